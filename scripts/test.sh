@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# The whole test suite: type checks, lint, unit/component/browser tests, then the built app end to end.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_tools.sh || exit 1
+
+status=0
+echo "== type check"; npm run -s typecheck || status=1
+echo "== lint"; npx eslint . --max-warnings=0 || status=1
+echo "== build"; npx vite build --logLevel warn || status=1
+
+mkdir -p test-results
+echo "== tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json || status=1
+
+node scripts/summary.mjs test-results/vitest.json || status=1
+exit $status

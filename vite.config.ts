@@ -1,0 +1,15 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { serverPathPrefixes, syncServerOrigin } from './tools/dev_config.ts';
+
+// The app talks to every server through its own origin; the dev server proxies those paths.
+const proxy = Object.fromEntries(serverPathPrefixes.map((p) => [p, { target: syncServerOrigin(), changeOrigin: true }]));
+
+export default defineConfig({
+  plugins: [react()],
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  build: { target: 'es2022', outDir: 'dist', sourcemap: true },
+  server: { host: '127.0.0.1', proxy },
+  preview: { host: '127.0.0.1', proxy },
+});
