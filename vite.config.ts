@@ -9,7 +9,8 @@ export default defineConfig({
   plugins: [react()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
-  build: { target: 'es2022', outDir: 'dist', sourcemap: true },
+  // Class names stay readable in log lines (state holders are logged by their type name).
+  build: { target: 'es2022', outDir: 'dist', sourcemap: true, rolldownOptions: { output: { keepNames: true } } },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
 });

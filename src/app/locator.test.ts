@@ -1,0 +1,65 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServiceLocator, ServiceToken, locator } from './locator';
+
+interface Clock {
+  now(): number;
+}
+const Clock = new ServiceToken<Clock>('Clock');
+const Other = new ServiceToken<Clock>('Other');
+
+describe('ServiceLocator', () => {
+  let services: ServiceLocator;
+  beforeEach(() => {
+    services = new ServiceLocator();
+  });
+
+  it('returns the eager instance it was given', () => {
+    const clock = { now: () => 1 };
+    expect(services.registerSingleton(Clock, clock)).toBe(clock);
+    expect(services.get(Clock)).toBe(clock);
+    expect([services.isRegistered(Clock), services.isRegistered(Other)]).toEqual([true, false]);
+  });
+
+  it('calls a lazy factory once, on the first lookup', () => {
+    const factory = vi.fn(() => ({ now: () => 2 }));
+    services.registerLazySingleton(Clock, factory);
+    expect(factory).not.toHaveBeenCalled();
+    const first = services.get(Clock);
+    expect(services.get(Clock)).toBe(first);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing lazy factory is tried again on the next lookup', () => {
+    let attempts = 0;
+    services.registerLazySingleton(Clock, () => {
+      if (++attempts === 1) throw new Error('not yet');
+      return { now: () => 3 };
+    });
+    expect(() => services.get(Clock)).toThrow('not yet');
+    expect(services.get(Clock).now()).toBe(3);
+  });
+
+  it.each([
+    ['eager then eager', (s: ServiceLocator) => s.registerSingleton(Clock, { now: () => 0 })],
+    ['eager then lazy', (s: ServiceLocator) => s.registerLazySingleton(Clock, () => ({ now: () => 0 }))],
+  ])('registering a token twice throws (%s)', (_, second) => {
+    services.registerSingleton(Clock, { now: () => 0 });
+    expect(() => second(services)).toThrow("ServiceLocator: 'Clock' is already registered");
+  });
+
+  it('looking up an unregistered token throws an error naming it', () => {
+    expect(() => services.get(Other)).toThrow("ServiceLocator: 'Other' is not registered");
+  });
+
+  it('a lazy factory that asks for its own token fails clearly instead of looping', () => {
+    services.registerLazySingleton(Clock, () => services.get(Clock));
+    expect(() => services.get(Clock)).toThrow(/factory of 'Clock' asked for 'Clock' itself/);
+  });
+
+  it('reset forgets every registration; the global locator is one instance', () => {
+    services.registerSingleton(Clock, { now: () => 0 });
+    services.reset();
+    expect(services.isRegistered(Clock)).toBe(false);
+    expect(locator).toBeInstanceOf(ServiceLocator);
+  });
+});

@@ -1,0 +1,74 @@
+import { format, type Locale } from 'date-fns';
+import { enUS, es, pt, ru } from 'date-fns/locale';
+import { locator } from '../../app/locator';
+import { SettingsService } from '../../data/services/settings_service/settings_service';
+import { isSameLocalDay } from './guards/calendar_days';
+import { getAppLanguage } from '../l10n/app_localizations';
+import { SettingsArgument } from '../utils/enums';
+
+const DATE_LOCALES: Readonly<Record<string, Locale>> = Object.freeze({ en: enUS, es, pt, ru });
+
+/** The date-formatting locale of a language code; English for a language without one. */
+export function dateLocale(languageCode: string | null | undefined): Locale {
+  return DATE_LOCALES[(languageCode ?? '').toLowerCase()] ?? enUS;
+}
+
+/**
+ * The language code of the `language` setting, read through the service locator; the
+ * installed application language while the settings store is not registered yet.
+ */
+export function settingsLanguage(): string | null {
+  if (locator.isRegistered(SettingsService)) {
+    return locator.get(SettingsService).getParameter(SettingsArgument.language);
+  }
+  return getAppLanguage();
+}
+
+/**
+ * Formats with a date pattern ("dd.MM.yyyy", "d MMMM", "EEEE") in the given language.
+ * Day-of-year ("D") and week-year ("Y") letters are taken as the patterns mean them.
+ */
+export function formatInLanguage(date: Date, pattern: string, languageCode: string | null | undefined): string {
+  return format(date, pattern, {
+    locale: dateLocale(languageCode),
+    useAdditionalDayOfYearTokens: true,
+    useAdditionalWeekYearTokens: true,
+  });
+}
+
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** Operations on a local date-time. */
+export class DateTimeUtils {
+  /**
+   * The zone offset at that moment as sign, hours and minutes without separator: "+0300",
+   * "-0330". The sign is that of the whole offset, so -00:30 is "-0030".
+   */
+  static formattedTimeZoneOffset(date: Date): string {
+    const offset = -date.getTimezoneOffset();
+    const abs = Math.abs(offset);
+    return `${offset < 0 ? '-' : '+'}${twoDigits(Math.trunc(abs / 60))}${twoDigits(abs % 60)}`;
+  }
+
+  /** The date formatted with the pattern in the language of the `language` setting. */
+  static formattedDate(date: Date, pattern: string): string {
+    return formatInLanguage(date, pattern, settingsLanguage());
+  }
+
+  /** True when both dates share the local year, month and day. */
+  static isSameDay(a: Date, b: Date): boolean {
+    return isSameLocalDay(a, b);
+  }
+
+  /**
+   * The date-time rounded to the half hour, seconds dropped: minutes 0 to 14 give :00,
+   * 15 to 44 give :30, 45 to 59 give :00 of the next hour (hour 24 rolls into the next day).
+   */
+  static roundMinutes(date: Date): Date {
+    const half = Math.round(date.getMinutes() / 30) * 30;
+    const hour = date.getHours() + (half === 60 ? 1 : 0);
+    return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, half % 60, 0, 0);
+  }
+}
