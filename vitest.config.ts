@@ -40,6 +40,7 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.test.ts'],
+          globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
           fileParallelism: false,
           testTimeout: 120_000,

@@ -1,7 +1,29 @@
+import { Capacitor } from '@capacitor/core';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/my_app';
+import { createPlatform } from './app/platform';
+import { main } from './app/startup';
+import { createStartupDependencies } from './app/startup_dependencies';
+import { logger } from './core/utils/logger';
 
-function MyApp() {
-  return <div data-testid="root-view">Orvanta</div>;
+const rootElement = document.getElementById('root')!;
+
+async function start(): Promise<void> {
+  const platform = await createPlatform(Capacitor.isNativePlatform() ? 'native' : 'web');
+  await main(
+    createStartupDependencies(platform, () =>
+      createRoot(rootElement).render(
+        <StrictMode>
+          <MyApp />
+        </StrictMode>,
+      ),
+    ),
+  );
 }
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+start().catch((e: unknown) => {
+  logger.error('Start-up failed', e, e instanceof Error ? e.stack : undefined);
+  rootElement.setAttribute('data-startup-failed', 'true');
+  rootElement.textContent = 'Orvanta could not start. Please restart the app.';
+});

@@ -1,0 +1,5 @@
+import type { Server } from 'node:http';
+
+export const DEFAULT_PORT: number;
+export function createAppServer(options: { root: string; upstream: string; prefixes: readonly string[] }): Server;
+export function listen(server: Server, port: number): Promise<number>;

@@ -1,0 +1,29 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { RecordingAnalyticsPlatform } from '../platform/analytics/memory';
+import { SystemClock } from '../platform/clock/system';
+import { NodeFileSystem } from '../platform/file_system/node';
+import { JsonFileKeyValueStore } from '../platform/key_value_store/node';
+import { RecordingPushBackgroundRegistry } from '../platform/push_background/memory';
+import { NodeSqliteOpener } from '../platform/sqlite/node';
+import type { Platform } from './platform';
+
+export interface NodePlatformOptions {
+  /** The folder holding every file; default: the ORVANTA_DATA_DIR setting, else a new temporary folder. */
+  readonly root?: string;
+}
+
+/** Node (tests and tools): real files under one root folder, better-sqlite3, recording SDK stand-ins. */
+export function createNodePlatform(options: NodePlatformOptions = {}): Platform {
+  const root = options.root ?? process.env.ORVANTA_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'orvanta-'));
+  return {
+    kind: 'node',
+    fileSystem: new NodeFileSystem(root),
+    keyValueStore: new JsonFileKeyValueStore(join(root, 'application_support', 'shared_preferences.json')),
+    clock: new SystemClock(),
+    sqlite: new NodeSqliteOpener(),
+    analytics: new RecordingAnalyticsPlatform(),
+    pushBackground: new RecordingPushBackgroundRegistry(),
+  };
+}

@@ -1,0 +1,20 @@
+import { logger } from './logger';
+import { NOTIFICATION_MARKER } from './ov_observer';
+
+/** Logs a notification or reminder line at info level (it goes to the notifications log file). */
+export function notificationInfo(text: string): void {
+  logger.info(`${NOTIFICATION_MARKER} ${text}`);
+}
+
+/** Logs a notification or reminder line at warning level. */
+export function notificationWarning(text: string): void {
+  logger.warning(`${NOTIFICATION_MARKER} ${text}`);
+}
+
+/**
+ * Logs a notification or reminder line at error level; `detail` (callers pass the failure's stack
+ * trace) becomes the entry's error object, and the entry carries no stack trace of its own.
+ */
+export function notificationError(text: string, detail?: unknown): void {
+  logger.error(`${NOTIFICATION_MARKER} ${text}`, detail);
+}

@@ -1,0 +1,166 @@
+import { joinPath, type AppendSink, type FileSystem } from '../../domain/contracts/integrations/file_system';
+import { addLocalDays } from '../helpers/guards/calendar_days';
+import { logger, type LogEntry, type LogObserver } from './logger';
+
+/** Marks the lines of the first full download; they go to their own file. */
+export const PROCESS_ALL_MARKER = 'PROCESS ALL';
+/** Marks notification and reminder lines; they go to their own file. */
+export const NOTIFICATION_MARKER = '[NOTIFICATION]';
+
+/** A day as the log files name it: year_month_day without leading zeros (2025_3_7). */
+export function logDateText(date: Date): string {
+  return `${date.getFullYear()}_${date.getMonth() + 1}_${date.getDate()}`;
+}
+
+/**
+ * A log line's local time: 2025-03-07 14:05:09.123, with three more digits when the
+ * microseconds are not zero (2025-03-07 14:05:09.123456).
+ */
+export function logTimeText(date: Date, microseconds = 0): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  const text =
+    `${String(date.getFullYear()).padStart(4, '0')}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}.` +
+    String(date.getMilliseconds()).padStart(3, '0');
+  return microseconds === 0 ? text : text + String(microseconds).padStart(3, '0');
+}
+
+interface LogFolder {
+  readonly folder: string;
+  readonly createdLine: string;
+}
+
+// In the order the folders are prepared: main, full download, notifications, errors.
+const FOLDERS: readonly LogFolder[] = [
+  { folder: '/logs', createdLine: 'лог файл создан' },
+  { folder: '/process_all_logs', createdLine: 'ProcessAll лог файл создан' },
+  { folder: '/notifications_logs', createdLine: 'Notifications лог файл создан' },
+  { folder: '/errors', createdLine: 'Errors лог файл создан' },
+];
+
+const PATH_LINES = ['Путь к логам: ', 'Путь к ProcessAll логам: ', 'Путь к логам уведомлений: ', 'Путь к логам ошибок: '];
+
+export interface OVObserverOptions {
+  /** The local time (tests fake it). */
+  readonly now?: () => Date;
+  /** Console output of the preparation (not through the logger). */
+  readonly print?: (line: string) => void;
+}
+
+/**
+ * The main worker's log observer: writes every log entry into one of four daily files under the
+ * documents directory (main, first full download, notifications, errors), chosen by the markers
+ * in the message. Files are opened once by `prepareLogSink`; until then entries reach the
+ * console only.
+ */
+export class OVObserver implements LogObserver {
+  private static single: OVObserver | null = null;
+
+  private main: AppendSink | null = null;
+  private processAll: AppendSink | null = null;
+  private notifications: AppendSink | null = null;
+  private errors: AppendSink | null = null;
+  private readonly now: () => Date;
+  private readonly print: (line: string) => void;
+
+  constructor(
+    private readonly fileSystem: FileSystem,
+    options: OVObserverOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.print = options.print ?? ((line) => console.log(line));
+  }
+
+  /**
+   * Creates the process's one observer and makes it the global logger's observer; later calls
+   * return that same observer.
+   */
+  static install(fileSystem: FileSystem, options?: OVObserverOptions): OVObserver {
+    if (OVObserver.single === null) {
+      OVObserver.single = new OVObserver(fileSystem, options);
+      logger.addObserver(OVObserver.single);
+    }
+    return OVObserver.single;
+  }
+
+  /** The installed observer. */
+  static get instance(): OVObserver {
+    if (OVObserver.single === null) throw new Error('The log observer is not installed');
+    return OVObserver.single;
+  }
+
+  /**
+   * Opens today's four log files, keeping in each folder only the files of today and the two
+   * calendar days before. Never fails: a failure is printed and the files not opened by then
+   * stay unwritten.
+   */
+  async prepareLogSink(): Promise<void> {
+    try {
+      const today = this.now();
+      // Calendar days, not 24-hour steps: across a daylight-saving change a fixed number of
+      // seconds can land on the wrong day.
+      const keptDays = [today, addLocalDays(today, -1), addLocalDays(today, -2)].map(logDateText);
+      const documents = await this.fileSystem.documentsDirectory();
+      const folders = FOLDERS.map((f) => documents + f.folder);
+
+      for (const folder of folders) {
+        if (!(await this.fileSystem.exists(folder))) await this.fileSystem.createDirectory(folder);
+      }
+      for (const folder of folders) {
+        const kept = new Set(keptDays.map((day) => `${folder}/${day}.txt`));
+        for (const entry of await this.fileSystem.list(folder)) {
+          if (!kept.has(entry.path)) await this.fileSystem.delete(entry.path);
+        }
+      }
+      const sinks: AppendSink[] = [];
+      for (const [i, folder] of folders.entries()) {
+        const file = joinPath(folder, `${keptDays[0]}.txt`);
+        if (!(await this.fileSystem.exists(file))) {
+          await this.fileSystem.writeText(file, '');
+          this.print(FOLDERS[i].createdLine);
+        }
+        const sink = await this.fileSystem.openAppend(file);
+        sinks.push(sink);
+        if (i === 0) this.main = sink;
+        else if (i === 1) this.processAll = sink;
+        else if (i === 2) this.notifications = sink;
+        else this.errors = sink;
+      }
+      if (this.main && this.processAll && this.notifications) {
+        this.print('Потоки для записи логов созданы');
+        folders.forEach((folder, i) => this.print(PATH_LINES[i] + folder));
+      }
+    } catch (e) {
+      this.print(String(e));
+    }
+  }
+
+  onLog(entry: LogEntry): void {
+    const message = entry.message;
+    const stack = entry.stackTrace ?? '';
+    if (message.includes(PROCESS_ALL_MARKER)) {
+      this.processAll?.write(`[${logTimeText(this.now())}] ${message}\n`);
+      return;
+    }
+    const time = logTimeText(entry.time);
+    if (message.includes(NOTIFICATION_MARKER)) {
+      this.notifications?.write(`${time} ${message} \n${stack}\n`);
+      return;
+    }
+    if (entry.level === 'error' || entry.level === 'critical') {
+      this.errors?.write(`${time} [${entry.level.toUpperCase()}] ${message} \n${stack}\n`);
+    }
+    this.main?.write(`${time} ${message} \n${stack}\n`);
+  }
+
+  /** Flushes and closes the four files; later entries are no longer written. */
+  async disposeLogSink(): Promise<void> {
+    const sinks = [this.main, this.processAll, this.notifications, this.errors];
+    this.main = this.processAll = this.notifications = this.errors = null;
+    for (const sink of sinks) {
+      if (sink === null) continue;
+      await sink.flush();
+      await sink.close();
+    }
+  }
+}

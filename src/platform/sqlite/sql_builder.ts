@@ -1,0 +1,84 @@
+// Statements built from a table name and options. Table and column names come from the code and are
+// quoted as identifiers (with backticks: unlike double quotes, SQLite never reads them as a string
+// literal, so a wrong column name fails instead of reading text); every value is a bound parameter.
+
+import type {
+  ConflictAlgorithm,
+  DeleteOptions,
+  QueryOptions,
+  SqlValue,
+  UpdateOptions,
+} from '../../domain/contracts/integrations/sqlite';
+import type { Statement } from './sqlite_engine';
+
+/** A quoted SQL identifier. */
+export function quoteIdentifier(name: string): string {
+  return `\`${name.replace(/`/g, '``')}\``;
+}
+
+function conflictClause(conflict: ConflictAlgorithm | undefined): string {
+  if (conflict === 'replace') return ' OR REPLACE';
+  if (conflict === 'ignore') return ' OR IGNORE';
+  return '';
+}
+
+function nonNegativeInteger(value: number, what: string): number {
+  if (!Number.isInteger(value) || value < 0) throw new Error(`Invalid ${what}: ${value}`);
+  return value;
+}
+
+export function queryStatement(table: string, options: QueryOptions = {}): Statement {
+  const columns = options.columns?.length ? options.columns.map(quoteIdentifier).join(', ') : '*';
+  let sql = `SELECT ${options.distinct ? 'DISTINCT ' : ''}${columns} FROM ${quoteIdentifier(table)}`;
+  if (options.where) sql += ` WHERE ${options.where}`;
+  if (options.groupBy) sql += ` GROUP BY ${options.groupBy}`;
+  if (options.having) sql += ` HAVING ${options.having}`;
+  if (options.orderBy) sql += ` ORDER BY ${options.orderBy}`;
+  if (options.limit !== undefined) sql += ` LIMIT ${nonNegativeInteger(options.limit, 'limit')}`;
+  if (options.offset !== undefined) {
+    if (options.limit === undefined) sql += ' LIMIT -1';
+    sql += ` OFFSET ${nonNegativeInteger(options.offset, 'offset')}`;
+  }
+  return { sql, args: options.whereArgs ?? [], kind: 'rows' };
+}
+
+export function insertStatement(
+  table: string,
+  values: Readonly<Record<string, SqlValue>>,
+  conflict?: ConflictAlgorithm,
+): Statement {
+  const names = Object.keys(values);
+  const head = `INSERT${conflictClause(conflict)} INTO ${quoteIdentifier(table)}`;
+  if (names.length === 0) return { sql: `${head} DEFAULT VALUES`, args: [], kind: 'insert' };
+  const sql = `${head} (${names.map(quoteIdentifier).join(', ')}) VALUES (${placeholders(names.length)})`;
+  return { sql, args: names.map((n) => values[n]), kind: 'insert' };
+}
+
+export function updateStatement(
+  table: string,
+  values: Readonly<Record<string, SqlValue>>,
+  options: UpdateOptions = {},
+): Statement {
+  const names = Object.keys(values);
+  if (names.length === 0) throw new Error(`Empty update of table ${table}`);
+  let sql = `UPDATE${conflictClause(options.conflict)} ${quoteIdentifier(table)} SET ${names
+    .map((n) => `${quoteIdentifier(n)} = ?`)
+    .join(', ')}`;
+  const args: SqlValue[] = names.map((n) => values[n]);
+  if (options.where) {
+    sql += ` WHERE ${options.where}`;
+    if (options.whereArgs) args.push(...options.whereArgs);
+  }
+  return { sql, args, kind: 'changes' };
+}
+
+export function deleteStatement(table: string, options: DeleteOptions = {}): Statement {
+  let sql = `DELETE FROM ${quoteIdentifier(table)}`;
+  if (options.where) sql += ` WHERE ${options.where}`;
+  return { sql, args: options.where ? (options.whereArgs ?? []) : [], kind: 'changes' };
+}
+
+/** `?, ?, ...` with `count` placeholders. */
+export function placeholders(count: number): string {
+  return count <= 0 ? '' : '?' + ', ?'.repeat(count - 1);
+}

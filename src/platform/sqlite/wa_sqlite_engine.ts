@@ -1,0 +1,216 @@
+// The app's driver, worker side: wa-sqlite on an OPFS file through `OPFSCoopSyncVFS`, which coordinates the
+// connections of several workers through Web Locks. It runs inside a dedicated (module) worker: the
+// database worker serves it to the UI thread by messages, and a background worker uses `WaSqliteOpener`
+// directly for its own connection to the same file.
+
+import * as SQLite from '@journeyapps/wa-sqlite';
+import { OPFSCoopSyncVFS } from './opfs_coop_sync_vfs';
+import {
+  CASE_FOLD_FUNCTION,
+  type BatchResult,
+  type SqlRow,
+  type SqlValue,
+  type SqliteConnection,
+  type SqliteOpenOptions,
+  type SqliteOpener,
+} from '../../domain/contracts/integrations/sqlite';
+import { logger } from '../../core/utils/logger';
+import { openEngineConnection } from './engine_connection';
+import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchWith } from './sqlite_engine';
+import { OpfsFiles } from './opfs_files';
+
+const VFS_NAME = 'ov-opfs-coop';
+const STATEMENT_CACHE_SIZE = 64;
+const OPEN_ATTEMPTS = 10;
+const INT32_MIN = -0x80000000;
+const INT32_MAX = 0x7fffffff;
+
+let api: Promise<SQLiteAPI> | null = null;
+
+/** The worker's one wa-sqlite instance with the OPFS VFS registered as its default. */
+function sqliteApi(): Promise<SQLiteAPI> {
+  api ??= (async () => {
+    const { default: moduleFactory } = await import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs');
+    const module = await moduleFactory();
+    const sqlite3 = SQLite.Factory(module);
+    const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
+    sqlite3.vfs_register(vfs as unknown as SQLiteVFS, true);
+    return sqlite3;
+  })();
+  api.catch(() => (api = null));
+  return api;
+}
+
+function isRetryableOpenFailure(e: unknown): boolean {
+  const error = e as { name?: string; message?: string; code?: number };
+  return (
+    error?.name === 'NoModificationAllowedError' ||
+    /NoModificationAllowedError/.test(String(error?.message)) ||
+    error?.code === SQLite.SQLITE_CANTOPEN ||
+    error?.code === SQLite.SQLITE_BUSY
+  );
+}
+
+export class WaSqliteEngine implements SqliteEngine {
+  readonly waitsOnLocks = true;
+  private readonly statements = new Map<string, number>();
+
+  private constructor(
+    private readonly sqlite3: SQLiteAPI,
+    private readonly db: number,
+  ) {
+    sqlite3.create_function(db, CASE_FOLD_FUNCTION, 1, SQLite.SQLITE_UTF8 | SQLite.SQLITE_DETERMINISTIC, 0, (context, values) => {
+      sqlite3.result(context, foldCase(sqlite3.value(values[0])));
+    });
+  }
+
+  /**
+   * Opens a file in OPFS. Right after another worker ended abruptly the file's access handle may still be
+   * held for a moment (`NoModificationAllowedError`): the open is then retried a few times.
+   */
+  static async open(path: string): Promise<WaSqliteEngine> {
+    const sqlite3 = await sqliteApi();
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, VFS_NAME);
+        return new WaSqliteEngine(sqlite3, db);
+      } catch (e) {
+        if (attempt >= OPEN_ATTEMPTS || !isRetryableOpenFailure(e)) throw e;
+        logger.warning(`[WaSqliteEngine] open of ${path} failed (${String(e)}), retry ${attempt}`);
+        await new Promise((r) => setTimeout(r, 50 * attempt));
+      }
+    }
+  }
+
+  /** The prepared statements of a text; a single statement is kept for reuse. */
+  private async prepare(sql: string): Promise<number[]> {
+    const cached = this.statements.get(sql);
+    if (cached !== undefined) return [cached];
+    const prepared: number[] = [];
+    try {
+      for await (const stmt of this.sqlite3.statements(this.db, sql, { unscoped: true })) prepared.push(stmt);
+    } catch (e) {
+      for (const stmt of prepared) await this.sqlite3.finalize(stmt);
+      throw e;
+    }
+    if (prepared.length === 1) {
+      if (this.statements.size >= STATEMENT_CACHE_SIZE) {
+        const [oldestSql, oldest] = this.statements.entries().next().value as [string, number];
+        this.statements.delete(oldestSql);
+        await this.sqlite3.finalize(oldest);
+      }
+      this.statements.set(sql, prepared[0]);
+    }
+    return prepared;
+  }
+
+  private bind(stmt: number, args: readonly SqlValue[]): void {
+    const count = this.sqlite3.bind_parameter_count(stmt);
+    if (count !== args.length) {
+      throw new RangeError(`The statement takes ${count} bound values, ${args.length} were given`);
+    }
+    for (let i = 0; i < count; i++) {
+      const value = args[i];
+      if (typeof value === 'number' && Number.isInteger(value) && (value < INT32_MIN || value > INT32_MAX)) {
+        this.sqlite3.bind_int64(stmt, i + 1, BigInt(value));
+      } else {
+        this.sqlite3.bind(stmt, i + 1, value);
+      }
+    }
+  }
+
+  private async step(stmt: number, collect: boolean): Promise<SqlRow[]> {
+    const rows: SqlRow[] = [];
+    let columns: string[] | null = null;
+    try {
+      while ((await this.sqlite3.step(stmt)) === SQLite.SQLITE_ROW) {
+        if (!collect) continue;
+        columns ??= this.sqlite3.column_names(stmt);
+        const values = this.sqlite3.row(stmt);
+        const row: SqlRow = {};
+        for (let i = 0; i < columns.length; i++) {
+          const v = values[i];
+          row[columns[i]] = typeof v === 'bigint' ? Number(v) : (v as SqlValue);
+        }
+        rows.push(row);
+      }
+    } finally {
+      // A statement left unreset keeps its read transaction (and the file's lock) open.
+      try {
+        await this.sqlite3.reset(stmt);
+      } catch {
+        // reset repeats the step's failure, which is already on its way
+      }
+    }
+    return rows;
+  }
+
+  async run(statement: Statement): Promise<BatchResult> {
+    const prepared = await this.prepare(statement.sql);
+    if (prepared.length !== 1) {
+      if (statement.kind !== 'none' || statement.args.length > 0) {
+        for (const stmt of prepared) await this.sqlite3.finalize(stmt);
+        throw new RangeError('The supplied SQL string does not hold exactly one statement');
+      }
+      try {
+        for (const stmt of prepared) await this.step(stmt, false);
+      } finally {
+        for (const stmt of prepared) await this.sqlite3.finalize(stmt);
+      }
+      return null;
+    }
+    const stmt = prepared[0];
+    this.bind(stmt, statement.args);
+    const rows = await this.step(stmt, statement.kind === 'rows');
+    switch (statement.kind) {
+      case 'rows':
+        return rows;
+      case 'insert':
+        return this.sqlite3.changes(this.db) > 0 ? Number(this.sqlite3.last_insert_id(this.db)) : 0;
+      case 'changes':
+        return this.sqlite3.changes(this.db);
+      case 'none':
+        return null;
+    }
+  }
+
+  runBatch(statements: readonly Statement[], options: BatchRunOptions): Promise<(BatchResult | Error)[]> {
+    return runBatchWith((s) => this.run(s), statements, options);
+  }
+
+  async close(): Promise<void> {
+    for (const stmt of this.statements.values()) await this.sqlite3.finalize(stmt);
+    this.statements.clear();
+    await this.sqlite3.close(this.db);
+  }
+}
+
+/**
+ * The in-worker opener: connections of this worker's own wa-sqlite instance. Paths are OPFS paths such as
+ * "/databases/local_database.db".
+ */
+export class WaSqliteOpener implements SqliteOpener {
+  private readonly files = new OpfsFiles();
+
+  constructor(private readonly defaultPath = '/databases') {}
+
+  async open(path: string, options?: SqliteOpenOptions): Promise<SqliteConnection> {
+    return openEngineConnection(await WaSqliteEngine.open(path), path, options);
+  }
+
+  defaultDatabasesPath(): Promise<string> {
+    return Promise.resolve(this.defaultPath);
+  }
+
+  exists(path: string): Promise<boolean> {
+    return this.files.exists(path);
+  }
+
+  copy(from: string, to: string): Promise<void> {
+    return this.files.copy(from, to);
+  }
+
+  delete(path: string): Promise<void> {
+    return this.files.delete(path);
+  }
+}

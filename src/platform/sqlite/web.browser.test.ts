@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { type LogEntry, logger } from '../../core/utils/logger';
+import { SqfliteService } from '../../data/repository/database/sqflite_service';
+import { WebSqliteOpener } from './web';
+
+const dir = `/ov-test-${Math.random().toString(36).slice(2)}`;
+const openers: WebSqliteOpener[] = [];
+
+function opener(): WebSqliteOpener {
+  const o = new WebSqliteOpener(`${dir}-defaults`);
+  openers.push(o);
+  return o;
+}
+
+afterEach(async () => {
+  for (const o of openers.splice(0)) o.terminate();
+  logger.setConsoleSink(null);
+  const root = await navigator.storage.getDirectory();
+  for (const name of [dir.slice(1), `${dir.slice(1)}-defaults`]) await root.removeEntry(name, { recursive: true }).catch(() => {});
+});
+
+describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
+  it('creates the database, writes a row, and reads it back after the worker is gone', async () => {
+    const logs: LogEntry[] = [];
+    logger.setConsoleSink((e) => logs.push(e));
+    const first = SqfliteService.create(opener());
+    await first.initDatabase(dir);
+    expect(await first.getVersion()).toBe(25);
+    expect(await first.tableExists('Tasks')).toBe(true);
+    const configure = logs.find((e) => e.message.startsWith('[SqfliteService] configure:'));
+    expect(configure?.message).toContain('PRAGMA busy_timeout = 0;');
+    expect(configure?.message).toMatch(/journal_mode=WAL; \{"journal_mode":"\w+"\}/);
+
+    await first.insertModel({ tableName: 'Tags', uid: 'tag-1', toMap: () => ({ uid: 'tag-1', name: 'Дом', orderInt: 3 }) });
+    expect(await first.updateElementsInBatch([])).toEqual([]);
+    const folded = await first.getElementsByTableName({ customQuery: 'SELECT ov_lower(name) AS n FROM Tags WHERE uid = ?', params: ['tag-1'] });
+    expect(folded).toEqual([{ n: 'дом' }]);
+
+    // The page goes away without closing anything; a new worker opens the same file.
+    openers[0].terminate();
+    const second = SqfliteService.create(opener());
+    await second.initDatabase(dir);
+    expect(await second.getModel('Tags', 'tag-1')).toMatchObject({ uid: 'tag-1', name: 'Дом', orderInt: 3 });
+    expect(await second.deleteByUidRecursive('Tags', ['tag-1'])).toEqual(['tag-1']);
+    expect(await second.getModel('Tags', 'tag-1')).toEqual({});
+  });
+
+  it('moves a file from the default directory and reports missing files', async () => {
+    const o = opener();
+    const old = SqfliteService.create(o);
+    await old.initDatabase(`${dir}-defaults`);
+    await old.insertToRem('Task_rem', ['moved']);
+    await old.database.close();
+    expect(await o.exists(`${dir}/local_database.db`)).toBe(false);
+    const s = SqfliteService.create(o);
+    await s.initDatabase(dir);
+    expect(await s.getElementsByTableName({ tableName: 'Task_rem' })).toEqual([{ uid: 'moved' }]);
+    expect(await o.exists(`${dir}-defaults/local_database.db`)).toBe(false);
+  });
+
+  it('lets a background worker open its own connection to the same file while the database worker holds one', async () => {
+    const main = SqfliteService.create(opener());
+    await main.initDatabase(dir);
+    await main.insertToRem('Task_rem', ['from-main']);
+    const worker = new Worker(new URL('./testing/background_db_worker.ts', import.meta.url), { type: 'module' });
+    const answer = await new Promise<{ rows?: unknown; error?: string }>((resolve) => {
+      worker.onmessage = (e) => resolve(e.data as { rows?: unknown; error?: string });
+      worker.postMessage({ dir });
+    });
+    worker.terminate();
+    expect(answer).toEqual({ rows: [{ uid: 'from-background' }, { uid: 'from-main' }] });
+    expect(await main.getElementsByTableName({ tableName: 'Task_rem' })).toHaveLength(2);
+  });
+});

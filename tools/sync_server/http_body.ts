@@ -1,0 +1,158 @@
+// Reading request bodies: a size-bounded read, gzip told by its magic bytes (whatever the headers
+// say), JSON and form decoding, and a small multipart/form-data parser.
+
+import type { IncomingMessage } from 'node:http';
+import { gunzipSync } from 'node:zlib';
+
+export class BodyError extends Error {
+  constructor(
+    message: string,
+    readonly status: number = 400,
+  ) {
+    super(message);
+  }
+}
+
+export function readRawBody(req: IncomingMessage, maxBytes: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length'] ?? '0');
+    if (declared > maxBytes) {
+      req.resume();
+      reject(new BodyError(`request body larger than ${maxBytes} bytes`, 413));
+      return;
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    req.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > maxBytes) {
+        failed = true;
+        reject(new BodyError(`request body larger than ${maxBytes} bytes`, 413));
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (e) => {
+      if (!failed) {
+        failed = true;
+        reject(e);
+      }
+    });
+  });
+}
+
+export function isGzip(bytes: Uint8Array): boolean {
+  return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
+}
+
+/** Decompresses a gzip body; a body without the gzip magic bytes is taken as it is. */
+export function decodeBody(raw: Buffer, maxDecodedBytes: number): Buffer {
+  if (!isGzip(raw)) return raw;
+  try {
+    return gunzipSync(raw, { maxOutputLength: maxDecodedBytes });
+  } catch (e) {
+    const code = (e as { code?: string }).code;
+    if (code === 'ERR_BUFFER_TOO_LARGE' || /maxOutputLength|too large/i.test(String(e))) {
+      throw new BodyError(`decompressed body larger than ${maxDecodedBytes} bytes`, 413);
+    }
+    throw new BodyError('body is not valid gzip');
+  }
+}
+
+export function parseJsonObject(bytes: Buffer): Record<string, unknown> {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    throw new BodyError('body is not UTF-8 JSON');
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BodyError('body is not a JSON object');
+  }
+  return value as Record<string, unknown>;
+}
+
+/** A form-encoded body, or a JSON object body, as a map of texts. */
+export function parseFields(bytes: Buffer): Record<string, unknown> {
+  const text = bytes.toString('utf-8').trim();
+  if (text.startsWith('{')) return parseJsonObject(bytes);
+  const out: Record<string, string> = {};
+  for (const [k, v] of new URLSearchParams(text)) out[k] = v;
+  return out;
+}
+
+export interface MultipartFile {
+  readonly fieldName: string;
+  readonly fileName: string | null;
+  readonly contentType: string | null;
+  readonly bytes: Buffer;
+}
+
+export interface MultipartForm {
+  readonly fields: Record<string, string>;
+  readonly files: MultipartFile[];
+}
+
+const MAX_PARTS = 64;
+
+export function parseMultipart(body: Buffer, contentType: string | undefined): MultipartForm {
+  const match = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(contentType ?? '');
+  if (!contentType?.toLowerCase().startsWith('multipart/form-data') || !match) {
+    throw new BodyError('multipart/form-data with a boundary expected');
+  }
+  const boundary = match[1] ?? match[2];
+  if (boundary.length > 200) throw new BodyError('multipart boundary too long');
+  const delimiter = Buffer.from(`--${boundary}`);
+  const fields: Record<string, string> = {};
+  const files: MultipartFile[] = [];
+
+  let pos = body.indexOf(delimiter);
+  if (pos < 0) throw new BodyError('multipart body without its boundary');
+  let parts = 0;
+  for (;;) {
+    pos += delimiter.length;
+    if (body.subarray(pos, pos + 2).toString() === '--') break; // closing delimiter
+    if (body.subarray(pos, pos + 2).toString() !== '\r\n') throw new BodyError('malformed multipart delimiter');
+    pos += 2;
+    const headerEnd = body.indexOf('\r\n\r\n', pos);
+    if (headerEnd < 0) throw new BodyError('multipart part without headers');
+    const headers = parsePartHeaders(body.subarray(pos, headerEnd).toString('utf-8'));
+    const contentStart = headerEnd + 4;
+    const next = body.indexOf(Buffer.concat([Buffer.from('\r\n'), delimiter]), contentStart);
+    if (next < 0) throw new BodyError('multipart part not terminated');
+    if (++parts > MAX_PARTS) throw new BodyError('too many multipart parts');
+    const content = body.subarray(contentStart, next);
+    const disposition = headers.get('content-disposition') ?? '';
+    const name = dispositionParam(disposition, 'name');
+    if (name === null) throw new BodyError('multipart part without a name');
+    const fileName = dispositionParam(disposition, 'filename');
+    if (fileName !== null || headers.has('content-type')) {
+      files.push({ fieldName: name, fileName, contentType: headers.get('content-type') ?? null, bytes: Buffer.from(content) });
+    } else {
+      fields[name] = content.toString('utf-8');
+    }
+    pos = next + 2;
+  }
+  return { fields, files };
+}
+
+function parsePartHeaders(text: string): Map<string, string> {
+  const headers = new Map<string, string>();
+  for (const line of text.split('\r\n')) {
+    const colon = line.indexOf(':');
+    if (colon > 0) headers.set(line.slice(0, colon).trim().toLowerCase(), line.slice(colon + 1).trim());
+  }
+  return headers;
+}
+
+function dispositionParam(disposition: string, param: string): string | null {
+  const re = new RegExp(`(?:^|;)\\s*${param}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i');
+  const m = re.exec(disposition);
+  if (!m) return null;
+  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : m[2].trim();
+}

@@ -1,0 +1,24 @@
+// Starts the development sync server: `npm run sync-server`.
+// ORVANTA_SYNC_SERVER_PORT picks the port (0 takes a free one); ORVANTA_SYNC_SERVER_DATA names a
+// JSON file that keeps the server's state between runs.
+
+import { syncServerPort } from '../dev_config.ts';
+import { startSyncServer } from './server.ts';
+
+// "0" asks for a free port; any other value goes through the shared setting.
+const port = process.env.ORVANTA_SYNC_SERVER_PORT?.trim() === '0' ? 0 : syncServerPort();
+const server = await startSyncServer({
+  port,
+  dataFile: process.env.ORVANTA_SYNC_SERVER_DATA || null,
+  logProblems: true,
+});
+console.log(`sync server listening on ${server.url}`);
+
+let closing = false;
+const stop = () => {
+  if (closing) return;
+  closing = true;
+  void server.close().then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,470 @@
+// The development sync server: a stand-in of the synchronisation server, the web server and the
+// relay server on 127.0.0.1, for the tests and for running the app locally.
+
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import {
+  acceptInvite,
+  addEmployee,
+  changePassword,
+  checkLogin,
+  checkLoginErrorAnswer,
+  completePush,
+  createSession,
+  createSessionErrorAnswer,
+  createUser,
+  createUserErrorAnswer,
+  deleteAccount,
+  registerPushToken,
+  removeEmployee,
+  removePushToken,
+  sessionExists,
+  sessionExistsErrorAnswer,
+  setAdmin,
+  verifyUser,
+  verifyUserErrorAnswer,
+} from './account_actions.ts';
+import type { ActionResult } from './action_result.ts';
+import { FaultInjector, type FaultSpec } from './fault_injector.ts';
+import { BodyError, decodeBody, parseFields, parseJsonObject, parseMultipart, readRawBody, type MultipartForm } from './http_body.ts';
+import { RequestLog, type RequestLogEntry } from './request_log.ts';
+import {
+  AuthFailure,
+  BadRequest,
+  clearSessionChanges,
+  downloadFile,
+  getSessionChanges,
+  noFile,
+  processAll,
+  processAllErrorAnswer,
+  putAll,
+  putAllErrorAnswer,
+  sessionChangesErrorAnswer,
+  statusAnswer,
+  uploadFile,
+  uploadFileErrorAnswer,
+} from './sync_actions.ts';
+import { ErrorCodes, normaliseLogin, SyncState, type AttemptLimit } from './sync_state.ts';
+import {
+  aiInit,
+  aiReport,
+  appToLink,
+  mailruAuthorise,
+  mailruCodeExchange,
+  mailruLoginPage,
+  monitoringPost,
+  relayMessage,
+  SOCIAL_PATHS,
+  socialTokenExchange,
+  webSignIn,
+  webSignInByToken,
+} from './web_endpoints.ts';
+
+export interface SyncServerOptions {
+  /** 0 (the default) takes a free port. */
+  readonly port?: number;
+  readonly host?: string;
+  /** A JSON file the state is kept in between runs; none keeps it in memory only. */
+  readonly dataFile?: string | null;
+  readonly attemptLimit?: AttemptLimit;
+  /** Largest request body accepted as sent, and after decompression. */
+  readonly maxBodyBytes?: number;
+  readonly maxDecodedBytes?: number;
+  /** Print refused requests (malformed bodies, unknown actions) to the console. */
+  readonly logProblems?: boolean;
+}
+
+export interface SyncServer {
+  readonly url: string;
+  readonly port: number;
+  readonly requestLog: RequestLog;
+  readonly state: SyncState;
+  readonly faults: FaultInjector;
+  close(): Promise<void>;
+}
+
+interface RouteContext {
+  readonly state: SyncState;
+  readonly body: Record<string, unknown>;
+  readonly form: MultipartForm | null;
+  readonly query: URLSearchParams;
+  readonly req: IncomingMessage;
+}
+
+interface Route {
+  readonly method: 'GET' | 'POST';
+  readonly body: 'json' | 'fields' | 'multipart' | 'none';
+  handle(ctx: RouteContext): ActionResult;
+  /** The answer of a refused request, carrying every key of the route's answer. */
+  refused(code: number, message: string): unknown;
+}
+
+const API_PATH = '/ver2/api.ashx';
+
+function action(
+  body: Route['body'],
+  handle: (state: SyncState, body: Record<string, unknown>, ctx: RouteContext) => ActionResult,
+  refused: Route['refused'] = statusAnswer,
+): Route {
+  return { method: 'POST', body, handle: (ctx) => handle(ctx.state, ctx.body, ctx), refused };
+}
+
+const ACTIONS: Record<string, Route> = {
+  checkLogin: action('json', checkLogin, checkLoginErrorAnswer),
+  createuser: action('json', createUser, createUserErrorAnswer),
+  VerifyUser: action('json', verifyUser, verifyUserErrorAnswer),
+  CreateSession: action('json', createSession, createSessionErrorAnswer),
+  sessionexists: action('json', sessionExists, sessionExistsErrorAnswer),
+  acceptInvite: action('json', acceptInvite),
+  addemp2: action('json', addEmployee),
+  delemp: action('json', removeEmployee),
+  setadmin: action('json', setAdmin),
+  changepassword: action('json', changePassword),
+  ProcessAll: action('json', processAll, processAllErrorAnswer),
+  PutAll: action('json', putAll, putAllErrorAnswer),
+  getsessionchanges: action('json', getSessionChanges, sessionChangesErrorAnswer),
+  clearsessionchanges: action('json', clearSessionChanges),
+  uploadFile: action('multipart', (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm), (c, m) => uploadFileErrorAnswer(c, m)),
+  downloadfile: action('json', downloadFile, () => null),
+};
+
+const tokenRefused = (_c: number, message: string) => ({ access_token: '', refresh_token: '', error: message });
+const socialRefused = (code: number, message: string) => ({
+  error_code: code,
+  error_string: message,
+  login: '',
+  password: '',
+  uid_session: '',
+  name: '',
+  is_new_user: false,
+  user_token: '',
+});
+
+const PATHS: Record<string, Route> = {
+  '/pushing/androidtoken.ashx': action('fields', registerPushToken),
+  '/pushing/android/deletetoken.ashx': action('fields', removePushToken),
+  '/pushing/completepush.ashx': action('fields', completePush),
+  '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
+  '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
+  '/api/v1/errors/mobileerror': action('json', (s, b) => monitoringPost(s, 'error', b), (_c, m) => ({ result: 'error', error: m })),
+  '/api/v1/errors/mobileinfo': action('json', (s, b) => monitoringPost(s, 'info', b), (_c, m) => ({ result: 'error', error: m })),
+  '/api/v1/users/authjson': action('json', webSignIn, tokenRefused),
+  '/api/v1/users/authbyuniversaltoken': action('json', webSignInByToken, tokenRefused),
+  '/ai-report/init': action('none', (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')), (_c, m) => ({ error: m })),
+  '/ai-report/by-month': action('none', (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query), (_c, m) => ({ error: m })),
+  '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
+  '/login/authorize': { method: 'GET', body: 'none', handle: (ctx) => mailruAuthorise(ctx.state, ctx.query), refused: () => null },
+  '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
+};
+for (const [path, provider] of Object.entries(SOCIAL_PATHS)) {
+  PATHS[path] = action('json', (s, b) => socialTokenExchange(s, provider, b), socialRefused);
+}
+const RELAY_PREFIX = '/telegram/';
+const relayRoute = (channel: string) => action('json', (s, b) => relayMessage(s, channel, b), (_c, m) => ({ ok: false, error: m }));
+
+function header(req: IncomingMessage, name: string): string | undefined {
+  const v = req.headers[name];
+  return Array.isArray(v) ? v[0] : v;
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.end(text);
+}
+
+function sendResult(res: ServerResponse, result: ActionResult): void {
+  if (result.kind === 'json') {
+    sendJson(res, result.status, result.body);
+    return;
+  }
+  const bytes = typeof result.body === 'string' ? Buffer.from(result.body) : result.body;
+  res.writeHead(result.status, { ...result.headers, 'content-length': bytes.length });
+  res.end(bytes);
+}
+
+const FAULT_PAGES: Record<string, string> = {
+  '503': '<html><head><title>503 Service Unavailable</title></head><body><h1>Service Unavailable</h1></body></html>',
+  '500': '<html><head><title>500 Internal Server Error</title></head><body><h1>Server Error</h1></body></html>',
+};
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export async function startSyncServer(options: SyncServerOptions = {}): Promise<SyncServer> {
+  const host = options.host ?? '127.0.0.1';
+  const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
+  const maxDecodedBytes = options.maxDecodedBytes ?? 256 * 1024 * 1024;
+  const state = new SyncState(options.dataFile ?? null, options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 });
+  const requestLog = new RequestLog();
+  const faults = new FaultInjector();
+
+  const problem = (entry: RequestLogEntry, message: string) => {
+    if (options.logProblems) console.warn(`sync server: ${entry.action}: ${message}`);
+  };
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (path.startsWith('/dev/')) {
+      await handleDev(req, res, url);
+      return;
+    }
+    const actionName = path === API_PATH ? (url.searchParams.get('action') ?? '') : path;
+    const route =
+      path === API_PATH ? ACTIONS[actionName] : (PATHS[path] ?? (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
+    const entry = requestLog.add({
+      method: req.method ?? '',
+      path,
+      action: actionName,
+      headers: flatHeaders(req),
+      sessionId: null,
+      login: null,
+    });
+
+    let ctxBody: Record<string, unknown> = {};
+    let form: MultipartForm | null = null;
+    let bodyError: BodyError | null = null;
+    try {
+      const rawBody = await readRawBody(req, maxBodyBytes);
+      if (route?.body === 'multipart') {
+        form = parseMultipart(rawBody, header(req, 'content-type'));
+        requestLog.setBody(entry, {
+          fields: form.fields,
+          files: form.files.map((f) => ({ field: f.fieldName, fileName: f.fileName, contentType: f.contentType, size: f.bytes.length })),
+        });
+      } else if (route?.body !== 'none' && (route !== undefined || rawBody.length > 0)) {
+        const decoded = decodeBody(rawBody, maxDecodedBytes);
+        ctxBody = route?.body === 'fields' ? parseFields(decoded) : parseJsonObject(decoded);
+        requestLog.setBody(entry, ctxBody);
+      }
+    } catch (e) {
+      if (!(e instanceof BodyError)) throw e;
+      bodyError = e;
+      requestLog.setBody(entry, { invalid: e.message });
+    }
+    if (route === undefined || route.method !== req.method) {
+      entry.status = route === undefined ? 404 : 405;
+      problem(entry, route === undefined ? 'unknown endpoint' : `method ${req.method} not allowed`);
+      sendJson(res, entry.status, { error_code: ErrorCodes.badRequest, error_string: route === undefined ? 'ERROR_UNKNOWN_ACTION' : 'ERROR_METHOD_NOT_ALLOWED' });
+      return;
+    }
+    whoFromBody(entry, ctxBody, form);
+
+    const fault = faults.take(actionName);
+    if (fault) {
+      entry.fault = fault.kind;
+      if (await applyFault(fault, actionName, req, res, entry)) return;
+    }
+
+    let result: ActionResult;
+    if (bodyError) {
+      problem(entry, bodyError.message);
+      result = refusal(route, actionName, bodyError.status, ErrorCodes.badRequest, bodyError.message);
+    } else {
+      try {
+        result = route.handle({ state, body: ctxBody, form, query: url.searchParams, req });
+      } catch (e) {
+        if (e instanceof BadRequest) {
+          problem(entry, e.message);
+          result = refusal(route, actionName, 400, ErrorCodes.badRequest, e.message);
+        } else if (e instanceof AuthFailure) {
+          result = refusal(route, actionName, 200, e.code, e.message);
+        } else {
+          console.error(`sync server: ${actionName} failed`, e);
+          result = refusal(route, actionName, 500, ErrorCodes.badRequest, 'ERROR_INTERNAL');
+        }
+      }
+    }
+    if (result.login !== undefined && result.login !== null) entry.login = result.login;
+    if (result.sessionId !== undefined && result.sessionId !== null) entry.sessionId = result.sessionId;
+    entry.status = result.status;
+    sendResult(res, result);
+  }
+
+  function refusal(route: Route, actionName: string, status: number, code: number, message: string): ActionResult {
+    if (actionName === 'downloadfile') return noFile(message);
+    const body = route.refused(code, message);
+    if (body === null) return { kind: 'raw', status, body: message, headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    return { kind: 'json', status, body };
+  }
+
+  function whoFromBody(entry: RequestLogEntry, body: Record<string, unknown>, form: MultipartForm | null): void {
+    const fields: Record<string, unknown> = form ? form.fields : body;
+    const sessionId = [fields.str_uid_session, fields.id_session, fields.uid_session].find((v) => typeof v === 'string' && v !== '');
+    const session = state.session(sessionId);
+    entry.sessionId = typeof sessionId === 'string' ? sessionId : null;
+    entry.login = session?.login ?? normaliseLogin(fields.name) ?? normaliseLogin(fields.login) ?? normaliseLogin(fields.email);
+  }
+
+  /** Returns true when the fault answered (or dropped) the request. */
+  async function applyFault(fault: FaultSpec, actionName: string, req: IncomingMessage, res: ServerResponse, entry: RequestLogEntry): Promise<boolean> {
+    switch (fault.kind) {
+      case 'delay':
+        await sleep(fault.delayMs ?? 0);
+        return false;
+      case 'hold':
+        await faults.hold(actionName);
+        return false;
+      case 'drop':
+        entry.status = 0;
+        req.socket.destroy();
+        return true;
+      case '503':
+      case '500':
+        entry.status = Number(fault.kind);
+        res.writeHead(entry.status, { 'content-type': 'text/html; charset=utf-8' });
+        res.end(FAULT_PAGES[fault.kind]);
+        return true;
+      case '519':
+        entry.status = 519;
+        res.writeHead(519, { 'content-length': 0 });
+        res.end();
+        return true;
+      case 'status':
+        entry.status = fault.status ?? 500;
+        res.writeHead(entry.status, { 'content-type': fault.contentType ?? 'text/html; charset=utf-8' });
+        res.end(fault.body ?? FAULT_PAGES['500']);
+        return true;
+    }
+  }
+
+  async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    let body: Record<string, unknown> = {};
+    try {
+      const rawBody = await readRawBody(req, maxBodyBytes);
+      if (rawBody.length > 0) body = parseJsonObject(decodeBody(rawBody, maxDecodedBytes));
+    } catch (e) {
+      sendJson(res, 400, { ok: false, error: (e as Error).message });
+      return;
+    }
+    const q = url.searchParams;
+    const route = `${req.method} ${url.pathname}`;
+    switch (route) {
+      case 'POST /dev/reset':
+        state.reset();
+        requestLog.clear();
+        faults.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'GET /dev/log':
+        sendJson(res, 200, {
+          entries: requestLog.entries({
+            action: q.get('action') ?? undefined,
+            sessionId: q.get('session') ?? undefined,
+            login: q.get('login') ?? undefined,
+          }),
+        });
+        return;
+      case 'DELETE /dev/log':
+        requestLog.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /dev/faults': {
+        const error = typeof body.action !== 'string' || body.action === '' ? 'action must be a non-empty string' : FaultInjector.validate(body);
+        if (error) {
+          sendJson(res, 400, { ok: false, error });
+          return;
+        }
+        faults.inject(body.action as string, body as unknown as FaultSpec);
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'DELETE /dev/faults':
+        faults.clear();
+        sendJson(res, 200, { ok: true });
+        return;
+      case 'POST /dev/release':
+        sendJson(res, 200, { released: faults.release(typeof body.action === 'string' ? body.action : undefined) });
+        return;
+      case 'GET /dev/held':
+        sendJson(res, 200, { held: faults.heldCount(q.get('action') ?? undefined) });
+        return;
+      case 'POST /dev/accounts': {
+        const login = normaliseLogin(body.email);
+        if (!login || typeof body.password !== 'string' || body.password === '' || state.account(login)) {
+          sendJson(res, 400, { ok: false, error: 'a new e-mail and a non-empty password are needed' });
+          return;
+        }
+        const account = state.createAccount({ email: login, password: body.password, name: typeof body.name === 'string' ? body.name : login });
+        sendJson(res, 200, { ok: true, login, userid: account.userId, user_token: account.userToken });
+        return;
+      }
+      case 'POST /dev/social-tokens': {
+        if (typeof body.token !== 'string' || body.token === '' || !normaliseLogin(body.email)) {
+          sendJson(res, 400, { ok: false, error: 'token and email are needed' });
+          return;
+        }
+        state.data.socialTokens[body.token] = {
+          email: normaliseLogin(body.email) as string,
+          name: typeof body.name === 'string' ? body.name : '',
+          ...(typeof body.provider === 'string' ? { provider: body.provider } : {}),
+        };
+        sendJson(res, 200, { ok: true });
+        return;
+      }
+      case 'GET /dev/state': {
+        const login = q.get('login');
+        if (login) {
+          const account = state.account(login.toLowerCase());
+          if (!account) {
+            sendJson(res, 404, { ok: false, error: 'no such account' });
+            return;
+          }
+          const { password: _password, ...rest } = account;
+          const sessions = Object.values(state.data.sessions).filter((s) => s.login === account.login);
+          sendJson(res, 200, { account: rest, sessions, org: state.data.orgs[account.orgUid] ?? null });
+          return;
+        }
+        const d = state.data;
+        sendJson(res, 200, {
+          accounts: Object.keys(d.accounts),
+          pushTokens: d.pushTokens,
+          pushAcks: d.pushAcks,
+          relayMessages: d.relayMessages,
+          monitoring: d.monitoring,
+        });
+        return;
+      }
+      default:
+        sendJson(res, 404, { ok: false, error: `unknown control path ${route}` });
+    }
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      console.error('sync server: request failed', e);
+      if (!res.headersSent) sendJson(res, 500, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_INTERNAL' });
+      else res.destroy();
+    });
+  });
+  server.keepAliveTimeout = 60_000;
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    requestLog,
+    state,
+    faults,
+    close: () =>
+      new Promise<void>((resolve) => {
+        faults.clear();
+        server.close(() => resolve());
+        server.closeAllConnections();
+        state.flush();
+      }),
+  };
+}

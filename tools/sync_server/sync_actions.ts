@@ -1,0 +1,570 @@
+// The data actions: the full exchange, the upload, the session change logs and the file transfer.
+
+import { json, raw, text, type ActionResult } from './action_result.ts';
+import {
+  ENTITY_SCHEMAS,
+  TABLE_KEYS,
+  isPlainObject,
+  mergeEntity,
+  readRequestEntity,
+  writeAnswerEntity,
+  type EntityData,
+  type TableKey,
+} from './entity_schemas.ts';
+import type { MultipartForm } from './http_body.ts';
+import { mergeSettings, readSettings } from './settings_record.ts';
+import { ErrorCodes, normaliseLogin, type Account, type Session, type StoredBlob, type SyncState } from './sync_state.ts';
+
+export class BadRequest extends Error {}
+
+type Entry = { uid: string; usn: number };
+
+const VERSION_KEYS: Record<TableKey, string> = {
+  prjs: 'ver_prjs',
+  tasks: 'ver_tasks',
+  tags: 'ver_tags',
+  markers: 'ver_markers',
+  task_msgs: 'ver_task_msgs',
+  task_files: 'ver_task_files',
+  emps: 'ver_emps',
+  boards: 'ver_boards',
+  cards: 'ver_cards',
+  card_files: 'ver_card_files',
+  card_msgs: 'ver_card_msgs',
+  users_groups: 'ver_users_groups',
+};
+
+const FULL_EXCHANGE_REMOVAL_KEYS: Partial<Record<TableKey, string>> = {
+  prjs: 'rem_prjs',
+  tasks: 'rem_tasks',
+  tags: 'rem_tags',
+  markers: 'rem_markers',
+  task_msgs: 'rem_task_msgs',
+  task_files: 'rem_task_files',
+  boards: 'rem_boards',
+  cards: 'rem_cards',
+  card_files: 'rem_card_files',
+  card_msgs: 'rem_card_msgs',
+  users_groups: 'rem_users_groups',
+};
+
+const UPLOAD_REMOVAL_KEYS: Partial<Record<TableKey, string>> = {
+  prjs: 'projects_to_remove',
+  tasks: 'tasks_to_remove',
+  tags: 'tags_to_remove',
+  markers: 'markers_to_remove',
+  task_msgs: 'task_msgs_to_remove',
+  task_files: 'task_files_to_remove',
+  boards: 'boards_to_remove',
+  cards: 'cards_to_remove',
+  card_files: 'card_files_to_remove',
+  card_msgs: 'card_msgs_to_remove',
+  users_groups: 'users_groups_to_remove',
+};
+
+const UPLOAD_TEXT_KEYS = ['str_uid_session', 'system_name', 'user_token', 'push_token', 'notifications_to_verify'];
+const UPLOAD_EXTRA_LIST_KEYS = ['notifications_to_remove'];
+
+/** Orders up to this value clear a whole change log. */
+const HIGHEST_ORDER = 1_000_000_000;
+
+// ----- answer blocks -----
+
+function exchangeBlock(table: TableKey, lists: { del?: string[]; send?: string[]; processed?: string[]; add?: EntityData[] }, errorString: string | null = null) {
+  const block: Record<string, unknown> = {
+    list_delete_objects: lists.del ?? [],
+    list_send_objects: lists.send ?? [],
+    list_process_deleted: lists.processed ?? [],
+    list_add_objects: lists.add ?? [],
+  };
+  if (table === 'prjs' || table === 'tasks') block.error_string = errorString;
+  return block;
+}
+
+function photoBlock(send: string[] = [], needDownload: string[] = [], added: string[] = []) {
+  return { list_send_objects: send, list_need_download_objects: needDownload, list_new_objects: added };
+}
+
+function uploadBlock(
+  lists: { del?: string[]; processed?: { uid: string; error_string: string }[]; failed?: { uid: string; error_string: string }[]; changed?: EntityData[] } = {},
+) {
+  return {
+    list_delete_objects: lists.del ?? [],
+    list_process_deleted: lists.processed ?? [],
+    list_failed_objects: lists.failed ?? [],
+    list_change_objects: lists.changed ?? [],
+  };
+}
+
+/** The blocks of the full-exchange answer, in order: the entity blocks with the pictures and files before the departments. */
+const EXCHANGE_ORDER = [
+  ...TABLE_KEYS.filter((t) => t !== 'users_groups'),
+  'boards_fotos',
+  'emps_fotos',
+  'users_fotos',
+  'files',
+  'users_groups',
+] as const;
+
+export function processAllErrorAnswer(code: number, message: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of EXCHANGE_ORDER) {
+    if (key === 'boards_fotos' || key === 'emps_fotos' || key === 'users_fotos') out[key] = photoBlock();
+    else if (key === 'files') out[key] = { list_send_objects: [], list_delete_objects: [], list_process_deleted: [] };
+    else out[key] = exchangeBlock(key, {}, code === 0 ? null : message);
+  }
+  out.error_code = code;
+  out.error_string = message;
+  return out;
+}
+
+export function putAllErrorAnswer(code: number, message: string): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const table of TABLE_KEYS) out[table] = uploadBlock();
+  out.error_code = code;
+  out.error_string = message;
+  return out;
+}
+
+const SESSION_CHANGE_ORDER = [...TABLE_KEYS.filter((t) => t !== 'users_groups'), 'boards_fotos', 'users_groups'] as const;
+
+export function sessionChangesErrorAnswer(code: number, message: string): Record<string, unknown> {
+  const out: Record<string, unknown> = { str_order: 0 };
+  for (const key of SESSION_CHANGE_ORDER) out[key] = key === 'boards_fotos' ? photoBlock() : exchangeBlock(key, {}, code === 0 ? null : message);
+  out.error_code = code;
+  out.error_string = message;
+  return out;
+}
+
+export function statusAnswer(code: number, message: string): Record<string, unknown> {
+  return { error_code: code, error_string: message };
+}
+
+export function uploadFileErrorAnswer(code: number, message: string, lists: { changed?: Record<string, string>[]; failed?: string[]; deleted?: Record<string, string>[] } = {}) {
+  return {
+    error_code: code,
+    error_string: message,
+    list_change_objects: lists.changed ?? [],
+    list_failed_objects: lists.failed ?? [],
+    list_delete_objects: lists.deleted ?? [],
+    list_related_task_objects: [],
+    list_related_contact_objects: [],
+    list_related_card_objects: [],
+  };
+}
+
+// ----- request readers -----
+
+function entries(body: Record<string, unknown>, key: string, idKey: 'uid' | 'login' = 'uid'): Entry[] | null {
+  const v = body[key];
+  if (v === undefined || v === null) return null;
+  if (!Array.isArray(v)) throw new BadRequest(`"${key}" must be an array`);
+  return v.map((e, i) => {
+    if (!isPlainObject(e) || typeof e[idKey] !== 'string') throw new BadRequest(`"${key}"[${i}] needs a text "${idKey}"`);
+    if (typeof e.usn !== 'number' || !Number.isSafeInteger(e.usn)) throw new BadRequest(`"${key}"[${i}].usn must be an integer number`);
+    return { uid: e[idKey] as string, usn: e.usn };
+  });
+}
+
+function uidList(body: Record<string, unknown>, key: string, required: boolean, objects: boolean): string[] {
+  const v = body[key];
+  if (v === undefined || v === null) {
+    if (required) throw new BadRequest(`missing "${key}"`);
+    return [];
+  }
+  if (!Array.isArray(v)) throw new BadRequest(`"${key}" must be an array`);
+  return v.map((e, i) => {
+    const uid = objects ? (isPlainObject(e) ? e.uid : undefined) : e;
+    if (typeof uid !== 'string') throw new BadRequest(objects ? `"${key}"[${i}] needs a text "uid"` : `"${key}"[${i}] must be a string`);
+    return uid;
+  });
+}
+
+function orderValue(v: unknown, key: string): number {
+  const n = typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : v;
+  if (typeof n !== 'number' || !Number.isFinite(n)) throw new BadRequest(`"${key}" must be a number`);
+  return Math.trunc(n);
+}
+
+function authFailure(code: number, message: string): never {
+  throw new AuthFailure(code, message);
+}
+
+export class AuthFailure extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function sessionAccount(state: SyncState, sessionId: unknown): { account: Account; session: Session } {
+  if (typeof sessionId !== 'string') throw new BadRequest('"str_uid_session" must be a string');
+  const r = state.authenticate({ sessionId });
+  if ('errorCode' in r) authFailure(r.errorCode, r.errorString);
+  return { account: r.account, session: r.session as Session };
+}
+
+// ----- ProcessAll -----
+
+export function processAll(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const sid = body.str_uid_session;
+  if (sid !== undefined && sid !== null && typeof sid !== 'string') throw new BadRequest('"str_uid_session" must be a string or null');
+  const versions = new Map<string, Entry[] | null>();
+  for (const key of [...Object.values(VERSION_KEYS), 'ver_boards_fotos', 'ver_emps_fotos', 'ver_files']) versions.set(key, entries(body, key));
+  versions.set('ver_user_foto', entries(body, 'ver_user_foto', 'login'));
+  const removals = new Map<TableKey, string[]>();
+  for (const table of TABLE_KEYS) {
+    const remKey = FULL_EXCHANGE_REMOVAL_KEYS[table];
+    removals.set(table, remKey ? uidList(body, remKey, false, false) : []);
+  }
+  const fileRemovals = uidList(body, 'rem_files', false, false);
+
+  let account: Account;
+  let session: Session | null = state.session(body.str_uid_session);
+  if (session && state.account(session.login)) {
+    account = state.account(session.login) as Account;
+  } else {
+    // The first download after sign-in may also name the account by its credentials.
+    const r = state.authenticate({ login: body.name, password: body.password, userToken: body.user_token, sessionId: body.str_uid_session });
+    if ('errorCode' in r) authFailure(r.errorCode, r.errorString);
+    account = r.account;
+    session = r.session;
+  }
+
+  const out: Record<string, unknown> = {};
+  const blocks = new Map<string, unknown>();
+  for (const table of TABLE_KEYS) {
+    const processed = removals.get(table) ?? [];
+    for (const uid of processed) state.removeRow(account, session, table, state.storedUid(account, table, uid));
+    const list = versions.get(VERSION_KEYS[table]) ?? null;
+    blocks.set(table, list === null ? exchangeBlock(table, { processed }) : compareTable(state, account, table, list, processed));
+  }
+  blocks.set('boards_fotos', coversBlock(account, versions.get('ver_boards_fotos') ?? null));
+  blocks.set('emps_fotos', personPhotosBlock(state, account, versions.get('ver_emps_fotos') ?? null));
+  blocks.set('users_fotos', loginPhotosBlock(state, versions.get('ver_user_foto') ?? null));
+  blocks.set('files', filesBlock(account, versions, fileRemovals));
+  for (const key of EXCHANGE_ORDER) out[key] = blocks.get(key);
+  out.error_code = 0;
+  out.error_string = '';
+
+  const clear = body.clear_session_changes;
+  if (session && isPlainObject(clear) && clear.str_order !== undefined) {
+    state.clearChanges(session, orderValue(clear.str_order, 'clear_session_changes.str_order'));
+  }
+  state.changed();
+  return json(out, 200, { login: account.login, sessionId: session?.id ?? null });
+}
+
+function compareTable(state: SyncState, account: Account, table: TableKey, list: Entry[], processed: string[]) {
+  const schema = ENTITY_SCHEMAS[table];
+  const rows = account.tables[table];
+  const tombstones = account.tombstones[table];
+  const theirs = new Map<string, number>();
+  for (const e of list) theirs.set(state.storedUid(account, table, e.uid), e.usn);
+  const add = Object.values(rows)
+    .filter((row) => {
+      const usn = theirs.get(row.UID as string);
+      return usn === undefined || usn < (row.usn as number);
+    })
+    .sort((a, b) => (a.usn as number) - (b.usn as number))
+    .map((row) => writeAnswerEntity(schema, row, state.wireUid(account, table, row.UID as string)));
+  const del: string[] = [];
+  const send: string[] = [];
+  for (const [uid, usn] of theirs) {
+    const row = rows[uid];
+    const wire = state.wireUid(account, table, uid);
+    if (!row) {
+      if (uid in tombstones) del.push(wire);
+      else if (usn > 0) send.push(wire); // a confirmed row the server no longer has
+    } else if (usn > (row.usn as number)) {
+      send.push(wire);
+    }
+  }
+  return exchangeBlock(table, { del, send, processed, add });
+}
+
+function coversBlock(account: Account, list: Entry[] | null) {
+  if (list === null) return photoBlock();
+  const send: string[] = [];
+  const need: string[] = [];
+  const theirs = new Map(list.map((e) => [e.uid, e.usn]));
+  for (const [uid, usn] of theirs) {
+    const cover = account.covers[uid];
+    if ((!cover && usn > 0) || (cover && usn > cover.usn)) send.push(uid);
+    else if (cover && usn < cover.usn) need.push(uid);
+  }
+  const added = Object.entries(account.covers)
+    .filter(([uid, c]) => c.data !== null && !theirs.has(uid))
+    .map(([uid]) => uid);
+  return photoBlock(send, need, added);
+}
+
+/** The login whose photo a photo uid names: the user's own uid, or a contact's uid. */
+export function photoLogin(account: Account, uid: string): string | null {
+  if (uid === account.userId) return account.login;
+  const contact = account.tables.emps[uid];
+  return contact && typeof contact.Login === 'string' ? contact.Login.toLowerCase() : null;
+}
+
+function personPhotosBlock(state: SyncState, account: Account, list: Entry[] | null) {
+  if (list === null) return photoBlock();
+  const photos = state.data.photos;
+  const listed = new Set(list.map((e) => e.uid));
+  const need = list
+    .filter((e) => {
+      const login = photoLogin(account, e.uid);
+      const photo = login ? photos[login] : undefined;
+      return photo !== undefined && photo.data !== null && e.usn < photo.usn;
+    })
+    .map((e) => e.uid);
+  const added = Object.values(account.tables.emps)
+    .filter((c) => c.UID !== account.userId && !listed.has(c.UID as string))
+    .filter((c) => typeof c.Login === 'string' && photos[c.Login.toLowerCase()]?.data)
+    .map((c) => c.UID as string);
+  return photoBlock([], need, added);
+}
+
+function loginPhotosBlock(state: SyncState, list: Entry[] | null) {
+  if (list === null) return photoBlock();
+  const need = list
+    .filter((e) => {
+      const photo = state.data.photos[e.uid.toLowerCase()];
+      return photo !== undefined && photo.data !== null && e.usn < photo.usn;
+    })
+    .map((e) => e.uid);
+  return photoBlock([], need, []);
+}
+
+function filesBlock(account: Account, versions: Map<string, Entry[] | null>, processed: string[]) {
+  const wanted = new Set<string>();
+  const missing = (fileUid: string) => !account.files[fileUid]?.data;
+  for (const e of versions.get('ver_files') ?? []) if (missing(e.uid)) wanted.add(e.uid);
+  for (const table of ['task_files', 'card_files'] as const) {
+    for (const e of versions.get(VERSION_KEYS[table]) ?? []) {
+      const fileUid = account.tables[table][e.uid]?.FileUID;
+      if (typeof fileUid === 'string' && missing(fileUid)) wanted.add(fileUid);
+    }
+  }
+  return { list_send_objects: [...wanted], list_delete_objects: [], list_process_deleted: processed };
+}
+
+// ----- PutAll -----
+
+export function putAll(state: SyncState, body: Record<string, unknown>): ActionResult {
+  for (const key of UPLOAD_TEXT_KEYS) {
+    if (typeof body[key] !== 'string') throw new BadRequest(`"${key}" must be a string`);
+  }
+  for (const key of [...TABLE_KEYS, ...Object.values(UPLOAD_REMOVAL_KEYS), ...UPLOAD_EXTRA_LIST_KEYS]) {
+    if (!Array.isArray(body[key])) throw new BadRequest(`"${key}" must be an array`);
+  }
+  const settings = readSettings(body.settings);
+  if ('error' in settings) throw new BadRequest(settings.error);
+  const removals = new Map<TableKey, string[]>();
+  for (const table of TABLE_KEYS) {
+    const key = UPLOAD_REMOVAL_KEYS[table];
+    removals.set(table, key ? uidList(body, key, true, true) : []);
+  }
+
+  const { account, session } = sessionAccount(state, body.str_uid_session);
+  const out: Record<string, unknown> = {};
+  for (const table of TABLE_KEYS) {
+    const schema = ENTITY_SCHEMAS[table];
+    const processed = (removals.get(table) ?? []).map((uid) => {
+      state.removeRow(account, session, table, state.storedUid(account, table, uid));
+      return { uid, error_string: '' };
+    });
+    const failed: { uid: string; error_string: string }[] = [];
+    const del: string[] = [];
+    const changed = new Map<string, EntityData>();
+    for (const item of body[table] as unknown[]) {
+      const read = readRequestEntity(schema, item);
+      if ('error' in read) {
+        const uid = isPlainObject(item) && typeof item.UID === 'string' ? item.UID : '';
+        failed.push({ uid, error_string: read.error });
+        continue;
+      }
+      const uid = state.storedUid(account, table, read.data.UID as string);
+      const wire = state.wireUid(account, table, uid);
+      if (uid in account.tombstones[table]) {
+        failed.push({ uid: wire, error_string: 'ERROR_OBJECT_DELETED' });
+        if (!del.includes(wire)) del.push(wire);
+        continue;
+      }
+      const stored = account.tables[table][uid];
+      let row: EntityData;
+      if (!stored) {
+        row = { ...read.data, UID: uid, usn: state.nextUsn(account) };
+        state.recordChange(account, session, table, uid, false);
+      } else {
+        const merge = mergeEntity(schema, stored, read.data);
+        row = merge.merged;
+        if (merge.changed) {
+          row.usn = state.nextUsn(account);
+          state.recordChange(account, session, table, uid, false);
+        }
+      }
+      account.tables[table][uid] = row;
+      changed.set(uid, row);
+    }
+    out[table] = uploadBlock({
+      del,
+      processed,
+      failed,
+      changed: [...changed.values()].map((row) => writeAnswerEntity(schema, row, state.wireUid(account, table, row.UID as string))),
+    });
+  }
+  account.settings = mergeSettings(account.settings, settings.values).merged;
+  out.error_code = 0;
+  out.error_string = '';
+  state.changed();
+  return json(out, 200, { login: account.login, sessionId: session.id });
+}
+
+// ----- session change logs -----
+
+export function getSessionChanges(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const { account, session } = sessionAccount(state, body.str_uid_session);
+  const latest = new Map<string, { table: string; uid: string; deleted: boolean }>();
+  let order = 0;
+  for (const e of session.changeLog) {
+    order = Math.max(order, e.order);
+    latest.delete(`${e.table}/${e.uid}`);
+    latest.set(`${e.table}/${e.uid}`, e);
+  }
+  const out: Record<string, unknown> = { str_order: order };
+  const changes = [...latest.values()];
+  for (const key of SESSION_CHANGE_ORDER) {
+    if (key === 'boards_fotos') {
+      out[key] = photoBlock([], changes.filter((c) => c.table === key).map((c) => c.uid), []);
+      continue;
+    }
+    const schema = ENTITY_SCHEMAS[key];
+    const rows = account.tables[key];
+    const mine = changes.filter((c) => c.table === key);
+    out[key] = exchangeBlock(key, {
+      del: mine.filter((c) => !rows[c.uid]).map((c) => state.wireUid(account, key, c.uid)),
+      add: mine.filter((c) => rows[c.uid]).map((c) => writeAnswerEntity(schema, rows[c.uid], state.wireUid(account, key, c.uid))),
+    });
+  }
+  out.error_code = 0;
+  out.error_string = '';
+  return json(out, 200, { login: account.login, sessionId: session.id });
+}
+
+export function clearSessionChanges(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const upTo = orderValue(body.str_order, 'str_order');
+  const { account, session } = sessionAccount(state, body.str_uid_session);
+  state.clearChanges(session, upTo >= HIGHEST_ORDER ? Number.MAX_SAFE_INTEGER : upTo);
+  return json(statusAnswer(0, ''), 200, { login: account.login, sessionId: session.id });
+}
+
+// ----- file transfer -----
+
+const SAFE_ID = /^[A-Za-z0-9_.@+-]{1,200}$/;
+
+function safeId(v: unknown, key: string): string | null {
+  const id = text(v);
+  if (id === null) return null;
+  if (!SAFE_ID.test(id) || id === '.' || id === '..') throw new BadRequest(`"${key}" is not a valid id`);
+  return id;
+}
+
+export function uploadFile(state: SyncState, form: MultipartForm): ActionResult {
+  const f = form.fields;
+  const fileUid = safeId(f.file_uid, 'file_uid');
+  const coverUid = safeId(f.foto_uid, 'foto_uid');
+  const photoOf = text(f.foto_login) === null ? null : normaliseLogin(f.foto_login);
+  if (text(f.foto_login) !== null && photoOf === null) throw new BadRequest('"foto_login" is not an e-mail');
+  if ([fileUid, coverUid, photoOf].filter((v) => v !== null).length !== 1) {
+    throw new BadRequest('exactly one of "file_uid", "foto_uid", "foto_login" must be given');
+  }
+  let auth = state.authenticate({ sessionId: f.str_uid_session });
+  if ('errorCode' in auth) auth = state.authenticate({ login: f.name, password: f.password });
+  if ('errorCode' in auth) authFailure(auth.errorCode, auth.errorString);
+  const { account } = auth;
+  const session = auth.session ?? state.session(f.str_uid_session);
+  const who = { login: account.login, sessionId: session?.id ?? null };
+
+  const part = form.files.find((p) => p.fieldName === 'file');
+  const bytes = part?.bytes ?? Buffer.alloc(0);
+  const blob = (): StoredBlob => ({
+    data: bytes.toString('base64'),
+    usn: state.nextUsn(account),
+    fileName: part?.fileName ? part.fileName.split(/[\\/]/).pop() ?? null : null,
+    contentType: part?.contentType ?? null,
+    emailCreator: text(f.email_creator),
+  });
+
+  let answer: Record<string, unknown>;
+  if (fileUid !== null) {
+    if (bytes.length === 0) {
+      answer = uploadFileErrorAnswer(ErrorCodes.badRequest, 'ERROR_EMPTY_FILE', { failed: [fileUid] });
+    } else {
+      const stored = blob();
+      account.files[fileUid] = stored;
+      answer = uploadFileErrorAnswer(0, '', { changed: [{ usn: String(stored.usn) }] });
+    }
+  } else if (coverUid !== null) {
+    if (bytes.length === 0) {
+      account.covers[coverUid] = { ...blob(), data: null };
+      answer = uploadFileErrorAnswer(0, '', { deleted: [{ uid: coverUid }] });
+    } else {
+      const stored = blob();
+      account.covers[coverUid] = stored;
+      answer = uploadFileErrorAnswer(0, '', { changed: [{ usn: String(stored.usn) }] });
+    }
+    state.recordChange(account, session, 'boards_fotos', coverUid, bytes.length === 0);
+  } else {
+    if (photoOf !== account.login) {
+      answer = uploadFileErrorAnswer(ErrorCodes.notPermitted, 'ERROR_NOT_YOUR_PHOTO', { failed: [String(photoOf)] });
+    } else if (bytes.length === 0) {
+      answer = uploadFileErrorAnswer(ErrorCodes.badRequest, 'ERROR_EMPTY_FILE', { failed: [account.login] });
+    } else {
+      const stored = blob();
+      state.data.photos[account.login] = stored;
+      answer = uploadFileErrorAnswer(0, '', { changed: [{ usn: String(stored.usn) }] });
+    }
+  }
+  state.changed();
+  return json(answer, 200, who);
+}
+
+/** Any failure of a download answers 519: the client writes every other answer's bytes as the file. */
+export function noFile(reason: string, who: { login?: string | null; sessionId?: string | null } = {}): ActionResult {
+  return raw(Buffer.alloc(0), 519, { 'x-error': reason }, who);
+}
+
+export function downloadFile(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const auth = state.authenticate({ sessionId: body.str_uid_session });
+  if ('errorCode' in auth) return noFile(auth.errorString);
+  const { account, session } = auth;
+  const who = { login: account.login, sessionId: session?.id ?? null };
+  const fileUid = text(body.file_uid);
+  const photoUid = text(body.foto_uid);
+  const photoOf = text(body.foto_login);
+  let blob: StoredBlob | undefined;
+  if (fileUid !== null) {
+    blob = account.files[fileUid];
+  } else if (photoUid !== null) {
+    blob = account.covers[photoUid];
+    if (!blob) {
+      const login = photoLogin(account, photoUid);
+      blob = login ? state.data.photos[login] : undefined;
+      if (blob?.data === null) blob = undefined;
+    }
+  } else if (photoOf !== null) {
+    blob = state.data.photos[photoOf.toLowerCase()];
+    if (blob?.data === null) blob = undefined;
+  } else {
+    return noFile('ERROR_NOTHING_NAMED', who);
+  }
+  if (!blob) return noFile('ERROR_FILE_NOT_FOUND', who);
+  if (fileUid !== null && blob.data === null) return noFile('ERROR_FILE_NOT_FOUND', who);
+  // A removed cover answers an empty body with its version, so that devices drop it too.
+  return raw(Buffer.from(blob.data ?? '', 'base64'), 200, {
+    'content-type': blob.contentType ?? 'application/octet-stream',
+    foto_usn_entity: String(blob.usn),
+  }, who);
+}

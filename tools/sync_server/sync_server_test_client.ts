@@ -1,0 +1,107 @@
+// A small client of the development sync server for tests: posts gzip-compressed JSON to the
+// actions, multipart uploads, and builds entity objects in the request encoding.
+
+import { gzipSync } from 'node:zlib';
+import { ENTITY_SCHEMAS, type TableKey } from './entity_schemas.ts';
+import { SETTINGS_KEYS } from './settings_record.ts';
+
+export interface Answer<T = any> {
+  readonly status: number;
+  readonly body: T;
+  readonly headers: Headers;
+  readonly bytes: Buffer;
+}
+
+export class SyncServerTestClient {
+  constructor(readonly baseUrl: string) {}
+
+  async action<T = any>(action: string, body: unknown, options: { gzip?: boolean } = {}): Promise<Answer<T>> {
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const payload = options.gzip === false ? Buffer.from(text) : gzipSync(Buffer.from(text));
+    return this.send(`/ver2/api.ashx?action=${encodeURIComponent(action)}`, payload, {
+      'content-type': 'application/x-www-form-urlencoded',
+      'content-encoding': 'gzip',
+    });
+  }
+
+  async rawAction<T = any>(action: string, payload: Buffer): Promise<Answer<T>> {
+    return this.send(`/ver2/api.ashx?action=${encodeURIComponent(action)}`, payload, { 'content-encoding': 'gzip' });
+  }
+
+  async postJson<T = any>(path: string, body: unknown, headers: Record<string, string> = {}): Promise<Answer<T>> {
+    return this.send(path, Buffer.from(JSON.stringify(body)), { 'content-type': 'application/json', ...headers });
+  }
+
+  async postForm<T = any>(path: string, fields: Record<string, string>): Promise<Answer<T>> {
+    return this.send(path, Buffer.from(new URLSearchParams(fields).toString()), { 'content-type': 'application/x-www-form-urlencoded' });
+  }
+
+  async upload<T = any>(fields: Record<string, string>, file: { name: string; bytes: Uint8Array } | null): Promise<Answer<T>> {
+    const form = new FormData();
+    form.append('file', new Blob([file ? new Uint8Array(file.bytes) : new Uint8Array(0)], { type: 'text/plain' }), file?.name ?? '');
+    for (const [k, v] of Object.entries(fields)) form.append(k, v);
+    const res = await fetch(`${this.baseUrl}/ver2/api.ashx?action=uploadFile`, { method: 'POST', body: form });
+    return read(res);
+  }
+
+  async get(path: string): Promise<Answer<string>> {
+    const res = await fetch(`${this.baseUrl}${path}`, { redirect: 'manual' });
+    const bytes = Buffer.from(await res.arrayBuffer());
+    return { status: res.status, body: bytes.toString('utf-8'), headers: res.headers, bytes };
+  }
+
+  private async send<T>(path: string, payload: Buffer, headers: Record<string, string>): Promise<Answer<T>> {
+    const res = await fetch(`${this.baseUrl}${path}`, { method: 'POST', body: new Uint8Array(payload), headers });
+    return read(res);
+  }
+}
+
+async function read<T>(res: Response): Promise<Answer<T>> {
+  const bytes = Buffer.from(await res.arrayBuffer());
+  let body: any = null;
+  if ((res.headers.get('content-type') ?? '').includes('json')) body = JSON.parse(bytes.toString('utf-8'));
+  return { status: res.status, body, headers: res.headers, bytes };
+}
+
+/** An entity object as a client sends it: every key, numbers as JSON numbers. */
+export function requestEntity(table: TableKey, values: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const { key, kind } of ENTITY_SCHEMAS[table].fields) {
+    if (key in values) out[key] = values[key];
+    else out[key] = kind === 'stages' ? [] : kind === 't' ? '' : kind === 't?' ? null : 0;
+  }
+  return out;
+}
+
+export function settingsRecord(values: Record<string, number | string> = {}): Record<string, number | string> {
+  const texts = new Set(['language', 'cal_work_time', 'cal_work_week', 'filter_colors']);
+  const out: Record<string, number | string> = {};
+  for (const key of SETTINGS_KEYS) out[key] = key in values ? values[key] : texts.has(key) ? '' : 0;
+  return out;
+}
+
+const UPLOAD_LISTS = [
+  'card_files', 'card_msgs', 'card_files_to_remove', 'emps', 'cards_to_remove', 'tags', 'prjs', 'task_msgs', 'boards',
+  'markers_to_remove', 'users_groups_to_remove', 'projects_to_remove', 'tasks_to_remove', 'cards', 'markers',
+  'users_groups', 'notifications_to_remove', 'tasks', 'task_files', 'tags_to_remove', 'card_msgs_to_remove',
+  'task_msgs_to_remove', 'boards_to_remove', 'task_files_to_remove',
+];
+
+/** A complete upload request with the given lists filled. */
+export function putAllRequest(sessionId: string, lists: Record<string, unknown[]> = {}, settings = settingsRecord()): Record<string, unknown> {
+  const out: Record<string, unknown> = {
+    str_uid_session: sessionId,
+    system_name: '',
+    user_token: '',
+    push_token: '',
+    notifications_to_verify: '',
+    settings,
+  };
+  for (const key of UPLOAD_LISTS) out[key] = lists[key] ?? [];
+  return out;
+}
+
+/** A full-exchange request; lists not given stay absent (null), as in a small run. */
+export function processAllRequest(sessionId: string, lists: Record<string, unknown[]>): Record<string, unknown> {
+  return { str_uid_session: sessionId, system_name: 'iphoneos', appleid: null, user_token: null, ...lists };
+}

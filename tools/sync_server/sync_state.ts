@@ -1,0 +1,375 @@
+// Everything the development sync server knows, as one plain JSON-able object: accounts with their
+// organisation, sessions with their change logs, the per-account row stores with tombstones and
+// the usn counter, settings, blobs, push tokens and the tokens of the web endpoints.
+
+import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { ENTITY_SCHEMAS, TABLE_KEYS, type EntityData, type TableKey } from './entity_schemas.ts';
+import { hashPassword, randomSecret, randomToken, verifyPassword, type PasswordHash } from './password_hasher.ts';
+import { defaultSettings, type SettingsValues } from './settings_record.ts';
+
+export interface StoredBlob {
+  /** Base64 of the bytes; null marks a removed picture. */
+  data: string | null;
+  usn: number;
+  fileName: string | null;
+  contentType: string | null;
+  emailCreator: string | null;
+}
+
+export interface Member {
+  email: string;
+  name: string;
+  /** "0" a member, "1" an invitation not yet accepted. */
+  invite: string;
+  admin: boolean;
+  phone: string;
+}
+
+export interface Org {
+  uid: string;
+  name: string;
+  directorLogin: string;
+  members: Member[];
+}
+
+export interface Account {
+  userId: string;
+  login: string;
+  name: string;
+  phone: string;
+  password: PasswordHash | null;
+  userToken: string;
+  orgUid: string;
+  pendingInvite: { uidInvite: string; orgUid: string } | null;
+  settings: SettingsValues;
+  /** The account's change counter: every accepted change takes the next value. */
+  usn: number;
+  tables: Record<TableKey, Record<string, EntityData>>;
+  tombstones: Record<TableKey, Record<string, number>>;
+  files: Record<string, StoredBlob>;
+  covers: Record<string, StoredBlob>;
+}
+
+export type ChangeTable = TableKey | 'boards_fotos';
+
+export interface ChangeEntry {
+  order: number;
+  table: ChangeTable;
+  uid: string;
+  deleted: boolean;
+}
+
+export interface Session {
+  id: string;
+  login: string;
+  createdAt: string;
+  systemName: string;
+  changeLog: ChangeEntry[];
+}
+
+export interface StateData {
+  version: 1;
+  accounts: Record<string, Account>;
+  orgs: Record<string, Org>;
+  sessions: Record<string, Session>;
+  /** Person photos by login. */
+  photos: Record<string, StoredBlob>;
+  nextOrder: number;
+  pushTokens: Record<string, { email: string; system: string; session: string; firm: string | null }>;
+  pushAcks: string[];
+  socialTokens: Record<string, { email: string; name: string; provider?: string }>;
+  mailruCodes: Record<string, { email: string; name: string; redirect: string; expiresAt: number }>;
+  webTokens: Record<string, string>;
+  aiUsers: Record<string, { id: number; uuid: string }>;
+  relayMessages: { channel: string; message: string; time: string }[];
+  monitoring: { kind: string; record: unknown; time: string }[];
+  failedAttempts: Record<string, number[]>;
+}
+
+export interface AttemptLimit {
+  readonly max: number;
+  readonly windowMs: number;
+}
+
+export type AuthResult = { account: Account; session: Session | null } | { errorCode: number; errorString: string };
+
+export const ErrorCodes = {
+  ok: 0,
+  badRequest: 1,
+  alreadyExists: 2,
+  rejected: 3,
+  attemptLimit: 4,
+  notPermitted: 5,
+  notFound: 6,
+  invalidToken: 7,
+  unknownSession: 25,
+} as const;
+
+export const ErrorTexts = {
+  rejected: 'ERROR_INVALID_NAME_OR_PASSWORD',
+  attemptLimit: 'ERROR_TOO_MANY_ATTEMPTS',
+  unknownSession: 'ERROR_SESSION_NOT_FOUND',
+} as const;
+
+function emptyTables<T>(): Record<TableKey, Record<string, T>> {
+  return Object.fromEntries(TABLE_KEYS.map((t) => [t, {}])) as Record<TableKey, Record<string, T>>;
+}
+
+function emptyState(): StateData {
+  return {
+    version: 1,
+    accounts: {},
+    orgs: {},
+    sessions: {},
+    photos: {},
+    nextOrder: 1,
+    pushTokens: {},
+    pushAcks: [],
+    socialTokens: {},
+    mailruCodes: {},
+    webTokens: {},
+    aiUsers: {},
+    relayMessages: [],
+    monitoring: [],
+    failedAttempts: {},
+  };
+}
+
+const EMAIL = /^[^\s@]{1,200}@[^\s@]{1,200}$/;
+
+export function normaliseLogin(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const login = value.trim().toLowerCase();
+  return EMAIL.test(login) ? login : null;
+}
+
+/** The placeholder under which the user's own contact travels. */
+export const OWN_CONTACT_UIDS = new Set(['current_user', 'currentUser']);
+
+export class SyncState {
+  data: StateData;
+  private saveTimer: NodeJS.Timeout | null = null;
+
+  constructor(
+    private readonly dataFile: string | null,
+    private readonly attemptLimit: AttemptLimit,
+  ) {
+    this.data = emptyState();
+    if (dataFile) this.load(dataFile);
+  }
+
+  private load(file: string): void {
+    let text: string;
+    try {
+      text = readFileSync(file, 'utf-8');
+    } catch {
+      return; // no file yet
+    }
+    const parsed = JSON.parse(text) as Partial<StateData>;
+    if (parsed.version !== 1) throw new Error(`unknown state file version in ${file}`);
+    this.data = { ...emptyState(), ...parsed } as StateData;
+  }
+
+  reset(): void {
+    this.data = emptyState();
+    this.changed();
+  }
+
+  /** Marks the state as changed; with a data file, it is written shortly after. */
+  changed(): void {
+    if (!this.dataFile || this.saveTimer) return;
+    this.saveTimer = setTimeout(() => this.flush(), 50);
+  }
+
+  flush(): void {
+    if (this.saveTimer) clearTimeout(this.saveTimer);
+    this.saveTimer = null;
+    if (!this.dataFile) return;
+    const tmp = `${this.dataFile}.tmp`;
+    writeFileSync(tmp, JSON.stringify(this.data));
+    renameSync(tmp, this.dataFile);
+  }
+
+  // ----- accounts -----
+
+  account(login: string): Account | null {
+    return this.data.accounts[login] ?? null;
+  }
+
+  createAccount(input: { email: string; password: string | null; name: string; language?: string; phone?: string }): Account {
+    const login = normaliseLogin(input.email);
+    if (!login) throw new Error('invalid e-mail');
+    if (this.data.accounts[login]) throw new Error('account exists');
+    const org: Org = {
+      uid: randomToken(),
+      name: '',
+      directorLogin: login,
+      members: [{ email: login, name: input.name, invite: '0', admin: true, phone: input.phone ?? '' }],
+    };
+    const account: Account = {
+      userId: randomToken(),
+      login,
+      name: input.name,
+      phone: input.phone ?? '',
+      password: input.password === null ? null : hashPassword(input.password),
+      userToken: randomSecret(),
+      orgUid: org.uid,
+      pendingInvite: null,
+      settings: defaultSettings(input.language === 'russian' ? 'russian' : 'english'),
+      usn: 0,
+      tables: emptyTables<EntityData>(),
+      tombstones: emptyTables<number>(),
+      files: {},
+      covers: {},
+    };
+    this.data.orgs[org.uid] = org;
+    this.data.accounts[login] = account;
+    // The user's own contact, stored under the user's uid and sent as "current_user".
+    account.tables.emps[account.userId] = {
+      UID: account.userId,
+      Login: login,
+      Title: input.name,
+      Order: 0,
+      Phone: account.phone,
+      usn: this.nextUsn(account),
+      usn_order: 0,
+      usn_title: 0,
+      usn_phone: 0,
+    };
+    this.changed();
+    return account;
+  }
+
+  deleteAccount(account: Account): void {
+    for (const [id, s] of Object.entries(this.data.sessions)) if (s.login === account.login) delete this.data.sessions[id];
+    const org = this.data.orgs[account.orgUid];
+    if (org) {
+      if (org.directorLogin === account.login) delete this.data.orgs[org.uid];
+      else org.members = org.members.filter((m) => m.email !== account.login);
+    }
+    delete this.data.photos[account.login];
+    delete this.data.accounts[account.login];
+    this.changed();
+  }
+
+  org(account: Account): Org {
+    let org = this.data.orgs[account.orgUid];
+    if (!org) {
+      org = { uid: randomToken(), name: '', directorLogin: account.login, members: [] };
+      org.members.push({ email: account.login, name: account.name, invite: '0', admin: true, phone: account.phone });
+      this.data.orgs[org.uid] = org;
+      account.orgUid = org.uid;
+    }
+    return org;
+  }
+
+  nextUsn(account: Account): number {
+    account.usn += 1;
+    return account.usn;
+  }
+
+  // ----- credentials and sessions -----
+
+  /**
+   * Checks a password (with the attempt limit), a user token, or a session, in that order of
+   * preference: the first credential given decides.
+   */
+  authenticate(input: { login?: unknown; password?: unknown; userToken?: unknown; sessionId?: unknown }): AuthResult {
+    const login = typeof input.login === 'string' ? normaliseLogin(input.login) : null;
+    const password = typeof input.password === 'string' && input.password !== '' ? input.password : null;
+    const token = typeof input.userToken === 'string' && input.userToken !== '' ? input.userToken : null;
+    const sessionId = typeof input.sessionId === 'string' && input.sessionId !== '' ? input.sessionId : null;
+    if (password !== null) return this.checkPassword(login, password);
+    if (token !== null) {
+      const account = login ? this.account(login) : null;
+      if (!account || account.userToken !== token) return { errorCode: ErrorCodes.rejected, errorString: ErrorTexts.rejected };
+      return { account, session: null };
+    }
+    if (sessionId !== null) {
+      const session = this.data.sessions[sessionId];
+      const account = session ? this.account(session.login) : null;
+      if (!session || !account || (login !== null && login !== account.login)) {
+        return { errorCode: ErrorCodes.unknownSession, errorString: ErrorTexts.unknownSession };
+      }
+      return { account, session };
+    }
+    return { errorCode: ErrorCodes.rejected, errorString: ErrorTexts.rejected };
+  }
+
+  private checkPassword(login: string | null, password: string): AuthResult {
+    const key = login ?? '';
+    const now = Date.now();
+    const recent = (this.data.failedAttempts[key] ?? []).filter((t) => now - t < this.attemptLimit.windowMs);
+    if (recent.length >= this.attemptLimit.max) {
+      return { errorCode: ErrorCodes.attemptLimit, errorString: ErrorTexts.attemptLimit };
+    }
+    const account = login ? this.account(login) : null;
+    if (!account || !account.password || !verifyPassword(password, account.password)) {
+      recent.push(now);
+      this.data.failedAttempts[key] = recent;
+      this.changed();
+      return { errorCode: ErrorCodes.rejected, errorString: ErrorTexts.rejected };
+    }
+    delete this.data.failedAttempts[key];
+    return { account, session: null };
+  }
+
+  setPassword(account: Account, password: string): void {
+    account.password = hashPassword(password);
+    this.changed();
+  }
+
+  createSession(account: Account, systemName: string): Session {
+    const session: Session = { id: randomToken(), login: account.login, createdAt: new Date().toISOString(), systemName, changeLog: [] };
+    this.data.sessions[session.id] = session;
+    this.changed();
+    return session;
+  }
+
+  session(id: unknown): Session | null {
+    return typeof id === 'string' ? (this.data.sessions[id] ?? null) : null;
+  }
+
+  /** Appends a change to the change log of every session of the account but the one that made it. */
+  recordChange(account: Account, origin: Session | null, table: ChangeTable, uid: string, deleted: boolean): void {
+    const order = this.data.nextOrder++;
+    for (const s of Object.values(this.data.sessions)) {
+      if (s.login === account.login && s.id !== origin?.id) s.changeLog.push({ order, table, uid, deleted });
+    }
+  }
+
+  clearChanges(session: Session, upTo: number): void {
+    session.changeLog = session.changeLog.filter((e) => e.order > upTo);
+    this.changed();
+  }
+
+  // ----- rows -----
+
+  rows(account: Account, table: TableKey): Record<string, EntityData> {
+    return account.tables[table];
+  }
+
+  /** The stored uid of an uploaded or listed uid: the own contact's placeholder becomes the user's uid. */
+  storedUid(account: Account, table: TableKey, uid: string): string {
+    return table === 'emps' && OWN_CONTACT_UIDS.has(uid) ? account.userId : uid;
+  }
+
+  /** The uid an answer carries for a stored row. */
+  wireUid(account: Account, table: TableKey, uid: string): string {
+    return table === 'emps' && uid === account.userId ? 'current_user' : uid;
+  }
+
+  /** Removes a row, leaves its tombstone with a new usn and tells the other sessions. */
+  removeRow(account: Account, origin: Session | null, table: TableKey, uid: string): void {
+    const existed = uid in account.tables[table];
+    if (!existed && uid in account.tombstones[table]) return;
+    delete account.tables[table][uid];
+    account.tombstones[table][uid] = this.nextUsn(account);
+    if (existed) this.recordChange(account, origin, table, uid, true);
+    this.changed();
+  }
+
+  schema(table: TableKey) {
+    return ENTITY_SCHEMAS[table];
+  }
+}

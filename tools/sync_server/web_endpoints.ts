@@ -1,0 +1,225 @@
+// The web server, relay server and product-site endpoints the app reaches besides the sync API:
+// social token exchanges, the Mail.ru authorisation page and code exchange, monitoring posts,
+// error reports and feedback, the AI report and the legal pages.
+
+import { json, raw, text, type ActionResult } from './action_result.ts';
+import { randomSecret, randomToken } from './password_hasher.ts';
+import { BadRequest } from './sync_actions.ts';
+import { ErrorCodes, normaliseLogin, type Account, type SyncState } from './sync_state.ts';
+
+export type SocialProvider = 'vk' | 'yandex' | 'mailru';
+
+export const SOCIAL_PATHS: Record<string, SocialProvider> = {
+  '/api/v1/tokens/byvkmobile': 'vk',
+  '/api/v1/tokens/byyandexmobile': 'yandex',
+  '/api/v1/tokens/bymailrumobile': 'mailru',
+};
+
+/** Tokens of this form are accepted by every social exchange as the account of that e-mail. */
+const TEST_TOKEN = /^test:(.+)$/;
+
+function socialAnswer(code: number, message: string, fields: Partial<Record<'login' | 'password' | 'uid_session' | 'name' | 'user_token', string>> = {}, isNew = false) {
+  return {
+    error_code: code,
+    error_string: message,
+    login: fields.login ?? '',
+    password: fields.password ?? '',
+    uid_session: fields.uid_session ?? '',
+    name: fields.name ?? '',
+    is_new_user: isNew,
+    user_token: fields.user_token ?? '',
+  };
+}
+
+export function socialTokenExchange(state: SyncState, provider: SocialProvider, body: Record<string, unknown>): ActionResult {
+  const token = text(body.token);
+  if (token === null) throw new BadRequest('"token" must be a non-empty string');
+  const known = state.data.socialTokens[token];
+  const test = TEST_TOKEN.exec(token);
+  let identity: { email: string; name: string } | null = null;
+  if (known && (known.provider === undefined || known.provider === provider)) identity = known;
+  else if (test) identity = { email: test[1], name: test[1].split('@')[0] };
+  const login = identity ? normaliseLogin(identity.email) : null;
+  if (!identity || !login) return json(socialAnswer(ErrorCodes.invalidToken, 'ERROR_INVALID_TOKEN'));
+  const existing = state.account(login);
+  if (existing) {
+    return json(socialAnswer(0, '', { login, name: existing.name, user_token: existing.userToken }, false), 200, { login });
+  }
+  // A new account gets a password made by the server, which the client signs in with.
+  const password = randomSecret(12);
+  const account = state.createAccount({ email: login, password, name: identity.name, language: typeof body.language === 'string' ? body.language : 'english' });
+  return json(socialAnswer(0, '', { login, password, name: account.name, user_token: account.userToken }, true), 200, { login });
+}
+
+// ----- Mail.ru authorisation page -----
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+}
+
+function page(title: string, body: string, status = 200): ActionResult {
+  const html = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body>${body}</body></html>`;
+  return raw(html, status, { 'content-type': 'text/html; charset=utf-8' });
+}
+
+function redirectTarget(value: string | null): URL | null {
+  if (value === null) return null;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+export function mailruLoginPage(query: URLSearchParams, error: string | null = null): ActionResult {
+  const redirect = query.get('redirect_uri');
+  if (!text(query.get('client_id')) || query.get('response_type') !== 'code' || !redirectTarget(redirect)) {
+    return page('Authorisation error', '<h1>Authorisation error</h1><p>client_id, response_type=code and an http(s) redirect_uri are required.</p>', 400);
+  }
+  const hidden = (name: string) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`;
+  return page(
+    'Mail.ru sign-in',
+    `<h1>Sign in with Mail.ru</h1>
+${error ? `<p id="error" role="alert">${escapeHtml(error)}</p>` : ''}
+<form id="authorise" method="get" action="/login/authorize">
+${hidden('client_id')}${hidden('redirect_uri')}${hidden('state')}
+<label>E-mail <input id="email" name="email" type="email" autocomplete="off"></label>
+<label>Name <input id="name" name="name" type="text"></label>
+<button id="allow" type="submit" name="decision" value="allow">Allow</button>
+<button id="deny" type="submit" name="decision" value="deny">Deny</button>
+</form>`,
+    error ? 400 : 200,
+  );
+}
+
+const CODE_LIFETIME_MS = 10 * 60_000;
+
+export function mailruAuthorise(state: SyncState, query: URLSearchParams): ActionResult {
+  const redirectText = query.get('redirect_uri');
+  const redirect = redirectTarget(redirectText);
+  if (!redirect || redirectText === null) return mailruLoginPage(query);
+  const stateParam = encodeURIComponent(query.get('state') ?? '');
+  const join = redirectText.includes('?') ? '&' : '?';
+  if (query.get('decision') !== 'allow') {
+    return raw('', 302, { location: `${redirectText}${join}error=access_denied&state=${stateParam}` });
+  }
+  const email = normaliseLogin(query.get('email'));
+  if (!email) return mailruLoginPage(query, 'Enter a valid e-mail address.');
+  const code = randomSecret(16);
+  state.data.mailruCodes[code] = {
+    email,
+    name: text(query.get('name')) ?? email.split('@')[0],
+    redirect: `${redirect.protocol}//${redirect.hostname}`,
+    expiresAt: Date.now() + CODE_LIFETIME_MS,
+  };
+  state.changed();
+  return raw('', 302, { location: `${redirectText}${join}code=${code}&state=${stateParam}` });
+}
+
+export function mailruCodeExchange(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const code = text(body.code);
+  const redirect = redirectTarget(text(body.redirect));
+  const grant = code ? state.data.mailruCodes[code] : undefined;
+  if (code) delete state.data.mailruCodes[code]; // a code is good for one exchange only
+  const sameRedirect = grant && redirect && `${redirect.protocol}//${redirect.hostname}` === grant.redirect;
+  if (!grant || !sameRedirect || grant.expiresAt < Date.now()) {
+    return json({ access_token: '', refresh_token: '', error: 'invalid_grant' }, 400);
+  }
+  const accessToken = randomSecret();
+  state.data.socialTokens[accessToken] = { email: grant.email, name: grant.name, provider: 'mailru' };
+  state.changed();
+  return json({ access_token: accessToken, refresh_token: randomSecret() }, 200, { login: grant.email });
+}
+
+// ----- monitoring, error reports, feedback -----
+
+export function monitoringPost(state: SyncState, kind: string, body: Record<string, unknown>): ActionResult {
+  state.data.monitoring.push({ kind, record: body, time: new Date().toISOString() });
+  state.changed();
+  return json({ result: 'ok' }, 200, { login: typeof body.email === 'string' ? body.email : null });
+}
+
+const CHANNEL = /^[a-z0-9_-]{1,40}$/;
+
+export function relayMessage(state: SyncState, channel: string, body: Record<string, unknown>): ActionResult {
+  if (!CHANNEL.test(channel)) return json({ ok: false, error: 'unknown channel' }, 404);
+  if (typeof body.message !== 'string') throw new BadRequest('"message" must be a string');
+  state.data.relayMessages.push({ channel, message: body.message, time: new Date().toISOString() });
+  state.changed();
+  return json({ ok: true });
+}
+
+// ----- AI report -----
+
+function tokenAnswer(account: Account | null, state: SyncState): ActionResult {
+  if (!account) return json({ access_token: '', refresh_token: '', error: 'invalid_credentials' }, 401);
+  const token = randomSecret();
+  state.data.webTokens[token] = account.login;
+  state.changed();
+  return json({ access_token: token, refresh_token: randomSecret() }, 200, { login: account.login });
+}
+
+export function webSignIn(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const r = state.authenticate({ login: body.login, password: body.password });
+  return tokenAnswer('errorCode' in r ? null : r.account, state);
+}
+
+export function webSignInByToken(state: SyncState, body: Record<string, unknown>): ActionResult {
+  const token = text(body.user_token);
+  const account = token ? (Object.values(state.data.accounts).find((a) => a.userToken === token) ?? null) : null;
+  return tokenAnswer(account, state);
+}
+
+function aiAccount(state: SyncState, authorization: string | undefined): Account | null {
+  const login = authorization ? state.data.webTokens[authorization] : undefined;
+  return login ? state.account(login) : null;
+}
+
+export function aiInit(state: SyncState, authorization: string | undefined): ActionResult {
+  const account = aiAccount(state, authorization);
+  if (!account) return json({ error: 'unauthorized' }, 401);
+  let user = state.data.aiUsers[account.login];
+  if (!user) {
+    user = { id: Object.keys(state.data.aiUsers).length + 1, uuid: randomToken().toLowerCase() };
+    state.data.aiUsers[account.login] = user;
+    state.changed();
+  }
+  return json(
+    { aiUser: { id: user.id, uuid: user.uuid, access_token: randomSecret(), refresh_token: randomSecret(), goal_entity: null, goal_entity_uid: null } },
+    200,
+    { login: account.login },
+  );
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+export function aiReport(state: SyncState, authorization: string | undefined, query: URLSearchParams): ActionResult {
+  const account = aiAccount(state, authorization);
+  if (!account) return json({ error: 'unauthorized' }, 401);
+  const month = query.get('month') ?? '';
+  if (!/^(\d|1[01])$/.test(month)) return json({ error: 'month must be 0 to 11' }, 400);
+  if (!state.data.aiUsers[account.login]) return json({ error: 'AI user not initialised' }, 403);
+  const tasks = Object.values(account.tables.tasks);
+  const completed = tasks.filter((t) => t.Status === 1).length;
+  const content = [
+    `# ${MONTHS[Number(month)]}: work summary`,
+    '',
+    `- Tasks: ${tasks.length}`,
+    `- Completed: ${completed}`,
+    `- Open: ${tasks.length - completed}`,
+    '',
+    'Keep going: finish the oldest open tasks first.',
+  ].join('\n');
+  return json({ report: { content } }, 200, { login: account.login });
+}
+
+// ----- legal pages of the product site -----
+
+export function appToLink(query: URLSearchParams): ActionResult {
+  const action = query.get('action');
+  if (action !== 'privacy' && action !== 'terms') return page('Not found', '<h1>Unknown page</h1>', 404);
+  const title = action === 'privacy' ? 'Privacy policy' : 'Terms of use';
+  const language = escapeHtml(query.get('language') ?? '');
+  return page(title, `<h1>${title}</h1><p lang="${language}">Development copy of the ${title.toLowerCase()}.</p>`);
+}
