@@ -1,0 +1,54 @@
+// Screen-size tests and the soft keyboard.
+
+/** A phone whose screen is 360 to 400 logical pixels wide (400 excluded). */
+export function isSmallPhone(width: number = window.innerWidth): boolean {
+  return width >= 360 && width < 400;
+}
+
+/** A screen whose diagonal is above 1100 logical pixels. */
+export function isTablet(width: number = window.innerWidth, height: number = window.innerHeight): boolean {
+  return Math.sqrt(width * width + height * height) > 1100;
+}
+
+interface VirtualKeyboardLike {
+  readonly boundingRect?: DOMRectReadOnly;
+}
+
+/** The height of the on-screen keyboard over the page, in logical pixels (0 when none is shown). */
+export function keyboardInset(win: Window = window): number {
+  const virtualKeyboard = (win.navigator as Navigator & { virtualKeyboard?: VirtualKeyboardLike }).virtualKeyboard;
+  const height = virtualKeyboard?.boundingRect?.height;
+  if (height !== undefined && height > 0) return height;
+  const viewport = win.visualViewport;
+  // A pinch-zoomed page also shrinks the visual viewport; that is no keyboard.
+  if (!viewport || Math.abs(viewport.scale - 1) > 0.01) return 0;
+  return Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop));
+}
+
+export interface KeyboardWaitOptions {
+  /** Whether the caller's screen is still shown. */
+  isMounted(): boolean;
+  /** The keyboard's height now; the page's keyboard by default. */
+  inset?: () => number;
+  /** Upper bound of the wait in milliseconds (a keyboard the page cannot see closing must not hang a flow). */
+  maxWaitMs?: number;
+}
+
+const POLL_MS = 50;
+const DEFAULT_MAX_WAIT_MS = 3000;
+
+/** Waits, looking every 50 ms, until the keyboard is gone or the screen is no longer shown. */
+export async function waitForKeyboardToClose(options: KeyboardWaitOptions): Promise<void> {
+  const inset = options.inset ?? (() => keyboardInset());
+  const deadline = Date.now() + (options.maxWaitMs ?? DEFAULT_MAX_WAIT_MS);
+  while (options.isMounted() && inset() !== 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Takes the focus from the focused field (closing the keyboard), then waits for the keyboard to go. */
+export async function closeKeyboard(options: KeyboardWaitOptions, doc: Document = document): Promise<void> {
+  const focused = doc.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  await waitForKeyboardToClose(options);
+}

@@ -1,0 +1,226 @@
+// The light and dark themes and the shared translucent colours. Colours are CSS colour texts.
+
+export type Brightness = 'light' | 'dark';
+
+export interface TextStyleSpec {
+  readonly fontSize: number;
+  readonly fontWeight: number;
+}
+
+export interface BorderSpec {
+  readonly color: string;
+  readonly radius: number;
+  readonly width: number;
+}
+
+export interface AppTheme {
+  readonly brightness: Brightness;
+  readonly fontFamily: string;
+  /** Accent colour. */
+  readonly primaryColor: string;
+  readonly cursorColor: string;
+  readonly selectionColor: string;
+  readonly scaffoldBackground: string;
+  readonly canvasColor: string;
+  readonly shadowColor: string;
+  readonly colorScheme: {
+    readonly primary: string;
+    readonly secondary: string;
+    readonly tertiary: string;
+    readonly primaryContainer: string;
+    readonly secondaryContainer: string;
+    readonly surface: string;
+    readonly surfaceTint: string;
+    readonly onSurface: string;
+  };
+  /** Colour of every text style. */
+  readonly textColor: string;
+  readonly textStyles: {
+    readonly titleLarge: TextStyleSpec;
+    readonly bodyMedium: TextStyleSpec;
+    readonly labelSmall: TextStyleSpec;
+  };
+  readonly iconColor: string;
+  readonly appBar: {
+    readonly background: string;
+    readonly foreground: string;
+    readonly title: TextStyleSpec;
+    readonly centerTitle: boolean;
+    /** Elevation while content scrolls under the bar. */
+    readonly scrolledUnderElevation: number;
+  };
+  readonly dialog: {
+    readonly background: string;
+    readonly radius: number;
+    readonly inset: number;
+    readonly titleColor: string;
+    readonly contentColor: string;
+    readonly barrierColor: string;
+  };
+  readonly bottomSheet: {
+    readonly background: string;
+    readonly modalBackground: string;
+    readonly shadow: string;
+  };
+  readonly input: {
+    readonly fillColor: string;
+    readonly label: TextStyleSpec;
+    readonly hint: TextStyleSpec;
+    readonly hintColor: string;
+    readonly enabledBorder: BorderSpec;
+    readonly focusedBorder: BorderSpec;
+    readonly disabledBorder: BorderSpec;
+    readonly errorBorder: BorderSpec;
+  };
+  readonly pageTransitions: { readonly android: 'zoom'; readonly ios: 'slide' };
+  /** The iOS-like components. */
+  readonly cupertino: {
+    readonly brightness: Brightness;
+    readonly barBackground: string;
+    readonly scaffoldBackground: string;
+    readonly actionText: TextStyleSpec & { readonly fontFamily: string };
+  };
+}
+
+const ACCENT = '#FF4C00';
+const FONT_FAMILY = 'Sf-Pro';
+const WHITE = '#FFFFFF';
+const BLACK = '#000000';
+const RED = '#F44336';
+const SELECTION_BLUE = '#2196F3';
+/** The toolkit's default barrier of modal routes (black at 54 %). */
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+const rgba = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, ${b}, ${a})`;
+const border = (color: string, radius: number, width = 1): BorderSpec => ({ color, radius, width });
+
+const textStyles = {
+  titleLarge: { fontSize: 20, fontWeight: 600 },
+  bodyMedium: { fontSize: 16, fontWeight: 400 },
+  labelSmall: { fontSize: 12, fontWeight: 400 },
+} as const;
+
+const appBarTitle = { fontSize: 24, fontWeight: 600 } as const;
+const inputText = { fontSize: 18, fontWeight: 400 } as const;
+
+function cupertinoTheme(isLight: boolean): AppTheme['cupertino'] {
+  const background = isLight ? WHITE : '#27282D';
+  return {
+    brightness: isLight ? 'light' : 'dark',
+    barBackground: background,
+    scaffoldBackground: background,
+    actionText: { fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 400 },
+  };
+}
+
+function deepFreeze<T extends object>(value: T): T {
+  for (const v of Object.values(value)) if (typeof v === 'object' && v !== null) deepFreeze(v);
+  return Object.freeze(value);
+}
+
+const lightTheme: AppTheme = deepFreeze({
+  brightness: 'light',
+  fontFamily: FONT_FAMILY,
+  primaryColor: ACCENT,
+  cursorColor: ACCENT,
+  selectionColor: SELECTION_BLUE,
+  scaffoldBackground: WHITE,
+  canvasColor: '#EEEEF1',
+  shadowColor: '#DCDCE2',
+  colorScheme: {
+    primary: '#EEEEF1',
+    secondary: '#0A0A0C',
+    tertiary: WHITE,
+    primaryContainer: rgba(255, 255, 255, 0.75),
+    secondaryContainer: rgba(0, 0, 0, 0.4),
+    surface: WHITE,
+    surfaceTint: '#EEEEF1',
+    onSurface: BLACK,
+  },
+  textColor: '#0A0A0C',
+  textStyles,
+  iconColor: BLACK,
+  appBar: { background: WHITE, foreground: BLACK, title: appBarTitle, centerTitle: false, scrolledUnderElevation: 0 },
+  dialog: {
+    background: '#EEEEF1',
+    radius: 16,
+    inset: 16,
+    titleColor: BLACK,
+    contentColor: rgba(27, 27, 28, 0.84),
+    barrierColor: DEFAULT_BARRIER,
+  },
+  bottomSheet: { background: WHITE, modalBackground: '#F3F3F5', shadow: 'none' },
+  input: {
+    fillColor: WHITE,
+    label: inputText,
+    hint: inputText,
+    hintColor: rgba(10, 10, 12, 0.6),
+    enabledBorder: border(rgba(27, 27, 28, 0.15), 16),
+    focusedBorder: border(rgba(27, 27, 28, 0.5), 12),
+    disabledBorder: border(rgba(0, 0, 0, 0.5), 16),
+    errorBorder: border(RED, 16),
+  },
+  pageTransitions: { android: 'zoom', ios: 'slide' },
+  cupertino: cupertinoTheme(true),
+});
+
+const darkTheme: AppTheme = deepFreeze({
+  brightness: 'dark',
+  fontFamily: FONT_FAMILY,
+  primaryColor: ACCENT,
+  cursorColor: ACCENT,
+  selectionColor: SELECTION_BLUE,
+  scaffoldBackground: '#27282D',
+  canvasColor: '#18191C',
+  shadowColor: '#18191C',
+  colorScheme: {
+    primary: '#0A0A0C',
+    secondary: WHITE,
+    tertiary: BLACK,
+    primaryContainer: BLACK,
+    secondaryContainer: rgba(255, 255, 255, 0.4),
+    surface: '#27282D',
+    surfaceTint: '#3B3B44',
+    onSurface: WHITE,
+  },
+  textColor: WHITE,
+  textStyles,
+  iconColor: WHITE,
+  appBar: { background: '#27282D', foreground: WHITE, title: appBarTitle, centerTitle: false, scrolledUnderElevation: 0 },
+  dialog: {
+    background: '#3B3B44',
+    radius: 16,
+    inset: 16,
+    titleColor: WHITE,
+    contentColor: rgba(255, 255, 255, 0.85),
+    barrierColor: rgba(0, 0, 0, 0.69),
+  },
+  bottomSheet: { background: '#18191C', modalBackground: '#27282D', shadow: 'none' },
+  input: {
+    fillColor: rgba(0, 0, 0, 0.2),
+    label: inputText,
+    hint: inputText,
+    hintColor: rgba(255, 255, 255, 0.85),
+    enabledBorder: border(rgba(255, 255, 255, 0.2), 16),
+    focusedBorder: border('#1B1B1C', 16),
+    disabledBorder: border(rgba(255, 255, 255, 0.5), 16),
+    errorBorder: border(RED, 16),
+  },
+  pageTransitions: { android: 'zoom', ios: 'slide' },
+  cupertino: cupertinoTheme(false),
+});
+
+export const ThemeResource = Object.freeze({
+  lightTheme,
+  darkTheme,
+  of(brightness: Brightness): AppTheme {
+    return brightness === 'dark' ? darkTheme : lightTheme;
+  },
+});
+
+/** Translucent colours shared by components: secondary content and dark text on light backgrounds. */
+export const ColorResource = Object.freeze({
+  black50: rgba(0, 0, 0, 0.5),
+  white50: rgba(255, 255, 255, 0.5),
+  black80: rgba(27, 27, 28, 0.8),
+});

@@ -1,0 +1,16 @@
+/** A decoded picture: `width` × `height` pixels as red, green, blue and alpha bytes, row by row from the top. */
+export interface DecodedImage {
+  readonly width: number;
+  readonly height: number;
+  readonly pixels: Uint8Array | Uint8ClampedArray;
+}
+
+export type ImageEncoding = 'png' | 'jpeg';
+
+/** The platform's picture decoder and encoder. */
+export interface ImageCodec {
+  /** Decodes an encoded picture, turned upright by its orientation tag; rejects bytes that are no picture. */
+  decode(bytes: Uint8Array): Promise<DecodedImage>;
+  /** Encodes pixels only (no metadata), at the encoder's default quality. */
+  encode(image: DecodedImage, encoding: ImageEncoding): Promise<Uint8Array>;
+}
