@@ -1,12 +1,13 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { serverPathPrefixes, syncServerOrigin } from './tools/dev_config.ts';
+import { completionSound } from './tools/vite_plugins/completion_sound.ts';
 
 // The app talks to every server through its own origin; the dev server proxies those paths.
 const proxy = Object.fromEntries(serverPathPrefixes.map((p) => [p, { target: syncServerOrigin(), changeOrigin: true }]));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), completionSound()],
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   // Class names stay readable in log lines (state holders are logged by their type name).

@@ -3,10 +3,16 @@ import type { Haptics } from '../../domain/contracts/integrations/haptics';
 /** Counts impacts; a failure to throw can be set by the test. */
 export class MemoryHaptics implements Haptics {
   impacts = 0;
+  heavyImpacts = 0;
   failure: Error | null = null;
 
   async impactMedium(): Promise<void> {
     if (this.failure) throw this.failure;
     this.impacts++;
+  }
+
+  async impactHeavy(): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.heavyImpacts++;
   }
 }

@@ -3,6 +3,14 @@ import type { Haptics } from '../../domain/contracts/integrations/haptics';
 /** Vibration where the browser offers it; nothing on browsers without it (desktop, iOS Safari). */
 export class WebHaptics implements Haptics {
   async impactMedium(): Promise<void> {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(20);
+    this.vibrate(20);
+  }
+
+  async impactHeavy(): Promise<void> {
+    this.vibrate(40);
+  }
+
+  private vibrate(ms: number): void {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
   }
 }

@@ -1,0 +1,77 @@
+import { AxiosError, type AxiosRequestConfig } from 'axios';
+
+// The request options of this system's HTTP clients are axios request configs with a few more
+// fields: per-request scratch data and the connect and send time-outs, which axios lacks.
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Per-request scratch data kept with the request ("startTime", "retryCount"). */
+    extra?: Record<string, unknown>;
+    /** Milliseconds allowed to open the connection (0 or absent: no limit). */
+    connectTimeout?: number;
+    /** Milliseconds allowed to send the request once connected (0 or absent: no limit). */
+    sendTimeout?: number;
+  }
+}
+
+export type HttpRequestOptions = AxiosRequestConfig;
+
+/** Error code of a connection not opened within the connect time-out. */
+export const ERR_CONNECT_TIMEOUT = 'ERR_CONNECT_TIMEOUT';
+/** Error code of a request not sent within the send time-out. */
+export const ERR_SEND_TIMEOUT = 'ERR_SEND_TIMEOUT';
+
+/** The kind of a failure of the HTTP client. */
+export type HttpErrorKind =
+  | 'connectionTimeout'
+  | 'sendTimeout'
+  | 'receiveTimeout'
+  | 'badCertificate'
+  | 'badResponse'
+  | 'cancel'
+  | 'connectionError'
+  | 'unknown';
+
+const CERTIFICATE_CODES = new Set([
+  'CERT_HAS_EXPIRED',
+  'CERT_NOT_YET_VALID',
+  'CERT_UNTRUSTED',
+  'CERT_REVOKED',
+  'DEPTH_ZERO_SELF_SIGNED_CERT',
+  'SELF_SIGNED_CERT_IN_CHAIN',
+  'UNABLE_TO_GET_ISSUER_CERT',
+  'UNABLE_TO_GET_ISSUER_CERT_LOCALLY',
+  'UNABLE_TO_VERIFY_LEAF_SIGNATURE',
+  'ERR_TLS_CERT_ALTNAME_INVALID',
+]);
+
+const CONNECTION_CODES = new Set([
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'EPIPE',
+  'EADDRNOTAVAIL',
+  AxiosError.ERR_NETWORK,
+]);
+
+/** True for a failure raised by the HTTP client (transport, time-out, cancellation, status rule). */
+export function isHttpClientError(error: unknown): error is AxiosError {
+  return error instanceof AxiosError || (error as { isAxiosError?: boolean } | null)?.isAxiosError === true;
+}
+
+/** The kind of an HTTP client failure; anything else is 'unknown'. */
+export function httpErrorKind(error: unknown): HttpErrorKind {
+  if (!isHttpClientError(error)) return 'unknown';
+  const code = error.code ?? '';
+  if (code === AxiosError.ERR_CANCELED) return 'cancel';
+  if (code === ERR_CONNECT_TIMEOUT) return 'connectionTimeout';
+  if (code === ERR_SEND_TIMEOUT) return 'sendTimeout';
+  if (code === AxiosError.ECONNABORTED || code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST) return 'badResponse';
+  if (CERTIFICATE_CODES.has(code)) return 'badCertificate';
+  if (CONNECTION_CODES.has(code)) return 'connectionError';
+  return 'unknown';
+}

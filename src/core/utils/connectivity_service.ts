@@ -1,0 +1,30 @@
+import { ServiceToken } from '../../app/locator';
+import type { ConnectivityMonitor, ConnectivityResult } from '../../domain/contracts/integrations/connectivity';
+
+/** Whether any network link is up now (cheap; it does not reach a server). Never fails. */
+export interface ConnectivityService {
+  hasInternetConnection(): Promise<boolean>;
+}
+
+export const ConnectivityService = new ServiceToken<ConnectivityService>('ConnectivityService');
+
+const CONNECTED: ReadonlySet<ConnectivityResult> = new Set(['mobile', 'wifi', 'ethernet', 'vpn', 'other']);
+
+export class ConnectivityServiceImpl implements ConnectivityService {
+  constructor(private readonly monitor: ConnectivityMonitor) {}
+
+  /** True when a mobile, wifi, ethernet, vpn or other link is up; bluetooth and none do not count. */
+  async hasInternetConnection(): Promise<boolean> {
+    const results = await this._getConnectivityResult();
+    return results.some((r) => CONNECTED.has(r));
+  }
+
+  /** The monitor's current results; a failing monitor gives the single result none. */
+  async _getConnectivityResult(): Promise<ConnectivityResult[]> {
+    try {
+      return await this.monitor.checkConnectivity();
+    } catch {
+      return ['none'];
+    }
+  }
+}

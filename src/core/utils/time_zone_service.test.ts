@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { logger, type LogEntry } from './logger';
+import { localTimeZone, TimeZoneServiceImpl } from './time_zone_service';
+
+afterEach(() => TimeZoneServiceImpl.reset());
+
+function capture(): LogEntry[] {
+  const entries: LogEntry[] = [];
+  logger.setConsoleSink((e) => entries.push(e));
+  return entries;
+}
+
+describe('TimeZoneService', () => {
+  it('makes the device zone the local zone', async () => {
+    const entries = capture();
+    await new TimeZoneServiceImpl(async () => 'Europe/Berlin').initialize();
+    expect(localTimeZone()).toBe('Europe/Berlin');
+    expect(entries.map((e) => `${e.level} ${e.message}`)).toEqual(['debug TimeZone: Europe/Berlin / Europe/Berlin']);
+  });
+
+  it.each([
+    ['an unknown zone name', async () => 'Mars/Olympus_Mons'],
+    ['a failing platform', async () => Promise.reject(new Error('no zone'))],
+  ])('only logs %s and keeps UTC', async (_label, deviceZone) => {
+    const entries = capture();
+    await expect(new TimeZoneServiceImpl(deviceZone).initialize()).resolves.toBeUndefined();
+    expect(localTimeZone()).toBe('UTC');
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toMatchObject({ level: 'error', message: 'Error with method initialize() [TimeZoneService]' });
+  });
+});

@@ -1,0 +1,43 @@
+import { logger } from './logger';
+
+/** The process-wide local zone of zone-aware date arithmetic (reminders); UTC until set. */
+let localZone = 'UTC';
+
+export function localTimeZone(): string {
+  return localZone;
+}
+
+/** The canonical name of a zone the runtime's time-zone data knows; fails on an unknown name. */
+export function lookupTimeZone(name: string): string {
+  return new Intl.DateTimeFormat('en-US', { timeZone: name }).resolvedOptions().timeZone;
+}
+
+/** The device's zone as the runtime reports it (for example Europe/Berlin). */
+export async function deviceTimeZoneName(): Promise<string> {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+/** Makes the device's zone the local zone. Never fails: a failure is only logged. */
+export interface TimeZoneService {
+  initialize(): Promise<void>;
+}
+
+export class TimeZoneServiceImpl implements TimeZoneService {
+  constructor(private readonly deviceZone: () => Promise<string> = deviceTimeZoneName) {}
+
+  async initialize(): Promise<void> {
+    try {
+      const name = await this.deviceZone();
+      const zone = lookupTimeZone(name);
+      localZone = zone;
+      logger.debug(`TimeZone: ${name} / ${zone}`);
+    } catch (e) {
+      logger.error('Error with method initialize() [TimeZoneService]', e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+
+  /** Back to the default zone (tests). */
+  static reset(): void {
+    localZone = 'UTC';
+  }
+}

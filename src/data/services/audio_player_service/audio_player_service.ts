@@ -1,0 +1,53 @@
+import type { AudioPlayer, AudioPlayerSettings } from '../../../domain/contracts/integrations/audio_player';
+import { RecordingAudioPlayer } from '../../../platform/audio/memory';
+
+/** The completion sound, an asset the build makes (see tools/vite_plugins/completion_sound.ts). */
+export const COMPLETION_SOUND_ASSET = 'sounds/task_done.wav';
+
+export const PLAYER_SETTINGS: AudioPlayerSettings = {
+  playerMode: 'lowLatency',
+  releaseMode: 'stop',
+  android: {
+    isSpeakerphoneOn: true,
+    audioMode: 'normal',
+    stayAwake: false,
+    contentType: 'sonification',
+    usageType: 'assistanceSonification',
+    audioFocus: 'none',
+  },
+  apple: { category: 'ambient', options: [] },
+};
+
+function assetUrl(asset: string): string {
+  const base = (import.meta as { env?: { BASE_URL?: string } }).env?.BASE_URL ?? '/';
+  return `${base.endsWith('/') ? base : `${base}/`}${asset}`;
+}
+
+let platformPlayer: AudioPlayer = new RecordingAudioPlayer();
+
+/** Plays the short sound that confirms a completed task. One player serves the application. */
+export class AudioPlayerService {
+  private static _instance: AudioPlayerService | null = null;
+  private ready: Promise<void> | null = null;
+
+  private constructor(private readonly player: AudioPlayer) {}
+
+  /** Chooses the platform's player before first use (the composition root; tests). */
+  static usePlayer(player: AudioPlayer): void {
+    platformPlayer = player;
+    AudioPlayerService._instance = null;
+  }
+
+  static get instance(): AudioPlayerService {
+    AudioPlayerService._instance ??= new AudioPlayerService(platformPlayer);
+    return AudioPlayerService._instance;
+  }
+
+  /** Stops the player, then plays the completion sound from the start. Failures reach the caller. */
+  async playCompleteSound(): Promise<void> {
+    this.ready ??= this.player.configure(PLAYER_SETTINGS);
+    await this.ready;
+    await this.player.stop();
+    await this.player.playAsset(assetUrl(COMPLETION_SOUND_ASSET));
+  }
+}

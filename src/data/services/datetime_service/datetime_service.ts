@@ -1,0 +1,51 @@
+import { Observable, Subject } from 'rxjs';
+import { ServiceToken } from '../../../app/locator';
+
+/** A clock that publishes the current local time once a second. */
+export interface DateTimeService {
+  /** The time of the last tick (the construction time before the first tick). */
+  readonly currentTime: Date;
+  /** The ticks; a late listener gets only later ticks. */
+  readonly timeStream: Observable<Date>;
+  initialize(): void;
+}
+
+export const DateTimeService = new ServiceToken<DateTimeService>('DateTimeService');
+
+export const TICK_MS = 1000;
+
+export class DateTimeServiceImpl implements DateTimeService {
+  private static _instance: DateTimeServiceImpl | null = null;
+  private readonly ticks = new Subject<Date>();
+  private timer: ReturnType<typeof setInterval> | null = null;
+  currentTime: Date = new Date();
+
+  private constructor() {}
+
+  /** The process's one clock, made on first use. */
+  static get instance(): DateTimeServiceImpl {
+    DateTimeServiceImpl._instance ??= new DateTimeServiceImpl();
+    return DateTimeServiceImpl._instance;
+  }
+
+  get timeStream(): Observable<Date> {
+    return this.ticks.asObservable();
+  }
+
+  /** Sets the time to now and starts the one-second ticker (the ticker runs until the process ends). */
+  initialize(): void {
+    this.currentTime = new Date();
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = setInterval(() => {
+      this.currentTime = new Date();
+      this.ticks.next(this.currentTime);
+    }, TICK_MS);
+  }
+
+  /** Stops the ticker and forgets the instance (tests only). */
+  static resetForTests(): void {
+    const current = DateTimeServiceImpl._instance;
+    if (current?.timer != null) clearInterval(current.timer);
+    DateTimeServiceImpl._instance = null;
+  }
+}
