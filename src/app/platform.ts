@@ -1,4 +1,12 @@
 import type { AnalyticsPlatform } from '../domain/contracts/integrations/analytics';
+import type { AnalyticsReporter } from '../domain/contracts/integrations/analytics_reporter';
+import type { AppInfoSource } from '../domain/contracts/integrations/app_info';
+import type { AudioPlayer } from '../domain/contracts/integrations/audio_player';
+import type { ConnectivityMonitor } from '../domain/contracts/integrations/connectivity';
+import type { CrashReportingPlatform, UncaughtErrorSource } from '../domain/contracts/integrations/crash_reporting';
+import type { Haptics } from '../domain/contracts/integrations/haptics';
+import type { OrientationControl } from '../domain/contracts/integrations/orientation';
+import type { SoundRecorder } from '../domain/contracts/integrations/sound_recorder';
 import type { Clock } from '../domain/contracts/integrations/clock';
 import type { FileSystem } from '../domain/contracts/integrations/file_system';
 import type { KeyValueStore } from '../domain/contracts/integrations/key_value_store';
@@ -16,6 +24,15 @@ export interface Platform {
   readonly sqlite: SqliteOpener;
   readonly analytics: AnalyticsPlatform;
   readonly pushBackground: PushBackgroundRegistry;
+  readonly analyticsReporter: AnalyticsReporter;
+  readonly appInfo: AppInfoSource;
+  readonly connectivity: ConnectivityMonitor;
+  readonly crashReporting: CrashReportingPlatform;
+  readonly uncaughtErrors: UncaughtErrorSource;
+  readonly orientation: OrientationControl;
+  readonly audioPlayer: AudioPlayer;
+  readonly soundRecorder: SoundRecorder;
+  readonly haptics: Haptics;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

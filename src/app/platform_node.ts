@@ -7,6 +7,14 @@ import { NodeFileSystem } from '../platform/file_system/node';
 import { JsonFileKeyValueStore } from '../platform/key_value_store/node';
 import { RecordingPushBackgroundRegistry } from '../platform/push_background/memory';
 import { NodeSqliteOpener } from '../platform/sqlite/node';
+import { RecordingAnalyticsReporter } from '../platform/analytics_reporter/memory';
+import { FixedAppInfoSource } from '../platform/app_info/memory';
+import { RecordingAudioPlayer, SilentSoundRecorder } from '../platform/audio/memory';
+import { SwitchableConnectivityMonitor } from '../platform/connectivity/memory';
+import { RecordingCrashReportingPlatform } from '../platform/crash_reporting/memory';
+import { NodeUncaughtErrorSource } from '../platform/crash_reporting/node';
+import { MemoryHaptics } from '../platform/haptics/memory';
+import { RecordingOrientationControl } from '../platform/orientation/memory';
 import type { Platform } from './platform';
 
 export interface NodePlatformOptions {
@@ -17,13 +25,23 @@ export interface NodePlatformOptions {
 /** Node (tests and tools): real files under one root folder, better-sqlite3, recording SDK stand-ins. */
 export function createNodePlatform(options: NodePlatformOptions = {}): Platform {
   const root = options.root ?? process.env.ORVANTA_DATA_DIR ?? mkdtempSync(join(tmpdir(), 'orvanta-'));
+  const fileSystem = new NodeFileSystem(root);
   return {
     kind: 'node',
-    fileSystem: new NodeFileSystem(root),
+    fileSystem,
     keyValueStore: new JsonFileKeyValueStore(join(root, 'application_support', 'shared_preferences.json')),
     clock: new SystemClock(),
     sqlite: new NodeSqliteOpener(),
     analytics: new RecordingAnalyticsPlatform(),
     pushBackground: new RecordingPushBackgroundRegistry(),
+    analyticsReporter: new RecordingAnalyticsReporter(),
+    appInfo: new FixedAppInfoSource(),
+    connectivity: new SwitchableConnectivityMonitor(),
+    crashReporting: new RecordingCrashReportingPlatform(),
+    uncaughtErrors: new NodeUncaughtErrorSource(),
+    orientation: new RecordingOrientationControl(),
+    audioPlayer: new RecordingAudioPlayer(),
+    soundRecorder: new SilentSoundRecorder(fileSystem),
+    haptics: new MemoryHaptics(),
   };
 }

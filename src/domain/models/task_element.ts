@@ -310,7 +310,10 @@ function hashOf(value: unknown): number {
     for (let i = 0; i < s.length; i++) mix(s.charCodeAt(i));
   };
   if (value === null || value === undefined) mix(0);
-  else if (value instanceof Date) mix(value.getTime() | 0), mix(Math.floor(value.getTime() / 2 ** 32));
+  else if (value instanceof Date) {
+    mix(value.getTime() | 0);
+    mix(Math.floor(value.getTime() / 2 ** 32));
+  }
   else if (Array.isArray(value)) value.forEach((v) => mix(hashOf(v)));
   else if (value instanceof TaskElement) mix(value.hashCode());
   else if (typeof value === 'object') {

@@ -10,7 +10,7 @@ import { SettingsServiceImpl, type SettingsServiceDependencies } from './setting
 import { TaskListWidgetType, TaskListWidgetTypeData } from './task_list_widget_type_data';
 
 /** Stands in for the sync engine, which settings only ask for a run. */
-class RecordingSyncService implements SyncService {
+class RecordingSyncService implements Pick<SyncService, 'sync'> {
   readonly calls: (SyncOptions | undefined)[] = [];
   async sync(options?: SyncOptions): Promise<void> {
     this.calls.push(options);
@@ -23,7 +23,7 @@ let warnings: string[];
 beforeEach(() => {
   locator.reset();
   sync = new RecordingSyncService();
-  locator.registerSingleton(SyncService, sync);
+  locator.registerSingleton(SyncService, sync as unknown as SyncService);
   warnings = [];
   logger.setConsoleSink((e: LogEntry) => {
     if (e.level === 'warning') warnings.push(e.message);
@@ -170,7 +170,7 @@ describe('writing', () => {
     locator.reset();
     const errors: string[] = [];
     logger.setConsoleSink((e) => void (e.level === 'error' && errors.push(e.message)));
-    locator.registerSingleton(SyncService, { sync: () => Promise.reject(new Error('offline')) });
+    locator.registerSingleton(SyncService, { sync: () => Promise.reject(new Error('offline')) } as unknown as SyncService);
     const { service } = await open();
     service.updateParameter(A.stopwatch, 0);
     await new Promise((r) => setTimeout(r, 0));

@@ -1,0 +1,201 @@
+import { App } from '@capacitor/app';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getAppLanguage, setAppLanguage } from '../core/l10n';
+import { PreferencesStore } from '../core/prefs/preferences_store';
+import { ThemeManager } from '../core/theme';
+import { OrientationService, OrientationServiceImpl } from '../data/services/orientation_service/orientation_service';
+import { SettingsService } from '../data/services/settings_service/settings_service';
+import { SettingsServiceImpl } from '../data/services/settings_service/settings_service_impl';
+import { CredentialVault, UserStorage, UserStorageImpl } from '../data/storages/user_storage';
+import type { DeviceOrientation } from '../domain/contracts/integrations/orientation';
+import { SyncService } from '../domain/contracts/sync_service';
+import { TasksEventBus } from '../domain/stream/tasks_event_bus';
+import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
+import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { locator } from './locator';
+import { MyApp, navigatorKey } from './my_app';
+
+/** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
+class DarkQuery extends EventTarget {
+  readonly media = '(prefers-color-scheme: dark)';
+  constructor(public matches: boolean) {
+    super();
+  }
+  set(dark: boolean) {
+    this.matches = dark;
+    this.dispatchEvent(Object.assign(new Event('change'), { matches: dark }));
+  }
+}
+
+/** A sync service that records its lifecycle into `calls`. */
+function recordingSync(calls: string[]) {
+  return { init: () => calls.push('sync.init'), dispose: () => calls.push('sync.dispose') } as unknown as SyncService;
+}
+
+interface Setup {
+  readonly stored?: Record<string, string | number>;
+  readonly dark?: boolean;
+}
+
+async function setUp({ stored = {}, dark = false }: Setup = {}) {
+  // The preferences store keeps its values JSON-encoded.
+  const encoded = Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)]));
+  const prefs = await PreferencesStore.open(new MemoryKeyValueStore(encoded));
+  const query = new DarkQuery(dark);
+  window.matchMedia = (() => query) as unknown as typeof window.matchMedia;
+  const calls: string[] = [];
+  const orientations: (readonly DeviceOrientation[])[] = [];
+  const orientation = new OrientationServiceImpl({ setPreferredOrientations: async (o) => void orientations.push(o) });
+  locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' }));
+  locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
+  locator.registerSingleton(SyncService, recordingSync(calls));
+  locator.registerSingleton(OrientationService, orientation);
+  return { query, calls, orientation, orientations };
+}
+
+const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+
+beforeEach(() => {
+  locator.reset();
+  ThemeManager.resetInstance();
+  TasksEventBus.resetForTests();
+  setAppLanguage(null);
+});
+afterEach(async () => {
+  cleanup();
+  await Promise.resolve();
+});
+
+describe('the first screen', () => {
+  it.each<[string, string, Record<string, string>]>([
+    ['no session id', 'onboarding-screen', {}],
+    ['an empty session id', 'onboarding-screen', { 'sessionId.key': '' }],
+    ['a stored session id', 'home-root-screen', { 'sessionId.key': 'S-1' }],
+  ])('%s opens %s', async (_, testId, stored) => {
+    const { calls } = await setUp({ stored });
+    render(<MyApp />);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
+    expect(calls).toEqual(['sync.init']);
+  });
+
+  it('keeps the first screen when the session changes later; the navigator replaces it', async () => {
+    await setUp();
+    render(<MyApp />);
+    await act(async () => {
+      await (locator.get(UserStorage) as UserStorageImpl).writeSessionId('S-2');
+    });
+    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+    act(() => navigatorKey.current!.push(<p data-testid="pushed-screen">pushed</p>));
+    const shown = (testId: string) => !screen.getByTestId(testId).parentElement!.classList.contains('ion-page-hidden');
+    expect(shown('pushed-screen')).toBe(true);
+    expect(shown('onboarding-screen')).toBe(false);
+    act(() => navigatorKey.current!.pop());
+    expect(screen.queryByTestId('pushed-screen')).toBeNull();
+    act(() => navigatorKey.current!.replaceAll(<p data-testid="other-screen">home</p>));
+    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
+    expect(screen.getByTestId('other-screen')).toBeTruthy();
+  });
+});
+
+describe('theme, system bar and locale', () => {
+  const root = document.documentElement;
+
+  it.each<[string, boolean, number | undefined, string, string]>([
+    // theme setting, device dark at start, stored value -> theme then; after switching the device -> theme
+    ['system', false, undefined, 'light', 'dark'],
+    ['system', true, undefined, 'dark', 'light'],
+    ['light', false, 1, 'light', 'light'],
+    ['dark', true, 2, 'dark', 'dark'],
+  ])('theme setting %s, device dark %s', async (_, dark, stored, before, after) => {
+    const { query } = await setUp({ stored: stored === undefined ? {} : { 'themeMode.key': stored }, dark });
+    render(<MyApp />);
+    expect(root.dataset.theme).toBe(before);
+    expect(themeColor()).toBe(dark ? '#000000' : '#FFFFFF');
+
+    act(() => query.set(!dark));
+    expect(root.dataset.theme).toBe(after);
+    // The system bar follows the device, whatever the theme setting.
+    expect(themeColor()).toBe(dark ? '#FFFFFF' : '#000000');
+    expect(root.dataset.systemIcons).toBe(dark ? 'dark' : 'light');
+  });
+
+  it.each<[Record<string, string>, string]>([
+    [{ 'language.key': 'russian' }, 'ru'],
+    [{ 'language.key': 'es' }, 'es'],
+    [{}, 'pt'],
+    [{ 'language.key': 'de' }, 'en'],
+  ])('language setting %j gives the locale %s', async (stored, locale) => {
+    await setUp({ stored });
+    render(<MyApp />);
+    expect(getAppLanguage()).toBe(locale);
+    expect(root.lang).toBe(locale);
+  });
+});
+
+describe('taps, resume and shutdown', () => {
+  it('a tap on a bare spot removes the keyboard focus; a tap on a field or a button keeps it', async () => {
+    await setUp();
+    render(<MyApp />);
+    const content = screen.getByTestId('onboarding-screen');
+    const field = document.createElement('input');
+    const button = document.createElement('button');
+    content.append(field, button);
+    field.focus();
+    field.click();
+    button.click();
+    expect(document.activeElement).toBe(field);
+    content.click();
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it.each<[string, number, number, boolean, readonly DeviceOrientation[][]]>([
+    ['landscape', 900, 400, false, [['portraitUp', 'portraitDown']]],
+    ['portrait', 400, 900, false, []],
+    ['landscape while rotation is allowed', 900, 400, true, []],
+  ])('resuming in %s', async (_, width, height, allowed, expected) => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame'] });
+    try {
+      const { orientation, orientations } = await setUp();
+      Object.assign(window, { innerWidth: 400, innerHeight: 900 });
+      render(<MyApp />);
+      await App.getState(); // the lifecycle listener is attached once the plugin has loaded
+      orientations.length = 0;
+      orientation.isAllOrientationsAllowed = allowed;
+      Object.assign(window, { innerWidth: width, innerHeight: height });
+      Object.defineProperty(document, 'hidden', { configurable: true, value: false });
+      document.dispatchEvent(new Event('visibilitychange'));
+      vi.runAllTimers();
+      // forcePortraitOrientation's own first step; its delayed steps are its business.
+      expect(orientations.slice(0, 1)).toEqual(expected);
+    } finally {
+      vi.useRealTimers();
+      Object.assign(window, { innerWidth: 1024, innerHeight: 768 });
+    }
+  });
+
+  it('takes down in order: sync service, theme listener, task bus; a remount at once keeps it alive', async () => {
+    const { calls } = await setUp();
+    const manager = ThemeManager.instance();
+    const subscribe = manager.subscribe.bind(manager);
+    vi.spyOn(manager, 'subscribe').mockImplementation((listener) => {
+      const stop = subscribe(listener);
+      return () => {
+        calls.push('theme.unsubscribe');
+        return stop();
+      };
+    });
+    vi.spyOn(TasksEventBus.instance, 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
+    const view = render(<MyApp />);
+    view.rerender(<MyApp />);
+    await Promise.resolve();
+    expect(calls).toEqual(['sync.init']);
+
+    view.unmount();
+    await Promise.resolve();
+    expect(calls[0]).toBe('sync.init');
+    expect(calls.slice(calls.indexOf('sync.dispose'))).toEqual(['sync.dispose', 'theme.unsubscribe', 'bus.dispose']);
+    expect(navigatorKey.current).toBeNull();
+  });
+});

@@ -1,0 +1,26 @@
+import { registerPlugin, WebPlugin } from '@capacitor/core';
+
+/** The host's check whether the Google services are present on the device. */
+export interface GmsCheckPlugin {
+  hasGMS(): Promise<{ value: boolean }>;
+}
+
+/** The web side of "gms_check": a browser has no Google services unless a test says so. */
+export class WebGmsCheckChannel extends WebPlugin implements GmsCheckPlugin {
+  hasGms = false;
+
+  async hasGMS(): Promise<{ value: boolean }> {
+    return { value: this.hasGms };
+  }
+}
+
+export const webGmsCheckChannel = new WebGmsCheckChannel();
+
+export const gmsCheckChannel = registerPlugin<GmsCheckPlugin>('gms_check', { web: () => webGmsCheckChannel });
+
+/** Asks the host; fails when the host cannot answer or answers anything but a boolean. */
+export async function hasGms(plugin: GmsCheckPlugin = gmsCheckChannel): Promise<boolean> {
+  const answer = (await plugin.hasGMS())?.value;
+  if (typeof answer !== 'boolean') throw new TypeError(`"hasGMS" answered ${typeof answer}, not a boolean`);
+  return answer;
+}

@@ -1,0 +1,449 @@
+// The engine behind every task list: one joined query over the task table with the visibility
+// clause and the list's condition, the rows turned into task elements, every matched task's
+// subtree attached, optionally the occurrences of repeating tasks, and the result as a flat list
+// and a forest split into the user's own tasks and the others'.
+
+import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
+import { TaskType } from '../../../core/utils/enums';
+import { logger } from '../../../core/utils/logger';
+import { joinedListContainsSql } from '../../../core/helpers/guards/email_list';
+import { LIKE_ESCAPE_CLAUSE, likeContains } from '../../../core/helpers/guards/like_escape';
+import { addLocalDays } from '../../../core/helpers/guards/calendar_days';
+import { getRepeatedDatesForRange } from '../../../core/helpers/repeat_dates/repeat_dates';
+import { wholeLocalDaysBetween } from '../../../core/helpers/calendar_dates/calendar_utils';
+import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '../../../domain/models/wire_encoding';
+import { TaskElement, isOwnRole } from '../../../domain/models/task_element';
+import { TaskArgument } from '../../../domain/models/task_argument';
+import type { SqfliteService } from '../../repository/database/sqflite_service';
+import {
+  type SqlCondition,
+  getOverdueQuery,
+  getTermQuery,
+  isDateListForToday,
+  listRange,
+  repeatRange,
+} from './task_term_query';
+
+/** A list load's answer: (flat list, (mine, others)). */
+export type TaskListResult = [flat: TaskElement[], split: [mine: TaskElement[], others: TaskElement[]]];
+
+export function emptyTaskListResult(): TaskListResult {
+  return [[], [[], []]];
+}
+
+export interface TaskListFilter {
+  /** 1 hides completed tasks (the visibility clause); any other value shows every selected row. */
+  readonly canShowTask: number;
+  readonly database: SqfliteService;
+  /** The Today list also holds the overdue tasks. */
+  readonly overdueInToday: boolean;
+  readonly argument: TaskArgument;
+  readonly userLogin: string;
+  /** Add the occurrences of repeating tasks (today, day, week and month-grid lists only). */
+  readonly needRepeatTasks?: boolean;
+  /** The current time (tests); the device's clock when absent. */
+  readonly now?: Date;
+}
+
+// ---- the joined query -----------------------------------------------------------------------------
+
+const MARKER_COLUMNS = (alias: string, prefix: '' | 'user') => {
+  const name = (base: string) => (prefix === '' ? base : `user${base[0].toUpperCase()}${base.slice(1)}`);
+  return [
+    `${alias}.backColor AS ${name('backgroundColor')}`,
+    `${alias}.textColor AS ${name('foregroundColor')}`,
+    `${alias}.isUpperCase AS ${name('uppercasedName')}`,
+    `${alias}.orderInt AS ${name('markerOrder')}`,
+    `${alias}.name AS ${name('colorName')}`,
+    `${alias}.uid AS ${name('markerUid')}`,
+  ].join(', ');
+};
+
+/**
+ * The skeleton of the list queries up to WHERE. Children are read without the customer's and
+ * performer's user uids.
+ */
+export function taskSkeletonSelect(withUserUids = true): string {
+  return (
+    'SELECT t.*, proj.name AS projectName, cust2.name AS customerName' +
+    (withUserUids ? ', cust.uid AS customerUid' : '') +
+    ', perf2.name AS performerName' +
+    (withUserUids ? ', perf.uid AS performerUid' : '') +
+    `, ${MARKER_COLUMNS('mark', '')}, ${MARKER_COLUMNS('userMarker', 'user')}` +
+    ", GROUP_CONCAT(tg.name, '..') AS tagsName, GROUP_CONCAT(tg.backColor) AS tagsColor, GROUP_CONCAT(tg.uid) AS tagsUid" +
+    ', COUNT(DISTINCT mes.uid) AS countMessages, COUNT(DISTINCT file.uid) AS countFiles' +
+    ', parent.name AS parentName' +
+    ', (SELECT COUNT(*) FROM Tasks AS child WHERE child.parentUid = t.uid) AS hasChilds' +
+    ' FROM Tasks AS t' +
+    ' LEFT JOIN Projects AS proj ON t.projectUid = proj.uid' +
+    ' LEFT JOIN Users AS cust ON t.customerEmail = cust.login' +
+    ' LEFT JOIN Users AS perf ON t.performerEmail = perf.login' +
+    ' LEFT JOIN Employees AS perf2 ON t.performerEmail = perf2.email' +
+    ' LEFT JOIN Employees AS cust2 ON t.customerEmail = cust2.email' +
+    ' LEFT JOIN Markers AS mark ON t.markerUid = mark.uid' +
+    ' LEFT JOIN Markers AS userMarker ON t.userMarkerUid = userMarker.uid' +
+    " LEFT JOIN Tags AS tg ON t.tagUidsStr LIKE '%' || tg.uid || '%'" +
+    ' LEFT JOIN Task_messages AS mes ON t.uid = mes.taskUid' +
+    ' LEFT JOIN Task_files AS file ON t.uid = file.taskUid' +
+    ' LEFT JOIN Tasks AS parent ON t.parentUid = parent.uid'
+  );
+}
+
+export const TASK_LIST_GROUP_ORDER =
+  ' GROUP BY t.uid, proj.name, cust.title, perf.title, mark.backColor, mark.textColor ORDER BY t.orderNew';
+
+/** Shown tasks: not hidden, and not completed or cancelled (nor ready or rejected unless the user ordered them). */
+export function visibilityClause(userLogin: string): SqlCondition {
+  return {
+    sql:
+      't.canShowTask != 0 AND ((t.customerEmail = ? AND t.status != 1 AND t.status != 7)' +
+      ' OR (t.customerEmail != ? AND t.status NOT IN (1, 7, 5, 8)))',
+    args: [userLogin, userLogin],
+  };
+}
+
+function unassembledCondition(login: string): SqlCondition {
+  return {
+    sql:
+      `(t.termBegin = '${NOT_SET_DATE_TEXT}' OR t.termBegin IS NULL)` +
+      ` AND (t.termEnd = '${OPEN_END_DATE_TEXT}' OR t.termEnd IS NULL)` +
+      " AND (t.markerUid = 'default' OR t.markerUid IS NULL OR t.markerUid = '')" +
+      " AND (t.projectUid = '' OR t.projectUid IS NULL)" +
+      " AND (t.tagUidsStr = '' OR t.tagUidsStr IS NULL)" +
+      ' AND t.customerEmail = ? AND t.performerEmail = ?' +
+      " AND (t.parentUid = '' OR t.parentUid IS NULL) AND t.isFocused = 0",
+    args: [login, login],
+  };
+}
+
+function rangeCondition(argument: TaskArgument, login: string, now: Date): SqlCondition | null {
+  const range = listRange(argument, now);
+  if (!range) return null;
+  return getTermQuery(range.end.getTime(), range.start.getTime(), login, { isYear: range.isYear, isTenYears: range.isTenYears });
+}
+
+/**
+ * The condition of a list kind; null when the list holds nothing (a missing parameter of a date
+ * list, or the kind that is never loaded).
+ */
+export function listCondition(argument: TaskArgument, login: string, overdueInToday: boolean, now: Date): SqlCondition | null {
+  const uid = argument.parameterUid();
+  switch (argument.type) {
+    case TaskType.today: {
+      const range = rangeCondition(argument, login, now)!;
+      if (!overdueInToday) return range;
+      // Joined to the visibility clause without parentheses: the overdue tasks are selected by
+      // the overdue condition's own visibility test.
+      const overdue = getOverdueQuery(login, now);
+      return { sql: `${range.sql} OR ${overdue.sql}`, args: [...range.args, ...overdue.args] };
+    }
+    case TaskType.progress:
+      return { sql: 't.status = 4 AND t.performerEmail = ?', args: [login] };
+    case TaskType.overdue:
+      return getOverdueQuery(login, now);
+    case TaskType.unread:
+      return { sql: 't.isReaded = 0', args: [] };
+    case TaskType.unassembled:
+      return unassembledCondition(login);
+    case TaskType.inFocus:
+      return { sql: 't.isFocused = 1', args: [] };
+    case TaskType.readyToApprove:
+      return { sql: 't.status = 5 AND t.customerEmail = ? AND t.performerEmail != ?', args: [login, login] };
+    case TaskType.none:
+    case TaskType.project:
+      return { sql: 't.projectUid = ?', args: [uid] };
+    case TaskType.marker:
+      return { sql: 't.markerUid = ?', args: [uid] };
+    case TaskType.tag:
+      return uid === null ? null : { sql: `t.tagUidsStr LIKE ? ${LIKE_ESCAPE_CLAUSE}`, args: [likeContains(uid)] };
+    case TaskType.toMe:
+      return { sql: 't.customerEmail = ? AND t.performerEmail = ?', args: [argument.parameterLogin(), login] };
+    case TaskType.byMe:
+      return { sql: 't.customerEmail = ? AND t.performerEmail = ?', args: [login, argument.parameterLogin()] };
+    case TaskType.employee: {
+      const email = argument.parameterEmail();
+      return { sql: '(t.customerEmail = ? OR t.performerEmail = ?)', args: [email, email] };
+    }
+    case TaskType.shared: {
+      const shared = joinedListContainsSql('t.emails', login);
+      return { sql: `t.customerEmail != ? AND t.performerEmail != ? AND ${shared.sql}`, args: [login, login, ...shared.args] };
+    }
+    case TaskType.paused:
+      return { sql: 't.status = 6 AND t.performerEmail = ?', args: [login] };
+    case TaskType.date:
+    case TaskType.month:
+    case TaskType.monthCalendar:
+    case TaskType.week:
+    case TaskType.fiveMonths:
+    case TaskType.year:
+    case TaskType.tenYears:
+      return rangeCondition(argument, login, now);
+    case TaskType.tagsAndColors:
+      return null;
+  }
+}
+
+/** The whole list query of a list kind, or null when it holds nothing. */
+export function buildTaskListQuery(
+  argument: TaskArgument,
+  login: string,
+  canShowTask: number,
+  overdueInToday: boolean,
+  now: Date,
+): SqlCondition | null {
+  const condition = listCondition(argument, login, overdueInToday, now);
+  if (!condition) return null;
+  const parts: string[] = [];
+  const args: SqlValue[] = [];
+  if (canShowTask === 1) {
+    const visible = visibilityClause(login);
+    parts.push(visible.sql);
+    args.push(...visible.args);
+  }
+  parts.push(condition.sql);
+  args.push(...condition.args);
+  return { sql: `${taskSkeletonSelect()} WHERE ${parts.join(' AND ')}${TASK_LIST_GROUP_ORDER}`, args };
+}
+
+// ---- rows to elements -----------------------------------------------------------------------------
+
+/**
+ * Elements of rows in order. A row that cannot be read is left out and logged, so that one bad row
+ * does not fail the whole list.
+ */
+export function elementsFromRows(rows: readonly SqlRow[], userLogin: string, now: Date, where: string): TaskElement[] {
+  const elements: TaskElement[] = [];
+  for (const row of rows) {
+    try {
+      elements.push(TaskElement.fromMap(row, [], userLogin, now));
+    } catch (e) {
+      logger.error(`${where}: skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`, e, e instanceof Error ? e.stack : undefined);
+    }
+  }
+  return elements;
+}
+
+function rowElementPairs(rows: readonly SqlRow[], userLogin: string, now: Date, where: string): [SqlRow, TaskElement][] {
+  const pairs: [SqlRow, TaskElement][] = [];
+  for (const row of rows) {
+    const [element] = elementsFromRows([row], userLogin, now, where);
+    if (element) pairs.push([row, element]);
+  }
+  return pairs;
+}
+
+// ---- subtrees ---------------------------------------------------------------------------------------
+
+/** One subtree: every descendant (children first, then each child's descendants) and the direct children. */
+export type Subtree = [descendants: TaskElement[], children: TaskElement[]];
+
+const SUBTREE_WHERE = 'getRelatedTasksWithFlat';
+
+/**
+ * Loads the subtrees of several parents at once: one recursive query collects the descendants that
+ * the visibility clause lets through (each uid once, so stored parent loops end), one joined query
+ * reads them. The result per parent is the same as loading it level by level: children in
+ * `orderNew` order, each child's own children in its `subElements`, and the descendants list
+ * holding a parent's children first, then the descendants of each child in turn.
+ */
+export async function getRelatedTasksWithFlat(
+  canShowTask: number,
+  database: SqfliteService,
+  parentUids: readonly string[],
+  userLogin: string,
+  now: Date = new Date(),
+): Promise<Map<string, Subtree>> {
+  const result = new Map<string, Subtree>();
+  for (const uid of parentUids) result.set(uid, [[], []]);
+  if (parentUids.length === 0) return result;
+  try {
+    const visible = canShowTask === 1 ? visibilityClause(userLogin) : null;
+    const filter = (alias: string) => (visible ? ` AND ${visible.sql.replace(/\bt\./g, `${alias}.`)}` : '');
+    const filterArgs = visible ? visible.args : [];
+    const seeds = parentUids.map(() => '?').join(', ');
+    const sql =
+      `WITH RECURSIVE tree(uid) AS (SELECT c.uid FROM Tasks AS c WHERE c.parentUid IN (${seeds})${filter('c')}` +
+      ` UNION SELECT c.uid FROM Tasks AS c JOIN tree ON c.parentUid = tree.uid${filter('c')})` +
+      ` ${taskSkeletonSelect(false)} WHERE t.uid IN (SELECT uid FROM tree)${TASK_LIST_GROUP_ORDER}`;
+    const rows = await database.getElementsByTableName({ customQuery: sql, params: [...parentUids, ...filterArgs, ...filterArgs] });
+    const byParent = new Map<string, TaskElement[]>();
+    for (const [row, element] of rowElementPairs(rows, userLogin, now, SUBTREE_WHERE)) {
+      const parent = typeof row.parentUid === 'string' ? row.parentUid : '';
+      let siblings = byParent.get(parent);
+      if (!siblings) byParent.set(parent, (siblings = []));
+      siblings.push(element);
+    }
+    // Each element's children are attached once; a walk never enters a uid already on its path.
+    const filled = new Set<TaskElement>();
+    const childrenOf = (element: TaskElement | null, uid: string, path: Set<string>): TaskElement[] => {
+      if (element && filled.has(element)) return element.subElements;
+      const children = (byParent.get(uid) ?? []).filter((c) => !path.has(c.uid));
+      if (element) {
+        element.subElements.push(...children);
+        filled.add(element);
+      }
+      return children;
+    };
+    const descend = (element: TaskElement | null, uid: string, path: Set<string>): TaskElement[] => {
+      const children = childrenOf(element, uid, path);
+      const descendants = [...children];
+      for (const child of children) {
+        if (path.has(child.uid)) continue;
+        path.add(child.uid);
+        descendants.push(...descend(child, child.uid, path));
+        path.delete(child.uid);
+      }
+      return descendants;
+    };
+    for (const root of parentUids) {
+      const path = new Set([root]);
+      const descendants = descend(null, root, path);
+      result.set(root, [descendants, (byParent.get(root) ?? []).filter((c) => c.uid !== root)]);
+    }
+  } catch (e) {
+    logger.error('Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]', e, e instanceof Error ? e.stack : undefined);
+    for (const uid of parentUids) result.set(uid, [[], []]);
+  }
+  return result;
+}
+
+// ---- hanging under parents ------------------------------------------------------------------------
+
+/**
+ * Hangs every element whose parent is in the same list under that parent; returns the elements
+ * that stay at the top. An element is never hung where it would become its own ancestor.
+ */
+export function sortElements(elements: readonly TaskElement[]): TaskElement[] {
+  const byUid = new Map<string, TaskElement>();
+  for (const e of elements) byUid.set(e.uid, e);
+  const hungUnder = new Map<TaskElement, TaskElement>();
+  const wouldLoop = (child: TaskElement, parent: TaskElement): boolean => {
+    const visited = new Set<TaskElement>();
+    for (let p: TaskElement | undefined = parent; p; p = hungUnder.get(p)) {
+      if (p === child || visited.has(p)) return true;
+      visited.add(p);
+    }
+    return false;
+  };
+  const top: TaskElement[] = [];
+  for (const e of elements) {
+    const parent = e.parentUid !== '' ? byUid.get(e.parentUid) : undefined;
+    if (parent && !wouldLoop(e, parent)) {
+      parent.subElements.push(e);
+      hungUnder.set(e, parent);
+    } else {
+      top.push(e);
+    }
+  }
+  return top;
+}
+
+// ---- occurrences of repeating tasks -------------------------------------------------------------------
+
+/** The end of an occurrence: its start plus the task's own length, whole days counted as calendar days. */
+export function occurrenceEnd(task: TaskElement, start: Date): Date {
+  const days = wholeLocalDaysBetween(task.termBegin, task.termEnd);
+  const rest = task.termEnd.getTime() - addLocalDays(task.termBegin, days).getTime();
+  return new Date(addLocalDays(start, days).getTime() + rest);
+}
+
+/**
+ * One copy per occurrence in the range of every repeating task the user performs that is shown and
+ * neither completed nor cancelled.
+ */
+export async function getRepeatedTasks(
+  database: SqfliteService,
+  from: Date,
+  to: Date,
+  userLogin: string,
+  now: Date = new Date(),
+): Promise<TaskElement[]> {
+  try {
+    const sql =
+      `${taskSkeletonSelect()} WHERE t.seriesType != 0 AND t.performerEmail = ? AND t.canShowTask != 0` +
+      ` AND t.status != 1 AND t.status != 7${TASK_LIST_GROUP_ORDER}`;
+    const rows = await database.getElementsByTableName({ customQuery: sql, params: [userLogin] });
+    const occurrences: TaskElement[] = [];
+    for (const task of elementsFromRows(rows, userLogin, now, 'getRepeatedTasks')) {
+      for (const start of getRepeatedDatesForRange(task, from, to)) {
+        occurrences.push(task.copyWith({ termBeginRepeat: start, termEndRepeat: occurrenceEnd(task, start) }));
+      }
+    }
+    return occurrences;
+  } catch (e) {
+    logger.error('Error in _getRepeatedTasks', e, e instanceof Error ? e.stack : undefined);
+    return [];
+  }
+}
+
+// ---- the list ---------------------------------------------------------------------------------------
+
+const REPEAT_LISTS = new Set<TaskType>([TaskType.monthCalendar, TaskType.week, TaskType.date, TaskType.today]);
+
+/** The tasks of a list: (flat list, (mine, others)). A failing main query fails the returned promise. */
+export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskListResult> {
+  const { canShowTask, database, overdueInToday, userLogin } = filter;
+  const now = filter.now ?? new Date();
+  let argument = filter.argument;
+  if (argument.type === TaskType.date) {
+    if (argument.parameterDate() === null) return emptyTaskListResult();
+    if (isDateListForToday(argument, now)) argument = new TaskArgument(TaskType.today);
+  }
+  const query = buildTaskListQuery(argument, userLogin, canShowTask, overdueInToday, now);
+  if (!query) return emptyTaskListResult();
+  const rows = await database.getElementsByTableName({ customQuery: query.sql, params: query.args });
+
+  const topRows = topLevelRows(rows);
+  const pairs = rowElementPairs(topRows, userLogin, now, 'getTasksByFilter');
+  const elements = pairs.map(([, e]) => e);
+  const withChildren = pairs.filter(([row]) => row.hasChilds !== 0 && row.hasChilds !== null).map(([, e]) => e);
+
+  const tree = [...elements];
+  const flat = [...elements];
+  if (filter.needRepeatTasks && REPEAT_LISTS.has(argument.type)) {
+    const range = repeatRange(argument, now);
+    if (range) {
+      const occurrences = await getRepeatedTasks(database, range.start, range.end, userLogin, now);
+      tree.push(...occurrences);
+      flat.push(...occurrences);
+    }
+  }
+
+  const subtrees = await getRelatedTasksWithFlat(canShowTask, database, [...new Set(withChildren.map((e) => e.uid))], userLogin, now);
+  for (const element of withChildren) {
+    const [descendants, children] = subtrees.get(element.uid) ?? [[], []];
+    element.subElements.push(...children);
+    flat.push(...descendants);
+  }
+
+  const flatResult = filter.needRepeatTasks ? flat : firstOfEachUid(flat);
+  const top = sortElements(tree);
+  const mine = top.filter((e) => isOwnRole(e.type));
+  const others = top.filter((e) => !isOwnRole(e.type)).sort((a, b) => a.orderNew - b.orderNew);
+  return [flatResult, [mine, others]];
+}
+
+/**
+ * The rows shown at the top: those without an ancestor in the same result. A row on a stored parent
+ * loop within the result (its own parent included) has no such ancestor and stays at the top.
+ */
+export function topLevelRows(rows: readonly SqlRow[]): SqlRow[] {
+  const parentOf = new Map<unknown, unknown>();
+  for (const row of rows) parentOf.set(row.uid, typeof row.parentUid === 'string' && row.parentUid !== '' ? row.parentUid : null);
+  const hasAncestorInResult = (uid: unknown): boolean => {
+    const visited = new Set<unknown>([uid]);
+    for (let p = parentOf.get(uid); p !== null && p !== undefined && parentOf.has(p); p = parentOf.get(p)) {
+      if (visited.has(p)) return false;
+      visited.add(p);
+      const next = parentOf.get(p);
+      if (next === null || next === undefined || !parentOf.has(next)) return true;
+    }
+    return false;
+  };
+  return rows.filter((row) => !hasAncestorInResult(row.uid));
+}
+
+function firstOfEachUid(elements: readonly TaskElement[]): TaskElement[] {
+  const seen = new Set<string>();
+  return elements.filter((e) => (seen.has(e.uid) ? false : (seen.add(e.uid), true)));
+}

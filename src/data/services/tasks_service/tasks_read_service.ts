@@ -1,0 +1,48 @@
+// The reading half of the task service: list loads, single tasks, counts and search.
+
+import type { TaskArgument } from '../../../domain/models/task_argument';
+import type { TaskElement } from '../../../domain/models/task_element';
+import type { TaskListResult } from './task_list_query';
+
+/** The owners whose tasks are counted; the count query picks its statement by position. */
+export enum TaskCountFilterType {
+  byMarkers = 'byMarkers',
+  byTags = 'byTags',
+  byProjects = 'byProjects',
+}
+
+export interface LoadTasksOptions {
+  /** Add the occurrences of repeating tasks (the calendar asks for them). */
+  readonly needRepeatTasks?: boolean;
+  /** Run the query in a background worker with its own connection. */
+  readonly shouldUseIsolate?: boolean;
+}
+
+export interface UniqueTermsArgs {
+  readonly from: Date;
+  readonly until: Date;
+  readonly userEmail: string;
+}
+
+export interface TasksReadService {
+  /** A task list by the stored list settings: (flat list, (mine, others)). Failures reach the caller. */
+  loadTasks(argument: TaskArgument, userLogin: string, options?: LoadTasksOptions): Promise<TaskListResult>;
+
+  /** The flat list for the home-screen widget: completed tasks always hidden, no repeats. */
+  loadTasksForWidget(argument: TaskArgument, userLogin: string): Promise<TaskElement[]>;
+
+  /** One task with everything a task screen shows, without its messages; null when no task has the uid. */
+  getTask(uid: string, userLogin: string): Promise<TaskElement | null>;
+
+  /** One task with its messages; null when there is none or on any failure. */
+  getTaskByUid(uid: string, userLogin: string): Promise<TaskElement | null>;
+
+  /** The number of shown tasks (notes left out) per colour marker, tag or project uid. */
+  getTasksCountByFilter(filter: TaskCountFilterType): Promise<Map<string, number>>;
+
+  /** The local days (at midnight) on which a task of the user starts, within [from, until]. */
+  getUniqueTerms(args: UniqueTermsArgs): Promise<Set<number>>;
+
+  /** Tasks whose name or comment holds the text, ignoring case. */
+  searchTasks(hideFinished: boolean, text: string, userLogin: string): Promise<TaskElement[]>;
+}

@@ -1,0 +1,20 @@
+import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+
+export interface HomeRootScreenProps {
+  /** True only right after the first full download. */
+  readonly isFirstDownload: boolean;
+}
+
+/** The home shell of a signed-in user. */
+export function HomeRootScreen({ isFirstDownload }: HomeRootScreenProps) {
+  return (
+    <IonPage data-testid="home-root-screen" data-first-download={isFirstDownload}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>Orvanta</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding" />
+    </IonPage>
+  );
+}
