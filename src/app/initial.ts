@@ -1,8 +1,51 @@
+import { FirebaseCrashlyticsService } from '../core/firebase/firebase_crashlytics_service';
+import { CalendarUtils } from '../core/helpers/calendar_dates/calendar_utils';
+import { DioClient } from '../core/http/dio_client';
+import { AppInterceptor } from '../core/http/dio_interceptor';
+import { LanguageHelper, LanguageHelperToken } from '../core/l10n/language_helper';
 import { PreferencesStore } from '../core/prefs/preferences_store';
+import { DeviceDetectHelper } from '../core/push/device_detect_helper';
+import { getPlatformPushToken } from '../core/push/push_token';
+import { ConnectivityService, ConnectivityServiceImpl } from '../core/utils/connectivity_service';
+import { InspectorServiceImpl, setInspectorService } from '../core/utils/inspector_service';
+import { InternetChecker } from '../core/utils/internet_checker';
 import { logger } from '../core/utils/logger';
+import { MonitoringLogger } from '../core/utils/monitoring_logger';
+import { setReportEnvironment } from '../core/utils/report_environment';
+import { SyncLogger } from '../core/utils/sync_logger';
 import { DATABASE_FILE_NAME, SqfliteService } from '../data/repository/database/sqflite_service';
+import { AppMetricaService, AppMetricaServiceImpl } from '../data/services/app_metrica_service/app_metrica_service';
+import { AudioPlayerService } from '../data/services/audio_player_service/audio_player_service';
+import { AuthService } from '../data/services/auth_service/auth_service';
+import { AuthServiceImpl } from '../data/services/auth_service/auth_service_impl';
+import { DateTimeService, DateTimeServiceImpl } from '../data/services/datetime_service/datetime_service';
+import { FeedbackService, FeedbackServiceImpl } from '../data/services/feedback_service/feedback_service';
+import { LocalNotificationsService } from '../data/services/local_notifications/local_notifications_service';
+import { OrientationService, OrientationServiceImpl } from '../data/services/orientation_service/orientation_service';
+import { RateUsStorage, RateUsStorageImpl } from '../data/services/rate_us_storage/rate_us_storage';
+import { ScheduleTaskNotificationManager } from '../data/services/schedule_task_notification/schedule_task_notification_manager';
+import { ScheduleTaskNotificationManagerImpl } from '../data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { SettingsService } from '../data/services/settings_service/settings_service';
 import { SettingsServiceImpl } from '../data/services/settings_service/settings_service_impl';
+import { SoundRecordService, SoundRecordServiceImpl } from '../data/services/sound_record_service/sound_record_service';
+import { PhotoTransfer, userServiceTransferClient } from '../data/services/sync_service/photo_transfer';
+import { RequestBuilder } from '../data/services/sync_service/request_builder';
+import { SyncDatabaseHelper } from '../data/services/sync_service/sync_database_helper';
+import { SyncHelper } from '../data/services/sync_service/sync_helper';
+import { SyncServiceImpl } from '../data/services/sync_service/sync_service_impl';
+import { SyncTimingLogger } from '../data/services/sync_service/sync_timing_logger';
+import { UserService } from '../data/services/sync_service/user_service';
+import { TaskPropertiesService } from '../data/services/task_properties_service/task_properties_service';
+import { TaskPropertiesServiceImpl } from '../data/services/task_properties_service/task_properties_service_impl';
+import { AttachmentStorage } from '../data/services/tasks_service/attachment_storage';
+import { TasksService } from '../data/services/tasks_service/tasks_service';
+import { TasksServiceImpl } from '../data/services/tasks_service/tasks_service_impl';
+import {
+  UserNotificationService,
+  UserNotificationServiceImpl,
+} from '../data/services/user_notification_service/user_notification_service';
+import { CredentialVault, UserStorage, UserStorageImpl } from '../data/storages/user_storage';
+import { SyncService } from '../domain/contracts/sync_service';
 import { locator as globalLocator, type ServiceLocator } from './locator';
 import type { Platform } from './platform';
 import { PreferencesStoreToken, prefs, setPrefs } from './prefs';
@@ -24,30 +67,131 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const print = options.print ?? ((line: string) => console.log(line));
 
   setPrefs(await PreferencesStore.open(platform.keyValueStore));
+  await CredentialVault.loadShared(platform.secureStorage);
+  // The account store keeps nothing of its own beyond the preferences and the credential vault.
+  const userStorage = new UserStorageImpl(prefs());
+  const readUserLogin = () => userStorage.readUserLogin();
+
   const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
-  SqfliteService.configure(platform.sqlite);
+  SqfliteService.configure(platform.sqlite, { readUserLogin });
   const db = SqfliteService.instance;
   await db.initDatabase(supportDirectory);
   logger.info(`database_version: ${await db.getVersion()}`);
   print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
 
-  // The one settings service, given to every service that reads settings.
+  // Attached and downloaded files live in a folder per file uid in the platform's database folder.
+  const filesFolder = await platform.sqlite.defaultDatabasesPath();
+  const attachments = new AttachmentStorage(platform.fileSystem, () => filesFolder);
+
+  const inspector = new InspectorServiceImpl();
+  setInspectorService(inspector);
+  setReportEnvironment({ appInfo: platform.appInfo, account: userStorage });
+  FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
+  AudioPlayerService.configurePlayer(platform.audioPlayer);
+  LocalNotificationsService.configurePlatform(platform.localNotifications);
+  CalendarUtils.configure({ readUserLogin });
+
+  // The one settings service and the one task service, given to every service that needs them.
   const settings = new SettingsServiceImpl(prefs());
+  const tasks = new TasksServiceImpl(db, {
+    settings,
+    attachments,
+    backgroundLoader: platform.taskListLoader,
+    fileSystem: platform.fileSystem,
+    readLogin: readUserLogin,
+  });
 
   // Registrations, in this order; the sync service comes last.
-  // 1-3 ProjectsService, MarkersService, TagsService
-  // 4 LanguageHelper
-  // 5 RateUsStorage
-  // 6 the preferences store itself
-  locator.registerSingleton(PreferencesStoreToken, prefs());
-  // 7 AppMetricaService
-  // (the sync machinery that only the sync service uses is built here, unregistered)
-  // 8 AuthService, 9 KanbanService, 10 MainTasksService, 11 TasksService, 12 EmployeesService,
-  // 13 BoardsService, 14 FavoriteService, 15 TaskPropertiesService, 16 CardPropertiesService,
-  // 17 SearchService, 18 ConnectivityService, 19 OrientationService, 20 UserStorage
-  // 21 SettingsService
-  locator.registerSingleton(SettingsService, settings);
-  // 22 UserNotificationService, 23 SoundRecordService, 24 AiAssistantService,
-  // 25 ScheduleTaskNotificationManager, 26 DemoDataService, 27 FeedbackService,
-  // 28 DateTimeService (lazy), 29 SyncService
+  // 1-3 ProjectsService, MarkersService, TagsService: with projects, labels and people.
+  locator.registerSingleton(LanguageHelperToken, new LanguageHelper()); // 4
+  locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs())); // 5
+  locator.registerSingleton(PreferencesStoreToken, prefs()); // 6
+  locator.registerSingleton(
+    AppMetricaService,
+    new AppMetricaServiceImpl(prefs(), platform.analyticsReporter),
+  ); // 7
+
+  // The parts of the sync machinery that only the sync service uses (not registered).
+  const merge = new SyncDatabaseHelper(db);
+  const requestBuilder = new RequestBuilder(db);
+  const monitoring = new MonitoringLogger(userStorage);
+  const helperUserService = new UserService(new AppInterceptor(), { appInfo: platform.appInfo });
+  const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo });
+  const syncHelper = new SyncHelper({
+    storage: userStorage,
+    settings,
+    db,
+    userService: helperUserService,
+    authService: helperAuthService,
+    timer: new SyncTimingLogger(),
+    merge,
+    requestBuilder,
+    monitoring,
+    transfers: new PhotoTransfer({
+      db,
+      fileSystem: platform.fileSystem,
+      client: userServiceTransferClient(helperUserService),
+      filesFolder: async () => filesFolder,
+    }),
+  });
+  SyncLogger.shared.setReporter(inspector);
+
+  locator.registerSingleton(AuthService, new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo })); // 8
+  // 9 KanbanService, 10 MainTasksService: with boards and the home shell.
+  locator.registerSingleton(TasksService, tasks); // 11
+  // 12-14 EmployeesService, BoardsService, FavoriteService: with people and boards.
+  locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
+  // 16 CardPropertiesService: with boards; 17 the task search is part of the task service.
+  locator.registerSingleton(ConnectivityService, new ConnectivityServiceImpl(platform.connectivity)); // 18
+  locator.registerSingleton(OrientationService, new OrientationServiceImpl(platform.orientation)); // 19
+  locator.registerSingleton(UserStorage, userStorage); // 20
+  locator.registerSingleton(SettingsService, settings); // 21
+  const userNotifications = locator.registerSingleton(
+    UserNotificationService,
+    new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), platform.appInfo),
+  ); // 22
+  locator.registerSingleton(
+    SoundRecordService,
+    new SoundRecordServiceImpl(platform.soundRecorder, platform.haptics, platform.fileSystem),
+  ); // 23
+  // 24 AiAssistantService: with the settings tab.
+  const scheduler = locator.registerSingleton(
+    ScheduleTaskNotificationManager,
+    new ScheduleTaskNotificationManagerImpl({
+      tasks,
+      account: locator.get(UserStorage),
+      settings,
+      notifications: LocalNotificationsService,
+      syncEvents: () => locator.get(SyncService).stream,
+    }),
+  ); // 25
+  // 26 DemoDataService: with the sign-in screens.
+  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs())); // 27
+  locator.registerLazySingleton(DateTimeService, () => {
+    const clock = DateTimeServiceImpl.instance;
+    clock.initialize();
+    return clock;
+  }); // 28
+  const deviceDetect = new DeviceDetectHelper();
+  locator.registerSingleton(
+    SyncService,
+    new SyncServiceImpl({
+      storage: userStorage,
+      authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo }),
+      settings,
+      syncHelper,
+      merge,
+      userService: new UserService(new AppInterceptor(), { appInfo: platform.appInfo }),
+      scheduler,
+      internetChecker: new InternetChecker(),
+      inspector,
+      fileSystem: platform.fileSystem,
+      attachments,
+      push: {
+        isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+        pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
+        notifications: userNotifications,
+      },
+    }),
+  ); // 29
 }

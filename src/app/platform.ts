@@ -5,6 +5,9 @@ import type { AudioPlayer } from '../domain/contracts/integrations/audio_player'
 import type { ConnectivityMonitor } from '../domain/contracts/integrations/connectivity';
 import type { CrashReportingPlatform, UncaughtErrorSource } from '../domain/contracts/integrations/crash_reporting';
 import type { Haptics } from '../domain/contracts/integrations/haptics';
+import type { LocalNotificationsPlatform } from '../domain/contracts/integrations/local_notifications_platform';
+import type { SecureStorage } from '../domain/contracts/integrations/secure_storage';
+import type { BackgroundTaskListLoader } from '../data/services/tasks_service/background_task_list_loader';
 import type { OrientationControl } from '../domain/contracts/integrations/orientation';
 import type { SoundRecorder } from '../domain/contracts/integrations/sound_recorder';
 import type { Clock } from '../domain/contracts/integrations/clock';
@@ -33,6 +36,9 @@ export interface Platform {
   readonly audioPlayer: AudioPlayer;
   readonly soundRecorder: SoundRecorder;
   readonly haptics: Haptics;
+  readonly secureStorage: SecureStorage;
+  readonly localNotifications: LocalNotificationsPlatform;
+  readonly taskListLoader: BackgroundTaskListLoader;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

@@ -13,6 +13,9 @@ import { RecordingCrashReportingPlatform } from '../platform/crash_reporting/mem
 import { WebUncaughtErrorSource } from '../platform/crash_reporting/web';
 import { WebHaptics } from '../platform/haptics/web';
 import { WebOrientationControl } from '../platform/orientation/web';
+import { NativeSecureStorage } from '../platform/secure_storage/native';
+import { CapacitorLocalNotifications } from '../platform/local_notifications/native';
+import { WebTaskListLoader } from '../workers/task_list_loader_web';
 import type { Platform } from './platform';
 
 /**
@@ -39,5 +42,8 @@ export function createNativePlatform(): Platform {
     audioPlayer: new WebAudioPlayer(),
     soundRecorder: new WebSoundRecorder(fileSystem),
     haptics: new WebHaptics(),
+    secureStorage: new NativeSecureStorage(),
+    localNotifications: new CapacitorLocalNotifications(),
+    taskListLoader: new WebTaskListLoader(),
   };
 }

@@ -15,6 +15,9 @@ import { RecordingCrashReportingPlatform } from '../platform/crash_reporting/mem
 import { NodeUncaughtErrorSource } from '../platform/crash_reporting/node';
 import { MemoryHaptics } from '../platform/haptics/memory';
 import { RecordingOrientationControl } from '../platform/orientation/memory';
+import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { WebLocalNotifications } from '../platform/local_notifications/web';
+import { NodeTaskListLoader } from '../workers/task_list_loader_node';
 import type { Platform } from './platform';
 
 export interface NodePlatformOptions {
@@ -43,5 +46,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     audioPlayer: new RecordingAudioPlayer(),
     soundRecorder: new SilentSoundRecorder(fileSystem),
     haptics: new MemoryHaptics(),
+    secureStorage: new MemorySecureStorage(),
+    localNotifications: new WebLocalNotifications(),
+    taskListLoader: new NodeTaskListLoader(),
   };
 }

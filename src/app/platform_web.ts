@@ -13,6 +13,9 @@ import { RecordingCrashReportingPlatform } from '../platform/crash_reporting/mem
 import { WebUncaughtErrorSource } from '../platform/crash_reporting/web';
 import { WebHaptics } from '../platform/haptics/web';
 import { WebOrientationControl } from '../platform/orientation/web';
+import { WebSecureStorage } from '../platform/secure_storage/web';
+import { WebLocalNotifications } from '../platform/local_notifications/web';
+import { WebTaskListLoader } from '../workers/task_list_loader_web';
 import type { Platform } from './platform';
 
 /** A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics or push SDK. */
@@ -35,5 +38,8 @@ export function createWebPlatform(): Platform {
     audioPlayer: new WebAudioPlayer(),
     soundRecorder: new WebSoundRecorder(fileSystem),
     haptics: new WebHaptics(),
+    secureStorage: new WebSecureStorage(),
+    localNotifications: new WebLocalNotifications(),
+    taskListLoader: new WebTaskListLoader(),
   };
 }

@@ -1,6 +1,7 @@
 // Conversions between the application's language codes and the server's language names.
 // The server names a language by its English name in lower case.
 
+import { ServiceToken } from '../../app/locator';
 import type { SupportedLanguage } from './app_localizations';
 
 const SERVER_NAMES: Readonly<Record<SupportedLanguage, string>> = Object.freeze({
@@ -50,3 +51,6 @@ export class LanguageHelper {
     return item.nativeName;
   }
 }
+
+/** The locator key of the one `LanguageHelper`. */
+export const LanguageHelperToken = new ServiceToken<LanguageHelper>('LanguageHelper');

@@ -25,7 +25,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   platform = new WebLocalNotifications();
-  LocalNotificationsService.usePlatform(platform);
+  LocalNotificationsService.configurePlatform(platform);
   server.state.data.pushAcks.length = 0;
   logs = [];
 });

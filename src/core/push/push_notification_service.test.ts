@@ -52,7 +52,7 @@ beforeEach(async () => {
   firebase = new RecordingFirebaseMessaging();
   huawei = new RecordingHuaweiPush();
   notifications = new WebLocalNotifications();
-  LocalNotificationsService.usePlatform(notifications);
+  LocalNotificationsService.configurePlatform(notifications);
   settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   syncs = 0;
   opened = [];

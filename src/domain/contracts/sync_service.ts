@@ -1,4 +1,7 @@
+import type { BehaviorSubject, Observable } from 'rxjs';
 import { ServiceToken } from '../../app/locator';
+import type { MessageElement } from '../models/message_element';
+import type { EntityType, SyncEvents } from '../stream/sync_events';
 
 /** Options of a sync request; both false when not given (a small run). */
 export interface SyncOptions {
@@ -15,6 +18,18 @@ export interface SyncService {
    * has been dealt with; failures of the run are handled inside.
    */
   sync(options?: SyncOptions): Promise<void>;
+  /** The broadcast stream of sync events; valid after `init`. */
+  readonly stream: Observable<SyncEvents>;
+  /** True from the moment a request arrives until the queue has been drained. */
+  readonly syncingNotifier: BehaviorSubject<boolean>;
+  /** Publishes a change of local data at once, without a sync. */
+  notifyLocalChange(types: Iterable<EntityType>): void;
+  /** Downloads the file of a chat item into the local file folder; true when a file was written. */
+  downloadMessageFile(message: MessageElement): Promise<boolean>;
+  /** Creates the event stream; called once before anyone listens. */
+  init(): void;
+  /** Closes the event stream. */
+  dispose(): void;
 }
 
 export const SyncService = new ServiceToken<SyncService>('SyncService');

@@ -6,8 +6,8 @@ import type {
 
 /**
  * An in-memory scheduler: it keeps the pending list in scheduling order (a replaced notification keeps
- * its place) and hands taps to its listeners on request. Fired notifications stay pending, as on a
- * platform that matches on date and time.
+ * its place) and hands taps to its listeners on request. Nothing fires by itself: a notification stays
+ * pending until it is cancelled or tapped on request.
  */
 export class MemoryLocalNotifications implements LocalNotifications {
   private readonly requests = new Map<number, NotificationRequest>();

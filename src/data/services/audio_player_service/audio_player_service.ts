@@ -33,7 +33,7 @@ export class AudioPlayerService {
   private constructor(private readonly player: AudioPlayer) {}
 
   /** Chooses the platform's player before first use (the composition root; tests). */
-  static usePlayer(player: AudioPlayer): void {
+  static configurePlayer(player: AudioPlayer): void {
     platformPlayer = player;
     AudioPlayerService._instance = null;
   }

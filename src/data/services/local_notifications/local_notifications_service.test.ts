@@ -24,7 +24,7 @@ function messages(level?: LogEntry['level']): string[] {
 
 beforeEach(async () => {
   platform = new WebLocalNotifications({ supportsChannels: true, permission: true, timeZone: 'Europe/Madrid' });
-  LocalNotificationsService.usePlatform(platform);
+  LocalNotificationsService.configurePlatform(platform);
   opened = [];
   logs = [];
   logger.setConsoleSink(null);
@@ -138,7 +138,7 @@ describe('LocalNotificationsService', () => {
     const launched = new WebLocalNotifications({
       launchDetails: { didNotificationLaunchApp: true, notificationResponse: { id: 3, actionId: null, payload: '{"uid_prj":"P"}' } },
     });
-    LocalNotificationsService.usePlatform(launched);
+    LocalNotificationsService.configurePlatform(launched);
     await LocalNotificationsService.initialization();
     expect(launched.channels).toEqual([]);
     expect(opened).toEqual([new OpenProjectByNotificationEvent('P')]);

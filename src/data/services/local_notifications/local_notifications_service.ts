@@ -89,7 +89,7 @@ export class LocalNotificationsService {
   }
 
   /** Chooses the notifications platform (the composition root and tests). */
-  static usePlatform(platform: LocalNotificationsPlatform): void {
+  static configurePlatform(platform: LocalNotificationsPlatform): void {
     LocalNotificationsService.plugin = platform;
   }
 

@@ -61,7 +61,7 @@ describe('SoundRecordService', () => {
 describe('AudioPlayerService', () => {
   it('stops the sound before playing it again from the start', async () => {
     const player = new RecordingAudioPlayer();
-    AudioPlayerService.usePlayer(player);
+    AudioPlayerService.configurePlayer(player);
     expect(AudioPlayerService.instance).toBe(AudioPlayerService.instance);
     await AudioPlayerService.instance.playCompleteSound();
     await AudioPlayerService.instance.playCompleteSound();

@@ -4,7 +4,7 @@ export interface NotificationRequest {
   readonly id: number;
   readonly title: string;
   readonly body: string;
-  /** When it fires, matched on date and time in the device's zone. */
+  /** When it fires, once, by the device's clock. */
   readonly at: Date;
   /** The platform channel it is shown on. */
   readonly channelId: string;
@@ -12,10 +12,7 @@ export interface NotificationRequest {
   readonly payload?: string | null;
 }
 
-/**
- * A notification the platform still lists as pending. Notifications matched on date and time stay
- * listed after they fired.
- */
+/** A notification the platform still lists as pending. */
 export interface PendingNotification {
   readonly id: number;
   readonly title: string;

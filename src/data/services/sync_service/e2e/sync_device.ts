@@ -1,0 +1,226 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+// Test support of the end-to-end runs: the development sync server started in this process, and
+// "devices" made of the real engine over real SQLite files, real HTTP on 127.0.0.1 and the
+// server's request log and faults.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AppInterceptor } from '../../../../core/http/dio_interceptor';
+import { DioRetryInterceptor } from '../../../../core/http/dio_retry_interceptor';
+import { PreferencesStore } from '../../../../core/prefs/preferences_store';
+import type { ErrorInspector } from '../../../../core/utils/error_inspector';
+import type { InspectorService } from '../../../../core/utils/inspector_service';
+import { logger } from '../../../../core/utils/logger';
+import { MonitoringLogger } from '../../../../core/utils/monitoring_logger';
+import { SyncLogger } from '../../../../core/utils/sync_logger';
+import type { SqlRow, SqlValue } from '../../../../domain/contracts/integrations/sqlite';
+import { type SyncEvents } from '../../../../domain/stream/sync_events';
+import { FixedAppInfoSource } from '../../../../platform/app_info/memory';
+import { NodeFileSystem } from '../../../../platform/file_system/node';
+import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
+import { MemorySecureStorage } from '../../../../platform/secure_storage/memory';
+import { NodeSqliteOpener } from '../../../../platform/sqlite/node';
+import { SqfliteService } from '../../../repository/database/sqflite_service';
+import { CredentialVault, UserStorageImpl } from '../../../storages/user_storage';
+import { AuthServiceImpl } from '../../auth_service/auth_service_impl';
+import { SettingsServiceImpl } from '../../settings_service/settings_service_impl';
+import { AttachmentStorage } from '../../tasks_service/attachment_storage';
+import { RequestBuilder } from '../request_builder';
+import { SyncDatabaseHelper } from '../sync_database_helper';
+import { PhotoTransfer, userServiceTransferClient } from '../photo_transfer';
+import { SyncHelper } from '../sync_helper';
+import { SyncServiceImpl } from '../sync_service_impl';
+import { SyncTimingLogger } from '../sync_timing_logger';
+import { UserService } from '../user_service';
+
+/** The parts of the development sync server the tests use (loaded at run time from tools/). */
+export interface DevSyncServer {
+  readonly url: string;
+  readonly requestLog: {
+    entries(filter?: { action?: string; sessionId?: string; login?: string }): {
+      action: string;
+      body: unknown;
+      status: number | null;
+      sessionId: string | null;
+      fault: string | null;
+    }[];
+    actions(filter?: { action?: string; sessionId?: string; login?: string }): string[];
+    clear(): void;
+  };
+  readonly state: {
+    createAccount(input: { email: string; password: string; name: string }): { userId: string; login: string };
+  };
+  readonly faults: {
+    inject(action: string, spec: { kind: string; status?: number; body?: string; count?: number; persistent?: boolean }): void;
+    heldCount(action?: string): number;
+    release(action?: string): number;
+    clear(): void;
+  };
+  close(): Promise<void>;
+}
+
+const SERVER_MODULE = '../../../../../tools/sync_server/server.ts';
+
+export async function startDevServer(): Promise<DevSyncServer> {
+  const module = (await import(/* @vite-ignore */ SERVER_MODULE)) as { startSyncServer(o: { port: number }): Promise<DevSyncServer> };
+  return module.startSyncServer({ port: 0 });
+}
+
+/** The actions of the server's log that the engine sends, in arrival order. */
+export function syncActions(server: DevSyncServer, filter: { sessionId?: string; login?: string } = {}): string[] {
+  return server.requestLog.actions(filter).filter((a) => !a.startsWith('/api/v1/errors/') && !a.startsWith('/dev/') && a !== '/');
+}
+
+export class RecordingInspector implements InspectorService {
+  readonly reports: ErrorInspector[] = [];
+  logError(report: ErrorInspector): Promise<void> {
+    this.reports.push(report);
+    return Promise.resolve();
+  }
+}
+
+export interface DeviceOptions {
+  readonly login: string;
+  readonly password: string;
+  readonly userUid: string;
+}
+
+/** One device: its database file, preferences, credentials and the real engine. */
+export class SyncDevice {
+  online = true;
+  readonly events: SyncEvents[] = [];
+  readonly inspector = new RecordingInspector();
+  readonly reminderRuns: number[] = [];
+  readonly nonFatal: unknown[] = [];
+
+  private constructor(
+    readonly server: DevSyncServer,
+    readonly dir: string,
+    readonly db: SqfliteService,
+    readonly storage: UserStorageImpl,
+    readonly settings: SettingsServiceImpl,
+    readonly service: SyncServiceImpl,
+    readonly syncLogger: SyncLogger,
+    readonly files: NodeFileSystem,
+    /** The folder of photos, covers and attachments. */
+    readonly filesRoot: string,
+  ) {}
+
+  static async create(server: DevSyncServer, options: DeviceOptions): Promise<SyncDevice> {
+    logger.setConsoleSink(null);
+    const dir = mkdtempSync(join(tmpdir(), 'ov-device-'));
+    const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
+    await db.initDatabase(join(dir, 'db'));
+    const prefs = await PreferencesStore.open(new MemoryKeyValueStore());
+    const vault = new CredentialVault(new MemorySecureStorage());
+    const storage = new UserStorageImpl(prefs, vault);
+    await storage.writeUserLogin(options.login);
+    await storage.writeUserPassword(options.password);
+    await storage.writeUserUid(options.userUid);
+    const settings = new SettingsServiceImpl(prefs);
+    const appInfo = new FixedAppInfoSource();
+    const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(2, [0, 0]) };
+    const interceptor = new AppInterceptor();
+    const userService = new UserService(interceptor, { dio, appInfo });
+    const authService = new AuthServiceImpl(interceptor, storage, { dio, appInfo });
+    const monitoring = new MonitoringLogger(storage, { webServerUrl: server.url, appInfo });
+    const merge = new SyncDatabaseHelper(db);
+    const root = join(dir, 'files');
+    const files = new NodeFileSystem(dir);
+    const holder: { device?: SyncDevice } = {};
+    const syncLogger = new SyncLogger({ logError: (r) => holder.device!.inspector.logError(r) });
+    const helper = new SyncHelper({
+      storage,
+      settings,
+      db,
+      userService: new UserService(interceptor, { dio, appInfo }),
+      authService: new AuthServiceImpl(interceptor, storage, { dio, appInfo }),
+      timer: new SyncTimingLogger(),
+      merge,
+      requestBuilder: new RequestBuilder(db),
+      monitoring,
+      transfers: new PhotoTransfer({ db, fileSystem: files, client: userServiceTransferClient(userService), filesFolder: async () => root }),
+      syncLogger,
+    });
+    const service = new SyncServiceImpl({
+      storage,
+      authService,
+      settings,
+      syncHelper: helper,
+      merge,
+      userService,
+      scheduler: { scheduleTaskNotifications: async () => void holder.device!.reminderRuns.push(Date.now()) },
+      internetChecker: { hasConnection: async () => holder.device!.online },
+      inspector: { logError: (r) => holder.device!.inspector.logError(r) },
+      fileSystem: files,
+      attachments: new AttachmentStorage(files, () => root),
+      reportNonFatal: (e) => holder.device!.nonFatal.push(e),
+    });
+    const device = new SyncDevice(server, dir, db, storage, settings, service, syncLogger, files, root);
+    holder.device = device;
+    service.init();
+    service.stream.subscribe((e) => device.events.push(e));
+    return device;
+  }
+
+  get sessionId(): string | null {
+    return this.storage.readSessionId();
+  }
+
+  rows(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return this.db.queue.add((c) => c.rawQuery(sql, args));
+  }
+
+  exec(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    return this.db.queue.add((c) => c.execute(sql, args));
+  }
+
+  async close(): Promise<void> {
+    this.service.dispose();
+    await this.db.database.close();
+    rmSync(this.dir, { recursive: true, force: true });
+  }
+}
+
+let counter = 0;
+
+/** A new account on the server. */
+export function newAccount(server: DevSyncServer, name = 'user'): { login: string; password: string; userUid: string } {
+  counter += 1;
+  const login = `${name}${counter}.${process.pid}@example.org`;
+  const password = 'secret-pass-1';
+  const account = server.state.createAccount({ email: login, password, name });
+  return { login, password, userUid: account.userId };
+}
+
+/** Waits until the event loop has delivered everything queued (events, detached handlers). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
+}
+
+/**
+ * Starts one development server for the test file and closes every device made through `track`
+ * after each test; `server()` gives the running server.
+ */
+export function devServerPerFile(): { server: () => DevSyncServer; track: (...d: SyncDevice[]) => void } {
+  let current: DevSyncServer | null = null;
+  const devices: SyncDevice[] = [];
+  beforeAll(async () => {
+    current = await startDevServer();
+  });
+  afterEach(async () => {
+    current?.faults.clear();
+    while (devices.length > 0) await devices.pop()!.close();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  return {
+    server: () => {
+      if (current === null) throw new Error('the development server is not running');
+      return current;
+    },
+    track: (...d) => void devices.push(...d),
+  };
+}

@@ -1,0 +1,195 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SqlValue } from '../../../domain/contracts/integrations/sqlite';
+import { TaskResponse } from '../../../domain/models/task_response';
+import { Task } from '../../repository/database/models/task';
+import { SyncDatabaseHelper } from './sync_database_helper';
+import {
+  boardRow,
+  openTestDatabase,
+  processAllAnswer,
+  putAllAnswer,
+  runLogs,
+  serverEntity,
+  sessionChangesAnswer,
+  taskRow,
+  userRow,
+  type TestDatabase,
+} from './sync_test_support';
+
+const ME = 'ME';
+const LOGIN = 'me@x';
+let t: TestDatabase;
+let merge: SyncDatabaseHelper;
+
+beforeEach(async () => {
+  t = await openTestDatabase();
+  merge = new SyncDatabaseHelper(t.service);
+});
+
+afterEach(async () => {
+  await t.close();
+});
+
+const row = async (table: string, uid: string) => (await t.rows(`SELECT * FROM ${table} WHERE uid = ?`, [uid]))[0];
+const column = async (sql: string, args: SqlValue[] = []) => (await t.rows(sql, args)).map((r) => Object.values(r)[0]);
+const task = (changes: Record<string, unknown>) => serverEntity('TaskResponse', { usn: '50', ...changes });
+const user = (uid: string, login: string, title = 'Server') =>
+  serverEntity('UserResponse', { UID: uid, Login: login, Title: title });
+const board = (uid: string, stages: string[]) =>
+  serverEntity('BoardResponse', { UID: uid, Stages: stages.map((s) => ({ UID: s, Name: `name ${s}`, Color: '#0' })) });
+
+describe('merge of one table', () => {
+  it('keeps a marked row whole, replaces an unmarked one whole, deletes whatever the mark, inserts new uids', async () => {
+    await t.insert('Tasks', taskRow({ uid: 'MARKED', usn: 0, name: 'local', nameUsn: 3, needSendObject: 1 }));
+    await t.insert('Tasks', taskRow({ uid: 'PLAIN', usn: 3, name: 'old' }));
+    await t.insert('Tasks', taskRow({ uid: 'GONE', usn: 0, needSendObject: 1 }));
+    const before = await row('Tasks', 'MARKED');
+    const incoming = [task({ UID: 'MARKED', Name: 'server' }), task({ UID: 'PLAIN', Name: 'server' }), task({ UID: 'NEW' })];
+    const logs = runLogs();
+
+    await merge.syncDbFromProcessAll(processAllAnswer({ tasks: { add: incoming, del: ['GONE', 'NEW'] } }), logs.timing, LOGIN, ME);
+
+    expect(await row('Tasks', 'MARKED')).toEqual(before);
+    const expected = Task.fromResponse(TaskResponse.fromJson(incoming[1])).toMap();
+    expect(await row('Tasks', 'PLAIN')).toMatchObject({ ...expected, canShowTask: -1 });
+    expect(await column('SELECT uid FROM Tasks ORDER BY uid')).toEqual(['MARKED', 'NEW', 'PLAIN']);
+    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual(Array.from({ length: 15 }, (_, i) => `+syncDbFromProcessAll_${i + 1}`));
+  });
+
+  it('fails with the error of a job and keeps the tables merged before it', async () => {
+    await t.service.database.execute('DROP TABLE Tags');
+    const answer = processAllAnswer({ tasks: { add: [task({ UID: 'T1' })] }, tags: { del: ['X'] } });
+    await expect(merge.syncDbFromProcessAll(answer, null, LOGIN, ME)).rejects.toThrow(/Tags/);
+    expect(await column('SELECT uid FROM Tasks')).toEqual(['T1']);
+  });
+});
+
+describe('contacts', () => {
+  it('replaces a row holding an incoming login under another uid, protects a marked row of the same uid, stores "current_user" as the user', async () => {
+    await t.insert('Users', userRow({ uid: 'OLD', login: 'ann@x', needSendObject: 1 }));
+    await t.insert('Users', userRow({ uid: 'BOB', login: 'bob@x', title: 'local', usn: 0, needSendObject: 1 }));
+    const users = [user('current_user', LOGIN), user('NEW', 'ann@x'), user('BOB', 'bob@x'), user('current_user', 'twin@x')];
+
+    await merge.syncDbFromProcessAll(processAllAnswer({ emps: { add: users } }), null, LOGIN, ME);
+
+    const rows = await t.rows('SELECT uid, login, title, isCurrentUser FROM Users ORDER BY uid');
+    expect(rows).toEqual([
+      { uid: 'BOB', login: 'bob@x', title: 'local', isCurrentUser: 0 },
+      { uid: ME, login: LOGIN, title: 'Server', isCurrentUser: 0 },
+      { uid: 'NEW', login: 'ann@x', title: 'Server', isCurrentUser: 0 },
+      { uid: 'current_user', login: 'twin@x', title: 'Server', isCurrentUser: 0 },
+    ]);
+  });
+
+  it('adds unsent contacts for employees without one, comparing e-mails ignoring case and never colliding with the own row', async () => {
+    await t.insert('Users', userRow({ uid: ME, login: 'renamed@x' }));
+    await t.insert('Users', userRow({ uid: 'BOB', login: 'bob@x' }));
+    for (const [email, name] of [['Me@X', 'Me'], ['BOB@x', 'Bob'], ['carl@x', 'Carl']]) {
+      await t.insert('Employees', { email, name, phone: null });
+    }
+    await merge.syncDbFromProcessAll(processAllAnswer(), null, LOGIN, ME);
+    const carl = await t.rows("SELECT * FROM Users WHERE login = 'carl@x'");
+    expect(carl).toEqual([
+      expect.objectContaining({ title: 'Carl', phone: '', usn: 0, needSendObject: 0, isCurrentUser: 0, isTempEntity: 0 }),
+    ]);
+    expect(carl[0].uid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
+    expect(await column('SELECT count(*) FROM Users')).toEqual([3]);
+
+    // Without a row of its own, the user's employee record gets the user's uid.
+    await t.service.database.execute('DELETE FROM Users WHERE uid = ?', [ME]);
+    await merge.syncDbFromProcessAll(processAllAnswer(), null, LOGIN, ME);
+    expect(await t.rows('SELECT login, usn FROM Users WHERE uid = ?', [ME])).toEqual([{ login: 'Me@X', usn: 0 }]);
+  });
+});
+
+describe('upload answer', () => {
+  it('forgets confirmed removals (contacts by e-mail), deletes the board removal rows and merges every block', async () => {
+    await t.insert('Task_rem', { uid: 'TR1' });
+    await t.insert('Task_rem', { uid: 'TR2' });
+    await t.insert('Employees_rem', { email: 'Gone@x' });
+    await t.insert('Employees_rem', { email: 'kept@x' });
+    await t.insert('Board_rem', { uid: 'B1' });
+    await t.insert('Boards', boardRow({ uid: 'B1' }));
+    await t.insert('Tasks', taskRow({ uid: 'T1', usn: 0, name: 'uploaded' }));
+    const answer = putAllAnswer({
+      tasks: { processed: ['TR1'], change: [task({ UID: 'T1', Name: 'accepted' })] },
+      emps: { processed: ['gone@x'], change: [user('current_user', LOGIN)] },
+      boards: { del: ['B1'] },
+      cards: { change: [serverEntity('CardResponse', { UID: 'C1' })] },
+    });
+
+    await merge.syncDbFromPutAll(answer, ME);
+
+    expect(await column('SELECT uid FROM Task_rem')).toEqual(['TR2']);
+    expect(await column('SELECT email FROM Employees_rem')).toEqual(['kept@x']);
+    expect(await column('SELECT uid FROM Board_rem')).toEqual([]);
+    expect(await column('SELECT uid FROM Boards')).toEqual([]);
+    expect(await column('SELECT name FROM Tasks')).toEqual(['accepted']);
+    expect(await column('SELECT uid FROM Users')).toEqual([ME]);
+    expect(await column('SELECT uid FROM Cards')).toEqual(['C1']);
+  });
+});
+
+describe('board columns', () => {
+  const stages = async () => t.rows('SELECT uid, boardUid, orderNew FROM Stages ORDER BY boardUid, orderNew, uid');
+
+  beforeEach(async () => {
+    await t.insert('Stages', { uid: 'old-col', name: 'x', color: '', boardUid: 'B1', orderNew: 1.0 });
+    await t.insert('Stages', { uid: 'other', name: 'x', color: '', boardUid: 'B9', orderNew: 1.0 });
+    await t.insert('Boards', boardRow({ uid: 'B2', usn: 0, needSendObject: 1 }));
+    await t.insert('Stages', { uid: 'keep', name: 'x', color: '', boardUid: 'B2', orderNew: 1.0 });
+  });
+
+  it('stores the listed columns in order, drops the written board’s missing ones, leaves a marked board’s alone', async () => {
+    await merge.syncDbFromProcessAll(processAllAnswer({ boards: { add: [board('b1', ['c1', 'c2', 'c3']), board('B2', ['new'])] } }), null, LOGIN, ME);
+    expect(await column('SELECT uid FROM Boards ORDER BY uid')).toEqual(['B1', 'B2']);
+    expect(await stages()).toEqual([
+      { uid: 'keep', boardUid: 'B2', orderNew: 1.0 },
+      { uid: 'other', boardUid: 'B9', orderNew: 1.0 },
+      { uid: 'c1', boardUid: 'b1', orderNew: 1.0 },
+      { uid: 'c2', boardUid: 'b1', orderNew: 2.0 },
+      { uid: 'c3', boardUid: 'b1', orderNew: 3.0 },
+    ]);
+  });
+
+  it('leaves the columns of a board sent without any in the session changes', async () => {
+    await t.insert('Boards', boardRow({ uid: 'B1', usn: 4 }));
+    await merge.syncDbFromSessionChanges(sessionChangesAnswer({ boards: { add: [board('B1', [])] } }), null, ME);
+    expect((await stages()).map((s) => s.uid)).toEqual(['old-col', 'keep', 'other']);
+  });
+});
+
+describe('visibility of tasks', () => {
+  const cases: [uid: string, columns: Record<string, SqlValue>, shown: number][] = [
+    ['R_DONE', { parentUid: '', status: 1, canShowTask: 1 }, 0],
+    ['R_OPEN', { parentUid: '', status: 0, canShowTask: 0 }, 1],
+    ['R_CANCEL', { parentUid: '', status: 7, canShowTask: -1 }, 0],
+    ['C_OF_CANCELLED', { parentUid: 'R_CANCEL', status: 0, canShowTask: 1 }, 0],
+    ['C_NO_PARENT', { parentUid: 'NOPE', status: 0, canShowTask: -1 }, 1],
+    ['LOOP_A', { parentUid: 'LOOP_B', status: 0, canShowTask: -1 }, 0],
+    ['LOOP_B', { parentUid: 'LOOP_A', status: 0, canShowTask: -1 }, 0],
+    ['SELF', { parentUid: 'SELF', status: 0, canShowTask: 1 }, 0],
+    ['THEIRS', { parentUid: '', status: 5, customerEmail: 'boss@x', performerEmail: LOGIN, canShowTask: -1 }, 0],
+    ['MINE', { parentUid: '', status: 5, customerEmail: LOGIN, performerEmail: LOGIN, canShowTask: -1 }, 1],
+    ['C_OF_THEIRS', { parentUid: 'THEIRS', status: 0, canShowTask: 1 }, 0],
+    // A subtask hidden while its parent was closed is shown again once the parent is open.
+    ['C_REOPENED', { parentUid: 'R_OPEN', status: 0, canShowTask: 0 }, 1],
+    ['GRANDCHILD', { parentUid: 'C_OF_CANCELLED', status: 0, canShowTask: -1 }, 0],
+  ];
+
+  it.each(cases)('%s', async (uid, columns, shown) => {
+    for (const [u, c] of cases) await t.insert('Tasks', taskRow({ uid: u, usn: 5, customerEmail: LOGIN, performerEmail: LOGIN, ...c }));
+    await merge.updateVisibleTasks(LOGIN);
+    expect(await column('SELECT canShowTask FROM Tasks WHERE uid = ?', [uid])).toEqual([shown]);
+  });
+
+  it('marks an unsent task it rewrites, and leaves a hidden root and its mark alone', async () => {
+    await t.insert('Tasks', taskRow({ uid: 'UNSENT', parentUid: '', status: 0, usn: 0, needSendObject: 0, canShowTask: -1 }));
+    await t.insert('Tasks', taskRow({ uid: 'HIDDEN', parentUid: '', status: 1, usn: 0, needSendObject: 0, canShowTask: 0 }));
+    await merge.updateVisibleTasks(LOGIN);
+    expect(await t.rows('SELECT uid, canShowTask, needSendObject FROM Tasks ORDER BY uid')).toEqual([
+      { uid: 'HIDDEN', canShowTask: 0, needSendObject: 0 },
+      { uid: 'UNSENT', canShowTask: 1, needSendObject: 1 },
+    ]);
+  });
+});

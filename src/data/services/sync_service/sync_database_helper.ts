@@ -1,0 +1,416 @@
+// Writes what the sync server sends into the local database: the full-exchange answer, the upload
+// answer and the session changes of a small run, and recomputes afterwards which tasks the lists may
+// show. One rule holds for every table: rows the server deleted are deleted, removals it processed are
+// forgotten, rows with a new uid are inserted, and existing rows are replaced as a whole by the
+// server's version unless their unsent mark is set, in which case they keep everything they have.
+
+import { v4 as uuidv4 } from 'uuid';
+import { logger } from '../../../core/utils/logger';
+import type { SqlRow, SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
+import { CASE_FOLD_FUNCTION } from '../../../domain/contracts/integrations/sqlite';
+import type { BoardResponse } from '../../../domain/models/board_response';
+import type { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
+import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
+import type { PutAllResponse } from '../../../domain/models/put_all_response';
+import type { UserResponse } from '../../../domain/models/user_response';
+import { Board } from '../../repository/database/models/board';
+import { Card } from '../../repository/database/models/card';
+import { CardFile } from '../../repository/database/models/card_file';
+import { CardMessage } from '../../repository/database/models/card_message';
+import { MarkerModel } from '../../repository/database/models/marker_model';
+import { Project } from '../../repository/database/models/project';
+import { Stage } from '../../repository/database/models/stage';
+import type { RowMap } from '../../repository/database/models/stored_record';
+import { Tag } from '../../repository/database/models/tag';
+import { Task } from '../../repository/database/models/task';
+import { TaskFile } from '../../repository/database/models/task_file';
+import { TaskMessage } from '../../repository/database/models/task_message';
+import { User } from '../../repository/database/models/user';
+import { UserGroup } from '../../repository/database/models/user_group';
+import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { CURRENT_USER_UID } from './request_builder';
+import { chunked, placeholders, timed, type SyncStepTimer } from './sync_sql';
+
+/** The tables that carry the need-send trigger; an update never touches their marked rows. */
+export const PROTECTED_TABLES: ReadonlySet<string> = new Set([
+  'Projects',
+  'Tasks',
+  'Tags',
+  'Markers',
+  'Task_messages',
+  'Task_files',
+  'Card_files',
+  'Cards',
+  'Card_messages',
+  'Users_groups',
+  'Users',
+  'Boards',
+]);
+
+/** The removal table of each table, whose rows an upload answer confirms. */
+export const REMOVAL_TABLES: Readonly<Record<string, string>> = {
+  Projects: 'Project_rem',
+  Users_groups: 'Users_groups_rem',
+  Tasks: 'Task_rem',
+  Tags: 'Tag_rem',
+  Markers: 'Marker_rem',
+  Task_messages: 'Task_message_rem',
+  Task_files: 'Task_file_rem',
+  Users: 'Employees_rem',
+  Boards: 'Board_rem',
+  Cards: 'Card_rem',
+  Card_files: 'Card_file_rem',
+  Card_messages: 'Card_message_rem',
+};
+
+const UNMARKED = ' AND (needSendObject = 0 OR needSendObject IS NULL)';
+
+/** What the visibility of a task depends on. */
+const VISIBILITY_COLUMNS = 'uid, parentUid, status, customerEmail, performerEmail, canShowTask, usn';
+
+/** A wire object of an answer. */
+interface AnswerObject {
+  readonly uid: string;
+}
+
+/** The lists of one block of an answer; an absent list counts as empty. */
+interface AnswerBlock<W> {
+  readonly listAddObjects?: readonly W[] | null;
+  readonly listChangeObjects?: readonly W[] | null;
+  readonly listDeleteObjects?: readonly string[] | null;
+  readonly listProcessDeleted?: readonly ({ readonly uid: string } | string)[] | null;
+}
+
+const rowOf = {
+  Projects: (o: Parameters<typeof Project.fromResponse>[0]) => Project.fromResponse(o).toMap(),
+  Tasks: (o: Parameters<typeof Task.fromResponse>[0]) => Task.fromResponse(o).toMap(),
+  Tags: (o: Parameters<typeof Tag.fromResponse>[0]) => Tag.fromResponse(o).toMap(),
+  Markers: (o: Parameters<typeof MarkerModel.fromResponse>[0]) => MarkerModel.fromResponse(o).toMap(),
+  Task_messages: (o: Parameters<typeof TaskMessage.fromResponse>[0]) => TaskMessage.fromResponse(o).toMap(),
+  Task_files: (o: Parameters<typeof TaskFile.fromResponse>[0]) => TaskFile.fromResponse(o).toMap(),
+  Users_groups: (o: Parameters<typeof UserGroup.fromResponse>[0]) => UserGroup.fromResponse(o).toMap(),
+  Users: (o: UserResponse) => User.fromResponse(o).toMap(),
+  Boards: (o: BoardResponse) => Board.fromResponse(o).toMap(),
+  Cards: (o: Parameters<typeof Card.fromResponse>[0]) => Card.fromResponse(o).toMap(),
+  Card_files: (o: Parameters<typeof CardFile.fromResponse>[0]) => CardFile.fromResponse(o).toMap(),
+  Card_messages: (o: Parameters<typeof CardMessage.fromResponse>[0]) => CardMessage.fromResponse(o).toMap(),
+};
+
+const fold = (text: string) => text.toLowerCase();
+
+/** The contacts with the first "current_user" given the user's own uid. */
+export function withOwnContact(users: readonly UserResponse[] | null | undefined, userUid: string): readonly UserResponse[] {
+  const list = users ?? [];
+  const own = list.findIndex((user) => user.uid === CURRENT_USER_UID);
+  if (own < 0) return list;
+  const copy = [...list];
+  copy[own] = list[own].copyWith({ uid: userUid });
+  return copy;
+}
+
+export class SyncDatabaseHelper {
+  constructor(private readonly db: SqfliteService) {}
+
+  // ---- the three answers ----
+
+  /** Merges the full-exchange answer, table by table. */
+  async syncDbFromProcessAll(
+    response: ResponseProcessAll,
+    timing: SyncStepTimer | null,
+    userLogin: string,
+    userUid: string,
+  ): Promise<void> {
+    const r = response;
+    const step = (n: number, work: () => Promise<void>) => timed(timing, `syncDbFromProcessAll_${n}`, work);
+    let users: readonly UserResponse[] = [];
+    await this.mergeTaskTables(r, step);
+    await step(7, () => this.mergeBlock('Users_groups', r.userGroupsResponse, rowOf.Users_groups));
+    await step(8, async () => {
+      users = withOwnContact(r.usersResponse.listAddObjects, userUid);
+    });
+    await step(9, () => this._syncData('Users', users, r.usersResponse.listDeleteObjects, rowOf.Users));
+    await step(10, () => this.addContactsForEmployees(userLogin, userUid));
+    await step(11, () => this.mergeBlock('Boards', r.boardsResponse, rowOf.Boards));
+    await step(12, () => this.syncBoardStages(r.boardsResponse.listAddObjects, false));
+    await step(13, () => this.mergeBlock('Cards', r.cardsResponse, rowOf.Cards));
+    await step(14, () => this.mergeBlock('Card_files', r.cardFilesResponse, rowOf.Card_files));
+    await step(15, () => this.mergeBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages));
+  }
+
+  /** Merges the upload answer; confirmed removals leave their removal tables. */
+  async syncDbFromPutAll(response: PutAllResponse, userUid: string): Promise<void> {
+    const r = response;
+    await this.mergePutBlock('Projects', r.projectsResponse, rowOf.Projects);
+    await this.mergePutBlock('Users_groups', r.userGroupsResponse, rowOf.Users_groups);
+    await this.mergePutBlock('Tasks', r.tasksResponse, rowOf.Tasks);
+    await this.mergePutBlock('Tags', r.tagsResponse, rowOf.Tags);
+    await this.mergePutBlock('Markers', r.markersResponse, rowOf.Markers);
+    await this.mergePutBlock('Task_messages', r.taskMessagesResponse, rowOf.Task_messages);
+    await this.mergePutBlock('Task_files', r.taskFilesResponse, rowOf.Task_files);
+    await this.mergePutBlock('Users', { ...r.usersResponse, listChangeObjects: withOwnContact(r.usersResponse.listChangeObjects, userUid) }, rowOf.Users);
+    for (const uid of r.boardsResponse.listDeleteObjects) {
+      await this.db.queue.add((db) => db.rawDelete('DELETE FROM Board_rem WHERE uid = ?', [uid]));
+    }
+    await this.syncBoardStages(r.boardsResponse.listChangeObjects, false);
+    await this.mergePutBlock('Boards', r.boardsResponse, rowOf.Boards);
+    await this.mergePutBlock('Cards', r.cardsResponse, rowOf.Cards);
+    await this.mergePutBlock('Card_files', r.cardFilesResponse, rowOf.Card_files);
+    await this.mergePutBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages);
+  }
+
+  /** Merges the session changes of a small run, departments included. */
+  async syncDbFromSessionChanges(response: GetSessionChangesResponse, timing: SyncStepTimer | null, userUid: string): Promise<void> {
+    const r = response;
+    const step = (n: number, work: () => Promise<void>) => timed(timing, `syncDbFromSessionChanges_${n}`, work);
+    let users: readonly UserResponse[] = [];
+    await this.mergeTaskTables(r, step);
+    await step(7, async () => {
+      users = withOwnContact(r.usersResponse.listAddObjects, userUid);
+    });
+    await step(8, () => this._syncData('Users', users, r.usersResponse.listDeleteObjects, rowOf.Users));
+    await step(9, () => this.mergeBlock('Boards', r.boardsResponse, rowOf.Boards));
+    await step(10, () => this.syncBoardStages(r.boardsResponse.listAddObjects, true));
+    await step(11, () => this.mergeBlock('Cards', r.cardsResponse, rowOf.Cards));
+    await step(12, () => this.mergeBlock('Card_files', r.cardFilesResponse, rowOf.Card_files));
+    await step(13, () => this.mergeBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages));
+    // Departments changed on another device arrive here too, not only with the next full exchange.
+    await step(14, () => this.mergeBlock('Users_groups', r.userGroupsResponse, rowOf.Users_groups));
+  }
+
+  /** Steps 1 to 6 of the full exchange and of the session changes: projects to task files. */
+  private async mergeTaskTables(
+    r: ResponseProcessAll | GetSessionChangesResponse,
+    step: (n: number, work: () => Promise<void>) => Promise<void>,
+  ): Promise<void> {
+    await step(1, () => this.mergeBlock('Projects', r.projectsResponse, rowOf.Projects));
+    await step(2, () => this.mergeBlock('Tasks', r.tasksResponse, rowOf.Tasks));
+    await step(3, () => this.mergeBlock('Tags', r.tagsResponse, rowOf.Tags));
+    await step(4, () => this.mergeBlock('Markers', r.markersResponse, rowOf.Markers));
+    await step(5, () => this.mergeBlock('Task_messages', r.taskMessagesResponse, rowOf.Task_messages));
+    await step(6, () => this.mergeBlock('Task_files', r.taskFilesResponse, rowOf.Task_files));
+  }
+
+  private mergeBlock<W extends AnswerObject>(tableName: string, block: AnswerBlock<W>, rowMap: (o: W) => RowMap): Promise<void> {
+    return this._syncData(tableName, block.listAddObjects ?? [], block.listDeleteObjects, rowMap);
+  }
+
+  private mergePutBlock<W extends AnswerObject>(tableName: string, block: AnswerBlock<W>, rowMap: (o: W) => RowMap): Promise<void> {
+    const processed = (block.listProcessDeleted ?? []).map((entry) => (typeof entry === 'string' ? entry : entry.uid));
+    return this._syncData(tableName, block.listChangeObjects ?? [], block.listDeleteObjects, rowMap, {
+      remTableName: REMOVAL_TABLES[tableName],
+      toProcessDeleted: processed,
+    });
+  }
+
+  // ---- one table ----
+
+  /**
+   * Merges one table in one job: the server's deletions (whatever the mark), the processed removals,
+   * then one batch that inserts new uids and replaces existing rows unless their mark is set. For
+   * contacts, a stored row that holds an incoming login under another uid is deleted in the same batch.
+   */
+  async _syncData<W extends AnswerObject>(
+    tableName: string,
+    objects: readonly W[],
+    uidsToDelete: readonly string[] | null | undefined,
+    rowMap: (o: W) => RowMap,
+    { remTableName, toProcessDeleted = [] }: { remTableName?: string; toProcessDeleted?: readonly string[] } = {},
+  ): Promise<void> {
+    const deletions = uidsToDelete ?? [];
+    if (objects.length === 0 && deletions.length === 0 && toProcessDeleted.length === 0) return;
+    await this.db.queue.add(async (db) => {
+      if (deletions.length > 0) {
+        const batch = db.batch();
+        for (const uid of deletions) batch.delete(tableName, { where: 'uid = ?', whereArgs: [uid] });
+        await batch.commit({ noResult: true });
+      }
+      if (toProcessDeleted.length > 0 && remTableName !== undefined) {
+        await this.removeProcessDeletedObjects(db, toProcessDeleted, remTableName);
+      }
+      if (objects.length === 0) return;
+
+      // Every row map is made before anything is written, so a bad object changes nothing here.
+      const rows = objects.map((object) => rowMap(object));
+      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i].uid);
+      const existing = new Set<SqlValue>();
+      for (const chunk of chunked(rows.map(uidOf))) {
+        const found = await db.rawQuery(`SELECT uid FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+        for (const row of found) existing.add(row.uid);
+      }
+      const condition = `uid = ? ${PROTECTED_TABLES.has(tableName) ? UNMARKED : ''}`;
+      const batch = db.batch();
+      rows.forEach((row, i) => {
+        const uid = uidOf(row, i);
+        if (tableName === 'Users' && typeof row.login === 'string') {
+          batch.delete('Users', { where: 'login = ? AND uid != ?', whereArgs: [row.login, uid] });
+        }
+        if (existing.has(uid)) batch.update(tableName, row, { where: condition, whereArgs: [uid], conflict: 'replace' });
+        else batch.insert(tableName, row, { conflict: 'replace' });
+      });
+      if (batch.length > 0) await batch.commit({ noResult: true });
+    });
+  }
+
+  /**
+   * Forgets the removals the server has carried out. Contact removals are kept by e-mail, so they
+   * are matched by the given value and by the login of the contact row of that uid, ignoring case.
+   */
+  async removeProcessDeletedObjects(txn: SqliteExecutor, processed: readonly string[], remTableName: string): Promise<void> {
+    if (remTableName !== 'Employees_rem') {
+      for (const chunk of chunked(processed)) {
+        await txn.rawDelete(`DELETE FROM ${remTableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+      }
+      return;
+    }
+    const emails = new Set(processed.map(fold));
+    for (const chunk of chunked(processed)) {
+      const rows = await txn.rawQuery(`SELECT login FROM Users WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+      for (const row of rows) if (typeof row.login === 'string') emails.add(fold(row.login));
+    }
+    for (const chunk of chunked([...emails])) {
+      await txn.rawDelete(`DELETE FROM Employees_rem WHERE ${CASE_FOLD_FUNCTION}(email) IN ${placeholders(chunk.length)}`, chunk);
+    }
+  }
+
+  // ---- contacts and board columns ----
+
+  /**
+   * Gives every employee without a contact row one, unsent (`usn` 0) so that the next upload carries
+   * it. E-mails are compared ignoring case; the employee with the user's own e-mail gets the user's
+   * uid, and is skipped when a row of that uid already exists.
+   */
+  private addContactsForEmployees(userLogin: string, userUid: string): Promise<void> {
+    return this.db.queue.add((db) =>
+      db.transaction(async (txn) => {
+        const users = await txn.rawQuery('SELECT uid, login FROM Users');
+        const employees = await txn.rawQuery('SELECT * FROM Employees');
+        const logins = new Set(users.map((u) => (typeof u.login === 'string' ? fold(u.login) : null)));
+        const uids = new Set(users.map((u) => u.uid));
+        for (const employee of employees) {
+          if (typeof employee.email !== 'string' || logins.has(fold(employee.email))) continue;
+          const isOwn = fold(employee.email) === fold(userLogin);
+          const uid = isOwn ? userUid : uuidv4().toUpperCase();
+          if (uids.has(uid)) continue;
+          await txn.insert('Users', {
+            uid,
+            login: employee.email,
+            title: typeof employee.name === 'string' ? employee.name : '',
+            phone: typeof employee.phone === 'string' ? employee.phone : '',
+            usn: 0,
+            orderInt: 0,
+            orderIntUsn: 0,
+            titleUsn: 0,
+            phoneUsn: 0,
+            isTempEntity: 0,
+            needSendObject: 0,
+            isCurrentUser: 0,
+          });
+          logins.add(fold(employee.email));
+          uids.add(uid);
+        }
+      }),
+    );
+  }
+
+  /**
+   * Stores the columns of each board as the answer lists them (`orderNew` 1.0, 2.0, ... in list
+   * order) and deletes the board's columns missing from the list, in one transaction per board. A
+   * board that keeps its unsent mark keeps its columns too. With `onlyListed`, a board with an empty
+   * column list is left alone.
+   */
+  private async syncBoardStages(boards: readonly BoardResponse[] | null | undefined, onlyListed: boolean): Promise<void> {
+    for (const board of boards ?? []) {
+      if (onlyListed && board.stages.length === 0) continue;
+      await this.db.queue.add((db) =>
+        db.transaction(async (txn) => {
+          const marked = await txn.rawQuery('SELECT uid FROM Boards WHERE uid = ? COLLATE NOCASE AND needSendObject = 1', [board.uid]);
+          if (marked.length > 0) {
+            logger.debug(`[SyncDatabaseHelper] board ${board.uid} keeps its unsent columns`);
+            return;
+          }
+          const columns = board.stages.map((stage, i) => Stage.fromResponse(stage, board.uid, i + 1.0));
+          const incoming = new Set(columns.map((c) => c.uid));
+          const stored = await txn.rawQuery('SELECT uid FROM Stages WHERE boardUid = ? COLLATE NOCASE', [board.uid]);
+          const gone = stored.map((row) => row.uid).filter((uid): uid is string => typeof uid === 'string' && !incoming.has(uid));
+          for (const chunk of chunked([...incoming, ...gone])) {
+            await txn.rawDelete(`DELETE FROM Stages WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+          }
+          for (const column of columns) await txn.insert('Stages', column.toMap());
+        }),
+      );
+    }
+  }
+
+  // ---- visibility of tasks ----
+
+  /**
+   * Recomputes `canShowTask` in one job and one transaction: first every root that the rule allows is
+   * shown; then every task not yet evaluated, every task with a parent and every shown task is
+   * evaluated through its parent chain. Only hidden roots, which the first step has already dealt
+   * with, are left out. A task whose value changes is rewritten, and so is every unsent task (`usn`
+   * 0): writing its `usn` back lets the need-send trigger mark it, so no merge overwrites it.
+   */
+  updateVisibleTasks(userLogin: string): Promise<void> {
+    return this.db.queue.add((db) =>
+      db.transaction(async (txn) => {
+        await txn.rawUpdate(
+          "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND NOT (status IN (1, 7)) " +
+            'AND NOT (customerEmail != ? AND performerEmail = ? AND status IN (5, 8))',
+          [userLogin, userLogin],
+        );
+        const rows = await txn.rawQuery(
+          `SELECT ${VISIBILITY_COLUMNS} FROM Tasks WHERE canShowTask IS NOT 0 OR (parentUid IS NOT NULL AND parentUid != '')`,
+        );
+        const known = new Map<string, SqlRow | null>();
+        for (const row of rows) known.set(row.uid as string, row);
+        const answers = new Map<string, boolean>();
+        for (const row of rows) {
+          const uid = row.uid as string;
+          const value = (await this._canShowTask(uid, userLogin, txn, [], known, answers)) ? 1 : 0;
+          if (row.usn === 0) await txn.rawUpdate('UPDATE Tasks SET canShowTask = ?, usn = 0 WHERE uid = ?', [value, uid]);
+          else if (row.canShowTask !== value) await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
+        }
+      }),
+    );
+  }
+
+  /**
+   * Whether a task may be shown: neither it nor an ancestor is completed or cancelled or waits for
+   * (or was refused) the user's approval as someone else's task; a parent loop hides the task, a
+   * chain ending in a task the device lacks counts as ended at a root. Rows and answers are kept for
+   * the pass, which runs in one job, so nothing changes under it.
+   */
+  private async _canShowTask(
+    uid: string,
+    userLogin: string,
+    txn: SqliteExecutor,
+    visited: string[],
+    known: Map<string, SqlRow | null>,
+    answers: Map<string, boolean>,
+  ): Promise<boolean> {
+    if (visited.includes(uid)) return false;
+    const settled = answers.get(uid);
+    if (settled !== undefined) return settled;
+    visited.push(uid);
+    let task = known.get(uid);
+    if (task === undefined) {
+      task = await this._getTaskById(uid, txn);
+      known.set(uid, task);
+    }
+    let show: boolean;
+    if (task === null) show = true;
+    else if (task.status === 1 || task.status === 7) show = false;
+    else if (task.customerEmail !== userLogin && task.performerEmail === userLogin && (task.status === 5 || task.status === 8)) show = false;
+    else if (task.parentUid === uid) show = false;
+    else if (task.parentUid === '' || task.parentUid === null || task.parentUid === undefined) show = true;
+    else show = await this._canShowTask(String(task.parentUid), userLogin, txn, visited, known, answers);
+    answers.set(uid, show);
+    return show;
+  }
+
+  private async _getTaskById(uid: string, txn: SqliteExecutor): Promise<SqlRow | null> {
+    const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks WHERE uid = ?`, [uid]);
+    return rows[0] ?? null;
+  }
+}
+

@@ -1,0 +1,227 @@
+import { ServiceToken } from '../../app/locator';
+import type { PreferencesStore } from '../../core/prefs/preferences_store';
+import { logger } from '../../core/utils/logger';
+import type { SecureStorage } from '../../domain/contracts/integrations/secure_storage';
+import { EmployeeResponse } from '../../domain/models/employee_response';
+
+/** The account data of the signed-in user: login, credentials, uid, session and a few per-account values. */
+export interface UserStorage {
+  readUserLogin(): string | null;
+  writeUserLogin(login: string): Promise<void>;
+  readUserPassword(): string | null;
+  writeUserPassword(password: string): Promise<void>;
+  readUserToken(): string | null;
+  writeUserToken(token: string): Promise<void>;
+  readUserUid(): string | null;
+  /** Stores the uid upper-cased. */
+  writeUserUid(uid: string): Promise<void>;
+  readSessionId(): string | null;
+  writeSessionId(sessionId: string): Promise<void>;
+  readUserData(): EmployeeResponse | null;
+  writeUserData(data: EmployeeResponse): Promise<void>;
+  getExpandedTasks(): Promise<string[]>;
+  setExpandedTasks(uids: string[]): Promise<void>;
+  readInitializedLogins(): string[];
+  writeInitializedLogins(logins: string[]): void;
+  readGeneratedReports(): string | null;
+  writeGeneratedReports(json: string): void;
+  readAiUserAccessToken(): string | null;
+  writeAiUserAccessToken(token: string): void;
+  /** Removes the account's keys and credentials; completes when every removal has finished. */
+  clear(): Promise<void>;
+}
+
+export const UserStorage = new ServiceToken<UserStorage>('UserStorage');
+
+export const StorageKeys = {
+  userLogin: 'userLogin.key',
+  userPassword: 'userPassword.key',
+  userToken: 'userToken.key',
+  userUid: 'userUid.key',
+  sessionId: 'sessionId.key',
+  userData: 'userData.key',
+  expandedTasks: 'expandedTasks.key',
+  initializedLogins: 'initializedLogins.key',
+  generatedReports: 'generatedReportsKey.key',
+  aiUserAccessToken: 'aiUserAccessToken.key',
+} as const;
+
+/** The credentials, kept in the platform's secure store. */
+export const SECRET_KEYS: readonly string[] = [StorageKeys.userPassword, StorageKeys.userToken, StorageKeys.aiUserAccessToken];
+
+/** Preference keys that outlive a logout. */
+export const KEPT_ON_CLEAR: ReadonlySet<string> = new Set([
+  'reviewFirstShow.key',
+  'reviewSecondShow.key',
+  'language.key',
+  StorageKeys.generatedReports,
+  StorageKeys.initializedLogins,
+  'feedbackHiddenAt.key',
+  'feedbackIsSent.key',
+]);
+
+/**
+ * The process-wide memory copy of the credentials over the secure store: loaded once at start-up,
+ * read at once, written memory first and then to the store.
+ */
+export class CredentialVault {
+  private static sharedVault: CredentialVault | null = null;
+  private readonly values = new Map<string, string>();
+
+  constructor(private readonly store: SecureStorage) {}
+
+  /** The vault every `UserStorageImpl` shares; set by `loadShared` at start-up. */
+  static get shared(): CredentialVault {
+    if (CredentialVault.sharedVault === null) throw new Error('The secure credential store has not been loaded.');
+    return CredentialVault.sharedVault;
+  }
+
+  /** Loads the credentials from the secure store and makes this the shared vault (once at start-up). */
+  static async loadShared(store: SecureStorage): Promise<CredentialVault> {
+    const vault = new CredentialVault(store);
+    await vault.load();
+    CredentialVault.sharedVault = vault;
+    return vault;
+  }
+
+  async load(): Promise<void> {
+    let entries: Record<string, string> = {};
+    try {
+      entries = await this.store.readAll();
+    } catch (e) {
+      logger.error('Error with method load() [CredentialVault]', e);
+    }
+    this.values.clear();
+    for (const key of SECRET_KEYS) {
+      const v = entries[key];
+      if (typeof v === 'string') this.values.set(key, v);
+    }
+  }
+
+  read(key: string): string | null {
+    return this.values.get(key) ?? null;
+  }
+
+  write(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+    return this.store.write(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    this.values.delete(key);
+    return this.store.delete(key);
+  }
+}
+
+function failIfUnstored(stored: boolean, key: string): void {
+  if (!stored) throw new Error(`The value of ${key} could not be stored`);
+}
+
+export class UserStorageImpl implements UserStorage {
+  constructor(
+    private readonly prefs: PreferencesStore,
+    private readonly vault: CredentialVault = CredentialVault.shared,
+  ) {}
+
+  private async setString(key: string, value: string): Promise<void> {
+    failIfUnstored(await this.prefs.setString(key, value), key);
+  }
+
+  readUserLogin(): string | null {
+    return this.prefs.getString(StorageKeys.userLogin);
+  }
+
+  writeUserLogin(login: string): Promise<void> {
+    return this.setString(StorageKeys.userLogin, login);
+  }
+
+  readUserPassword(): string | null {
+    return this.vault.read(StorageKeys.userPassword);
+  }
+
+  writeUserPassword(password: string): Promise<void> {
+    return this.vault.write(StorageKeys.userPassword, password);
+  }
+
+  readUserToken(): string | null {
+    return this.vault.read(StorageKeys.userToken);
+  }
+
+  writeUserToken(token: string): Promise<void> {
+    return this.vault.write(StorageKeys.userToken, token);
+  }
+
+  readUserUid(): string | null {
+    return this.prefs.getString(StorageKeys.userUid);
+  }
+
+  writeUserUid(uid: string): Promise<void> {
+    return this.setString(StorageKeys.userUid, uid.toUpperCase());
+  }
+
+  readSessionId(): string | null {
+    return this.prefs.getString(StorageKeys.sessionId);
+  }
+
+  writeSessionId(sessionId: string): Promise<void> {
+    return this.setString(StorageKeys.sessionId, sessionId);
+  }
+
+  readUserData(): EmployeeResponse | null {
+    const text = this.prefs.getString(StorageKeys.userData);
+    if (text === null) return null;
+    try {
+      return EmployeeResponse.fromJson(JSON.parse(text));
+    } catch (e) {
+      logger.error('Error with method readUserData() [UserStorageImpl]', e);
+      return null;
+    }
+  }
+
+  writeUserData(data: EmployeeResponse): Promise<void> {
+    return this.setString(StorageKeys.userData, JSON.stringify(data.toJson()));
+  }
+
+  getExpandedTasks(): Promise<string[]> {
+    return Promise.resolve(this.prefs.getStringList(StorageKeys.expandedTasks) ?? []);
+  }
+
+  async setExpandedTasks(uids: string[]): Promise<void> {
+    failIfUnstored(await this.prefs.setStringList(StorageKeys.expandedTasks, uids), StorageKeys.expandedTasks);
+  }
+
+  readInitializedLogins(): string[] {
+    return this.prefs.getStringList(StorageKeys.initializedLogins) ?? [];
+  }
+
+  writeInitializedLogins(logins: string[]): void {
+    void this.prefs.setStringList(StorageKeys.initializedLogins, logins);
+  }
+
+  readGeneratedReports(): string | null {
+    return this.prefs.getString(StorageKeys.generatedReports);
+  }
+
+  writeGeneratedReports(json: string): void {
+    void this.prefs.setString(StorageKeys.generatedReports, json);
+  }
+
+  readAiUserAccessToken(): string | null {
+    return this.vault.read(StorageKeys.aiUserAccessToken);
+  }
+
+  writeAiUserAccessToken(token: string): void {
+    this.vault.write(StorageKeys.aiUserAccessToken, token).catch((e: unknown) => {
+      logger.error('Error with method writeAiUserAccessToken() [UserStorageImpl]', e);
+    });
+  }
+
+  async clear(): Promise<void> {
+    const removals: Promise<unknown>[] = [];
+    for (const key of this.prefs.getKeys()) {
+      if (!KEPT_ON_CLEAR.has(key)) removals.push(this.prefs.remove(key));
+    }
+    for (const key of SECRET_KEYS) removals.push(this.vault.delete(key));
+    await Promise.all(removals);
+  }
+}
