@@ -1,28 +1,32 @@
+import type { FileSystem } from '../domain/contracts/integrations/file_system';
 import { RecordingAnalyticsPlatform } from '../platform/analytics/memory';
-import { SystemClock } from '../platform/clock/system';
-import { OpfsFileSystem } from '../platform/file_system/web';
-import { CapacitorKeyValueStore } from '../platform/key_value_store/capacitor';
-import { RecordingPushBackgroundRegistry } from '../platform/push_background/memory';
-import { WebSqliteOpener } from '../platform/sqlite/web';
 import { RecordingAnalyticsReporter } from '../platform/analytics_reporter/memory';
 import { WebAppInfoSource } from '../platform/app_info/web';
 import { WebAudioPlayer } from '../platform/audio/web_player';
 import { WebSoundRecorder } from '../platform/audio/web_recorder';
+import { SystemClock } from '../platform/clock/system';
 import { WebConnectivityMonitor } from '../platform/connectivity/web';
 import { RecordingCrashReportingPlatform } from '../platform/crash_reporting/memory';
 import { WebUncaughtErrorSource } from '../platform/crash_reporting/web';
+import { OpfsFileSystem } from '../platform/file_system/web';
 import { WebHaptics } from '../platform/haptics/web';
-import { WebOrientationControl } from '../platform/orientation/web';
-import { WebSecureStorage } from '../platform/secure_storage/web';
+import { CapacitorKeyValueStore } from '../platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '../platform/local_notifications/web';
+import { WebOrientationControl } from '../platform/orientation/web';
+import { RecordingPushBackgroundRegistry } from '../platform/push_background/memory';
+import { WebSecureStorage } from '../platform/secure_storage/web';
+import { WebSqliteOpener } from '../platform/sqlite/web';
 import { WebTaskListLoader } from '../workers/task_list_loader_web';
-import type { Platform } from './platform';
+import type { Platform, PlatformKind } from './platform';
 
-/** A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics or push SDK. */
-export function createWebPlatform(): Platform {
-  const fileSystem = new OpfsFileSystem();
+/**
+ * What a browser and the native host's WebView share: wa-sqlite on OPFS in module workers, web
+ * storage, the web media and device APIs, and recording stand-ins for the SDKs that cannot be had
+ * here. The native host replaces the parts it supplies itself.
+ */
+export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Platform {
   return {
-    kind: 'web',
+    kind,
     fileSystem,
     keyValueStore: new CapacitorKeyValueStore(),
     clock: new SystemClock(),
@@ -42,4 +46,9 @@ export function createWebPlatform(): Platform {
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new WebTaskListLoader(),
   };
+}
+
+/** A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics or push SDK. */
+export function createWebPlatform(): Platform {
+  return webViewPlatform('web', new OpfsFileSystem());
 }

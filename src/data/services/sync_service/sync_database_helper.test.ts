@@ -114,7 +114,7 @@ describe('upload answer', () => {
     const answer = putAllAnswer({
       tasks: { processed: ['TR1'], change: [task({ UID: 'T1', Name: 'accepted' })] },
       emps: { processed: ['gone@x'], change: [user('current_user', LOGIN)] },
-      boards: { del: ['B1'] },
+      boards: { del: ['b1'] },
       cards: { change: [serverEntity('CardResponse', { UID: 'C1' })] },
     });
 

@@ -149,7 +149,7 @@ export class SyncDatabaseHelper {
     await this.mergePutBlock('Task_files', r.taskFilesResponse, rowOf.Task_files);
     await this.mergePutBlock('Users', { ...r.usersResponse, listChangeObjects: withOwnContact(r.usersResponse.listChangeObjects, userUid) }, rowOf.Users);
     for (const uid of r.boardsResponse.listDeleteObjects) {
-      await this.db.queue.add((db) => db.rawDelete('DELETE FROM Board_rem WHERE uid = ?', [uid]));
+      await this.db.queue.add((db) => db.rawDelete('DELETE FROM Board_rem WHERE uid = ? COLLATE NOCASE', [uid]));
     }
     await this.syncBoardStages(r.boardsResponse.listChangeObjects, false);
     await this.mergePutBlock('Boards', r.boardsResponse, rowOf.Boards);
@@ -221,7 +221,9 @@ export class SyncDatabaseHelper {
     await this.db.queue.add(async (db) => {
       if (deletions.length > 0) {
         const batch = db.batch();
-        for (const uid of deletions) batch.delete(tableName, { where: 'uid = ?', whereArgs: [uid] });
+        // A board's uid is stored upper-cased, whatever case the server uses for it.
+        const where = tableName === 'Boards' ? 'uid = ? COLLATE NOCASE' : 'uid = ?';
+        for (const uid of deletions) batch.delete(tableName, { where, whereArgs: [uid] });
         await batch.commit({ noResult: true });
       }
       if (toProcessDeleted.length > 0 && remTableName !== undefined) {
