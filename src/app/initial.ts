@@ -20,6 +20,10 @@ import { AuthService } from '../data/services/auth_service/auth_service';
 import { AuthServiceImpl } from '../data/services/auth_service/auth_service_impl';
 import { DateTimeService, DateTimeServiceImpl } from '../data/services/datetime_service/datetime_service';
 import { FeedbackService, FeedbackServiceImpl } from '../data/services/feedback_service/feedback_service';
+import { MainTasksService } from '../data/services/main_tasks_service/main_tasks_service';
+import { MainTasksServiceImpl } from '../data/services/main_tasks_service/main_tasks_service_impl';
+import { SearchService } from '../data/services/search_service/search_service';
+import { SearchServiceImpl } from '../data/services/search_service/search_service_impl';
 import { LocalNotificationsService } from '../data/services/local_notifications/local_notifications_service';
 import { OrientationService, OrientationServiceImpl } from '../data/services/orientation_service/orientation_service';
 import { RateUsStorage, RateUsStorageImpl } from '../data/services/rate_us_storage/rate_us_storage';
@@ -137,11 +141,13 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   SyncLogger.shared.setReporter(inspector);
 
   locator.registerSingleton(AuthService, new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo })); // 8
-  // 9 KanbanService, 10 MainTasksService: with boards and the home shell.
+  // 9 KanbanService: with boards.
+  locator.registerSingleton(MainTasksService, new MainTasksServiceImpl(db, { readUserLogin, settings })); // 10
   locator.registerSingleton(TasksService, tasks); // 11
   // 12-14 EmployeesService, BoardsService, FavoriteService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
-  // 16 CardPropertiesService: with boards; 17 the task search is part of the task service.
+  // 16 CardPropertiesService: with boards.
+  locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
   locator.registerSingleton(ConnectivityService, new ConnectivityServiceImpl(platform.connectivity)); // 18
   locator.registerSingleton(OrientationService, new OrientationServiceImpl(platform.orientation)); // 19
   locator.registerSingleton(UserStorage, userStorage); // 20
