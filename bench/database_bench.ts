@@ -8,7 +8,8 @@ import { join } from 'node:path';
 import { logger } from '../src/core/utils/logger';
 import { SqfliteService } from '../src/data/repository/database/sqflite_service';
 import { NodeSqliteOpener } from '../src/platform/sqlite/node';
-import { type BenchFigures, best, insertSql, report, rows, selectSql, serviceWorkload, uidChunks } from './database_workload';
+import type { SqliteExecutor } from '../src/domain/contracts/integrations/sqlite';
+import { type BenchFigures, best, insertSql, report, rows, selectSql, serviceWorkload, taskRow, uidChunks } from './database_workload';
 import { runBrowserDatabaseBench } from './browser_database_bench';
 
 async function serviceLayer(dir: string): Promise<BenchFigures> {
@@ -67,9 +68,69 @@ export async function runNodeDatabaseBench(rounds = 3): Promise<string> {
   return report('Node, better-sqlite3', s, b);
 }
 
+const UPDATE_ROWS = 10_000;
+
+/** One batch of `UPDATE_ROWS` row updates by uid, committed on `db` (a connection or a running transaction). */
+async function updateBatch(db: SqliteExecutor, round: string): Promise<number> {
+  const batch = db.batch();
+  for (let i = 0; i < UPDATE_ROWS; i++) {
+    batch.update('Tasks', { name: `Task ${i}, round ${round}`, usn: 0 }, { where: 'uid = ?', whereArgs: [taskRow(i).uid as string] });
+  }
+  const start = performance.now();
+  const results = await batch.commit();
+  const ms = performance.now() - start;
+  if (results.length !== UPDATE_ROWS || results.some((r) => r !== 1)) throw new Error('a row update of the batch changed no row');
+  return ms;
+}
+
+/**
+ * One batch of row updates committed on its own (its own transaction) and the same batch committed inside
+ * an already open transaction (a savepoint): both should cost about the same per row.
+ */
+export async function runNodeBatchInTransactionBench(rounds = 3): Promise<string> {
+  const own: number[] = [];
+  const nested: number[] = [];
+  const dir = mkdtempSync(join(tmpdir(), 'ov-bench-'));
+  try {
+    const service = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default') }));
+    await service.initDatabase(join(dir, 'service'));
+    await service.queue.add(async (db) => {
+      const batch = db.batch();
+      for (let i = 0; i < UPDATE_ROWS; i++) batch.insert('Tasks', taskRow(i));
+      await batch.commit({ noResult: true });
+    });
+    const alone = () => service.queue.add((db) => updateBatch(db, `alone ${own.length}`));
+    const inside = () => service.queue.add((db) => db.transaction((txn) => updateBatch(txn, `inside ${nested.length}`)));
+    for (let round = 0; round < rounds; round++) {
+      // alternate the order so that neither side always runs on a warmer cache
+      if (round % 2 === 0) {
+        own.push(await alone());
+        nested.push(await inside());
+      } else {
+        nested.push(await inside());
+        own.push(await alone());
+      }
+    }
+    await service.database.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  const a = Math.min(...own);
+  const n = Math.min(...nested);
+  const line = (what: string, ms: number) =>
+    `  ${what.padEnd(28)} ${ms.toFixed(1).padStart(8)} ms   ${((ms * 1000) / UPDATE_ROWS).toFixed(1).padStart(6)} µs/row`;
+  return [
+    `database (Node, better-sqlite3): one batch of ${UPDATE_ROWS} row updates (target: inside/alone <= 1.5x)`,
+    line('alone (own transaction)', a),
+    line('inside a transaction', n),
+    `  ratio inside/alone ${(n / a).toFixed(2)}x`,
+  ].join('\n');
+}
+
 export async function runDatabaseBench(): Promise<void> {
   logger.setConsoleSink(null);
   console.log(await runNodeDatabaseBench());
+  console.log(await runNodeBatchInTransactionBench());
   try {
     console.log(await runBrowserDatabaseBench());
   } catch (e) {

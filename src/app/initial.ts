@@ -1,3 +1,4 @@
+import { v4 as uuidv4 } from 'uuid';
 import { FirebaseCrashlyticsService } from '../core/firebase/firebase_crashlytics_service';
 import { CalendarUtils } from '../core/helpers/calendar_dates/calendar_utils';
 import { DioClient } from '../core/http/dio_client';
@@ -18,6 +19,8 @@ import { AppMetricaService, AppMetricaServiceImpl } from '../data/services/app_m
 import { AudioPlayerService } from '../data/services/audio_player_service/audio_player_service';
 import { AuthService } from '../data/services/auth_service/auth_service';
 import { AuthServiceImpl } from '../data/services/auth_service/auth_service_impl';
+import { DemoDataService } from '../data/services/demo_data_service/demo_data_service';
+import { DemoDataServiceImpl } from '../data/services/demo_data_service/demo_data_service_impl';
 import { DateTimeService, DateTimeServiceImpl } from '../data/services/datetime_service/datetime_service';
 import { FeedbackService, FeedbackServiceImpl } from '../data/services/feedback_service/feedback_service';
 import { MainTasksService } from '../data/services/main_tasks_service/main_tasks_service';
@@ -171,7 +174,15 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       syncEvents: () => locator.get(SyncService).stream,
     }),
   ); // 25
-  // 26 DemoDataService: with the sign-in screens.
+  locator.registerSingleton(
+    DemoDataService,
+    new DemoDataServiceImpl(db, uuidv4, {
+      fileSystem: platform.fileSystem,
+      filesFolder: async () => filesFolder,
+      assets: platform.assets,
+      imageCodec: platform.imageCodec,
+    }),
+  ); // 26
   locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs())); // 27
   locator.registerLazySingleton(DateTimeService, () => {
     const clock = DateTimeServiceImpl.instance;

@@ -1,9 +1,11 @@
 import type { AnalyticsPlatform } from '../domain/contracts/integrations/analytics';
 import type { AnalyticsReporter } from '../domain/contracts/integrations/analytics_reporter';
 import type { AppInfoSource } from '../domain/contracts/integrations/app_info';
+import type { AssetSource } from '../domain/contracts/integrations/asset_source';
 import type { AudioPlayer } from '../domain/contracts/integrations/audio_player';
 import type { ConnectivityMonitor } from '../domain/contracts/integrations/connectivity';
 import type { CrashReportingPlatform, UncaughtErrorSource } from '../domain/contracts/integrations/crash_reporting';
+import type { ImageCodec } from '../domain/contracts/integrations/image_codec';
 import type { Haptics } from '../domain/contracts/integrations/haptics';
 import type { LocalNotificationsPlatform } from '../domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '../domain/contracts/integrations/secure_storage';
@@ -39,6 +41,9 @@ export interface Platform {
   readonly secureStorage: SecureStorage;
   readonly localNotifications: LocalNotificationsPlatform;
   readonly taskListLoader: BackgroundTaskListLoader;
+  /** The files bundled with the app (pictures of the demo data). */
+  readonly assets: AssetSource;
+  readonly imageCodec: ImageCodec;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

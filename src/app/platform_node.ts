@@ -18,6 +18,8 @@ import { RecordingOrientationControl } from '../platform/orientation/memory';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
 import { WebLocalNotifications } from '../platform/local_notifications/web';
 import { NodeTaskListLoader } from '../workers/task_list_loader_node';
+import { RenderedAssetSource } from '../platform/assets/node';
+import { PngImageCodec } from '../platform/image_codec/node';
 import type { Platform } from './platform';
 
 export interface NodePlatformOptions {
@@ -49,5 +51,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new NodeTaskListLoader(),
+    assets: new RenderedAssetSource(),
+    imageCodec: new PngImageCodec(),
   };
 }

@@ -2,6 +2,7 @@ import type { FileSystem } from '../domain/contracts/integrations/file_system';
 import { RecordingAnalyticsPlatform } from '../platform/analytics/memory';
 import { RecordingAnalyticsReporter } from '../platform/analytics_reporter/memory';
 import { WebAppInfoSource } from '../platform/app_info/web';
+import { applicationAssetSource } from '../platform/assets/web';
 import { WebAudioPlayer } from '../platform/audio/web_player';
 import { WebSoundRecorder } from '../platform/audio/web_recorder';
 import { SystemClock } from '../platform/clock/system';
@@ -9,6 +10,7 @@ import { WebConnectivityMonitor } from '../platform/connectivity/web';
 import { RecordingCrashReportingPlatform } from '../platform/crash_reporting/memory';
 import { WebUncaughtErrorSource } from '../platform/crash_reporting/web';
 import { OpfsFileSystem } from '../platform/file_system/web';
+import { WebImageCodec } from '../platform/image_codec/web';
 import { WebHaptics } from '../platform/haptics/web';
 import { CapacitorKeyValueStore } from '../platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '../platform/local_notifications/web';
@@ -45,6 +47,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new WebTaskListLoader(),
+    assets: applicationAssetSource(),
+    imageCodec: new WebImageCodec(),
   };
 }
 

@@ -2,35 +2,17 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { startSyncServer, type SyncServer } from '../../../../tools/sync_server/server';
-import { SyncServerTestClient } from '../../../../tools/sync_server/sync_server_test_client';
 import type { Account } from '../../../../tools/sync_server/sync_state';
+import { AppInterceptor } from '../../../core/http/dio_interceptor';
+import { DioRetryInterceptor } from '../../../core/http/dio_retry_interceptor';
 import { logger, type LogEntry } from '../../../core/utils/logger';
-import type { DownloadPhotoRequest } from '../../../domain/models/download_photo_request';
-import type { UploadPhotoRequest } from '../../../domain/models/upload_photo_request';
-import { UploadPhotoResponse } from '../../../domain/models/upload_photo_response';
+import { FixedAppInfoSource } from '../../../platform/app_info/memory';
 import { NodeFileSystem } from '../../../platform/file_system/node';
-import { PhotoTransfer, userServiceTransferClient, type FileTransferClient, type TransferRun } from './photo_transfer';
+import { PhotoTransfer, userServiceTransferClient, type TransferRun } from './photo_transfer';
 import type { SyncTransfers } from './sync_helper';
-import type { UserService } from './user_service';
+import { UserService } from './user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase } from './sync_test_support';
-
-/** The two file actions over real HTTP, as the sync server client sends them. */
-class HttpTransferClient implements FileTransferClient {
-  private readonly http: SyncServerTestClient;
-  constructor(baseUrl: string) {
-    this.http = new SyncServerTestClient(baseUrl);
-  }
-  async sendFile(request: UploadPhotoRequest, file: { name: string; bytes: Uint8Array } | null) {
-    const answer = await this.http.upload(Object.fromEntries(request.formFields()), file);
-    return UploadPhotoResponse.fromJson(answer.body);
-  }
-  async downloadFile(request: DownloadPhotoRequest) {
-    const answer = await this.http.action('downloadfile', request.toJson());
-    if (answer.status === 519) return null;
-    return { status: answer.status, data: new Uint8Array(answer.bytes), headers: Object.fromEntries(answer.headers) };
-  }
-}
 
 const LOGIN = 'owner@x';
 const PASSWORD = 'secret-1';
@@ -75,7 +57,13 @@ beforeEach(async () => {
   transfer = new PhotoTransfer({
     db: t.service,
     fileSystem: new NodeFileSystem(t.dir),
-    client: new HttpTransferClient(server.url),
+    // the sync server client itself, over real HTTP
+    client: userServiceTransferClient(
+      new UserService(new AppInterceptor(), {
+        dio: { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) },
+        appInfo: new FixedAppInfoSource(),
+      }),
+    ),
     filesFolder: async () => folder,
   });
 });
@@ -218,12 +206,26 @@ describe('picture downloads', () => {
     expect(signals).toEqual([new UpdateEmployeePhotoSignal()]);
   });
 
-  it('never writes an error page as a picture', async () => {
+  it.each([
+    ['an error page (500)', { kind: 'status', status: 500 }, 500],
+    ['an error page (404)', { kind: 'status', status: 404, body: '<html>Not Found</html>' }, 404],
+    ['a dropped connection', { kind: 'drop' }, null],
+  ] as const)('never writes %s as a picture nor takes it for a removed one', async (_what, fault, status) => {
+    const own = join(folder, `${account.userId}.png`);
     writeFileSync(join(folder, `${EMP}.png`), 'old face');
-    server.faults.inject('downloadfile', { kind: 'status', status: 500, persistent: true });
+    writeFileSync(own, 'old own face');
+    server.faults.inject('downloadfile', { ...fault, persistent: true });
+
     await transfer.downloadEmpsPhotos(run, [EMP]);
+    await transfer.downloadCurrentUserPhoto(run);
+
     expect(readFileSync(join(folder, `${EMP}.png`), 'utf-8')).toBe('old face');
+    expect(readFileSync(own, 'utf-8')).toBe('old own face');
+    expect(await t.rows('SELECT uid FROM User_photos')).toEqual([]);
+    expect(requests('downloadfile')).toHaveLength(2);
     expect(signals).toEqual([]);
+    const failures = [EMP, LOGIN].map((name) => expect.stringContaining(`picture ${name} not downloaded, answer ${status}`));
+    expect(warnings.filter((w) => w.includes('not downloaded'))).toEqual(status === null ? [] : failures);
   });
 
   it('replaces an existing cover without a signal and removes a cover the server emptied', async () => {

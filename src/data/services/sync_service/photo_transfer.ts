@@ -15,6 +15,7 @@ import { UploadPhotoRequest } from '../../../domain/models/upload_photo_request'
 import type { UploadPhotoResponse } from '../../../domain/models/upload_photo_response';
 import type { SqfliteService } from '../../repository/database/sqflite_service';
 import type { SyncErrorLog, SyncStepTimer } from './sync_sql';
+import type { DownloadResult } from './user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 
 /** A file to upload: the name the form part carries and its content. */
@@ -34,8 +35,11 @@ export interface DownloadAnswer {
 export interface FileTransferClient {
   /** "uploadFile": the request's fields and the file part (an empty part without a file). */
   sendFile(request: UploadPhotoRequest, file: TransferFile | null): Promise<UploadPhotoResponse>;
-  /** "downloadfile": the answer, or null when the server holds no such file (status 519). */
-  downloadFile(request: DownloadPhotoRequest): Promise<DownloadAnswer | null>;
+  /**
+   * "downloadfile": the content (a 2xx answer), "no such file" (519) or a failed download (any other
+   * status); a transport failure rejects.
+   */
+  downloadFile(request: DownloadPhotoRequest): Promise<DownloadResult<DownloadAnswer>>;
 }
 
 /** Error reports of the monitoring API (`MonitoringLogger`). */
@@ -65,7 +69,7 @@ export interface TransferRun {
 /** The sync server client's two file actions as the transfers use them. */
 export function userServiceTransferClient(userService: {
   sendFile(request: Record<string, unknown>, file: TransferFile | null): Promise<UploadPhotoResponse>;
-  downloadFile(request: Record<string, unknown>): Promise<DownloadAnswer | null>;
+  downloadFile(request: Record<string, unknown>): Promise<DownloadResult<DownloadAnswer>>;
 }): FileTransferClient {
   return {
     sendFile: (request, file) => userService.sendFile(Object.fromEntries(request.formFields()), file),
@@ -112,8 +116,6 @@ function photoUsn(answer: DownloadAnswer): number | null {
   if (!/^\s*-?\d+\s*$/.test(text)) throw new Error(`"${PHOTO_USN_HEADER}" is not an integer: ${JSON.stringify(text)}`);
   return Number.parseInt(text, 10);
 }
-
-const isContent = (answer: DownloadAnswer) => answer.status >= 200 && answer.status < 300;
 
 function stackOf(error: unknown): string {
   return error instanceof Error ? (error.stack ?? '') : '';
@@ -245,10 +247,7 @@ export class PhotoTransfer {
     for (const row of rows) {
       await this.db.queue.add((db) => db.rawDelete('DELETE FROM Board_photo WHERE uid = ?', [uid]));
       const path = row.pathToFile;
-      if (typeof path === 'string' && path !== '' && (await this.fs.exists(path))) {
-        await this.fs.delete(path);
-        this.evict(path);
-      }
+      if (typeof path === 'string' && path !== '') await this.removePicture(path);
     }
   }
 
@@ -306,10 +305,22 @@ export class PhotoTransfer {
     }
   }
 
-  private download(run: TransferRun, fields: { login: string; photoUid?: string; photoLogin?: string }): Promise<DownloadAnswer | null> {
-    return this.options.client.downloadFile(
+  /**
+   * One picture's download: the answer with content, 'noFile' when the server holds none (the only
+   * answer that removes a local picture), or null (logged) when the download failed and says nothing
+   * about the picture, which is then left as it is.
+   */
+  private async download(
+    run: TransferRun,
+    fields: { login: string; photoUid?: string; photoLogin?: string },
+  ): Promise<DownloadAnswer | 'noFile' | null> {
+    const result = await this.options.client.downloadFile(
       new DownloadPhotoRequest({ sessionUid: run.sessionId, password: run.password, ...fields }),
     );
+    if (result.kind === 'content') return result.answer;
+    if (result.kind === 'noFile') return 'noFile';
+    logger.warning(`[PhotoTransfer] picture ${fields.photoUid ?? fields.photoLogin ?? ''} not downloaded, answer ${result.status}`);
+    return null;
   }
 
   /**
@@ -331,7 +342,7 @@ export class PhotoTransfer {
         const path = await this.photoPath(uid);
         if (path === null) return;
         const answer = await this.download(run, { login: run.login, photoUid: uid });
-        if (answer === null || !isContent(answer)) return;
+        if (answer === null || answer === 'noFile') return;
         const body = bytesOf(answer.data);
         if (body.length > 0) {
           if (!(await this.fs.exists(path))) changed = true;
@@ -340,11 +351,7 @@ export class PhotoTransfer {
         }
         const usn = photoUsn(answer);
         if (usn !== null) await this.putPhotoRow('Board_photo', uid, usn, body.length > 0 ? path : '');
-        if (body.length === 0 && (await this.fs.exists(path))) {
-          await this.fs.delete(path);
-          this.evict(path);
-          changed = true;
-        }
+        if (body.length === 0 && (await this.removePicture(path))) changed = true;
       });
     }
     if (changed) run.signal(new UpdateBoardPhotoSignal());
@@ -358,14 +365,11 @@ export class PhotoTransfer {
       const path = await this.photoPath(userUid);
       if (path === null) return;
       const answer = await this.download(run, { login: run.login, photoLogin: run.login });
-      if (answer === null) {
-        if (await this.fs.exists(path)) {
-          await this.fs.delete(path);
-          this.evict(path);
-        }
+      if (answer === null) return;
+      if (answer === 'noFile') {
+        await this.removePicture(path);
         return;
       }
-      if (!isContent(answer)) return;
       await this.fs.writeBytes(path, bytesOf(answer.data));
       this.evict(path);
       const usn = photoUsn(answer);
@@ -378,7 +382,7 @@ export class PhotoTransfer {
     for (const login of logins) {
       await this.perItem(async () => {
         const answer = await this.download(run, { login, photoLogin: login });
-        if (answer === null || !isContent(answer)) return;
+        if (answer === null || answer === 'noFile') return;
         const contact = (await this.rows('SELECT uid FROM Users WHERE login = ?', [login]))[0];
         if (contact === undefined || typeof contact.uid !== 'string') return;
         const path = await this.photoPath(contact.uid);
@@ -407,15 +411,11 @@ export class PhotoTransfer {
         const path = await this.photoPath(uid);
         if (path === null) return;
         const answer = await this.download(run, { login: run.login, photoUid: uid });
-        if (answer === null) {
-          if (await this.fs.exists(path)) {
-            this.evict(path);
-            await this.fs.delete(path);
-            changed = true;
-          }
+        if (answer === null) return;
+        if (answer === 'noFile') {
+          if (await this.removePicture(path)) changed = true;
           return;
         }
-        if (!isContent(answer)) return;
         await this.fs.writeBytes(path, bytesOf(answer.data));
         this.evict(path);
         changed = true;
@@ -424,6 +424,14 @@ export class PhotoTransfer {
       });
     }
     if (changed) run.signal(new UpdateEmployeePhotoSignal());
+  }
+
+  /** Deletes a picture file (cover or photo) the server no longer holds; true when there was one. */
+  private async removePicture(path: string): Promise<boolean> {
+    if (!(await this.fs.exists(path))) return false;
+    await this.fs.delete(path);
+    this.evict(path);
+    return true;
   }
 
   private async putPhotoRow(table: 'Board_photo' | 'User_photos', uid: string, usn: number, pathToFile: string): Promise<void> {

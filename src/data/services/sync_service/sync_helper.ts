@@ -61,8 +61,11 @@ export interface TransferContext {
   readonly syncLogger: SyncLogger;
   readonly monitoring: MonitoringLogger;
   readonly signal: SyncSignalCallback;
-  /** The run's HTTP error logger: records a non-network HTTP failure and throws. */
-  readonly onHttpError: (error: unknown, operation: string) => never;
+  /**
+   * The run's HTTP error logger, used by the upload steps: records a non-network HTTP failure and
+   * throws. Without one, such a failure is handled like any other error of the step.
+   */
+  readonly onHttpError?: (error: unknown, operation: string) => never;
 }
 
 /** The photo, cover and file transfers of a run. */

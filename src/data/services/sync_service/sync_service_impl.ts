@@ -307,10 +307,11 @@ export class SyncServiceImpl implements SyncService {
         return false;
       }
       const request = new DownloadPhotoRequest({ sessionUid: sessionId, login, password: storage.readUserPassword(), fileUid: message.fileUid ?? null });
-      const answer = await userService.downloadFile(request.toJson());
-      if (answer === null) return false;
+      const result = await userService.downloadFile(request.toJson());
+      if (result.kind === 'failed') logger.warning(`downloadMessageFile: file ${message.fileUid ?? ''} not downloaded, answer ${result.status}`);
+      if (result.kind !== 'content') return false;
       await fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/')));
-      await fileSystem.writeBytes(path, new Uint8Array(answer.data));
+      await fileSystem.writeBytes(path, new Uint8Array(result.answer.data));
       return true;
     } catch (e) {
       this.handleError(e, 'Error in downloadMessageFile [SyncServiceImpl]');

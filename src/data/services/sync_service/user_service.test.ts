@@ -62,17 +62,24 @@ describe('UserService', () => {
   });
 
   it.each([
-    [519, false],
-    [404, false],
-    [200, true],
-  ])('downloadfile answered %i hands back content: %s', async (status, content) => {
+    [200, 'content'],
+    [519, 'noFile'],
+    [404, 'failed'],
+    [500, 'failed'],
+  ] as const)('downloadfile answered %i comes to %s', async (status, kind) => {
     server.handle((_r, res) => {
       res.writeHead(status, { 'content-type': 'application/octet-stream' });
       res.end(Buffer.from('bytes'));
     });
-    const answer = await service.downloadFile({ file_uid: 'F' });
-    expect(answer !== null).toBe(content);
-    if (answer) expect(Buffer.from(answer.data).toString()).toBe('bytes');
+    const result = await service.downloadFile({ file_uid: 'F' });
+    expect(result.kind).toBe(kind);
+    if (result.kind === 'content') expect(Buffer.from(result.answer.data).toString()).toBe('bytes');
+    if (result.kind === 'failed') expect(result.status).toBe(status);
+  });
+
+  it('downloadfile over a dropped connection fails instead of answering', async () => {
+    server.handle((_r, res) => res.socket?.destroy());
+    await expect(service.downloadFile({ file_uid: 'F' })).rejects.toThrow();
   });
 
   it('uploadFile without a file still sends an empty "file" part and leaves null fields out', async () => {

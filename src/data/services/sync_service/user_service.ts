@@ -21,6 +21,15 @@ export const PUT_ALL_LARGE_BODY_BYTES = 5_242_880;
 /** The status of a download of a file the server does not have. */
 export const NO_FILE_STATUS = 519;
 
+/**
+ * What a download came to: the answer with the content (2xx), the server's "no such file" (519), or a
+ * failed download (any other status) that says nothing about the file.
+ */
+export type DownloadResult<A> =
+  | { readonly kind: 'content'; readonly answer: A }
+  | { readonly kind: 'noFile' }
+  | { readonly kind: 'failed'; readonly status: number };
+
 /** The send and receive time-outs of an upload of that many compressed bytes. */
 export function putAllTimeouts(gzipBytes: number): { sendTimeout: number; timeout: number } {
   return gzipBytes <= PUT_ALL_LARGE_BODY_BYTES ? { sendTimeout: 300_000, timeout: 180_000 } : { sendTimeout: 600_000, timeout: 300_000 };
@@ -164,10 +173,11 @@ export class UserService {
   }
 
   /**
-   * Downloads a file or picture. Only a 2xx answer is content; 519 (no such file) and every other
-   * status give null, so an error page never becomes a file. Connection failures pass on.
+   * Downloads a file or picture. Only a 2xx answer is content and 519 means the server holds no such
+   * file; any other status is a failed download, so an error page is never taken for a file nor for
+   * its absence. A transport failure (time-out, lost connection) rejects.
    */
-  async downloadFile(request: Record<string, unknown>): Promise<AxiosResponse<ArrayBuffer> | null> {
+  async downloadFile(request: Record<string, unknown>): Promise<DownloadResult<AxiosResponse<ArrayBuffer>>> {
     const response = await this.client.post<ArrayBuffer>('downloadfile', gzipJson(request), {
       headers: {
         ...(await this.userAgent()),
@@ -178,11 +188,10 @@ export class UserService {
       responseType: 'arraybuffer',
       validateStatus: () => true,
     });
-    if (response.status >= 200 && response.status < 300) return response;
-    if (response.status !== NO_FILE_STATUS) {
-      console.debug(`downloadFile: answer ${response.status} is not a file`);
-    }
-    return null;
+    if (response.status >= 200 && response.status < 300) return { kind: 'content', answer: response };
+    if (response.status === NO_FILE_STATUS) return { kind: 'noFile' };
+    console.debug(`downloadFile: answer ${response.status} is not a file`);
+    return { kind: 'failed', status: response.status };
   }
 
   /** Uploads a file (or an empty part) with the request's fields as a multipart form. */
