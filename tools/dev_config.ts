@@ -12,6 +12,8 @@ export const serverPathPrefixes = [
   '/ai-report',
   '/apptolink',
   '/dev',
+  // The development server's stand-in of the Mail.ru authorisation page.
+  '/login',
 ];
 
 export function syncServerPort(): number {

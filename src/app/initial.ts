@@ -53,6 +53,8 @@ import {
 } from '../data/services/user_notification_service/user_notification_service';
 import { CredentialVault, UserStorage, UserStorageImpl } from '../data/storages/user_storage';
 import { SyncService } from '../domain/contracts/sync_service';
+import { AuthBloc } from '../domain/bloc/auth/auth_bloc';
+import { provideAppHolders } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from './locator';
 import type { Platform } from './platform';
 import { PreferencesStoreToken, prefs, setPrefs } from './prefs';
@@ -143,7 +145,13 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   });
   SyncLogger.shared.setReporter(inspector);
 
-  locator.registerSingleton(AuthService, new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo })); // 8
+  locator.registerSingleton(
+    AuthService,
+    new AuthServiceImpl(new AppInterceptor(), userStorage, {
+      appInfo: platform.appInfo,
+      yandexLogin: () => platform.yandexLogin.signIn(),
+    }),
+  ); // 8
   // 9 KanbanService: with boards.
   locator.registerSingleton(MainTasksService, new MainTasksServiceImpl(db, { readUserLogin, settings })); // 10
   locator.registerSingleton(TasksService, tasks); // 11
@@ -211,4 +219,29 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       },
     }),
   ); // 29
+
+  // The application-wide state holders, made when a screen first looks one up.
+  provideAppHolders({
+    type: AuthBloc,
+    create: () =>
+      new AuthBloc({
+        authService: locator.get(AuthService),
+        userStorage: locator.get(UserStorage),
+        database: db,
+        settings: locator.get(SettingsService),
+        connectivity: locator.get(ConnectivityService),
+        analytics: locator.get(AppMetricaService),
+        reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
+        syncService: locator.get(SyncService),
+        userNotifications: locator.get(UserNotificationService),
+        demoData: locator.get(DemoDataService),
+        push: {
+          isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+          pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
+        },
+        firstDownload: platform.firstDownload,
+        fileSystem: platform.fileSystem,
+        filesFolder: async () => filesFolder,
+      }),
+  });
 }

@@ -1,3 +1,4 @@
+import { APP_HOLDERS } from './app_holders';
 import { App } from '@capacitor/app';
 import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -13,8 +14,6 @@ import {
   useState,
 } from 'react';
 import { BlocProvider, MultiBlocProvider } from '../core/bloc';
-import type { BlocBase } from '../core/bloc/bloc_base';
-import type { BlocType } from '../core/bloc/bloc_provider';
 import { FirebaseConfigurationService } from '../core/firebase/firebase_configuration_service';
 import { isTablet } from '../core/helpers/device_helpers';
 import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '../core/l10n';
@@ -59,20 +58,6 @@ interface StackedPage {
   readonly id: number;
   readonly element: ReactElement;
 }
-
-// ---- application-wide state holders ----
-
-/** One application-wide state holder: the class screens look it up by and how it is made. */
-export interface AppHolder {
-  readonly type: BlocType<BlocBase<any>>;
-  readonly create: () => BlocBase<any>;
-}
-
-/**
- * The application-wide state holders, in this order, each made on its first lookup from a screen
- * and closed with the root view.
- */
-export const APP_HOLDERS: readonly AppHolder[] = [];
 
 // ---- what the root view works with ----
 

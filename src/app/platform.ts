@@ -9,6 +9,9 @@ import type { ImageCodec } from '../domain/contracts/integrations/image_codec';
 import type { Haptics } from '../domain/contracts/integrations/haptics';
 import type { LocalNotificationsPlatform } from '../domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '../domain/contracts/integrations/secure_storage';
+import type { VkId } from '../domain/contracts/integrations/vk_id';
+import type { YandexLogin } from '../domain/contracts/integrations/yandex_login';
+import type { FirstDownloadLauncher } from '../data/services/first_full_download/first_full_download_launcher';
 import type { BackgroundTaskListLoader } from '../data/services/tasks_service/background_task_list_loader';
 import type { OrientationControl } from '../domain/contracts/integrations/orientation';
 import type { SoundRecorder } from '../domain/contracts/integrations/sound_recorder';
@@ -44,6 +47,10 @@ export interface Platform {
   /** The files bundled with the app (pictures of the demo data). */
   readonly assets: AssetSource;
   readonly imageCodec: ImageCodec;
+  /** Runs the first full download after sign-in in a worker of its own. */
+  readonly firstDownload: FirstDownloadLauncher;
+  readonly vkId: VkId;
+  readonly yandexLogin: YandexLogin;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

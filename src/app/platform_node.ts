@@ -20,6 +20,9 @@ import { WebLocalNotifications } from '../platform/local_notifications/web';
 import { NodeTaskListLoader } from '../workers/task_list_loader_node';
 import { RenderedAssetSource } from '../platform/assets/node';
 import { PngImageCodec } from '../platform/image_codec/node';
+import { MemoryVkId } from '../platform/vk_id/memory';
+import { MemoryYandexLogin } from '../platform/yandex_login/memory';
+import { NodeFirstDownloadLauncher } from '../workers/first_full_download_node';
 import type { Platform } from './platform';
 
 export interface NodePlatformOptions {
@@ -53,5 +56,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     taskListLoader: new NodeTaskListLoader(),
     assets: new RenderedAssetSource(),
     imageCodec: new PngImageCodec(),
+    firstDownload: new NodeFirstDownloadLauncher(),
+    vkId: new MemoryVkId(),
+    yandexLogin: new MemoryYandexLogin(),
   };
 }

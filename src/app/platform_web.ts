@@ -18,6 +18,9 @@ import { WebOrientationControl } from '../platform/orientation/web';
 import { RecordingPushBackgroundRegistry } from '../platform/push_background/memory';
 import { WebSecureStorage } from '../platform/secure_storage/web';
 import { WebSqliteOpener } from '../platform/sqlite/web';
+import { MemoryVkId } from '../platform/vk_id/memory';
+import { MemoryYandexLogin } from '../platform/yandex_login/memory';
+import { WebFirstDownloadLauncher } from '../workers/first_full_download_web';
 import { WebTaskListLoader } from '../workers/task_list_loader_web';
 import type { Platform, PlatformKind } from './platform';
 
@@ -49,6 +52,9 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     taskListLoader: new WebTaskListLoader(),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
+    firstDownload: new WebFirstDownloadLauncher(),
+    vkId: new MemoryVkId(),
+    yandexLogin: new MemoryYandexLogin(),
   };
 }
 

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 
 // Headers a page may not set: the browser owns them and refuses (and reports) any attempt.
 const BROWSER_OWNED_HEADERS = ['Connection', 'Keep-Alive', 'User-Agent', 'Content-Length', 'Host', 'Accept-Encoding'];
@@ -11,8 +11,13 @@ let xhrAdapter: AxiosAdapter | undefined;
  * browser counterpart, so the whole exchange is bounded by the receive time-out alone.
  */
 export const browserHttpAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  const headers = config.headers.clone();
-  for (const name of BROWSER_OWNED_HEADERS) headers.delete(name);
   xhrAdapter ??= axios.getAdapter('xhr');
-  return xhrAdapter({ ...config, headers } as InternalAxiosRequestConfig);
+  return xhrAdapter(withoutBrowserOwnedHeaders(config));
 };
+
+/** A copy of the request without the headers the browser owns (they may arrive as a plain object). */
+export function withoutBrowserOwnedHeaders(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  const headers = new AxiosHeaders(config.headers as ConstructorParameters<typeof AxiosHeaders>[0]);
+  for (const name of BROWSER_OWNED_HEADERS) headers.delete(name);
+  return { ...config, headers };
+}

@@ -30,7 +30,8 @@ export interface AuthService {
   yandexGetToken(): Promise<string | null>;
   mailruGetTokens(code: string, redirect: string): Promise<GetTokensResponse>;
   acceptInvite(inviteUid: string, accepted: boolean): Promise<void>;
-  deleteAccount(): Promise<void>;
+  /** True only when the server answered that the account is deleted. */
+  deleteAccount(): Promise<boolean>;
 }
 
 export const AuthService = new ServiceToken<AuthService>('AuthService');

@@ -206,9 +206,10 @@ export class AuthServiceImpl implements AuthService {
     await this.post('acceptInvite', body, false);
   }
 
-  async deleteAccount(): Promise<void> {
+  async deleteAccount(): Promise<boolean> {
     const sessionId = this.storage.readSessionId();
-    if (sessionId === null) return;
-    await new UserService(this.client.interceptor, { dio: this.options.dio, appInfo: this.options.appInfo }).deleteAccount(sessionId);
+    if (sessionId === null) return false;
+    const service = new UserService(this.client.interceptor, { dio: this.options.dio, appInfo: this.options.appInfo });
+    return (await service.deleteAccount(sessionId)) === 1;
   }
 }

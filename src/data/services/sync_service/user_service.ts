@@ -217,8 +217,12 @@ export class UserService {
   async deleteAccount(sessionId: string): Promise<number> {
     try {
       const address = `${this.client.baseUrl.slice(0, -API_PATH.length)}${DELETE_ACCOUNT_PATH}`;
-      await this.client.post(address, { uid_session: sessionId }, { headers: await this.userAgent() });
-      return 1;
+      const answer = await this.client.post(address, { uid_session: sessionId }, { headers: await this.userAgent() });
+      // Deleted only when the server says so: a 2xx answer without a non-zero error code.
+      if (answer.status < 200 || answer.status >= 300) return 0;
+      const data: unknown = answer.data;
+      const code = data !== null && typeof data === 'object' ? (data as Record<string, unknown>).error_code : undefined;
+      return code === undefined || code === 0 || code === '0' ? 1 : 0;
     } catch {
       return 0;
     }

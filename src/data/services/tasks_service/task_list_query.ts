@@ -19,6 +19,8 @@ import {
   type SqlCondition,
   getOverdueQuery,
   getTermQuery,
+  overdueCandidates,
+  termCandidates,
   isDateListForToday,
   listRange,
   repeatRange,
@@ -59,38 +61,129 @@ const MARKER_COLUMNS = (alias: string, prefix: '' | 'user') => {
   ].join(', ');
 };
 
+/** Separator of the ".."-joined lists stored in a task row (tag uids, e-mails). */
+const LIST_SEPARATOR = '..';
+
 /**
- * The skeleton of the list queries up to WHERE. Children are read without the customer's and
- * performer's user uids.
+ * SQL condition: the ".."-joined list column holds the value of `elementColumn` as one whole element
+ * (an empty element, or one holding the separator, is in no list). Both are column names of the
+ * statement, never outside text.
  */
-export function taskSkeletonSelect(withUserUids = true): string {
+function joinedListHoldsColumnSql(listColumn: string, elementColumn: string): string {
+  const s = `'${LIST_SEPARATOR}'`;
+  return (
+    `${elementColumn} != '' AND instr(${elementColumn}, ${s}) = 0` +
+    ` AND instr(${s} || ifnull(${listColumn}, '') || ${s}, ${s} || ${elementColumn} || ${s}) > 0`
+  );
+}
+
+/**
+ * One value over the stored tags of the task `t`, in the tags' stored order (the table is read
+ * without an index, so the names, colours and uids of a task line up place by place).
+ */
+const tagsOfTask = (aggregate: string) =>
+  `(SELECT ${aggregate} FROM Tags AS tg NOT INDEXED WHERE ${joinedListHoldsColumnSql('t.tagUidsStr', 'tg.uid')})`;
+
+const TAG_COLUMNS =
+  `, ${tagsOfTask("GROUP_CONCAT(tg.name, '..')")} AS tagsName` +
+  `, ${tagsOfTask('GROUP_CONCAT(tg.backColor)')} AS tagsColor` +
+  `, ${tagsOfTask('GROUP_CONCAT(tg.uid)')} AS tagsUid`;
+
+function skeletonSelect(withUserUids: boolean, withTags: boolean): string {
   return (
     'SELECT t.*, proj.name AS projectName, cust2.name AS customerName' +
-    (withUserUids ? ', cust.uid AS customerUid' : '') +
+    (withUserUids ? ', (SELECT cust.uid FROM Users AS cust WHERE cust.login = t.customerEmail) AS customerUid' : '') +
     ', perf2.name AS performerName' +
-    (withUserUids ? ', perf.uid AS performerUid' : '') +
+    (withUserUids ? ', (SELECT perf.uid FROM Users AS perf WHERE perf.login = t.performerEmail) AS performerUid' : '') +
     `, ${MARKER_COLUMNS('mark', '')}, ${MARKER_COLUMNS('userMarker', 'user')}` +
-    ", GROUP_CONCAT(tg.name, '..') AS tagsName, GROUP_CONCAT(tg.backColor) AS tagsColor, GROUP_CONCAT(tg.uid) AS tagsUid" +
-    ', COUNT(DISTINCT mes.uid) AS countMessages, COUNT(DISTINCT file.uid) AS countFiles' +
+    (withTags ? TAG_COLUMNS : '') +
+    ', (SELECT COUNT(DISTINCT mes.uid) FROM Task_messages AS mes WHERE mes.taskUid = t.uid) AS countMessages' +
+    ', (SELECT COUNT(DISTINCT file.uid) FROM Task_files AS file WHERE file.taskUid = t.uid) AS countFiles' +
     ', parent.name AS parentName' +
     ', (SELECT COUNT(*) FROM Tasks AS child WHERE child.parentUid = t.uid) AS hasChilds' +
     ' FROM Tasks AS t' +
     ' LEFT JOIN Projects AS proj ON t.projectUid = proj.uid' +
-    ' LEFT JOIN Users AS cust ON t.customerEmail = cust.login' +
-    ' LEFT JOIN Users AS perf ON t.performerEmail = perf.login' +
     ' LEFT JOIN Employees AS perf2 ON t.performerEmail = perf2.email' +
     ' LEFT JOIN Employees AS cust2 ON t.customerEmail = cust2.email' +
     ' LEFT JOIN Markers AS mark ON t.markerUid = mark.uid' +
     ' LEFT JOIN Markers AS userMarker ON t.userMarkerUid = userMarker.uid' +
-    " LEFT JOIN Tags AS tg ON t.tagUidsStr LIKE '%' || tg.uid || '%'" +
-    ' LEFT JOIN Task_messages AS mes ON t.uid = mes.taskUid' +
-    ' LEFT JOIN Task_files AS file ON t.uid = file.taskUid' +
     ' LEFT JOIN Tasks AS parent ON t.parentUid = parent.uid'
   );
 }
 
-export const TASK_LIST_GROUP_ORDER =
-  ' GROUP BY t.uid, proj.name, cust.title, perf.title, mark.backColor, mark.textColor ORDER BY t.orderNew';
+/**
+ * The skeleton of the list queries up to WHERE: one row per task with its display values, each
+ * looked up by key or counted by the task's uid, so that no joined table multiplies the rows.
+ * Children are read without the customer's and performer's user uids. Followed by a WHERE over `t`
+ * and `TASK_LIST_GROUP_ORDER`, or `GROUP BY t.uid` for a single task.
+ */
+export function taskSkeletonSelect(withUserUids = true): string {
+  return skeletonSelect(withUserUids, true);
+}
+
+// ---- list reads: the tag columns completed in memory ------------------------------------------------
+
+/** The stored tags that can be in a list, in stored order, their values as the text SQL joins. */
+const STORED_TAGS_QUERY =
+  'SELECT CAST(uid AS TEXT) AS uid, CAST(name AS TEXT) AS name, CAST(backColor AS TEXT) AS backColor FROM Tags' +
+  ` WHERE uid != '' AND instr(uid, '${LIST_SEPARATOR}') = 0 ORDER BY rowid`;
+
+type TagColumns = Pick<SqlRow, 'tagsName' | 'tagsColor' | 'tagsUid'>;
+
+/** SQL's GROUP_CONCAT: the values that are not NULL joined, NULL when there are none. */
+function groupConcat(values: readonly SqlValue[], separator: string): SqlValue {
+  const present = values.filter((v) => v !== null);
+  return present.length === 0 ? null : present.join(separator);
+}
+
+/**
+ * Gives each row the tag columns that `taskSkeletonSelect` computes in SQL, the same values from one
+ * read of the tags: a list of thousands of rows would otherwise scan the tags three times per row.
+ */
+function completeTagColumns(rows: SqlRow[], tagRows: readonly SqlRow[]): void {
+  const tags = tagRows.map((t) => ({ uid: String(t.uid), name: t.name, backColor: t.backColor }));
+  const byList = new Map<string, TagColumns>();
+  const none: TagColumns = { tagsName: null, tagsColor: null, tagsUid: null };
+  for (const row of rows) {
+    const list = row.tagUidsStr;
+    let columns: TagColumns | undefined = none;
+    if (list !== null && list !== undefined && list !== '') {
+      const key = String(list);
+      columns = byList.get(key);
+      if (!columns) {
+        const padded = `${LIST_SEPARATOR}${key}${LIST_SEPARATOR}`;
+        const held = tags.filter((t) => padded.includes(`${LIST_SEPARATOR}${t.uid}${LIST_SEPARATOR}`));
+        columns = {
+          tagsName: groupConcat(held.map((t) => t.name), LIST_SEPARATOR),
+          tagsColor: groupConcat(held.map((t) => t.backColor), ','),
+          tagsUid: groupConcat(held.map((t) => t.uid), ','),
+        };
+        byList.set(key, columns);
+      }
+    }
+    Object.assign(row, columns);
+  }
+}
+
+/**
+ * The rows of a list query over `taskListSelect` (which leaves out the tag columns), read as one job
+ * of the queue together with the stored tags, with their tag columns completed.
+ */
+async function readListRows(database: SqfliteService, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
+  return database.queue.add(async (db) => {
+    const rows = await db.rawQuery(sql, [...params]);
+    if (rows.length > 0) completeTagColumns(rows, await db.rawQuery(STORED_TAGS_QUERY));
+    return rows;
+  });
+}
+
+/** `taskSkeletonSelect` without the tag columns, for reads through `readListRows`. */
+function taskListSelect(withUserUids = true): string {
+  return skeletonSelect(withUserUids, false);
+}
+
+/** The order of every list read: by the stored order, ties by uid. */
+export const TASK_LIST_GROUP_ORDER = ' ORDER BY t.orderNew, t.uid';
 
 /** Shown tasks: not hidden, and not completed or cancelled (nor ready or rejected unless the user ordered them). */
 export function visibilityClause(userLogin: string): SqlCondition {
@@ -116,17 +209,32 @@ function unassembledCondition(login: string): SqlCondition {
   };
 }
 
-function rangeCondition(argument: TaskArgument, login: string, now: Date): SqlCondition | null {
+/**
+ * A list's condition, with a looser condition every selected row meets that an index answers; the
+ * query leads with it, so that it reads only those rows.
+ */
+export interface ListCondition extends SqlCondition {
+  readonly lead?: SqlCondition | null;
+}
+
+function rangeCondition(argument: TaskArgument, login: string, now: Date): ListCondition | null {
   const range = listRange(argument, now);
   if (!range) return null;
-  return getTermQuery(range.end.getTime(), range.start.getTime(), login, { isYear: range.isYear, isTenYears: range.isTenYears });
+  const end = range.end.getTime();
+  const start = range.start.getTime();
+  return { ...getTermQuery(end, start, login, { isYear: range.isYear, isTenYears: range.isTenYears }), lead: termCandidates(end, start) };
+}
+
+/** Rows meeting either of two leads; null when either reads every row. */
+function eitherLead(a: SqlCondition | null | undefined, b: SqlCondition | null | undefined): SqlCondition | null {
+  return a && b ? { sql: `(${a.sql} OR ${b.sql})`, args: [...a.args, ...b.args] } : null;
 }
 
 /**
  * The condition of a list kind; null when the list holds nothing (a missing parameter of a date
  * list, or the kind that is never loaded).
  */
-export function listCondition(argument: TaskArgument, login: string, overdueInToday: boolean, now: Date): SqlCondition | null {
+export function listCondition(argument: TaskArgument, login: string, overdueInToday: boolean, now: Date): ListCondition | null {
   const uid = argument.parameterUid();
   switch (argument.type) {
     case TaskType.today: {
@@ -135,12 +243,12 @@ export function listCondition(argument: TaskArgument, login: string, overdueInTo
       // Joined to the visibility clause without parentheses: the overdue tasks are selected by
       // the overdue condition's own visibility test.
       const overdue = getOverdueQuery(login, now);
-      return { sql: `${range.sql} OR ${overdue.sql}`, args: [...range.args, ...overdue.args] };
+      return { sql: `${range.sql} OR ${overdue.sql}`, args: [...range.args, ...overdue.args], lead: eitherLead(range.lead, overdueCandidates(now)) };
     }
     case TaskType.progress:
       return { sql: 't.status = 4 AND t.performerEmail = ?', args: [login] };
     case TaskType.overdue:
-      return getOverdueQuery(login, now);
+      return { ...getOverdueQuery(login, now), lead: overdueCandidates(now) };
     case TaskType.unread:
       return { sql: 't.isReaded = 0', args: [] };
     case TaskType.unassembled:
@@ -202,7 +310,8 @@ export function buildTaskListQuery(
   }
   parts.push(condition.sql);
   args.push(...condition.args);
-  return { sql: `${taskSkeletonSelect()} WHERE ${parts.join(' AND ')}${TASK_LIST_GROUP_ORDER}`, args };
+  const where = condition.lead ? `${condition.lead.sql} AND (${parts.join(' AND ')})` : parts.join(' AND ');
+  return { sql: `${taskListSelect()} WHERE ${where}${TASK_LIST_GROUP_ORDER}`, args: condition.lead ? [...condition.lead.args, ...args] : args };
 }
 
 // ---- rows to elements -----------------------------------------------------------------------------
@@ -264,8 +373,8 @@ export async function getRelatedTasksWithFlat(
     const sql =
       `WITH RECURSIVE tree(uid) AS (SELECT c.uid FROM Tasks AS c WHERE c.parentUid IN (${seeds})${filter('c')}` +
       ` UNION SELECT c.uid FROM Tasks AS c JOIN tree ON c.parentUid = tree.uid${filter('c')})` +
-      ` ${taskSkeletonSelect(false)} WHERE t.uid IN (SELECT uid FROM tree)${TASK_LIST_GROUP_ORDER}`;
-    const rows = await database.getElementsByTableName({ customQuery: sql, params: [...parentUids, ...filterArgs, ...filterArgs] });
+      ` ${taskListSelect(false)} WHERE t.uid IN (SELECT uid FROM tree)${TASK_LIST_GROUP_ORDER}`;
+    const rows = await readListRows(database, sql, [...parentUids, ...filterArgs, ...filterArgs]);
     const byParent = new Map<string, TaskElement[]>();
     for (const [row, element] of rowElementPairs(rows, userLogin, now, SUBTREE_WHERE)) {
       const parent = typeof row.parentUid === 'string' ? row.parentUid : '';
@@ -360,9 +469,9 @@ export async function getRepeatedTasks(
 ): Promise<TaskElement[]> {
   try {
     const sql =
-      `${taskSkeletonSelect()} WHERE t.seriesType != 0 AND t.performerEmail = ? AND t.canShowTask != 0` +
+      `${taskListSelect()} WHERE t.seriesType != 0 AND t.performerEmail = ? AND t.canShowTask != 0` +
       ` AND t.status != 1 AND t.status != 7${TASK_LIST_GROUP_ORDER}`;
-    const rows = await database.getElementsByTableName({ customQuery: sql, params: [userLogin] });
+    const rows = await readListRows(database, sql, [userLogin]);
     const occurrences: TaskElement[] = [];
     for (const task of elementsFromRows(rows, userLogin, now, 'getRepeatedTasks')) {
       for (const start of getRepeatedDatesForRange(task, from, to)) {
@@ -391,7 +500,7 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
   }
   const query = buildTaskListQuery(argument, userLogin, canShowTask, overdueInToday, now);
   if (!query) return emptyTaskListResult();
-  const rows = await database.getElementsByTableName({ customQuery: query.sql, params: query.args });
+  const rows = await readListRows(database, query.sql, query.args);
 
   const topRows = topLevelRows(rows);
   const pairs = rowElementPairs(topRows, userLogin, now, 'getTasksByFilter');

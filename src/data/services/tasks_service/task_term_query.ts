@@ -95,6 +95,54 @@ export function getTermQuery(end: number, start: number, userLogin: string, opti
 }
 
 /**
+ * Bounds of the stored dates that can be real: a not-set begin ("01.01.1900 00:00:00") and an open
+ * end ("01.01.9000 23:59:59") read as local time in any zone fall outside them.
+ */
+const REAL_DATES_FROM = Date.UTC(1900, 0, 3);
+const REAL_DATES_UNTIL = Date.UTC(8999, 11, 31);
+
+/** The rows whose begin and end columns `b`, `e` meet [start, end], one index read per way. */
+function meetingRowsSql(b: string, e: string): string {
+  return (
+    `SELECT rowid FROM Tasks WHERE ${b} BETWEEN ? AND ?` +
+    ` UNION ALL SELECT rowid FROM Tasks WHERE ${e} BETWEEN ? AND ?` +
+    ` UNION ALL SELECT rowid FROM Tasks WHERE ${b} >= ? AND ${e} <= ?` +
+    ` UNION ALL SELECT rowid FROM Tasks WHERE ${b} BETWEEN ? AND ? AND ${e} BETWEEN ? AND ?`
+  );
+}
+
+/**
+ * A looser condition that every row of `getTermQuery` for the range meets, answered from the date
+ * indexes alone, so that a list leading with it reads only the rows whose dates are near the range
+ * instead of every row: the own or the customer's dates begin inside, end inside, lie inside, or
+ * span the range. A task spans only with real dates (the not-set and open-end markers are
+ * excluded there by the relations' own tests). Null when the range itself reaches past the real
+ * dates, where the list reads every row.
+ */
+export function termCandidates(end: number, start: number): SqlCondition | null {
+  if (start < REAL_DATES_FROM || end > REAL_DATES_UNTIL) return null;
+  const ways = [start, end, start, end, start, end, REAL_DATES_FROM, start, end, REAL_DATES_UNTIL];
+  return {
+    sql:
+      `t.rowid IN (${meetingRowsSql('intTermBegin', 'intTermEnd')}` +
+      ` UNION ALL ${meetingRowsSql('intCustomerTermBegin', 'intCustomerTermEnd')})`,
+    args: [...ways, ...ways],
+  };
+}
+
+/**
+ * A looser condition that every overdue row meets (an own or a customer's end before today's
+ * local midnight), answered from the end-date indexes.
+ */
+export function overdueCandidates(now: Date = new Date()): SqlCondition {
+  const midnight = startOfLocalDay(now).getTime();
+  return {
+    sql: 't.rowid IN (SELECT rowid FROM Tasks WHERE intTermEnd < ? UNION ALL SELECT rowid FROM Tasks WHERE intCustomerTermEnd < ?)',
+    args: [midnight, midnight],
+  };
+}
+
+/**
  * The overdue tasks: an end before today's local midnight (a task ending earlier today is not
  * overdue), judged by the own end for a task with an own start, or by the customer's end for a
  * task assigned to the user that has no own start. Completed, cancelled tasks and notes are left

@@ -1,0 +1,171 @@
+// Sign-up and sign-in through the built app against the development sync server.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
+import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+
+let browser: Browser;
+let context: BrowserContext | null = null;
+const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' }).catch(() => undefined);
+});
+
+const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+async function openApp(): Promise<{ page: Page; errors: string[] }> {
+  context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  return { page, errors };
+}
+
+async function enterEmail(page: Page, email: string): Promise<void> {
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('email-field').fill(email);
+  await page.getByTestId('continue-button').click();
+}
+
+/** The local database file's bytes, read from the page's origin private file system. */
+function readDatabase(): Promise<number[] | null> {
+  return (async () => {
+    async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
+      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+        if (handle.kind === 'file' && name === 'local_database.db') return handle as FileSystemFileHandle;
+        if (handle.kind === 'directory') {
+          const found = await find(handle as FileSystemDirectoryHandle);
+          if (found) return found;
+        }
+      }
+      return null;
+    }
+    const file = await find(await navigator.storage.getDirectory());
+    if (!file) return null;
+    return [...new Uint8Array(await (await file.getFile()).arrayBuffer())];
+  })();
+}
+
+/** Row counts of some tables of the page's database (retried while the file is busy). */
+async function countRows(page: Page, tables: readonly string[], where = ''): Promise<Record<string, number>> {
+  let lastError: unknown = null;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    try {
+      const bytes = await page.evaluate(readDatabase);
+      if (bytes) {
+        const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
+        try {
+          writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
+          const db = new Database(join(dir, 'local_database.db'), { readonly: true });
+          try {
+            return Object.fromEntries(tables.map((t) => [t, (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n]));
+          } finally {
+            db.close();
+          }
+        } finally {
+          rmSync(dir, { recursive: true, force: true });
+        }
+      }
+    } catch (e) {
+      lastError = e;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`The database could not be read: ${String(lastError)}`);
+}
+
+async function waitForRows(page: Page, table: string, atLeast: number, where = ''): Promise<number> {
+  let n = 0;
+  for (let i = 0; i < 100; i++) {
+    n = (await countRows(page, [table], where))[table] ?? 0;
+    if (n >= atLeast) return n;
+    await page.waitForTimeout(200);
+  }
+  return n;
+}
+
+it('signs a new user up by e-mail and lands on the home route with the demo data', async () => {
+  const { page, errors } = await openApp();
+  const email = `new-${unique()}@example.org`;
+  await enterEmail(page, email);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('name-field').fill('Mia Ruiz');
+  await page.getByTestId('password-field').fill('secret-pass-1');
+  await page.getByTestId('create-account-button').click();
+
+  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  // every earlier route is gone
+  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+  expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('false');
+
+  await waitForRows(page, 'Cards', 12);
+  const counts = await countRows(page, ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects']);
+  expect(counts).toMatchObject({ Tasks: 4, Boards: 1, Cards: 12, Tags: 3, Markers: 3, Projects: 6 });
+  expect(await countRows(page, ['Tasks', 'Cards', 'Projects'], 'WHERE usn = 0')).toMatchObject({ Tasks: 4, Cards: 12, Projects: 6 });
+  expect(errors).toEqual([]);
+});
+
+it('signs an existing user in through the configuring screen and downloads the account data', async () => {
+  const email = `known-${unique()}@example.org`;
+  const password = 'known-pass-1';
+  const client = server();
+  expect((await client.postJson('/dev/accounts', { email, password, name: 'Known' })).status).toBe(200);
+  const session = await client.action('CreateSession', { name: email, password, system_name: '', push_token: null, user_token: null, appleid: null });
+  const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
+  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [requestEntity('tasks', { UID: uid, Name: 'Server task', usn: 0, EmailCreator: email })] }));
+  expect(put.body.error_code).toBe(0);
+  // the first download waits until the test has seen the configuring screen's phrases change
+  expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);
+
+  const { page, errors } = await openApp();
+  await enterEmail(page, email);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+  expect(await page.getByTestId('sign-in-button').isDisabled()).toBe(true);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('sign-in-button').click();
+
+  await page.getByTestId('configure-db-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+  expect(await page.getByRole('heading', { name: 'Configuring Orvanta' }).isVisible()).toBe(true);
+  const phrase = page.getByTestId('configure-db-phrase');
+  const phrases = new Set<string>();
+  for (let i = 0; i < 40 && phrases.size < 3; i++) {
+    phrases.add((await phrase.textContent()) ?? '');
+    await page.waitForTimeout(250);
+  }
+  expect([...phrases].slice(0, 3)).toEqual(['Configuring colors', 'Connecting employees', 'Setting deadlines']);
+
+  await client.postJson('/dev/release', { action: 'ProcessAll' });
+  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('true');
+  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+  expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+it('shows the incorrect-password message for a wrong password', async () => {
+  const email = `wrong-${unique()}@example.org`;
+  expect((await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Wrong' })).status).toBe(200);
+  const { page } = await openApp();
+  await enterEmail(page, email);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('password-field').fill('wrong-pass-1');
+  await page.getByTestId('sign-in-button').click();
+  await expect.poll(() => page.getByRole('alert').allTextContents(), { timeout: 30_000 }).toContain('Incorrect password. Please try again.');
+  expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+});

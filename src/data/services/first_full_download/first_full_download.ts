@@ -1,0 +1,167 @@
+// The worker side of the first full download: opens its own connection to the database file, posts
+// one "ProcessAll" exchange with empty version lists, decodes the answer while it arrives, writes its
+// rows in one batch, decides task visibility and reports over the port it was given. Nothing here
+// depends on the kind of worker; the launchers in src/workers give it its port and SQLite driver.
+
+import { JSONParser } from '@streamparser/json';
+import type { AxiosAdapter } from 'axios';
+import { DioClient } from '../../../core/http/dio_client';
+import { DioIsolateInterceptor } from '../../../core/http/dio_interceptor';
+import { gzipJson } from '../../../core/http/gzip_body';
+import type { SqliteOpener } from '../../../domain/contracts/integrations/sqlite';
+import {
+  ExceptionFromIsolate,
+  LogMessage,
+  ResponseFromCommit,
+  ResponseFromIsolate,
+  type IsolateMessage,
+} from '../../../domain/models/isolate_messages';
+import { ResponseProcessAll } from '../../../domain/models/process_all_response';
+import { SqfliteService } from '../../repository/database/sqflite_service';
+import { firstDownloadBody } from './first_full_download_request';
+import { saveAllData, updateVisibleTasks, type FirstDownloadUserData } from './first_full_download_writer';
+
+/** The port the worker reports on. */
+export interface IsolateSendPort {
+  postMessage(message: IsolateMessage): void;
+}
+
+/** The message that starts the download worker (plain data, copied into the worker). */
+export interface FirstDownloadStartMessage<P = IsolateSendPort> {
+  readonly sendPort: P;
+  readonly login: string;
+  readonly password: string | null;
+  readonly user_token: string | null;
+  readonly sessionUid: string | null;
+  /** The signed-in user's uid: the own contact row is stored under it. */
+  readonly userUid: string | null;
+  /** The folder of the database file. */
+  readonly database: string;
+  readonly userData: FirstDownloadUserData;
+  /** The platform's token for host channels of a background worker; these platforms need none. */
+  readonly rootIsolate: null;
+  /** The sync server's root address; the build setting when absent. */
+  readonly serverUrl?: string;
+  /**
+   * An answer to use instead of the exchange, as the byte chunks it would arrive in. Only for
+   * environments without the sync server (the browser tests); the app never sets it.
+   */
+  readonly preparedAnswer?: readonly Uint8Array[];
+}
+
+/** What the worker's host provides: the SQLite driver and, where needed, the HTTP transport. */
+export interface FirstDownloadEnvironment {
+  readonly opener: SqliteOpener;
+  readonly adapter?: AxiosAdapter;
+}
+
+/** The text form of a failure as the sign-in flow shows it. */
+export function failureText(error: unknown): string {
+  if (error instanceof Error) return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
+  return `Exception: ${String(error)}`;
+}
+
+async function* readableStreamChunks(stream: ReadableStream<Uint8Array>): AsyncGenerator<Uint8Array> {
+  const reader = stream.getReader();
+  try {
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return;
+      yield value;
+    }
+  } finally {
+    reader.releaseLock();
+  }
+}
+
+/** The byte chunks of an answer body: a web stream, a Node stream, or bytes already whole. */
+function answerChunks(data: unknown): AsyncIterable<Uint8Array> | Iterable<Uint8Array> {
+  if (typeof ReadableStream !== 'undefined' && data instanceof ReadableStream) return readableStreamChunks(data);
+  if (data instanceof Uint8Array) return [data];
+  if (data instanceof ArrayBuffer) return [new Uint8Array(data)];
+  if (typeof data === 'string') return [new TextEncoder().encode(data)];
+  if (data !== null && typeof data === 'object' && Symbol.asyncIterator in data) return data as AsyncIterable<Uint8Array>;
+  throw new Error('The answer of ProcessAll has no body');
+}
+
+/** Reads a server refusal that arrived as an answer rather than as an HTTP failure. */
+function refusal(json: unknown): string | null {
+  if (typeof json !== 'object' || json === null) return null;
+  const { error_code: code, error_string: text } = json as { error_code?: unknown; error_string?: unknown };
+  if (code === undefined || code === null || Number(code) === 0) return null;
+  return typeof text === 'string' && text !== '' ? text : `error code ${String(code)}`;
+}
+
+/**
+ * Decodes the answer as it arrives: every top-level JSON object is read as a full-exchange answer
+ * and handed to `onAnswer` at once; no text of the whole answer is kept. Returns how many came.
+ */
+export async function decodeAnswers(chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>, onAnswer: (answer: ResponseProcessAll) => void): Promise<number> {
+  const parser = new JSONParser({ paths: ['$'], keepStack: false, separator: '' });
+  const values: unknown[] = [];
+  parser.onValue = ({ value }) => void values.push(value);
+  let count = 0;
+  const drain = () => {
+    for (const value of values.splice(0)) {
+      const refused = refusal(value);
+      if (refused !== null) throw new Error(refused);
+      onAnswer(ResponseProcessAll.fromJson(value));
+      count += 1;
+    }
+  };
+  for await (const chunk of chunks) {
+    parser.write(chunk);
+    drain();
+  }
+  if (!parser.isEnded) parser.end();
+  drain();
+  if (count === 0) throw new Error('The answer of ProcessAll is empty');
+  return count;
+}
+
+async function postProcessAll(start: FirstDownloadStartMessage, env: FirstDownloadEnvironment, body: Record<string, unknown>) {
+  const port = start.sendPort;
+  // The HTTP log lines travel to the main worker's log as the port's log messages.
+  const interceptor = new DioIsolateInterceptor({ postMessage: (line) => port.postMessage(new LogMessage(line.message)) });
+  const client = new DioClient(interceptor, { serverUrl: start.serverUrl, adapter: env.adapter });
+  const response = await client.post('ProcessAll', gzipJson(body), { responseType: 'stream' });
+  if (response.status >= 400) throw new Error(`The status code of ${response.status}`);
+  return answerChunks(response.data);
+}
+
+/**
+ * Runs the download and reports on the start message's port; never fails itself. The connection is
+ * closed before the last message goes out, since the receiver ends the worker on it.
+ */
+export async function processAllBackgroundCompute(start: FirstDownloadStartMessage, env: FirstDownloadEnvironment): Promise<void> {
+  const port = start.sendPort;
+  let db: SqfliteService | null = null;
+  let outcome: IsolateMessage[];
+  try {
+    db = SqfliteService.create(env.opener);
+    await db.initDatabase(start.database);
+    const batch = db.database.batch();
+    const body = firstDownloadBody({
+      login: start.login,
+      password: start.password,
+      sessionUid: start.sessionUid,
+      userToken: start.user_token,
+    });
+    const chunks = start.preparedAnswer ?? (await postProcessAll(start, env, body));
+    await decodeAnswers(chunks, (answer) => saveAllData(batch, answer, start.userUid));
+    const results = await batch.commit();
+    await updateVisibleTasks(db, start.userData);
+    // An insert that met an existing row answers 0: only inserted rows are counted.
+    const written = results.filter((r) => r !== null && r !== 0 && !(r instanceof Error)).length;
+    outcome = [new ResponseFromCommit(written), new ResponseFromIsolate()];
+  } catch (e) {
+    outcome = [new ExceptionFromIsolate(failureText(e))];
+  } finally {
+    try {
+      await db?.database.close();
+    } catch {
+      // The connection was never opened.
+    }
+  }
+  for (const message of outcome) port.postMessage(message);
+}

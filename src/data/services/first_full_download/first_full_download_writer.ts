@@ -1,0 +1,112 @@
+// What the first full download writes: the rows of one full-exchange answer added to one batch, and
+// the visibility pass that decides afterwards which of the downloaded tasks the lists may show.
+
+import type { SqlRow, SqliteBatch } from '../../../domain/contracts/integrations/sqlite';
+import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
+import type { UserResponse } from '../../../domain/models/user_response';
+import { Board } from '../../repository/database/models/board';
+import { Card } from '../../repository/database/models/card';
+import { CardFile } from '../../repository/database/models/card_file';
+import { CardMessage } from '../../repository/database/models/card_message';
+import { MarkerModel } from '../../repository/database/models/marker_model';
+import { Project } from '../../repository/database/models/project';
+import { Stage } from '../../repository/database/models/stage';
+import type { RowMap } from '../../repository/database/models/stored_record';
+import { Tag } from '../../repository/database/models/tag';
+import { Task } from '../../repository/database/models/task';
+import { TaskFile } from '../../repository/database/models/task_file';
+import { TaskMessage } from '../../repository/database/models/task_message';
+import { User } from '../../repository/database/models/user';
+import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { CURRENT_USER_UID } from '../sync_service/request_builder';
+import { withOwnContact } from '../sync_service/sync_database_helper';
+
+/** Tasks whose visibility is decided per row, committed in transactions of this many updates. */
+export const VISIBILITY_CHUNK_SIZE = 100;
+
+/** The map of the start message that names the signed-in user for the visibility pass. */
+export interface FirstDownloadUserData {
+  readonly userlogin?: string | null;
+}
+
+/**
+ * Rows that already exist are kept: a new account's demo rows and the rows of a first sync that
+ * runs at the same time must not fail the download, and the download must not overwrite them.
+ */
+function addRows(batch: SqliteBatch, table: string, rows: readonly RowMap[]): void {
+  for (const row of rows) batch.insert(table, row, { conflict: 'ignore' });
+}
+
+/**
+ * The user's own contact arrives as "current_user"; it is stored under the user's uid. Without a
+ * known uid the row is left out (the next full sync stores it).
+ */
+function contacts(users: readonly UserResponse[], userUid: string | null): readonly UserResponse[] {
+  return userUid ? withOwnContact(users, userUid) : users.filter((user) => user.uid !== CURRENT_USER_UID);
+}
+
+/**
+ * Adds the inserts of an answer's new objects to the batch, block by block: tasks, projects, task
+ * messages, cards, card messages, tags, card files, task files, boards with their columns, colour
+ * markers and contacts. Every row map is made before the batch is touched, so a bad object adds nothing.
+ */
+export function saveAllData(batch: SqliteBatch, response: ResponseProcessAll, userUid: string | null): void {
+  const r = response;
+  const boards = r.boardsResponse.listAddObjects;
+  const blocks: [string, RowMap[]][] = [
+    ['Tasks', (r.tasksResponse.listAddObjects ?? []).map((o) => Task.fromResponse(o).toMap())],
+    ['Projects', (r.projectsResponse.listAddObjects ?? []).map((o) => Project.fromResponse(o).toMap())],
+    ['Task_messages', r.taskMessagesResponse.listAddObjects.map((o) => TaskMessage.fromResponse(o).toMap())],
+    ['Cards', r.cardsResponse.listAddObjects.map((o) => Card.fromResponse(o).toMap())],
+    ['Card_messages', r.cardMessagesResponse.listAddObjects.map((o) => CardMessage.fromResponse(o).toMap())],
+    ['Tags', r.tagsResponse.listAddObjects.map((o) => Tag.fromResponse(o).toMap())],
+    ['Card_files', r.cardFilesResponse.listAddObjects.map((o) => CardFile.fromResponse(o).toMap())],
+    ['Task_files', r.taskFilesResponse.listAddObjects.map((o) => TaskFile.fromResponse(o).toMap())],
+  ];
+  const boardRows: [string, RowMap[]][] = [];
+  for (const board of boards) {
+    boardRows.push(['Boards', [Board.fromResponse(board).toMap()]]);
+    boardRows.push(['Stages', board.stages.map((column, i) => Stage.fromResponse(column, board.uid, i).toMap())]);
+  }
+  const tail: [string, RowMap[]][] = [
+    ['Markers', r.markersResponse.listAddObjects.map((o) => MarkerModel.fromResponse(o).toMap())],
+    ['Users', contacts(r.usersResponse.listAddObjects, userUid).map((o) => User.fromResponse(o).toMap())],
+  ];
+  for (const [table, rows] of [...blocks, ...boardRows, ...tail]) addRows(batch, table, rows);
+}
+
+/** The rows of "Tasks" with the uid (0 or 1). */
+export function getTaskById(db: SqfliteService, uid: string): Promise<SqlRow[]> {
+  return db.getTaskById(uid);
+}
+
+/** Whether a task may be shown to the login, walking up its parent chain; `visited` guards against cycles. */
+export function canShowTask(db: SqfliteService, login: string, visited: string[], uid: string): Promise<boolean> {
+  return db.canShowTask(uid, login, visited);
+}
+
+/**
+ * Decides `canShowTask` of the downloaded tasks: roots the rule allows in one statement, then every
+ * task still undecided by its parent chain, in transactions of `VISIBILITY_CHUNK_SIZE` updates.
+ * Nothing happens without a login.
+ */
+export async function updateVisibleTasks(db: SqfliteService, userData: FirstDownloadUserData): Promise<void> {
+  const login = userData.userlogin;
+  if (!login) return;
+  const connection = db.database;
+  await connection.rawUpdate(
+    "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND status NOT IN (1, 7) " +
+      'AND NOT (customerEmail IS NOT ? AND performerEmail IS ? AND status IN (5, 8))',
+    [login, login],
+  );
+  const undecided = await connection.rawQuery('SELECT uid FROM Tasks WHERE canShowTask = -1');
+  for (let start = 0; start < undecided.length; start += VISIBILITY_CHUNK_SIZE) {
+    const batch = connection.batch();
+    for (const row of undecided.slice(start, start + VISIBILITY_CHUNK_SIZE)) {
+      const uid = String(row.uid);
+      const visible = await canShowTask(db, login, [], uid);
+      batch.update('Tasks', { canShowTask: visible ? 1 : 0 }, { where: 'uid = ?', whereArgs: [uid] });
+    }
+    await batch.commit({ noResult: true });
+  }
+}

@@ -1,0 +1,171 @@
+// Test support of the account state holder: a device made of real parts (a SQLite file, the
+// preferences and credential stores, the account service over HTTP on 127.0.0.1 against the
+// development sync server, a worker_threads download worker and a temporary files folder).
+
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Subject } from 'rxjs';
+import { DioClient } from '../../../core/http/dio_client';
+import { AppInterceptor } from '../../../core/http/dio_interceptor';
+import { DioRetryInterceptor } from '../../../core/http/dio_retry_interceptor';
+import { PreferencesStore } from '../../../core/prefs/preferences_store';
+import { ConnectivityServiceImpl } from '../../../core/utils/connectivity_service';
+import { logger } from '../../../core/utils/logger';
+import { SqfliteService } from '../../../data/repository/database/sqflite_service';
+import { AppMetricaServiceImpl } from '../../../data/services/app_metrica_service/app_metrica_service';
+import { AuthServiceImpl } from '../../../data/services/auth_service/auth_service_impl';
+import { SettingsServiceImpl } from '../../../data/services/settings_service/settings_service_impl';
+import { UserNotificationServiceImpl } from '../../../data/services/user_notification_service/user_notification_service';
+import { CredentialVault, UserStorageImpl } from '../../../data/storages/user_storage';
+import { RecordingAnalyticsReporter } from '../../../platform/analytics_reporter/memory';
+import { FixedAppInfoSource } from '../../../platform/app_info/memory';
+import { SwitchableConnectivityMonitor } from '../../../platform/connectivity/memory';
+import { NodeFileSystem } from '../../../platform/file_system/node';
+import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
+import { NodeSqliteOpener } from '../../../platform/sqlite/node';
+import { MemoryYandexLogin } from '../../../platform/yandex_login/memory';
+import { NodeFirstDownloadLauncher } from '../../../workers/first_full_download_node';
+import type { SyncOptions, SyncService } from '../../contracts/sync_service';
+import type { SyncEvents } from '../../stream/sync_events';
+import { TasksEventBus } from '../../stream/tasks_event_bus';
+import { AuthBloc, type AuthBlocDependencies } from './auth_bloc';
+import type { AuthState } from './auth_state';
+
+export { startDevServer, type DevSyncServer } from '../../../data/services/sync_service/e2e/sync_device';
+import type { DevSyncServer } from '../../../data/services/sync_service/e2e/sync_device';
+
+/** The sync service as the holder sees it: its event stream, and the syncs asked of it. */
+export class RecordingSyncService {
+  readonly events = new Subject<SyncEvents>();
+  readonly syncs: SyncOptions[] = [];
+  readonly stream = this.events.asObservable();
+
+  sync(options: SyncOptions = {}): Promise<void> {
+    this.syncs.push(options);
+    return Promise.resolve();
+  }
+}
+
+export interface AuthDevice {
+  readonly bloc: AuthBloc;
+  readonly db: SqfliteService;
+  readonly storage: UserStorageImpl;
+  readonly prefs: PreferencesStore;
+  readonly settings: SettingsServiceImpl;
+  readonly monitor: SwitchableConnectivityMonitor;
+  readonly yandex: MemoryYandexLogin;
+  readonly sync: RecordingSyncService;
+  readonly analytics: RecordingAnalyticsReporter;
+  readonly demoLogins: string[];
+  readonly reports: string[];
+  readonly states: AuthState[];
+  readonly filesFolder: string;
+  readonly themeNotices: number[];
+  /** The push token the device has (none by default). */
+  pushToken: string | null;
+  /** Resolves once a state of the class was emitted. */
+  until(type: abstract new (...args: never[]) => AuthState): Promise<AuthState>;
+  close(): Promise<void>;
+}
+
+export async function createAuthDevice(server: DevSyncServer, overrides: Partial<AuthBlocDependencies> = {}): Promise<AuthDevice> {
+  logger.setConsoleSink(null);
+  TasksEventBus.resetForTests();
+  const dir = mkdtempSync(join(tmpdir(), 'ov-auth-'));
+  const filesFolder = join(dir, 'files');
+  mkdirSync(filesFolder, { recursive: true });
+  const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: filesFolder }));
+  await db.initDatabase(join(dir, 'db'));
+  const prefs = await PreferencesStore.open(new MemoryKeyValueStore());
+  const storage = new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage()));
+  const settings = new SettingsServiceImpl(prefs);
+  const appInfo = new FixedAppInfoSource();
+  const monitor = new SwitchableConnectivityMonitor(['wifi']);
+  const yandex = new MemoryYandexLogin();
+  const sync = new RecordingSyncService();
+  const analytics = new RecordingAnalyticsReporter();
+  const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) };
+  const authService = new AuthServiceImpl(new AppInterceptor(), storage, {
+    dio,
+    appInfo,
+    webServerUrl: server.url,
+    relayServerUrl: server.url,
+    yandexLogin: () => yandex.signIn(),
+  });
+  const demoLogins: string[] = [];
+  const reports: string[] = [];
+  const themeNotices: number[] = [];
+  const device = {
+    pushToken: null as string | null,
+  };
+  const bloc = new AuthBloc({
+    authService,
+    userStorage: storage,
+    database: db,
+    settings,
+    connectivity: new ConnectivityServiceImpl(monitor),
+    analytics: new AppMetricaServiceImpl(prefs, analytics),
+    reportAnalyticsEvent: (name) => analytics.reportEvent(name),
+    syncService: sync as unknown as SyncService,
+    userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor(), dio), appInfo, {
+      syncServerUrl: server.url,
+      print: () => undefined,
+    }),
+    demoData: { createDemoData: async (login) => void demoLogins.push(login) },
+    push: { isHuaweiWithoutGms: async () => false, pushToken: async () => device.pushToken },
+    firstDownload: new NodeFirstDownloadLauncher({ serverUrl: server.url }),
+    fileSystem: new NodeFileSystem(dir),
+    filesFolder: async () => filesFolder,
+    setCrashUser: async () => undefined,
+    notifyTheme: () => void themeNotices.push(Date.now()),
+    reportError: (description) => void reports.push(description),
+    ...overrides,
+  });
+  const states: AuthState[] = [];
+  bloc.stream.subscribe((s) => states.push(s));
+  return Object.assign(device, {
+    bloc,
+    db,
+    storage,
+    prefs,
+    settings,
+    monitor,
+    yandex,
+    sync,
+    analytics,
+    demoLogins,
+    reports,
+    states,
+    filesFolder,
+    themeNotices,
+    until: (type: abstract new (...args: never[]) => AuthState) =>
+      new Promise<AuthState>((resolve) => {
+        const found = states.find((s) => s instanceof type);
+        if (found) return resolve(found);
+        const sub = bloc.stream.subscribe((s) => {
+          if (s instanceof type) {
+            sub.unsubscribe();
+            resolve(s);
+          }
+        });
+      }),
+    close: async () => {
+      await bloc.close();
+      await db.database.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  });
+}
+
+/** The class names of the states, in order. */
+export function names(states: readonly AuthState[]): string[] {
+  return states.map((s) => s.constructor.name);
+}
+
+/** Waits until the holder has been quiet for a moment (its handlers run concurrently). */
+export async function settle(device: AuthDevice, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  if (!done()) throw new Error(`the holder did not settle: ${names(device.states).join(', ')}`);
+}

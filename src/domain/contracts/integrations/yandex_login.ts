@@ -1,0 +1,4 @@
+/** The Yandex login of the platform: the map it answers with ("token" holds the OAuth token), or null. */
+export interface YandexLogin {
+  signIn(): Promise<Record<string, unknown> | null>;
+}

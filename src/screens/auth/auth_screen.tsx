@@ -1,0 +1,160 @@
+// The first e-mail screen: asks for the address and lets the server tell whether the account
+// exists; opens the sign-in or the sign-up screen. It stays under those two and its listener shows
+// the attempt-limit warning and the no-connection dialog for them as well.
+
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import { AppRegExp } from '../../core/helpers/app_reg_exp';
+import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
+import { CheckUserEmailEvent } from '../../domain/bloc/auth/auth_event';
+import { AuthInProgressState, ErrorAuthState, NoInternetConnectionState, SuccessCheckUserEmailState } from '../../domain/bloc/auth/auth_state';
+import { CheckLoginResult } from '../../domain/models/check_login_response';
+import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
+import { authTexts } from './auth_texts';
+import { SignInScreen } from './sign_in_screen';
+import { SignUpScreen } from './sign_up_screen';
+import { CloseIcon, MessageIcon } from './widgets/app_icons';
+import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomClockAnimationWidget, CustomLeadingBackButton } from './widgets/base_widgets';
+import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from './widgets/base_text_field';
+import { CustomOverlaySnackbar, OverlaySnackbarManager, showErrorHandlerDialog } from './widgets/overlays';
+import { useAppNavigator } from './widgets/screen_context';
+import { useLanguage } from './widgets/use_language';
+
+/** The server's code for too many sign-in attempts. */
+export const ATTEMPT_LIMIT_CODE = 34;
+const ATTEMPT_LIMIT_SNACKBAR_MS = 300_000;
+
+/** Shows the attempt-limit warning for 5 minutes (the next submit or the back button removes it). */
+export function showAttemptLimitSnackbar(texts: ReturnType<typeof authTexts>): void {
+  CustomOverlaySnackbar.showError(texts.attemptLimitTitle, {
+    subtitle: texts.attemptLimitSubtitle,
+    displayMs: ATTEMPT_LIMIT_SNACKBAR_MS,
+    long: true,
+    bottomSpacing: 56,
+  });
+}
+
+export function AuthScreen() {
+  const bloc = useBloc(AuthBloc);
+  const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
+  const navigator = useAppNavigator();
+  const texts = authTexts(useLanguage());
+  const [emailController] = useState(() => new TextFieldController());
+  const emailField = useRef<BaseTextFieldHandle>(null);
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [isEmpty, setIsEmpty] = useState(true);
+  const isSubmitted = useRef(false);
+  const emailErrorRef = useRef<string | null>(null);
+  emailErrorRef.current = emailError;
+
+  useEffect(() => {
+    const remove = emailController.addListener((text) => {
+      setIsEmpty(text === '');
+      if (emailErrorRef.current !== null) {
+        emailField.current?.reset();
+        emailErrorRef.current = null;
+        setEmailError(null);
+        isSubmitted.current = false;
+      }
+      if (isSubmitted.current) {
+        isSubmitted.current = false;
+        emailField.current?.reset();
+      }
+    });
+    return () => {
+      remove();
+      emailController.dispose();
+    };
+  }, [emailController]);
+
+  const clearText = () => {
+    emailController.clear();
+    setIsEmpty(true);
+    emailErrorRef.current = null;
+    setEmailError(null);
+    isSubmitted.current = false;
+  };
+
+  const submit = () => {
+    if (bloc.state instanceof AuthInProgressState) return;
+    OverlaySnackbarManager.removeAll();
+    emailField.current?.blur();
+    isSubmitted.current = true;
+    if (!emailField.current?.validate()) return;
+    isSubmitted.current = false;
+    bloc.add(new CheckUserEmailEvent(emailController.text));
+  };
+
+  useBlocListener(AuthBloc, (state) => {
+    if (state instanceof ErrorAuthState && state.code === ATTEMPT_LIMIT_CODE) {
+      showAttemptLimitSnackbar(texts);
+    } else if (state instanceof NoInternetConnectionState) {
+      void showErrorHandlerDialog();
+    } else if (state instanceof SuccessCheckUserEmailState) {
+      const email = emailController.text;
+      if (state.result === CheckLoginResult.yes) {
+        navigator.push(<SignInScreen email={email} />);
+      } else if (!AppRegExp.emailRegExp.test(email)) {
+        emailErrorRef.current = texts.checkEmailAddress;
+        setEmailError(texts.checkEmailAddress);
+        emailField.current?.validate();
+      } else {
+        emailErrorRef.current = null;
+        setEmailError(null);
+        navigator.push(<SignUpScreen email={email} />);
+      }
+    }
+  });
+
+  return (
+    <BaseScaffold testId="auth-screen" overlay={busy ? <CustomClockAnimationWidget /> : null}>
+      <div>
+        <CustomLeadingBackButton
+          label={texts.back}
+          waitForKeyboard
+          onPress={() => {
+            OverlaySnackbarManager.removeAll();
+            navigator.pop();
+          }}
+        />
+      </div>
+      <h1 className="ov-so-title">{texts.enterEmailTitle}</h1>
+      <p className="ov-so-text">{texts.enterEmailExplanation}</p>
+      <BaseTextField
+        controller={emailController}
+        handle={emailField}
+        testId="email-field"
+        placeholder={texts.emailPlaceholder}
+        prefix={<MessageIcon size={24} />}
+        suffix={
+          isEmpty ? undefined : (
+            <button type="button" className="ov-so-field-suffix" aria-label={texts.clear} data-testid="email-clear" onClick={clearText}>
+              <CloseIcon size={24} />
+            </button>
+          )
+        }
+        autoFocus
+        maxLength={EMAIL_MAX_LENGTH}
+        type="email"
+        inputMode="email"
+        autoCorrect={false}
+        enableSuggestions
+        autoComplete="email"
+        inputFormatters={EMAIL_INPUT_FORMATTERS}
+        errorText={emailError}
+        validator={(value) => validateAuthEmail(value, texts)}
+        enterKeyHint="go"
+        onTap={() => {
+          if (isSubmitted.current) {
+            isSubmitted.current = false;
+            emailField.current?.reset();
+          }
+        }}
+        onSubmitted={submit}
+      />
+      <div style={{ marginTop: 12 }}>
+        <BaseAppButton color={ACCENT_COLOR} label={texts.continueLabel} onPress={submit} testId="continue-button" />
+      </div>
+    </BaseScaffold>
+  );
+}

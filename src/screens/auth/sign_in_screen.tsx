@@ -1,0 +1,130 @@
+// The password screen of an existing account.
+
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
+import { AppFieldValidator } from '../../core/helpers/app_field_validator';
+import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
+import { VerifyUserEvent } from '../../domain/bloc/auth/auth_event';
+import { AuthInProgressState, ErrorAuthState } from '../../domain/bloc/auth/auth_state';
+import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
+import { authTexts, type AuthTexts } from './auth_texts';
+import { passwordRecoveryUrl } from './sign_in_settings';
+import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from './widgets/app_icons';
+import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomClockAnimationWidget, CustomLeadingBackButton } from './widgets/base_widgets';
+import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from './widgets/base_text_field';
+import { useAppNavigator, useLaunchUrl } from './widgets/screen_context';
+import { useLanguage } from './widgets/use_language';
+
+/** The eye at the end of a password field: crossed while the text is hidden. */
+export function PasswordEyeToggle(props: { readonly obscured: boolean; readonly texts: AuthTexts; readonly onToggle: () => void }) {
+  return (
+    <button
+      type="button"
+      className="ov-so-field-suffix"
+      aria-label={props.texts.showPassword}
+      aria-pressed={!props.obscured}
+      data-testid="password-eye"
+      onClick={props.onToggle}
+    >
+      {props.obscured ? <EyeHideIcon size={24} /> : <EyeShowIcon size={24} />}
+    </button>
+  );
+}
+
+/** A text controller made once and released with the screen. */
+export function useTextController(initial = ''): TextFieldController {
+  const [controller] = useState(() => new TextFieldController(initial));
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
+
+export function SignInScreen({ email }: { readonly email: string }) {
+  const bloc = useBloc(AuthBloc);
+  const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
+  const navigator = useAppNavigator();
+  const launchUrl = useLaunchUrl();
+  const texts = authTexts(useLanguage());
+  const emailController = useTextController(email);
+  const passwordController = useTextController();
+  const passwordField = useRef<BaseTextFieldHandle>(null);
+  const [hasPassword, setHasPassword] = useState(false);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  useEffect(() => passwordController.addListener((text) => setHasPassword(text !== '')), [passwordController]);
+
+  useBlocListener(AuthBloc, (state) => {
+    if (state instanceof ErrorAuthState) setPasswordError(texts.incorrectPassword);
+  });
+
+  const signIn = () => {
+    if (bloc.state instanceof AuthInProgressState) return;
+    passwordField.current?.blur();
+    if (!passwordField.current?.validate()) return;
+    bloc.add(new VerifyUserEvent(email.toLowerCase(), passwordController.text, false));
+  };
+
+  return (
+    <BaseScaffold testId="sign-in-screen" overlay={busy ? <CustomClockAnimationWidget /> : null}>
+      <form
+        autoComplete="on"
+        onSubmit={(e) => {
+          e.preventDefault();
+          if (hasPassword) signIn();
+        }}
+      >
+        <div>
+          <CustomLeadingBackButton label={texts.back} onPress={() => navigator.pop()} />
+        </div>
+        <h1 className="ov-so-title">{texts.welcomeBack}</h1>
+        <p className="ov-so-text">{texts.enterPasswordExplanation}</p>
+        <BaseTextField
+          controller={emailController}
+          testId="sign-in-email-field"
+          placeholder={email}
+          prefix={<MessageIcon size={24} />}
+          enabled={false}
+          maxLength={EMAIL_MAX_LENGTH}
+          type="email"
+          autoComplete="username email"
+        />
+        <BaseTextField
+          controller={passwordController}
+          handle={passwordField}
+          testId="password-field"
+          placeholder={texts.password}
+          prefix={<PasswordLockIcon size={24} />}
+          suffix={<PasswordEyeToggle obscured={obscurePassword} texts={texts} onToggle={() => setObscurePassword((v) => !v)} />}
+          autoFocus
+          maxLength={PASSWORD_MAX_LENGTH}
+          obscureText={obscurePassword}
+          type="password"
+          autoCorrect={false}
+          enableSuggestions
+          autoComplete="current-password"
+          inputFormatters={PASSWORD_INPUT_FORMATTERS}
+          errorText={passwordError}
+          validator={(value) => AppFieldValidator.validatePassword(value)}
+          onTap={() => {
+            passwordField.current?.reset();
+            setPasswordError(null);
+          }}
+          onSubmitted={() => {
+            if (hasPassword) signIn();
+          }}
+        />
+        <div style={{ marginTop: 12 }}>
+          <BaseAppButton
+            color={hasPassword ? ACCENT_COLOR : 'var(--ov-so-disabled-button)'}
+            label={texts.signIn}
+            onPress={hasPassword ? signIn : null}
+            testId="sign-in-button"
+          />
+        </div>
+        <button type="button" className="ov-so-link-button" data-testid="forgot-password" onClick={() => void launchUrl(passwordRecoveryUrl())}>
+          {texts.forgotPassword}
+        </button>
+      </form>
+    </BaseScaffold>
+  );
+}

@@ -1,0 +1,113 @@
+// The sign-up screen of a new account: a name and a password for the address typed before.
+
+import { useEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '../../core/bloc';
+import { AppFieldValidator } from '../../core/helpers/app_field_validator';
+import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
+import { CreateUserEvent } from '../../domain/bloc/auth/auth_event';
+import { AuthInProgressState } from '../../domain/bloc/auth/auth_state';
+import { localizationOrEnglish } from '../../core/l10n';
+import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
+import { authTexts } from './auth_texts';
+import { PasswordEyeToggle, useTextController } from './sign_in_screen';
+import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from './widgets/app_icons';
+import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomClockAnimationWidget, CustomLeadingBackButton } from './widgets/base_widgets';
+import { BaseTextField, type BaseTextFieldHandle } from './widgets/base_text_field';
+import { useAppNavigator } from './widgets/screen_context';
+import { useLanguage } from './widgets/use_language';
+
+export function SignUpScreen({ email }: { readonly email: string }) {
+  const bloc = useBloc(AuthBloc);
+  const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
+  const navigator = useAppNavigator();
+  const language = useLanguage();
+  const texts = authTexts(language);
+  const emailController = useTextController();
+  const nameController = useTextController();
+  const passwordController = useTextController();
+  const nameField = useRef<BaseTextFieldHandle>(null);
+  const passwordField = useRef<BaseTextFieldHandle>(null);
+  const [hasName, setHasName] = useState(false);
+  const [obscurePassword, setObscurePassword] = useState(true);
+
+  useEffect(() => nameController.addListener((text) => setHasName(text !== '')), [nameController]);
+
+  const createAccount = () => {
+    nameField.current?.blur();
+    passwordField.current?.blur();
+    if (bloc.state instanceof AuthInProgressState) return;
+    const nameValid = nameField.current?.validate() ?? false;
+    const passwordValid = passwordField.current?.validate() ?? false;
+    if (!nameValid || !passwordValid) return;
+    bloc.add(new CreateUserEvent(email, nameController.text, passwordController.text, language, ''));
+  };
+
+  return (
+    <BaseScaffold testId="sign-up-screen" overlay={busy ? <CustomClockAnimationWidget /> : null}>
+      <div>
+        <CustomLeadingBackButton label={texts.back} onPress={() => navigator.pop()} />
+      </div>
+      <h1 className="ov-so-title">{texts.welcome}</h1>
+      <p className="ov-so-text">{texts.signUpExplanation}</p>
+      <BaseTextField
+        controller={emailController}
+        testId="sign-up-email-field"
+        placeholder={email}
+        prefix={<MessageIcon size={24} />}
+        enabled={false}
+        type="email"
+        autoComplete="email"
+      />
+      <BaseTextField
+        controller={nameController}
+        handle={nameField}
+        testId="name-field"
+        placeholder={`${texts.yourName}*`}
+        prefix={<EmployeeIcon size={24} />}
+        suffix={
+          hasName ? (
+            <button
+              type="button"
+              className="ov-so-field-suffix"
+              aria-label={texts.clear}
+              data-testid="name-clear"
+              onClick={() => {
+                nameController.clear();
+                nameField.current?.blur();
+              }}
+            >
+              <CloseIcon size={24} />
+            </button>
+          ) : undefined
+        }
+        autoFocus
+        maxLength={NAME_MAX_LENGTH}
+        autoCapitalize="sentences"
+        autoComplete="name nickname"
+        validator={(value) => AppFieldValidator.validateName(value)}
+        onTap={() => nameField.current?.reset()}
+      />
+      <BaseTextField
+        controller={passwordController}
+        handle={passwordField}
+        testId="password-field"
+        placeholder={`${texts.password}*`}
+        prefix={<PasswordLockIcon size={24} />}
+        suffix={<PasswordEyeToggle obscured={obscurePassword} texts={texts} onToggle={() => setObscurePassword((v) => !v)} />}
+        maxLength={PASSWORD_MAX_LENGTH}
+        obscureText={obscurePassword}
+        type="password"
+        autoCorrect={false}
+        enableSuggestions={false}
+        autoComplete="new-password"
+        inputFormatters={PASSWORD_INPUT_FORMATTERS}
+        hint={localizationOrEnglish().passwordTooShort}
+        validator={(value) => AppFieldValidator.validatePassword(value)}
+        onTap={() => passwordField.current?.reset()}
+      />
+      <div style={{ marginTop: 12 }}>
+        <BaseAppButton color={ACCENT_COLOR} label={texts.createAccount} onPress={createAccount} testId="create-account-button" />
+      </div>
+    </BaseScaffold>
+  );
+}

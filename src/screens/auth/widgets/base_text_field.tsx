@@ -1,0 +1,243 @@
+// The text field of the signed-out screens and its controller. The field runs input filters on
+// every edit (a field that is given none refuses an edit that leaves only white space), and shows
+// either its validator's message or an error text set by the screen.
+
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  bindInputFormatters,
+  LetterWithSpaceInputFormatter,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '../../../core/helpers/input_formatters';
+
+/** Keeps (allow) or drops (deny) the characters that match a pattern; the cursor moves with the kept text. */
+export class FilteringTextInputFormatter implements TextInputFormatter {
+  private constructor(
+    private readonly pattern: RegExp,
+    private readonly allow: boolean,
+  ) {}
+
+  static allow(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, true);
+  }
+
+  static deny(pattern: RegExp): FilteringTextInputFormatter {
+    return new FilteringTextInputFormatter(pattern, false);
+  }
+
+  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const single = new RegExp(`^(?:${this.pattern.source})$`, this.pattern.flags.replace('g', ''));
+    const keeps = (c: string) => single.test(c) === this.allow;
+    const chars = [...newValue.text];
+    // The new place of a cursor that stood before the `position`-th UTF-16 unit of the edited text.
+    const map = (position: number) => {
+      let units = 0;
+      let kept = 0;
+      for (const c of chars) {
+        if (units >= position) break;
+        units += c.length;
+        if (keeps(c)) kept += c.length;
+      }
+      return kept;
+    };
+    return {
+      text: chars.filter(keeps).join(''),
+      selection: { baseOffset: map(newValue.selection.baseOffset), extentOffset: map(newValue.selection.extentOffset) },
+      composing: null,
+    };
+  }
+}
+
+/** The text of one field, readable and settable by its screen. */
+export class TextFieldController {
+  private current: string;
+  private readonly listeners = new Set<(text: string) => void>();
+  /** The input element while the field is shown. */
+  input: HTMLInputElement | null = null;
+
+  constructor(text = '') {
+    this.current = text;
+  }
+
+  get text(): string {
+    return this.current;
+  }
+
+  set text(value: string) {
+    if (this.input && this.input.value !== value) this.input.value = value;
+    this.update(value);
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  /** Called by the field after every edit. */
+  update(value: string): void {
+    if (value === this.current) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener(value);
+  }
+
+  addListener(listener: (text: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this.input = null;
+  }
+}
+
+/** What a screen asks of a field, like a form field's state. */
+export interface BaseTextFieldHandle {
+  /** Runs the validator; true when it gives no message. The message then shows under the field. */
+  validate(): boolean;
+  /** Removes the validator's message. */
+  reset(): void;
+  /** Whether the validator's message shows. */
+  readonly hasError: boolean;
+  focus(): void;
+  blur(): void;
+}
+
+export interface BaseTextFieldProps {
+  readonly controller: TextFieldController;
+  readonly handle?: Ref<BaseTextFieldHandle>;
+  readonly placeholder: string;
+  readonly prefix?: ReactNode;
+  readonly suffix?: ReactNode;
+  readonly enabled?: boolean;
+  readonly autoFocus?: boolean;
+  readonly maxLength?: number;
+  readonly validator?: (value: string) => string | null;
+  /** A message the screen itself shows under the field. */
+  readonly errorText?: string | null;
+  readonly errorMaxLines?: number;
+  /** Replace the default filter (which refuses a value of white space only). */
+  readonly inputFormatters?: readonly TextInputFormatter[];
+  readonly obscureText?: boolean;
+  readonly autoCorrect?: boolean;
+  readonly enableSuggestions?: boolean;
+  readonly autoCapitalize?: 'off' | 'sentences' | 'words' | 'characters';
+  readonly type?: 'text' | 'email' | 'password';
+  readonly inputMode?: 'text' | 'email';
+  readonly autoComplete?: string;
+  readonly enterKeyHint?: 'done' | 'go' | 'next' | 'send';
+  /** Fill colour; the error tint is applied by the field itself while a message shows. */
+  readonly errorTint?: boolean;
+  /** A permanent hint under the field. */
+  readonly hint?: string;
+  readonly testId?: string;
+  readonly onTap?: () => void;
+  readonly onChanged?: (value: string) => void;
+  readonly onSubmitted?: (value: string) => void;
+}
+
+const DEFAULT_FORMATTERS: readonly TextInputFormatter[] = [new LetterWithSpaceInputFormatter()];
+
+export function BaseTextField(props: BaseTextFieldProps) {
+  const { controller } = props;
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const [validatorMessage, setValidatorMessage] = useState<string | null>(null);
+  const messageRef = useRef<string | null>(null);
+  messageRef.current = validatorMessage;
+  const latest = useRef(props);
+  latest.current = props;
+  const formatters = props.inputFormatters ?? DEFAULT_FORMATTERS;
+
+  useImperativeHandle(
+    props.handle,
+    () => ({
+      validate() {
+        const message = latest.current.validator?.(controller.text) ?? null;
+        messageRef.current = message;
+        setValidatorMessage(message);
+        return message === null;
+      },
+      reset() {
+        messageRef.current = null;
+        setValidatorMessage(null);
+      },
+      get hasError() {
+        return messageRef.current !== null;
+      },
+      focus() {
+        inputRef.current?.focus();
+      },
+      blur() {
+        inputRef.current?.blur();
+      },
+    }),
+    [controller],
+  );
+
+  useEffect(() => {
+    const input = inputRef.current;
+    if (!input) return;
+    controller.input = input;
+    if (input.value !== controller.text) input.value = controller.text;
+    const unbind = bindInputFormatters(input, formatters);
+    const onInput = () => {
+      controller.update(input.value);
+      latest.current.onChanged?.(input.value);
+    };
+    input.addEventListener('input', onInput);
+    return () => {
+      unbind();
+      input.removeEventListener('input', onInput);
+      if (controller.input === input) controller.input = null;
+    };
+  }, [controller, formatters]);
+
+  useEffect(() => {
+    if (props.autoFocus) requestAnimationFrame(() => inputRef.current?.focus());
+  }, [props.autoFocus]);
+
+  const message = validatorMessage ?? props.errorText ?? null;
+  const enabled = props.enabled ?? true;
+  const classes = ['ov-so-field-box'];
+  if (props.errorTint || message !== null) classes.push('ov-so-field-error');
+  if (!enabled) classes.push('ov-so-field-disabled');
+
+  return (
+    <div className="ov-so-field">
+      <div className={classes.join(' ')}>
+        {props.prefix && <span className="ov-so-field-icon">{props.prefix}</span>}
+        <input
+          ref={inputRef}
+          data-testid={props.testId}
+          // An "email" input has no selection, which the input filters need: the keyboard comes from inputMode.
+          type={props.obscureText ? 'password' : 'text'}
+          inputMode={props.inputMode ?? (props.type === 'email' ? 'email' : undefined)}
+          placeholder={props.placeholder}
+          aria-label={props.placeholder}
+          aria-invalid={message !== null || undefined}
+          disabled={!enabled}
+          maxLength={props.maxLength}
+          autoComplete={props.autoComplete ?? 'off'}
+          autoCorrect={props.autoCorrect === false ? 'off' : 'on'}
+          spellCheck={props.enableSuggestions ?? true}
+          autoCapitalize={props.autoCapitalize ?? 'off'}
+          enterKeyHint={props.enterKeyHint ?? 'done'}
+          defaultValue={controller.text}
+          onPointerDown={() => latest.current.onTap?.()}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') {
+              e.preventDefault();
+              latest.current.onSubmitted?.(controller.text);
+            }
+          }}
+        />
+        {props.suffix}
+      </div>
+      {message !== null && (
+        <div className="ov-so-field-message" role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 3 }}>
+          {message}
+        </div>
+      )}
+      {props.hint !== undefined && <div className="ov-so-field-hint">{props.hint}</div>}
+    </div>
+  );
+}

@@ -1,0 +1,125 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAppLanguage } from '../../core/l10n';
+import { AuthWithMailRuEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '../../domain/bloc/auth/auth_event';
+import { AuthInProgressState, ErrorAuthState, SuccessCreateUserState, SuccessVerifyUserState } from '../../domain/bloc/auth/auth_state';
+import { RecordingWebAuthView } from '../../platform/web_auth_view/memory';
+import { WebAuthViewContext } from '../auth/mail_ru_auth_screen';
+import { AuthBlocStandIn, PageStack } from '../auth/testing/signed_out_harness';
+import { OnboardingScreen } from './onboarding_screen';
+
+let bloc: AuthBlocStandIn;
+let webView: RecordingWebAuthView;
+
+function show(language: string) {
+  setAppLanguage(language);
+  render(
+    <WebAuthViewContext.Provider value={webView}>
+      <PageStack bloc={bloc} first={<OnboardingScreen />} />
+    </WebAuthViewContext.Provider>,
+  );
+}
+
+beforeEach(() => {
+  bloc = new AuthBlocStandIn();
+  webView = new RecordingWebAuthView();
+});
+
+afterEach(() => {
+  cleanup();
+  setAppLanguage(null);
+});
+
+const screens = () => [...document.querySelectorAll('[data-testid$="-screen"]')].map((e) => e.getAttribute('data-testid'));
+const currentPill = () => screen.getAllByTestId('onboarding-pill').findIndex((p) => p.getAttribute('aria-current') === 'true');
+
+describe('OnboardingScreen', () => {
+  it('shows the three pages and the consent line in the interface language', () => {
+    show('pt');
+    expect(screen.getAllByTestId('onboarding-page').map((p) => p.querySelector('h2')?.textContent)).toEqual([
+      'Tarefas sob controle',
+      'Estrutura clara e ordem',
+      'Visualização conveniente da agenda',
+    ]);
+    expect(screen.getByTestId('onboarding-consent').textContent).toBe('Ao continuar, você concorda com Termos de Uso e Política de Privacidade');
+    expect(screen.getByTestId('continue-with-email').textContent).toBe('Continuar com e-mail');
+  });
+
+  it('follows swipes with the long pill and jumps back on a pill tap', async () => {
+    show('en');
+    const carousel = screen.getByTestId('onboarding-carousel');
+    Object.defineProperty(carousel, 'clientWidth', { configurable: true, value: 343 });
+    carousel.scrollLeft = 686;
+    fireEvent.scroll(carousel);
+    expect(currentPill()).toBe(2);
+    fireEvent.click(screen.getAllByTestId('onboarding-pill')[0]!);
+    await waitFor(() => expect(currentPill()).toBe(0));
+    expect(carousel.scrollLeft).toBe(0);
+  });
+
+  it('signs a created account in, then replaces the whole stack with the home shell', () => {
+    show('en');
+    fireEvent.click(screen.getByTestId('continue-with-email'));
+    expect(screens()).toEqual(['onboarding-screen', 'auth-screen']);
+    act(() => bloc.setState(new SuccessCreateUserState('Mia@Example.org', 'server-made')));
+    expect(bloc.sent).toEqual([new VerifyUserEvent('mia@example.org', 'server-made', true)]);
+    expect((bloc.sent[0] as VerifyUserEvent).isNewUser).toBe(true);
+    act(() => bloc.setState(new SuccessVerifyUserState(true)));
+    expect(bloc.sent.at(-1)).toBeInstanceOf(ProcessAllEvent);
+    expect(screens()).toEqual(['home-root-screen']);
+    expect(screen.getByTestId('home-root-screen').dataset.firstDownload).toBe('false');
+  });
+
+  it('sends an existing account to the configuring screen, the Mail.ru sheet going with the stack', () => {
+    show('en');
+    fireEvent.click(screen.getByTestId('mail-ru-button'));
+    expect(screen.getByTestId('mail-ru-auth-screen')).toBeTruthy();
+    act(() => bloc.setState(new SuccessVerifyUserState(false)));
+    expect(bloc.sent).toEqual([new ProcessAllEvent()]);
+    expect(screens()).toEqual(['configure-db-screen']);
+    expect(webView.last?.disposed).toBe(true);
+  });
+
+  it('lets no button react while a sign-in runs', () => {
+    show('en');
+    act(() => bloc.setState(new AuthInProgressState()));
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    for (const id of ['yandex-button', 'mail-ru-button', 'continue-with-email']) fireEvent.click(screen.getByTestId(id));
+    expect(bloc.sent).toEqual([]);
+    expect(screens()).toEqual(['onboarding-screen']);
+    act(() => bloc.setState(new ErrorAuthState('refused', -1)));
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    fireEvent.click(screen.getByTestId('yandex-button'));
+    expect(bloc.sent).toEqual([new AuthWithYandexEvent('en')]);
+  });
+});
+
+describe('Mail.ru sheet', () => {
+  it('clears the cookies, loads the authorisation page and stops only the redirect navigation', () => {
+    show('ru');
+    fireEvent.click(screen.getByTestId('mail-ru-button'));
+    const view = webView.last!;
+    expect(view.calls[0]).toBe('clearCookies');
+    expect(view.calls[1]).toMatch(/^load .*\/login\?client_id=[0-9a-f]{32}&response_type=code&scope=userinfo&redirect_uri=.*&state=urn:ietf:wg:oauth:2\.0:oob:auto$/);
+    const redirect = /redirect_uri=([^&]+)/.exec(view.calls[1]!)![1]!;
+    const crafted = new URL(redirect);
+    crafted.hostname = `${crafted.hostname}.evil.example`;
+
+    expect(view.requestNavigation(`${new URL(redirect).origin}/login/authorize?x=1`.replace(new URL(redirect).origin, 'https://oauth.mail.example'))).toBe('navigate');
+    expect(view.requestNavigation(`${crafted.origin}/?code=stolen`)).toBe('navigate');
+    expect(view.requestNavigation(`${redirect}?code=abc&state=s`)).toBe('prevent');
+    expect(bloc.sent).toEqual([new AuthWithMailRuEvent(`${redirect}?code=abc&state=s`, 'ru')]);
+    expect((bloc.sent[0] as AuthWithMailRuEvent).redirectUrl).toBe(`${redirect}?code=abc&state=s`);
+    expect((bloc.sent[0] as AuthWithMailRuEvent).languageCode).toBe('ru');
+
+    // the sheet stays; the back arrow closes it, and opening it again starts anew
+    expect(screen.getByTestId('mail-ru-auth-screen')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('back-button'));
+    return waitFor(() => expect(screen.queryByTestId('mail-ru-auth-screen')).toBeNull()).then(() => {
+      expect(view.disposed).toBe(true);
+      fireEvent.click(screen.getByTestId('mail-ru-button'));
+      expect(webView.controllers).toHaveLength(2);
+      expect(webView.last!.calls.slice(0, 1)).toEqual(['clearCookies']);
+    });
+  });
+});
