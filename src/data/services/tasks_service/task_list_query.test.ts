@@ -10,6 +10,7 @@ import {
   elementsFromRows,
   getRelatedTasksWithFlat,
   getTasksByFilter,
+  listCondition,
   sortElements,
   taskSkeletonSelect,
   visibilityClause,
@@ -205,6 +206,40 @@ describe('list conditions', () => {
   });
 });
 
+describe('tag chips and tag lists', () => {
+  beforeEach(async () => {
+    await insertRows(db.service, 'Tags', [
+      { uid: 'TAG-12', name: 'Twelve', backColor: '#123' },
+      { uid: 'TAG-1', name: 'Home', backColor: '#0f0' },
+      { uid: 'NONAME', backColor: 5 },
+      { uid: '', name: 'Empty', backColor: '#000' },
+    ]);
+    await insertTasks(db.service, [
+      { uid: 'twelve', tagUidsStr: 'TAG-12', isReaded: 0 },
+      { uid: 'both', tagUidsStr: 'TAG-1..TAG-1..TAG-12', isReaded: 0 },
+      { uid: 'noName', tagUidsStr: 'NONAME..TAG-1', isReaded: 0 },
+      { uid: 'otherCase', tagUidsStr: 'tag-1', isReaded: 0 },
+      { uid: 'none', isReaded: 0 },
+    ]);
+  });
+
+  it('holds a tag by whole list element only, in the list and in its chips', async () => {
+    const [home] = await load(new TaskArgument(TaskType.tag, { uid: 'TAG-1' }));
+    expect(uids(home).sort()).toEqual(['both', 'noName']);
+    const [unread] = await load(new TaskArgument(TaskType.unread));
+    const chips = Object.fromEntries(unread.map((e) => [e.uid, e.tags.map((t) => t.name)]));
+    expect(chips).toEqual({ twelve: ['Twelve'], both: ['Twelve', 'Home'], noName: ['Home'], otherCase: [], none: [] });
+  });
+
+  it('gives list rows the same tag columns as the single-row select', async () => {
+    const [unread] = await load(new TaskArgument(TaskType.unread));
+    const rows = await db.service.getElementsByTableName({ customQuery: `${taskSkeletonSelect()} WHERE t.isReaded = 0${TASK_LIST_GROUP_ORDER}` });
+    const single = elementsFromRows(rows, ME, NOW, 'test');
+    expect(unread.map((e) => [e.uid, e.tags])).toEqual(single.map((e) => [e.uid, e.tags]));
+    expect(rows.find((r) => r.uid === 'noName')).toMatchObject({ tagsName: 'Home', tagsColor: '#0f0,5.0', tagsUid: 'TAG-1,NONAME' });
+  });
+});
+
 describe('date lists', () => {
   const own = (uid: string, b: Date, e: Date, extra: Record<string, unknown> = {}) => ({ uid, name: uid, termBegin: b, termEnd: e, ...extra });
 
@@ -250,6 +285,44 @@ describe('date lists', () => {
     expect(uids(flat).sort()).toEqual(['delegated', 'earlierToday', 'spanning', 'yesterday']);
     const [overdue] = await load(new TaskArgument(TaskType.overdue));
     expect(uids(overdue)).toEqual(['yesterday']);
+  });
+
+  it('reads through the date indexes the same rows as a scan of every row', async () => {
+    const notSet = new Date(1900, 0, 1);
+    const openEnd = new Date(9000, 0, 1, 23, 59, 59);
+    await insertTasks(db.service, [
+      own('inverted', local(2026, 3, 10, 20), local(2026, 3, 10, 8)),
+      own('invertedAcross', local(2026, 3, 20), local(2026, 3, 1)),
+      own('deadlineOnly', notSet, local(2026, 3, 10, 18)),
+      own('longRun', local(2025, 1, 1), local(2027, 1, 1)),
+      own('sharedLong', local(2026, 2, 1), local(2026, 5, 1), { customerEmail: ANN, performerEmail: BOB, emails: ME }),
+      own('others', local(2026, 3, 10, 9), local(2026, 3, 10, 10), { customerEmail: ANN, performerEmail: BOB }),
+      { uid: 'customerSpan', customerEmail: ANN, customerTermBegin: local(2026, 1, 1), customerTermEnd: local(2026, 12, 31) },
+      { uid: 'customerOpen', customerEmail: ANN, customerTermBegin: local(2026, 3, 1), customerTermEnd: openEnd },
+      { uid: 'zoneShifted', intTermBegin: notSet.getTime() - 14 * 3600_000, intTermEnd: openEnd.getTime() + 14 * 3600_000 },
+    ]);
+    const week = { termBegin: local(2026, 3, 9), termEnd: local(2026, 3, 15) };
+    const lists: [TaskArgument, boolean][] = [
+      [new TaskArgument(TaskType.today), false],
+      [new TaskArgument(TaskType.today), true],
+      [new TaskArgument(TaskType.overdue), false],
+      [new TaskArgument(TaskType.date, local(2026, 3, 12)), false],
+      [new TaskArgument(TaskType.week, week), false],
+      ...[TaskType.month, TaskType.monthCalendar, TaskType.fiveMonths, TaskType.year, TaskType.tenYears].map(
+        (type): [TaskArgument, boolean] => [new TaskArgument(type, local(2026, 3, 1)), false],
+      ),
+    ];
+    for (const [argument, overdueInToday] of lists) {
+      const condition = listCondition(argument, ME, overdueInToday, NOW)!;
+      const visible = visibilityClause(ME);
+      const scanned = await db.service.getElementsByTableName({
+        customQuery: `SELECT t.uid FROM Tasks AS t NOT INDEXED WHERE ${visible.sql} AND ${condition.sql}`,
+        params: [...visible.args, ...condition.args],
+      });
+      const [flat] = await load(argument, { overdueInToday });
+      expect(condition.lead, argument.type).toBeTruthy();
+      expect(uids(flat).sort(), `${argument.type} ${overdueInToday}`).toEqual(scanned.map((r) => String(r.uid)).sort());
+    }
   });
 });
 

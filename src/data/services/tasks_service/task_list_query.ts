@@ -7,7 +7,6 @@ import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sq
 import { TaskType } from '../../../core/utils/enums';
 import { logger } from '../../../core/utils/logger';
 import { joinedListContainsSql } from '../../../core/helpers/guards/email_list';
-import { LIKE_ESCAPE_CLAUSE, likeContains } from '../../../core/helpers/guards/like_escape';
 import { addLocalDays } from '../../../core/helpers/guards/calendar_days';
 import { getRepeatedDatesForRange } from '../../../core/helpers/repeat_dates/repeat_dates';
 import { wholeLocalDaysBetween } from '../../../core/helpers/calendar_dates/calendar_utils';
@@ -69,7 +68,7 @@ const LIST_SEPARATOR = '..';
  * (an empty element, or one holding the separator, is in no list). Both are column names of the
  * statement, never outside text.
  */
-function joinedListHoldsColumnSql(listColumn: string, elementColumn: string): string {
+export function joinedListHoldsColumnSql(listColumn: string, elementColumn: string): string {
   const s = `'${LIST_SEPARATOR}'`;
   return (
     `${elementColumn} != '' AND instr(${elementColumn}, ${s}) = 0` +
@@ -97,8 +96,9 @@ function skeletonSelect(withUserUids: boolean, withTags: boolean): string {
     (withUserUids ? ', (SELECT perf.uid FROM Users AS perf WHERE perf.login = t.performerEmail) AS performerUid' : '') +
     `, ${MARKER_COLUMNS('mark', '')}, ${MARKER_COLUMNS('userMarker', 'user')}` +
     (withTags ? TAG_COLUMNS : '') +
-    ', (SELECT COUNT(DISTINCT mes.uid) FROM Task_messages AS mes WHERE mes.taskUid = t.uid) AS countMessages' +
-    ', (SELECT COUNT(DISTINCT file.uid) FROM Task_files AS file WHERE file.taskUid = t.uid) AS countFiles' +
+    // The uids are the tables' keys: counting them counts distinct ones.
+    ', (SELECT COUNT(mes.uid) FROM Task_messages AS mes WHERE mes.taskUid = t.uid) AS countMessages' +
+    ', (SELECT COUNT(file.uid) FROM Task_files AS file WHERE file.taskUid = t.uid) AS countFiles' +
     ', parent.name AS parentName' +
     ', (SELECT COUNT(*) FROM Tasks AS child WHERE child.parentUid = t.uid) AS hasChilds' +
     ' FROM Tasks AS t' +
@@ -263,7 +263,7 @@ export function listCondition(argument: TaskArgument, login: string, overdueInTo
     case TaskType.marker:
       return { sql: 't.markerUid = ?', args: [uid] };
     case TaskType.tag:
-      return uid === null ? null : { sql: `t.tagUidsStr LIKE ? ${LIKE_ESCAPE_CLAUSE}`, args: [likeContains(uid)] };
+      return uid === null ? null : joinedListContainsSql('t.tagUidsStr', uid);
     case TaskType.toMe:
       return { sql: 't.customerEmail = ? AND t.performerEmail = ?', args: [argument.parameterLogin(), login] };
     case TaskType.byMe:

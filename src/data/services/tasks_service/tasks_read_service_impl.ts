@@ -12,8 +12,9 @@ import type { SqfliteService } from '../../repository/database/sqflite_service';
 import type { SettingsService } from '../settings_service/settings_service';
 import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
-import { readTaskMessages } from './task_messages_reader';
-import { type TaskListResult, getTasksByFilter, taskSkeletonSelect } from './task_list_query';
+import { readTaskMessages, readTasksMessages } from './task_messages_reader';
+import { chunked, placeholders } from './task_row_update';
+import { type TaskListResult, getTasksByFilter, joinedListHoldsColumnSql, taskSkeletonSelect } from './task_list_query';
 import {
   type LoadTasksOptions,
   TaskCountFilterType,
@@ -38,7 +39,7 @@ function stackOf(e: unknown): string | undefined {
 /** The joined row of one task with all its display columns. */
 const SINGLE_TASK_QUERY = `${taskSkeletonSelect()} WHERE t.uid = ? GROUP BY t.uid`;
 
-/** The display columns that complete a found task's row in a search. */
+/** The display columns that complete found tasks' rows in a search, followed by the uid list. */
 const SEARCH_DETAIL_QUERY =
   'SELECT t.uid AS uid, cust_emp.name AS customerName, perf_emp.name AS performerName, cust.uid AS customerUid,' +
   ' perf.uid AS performerUid, mark.backColor AS backgroundColor, mark.textColor AS foregroundColor,' +
@@ -55,7 +56,7 @@ const SEARCH_DETAIL_QUERY =
   ' LEFT JOIN Employees AS perf_emp ON t.performerEmail = perf_emp.email' +
   ' LEFT JOIN Tasks AS parent ON t.parentUid = parent.uid' +
   ' LEFT JOIN Projects AS proj ON t.projectUid = proj.uid' +
-  ' WHERE t.uid = ? LIMIT 1';
+  ' WHERE t.uid IN ';
 
 const SEARCH_DETAIL_COLUMNS = [
   'customerName', 'performerName', 'customerUid', 'performerUid', 'backgroundColor', 'foregroundColor',
@@ -67,7 +68,7 @@ const COUNT_QUERIES: Readonly<Record<TaskCountFilterType, string>> = {
   [TaskCountFilterType.byMarkers]:
     "SELECT t.markerUid AS identifier, COUNT(*) AS count FROM Tasks t WHERE t.canShowTask != 0 AND t.status != 3 AND t.markerUid IS NOT NULL AND t.markerUid != '' GROUP BY t.markerUid",
   [TaskCountFilterType.byTags]:
-    "SELECT tg.uid AS identifier, COUNT(DISTINCT t.uid) AS count FROM Tasks t INNER JOIN Tags AS tg ON t.tagUidsStr LIKE '%' || tg.uid || '%' WHERE t.canShowTask != 0 AND t.status != 3 AND t.tagUidsStr IS NOT NULL AND t.tagUidsStr != '' GROUP BY tg.uid",
+    `SELECT tg.uid AS identifier, COUNT(DISTINCT t.uid) AS count FROM Tasks t INNER JOIN Tags AS tg ON ${joinedListHoldsColumnSql('t.tagUidsStr', 'tg.uid')} WHERE t.canShowTask != 0 AND t.status != 3 AND t.tagUidsStr IS NOT NULL AND t.tagUidsStr != '' GROUP BY tg.uid`,
   [TaskCountFilterType.byProjects]:
     "SELECT t.projectUid AS identifier, COUNT(*) AS count FROM Tasks t WHERE t.canShowTask != 0 AND t.status != 3 AND t.projectUid IS NOT NULL AND t.projectUid != '' GROUP BY t.projectUid",
 };
@@ -196,19 +197,22 @@ export class TasksReadServiceImpl implements TasksReadService {
       const sql = `SELECT t.* FROM Tasks AS t WHERE ${hideFinished ? `${visible} AND ` : ''}${match}`;
       const params: SqlValue[] = hideFinished ? [userLogin, userLogin, pattern, pattern] : [pattern, pattern];
       const rows = await this.database.getElementsByTableName({ customQuery: sql, params, addQueue: false });
+      const uids = rows.map((row) => String(row.uid));
       const tagNames = await this.tagsOf(rows);
+      const details = await this.searchDetails(uids);
+      const chats = await readTasksMessages(this.database, uids, this.deps.attachments ?? null, false);
       const result: TaskElement[] = [];
-      for (const base of rows) {
-        const row: Record<string, SqlValue> = { ...base };
-        const details = await this.database.getElementsByTableName({ customQuery: SEARCH_DETAIL_QUERY, params: [String(row.uid)] });
-        if (details.length > 0) for (const column of SEARCH_DETAIL_COLUMNS) row[column] = details[0][column] ?? null;
+      // The rows are this read's own: completed in place.
+      for (const row of rows as Record<string, SqlValue>[]) {
+        const detail = details.get(String(row.uid));
+        if (detail) for (const column of SEARCH_DETAIL_COLUMNS) row[column] = detail[column] ?? null;
         const found = (typeof row.tagUidsStr === 'string' ? row.tagUidsStr.split('..') : [])
           .map((uid) => tagNames.get(uid))
           .filter((t) => t !== undefined);
         row.tagsUid = found.length > 0 ? found.map((t) => t.uid).join(',') : null;
         row.tagsColor = found.length > 0 ? found.map((t) => t.backColor).join(',') : null;
         row.tagsName = found.length > 0 ? found.map((t) => t.name).join('..') : null;
-        const messages = await readTaskMessages(this.database, String(row.uid), this.deps.attachments ?? null, false);
+        const messages = chats.get(String(row.uid))!;
         row.countMessages = messages.texts.length;
         row.countFiles = messages.files.length;
         try {
@@ -224,14 +228,31 @@ export class TasksReadServiceImpl implements TasksReadService {
     }
   }
 
+  /** The display columns of the tasks, by uid (the first joined row of each). */
+  private async searchDetails(uids: readonly string[]): Promise<Map<string, SqlRow>> {
+    const details = new Map<string, SqlRow>();
+    for (const chunk of chunked([...new Set(uids)])) {
+      const rows = await this.database.getElementsByTableName({ customQuery: `${SEARCH_DETAIL_QUERY}(${placeholders(chunk.length)})`, params: chunk });
+      for (const row of rows) if (!details.has(String(row.uid))) details.set(String(row.uid), row);
+    }
+    return details;
+  }
+
   /** The stored tags named by the rows' tag lists, by uid. */
   private async tagsOf(rows: readonly SqlRow[]): Promise<Map<string, { uid: string; name: string; backColor: string }>> {
     const uids = new Set<string>();
     for (const row of rows) if (typeof row.tagUidsStr === 'string') for (const uid of row.tagUidsStr.split('..')) uids.add(uid);
     const tags = new Map<string, { uid: string; name: string; backColor: string }>();
-    for (const uid of uids) {
-      const found = await this.database.getElementsByTableName({ customQuery: 'SELECT name, backColor FROM Tags WHERE uid = ?', params: [uid], addQueue: false });
-      if (found.length > 0) tags.set(uid, { uid, name: String(found[0].name ?? ''), backColor: String(found[0].backColor ?? '') });
+    for (const chunk of chunked([...uids])) {
+      const found = await this.database.getElementsByTableName({
+        customQuery: `SELECT uid, name, backColor FROM Tags WHERE uid IN (${placeholders(chunk.length)})`,
+        params: chunk,
+        addQueue: false,
+      });
+      for (const tag of found) {
+        const uid = String(tag.uid);
+        if (!tags.has(uid)) tags.set(uid, { uid, name: String(tag.name ?? ''), backColor: String(tag.backColor ?? '') });
+      }
     }
     return tags;
   }
