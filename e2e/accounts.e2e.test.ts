@@ -89,14 +89,47 @@ async function countRows(page: Page, tables: readonly string[], where = ''): Pro
   throw new Error(`The database could not be read: ${String(lastError)}`);
 }
 
+/** Polls a table's row count until it reaches `atLeast` or 30 seconds pass; the last count. */
 async function waitForRows(page: Page, table: string, atLeast: number, where = ''): Promise<number> {
-  let n = 0;
-  for (let i = 0; i < 100; i++) {
-    n = (await countRows(page, [table], where))[table] ?? 0;
-    if (n >= atLeast) return n;
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const n = (await countRows(page, [table], where))[table] ?? 0;
+    if (n >= atLeast || Date.now() > deadline) return n;
     await page.waitForTimeout(200);
   }
-  return n;
+}
+
+/** A task as a device uploads it: every date field holds a date ("dd.MM.yyyy HH:mm:ss"), as the app reads them. */
+function serverTask(uid: string, login: string): Record<string, unknown> {
+  const created = '21.12.2026 10:00:00';
+  const noStart = '01.01.1900 00:00:00';
+  const noEnd = '01.01.9000 23:59:59';
+  return requestEntity('tasks', {
+    UID: uid,
+    Name: 'Server task',
+    usn: 0,
+    EmailPerformer: login,
+    EmailCustomer: login,
+    TermBegin: noStart,
+    TermEnd: noEnd,
+    TermBeginCustomer: noStart,
+    TermEndCustomer: noEnd,
+    CreateTime: created,
+    Reminder: created,
+    PerformTime: created,
+    CompleteTime: created,
+    SeriesEnd: created,
+    InWorkTime: created,
+  });
+}
+
+/** Per list of the login's first upload: how many of its rows had never been accepted (`usn` 0); null before it. */
+async function firstUpload(login: string): Promise<Record<string, number> | null> {
+  const answer = await server().get(`/dev/log?action=PutAll&login=${encodeURIComponent(login)}`);
+  const body = (JSON.parse(answer.body) as { entries: Array<{ body: Record<string, unknown> }> }).entries[0]?.body;
+  if (!body) return null;
+  const unsent = (key: string) => (Array.isArray(body[key]) ? (body[key] as Array<{ usn?: unknown }>).filter((row) => row.usn === 0).length : -1);
+  return { tasks: unsent('tasks'), cards: unsent('cards'), prjs: unsent('prjs') };
 }
 
 it('signs a new user up by e-mail and lands on the home route with the demo data', async () => {
@@ -116,7 +149,8 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   await waitForRows(page, 'Cards', 12);
   const counts = await countRows(page, ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects']);
   expect(counts).toMatchObject({ Tasks: 4, Boards: 1, Cards: 12, Tags: 3, Markers: 3, Projects: 6 });
-  expect(await countRows(page, ['Tasks', 'Cards', 'Projects'], 'WHERE usn = 0')).toMatchObject({ Tasks: 4, Cards: 12, Projects: 6 });
+  // The rows were written as not yet accepted, so the sync that follows the sign-in uploads all of them.
+  await expect.poll(() => firstUpload(email), { timeout: 30_000 }).toEqual({ tasks: 4, cards: 12, prjs: 6 });
   expect(errors).toEqual([]);
 });
 
@@ -127,7 +161,7 @@ it('signs an existing user in through the configuring screen and downloads the a
   expect((await client.postJson('/dev/accounts', { email, password, name: 'Known' })).status).toBe(200);
   const session = await client.action('CreateSession', { name: email, password, system_name: '', push_token: null, user_token: null, appleid: null });
   const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
-  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [requestEntity('tasks', { UID: uid, Name: 'Server task', usn: 0, EmailCreator: email })] }));
+  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }));
   expect(put.body.error_code).toBe(0);
   // the first download waits until the test has seen the configuring screen's phrases change
   expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);

@@ -1,18 +1,35 @@
 import { App } from '@capacitor/app';
+import { tmpdir } from 'node:os';
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DioClient } from '../core/http/dio_client';
+import { AppInterceptor } from '../core/http/dio_interceptor';
 import { getAppLanguage, setAppLanguage } from '../core/l10n';
 import { PreferencesStore } from '../core/prefs/preferences_store';
 import { ThemeManager } from '../core/theme';
+import { ConnectivityServiceImpl } from '../core/utils/connectivity_service';
+import { SqfliteService } from '../data/repository/database/sqflite_service';
+import { AppMetricaServiceImpl } from '../data/services/app_metrica_service/app_metrica_service';
+import { AuthServiceImpl } from '../data/services/auth_service/auth_service_impl';
 import { OrientationService, OrientationServiceImpl } from '../data/services/orientation_service/orientation_service';
 import { SettingsService } from '../data/services/settings_service/settings_service';
 import { SettingsServiceImpl } from '../data/services/settings_service/settings_service_impl';
+import { UserNotificationServiceImpl } from '../data/services/user_notification_service/user_notification_service';
 import { CredentialVault, UserStorage, UserStorageImpl } from '../data/storages/user_storage';
+import { AuthBloc } from '../domain/bloc/auth/auth_bloc';
 import type { DeviceOrientation } from '../domain/contracts/integrations/orientation';
 import { SyncService } from '../domain/contracts/sync_service';
 import { TasksEventBus } from '../domain/stream/tasks_event_bus';
+import { RecordingAnalyticsReporter } from '../platform/analytics_reporter/memory';
+import { FixedAppInfoSource } from '../platform/app_info/memory';
+import { SwitchableConnectivityMonitor } from '../platform/connectivity/memory';
+import { NodeFileSystem } from '../platform/file_system/node';
 import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
 import { MemorySecureStorage } from '../platform/secure_storage/memory';
+import { NodeSqliteOpener } from '../platform/sqlite/node';
+import { NodeFirstDownloadLauncher } from '../workers/first_full_download_node';
+import { provideAppHolders, resetAppHolders } from './app_holders';
 import { locator } from './locator';
 import { MyApp, navigatorKey } from './my_app';
 
@@ -28,9 +45,38 @@ class DarkQuery extends EventTarget {
   }
 }
 
-/** A sync service that records its lifecycle into `calls`. */
+/** A sync service that records its lifecycle into `calls`; its event stream stays silent. */
 function recordingSync(calls: string[]) {
-  return { init: () => calls.push('sync.init'), dispose: () => calls.push('sync.dispose') } as unknown as SyncService;
+  return { init: () => calls.push('sync.init'), dispose: () => calls.push('sync.dispose'), stream: NEVER } as unknown as SyncService;
+}
+
+/**
+ * The account holder the composition root provides to every screen, over the test's services; its
+ * network, database and download parts are made but never reached by these tests.
+ */
+function provideAuthBloc(prefs: PreferencesStore): void {
+  const appInfo = new FixedAppInfoSource();
+  const userStorage = locator.get(UserStorage);
+  provideAppHolders({
+    type: AuthBloc,
+    create: () =>
+      new AuthBloc({
+        authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
+        userStorage,
+        database: SqfliteService.create(new NodeSqliteOpener()),
+        settings: locator.get(SettingsService),
+        connectivity: new ConnectivityServiceImpl(new SwitchableConnectivityMonitor()),
+        analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
+        reportAnalyticsEvent: async () => undefined,
+        syncService: locator.get(SyncService),
+        userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
+        demoData: { createDemoData: async () => undefined },
+        push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
+        firstDownload: new NodeFirstDownloadLauncher(),
+        fileSystem: new NodeFileSystem(tmpdir()),
+        filesFolder: async () => tmpdir(),
+      }),
+  });
 }
 
 interface Setup {
@@ -51,6 +97,7 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
   locator.registerSingleton(SyncService, recordingSync(calls));
   locator.registerSingleton(OrientationService, orientation);
+  provideAuthBloc(prefs);
   return { query, calls, orientation, orientations };
 }
 
@@ -58,6 +105,7 @@ const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name
 
 beforeEach(() => {
   locator.reset();
+  resetAppHolders();
   ThemeManager.resetInstance();
   TasksEventBus.resetForTests();
   setAppLanguage(null);

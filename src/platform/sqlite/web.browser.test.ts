@@ -1,10 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogEntry, logger } from '../../core/utils/logger';
 import { SqfliteService } from '../../data/repository/database/sqflite_service';
 import { WebSqliteOpener } from './web';
 
-const dir = `/ov-test-${Math.random().toString(36).slice(2)}`;
+// A folder of its own per test: a terminated worker may hold its file handles a moment longer, so a
+// removal in the clean-up can fail and must not leave rows for the next test.
+let dir = '';
 const openers: WebSqliteOpener[] = [];
+
+beforeEach(() => {
+  dir = `/ov-test-${Math.random().toString(36).slice(2)}`;
+});
 
 function opener(): WebSqliteOpener {
   const o = new WebSqliteOpener(`${dir}-defaults`);
