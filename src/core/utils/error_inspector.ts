@@ -6,7 +6,7 @@ export const STACK_TRACE_KEY = '\u203C\uFE0FStackTrace\u203C\uFE0F';
 
 const KEPT_FRAMES = 5;
 // Frames of the runtime's own libraries (Node internals, native and engine frames).
-const CORE_FRAME = /(\bnode:[\w/.-]+|\bdart:[\w]+|\(native\)|\(<anonymous>\)|^\s*at <anonymous>\s*$|\[native code\])/;
+const CORE_FRAME = /(\bnode:[\w/.-]+|\(native\)|\(<anonymous>\)|^\s*at <anonymous>\s*$|\[native code\])/;
 
 export interface ErrorReportMap {
   readonly TimeZone: string;
