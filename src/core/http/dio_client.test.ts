@@ -6,7 +6,7 @@ import { DioClient } from './dio_client';
 import { AppInterceptor, DioIsolateInterceptor } from './dio_interceptor';
 import { gzipJson } from './gzip_body';
 import { httpErrorKind } from './http_types';
-import type { LogMessage } from './log_message';
+import type { LogMessage } from '../../domain/models/isolate_messages';
 import { sendJson, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
 
 const SECRETS = ['pw-top', 'tok-user', 'pw-old', 'pw-new', 'tok-nested', 'pw-joined', 'Bearer abc', 'answer-token', 'answer-pw'];
@@ -243,8 +243,8 @@ describe('DioIsolateInterceptor', () => {
     await dio.post('ProcessAll', gzipJson({}), { signal: controller.signal }).catch(() => undefined);
 
     expect(entries).toHaveLength(0);
-    expect(sent.map((m) => m.message.split('\n')[0])).toEqual(['REQUEST', 'RESPONSE', 'REQUEST', '==================== ERROR ====================']);
-    expect(sent[0].message).toContain('"password": "*****"');
-    expect(sent[3].message).toMatch(/REQUEST METHOD: POST\nREQUEST WAS RUNNING: \d+ ms\n={50}\n$/);
+    expect(sent.map((m) => m.logText.split('\n')[0])).toEqual(['REQUEST', 'RESPONSE', 'REQUEST', '==================== ERROR ====================']);
+    expect(sent[0].logText).toContain('"password": "*****"');
+    expect(sent[3].logText).toMatch(/REQUEST METHOD: POST\nREQUEST WAS RUNNING: \d+ ms\n={50}\n$/);
   });
 });

@@ -1,7 +1,12 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { LogMessage } from '../../domain/models/isolate_messages';
 import { logger } from '../utils/logger';
 import { errorLogText, requestLogText, responseLogText } from './http_log_text';
-import { logMessage, type LogMessagePort } from './log_message';
+
+/** The main worker's end of a background worker's channel (a MessagePort, a worker's `parentPort`, `self`). */
+export interface LogMessagePort {
+  postMessage(message: LogMessage): void;
+}
 
 /** A logging interceptor: each hook logs, then passes the request, answer or failure on unchanged. */
 export interface DioLogInterceptor {
@@ -34,17 +39,17 @@ export class DioIsolateInterceptor implements DioLogInterceptor {
   constructor(private readonly sendPort: LogMessagePort) {}
 
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    this.sendPort.postMessage(logMessage(requestLogText(config)));
+    this.sendPort.postMessage(new LogMessage(requestLogText(config)));
     return config;
   }
 
   onResponse(response: AxiosResponse): AxiosResponse {
-    this.sendPort.postMessage(logMessage(responseLogText(response)));
+    this.sendPort.postMessage(new LogMessage(responseLogText(response)));
     return response;
   }
 
   onError(error: unknown): never {
-    this.sendPort.postMessage(logMessage(errorLogText(error, '\nREQUEST WAS RUNNING: ')));
+    this.sendPort.postMessage(new LogMessage(errorLogText(error, '\nREQUEST WAS RUNNING: ')));
     throw error;
   }
 }

@@ -11,7 +11,6 @@ import { gzipJson } from '../../../core/http/gzip_body';
 import type { SqliteOpener } from '../../../domain/contracts/integrations/sqlite';
 import {
   ExceptionFromIsolate,
-  LogMessage,
   ResponseFromCommit,
   ResponseFromIsolate,
   type IsolateMessage,
@@ -122,7 +121,7 @@ export async function decodeAnswers(chunks: AsyncIterable<Uint8Array> | Iterable
 async function postProcessAll(start: FirstDownloadStartMessage, env: FirstDownloadEnvironment, body: Record<string, unknown>) {
   const port = start.sendPort;
   // The HTTP log lines travel to the main worker's log as the port's log messages.
-  const interceptor = new DioIsolateInterceptor({ postMessage: (line) => port.postMessage(new LogMessage(line.message)) });
+  const interceptor = new DioIsolateInterceptor(port);
   const client = new DioClient(interceptor, { serverUrl: start.serverUrl, adapter: env.adapter });
   const response = await client.post('ProcessAll', gzipJson(body), { responseType: 'stream' });
   if (response.status >= 400) throw new Error(`The status code of ${response.status}`);

@@ -4,22 +4,11 @@
 import type { SqlRow, SqliteBatch } from '../../../domain/contracts/integrations/sqlite';
 import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
 import type { UserResponse } from '../../../domain/models/user_response';
-import { Board } from '../../repository/database/models/board';
-import { Card } from '../../repository/database/models/card';
-import { CardFile } from '../../repository/database/models/card_file';
-import { CardMessage } from '../../repository/database/models/card_message';
-import { MarkerModel } from '../../repository/database/models/marker_model';
-import { Project } from '../../repository/database/models/project';
 import { Stage } from '../../repository/database/models/stage';
 import type { RowMap } from '../../repository/database/models/stored_record';
-import { Tag } from '../../repository/database/models/tag';
-import { Task } from '../../repository/database/models/task';
-import { TaskFile } from '../../repository/database/models/task_file';
-import { TaskMessage } from '../../repository/database/models/task_message';
-import { User } from '../../repository/database/models/user';
 import type { SqfliteService } from '../../repository/database/sqflite_service';
 import { CURRENT_USER_UID } from '../sync_service/request_builder';
-import { withOwnContact } from '../sync_service/sync_database_helper';
+import { rowOf, withOwnContact } from '../sync_service/sync_database_helper';
 
 /** Tasks whose visibility is decided per row, committed in transactions of this many updates. */
 export const VISIBILITY_CHUNK_SIZE = 100;
@@ -54,23 +43,24 @@ export function saveAllData(batch: SqliteBatch, response: ResponseProcessAll, us
   const r = response;
   const boards = r.boardsResponse.listAddObjects;
   const blocks: [string, RowMap[]][] = [
-    ['Tasks', (r.tasksResponse.listAddObjects ?? []).map((o) => Task.fromResponse(o).toMap())],
-    ['Projects', (r.projectsResponse.listAddObjects ?? []).map((o) => Project.fromResponse(o).toMap())],
-    ['Task_messages', r.taskMessagesResponse.listAddObjects.map((o) => TaskMessage.fromResponse(o).toMap())],
-    ['Cards', r.cardsResponse.listAddObjects.map((o) => Card.fromResponse(o).toMap())],
-    ['Card_messages', r.cardMessagesResponse.listAddObjects.map((o) => CardMessage.fromResponse(o).toMap())],
-    ['Tags', r.tagsResponse.listAddObjects.map((o) => Tag.fromResponse(o).toMap())],
-    ['Card_files', r.cardFilesResponse.listAddObjects.map((o) => CardFile.fromResponse(o).toMap())],
-    ['Task_files', r.taskFilesResponse.listAddObjects.map((o) => TaskFile.fromResponse(o).toMap())],
+    ['Tasks', (r.tasksResponse.listAddObjects ?? []).map(rowOf.Tasks)],
+    ['Projects', (r.projectsResponse.listAddObjects ?? []).map(rowOf.Projects)],
+    ['Task_messages', r.taskMessagesResponse.listAddObjects.map(rowOf.Task_messages)],
+    ['Cards', r.cardsResponse.listAddObjects.map(rowOf.Cards)],
+    ['Card_messages', r.cardMessagesResponse.listAddObjects.map(rowOf.Card_messages)],
+    ['Tags', r.tagsResponse.listAddObjects.map(rowOf.Tags)],
+    ['Card_files', r.cardFilesResponse.listAddObjects.map(rowOf.Card_files)],
+    ['Task_files', r.taskFilesResponse.listAddObjects.map(rowOf.Task_files)],
   ];
   const boardRows: [string, RowMap[]][] = [];
   for (const board of boards) {
-    boardRows.push(['Boards', [Board.fromResponse(board).toMap()]]);
+    boardRows.push(['Boards', [rowOf.Boards(board)]]);
+    // Here a board's columns count from 0; the merge numbers them from 1.
     boardRows.push(['Stages', board.stages.map((column, i) => Stage.fromResponse(column, board.uid, i).toMap())]);
   }
   const tail: [string, RowMap[]][] = [
-    ['Markers', r.markersResponse.listAddObjects.map((o) => MarkerModel.fromResponse(o).toMap())],
-    ['Users', contacts(r.usersResponse.listAddObjects, userUid).map((o) => User.fromResponse(o).toMap())],
+    ['Markers', r.markersResponse.listAddObjects.map(rowOf.Markers)],
+    ['Users', contacts(r.usersResponse.listAddObjects, userUid).map(rowOf.Users)],
   ];
   for (const [table, rows] of [...blocks, ...boardRows, ...tail]) addRows(batch, table, rows);
 }

@@ -13,9 +13,10 @@ import type {
 import type { HuaweiRemoteMessage, PushMessage, PushNotificationPart } from '../../../domain/contracts/integrations/push_messaging';
 import { CapacitorLocalNotifications } from '../../../platform/local_notifications/native';
 import { WebLocalNotifications } from '../../../platform/local_notifications/web';
+import { REMINDER_CHANNEL_ID, reminderPayload } from './reminder_payload';
 
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
-  id: 'ov_mobile_notifications',
+  id: REMINDER_CHANNEL_ID,
   name: 'Orvanta Notifications',
   description: 'Orvanta notification channel',
   importance: 'max',
@@ -53,11 +54,6 @@ function notificationDetails(bigText: { bigText: string; contentTitle: string } 
     bigText,
     darwin: { presentAlert: true, presentBadge: true, presentSound: true },
   };
-}
-
-/** The payload of a reminder: {"uid_task", "scheduled_time"} in this order. */
-export function reminderPayload(taskUid: string, scheduledTime: Date): { uid_task: string; scheduled_time: number } {
-  return { uid_task: taskUid, scheduled_time: Math.floor(scheduledTime.getTime()) };
 }
 
 /** The instant as a wall-clock text of the zone, with the zone's name. */

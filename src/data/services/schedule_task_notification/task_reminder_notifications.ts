@@ -1,7 +1,7 @@
 import type { LocalNotifications, PendingNotification } from '../../../domain/contracts/integrations/local_notifications';
+import { REMINDER_CHANNEL_ID, reminderPayload } from '../local_notifications/reminder_payload';
 
-/** The platform channel of task reminders. */
-export const REMINDER_CHANNEL_ID = 'ov_mobile_notifications';
+export { REMINDER_CHANNEL_ID };
 
 /** The local notifications as the reminder planner uses them. Failures reach the caller. */
 export interface TaskReminderNotifications {
@@ -19,7 +19,7 @@ export class TaskReminderNotificationsImpl implements TaskReminderNotifications 
   constructor(private readonly notifications: LocalNotifications) {}
 
   scheduleTaskNotification(id: number, title: string, body: string, at: Date, taskUid: string): Promise<void> {
-    const payload = JSON.stringify({ uid_task: taskUid, scheduled_time: at.getTime() });
+    const payload = JSON.stringify(reminderPayload(taskUid, at));
     return this.notifications.schedule({ id, title, body, at, channelId: REMINDER_CHANNEL_ID, payload });
   }
 

@@ -81,7 +81,8 @@ interface AnswerBlock<W> {
   readonly listProcessDeleted?: readonly ({ readonly uid: string } | string)[] | null;
 }
 
-const rowOf = {
+/** The stored row of a wire object, by table (what both the merge and the first full download write). */
+export const rowOf = {
   Projects: (o: Parameters<typeof Project.fromResponse>[0]) => Project.fromResponse(o).toMap(),
   Tasks: (o: Parameters<typeof Task.fromResponse>[0]) => Task.fromResponse(o).toMap(),
   Tags: (o: Parameters<typeof Tag.fromResponse>[0]) => Tag.fromResponse(o).toMap(),
