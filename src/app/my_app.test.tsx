@@ -2,7 +2,7 @@ import { App } from '@capacitor/app';
 import { tmpdir } from 'node:os';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../core/http/dio_client';
 import { AppInterceptor } from '../core/http/dio_interceptor';
 import { getAppLanguage, setAppLanguage } from '../core/l10n';
@@ -114,6 +114,10 @@ afterEach(async () => {
   cleanup();
   await Promise.resolve();
 });
+
+// The app shell finishes its own set-up on a deferred timer (an idle-callback stand-in of 32 ms,
+// then a few lazy imports); let that run while the test window still exists.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe('the first screen', () => {
   it.each<[string, string, Record<string, string>]>([
