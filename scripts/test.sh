@@ -11,7 +11,9 @@ echo "== build"; npx vite build --logLevel warn || status=1
 
 mkdir -p test-results
 echo "== tests"
-npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json || status=1
+vitest_status=0
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-results/vitest.json || vitest_status=$?
+[ "$vitest_status" = 0 ] || status=1
 
-node scripts/summary.mjs test-results/vitest.json || status=1
+node scripts/summary.mjs test-results/vitest.json "$vitest_status" || status=1
 exit $status
