@@ -7,7 +7,21 @@ import { chromiumPath, chromiumArgs } from './tools/chromium.ts';
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
 export default defineConfig({
   plugins: [react()],
-  optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
+  optimizeDeps: {
+    exclude: ['@journeyapps/wa-sqlite'],
+    // Found up front, so a browser test (or its workers) is never reloaded by a late optimisation.
+    include: [
+      '@capacitor/core',
+      '@capacitor/preferences',
+      '@streamparser/json',
+      '@date-fns/utc',
+      'axios',
+      'date-fns',
+      'fflate',
+      'rxjs',
+      'uuid',
+    ],
+  },
   worker: { format: 'es' },
   test: {
     globals: true,
