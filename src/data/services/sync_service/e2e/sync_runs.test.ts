@@ -56,6 +56,26 @@ describe('sync runs against the development server', () => {
     expect(d.settings.getParameter(SettingsArgument.lastSyncDate)).not.toBeNull();
   });
 
+  it('sends the pending employee changes of a full run one call per row, in their order', async () => {
+    const d = await device();
+    await d.service.sync();
+    await d.exec("INSERT INTO Employees (email, name, invite, isAdmin, isAdminUsn) VALUES ('new.colleague@example.org', 'New', -1, 0, 1)");
+    await d.exec("INSERT INTO Employees (email, name, invite, isAdmin, isAdminUsn) VALUES ('role.change@example.org', 'Role', 0, 1, 0)");
+    await d.exec("INSERT INTO Employees_rem (email) VALUES ('gone@example.org')");
+    server.requestLog.clear();
+
+    await d.service.sync({ isFullSync: true });
+    const employeeCalls = syncActions(server, { sessionId: d.sessionId! }).filter((a) => ['delemp', 'addemp2', 'setadmin'].includes(a));
+    expect(employeeCalls).toEqual(['delemp', 'addemp2', 'setadmin']);
+    const emailOf = (action: string, key: string) =>
+      server.requestLog.entries({ action, sessionId: d.sessionId! }).map((e) => (e.body as Record<string, unknown>)[key]);
+    expect([emailOf('delemp', 'email'), emailOf('addemp2', 'email'), emailOf('setadmin', 'email_emp')]).toEqual([
+      ['gone@example.org'],
+      ['new.colleague@example.org'],
+      ['role.change@example.org'],
+    ]);
+  });
+
   it('queues at most two requests behind a held run, keeping the newest two, never overlapping', async () => {
     const d = await device();
     await d.service.sync();
