@@ -1,3 +1,4 @@
+import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
 import { httpErrorKind, isHttpClientError } from '../../../core/http/http_types';
 import type { MonitoringLogger } from '../../../core/utils/monitoring_logger';
 import { SyncLogger } from '../../../core/utils/sync_logger';
@@ -545,35 +546,53 @@ export class SyncHelper {
     }
   }
 
-  private async _removeEmployees(ctx: RunContext): Promise<void> {
-    const { db, userService, timer } = this.deps;
-    timer.startStep('removeEmployees');
+  /**
+   * Runs one server call per pending employee row (rows without a text e-mail are skipped) inside
+   * the step's timing; the wait for the server is left out of the step's time.
+   */
+  private async forEachPendingEmployee(
+    step: string,
+    sql: string,
+    args: readonly SqlValue[],
+    act: (row: SqlRow, email: string, untimed: <T>(call: () => Promise<T>) => Promise<T>) => Promise<void>,
+  ): Promise<void> {
+    const { db, timer } = this.deps;
+    timer.startStep(step);
     try {
-      const rows = await db.queue.add((c) => c.rawQuery('SELECT email FROM Employees_rem'));
+      const untimed = async <T>(call: () => Promise<T>): Promise<T> => {
+        timer.stopStep(step);
+        const result = await call();
+        timer.startStep(step);
+        return result;
+      };
+      const rows = await db.queue.add((c) => c.rawQuery(sql, args));
       for (const row of rows) {
         if (typeof row.email !== 'string') continue;
-        const email = row.email;
-        const request = new RemoveEmployeeRequest({ sessionUid: ctx.sessionId, login: ctx.login, password: ctx.password, email, emailNew: '' });
-        timer.stopStep('removeEmployees');
-        const result = await userService.deleteEmpFromOrg(request.toJson());
-        timer.startStep('removeEmployees');
-        if (result === 1) await db.queue.add((c) => c.delete('Employees_rem', { where: 'email = ?', whereArgs: [email] }));
+        await act(row, row.email, untimed);
       }
+    } finally {
+      timer.stopStep(step);
+    }
+  }
+
+  private async _removeEmployees(ctx: RunContext): Promise<void> {
+    const { db, userService } = this.deps;
+    try {
+      await this.forEachPendingEmployee('removeEmployees', 'SELECT email FROM Employees_rem', [], async (_row, email, untimed) => {
+        const request = new RemoveEmployeeRequest({ sessionUid: ctx.sessionId, login: ctx.login, password: ctx.password, email, emailNew: '' });
+        const result = await untimed(() => userService.deleteEmpFromOrg(request.toJson()));
+        if (result === 1) await db.queue.add((c) => c.delete('Employees_rem', { where: 'email = ?', whereArgs: [email] }));
+      });
     } catch (e) {
       await this.stepFailure(e, STEPS.removeEmployees, undefined);
-    } finally {
-      timer.stopStep('removeEmployees');
     }
   }
 
   private async _addEmployees(ctx: RunContext): Promise<void> {
-    const { db, userService, timer } = this.deps;
-    timer.startStep('addEmployees');
+    const { db, userService } = this.deps;
+    const sql = 'SELECT email, name FROM Employees WHERE invite = ?';
     try {
-      const rows = await db.queue.add((c) => c.rawQuery('SELECT email, name FROM Employees WHERE invite = ?', [-1]));
-      for (const row of rows) {
-        if (typeof row.email !== 'string') continue;
-        const email = row.email;
+      await this.forEachPendingEmployee('addEmployees', sql, [-1], async (row, email, untimed) => {
         const request = new AddEmployeeRequest({
           sessionUid: ctx.sessionId,
           login: ctx.login,
@@ -582,45 +601,32 @@ export class SyncHelper {
           email,
           userPassword: '',
         });
-        timer.stopStep('addEmployees');
         // Only a readable refusal removes the pending employee; a lost connection keeps it for the next run.
-        const outcome = await userService.addEmpToOrgOutcome(request.toJson());
-        timer.startStep('addEmployees');
+        const outcome = await untimed(() => userService.addEmpToOrgOutcome(request.toJson()));
         if (outcome === 'refused') await db.queue.add((c) => c.delete('Employees', { where: 'email = ?', whereArgs: [email] }));
-      }
+      });
     } catch (e) {
       await this.stepFailure(e, STEPS.addEmployees, undefined);
-    } finally {
-      timer.stopStep('addEmployees');
     }
   }
 
   private async _updateEmployeeIsAdmin(ctx: RunContext): Promise<void> {
-    const { db, userService, timer } = this.deps;
-    timer.startStep('updateEmployeeIsAdmin');
-    try {
-      const rows = await db.queue.add((c) => c.rawQuery('SELECT email, isAdmin FROM Employees WHERE isAdminUsn = ?', [0]));
-      for (const row of rows) {
-        if (typeof row.email !== 'string') continue;
-        const email = row.email;
-        const admin = row.isAdmin === 1;
-        const request = new UpdateEmpRoleRequest({
-          sessionUid: ctx.sessionId,
-          login: ctx.login,
-          password: ctx.password,
-          email,
-          flagAdmin: admin ? '1' : '0',
-        });
-        timer.stopStep('updateEmployeeIsAdmin');
-        const answer = await userService.updateEmpRole(request.toJson());
-        timer.startStep('updateEmployeeIsAdmin');
-        const stored = answer.errorCode === 0 ? admin : !admin;
-        await db.queue.add((c) =>
-          c.update('Employees', { isAdminUsn: 1, isAdmin: stored ? 1 : 0 }, { where: 'email = ?', whereArgs: [email] }),
-        );
-      }
-    } finally {
-      timer.stopStep('updateEmployeeIsAdmin');
-    }
+    const { db, userService } = this.deps;
+    const sql = 'SELECT email, isAdmin FROM Employees WHERE isAdminUsn = ?';
+    await this.forEachPendingEmployee('updateEmployeeIsAdmin', sql, [0], async (row, email, untimed) => {
+      const admin = row.isAdmin === 1;
+      const request = new UpdateEmpRoleRequest({
+        sessionUid: ctx.sessionId,
+        login: ctx.login,
+        password: ctx.password,
+        email,
+        flagAdmin: admin ? '1' : '0',
+      });
+      const answer = await untimed(() => userService.updateEmpRole(request.toJson()));
+      const stored = answer.errorCode === 0 ? admin : !admin;
+      await db.queue.add((c) =>
+        c.update('Employees', { isAdminUsn: 1, isAdmin: stored ? 1 : 0 }, { where: 'email = ?', whereArgs: [email] }),
+      );
+    });
   }
 }
