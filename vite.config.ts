@@ -1,14 +1,17 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { serverPathPrefixes, syncServerOrigin } from './tools/dev_config.ts';
+import { serverPathPrefixes, srcAlias, syncServerOrigin } from './tools/dev_config.ts';
 import { completionSound } from './tools/vite_plugins/completion_sound.ts';
 import { demoPictures } from './tools/vite_plugins/demo_pictures.ts';
 
 // The app talks to every server through its own origin; the dev server proxies those paths.
-const proxy = Object.fromEntries(serverPathPrefixes.map((p) => [p, { target: syncServerOrigin(), changeOrigin: true }]));
+const proxy = Object.fromEntries(
+  serverPathPrefixes.map((p) => [p, { target: syncServerOrigin(), changeOrigin: true }]),
+);
 
 export default defineConfig({
   plugins: [react(), completionSound(), demoPictures()],
+  resolve: { alias: srcAlias },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   // Class names stay readable in log lines (state holders are logged by their type name).

@@ -2,11 +2,13 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './tools/chromium.ts';
+import { srcAlias } from './tools/dev_config.ts';
 
 // Three projects: `node` (logic, SQLite files, HTTP on loopback), `jsdom` (components),
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   optimizeDeps: {
     exclude: ['@journeyapps/wa-sqlite'],
     // Found up front, so a browser test (or its workers) is never reloaded by a late optimisation.

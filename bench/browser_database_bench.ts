@@ -9,7 +9,11 @@ import { type BenchFigures, report } from './database_workload';
 
 export async function runBrowserDatabaseBench(): Promise<string> {
   const root = fileURLToPath(new URL('..', import.meta.url));
-  const server = await createServer({ root, logLevel: 'error', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } });
+  const server = await createServer({
+    root,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -21,7 +25,9 @@ export async function runBrowserDatabaseBench(): Promise<string> {
     await page.goto(`${base}bench/browser/index.html`);
     await page.waitForFunction(() => 'runDatabaseBench' in window, undefined, { timeout: 60_000 });
     const figures = await page.evaluate(() =>
-      (window as unknown as { runDatabaseBench(): Promise<{ service: BenchFigures; bare: BenchFigures }> }).runDatabaseBench(),
+      (
+        window as unknown as { runDatabaseBench(): Promise<{ service: BenchFigures; bare: BenchFigures }> }
+      ).runDatabaseBench(),
     );
     if (failures.length > 0) throw new Error(failures.join('; '));
     if (figures.service.rowsRead !== figures.bare.rowsRead) {

@@ -5,11 +5,21 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { logger } from '../src/core/utils/logger';
-import { SqfliteService } from '../src/data/repository/database/sqflite_service';
-import { NodeSqliteOpener } from '../src/platform/sqlite/node';
-import type { SqliteExecutor } from '../src/domain/contracts/integrations/sqlite';
-import { type BenchFigures, best, insertSql, report, rows, selectSql, serviceWorkload, taskRow, uidChunks } from './database_workload';
+import { logger } from '@/core/utils/logger';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import {
+  type BenchFigures,
+  best,
+  insertSql,
+  report,
+  rows,
+  selectSql,
+  serviceWorkload,
+  taskRow,
+  uidChunks,
+} from './database_workload';
 import { runBrowserDatabaseBench } from './browser_database_bench';
 
 async function serviceLayer(dir: string): Promise<BenchFigures> {
@@ -24,7 +34,13 @@ async function bareLoop(dir: string): Promise<BenchFigures> {
   await setup.initDatabase(join(dir, 'bare'));
   await setup.database.close();
   const db = new Database(join(dir, 'bare', 'local_database.db'));
-  for (const pragma of ['journal_mode=WAL', 'synchronous = NORMAL', 'temp_store = MEMORY', 'cache_size = -20000', 'busy_timeout = 5000']) {
+  for (const pragma of [
+    'journal_mode=WAL',
+    'synchronous = NORMAL',
+    'temp_store = MEMORY',
+    'cache_size = -20000',
+    'busy_timeout = 5000',
+  ]) {
     db.pragma(pragma);
   }
   const data = rows();
@@ -74,12 +90,17 @@ const UPDATE_ROWS = 10_000;
 async function updateBatch(db: SqliteExecutor, round: string): Promise<number> {
   const batch = db.batch();
   for (let i = 0; i < UPDATE_ROWS; i++) {
-    batch.update('Tasks', { name: `Task ${i}, round ${round}`, usn: 0 }, { where: 'uid = ?', whereArgs: [taskRow(i).uid as string] });
+    batch.update(
+      'Tasks',
+      { name: `Task ${i}, round ${round}`, usn: 0 },
+      { where: 'uid = ?', whereArgs: [taskRow(i).uid as string] },
+    );
   }
   const start = performance.now();
   const results = await batch.commit();
   const ms = performance.now() - start;
-  if (results.length !== UPDATE_ROWS || results.some((r) => r !== 1)) throw new Error('a row update of the batch changed no row');
+  if (results.length !== UPDATE_ROWS || results.some((r) => r !== 1))
+    throw new Error('a row update of the batch changed no row');
   return ms;
 }
 
@@ -100,7 +121,8 @@ export async function runNodeBatchInTransactionBench(rounds = 3): Promise<string
       await batch.commit({ noResult: true });
     });
     const alone = () => service.queue.add((db) => updateBatch(db, `alone ${own.length}`));
-    const inside = () => service.queue.add((db) => db.transaction((txn) => updateBatch(txn, `inside ${nested.length}`)));
+    const inside = () =>
+      service.queue.add((db) => db.transaction((txn) => updateBatch(txn, `inside ${nested.length}`)));
     for (let round = 0; round < rounds; round++) {
       // alternate the order so that neither side always runs on a warmer cache
       if (round % 2 === 0) {

@@ -1,8 +1,8 @@
 // The database benchmark's workload, shared by the Node and the browser runs: task-like rows, and the
 // statements both the service layer and the bare loops run.
 
-import type { SqlValue } from '../src/domain/contracts/integrations/sqlite';
-import type { SqfliteService } from '../src/data/repository/database/sqflite_service';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 
 export const ROW_COUNT = 20_000;
 export const CHUNK = 400;

@@ -7,16 +7,16 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startSyncServer } from '../tools/sync_server/server';
 import { SyncServerTestClient, putAllRequest, settingsRecord } from '../tools/sync_server/sync_server_test_client';
-import wireFixtures from '../src/domain/models/wire_records.fixture.json';
-import { AppInterceptor } from '../src/core/http/dio_interceptor';
-import { logger } from '../src/core/utils/logger';
-import { Settings } from '../src/domain/models/settings';
-import { FixedAppInfoSource } from '../src/platform/app_info/memory';
-import { NodeSqliteOpener } from '../src/platform/sqlite/node';
-import { SqfliteService } from '../src/data/repository/database/sqflite_service';
-import { RequestBuilder } from '../src/data/services/sync_service/request_builder';
-import { SyncDatabaseHelper } from '../src/data/services/sync_service/sync_database_helper';
-import { UserService } from '../src/data/services/sync_service/user_service';
+import wireFixtures from '@/domain/models/wire_records.fixture.json';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { logger } from '@/core/utils/logger';
+import { Settings } from '@/domain/models/settings';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { RequestBuilder } from '@/data/services/sync_service/request_builder';
+import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
+import { UserService } from '@/data/services/sync_service/user_service';
 
 const TASKS = 20_000;
 const LEVELS = 5;
@@ -24,7 +24,8 @@ const MESSAGES = 2_000;
 const FILES = 500;
 const CHANGED = 100;
 
-const uid = (kind: number, n: number) => `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const uid = (kind: number, n: number) =>
+  `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
 function entity(kind: keyof typeof wireFixtures, values: Record<string, unknown>): Record<string, unknown> {
   return { ...(wireFixtures[kind].client as Record<string, unknown>), usn: 0, ...values };
@@ -45,7 +46,9 @@ function accountData(login: string) {
       OrderNew: i,
     });
   });
-  const messages = Array.from({ length: MESSAGES }, (_, i) => entity('TaskMessageResponse', { UID: uid(2, i), TaskUID: uid(1, i), Msg: `Message ${i}` }));
+  const messages = Array.from({ length: MESSAGES }, (_, i) =>
+    entity('TaskMessageResponse', { UID: uid(2, i), TaskUID: uid(1, i), Msg: `Message ${i}` }),
+  );
   const files = Array.from({ length: FILES }, (_, i) =>
     entity('TaskFileResponse', { UID: uid(3, i), TaskUID: uid(1, i), FileUID: uid(4, i), FileName: `file-${i}.txt` }),
   );
@@ -53,7 +56,8 @@ function accountData(login: string) {
 }
 
 const ms = (from: number, to: number) => `${Math.round(to - from)} ms`;
-const perSecond = (rows: number, from: number, to: number) => `${Math.round((rows * 1000) / (to - from)).toLocaleString('en')} rows/s`;
+const perSecond = (rows: number, from: number, to: number) =>
+  `${Math.round((rows * 1000) / (to - from)).toLocaleString('en')} rows/s`;
 
 export async function runSyncBench(): Promise<void> {
   logger.setConsoleSink(null);
@@ -66,13 +70,19 @@ export async function runSyncBench(): Promise<void> {
     const session = server.state.createSession(account, 'iphoneos');
 
     const seedStart = performance.now();
-    const seeded = await new SyncServerTestClient(server.url).action('PutAll', putAllRequest(other.id, accountData(login)));
+    const seeded = await new SyncServerTestClient(server.url).action(
+      'PutAll',
+      putAllRequest(other.id, accountData(login)),
+    );
     if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
     const seedEnd = performance.now();
 
     const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
     await db.initDatabase(join(dir, 'db'));
-    const userService = new UserService(new AppInterceptor(), { dio: { serverUrl: server.url }, appInfo: new FixedAppInfoSource() });
+    const userService = new UserService(new AppInterceptor(), {
+      dio: { serverUrl: server.url },
+      appInfo: new FixedAppInfoSource(),
+    });
     const builder = new RequestBuilder(db);
     const merge = new SyncDatabaseHelper(db);
     const settings = Settings.fromJson(settingsRecord({ language: 'english' }));
@@ -94,9 +104,11 @@ export async function runSyncBench(): Promise<void> {
     await merge.updateVisibleTasks(login);
     const t4 = performance.now();
     await userService.clearSessionChanges(session.id, 1_000_000_000);
-    const stored = (await db.database.rawQuery(
-      'SELECT (SELECT count(*) FROM Tasks) + (SELECT count(*) FROM Task_messages) + (SELECT count(*) FROM Task_files) + (SELECT count(*) FROM Users) AS n',
-    ))[0].n as number;
+    const stored = (
+      await db.database.rawQuery(
+        'SELECT (SELECT count(*) FROM Tasks) + (SELECT count(*) FROM Task_messages) + (SELECT count(*) FROM Task_files) + (SELECT count(*) FROM Users) AS n',
+      )
+    )[0].n as number;
 
     // ---- one small run: 100 tasks changed elsewhere, 100 here ----
     for (let i = 0; i < CHANGED; i++) {

@@ -7,26 +7,26 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { TaskType } from '../src/core/utils/enums';
-import { logger } from '../src/core/utils/logger';
-import { PreferencesStore } from '../src/core/prefs/preferences_store';
-import type { SqlValue } from '../src/domain/contracts/integrations/sqlite';
-import { TaskArgument } from '../src/domain/models/task_argument';
-import { formatDateText } from '../src/domain/models/wire_encoding';
-import { NodeFileSystem } from '../src/platform/file_system/node';
-import { MemoryKeyValueStore } from '../src/platform/key_value_store/memory';
-import { NodeSqliteOpener } from '../src/platform/sqlite/node';
-import { SqfliteService } from '../src/data/repository/database/sqflite_service';
-import { CARDS_TABLE } from '../src/data/repository/database/schema/board_tables';
-import { SqfliteType } from '../src/data/repository/database/schema/sqflite_type';
-import { MainTasksServiceImpl } from '../src/data/services/main_tasks_service/main_tasks_service_impl';
-import { SearchServiceImpl } from '../src/data/services/search_service/search_service_impl';
-import { SettingsServiceImpl } from '../src/data/services/settings_service/settings_service_impl';
-import { AttachmentStorage } from '../src/data/services/tasks_service/attachment_storage';
-import { getRepeatedTasks, getTasksByFilter } from '../src/data/services/tasks_service/task_list_query';
-import { TaskStatusChange } from '../src/data/services/tasks_service/task_status_change';
-import { TasksReadServiceImpl } from '../src/data/services/tasks_service/tasks_read_service_impl';
-import { ANN, BOB, ME, insertRows, local, taskRow } from '../src/data/services/tasks_service/test_support/task_fixtures';
+import { TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { formatDateText } from '@/domain/models/wire_encoding';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { CARDS_TABLE } from '@/data/repository/database/schema/board_tables';
+import { SqfliteType } from '@/data/repository/database/schema/sqflite_type';
+import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { getRepeatedTasks, getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
+import { TaskStatusChange } from '@/data/services/tasks_service/task_status_change';
+import { TasksReadServiceImpl } from '@/data/services/tasks_service/tasks_read_service_impl';
+import { ANN, BOB, ME, insertRows, local, taskRow } from '@/data/services/tasks_service/test_support/task_fixtures';
 
 const TASKS = 20_000;
 /** One family of 2,000 tasks (a 7-ary tree of five levels); the rest in families of 50 (ternary, five levels). */
@@ -44,7 +44,8 @@ const RATIO_TARGET = 3;
 const NOW = local(2026, 3, 10, 12);
 const COMMON_WORD = 'отчёт';
 
-const uid = (kind: number, n: number) => `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
+const uid = (kind: number, n: number) =>
+  `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 const taskUid = (n: number) => uid(1, n);
 const projectUid = (n: number) => uid(2, n);
 const tagUid = (n: number) => uid(3, n);
@@ -64,7 +65,8 @@ function random(seed: number): () => number {
 
 /** The parent of task `n`: families laid out one after the other, each as a complete tree. */
 function parentOf(n: number): string {
-  const [start, arity] = n < BIG_FAMILY ? [0, 7] : [BIG_FAMILY + Math.floor((n - BIG_FAMILY) / SMALL_FAMILY) * SMALL_FAMILY, 3];
+  const [start, arity] =
+    n < BIG_FAMILY ? [0, 7] : [BIG_FAMILY + Math.floor((n - BIG_FAMILY) / SMALL_FAMILY) * SMALL_FAMILY, 3];
   const k = n - start;
   return k === 0 ? '' : taskUid(start + Math.floor((k - 1) / arity));
 }
@@ -83,7 +85,8 @@ function generatedTasks(): Record<string, SqlValue>[] {
   const rows: Record<string, SqlValue>[] = [];
   for (let n = 0; n < TASKS; n++) {
     const role = next();
-    const [customerEmail, performerEmail] = role < 0.6 ? [ME, ME] : role < 0.75 ? [ME, ANN] : role < 0.9 ? [ANN, ME] : [ANN, BOB];
+    const [customerEmail, performerEmail] =
+      role < 0.6 ? [ME, ME] : role < 0.75 ? [ME, ANN] : role < 0.9 ? [ANN, ME] : [ANN, BOB];
     const status = pick([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 4, 4, 4, 6, 1, 1, 1, 3, 5, 7]);
     const init: Record<string, SqlValue | Date> = {
       uid: taskUid(n),
@@ -119,14 +122,23 @@ function generatedTasks(): Record<string, SqlValue>[] {
   return rows;
 }
 
-function chatRows(count: number, owner: 'taskUid' | 'cardUid', ownerUid: (n: number) => string, owners: number, seed: number, files: boolean) {
+function chatRows(
+  count: number,
+  owner: 'taskUid' | 'cardUid',
+  ownerUid: (n: number) => string,
+  owners: number,
+  seed: number,
+  files: boolean,
+) {
   const next = random(seed);
   return Array.from({ length: count }, (_, i) => ({
     uid: uid(files ? 6 : 5, seed * 100_000 + i),
     [owner]: ownerUid(Math.floor(next() * owners)),
     creatorEmail: next() < 0.5 ? ME : ANN,
     createdDate: formatDateText(new Date(NOW.getTime() - Math.floor(next() * 90 * 86_400_000))),
-    ...(files ? { fileUid: uid(7, seed * 100_000 + i), fileName: `file${i}.pdf` } : { message: `${choose(next, WORDS)} ${i}` }),
+    ...(files
+      ? { fileUid: uid(7, seed * 100_000 + i), fileName: `file${i}.pdf` }
+      : { message: `${choose(next, WORDS)} ${i}` }),
   }));
 }
 
@@ -155,17 +167,51 @@ function cardRows(): Record<string, SqlValue>[] {
 }
 
 async function generateAccount(service: SqfliteService): Promise<void> {
-  await insertRows(service, 'Projects', Array.from({ length: PROJECTS }, (_, i) => ({ uid: projectUid(i), name: `Проект ${i}` })));
-  await insertRows(service, 'Tags', Array.from({ length: TAGS }, (_, i) => ({ uid: tagUid(i), name: `tag${i}`, backColor: '#aabbcc' })));
-  await insertRows(service, 'Markers', Array.from({ length: MARKERS }, (_, i) => ({ uid: markerUid(i), name: `m${i}`, backColor: '#ffeedd', textColor: '#000000', orderInt: i })));
-  await insertRows(service, 'Users', [ME, ANN, BOB].map((login, i) => ({ uid: uid(10, i), login, title: login.split('@')[0] })));
-  await insertRows(service, 'Employees', [ANN, BOB].map((email) => ({ email, name: email.split('@')[0] })));
-  await insertRows(service, 'Boards', Array.from({ length: 10 }, (_, i) => ({ uid: uid(9, i), name: `Доска ${i}` })));
+  await insertRows(
+    service,
+    'Projects',
+    Array.from({ length: PROJECTS }, (_, i) => ({ uid: projectUid(i), name: `Проект ${i}` })),
+  );
+  await insertRows(
+    service,
+    'Tags',
+    Array.from({ length: TAGS }, (_, i) => ({ uid: tagUid(i), name: `tag${i}`, backColor: '#aabbcc' })),
+  );
+  await insertRows(
+    service,
+    'Markers',
+    Array.from({ length: MARKERS }, (_, i) => ({
+      uid: markerUid(i),
+      name: `m${i}`,
+      backColor: '#ffeedd',
+      textColor: '#000000',
+      orderInt: i,
+    })),
+  );
+  await insertRows(
+    service,
+    'Users',
+    [ME, ANN, BOB].map((login, i) => ({ uid: uid(10, i), login, title: login.split('@')[0] })),
+  );
+  await insertRows(
+    service,
+    'Employees',
+    [ANN, BOB].map((email) => ({ email, name: email.split('@')[0] })),
+  );
+  await insertRows(
+    service,
+    'Boards',
+    Array.from({ length: 10 }, (_, i) => ({ uid: uid(9, i), name: `Доска ${i}` })),
+  );
   await insertRows(service, 'Tasks', generatedTasks());
   await insertRows(service, 'Task_messages', chatRows(MESSAGES, 'taskUid', taskUid, TASKS, 1, false));
   await insertRows(service, 'Task_files', chatRows(FILES, 'taskUid', taskUid, TASKS, 2, true));
   await insertRows(service, 'Cards', cardRows());
-  await insertRows(service, 'Card_messages', chatRows(CARD_MESSAGES, 'cardUid', (n) => uid(8, n), CARDS, 3, false));
+  await insertRows(
+    service,
+    'Card_messages',
+    chatRows(CARD_MESSAGES, 'cardUid', (n) => uid(8, n), CARDS, 3, false),
+  );
   await service.database.execute('ANALYZE');
 }
 
@@ -219,7 +265,8 @@ async function listFigures(service: SqfliteService): Promise<string[]> {
   const lines: string[] = [];
   const over: string[] = [];
   for (const [name, argument] of listArguments()) {
-    const load = () => getTasksByFilter({ canShowTask: 1, database: service, overdueInToday: false, argument, userLogin: ME, now: NOW });
+    const load = () =>
+      getTasksByFilter({ canShowTask: 1, database: service, overdueInToday: false, argument, userLogin: ME, now: NOW });
     const [listMs, [flat]] = await timed(load);
     const uids = JSON.stringify([...new Set(flat.map((t) => t.uid))]);
     const [bareMs, bareRows] = await timed(() => service.database.rawQuery(BARE_SELECT, [uids]));
@@ -227,7 +274,9 @@ async function listFigures(service: SqfliteService): Promise<string[]> {
     const ratio = bareRows.length === 0 ? null : listMs / bareMs;
     if (ratio !== null && ratio > RATIO_TARGET) over.push(name);
     const ratioText = ratio === null ? '     -' : `${ratio.toFixed(1).padStart(6)}x`;
-    lines.push(`  ${name.padEnd(15)}${ms(listMs)}  ${String(bareRows.length).padStart(6)} rows  bare ${ms(bareMs)}  ratio ${ratioText}`);
+    lines.push(
+      `  ${name.padEnd(15)}${ms(listMs)}  ${String(bareRows.length).padStart(6)} rows  bare ${ms(bareMs)}  ratio ${ratioText}`,
+    );
   }
   lines.push(`  lists over ${RATIO_TARGET}x of the bare SELECT: ${over.length === 0 ? 'none' : over.join(', ')}`);
   return lines;
@@ -241,7 +290,9 @@ export async function runTaskEngineBench(): Promise<void> {
     await service.initDatabase(dir);
     const generateStart = performance.now();
     await generateAccount(service);
-    const lines = [`task engine (Node, better-sqlite3; ${TASKS} tasks in five levels, generated in ${(performance.now() - generateStart).toFixed(0)} ms)`];
+    const lines = [
+      `task engine (Node, better-sqlite3; ${TASKS} tasks in five levels, generated in ${(performance.now() - generateStart).toFixed(0)} ms)`,
+    ];
 
     lines.push(' list query and tree (best of 2 after a warm-up), against one bare SELECT of the same rows:');
     lines.push(...(await listFigures(service)));
@@ -256,16 +307,26 @@ export async function runTaskEngineBench(): Promise<void> {
 
     const prefs = await PreferencesStore.open(new MemoryKeyValueStore());
     const attachments = new AttachmentStorage(new NodeFileSystem(dir), () => dir);
-    const reader = new TasksReadServiceImpl(service, { settings: new SettingsServiceImpl(prefs), attachments, now: () => NOW });
+    const reader = new TasksReadServiceImpl(service, {
+      settings: new SettingsServiceImpl(prefs),
+      attachments,
+      now: () => NOW,
+    });
     const [searchMs, found] = await timed(() => reader.searchTasks(false, COMMON_WORD, ME));
     lines.push(` task search for "${COMMON_WORD}"     ${ms(searchMs)}  ${found.length} tasks`);
     const cards = new SearchServiceImpl(service, { attachments, readUserLogin: () => ME });
     const [cardMs, foundCards] = await timed(() => cards.searchCards(COMMON_WORD));
     lines.push(` card search for "${COMMON_WORD}"     ${ms(cardMs)}  ${foundCards.length} of ${CARDS} cards`);
 
-    const counters = new MainTasksServiceImpl(service, { readUserLogin: () => ME, settings: { getCanShow: () => 1 }, now: () => NOW });
+    const counters = new MainTasksServiceImpl(service, {
+      readUserLogin: () => ME,
+      settings: { getCanShow: () => 1 },
+      now: () => NOW,
+    });
     const [countMs, elements] = await timed(() => counters.getPriorityElements());
-    lines.push(` overview counters          ${ms(countMs)}  ${elements.map((e) => `${e.type} ${e.total}/${e.unread}`).join(', ')}`);
+    lines.push(
+      ` overview counters          ${ms(countMs)}  ${elements.map((e) => `${e.type} ${e.total}/${e.unread}`).join(', ')}`,
+    );
 
     const statuses = new TaskStatusChange(service);
     const root = taskUid(0);
@@ -273,11 +334,21 @@ export async function runTaskEngineBench(): Promise<void> {
     const completeStart = performance.now();
     await statuses.updateTaskStatusInDatabase(change);
     const completeMs = performance.now() - completeStart;
-    const [done] = await service.database.rawQuery(`SELECT COUNT(*) AS n FROM Tasks WHERE status = 1 AND completeTime = ?`, [formatDateText(NOW)]);
+    const [done] = await service.database.rawQuery(
+      `SELECT COUNT(*) AS n FROM Tasks WHERE status = 1 AND completeTime = ?`,
+      [formatDateText(NOW)],
+    );
     const undoStart = performance.now();
-    await statuses.updateTaskStatusInDatabase({ ...change, status: 0, restorePrevious: true, moment: local(2026, 3, 10, 13) });
+    await statuses.updateTaskStatusInDatabase({
+      ...change,
+      status: 0,
+      restorePrevious: true,
+      moment: local(2026, 3, 10, 13),
+    });
     const undoMs = performance.now() - undoStart;
-    lines.push(` status change over a ${BIG_FAMILY}-task subtree: complete ${ms(completeMs)} (${String(done.n)} rows completed), undo ${ms(undoMs)}`);
+    lines.push(
+      ` status change over a ${BIG_FAMILY}-task subtree: complete ${ms(completeMs)} (${String(done.n)} rows completed), undo ${ms(undoMs)}`,
+    );
     console.log(lines.join('\n'));
     await service.database.close();
   } finally {

@@ -46,7 +46,9 @@ async function enterEmail(page: Page, email: string): Promise<void> {
 function readDatabase(): Promise<number[] | null> {
   return (async () => {
     async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
-      for await (const [name, handle] of (dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }).entries()) {
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
         if (handle.kind === 'file' && name === 'local_database.db') return handle as FileSystemFileHandle;
         if (handle.kind === 'directory') {
           const found = await find(handle as FileSystemDirectoryHandle);
@@ -73,7 +75,12 @@ async function countRows(page: Page, tables: readonly string[], where = ''): Pro
           writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
           const db = new Database(join(dir, 'local_database.db'), { readonly: true });
           try {
-            return Object.fromEntries(tables.map((t) => [t, (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n]));
+            return Object.fromEntries(
+              tables.map((t) => [
+                t,
+                (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n,
+              ]),
+            );
           } finally {
             db.close();
           }
@@ -128,7 +135,8 @@ async function firstUpload(login: string): Promise<Record<string, number> | null
   const answer = await server().get(`/dev/log?action=PutAll&login=${encodeURIComponent(login)}`);
   const body = (JSON.parse(answer.body) as { entries: Array<{ body: Record<string, unknown> }> }).entries[0]?.body;
   if (!body) return null;
-  const unsent = (key: string) => (Array.isArray(body[key]) ? (body[key] as Array<{ usn?: unknown }>).filter((row) => row.usn === 0).length : -1);
+  const unsent = (key: string) =>
+    Array.isArray(body[key]) ? (body[key] as Array<{ usn?: unknown }>).filter((row) => row.usn === 0).length : -1;
   return { tasks: unsent('tasks'), cards: unsent('cards'), prjs: unsent('prjs') };
 }
 
@@ -159,9 +167,19 @@ it('signs an existing user in through the configuring screen and downloads the a
   const password = 'known-pass-1';
   const client = server();
   expect((await client.postJson('/dev/accounts', { email, password, name: 'Known' })).status).toBe(200);
-  const session = await client.action('CreateSession', { name: email, password, system_name: '', push_token: null, user_token: null, appleid: null });
+  const session = await client.action('CreateSession', {
+    name: email,
+    password,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
   const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
-  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }));
+  const put = await client.action(
+    'PutAll',
+    putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }),
+  );
   expect(put.body.error_code).toBe(0);
   // the first download waits until the test has seen the configuring screen's phrases change
   expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);
@@ -194,12 +212,16 @@ it('signs an existing user in through the configuring screen and downloads the a
 
 it('shows the incorrect-password message for a wrong password', async () => {
   const email = `wrong-${unique()}@example.org`;
-  expect((await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Wrong' })).status).toBe(200);
+  expect((await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Wrong' })).status).toBe(
+    200,
+  );
   const { page } = await openApp();
   await enterEmail(page, email);
   await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
   await page.getByTestId('password-field').fill('wrong-pass-1');
   await page.getByTestId('sign-in-button').click();
-  await expect.poll(() => page.getByRole('alert').allTextContents(), { timeout: 30_000 }).toContain('Incorrect password. Please try again.');
+  await expect
+    .poll(() => page.getByRole('alert').allTextContents(), { timeout: 30_000 })
+    .toContain('Incorrect password. Please try again.');
   expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
 });

@@ -30,7 +30,12 @@ function readLogFiles(): Promise<Record<string, string | null>> {
 }
 
 it('starts at a phone viewport, shows the root view and logs every start-up step to the main log file', async () => {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
@@ -55,7 +60,9 @@ it('starts at a phone viewport, shows the root view and logs every start-up step
     .split('\n')
     .filter((l) => /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3} /.test(l))
     .map((l) => l.slice(24).replace(/\d+ms $/, ''))
-    .filter((l) => /^(LogSink|BlocObserver|Orientation|Date formatting|AppMetrica|Dependencies|TimeZones|Total)/.test(l));
+    .filter((l) =>
+      /^(LogSink|BlocObserver|Orientation|Date formatting|AppMetrica|Dependencies|TimeZones|Total)/.test(l),
+    );
   expect(stepLines).toEqual([
     'LogSink prepared: ',
     'BlocObserver configured: ',

@@ -6,6 +6,7 @@ bash scripts/ensure_tools.sh || exit 1
 
 status=0
 echo "== type check"; npm run -s typecheck || status=1
+echo "== format"; npx prettier --check . --log-level warn || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
 echo "== build"; npx vite build --logLevel warn || status=1
 

@@ -25,3 +25,6 @@ export function syncServerPort(): number {
 export function syncServerOrigin(): string {
   return process.env.ORVANTA_SYNC_SERVER_URL ?? `http://127.0.0.1:${syncServerPort()}`;
 }
+
+/** `@/…` names a module under src/ (the same mapping as the `paths` of tsconfig.base.json). */
+export const srcAlias = [{ find: /^@\//, replacement: `${new URL('../src/', import.meta.url).pathname}` }];

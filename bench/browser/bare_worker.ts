@@ -3,7 +3,7 @@
 
 import * as SQLite from '@journeyapps/wa-sqlite';
 import moduleFactory from '@journeyapps/wa-sqlite/dist/wa-sqlite.mjs';
-import { OPFSCoopSyncVFS } from '../../src/platform/sqlite/opfs_coop_sync_vfs';
+import { OPFSCoopSyncVFS } from '@/platform/sqlite/opfs_coop_sync_vfs';
 import { type BenchFigures, insertSql, rows, selectSql, uidChunks } from '../database_workload';
 
 async function prepare(sqlite3: SQLiteAPI, db: number, sql: string): Promise<number> {
@@ -21,7 +21,13 @@ async function run(path: string): Promise<BenchFigures> {
   const vfs = await OPFSCoopSyncVFS.create('bench-bare', module);
   sqlite3.vfs_register(vfs as unknown as SQLiteVFS, true);
   const db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, 'bench-bare');
-  for (const pragma of ['journal_mode=WAL', 'synchronous = NORMAL', 'temp_store = MEMORY', 'cache_size = -20000', 'busy_timeout = 0']) {
+  for (const pragma of [
+    'journal_mode=WAL',
+    'synchronous = NORMAL',
+    'temp_store = MEMORY',
+    'cache_size = -20000',
+    'busy_timeout = 0',
+  ]) {
     await exec(sqlite3, db, `PRAGMA ${pragma}`);
   }
   const data = rows();

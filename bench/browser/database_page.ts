@@ -1,14 +1,15 @@
 // The browser side of the database benchmark: the service layer over the database worker, and a bare
 // loop of the same prepared statements in a worker of its own.
 
-import { logger } from '../../src/core/utils/logger';
-import { SqfliteService } from '../../src/data/repository/database/sqflite_service';
-import { WebSqliteOpener } from '../../src/platform/sqlite/web';
+import { logger } from '@/core/utils/logger';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { type BenchFigures, best, serviceWorkload } from '../database_workload';
 
 async function clearOpfs(): Promise<void> {
   const root = await navigator.storage.getDirectory();
-  for (const name of ['bench-service', 'bench-bare', 'bench-default']) await root.removeEntry(name, { recursive: true }).catch(() => {});
+  for (const name of ['bench-service', 'bench-bare', 'bench-default'])
+    await root.removeEntry(name, { recursive: true }).catch(() => {});
 }
 
 async function serviceLayer(): Promise<BenchFigures> {

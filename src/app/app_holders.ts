@@ -1,5 +1,5 @@
-import type { BlocBase } from '../core/bloc/bloc_base';
-import type { BlocType } from '../core/bloc/bloc_provider';
+import type { BlocBase } from '@/core/bloc/bloc_base';
+import type { BlocType } from '@/core/bloc/bloc_provider';
 
 /** One application-wide state holder: the class screens look it up by and how it is made. */
 export interface AppHolder {

@@ -1,59 +1,59 @@
 import { v4 as uuidv4 } from 'uuid';
-import { FirebaseCrashlyticsService } from '../core/firebase/firebase_crashlytics_service';
-import { CalendarUtils } from '../core/helpers/calendar_dates/calendar_utils';
-import { DioClient } from '../core/http/dio_client';
-import { AppInterceptor } from '../core/http/dio_interceptor';
-import { LanguageHelper, LanguageHelperToken } from '../core/l10n/language_helper';
-import { PreferencesStore } from '../core/prefs/preferences_store';
-import { DeviceDetectHelper } from '../core/push/device_detect_helper';
-import { getPlatformPushToken } from '../core/push/push_token';
-import { ConnectivityService, ConnectivityServiceImpl } from '../core/utils/connectivity_service';
-import { InspectorServiceImpl, setInspectorService } from '../core/utils/inspector_service';
-import { InternetChecker } from '../core/utils/internet_checker';
-import { logger } from '../core/utils/logger';
-import { MonitoringLogger } from '../core/utils/monitoring_logger';
-import { setReportEnvironment } from '../core/utils/report_environment';
-import { SyncLogger } from '../core/utils/sync_logger';
-import { DATABASE_FILE_NAME, SqfliteService } from '../data/repository/database/sqflite_service';
-import { AppMetricaService, AppMetricaServiceImpl } from '../data/services/app_metrica_service/app_metrica_service';
-import { AudioPlayerService } from '../data/services/audio_player_service/audio_player_service';
-import { AuthService } from '../data/services/auth_service/auth_service';
-import { AuthServiceImpl } from '../data/services/auth_service/auth_service_impl';
-import { DemoDataService } from '../data/services/demo_data_service/demo_data_service';
-import { DemoDataServiceImpl } from '../data/services/demo_data_service/demo_data_service_impl';
-import { DateTimeService, DateTimeServiceImpl } from '../data/services/datetime_service/datetime_service';
-import { FeedbackService, FeedbackServiceImpl } from '../data/services/feedback_service/feedback_service';
-import { MainTasksService } from '../data/services/main_tasks_service/main_tasks_service';
-import { MainTasksServiceImpl } from '../data/services/main_tasks_service/main_tasks_service_impl';
-import { SearchService } from '../data/services/search_service/search_service';
-import { SearchServiceImpl } from '../data/services/search_service/search_service_impl';
-import { LocalNotificationsService } from '../data/services/local_notifications/local_notifications_service';
-import { OrientationService, OrientationServiceImpl } from '../data/services/orientation_service/orientation_service';
-import { RateUsStorage, RateUsStorageImpl } from '../data/services/rate_us_storage/rate_us_storage';
-import { ScheduleTaskNotificationManager } from '../data/services/schedule_task_notification/schedule_task_notification_manager';
-import { ScheduleTaskNotificationManagerImpl } from '../data/services/schedule_task_notification/schedule_task_notification_manager_impl';
-import { SettingsService } from '../data/services/settings_service/settings_service';
-import { SettingsServiceImpl } from '../data/services/settings_service/settings_service_impl';
-import { SoundRecordService, SoundRecordServiceImpl } from '../data/services/sound_record_service/sound_record_service';
-import { PhotoTransfer, userServiceTransferClient } from '../data/services/sync_service/photo_transfer';
-import { RequestBuilder } from '../data/services/sync_service/request_builder';
-import { SyncDatabaseHelper } from '../data/services/sync_service/sync_database_helper';
-import { SyncHelper } from '../data/services/sync_service/sync_helper';
-import { SyncServiceImpl } from '../data/services/sync_service/sync_service_impl';
-import { SyncTimingLogger } from '../data/services/sync_service/sync_timing_logger';
-import { UserService } from '../data/services/sync_service/user_service';
-import { TaskPropertiesService } from '../data/services/task_properties_service/task_properties_service';
-import { TaskPropertiesServiceImpl } from '../data/services/task_properties_service/task_properties_service_impl';
-import { AttachmentStorage } from '../data/services/tasks_service/attachment_storage';
-import { TasksService } from '../data/services/tasks_service/tasks_service';
-import { TasksServiceImpl } from '../data/services/tasks_service/tasks_service_impl';
+import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
+import { CalendarUtils } from '@/core/helpers/calendar_dates/calendar_utils';
+import { DioClient } from '@/core/http/dio_client';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { getPlatformPushToken } from '@/core/push/push_token';
+import { ConnectivityService, ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { InspectorServiceImpl, setInspectorService } from '@/core/utils/inspector_service';
+import { InternetChecker } from '@/core/utils/internet_checker';
+import { logger } from '@/core/utils/logger';
+import { MonitoringLogger } from '@/core/utils/monitoring_logger';
+import { setReportEnvironment } from '@/core/utils/report_environment';
+import { SyncLogger } from '@/core/utils/sync_logger';
+import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
+import { AppMetricaService, AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
+import { AudioPlayerService } from '@/data/services/audio_player_service/audio_player_service';
+import { AuthService } from '@/data/services/auth_service/auth_service';
+import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
+import { DemoDataService } from '@/data/services/demo_data_service/demo_data_service';
+import { DemoDataServiceImpl } from '@/data/services/demo_data_service/demo_data_service_impl';
+import { DateTimeService, DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service';
+import { FeedbackService, FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service';
+import { MainTasksService } from '@/data/services/main_tasks_service/main_tasks_service';
+import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { SearchService } from '@/data/services/search_service/search_service';
+import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
+import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
+import { RateUsStorage, RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage';
+import { ScheduleTaskNotificationManager } from '@/data/services/schedule_task_notification/schedule_task_notification_manager';
+import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { SoundRecordService, SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service';
+import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_service/photo_transfer';
+import { RequestBuilder } from '@/data/services/sync_service/request_builder';
+import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
+import { SyncHelper } from '@/data/services/sync_service/sync_helper';
+import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
+import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
+import { UserService } from '@/data/services/sync_service/user_service';
+import { TaskPropertiesService } from '@/data/services/task_properties_service/task_properties_service';
+import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { TasksService } from '@/data/services/tasks_service/tasks_service';
+import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import {
   UserNotificationService,
   UserNotificationServiceImpl,
-} from '../data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorage, UserStorageImpl } from '../data/storages/user_storage';
-import { SyncService } from '../domain/contracts/sync_service';
-import { AuthBloc } from '../domain/bloc/auth/auth_bloc';
+} from '@/data/services/user_notification_service/user_notification_service';
+import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { provideAppHolders } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from './locator';
 import type { Platform } from './platform';
@@ -115,10 +115,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(LanguageHelperToken, new LanguageHelper()); // 4
   locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs())); // 5
   locator.registerSingleton(PreferencesStoreToken, prefs()); // 6
-  locator.registerSingleton(
-    AppMetricaService,
-    new AppMetricaServiceImpl(prefs(), platform.analyticsReporter),
-  ); // 7
+  locator.registerSingleton(AppMetricaService, new AppMetricaServiceImpl(prefs(), platform.analyticsReporter)); // 7
 
   // The parts of the sync machinery that only the sync service uses (not registered).
   const merge = new SyncDatabaseHelper(db);

@@ -3,32 +3,32 @@ import { tmpdir } from 'node:os';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DioClient } from '../core/http/dio_client';
-import { AppInterceptor } from '../core/http/dio_interceptor';
-import { getAppLanguage, setAppLanguage } from '../core/l10n';
-import { PreferencesStore } from '../core/prefs/preferences_store';
-import { ThemeManager } from '../core/theme';
-import { ConnectivityServiceImpl } from '../core/utils/connectivity_service';
-import { SqfliteService } from '../data/repository/database/sqflite_service';
-import { AppMetricaServiceImpl } from '../data/services/app_metrica_service/app_metrica_service';
-import { AuthServiceImpl } from '../data/services/auth_service/auth_service_impl';
-import { OrientationService, OrientationServiceImpl } from '../data/services/orientation_service/orientation_service';
-import { SettingsService } from '../data/services/settings_service/settings_service';
-import { SettingsServiceImpl } from '../data/services/settings_service/settings_service_impl';
-import { UserNotificationServiceImpl } from '../data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorage, UserStorageImpl } from '../data/storages/user_storage';
-import { AuthBloc } from '../domain/bloc/auth/auth_bloc';
-import type { DeviceOrientation } from '../domain/contracts/integrations/orientation';
-import { SyncService } from '../domain/contracts/sync_service';
-import { TasksEventBus } from '../domain/stream/tasks_event_bus';
-import { RecordingAnalyticsReporter } from '../platform/analytics_reporter/memory';
-import { FixedAppInfoSource } from '../platform/app_info/memory';
-import { SwitchableConnectivityMonitor } from '../platform/connectivity/memory';
-import { NodeFileSystem } from '../platform/file_system/node';
-import { MemoryKeyValueStore } from '../platform/key_value_store/memory';
-import { MemorySecureStorage } from '../platform/secure_storage/memory';
-import { NodeSqliteOpener } from '../platform/sqlite/node';
-import { NodeFirstDownloadLauncher } from '../workers/first_full_download_node';
+import { DioClient } from '@/core/http/dio_client';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { getAppLanguage, setAppLanguage } from '@/core/l10n';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { ThemeManager } from '@/core/theme';
+import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
+import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
+import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service';
+import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import type { DeviceOrientation } from '@/domain/contracts/integrations/orientation';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { provideAppHolders, resetAppHolders } from './app_holders';
 import { locator } from './locator';
 import { MyApp, navigatorKey } from './my_app';
@@ -47,7 +47,11 @@ class DarkQuery extends EventTarget {
 
 /** A sync service that records its lifecycle into `calls`; its event stream stays silent. */
 function recordingSync(calls: string[]) {
-  return { init: () => calls.push('sync.init'), dispose: () => calls.push('sync.dispose'), stream: NEVER } as unknown as SyncService;
+  return {
+    init: () => calls.push('sync.init'),
+    dispose: () => calls.push('sync.dispose'),
+    stream: NEVER,
+  } as unknown as SyncService;
 }
 
 /**

@@ -5,30 +5,23 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import {
-  type ReactElement,
-  type ReactNode,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
-import { BlocProvider, MultiBlocProvider } from '../core/bloc';
-import { FirebaseConfigurationService } from '../core/firebase/firebase_configuration_service';
-import { isTablet } from '../core/helpers/device_helpers';
-import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '../core/l10n';
-import { type Brightness, mediaQueryBrightness, type PlatformBrightness, ThemeManager } from '../core/theme';
-import { SettingsArgument } from '../core/utils/enums';
-import { logger } from '../core/utils/logger';
-import { OVObserver } from '../core/utils/ov_observer';
-import { LocalNotificationsService } from '../data/services/local_notifications/local_notifications_service';
-import { OrientationService, type OrientationContext } from '../data/services/orientation_service/orientation_service';
-import { SettingsService } from '../data/services/settings_service/settings_service';
-import { UserStorage } from '../data/storages/user_storage';
-import { SyncService } from '../domain/contracts/sync_service';
-import { TasksEventBus } from '../domain/stream/tasks_event_bus';
-import { HomeRootScreen } from '../screens/home_root/home_screen';
-import { OnboardingScreen } from '../screens/onboarding/onboarding_screen';
+import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { FirebaseConfigurationService } from '@/core/firebase/firebase_configuration_service';
+import { isTablet } from '@/core/helpers/device_helpers';
+import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '@/core/l10n';
+import { type Brightness, mediaQueryBrightness, type PlatformBrightness, ThemeManager } from '@/core/theme';
+import { SettingsArgument } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { OVObserver } from '@/core/utils/ov_observer';
+import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { OrientationService, type OrientationContext } from '@/data/services/orientation_service/orientation_service';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { UserStorage } from '@/data/storages/user_storage';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { HomeRootScreen } from '@/screens/home_root/home_screen';
+import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { locator, type ServiceToken } from './locator';
 
 export const APP_TITLE = 'Orvanta';
@@ -240,7 +233,9 @@ export class MyAppState {
     const brightness = this.services.brightness.current();
     this.services.orientationService?.lockToPortrait(windowOrientation());
     this.services.systemUi.setNavigationBarStyle(
-      brightness === 'dark' ? { color: '#000000', iconBrightness: 'light' } : { color: '#FFFFFF', iconBrightness: 'dark' },
+      brightness === 'dark'
+        ? { color: '#000000', iconBrightness: 'light' }
+        : { color: '#FFFFFF', iconBrightness: 'dark' },
     );
   }
 
@@ -311,7 +306,11 @@ export function MyApp() {
       <IonApp data-testid="root-view">
         <style>{THEME_TRANSITION_CSS}</style>
         {pages.map((page, i) => (
-          <div key={page.id} className={i === pages.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'} aria-hidden={i !== pages.length - 1 || undefined}>
+          <div
+            key={page.id}
+            className={i === pages.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'}
+            aria-hidden={i !== pages.length - 1 || undefined}
+          >
             {page.element}
           </div>
         ))}

@@ -1,8 +1,8 @@
 import { rm } from 'node:fs/promises';
 import { expect, it } from 'vitest';
-import { NodeFileSystem } from '../platform/file_system/node';
-import { JsonFileKeyValueStore } from '../platform/key_value_store/node';
-import { NodeSqliteOpener } from '../platform/sqlite/node';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { JsonFileKeyValueStore } from '@/platform/key_value_store/node';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { createPlatform } from './platform';
 
 it('gives Node the real-file implementations under one root folder', async () => {

@@ -1,8 +1,8 @@
-import { NativeAppInfoSource } from '../platform/app_info/native';
-import { NativeConnectivityMonitor } from '../platform/connectivity/native';
-import { CapacitorFileSystem } from '../platform/file_system/native';
-import { CapacitorLocalNotifications } from '../platform/local_notifications/native';
-import { NativeSecureStorage } from '../platform/secure_storage/native';
+import { NativeAppInfoSource } from '@/platform/app_info/native';
+import { NativeConnectivityMonitor } from '@/platform/connectivity/native';
+import { CapacitorFileSystem } from '@/platform/file_system/native';
+import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
+import { NativeSecureStorage } from '@/platform/secure_storage/native';
 import type { Platform } from './platform';
 import { webViewPlatform } from './platform_web';
 

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '../core/prefs/preferences_store';
+import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { ServiceToken } from './locator';
 
 let store: PreferencesStore | null = null;

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { logger, type LogEntry } from '../core/utils/logger';
-import { OVObserver } from '../core/utils/ov_observer';
-import { freshFileSystem, readLog, removeFileSystems } from '../core/utils/ov_observer_test_support';
-import { ManualClock } from '../platform/clock/memory';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { OVObserver } from '@/core/utils/ov_observer';
+import { freshFileSystem, readLog, removeFileSystems } from '@/core/utils/ov_observer_test_support';
+import { ManualClock } from '@/platform/clock/memory';
 import { initializationReport, main, type ErrorReport, type StartupDependencies } from './startup';
 
 const LABELS = [
@@ -42,10 +42,7 @@ interface Run {
 }
 
 /** Start-up whose steps take the given milliseconds on a fake clock and record their calls. */
-function fakeStartup(
-  durations: Partial<Record<StepName, number>>,
-  overrides: Partial<StartupDependencies> = {},
-): Run {
+function fakeStartup(durations: Partial<Record<StepName, number>>, overrides: Partial<StartupDependencies> = {}): Run {
   const clock = new ManualClock();
   const calls: string[] = [];
   const reports: ErrorReport[] = [];
@@ -121,7 +118,15 @@ describe('main', () => {
   });
 
   it('writes one debug line per timed step with the cumulative reading, none for the background entry', async () => {
-    const run = fakeStartup({ bindToolkit: 35, registerBackgroundPushHandler: 2, shortcuts: 400, prepareLogSink: 10, initial: 120, deepLinks: 5, timeZones: 1 });
+    const run = fakeStartup({
+      bindToolkit: 35,
+      registerBackgroundPushHandler: 2,
+      shortcuts: 400,
+      prepareLogSink: 10,
+      initial: 120,
+      deepLinks: 5,
+      timeZones: 1,
+    });
     await main(run.deps);
     expect(logged.map((e) => `${e.level} ${e.message}`)).toEqual([
       'debug WidgetsBinding initialized: 35ms',
@@ -181,16 +186,49 @@ describe('main', () => {
   it('lists all ten steps in order when the first took almost all of the time', () => {
     const times = new Map(LABELS.map((l, i) => [l, 5000 + i]));
     expect(initializationReport(times, 5010)).toBe(
-      ' Initialization times:' + LABELS.map((l, i) => `- ${l}: ${i === 0 ? 5000 : 1}ms (total: ${5000 + i}ms)`).join(' ') +
+      ' Initialization times:' +
+        LABELS.map((l, i) => `- ${l}: ${i === 0 ? 5000 : 1}ms (total: ${5000 + i}ms)`).join(' ') +
         ' Total time: 5010ms',
     );
   });
 
   it.each([
-    ['the toolkit binding', { bindToolkit: () => { throw new Error('no toolkit'); } }],
-    ['a bridge', { shortcutsService: { init: async () => { throw new Error('no channel'); } } }],
-    ['the composition root', { initial: async () => { throw new Error('no database'); } }],
-    ['the app links', { deepLinkService: { init: async () => { throw new Error('no links'); } } }],
+    [
+      'the toolkit binding',
+      {
+        bindToolkit: () => {
+          throw new Error('no toolkit');
+        },
+      },
+    ],
+    [
+      'a bridge',
+      {
+        shortcutsService: {
+          init: async () => {
+            throw new Error('no channel');
+          },
+        },
+      },
+    ],
+    [
+      'the composition root',
+      {
+        initial: async () => {
+          throw new Error('no database');
+        },
+      },
+    ],
+    [
+      'the app links',
+      {
+        deepLinkService: {
+          init: async () => {
+            throw new Error('no links');
+          },
+        },
+      },
+    ],
   ] as [string, Partial<StartupDependencies>][])('stops before the root view when %s fails', async (_, override) => {
     const run = fakeStartup({}, override);
     await expect(main(run.deps)).rejects.toThrow();
@@ -198,7 +236,16 @@ describe('main', () => {
   });
 
   it('starts the root view when the slow-start report cannot be sent', async () => {
-    const run = fakeStartup({ initial: 4000 }, { reportSender: { logError: async () => { throw new Error('offline'); } } });
+    const run = fakeStartup(
+      { initial: 4000 },
+      {
+        reportSender: {
+          logError: async () => {
+            throw new Error('offline');
+          },
+        },
+      },
+    );
     await main(run.deps);
     expect(run.calls.at(-1)).toBe('runApp');
   });
@@ -221,7 +268,12 @@ describe('main', () => {
     expect(consoleLines[0]).toBe('WidgetsBinding initialized: 12ms');
     const file = await readLog(fs, 'logs', '2025_3_7');
     expect(file).not.toContain('WidgetsBinding');
-    expect(file.split('\n').filter((l) => l !== '').map((l) => l.slice(24))).toEqual([
+    expect(
+      file
+        .split('\n')
+        .filter((l) => l !== '')
+        .map((l) => l.slice(24)),
+    ).toEqual([
       'LogSink prepared: 12ms ',
       'BlocObserver configured: 12ms ',
       'Orientation set: 12ms ',

@@ -1,5 +1,5 @@
-import type { Stopwatch } from '../domain/contracts/integrations/clock';
-import { logger } from '../core/utils/logger';
+import type { Stopwatch } from '@/domain/contracts/integrations/clock';
+import { logger } from '@/core/utils/logger';
 
 /** A start-up slower than this many milliseconds is reported. */
 export const SLOW_STARTUP_LIMIT_MS = 3000;

@@ -1,12 +1,12 @@
 import { readFile, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, it, vi } from 'vitest';
-import { Bloc } from '../core/bloc';
-import { logger } from '../core/utils/logger';
-import { logDateText, OVObserver } from '../core/utils/ov_observer';
-import type { RecordingAnalyticsPlatform } from '../platform/analytics/memory';
-import type { NodeFileSystem } from '../platform/file_system/node';
-import type { RecordingPushBackgroundRegistry } from '../platform/push_background/memory';
+import { Bloc } from '@/core/bloc';
+import { logger } from '@/core/utils/logger';
+import { logDateText, OVObserver } from '@/core/utils/ov_observer';
+import type { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
+import type { NodeFileSystem } from '@/platform/file_system/node';
+import type { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
 import { locator } from './locator';
 import { createPlatform } from './platform';
 import { PreferencesStoreToken } from './prefs';
@@ -25,7 +25,10 @@ it('starts up for real on the Node platform: log files, analytics, push entry, s
     await OVObserver.instance.disposeLogSink();
 
     expect(started).toBe(1);
-    expect((platform.analytics as RecordingAnalyticsPlatform).calls.map((c) => c.method)).toEqual(['activate', 'activatePush']);
+    expect((platform.analytics as RecordingAnalyticsPlatform).calls.map((c) => c.method)).toEqual([
+      'activate',
+      'activatePush',
+    ]);
     expect((platform.pushBackground as RecordingPushBackgroundRegistry).registeredHandler).not.toBeNull();
     expect(Bloc.observer).not.toBe(previousObserver);
     expect(locator.isRegistered(PreferencesStoreToken)).toBe(true);

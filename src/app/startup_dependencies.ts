@@ -1,22 +1,22 @@
 import { setupIonicReact } from '@ionic/react';
-import { Bloc } from '../core/bloc';
-import { AppBlocObserver } from '../core/utils/app_bloc_observer';
-import { AppMetricaPushService } from '../core/utils/app_metrica_push_service';
-import { OVObserver } from '../core/utils/ov_observer';
-import { TimeZoneServiceImpl } from '../core/utils/time_zone_service';
-import { ShareExtensionService } from '../core/channels/share_extension_service';
-import { ShortcutsService } from '../core/channels/shortcuts_service';
-import { WidgetCompleteService } from '../core/channels/widget_complete_service';
+import { Bloc } from '@/core/bloc';
+import { AppBlocObserver } from '@/core/utils/app_bloc_observer';
+import { AppMetricaPushService } from '@/core/utils/app_metrica_push_service';
+import { OVObserver } from '@/core/utils/ov_observer';
+import { TimeZoneServiceImpl } from '@/core/utils/time_zone_service';
+import { ShareExtensionService } from '@/core/channels/share_extension_service';
+import { ShortcutsService } from '@/core/channels/shortcuts_service';
+import { WidgetCompleteService } from '@/core/channels/widget_complete_service';
 import {
   type AppLinkSource,
   CapacitorAppLinkSource,
   MemoryAppLinkSource,
   PageAddressAppLinkSource,
-} from '../core/deep_link/app_link_source';
-import { DeepLinkService } from '../core/deep_link/deep_link_service';
-import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '../core/push/background_push';
-import { ErrorInspector } from '../core/utils/error_inspector';
-import { InspectorServiceImpl } from '../core/utils/inspector_service';
+} from '@/core/deep_link/app_link_source';
+import { DeepLinkService } from '@/core/deep_link/deep_link_service';
+import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/core/push/background_push';
+import { ErrorInspector } from '@/core/utils/error_inspector';
+import { InspectorServiceImpl } from '@/core/utils/inspector_service';
 import { initial } from './initial';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';

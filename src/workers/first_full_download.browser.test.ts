@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SqfliteService } from '../data/repository/database/sqflite_service';
-import { isolateMessageFrom, type IsolateMessage } from '../domain/models/isolate_messages';
-import wireFixtures from '../domain/models/wire_records.fixture.json';
-import { WebSqliteOpener } from '../platform/sqlite/web';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { isolateMessageFrom, type IsolateMessage } from '@/domain/models/isolate_messages';
+import wireFixtures from '@/domain/models/wire_records.fixture.json';
+import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { WebFirstDownloadLauncher } from './first_full_download_web';
 
 // The browser tests have no sync server: the worker gets a prepared answer through its start
@@ -25,13 +25,32 @@ function block(add: unknown[] = []) {
 
 function answer(): Record<string, unknown> {
   const task = (uid: string, parent: string, status: string) => ({
-    ...wireFixtures.TaskResponse.server, UID: uid, UIDParent: parent, Name: `Задача ${uid}`, Status: status, EmailCustomer: ME, EmailPerformer: ME,
+    ...wireFixtures.TaskResponse.server,
+    UID: uid,
+    UIDParent: parent,
+    Name: `Задача ${uid}`,
+    Status: status,
+    EmailCustomer: ME,
+    EmailPerformer: ME,
   });
   const json: Record<string, unknown> = { error_code: 0, error_string: '' };
-  for (const key of ['prjs', 'tags', 'markers', 'task_msgs', 'task_files', 'boards', 'cards', 'card_files', 'card_msgs', 'users_groups']) json[key] = block();
+  for (const key of [
+    'prjs',
+    'tags',
+    'markers',
+    'task_msgs',
+    'task_files',
+    'boards',
+    'cards',
+    'card_files',
+    'card_msgs',
+    'users_groups',
+  ])
+    json[key] = block();
   json.tasks = block([task('R', '', '4'), task('S', 'R', '1')]);
   json.emps = block([{ ...wireFixtures.UserResponse.server, UID: 'current_user', Login: ME }]);
-  for (const key of ['boards_fotos', 'emps_fotos', 'users_fotos']) json[key] = { list_send_objects: [], list_need_download_objects: [], list_new_objects: [] };
+  for (const key of ['boards_fotos', 'emps_fotos', 'users_fotos'])
+    json[key] = { list_send_objects: [], list_need_download_objects: [], list_new_objects: [] };
   json.files = { list_send_objects: [], list_delete_objects: [], list_process_deleted: [] };
   return json;
 }
@@ -49,8 +68,15 @@ describe('the first full download in a module worker on OPFS', () => {
       const got: IsolateMessage[] = [];
       const worker = new WebFirstDownloadLauncher().start(
         {
-          login: ME, password: 'pw', user_token: null, sessionUid: 'S1', userUid: USER_UID, database: dir,
-          userData: { userlogin: ME }, rootIsolate: null, preparedAnswer,
+          login: ME,
+          password: 'pw',
+          user_token: null,
+          sessionUid: 'S1',
+          userUid: USER_UID,
+          database: dir,
+          userData: { userlogin: ME },
+          rootIsolate: null,
+          preparedAnswer,
         },
         (data) => {
           const m = isolateMessageFrom(data);
@@ -64,7 +90,10 @@ describe('the first full download in a module worker on OPFS', () => {
         (reason) => reject(new Error(reason)),
       );
     });
-    expect(messages.map((m) => (m.type === 'ExceptionFromIsolate' ? m.errorText : m.type))).toEqual(['ResponseFromCommit', 'ResponseFromIsolate']);
+    expect(messages.map((m) => (m.type === 'ExceptionFromIsolate' ? m.errorText : m.type))).toEqual([
+      'ResponseFromCommit',
+      'ResponseFromIsolate',
+    ]);
     expect(messages[0]).toMatchObject({ recordsWritten: 3 });
     expect(await db.database.rawQuery('SELECT uid, canShowTask FROM Tasks ORDER BY uid')).toEqual([
       { uid: 'R', canShowTask: 1 },

@@ -5,8 +5,8 @@ import type {
   FirstDownloadLauncher,
   FirstDownloadRequest,
   FirstDownloadWorker,
-} from '../data/services/first_full_download/first_full_download_launcher';
-import { startTsWorker } from '../platform/sqlite/testing/ts_worker';
+} from '@/data/services/first_full_download/first_full_download_launcher';
+import { startTsWorker } from '@/platform/sqlite/testing/ts_worker';
 
 export interface NodeFirstDownloadOptions {
   /** The sync server's root address given to every worker (default: the build setting). */
@@ -21,7 +21,11 @@ export class NodeFirstDownloadLauncher implements FirstDownloadLauncher {
     this.workerModule = options.workerModule ?? new URL('./first_full_download_node_worker.ts', import.meta.url);
   }
 
-  start(request: FirstDownloadRequest, onMessage: (data: unknown) => void, onEnd: (reason: string) => void): FirstDownloadWorker {
+  start(
+    request: FirstDownloadRequest,
+    onMessage: (data: unknown) => void,
+    onEnd: (reason: string) => void,
+  ): FirstDownloadWorker {
     const { port1, port2 } = new MessageChannel();
     const worker = startTsWorker(this.workerModule, null);
     let stopped = false;

@@ -4,16 +4,23 @@ import type {
   FirstDownloadLauncher,
   FirstDownloadRequest,
   FirstDownloadWorker,
-} from '../data/services/first_full_download/first_full_download_launcher';
+} from '@/data/services/first_full_download/first_full_download_launcher';
 
 function startDownloadWorker(): Worker {
-  return new Worker(new URL('./first_full_download_worker.ts', import.meta.url), { type: 'module', name: 'first-full-download' });
+  return new Worker(new URL('./first_full_download_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'first-full-download',
+  });
 }
 
 export class WebFirstDownloadLauncher implements FirstDownloadLauncher {
   constructor(private readonly createWorker: () => Worker = startDownloadWorker) {}
 
-  start(request: FirstDownloadRequest, onMessage: (data: unknown) => void, onEnd: (reason: string) => void): FirstDownloadWorker {
+  start(
+    request: FirstDownloadRequest,
+    onMessage: (data: unknown) => void,
+    onEnd: (reason: string) => void,
+  ): FirstDownloadWorker {
     const { port1, port2 } = new MessageChannel();
     const worker = this.createWorker();
     let stopped = false;

@@ -3,18 +3,24 @@
 // stream, so that the answer is decoded while it arrives.
 
 import axios, { type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { withoutBrowserOwnedHeaders } from '../core/http/browser_http_adapter';
-import { processAllBackgroundCompute, type FirstDownloadStartMessage } from '../data/services/first_full_download/first_full_download';
-import { WaSqliteOpener } from '../platform/sqlite/wa_sqlite_engine';
+import { withoutBrowserOwnedHeaders } from '@/core/http/browser_http_adapter';
+import {
+  processAllBackgroundCompute,
+  type FirstDownloadStartMessage,
+} from '@/data/services/first_full_download/first_full_download';
+import { WaSqliteOpener } from '@/platform/sqlite/wa_sqlite_engine';
 
 const fetchAdapter = axios.getAdapter('fetch');
 
-const streamingAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => fetchAdapter(withoutBrowserOwnedHeaders(config));
+const streamingAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) =>
+  fetchAdapter(withoutBrowserOwnedHeaders(config));
 
 self.addEventListener(
   'message',
   (event: MessageEvent<FirstDownloadStartMessage<MessagePort>>) => {
-    void processAllBackgroundCompute(event.data, { opener: new WaSqliteOpener(), adapter: streamingAdapter }).finally(() => self.close());
+    void processAllBackgroundCompute(event.data, { opener: new WaSqliteOpener(), adapter: streamingAdapter }).finally(
+      () => self.close(),
+    );
   },
   { once: true },
 );

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TaskType } from '../core/utils/enums';
-import { SqfliteService } from '../data/repository/database/sqflite_service';
-import { getTasksByFilter } from '../data/services/tasks_service/task_list_query';
-import { TaskArgument } from '../domain/models/task_argument';
-import { WebSqliteOpener } from '../platform/sqlite/web';
+import { TaskType } from '@/core/utils/enums';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { WebTaskListLoader } from './task_list_loader_web';
 
 const dir = `/ov-list-${Math.random().toString(36).slice(2)}`;
@@ -20,9 +20,26 @@ afterEach(async () => {
 
 function task(uid: string, extra: Record<string, string | number> = {}) {
   return {
-    uid, parentUid: '', name: uid, status: 0, orderNew: 0, customerEmail: ME, performerEmail: ME, isReaded: 0, canShowTask: 1,
-    termBegin: NO_START, termEnd: NO_END, customerTermBegin: NO_START, customerTermEnd: NO_END, emails: '', checkList: '',
-    createdTime: '01.03.2026 09:00:00', intTermEnd: 0, intCustomerTermEnd: 0, seriesType: 0, ...extra,
+    uid,
+    parentUid: '',
+    name: uid,
+    status: 0,
+    orderNew: 0,
+    customerEmail: ME,
+    performerEmail: ME,
+    isReaded: 0,
+    canShowTask: 1,
+    termBegin: NO_START,
+    termEnd: NO_END,
+    customerTermBegin: NO_START,
+    customerTermEnd: NO_END,
+    emails: '',
+    checkList: '',
+    createdTime: '01.03.2026 09:00:00',
+    intTermEnd: 0,
+    intCustomerTermEnd: 0,
+    seriesType: 0,
+    ...extra,
   };
 }
 
@@ -34,16 +51,32 @@ describe('the background list loader in a module worker on OPFS', () => {
     await db.initDatabase(dir);
     const batch = db.database.batch();
     batch.insert('Tags', { uid: 'TAG', name: 'Дом', backColor: '#0f0' });
-    for (const row of [task('P', { tagUidsStr: 'TAG', orderNew: 1 }), task('C', { parentUid: 'P' }), task('A', { customerEmail: 'ann@x.z' }), task('D', { status: 1 })]) {
+    for (const row of [
+      task('P', { tagUidsStr: 'TAG', orderNew: 1 }),
+      task('C', { parentUid: 'P' }),
+      task('A', { customerEmail: 'ann@x.z' }),
+      task('D', { status: 1 }),
+    ]) {
       batch.insert('Tasks', row);
     }
     await batch.commit({ noResult: true });
 
     const argument = new TaskArgument(TaskType.unread);
     const [flat, [mine, others]] = await new WebTaskListLoader().load({
-      path: dir, taskArgument: argument, userLogin: ME, overdueInToday: false, canShowTask: 1, needRepeatTasks: false,
+      path: dir,
+      taskArgument: argument,
+      userLogin: ME,
+      overdueInToday: false,
+      canShowTask: 1,
+      needRepeatTasks: false,
     });
-    const [hereFlat, [hereMine, hereOthers]] = await getTasksByFilter({ canShowTask: 1, database: db, overdueInToday: false, argument, userLogin: ME });
+    const [hereFlat, [hereMine, hereOthers]] = await getTasksByFilter({
+      canShowTask: 1,
+      database: db,
+      overdueInToday: false,
+      argument,
+      userLogin: ME,
+    });
     expect(flat.map((e) => e.uid)).toEqual(['A', 'P', 'C']);
     expect(flat.every((e, i) => e.equals(hereFlat[i]))).toBe(true);
     expect(mine.every((e, i) => e.equals(hereMine[i])) && others.every((e, i) => e.equals(hereOthers[i]))).toBe(true);
@@ -51,7 +84,14 @@ describe('the background list loader in a module worker on OPFS', () => {
     expect(mine[0].tags[0].name).toBe('Дом');
 
     await expect(
-      new WebTaskListLoader().load({ path: `${dir}-missing`, taskArgument: argument, userLogin: ME, overdueInToday: false, canShowTask: 1, needRepeatTasks: false }),
+      new WebTaskListLoader().load({
+        path: `${dir}-missing`,
+        taskArgument: argument,
+        userLogin: ME,
+        overdueInToday: false,
+        canShowTask: 1,
+        needRepeatTasks: false,
+      }),
     ).rejects.toThrow(/No database at/);
   });
 });

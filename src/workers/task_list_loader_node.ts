@@ -1,9 +1,12 @@
 // Starts the background list loader as a worker_threads worker (Node: tests, benchmarks, tools).
 
 import { MessageChannel } from 'node:worker_threads';
-import { startTsWorker } from '../platform/sqlite/testing/ts_worker';
-import type { BackgroundTaskListLoader, TaskListLoadRequest } from '../data/services/tasks_service/background_task_list_loader';
-import type { TaskListResult } from '../data/services/tasks_service/task_list_query';
+import { startTsWorker } from '@/platform/sqlite/testing/ts_worker';
+import type {
+  BackgroundTaskListLoader,
+  TaskListLoadRequest,
+} from '@/data/services/tasks_service/background_task_list_loader';
+import type { TaskListResult } from '@/data/services/tasks_service/task_list_query';
 import { receiveTaskListAnswer, startMessage } from './task_list_loader_protocol';
 
 export class NodeTaskListLoader implements BackgroundTaskListLoader {

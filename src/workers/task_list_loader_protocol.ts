@@ -4,13 +4,17 @@
 // of the error that stopped it. The main worker ends the worker on the answer, and fails the load
 // when the worker ends without one.
 
-import type { SqliteOpener } from '../domain/contracts/integrations/sqlite';
-import { logger } from '../core/utils/logger';
-import { type TaskArgumentTransfer, taskArgumentFromTransfer, taskArgumentToTransfer } from '../domain/models/task_argument';
-import { TaskElement, type TaskElementTransfer } from '../domain/models/task_element';
-import { DATABASE_FILE_NAME, SqfliteService } from '../data/repository/database/sqflite_service';
-import type { TaskListLoadRequest } from '../data/services/tasks_service/background_task_list_loader';
-import { type TaskListResult, getTasksByFilter } from '../data/services/tasks_service/task_list_query';
+import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import {
+  type TaskArgumentTransfer,
+  taskArgumentFromTransfer,
+  taskArgumentToTransfer,
+} from '@/domain/models/task_argument';
+import { TaskElement, type TaskElementTransfer } from '@/domain/models/task_element';
+import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { TaskListLoadRequest } from '@/data/services/tasks_service/background_task_list_loader';
+import { type TaskListResult, getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
 
 /** The side of a message channel that a worker answers on (a web or a worker_threads port). */
 export interface ReplyPort {
@@ -60,7 +64,14 @@ export function encodeResult([flat, [mine, others]]: TaskListResult): TaskListRe
 
 function isResult(message: unknown): message is TaskListResultTransfer {
   const m = message as Partial<TaskListResultTransfer> | null;
-  return typeof m === 'object' && m !== null && m.kind === 'taskListResult' && Array.isArray(m.table) && Array.isArray(m.lists) && m.lists.length === 3;
+  return (
+    typeof m === 'object' &&
+    m !== null &&
+    m.kind === 'taskListResult' &&
+    Array.isArray(m.table) &&
+    Array.isArray(m.lists) &&
+    m.lists.length === 3
+  );
 }
 
 export function decodeResult(message: TaskListResultTransfer): TaskListResult {
@@ -69,7 +80,10 @@ export function decodeResult(message: TaskListResultTransfer): TaskListResult {
 }
 
 /** The worker's side: opens the database in `path`, runs the load, closes the connection. */
-export async function runTaskListLoad(start: Omit<TaskListStartMessage<unknown>, 'sendPort'>, opener: SqliteOpener): Promise<TaskListAnswer> {
+export async function runTaskListLoad(
+  start: Omit<TaskListStartMessage<unknown>, 'sendPort'>,
+  opener: SqliteOpener,
+): Promise<TaskListAnswer> {
   let database: SqfliteService | null = null;
   try {
     const file = `${start.path}/${DATABASE_FILE_NAME}`;
@@ -106,7 +120,11 @@ export async function answerTaskListStart(start: TaskListStartMessage, opener: S
 
 /** What the main worker sees of a started list worker. */
 export interface ListWorkerHandle {
-  readonly port: { addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void; start?(): void; close(): void };
+  readonly port: {
+    addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+    start?(): void;
+    close(): void;
+  };
   terminate(): void;
   /** Calls back once when the worker fails or ends; the text says why. */
   onEnd(listener: (reason: string) => void): void;

@@ -1,11 +1,17 @@
 // Starts the background list loader as a module worker (the app): one worker per load.
 
-import type { BackgroundTaskListLoader, TaskListLoadRequest } from '../data/services/tasks_service/background_task_list_loader';
-import type { TaskListResult } from '../data/services/tasks_service/task_list_query';
+import type {
+  BackgroundTaskListLoader,
+  TaskListLoadRequest,
+} from '@/data/services/tasks_service/background_task_list_loader';
+import type { TaskListResult } from '@/data/services/tasks_service/task_list_query';
 import { receiveTaskListAnswer, startMessage } from './task_list_loader_protocol';
 
 function startListWorker(): Worker {
-  return new Worker(new URL('./task_list_loader_worker.ts', import.meta.url), { type: 'module', name: 'task-list-loader' });
+  return new Worker(new URL('./task_list_loader_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'task-list-loader',
+  });
 }
 
 export class WebTaskListLoader implements BackgroundTaskListLoader {

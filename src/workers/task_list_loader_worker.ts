@@ -1,7 +1,7 @@
 // The background list loader in the app (a module worker): its own wa-sqlite connection to the OPFS
 // database file.
 
-import { WaSqliteOpener } from '../platform/sqlite/wa_sqlite_engine';
+import { WaSqliteOpener } from '@/platform/sqlite/wa_sqlite_engine';
 import { type TaskListStartMessage, answerTaskListStart } from './task_list_loader_protocol';
 
 self.addEventListener(

@@ -5,7 +5,15 @@ import { json, text, type ActionResult } from './action_result.ts';
 import { randomToken } from './password_hasher.ts';
 import { writeSettings, defaultSettings } from './settings_record.ts';
 import { AuthFailure, BadRequest, statusAnswer } from './sync_actions.ts';
-import { ErrorCodes, ErrorTexts, normaliseLogin, type Account, type Org, type Session, type SyncState } from './sync_state.ts';
+import {
+  ErrorCodes,
+  ErrorTexts,
+  normaliseLogin,
+  type Account,
+  type Org,
+  type Session,
+  type SyncState,
+} from './sync_state.ts';
 
 export function checkLoginErrorAnswer(code: number, message: string) {
   return { error_code: code, error_string: message, result: null };
@@ -18,7 +26,15 @@ export function checkLogin(state: SyncState, body: Record<string, unknown>): Act
 }
 
 export function createUserErrorAnswer(code: number, message: string) {
-  return { error_code: code, error_string: message, login: '', password: '', uid_session: '', name: '', is_new_user: false };
+  return {
+    error_code: code,
+    error_string: message,
+    login: '',
+    password: '',
+    uid_session: '',
+    name: '',
+    is_new_user: false,
+  };
 }
 
 export function createUser(state: SyncState, body: Record<string, unknown>): ActionResult {
@@ -27,9 +43,15 @@ export function createUser(state: SyncState, body: Record<string, unknown>): Act
   const password = text(body.password);
   if (password === null) throw new BadRequest('"password" must be a non-empty string');
   if (typeof body.username !== 'string') throw new BadRequest('"username" must be a string');
-  if (state.account(login)) return json(createUserErrorAnswer(ErrorCodes.alreadyExists, 'ERROR_USER_EXISTS'), 200, { login });
+  if (state.account(login))
+    return json(createUserErrorAnswer(ErrorCodes.alreadyExists, 'ERROR_USER_EXISTS'), 200, { login });
   const name = body.username.trim() || login.split('@')[0];
-  const account = state.createAccount({ email: login, password, name, language: typeof body.language === 'string' ? body.language : 'english' });
+  const account = state.createAccount({
+    email: login,
+    password,
+    name,
+    language: typeof body.language === 'string' ? body.language : 'english',
+  });
   const session = state.createSession(account, typeof body.system_name === 'string' ? body.system_name : '');
   return json(
     { error_code: 0, error_string: '', login, password, uid_session: session.id, name, is_new_user: true },
@@ -58,7 +80,10 @@ export function verifyUser(state: SyncState, body: Record<string, unknown>): Act
   if (password === null && sessionId === null) throw new BadRequest('"password" or "str_uid_session" is needed');
   // The password decides first (a wrong one is code 3); a session that is given must be known (25).
   let account: Account | null = null;
-  for (const credentials of [password !== null ? { login, password } : null, sessionId !== null ? { login, sessionId } : null]) {
+  for (const credentials of [
+    password !== null ? { login, password } : null,
+    sessionId !== null ? { login, sessionId } : null,
+  ]) {
     if (!credentials) continue;
     const r = state.authenticate(credentials);
     if ('errorCode' in r) return json(verifyUserErrorAnswer(r.errorCode, r.errorString), 200, { login });
@@ -74,7 +99,13 @@ export function verifyUser(state: SyncState, body: Record<string, unknown>): Act
       error_code: 0,
       userid: account.userId,
       error_string: '',
-      employees: org.members.map((m) => ({ name: m.name, email: m.email, invite: m.invite, admin: m.admin ? '1' : '0', phone: m.phone })),
+      employees: org.members.map((m) => ({
+        name: m.name,
+        email: m.email,
+        invite: m.invite,
+        admin: m.admin ? '1' : '0',
+        phone: m.phone,
+      })),
       org_info: {
         name_org: org.name,
         email_director: org.directorLogin,
@@ -84,7 +115,11 @@ export function verifyUser(state: SyncState, body: Record<string, unknown>): Act
       },
       invite_info:
         invite && account.pendingInvite
-          ? { email_director: invite.directorLogin, name_director: inviter?.name ?? '', uid_invite: account.pendingInvite.uidInvite }
+          ? {
+              email_director: invite.directorLogin,
+              name_director: inviter?.name ?? '',
+              uid_invite: account.pendingInvite.uidInvite,
+            }
           : { email_director: '', name_director: '', uid_invite: '' },
       settings: writeSettings(account.settings),
     },
@@ -121,7 +156,10 @@ export function sessionExists(state: SyncState, body: Record<string, unknown>): 
 }
 
 /** A session action that also carries the login and, for password accounts, the password. */
-function sessionWithCredentials(state: SyncState, body: Record<string, unknown>): { account: Account; session: Session } {
+function sessionWithCredentials(
+  state: SyncState,
+  body: Record<string, unknown>,
+): { account: Account; session: Session } {
   const r = state.authenticate({ sessionId: body.str_uid_session, login: body.login });
   if ('errorCode' in r) throw new AuthFailure(r.errorCode, r.errorString);
   if (text(body.password) !== null) {
@@ -152,7 +190,8 @@ export function addEmployee(state: SyncState, body: Record<string, unknown>): Ac
   if (typeof body.name !== 'string') throw new BadRequest('"name" must be a string');
   const { account, session } = sessionWithCredentials(state, body);
   const org = adminOrg(state, account);
-  if (org.members.some((m) => m.email === email)) return refuse(ErrorCodes.alreadyExists, 'ERROR_EMPLOYEE_EXISTS', account, session);
+  if (org.members.some((m) => m.email === email))
+    return refuse(ErrorCodes.alreadyExists, 'ERROR_EMPLOYEE_EXISTS', account, session);
   const invited = state.account(email);
   org.members.push({ email, name: body.name || (invited?.name ?? email), invite: '1', admin: false, phone: '' });
   if (invited && invited.orgUid !== org.uid) invited.pendingInvite = { uidInvite: randomToken(), orgUid: org.uid };
@@ -165,8 +204,10 @@ export function removeEmployee(state: SyncState, body: Record<string, unknown>):
   if (!email) throw new BadRequest('"email" must be an e-mail address');
   const { account, session } = sessionWithCredentials(state, body);
   const org = adminOrg(state, account);
-  if (email === org.directorLogin) return refuse(ErrorCodes.notPermitted, 'ERROR_CANNOT_REMOVE_DIRECTOR', account, session);
-  if (!org.members.some((m) => m.email === email)) return refuse(ErrorCodes.notFound, 'ERROR_EMPLOYEE_NOT_FOUND', account, session);
+  if (email === org.directorLogin)
+    return refuse(ErrorCodes.notPermitted, 'ERROR_CANNOT_REMOVE_DIRECTOR', account, session);
+  if (!org.members.some((m) => m.email === email))
+    return refuse(ErrorCodes.notFound, 'ERROR_EMPLOYEE_NOT_FOUND', account, session);
   org.members = org.members.filter((m) => m.email !== email);
   const removed = state.account(email);
   if (removed?.pendingInvite?.orgUid === org.uid) removed.pendingInvite = null;
@@ -186,7 +227,8 @@ export function setAdmin(state: SyncState, body: Record<string, unknown>): Actio
   const org = adminOrg(state, account);
   const member = org.members.find((m) => m.email === email);
   if (!member) return refuse(ErrorCodes.notFound, 'ERROR_EMPLOYEE_NOT_FOUND', account, session);
-  if (email === org.directorLogin && body.flag_admin === '0') return refuse(ErrorCodes.notPermitted, 'ERROR_CANNOT_CHANGE_DIRECTOR', account, session);
+  if (email === org.directorLogin && body.flag_admin === '0')
+    return refuse(ErrorCodes.notPermitted, 'ERROR_CANNOT_CHANGE_DIRECTOR', account, session);
   member.admin = body.flag_admin === '1';
   state.changed();
   return done(account, session);
@@ -199,7 +241,8 @@ export function acceptInvite(state: SyncState, body: Record<string, unknown>): A
   const { account, session } = sessionWithCredentials(state, body);
   const pending = account.pendingInvite;
   const org = pending ? state.data.orgs[pending.orgUid] : undefined;
-  if (!pending || pending.uidInvite !== uid || !org) return refuse(ErrorCodes.notFound, 'ERROR_INVITE_NOT_FOUND', account, session);
+  if (!pending || pending.uidInvite !== uid || !org)
+    return refuse(ErrorCodes.notFound, 'ERROR_INVITE_NOT_FOUND', account, session);
   account.pendingInvite = null;
   if (body.accept === 'true') {
     const old = state.org(account);

@@ -18,7 +18,11 @@ export type ActionResult =
       readonly sessionId?: string | null;
     };
 
-export function json(body: unknown, status = 200, who: { login?: string | null; sessionId?: string | null } = {}): ActionResult {
+export function json(
+  body: unknown,
+  status = 200,
+  who: { login?: string | null; sessionId?: string | null } = {},
+): ActionResult {
   return { kind: 'json', status, body, ...who };
 }
 

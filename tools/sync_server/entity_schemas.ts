@@ -40,12 +40,7 @@ export const TABLE_KEYS = [
 
 export type TableKey = (typeof TABLE_KEYS)[number];
 
-function schema(
-  table: TableKey,
-  fields: string,
-  counters: string,
-  serverOnly: readonly string[] = [],
-): EntitySchema {
+function schema(table: TableKey, fields: string, counters: string, serverOnly: readonly string[] = []): EntitySchema {
   const specs = fields
     .trim()
     .split(/\s+/)
@@ -77,7 +72,9 @@ const TASK = schema(
   `UID:t UIDParent:t Order:i OrderNew:r Collapsed:i Name:t Comment:t Status:i TermBegin:t TermEnd:t
    EmailPerformer:t UidProject:t UidMarker:t Readed:i PerformerReaded:i UidUserMarker:t Plugin:t Time:i Plan:i
    OrderCustomer:i TermBeginCustomer:t TermEndCustomer:t EmailCustomer:t Categories:t Contacts:t CreateTime:t
-   Reminder:t PerformTime:t CompleteTime:t ${SERIES.split(' ').map((k) => `${k}:i`).join(' ')} SeriesEnd:t
+   Reminder:t PerformTime:t CompleteTime:t ${SERIES.split(' ')
+     .map((k) => `${k}:i`)
+     .join(' ')} SeriesEnd:t
    InWorkTime:t Focus:i Emails:t CheckList:t usn:i usn_uid_parent:i usn_email_performer:i usn_name:i
    usn_comment:i usn_status:i usn_order:i usn_uid_project:i usn_uid_marker:i usn_term:i usn_readed:i
    usn_collapsed:i usn_categories:i usn_customer_order:i usn_customer_term:i usn_createtime:i
@@ -223,7 +220,12 @@ export function readRequestEntity(schema: EntitySchema, value: unknown): { data:
         if (!Array.isArray(v)) return { error: `"${key}" must be an array` };
         const stages: StageData[] = [];
         for (const s of v) {
-          if (!isPlainObject(s) || typeof s.UID !== 'string' || typeof s.Name !== 'string' || typeof s.Color !== 'string') {
+          if (
+            !isPlainObject(s) ||
+            typeof s.UID !== 'string' ||
+            typeof s.Name !== 'string' ||
+            typeof s.Color !== 'string'
+          ) {
             return { error: `"${key}" holds a column without text "UID", "Name" and "Color"` };
           }
           stages.push({ UID: s.UID, Name: s.Name, Color: s.Color });
@@ -238,7 +240,11 @@ export function readRequestEntity(schema: EntitySchema, value: unknown): { data:
 }
 
 /** Writes a stored entity in the answer encoding: every number as decimal text. */
-export function writeAnswerEntity(schema: EntitySchema, data: EntityData, uid: string = data.UID as string): EntityData {
+export function writeAnswerEntity(
+  schema: EntitySchema,
+  data: EntityData,
+  uid: string = data.UID as string,
+): EntityData {
   const out: EntityData = {};
   for (const { key, kind } of schema.fields) {
     const v = data[key];
@@ -280,7 +286,11 @@ export function isPlainObject(v: unknown): v is Record<string, unknown> {
  * taken when the uploaded counter is higher than the stored one. Returns the merged values and
  * whether anything was taken.
  */
-export function mergeEntity(schema: EntitySchema, stored: EntityData, incoming: EntityData): { merged: EntityData; changed: boolean } {
+export function mergeEntity(
+  schema: EntitySchema,
+  stored: EntityData,
+  incoming: EntityData,
+): { merged: EntityData; changed: boolean } {
   const merged: EntityData = { ...stored };
   let changed = false;
   for (const [counter, covered] of schema.counters) {

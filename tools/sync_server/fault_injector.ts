@@ -37,10 +37,14 @@ export class FaultInjector {
   static validate(value: unknown): string | null {
     if (typeof value !== 'object' || value === null) return 'fault must be an object';
     const f = value as Record<string, unknown>;
-    if (typeof f.kind !== 'string' || !KINDS.includes(f.kind as FaultKind)) return `kind must be one of ${KINDS.join(', ')}`;
-    if (f.kind === 'status' && (typeof f.status !== 'number' || f.status < 100 || f.status > 999)) return 'status must be 100..999';
-    if (f.kind === 'delay' && (typeof f.delayMs !== 'number' || f.delayMs < 0 || f.delayMs > 600_000)) return 'delayMs must be 0..600000';
-    if (f.count !== undefined && (typeof f.count !== 'number' || !Number.isInteger(f.count) || f.count < 1)) return 'count must be a positive integer';
+    if (typeof f.kind !== 'string' || !KINDS.includes(f.kind as FaultKind))
+      return `kind must be one of ${KINDS.join(', ')}`;
+    if (f.kind === 'status' && (typeof f.status !== 'number' || f.status < 100 || f.status > 999))
+      return 'status must be 100..999';
+    if (f.kind === 'delay' && (typeof f.delayMs !== 'number' || f.delayMs < 0 || f.delayMs > 600_000))
+      return 'delayMs must be 0..600000';
+    if (f.count !== undefined && (typeof f.count !== 'number' || !Number.isInteger(f.count) || f.count < 1))
+      return 'count must be a positive integer';
     if (f.body !== undefined && typeof f.body !== 'string') return 'body must be a string';
     return null;
   }
@@ -73,7 +77,7 @@ export class FaultInjector {
   /** Lets held requests go on, oldest first; returns how many. */
   release(action?: string): number {
     let n = 0;
-    for (let i = 0; i < this.held.length; ) {
+    for (let i = 0; i < this.held.length;) {
       if (action === undefined || this.held[i].action === action) {
         this.held.splice(i, 1)[0].release();
         n++;

@@ -132,7 +132,12 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
     if (name === null) throw new BodyError('multipart part without a name');
     const fileName = dispositionParam(disposition, 'filename');
     if (fileName !== null || headers.has('content-type')) {
-      files.push({ fieldName: name, fileName, contentType: headers.get('content-type') ?? null, bytes: Buffer.from(content) });
+      files.push({
+        fieldName: name,
+        fileName,
+        contentType: headers.get('content-type') ?? null,
+        bytes: Buffer.from(content),
+      });
     } else {
       fields[name] = content.toString('utf-8');
     }

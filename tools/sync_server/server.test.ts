@@ -59,9 +59,21 @@ function verifyUser(name: string, extra: Record<string, string>) {
 
 describe('accounts and sessions', () => {
   it('signs up, checks the login, opens a session and verifies the user', async () => {
-    expect((await client.action('checkLogin', { login: 'ann@example.org' })).body).toEqual({ error_code: 0, error_string: '', result: 'no' });
+    expect((await client.action('checkLogin', { login: 'ann@example.org' })).body).toEqual({
+      error_code: 0,
+      error_string: '',
+      result: 'no',
+    });
     const created = await signUp();
-    expect(Object.keys(created)).toEqual(['error_code', 'error_string', 'login', 'password', 'uid_session', 'name', 'is_new_user']);
+    expect(Object.keys(created)).toEqual([
+      'error_code',
+      'error_string',
+      'login',
+      'password',
+      'uid_session',
+      'name',
+      'is_new_user',
+    ]);
     expect(created).toMatchObject({ error_code: 0, login: 'ann@example.org', name: 'Ann', is_new_user: true });
     expect((await client.action('checkLogin', { login: 'Ann@Example.org' })).body.result).toBe('yes');
     expect((await signUp()).error_code).toBe(2);
@@ -69,13 +81,27 @@ describe('accounts and sessions', () => {
     const session = await createSession('ann@example.org', { password: PASSWORD });
     expect(session.body).toEqual({ uid_session: expect.any(String), error_code: 0, error_string: '' });
     const id = session.body.uid_session as string;
-    expect((await client.action('sessionexists', { id_session: id })).body).toEqual({ result: 'true', error_code: 0, error_string: '' });
+    expect((await client.action('sessionexists', { id_session: id })).body).toEqual({
+      result: 'true',
+      error_code: 0,
+      error_string: '',
+    });
     expect((await client.action('sessionexists', { id_session: 'NOPE' })).body.error_code).toBe(25);
 
     const verified = await verifyUser('ann@example.org', { password: PASSWORD, str_uid_session: id });
-    expect(Object.keys(verified.body)).toEqual(['error_code', 'userid', 'error_string', 'employees', 'org_info', 'invite_info', 'settings']);
+    expect(Object.keys(verified.body)).toEqual([
+      'error_code',
+      'userid',
+      'error_string',
+      'employees',
+      'org_info',
+      'invite_info',
+      'settings',
+    ]);
     expect(verified.body.error_code).toBe(0);
-    expect(verified.body.employees).toEqual([{ name: 'Ann', email: 'ann@example.org', invite: '0', admin: '1', phone: '' }]);
+    expect(verified.body.employees).toEqual([
+      { name: 'Ann', email: 'ann@example.org', invite: '0', admin: '1', phone: '' },
+    ]);
     expect(verified.body.invite_info).toEqual({ email_director: '', name_director: '', uid_invite: '' });
     expect(Object.keys(verified.body.settings)).toEqual(SETTINGS_KEYS);
     expect(typeof verified.body.settings.enable_notify).toBe('number');
@@ -90,22 +116,39 @@ describe('accounts and sessions', () => {
     await signUp();
     const answer = await verifyUser('ann@example.org', extra);
     expect(answer.body.error_code).toBe(code);
-    expect(Object.keys(answer.body)).toEqual(['error_code', 'userid', 'error_string', 'employees', 'org_info', 'invite_info', 'settings']);
+    expect(Object.keys(answer.body)).toEqual([
+      'error_code',
+      'userid',
+      'error_string',
+      'employees',
+      'org_info',
+      'invite_info',
+      'settings',
+    ]);
     expect(Object.keys(answer.body.settings)).toHaveLength(38);
   });
 
   it('limits password attempts and refuses even the right password once the limit is reached', async () => {
     await signUp();
-    for (let i = 0; i < 3; i++) expect((await createSession('ann@example.org', { password: 'bad' })).body.error_code).toBe(3);
+    for (let i = 0; i < 3; i++)
+      expect((await createSession('ann@example.org', { password: 'bad' })).body.error_code).toBe(3);
     const limited = await createSession('ann@example.org', { password: PASSWORD });
     expect(limited.body).toEqual({ uid_session: '', error_code: 4, error_string: 'ERROR_TOO_MANY_ATTEMPTS' });
   });
 
   it('changes the password: the old one is refused afterwards', async () => {
     await signUp();
-    const wrong = await client.action('changepassword', { old_password: 'nope', new_password: 'next-1', name: 'ann@example.org' });
+    const wrong = await client.action('changepassword', {
+      old_password: 'nope',
+      new_password: 'next-1',
+      name: 'ann@example.org',
+    });
     expect(wrong.body).toEqual({ error_code: 3, error_string: 'ERROR_INVALID_NAME_OR_PASSWORD' });
-    const ok = await client.action('changepassword', { old_password: PASSWORD, new_password: 'next-1', name: 'ann@example.org' });
+    const ok = await client.action('changepassword', {
+      old_password: PASSWORD,
+      new_password: 'next-1',
+      name: 'ann@example.org',
+    });
     expect(ok.body.error_code).toBe(0);
     expect((await createSession('ann@example.org', { password: PASSWORD })).body.error_code).toBe(3);
     expect((await createSession('ann@example.org', { password: 'next-1' })).body.error_code).toBe(0);
@@ -116,7 +159,10 @@ describe('accounts and sessions', () => {
     await createSession('ann@example.org', { password: PASSWORD });
     expect(JSON.stringify(server.state.data)).not.toContain(PASSWORD);
     expect(JSON.stringify(server.requestLog.entries())).not.toContain(PASSWORD);
-    expect(server.requestLog.entries({ action: 'CreateSession' })[0].body).toMatchObject({ password: '*****', user_token: null });
+    expect(server.requestLog.entries({ action: 'CreateSession' })[0].body).toMatchObject({
+      password: '*****',
+      user_token: null,
+    });
   });
 
   it('runs the organisation actions: invite, accept, promote, remove', async () => {
@@ -124,23 +170,51 @@ describe('accounts and sessions', () => {
     await signUp('bob@example.org');
     const bobSession = (await createSession('bob@example.org', { password: PASSWORD })).body.uid_session;
     const creds = { str_uid_session: director.uid_session, login: 'boss@example.org', password: PASSWORD };
-    expect((await client.action('addemp2', { ...creds, name: 'Bob', email: 'bob@example.org', userpassword: '' })).body.error_code).toBe(0);
-    expect((await client.action('addemp2', { ...creds, name: 'Bob', email: 'bob@example.org', userpassword: '' })).body.error_code).toBe(2);
+    expect(
+      (await client.action('addemp2', { ...creds, name: 'Bob', email: 'bob@example.org', userpassword: '' })).body
+        .error_code,
+    ).toBe(0);
+    expect(
+      (await client.action('addemp2', { ...creds, name: 'Bob', email: 'bob@example.org', userpassword: '' })).body
+        .error_code,
+    ).toBe(2);
 
     const invited = await verifyUser('bob@example.org', { password: PASSWORD });
     expect(invited.body.invite_info).toMatchObject({ email_director: 'boss@example.org', name_director: 'Ann' });
-    const accept = { str_uid_session: bobSession, invite: invited.body.invite_info.uid_invite, accept: 'true', login: 'bob@example.org', password: PASSWORD };
+    const accept = {
+      str_uid_session: bobSession,
+      invite: invited.body.invite_info.uid_invite,
+      accept: 'true',
+      login: 'bob@example.org',
+      password: PASSWORD,
+    };
     expect((await client.action('acceptInvite', accept)).body.error_code).toBe(0);
-    expect((await client.action('setadmin', { ...creds, email_emp: 'bob@example.org', flag_admin: '1' })).body.error_code).toBe(0);
+    expect(
+      (await client.action('setadmin', { ...creds, email_emp: 'bob@example.org', flag_admin: '1' })).body.error_code,
+    ).toBe(0);
 
     const joined = await verifyUser('bob@example.org', { password: PASSWORD });
     expect(joined.body.org_info.email_director).toBe('boss@example.org');
-    expect(joined.body.employees).toContainEqual({ name: 'Bob', email: 'bob@example.org', invite: '0', admin: '1', phone: '' });
+    expect(joined.body.employees).toContainEqual({
+      name: 'Bob',
+      email: 'bob@example.org',
+      invite: '0',
+      admin: '1',
+      phone: '',
+    });
 
-    expect((await client.action('delemp', { ...creds, email: 'boss@example.org', email_new: '' })).body.error_code).toBe(5);
-    expect((await client.action('delemp', { ...creds, email: 'bob@example.org', email_new: '' })).body.error_code).toBe(0);
-    expect((await client.action('delemp', { ...creds, email: 'bob@example.org', email_new: '' })).body.error_code).toBe(6);
-    expect((await verifyUser('bob@example.org', { password: PASSWORD })).body.org_info.email_director).toBe('bob@example.org');
+    expect(
+      (await client.action('delemp', { ...creds, email: 'boss@example.org', email_new: '' })).body.error_code,
+    ).toBe(5);
+    expect((await client.action('delemp', { ...creds, email: 'bob@example.org', email_new: '' })).body.error_code).toBe(
+      0,
+    );
+    expect((await client.action('delemp', { ...creds, email: 'bob@example.org', email_new: '' })).body.error_code).toBe(
+      6,
+    );
+    expect((await verifyUser('bob@example.org', { password: PASSWORD })).body.org_info.email_director).toBe(
+      'bob@example.org',
+    );
   });
 });
 
@@ -154,16 +228,56 @@ describe('refused requests', () => {
     ['addemp2', ['error_code', 'error_string']],
     [
       'ProcessAll',
-      ['prjs', 'tasks', 'tags', 'markers', 'task_msgs', 'task_files', 'emps', 'boards', 'cards', 'card_files', 'card_msgs',
-        'boards_fotos', 'emps_fotos', 'users_fotos', 'files', 'users_groups', 'error_code', 'error_string'],
+      [
+        'prjs',
+        'tasks',
+        'tags',
+        'markers',
+        'task_msgs',
+        'task_files',
+        'emps',
+        'boards',
+        'cards',
+        'card_files',
+        'card_msgs',
+        'boards_fotos',
+        'emps_fotos',
+        'users_fotos',
+        'files',
+        'users_groups',
+        'error_code',
+        'error_string',
+      ],
     ],
     [
       'getsessionchanges',
-      ['str_order', 'prjs', 'tasks', 'tags', 'markers', 'task_msgs', 'task_files', 'emps', 'boards', 'cards', 'card_files',
-        'card_msgs', 'boards_fotos', 'users_groups', 'error_code', 'error_string'],
+      [
+        'str_order',
+        'prjs',
+        'tasks',
+        'tags',
+        'markers',
+        'task_msgs',
+        'task_files',
+        'emps',
+        'boards',
+        'cards',
+        'card_files',
+        'card_msgs',
+        'boards_fotos',
+        'users_groups',
+        'error_code',
+        'error_string',
+      ],
     ],
   ])('%s answers a malformed body with every key', async (action, keys) => {
-    const answer = await client.action(action, { login: 5, email: [], id_session: 7, str_uid_session: 9, ver_tasks: 'x' });
+    const answer = await client.action(action, {
+      login: 5,
+      email: [],
+      id_session: 7,
+      str_uid_session: 9,
+      ver_tasks: 'x',
+    });
     expect(answer.status).toBe(400);
     expect(Object.keys(answer.body)).toEqual(keys);
     expect(answer.body.error_code).toBe(1);
@@ -172,7 +286,12 @@ describe('refused requests', () => {
   it('answers an unknown session of the data actions with code 25 and complete blocks', async () => {
     const answer = await client.action('getsessionchanges', { str_uid_session: 'UNKNOWN' });
     expect(answer.body).toMatchObject({ str_order: 0, error_code: 25 });
-    expect(answer.body.tags).toEqual({ list_delete_objects: [], list_send_objects: [], list_process_deleted: [], list_add_objects: [] });
+    expect(answer.body.tags).toEqual({
+      list_delete_objects: [],
+      list_send_objects: [],
+      list_process_deleted: [],
+      list_add_objects: [],
+    });
     expect(answer.body.tasks.error_string).toBe('ERROR_SESSION_NOT_FOUND');
   });
 
@@ -238,11 +357,26 @@ describe('persistence', () => {
   it('keeps its state in the data file between runs', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'sync-server-')), 'state.json');
     const first = await startSyncServer({ port: 0, dataFile });
-    await new SyncServerTestClient(first.url).action('createuser', { email: 'keep@example.org', username: 'K', system_name: '', language: 'english', password: 'pw-1', phone: '', cid: '1' });
+    await new SyncServerTestClient(first.url).action('createuser', {
+      email: 'keep@example.org',
+      username: 'K',
+      system_name: '',
+      language: 'english',
+      password: 'pw-1',
+      phone: '',
+      cid: '1',
+    });
     await first.close();
     const second = await startSyncServer({ port: 0, dataFile });
     try {
-      const session = await new SyncServerTestClient(second.url).action('CreateSession', { name: 'keep@example.org', system_name: '', push_token: null, user_token: null, appleid: null, password: 'pw-1' });
+      const session = await new SyncServerTestClient(second.url).action('CreateSession', {
+        name: 'keep@example.org',
+        system_name: '',
+        push_token: null,
+        user_token: null,
+        appleid: null,
+        password: 'pw-1',
+      });
       expect(session.body.error_code).toBe(0);
     } finally {
       await second.close();

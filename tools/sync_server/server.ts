@@ -26,7 +26,15 @@ import {
 } from './account_actions.ts';
 import type { ActionResult } from './action_result.ts';
 import { FaultInjector, type FaultSpec } from './fault_injector.ts';
-import { BodyError, decodeBody, parseFields, parseJsonObject, parseMultipart, readRawBody, type MultipartForm } from './http_body.ts';
+import {
+  BodyError,
+  decodeBody,
+  parseFields,
+  parseJsonObject,
+  parseMultipart,
+  readRawBody,
+  type MultipartForm,
+} from './http_body.ts';
 import { RequestLog, type RequestLogEntry } from './request_log.ts';
 import {
   AuthFailure,
@@ -124,7 +132,11 @@ const ACTIONS: Record<string, Route> = {
   PutAll: action('json', putAll, putAllErrorAnswer),
   getsessionchanges: action('json', getSessionChanges, sessionChangesErrorAnswer),
   clearsessionchanges: action('json', clearSessionChanges),
-  uploadFile: action('multipart', (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm), (c, m) => uploadFileErrorAnswer(c, m)),
+  uploadFile: action(
+    'multipart',
+    (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm),
+    (c, m) => uploadFileErrorAnswer(c, m),
+  ),
   downloadfile: action('json', downloadFile, () => null),
 };
 
@@ -146,21 +158,47 @@ const PATHS: Record<string, Route> = {
   '/pushing/completepush.ashx': action('fields', completePush),
   '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
   '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
-  '/api/v1/errors/mobileerror': action('json', (s, b) => monitoringPost(s, 'error', b), (_c, m) => ({ result: 'error', error: m })),
-  '/api/v1/errors/mobileinfo': action('json', (s, b) => monitoringPost(s, 'info', b), (_c, m) => ({ result: 'error', error: m })),
+  '/api/v1/errors/mobileerror': action(
+    'json',
+    (s, b) => monitoringPost(s, 'error', b),
+    (_c, m) => ({ result: 'error', error: m }),
+  ),
+  '/api/v1/errors/mobileinfo': action(
+    'json',
+    (s, b) => monitoringPost(s, 'info', b),
+    (_c, m) => ({ result: 'error', error: m }),
+  ),
   '/api/v1/users/authjson': action('json', webSignIn, tokenRefused),
   '/api/v1/users/authbyuniversaltoken': action('json', webSignInByToken, tokenRefused),
-  '/ai-report/init': action('none', (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')), (_c, m) => ({ error: m })),
-  '/ai-report/by-month': action('none', (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query), (_c, m) => ({ error: m })),
+  '/ai-report/init': action(
+    'none',
+    (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')),
+    (_c, m) => ({ error: m }),
+  ),
+  '/ai-report/by-month': action(
+    'none',
+    (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
+    (_c, m) => ({ error: m }),
+  ),
   '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
-  '/login/authorize': { method: 'GET', body: 'none', handle: (ctx) => mailruAuthorise(ctx.state, ctx.query), refused: () => null },
+  '/login/authorize': {
+    method: 'GET',
+    body: 'none',
+    handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
+    refused: () => null,
+  },
   '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
 };
 for (const [path, provider] of Object.entries(SOCIAL_PATHS)) {
   PATHS[path] = action('json', (s, b) => socialTokenExchange(s, provider, b), socialRefused);
 }
 const RELAY_PREFIX = '/telegram/';
-const relayRoute = (channel: string) => action('json', (s, b) => relayMessage(s, channel, b), (_c, m) => ({ ok: false, error: m }));
+const relayRoute = (channel: string) =>
+  action(
+    'json',
+    (s, b) => relayMessage(s, channel, b),
+    (_c, m) => ({ ok: false, error: m }),
+  );
 
 function header(req: IncomingMessage, name: string): string | undefined {
   const v = req.headers[name];
@@ -175,7 +213,10 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': Buffer.byteLength(text),
+  });
   res.end(text);
 }
 
@@ -219,7 +260,9 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     }
     const actionName = path === API_PATH ? (url.searchParams.get('action') ?? '') : path;
     const route =
-      path === API_PATH ? ACTIONS[actionName] : (PATHS[path] ?? (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
+      path === API_PATH
+        ? ACTIONS[actionName]
+        : (PATHS[path] ?? (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
     const entry = requestLog.add({
       method: req.method ?? '',
       path,
@@ -238,7 +281,12 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         form = parseMultipart(rawBody, header(req, 'content-type'));
         requestLog.setBody(entry, {
           fields: form.fields,
-          files: form.files.map((f) => ({ field: f.fieldName, fileName: f.fileName, contentType: f.contentType, size: f.bytes.length })),
+          files: form.files.map((f) => ({
+            field: f.fieldName,
+            fileName: f.fileName,
+            contentType: f.contentType,
+            size: f.bytes.length,
+          })),
         });
       } else if (route?.body !== 'none' && (route !== undefined || rawBody.length > 0)) {
         const decoded = decodeBody(rawBody, maxDecodedBytes);
@@ -253,7 +301,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     if (route === undefined || route.method !== req.method) {
       entry.status = route === undefined ? 404 : 405;
       problem(entry, route === undefined ? 'unknown endpoint' : `method ${req.method} not allowed`);
-      sendJson(res, entry.status, { error_code: ErrorCodes.badRequest, error_string: route === undefined ? 'ERROR_UNKNOWN_ACTION' : 'ERROR_METHOD_NOT_ALLOWED' });
+      sendJson(res, entry.status, {
+        error_code: ErrorCodes.badRequest,
+        error_string: route === undefined ? 'ERROR_UNKNOWN_ACTION' : 'ERROR_METHOD_NOT_ALLOWED',
+      });
       return;
     }
     whoFromBody(entry, ctxBody, form);
@@ -292,20 +343,30 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   function refusal(route: Route, actionName: string, status: number, code: number, message: string): ActionResult {
     if (actionName === 'downloadfile') return noFile(message);
     const body = route.refused(code, message);
-    if (body === null) return { kind: 'raw', status, body: message, headers: { 'content-type': 'text/plain; charset=utf-8' } };
+    if (body === null)
+      return { kind: 'raw', status, body: message, headers: { 'content-type': 'text/plain; charset=utf-8' } };
     return { kind: 'json', status, body };
   }
 
   function whoFromBody(entry: RequestLogEntry, body: Record<string, unknown>, form: MultipartForm | null): void {
     const fields: Record<string, unknown> = form ? form.fields : body;
-    const sessionId = [fields.str_uid_session, fields.id_session, fields.uid_session].find((v) => typeof v === 'string' && v !== '');
+    const sessionId = [fields.str_uid_session, fields.id_session, fields.uid_session].find(
+      (v) => typeof v === 'string' && v !== '',
+    );
     const session = state.session(sessionId);
     entry.sessionId = typeof sessionId === 'string' ? sessionId : null;
-    entry.login = session?.login ?? normaliseLogin(fields.name) ?? normaliseLogin(fields.login) ?? normaliseLogin(fields.email);
+    entry.login =
+      session?.login ?? normaliseLogin(fields.name) ?? normaliseLogin(fields.login) ?? normaliseLogin(fields.email);
   }
 
   /** Returns true when the fault answered (or dropped) the request. */
-  async function applyFault(fault: FaultSpec, actionName: string, req: IncomingMessage, res: ServerResponse, entry: RequestLogEntry): Promise<boolean> {
+  async function applyFault(
+    fault: FaultSpec,
+    actionName: string,
+    req: IncomingMessage,
+    res: ServerResponse,
+    entry: RequestLogEntry,
+  ): Promise<boolean> {
     switch (fault.kind) {
       case 'delay':
         await sleep(fault.delayMs ?? 0);
@@ -368,7 +429,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         sendJson(res, 200, { ok: true });
         return;
       case 'POST /dev/faults': {
-        const error = typeof body.action !== 'string' || body.action === '' ? 'action must be a non-empty string' : FaultInjector.validate(body);
+        const error =
+          typeof body.action !== 'string' || body.action === ''
+            ? 'action must be a non-empty string'
+            : FaultInjector.validate(body);
         if (error) {
           sendJson(res, 400, { ok: false, error });
           return;
@@ -393,7 +457,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           sendJson(res, 400, { ok: false, error: 'a new e-mail and a non-empty password are needed' });
           return;
         }
-        const account = state.createAccount({ email: login, password: body.password, name: typeof body.name === 'string' ? body.name : login });
+        const account = state.createAccount({
+          email: login,
+          password: body.password,
+          name: typeof body.name === 'string' ? body.name : login,
+        });
         sendJson(res, 200, { ok: true, login, userid: account.userId, user_token: account.userToken });
         return;
       }

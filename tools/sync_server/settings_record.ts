@@ -96,7 +96,10 @@ export function readSettings(value: unknown): { values: SettingsValues } | { err
 }
 
 /** Takes every uploaded value whose counter is higher than the stored one. */
-export function mergeSettings(stored: SettingsValues, incoming: SettingsValues): { merged: SettingsValues; changed: boolean } {
+export function mergeSettings(
+  stored: SettingsValues,
+  incoming: SettingsValues,
+): { merged: SettingsValues; changed: boolean } {
   const merged = { ...stored };
   let changed = false;
   for (const [v, c] of [...SETTINGS, CHECKLIST]) {

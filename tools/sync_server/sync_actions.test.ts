@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ENTITY_SCHEMAS, TABLE_KEYS } from './entity_schemas.ts';
 import { startSyncServer, type SyncServer } from './server.ts';
-import { processAllRequest, putAllRequest, requestEntity, settingsRecord, SyncServerTestClient } from './sync_server_test_client.ts';
+import {
+  processAllRequest,
+  putAllRequest,
+  requestEntity,
+  settingsRecord,
+  SyncServerTestClient,
+} from './sync_server_test_client.ts';
 
 let server: SyncServer;
 let client: SyncServerTestClient;
@@ -20,7 +26,14 @@ afterEach(async () => {
 });
 
 async function device(): Promise<string> {
-  const answer = await client.action('CreateSession', { name: LOGIN, system_name: 'android', push_token: null, user_token: null, appleid: null, password: PASSWORD });
+  const answer = await client.action('CreateSession', {
+    name: LOGIN,
+    system_name: 'android',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+    password: PASSWORD,
+  });
   return answer.body.uid_session;
 }
 
@@ -39,12 +52,30 @@ async function fullExchange(session: string, lists: Record<string, unknown[]>) {
 describe('entity kinds', () => {
   it('hold the wire fields of every kind', () => {
     const sizes = Object.fromEntries(TABLE_KEYS.map((t) => [t, ENTITY_SCHEMAS[t].fields.length]));
-    expect(sizes).toEqual({ prjs: 29, tasks: 86, tags: 21, markers: 13, task_msgs: 12, task_files: 14, emps: 9, boards: 33, cards: 31, card_files: 14, card_msgs: 12, users_groups: 13 });
+    expect(sizes).toEqual({
+      prjs: 29,
+      tasks: 86,
+      tags: 21,
+      markers: 13,
+      task_msgs: 12,
+      task_files: 14,
+      emps: 9,
+      boards: 33,
+      cards: 31,
+      card_files: 14,
+      card_msgs: 12,
+      users_groups: 13,
+    });
     const kinds = ENTITY_SCHEMAS.tasks.fields.map((f) => f.kind);
-    expect([kinds.filter((k) => k === 't').length, kinds.filter((k) => k === 'i').length, kinds.filter((k) => k === 'r').length]).toEqual([24, 61, 1]);
+    expect([
+      kinds.filter((k) => k === 't').length,
+      kinds.filter((k) => k === 'i').length,
+      kinds.filter((k) => k === 'r').length,
+    ]).toEqual([24, 61, 1]);
     for (const schema of Object.values(ENTITY_SCHEMAS)) {
       const keys = new Set(schema.fields.map((f) => f.key));
-      for (const [counter, covered] of schema.counters) expect([counter, ...covered].filter((k) => !keys.has(k))).toEqual([]);
+      for (const [counter, covered] of schema.counters)
+        expect([counter, ...covered].filter((k) => !keys.has(k))).toEqual([]);
     }
     expect(ENTITY_SCHEMAS.tasks.uncovered).toEqual(['EmailCustomer']);
   });
@@ -56,8 +87,16 @@ describe('upload and full exchange', () => {
     const first = await putTasks(session, [task({ Order: 7, OrderNew: 1.25, usn_name: 1 })]);
     const [row] = first.tasks.list_change_objects;
     expect(Object.keys(row)).toEqual(ENTITY_SCHEMAS.tasks.fields.map((f) => f.key));
-    expect(row).toMatchObject({ UID: TASK, Name: 'Buy milk', Order: '7', OrderNew: '1.25', usn_name: '1', Status: '0' });
-    for (const { key, kind } of ENTITY_SCHEMAS.tasks.fields) expect(typeof row[key], key).toBe(kind === 'i' || kind === 'r' || kind === 't' ? 'string' : 'object');
+    expect(row).toMatchObject({
+      UID: TASK,
+      Name: 'Buy milk',
+      Order: '7',
+      OrderNew: '1.25',
+      usn_name: '1',
+      Status: '0',
+    });
+    for (const { key, kind } of ENTITY_SCHEMAS.tasks.fields)
+      expect(typeof row[key], key).toBe(kind === 'i' || kind === 'r' || kind === 't' ? 'string' : 'object');
     const usn = Number(row.usn);
     expect(usn).toBeGreaterThan(0);
 
@@ -70,7 +109,13 @@ describe('upload and full exchange', () => {
     const all = await fullExchange(session, { ver_tasks: [] });
     expect(all.tasks.list_add_objects.map((t: any) => [t.UID, t.Name])).toEqual([[TASK, 'Buy oat milk']]);
     const current = await fullExchange(session, { ver_tasks: [{ uid: TASK, usn: usn + 1 }] });
-    expect(current.tasks).toEqual({ list_delete_objects: [], list_send_objects: [], list_process_deleted: [], list_add_objects: [], error_string: null });
+    expect(current.tasks).toEqual({
+      list_delete_objects: [],
+      list_send_objects: [],
+      list_process_deleted: [],
+      list_add_objects: [],
+      error_string: null,
+    });
   });
 
   it.each([
@@ -87,9 +132,27 @@ describe('upload and full exchange', () => {
 
   it('merges field by field: a field is taken only when its counter is higher', async () => {
     const session = await device();
-    await putTasks(session, [task({ Name: 'first', usn_name: 2, Comment: 'note', usn_comment: 1, TermBegin: 'b1', TermEnd: 'e1', usn_term: 1 })]);
+    await putTasks(session, [
+      task({
+        Name: 'first',
+        usn_name: 2,
+        Comment: 'note',
+        usn_comment: 1,
+        TermBegin: 'b1',
+        TermEnd: 'e1',
+        usn_term: 1,
+      }),
+    ]);
     const merged = await putTasks(session, [
-      task({ Name: 'older name', usn_name: 1, Comment: 'newer note', usn_comment: 2, TermBegin: 'b2', TermEnd: 'e2', usn_term: 2 }),
+      task({
+        Name: 'older name',
+        usn_name: 1,
+        Comment: 'newer note',
+        usn_comment: 2,
+        TermBegin: 'b2',
+        TermEnd: 'e2',
+        usn_term: 2,
+      }),
     ]);
     expect(merged.tasks.list_change_objects[0]).toMatchObject({
       Name: 'first',
@@ -103,7 +166,13 @@ describe('upload and full exchange', () => {
 
   it('names rows the client has but the server lacks, and the own contact as "current_user"', async () => {
     const session = await device();
-    const answer = await fullExchange(session, { ver_tags: [{ uid: 'LOST', usn: 4 }, { uid: 'NEW', usn: 0 }], ver_emps: [{ uid: 'currentUser', usn: 0 }] });
+    const answer = await fullExchange(session, {
+      ver_tags: [
+        { uid: 'LOST', usn: 4 },
+        { uid: 'NEW', usn: 0 },
+      ],
+      ver_emps: [{ uid: 'currentUser', usn: 0 }],
+    });
     expect(answer.tags.list_send_objects).toEqual(['LOST']);
     expect(answer.emps.list_add_objects).toEqual([
       expect.objectContaining({ UID: 'current_user', Login: LOGIN, Title: 'Ann', Order: '0' }),
@@ -129,17 +198,45 @@ describe('upload and full exchange', () => {
     expect(first.body.tasks.list_add_objects).toHaveLength(1);
     expect(first.body.emps.list_add_objects[0].UID).toBe('current_user');
 
-    const small = await fullExchange(session, { ver_files: [], ver_boards_fotos: [], ver_user_foto: [], ver_emps_fotos: [], ver_card_files: [], ver_task_files: [] });
+    const small = await fullExchange(session, {
+      ver_files: [],
+      ver_boards_fotos: [],
+      ver_user_foto: [],
+      ver_emps_fotos: [],
+      ver_card_files: [],
+      ver_task_files: [],
+    });
     expect(small.tasks.list_add_objects).toEqual([]);
     expect(Object.keys(small)).toHaveLength(18);
   });
 
   it('keeps the settings by their counters', async () => {
     const session = await device();
-    await client.action('PutAll', putAllRequest(session, {}, settingsRecord({ language: 'russian', usn_language: 2, stopwatch: 0, usn_stopwatch: 0 })));
+    await client.action(
+      'PutAll',
+      putAllRequest(
+        session,
+        {},
+        settingsRecord({ language: 'russian', usn_language: 2, stopwatch: 0, usn_stopwatch: 0 }),
+      ),
+    );
     await client.action('PutAll', putAllRequest(session, {}, settingsRecord({ language: 'spanish', usn_language: 1 })));
-    const verified = await client.action('VerifyUser', { device: 'd', app_version: '1', system_version: '1', system_language: 'en', language: 'en', name: LOGIN, system_name: 'android', password: PASSWORD });
-    expect(verified.body.settings).toMatchObject({ language: 'russian', usn_language: 2, stopwatch: 1, usn_stopwatch: 0 });
+    const verified = await client.action('VerifyUser', {
+      device: 'd',
+      app_version: '1',
+      system_version: '1',
+      system_language: 'en',
+      language: 'en',
+      name: LOGIN,
+      system_name: 'android',
+      password: PASSWORD,
+    });
+    expect(verified.body.settings).toMatchObject({
+      language: 'russian',
+      usn_language: 2,
+      stopwatch: 1,
+      usn_stopwatch: 0,
+    });
   });
 });
 
@@ -152,16 +249,23 @@ describe('several devices', () => {
 
     const changes = (await client.action('getsessionchanges', { str_uid_session: b })).body;
     expect(typeof changes.str_order).toBe('number');
-    expect(changes.tasks.list_add_objects.map((t: any) => [t.UID, t.Name, t.usn])).toEqual([[TASK, 'from A', String(usn)]]);
+    expect(changes.tasks.list_add_objects.map((t: any) => [t.UID, t.Name, t.usn])).toEqual([
+      [TASK, 'from A', String(usn)],
+    ]);
     expect((await client.action('getsessionchanges', { str_uid_session: a })).body.tasks.list_add_objects).toEqual([]);
 
-    expect((await client.action('clearsessionchanges', { str_uid_session: b, str_order: changes.str_order })).body.error_code).toBe(0);
+    expect(
+      (await client.action('clearsessionchanges', { str_uid_session: b, str_order: changes.str_order })).body
+        .error_code,
+    ).toBe(0);
     expect((await client.action('getsessionchanges', { str_uid_session: b })).body.tasks.list_add_objects).toEqual([]);
     expect((await fullExchange(b, { ver_tasks: [] })).tasks.list_add_objects[0].Name).toBe('from A');
 
     // B edits the same task on top of A's version; A then sees B's edit.
     await putTasks(b, [task({ Name: 'from B', usn_name: 2 })]);
-    expect((await client.action('getsessionchanges', { str_uid_session: a })).body.tasks.list_add_objects[0].Name).toBe('from B');
+    expect((await client.action('getsessionchanges', { str_uid_session: a })).body.tasks.list_add_objects[0].Name).toBe(
+      'from B',
+    );
   });
 
   it('spreads removals as tombstones and refuses a stale upload of a removed row', async () => {
@@ -173,7 +277,9 @@ describe('several devices', () => {
 
     const removed = await putTasks(a, [], { tasks_to_remove: [{ uid: TASK }] });
     expect(removed.tasks.list_process_deleted).toEqual([{ uid: TASK, error_string: '' }]);
-    expect((await client.action('getsessionchanges', { str_uid_session: b })).body.tasks.list_delete_objects).toEqual([TASK]);
+    expect((await client.action('getsessionchanges', { str_uid_session: b })).body.tasks.list_delete_objects).toEqual([
+      TASK,
+    ]);
     expect((await fullExchange(b, { ver_tasks: [{ uid: TASK, usn }] })).tasks.list_delete_objects).toEqual([TASK]);
 
     const stale = await putTasks(b, [task({ Name: 'edited offline', usn_name: 5 })]);
@@ -186,35 +292,83 @@ describe('file transfer', () => {
   it('stores an upload, serves it back, and answers 519 when there is none', async () => {
     const session = await device();
     const fields = { str_uid_session: session, name: LOGIN, password: PASSWORD, email_creator: LOGIN };
-    expect((await fullExchange(session, { ver_files: [{ uid: 'F-1', usn: 0 }] })).files.list_send_objects).toEqual(['F-1']);
+    expect((await fullExchange(session, { ver_files: [{ uid: 'F-1', usn: 0 }] })).files.list_send_objects).toEqual([
+      'F-1',
+    ]);
 
     const bytes = new Uint8Array([0, 1, 2, 250, 255, 13, 10]);
-    const uploaded = await client.upload({ ...fields, file_uid: 'F-1', file_usn_entity: '0' }, { name: 'note.txt', bytes });
+    const uploaded = await client.upload(
+      { ...fields, file_uid: 'F-1', file_usn_entity: '0' },
+      { name: 'note.txt', bytes },
+    );
     expect(Object.keys(uploaded.body)).toEqual([
-      'error_code', 'error_string', 'list_change_objects', 'list_failed_objects', 'list_delete_objects',
-      'list_related_task_objects', 'list_related_contact_objects', 'list_related_card_objects',
+      'error_code',
+      'error_string',
+      'list_change_objects',
+      'list_failed_objects',
+      'list_delete_objects',
+      'list_related_task_objects',
+      'list_related_contact_objects',
+      'list_related_card_objects',
     ]);
     expect(uploaded.body.list_change_objects).toEqual([{ usn: expect.stringMatching(/^\d+$/) }]);
-    expect(server.requestLog.entries({ action: 'uploadFile' })[0].body).toMatchObject({ files: [{ field: 'file', fileName: 'note.txt', size: 7 }] });
+    expect(server.requestLog.entries({ action: 'uploadFile' })[0].body).toMatchObject({
+      files: [{ field: 'file', fileName: 'note.txt', size: 7 }],
+    });
 
-    const download = await client.action('downloadfile', { str_uid_session: session, name: LOGIN, password: PASSWORD, file_uid: 'F-1', foto_uid: null, foto_login: null });
+    const download = await client.action('downloadfile', {
+      str_uid_session: session,
+      name: LOGIN,
+      password: PASSWORD,
+      file_uid: 'F-1',
+      foto_uid: null,
+      foto_login: null,
+    });
     expect(download.status).toBe(200);
     expect(new Uint8Array(download.bytes)).toEqual(bytes);
     expect((await fullExchange(session, { ver_files: [{ uid: 'F-1', usn: 0 }] })).files.list_send_objects).toEqual([]);
 
-    const missing = await client.action('downloadfile', { str_uid_session: session, name: LOGIN, password: null, file_uid: 'F-2', foto_uid: null, foto_login: null });
+    const missing = await client.action('downloadfile', {
+      str_uid_session: session,
+      name: LOGIN,
+      password: null,
+      file_uid: 'F-2',
+      foto_uid: null,
+      foto_login: null,
+    });
     expect([missing.status, missing.bytes.length]).toEqual([519, 0]);
-    const unknown = await client.action('downloadfile', { str_uid_session: 'NOPE', name: LOGIN, password: null, file_uid: 'F-1', foto_uid: null, foto_login: null });
+    const unknown = await client.action('downloadfile', {
+      str_uid_session: 'NOPE',
+      name: LOGIN,
+      password: null,
+      file_uid: 'F-1',
+      foto_uid: null,
+      foto_login: null,
+    });
     expect(unknown.status).toBe(519);
   });
 
   it('removes a cover uploaded without content and serves the removal with its version', async () => {
     const session = await device();
-    const fields = { str_uid_session: session, name: LOGIN, password: PASSWORD, email_creator: LOGIN, foto_uid: 'BOARD-1', foto_usn_entity: '0' };
+    const fields = {
+      str_uid_session: session,
+      name: LOGIN,
+      password: PASSWORD,
+      email_creator: LOGIN,
+      foto_uid: 'BOARD-1',
+      foto_usn_entity: '0',
+    };
     await client.upload(fields, { name: 'cover.png', bytes: new Uint8Array([9, 9]) });
     const removed = await client.upload(fields, null);
     expect(removed.body.list_delete_objects).toEqual([{ uid: 'BOARD-1' }]);
-    const download = await client.action('downloadfile', { str_uid_session: session, name: LOGIN, password: null, file_uid: null, foto_uid: 'BOARD-1', foto_login: null });
+    const download = await client.action('downloadfile', {
+      str_uid_session: session,
+      name: LOGIN,
+      password: null,
+      file_uid: null,
+      foto_uid: 'BOARD-1',
+      foto_login: null,
+    });
     expect(download.status).toBe(200);
     expect(download.bytes.length).toBe(0);
     expect(Number(download.headers.get('foto_usn_entity'))).toBeGreaterThan(0);
@@ -225,7 +379,10 @@ describe('file transfer', () => {
     ['two identifying fields', { file_uid: 'F-1', foto_uid: 'B-1' }],
     ['a path as uid', { file_uid: '../etc/passwd' }],
   ])('refuses an upload with %s', async (_name, extra) => {
-    const answer = await client.upload({ str_uid_session: await device(), name: LOGIN, password: PASSWORD, ...extra }, { name: 'x', bytes: new Uint8Array([1]) });
+    const answer = await client.upload(
+      { str_uid_session: await device(), name: LOGIN, password: PASSWORD, ...extra },
+      { name: 'x', bytes: new Uint8Array([1]) },
+    );
     expect(answer.status).toBe(400);
     expect(answer.body.error_code).toBe(1);
   });
@@ -238,9 +395,19 @@ describe('request log', () => {
     await client.action('clearsessionchanges', { str_uid_session: session, str_order: 1000000000 });
     await putTasks(session, []);
     // The session's log begins with the action that opened it.
-    expect(server.requestLog.actions({ sessionId: session })).toEqual(['CreateSession', 'ProcessAll', 'clearsessionchanges', 'PutAll']);
+    expect(server.requestLog.actions({ sessionId: session })).toEqual([
+      'CreateSession',
+      'ProcessAll',
+      'clearsessionchanges',
+      'PutAll',
+    ]);
     expect(server.requestLog.actions({ login: LOGIN, action: 'PutAll' })).toEqual(['PutAll']);
     const log = (await client.get(`/dev/log?session=${session}`)).body;
-    expect(JSON.parse(log).entries.map((e: any) => e.action)).toEqual(['CreateSession', 'ProcessAll', 'clearsessionchanges', 'PutAll']);
+    expect(JSON.parse(log).entries.map((e: any) => e.action)).toEqual([
+      'CreateSession',
+      'ProcessAll',
+      'clearsessionchanges',
+      'PutAll',
+    ]);
   });
 });

@@ -13,7 +13,14 @@ import {
 } from './entity_schemas.ts';
 import type { MultipartForm } from './http_body.ts';
 import { mergeSettings, readSettings } from './settings_record.ts';
-import { ErrorCodes, normaliseLogin, type Account, type Session, type StoredBlob, type SyncState } from './sync_state.ts';
+import {
+  ErrorCodes,
+  normaliseLogin,
+  type Account,
+  type Session,
+  type StoredBlob,
+  type SyncState,
+} from './sync_state.ts';
 
 export class BadRequest extends Error {}
 
@@ -70,7 +77,11 @@ const HIGHEST_ORDER = 1_000_000_000;
 
 // ----- answer blocks -----
 
-function exchangeBlock(table: TableKey, lists: { del?: string[]; send?: string[]; processed?: string[]; add?: EntityData[] }, errorString: string | null = null) {
+function exchangeBlock(
+  table: TableKey,
+  lists: { del?: string[]; send?: string[]; processed?: string[]; add?: EntityData[] },
+  errorString: string | null = null,
+) {
   const block: Record<string, unknown> = {
     list_delete_objects: lists.del ?? [],
     list_send_objects: lists.send ?? [],
@@ -86,7 +97,12 @@ function photoBlock(send: string[] = [], needDownload: string[] = [], added: str
 }
 
 function uploadBlock(
-  lists: { del?: string[]; processed?: { uid: string; error_string: string }[]; failed?: { uid: string; error_string: string }[]; changed?: EntityData[] } = {},
+  lists: {
+    del?: string[];
+    processed?: { uid: string; error_string: string }[];
+    failed?: { uid: string; error_string: string }[];
+    changed?: EntityData[];
+  } = {},
 ) {
   return {
     list_delete_objects: lists.del ?? [],
@@ -126,11 +142,16 @@ export function putAllErrorAnswer(code: number, message: string): Record<string,
   return out;
 }
 
-const SESSION_CHANGE_ORDER = [...TABLE_KEYS.filter((t) => t !== 'users_groups'), 'boards_fotos', 'users_groups'] as const;
+const SESSION_CHANGE_ORDER = [
+  ...TABLE_KEYS.filter((t) => t !== 'users_groups'),
+  'boards_fotos',
+  'users_groups',
+] as const;
 
 export function sessionChangesErrorAnswer(code: number, message: string): Record<string, unknown> {
   const out: Record<string, unknown> = { str_order: 0 };
-  for (const key of SESSION_CHANGE_ORDER) out[key] = key === 'boards_fotos' ? photoBlock() : exchangeBlock(key, {}, code === 0 ? null : message);
+  for (const key of SESSION_CHANGE_ORDER)
+    out[key] = key === 'boards_fotos' ? photoBlock() : exchangeBlock(key, {}, code === 0 ? null : message);
   out.error_code = code;
   out.error_string = message;
   return out;
@@ -140,7 +161,11 @@ export function statusAnswer(code: number, message: string): Record<string, unkn
   return { error_code: code, error_string: message };
 }
 
-export function uploadFileErrorAnswer(code: number, message: string, lists: { changed?: Record<string, string>[]; failed?: string[]; deleted?: Record<string, string>[] } = {}) {
+export function uploadFileErrorAnswer(
+  code: number,
+  message: string,
+  lists: { changed?: Record<string, string>[]; failed?: string[]; deleted?: Record<string, string>[] } = {},
+) {
   return {
     error_code: code,
     error_string: message,
@@ -160,8 +185,10 @@ function entries(body: Record<string, unknown>, key: string, idKey: 'uid' | 'log
   if (v === undefined || v === null) return null;
   if (!Array.isArray(v)) throw new BadRequest(`"${key}" must be an array`);
   return v.map((e, i) => {
-    if (!isPlainObject(e) || typeof e[idKey] !== 'string') throw new BadRequest(`"${key}"[${i}] needs a text "${idKey}"`);
-    if (typeof e.usn !== 'number' || !Number.isSafeInteger(e.usn)) throw new BadRequest(`"${key}"[${i}].usn must be an integer number`);
+    if (!isPlainObject(e) || typeof e[idKey] !== 'string')
+      throw new BadRequest(`"${key}"[${i}] needs a text "${idKey}"`);
+    if (typeof e.usn !== 'number' || !Number.isSafeInteger(e.usn))
+      throw new BadRequest(`"${key}"[${i}].usn must be an integer number`);
     return { uid: e[idKey] as string, usn: e.usn };
   });
 }
@@ -175,7 +202,8 @@ function uidList(body: Record<string, unknown>, key: string, required: boolean, 
   if (!Array.isArray(v)) throw new BadRequest(`"${key}" must be an array`);
   return v.map((e, i) => {
     const uid = objects ? (isPlainObject(e) ? e.uid : undefined) : e;
-    if (typeof uid !== 'string') throw new BadRequest(objects ? `"${key}"[${i}] needs a text "uid"` : `"${key}"[${i}] must be a string`);
+    if (typeof uid !== 'string')
+      throw new BadRequest(objects ? `"${key}"[${i}] needs a text "uid"` : `"${key}"[${i}] must be a string`);
     return uid;
   });
 }
@@ -210,9 +238,11 @@ function sessionAccount(state: SyncState, sessionId: unknown): { account: Accoun
 
 export function processAll(state: SyncState, body: Record<string, unknown>): ActionResult {
   const sid = body.str_uid_session;
-  if (sid !== undefined && sid !== null && typeof sid !== 'string') throw new BadRequest('"str_uid_session" must be a string or null');
+  if (sid !== undefined && sid !== null && typeof sid !== 'string')
+    throw new BadRequest('"str_uid_session" must be a string or null');
   const versions = new Map<string, Entry[] | null>();
-  for (const key of [...Object.values(VERSION_KEYS), 'ver_boards_fotos', 'ver_emps_fotos', 'ver_files']) versions.set(key, entries(body, key));
+  for (const key of [...Object.values(VERSION_KEYS), 'ver_boards_fotos', 'ver_emps_fotos', 'ver_files'])
+    versions.set(key, entries(body, key));
   versions.set('ver_user_foto', entries(body, 'ver_user_foto', 'login'));
   const removals = new Map<TableKey, string[]>();
   for (const table of TABLE_KEYS) {
@@ -227,7 +257,12 @@ export function processAll(state: SyncState, body: Record<string, unknown>): Act
     account = state.account(session.login) as Account;
   } else {
     // The first download after sign-in may also name the account by its credentials.
-    const r = state.authenticate({ login: body.name, password: body.password, userToken: body.user_token, sessionId: body.str_uid_session });
+    const r = state.authenticate({
+      login: body.name,
+      password: body.password,
+      userToken: body.user_token,
+      sessionId: body.str_uid_session,
+    });
     if ('errorCode' in r) authFailure(r.errorCode, r.errorString);
     account = r.account;
     session = r.session;
@@ -239,7 +274,10 @@ export function processAll(state: SyncState, body: Record<string, unknown>): Act
     const processed = removals.get(table) ?? [];
     for (const uid of processed) state.removeRow(account, session, table, state.storedUid(account, table, uid));
     const list = versions.get(VERSION_KEYS[table]) ?? null;
-    blocks.set(table, list === null ? exchangeBlock(table, { processed }) : compareTable(state, account, table, list, processed));
+    blocks.set(
+      table,
+      list === null ? exchangeBlock(table, { processed }) : compareTable(state, account, table, list, processed),
+    );
   }
   blocks.set('boards_fotos', coversBlock(account, versions.get('ver_boards_fotos') ?? null));
   blocks.set('emps_fotos', personPhotosBlock(state, account, versions.get('ver_emps_fotos') ?? null));
@@ -412,7 +450,9 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       del,
       processed,
       failed,
-      changed: [...changed.values()].map((row) => writeAnswerEntity(schema, row, state.wireUid(account, table, row.UID as string))),
+      changed: [...changed.values()].map((row) =>
+        writeAnswerEntity(schema, row, state.wireUid(account, table, row.UID as string)),
+      ),
     });
   }
   account.settings = mergeSettings(account.settings, settings.values).merged;
@@ -437,7 +477,11 @@ export function getSessionChanges(state: SyncState, body: Record<string, unknown
   const changes = [...latest.values()];
   for (const key of SESSION_CHANGE_ORDER) {
     if (key === 'boards_fotos') {
-      out[key] = photoBlock([], changes.filter((c) => c.table === key).map((c) => c.uid), []);
+      out[key] = photoBlock(
+        [],
+        changes.filter((c) => c.table === key).map((c) => c.uid),
+        [],
+      );
       continue;
     }
     const schema = ENTITY_SCHEMAS[key];
@@ -445,7 +489,9 @@ export function getSessionChanges(state: SyncState, body: Record<string, unknown
     const mine = changes.filter((c) => c.table === key);
     out[key] = exchangeBlock(key, {
       del: mine.filter((c) => !rows[c.uid]).map((c) => state.wireUid(account, key, c.uid)),
-      add: mine.filter((c) => rows[c.uid]).map((c) => writeAnswerEntity(schema, rows[c.uid], state.wireUid(account, key, c.uid))),
+      add: mine
+        .filter((c) => rows[c.uid])
+        .map((c) => writeAnswerEntity(schema, rows[c.uid], state.wireUid(account, key, c.uid))),
     });
   }
   out.error_code = 0;
@@ -492,7 +538,7 @@ export function uploadFile(state: SyncState, form: MultipartForm): ActionResult 
   const blob = (): StoredBlob => ({
     data: bytes.toString('base64'),
     usn: state.nextUsn(account),
-    fileName: part?.fileName ? part.fileName.split(/[\\/]/).pop() ?? null : null,
+    fileName: part?.fileName ? (part.fileName.split(/[\\/]/).pop() ?? null) : null,
     contentType: part?.contentType ?? null,
     emailCreator: text(f.email_creator),
   });
@@ -563,8 +609,13 @@ export function downloadFile(state: SyncState, body: Record<string, unknown>): A
   if (!blob) return noFile('ERROR_FILE_NOT_FOUND', who);
   if (fileUid !== null && blob.data === null) return noFile('ERROR_FILE_NOT_FOUND', who);
   // A removed cover answers an empty body with its version, so that devices drop it too.
-  return raw(Buffer.from(blob.data ?? '', 'base64'), 200, {
-    'content-type': blob.contentType ?? 'application/octet-stream',
-    foto_usn_entity: String(blob.usn),
-  }, who);
+  return raw(
+    Buffer.from(blob.data ?? '', 'base64'),
+    200,
+    {
+      'content-type': blob.contentType ?? 'application/octet-stream',
+      foto_usn_entity: String(blob.usn),
+    },
+    who,
+  );
 }

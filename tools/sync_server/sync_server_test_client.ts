@@ -33,12 +33,21 @@ export class SyncServerTestClient {
   }
 
   async postForm<T = any>(path: string, fields: Record<string, string>): Promise<Answer<T>> {
-    return this.send(path, Buffer.from(new URLSearchParams(fields).toString()), { 'content-type': 'application/x-www-form-urlencoded' });
+    return this.send(path, Buffer.from(new URLSearchParams(fields).toString()), {
+      'content-type': 'application/x-www-form-urlencoded',
+    });
   }
 
-  async upload<T = any>(fields: Record<string, string>, file: { name: string; bytes: Uint8Array } | null): Promise<Answer<T>> {
+  async upload<T = any>(
+    fields: Record<string, string>,
+    file: { name: string; bytes: Uint8Array } | null,
+  ): Promise<Answer<T>> {
     const form = new FormData();
-    form.append('file', new Blob([file ? new Uint8Array(file.bytes) : new Uint8Array(0)], { type: 'text/plain' }), file?.name ?? '');
+    form.append(
+      'file',
+      new Blob([file ? new Uint8Array(file.bytes) : new Uint8Array(0)], { type: 'text/plain' }),
+      file?.name ?? '',
+    );
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
     const res = await fetch(`${this.baseUrl}/ver2/api.ashx?action=uploadFile`, { method: 'POST', body: form });
     return read(res);
@@ -81,14 +90,38 @@ export function settingsRecord(values: Record<string, number | string> = {}): Re
 }
 
 const UPLOAD_LISTS = [
-  'card_files', 'card_msgs', 'card_files_to_remove', 'emps', 'cards_to_remove', 'tags', 'prjs', 'task_msgs', 'boards',
-  'markers_to_remove', 'users_groups_to_remove', 'projects_to_remove', 'tasks_to_remove', 'cards', 'markers',
-  'users_groups', 'notifications_to_remove', 'tasks', 'task_files', 'tags_to_remove', 'card_msgs_to_remove',
-  'task_msgs_to_remove', 'boards_to_remove', 'task_files_to_remove',
+  'card_files',
+  'card_msgs',
+  'card_files_to_remove',
+  'emps',
+  'cards_to_remove',
+  'tags',
+  'prjs',
+  'task_msgs',
+  'boards',
+  'markers_to_remove',
+  'users_groups_to_remove',
+  'projects_to_remove',
+  'tasks_to_remove',
+  'cards',
+  'markers',
+  'users_groups',
+  'notifications_to_remove',
+  'tasks',
+  'task_files',
+  'tags_to_remove',
+  'card_msgs_to_remove',
+  'task_msgs_to_remove',
+  'boards_to_remove',
+  'task_files_to_remove',
 ];
 
 /** A complete upload request with the given lists filled. */
-export function putAllRequest(sessionId: string, lists: Record<string, unknown[]> = {}, settings = settingsRecord()): Record<string, unknown> {
+export function putAllRequest(
+  sessionId: string,
+  lists: Record<string, unknown[]> = {},
+  settings = settingsRecord(),
+): Record<string, unknown> {
   const out: Record<string, unknown> = {
     str_uid_session: sessionId,
     system_name: '',

@@ -196,7 +196,13 @@ export class SyncState {
     return this.data.accounts[login] ?? null;
   }
 
-  createAccount(input: { email: string; password: string | null; name: string; language?: string; phone?: string }): Account {
+  createAccount(input: {
+    email: string;
+    password: string | null;
+    name: string;
+    language?: string;
+    phone?: string;
+  }): Account {
     const login = normaliseLogin(input.email);
     if (!login) throw new Error('invalid e-mail');
     if (this.data.accounts[login]) throw new Error('account exists');
@@ -241,7 +247,8 @@ export class SyncState {
   }
 
   deleteAccount(account: Account): void {
-    for (const [id, s] of Object.entries(this.data.sessions)) if (s.login === account.login) delete this.data.sessions[id];
+    for (const [id, s] of Object.entries(this.data.sessions))
+      if (s.login === account.login) delete this.data.sessions[id];
     const org = this.data.orgs[account.orgUid];
     if (org) {
       if (org.directorLogin === account.login) delete this.data.orgs[org.uid];
@@ -282,7 +289,8 @@ export class SyncState {
     if (password !== null) return this.checkPassword(login, password);
     if (token !== null) {
       const account = login ? this.account(login) : null;
-      if (!account || account.userToken !== token) return { errorCode: ErrorCodes.rejected, errorString: ErrorTexts.rejected };
+      if (!account || account.userToken !== token)
+        return { errorCode: ErrorCodes.rejected, errorString: ErrorTexts.rejected };
       return { account, session: null };
     }
     if (sessionId !== null) {
@@ -320,7 +328,13 @@ export class SyncState {
   }
 
   createSession(account: Account, systemName: string): Session {
-    const session: Session = { id: randomToken(), login: account.login, createdAt: new Date().toISOString(), systemName, changeLog: [] };
+    const session: Session = {
+      id: randomToken(),
+      login: account.login,
+      createdAt: new Date().toISOString(),
+      systemName,
+      changeLog: [],
+    };
     this.data.sessions[session.id] = session;
     this.changed();
     return session;

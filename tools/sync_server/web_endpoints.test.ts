@@ -13,8 +13,18 @@ afterEach(async () => {
   await server.close();
 });
 
-const SOCIAL_KEYS = ['error_code', 'error_string', 'login', 'password', 'uid_session', 'name', 'is_new_user', 'user_token'];
-const exchange = (path: string, token: string) => client.postJson(path, { token, system: 'android', language: 'english', type_device: 'mobile' });
+const SOCIAL_KEYS = [
+  'error_code',
+  'error_string',
+  'login',
+  'password',
+  'uid_session',
+  'name',
+  'is_new_user',
+  'user_token',
+];
+const exchange = (path: string, token: string) =>
+  client.postJson(path, { token, system: 'android', language: 'english', type_device: 'mobile' });
 
 describe('social sign-in', () => {
   it('creates an account for a new identity, then signs the same one in by its user token', async () => {
@@ -24,10 +34,27 @@ describe('social sign-in', () => {
     expect(first.body.password).not.toBe('');
 
     const again = await exchange('/api/v1/tokens/byyandexmobile', 'test:vera@example.org');
-    expect(again.body).toMatchObject({ error_code: 0, is_new_user: false, password: '', user_token: first.body.user_token });
-    const session = await client.action('CreateSession', { name: 'vera@example.org', system_name: 'android', push_token: null, user_token: again.body.user_token, appleid: null });
+    expect(again.body).toMatchObject({
+      error_code: 0,
+      is_new_user: false,
+      password: '',
+      user_token: first.body.user_token,
+    });
+    const session = await client.action('CreateSession', {
+      name: 'vera@example.org',
+      system_name: 'android',
+      push_token: null,
+      user_token: again.body.user_token,
+      appleid: null,
+    });
     expect(session.body.error_code).toBe(0);
-    const wrong = await client.action('CreateSession', { name: 'vera@example.org', system_name: 'android', push_token: null, user_token: 'forged', appleid: null });
+    const wrong = await client.action('CreateSession', {
+      name: 'vera@example.org',
+      system_name: 'android',
+      push_token: null,
+      user_token: 'forged',
+      appleid: null,
+    });
     expect(wrong.body.error_code).toBe(3);
   });
 
@@ -39,24 +66,35 @@ describe('social sign-in', () => {
   });
 
   it('runs the Mail.ru page, redirect and code exchange', async () => {
-    const query = 'client_id=0123456789abcdef0123456789abcdef&response_type=code&scope=userinfo&redirect_uri=https://app.example.org&state=urn:ietf:wg:oauth:2.0:oob:auto';
+    const query =
+      'client_id=0123456789abcdef0123456789abcdef&response_type=code&scope=userinfo&redirect_uri=https://app.example.org&state=urn:ietf:wg:oauth:2.0:oob:auto';
     const loginPage = await client.get(`/login?${query}`);
     expect(loginPage.status).toBe(200);
     expect(loginPage.body).toContain('id="email"');
-    expect((await client.get('/login?client_id=x&response_type=code&redirect_uri=javascript:alert(1)')).status).toBe(400);
+    expect((await client.get('/login?client_id=x&response_type=code&redirect_uri=javascript:alert(1)')).status).toBe(
+      400,
+    );
 
-    const allowed = await client.get(`/login/authorize?redirect_uri=https://app.example.org&state=s1&email=mia@example.org&decision=allow`);
+    const allowed = await client.get(
+      `/login/authorize?redirect_uri=https://app.example.org&state=s1&email=mia@example.org&decision=allow`,
+    );
     expect(allowed.status).toBe(302);
     const location = allowed.headers.get('location') ?? '';
     expect(location).toMatch(/^https:\/\/app\.example\.org\?code=[^&]+&state=s1$/);
     const code = /code=([^&]+)/.exec(location)?.[1];
 
-    expect((await client.postJson('/proxyAuth/bymailru', { code, redirect: 'https://other.example.org' })).status).toBe(400);
-    const again = await client.get(`/login/authorize?redirect_uri=https://app.example.org&state=s1&email=mia@example.org&decision=allow`);
+    expect((await client.postJson('/proxyAuth/bymailru', { code, redirect: 'https://other.example.org' })).status).toBe(
+      400,
+    );
+    const again = await client.get(
+      `/login/authorize?redirect_uri=https://app.example.org&state=s1&email=mia@example.org&decision=allow`,
+    );
     const code2 = /code=([^&]+)/.exec(again.headers.get('location') ?? '')?.[1];
     const tokens = await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: 'https://app.example.org' });
     expect(tokens.body).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
-    expect((await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: 'https://app.example.org' })).status).toBe(400);
+    expect(
+      (await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: 'https://app.example.org' })).status,
+    ).toBe(400);
 
     const signIn = await exchange('/api/v1/tokens/bymailrumobile', tokens.body.access_token);
     expect(signIn.body).toMatchObject({ error_code: 0, login: 'mia@example.org', is_new_user: true });
@@ -70,18 +108,32 @@ describe('social sign-in', () => {
 describe('AI report', () => {
   it('signs in, initialises the AI user and answers a canned report', async () => {
     server.state.createAccount({ email: 'ann@example.org', password: 'pw-1', name: 'Ann' });
-    const tokens = await client.postJson('/api/v1/users/authjson', { login: 'ann@example.org', password: 'pw-1', type_device: 'mobile', system: 'android' });
+    const tokens = await client.postJson('/api/v1/users/authjson', {
+      login: 'ann@example.org',
+      password: 'pw-1',
+      type_device: 'mobile',
+      system: 'android',
+    });
     const token = tokens.body.access_token as string;
     const auth = { authorization: token };
     expect((await client.postJson('/ai-report/by-month?month=2', {}, auth)).status).toBe(403);
     const init = await client.postJson('/ai-report/init', {}, auth);
-    expect(init.body.aiUser).toMatchObject({ id: 1, uuid: expect.any(String), goal_entity: null, goal_entity_uid: null });
+    expect(init.body.aiUser).toMatchObject({
+      id: 1,
+      uuid: expect.any(String),
+      goal_entity: null,
+      goal_entity_uid: null,
+    });
     const report = await client.postJson('/ai-report/by-month?month=2', {}, auth);
     expect(report.body.report.content).toMatch(/^# March/);
     expect((await client.postJson('/ai-report/by-month?month=12', {}, auth)).status).toBe(400);
     expect((await client.postJson('/ai-report/init', {}, { authorization: 'stale' })).status).toBe(401);
-    expect((await client.postJson('/api/v1/users/authjson', { login: 'ann@example.org', password: 'no' })).status).toBe(401);
-    const byToken = await client.postJson('/api/v1/users/authbyuniversaltoken', { user_token: server.state.account('ann@example.org')?.userToken });
+    expect((await client.postJson('/api/v1/users/authjson', { login: 'ann@example.org', password: 'no' })).status).toBe(
+      401,
+    );
+    const byToken = await client.postJson('/api/v1/users/authbyuniversaltoken', {
+      user_token: server.state.account('ann@example.org')?.userToken,
+    });
     expect(byToken.status).toBe(200);
   });
 });
@@ -91,27 +143,50 @@ describe('the other endpoints', () => {
     expect((await client.postJson('/telegram/feedback', { message: 'Nice app' })).body).toEqual({ ok: true });
     expect((await client.postJson('/telegram/feedback', { text: 'wrong key' })).status).toBe(400);
     await client.postJson('/api/v1/errors/mobileinfo', { email: null, platform: 6, function: 'putall_build' });
-    expect(server.state.data.relayMessages).toEqual([{ channel: 'feedback', message: 'Nice app', time: expect.any(String) }]);
+    expect(server.state.data.relayMessages).toEqual([
+      { channel: 'feedback', message: 'Nice app', time: expect.any(String) },
+    ]);
     expect(server.state.data.monitoring).toEqual([expect.objectContaining({ kind: 'info' })]);
   });
 
   it('registers and removes push tokens, records acknowledgements and deletes an account', async () => {
     server.state.createAccount({ email: 'ann@example.org', password: 'pw-1', name: 'Ann' });
     const session = server.state.createSession(server.state.account('ann@example.org')!, 'android');
-    expect((await client.postForm('/pushing/androidtoken.ashx', { email: 'ann@example.org', token: 'T1', system: 'android', session: session.id, firm: 'hms' })).body.error_code).toBe(0);
-    expect(server.state.data.pushTokens.T1).toEqual({ email: 'ann@example.org', system: 'android', session: session.id, firm: 'hms' });
+    expect(
+      (
+        await client.postForm('/pushing/androidtoken.ashx', {
+          email: 'ann@example.org',
+          token: 'T1',
+          system: 'android',
+          session: session.id,
+          firm: 'hms',
+        })
+      ).body.error_code,
+    ).toBe(0);
+    expect(server.state.data.pushTokens.T1).toEqual({
+      email: 'ann@example.org',
+      system: 'android',
+      session: session.id,
+      firm: 'hms',
+    });
     expect((await client.postForm('/pushing/android/deletetoken.ashx', { token: 'T1' })).body.error_code).toBe(0);
     expect(server.state.data.pushTokens).toEqual({});
     await client.postJson('/pushing/completepush.ashx', { uid: 'PUSH-1' });
     expect(server.state.data.pushAcks).toEqual(['PUSH-1']);
 
-    expect((await client.postForm('/orvanta/api/deleteaccount.ashx', { uid_session: session.id })).body.error_code).toBe(0);
+    expect(
+      (await client.postForm('/orvanta/api/deleteaccount.ashx', { uid_session: session.id })).body.error_code,
+    ).toBe(0);
     expect(server.state.account('ann@example.org')).toBeNull();
-    expect((await client.postForm('/orvanta/api/deleteaccount.ashx', { uid_session: session.id })).body.error_code).toBe(25);
+    expect(
+      (await client.postForm('/orvanta/api/deleteaccount.ashx', { uid_session: session.id })).body.error_code,
+    ).toBe(25);
   });
 
   it('serves the legal pages', async () => {
-    expect((await client.get('/apptolink?action=privacy&language=en&product=orvanta')).body).toContain('Privacy policy');
+    expect((await client.get('/apptolink?action=privacy&language=en&product=orvanta')).body).toContain(
+      'Privacy policy',
+    );
     expect((await client.get('/apptolink?action=other')).status).toBe(404);
   });
 });

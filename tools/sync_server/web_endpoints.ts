@@ -18,7 +18,12 @@ export const SOCIAL_PATHS: Record<string, SocialProvider> = {
 /** Tokens of this form are accepted by every social exchange as the account of that e-mail. */
 const TEST_TOKEN = /^test:(.+)$/;
 
-function socialAnswer(code: number, message: string, fields: Partial<Record<'login' | 'password' | 'uid_session' | 'name' | 'user_token', string>> = {}, isNew = false) {
+function socialAnswer(
+  code: number,
+  message: string,
+  fields: Partial<Record<'login' | 'password' | 'uid_session' | 'name' | 'user_token', string>> = {},
+  isNew = false,
+) {
   return {
     error_code: code,
     error_string: message,
@@ -31,7 +36,11 @@ function socialAnswer(code: number, message: string, fields: Partial<Record<'log
   };
 }
 
-export function socialTokenExchange(state: SyncState, provider: SocialProvider, body: Record<string, unknown>): ActionResult {
+export function socialTokenExchange(
+  state: SyncState,
+  provider: SocialProvider,
+  body: Record<string, unknown>,
+): ActionResult {
   const token = text(body.token);
   if (token === null) throw new BadRequest('"token" must be a non-empty string');
   const known = state.data.socialTokens[token];
@@ -43,18 +52,30 @@ export function socialTokenExchange(state: SyncState, provider: SocialProvider, 
   if (!identity || !login) return json(socialAnswer(ErrorCodes.invalidToken, 'ERROR_INVALID_TOKEN'));
   const existing = state.account(login);
   if (existing) {
-    return json(socialAnswer(0, '', { login, name: existing.name, user_token: existing.userToken }, false), 200, { login });
+    return json(socialAnswer(0, '', { login, name: existing.name, user_token: existing.userToken }, false), 200, {
+      login,
+    });
   }
   // A new account gets a password made by the server, which the client signs in with.
   const password = randomSecret(12);
-  const account = state.createAccount({ email: login, password, name: identity.name, language: typeof body.language === 'string' ? body.language : 'english' });
-  return json(socialAnswer(0, '', { login, password, name: account.name, user_token: account.userToken }, true), 200, { login });
+  const account = state.createAccount({
+    email: login,
+    password,
+    name: identity.name,
+    language: typeof body.language === 'string' ? body.language : 'english',
+  });
+  return json(socialAnswer(0, '', { login, password, name: account.name, user_token: account.userToken }, true), 200, {
+    login,
+  });
 }
 
 // ----- Mail.ru authorisation page -----
 
 function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 }
 
 function page(title: string, body: string, status = 200): ActionResult {
@@ -75,7 +96,11 @@ function redirectTarget(value: string | null): URL | null {
 export function mailruLoginPage(query: URLSearchParams, error: string | null = null): ActionResult {
   const redirect = query.get('redirect_uri');
   if (!text(query.get('client_id')) || query.get('response_type') !== 'code' || !redirectTarget(redirect)) {
-    return page('Authorisation error', '<h1>Authorisation error</h1><p>client_id, response_type=code and an http(s) redirect_uri are required.</p>', 400);
+    return page(
+      'Authorisation error',
+      '<h1>Authorisation error</h1><p>client_id, response_type=code and an http(s) redirect_uri are required.</p>',
+      400,
+    );
   }
   const hidden = (name: string) => `<input type="hidden" name="${name}" value="${escapeHtml(query.get(name) ?? '')}">`;
   return page(
@@ -186,13 +211,35 @@ export function aiInit(state: SyncState, authorization: string | undefined): Act
     state.changed();
   }
   return json(
-    { aiUser: { id: user.id, uuid: user.uuid, access_token: randomSecret(), refresh_token: randomSecret(), goal_entity: null, goal_entity_uid: null } },
+    {
+      aiUser: {
+        id: user.id,
+        uuid: user.uuid,
+        access_token: randomSecret(),
+        refresh_token: randomSecret(),
+        goal_entity: null,
+        goal_entity_uid: null,
+      },
+    },
     200,
     { login: account.login },
   );
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export function aiReport(state: SyncState, authorization: string | undefined, query: URLSearchParams): ActionResult {
   const account = aiAccount(state, authorization);

@@ -78,7 +78,10 @@ function drawTeam(c: Canvas): void {
   ];
   for (const { x, shirt, size } of people) {
     const bodyTop = 600 - 250 * size;
-    c.fill((px, py) => py >= bodyTop && (px - x) ** 2 / (110 * size) ** 2 + (py - 600) ** 2 / (250 * size) ** 2 <= 1, shirt);
+    c.fill(
+      (px, py) => py >= bodyTop && (px - x) ** 2 / (110 * size) ** 2 + (py - 600) ** 2 / (250 * size) ** 2 <= 1,
+      shirt,
+    );
     c.circle(x, bodyTop - 70 * size, 70 * size, [255, 224, 189]);
   }
 }

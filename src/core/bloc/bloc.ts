@@ -20,7 +20,11 @@ export interface Emitter<S> {
   /** True once the handler finished or was cancelled (by a newer event or by close). */
   readonly isDone: boolean;
   /** Calls `onData` for every value of `source` until it completes or the handler is cancelled. */
-  onEach<T>(source: Observable<T>, onData: (data: T) => void, options?: { onError?: ErrorHandler<void> }): Promise<void>;
+  onEach<T>(
+    source: Observable<T>,
+    onData: (data: T) => void,
+    options?: { onError?: ErrorHandler<void> },
+  ): Promise<void>;
   /** Emits the state `onData` makes of every value of `source`. */
   forEach<T>(source: Observable<T>, onData: (data: T) => S, options?: { onError?: ErrorHandler<S> }): Promise<void>;
 }
@@ -67,26 +71,28 @@ function createEmitter<S>(apply: (state: S) => void, onLateEmit: () => void): Em
       };
       const stop = (): void => end();
       pending.add(stop);
-      subscription.add(source.subscribe({
-        next: (data) => {
-          if (ended) return;
-          try {
-            onData(data);
-          } catch (error) {
-            end({ error });
-          }
-        },
-        error: (error: unknown) => {
-          if (!options?.onError) return end({ error });
-          try {
-            options.onError(error, stackOf(error));
-            end();
-          } catch (thrown) {
-            end({ error: thrown });
-          }
-        },
-        complete: () => end(),
-      }));
+      subscription.add(
+        source.subscribe({
+          next: (data) => {
+            if (ended) return;
+            try {
+              onData(data);
+            } catch (error) {
+              end({ error });
+            }
+          },
+          error: (error: unknown) => {
+            if (!options?.onError) return end({ error });
+            try {
+              options.onError(error, stackOf(error));
+              end();
+            } catch (thrown) {
+              end({ error: thrown });
+            }
+          },
+          complete: () => end(),
+        }),
+      );
     });
 
   emit.forEach = <T>(source: Observable<T>, onData: (data: T) => S, options?: { onError?: ErrorHandler<S> }) => {

@@ -111,7 +111,10 @@ function makeNode(
 }
 
 /** Nests the given providers, the first outermost, around the children. */
-export function MultiBlocProvider(props: { providers: ReactElement<{ children?: ReactNode }>[]; children?: ReactNode }): ReactElement {
+export function MultiBlocProvider(props: {
+  providers: ReactElement<{ children?: ReactNode }>[];
+  children?: ReactNode;
+}): ReactElement {
   return props.providers.reduceRight<ReactNode>(
     (child, provider) => cloneElement(provider, undefined, child),
     props.children,

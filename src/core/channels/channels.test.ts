@@ -1,23 +1,38 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { logger } from '../utils/logger';
+import { logger } from '@/core/utils/logger';
 import { gmsCheckChannel, hasGms, webGmsCheckChannel } from './gms_check_channel';
 import { HostCallError, WebHostCallChannel } from './host_call_channel';
-import { SHARED_CONTAINER_FOLDER, SharePayload, ShareExtensionService, shareExtensionChannel, webShareExtensionChannel } from './share_extension_service';
+import {
+  SHARED_CONTAINER_FOLDER,
+  SharePayload,
+  ShareExtensionService,
+  shareExtensionChannel,
+  webShareExtensionChannel,
+} from './share_extension_service';
 import { ShortcutsService, ShortcutTaskData, webShortcutsChannel } from './shortcuts_service';
 import { ShortTaskElement } from './short_task_element';
 import { WidgetCompleteService, webWidgetCompleteChannel } from './widget_complete_service';
 import { WebWidgetsChannel, WidgetService, webWidgetsChannel, WIDGET_TASKS_KEY } from './widget_service';
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../utils/constants';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 
 /** The events the bridge adds while `calls` run, each call's outcome alongside. */
-async function run<T>(bridge: { init(): Promise<void>; stream: import('rxjs').Observable<T> }, channel: WebHostCallChannel, calls: [string, unknown?][]) {
+async function run<T>(
+  bridge: { init(): Promise<void>; stream: import('rxjs').Observable<T> },
+  channel: WebHostCallChannel,
+  calls: [string, unknown?][],
+) {
   await bridge.init();
   const events: T[] = [];
   const subscription = bridge.stream.subscribe((e) => events.push(e));
   const outcomes: string[] = [];
   for (const [method, args] of calls) {
-    outcomes.push(await channel.call(method, args).then(() => 'ok', (e: HostCallError) => `error ${e.code}: ${e.message}`));
+    outcomes.push(
+      await channel.call(method, args).then(
+        () => 'ok',
+        (e: HostCallError) => `error ${e.code}: ${e.message}`,
+      ),
+    );
   }
   subscription.unsubscribe();
   return { events, outcomes };
@@ -32,7 +47,11 @@ describe('share_extension', () => {
     [
       'bare names and absolute paths',
       { images: ['a.jpg', '/tmp/b.png'], videos: ['clips/c.mov'] },
-      new SharePayload('', [`${SHARED_CONTAINER_FOLDER}/a.jpg`, '/tmp/b.png'], [`${SHARED_CONTAINER_FOLDER}/clips/c.mov`]),
+      new SharePayload(
+        '',
+        [`${SHARED_CONTAINER_FOLDER}/a.jpg`, '/tmp/b.png'],
+        [`${SHARED_CONTAINER_FOLDER}/clips/c.mov`],
+      ),
     ],
     ['no argument', undefined, null],
   ])('%s', async (_, args, expected) => {
@@ -52,7 +71,9 @@ describe('share_extension', () => {
     ]);
     expect(events).toEqual([]);
     expect(outcomes[0]).toBe('ok');
-    expect(outcomes.slice(1, 5)).toEqual(outcomes.slice(1, 5).map(() => expect.stringMatching(/^error invalid_arguments: /)));
+    expect(outcomes.slice(1, 5)).toEqual(
+      outcomes.slice(1, 5).map(() => expect.stringMatching(/^error invalid_arguments: /)),
+    );
     expect(outcomes[5]).toMatch(/^error invalid_arguments: Shared file leaves the shared folder/);
   });
 
@@ -76,7 +97,9 @@ describe('shortcuts and widget completion', () => {
     ['no name', { listType: 'today' }, null],
     ['no argument', undefined, null],
   ])('addTaskFromShortcut: %s', async (_, args, expected) => {
-    const { events, outcomes } = await run(ShortcutsService.instance, webShortcutsChannel, [['addTaskFromShortcut', args]]);
+    const { events, outcomes } = await run(ShortcutsService.instance, webShortcutsChannel, [
+      ['addTaskFromShortcut', args],
+    ]);
     expect(outcomes).toEqual(['ok']);
     expect(events).toEqual(expected === null ? [] : [expected]);
   });
@@ -108,13 +131,20 @@ describe('widgets and gms_check', () => {
     expect(await WidgetService.instance.setValue(WIDGET_TASKS_KEY, value)).toBeNull();
     webWidgetsChannel.reply = 'stored';
     expect(await WidgetService.instance.setValue('widget_tasks_type', '{"type":1}')).toBe('stored');
-    expect(Object.fromEntries(webWidgetsChannel.values)).toEqual({ widget_tasks: value, widget_tasks_type: '{"type":1}' });
-    expect(value).toBe('[{"uid":"U1","name":"Buy","date":"","isOverdue":false,"isRepeated":true,"status":0,"orderNew":1.5,"canComplete":true}]');
+    expect(Object.fromEntries(webWidgetsChannel.values)).toEqual({
+      widget_tasks: value,
+      widget_tasks_type: '{"type":1}',
+    });
+    expect(value).toBe(
+      '[{"uid":"U1","name":"Buy","date":"","isOverdue":false,"isRepeated":true,"status":0,"orderNew":1.5,"canComplete":true}]',
+    );
   });
 
   it('logs a failure and answers null', async () => {
     const errors: string[] = [];
-    const observer = { onLog: (e: { level: string; message: string }) => void (e.level === 'error' && errors.push(e.message)) };
+    const observer = {
+      onLog: (e: { level: string; message: string }) => void (e.level === 'error' && errors.push(e.message)),
+    };
     logger.setConsoleSink(null);
     logger.addObserver(observer);
     const failing = new (class extends WebWidgetsChannel {
@@ -124,7 +154,10 @@ describe('widgets and gms_check', () => {
     })();
     expect(await new WidgetService(failing).setValue('k', 'v')).toBeNull();
     expect(await new WidgetService({ setValue: async () => ({ value: 5 as never }) }).setValue('k', 'v')).toBeNull();
-    expect(errors).toEqual(['Error with method setValue() Error: host gone', expect.stringMatching(/^Error with method setValue\(\) TypeError/)]);
+    expect(errors).toEqual([
+      'Error with method setValue() Error: host gone',
+      expect.stringMatching(/^Error with method setValue\(\) TypeError/),
+    ]);
     logger.removeObserver(observer);
   });
 
@@ -137,6 +170,8 @@ describe('widgets and gms_check', () => {
 
   it('a widget item of a task without dates has an empty date', () => {
     expect(ShortTaskElement.widgetDate(MIN_EMPTY_TASK_DATE, MAX_EMPTY_TASK_DATE)).toBe('');
-    expect(ShortTaskElement.widgetDate(new Date(2024, 0, 3, 0, 0), new Date(2024, 0, 5, 23, 59, 59))).toBe('03.01.24-05.01.24');
+    expect(ShortTaskElement.widgetDate(new Date(2024, 0, 3, 0, 0), new Date(2024, 0, 5, 23, 59, 59))).toBe(
+      '03.01.24-05.01.24',
+    );
   });
 });

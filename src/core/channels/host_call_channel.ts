@@ -91,7 +91,10 @@ export async function installHostCallHandler(
       await plugin.answer({ callId: call.callId });
     } catch (e) {
       const code = e instanceof HostArgumentError ? 'invalid_arguments' : 'error';
-      await plugin.answer({ callId: call.callId, error: { code, message: e instanceof Error ? e.message : String(e) } });
+      await plugin.answer({
+        callId: call.callId,
+        error: { code, message: e instanceof Error ? e.message : String(e) },
+      });
     }
   };
   const listener = await plugin.addListener('methodCall', (call) => void handleCall(call));
@@ -103,7 +106,8 @@ export async function installHostCallHandler(
 /** The argument as a map keyed by text, or null when the host sent none. */
 export function argumentMap(args: unknown): Readonly<Record<string, unknown>> | null {
   if (args === null || args === undefined) return null;
-  if (typeof args !== 'object' || Array.isArray(args)) throw new HostArgumentError(`Expected a map, got ${describe(args)}`);
+  if (typeof args !== 'object' || Array.isArray(args))
+    throw new HostArgumentError(`Expected a map, got ${describe(args)}`);
   return args as Record<string, unknown>;
 }
 

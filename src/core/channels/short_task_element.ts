@@ -1,5 +1,5 @@
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../utils/constants';
-import { DateFormatService } from '../utils/date_format_service';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import { DateFormatService } from '@/core/utils/date_format_service';
 
 /** One task of the home-screen widget's list. */
 export class ShortTaskElement {

@@ -1,5 +1,5 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
-import { logger } from '../utils/logger';
+import { logger } from '@/core/utils/logger';
 
 /** The home-screen widget's channel: the system hands the host values to show. */
 export interface WidgetsPlugin {
@@ -43,7 +43,8 @@ export class WidgetService {
   async setValue(key: string, value: string): Promise<string | null> {
     try {
       const answer = (await this.plugin.setValue({ key, value }))?.value ?? null;
-      if (answer !== null && typeof answer !== 'string') throw new TypeError(`The host answered ${typeof answer}, not text`);
+      if (answer !== null && typeof answer !== 'string')
+        throw new TypeError(`The host answered ${typeof answer}, not text`);
       return answer;
     } catch (e) {
       logger.error(`Error with method setValue() ${String(e)}`, e, e instanceof Error ? e.stack : undefined);

@@ -7,7 +7,7 @@
 /** The development sync server's loopback address used in Node when nothing else is set. */
 export const DEVELOPMENT_SERVER_ORIGIN = 'http://127.0.0.1:8787';
 
-import type { CrashReportingOptions } from '../../domain/contracts/integrations/crash_reporting';
+import type { CrashReportingOptions } from '@/domain/contracts/integrations/crash_reporting';
 
 /** The push and crash-reporting platform's options. */
 export type FirebaseOptions = CrashReportingOptions;
@@ -47,7 +47,9 @@ function processEnv(): Env {
 
 function isNode(): boolean {
   const p = (globalThis as { process?: { versions?: { node?: string } } }).process;
-  return typeof p?.versions?.node === 'string' && typeof (globalThis as { document?: unknown }).document === 'undefined';
+  return (
+    typeof p?.versions?.node === 'string' && typeof (globalThis as { document?: unknown }).document === 'undefined'
+  );
 }
 
 /** The origin the development defaults point to. */

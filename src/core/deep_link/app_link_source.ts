@@ -19,7 +19,11 @@ export class CapacitorAppLinkSource implements AppLinkSource {
   listen(onLink: (link: string) => void, onError: (error: unknown) => void): () => void {
     const handle = App.addListener('appUrlOpen', (event) => onLink(event.url));
     handle.catch(onError);
-    return () => void handle.then((h) => h.remove(), () => {});
+    return () =>
+      void handle.then(
+        (h) => h.remove(),
+        () => {},
+      );
   }
 }
 

@@ -19,7 +19,10 @@ describe('mapDeepLinkUri', () => {
     ['create-task/today', new DeepLinkCreateTask(DeepLinkCreateTaskKind.today)],
     ['create-task/project/Work/a1b2', new DeepLinkCreateTask(DeepLinkCreateTaskKind.inProject, 'Work', 'a1b2')],
     ['create-task/project/Work', new DeepLinkCreateTask(DeepLinkCreateTaskKind.plain)],
-    ['create-task/project/Big%20plans/a1b2', new DeepLinkCreateTask(DeepLinkCreateTaskKind.inProject, 'Big plans', 'a1b2')],
+    [
+      'create-task/project/Big%20plans/a1b2',
+      new DeepLinkCreateTask(DeepLinkCreateTaskKind.inProject, 'Big plans', 'a1b2'),
+    ],
     ['x/create-voice-task/create-task', new DeepLinkCreateVoiceTask()],
     ['task/a1b2', new DeepLinkOpenTask('a1b2')],
     ['task/a1b2/', new DeepLinkOpenTask('a1b2')],

@@ -1,5 +1,5 @@
-import { buildSettings } from '../config/build_settings';
-import type { CrashReportingOptions } from '../../domain/contracts/integrations/crash_reporting';
+import { buildSettings } from '@/core/config/build_settings';
+import type { CrashReportingOptions } from '@/domain/contracts/integrations/crash_reporting';
 import { FirebaseCrashlyticsService } from './firebase_crashlytics_service';
 
 /** Initialises the push and crash-reporting platform, then installs the crash hooks. */

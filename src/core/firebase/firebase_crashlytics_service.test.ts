@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ManualUncaughtErrorSource, RecordingCrashReportingPlatform } from '../../platform/crash_reporting/memory';
+import { ManualUncaughtErrorSource, RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memory';
 import { FirebaseConfigurationService } from './firebase_configuration_service';
 import { FirebaseCrashlyticsService } from './firebase_crashlytics_service';
 
@@ -20,12 +20,21 @@ describe('crash reporting', () => {
     await FirebaseConfigurationService.initialize(OPTIONS);
     const timerError = new Error('thrown in a timer');
     expect(source.uncaughtError(timerError)).toBe(true);
-    source.frameworkError({ error: new Error('render'), stack: 'at Row', context: 'while rendering', information: ['TaskRow'] });
+    source.frameworkError({
+      error: new Error('render'),
+      stack: 'at Row',
+      context: 'while rendering',
+      information: ['TaskRow'],
+    });
 
     expect(platform.initializedWith).toEqual(OPTIONS);
     expect(platform.errors).toEqual([
       { error: timerError, stack: timerError.stack, options: { fatal: false } },
-      { error: new Error('render'), stack: 'at Row', options: { fatal: false, reason: 'while rendering', information: ['TaskRow'] } },
+      {
+        error: new Error('render'),
+        stack: 'at Row',
+        options: { fatal: false, reason: 'while rendering', information: ['TaskRow'] },
+      },
     ]);
     expect(printed).toEqual(['while rendering: Error: render\nat Row']);
     await FirebaseCrashlyticsService.setUserEmail('me@x.org');

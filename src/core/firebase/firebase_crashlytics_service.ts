@@ -1,5 +1,5 @@
-import type { CrashReportingPlatform, UncaughtErrorSource } from '../../domain/contracts/integrations/crash_reporting';
-import { RecordingCrashReportingPlatform, ManualUncaughtErrorSource } from '../../platform/crash_reporting/memory';
+import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
+import { RecordingCrashReportingPlatform, ManualUncaughtErrorSource } from '@/platform/crash_reporting/memory';
 
 let platform: CrashReportingPlatform = new RecordingCrashReportingPlatform();
 let errorSource: UncaughtErrorSource = new ManualUncaughtErrorSource();
@@ -25,7 +25,9 @@ export class FirebaseCrashlyticsService {
   /** Installs the handlers of the toolkit's errors and of uncaught asynchronous errors. */
   static configureFirebaseCrashlytics(): void {
     errorSource.setFrameworkErrorHandler((details) => {
-      print(`${details.context ?? 'Framework error'}: ${String(details.error)}${details.stack ? `\n${details.stack}` : ''}`);
+      print(
+        `${details.context ?? 'Framework error'}: ${String(details.error)}${details.stack ? `\n${details.stack}` : ''}`,
+      );
       void platform.recordError(details.error, details.stack, {
         fatal: false,
         reason: details.context,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '../l10n/app_localizations';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { AppFieldValidator, EmailSplitter, extractPhoneNumber } from './app_field_validator';
 
 afterEach(() => setAppLanguage(null));
@@ -38,9 +38,33 @@ describe('AppFieldValidator (English)', () => {
 
 describe('validator messages follow the interface language', () => {
   it.each([
-    ['ru', 'Это поле обязательно для заполнения', 'Пароль должен содержать не менее 8 символов', 'Введите имя', 'Имя должно содержать более одного символа', 'Некорректный email адрес. Проверьте введенные данные', 'Поле не может быть пустым'],
-    ['pt', 'Este campo é obrigatório', 'A senha deve conter pelo menos 8 caracteres', 'Digite o nome', 'O nome deve ter mais de um caractere', 'Endereço de e-mail inválido. Verifique os dados inseridos', 'O campo não pode estar vazio'],
-    ['es', 'Este campo es obligatorio', 'La contraseña debe contener al menos 8 caracteres', 'Ingrese el nombre', 'El nombre debe tener más de un carácter', 'Dirección de correo electrónico no válida. Verifique los datos ingresados', 'El campo no puede estar vacío'],
+    [
+      'ru',
+      'Это поле обязательно для заполнения',
+      'Пароль должен содержать не менее 8 символов',
+      'Введите имя',
+      'Имя должно содержать более одного символа',
+      'Некорректный email адрес. Проверьте введенные данные',
+      'Поле не может быть пустым',
+    ],
+    [
+      'pt',
+      'Este campo é obrigatório',
+      'A senha deve conter pelo menos 8 caracteres',
+      'Digite o nome',
+      'O nome deve ter mais de um caractere',
+      'Endereço de e-mail inválido. Verifique os dados inseridos',
+      'O campo não pode estar vazio',
+    ],
+    [
+      'es',
+      'Este campo es obligatorio',
+      'La contraseña debe contener al menos 8 caracteres',
+      'Ingrese el nombre',
+      'El nombre debe tener más de un carácter',
+      'Dirección de correo electrónico no válida. Verifique los datos ingresados',
+      'El campo no puede estar vacío',
+    ],
     ['de', REQUIRED, SHORT_PASSWORD, ENTER_NAME, SHORT_NAME, BAD_EMAIL, EMPTY],
   ])('%s', (language, required, shortPassword, enterName, shortName, badEmail, empty) => {
     setAppLanguage(language);

@@ -1,7 +1,7 @@
 // Form validators of the sign-in, sign-up, account and employee forms. Each returns the error
 // text to show under the field in the interface language, or `null` when the value is acceptable.
 
-import { localizationOrEnglish } from '../l10n/app_localizations';
+import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { AppRegExp } from './app_reg_exp';
 
 type FieldValue = string | null | undefined;

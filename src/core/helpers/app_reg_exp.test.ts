@@ -69,7 +69,10 @@ describe('AppRegExp patterns that find things in a text', () => {
   });
 
   it('emailRegExpInText and httpUrlRegExp', () => {
-    expect(found(AppRegExp.emailRegExpInText, 'write to ann@mail.ru or bob@x.io.')).toEqual(['ann@mail.ru', 'bob@x.io']);
+    expect(found(AppRegExp.emailRegExpInText, 'write to ann@mail.ru or bob@x.io.')).toEqual([
+      'ann@mail.ru',
+      'bob@x.io',
+    ]);
     expect(found(AppRegExp.httpUrlRegExp, 'see (HTTPS://a.org/x?y=1) and <http://b.org/p>')).toEqual([
       'HTTPS://a.org/x?y=1',
       'http://b.org/p',

@@ -1,4 +1,4 @@
-import type { CropOptions, ImageCropper } from '../../domain/contracts/integrations/image_cropper';
+import type { CropOptions, ImageCropper } from '@/domain/contracts/integrations/image_cropper';
 
 /** The avatar editor's crop: a circular area; plain black-and-white controls on Android, all presets on iOS. */
 export const AVATAR_CROP_OPTIONS: CropOptions = {

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '../../app/locator';
-import { SettingsService } from '../../data/services/settings_service/settings_service';
-import { SettingsServiceImpl } from '../../data/services/settings_service/settings_service_impl';
-import { setAppLanguage } from '../l10n/app_localizations';
-import { PreferencesStore } from '../prefs/preferences_store';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
+import { locator } from '@/app/locator';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateTimeUtils } from './date_time_utils';
 
 const zone = process.env.TZ;

@@ -1,10 +1,10 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, es, pt, ru } from 'date-fns/locale';
-import { locator } from '../../app/locator';
-import { SettingsService } from '../../data/services/settings_service/settings_service';
+import { locator } from '@/app/locator';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
 import { isSameLocalDay } from './guards/calendar_days';
-import { getAppLanguage } from '../l10n/app_localizations';
-import { SettingsArgument } from '../utils/enums';
+import { getAppLanguage } from '@/core/l10n/app_localizations';
+import { SettingsArgument } from '@/core/utils/enums';
 
 const DATE_LOCALES: Readonly<Record<string, Locale>> = Object.freeze({ en: enUS, es, pt, ru });
 

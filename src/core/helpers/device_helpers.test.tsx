@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WebUrlLauncher } from '../../platform/url_launcher/web';
+import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { closeKeyboard, isSmallPhone, isTablet, waitForKeyboardToClose } from './device_helpers';
 
 describe('screen sizes', () => {

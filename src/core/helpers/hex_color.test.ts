@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type LogEntry, logger } from '../utils/logger';
+import { type LogEntry, logger } from '@/core/utils/logger';
 import { generateAvatarColor } from './avatar_color';
 import {
   HexColor,
@@ -102,7 +102,9 @@ describe('averageHexColorOfPixels', () => {
   }
 
   it('an 8 × 8 picture gives its top-left pixel', () => {
-    expect(averageHexColorOfPixels(image(8, 8, (x, y) => (x + y === 0 ? [16, 32, 48] : [255, 255, 255])))).toBe('#102030');
+    expect(averageHexColorOfPixels(image(8, 8, (x, y) => (x + y === 0 ? [16, 32, 48] : [255, 255, 255])))).toBe(
+      '#102030',
+    );
   });
 
   it('a 1000 × 1000 picture takes its first 50 samples from the first row', () => {

@@ -4,8 +4,8 @@
 // are drawn arrive from other devices, so drawing code uses `tryParseHexColor`: an unreadable text
 // is no colour, and is logged once.
 
-import type { DecodedImage, ImageCodec } from '../../domain/contracts/integrations/image_codec';
-import { logger } from '../utils/logger';
+import type { DecodedImage, ImageCodec } from '@/domain/contracts/integrations/image_codec';
+import { logger } from '@/core/utils/logger';
 
 /** A colour in sRGB; each channel is a real number from 0 to 1. */
 export interface Color {

@@ -1,9 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryHaptics } from '../../platform/haptics/memory';
-import { MemoryUrlLauncher } from '../../platform/url_launcher/memory';
-import { setAppLanguage } from '../l10n/app_localizations';
-import { type LogEntry, logger } from '../utils/logger';
-import { type LaunchContext, baseLaunchUrl, launchUrlPhone, performHapticFeedbackMedium, telUri } from './launch_helpers';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import {
+  type LaunchContext,
+  baseLaunchUrl,
+  launchUrlPhone,
+  performHapticFeedbackMedium,
+  telUri,
+} from './launch_helpers';
 
 class RecordingContext implements LaunchContext {
   mounted = true;
@@ -111,6 +117,8 @@ describe('performHapticFeedbackMedium', () => {
     haptics.failure = new Error('motor');
     await performHapticFeedbackMedium(haptics);
     expect(haptics.impacts).toBe(1);
-    expect(entries.map((e) => [e.level, e.message])).toEqual([['error', 'Ошибка при вызове HapticFeedback: Error: motor']]);
+    expect(entries.map((e) => [e.level, e.message])).toEqual([
+      ['error', 'Ошибка при вызове HapticFeedback: Error: motor'],
+    ]);
   });
 });

@@ -1,9 +1,9 @@
 // Opening links and the dialler from a screen, and the haptic tick.
 
-import type { Haptics } from '../../domain/contracts/integrations/haptics';
-import type { UrlLauncher } from '../../domain/contracts/integrations/url_launcher';
-import { localizationOrEnglish } from '../l10n/app_localizations';
-import { logger } from '../utils/logger';
+import type { Haptics } from '@/domain/contracts/integrations/haptics';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { localizationOrEnglish } from '@/core/l10n/app_localizations';
+import { logger } from '@/core/utils/logger';
 
 /** What a screen lends these helpers: whether it is still shown, and its dialog and snackbar. */
 export interface LaunchContext {
@@ -46,7 +46,11 @@ export function telUri(phoneNumber: string): URL {
 }
 
 /** Opens the dialler with the number; when that fails, tells the user the call could not be made. */
-export async function launchUrlPhone(context: LaunchContext, phoneNumber: string, launcher: UrlLauncher): Promise<void> {
+export async function launchUrlPhone(
+  context: LaunchContext,
+  phoneNumber: string,
+  launcher: UrlLauncher,
+): Promise<void> {
   const failed = () => {
     if (context.isMounted()) context.showSnackBar(localizationOrEnglish().failedToMakeCall);
   };

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import fixture from '../../data/repository/database/models/stored_records.fixture.json';
-import { insertRows, openTaskDatabase, type TaskDatabase } from '../../data/services/tasks_service/test_support/task_fixtures';
-import { BroadcastStream } from '../../domain/stream/broadcast_stream';
-import { DataChangedEvent, UpdateStateMessageEvent, type SyncEvents } from '../../domain/stream/sync_events';
-import { TaskType } from '../utils/enums';
-import { logger } from '../utils/logger';
+import fixture from '@/data/repository/database/models/stored_records.fixture.json';
+import {
+  insertRows,
+  openTaskDatabase,
+  type TaskDatabase,
+} from '@/data/services/tasks_service/test_support/task_fixtures';
+import { BroadcastStream } from '@/domain/stream/broadcast_stream';
+import { DataChangedEvent, UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
 import { OpenFromNotificationHelper, type NotificationPage, type OpenerContext } from './notification_opener';
 
 const PROJECT = '3B241101-E2BB-4255-8CAF-4136C566A962';
@@ -78,7 +82,13 @@ describe('OpenFromNotificationHelper', () => {
     if (page.kind !== 'projectTaskList') return;
     expect(page.safeArea).toBe(true);
     expect(page.argument.type).toBe(TaskType.project);
-    expect(page.argument.currentDate).toMatchObject({ uid: PROJECT, name: 'Garden', collapsed: true, unreadCount: 0, subElements: [] });
+    expect(page.argument.currentDate).toMatchObject({
+      uid: PROJECT,
+      name: 'Garden',
+      collapsed: true,
+      unreadCount: 0,
+      subElements: [],
+    });
 
     nav.closeTop();
     await first;

@@ -3,16 +3,16 @@
 // it); then the opening waits for the next sync run that stores it.
 
 import type { Observable, Subscription } from 'rxjs';
-import { locator } from '../../app/locator';
-import { SqfliteService } from '../../data/repository/database/sqflite_service';
-import { Board } from '../../data/repository/database/models/board';
-import { Project } from '../../data/repository/database/models/project';
-import { UserStorage } from '../../data/storages/user_storage';
-import { SyncService } from '../../domain/contracts/sync_service';
-import { TaskArgument } from '../../domain/models/task_argument';
-import { UpdateStateMessageEvent, type SyncEvents } from '../../domain/stream/sync_events';
-import { TaskType } from '../utils/enums';
-import { logger } from '../utils/logger';
+import { locator } from '@/app/locator';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { Board } from '@/data/repository/database/models/board';
+import { Project } from '@/data/repository/database/models/project';
+import { UserStorage } from '@/data/storages/user_storage';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
 
 /** A project as a task list shows it, read from its stored row. */
 export interface ProjectElementData {
@@ -113,7 +113,13 @@ export class OpenFromNotificationHelper {
       argument: new TaskArgument(TaskType.project, project),
       safeArea: true,
     });
-    await OpenFromNotificationHelper.openWhenStored(context, uid, opened, () => OpenFromNotificationHelper.getProject(uid, login), page);
+    await OpenFromNotificationHelper.openWhenStored(
+      context,
+      uid,
+      opened,
+      () => OpenFromNotificationHelper.getProject(uid, login),
+      page,
+    );
   }
 
   static async openBoardByNotification(context: OpenerContext, uid: string): Promise<void> {
@@ -121,7 +127,13 @@ export class OpenFromNotificationHelper {
     if (opened.has(uid)) return;
     opened.add(uid);
     const page = (board: Board): NotificationPage => ({ kind: 'kanban', boardUid: board.uid, boardName: board.name });
-    await OpenFromNotificationHelper.openWhenStored(context, uid, opened, () => OpenFromNotificationHelper.getBoard(uid), page);
+    await OpenFromNotificationHelper.openWhenStored(
+      context,
+      uid,
+      opened,
+      () => OpenFromNotificationHelper.getBoard(uid),
+      page,
+    );
   }
 
   /** The project element of a stored project; null without a login, for an empty uid or when it is not stored. */
@@ -165,14 +177,23 @@ export class OpenFromNotificationHelper {
           await OpenFromNotificationHelper.deps.wait(SETTLE_MS);
           await OpenFromNotificationHelper.open(context, uid, opened, page(later));
         } catch (e) {
-          logger.error('Error with method openWhenStored() [OpenFromNotificationHelper]', e, e instanceof Error ? e.stack : undefined);
+          logger.error(
+            'Error with method openWhenStored() [OpenFromNotificationHelper]',
+            e,
+            e instanceof Error ? e.stack : undefined,
+          );
         }
       })();
     });
   }
 
   /** Pushes the page and, once it is closed (or when the screen is already gone), lets the uid be opened again. */
-  private static async open(context: OpenerContext, uid: string, opened: Set<string>, page: NotificationPage): Promise<void> {
+  private static async open(
+    context: OpenerContext,
+    uid: string,
+    opened: Set<string>,
+    page: NotificationPage,
+  ): Promise<void> {
     try {
       if (context.mounted) await context.push(page);
     } finally {

@@ -3,21 +3,64 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { zlibSync } from 'fflate';
 import { afterAll, describe, expect, it } from 'vitest';
-import type { DecodedImage, ImageCodec, ImageEncoding } from '../../domain/contracts/integrations/image_codec';
-import { NodeFileSystem } from '../../platform/file_system/node';
+import type { DecodedImage, ImageCodec, ImageEncoding } from '@/domain/contracts/integrations/image_codec';
+import { NodeFileSystem } from '@/platform/file_system/node';
 import { PictureMetadataRemover, UNDECODABLE_PICTURE_MESSAGE, encodingForPath } from './picture_metadata_remover';
 import { stripJpegMetadata, stripPngMetadata, tiffOrientation } from './picture_metadata_strip';
 
 const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
-const segment = (marker: number, data: number[]) => [0xff, marker, (data.length + 2) >> 8, (data.length + 2) & 0xff, ...data];
+const segment = (marker: number, data: number[]) => [
+  0xff,
+  marker,
+  (data.length + 2) >> 8,
+  (data.length + 2) & 0xff,
+  ...data,
+];
 const contains = (bytes: Uint8Array, text: string) => Buffer.from(bytes).includes(Buffer.from(text, 'latin1'));
 
 function exif(orientation: number, extra: string): number[] {
   // Little-endian TIFF: IFD0 with orientation and an ASCII tag pointing at `extra`.
-  const tiff = [0x49, 0x49, 0x2a, 0x00, 0x08, 0x00, 0x00, 0x00, 0x02, 0x00,
-    0x12, 0x01, 0x03, 0x00, 0x01, 0x00, 0x00, 0x00, orientation, 0x00, 0x00, 0x00,
-    0x0f, 0x01, 0x02, 0x00, extra.length, 0x00, 0x00, 0x00, 38, 0x00, 0x00, 0x00,
-    0x00, 0x00, 0x00, 0x00, ...ascii(extra)];
+  const tiff = [
+    0x49,
+    0x49,
+    0x2a,
+    0x00,
+    0x08,
+    0x00,
+    0x00,
+    0x00,
+    0x02,
+    0x00,
+    0x12,
+    0x01,
+    0x03,
+    0x00,
+    0x01,
+    0x00,
+    0x00,
+    0x00,
+    orientation,
+    0x00,
+    0x00,
+    0x00,
+    0x0f,
+    0x01,
+    0x02,
+    0x00,
+    extra.length,
+    0x00,
+    0x00,
+    0x00,
+    38,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    ...ascii(extra),
+  ];
   return [...ascii('Exif\0\0'), ...tiff];
 }
 
@@ -25,7 +68,8 @@ const SCAN_DATA = [0x12, 0xff, 0x00, 0x34, 0xff, 0xd0, 0x56, 0xff, 0xff, 0xd1, 0
 
 function jpeg(orientation: number): Uint8Array {
   return Uint8Array.from([
-    0xff, 0xd8,
+    0xff,
+    0xd8,
     ...segment(0xe0, [...ascii('JFIF\0'), 1, 2, 0, 0, 1, 0, 1, 0, 0]),
     ...segment(0xe1, exif(orientation, 'SecretCam GPS 40.4N')),
     ...segment(0xe1, ascii('http://ns.adobe.com/xap/1.0/\0<x:xmpmeta>Author Ann</x:xmpmeta>')),
@@ -40,16 +84,22 @@ function jpeg(orientation: number): Uint8Array {
     ...segment(0xfe, ascii('comment between scans')),
     ...segment(0xda, [1, 1, 0, 0, 63, 0]),
     0x9a,
-    0xff, 0xd9,
+    0xff,
+    0xd9,
     // A preview picture appended after the end marker, with metadata of its own.
-    0xff, 0xd8, ...segment(0xe1, exif(1, 'Preview GPS')), 0xff, 0xd9,
+    0xff,
+    0xd8,
+    ...segment(0xe1, exif(1, 'Preview GPS')),
+    0xff,
+    0xd9,
   ]);
 }
 
 describe('stripJpegMetadata', () => {
   it('drops EXIF, XMP, IPTC, comments and trailing previews; keeps tables, scans, colour and orientation', () => {
     const out = stripJpegMetadata(jpeg(6))!;
-    for (const text of ['SecretCam', 'GPS', 'Author', 'IPTC', 'comment', 'Preview']) expect(contains(out, text)).toBe(false);
+    for (const text of ['SecretCam', 'GPS', 'Author', 'IPTC', 'comment', 'Preview'])
+      expect(contains(out, text)).toBe(false);
     expect(contains(out, 'JFIF')).toBe(true);
     expect(contains(out, 'ICC_PROFILE')).toBe(true);
     expect(Buffer.from(out).includes(Buffer.from(SCAN_DATA))).toBe(true);
@@ -84,14 +134,31 @@ function pngChunk(type: string, data: number[] | Uint8Array): number[] {
   }
   c = (c ^ 0xffffffff) >>> 0;
   const len = data.length;
-  return [len >>> 24, (len >> 16) & 255, (len >> 8) & 255, len & 255, ...body, c >>> 24, (c >> 16) & 255, (c >> 8) & 255, c & 255];
+  return [
+    len >>> 24,
+    (len >> 16) & 255,
+    (len >> 8) & 255,
+    len & 255,
+    ...body,
+    c >>> 24,
+    (c >> 16) & 255,
+    (c >> 8) & 255,
+    c & 255,
+  ];
 }
 
 function png(orientation: number | null): Uint8Array {
   const ihdr = [0, 0, 0, 1, 0, 0, 0, 1, 8, 6, 0, 0, 0];
   const idat = zlibSync(Uint8Array.from([0, 10, 20, 30, 255]));
   return Uint8Array.from([
-    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a,
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
     ...pngChunk('IHDR', ihdr),
     ...pngChunk('sRGB', [0]),
     ...pngChunk('tEXt', ascii('Author\0Ann Secret')),
@@ -173,7 +240,9 @@ describe('PictureMetadataRemover', () => {
 
   it('fails with its message when the picture cannot be decoded, and writes nothing', async () => {
     const remover = new PictureMetadataRemover(new RecordingCodec(), new NodeFileSystem(root));
-    await expect(remover.removeExifMetadata(Uint8Array.of(0, 1, 2), `${root}/bad.jpg`)).rejects.toThrow(UNDECODABLE_PICTURE_MESSAGE);
+    await expect(remover.removeExifMetadata(Uint8Array.of(0, 1, 2), `${root}/bad.jpg`)).rejects.toThrow(
+      UNDECODABLE_PICTURE_MESSAGE,
+    );
     expect(() => readFileSync(`${root}/bad.jpg`)).toThrow();
   });
 });

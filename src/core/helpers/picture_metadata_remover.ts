@@ -3,8 +3,8 @@
 // "png" in any case, JPEG otherwise. A JPEG or PNG that stays in its format keeps its pixels
 // exactly (only the metadata goes); any other picture is decoded and encoded again.
 
-import type { FileSystem } from '../../domain/contracts/integrations/file_system';
-import type { ImageCodec, ImageEncoding } from '../../domain/contracts/integrations/image_codec';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { ImageCodec, ImageEncoding } from '@/domain/contracts/integrations/image_codec';
 import { stripPictureMetadata } from './picture_metadata_strip';
 
 export const UNDECODABLE_PICTURE_MESSAGE = 'Не удалось декодировать изображение';

@@ -44,10 +44,32 @@ export function tiffOrientation(tiff: Uint8Array): number {
 function orientationOnlyTiff(orientation: number): Uint8Array {
   // "MM", 42, IFD at 8; one entry: tag 0x0112, SHORT, count 1, the value; no next IFD.
   return Uint8Array.of(
-    0x4d, 0x4d, 0x00, 0x2a, 0x00, 0x00, 0x00, 0x08,
-    0x00, 0x01,
-    0x01, 0x12, 0x00, 0x03, 0x00, 0x00, 0x00, 0x01, 0x00, orientation, 0x00, 0x00,
-    0x00, 0x00, 0x00, 0x00,
+    0x4d,
+    0x4d,
+    0x00,
+    0x2a,
+    0x00,
+    0x00,
+    0x00,
+    0x08,
+    0x00,
+    0x01,
+    0x01,
+    0x12,
+    0x00,
+    0x03,
+    0x00,
+    0x00,
+    0x00,
+    0x01,
+    0x00,
+    orientation,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
+    0x00,
   );
 }
 
@@ -105,7 +127,10 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
         const app1 = new Uint8Array(4 + EXIF_HEADER.length + tiff.length);
         const length = app1.length - 2;
         app1.set([0xff, 0xe1, length >> 8, length & 0xff], 0);
-        app1.set([...EXIF_HEADER].map((ch) => ch.charCodeAt(0)), 4);
+        app1.set(
+          [...EXIF_HEADER].map((ch) => ch.charCodeAt(0)),
+          4,
+        );
         app1.set(tiff, 4 + EXIF_HEADER.length);
         // Right after SOI, or after the JFIF header when there is one.
         const afterJfif = parts.length > 1 && parts[1][1] === 0xe0 ? 2 : 1;
@@ -122,7 +147,7 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
     if (marker === 0xe1 && startsWith(bytes, dataStart, EXIF_HEADER) && orientation === 1) {
       orientation = tiffOrientation(bytes.subarray(dataStart + EXIF_HEADER.length, end));
     }
-    if ((marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc)) sawFrame = true;
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) sawFrame = true;
     if (isKeptJpegSegment(marker, bytes, dataStart)) parts.push(bytes.subarray(pos, end));
     pos = end;
     if (marker === 0xda) {
@@ -167,7 +192,10 @@ function pngChunk(type: string, data: Uint8Array): Uint8Array {
   const chunk = new Uint8Array(12 + data.length);
   const view = new DataView(chunk.buffer);
   view.setUint32(0, data.length);
-  chunk.set([...type].map((ch) => ch.charCodeAt(0)), 4);
+  chunk.set(
+    [...type].map((ch) => ch.charCodeAt(0)),
+    4,
+  );
   chunk.set(data, 8);
   view.setUint32(8 + data.length, crc32(chunk.subarray(4, 8 + data.length)));
   return chunk;
@@ -175,8 +203,26 @@ function pngChunk(type: string, data: Uint8Array): Uint8Array {
 
 /** Chunks that carry pixels, colour or animation; every other ancillary chunk is metadata. */
 const KEPT_PNG_CHUNKS = new Set([
-  'IHDR', 'PLTE', 'IDAT', 'IEND', 'tRNS', 'gAMA', 'cHRM', 'sRGB', 'iCCP', 'sBIT', 'cICP', 'mDCv', 'cLLi',
-  'bKGD', 'hIST', 'pHYs', 'sPLT', 'acTL', 'fcTL', 'fdAT',
+  'IHDR',
+  'PLTE',
+  'IDAT',
+  'IEND',
+  'tRNS',
+  'gAMA',
+  'cHRM',
+  'sRGB',
+  'iCCP',
+  'sBIT',
+  'cICP',
+  'mDCv',
+  'cLLi',
+  'bKGD',
+  'hIST',
+  'pHYs',
+  'sPLT',
+  'acTL',
+  'fcTL',
+  'fdAT',
 ]);
 
 /** The PNG without its metadata chunks and without anything after IEND, or `null` when malformed. */

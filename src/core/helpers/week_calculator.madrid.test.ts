@@ -4,7 +4,7 @@ const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '../l10n/app_localizations';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { WeekCalculator as W, getWeekDayName, weekRange } from './week_calculator';
 
 afterAll(() => {

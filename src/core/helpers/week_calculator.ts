@@ -1,4 +1,4 @@
-import { pickByLanguage, type PerLanguage } from '../l10n/app_localizations';
+import { pickByLanguage, type PerLanguage } from '@/core/l10n/app_localizations';
 import { addLocalDays, addLocalWeeks, calendarDaysBetween, startOfLocalDay } from './guards/calendar_days';
 
 /** ISO weekday of a date: 1 Monday ... 7 Sunday. */

@@ -1,5 +1,11 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
-import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -58,7 +64,10 @@ export const capacitorHttpAdapter: AxiosAdapter = async (config: InternalAxiosRe
   };
   const data: unknown = config.data;
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {
-    const bytes = data instanceof ArrayBuffer ? new Uint8Array(data) : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+    const bytes =
+      data instanceof ArrayBuffer
+        ? new Uint8Array(data)
+        : new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
     options.data = bytesToBase64(bytes);
     options.dataType = 'file';
   } else if (typeof FormData !== 'undefined' && data instanceof FormData) {
@@ -76,7 +85,9 @@ export const capacitorHttpAdapter: AxiosAdapter = async (config: InternalAxiosRe
     throw new AxiosError(message, code, config);
   }
   const body =
-    options.responseType === 'arraybuffer' && typeof answer.data === 'string' ? base64ToBytes(answer.data) : answer.data;
+    options.responseType === 'arraybuffer' && typeof answer.data === 'string'
+      ? base64ToBytes(answer.data)
+      : answer.data;
   const response: AxiosResponse = {
     data: body,
     status: answer.status,

@@ -1,15 +1,25 @@
 import { gunzipSync, gzipSync, strToU8 } from 'fflate';
 import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { logger, type LogEntry } from '../utils/logger';
+import { logger, type LogEntry } from '@/core/utils/logger';
 import { DioClient } from './dio_client';
 import { AppInterceptor, DioIsolateInterceptor } from './dio_interceptor';
 import { gzipJson } from './gzip_body';
 import { httpErrorKind } from './http_types';
-import type { LogMessage } from '../../domain/models/isolate_messages';
+import type { LogMessage } from '@/domain/models/isolate_messages';
 import { sendJson, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
 
-const SECRETS = ['pw-top', 'tok-user', 'pw-old', 'pw-new', 'tok-nested', 'pw-joined', 'Bearer abc', 'answer-token', 'answer-pw'];
+const SECRETS = [
+  'pw-top',
+  'tok-user',
+  'pw-old',
+  'pw-new',
+  'tok-nested',
+  'pw-joined',
+  'Bearer abc',
+  'answer-token',
+  'answer-pw',
+];
 
 let server: LoopbackServer;
 let entries: LogEntry[];
@@ -83,20 +93,33 @@ describe('DioClient on the wire', () => {
   });
 
   it('sends a map of fields form-encoded to a full address, an empty value as the bare name', async () => {
-    await client().post(`${server.origin}/pushing/androidtoken.ashx`, { email: 'a b@x.org', token: 'T1', session: null });
+    await client().post(`${server.origin}/pushing/androidtoken.ashx`, {
+      email: 'a b@x.org',
+      token: 'T1',
+      session: null,
+    });
     expect(server.requests[0].url).toBe('/pushing/androidtoken.ashx');
     expect(server.requests[0].body.toString()).toBe('email=a+b%40x.org&token=T1&session');
   });
 
   it('masks every password and token at any depth, in requests and answers, and keeps the sent bytes', async () => {
     server.handle((_r, res) =>
-      sendJson(res, 200, { uid_session: 'S1', user: { user_token: 'answer-token', Password: 'answer-pw' } }, { 'set-cookie': 'sid=abc' }),
+      sendJson(
+        res,
+        200,
+        { uid_session: 'S1', user: { user_token: 'answer-token', Password: 'answer-pw' } },
+        { 'set-cookie': 'sid=abc' },
+      ),
     );
     const body = {
       name: 'me@x.org',
       password: 'pw-top',
       user_token: 'tok-user',
-      change: { old_password: 'pw-old', new_password: 'pw-new', items: [{ token: 'tok-nested', userpassword: 'pw-joined' }] },
+      change: {
+        old_password: 'pw-old',
+        new_password: 'pw-new',
+        items: [{ token: 'tok-nested', userpassword: 'pw-joined' }],
+      },
     };
     const bytes = gzipJson(body);
     const copy = bytes.slice();
@@ -150,7 +173,11 @@ describe('retries', () => {
   const freshHost = () => `http://sync-${++hostCount}.test:${server.port}`;
   function stallingLookup() {
     const state = { calls: 0 };
-    const lookup = (_host: string, _options: object, cb: (err: Error | null, address: string, family: number) => void) => {
+    const lookup = (
+      _host: string,
+      _options: object,
+      cb: (err: Error | null, address: string, family: number) => void,
+    ) => {
       state.calls += 1;
       if (state.calls === 1) return;
       cb(null, '127.0.0.1', 4);
@@ -161,33 +188,39 @@ describe('retries', () => {
   it.each([
     { stored: undefined, delay: 2000 },
     { stored: 1, delay: 5000 },
-  ])('retries a connect time-out once through a bare client after $delay ms (stored count $stored)', async ({ stored, delay }) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    const { state, lookup } = stallingLookup();
-    const dio = client(freshHost());
-    const pending = dio.post<{ ok: boolean }>('ProcessAll', gzipJson({ a: 1 }), {
-      lookup: lookup as never,
-      extra: stored === undefined ? {} : { retryCount: stored },
-    });
-    await until(() => state.calls === 1);
+  ])(
+    'retries a connect time-out once through a bare client after $delay ms (stored count $stored)',
+    async ({ stored, delay }) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      const { state, lookup } = stallingLookup();
+      const dio = client(freshHost());
+      const pending = dio.post<{ ok: boolean }>('ProcessAll', gzipJson({ a: 1 }), {
+        lookup: lookup as never,
+        extra: stored === undefined ? {} : { retryCount: stored },
+      });
+      await until(() => state.calls === 1);
 
-    await vi.advanceTimersByTimeAsync(60_000);
-    await until(() => messages().some((m) => m.startsWith('====')));
-    const error = messages().find((m) => m.startsWith('===================='))!;
-    expect(error).toMatch(
-      /^==================== ERROR ====================\nERROR TYPE: connectionTimeout\nMESSAGE: .+\nREQUEST URL: http:\/\/sync-\d+\.test:\d+\/ver2\/api\.ashx\?action=ProcessAll\nREQUEST METHOD: POST \nREQUEST WAS RUNNING: 60000 ms\n={50}\n$/,
-    );
+      await vi.advanceTimersByTimeAsync(60_000);
+      await until(() => messages().some((m) => m.startsWith('====')));
+      const error = messages().find((m) => m.startsWith('===================='))!;
+      expect(error).toMatch(
+        /^==================== ERROR ====================\nERROR TYPE: connectionTimeout\nMESSAGE: .+\nREQUEST URL: http:\/\/sync-\d+\.test:\d+\/ver2\/api\.ashx\?action=ProcessAll\nREQUEST METHOD: POST \nREQUEST WAS RUNNING: 60000 ms\n={50}\n$/,
+      );
 
-    await vi.advanceTimersByTimeAsync(delay - 1);
-    expect(server.requests).toHaveLength(0);
-    await vi.advanceTimersByTimeAsync(1);
-    const answer = await pending;
+      await vi.advanceTimersByTimeAsync(delay - 1);
+      expect(server.requests).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1);
+      const answer = await pending;
 
-    expect(answer.data).toEqual({ ok: true });
-    expect(server.requests).toHaveLength(1);
-    // The retry went out unlogged: one request line, one error line, no answer line.
-    expect(messages().map((m) => m.split('\n')[0])).toEqual(['REQUEST', '==================== ERROR ====================']);
-  });
+      expect(answer.data).toEqual({ ok: true });
+      expect(server.requests).toHaveLength(1);
+      // The retry went out unlogged: one request line, one error line, no answer line.
+      expect(messages().map((m) => m.split('\n')[0])).toEqual([
+        'REQUEST',
+        '==================== ERROR ====================',
+      ]);
+    },
+  );
 
   it('passes a connect time-out on unchanged when the request already carries two retries', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
@@ -217,7 +250,7 @@ describe('retries', () => {
     expect(messages().filter((m) => m.includes('ERROR TYPE: cancel'))).toHaveLength(1);
   });
 
-  it('passes on the retry\'s own failure when the second attempt fails too', async () => {
+  it("passes on the retry's own failure when the second attempt fails too", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const closed = await startLoopbackServer();
     const origin = closed.origin;
@@ -236,14 +269,21 @@ describe('retries', () => {
 describe('DioIsolateInterceptor', () => {
   it('sends every line to the main worker instead of logging it', async () => {
     const sent: LogMessage[] = [];
-    const dio = new DioClient(new DioIsolateInterceptor({ postMessage: (m) => sent.push(m) }), { serverUrl: server.origin });
+    const dio = new DioClient(new DioIsolateInterceptor({ postMessage: (m) => sent.push(m) }), {
+      serverUrl: server.origin,
+    });
     await dio.post('ProcessAll', gzipJson({ password: 'pw-top' }));
     const controller = new AbortController();
     controller.abort();
     await dio.post('ProcessAll', gzipJson({}), { signal: controller.signal }).catch(() => undefined);
 
     expect(entries).toHaveLength(0);
-    expect(sent.map((m) => m.logText.split('\n')[0])).toEqual(['REQUEST', 'RESPONSE', 'REQUEST', '==================== ERROR ====================']);
+    expect(sent.map((m) => m.logText.split('\n')[0])).toEqual([
+      'REQUEST',
+      'RESPONSE',
+      'REQUEST',
+      '==================== ERROR ====================',
+    ]);
     expect(sent[0].logText).toContain('"password": "*****"');
     expect(sent[3].logText).toMatch(/REQUEST METHOD: POST\nREQUEST WAS RUNNING: \d+ ms\n={50}\n$/);
   });

@@ -1,5 +1,5 @@
 import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponse, type AxiosRequestTransformer } from 'axios';
-import { buildSettings } from '../config/build_settings';
+import { buildSettings } from '@/core/config/build_settings';
 import type { DioLogInterceptor } from './dio_interceptor';
 import { DioRetryInterceptor } from './dio_retry_interceptor';
 import { formEncode, isPlainMap } from './form_encoding';

@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { LogMessage } from '../../domain/models/isolate_messages';
-import { logger } from '../utils/logger';
+import { LogMessage } from '@/domain/models/isolate_messages';
+import { logger } from '@/core/utils/logger';
 import { errorLogText, requestLogText, responseLogText } from './http_log_text';
 
 /** The main worker's end of a background worker's channel (a MessagePort, a worker's `parentPort`, `self`). */

@@ -16,7 +16,9 @@ export function formEncode(fields: Readonly<Record<string, unknown>>): string {
     if (value === null || value === undefined || value === '') {
       parts.push(name);
     } else {
-      parts.push(new URLSearchParams([[key, typeof value === 'object' ? JSON.stringify(value) : String(value)]]).toString());
+      parts.push(
+        new URLSearchParams([[key, typeof value === 'object' ? JSON.stringify(value) : String(value)]]).toString(),
+      );
     }
   }
   return parts.join('&');

@@ -1,7 +1,7 @@
 // The texts the logging interceptors write for a request, an answer and a failure. Secrets
 // (passwords, tokens, authorization values) are masked at any depth before anything is written.
 import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { maskSecrets, maskSecretsInText } from '../helpers/guards/mask_secrets';
+import { maskSecrets, maskSecretsInText } from '@/core/helpers/guards/mask_secrets';
 import { isPlainMap } from './form_encoding';
 import { gunzipJson } from './gzip_body';
 import { httpErrorKind, isHttpClientError } from './http_types';

@@ -30,7 +30,8 @@ export function timedTransport(connectTimeout: number, sendTimeout: number): { r
       const startSendTimer = () => {
         if (sendTimeout > 0 && !req.writableFinished) {
           sendTimer = setTimeout(
-            () => req.destroy(timeoutError(ERR_SEND_TIMEOUT, `The request took longer than ${sendTimeout} ms to be sent`)),
+            () =>
+              req.destroy(timeoutError(ERR_SEND_TIMEOUT, `The request took longer than ${sendTimeout} ms to be sent`)),
             sendTimeout,
           );
         }

@@ -87,12 +87,9 @@ describe('tables and lookup', () => {
     ['add', 'Add', 'Agregar', 'Adicionar', 'Добавить'],
     ['name', 'Name', 'Nombre', 'Nome', 'Имя'],
   ] as const)('%s', (key, en, es, pt, ru) => {
-    expect([AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu].map((t) => t[key])).toEqual([
-      en,
-      es,
-      pt,
-      ru,
-    ]);
+    expect([AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu].map((t) => t[key])).toEqual(
+      [en, es, pt, ru],
+    );
   });
 
   it.each([

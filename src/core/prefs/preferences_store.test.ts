@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from './preferences_store';
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 
 class MapStore implements KeyValueStore {
   readonly map = new Map<string, string>();
-  async get(k: string) { return this.map.get(k) ?? null; }
-  async set(k: string, v: string) { this.map.set(k, v); }
-  async remove(k: string) { this.map.delete(k); }
-  async keys() { return [...this.map.keys()]; }
-  async clear() { this.map.clear(); }
+  async get(k: string) {
+    return this.map.get(k) ?? null;
+  }
+  async set(k: string, v: string) {
+    this.map.set(k, v);
+  }
+  async remove(k: string) {
+    this.map.delete(k);
+  }
+  async keys() {
+    return [...this.map.keys()];
+  }
+  async clear() {
+    this.map.clear();
+  }
 }
 
 describe('PreferencesStore', () => {

@@ -1,5 +1,5 @@
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
-import { logger } from '../utils/logger';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
+import { logger } from '@/core/utils/logger';
 
 export type PrefValue = string | number | boolean | string[];
 

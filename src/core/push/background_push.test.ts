@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from '../../../tools/sync_server/server';
-import { LocalNotificationsService } from '../../data/services/local_notifications/local_notifications_service';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { WebLocalNotifications } from '../../platform/local_notifications/web';
-import { notificationIdForUid } from '../helpers/guards';
-import { createPlainHttpClient } from '../http/plain_http_client';
-import { PreferencesStore } from '../prefs/preferences_store';
-import { logger, type LogEntry } from '../utils/logger';
+import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
+import { notificationIdForUid } from '@/core/helpers/guards';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { logger, type LogEntry } from '@/core/utils/logger';
 import { BackgroundPushData, firebaseMessagingBackgroundHandler, type BackgroundPushInputs } from './background_push';
 
 const TASK = '0F8FAD5B-D9CB-469F-A165-70867728950E';
@@ -30,7 +30,10 @@ beforeEach(() => {
   logs = [];
 });
 
-function inputs(stored: Record<string, string> = {}, overrides: Partial<BackgroundPushInputs> = {}): BackgroundPushInputs {
+function inputs(
+  stored: Record<string, string> = {},
+  overrides: Partial<BackgroundPushInputs> = {},
+): BackgroundPushInputs {
   return {
     openPreferences: () => PreferencesStore.open(new MemoryKeyValueStore(stored)),
     scheduleSilentPushNotification: (...args) => LocalNotificationsService.scheduleSilentPushNotification(...args),
@@ -44,7 +47,14 @@ function push(record: Record<string, unknown>) {
   return { data: { obj: JSON.stringify(record) } };
 }
 
-const record = { operation: 1, uid: TASK, name: 'Call Ann', date_begin: '2031-03-10T10:00:00', title: 'Reminder', uid_json: 'PUSH-1' };
+const record = {
+  operation: 1,
+  uid: TASK,
+  name: 'Call Ann',
+  date_begin: '2031-03-10T10:00:00',
+  title: 'Reminder',
+  uid_json: 'PUSH-1',
+};
 
 const errors = () => logs.filter((e) => e.level === 'error').map((e) => e.message);
 
@@ -60,26 +70,41 @@ describe('firebaseMessagingBackgroundHandler', () => {
     [5, 60],
     [6, 0],
     [7, 0],
-  ])('a stored delay of %s sets the reminder %s minutes before a local start, and acknowledges it', async (delay, minutes) => {
-    const stored: Record<string, string> = delay === null ? {} : { 'notificationDelay.key': JSON.stringify(delay) };
-    await firebaseMessagingBackgroundHandler(push(record), inputs(stored));
-    const scheduled = platform.detailed(ID)!;
-    expect(scheduled.at.getTime()).toBe(new Date(2031, 2, 10, 10, 0).getTime() - minutes * 60_000);
-    expect(scheduled).toMatchObject({ title: 'Reminder', body: 'Call Ann', payload: JSON.stringify({ uid_task: TASK, scheduled_time: scheduled.at.getTime() }) });
-    expect(server.state.data.pushAcks).toEqual(['PUSH-1']);
-  });
+  ])(
+    'a stored delay of %s sets the reminder %s minutes before a local start, and acknowledges it',
+    async (delay, minutes) => {
+      const stored: Record<string, string> = delay === null ? {} : { 'notificationDelay.key': JSON.stringify(delay) };
+      await firebaseMessagingBackgroundHandler(push(record), inputs(stored));
+      const scheduled = platform.detailed(ID)!;
+      expect(scheduled.at.getTime()).toBe(new Date(2031, 2, 10, 10, 0).getTime() - minutes * 60_000);
+      expect(scheduled).toMatchObject({
+        title: 'Reminder',
+        body: 'Call Ann',
+        payload: JSON.stringify({ uid_task: TASK, scheduled_time: scheduled.at.getTime() }),
+      });
+      expect(server.state.data.pushAcks).toEqual(['PUSH-1']);
+    },
+  );
 
   it('the acknowledgement is one JSON POST of {"uid"}', async () => {
     const before = server.requestLog.entries().length;
     await firebaseMessagingBackgroundHandler(push({ ...record, date_begin: '2031-03-10T10:00:00Z' }), inputs());
     expect(platform.detailed(ID)!.at.toISOString()).toBe('2031-03-10T10:00:00.000Z');
     const sent = server.requestLog.entries().slice(before);
-    expect(sent.map((e) => [e.method, e.path, e.body])).toEqual([['POST', '/pushing/completepush.ashx', { uid: 'PUSH-1' }]]);
+    expect(sent.map((e) => [e.method, e.path, e.body])).toEqual([
+      ['POST', '/pushing/completepush.ashx', { uid: 'PUSH-1' }],
+    ]);
     expect(sent[0].headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('operation 2 removes the pending reminder and is still acknowledged', async () => {
-    await LocalNotificationsService.scheduleTaskNotification(ID, 'Reminder', 'Call Ann', new Date(2031, 2, 10, 9), TASK);
+    await LocalNotificationsService.scheduleTaskNotification(
+      ID,
+      'Reminder',
+      'Call Ann',
+      new Date(2031, 2, 10, 9),
+      TASK,
+    );
     await firebaseMessagingBackgroundHandler(push({ ...record, operation: 2, uid_json: 'PUSH-2' }), inputs());
     expect(await platform.pending()).toEqual([]);
     expect(server.state.data.pushAcks).toEqual(['PUSH-2']);
@@ -103,7 +128,9 @@ describe('firebaseMessagingBackgroundHandler', () => {
     await firebaseMessagingBackgroundHandler(message, inputs());
     expect(await platform.pending()).toEqual([]);
     expect(server.state.data.pushAcks).toEqual([]);
-    expect(errors().map((m) => m.replace('[NOTIFICATION] ', '').slice(0, 'Error parsing object: '.length))).toEqual(expectedErrors);
+    expect(errors().map((m) => m.replace('[NOTIFICATION] ', '').slice(0, 'Error parsing object: '.length))).toEqual(
+      expectedErrors,
+    );
   });
 
   it('a failed local step is not acknowledged', async () => {

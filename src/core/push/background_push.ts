@@ -4,16 +4,16 @@
 
 import { isValid, parseISO, subMinutes } from 'date-fns';
 import type { AxiosInstance } from 'axios';
-import { notificationIdForUid } from '../helpers/guards';
-import { buildSettings } from '../config/build_settings';
-import { createPlainHttpClient } from '../http/plain_http_client';
-import { PreferencesStore } from '../prefs/preferences_store';
-import { SettingsArgument } from '../utils/enums';
-import { notificationError, notificationInfo } from '../utils/notification_log';
-import { valueKey } from '../../data/services/settings_service/settings_definitions';
-import { LocalNotificationsService } from '../../data/services/local_notifications/local_notifications_service';
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
-import type { RemoteMessage } from '../../domain/contracts/integrations/push_background';
+import { notificationIdForUid } from '@/core/helpers/guards';
+import { buildSettings } from '@/core/config/build_settings';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { SettingsArgument } from '@/core/utils/enums';
+import { notificationError, notificationInfo } from '@/core/utils/notification_log';
+import { valueKey } from '@/data/services/settings_service/settings_definitions';
+import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
+import type { RemoteMessage } from '@/domain/contracts/integrations/push_background';
 
 /** The title of a reminder whose record names none. */
 export const DEFAULT_REMINDER_TITLE = 'Напоминание';
@@ -109,7 +109,10 @@ function parseDateBegin(text: string): Date {
 }
 
 /** Schedules, replaces or removes the reminder a background data push carries, then acknowledges it. */
-export async function firebaseMessagingBackgroundHandler(message: RemoteMessage, inputs: BackgroundPushInputs): Promise<void> {
+export async function firebaseMessagingBackgroundHandler(
+  message: RemoteMessage,
+  inputs: BackgroundPushInputs,
+): Promise<void> {
   notificationInfo(`Background push received: ${JSON.stringify(message.data)}`);
   if (!('obj' in message.data)) return;
   const obj: unknown = message.data.obj;
@@ -132,7 +135,16 @@ async function handleObjectPush(obj: unknown, inputs: BackgroundPushInputs): Pro
     if (name === null || dateBegin === null || uid === null || operation === null || uidJson === null) return;
     const scheduledTime = subMinutes(parseDateBegin(dateBegin), reminderLeadMinutes(storedDelay));
     const id = notificationIdForUid(uid);
-    await createSimpleNotification(inputs, id, data.title ?? DEFAULT_REMINDER_TITLE, name, scheduledTime, uid, operation, uidJson);
+    await createSimpleNotification(
+      inputs,
+      id,
+      data.title ?? DEFAULT_REMINDER_TITLE,
+      name,
+      scheduledTime,
+      uid,
+      operation,
+      uidJson,
+    );
     notificationInfo(`✅ Notification created for task: ${name}`);
   } catch (e) {
     notificationError(`Error parsing object: ${String(e)}`);
@@ -151,11 +163,13 @@ async function createSimpleNotification(
 ): Promise<void> {
   try {
     await inputs.scheduleSilentPushNotification(id, title, body, scheduledTime, taskUid, operation);
-    await inputs.createHttpClient().post(
-      `${inputs.serverUrl}${COMPLETE_PUSH_PATH}`,
-      { uid: uidJson },
-      { headers: { 'Content-Type': 'application/json' } },
-    );
+    await inputs
+      .createHttpClient()
+      .post(
+        `${inputs.serverUrl}${COMPLETE_PUSH_PATH}`,
+        { uid: uidJson },
+        { headers: { 'Content-Type': 'application/json' } },
+      );
   } catch (e) {
     notificationError(`Error in _createSimpleNotification: ${String(e)}`);
   }

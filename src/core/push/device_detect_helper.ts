@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { currentDevice } from '../../platform/app_info/web';
-import { gmsCheckChannel, hasGms } from '../channels/gms_check_channel';
-import { logger } from '../utils/logger';
+import { currentDevice } from '@/platform/app_info/web';
+import { gmsCheckChannel, hasGms } from '@/core/channels/gms_check_channel';
+import { logger } from '@/core/utils/logger';
 
 /**
  * A failure the host reported for a call it handled (as opposed to a channel the host does not

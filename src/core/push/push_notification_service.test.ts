@@ -1,15 +1,15 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsServiceImpl } from '../../data/services/settings_service/settings_service_impl';
-import { LocalNotificationsService } from '../../data/services/local_notifications/local_notifications_service';
-import type { SyncService } from '../../domain/contracts/sync_service';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { WebLocalNotifications } from '../../platform/local_notifications/web';
-import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '../../platform/push_messaging/memory';
-import { PreferencesStore } from '../prefs/preferences_store';
-import { SettingsArgument } from '../utils/enums';
-import { logger, type LogEntry } from '../utils/logger';
-import { hasGms, WebGmsCheckChannel } from '../channels/gms_check_channel';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import type { SyncService } from '@/domain/contracts/sync_service';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { SettingsArgument } from '@/core/utils/enums';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { hasGms, WebGmsCheckChannel } from '@/core/channels/gms_check_channel';
 import { DeviceDetectHelper } from './device_detect_helper';
 import {
   setAppNavigatorContext,
@@ -43,7 +43,11 @@ function device(manufacturer: string, answer: () => Promise<{ value: unknown }>)
 }
 
 async function started(detect: DeviceDetectHelper): Promise<PushNotificationService> {
-  const service = new PushNotificationService(syncService, settings, firebase, { huawei, deviceDetect: detect, print: (l) => printed.push(l) });
+  const service = new PushNotificationService(syncService, settings, firebase, {
+    huawei,
+    deviceDetect: detect,
+    print: (l) => printed.push(l),
+  });
   await service.init();
   return service;
 }
@@ -83,15 +87,18 @@ describe('PushNotificationService with the default platform', () => {
     [0, { action: 'GetChanges' }, 0, 1],
     [1, { uid_task: 'T' }, 1, 0],
     [1, { action: 'Other' }, 1, 0],
-  ])('a foreground push with notifications %s and data %j shows %s and syncs %s times', async (enabled, data, shown, expectedSyncs) => {
-    settings.updateParameter(SettingsArgument.enableNotifications, enabled, { startSync: false });
-    await started(device('Google', async () => ({ value: true })));
-    firebase.receive({ messageId: 'm', data, notification: { title: 'New', body: 'Changes' } });
-    await settle();
-    expect(notifications.shown).toHaveLength(shown);
-    expect(syncs).toBe(expectedSyncs);
-    expect(opened).toEqual([]);
-  });
+  ])(
+    'a foreground push with notifications %s and data %j shows %s and syncs %s times',
+    async (enabled, data, shown, expectedSyncs) => {
+      settings.updateParameter(SettingsArgument.enableNotifications, enabled, { startSync: false });
+      await started(device('Google', async () => ({ value: true })));
+      firebase.receive({ messageId: 'm', data, notification: { title: 'New', body: 'Changes' } });
+      await settle();
+      expect(notifications.shown).toHaveLength(shown);
+      expect(syncs).toBe(expectedSyncs);
+      expect(opened).toEqual([]);
+    },
+  );
 
   it('without the application navigator a push opens nothing and starts no sync', async () => {
     setAppNavigatorContext(() => null);
@@ -125,7 +132,7 @@ describe('PushNotificationService with the second platform', () => {
     expect(notifications.shown.map((s) => s.payload)).toEqual(['{"action":"GetChanges"}']);
   });
 
-  it('opens the launch notification\'s object; a message without data starts no sync', async () => {
+  it("opens the launch notification's object; a message without data starts no sync", async () => {
     huawei.initialNotification = { extras: { uid_prj: 'P' } };
     await started(device('Huawei', async () => ({ value: false })));
     huawei.receive({ data: null });
@@ -149,7 +156,9 @@ describe('DeviceDetectHelper.hasGms', () => {
   it('reads a failure the host reports as false, and lets other failures through', async () => {
     const hostError = new CapacitorException('no services', 'NO_SERVICES' as ExceptionCode);
     expect(await device('x', () => Promise.reject(hostError)).hasGms()).toBe(false);
-    expect(logs.map((e) => [e.level, e.message])).toEqual([['error', `Error with method hasGms() ${String(hostError)}`]]);
+    expect(logs.map((e) => [e.level, e.message])).toEqual([
+      ['error', `Error with method hasGms() ${String(hostError)}`],
+    ]);
     const unserved = new CapacitorException('not implemented', ExceptionCode.Unimplemented);
     await expect(device('x', () => Promise.reject(unserved)).hasGms()).rejects.toBe(unserved);
     await expect(device('x', async () => ({ value: 'yes' })).hasGms()).rejects.toThrow(TypeError);
@@ -166,7 +175,7 @@ describe('push tokens', () => {
     expect(huawei.tokenScopes).toEqual(['']);
   });
 
-  it('gives the chosen platform\'s token, and null on a failure', async () => {
+  it("gives the chosen platform's token, and null on a failure", async () => {
     firebase.token = 'FCM-1';
     huawei.tokenAnswer = { token: 'HMS-2' };
     setPushPlatforms({ firebase, huawei });

@@ -1,16 +1,16 @@
-import { LocalNotificationsService } from '../../data/services/local_notifications/local_notifications_service';
-import type { SettingsService } from '../../data/services/settings_service/settings_service';
-import type { SyncService } from '../../domain/contracts/sync_service';
+import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SyncService } from '@/domain/contracts/sync_service';
 import type {
   FirebaseMessagingPlatform,
   HuaweiNotificationOpened,
   HuaweiPushPlatform,
   HuaweiRemoteMessage,
   PushMessage,
-} from '../../domain/contracts/integrations/push_messaging';
-import { SettingsArgument } from '../utils/enums';
-import { inspectorCatcher } from '../utils/inspector_service';
-import { logger } from '../utils/logger';
+} from '@/domain/contracts/integrations/push_messaging';
+import { SettingsArgument } from '@/core/utils/enums';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { logger } from '@/core/utils/logger';
 import { DeviceDetectHelper } from './device_detect_helper';
 import { pushPlatforms } from './push_platforms';
 import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from './notification_target';
@@ -136,7 +136,11 @@ export class PushNotificationService {
     try {
       data = parseHuaweiData(message);
     } catch (e) {
-      logger.error('Error with method _parseHuaweiData() [PushNotificationService]', e, e instanceof Error ? e.stack : undefined);
+      logger.error(
+        'Error with method _parseHuaweiData() [PushNotificationService]',
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
       return;
     }
     this._handleSilentPush(data);
@@ -147,7 +151,11 @@ export class PushNotificationService {
     try {
       await show();
     } catch (e) {
-      logger.error(`Error with method ${method}() [PushNotificationService]`, e, e instanceof Error ? e.stack : undefined);
+      logger.error(
+        `Error with method ${method}() [PushNotificationService]`,
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
     }
   }
 
@@ -160,7 +168,11 @@ export class PushNotificationService {
   private _handleGetChanges(): void {
     if (currentAppNavigatorContext() === null) return;
     const report = (e: unknown) =>
-      inspectorCatcher('Error with method _handleGetChanges() [PushNotificationService]', e, e instanceof Error ? e.stack : undefined);
+      inspectorCatcher(
+        'Error with method _handleGetChanges() [PushNotificationService]',
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
     try {
       void this.syncService.sync().catch(report);
     } catch (e) {

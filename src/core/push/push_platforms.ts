@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
-import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '../../domain/contracts/integrations/push_messaging';
-import { CapacitorFirebaseMessaging } from '../../platform/push_messaging/native';
-import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '../../platform/push_messaging/memory';
+import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
+import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 
 /** The two push platforms of this process. */
 export interface PushPlatforms {

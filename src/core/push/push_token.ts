@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import type { HuaweiPushPlatform } from '../../domain/contracts/integrations/push_messaging';
+import type { HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
 import { pushPlatforms } from './push_platforms';
 
 /** Subscribes the handlers to the second push platform's token stream. */

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsServiceImpl } from '../../data/services/settings_service/settings_service_impl';
-import { PreferencesStore } from '../prefs/preferences_store';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { SettingsArgument, ThemeModeSetting } from '../utils/enums';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import { mediaQueryBrightness } from './platform_brightness';
 import { DARK_PALETTE_CLASS, themeCssVariables } from './theme_css';
 import { ThemeManager, useThemeMode } from './theme_manager';
@@ -112,7 +112,10 @@ describe('ThemeResource', () => {
     expect(light['--ion-color-primary-rgb']).toBe('255, 76, 0');
     expect([light['--ov-canvas'], dark['--ov-canvas']]).toEqual(['#EEEEF1', '#18191C']);
     expect([light['--ov-dialog-background'], dark['--ov-dialog-background']]).toEqual(['#EEEEF1', '#3B3B44']);
-    expect([light['--ov-input-border-focused-radius'], dark['--ov-input-border-focused-radius']]).toEqual(['12px', '16px']);
+    expect([light['--ov-input-border-focused-radius'], dark['--ov-input-border-focused-radius']]).toEqual([
+      '12px',
+      '16px',
+    ]);
     expect(light['--ion-font-family'].startsWith('"Sf-Pro"')).toBe(true);
     expect(ColorResource).toEqual({
       black50: 'rgba(0, 0, 0, 0.5)',

@@ -2,9 +2,9 @@
 // brightness) and tells its listeners when it changes.
 
 import { useSyncExternalStore } from 'react';
-import { locator } from '../../app/locator';
-import { SettingsService } from '../../data/services/settings_service/settings_service';
-import { SettingsArgument, ThemeModeSetting } from '../utils/enums';
+import { locator } from '@/app/locator';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import { type PlatformBrightness, mediaQueryBrightness } from './platform_brightness';
 import { applyTheme } from './theme_css';
 import { type AppTheme, type Brightness, ThemeResource } from './theme_resource';

@@ -186,7 +186,13 @@ const darkTheme: AppTheme = deepFreeze({
   textColor: WHITE,
   textStyles,
   iconColor: WHITE,
-  appBar: { background: '#27282D', foreground: WHITE, title: appBarTitle, centerTitle: false, scrolledUnderElevation: 0 },
+  appBar: {
+    background: '#27282D',
+    foreground: WHITE,
+    title: appBarTitle,
+    centerTitle: false,
+    scrolledUnderElevation: 0,
+  },
   dialog: {
     background: '#3B3B44',
     radius: 16,

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { Bloc, Cubit } from '../bloc';
+import { Bloc, Cubit } from '@/core/bloc';
 import { AppBlocObserver, LoggingBlocObserver } from './app_bloc_observer';
 import { Logger, logger, type LogEntry } from './logger';
 
@@ -64,16 +64,24 @@ it('logs creations, events, changes, errors and closings by type name, and no tr
 });
 
 it.each([
-  ['full event and state data, transitions on', { printEventFullData: true, printStateFullData: true, printTransitions: true }, [
-    'SumBloc receive event: Add {"by":2}',
-    'SumBloc transition: event Add {"by":2} CURRENT state: 0 NEXT state: 2',
-    'SumBloc change: CURRENT state: 0 NEXT state: 2',
-  ]],
+  [
+    'full event and state data, transitions on',
+    { printEventFullData: true, printStateFullData: true, printTransitions: true },
+    [
+      'SumBloc receive event: Add {"by":2}',
+      'SumBloc transition: event Add {"by":2} CURRENT state: 0 NEXT state: 2',
+      'SumBloc change: CURRENT state: 0 NEXT state: 2',
+    ],
+  ],
   ['logging off', { enabled: false }, []],
 ])('follows its settings: %s', async (_, overrides, lines) => {
   const own = new Logger();
   const seen = capture(own);
-  Bloc.observer = new LoggingBlocObserver(own, { ...AppBlocObserver.instance.settings, printCreations: false, ...overrides });
+  Bloc.observer = new LoggingBlocObserver(own, {
+    ...AppBlocObserver.instance.settings,
+    printCreations: false,
+    ...overrides,
+  });
   const bloc = new SumBloc();
   bloc.add(new Add(2));
   await new Promise((r) => setTimeout(r, 0));

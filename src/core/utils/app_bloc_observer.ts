@@ -1,4 +1,4 @@
-import type { Bloc, BlocBase, BlocObserver, Change, Transition } from '../bloc';
+import type { Bloc, BlocBase, BlocObserver, Change, Transition } from '@/core/bloc';
 import { logger, type Logger } from './logger';
 
 /** What the state-holder observer writes to the log. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { RecordingAnalyticsPlatform } from '../../platform/analytics/memory';
+import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import { AppMetricaPushService } from './app_metrica_push_service';
 import { logger, type LogEntry } from './logger';
 
@@ -16,5 +16,12 @@ it('activates the push module, and logs a failure instead of passing it on', asy
     throw failure;
   };
   await expect(new AppMetricaPushService(analytics).init()).resolves.toBeUndefined();
-  expect(seen).toEqual([expect.objectContaining({ level: 'error', message: 'Error init app metrica push service', error: failure, stackTrace: failure.stack })]);
+  expect(seen).toEqual([
+    expect.objectContaining({
+      level: 'error',
+      message: 'Error init app metrica push service',
+      error: failure,
+      stackTrace: failure.stack,
+    }),
+  ]);
 });

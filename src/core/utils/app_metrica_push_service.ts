@@ -1,4 +1,4 @@
-import type { AnalyticsPlatform } from '../../domain/contracts/integrations/analytics';
+import type { AnalyticsPlatform } from '@/domain/contracts/integrations/analytics';
 import { logger } from './logger';
 
 /** Activates the analytics service's push module at start-up. */

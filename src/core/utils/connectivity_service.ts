@@ -1,5 +1,5 @@
-import { ServiceToken } from '../../app/locator';
-import type { ConnectivityMonitor, ConnectivityResult } from '../../domain/contracts/integrations/connectivity';
+import { ServiceToken } from '@/app/locator';
+import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
 /** Whether any network link is up now (cheap; it does not reach a server). Never fails. */
 export interface ConnectivityService {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '../../app/locator';
-import { SettingsService } from '../../data/services/settings_service/settings_service';
-import { SettingsServiceImpl } from '../../data/services/settings_service/settings_service_impl';
-import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '../l10n';
-import { setAppLanguage } from '../l10n/app_localizations';
-import { PreferencesStore } from '../prefs/preferences_store';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
+import { locator } from '@/app/locator';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateFormatService as F } from './date_format_service';
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, day, h, mi, s);
@@ -73,9 +73,9 @@ describe('relative day titles in every language', () => {
     [AppLocalizationsPt, ['Ontem', 'Hoje', 'Amanhã']],
     [AppLocalizationsRu, ['Вчера', 'Сегодня', 'Завтра']],
   ])('%s', (localizations, titles) => {
-    expect([d(2026, 3, 4, 23, 59), d(2026, 3, 5), d(2026, 3, 6, 0, 1)].map((x) => F.getDayTitle(x, localizations))).toEqual(
-      titles,
-    );
+    expect(
+      [d(2026, 3, 4, 23, 59), d(2026, 3, 5), d(2026, 3, 6, 0, 1)].map((x) => F.getDayTitle(x, localizations)),
+    ).toEqual(titles);
   });
 
   it.each([
@@ -99,12 +99,12 @@ describe('fixed patterns', () => {
       '2026',
       '7',
     ]);
-    expect([F.getMonthName(x), F.getDayAndMonthString(x), F.getHHMMYYYY(x), F.getHHMMYYYY(x, { locale: 'ru' })]).toEqual([
-      'March',
-      '7 March',
-      '07.03.2026',
-      '07.03.2026',
-    ]);
+    expect([
+      F.getMonthName(x),
+      F.getDayAndMonthString(x),
+      F.getHHMMYYYY(x),
+      F.getHHMMYYYY(x, { locale: 'ru' }),
+    ]).toEqual(['March', '7 March', '07.03.2026', '07.03.2026']);
     expect(F.getMonthAndDate(x, 'es')).toBe('7 marzo');
     expect(F.getDayTitleForWidget(d(2026, 3, 5, 9), { isOnlyNumbers: true })).toBe('05.03.26');
   });
@@ -118,7 +118,10 @@ describe('fixed patterns', () => {
     expect(F.getDateTimeFromString(text)).toEqual(expected);
   });
 
-  it.each([['07.03.2026 10:00'], ['07.03'], [''], ['a.b.c'], ['07. 03.2026']])('getDateTimeFromString(%j) fails', (text) => {
-    expect(() => F.getDateTimeFromString(text)).toThrow();
-  });
+  it.each([['07.03.2026 10:00'], ['07.03'], [''], ['a.b.c'], ['07. 03.2026']])(
+    'getDateTimeFromString(%j) fails',
+    (text) => {
+      expect(() => F.getDateTimeFromString(text)).toThrow();
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { DateTimeUtils, formatInLanguage, settingsLanguage } from '../helpers/date_time_utils';
-import { calendarDaysBetween } from '../helpers/guards/calendar_days';
-import { type AppLocalizations, type PerLanguage, localizationOrEnglish } from '../l10n/app_localizations';
+import { DateTimeUtils, formatInLanguage, settingsLanguage } from '@/core/helpers/date_time_utils';
+import { calendarDaysBetween } from '@/core/helpers/guards/calendar_days';
+import { type AppLocalizations, type PerLanguage, localizationOrEnglish } from '@/core/l10n/app_localizations';
 
 interface RelativeDayTitles {
   readonly today: string;

@@ -24,7 +24,14 @@ import {
   themeModeSettingToStored,
 } from './enums';
 
-const localFields = (d: Date) => [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds()];
+const localFields = (d: Date) => [
+  d.getFullYear(),
+  d.getMonth() + 1,
+  d.getDate(),
+  d.getHours(),
+  d.getMinutes(),
+  d.getSeconds(),
+];
 
 describe('constants', () => {
   it('the date markers and calendar bounds are these local times', () => {
@@ -45,9 +52,30 @@ describe('constants', () => {
 describe('enumerations', () => {
   it('TaskType has its 24 kinds in the order list queries rely on', () => {
     expect(enumValues(TaskType)).toEqual([
-      'today', 'progress', 'overdue', 'unread', 'unassembled', 'inFocus', 'readyToApprove', 'none',
-      'project', 'marker', 'tag', 'toMe', 'byMe', 'employee', 'shared', 'date', 'month', 'monthCalendar',
-      'week', 'fiveMonths', 'paused', 'year', 'tenYears', 'tagsAndColors',
+      'today',
+      'progress',
+      'overdue',
+      'unread',
+      'unassembled',
+      'inFocus',
+      'readyToApprove',
+      'none',
+      'project',
+      'marker',
+      'tag',
+      'toMe',
+      'byMe',
+      'employee',
+      'shared',
+      'date',
+      'month',
+      'monthCalendar',
+      'week',
+      'fiveMonths',
+      'paused',
+      'year',
+      'tenYears',
+      'tagsAndColors',
     ]);
     expect(enumIndex(TaskType, TaskType.tagsAndColors)).toBe(23);
     expect(enumAt(TaskType, 15)).toBe(TaskType.date);
@@ -73,7 +101,11 @@ describe('enumerations', () => {
     const all = enumValues(SettingsArgument);
     expect(all).toHaveLength(42);
     expect([all[0], all[5], all[22], all[36], all[41]]).toEqual([
-      'compactMode', 'language', 'lastSyncDate', 'themeMode', 'tasklistWidgetType',
+      'compactMode',
+      'language',
+      'lastSyncDate',
+      'themeMode',
+      'tasklistWidgetType',
     ]);
   });
 

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FixedAppInfoSource } from '../../platform/app_info/memory';
-import { sendJson, startLoopbackServer, type LoopbackServer } from '../http/testing/loopback_server';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import { ErrorInspector } from './error_inspector';
 import { InspectorServiceImpl, inspectorCatcher, setInspectorService } from './inspector_service';
 import { logger, type LogEntry } from './logger';
@@ -73,7 +73,12 @@ describe('ErrorInspector', () => {
   it('keeps the first five application frames of a stack', () => {
     const lines: string[] = [];
     for (let i = 1; i <= 8; i++) {
-      lines.push(`    at step${i} (src/app/flow.ts:${i}:1)`, '<asynchronous suspension>', `    at process.processTicksAndRejections (node:internal/process/task_queues:95:5)`, '');
+      lines.push(
+        `    at step${i} (src/app/flow.ts:${i}:1)`,
+        '<asynchronous suspension>',
+        `    at process.processTicksAndRejections (node:internal/process/task_queues:95:5)`,
+        '',
+      );
     }
     lines.push('    at new Promise (<anonymous>)', '    at Array.map (native)');
     const kept = ErrorInspector.extractImportantStackTrace(lines.join('\n')).split('\n');
@@ -90,11 +95,15 @@ describe('InspectorService', () => {
     expect(relay.requests[0].url).toBe('/telegram/error');
     expect(relay.requests[0].headers['content-type']).toContain('application/json');
     expect(bodies()).toEqual([{ message: await report.toReadableFormat() }]);
-    expect(entries.map((e) => `${e.level} ${e.message}`)).toEqual(['info Using readable format for response: LONG_INITIALIZATION']);
+    expect(entries.map((e) => `${e.level} ${e.message}`)).toEqual([
+      'info Using readable format for response: LONG_INITIALIZATION',
+    ]);
   });
 
   it('sends nothing and logs nothing for a 519 answer', async () => {
-    await service().logError(new ErrorInspector('download', 'DioException: The status code of 519 has the following meaning', ''));
+    await service().logError(
+      new ErrorInspector('download', 'DioException: The status code of 519 has the following meaning', ''),
+    );
     expect(relay.requests).toHaveLength(0);
     expect(entries).toHaveLength(0);
   });
@@ -141,7 +150,16 @@ describe('MonitoringLogger', () => {
         stacktrace: 'stack',
       }),
     );
-    expect(Object.keys(JSON.parse(info))).toEqual(['email', 'platform', 'appVersion', 'deviceinfo', 'function', 'duration', 'details', 'input_objects']);
+    expect(Object.keys(JSON.parse(info))).toEqual([
+      'email',
+      'platform',
+      'appVersion',
+      'deviceinfo',
+      'function',
+      'duration',
+      'details',
+      'input_objects',
+    ]);
   });
 
   it('swallows every failure silently', async () => {

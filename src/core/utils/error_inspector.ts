@@ -1,4 +1,4 @@
-import { DateTimeUtils } from '../helpers/date_time_utils';
+import { DateTimeUtils } from '@/core/helpers/date_time_utils';
 import { appVersionText, reportEnvironment, type ReportEnvironment } from './report_environment';
 
 export const ERROR_KEY = '\u203C\uFE0FError\u203C\uFE0F';
@@ -65,10 +65,16 @@ export class ErrorInspector {
     const lines: string[] = [];
     if (map[ERROR_KEY]) lines.push(`❌ Error: ${map[ERROR_KEY]}`);
     if (map['Description Error']) lines.push('📝 Description:', map['Description Error'].replaceAll('❌', ''));
-    if (map[STACK_TRACE_KEY]) lines.push('📚 Stack Trace:', ErrorInspector.extractImportantStackTrace(map[STACK_TRACE_KEY]));
+    if (map[STACK_TRACE_KEY])
+      lines.push('📚 Stack Trace:', ErrorInspector.extractImportantStackTrace(map[STACK_TRACE_KEY]));
     lines.push('📱 Device Info:', `App Version: ${map['App Version']}`, `TimeZone: ${map.TimeZone}`);
     const d = map.DeviceInfo;
-    lines.push(`Email: ${d.email}`, `Model: ${d.model}`, `System: ${d.system_version}`, `Physical Device: ${d.isPhysicalDevice}`);
+    lines.push(
+      `Email: ${d.email}`,
+      `Model: ${d.model}`,
+      `System: ${d.system_version}`,
+      `Physical Device: ${d.isPhysicalDevice}`,
+    );
     return lines.map((line) => `${line}\n`).join('');
   }
 }

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { ServiceToken } from '../../app/locator';
-import { buildSettings } from '../config/build_settings';
-import { createPlainHttpClient } from '../http/plain_http_client';
+import { ServiceToken } from '@/app/locator';
+import { buildSettings } from '@/core/config/build_settings';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { ErrorInspector } from './error_inspector';
 import { logger } from './logger';
 

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startLoopbackServer, type LoopbackServer } from '../http/testing/loopback_server';
-import { SwitchableConnectivityMonitor } from '../../platform/connectivity/memory';
+import { startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
+import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { ConnectivityServiceImpl } from './connectivity_service';
 import { InternetChecker } from './internet_checker';
-import type { ConnectivityResult } from '../../domain/contracts/integrations/connectivity';
+import type { ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
 let sync: LoopbackServer;
 let web: LoopbackServer;
@@ -71,7 +71,9 @@ describe('ConnectivityService', () => {
     [['other'], true],
     [[], false],
   ])('%j gives %s', async (results, expected) => {
-    expect(await new ConnectivityServiceImpl(new SwitchableConnectivityMonitor(results)).hasInternetConnection()).toBe(expected);
+    expect(await new ConnectivityServiceImpl(new SwitchableConnectivityMonitor(results)).hasInternetConnection()).toBe(
+      expected,
+    );
   });
 
   it('a failing monitor counts as none', async () => {

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
-import { buildSettings } from '../config/build_settings';
-import { createPlainHttpClient } from '../http/plain_http_client';
+import { buildSettings } from '@/core/config/build_settings';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
 
 export interface InternetCheckerOptions {
   /** The synchronisation server's root address (default: the build setting). */

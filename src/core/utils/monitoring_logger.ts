@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
-import { buildSettings } from '../config/build_settings';
-import { createPlainHttpClient } from '../http/plain_http_client';
-import type { AppInfoSource } from '../../domain/contracts/integrations/app_info';
+import { buildSettings } from '@/core/config/build_settings';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import { appVersionText, reportEnvironment, type UserLoginSource } from './report_environment';
 
 /** The platform number of this client in monitoring records. */

@@ -13,7 +13,11 @@ afterEach(() => {
 it.each([
   ['info', () => notificationInfo('scheduled 3'), { level: 'info', message: '[NOTIFICATION] scheduled 3' }],
   ['warning', () => notificationWarning('late'), { level: 'warning', message: '[NOTIFICATION] late' }],
-  ['error', () => notificationError('failed', 'at x.ts:1'), { level: 'error', message: '[NOTIFICATION] failed', error: 'at x.ts:1' }],
+  [
+    'error',
+    () => notificationError('failed', 'at x.ts:1'),
+    { level: 'error', message: '[NOTIFICATION] failed', error: 'at x.ts:1' },
+  ],
 ])('logs a %s line with the marker; a given stack becomes the error object', (_, log, expected) => {
   log();
   expect(seen).toHaveLength(1);

@@ -1,5 +1,5 @@
-import { joinPath, type AppendSink, type FileSystem } from '../../domain/contracts/integrations/file_system';
-import { addLocalDays } from '../helpers/guards/calendar_days';
+import { joinPath, type AppendSink, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { addLocalDays } from '@/core/helpers/guards/calendar_days';
 import { logger, type LogEntry, type LogObserver } from './logger';
 
 /** Marks the lines of the first full download; they go to their own file. */
@@ -38,7 +38,12 @@ const FOLDERS: readonly LogFolder[] = [
   { folder: '/errors', createdLine: 'Errors лог файл создан' },
 ];
 
-const PATH_LINES = ['Путь к логам: ', 'Путь к ProcessAll логам: ', 'Путь к логам уведомлений: ', 'Путь к логам ошибок: '];
+const PATH_LINES = [
+  'Путь к логам: ',
+  'Путь к ProcessAll логам: ',
+  'Путь к логам уведомлений: ',
+  'Путь к логам ошибок: ',
+];
 
 export interface OVObserverOptions {
   /** The local time (tests fake it). */

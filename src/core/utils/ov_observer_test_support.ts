@@ -2,7 +2,7 @@
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { NodeFileSystem } from '../../platform/file_system/node';
+import { NodeFileSystem } from '@/platform/file_system/node';
 
 export const LOG_FOLDERS = ['logs', 'process_all_logs', 'notifications_logs', 'errors'] as const;
 export type LogFolderName = (typeof LOG_FOLDERS)[number];

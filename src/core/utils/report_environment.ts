@@ -1,5 +1,5 @@
-import type { AppInfoSource } from '../../domain/contracts/integrations/app_info';
-import { FixedAppInfoSource } from '../../platform/app_info/memory';
+import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
 
 /** The account store as far as reports need it. */
 export interface UserLoginSource {

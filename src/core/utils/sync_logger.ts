@@ -1,17 +1,17 @@
-import { DateTimeUtils } from '../helpers/date_time_utils';
+import { DateTimeUtils } from '@/core/helpers/date_time_utils';
 import {
   formatGetSessionChangesResponse,
   formatProcessAllRequest,
   formatProcessAllResponse,
   formatPutAllRequest,
   formatPutAllResponse,
-} from '../../data/services/sync_service/sync_log_formatter';
-import { GetSessionChangesResponse } from '../../domain/models/get_session_changes';
-import { RequestProcessAll } from '../../domain/models/process_all_request';
-import { ResponseProcessAll } from '../../domain/models/process_all_response';
-import { PutAllRequest } from '../../domain/models/put_all_request';
-import type { PutAllResponse } from '../../domain/models/put_all_response';
-import { SyncStatus, SyncType } from '../../domain/stream/sync_events';
+} from '@/data/services/sync_service/sync_log_formatter';
+import { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import { RequestProcessAll } from '@/domain/models/process_all_request';
+import { ResponseProcessAll } from '@/domain/models/process_all_response';
+import { PutAllRequest } from '@/domain/models/put_all_request';
+import type { PutAllResponse } from '@/domain/models/put_all_response';
+import { SyncStatus, SyncType } from '@/domain/stream/sync_events';
 import { ErrorInspector } from './error_inspector';
 import { InspectorServiceImpl, type InspectorService } from './inspector_service';
 import { logger } from './logger';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '../../core/prefs/preferences_store';
-import { EmployeeResponse } from '../../domain/models/employee_response';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/memory';
-import { MemorySecureStorage } from '../../platform/secure_storage/memory';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { EmployeeResponse } from '@/domain/models/employee_response';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { CredentialVault, UserStorageImpl } from './user_storage';
 
 async function setup() {
@@ -44,7 +44,13 @@ describe('UserStorageImpl', () => {
     const { storage, prefs } = await setup();
     const own = new EmployeeResponse({ name: 'Ann', email: 'ann@example.org', invite: '0', admin: '1', phone: '+100' });
     await storage.writeUserData(own);
-    expect(Object.keys(JSON.parse(prefs.getString('userData.key')!))).toEqual(['name', 'email', 'invite', 'admin', 'phone']);
+    expect(Object.keys(JSON.parse(prefs.getString('userData.key')!))).toEqual([
+      'name',
+      'email',
+      'invite',
+      'admin',
+      'phone',
+    ]);
     expect(storage.readUserData()?.equals(own)).toBe(true);
     await prefs.setString('userData.key', '{broken');
     expect(storage.readUserData()).toBeNull();
@@ -52,7 +58,15 @@ describe('UserStorageImpl', () => {
 
   it('clear removes the account and the settings but keeps the seven marks that outlive a logout', async () => {
     const { storage, prefs } = await setup();
-    const kept = ['reviewFirstShow.key', 'reviewSecondShow.key', 'language.key', 'generatedReportsKey.key', 'initializedLogins.key', 'feedbackHiddenAt.key', 'feedbackIsSent.key'];
+    const kept = [
+      'reviewFirstShow.key',
+      'reviewSecondShow.key',
+      'language.key',
+      'generatedReportsKey.key',
+      'initializedLogins.key',
+      'feedbackHiddenAt.key',
+      'feedbackIsSent.key',
+    ];
     for (const key of kept) await prefs.setString(key, 'kept');
     await Promise.all([
       storage.writeUserLogin('ann@example.org'),
@@ -65,7 +79,13 @@ describe('UserStorageImpl', () => {
     ]);
     storage.writeAiUserAccessToken('ai');
     await storage.clear();
-    expect([storage.readUserLogin(), storage.readUserPassword(), storage.readUserToken(), storage.readUserUid(), storage.readSessionId()]).toEqual([null, null, null, null, null]);
+    expect([
+      storage.readUserLogin(),
+      storage.readUserPassword(),
+      storage.readUserToken(),
+      storage.readUserUid(),
+      storage.readSessionId(),
+    ]).toEqual([null, null, null, null, null]);
     expect(storage.readAiUserAccessToken()).toBeNull();
     expect(await storage.getExpandedTasks()).toEqual([]);
     expect(prefs.containsKey('pressStatus.key')).toBe(false);

@@ -1,8 +1,8 @@
-import { ServiceToken } from '../../app/locator';
-import type { PreferencesStore } from '../../core/prefs/preferences_store';
-import { logger } from '../../core/utils/logger';
-import type { SecureStorage } from '../../domain/contracts/integrations/secure_storage';
-import { EmployeeResponse } from '../../domain/models/employee_response';
+import { ServiceToken } from '@/app/locator';
+import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import { logger } from '@/core/utils/logger';
+import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
+import { EmployeeResponse } from '@/domain/models/employee_response';
 
 /** The account data of the signed-in user: login, credentials, uid, session and a few per-account values. */
 export interface UserStorage {
@@ -47,7 +47,11 @@ export const StorageKeys = {
 } as const;
 
 /** The credentials, kept in the platform's secure store. */
-export const SECRET_KEYS: readonly string[] = [StorageKeys.userPassword, StorageKeys.userToken, StorageKeys.aiUserAccessToken];
+export const SECRET_KEYS: readonly string[] = [
+  StorageKeys.userPassword,
+  StorageKeys.userToken,
+  StorageKeys.aiUserAccessToken,
+];
 
 /** Preference keys that outlive a logout. */
 export const KEPT_ON_CLEAR: ReadonlySet<string> = new Set([

@@ -1,7 +1,7 @@
 import type { BehaviorSubject, Observable } from 'rxjs';
-import { ServiceToken } from '../../app/locator';
-import type { MessageElement } from '../models/message_element';
-import type { EntityType, SyncEvents } from '../stream/sync_events';
+import { ServiceToken } from '@/app/locator';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { EntityType, SyncEvents } from '@/domain/stream/sync_events';
 
 /** Options of a sync request; both false when not given (a small run). */
 export interface SyncOptions {

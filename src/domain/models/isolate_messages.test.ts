@@ -27,9 +27,19 @@ async function overPort(messages: IsolateMessage[]): Promise<(IsolateMessage | n
 
 describe('background worker messages', () => {
   it('arrive in order as the messages that were sent', async () => {
-    const sent = [new LogMessage('REQUEST ...'), new ResponseFromCommit(0), new ResponseFromIsolate(), new ExceptionFromIsolate('Exception: boom')];
+    const sent = [
+      new LogMessage('REQUEST ...'),
+      new ResponseFromCommit(0),
+      new ResponseFromIsolate(),
+      new ExceptionFromIsolate('Exception: boom'),
+    ];
     const received = await overPort(sent);
-    expect(received.map((m) => m?.constructor)).toEqual([LogMessage, ResponseFromCommit, ResponseFromIsolate, ExceptionFromIsolate]);
+    expect(received.map((m) => m?.constructor)).toEqual([
+      LogMessage,
+      ResponseFromCommit,
+      ResponseFromIsolate,
+      ExceptionFromIsolate,
+    ]);
     expect(received[0]).toMatchObject({ logText: 'REQUEST ...' });
     expect(received[1]).toMatchObject({ recordsWritten: 0 });
     expect(received[3]).toMatchObject({ errorText: 'Exception: boom' });

@@ -40,7 +40,9 @@ export function isolateMessageFrom(data: unknown): IsolateMessage | null {
     case 'LogMessage':
       return typeof message.logText === 'string' ? new LogMessage(message.logText) : null;
     case 'ResponseFromCommit':
-      return Number.isSafeInteger(message.recordsWritten) ? new ResponseFromCommit(message.recordsWritten as number) : null;
+      return Number.isSafeInteger(message.recordsWritten)
+        ? new ResponseFromCommit(message.recordsWritten as number)
+        : null;
     case 'ResponseFromIsolate':
       return new ResponseFromIsolate();
     case 'ExceptionFromIsolate':

@@ -2,7 +2,7 @@ const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Moscow';
 
 import { afterAll, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '../../core/l10n/app_localizations';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { MessageElement } from './message_element';
 
 afterAll(() => {
@@ -15,7 +15,13 @@ const base = { uid: 'm1', creatorEmail: 'me@x.com', createdDate: '05.03.2026 10:
 
 describe('MessageElement', () => {
   it('reads card rows, UTC times and strict flags', () => {
-    const m = MessageElement.fromMap(false, { ...base, cardUid: 'C1', isDeleted: '1', isLoaded: 1, modifyDate: '05.03.2026 11:30:00' });
+    const m = MessageElement.fromMap(false, {
+      ...base,
+      cardUid: 'C1',
+      isDeleted: '1',
+      isLoaded: 1,
+      modifyDate: '05.03.2026 11:30:00',
+    });
     expect(m.taskUid).toBe('C1');
     expect([m.createTime.getHours(), m.dateModify?.getHours(), m.dateModify?.getMinutes()]).toEqual([13, 14, 30]);
     expect([m.deleted, m.isLoaded, m.type, m.authorName]).toEqual([false, true, 0, '']);
@@ -34,10 +40,17 @@ describe('MessageElement', () => {
   it('names the author', () => {
     setAppLanguage('ru');
     const own = MessageElement.fromMap(false, { ...base, taskUid: 'T' });
-    expect([own.getAuthorName('me@x.com'), own.getAuthorName(null), own.isMyMessage('me@x.com'), own.isMyMessage('Me@x.com')]).toEqual(['Вы', '', true, false]);
+    expect([
+      own.getAuthorName('me@x.com'),
+      own.getAuthorName(null),
+      own.isMyMessage('me@x.com'),
+      own.isMyMessage('Me@x.com'),
+    ]).toEqual(['Вы', '', true, false]);
     const named = own.copyWith({ msg: 'edited' });
     expect(named.msg).toBe('edited');
-    expect(MessageElement.fromMap(false, { ...base, taskUid: 'T', authorName: 'Ann' }).getAuthorName('me@x.com')).toBe('Ann');
+    expect(MessageElement.fromMap(false, { ...base, taskUid: 'T', authorName: 'Ann' }).getAuthorName('me@x.com')).toBe(
+      'Ann',
+    );
     expect(own.getAuthorName('bob@x.com')).toBe('me@x.com');
   });
 });

@@ -1,7 +1,7 @@
 // One chat item of a task or a card as the chat shows it: a text message or an attached file, made
 // from one row of a message or file table joined with the author's display name.
 
-import { pickByLanguage } from '../../core/l10n/app_localizations';
+import { pickByLanguage } from '@/core/l10n/app_localizations';
 import { WireFormatError } from './wire_encoding';
 
 const UTC_DATE_TEXT = /^(\d+)\.(\d+)\.(\d+) (\d+):(\d+):(\d+)/;
@@ -9,7 +9,8 @@ const UTC_DATE_TEXT = /^(\d+)\.(\d+)\.(\d+) (\d+):(\d+):(\d+)/;
 /** Reads "dd.MM.yyyy HH:mm:ss" as a UTC time (chat times are stored in UTC). */
 export function parseUtcDateText(text: unknown, key: string): Date {
   const match = typeof text === 'string' ? UTC_DATE_TEXT.exec(text) : null;
-  if (match === null) throw new WireFormatError(`"${key}" must be a date "dd.MM.yyyy HH:mm:ss", got ${JSON.stringify(text)}`);
+  if (match === null)
+    throw new WireFormatError(`"${key}" must be a date "dd.MM.yyyy HH:mm:ss", got ${JSON.stringify(text)}`);
   const [day, month, year, hours, minutes, seconds] = match.slice(1).map(Number);
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
@@ -137,7 +138,8 @@ export class MessageElement implements MessageElementFields {
       path: extra.path,
       quoteUid: optionalText(row, 'quoteUid'),
       msg: optionalText(row, 'message'),
-      dateModify: has(row, 'modifyDate') && row.modifyDate !== null ? parseUtcDateText(row.modifyDate, 'modifyDate') : undefined,
+      dateModify:
+        has(row, 'modifyDate') && row.modifyDate !== null ? parseUtcDateText(row.modifyDate, 'modifyDate') : undefined,
       deleted: row.isDeleted === 1,
       isLoaded: row.isLoaded === 1,
       type: optionalInt(row, 'type') ?? 0,

@@ -41,17 +41,23 @@ function entityBlockWithError<R extends NestedRecord>(name: string, fromJson: (j
   ] as const);
 }
 
-export class ProjectsResponse extends entityBlockWithError('ProjectsResponse', (json) => ProjectResponse.fromJson(json)) {}
+export class ProjectsResponse extends entityBlockWithError('ProjectsResponse', (json) =>
+  ProjectResponse.fromJson(json),
+) {}
 export class TasksResponse extends entityBlockWithError('TasksResponse', (json) => TaskResponse.fromJson(json)) {}
 export class TagsResponse extends entityBlock('TagsResponse', (json) => TagResponse.fromJson(json)) {}
 export class MarkersResponse extends entityBlock('MarkersResponse', (json) => MarkerResponse.fromJson(json)) {}
-export class TaskMessagesResponse extends entityBlock('TaskMessagesResponse', (json) => TaskMessageResponse.fromJson(json)) {}
+export class TaskMessagesResponse extends entityBlock('TaskMessagesResponse', (json) =>
+  TaskMessageResponse.fromJson(json),
+) {}
 export class TaskFilesResponse extends entityBlock('TaskFilesResponse', (json) => TaskFileResponse.fromJson(json)) {}
 export class UsersResponse extends entityBlock('UsersResponse', (json) => UserResponse.fromJson(json)) {}
 export class BoardsResponse extends entityBlock('BoardsResponse', (json) => BoardResponse.fromJson(json)) {}
 export class CardsResponse extends entityBlock('CardsResponse', (json) => CardResponse.fromJson(json)) {}
 export class CardFilesResponse extends entityBlock('CardFilesResponse', (json) => CardFileResponse.fromJson(json)) {}
-export class CardMessagesResponse extends entityBlock('CardMessagesResponse', (json) => CardMessageResponse.fromJson(json)) {}
+export class CardMessagesResponse extends entityBlock('CardMessagesResponse', (json) =>
+  CardMessageResponse.fromJson(json),
+) {}
 
 /** The departments block: the delete and processed lists may be absent. */
 export class UserGroupsResponse extends valueRecord('UserGroupsResponse', [

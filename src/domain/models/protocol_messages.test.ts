@@ -14,7 +14,12 @@ import { GetTokensResponse } from './get_tokens_response';
 import { ProcessAllRequestObject, ProcessAllRequestUserPhotoObject, RequestProcessAll } from './process_all_request';
 import { BoardPhotosResponse, EmpPhotosResponse, ResponseProcessAll, TasksResponse } from './process_all_response';
 import { PutAllRemovedObject, PutAllRequest } from './put_all_request';
-import { PutAllFailedObject, PutAllProcessDeletedObject, PutAllResponse, PutProjectsResponse } from './put_all_response';
+import {
+  PutAllFailedObject,
+  PutAllProcessDeletedObject,
+  PutAllResponse,
+  PutProjectsResponse,
+} from './put_all_response';
 import { RemoveEmployeeRequest } from './remove_employee_request';
 import { RemoveEmployeeResponse } from './remove_employee_response';
 import { SessionExistResponse } from './session_exist_response';
@@ -89,7 +94,9 @@ describe('answers read from the server form and write the client form in key ord
   it('drops keys it does not know', () => {
     const changes = GetSessionChangesResponse.fromJson(server('GetSessionChangesResponse'));
     expect(Object.keys(changes.toJson())).not.toContain('files');
-    expect(Object.keys(ResponseProcessAll.fromJson(server('ResponseProcessAll')).toJson())).not.toContain('extra_envelope_key');
+    expect(Object.keys(ResponseProcessAll.fromJson(server('ResponseProcessAll')).toJson())).not.toContain(
+      'extra_envelope_key',
+    );
   });
 
   it('writes numbers that arrived as text as numbers, so the written form no longer reads', () => {
@@ -119,9 +126,18 @@ describe('requests write every key in order', () => {
   it('a full-exchange request over an empty database: empty arrays, null only for the two texts', () => {
     const none = RequestProcessAll.jsonKeys.filter((key) => key.startsWith('ver_') || key.startsWith('rem_'));
     const fields = Object.fromEntries(
-      Object.entries(new RequestProcessAll({
-        sessionUid: 'S', systemName: 'iphoneos', usersPhotosNew: [], empsPhotos: [], boardsPhotos: [], cardFiles: [], taskFiles: [], files: [],
-      }).toFields()).map(([name, value]) => [name, value === null && name !== 'appleId' && name !== 'userToken' ? [] : value]),
+      Object.entries(
+        new RequestProcessAll({
+          sessionUid: 'S',
+          systemName: 'iphoneos',
+          usersPhotosNew: [],
+          empsPhotos: [],
+          boardsPhotos: [],
+          cardFiles: [],
+          taskFiles: [],
+          files: [],
+        }).toFields(),
+      ).map(([name, value]) => [name, value === null && name !== 'appleId' && name !== 'userToken' ? [] : value]),
     );
     const json = new RequestProcessAll(fields as never).toJson();
     expect(Object.keys(json)).toEqual(RequestProcessAll.jsonKeys);
@@ -142,20 +158,62 @@ describe('requests write every key in order', () => {
 
   it('photo transfer requests: null for what is absent, and a form of the present fields only', () => {
     const cover = new UploadPhotoRequest({
-      sessionUid: 'S-1', login: 'ann@example.com', password: 'p4ss', photoUid: 'B-1', emailCreator: 'ann@example.com', photoUsn: '4',
+      sessionUid: 'S-1',
+      login: 'ann@example.com',
+      password: 'p4ss',
+      photoUid: 'B-1',
+      emailCreator: 'ann@example.com',
+      photoUsn: '4',
     });
     expect(JSON.stringify(cover.toJson())).toBe(written('UploadPhotoRequest.cover'));
     expect(cover.formFields().map(([key]) => key)).toEqual([
-      'str_uid_session', 'name', 'password', 'foto_uid', 'email_creator', 'foto_usn_entity',
+      'str_uid_session',
+      'name',
+      'password',
+      'foto_uid',
+      'email_creator',
+      'foto_usn_entity',
     ]);
-    const download = new DownloadPhotoRequest({ sessionUid: 'S-1', login: 'bob@example.com', photoLogin: 'bob@example.com' });
+    const download = new DownloadPhotoRequest({
+      sessionUid: 'S-1',
+      login: 'bob@example.com',
+      photoLogin: 'bob@example.com',
+    });
     expect(JSON.stringify(download.toJson())).toBe(written('DownloadPhotoRequest.byLogin'));
   });
 
   it.each([
-    ['AddEmployeeRequest', new AddEmployeeRequest({ sessionUid: 'S-1', login: 'boss@example.com', password: null, name: 'Ann', email: 'ann@example.com', userPassword: '' })],
-    ['RemoveEmployeeRequest', new RemoveEmployeeRequest({ sessionUid: 'S-1', login: 'boss@example.com', password: 'p4ss', email: 'ann@example.com', emailNew: '' })],
-    ['UpdateEmpRoleRequest', new UpdateEmpRoleRequest({ sessionUid: 'S-1', login: 'boss@example.com', password: 'p4ss', email: 'ann@example.com', flagAdmin: '1' })],
+    [
+      'AddEmployeeRequest',
+      new AddEmployeeRequest({
+        sessionUid: 'S-1',
+        login: 'boss@example.com',
+        password: null,
+        name: 'Ann',
+        email: 'ann@example.com',
+        userPassword: '',
+      }),
+    ],
+    [
+      'RemoveEmployeeRequest',
+      new RemoveEmployeeRequest({
+        sessionUid: 'S-1',
+        login: 'boss@example.com',
+        password: 'p4ss',
+        email: 'ann@example.com',
+        emailNew: '',
+      }),
+    ],
+    [
+      'UpdateEmpRoleRequest',
+      new UpdateEmpRoleRequest({
+        sessionUid: 'S-1',
+        login: 'boss@example.com',
+        password: 'p4ss',
+        email: 'ann@example.com',
+        flagAdmin: '1',
+      }),
+    ],
   ])('%s', (name, request) => {
     expect(JSON.stringify(request.toJson())).toBe(written(name));
   });
@@ -186,19 +244,67 @@ describe('one bad value fails the whole answer', () => {
     ['a required list null', ResponseProcessAll, 'ResponseProcessAll', 'markers.list_send_objects', null],
     ['a uid that is a number', ResponseProcessAll, 'ResponseProcessAll', 'prjs.list_delete_objects.1', 5],
     ['an entity that is not an object', ResponseProcessAll, 'ResponseProcessAll', 'tags.list_add_objects.0', 'x'],
-    ['one good and one bad task', ResponseProcessAll, 'ResponseProcessAll', 'tasks.list_add_objects', [entities.TaskResponse.server, taskWithout('Name')]],
-    ['an entity number sent as a JSON number', GetSessionChangesResponse, 'GetSessionChangesResponse', 'tasks.list_add_objects.0.Order', 5],
-    ['an entity number that is an empty text', GetSessionChangesResponse, 'GetSessionChangesResponse', 'tasks.list_add_objects.0.Status', ''],
-    ['a card message counter that is null', ResponseProcessAll, 'ResponseProcessAll', 'card_msgs.list_add_objects.0.usn', null],
-    ['a picture list under the entity key', ResponseProcessAll, 'ResponseProcessAll', 'boards_fotos', { list_send_objects: [], list_need_download_objects: [], list_add_objects: [] }],
+    [
+      'one good and one bad task',
+      ResponseProcessAll,
+      'ResponseProcessAll',
+      'tasks.list_add_objects',
+      [entities.TaskResponse.server, taskWithout('Name')],
+    ],
+    [
+      'an entity number sent as a JSON number',
+      GetSessionChangesResponse,
+      'GetSessionChangesResponse',
+      'tasks.list_add_objects.0.Order',
+      5,
+    ],
+    [
+      'an entity number that is an empty text',
+      GetSessionChangesResponse,
+      'GetSessionChangesResponse',
+      'tasks.list_add_objects.0.Status',
+      '',
+    ],
+    [
+      'a card message counter that is null',
+      ResponseProcessAll,
+      'ResponseProcessAll',
+      'card_msgs.list_add_objects.0.usn',
+      null,
+    ],
+    [
+      'a picture list under the entity key',
+      ResponseProcessAll,
+      'ResponseProcessAll',
+      'boards_fotos',
+      { list_send_objects: [], list_need_download_objects: [], list_add_objects: [] },
+    ],
     ['a file block list missing', ResponseProcessAll, 'ResponseProcessAll', 'files.list_process_deleted', undefined],
-    ['a department list that is required', ResponseProcessAll, 'ResponseProcessAll', 'users_groups.list_send_objects', undefined],
+    [
+      'a department list that is required',
+      ResponseProcessAll,
+      'ResponseProcessAll',
+      'users_groups.list_send_objects',
+      undefined,
+    ],
     ['the order as text', GetSessionChangesResponse, 'GetSessionChangesResponse', 'str_order', '42'],
     ['the order missing', GetSessionChangesResponse, 'GetSessionChangesResponse', 'str_order', undefined],
     ['the upload block of tasks empty', PutAllResponse, 'PutAllResponse', 'tasks', {}],
     ['an upload block list null outside projects', PutAllResponse, 'PutAllResponse', 'cards.list_change_objects', null],
-    ['a failed entry whose text is null', PutAllResponse, 'PutAllResponse', 'tasks.list_failed_objects.0.error_string', null],
-    ['a processed removal without uid', PutAllResponse, 'PutAllResponse', 'tasks.list_process_deleted.0.uid', undefined],
+    [
+      'a failed entry whose text is null',
+      PutAllResponse,
+      'PutAllResponse',
+      'tasks.list_failed_objects.0.error_string',
+      null,
+    ],
+    [
+      'a processed removal without uid',
+      PutAllResponse,
+      'PutAllResponse',
+      'tasks.list_process_deleted.0.uid',
+      undefined,
+    ],
     ['a bad contact in the upload answer', PutAllResponse, 'PutAllResponse', 'emps.list_change_objects.0.Login', 7],
     ['the upload answer without departments', PutAllResponse, 'PutAllResponse', 'users_groups', undefined],
     ['a change map holding a number', UploadPhotoResponse, 'UploadPhotoResponse', 'list_change_objects.0.usn', 17],
@@ -220,15 +326,29 @@ describe('one bad value fails the whole answer', () => {
 
   it.each([
     ['optional project lists null', PutAllResponse, 'PutAllResponse', 'prjs', { list_delete_objects: null }],
-    ['a department block with only two lists', ResponseProcessAll, 'ResponseProcessAll', 'users_groups', { list_send_objects: [], list_add_objects: [] }],
+    [
+      'a department block with only two lists',
+      ResponseProcessAll,
+      'ResponseProcessAll',
+      'users_groups',
+      { list_send_objects: [], list_add_objects: [] },
+    ],
     ['a session check with null texts', SessionExistResponse, 'SessionExistResponse', 'result', null],
-    ['a card message text that is null', ResponseProcessAll, 'ResponseProcessAll', 'card_msgs.list_add_objects.0.Msg', null],
+    [
+      'a card message text that is null',
+      ResponseProcessAll,
+      'ResponseProcessAll',
+      'card_msgs.list_add_objects.0.Msg',
+      null,
+    ],
   ] as [string, Readable, string, string, unknown][])('reads %s', (_, Record, name, path, value) => {
     expect(() => Record.fromJson(changed(name, path, value))).not.toThrow();
   });
 
   it('names where the bad value was', () => {
-    const bad = changed('ResponseProcessAll', 'tasks', { list_add_objects: [entities.TaskResponse.server, taskWithout('Name')] });
+    const bad = changed('ResponseProcessAll', 'tasks', {
+      list_add_objects: [entities.TaskResponse.server, taskWithout('Name')],
+    });
     expect(() => ResponseProcessAll.fromJson(bad)).toThrow(/tasks.*list_add_objects.*\[1\].*Name/);
   });
 });
@@ -253,7 +373,9 @@ describe('numbers', () => {
     ['OrderNew', '1.5', 1.5, 1.5],
     ['usn', '0', 0, 0],
   ])('an entity number %s sent as the text %s reads as %s and leaves as a number', (key, sent, read, out) => {
-    const answer = GetSessionChangesResponse.fromJson(changed('GetSessionChangesResponse', `tasks.list_add_objects.0.${key}`, sent));
+    const answer = GetSessionChangesResponse.fromJson(
+      changed('GetSessionChangesResponse', `tasks.list_add_objects.0.${key}`, sent),
+    );
     const task = answer.tasksResponse.listAddObjects![0].toJson();
     expect(task[key]).toBe(read);
     expect((answer.toJson() as any).tasks.list_add_objects[0][key]).toBe(out);
@@ -266,19 +388,42 @@ describe('numbers', () => {
     ['0', false],
     [undefined, false],
   ])('the hand-written answers take only a JSON integer code (%s)', (code, reads) => {
-    const social = { error_code: code, error_string: null, login: 'a', password: 'b', uid_session: 1, name: 2, is_new_user: false, user_token: 't' };
+    const social = {
+      error_code: code,
+      error_string: null,
+      login: 'a',
+      password: 'b',
+      uid_session: 1,
+      name: 2,
+      is_new_user: false,
+      user_token: 't',
+    };
     const password = { error_code: code, error_string: 'ERROR_INVALID_NAME_OR_PASSWORD' };
-    for (const read of [() => AuthBySocialResponse.fromJson(social), () => ChangeUserPasswordResponse.fromJson(password)]) {
+    for (const read of [
+      () => AuthBySocialResponse.fromJson(social),
+      () => ChangeUserPasswordResponse.fromJson(password),
+    ]) {
       if (reads) expect(read().errorCode).toBe(code);
       else expect(read).toThrow(WireFormatError);
     }
   });
 
   it('the hand-written answers turn any text value into text', () => {
-    const social = AuthBySocialResponse.fromJson({ error_code: 0, login: 5, password: null, name: true, is_new_user: true, user_token: 'tok' });
+    const social = AuthBySocialResponse.fromJson({
+      error_code: 0,
+      login: 5,
+      password: null,
+      name: true,
+      is_new_user: true,
+      user_token: 'tok',
+    });
     expect([social.errorString, social.login, social.password, social.name]).toEqual(['null', '5', 'null', 'true']);
-    expect(() => AuthBySocialResponse.fromJson({ error_code: 0, is_new_user: 'yes', user_token: 'tok' })).toThrow(WireFormatError);
-    expect(() => AuthBySocialResponse.fromJson({ error_code: 0, is_new_user: true, user_token: 5 })).toThrow(WireFormatError);
+    expect(() => AuthBySocialResponse.fromJson({ error_code: 0, is_new_user: 'yes', user_token: 'tok' })).toThrow(
+      WireFormatError,
+    );
+    expect(() => AuthBySocialResponse.fromJson({ error_code: 0, is_new_user: true, user_token: 5 })).toThrow(
+      WireFormatError,
+    );
     expect(GetTokensResponse.fromJson({ access_token: 12 }).accessToken).toBe('12');
   });
 });
@@ -291,16 +436,23 @@ describe('value semantics', () => {
     expect(failed('A', 'x').hashCode()).toBe(failed('A', 'x').hashCode());
     expect(failed('A', 'x').equals(failed('A', 'y'))).toBe(false);
     expect(failed('A', 'x').equals(new PutAllProcessDeletedObject({ uid: 'A', errorString: 'x' }))).toBe(false);
-    expect(JSON.stringify(failed('A', 'x').toJson())).toBe(JSON.stringify(new PutAllProcessDeletedObject({ uid: 'A', errorString: 'x' }).toJson()));
-    expect(new BoardPhotosResponse({ listSendObjects: [], listNeedDownloadObjects: [], listAddObjects: [] })
-      .equals(new EmpPhotosResponse({ listSendObjects: [], listNeedDownloadObjects: [], listAddObjects: [] }))).toBe(false);
+    expect(JSON.stringify(failed('A', 'x').toJson())).toBe(
+      JSON.stringify(new PutAllProcessDeletedObject({ uid: 'A', errorString: 'x' }).toJson()),
+    );
+    expect(
+      new BoardPhotosResponse({ listSendObjects: [], listNeedDownloadObjects: [], listAddObjects: [] }).equals(
+        new EmpPhotosResponse({ listSendObjects: [], listNeedDownloadObjects: [], listAddObjects: [] }),
+      ),
+    ).toBe(false);
   });
 
   it('tells an absent list from an empty one, and list orders apart', () => {
     const absent = new PutProjectsResponse({ listDeleteObjects: [] });
     const empty = absent.copyWith({ listFailedObjects: [] });
     expect(absent.equals(empty)).toBe(false);
-    expect(absent.toString()).toBe('PutProjectsResponse(listDeleteObjects: [], listProcessDeleted: null, listFailedObjects: null, listChangeObjects: null)');
+    expect(absent.toString()).toBe(
+      'PutProjectsResponse(listDeleteObjects: [], listProcessDeleted: null, listFailedObjects: null, listChangeObjects: null)',
+    );
     expect(empty.toString()).toContain('listFailedObjects: []');
     const ab = new TasksResponse({ listDeleteObjects: ['A', 'B'] });
     expect(ab.equals(new TasksResponse({ listDeleteObjects: ['B', 'A'] }))).toBe(false);
@@ -320,12 +472,24 @@ describe('value semantics', () => {
     const own = entry.copyWith({ uid: 'currentUser' });
     expect([own.uid, own.usn, entry.uid]).toEqual(['currentUser', 7, 'U-1']);
     expect(entry.copyWith({}).equals(entry)).toBe(true);
-    const employee = EmployeeResponse.fromJson({ name: 'Ann', email: 'a@x', invite: '0', admin: '1', phone: '+1 ("TimeZone: +3")' });
-    expect(employee.copyWith({ phone: '+1' }).toJson()).toEqual({ name: 'Ann', email: 'a@x', invite: '0', admin: '1', phone: '+1' });
+    const employee = EmployeeResponse.fromJson({
+      name: 'Ann',
+      email: 'a@x',
+      invite: '0',
+      admin: '1',
+      phone: '+1 ("TimeZone: +3")',
+    });
+    expect(employee.copyWith({ phone: '+1' }).toJson()).toEqual({
+      name: 'Ann',
+      email: 'a@x',
+      invite: '0',
+      admin: '1',
+      phone: '+1',
+    });
     expect(EmployeeResponse.fromJson(employee.toJson()).equals(employee)).toBe(true);
   });
 
-  it('hands out lists that cannot change, and never shares the caller\'s array', () => {
+  it("hands out lists that cannot change, and never shares the caller's array", () => {
     const uids = ['A'];
     const block = new TasksResponse({ listDeleteObjects: uids });
     uids.push('B');
@@ -338,9 +502,28 @@ describe('value semantics', () => {
   });
 
   it.each([
-    ['a download request', new DownloadPhotoRequest({ sessionUid: 'S', login: 'a@x', password: 'secret' }), 'DownloadPhotoRequest(sessionUid: S, login: a@x, password: *****, fileUid: null, photoUid: null, photoLogin: null)'],
-    ['an employee request', new AddEmployeeRequest({ sessionUid: 'S', login: 'a@x', password: 'secret', name: 'N', email: 'e', userPassword: 'also' }), 'AddEmployeeRequest(sessionUid: S, login: a@x, password: *****, name: N, email: e, userPassword: *****)'],
-    ['a social answer', AuthBySocialResponse.fromJson({ error_code: 0, password: 'secret', is_new_user: false, user_token: 'tok' }), 'AuthBySocialResponse(errorCode: 0, errorString: null, login: null, password: *****, name: null, isNewUser: false, userToken: *****)'],
+    [
+      'a download request',
+      new DownloadPhotoRequest({ sessionUid: 'S', login: 'a@x', password: 'secret' }),
+      'DownloadPhotoRequest(sessionUid: S, login: a@x, password: *****, fileUid: null, photoUid: null, photoLogin: null)',
+    ],
+    [
+      'an employee request',
+      new AddEmployeeRequest({
+        sessionUid: 'S',
+        login: 'a@x',
+        password: 'secret',
+        name: 'N',
+        email: 'e',
+        userPassword: 'also',
+      }),
+      'AddEmployeeRequest(sessionUid: S, login: a@x, password: *****, name: N, email: e, userPassword: *****)',
+    ],
+    [
+      'a social answer',
+      AuthBySocialResponse.fromJson({ error_code: 0, password: 'secret', is_new_user: false, user_token: 'tok' }),
+      'AuthBySocialResponse(errorCode: 0, errorString: null, login: null, password: *****, name: null, isNewUser: false, userToken: *****)',
+    ],
     ['a token answer', GetTokensResponse.fromJson({ access_token: 'tok' }), 'GetTokensResponse(accessToken: *****)'],
   ])('masks secrets in the text form of %s', (_, record, text) => {
     expect(String(record)).toBe(text);
@@ -348,12 +531,26 @@ describe('value semantics', () => {
 
   it('shows nested records by their text forms, reals of entities with their point', () => {
     const request = new RequestProcessAll({
-      sessionUid: 'S', systemName: 'iphoneos', userToken: 'tok', usersPhotosNew: [], empsPhotos: [], boardsPhotos: [], cardFiles: [], taskFiles: [], files: [],
+      sessionUid: 'S',
+      systemName: 'iphoneos',
+      userToken: 'tok',
+      usersPhotosNew: [],
+      empsPhotos: [],
+      boardsPhotos: [],
+      cardFiles: [],
+      taskFiles: [],
+      files: [],
     });
     expect(request.toString()).toContain('appleId: null, userToken: *****, projects: null');
-    const changes = GetSessionChangesResponse.fromJson(changed('GetSessionChangesResponse', 'tasks.list_add_objects.0.OrderNew', '2'));
+    const changes = GetSessionChangesResponse.fromJson(
+      changed('GetSessionChangesResponse', 'tasks.list_add_objects.0.OrderNew', '2'),
+    );
     const text = changes.toString();
-    expect(text.startsWith('GetSessionChangesResponse(orderStr: 42, projectsResponse: ProjectsResponse(listDeleteObjects: null, listSendObjects: [P-1]')).toBe(true);
+    expect(
+      text.startsWith(
+        'GetSessionChangesResponse(orderStr: 42, projectsResponse: ProjectsResponse(listDeleteObjects: null, listSendObjects: [P-1]',
+      ),
+    ).toBe(true);
     expect(text).toContain('tasksResponse: TasksResponse(listDeleteObjects: [], ');
     expect(text).toContain('listAddObjects: [TaskResponse(uid: uid-1, ');
     expect(text).toContain('orderNew: 2.0, ');
@@ -383,11 +580,38 @@ type PutAllInit = ConstructorParameters<typeof PutAllRequest>[0];
 
 /** Every list of an upload empty, the texts as the sync engine gives them. */
 function putAllFields() {
-  const lists = ['cardFiles', 'cardMessages', 'cardFilesRem', 'employees', 'cardsRem', 'tags', 'projects', 'taskMessages', 'boards',
-    'markersRem', 'userGroupsRem', 'projectsRem', 'tasksRem', 'cards', 'markers', 'userGroups', 'notificationsRem', 'tasks',
-    'taskFiles', 'tagsRem', 'cardMessagesRem', 'taskMessagesRem', 'boardsRem', 'taskFilesRem'];
+  const lists = [
+    'cardFiles',
+    'cardMessages',
+    'cardFilesRem',
+    'employees',
+    'cardsRem',
+    'tags',
+    'projects',
+    'taskMessages',
+    'boards',
+    'markersRem',
+    'userGroupsRem',
+    'projectsRem',
+    'tasksRem',
+    'cards',
+    'markers',
+    'userGroups',
+    'notificationsRem',
+    'tasks',
+    'taskFiles',
+    'tagsRem',
+    'cardMessagesRem',
+    'taskMessagesRem',
+    'boardsRem',
+    'taskFilesRem',
+  ];
   return {
     ...(Object.fromEntries(lists.map((n) => [n, []])) as Record<string, never[]>),
-    sessionUid: 'S-1', systemName: '', userToken: '', pushToken: '', notificationsToVerify: '',
+    sessionUid: 'S-1',
+    systemName: '',
+    userToken: '',
+    pushToken: '',
+    notificationsToVerify: '',
   };
 }

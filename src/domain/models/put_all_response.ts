@@ -52,14 +52,20 @@ export class PutProjectsResponse extends valueRecord('PutProjectsResponse', [
 export class PutTasksResponse extends putBlock('PutTasksResponse', (json) => TaskResponse.fromJson(json)) {}
 export class PutTagsResponse extends putBlock('PutTagsResponse', (json) => TagResponse.fromJson(json)) {}
 export class PutMarkersResponse extends putBlock('PutMarkersResponse', (json) => MarkerResponse.fromJson(json)) {}
-export class PutTaskMessagesResponse extends putBlock('PutTaskMessagesResponse', (json) => TaskMessageResponse.fromJson(json)) {}
+export class PutTaskMessagesResponse extends putBlock('PutTaskMessagesResponse', (json) =>
+  TaskMessageResponse.fromJson(json),
+) {}
 export class PutTaskFilesResponse extends putBlock('PutTaskFilesResponse', (json) => TaskFileResponse.fromJson(json)) {}
 export class PutUsersResponse extends putBlock('PutUsersResponse', (json) => UserResponse.fromJson(json)) {}
 export class PutBoardsResponse extends putBlock('PutBoardsResponse', (json) => BoardResponse.fromJson(json)) {}
 export class PutCardResponse extends putBlock('PutCardResponse', (json) => CardResponse.fromJson(json)) {}
 export class PutCardFilesResponse extends putBlock('PutCardFilesResponse', (json) => CardFileResponse.fromJson(json)) {}
-export class PutCardMessagesResponse extends putBlock('PutCardMessagesResponse', (json) => CardMessageResponse.fromJson(json)) {}
-export class PutUserGroupsResponse extends putBlock('PutUserGroupsResponse', (json) => UserGroupResponse.fromJson(json)) {}
+export class PutCardMessagesResponse extends putBlock('PutCardMessagesResponse', (json) =>
+  CardMessageResponse.fromJson(json),
+) {}
+export class PutUserGroupsResponse extends putBlock('PutUserGroupsResponse', (json) =>
+  UserGroupResponse.fromJson(json),
+) {}
 
 /** The whole upload answer: twelve required blocks, read whole or not at all. */
 export class PutAllResponse extends valueRecord('PutAllResponse', [

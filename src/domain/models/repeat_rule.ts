@@ -3,7 +3,7 @@
 // keeps them as `repeatInfo`, and the repeat-date engine expands it. Weekdays are numbered 1
 // Monday to 7 Sunday, ordinals 1 first to 5 last.
 
-import type { SqlRow, SqlValue } from '../contracts/integrations/sqlite';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 
 /** The 21 keys of a rule that are columns of the task row, in column order. */
 export const SERIES_KEYS = [
@@ -78,7 +78,8 @@ export function repeatRuleFromRow(row: Readonly<Record<string, unknown>>): Repea
   for (const key of SERIES_KEYS) {
     if (!Object.prototype.hasOwnProperty.call(row, key)) continue;
     const value = row[key];
-    rule[key] = typeof value === 'number' ? value : value === null ? null : Number.isFinite(Number(value)) ? Number(value) : null;
+    rule[key] =
+      typeof value === 'number' ? value : value === null ? null : Number.isFinite(Number(value)) ? Number(value) : null;
   }
   return rule;
 }

@@ -12,14 +12,44 @@ function serverJson(): Record<string, unknown> {
 describe('Settings', () => {
   it('writes its 38 keys in the fixed order', () => {
     expect(Settings.jsonKeys).toEqual([
-      'add_task_to_begin', 'enable_notify', 'cal_number_of_first_week', 'cal_show_week_number', 'nav_show_tags',
-      'nav_show_overdue', 'nav_show_summary', 'nav_show_emps', 'nav_show_markers', 'language', 'stopwatch',
-      'cal_work_time', 'reminders_in_n_minutes', 'cal_work_week', 'press_status', 'compact_mode', 'show_repeats',
-      'filter_colors', 'usn_add_task_to_begin', 'usn_field_enable_notify', 'usn_cal_number_of_first_week',
-      'usn_cal_show_week_number', 'usn_nav_show_tags', 'usn_nav_show_overdue', 'usn_nav_show_summary',
-      'usn_nav_show_emps', 'usn_nav_show_markers', 'usn_language', 'usn_stopwatch', 'usn_cal_work_time',
-      'usn_reminders_in_n_minutes', 'usn_cal_work_week', 'usn_compact_mode', 'usn_press_status',
-      'usn_show_repeats', 'usn_filter_colors', 'checklist_show_completed', 'usn_checklist_show_completed',
+      'add_task_to_begin',
+      'enable_notify',
+      'cal_number_of_first_week',
+      'cal_show_week_number',
+      'nav_show_tags',
+      'nav_show_overdue',
+      'nav_show_summary',
+      'nav_show_emps',
+      'nav_show_markers',
+      'language',
+      'stopwatch',
+      'cal_work_time',
+      'reminders_in_n_minutes',
+      'cal_work_week',
+      'press_status',
+      'compact_mode',
+      'show_repeats',
+      'filter_colors',
+      'usn_add_task_to_begin',
+      'usn_field_enable_notify',
+      'usn_cal_number_of_first_week',
+      'usn_cal_show_week_number',
+      'usn_nav_show_tags',
+      'usn_nav_show_overdue',
+      'usn_nav_show_summary',
+      'usn_nav_show_emps',
+      'usn_nav_show_markers',
+      'usn_language',
+      'usn_stopwatch',
+      'usn_cal_work_time',
+      'usn_reminders_in_n_minutes',
+      'usn_cal_work_week',
+      'usn_compact_mode',
+      'usn_press_status',
+      'usn_show_repeats',
+      'usn_filter_colors',
+      'checklist_show_completed',
+      'usn_checklist_show_completed',
     ]);
     const record = Settings.fromJson(serverJson());
     expect(Object.keys(record.toJson())).toEqual(Settings.jsonKeys);
@@ -28,7 +58,12 @@ describe('Settings', () => {
   });
 
   it('maps keys to fields, including the odd enable-notify counter', () => {
-    const record = Settings.fromJson({ ...serverJson(), usn_field_enable_notify: 77, enable_notify: 1, language: 'russian' });
+    const record = Settings.fromJson({
+      ...serverJson(),
+      usn_field_enable_notify: 77,
+      enable_notify: 1,
+      language: 'russian',
+    });
     expect([record.usnEnableNotifications, record.enableNotifications, record.language]).toEqual([77, 1, 'russian']);
   });
 

@@ -1,6 +1,6 @@
 // The key of one task list: its kind and the kind's parameter.
 
-import { TaskType } from '../../core/utils/enums';
+import { TaskType } from '@/core/utils/enums';
 
 /** The date range of a week list: both ends as local date-times. */
 export interface WeekRange {
@@ -42,7 +42,9 @@ export class TaskArgument<T = unknown> {
   /** The parameter as a week range, or null. */
   parameterWeek(): WeekRange | null {
     const p = this.currentDate as Partial<WeekRange> | null | undefined;
-    return p && p.termBegin instanceof Date && p.termEnd instanceof Date ? { termBegin: p.termBegin, termEnd: p.termEnd } : null;
+    return p && p.termBegin instanceof Date && p.termEnd instanceof Date
+      ? { termBegin: p.termBegin, termEnd: p.termEnd }
+      : null;
   }
 }
 

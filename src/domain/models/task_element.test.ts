@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../core/utils/constants';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { formatDateText } from './wire_encoding';
 import { MessageElement } from './message_element';
-import { TaskAssignmentType, TaskElement, checkListCounts, determineTaskAssignmentType, tagsFromRow } from './task_element';
+import {
+  TaskAssignmentType,
+  TaskElement,
+  checkListCounts,
+  determineTaskAssignmentType,
+  tagsFromRow,
+} from './task_element';
 
 const ME = 'me@x.com';
 const NOW = new Date(2026, 2, 10, 12, 0, 0);
@@ -10,12 +16,27 @@ const text = (d: Date) => formatDateText(d);
 
 function row(extra: Record<string, unknown> = {}): Record<string, unknown> {
   return {
-    uid: 'T1', parentUid: '', projectUid: '', name: 'Report', status: 0, orderNew: 2.5,
-    termBegin: text(MIN_EMPTY_TASK_DATE), termEnd: text(MAX_EMPTY_TASK_DATE),
-    customerTermBegin: text(MIN_EMPTY_TASK_DATE), customerTermEnd: text(MAX_EMPTY_TASK_DATE),
-    intTermEnd: MAX_EMPTY_TASK_DATE.getTime(), intCustomerTermEnd: MAX_EMPTY_TASK_DATE.getTime(),
-    createdTime: '01.03.2026 09:00:00', performerEmail: ME, customerEmail: ME, emails: '', checkList: '',
-    seriesType: 0, collapsed: 0, canShowTask: 1, ...extra,
+    uid: 'T1',
+    parentUid: '',
+    projectUid: '',
+    name: 'Report',
+    status: 0,
+    orderNew: 2.5,
+    termBegin: text(MIN_EMPTY_TASK_DATE),
+    termEnd: text(MAX_EMPTY_TASK_DATE),
+    customerTermBegin: text(MIN_EMPTY_TASK_DATE),
+    customerTermEnd: text(MAX_EMPTY_TASK_DATE),
+    intTermEnd: MAX_EMPTY_TASK_DATE.getTime(),
+    intCustomerTermEnd: MAX_EMPTY_TASK_DATE.getTime(),
+    createdTime: '01.03.2026 09:00:00',
+    performerEmail: ME,
+    customerEmail: ME,
+    emails: '',
+    checkList: '',
+    seriesType: 0,
+    collapsed: 0,
+    canShowTask: 1,
+    ...extra,
   };
 }
 
@@ -34,7 +55,10 @@ describe('TaskElement.fromMap', () => {
 
   it('makes one chip per colour and name, up to the shortest column', () => {
     const tags = tagsFromRow({ tagsColor: '#f00, #0f0,#00f', tagsName: 'Home..Work', tagsUid: 'a,b,c' });
-    expect(tags.map((t) => [t.color, t.name, t.uid])).toEqual([['#f00', 'Home', 'a'], ['#0f0', 'Work', 'b']]);
+    expect(tags.map((t) => [t.color, t.name, t.uid])).toEqual([
+      ['#f00', 'Home', 'a'],
+      ['#0f0', 'Work', 'b'],
+    ]);
     const repeated = tagsFromRow({ tagsColor: '#f00,#f00,#f00', tagsName: 'Home..Home..Home', tagsUid: 'a,a,a' });
     expect(repeated).toHaveLength(1);
     expect(tagsFromRow({})).toEqual([]);
@@ -58,12 +82,20 @@ describe('TaskElement.fromMap', () => {
     ['ended yesterday', { termBegin: '01.03.2026 09:00:00', termEnd: '09.03.2026 18:00:00' }, true],
     ['ended earlier today', { termBegin: '01.03.2026 09:00:00', termEnd: '10.03.2026 01:00:00' }, false],
     ['to me, customer end yesterday', { customerEmail: 'ann@x.com', customerTermEnd: '09.03.2026 18:00:00' }, true],
-    ['to me, customer end earlier today', { customerEmail: 'ann@x.com', customerTermEnd: '10.03.2026 08:00:00' }, false],
+    [
+      'to me, customer end earlier today',
+      { customerEmail: 'ann@x.com', customerTermEnd: '10.03.2026 08:00:00' },
+      false,
+    ],
     ['by me without own end', { performerEmail: 'ann@x.com', customerTermEnd: '01.03.2026 18:00:00' }, false],
   ])('%s: overdue %s', (_name, extra: Record<string, unknown>, overdue) => {
     const r = row(extra);
-    for (const [col, int] of [['termEnd', 'intTermEnd'], ['customerTermEnd', 'intCustomerTermEnd']] as const) {
-      if (col in extra) r[int] = TaskElement.fromMap({ ...r, intTermEnd: 0, intCustomerTermEnd: 0 }, [], ME, NOW)[col].getTime();
+    for (const [col, int] of [
+      ['termEnd', 'intTermEnd'],
+      ['customerTermEnd', 'intCustomerTermEnd'],
+    ] as const) {
+      if (col in extra)
+        r[int] = TaskElement.fromMap({ ...r, intTermEnd: 0, intCustomerTermEnd: 0 }, [], ME, NOW)[col].getTime();
     }
     const e = TaskElement.fromMap(r, [], ME, NOW);
     expect(e.isOverdue).toBe(overdue);
@@ -71,10 +103,21 @@ describe('TaskElement.fromMap', () => {
   });
 
   it('reads NULL texts as empty, NULL dates as the sentinels, and fails on a bad date or no uid', () => {
-    const e = build({ name: null, comment: null, emails: null, checkList: null, termBegin: null, termEnd: null, markerOrder: null });
+    const e = build({
+      name: null,
+      comment: null,
+      emails: null,
+      checkList: null,
+      termBegin: null,
+      termEnd: null,
+      markerOrder: null,
+    });
     expect([e.name, e.comment, e.sharedEmails, e.checkListString]).toEqual(['', '', '', '']);
     expect([e.termBegin.getTime(), e.termEnd.getTime(), e.markerOrder, e.userMarkerOrder]).toEqual([
-      MIN_EMPTY_TASK_DATE.getTime(), MAX_EMPTY_TASK_DATE.getTime(), 100000000, 100000000,
+      MIN_EMPTY_TASK_DATE.getTime(),
+      MAX_EMPTY_TASK_DATE.getTime(),
+      100000000,
+      100000000,
     ]);
     expect(() => build({ termEnd: '2026-03-01' })).toThrow();
     expect(() => build({ uid: null })).toThrow();
@@ -88,7 +131,14 @@ describe('TaskElement.fromMap', () => {
   });
 
   it('chooses colours and markers by role', () => {
-    const toMe = build({ customerEmail: 'ann@x.com', backgroundColor: '#111', foregroundColor: '#222', userForegroundColor: '#333', markerUid: 'M', userMarkerUid: '' });
+    const toMe = build({
+      customerEmail: 'ann@x.com',
+      backgroundColor: '#111',
+      foregroundColor: '#222',
+      userForegroundColor: '#333',
+      markerUid: 'M',
+      userMarkerUid: '',
+    });
     expect([toMe.getTaskActualBackgroundColor(), toMe.getTaskActualForegroundColor()]).toEqual(['', '#333']);
     expect(toMe.getMarkerUid('ann@x.com')).toBe('M');
     expect(toMe.getMarkerUid(ME)).toBe('');
@@ -109,7 +159,11 @@ describe('TaskElement equality, copies and transfer', () => {
   });
 
   it('copyWith replaces given fields only and derives nothing', () => {
-    const e = build({ termBegin: '01.03.2026 09:00:00', termEnd: '09.03.2026 18:00:00', intTermEnd: new Date(2026, 2, 9, 18).getTime() });
+    const e = build({
+      termBegin: '01.03.2026 09:00:00',
+      termEnd: '09.03.2026 18:00:00',
+      intTermEnd: new Date(2026, 2, 9, 18).getTime(),
+    });
     expect(e.isOverdue).toBe(true);
     const c = e.copyWith({ status: 1, projectUid: null, termBeginRepeat: NOW });
     expect([c.status, c.isCompleted, c.isOverdue, c.projectUid, c.termBeginRepeat]).toEqual([1, false, true, '', NOW]);
@@ -128,7 +182,15 @@ describe('TaskElement equality, copies and transfer', () => {
     const parent = build({ uid: 'P' });
     const child = build({ uid: 'C', parentUid: 'P' });
     parent.subElements.push(child);
-    parent.messages.push(MessageElement.fromMap(false, { uid: 'm', taskUid: 'P', creatorEmail: ME, createdDate: '01.03.2026 10:00:00', message: 'hi' }));
+    parent.messages.push(
+      MessageElement.fromMap(false, {
+        uid: 'm',
+        taskUid: 'P',
+        creatorEmail: ME,
+        createdDate: '01.03.2026 10:00:00',
+        message: 'hi',
+      }),
+    );
     const data = structuredClone(TaskElement.toTransfer([[parent, child], [parent]]));
     const [[p, c], [top]] = TaskElement.fromTransfer(data);
     expect(top).toBe(p);

@@ -2,10 +2,10 @@
 // values the screens need that the row does not hold: the user's role, the overdue and completed
 // flags, the checklist counts, the tag chips and the repeat rule.
 
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../core/utils/constants';
-import type { PriorityType } from '../../core/utils/enums';
-import { isInJoinedList } from '../../core/helpers/guards/email_list';
-import { isSameLocalDay } from '../../core/helpers/guards/calendar_days';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import type { PriorityType } from '@/core/utils/enums';
+import { isInJoinedList } from '@/core/helpers/guards/email_list';
+import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { WireFormatError, parseDateText } from './wire_encoding';
 import { MessageElement, type MessageElementFields } from './message_element';
 import { type RepeatRule, isRepeatedRule, repeatRuleFromRow } from './repeat_rule';
@@ -41,7 +41,12 @@ export class TagByTaskElement {
   ) {}
 
   equals(other: unknown): boolean {
-    return other instanceof TagByTaskElement && other.color === this.color && other.name === this.name && other.uid === this.uid;
+    return (
+      other instanceof TagByTaskElement &&
+      other.color === this.color &&
+      other.name === this.name &&
+      other.uid === this.uid
+    );
   }
 }
 
@@ -116,51 +121,99 @@ export interface TaskElementFields {
 
 /** The fields `copyWith` can replace. */
 export type TaskElementChanges = {
-  [K in
-    | 'canShow'
-    | 'checkListCompleted'
-    | 'checkListString'
-    | 'colorName'
-    | 'customerEmail'
-    | 'customerName'
-    | 'customerTermBegin'
-    | 'customerTermEnd'
-    | 'isCompleted'
-    | 'isRead'
-    | 'isRepeated'
-    | 'markerOrder'
-    | 'markerUid'
-    | 'messages'
-    | 'orderNew'
-    | 'parentUid'
-    | 'performerEmail'
-    | 'performerName'
-    | 'performerUid'
-    | 'projectUid'
-    | 'repeatInfo'
-    | 'status'
-    | 'subElements'
-    | 'tags'
-    | 'termBegin'
-    | 'termBeginRepeat'
-    | 'termEnd'
-    | 'termEndRepeat'
-    | 'type'
-    | 'uid'
-    | 'userColorName'
-    | 'userMarkerOrder'
-    | 'userMarkerUid']?: TaskElementFields[K] | null;
+  [
+    K in
+      | 'canShow'
+      | 'checkListCompleted'
+      | 'checkListString'
+      | 'colorName'
+      | 'customerEmail'
+      | 'customerName'
+      | 'customerTermBegin'
+      | 'customerTermEnd'
+      | 'isCompleted'
+      | 'isRead'
+      | 'isRepeated'
+      | 'markerOrder'
+      | 'markerUid'
+      | 'messages'
+      | 'orderNew'
+      | 'parentUid'
+      | 'performerEmail'
+      | 'performerName'
+      | 'performerUid'
+      | 'projectUid'
+      | 'repeatInfo'
+      | 'status'
+      | 'subElements'
+      | 'tags'
+      | 'termBegin'
+      | 'termBeginRepeat'
+      | 'termEnd'
+      | 'termEndRepeat'
+      | 'type'
+      | 'uid'
+      | 'userColorName'
+      | 'userMarkerOrder'
+      | 'userMarkerUid'
+  ]?: TaskElementFields[K] | null;
 };
 
 /** Fields in declaration order. */
 const FIELD_ORDER = [
-  'name', 'customerEmail', 'performerEmail', 'termBegin', 'termEnd', 'customerTermBegin', 'customerTermEnd', 'status',
-  'isFocused', 'isRepeated', 'backgroundColor', 'userBackgroundColor', 'subElements', 'uid', 'parentUid', 'projectUid',
-  'orderNew', 'foregroundColor', 'userForegroundColor', 'projectName', 'customerName', 'performerName', 'tags',
-  'countMessages', 'countFiles', 'comment', 'type', 'checkListCompleted', 'checkListCount', 'uppercasedName',
-  'userUppercasedName', 'isOverdue', 'markerOrder', 'userMarkerOrder', 'createdTime', 'isRead', 'isCompleted', 'colorName',
-  'userColorName', 'markerUid', 'userMarkerUid', 'isPerformerReaded', 'performerUid', 'customerUid', 'sharedEmails',
-  'checkListString', 'messages', 'canShow', 'repeatInfo', 'parentName', 'termBeginRepeat', 'termEndRepeat', 'isExpanded',
+  'name',
+  'customerEmail',
+  'performerEmail',
+  'termBegin',
+  'termEnd',
+  'customerTermBegin',
+  'customerTermEnd',
+  'status',
+  'isFocused',
+  'isRepeated',
+  'backgroundColor',
+  'userBackgroundColor',
+  'subElements',
+  'uid',
+  'parentUid',
+  'projectUid',
+  'orderNew',
+  'foregroundColor',
+  'userForegroundColor',
+  'projectName',
+  'customerName',
+  'performerName',
+  'tags',
+  'countMessages',
+  'countFiles',
+  'comment',
+  'type',
+  'checkListCompleted',
+  'checkListCount',
+  'uppercasedName',
+  'userUppercasedName',
+  'isOverdue',
+  'markerOrder',
+  'userMarkerOrder',
+  'createdTime',
+  'isRead',
+  'isCompleted',
+  'colorName',
+  'userColorName',
+  'markerUid',
+  'userMarkerUid',
+  'isPerformerReaded',
+  'performerUid',
+  'customerUid',
+  'sharedEmails',
+  'checkListString',
+  'messages',
+  'canShow',
+  'repeatInfo',
+  'parentName',
+  'termBeginRepeat',
+  'termEndRepeat',
+  'isExpanded',
 ] as const satisfies readonly (keyof TaskElementFields)[];
 
 const EQUALITY_FIELDS = FIELD_ORDER.filter((f) => f !== 'userMarkerOrder' && f !== 'isExpanded');
@@ -204,7 +257,9 @@ function date(row: Row, key: string, whenAbsent: Date): Date {
 function pieces(row: Row, key: string, separator: string): string[] {
   const v = row[key];
   if (v === null || v === undefined) return [];
-  return String(v).split(separator).map((p) => p.trim());
+  return String(v)
+    .split(separator)
+    .map((p) => p.trim());
 }
 
 /** Tag chips from the three joined columns, one per colour-and-name pair. */
@@ -313,8 +368,7 @@ function hashOf(value: unknown): number {
   else if (value instanceof Date) {
     mix(value.getTime() | 0);
     mix(Math.floor(value.getTime() / 2 ** 32));
-  }
-  else if (Array.isArray(value)) value.forEach((v) => mix(hashOf(v)));
+  } else if (Array.isArray(value)) value.forEach((v) => mix(hashOf(v)));
   else if (value instanceof TaskElement) mix(value.hashCode());
   else if (typeof value === 'object') {
     for (const k of Object.keys(value).sort()) {
@@ -396,22 +450,62 @@ export class TaskElement implements TaskElementFields {
     for (const key of FIELD_ORDER) (this as Record<string, unknown>)[key] = fields[key];
   }
 
-  get status(): number { return this._status; }
-  set status(v: number) { this._status = v; this.notify(); }
-  get canShow(): boolean { return this._canShow; }
-  set canShow(v: boolean) { this._canShow = v; this.notify(); }
-  get isCompleted(): boolean { return this._isCompleted; }
-  set isCompleted(v: boolean) { this._isCompleted = v; this.notify(); }
-  get termBegin(): Date { return this._termBegin; }
-  set termBegin(v: Date) { this._termBegin = v; this.notify(); }
-  get termEnd(): Date { return this._termEnd; }
-  set termEnd(v: Date) { this._termEnd = v; this.notify(); }
-  get orderNew(): number { return this._orderNew; }
-  set orderNew(v: number) { this._orderNew = v; this.notify(); }
-  get parentUid(): string { return this._parentUid; }
-  set parentUid(v: string) { this._parentUid = v; this.notify(); }
-  get sharedEmails(): string { return this._sharedEmails; }
-  set sharedEmails(v: string) { this._sharedEmails = v; this.notify(); }
+  get status(): number {
+    return this._status;
+  }
+  set status(v: number) {
+    this._status = v;
+    this.notify();
+  }
+  get canShow(): boolean {
+    return this._canShow;
+  }
+  set canShow(v: boolean) {
+    this._canShow = v;
+    this.notify();
+  }
+  get isCompleted(): boolean {
+    return this._isCompleted;
+  }
+  set isCompleted(v: boolean) {
+    this._isCompleted = v;
+    this.notify();
+  }
+  get termBegin(): Date {
+    return this._termBegin;
+  }
+  set termBegin(v: Date) {
+    this._termBegin = v;
+    this.notify();
+  }
+  get termEnd(): Date {
+    return this._termEnd;
+  }
+  set termEnd(v: Date) {
+    this._termEnd = v;
+    this.notify();
+  }
+  get orderNew(): number {
+    return this._orderNew;
+  }
+  set orderNew(v: number) {
+    this._orderNew = v;
+    this.notify();
+  }
+  get parentUid(): string {
+    return this._parentUid;
+  }
+  set parentUid(v: string) {
+    this._parentUid = v;
+    this.notify();
+  }
+  get sharedEmails(): string {
+    return this._sharedEmails;
+  }
+  set sharedEmails(v: string) {
+    this._sharedEmails = v;
+    this.notify();
+  }
 
   addListener(listener: TaskListener): void {
     this.listeners.add(listener);
@@ -439,7 +533,8 @@ export class TaskElement implements TaskElementFields {
    */
   static fromMap(row: Row, messages: MessageElement[], userLogin: string, now: Date = new Date()): TaskElement {
     const uid = row.uid;
-    if (typeof uid !== 'string' || uid === '') throw new WireFormatError(`"uid" must be text, got ${JSON.stringify(uid)}`);
+    if (typeof uid !== 'string' || uid === '')
+      throw new WireFormatError(`"uid" must be text, got ${JSON.stringify(uid)}`);
     const tags = tagsFromRow(row);
     const checkListString = text(row, 'checkList');
     const checkList = checkListCounts(checkListString);

@@ -1,7 +1,21 @@
-import { isSecretKey, MASK } from '../../core/helpers/guards/mask_secrets';
+import { isSecretKey, MASK } from '@/core/helpers/guards/mask_secrets';
 import { realText } from './number_text';
-import { asJsonObject, readJsonNumber, readList, WireFormatError, type JsonObject, type JsonValue } from './wire_encoding';
-import { wireListOf, wireRecord, wireText, wireTextOrNull, type WireField, type WireRecordMethods } from './wire_record';
+import {
+  asJsonObject,
+  readJsonNumber,
+  readList,
+  WireFormatError,
+  type JsonObject,
+  type JsonValue,
+} from './wire_encoding';
+import {
+  wireListOf,
+  wireRecord,
+  wireText,
+  wireTextOrNull,
+  type WireField,
+  type WireRecordMethods,
+} from './wire_record';
 
 /**
  * Value semantics shared by every message record of the sync server and the account servers:
@@ -80,7 +94,10 @@ export function valueHash(value: unknown): number {
   if (isRecord(value)) {
     const own = (value as { hashCode?: () => number }).hashCode;
     if (typeof own === 'function') return own.call(value);
-    return Object.values(value.toFields()).reduce<number>((h, v) => combine(h, valueHash(v)), textHash(recordNameOf(value)));
+    return Object.values(value.toFields()).reduce<number>(
+      (h, v) => combine(h, valueHash(v)),
+      textHash(recordNameOf(value)),
+    );
   }
   if (isPlainObject(value)) {
     // A sum of entry hashes does not depend on the order of the keys.
@@ -165,7 +182,10 @@ export interface ValueRecordClass<F> {
  * Builds the base class of an immutable message record from its table of (field, JSON key, kind),
  * in the order of its JSON form and its text form.
  */
-export function valueRecord<const S extends readonly Entry[]>(recordName: string, entries: S): ValueRecordClass<Fields<S>> {
+export function valueRecord<const S extends readonly Entry[]>(
+  recordName: string,
+  entries: S,
+): ValueRecordClass<Fields<S>> {
   type F = Fields<S>;
   // Construction, JSON writing, reading, copying and equality come from the shared record base.
   const Base = wireRecord(recordName, entries) as unknown as new (fields: F) => object;
@@ -259,7 +279,8 @@ export const jsonInt: ValueField<number> = {
 export const jsonBool: ValueField<boolean> = {
   read: (json, key) => {
     const value = valueAt(json, key);
-    if (typeof value !== 'boolean') throw new WireFormatError(`"${key}" must be true or false, got ${valueText(value)}`);
+    if (typeof value !== 'boolean')
+      throw new WireFormatError(`"${key}" must be true or false, got ${valueText(value)}`);
     return value;
   },
   write: (value) => value,
@@ -267,7 +288,8 @@ export const jsonBool: ValueField<boolean> = {
 };
 
 const readTextElement = (element: unknown): string => {
-  if (typeof element !== 'string') throw new WireFormatError(`must be a text, got ${JSON.stringify(element) ?? 'nothing'}`);
+  if (typeof element !== 'string')
+    throw new WireFormatError(`must be a text, got ${JSON.stringify(element) ?? 'nothing'}`);
   return element;
 };
 
@@ -280,9 +302,7 @@ export const textList: ValueField<readonly string[]> = {
 };
 
 /** A required JSON array of nested records, each read by the record's own reader. */
-export function recordList<R extends NestedRecord>(
-  fromJson: (json: unknown) => R,
-): ValueField<readonly R[]> {
+export function recordList<R extends NestedRecord>(fromJson: (json: unknown) => R): ValueField<readonly R[]> {
   return { ...wireListOf(fromJson), adopt: frozenCopy };
 }
 

@@ -87,23 +87,28 @@ describe('date texts', () => {
     ['31.03.2024 02:30:00', [2024, 2, 31, 3, 30, 0]], // a clock time that the spring change skips
   ] as const)('%s reads as local %j', (text, [y, mo, d, h, mi, s]) => {
     const date = parseDateText(text);
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()]).toEqual([
-      y,
-      mo,
-      d,
-      h,
-      mi,
-      s,
-    ]);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+      date.getSeconds(),
+    ]).toEqual([y, mo, d, h, mi, s]);
     expect(date.getMilliseconds()).toBe(0);
   });
 
-  it.each(['', 'abc', '05.03.2024', '05-03-2024 10:00:00', '05.03.2024T10:00:00', ' 05.03.2024 10:00:00', '05.03.2024 10:00'])(
-    '%j fails with a format error',
-    (text) => {
-      expect(() => parseDateText(text)).toThrow(WireFormatError);
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    '05.03.2024',
+    '05-03-2024 10:00:00',
+    '05.03.2024T10:00:00',
+    ' 05.03.2024 10:00:00',
+    '05.03.2024 10:00',
+  ])('%j fails with a format error', (text) => {
+    expect(() => parseDateText(text)).toThrow(WireFormatError);
+  });
 
   it('writes the calendar fields the date holds: local fields, or UTC fields of a UTC date, without milliseconds', () => {
     expect(formatDateText(new Date(2024, 2, 5, 10, 0, 0, 999))).toBe('05.03.2024 10:00:00');

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../core/utils/constants';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 
 /**
  * Encodings shared by the sync server's records and the stored rows:

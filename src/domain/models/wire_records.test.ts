@@ -39,7 +39,12 @@ const RECORDS: [string, WireClass, number, string[]][] = [
   ['StageResponse', StageResponse, 3, []],
   ['CardResponse', CardResponse, 31, []],
   ['CardFileResponse', CardFileResponse, 14, []],
-  ['CardMessageResponse', CardMessageResponse, 12, ['CardUID', 'QuoteUID', 'EmailCreator', 'Msg', 'DateCreate', 'DateModify']],
+  [
+    'CardMessageResponse',
+    CardMessageResponse,
+    12,
+    ['CardUID', 'QuoteUID', 'EmailCreator', 'Msg', 'DateCreate', 'DateModify'],
+  ],
 ];
 
 type Fixture = { server: JsonObject; client: JsonObject };

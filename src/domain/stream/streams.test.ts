@@ -1,12 +1,29 @@
 import { firstValueFrom, toArray } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { DataChangedEvent, EntityType, SyncEventStream, SyncFinishedEvent, SyncStartedEvent, SyncType } from './sync_events';
-import { EntityUpdatedEvent, OverdueInTodayUpdatedEvent, TaskListUpdatedEvent, TasksEventBus, type AppEvent } from './tasks_event_bus';
+import {
+  DataChangedEvent,
+  EntityType,
+  SyncEventStream,
+  SyncFinishedEvent,
+  SyncStartedEvent,
+  SyncType,
+} from './sync_events';
+import {
+  EntityUpdatedEvent,
+  OverdueInTodayUpdatedEvent,
+  TaskListUpdatedEvent,
+  TasksEventBus,
+  type AppEvent,
+} from './tasks_event_bus';
 
 describe('sync events', () => {
   it('DataChangedEvent answers contains by kind; the enumerations show as Type.member', () => {
     const event = new DataChangedEvent([EntityType.tasks, EntityType.users]);
-    expect([event.contains(EntityType.tasks), event.contains(EntityType.users), event.contains(EntityType.boards)]).toEqual([true, true, false]);
+    expect([
+      event.contains(EntityType.tasks),
+      event.contains(EntityType.users),
+      event.contains(EntityType.boards),
+    ]).toEqual([true, true, false]);
     expect(String(SyncType.full)).toBe('SyncType.full');
   });
 

@@ -1,4 +1,4 @@
-import type { InviteInfo } from '../models/invite_info';
+import type { InviteInfo } from '@/domain/models/invite_info';
 import { BroadcastStream } from './broadcast_stream';
 
 /** The kind of a sync run: the full exchange with every table's versions, or the small one. */

@@ -1,7 +1,7 @@
 import type { Observable } from 'rxjs';
-import type { TaskListWidgetTypeData } from '../../data/services/settings_service/task_list_widget_type_data';
-import type { TaskArgument } from '../models/task_argument';
-import type { TaskElement } from '../models/task_element';
+import type { TaskListWidgetTypeData } from '@/data/services/settings_service/task_list_widget_type_data';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
 import { BroadcastStream } from './broadcast_stream';
 
 /**

@@ -1,4 +1,4 @@
-import type { AnalyticsConfig, AnalyticsPlatform } from '../../domain/contracts/integrations/analytics';
+import type { AnalyticsConfig, AnalyticsPlatform } from '@/domain/contracts/integrations/analytics';
 
 /** Stands in for the analytics SDK where it cannot run: records every call. */
 export class RecordingAnalyticsPlatform implements AnalyticsPlatform {

@@ -1,4 +1,4 @@
-import type { AnalyticsReporter, ProfileStringAttribute } from '../../domain/contracts/integrations/analytics_reporter';
+import type { AnalyticsReporter, ProfileStringAttribute } from '@/domain/contracts/integrations/analytics_reporter';
 
 export type RecordedAnalyticsCall =
   | { readonly method: 'reportEvent'; readonly name: string }

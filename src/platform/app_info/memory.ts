@@ -1,4 +1,4 @@
-import type { AppInfoSource, DeviceInfo, PackageInfo } from '../../domain/contracts/integrations/app_info';
+import type { AppInfoSource, DeviceInfo, PackageInfo } from '@/domain/contracts/integrations/app_info';
 
 /** Fixed package and device information (tests and tools); `failWith` makes every read fail. */
 export class FixedAppInfoSource implements AppInfoSource {

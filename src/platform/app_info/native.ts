@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import type { AppInfoSource, DeviceInfo, PackageInfo } from '../../domain/contracts/integrations/app_info';
+import type { AppInfoSource, DeviceInfo, PackageInfo } from '@/domain/contracts/integrations/app_info';
 import { currentDevice } from './web';
 
 /** Inside the native host: the host's package information; the device as the WebView reports it. */

@@ -1,11 +1,15 @@
-import { buildSettings } from '../../core/config/build_settings';
-import type { AppInfoSource, DeviceInfo, PackageInfo } from '../../domain/contracts/integrations/app_info';
+import { buildSettings } from '@/core/config/build_settings';
+import type { AppInfoSource, DeviceInfo, PackageInfo } from '@/domain/contracts/integrations/app_info';
 
 /** The device as the page's user agent describes it. */
 export function deviceFromUserAgent(userAgent: string, automated: boolean): DeviceInfo {
   const android = /Android ([\d.]+)(?:;\s*([^;)]+))?/.exec(userAgent);
   if (android) {
-    return { model: (android[2] ?? 'Android').trim(), systemVersion: `Android ${android[1]}`, isPhysicalDevice: !automated };
+    return {
+      model: (android[2] ?? 'Android').trim(),
+      systemVersion: `Android ${android[1]}`,
+      isPhysicalDevice: !automated,
+    };
   }
   const ios = /(iPhone|iPad|iPod).*? OS ([\d_]+)/.exec(userAgent);
   if (ios) return { model: ios[1], systemVersion: `iOS ${ios[2].replace(/_/g, '.')}`, isPhysicalDevice: !automated };

@@ -1,7 +1,7 @@
 // Node: the bundled assets as the build renders them.
 
 import { renderDemoPictures } from '../../../tools/vite_plugins/demo_pictures';
-import type { AssetSource } from '../../domain/contracts/integrations/asset_source';
+import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 
 /** The assets the build makes, rendered in memory. */
 export class RenderedAssetSource implements AssetSource {

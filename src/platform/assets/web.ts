@@ -1,6 +1,6 @@
 // The application's bundled assets, read by their path inside the application.
 
-import type { AssetSource } from '../../domain/contracts/integrations/asset_source';
+import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 
 /** An asset path is relative, of plain segments, and never leaves the application's base address. */
 function checkedAssetPath(assetPath: string): string {

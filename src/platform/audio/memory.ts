@@ -1,6 +1,6 @@
-import type { AudioPlayer, AudioPlayerSettings } from '../../domain/contracts/integrations/audio_player';
-import type { FileSystem } from '../../domain/contracts/integrations/file_system';
-import type { Amplitude, RecordConfig, SoundRecorder } from '../../domain/contracts/integrations/sound_recorder';
+import type { AudioPlayer, AudioPlayerSettings } from '@/domain/contracts/integrations/audio_player';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
 import { encodeWav } from './wav_encoder';
 
 /** A player that records what it is asked to do. */

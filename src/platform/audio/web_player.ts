@@ -1,4 +1,4 @@
-import type { AudioPlayer, AudioPlayerSettings } from '../../domain/contracts/integrations/audio_player';
+import type { AudioPlayer, AudioPlayerSettings } from '@/domain/contracts/integrations/audio_player';
 
 /**
  * One HTMLAudioElement. The page has no audio session or focus to set, so the settings only

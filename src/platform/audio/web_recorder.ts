@@ -1,5 +1,5 @@
-import type { FileSystem } from '../../domain/contracts/integrations/file_system';
-import type { Amplitude, RecordConfig, SoundRecorder } from '../../domain/contracts/integrations/sound_recorder';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
 import { encodeWav, peakDbfs } from './wav_encoder';
 
 // Copies every block of input samples to the page; registered from a Blob so the build needs no
@@ -65,7 +65,17 @@ export class WebSoundRecorder implements SoundRecorder {
       channelCount: config.numChannels,
       channelCountMode: 'explicit',
     });
-    const session: Session = { path, config, stream, context, node, chunks: [], paused: false, current: -160, max: -160 };
+    const session: Session = {
+      path,
+      config,
+      stream,
+      context,
+      node,
+      chunks: [],
+      paused: false,
+      current: -160,
+      max: -160,
+    };
     node.port.onmessage = (event: MessageEvent<Float32Array[]>) => {
       if (session.paused) return;
       session.chunks.push(event.data);

@@ -1,4 +1,4 @@
-import type { Clock, Stopwatch } from '../../domain/contracts/integrations/clock';
+import type { Clock, Stopwatch } from '@/domain/contracts/integrations/clock';
 import { MonotonicStopwatch } from './stopwatch';
 
 /** A clock that moves only when told to: `advance` moves both the wall clock and the monotonic source. */

@@ -1,4 +1,4 @@
-import type { Stopwatch } from '../../domain/contracts/integrations/clock';
+import type { Stopwatch } from '@/domain/contracts/integrations/clock';
 
 /** A stopwatch over any monotonic millisecond source. */
 export class MonotonicStopwatch implements Stopwatch {

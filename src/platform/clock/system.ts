@@ -1,4 +1,4 @@
-import type { Clock, Stopwatch } from '../../domain/contracts/integrations/clock';
+import type { Clock, Stopwatch } from '@/domain/contracts/integrations/clock';
 import { MonotonicStopwatch } from './stopwatch';
 
 /** The real clock; `performance.now()` is monotonic in browsers, WebViews and Node alike. */

@@ -1,4 +1,4 @@
-import type { ConnectivityMonitor, ConnectivityResult } from '../../domain/contracts/integrations/connectivity';
+import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
 /** A monitor that reports what it is told (tests and tools); `failWith` makes the next checks fail. */
 export class SwitchableConnectivityMonitor implements ConnectivityMonitor {

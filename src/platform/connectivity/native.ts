@@ -1,5 +1,5 @@
 import { Network } from '@capacitor/network';
-import type { ConnectivityMonitor, ConnectivityResult } from '../../domain/contracts/integrations/connectivity';
+import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
 /** Inside the native host: the host's network status. */
 export class NativeConnectivityMonitor implements ConnectivityMonitor {

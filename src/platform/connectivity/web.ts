@@ -1,4 +1,4 @@
-import type { ConnectivityMonitor, ConnectivityResult } from '../../domain/contracts/integrations/connectivity';
+import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
 interface NetworkInformationLike {
   readonly type?: string;

@@ -4,7 +4,7 @@ import type {
   FrameworkErrorDetails,
   RecordedErrorOptions,
   UncaughtErrorSource,
-} from '../../domain/contracts/integrations/crash_reporting';
+} from '@/domain/contracts/integrations/crash_reporting';
 
 export interface RecordedCrash {
   readonly error: unknown;

@@ -1,4 +1,4 @@
-import type { AppendSink } from '../../domain/contracts/integrations/file_system';
+import type { AppendSink } from '@/domain/contracts/integrations/file_system';
 
 /**
  * An append sink for stores whose writes are asynchronous calls: queued text is appended in

@@ -5,7 +5,7 @@ import {
   type AppendSink,
   type FileEntry,
   type FileSystem,
-} from '../../domain/contracts/integrations/file_system';
+} from '@/domain/contracts/integrations/file_system';
 
 /**
  * Files of the native host through @capacitor/filesystem. Directories are handed out as the
@@ -84,7 +84,8 @@ export class CapacitorFileSystem implements FileSystem {
   }
 
   async openAppend(path: string): Promise<AppendSink> {
-    if (!(await this.exists(path))) await Filesystem.writeFile({ path, data: '', encoding: Encoding.UTF8, recursive: true });
+    if (!(await this.exists(path)))
+      await Filesystem.writeFile({ path, data: '', encoding: Encoding.UTF8, recursive: true });
     return new BatchingAppendSink((data) => Filesystem.appendFile({ path, data, encoding: Encoding.UTF8 }));
   }
 }

@@ -6,7 +6,7 @@ import {
   type AppendSink,
   type FileEntry,
   type FileSystem,
-} from '../../domain/contracts/integrations/file_system';
+} from '@/domain/contracts/integrations/file_system';
 
 /**
  * Files under one root folder on the local disk: documents, application support and temporary

@@ -4,7 +4,7 @@ import {
   type AppendSink,
   type FileEntry,
   type FileSystem,
-} from '../../domain/contracts/integrations/file_system';
+} from '@/domain/contracts/integrations/file_system';
 
 const DOCUMENTS = '/documents';
 const APPLICATION_SUPPORT = '/application_support';
@@ -15,7 +15,9 @@ const TEMPORARY = '/tmp';
  * OPFS root: the documents directory is "/documents", application support "/application_support".
  */
 export class OpfsFileSystem implements FileSystem {
-  constructor(private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory()) {}
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  ) {}
 
   private async directory(path: string): Promise<string> {
     await this.createDirectory(path);

@@ -1,4 +1,4 @@
-import type { Haptics } from '../../domain/contracts/integrations/haptics';
+import type { Haptics } from '@/domain/contracts/integrations/haptics';
 
 /** Counts impacts; a failure to throw can be set by the test. */
 export class MemoryHaptics implements Haptics {

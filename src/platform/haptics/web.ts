@@ -1,4 +1,4 @@
-import type { Haptics } from '../../domain/contracts/integrations/haptics';
+import type { Haptics } from '@/domain/contracts/integrations/haptics';
 
 /** Vibration where the browser offers it; nothing on browsers without it (desktop, iOS Safari). */
 export class WebHaptics implements Haptics {

@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import type { DecodedImage, ImageCodec, ImageEncoding } from '../../domain/contracts/integrations/image_codec';
+import type { DecodedImage, ImageCodec, ImageEncoding } from '@/domain/contracts/integrations/image_codec';
 
 /** PNG only, decoded and encoded by pngjs. */
 export class PngImageCodec implements ImageCodec {

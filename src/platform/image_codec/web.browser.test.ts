@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { getAverageHexColor } from '../../core/helpers/hex_color';
-import { PictureMetadataRemover, UNDECODABLE_PICTURE_MESSAGE } from '../../core/helpers/picture_metadata_remover';
-import { pictureFormatOf } from '../../core/helpers/picture_metadata_strip';
-import { WebImageCropper } from '../image_cropper/web';
+import { getAverageHexColor } from '@/core/helpers/hex_color';
+import { PictureMetadataRemover, UNDECODABLE_PICTURE_MESSAGE } from '@/core/helpers/picture_metadata_remover';
+import { pictureFormatOf } from '@/core/helpers/picture_metadata_strip';
+import { WebImageCropper } from '@/platform/image_cropper/web';
 import { WebImageCodec } from './web';
 
 const codec = new WebImageCodec();
@@ -16,10 +16,47 @@ function solid(width: number, height: number, rgb: [number, number, number]) {
 /** A JPEG with an EXIF block (orientation and a camera name) inserted after its start marker. */
 function withExif(jpeg: Uint8Array, orientation: number): Uint8Array {
   const camera = [...'SecretCam\0'].map((c) => c.charCodeAt(0));
-  const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 2,
-    0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, orientation, 0, 0,
-    0x01, 0x10, 0, 2, 0, 0, 0, camera.length, 0, 0, 0, 38,
-    0, 0, 0, 0, ...camera];
+  const tiff = [
+    0x4d,
+    0x4d,
+    0,
+    0x2a,
+    0,
+    0,
+    0,
+    8,
+    0,
+    2,
+    0x01,
+    0x12,
+    0,
+    3,
+    0,
+    0,
+    0,
+    1,
+    0,
+    orientation,
+    0,
+    0,
+    0x01,
+    0x10,
+    0,
+    2,
+    0,
+    0,
+    0,
+    camera.length,
+    0,
+    0,
+    0,
+    38,
+    0,
+    0,
+    0,
+    0,
+    ...camera,
+  ];
   const body = [...'Exif\0\0'].map((c) => c.charCodeAt(0)).concat(tiff);
   const app1 = [0xff, 0xe1, (body.length + 2) >> 8, (body.length + 2) & 255, ...body];
   return Uint8Array.from([0xff, 0xd8, ...app1, ...jpeg.subarray(2)]);
@@ -69,7 +106,9 @@ describe('PictureMetadataRemover in the browser', () => {
     const jpeg = await codec.encode(solid(8, 8, [10, 20, 30]), 'jpeg');
     const remover = new PictureMetadataRemover(codec, new MemoryFiles());
     expect(pictureFormatOf((await remover.removeExifMetadata(jpeg, '/p/a.PNG')).bytes)).toBe('png');
-    await expect(remover.removeExifMetadata(Uint8Array.of(1, 2, 3), '/p/a.jpg')).rejects.toThrow(UNDECODABLE_PICTURE_MESSAGE);
+    await expect(remover.removeExifMetadata(Uint8Array.of(1, 2, 3), '/p/a.jpg')).rejects.toThrow(
+      UNDECODABLE_PICTURE_MESSAGE,
+    );
   });
 });
 

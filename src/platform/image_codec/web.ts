@@ -1,6 +1,6 @@
 // Picture decoding and encoding with the browser's own codecs (also inside the native WebView).
 
-import type { DecodedImage, ImageCodec, ImageEncoding } from '../../domain/contracts/integrations/image_codec';
+import type { DecodedImage, ImageCodec, ImageEncoding } from '@/domain/contracts/integrations/image_codec';
 
 type Canvas2D = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
 

@@ -1,4 +1,4 @@
-import type { CropOptions, ImageCropper } from '../../domain/contracts/integrations/image_cropper';
+import type { CropOptions, ImageCropper } from '@/domain/contracts/integrations/image_cropper';
 
 /**
  * The browser has no cropper of its own: the picture is cut to its centred square (the bounds of

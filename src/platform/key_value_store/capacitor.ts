@@ -1,5 +1,5 @@
 import { Preferences } from '@capacitor/preferences';
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 
 /**
  * The key-value store of @capacitor/preferences: the host's preferences inside the native app,

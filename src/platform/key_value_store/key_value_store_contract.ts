@@ -1,6 +1,6 @@
 // Shared behaviour checks of every KeyValueStore implementation; each implementation's test runs them.
 import { expect, it } from 'vitest';
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 
 export function keyValueStoreContract(make: () => Promise<KeyValueStore>): void {
   it('sets, replaces, lists, removes and clears string values', async () => {

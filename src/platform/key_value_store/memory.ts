@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 
 /** A key-value store held in memory, for tests and tools. */
 export class MemoryKeyValueStore implements KeyValueStore {

@@ -29,13 +29,16 @@ describe('JsonFileKeyValueStore', () => {
     expect(await second.get('lang.key')).toBe('"ru"');
   });
 
-  it.each([['not json'], ['[1,2]'], ['"text"']])('refuses the unreadable file %s and leaves it as it was', async (content) => {
-    const path = await freshFile();
-    await new JsonFileKeyValueStore(path).set('x', 'y');
-    await writeFile(path, content);
-    const store = new JsonFileKeyValueStore(path);
-    await expect(store.get('x')).rejects.toThrow();
-    await expect(store.set('x', 'z')).rejects.toThrow();
-    expect(await readFile(path, 'utf8')).toBe(content);
-  });
+  it.each([['not json'], ['[1,2]'], ['"text"']])(
+    'refuses the unreadable file %s and leaves it as it was',
+    async (content) => {
+      const path = await freshFile();
+      await new JsonFileKeyValueStore(path).set('x', 'y');
+      await writeFile(path, content);
+      const store = new JsonFileKeyValueStore(path);
+      await expect(store.get('x')).rejects.toThrow();
+      await expect(store.set('x', 'z')).rejects.toThrow();
+      expect(await readFile(path, 'utf8')).toBe(content);
+    },
+  );
 });

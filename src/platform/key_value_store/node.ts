@@ -1,6 +1,6 @@
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import type { KeyValueStore } from '../../domain/contracts/integrations/key_value_store';
+import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 
 /**
  * A key-value store kept in one JSON file (an object of strings). Every change rewrites the file

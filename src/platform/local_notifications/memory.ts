@@ -2,7 +2,7 @@ import type {
   LocalNotifications,
   NotificationRequest,
   PendingNotification,
-} from '../../domain/contracts/integrations/local_notifications';
+} from '@/domain/contracts/integrations/local_notifications';
 
 /**
  * An in-memory scheduler: it keeps the pending list in scheduling order (a replaced notification keeps

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { channelOf, iconColorOf, responseOf, scheduledNotificationOf } from './native';
-import { NOTIFICATION_CHANNEL } from '../../data/services/local_notifications/local_notifications_service';
+import { NOTIFICATION_CHANNEL } from '@/data/services/local_notifications/local_notifications_service';
 
 describe('the host plugin forms', () => {
   it('a reminder fires once at its instant, with its payload and look', () => {
@@ -12,7 +12,13 @@ describe('the host plugin forms', () => {
     expect(n.schedule).toEqual({ at, allowWhileIdle: true });
     expect(n.schedule).not.toHaveProperty('repeats');
     expect(n.schedule).not.toHaveProperty('on');
-    expect(n).toMatchObject({ id: 42, title: 'T', body: 'B', channelId: 'ov_mobile_notifications', smallIcon: 'ic_stat_ov' });
+    expect(n).toMatchObject({
+      id: 42,
+      title: 'T',
+      body: 'B',
+      channelId: 'ov_mobile_notifications',
+      smallIcon: 'ic_stat_ov',
+    });
     expect(n.extra).toEqual({ payload: '{"uid_task":"X"}' });
   });
 
@@ -28,6 +34,10 @@ describe('the host plugin forms', () => {
     expect(iconColorOf(0xffff4c00)).toBe('#FF4C00');
     const notification = { id: 3, title: '', body: '', extra: { payload: '{}' } };
     expect(responseOf({ actionId: 'tap', notification })).toEqual({ id: 3, actionId: null, payload: '{}' });
-    expect(responseOf({ actionId: 'dismiss', notification: { ...notification, extra: null } })).toEqual({ id: 3, actionId: 'dismiss', payload: null });
+    expect(responseOf({ actionId: 'dismiss', notification: { ...notification, extra: null } })).toEqual({
+      id: 3,
+      actionId: 'dismiss',
+      payload: null,
+    });
   });
 });

@@ -6,7 +6,7 @@ import {
   type Importance,
   type LocalNotificationSchema,
 } from '@capacitor/local-notifications';
-import type { NotificationRequest, PendingNotification } from '../../domain/contracts/integrations/local_notifications';
+import type { NotificationRequest, PendingNotification } from '@/domain/contracts/integrations/local_notifications';
 import type {
   DetailedNotificationRequest,
   LocalNotificationsPlatform,
@@ -16,7 +16,7 @@ import type {
   NotificationInitializationSettings,
   NotificationLaunchDetails,
   NotificationResponse,
-} from '../../domain/contracts/integrations/local_notifications_platform';
+} from '@/domain/contracts/integrations/local_notifications_platform';
 
 const IMPORTANCE: Record<NotificationImportance, Importance> = { min: 1, low: 2, default: 3, high: 4, max: 5 };
 
@@ -40,7 +40,9 @@ export function channelOf(settings: NotificationChannelSettings): Channel {
   };
 }
 
-function isDetailed(request: NotificationRequest | DetailedNotificationRequest): request is DetailedNotificationRequest {
+function isDetailed(
+  request: NotificationRequest | DetailedNotificationRequest,
+): request is DetailedNotificationRequest {
   return 'details' in request;
 }
 
@@ -73,7 +75,10 @@ export function scheduledNotificationOf(
     body: request.body,
     channelId: request.channelId,
     ...lookOf(details, smallIcon),
-    schedule: { at: new Date(request.at.getTime()), allowWhileIdle: isDetailed(request) ? request.exactWhileIdle : true },
+    schedule: {
+      at: new Date(request.at.getTime()),
+      allowWhileIdle: isDetailed(request) ? request.exactWhileIdle : true,
+    },
     extra: { payload: request.payload ?? null },
   };
 }
@@ -139,7 +144,13 @@ export class CapacitorLocalNotifications implements LocalNotificationsPlatform {
     await Plugin.schedule({ notifications: [scheduledNotificationOf(request, this.settings?.smallIcon ?? null)] });
   }
 
-  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string | null): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string | null,
+  ): Promise<void> {
     const smallIcon = this.settings?.smallIcon ?? null;
     await Plugin.schedule({
       notifications: [{ id, title, body, ...lookOf(details, smallIcon), extra: { payload } }],

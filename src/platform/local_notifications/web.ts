@@ -6,7 +6,7 @@ import type {
   NotificationInitializationSettings,
   NotificationLaunchDetails,
   NotificationResponse,
-} from '../../domain/contracts/integrations/local_notifications_platform';
+} from '@/domain/contracts/integrations/local_notifications_platform';
 import { MemoryLocalNotifications } from './memory';
 
 /** A notification shown at once. */
@@ -83,7 +83,13 @@ export class WebLocalNotifications extends MemoryLocalNotifications implements L
     return this.options.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   }
 
-  async show(id: number, title: string, body: string, details: NotificationDetails, payload: string | null): Promise<void> {
+  async show(
+    id: number,
+    title: string,
+    body: string,
+    details: NotificationDetails,
+    payload: string | null,
+  ): Promise<void> {
     this.shownById.set(id, { id, title, body, details, payload });
   }
 

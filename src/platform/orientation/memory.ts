@@ -1,4 +1,4 @@
-import type { DeviceOrientation, OrientationControl } from '../../domain/contracts/integrations/orientation';
+import type { DeviceOrientation, OrientationControl } from '@/domain/contracts/integrations/orientation';
 
 /** Records every change of the allowed orientations. */
 export class RecordingOrientationControl implements OrientationControl {

@@ -1,6 +1,7 @@
-import type { DeviceOrientation, OrientationControl } from '../../domain/contracts/integrations/orientation';
+import type { DeviceOrientation, OrientationControl } from '@/domain/contracts/integrations/orientation';
 
-type LockType = 'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
+type LockType =
+  'portrait' | 'portrait-primary' | 'portrait-secondary' | 'landscape' | 'landscape-primary' | 'landscape-secondary';
 
 interface LockableOrientation {
   lock?(type: LockType): Promise<void>;
@@ -12,7 +13,12 @@ function lockTypeOf(orientations: readonly DeviceOrientation[]): LockType | null
   const portrait = set.has('portraitUp') || set.has('portraitDown');
   const landscape = set.has('landscapeLeft') || set.has('landscapeRight');
   if (portrait && landscape) return null;
-  if (portrait) return set.has('portraitUp') && set.has('portraitDown') ? 'portrait' : set.has('portraitUp') ? 'portrait-primary' : 'portrait-secondary';
+  if (portrait)
+    return set.has('portraitUp') && set.has('portraitDown')
+      ? 'portrait'
+      : set.has('portraitUp')
+        ? 'portrait-primary'
+        : 'portrait-secondary';
   if (landscape) return set.has('landscapeLeft') && set.has('landscapeRight') ? 'landscape' : 'landscape-primary';
   return null;
 }

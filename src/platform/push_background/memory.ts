@@ -2,7 +2,7 @@ import type {
   BackgroundMessageHandler,
   PushBackgroundRegistry,
   RemoteMessage,
-} from '../../domain/contracts/integrations/push_background';
+} from '@/domain/contracts/integrations/push_background';
 
 /**
  * Stands in for the push platform's background entry where no push platform runs: keeps the

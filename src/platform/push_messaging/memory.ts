@@ -8,7 +8,7 @@ import type {
   PushAuthorizationStatus,
   PushMessage,
   PushPermissionRequest,
-} from '../../domain/contracts/integrations/push_messaging';
+} from '@/domain/contracts/integrations/push_messaging';
 
 /**
  * Stands in for the default push platform where its SDK cannot run (browser, tests): records the

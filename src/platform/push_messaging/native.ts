@@ -5,7 +5,7 @@ import type {
   PushAuthorizationStatus,
   PushMessage,
   PushPermissionRequest,
-} from '../../domain/contracts/integrations/push_messaging';
+} from '@/domain/contracts/integrations/push_messaging';
 
 /** How long a token request waits for the host's registration answer. */
 const TOKEN_WAIT_MS = 30_000;
@@ -46,9 +46,12 @@ function listen<T>(
  * arrives on `onMessageOpenedApp` and `getInitialMessage` has nothing of its own to answer.
  */
 export class CapacitorFirebaseMessaging implements FirebaseMessagingPlatform {
-  readonly onMessage = listen('pushNotificationReceived', (push: PushNotificationSchema) => pushMessageFromSchema(push));
-  readonly onMessageOpenedApp = listen('pushNotificationActionPerformed', (action: { notification: PushNotificationSchema }) =>
-    pushMessageFromSchema(action.notification),
+  readonly onMessage = listen('pushNotificationReceived', (push: PushNotificationSchema) =>
+    pushMessageFromSchema(push),
+  );
+  readonly onMessageOpenedApp = listen(
+    'pushNotificationActionPerformed',
+    (action: { notification: PushNotificationSchema }) => pushMessageFromSchema(action.notification),
   );
 
   async requestPermission(_request: PushPermissionRequest): Promise<PushAuthorizationStatus> {

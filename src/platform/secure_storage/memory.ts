@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../domain/contracts/integrations/secure_storage';
+import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 
 /** Secrets kept in process memory only (Node, tests): nothing ever reaches a disk. */
 export class MemorySecureStorage implements SecureStorage {

@@ -1,5 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
-import type { SecureStorage } from '../../domain/contracts/integrations/secure_storage';
+import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 
 /**
  * The host's secure-storage channel (Android Keystore / iOS Keychain on the native side). The
@@ -15,7 +15,9 @@ export interface SecureStoragePlugin {
 export const SECURE_STORAGE_CHANNEL = 'SecureStorage';
 
 export class NativeSecureStorage implements SecureStorage {
-  constructor(private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_CHANNEL)) {}
+  constructor(
+    private readonly plugin: SecureStoragePlugin = registerPlugin<SecureStoragePlugin>(SECURE_STORAGE_CHANNEL),
+  ) {}
 
   async readAll(): Promise<Record<string, string>> {
     const out: Record<string, string> = {};

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../domain/contracts/integrations/secure_storage';
+import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 
 const DB_NAME = 'orvanta_secure_storage';
 const KEY_STORE = 'keys';
@@ -79,7 +79,11 @@ export class WebSecureStorage implements SecureStorage {
     const e = entry as Partial<StoredEntry> | undefined;
     if (!e || !(e.iv instanceof Uint8Array) || !(e.data instanceof ArrayBuffer)) return null;
     try {
-      const plain = await this.subtle.decrypt({ name: 'AES-GCM', iv: e.iv as Uint8Array<ArrayBuffer> }, await this.masterKey(), e.data);
+      const plain = await this.subtle.decrypt(
+        { name: 'AES-GCM', iv: e.iv as Uint8Array<ArrayBuffer> },
+        await this.masterKey(),
+        e.data,
+      );
       return new TextDecoder().decode(plain);
     } catch {
       // A value written under a lost key cannot be read; it counts as absent.

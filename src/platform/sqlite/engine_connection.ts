@@ -17,7 +17,7 @@ import type {
   SqliteTransaction,
   TransactionOptions,
   UpdateOptions,
-} from '../../domain/contracts/integrations/sqlite';
+} from '@/domain/contracts/integrations/sqlite';
 import { deleteStatement, insertStatement, queryStatement, updateStatement } from './sql_builder';
 import { type BatchScope, type SqliteEngine, type Statement, controlStatement, normalizeArgs } from './sqlite_engine';
 
@@ -53,7 +53,11 @@ function withArgs(statement: Statement): Statement {
 abstract class StatementRunner implements SqliteExecutor {
   protected abstract runStatement(statement: Statement): Promise<BatchResult>;
   protected abstract batchScope(): BatchScope;
-  protected abstract runBatch(statements: Statement[], scope: BatchScope, options: BatchCommitOptions): Promise<(BatchResult | Error)[]>;
+  protected abstract runBatch(
+    statements: Statement[],
+    scope: BatchScope,
+    options: BatchCommitOptions,
+  ): Promise<(BatchResult | Error)[]>;
 
   rawQuery(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]> {
     return this.runStatement(raw(sql, args, 'rows')) as Promise<SqlRow[]>;
@@ -92,7 +96,10 @@ class EngineBatch implements SqliteBatch {
   private committed = false;
 
   constructor(
-    private readonly commitWith: (statements: Statement[], options: BatchCommitOptions) => Promise<(BatchResult | Error)[]>,
+    private readonly commitWith: (
+      statements: Statement[],
+      options: BatchCommitOptions,
+    ) => Promise<(BatchResult | Error)[]>,
   ) {}
 
   get length(): number {
@@ -149,7 +156,11 @@ class EngineTransaction extends StatementRunner {
   protected batchScope(): BatchScope {
     return 'savepoint';
   }
-  protected runBatch(statements: Statement[], scope: BatchScope, options: BatchCommitOptions): Promise<(BatchResult | Error)[]> {
+  protected runBatch(
+    statements: Statement[],
+    scope: BatchScope,
+    options: BatchCommitOptions,
+  ): Promise<(BatchResult | Error)[]> {
     this.check();
     return this.engine.runBatch(statements, {
       scope,
@@ -195,7 +206,11 @@ export class EngineConnection extends StatementRunner implements SqliteConnectio
   protected batchScope(): BatchScope {
     return 'transaction';
   }
-  protected runBatch(statements: Statement[], scope: BatchScope, options: BatchCommitOptions): Promise<(BatchResult | Error)[]> {
+  protected runBatch(
+    statements: Statement[],
+    scope: BatchScope,
+    options: BatchCommitOptions,
+  ): Promise<(BatchResult | Error)[]> {
     return this.locked(() =>
       this.engine.runBatch(statements, {
         scope,
@@ -251,7 +266,8 @@ export class EngineConnection extends StatementRunner implements SqliteConnectio
 }
 
 function userVersionStatement(version: number): string {
-  if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff) throw new Error(`Invalid user version: ${version}`);
+  if (!Number.isInteger(version) || version < 0 || version > 0x7fffffff)
+    throw new Error(`Invalid user version: ${version}`);
   return `PRAGMA user_version = ${version}`;
 }
 

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteConnection, SqliteOpenOptions } from '../../domain/contracts/integrations/sqlite';
+import type { SqliteConnection, SqliteOpenOptions } from '@/domain/contracts/integrations/sqlite';
 import { NodeSqliteOpener } from './node';
 import { startTsWorker } from './testing/ts_worker';
 
@@ -42,9 +42,16 @@ describe('NodeSqliteOpener statements', () => {
     await db.insert('t', { uid: 'a', name: 'replaced', n: 4 }, { conflict: 'replace' });
     await db.insert('t', { uid: 'b', name: 'b', n: 10 });
     expect(await db.update('t', { n: 5 }, { where: 'uid = ?', whereArgs: ['a'] })).toBe(1);
-    expect(await db.query('t', { columns: ['uid', 'n'], where: 'n >= ?', whereArgs: [5], orderBy: 'uid', limit: 1, offset: 1 })).toEqual([
-      { uid: 'b', n: 10 },
-    ]);
+    expect(
+      await db.query('t', {
+        columns: ['uid', 'n'],
+        where: 'n >= ?',
+        whereArgs: [5],
+        orderBy: 'uid',
+        limit: 1,
+        offset: 1,
+      }),
+    ).toEqual([{ uid: 'b', n: 10 }]);
     expect(await db.rawUpdate('UPDATE t SET name = ? WHERE uid = ?', ['x', 'b'])).toBe(1);
     expect(await db.rawDelete('DELETE FROM t WHERE uid = ?', ['missing'])).toBe(0);
     expect(await db.delete('t', { where: 'uid = ?', whereArgs: ['b'] })).toBe(1);
@@ -54,10 +61,10 @@ describe('NodeSqliteOpener statements', () => {
 
   it('folds case with ov_lower for any script, unlike lower()', async () => {
     const db = await open();
-    const rows = await db.rawQuery("SELECT ov_lower(?) AS folded, lower(?) AS ascii, ov_lower(NULL) AS n, ov_lower(12) AS num", [
-      'ЗАДАЧА Über',
-      'ЗАДАЧА',
-    ]);
+    const rows = await db.rawQuery(
+      'SELECT ov_lower(?) AS folded, lower(?) AS ascii, ov_lower(NULL) AS n, ov_lower(12) AS num',
+      ['ЗАДАЧА Über', 'ЗАДАЧА'],
+    );
     expect(rows).toEqual([{ folded: 'задача über', ascii: 'ЗАДАЧА', n: null, num: 12 }]);
   });
 

@@ -15,7 +15,7 @@ import {
   type SqliteConnection,
   type SqliteOpenOptions,
   type SqliteOpener,
-} from '../../domain/contracts/integrations/sqlite';
+} from '@/domain/contracts/integrations/sqlite';
 import { openEngineConnection } from './engine_connection';
 import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchWith } from './sqlite_engine';
 
@@ -108,7 +108,9 @@ export class NodeSqliteOpener implements SqliteOpener {
 
   async open(path: string, options?: SqliteOpenOptions): Promise<SqliteConnection> {
     await mkdir(dirname(path), { recursive: true });
-    const engine = new NodeSqliteEngine(new Database(path, { timeout: 5000, verbose: this.trace && ((sql) => this.trace?.(String(sql))) }));
+    const engine = new NodeSqliteEngine(
+      new Database(path, { timeout: 5000, verbose: this.trace && ((sql) => this.trace?.(String(sql))) }),
+    );
     return openEngineConnection(engine, path, options);
   }
 

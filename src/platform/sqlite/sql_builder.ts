@@ -8,7 +8,7 @@ import type {
   QueryOptions,
   SqlValue,
   UpdateOptions,
-} from '../../domain/contracts/integrations/sqlite';
+} from '@/domain/contracts/integrations/sqlite';
 import type { Statement } from './sqlite_engine';
 
 /** A quoted SQL identifier. */

@@ -2,7 +2,7 @@
 // database handle. `EngineConnection` (engine_connection.ts) builds the connection contract on top of it,
 // the same for every driver.
 
-import type { BatchResult, SqlValue } from '../../domain/contracts/integrations/sqlite';
+import type { BatchResult, SqlValue } from '@/domain/contracts/integrations/sqlite';
 
 /** What a statement's caller wants back. */
 export type StatementKind =
@@ -47,7 +47,8 @@ export async function runBatchWith(
   statements: readonly Statement[],
   options: BatchRunOptions,
 ): Promise<(BatchResult | Error)[]> {
-  const begin = options.scope === 'transaction' ? 'BEGIN IMMEDIATE' : options.scope === 'savepoint' ? 'SAVEPOINT ov_batch' : null;
+  const begin =
+    options.scope === 'transaction' ? 'BEGIN IMMEDIATE' : options.scope === 'savepoint' ? 'SAVEPOINT ov_batch' : null;
   const commit = options.scope === 'transaction' ? 'COMMIT' : 'RELEASE ov_batch';
   const rollback = options.scope === 'transaction' ? 'ROLLBACK' : 'ROLLBACK TO ov_batch';
   if (begin) await run(controlStatement(begin));

@@ -13,8 +13,8 @@ import {
   type SqliteConnection,
   type SqliteOpenOptions,
   type SqliteOpener,
-} from '../../domain/contracts/integrations/sqlite';
-import { logger } from '../../core/utils/logger';
+} from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
 import { openEngineConnection } from './engine_connection';
 import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchWith } from './sqlite_engine';
 import { OpfsFiles } from './opfs_files';
@@ -59,9 +59,16 @@ export class WaSqliteEngine implements SqliteEngine {
     private readonly sqlite3: SQLiteAPI,
     private readonly db: number,
   ) {
-    sqlite3.create_function(db, CASE_FOLD_FUNCTION, 1, SQLite.SQLITE_UTF8 | SQLite.SQLITE_DETERMINISTIC, 0, (context, values) => {
-      sqlite3.result(context, foldCase(sqlite3.value(values[0])));
-    });
+    sqlite3.create_function(
+      db,
+      CASE_FOLD_FUNCTION,
+      1,
+      SQLite.SQLITE_UTF8 | SQLite.SQLITE_DETERMINISTIC,
+      0,
+      (context, values) => {
+        sqlite3.result(context, foldCase(sqlite3.value(values[0])));
+      },
+    );
   }
 
   /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogEntry, logger } from '../../core/utils/logger';
-import { SqfliteService } from '../../data/repository/database/sqflite_service';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { WebSqliteOpener } from './web';
 
 // A folder of its own per test: a terminated worker may hold its file handles a moment longer, so a
@@ -22,7 +22,8 @@ afterEach(async () => {
   for (const o of openers.splice(0)) o.terminate();
   logger.setConsoleSink(null);
   const root = await navigator.storage.getDirectory();
-  for (const name of [dir.slice(1), `${dir.slice(1)}-defaults`]) await root.removeEntry(name, { recursive: true }).catch(() => {});
+  for (const name of [dir.slice(1), `${dir.slice(1)}-defaults`])
+    await root.removeEntry(name, { recursive: true }).catch(() => {});
 });
 
 describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
@@ -37,9 +38,16 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(configure?.message).toContain('PRAGMA busy_timeout = 0;');
     expect(configure?.message).toMatch(/journal_mode=WAL; \{"journal_mode":"\w+"\}/);
 
-    await first.insertModel({ tableName: 'Tags', uid: 'tag-1', toMap: () => ({ uid: 'tag-1', name: 'Дом', orderInt: 3 }) });
+    await first.insertModel({
+      tableName: 'Tags',
+      uid: 'tag-1',
+      toMap: () => ({ uid: 'tag-1', name: 'Дом', orderInt: 3 }),
+    });
     expect(await first.updateElementsInBatch([])).toEqual([]);
-    const folded = await first.getElementsByTableName({ customQuery: 'SELECT ov_lower(name) AS n FROM Tags WHERE uid = ?', params: ['tag-1'] });
+    const folded = await first.getElementsByTableName({
+      customQuery: 'SELECT ov_lower(name) AS n FROM Tags WHERE uid = ?',
+      params: ['tag-1'],
+    });
     expect(folded).toEqual([{ n: 'дом' }]);
 
     // The page goes away without closing anything; a new worker opens the same file.

@@ -2,7 +2,12 @@
 // wa_sqlite_engine.ts); this side reaches them by messages. Transactions, batches and the open sequence
 // run here, on top of the worker's single statements and batches.
 
-import type { BatchResult, SqliteConnection, SqliteOpenOptions, SqliteOpener } from '../../domain/contracts/integrations/sqlite';
+import type {
+  BatchResult,
+  SqliteConnection,
+  SqliteOpenOptions,
+  SqliteOpener,
+} from '@/domain/contracts/integrations/sqlite';
 import { openEngineConnection } from './engine_connection';
 import type { BatchRunOptions, SqliteEngine, Statement } from './sqlite_engine';
 import {
@@ -67,7 +72,9 @@ class RemoteSqliteEngine implements SqliteEngine {
       statements,
       options,
     });
-    return results.map((r) => (r !== null && typeof r === 'object' && 'failed' in r ? deserializeError(r.failed) : (r as BatchResult)));
+    return results.map((r) =>
+      r !== null && typeof r === 'object' && 'failed' in r ? deserializeError(r.failed) : (r as BatchResult),
+    );
   }
 
   async close(): Promise<void> {

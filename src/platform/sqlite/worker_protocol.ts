@@ -1,7 +1,7 @@
 // The messages between the UI thread and the database worker, and the worker's side of them. The worker
 // runs requests strictly one after another, in arrival order.
 
-import type { BatchResult } from '../../domain/contracts/integrations/sqlite';
+import type { BatchResult } from '@/domain/contracts/integrations/sqlite';
 import type { BatchRunOptions, Statement } from './sqlite_engine';
 import { OpfsFiles } from './opfs_files';
 import { WaSqliteEngine } from './wa_sqlite_engine';
@@ -9,7 +9,12 @@ import { WaSqliteEngine } from './wa_sqlite_engine';
 export type DatabaseRequestBody =
   | { readonly op: 'open'; readonly path: string }
   | { readonly op: 'run'; readonly connection: number; readonly statement: Statement }
-  | { readonly op: 'batch'; readonly connection: number; readonly statements: readonly Statement[]; readonly options: BatchRunOptions }
+  | {
+      readonly op: 'batch';
+      readonly connection: number;
+      readonly statements: readonly Statement[];
+      readonly options: BatchRunOptions;
+    }
   | { readonly op: 'close'; readonly connection: number }
   | { readonly op: 'exists'; readonly path: string }
   | { readonly op: 'copy'; readonly from: string; readonly to: string }

@@ -1,11 +1,13 @@
-import type { UrlLauncher } from '../../domain/contracts/integrations/url_launcher';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 
 /** Records what was opened; the schemes it can open (and a failure to throw) are set by the test. */
 export class MemoryUrlLauncher implements UrlLauncher {
   readonly launched: string[] = [];
   failure: Error | null = null;
 
-  constructor(public launchableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:'])) {}
+  constructor(
+    public launchableSchemes: ReadonlySet<string> = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']),
+  ) {}
 
   async canLaunch(url: URL): Promise<boolean> {
     if (this.failure) throw this.failure;

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../domain/contracts/integrations/url_launcher';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 const HANDED_OVER_SCHEMES = new Set(['mailto:', 'tel:', 'sms:']);

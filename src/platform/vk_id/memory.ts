@@ -1,4 +1,4 @@
-import type { VkId } from '../../domain/contracts/integrations/vk_id';
+import type { VkId } from '@/domain/contracts/integrations/vk_id';
 
 /**
  * A VK ID stand-in where the SDK cannot run: answers every sign-in with the configured token (the

@@ -3,7 +3,7 @@ import type {
   WebAuthView,
   WebAuthViewController,
   WebAuthViewOptions,
-} from '../../domain/contracts/integrations/web_auth_view';
+} from '@/domain/contracts/integrations/web_auth_view';
 
 /** A web view without a page: it records what it was asked and lets a test play the page's navigations. */
 export class RecordingWebAuthViewController implements WebAuthViewController {

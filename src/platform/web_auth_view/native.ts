@@ -3,8 +3,8 @@ import type {
   WebAuthView,
   WebAuthViewController,
   WebAuthViewOptions,
-} from '../../domain/contracts/integrations/web_auth_view';
-import { logger } from '../../core/utils/logger';
+} from '@/domain/contracts/integrations/web_auth_view';
+import { logger } from '@/core/utils/logger';
 
 /**
  * The native host's in-app browser for sign-in pages. The host holds every navigation of the page
@@ -15,7 +15,10 @@ export interface WebAuthViewPlugin {
   clearCookies(): Promise<void>;
   decide(options: { id: string; allow: boolean }): Promise<void>;
   close(): Promise<void>;
-  addListener(event: 'navigationRequest', listener: (request: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'navigationRequest',
+    listener: (request: { id: string; url: string }) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 export const WEB_AUTH_VIEW_CHANNEL = 'WebAuthView';
@@ -33,7 +36,11 @@ class NativeWebAuthViewController implements WebAuthViewController {
       try {
         allow = !this.disposed && options.onNavigationRequest(url) === 'navigate';
       } catch (e) {
-        logger.error('Error with method onNavigationRequest() [NativeWebAuthView]', e, e instanceof Error ? e.stack : undefined);
+        logger.error(
+          'Error with method onNavigationRequest() [NativeWebAuthView]',
+          e,
+          e instanceof Error ? e.stack : undefined,
+        );
       }
       void plugin.decide({ id, allow });
     });
@@ -44,7 +51,11 @@ class NativeWebAuthViewController implements WebAuthViewController {
   }
 
   loadUrl(url: string): Promise<void> {
-    return this.plugin.open({ url, backgroundColor: this.options.backgroundColor, javaScriptEnabled: this.options.javaScriptEnabled });
+    return this.plugin.open({
+      url,
+      backgroundColor: this.options.backgroundColor,
+      javaScriptEnabled: this.options.javaScriptEnabled,
+    });
   }
 
   attach(): void {

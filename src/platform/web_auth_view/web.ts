@@ -2,8 +2,8 @@ import type {
   WebAuthView,
   WebAuthViewController,
   WebAuthViewOptions,
-} from '../../domain/contracts/integrations/web_auth_view';
-import { logger } from '../../core/utils/logger';
+} from '@/domain/contracts/integrations/web_auth_view';
+import { logger } from '@/core/utils/logger';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 

@@ -1,4 +1,4 @@
-import type { YandexLogin } from '../../domain/contracts/integrations/yandex_login';
+import type { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 
 /**
  * A Yandex login stand-in where the SDK cannot run: answers every sign-in with the configured token

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { textValue, type TextEditingValue, type TextInputFormatter } from '../../core/helpers/input_formatters';
+import { textValue, type TextEditingValue, type TextInputFormatter } from '@/core/helpers/input_formatters';
 import { EMAIL_INPUT_FORMATTERS, PASSWORD_INPUT_FORMATTERS, validateAuthEmail } from './auth_field_rules';
 import { authTexts } from './auth_texts';
 import { isRedirectNavigation, mailRuAuthorisationUrl } from './mail_ru_auth_screen';
@@ -50,7 +50,10 @@ describe('input filters', () => {
 
   it('keeps the cursor with the kept text', () => {
     const edited: TextEditingValue = { text: 'ab cd', selection: { baseOffset: 3, extentOffset: 3 }, composing: null };
-    const result = PASSWORD_INPUT_FORMATTERS.reduce<TextEditingValue>((v, f) => f.formatEditUpdate(textValue('ab'), v), edited);
+    const result = PASSWORD_INPUT_FORMATTERS.reduce<TextEditingValue>(
+      (v, f) => f.formatEditUpdate(textValue('ab'), v),
+      edited,
+    );
     expect(result.text).toBe('abcd');
     expect(result.selection).toEqual({ baseOffset: 2, extentOffset: 2 });
   });

@@ -1,7 +1,7 @@
 // The input filters and the e-mail validator of the e-mail sign-in screens.
 
-import { AppRegExp } from '../../core/helpers/app_reg_exp';
-import { LowerCaseTextFormatter, type TextInputFormatter } from '../../core/helpers/input_formatters';
+import { AppRegExp } from '@/core/helpers/app_reg_exp';
+import { LowerCaseTextFormatter, type TextInputFormatter } from '@/core/helpers/input_formatters';
 import type { AuthTexts } from './auth_texts';
 import { FilteringTextInputFormatter } from './widgets/base_text_field';
 

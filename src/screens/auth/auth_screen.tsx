@@ -3,18 +3,29 @@
 // the attempt-limit warning and the no-connection dialog for them as well.
 
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
-import { AppRegExp } from '../../core/helpers/app_reg_exp';
-import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
-import { CheckUserEmailEvent } from '../../domain/bloc/auth/auth_event';
-import { AuthInProgressState, ErrorAuthState, NoInternetConnectionState, SuccessCheckUserEmailState } from '../../domain/bloc/auth/auth_state';
-import { CheckLoginResult } from '../../domain/models/check_login_response';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { AppRegExp } from '@/core/helpers/app_reg_exp';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { CheckUserEmailEvent } from '@/domain/bloc/auth/auth_event';
+import {
+  AuthInProgressState,
+  ErrorAuthState,
+  NoInternetConnectionState,
+  SuccessCheckUserEmailState,
+} from '@/domain/bloc/auth/auth_state';
+import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
 import { authTexts } from './auth_texts';
 import { SignInScreen } from './sign_in_screen';
 import { SignUpScreen } from './sign_up_screen';
 import { CloseIcon, MessageIcon } from './widgets/app_icons';
-import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomClockAnimationWidget, CustomLeadingBackButton } from './widgets/base_widgets';
+import {
+  ACCENT_COLOR,
+  BaseAppButton,
+  BaseScaffold,
+  CustomClockAnimationWidget,
+  CustomLeadingBackButton,
+} from './widgets/base_widgets';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from './widgets/base_text_field';
 import { CustomOverlaySnackbar, OverlaySnackbarManager, showErrorHandlerDialog } from './widgets/overlays';
 import { useAppNavigator } from './widgets/screen_context';
@@ -128,7 +139,13 @@ export function AuthScreen() {
         prefix={<MessageIcon size={24} />}
         suffix={
           isEmpty ? undefined : (
-            <button type="button" className="ov-so-field-suffix" aria-label={texts.clear} data-testid="email-clear" onClick={clearText}>
+            <button
+              type="button"
+              className="ov-so-field-suffix"
+              aria-label={texts.clear}
+              data-testid="email-clear"
+              onClick={clearText}
+            >
               <CloseIcon size={24} />
             </button>
           )

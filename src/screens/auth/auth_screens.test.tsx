@@ -1,13 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '../../core/l10n';
-import { CheckUserEmailEvent, CreateUserEvent, VerifyUserEvent } from '../../domain/bloc/auth/auth_event';
+import { setAppLanguage } from '@/core/l10n';
+import { CheckUserEmailEvent, CreateUserEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import {
   AuthInProgressState,
   ErrorAuthState,
   NoInternetConnectionState,
   SuccessCheckUserEmailState,
-} from '../../domain/bloc/auth/auth_state';
+} from '@/domain/bloc/auth/auth_state';
 import { AuthScreen } from './auth_screen';
 import { SignInScreen } from './sign_in_screen';
 import { SignUpScreen } from './sign_up_screen';
@@ -38,7 +38,8 @@ function alerts(): string[] {
   return screen.queryAllByRole('alert').map((e) => e.textContent ?? '');
 }
 
-const visiblePage = () => document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid$="-screen"]')?.getAttribute('data-testid');
+const visiblePage = () =>
+  document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid$="-screen"]')?.getAttribute('data-testid');
 
 describe('AuthScreen', () => {
   beforeEach(() => {
@@ -190,6 +191,12 @@ describe('SignUpScreen', () => {
     act(() => bloc.setState(new ErrorAuthState('x', 1)));
     fireEvent.click(screen.getByTestId('create-account-button'));
     const sent = bloc.sent[0] as CreateUserEvent;
-    expect([sent.email, sent.userName, sent.password, sent.languageCode, sent.phone]).toEqual(['Mia@Example.org', 'Mia Ruiz', 'secret78', 'es', '']);
+    expect([sent.email, sent.userName, sent.password, sent.languageCode, sent.phone]).toEqual([
+      'Mia@Example.org',
+      'Mia Ruiz',
+      'secret78',
+      'es',
+      '',
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 // The texts of the e-mail sign-in and sign-up screens, by interface language.
 
-import type { PerLanguage, SupportedLanguage } from '../../core/l10n';
+import type { PerLanguage, SupportedLanguage } from '@/core/l10n';
 
 export interface AuthTexts {
   readonly enterEmailTitle: string;

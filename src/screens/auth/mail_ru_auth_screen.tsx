@@ -3,13 +3,13 @@
 // is stopped there and its address handed to the sign-in state holder.
 
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { locator } from '../../app/locator';
-import { useBloc } from '../../core/bloc';
-import { LocalizationHelper, localizationOrEnglish } from '../../core/l10n';
-import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
-import { AuthWithMailRuEvent } from '../../domain/bloc/auth/auth_event';
-import { WebAuthView, type NavigationDecision } from '../../domain/contracts/integrations/web_auth_view';
-import { FrameWebAuthView } from '../../platform/web_auth_view/web';
+import { locator } from '@/app/locator';
+import { useBloc } from '@/core/bloc';
+import { LocalizationHelper, localizationOrEnglish } from '@/core/l10n';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { AuthWithMailRuEvent } from '@/domain/bloc/auth/auth_event';
+import { WebAuthView, type NavigationDecision } from '@/domain/contracts/integrations/web_auth_view';
+import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { signInSettings, type SignInSettings } from './sign_in_settings';
 import { CustomLeadingBackButton } from './widgets/base_widgets';
 
@@ -17,7 +17,9 @@ import { CustomLeadingBackButton } from './widgets/base_widgets';
 export const MAIL_RU_STATE = 'urn:ietf:wg:oauth:2.0:oob:auto';
 
 /** The authorisation address; the values are joined as they are, without encoding. */
-export function mailRuAuthorisationUrl(settings: Pick<SignInSettings, 'mailRuOAuthUrl' | 'mailRuClientId' | 'mailRuRedirectUri'>): string {
+export function mailRuAuthorisationUrl(
+  settings: Pick<SignInSettings, 'mailRuOAuthUrl' | 'mailRuClientId' | 'mailRuRedirectUri'>,
+): string {
   return (
     `${settings.mailRuOAuthUrl}/login?client_id=${settings.mailRuClientId}&response_type=code&scope=userinfo` +
     `&redirect_uri=${settings.mailRuRedirectUri}&state=${MAIL_RU_STATE}`
@@ -37,7 +39,9 @@ export function isRedirectNavigation(url: string, redirectUri: string): boolean 
   } catch {
     return false;
   }
-  return target.protocol === redirect.protocol && target.hostname === redirect.hostname && target.port === redirect.port;
+  return (
+    target.protocol === redirect.protocol && target.hostname === redirect.hostname && target.port === redirect.port
+  );
 }
 
 /** The web view the page uses; the platform's registered one, else the browser's frame. */

@@ -1,22 +1,32 @@
 // The password screen of an existing account.
 
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '../../core/bloc';
-import { AppFieldValidator } from '../../core/helpers/app_field_validator';
-import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
-import { VerifyUserEvent } from '../../domain/bloc/auth/auth_event';
-import { AuthInProgressState, ErrorAuthState } from '../../domain/bloc/auth/auth_state';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { AppFieldValidator } from '@/core/helpers/app_field_validator';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
+import { AuthInProgressState, ErrorAuthState } from '@/domain/bloc/auth/auth_state';
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { authTexts, type AuthTexts } from './auth_texts';
 import { passwordRecoveryUrl } from './sign_in_settings';
 import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from './widgets/app_icons';
-import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomClockAnimationWidget, CustomLeadingBackButton } from './widgets/base_widgets';
+import {
+  ACCENT_COLOR,
+  BaseAppButton,
+  BaseScaffold,
+  CustomClockAnimationWidget,
+  CustomLeadingBackButton,
+} from './widgets/base_widgets';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from './widgets/base_text_field';
 import { useAppNavigator, useLaunchUrl } from './widgets/screen_context';
 import { useLanguage } from './widgets/use_language';
 
 /** The eye at the end of a password field: crossed while the text is hidden. */
-export function PasswordEyeToggle(props: { readonly obscured: boolean; readonly texts: AuthTexts; readonly onToggle: () => void }) {
+export function PasswordEyeToggle(props: {
+  readonly obscured: boolean;
+  readonly texts: AuthTexts;
+  readonly onToggle: () => void;
+}) {
   return (
     <button
       type="button"
@@ -94,7 +104,13 @@ export function SignInScreen({ email }: { readonly email: string }) {
           testId="password-field"
           placeholder={texts.password}
           prefix={<PasswordLockIcon size={24} />}
-          suffix={<PasswordEyeToggle obscured={obscurePassword} texts={texts} onToggle={() => setObscurePassword((v) => !v)} />}
+          suffix={
+            <PasswordEyeToggle
+              obscured={obscurePassword}
+              texts={texts}
+              onToggle={() => setObscurePassword((v) => !v)}
+            />
+          }
           autoFocus
           maxLength={PASSWORD_MAX_LENGTH}
           obscureText={obscurePassword}
@@ -121,7 +137,12 @@ export function SignInScreen({ email }: { readonly email: string }) {
             testId="sign-in-button"
           />
         </div>
-        <button type="button" className="ov-so-link-button" data-testid="forgot-password" onClick={() => void launchUrl(passwordRecoveryUrl())}>
+        <button
+          type="button"
+          className="ov-so-link-button"
+          data-testid="forgot-password"
+          onClick={() => void launchUrl(passwordRecoveryUrl())}
+        >
           {texts.forgotPassword}
         </button>
       </form>

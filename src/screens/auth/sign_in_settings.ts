@@ -3,8 +3,8 @@
 // the paths on to the development sync server, which plays the account site and the Mail.ru
 // authorisation service.
 
-import { developmentOrigin } from '../../core/config/build_settings';
-import { legalLinkSettings } from '../../core/utils/constants';
+import { developmentOrigin } from '@/core/config/build_settings';
+import { legalLinkSettings } from '@/core/utils/constants';
 
 function setting(name: string): string | undefined {
   const env = (import.meta as { env?: Record<string, string | undefined> }).env;

@@ -1,17 +1,23 @@
 // The sign-up screen of a new account: a name and a password for the address typed before.
 
 import { useEffect, useRef, useState } from 'react';
-import { useBloc, useBlocState } from '../../core/bloc';
-import { AppFieldValidator } from '../../core/helpers/app_field_validator';
-import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
-import { CreateUserEvent } from '../../domain/bloc/auth/auth_event';
-import { AuthInProgressState } from '../../domain/bloc/auth/auth_state';
-import { localizationOrEnglish } from '../../core/l10n';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { AppFieldValidator } from '@/core/helpers/app_field_validator';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { CreateUserEvent } from '@/domain/bloc/auth/auth_event';
+import { AuthInProgressState } from '@/domain/bloc/auth/auth_state';
+import { localizationOrEnglish } from '@/core/l10n';
 import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { authTexts } from './auth_texts';
 import { PasswordEyeToggle, useTextController } from './sign_in_screen';
 import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from './widgets/app_icons';
-import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomClockAnimationWidget, CustomLeadingBackButton } from './widgets/base_widgets';
+import {
+  ACCENT_COLOR,
+  BaseAppButton,
+  BaseScaffold,
+  CustomClockAnimationWidget,
+  CustomLeadingBackButton,
+} from './widgets/base_widgets';
 import { BaseTextField, type BaseTextFieldHandle } from './widgets/base_text_field';
 import { useAppNavigator } from './widgets/screen_context';
 import { useLanguage } from './widgets/use_language';
@@ -93,7 +99,9 @@ export function SignUpScreen({ email }: { readonly email: string }) {
         testId="password-field"
         placeholder={`${texts.password}*`}
         prefix={<PasswordLockIcon size={24} />}
-        suffix={<PasswordEyeToggle obscured={obscurePassword} texts={texts} onToggle={() => setObscurePassword((v) => !v)} />}
+        suffix={
+          <PasswordEyeToggle obscured={obscurePassword} texts={texts} onToggle={() => setObscurePassword((v) => !v)} />
+        }
         maxLength={PASSWORD_MAX_LENGTH}
         obscureText={obscurePassword}
         type="password"
@@ -106,7 +114,12 @@ export function SignUpScreen({ email }: { readonly email: string }) {
         onTap={() => passwordField.current?.reset()}
       />
       <div style={{ marginTop: 12 }}>
-        <BaseAppButton color={ACCENT_COLOR} label={texts.createAccount} onPress={createAccount} testId="create-account-button" />
+        <BaseAppButton
+          color={ACCENT_COLOR}
+          label={texts.createAccount}
+          onPress={createAccount}
+          testId="create-account-button"
+        />
       </div>
     </BaseScaffold>
   );

@@ -1,9 +1,9 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguage } from '../../core/l10n';
-import { SuccessProcessAllState } from '../../domain/bloc/auth/auth_state';
-import { AuthBlocStandIn, PageStack } from '../auth/testing/signed_out_harness';
-import { OverlaySnackbarManager } from '../auth/widgets/overlays';
+import { setAppLanguage } from '@/core/l10n';
+import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
+import { AuthBlocStandIn, PageStack } from '@/screens/auth/testing/signed_out_harness';
+import { OverlaySnackbarManager } from '@/screens/auth/widgets/overlays';
 import { ConfigureDbScreen } from './configure_db_screen';
 import { CONFIGURE_DB_TEXTS } from './configure_db_texts';
 

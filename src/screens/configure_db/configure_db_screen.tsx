@@ -3,16 +3,16 @@
 // shell takes the place of the whole stack.
 
 import { useEffect, useState } from 'react';
-import { useBlocListener } from '../../core/bloc';
-import type { SupportedLanguage } from '../../core/l10n';
-import { getAppLanguage } from '../../core/l10n';
-import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
-import { SuccessProcessAllState } from '../../domain/bloc/auth/auth_state';
-import { HomeRootScreen } from '../home_root/home_screen';
-import { AppHeader, BaseScaffold } from '../auth/widgets/base_widgets';
-import { CustomOverlaySnackbar } from '../auth/widgets/overlays';
-import { useAppNavigator } from '../auth/widgets/screen_context';
-import { useLanguage } from '../auth/widgets/use_language';
+import { useBlocListener } from '@/core/bloc';
+import type { SupportedLanguage } from '@/core/l10n';
+import { getAppLanguage } from '@/core/l10n';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
+import { HomeRootScreen } from '@/screens/home_root/home_screen';
+import { AppHeader, BaseScaffold } from '@/screens/auth/widgets/base_widgets';
+import { CustomOverlaySnackbar } from '@/screens/auth/widgets/overlays';
+import { useAppNavigator } from '@/screens/auth/widgets/screen_context';
+import { useLanguage } from '@/screens/auth/widgets/use_language';
 import { CONFIGURE_DB_TEXTS } from './configure_db_texts';
 import './configure_db.css';
 
@@ -37,7 +37,14 @@ export function ConfigureDbText() {
 function ServerAnimation() {
   const rack = [0, 1, 2].map((i) => (
     <g key={i} transform={`translate(82 ${96 + i * 44})`}>
-      <rect width="120" height="36" rx="8" fill="var(--ov-scheme-surface-tint, #EEEEF1)" stroke="#FF4C00" strokeWidth="2" />
+      <rect
+        width="120"
+        height="36"
+        rx="8"
+        fill="var(--ov-scheme-surface-tint, #EEEEF1)"
+        stroke="#FF4C00"
+        strokeWidth="2"
+      />
       <rect x="14" y="14" width="52" height="8" rx="4" fill="var(--ov-so-grey, #9E9E9E)" opacity="0.6" />
       <circle className={`ov-cdb-light ov-cdb-d${i}`} cx="88" cy="18" r="5" fill="#FF4C00" />
       <circle className={`ov-cdb-light ov-cdb-d${(i + 1) % 3}`} cx="104" cy="18" r="5" fill="#4CAF50" />
@@ -57,7 +64,13 @@ function ServerAnimation() {
     />
   ));
   return (
-    <svg className="ov-cdb-animation" viewBox="0 0 285 240" role="img" aria-hidden="true" data-testid="configure-db-animation">
+    <svg
+      className="ov-cdb-animation"
+      viewBox="0 0 285 240"
+      role="img"
+      aria-hidden="true"
+      data-testid="configure-db-animation"
+    >
       {packets}
       {rack}
     </svg>

@@ -1,4 +1,4 @@
-import type { PerLanguage } from '../../core/l10n';
+import type { PerLanguage } from '@/core/l10n';
 
 export interface ConfigureDbTexts {
   readonly title: string;

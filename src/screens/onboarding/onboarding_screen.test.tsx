@@ -1,11 +1,21 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '../../core/l10n';
-import { AuthWithMailRuEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '../../domain/bloc/auth/auth_event';
-import { AuthInProgressState, ErrorAuthState, SuccessCreateUserState, SuccessVerifyUserState } from '../../domain/bloc/auth/auth_state';
-import { RecordingWebAuthView } from '../../platform/web_auth_view/memory';
-import { WebAuthViewContext } from '../auth/mail_ru_auth_screen';
-import { AuthBlocStandIn, PageStack } from '../auth/testing/signed_out_harness';
+import { setAppLanguage } from '@/core/l10n';
+import {
+  AuthWithMailRuEvent,
+  AuthWithYandexEvent,
+  ProcessAllEvent,
+  VerifyUserEvent,
+} from '@/domain/bloc/auth/auth_event';
+import {
+  AuthInProgressState,
+  ErrorAuthState,
+  SuccessCreateUserState,
+  SuccessVerifyUserState,
+} from '@/domain/bloc/auth/auth_state';
+import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
+import { WebAuthViewContext } from '@/screens/auth/mail_ru_auth_screen';
+import { AuthBlocStandIn, PageStack } from '@/screens/auth/testing/signed_out_harness';
 import { OnboardingScreen } from './onboarding_screen';
 
 let bloc: AuthBlocStandIn;
@@ -30,8 +40,10 @@ afterEach(() => {
   setAppLanguage(null);
 });
 
-const screens = () => [...document.querySelectorAll('[data-testid$="-screen"]')].map((e) => e.getAttribute('data-testid'));
-const currentPill = () => screen.getAllByTestId('onboarding-pill').findIndex((p) => p.getAttribute('aria-current') === 'true');
+const screens = () =>
+  [...document.querySelectorAll('[data-testid$="-screen"]')].map((e) => e.getAttribute('data-testid'));
+const currentPill = () =>
+  screen.getAllByTestId('onboarding-pill').findIndex((p) => p.getAttribute('aria-current') === 'true');
 
 describe('OnboardingScreen', () => {
   it('shows the three pages and the consent line in the interface language', () => {
@@ -41,7 +53,9 @@ describe('OnboardingScreen', () => {
       'Estrutura clara e ordem',
       'Visualização conveniente da agenda',
     ]);
-    expect(screen.getByTestId('onboarding-consent').textContent).toBe('Ao continuar, você concorda com Termos de Uso e Política de Privacidade');
+    expect(screen.getByTestId('onboarding-consent').textContent).toBe(
+      'Ao continuar, você concorda com Termos de Uso e Política de Privacidade',
+    );
     expect(screen.getByTestId('continue-with-email').textContent).toBe('Continuar com e-mail');
   });
 
@@ -84,7 +98,8 @@ describe('OnboardingScreen', () => {
     show('en');
     act(() => bloc.setState(new AuthInProgressState()));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
-    for (const id of ['yandex-button', 'mail-ru-button', 'continue-with-email']) fireEvent.click(screen.getByTestId(id));
+    for (const id of ['yandex-button', 'mail-ru-button', 'continue-with-email'])
+      fireEvent.click(screen.getByTestId(id));
     expect(bloc.sent).toEqual([]);
     expect(screens()).toEqual(['onboarding-screen']);
     act(() => bloc.setState(new ErrorAuthState('refused', -1)));
@@ -100,12 +115,21 @@ describe('Mail.ru sheet', () => {
     fireEvent.click(screen.getByTestId('mail-ru-button'));
     const view = webView.last!;
     expect(view.calls[0]).toBe('clearCookies');
-    expect(view.calls[1]).toMatch(/^load .*\/login\?client_id=[0-9a-f]{32}&response_type=code&scope=userinfo&redirect_uri=.*&state=urn:ietf:wg:oauth:2\.0:oob:auto$/);
+    expect(view.calls[1]).toMatch(
+      /^load .*\/login\?client_id=[0-9a-f]{32}&response_type=code&scope=userinfo&redirect_uri=.*&state=urn:ietf:wg:oauth:2\.0:oob:auto$/,
+    );
     const redirect = /redirect_uri=([^&]+)/.exec(view.calls[1]!)![1]!;
     const crafted = new URL(redirect);
     crafted.hostname = `${crafted.hostname}.evil.example`;
 
-    expect(view.requestNavigation(`${new URL(redirect).origin}/login/authorize?x=1`.replace(new URL(redirect).origin, 'https://oauth.mail.example'))).toBe('navigate');
+    expect(
+      view.requestNavigation(
+        `${new URL(redirect).origin}/login/authorize?x=1`.replace(
+          new URL(redirect).origin,
+          'https://oauth.mail.example',
+        ),
+      ),
+    ).toBe('navigate');
     expect(view.requestNavigation(`${crafted.origin}/?code=stolen`)).toBe('navigate');
     expect(view.requestNavigation(`${redirect}?code=abc&state=s`)).toBe('prevent');
     expect(bloc.sent).toEqual([new AuthWithMailRuEvent(`${redirect}?code=abc&state=s`, 'ru')]);

@@ -3,29 +3,41 @@
 // first full download and replaces the whole stack with the home shell or the configuring screen.
 
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { locator } from '../../app/locator';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../core/bloc';
-import { isSmallPhone } from '../../core/helpers/device_helpers';
-import { LocalizationHelper, localizationOrEnglish, resolveSupportedLanguage, deviceLocaleName, setAppLanguage } from '../../core/l10n';
-import { SettingsArgument } from '../../core/utils/enums';
-import { getPrivacyPolicyUrl, getTermsOfUseUrl } from '../../core/utils/constants';
-import { logger } from '../../core/utils/logger';
-import { SettingsService } from '../../data/services/settings_service/settings_service';
-import { UserStorage } from '../../data/storages/user_storage';
-import { AuthBloc } from '../../domain/bloc/auth/auth_bloc';
-import { AuthWithVkEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '../../domain/bloc/auth/auth_event';
-import { AuthInProgressState, SuccessCreateUserState, SuccessVerifyUserState } from '../../domain/bloc/auth/auth_state';
-import type { VkId } from '../../domain/contracts/integrations/vk_id';
-import { MemoryVkId } from '../../platform/vk_id/memory';
-import { AuthScreen } from '../auth/auth_screen';
-import { MailRuAuthScreen } from '../auth/mail_ru_auth_screen';
-import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '../auth/widgets/app_icons';
-import { AppHeader, BaseScaffold, BaseTextButton, CustomClockAnimationWidget, SocialButton } from '../auth/widgets/base_widgets';
-import { BaseModalBottomSheet } from '../auth/widgets/overlays';
-import { useAppNavigator, useLaunchUrl } from '../auth/widgets/screen_context';
-import { useLanguage } from '../auth/widgets/use_language';
-import { ConfigureDbScreen } from '../configure_db/configure_db_screen';
-import { HomeRootScreen } from '../home_root/home_screen';
+import { locator } from '@/app/locator';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { isSmallPhone } from '@/core/helpers/device_helpers';
+import {
+  LocalizationHelper,
+  localizationOrEnglish,
+  resolveSupportedLanguage,
+  deviceLocaleName,
+  setAppLanguage,
+} from '@/core/l10n';
+import { SettingsArgument } from '@/core/utils/enums';
+import { getPrivacyPolicyUrl, getTermsOfUseUrl } from '@/core/utils/constants';
+import { logger } from '@/core/utils/logger';
+import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { UserStorage } from '@/data/storages/user_storage';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { AuthWithVkEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
+import { AuthInProgressState, SuccessCreateUserState, SuccessVerifyUserState } from '@/domain/bloc/auth/auth_state';
+import type { VkId } from '@/domain/contracts/integrations/vk_id';
+import { MemoryVkId } from '@/platform/vk_id/memory';
+import { AuthScreen } from '@/screens/auth/auth_screen';
+import { MailRuAuthScreen } from '@/screens/auth/mail_ru_auth_screen';
+import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/auth/widgets/app_icons';
+import {
+  AppHeader,
+  BaseScaffold,
+  BaseTextButton,
+  CustomClockAnimationWidget,
+  SocialButton,
+} from '@/screens/auth/widgets/base_widgets';
+import { BaseModalBottomSheet } from '@/screens/auth/widgets/overlays';
+import { useAppNavigator, useLaunchUrl } from '@/screens/auth/widgets/screen_context';
+import { useLanguage } from '@/screens/auth/widgets/use_language';
+import { ConfigureDbScreen } from '@/screens/configure_db/configure_db_screen';
+import { HomeRootScreen } from '@/screens/home_root/home_screen';
 import { OnboardingAnimation } from './onboarding_animations';
 import { OnBoardingCubit, type PageViewModel } from './onboarding_cubit';
 import { ONBOARDING_TEXTS, type OnboardingTexts } from './onboarding_texts';
@@ -166,7 +178,8 @@ function OnboardingView() {
     if (state instanceof SuccessCreateUserState) {
       auth.add(new VerifyUserEvent(state.login.toLowerCase(), state.password, true));
     } else if (state instanceof SuccessVerifyUserState && state.isNewUser) {
-      if (locator.isRegistered(SettingsService)) locator.get(SettingsService).updateParameter(SettingsArgument.navShowOverdue, 0);
+      if (locator.isRegistered(SettingsService))
+        locator.get(SettingsService).updateParameter(SettingsArgument.navShowOverdue, 0);
       auth.add(new ProcessAllEvent());
       navigator.replaceAll(<HomeRootScreen isFirstDownload={false} />);
     } else if (state instanceof SuccessVerifyUserState) {
@@ -216,7 +229,12 @@ function OnboardingView() {
           onTap={unlessBusy(() => auth.add(new AuthWithYandexEvent(languageTag())))}
         />
         <VkButton disabled={busy} onAuth={(token) => auth.add(new AuthWithVkEvent(languageTag(), token))} />
-        <SocialButton icon={<MailRuIcon size={24} />} label="Mail.ru" testId="mail-ru-button" onTap={unlessBusy(() => setMailRuOpen(true))} />
+        <SocialButton
+          icon={<MailRuIcon size={24} />}
+          label="Mail.ru"
+          testId="mail-ru-button"
+          onTap={unlessBusy(() => setMailRuOpen(true))}
+        />
       </div>
       <OnboardingPrivacyPolicyText texts={texts} />
     </BaseScaffold>

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../utils/constants';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { type CalendarTask, CalendarUtils } from './calendar_utils';
 
 const ME = 'me@x.com';
 const at = (mo: number, d: number, h = 0, mi = 0, s = 0, y = 2026) => new Date(y, mo - 1, d, h, mi, s);
 const task = (b: Date, e: Date, extra: Partial<CalendarTask> = {}): CalendarTask => ({
-  termBegin: b, termEnd: e, customerTermBegin: new Date(MIN_EMPTY_TASK_DATE), customerTermEnd: new Date(MAX_EMPTY_TASK_DATE), customerEmail: ME, ...extra,
+  termBegin: b,
+  termEnd: e,
+  customerTermBegin: new Date(MIN_EMPTY_TASK_DATE),
+  customerTermEnd: new Date(MAX_EMPTY_TASK_DATE),
+  customerEmail: ME,
+  ...extra,
 });
 
 afterEach(() => CalendarUtils.configure({ readUserLogin: () => null }));
@@ -13,9 +18,18 @@ afterEach(() => CalendarUtils.configure({ readUserLogin: () => null }));
 describe('calendar date rules', () => {
   it('shows delegated tasks at the customer dates and occurrences at their own', () => {
     CalendarUtils.configure({ readUserLogin: () => ME });
-    const delegated = task(new Date(MIN_EMPTY_TASK_DATE), new Date(MAX_EMPTY_TASK_DATE), { customerEmail: 'ann@x.com', customerTermBegin: at(3, 3), customerTermEnd: at(3, 5, 23, 59, 59) });
+    const delegated = task(new Date(MIN_EMPTY_TASK_DATE), new Date(MAX_EMPTY_TASK_DATE), {
+      customerEmail: 'ann@x.com',
+      customerTermBegin: at(3, 3),
+      customerTermEnd: at(3, 5, 23, 59, 59),
+    });
     expect(CalendarUtils.getTaskActualDate(delegated)).toEqual([at(3, 3), at(3, 5, 23, 59, 59)]);
-    expect([3, 4, 5, 6].map((d) => CalendarUtils.isTaskRelevant(delegated, at(3, d, 12)))).toEqual([true, true, true, false]);
+    expect([3, 4, 5, 6].map((d) => CalendarUtils.isTaskRelevant(delegated, at(3, d, 12)))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
     const own = { ...delegated, customerEmail: ME };
     expect(CalendarUtils.isTaskRelevant(own, at(3, 4))).toBe(false);
     const occurrence = task(at(3, 1, 9), at(3, 1, 10), { termBeginRepeat: at(3, 10, 9), termEndRepeat: at(3, 10, 10) });
@@ -53,7 +67,9 @@ describe('calendar date rules', () => {
     expect(timed.map((t) => CalendarUtils.getTaskHourRange(t))).toEqual([3, 1, 1]);
     const sundayNight = task(at(3, 8, 1), at(3, 9, 1));
     expect(CalendarUtils.getTaskListForWeek([allDay, sundayNight, a], at(3, 8), at(3, 2))).toEqual([allDay]);
-    expect(CalendarUtils.getTaskListForWeekNew([allDay, a], new Date(at(3, 2).getTime() + 604799000), at(3, 2))).toEqual([[allDay], [a]]);
+    expect(
+      CalendarUtils.getTaskListForWeekNew([allDay, a], new Date(at(3, 2).getTime() + 604799000), at(3, 2)),
+    ).toEqual([[allDay], [a]]);
   });
 
   it('places tasks in month rows', () => {

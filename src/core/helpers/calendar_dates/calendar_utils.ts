@@ -2,9 +2,9 @@
 // falls on a day, in a week or in a row of the month view; plus the repeat-date engine. Pure
 // functions, except that the shown dates depend on the signed-in login.
 
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../utils/constants';
-import { addLocalDays, calendarDaysBetween, isSameLocalDay } from '../guards/calendar_days';
-import { generateRepeatedDates, getRepeatedDatesForRange } from '../repeat_dates/repeat_dates';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import { addLocalDays, calendarDaysBetween, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
+import { generateRepeatedDates, getRepeatedDatesForRange } from '@/core/helpers/repeat_dates/repeat_dates';
 
 /** What the rules read of a task. */
 export interface CalendarTask {
@@ -75,8 +75,12 @@ export class CalendarUtils {
   static checkRange(begin: Date, end: Date): boolean {
     if (!isSameLocalDay(begin, end)) return true;
     return (
-      begin.getHours() === 0 && begin.getMinutes() === 0 && begin.getSeconds() === 0 &&
-      end.getHours() === 23 && end.getMinutes() === 59 && end.getSeconds() === 59
+      begin.getHours() === 0 &&
+      begin.getMinutes() === 0 &&
+      begin.getSeconds() === 0 &&
+      end.getHours() === 23 &&
+      end.getMinutes() === 59 &&
+      end.getSeconds() === 59
     );
   }
 
@@ -121,7 +125,11 @@ export class CalendarUtils {
   }
 
   /** The week's tasks: (all-day, timed), in input order. */
-  static getTaskListForWeekNew<T extends CalendarTask>(tasks: readonly T[], rangeEnd: Date, rangeStart: Date): [allDay: T[], timed: T[]] {
+  static getTaskListForWeekNew<T extends CalendarTask>(
+    tasks: readonly T[],
+    rangeEnd: Date,
+    rangeStart: Date,
+  ): [allDay: T[], timed: T[]] {
     return CalendarUtils.split(CalendarUtils.overlapping(tasks, rangeEnd, rangeStart));
   }
 

@@ -22,11 +22,21 @@ describe('maskSecrets', () => {
   });
 
   it('masks inside maps, form parameters and JSON held in texts', () => {
-    const map = new Map<string, unknown>([['token', 't'], ['inner', { pwd: 'x' }]]);
-    expect(maskSecrets(map)).toEqual(new Map<string, unknown>([['token', MASK], ['inner', { pwd: MASK }]]));
+    const map = new Map<string, unknown>([
+      ['token', 't'],
+      ['inner', { pwd: 'x' }],
+    ]);
+    expect(maskSecrets(map)).toEqual(
+      new Map<string, unknown>([
+        ['token', MASK],
+        ['inner', { pwd: MASK }],
+      ]),
+    );
     const form = maskSecrets(new URLSearchParams({ email: 'a@x', password: 'p w' })) as URLSearchParams;
     expect(form.toString()).toBe(`email=a%40x&password=${encodeURIComponent(MASK)}`);
-    expect(maskSecrets({ data: '{"login":"a","password":"p"}' })).toEqual({ data: `{"login":"a","password":"${MASK}"}` });
+    expect(maskSecrets({ data: '{"login":"a","password":"p"}' })).toEqual({
+      data: `{"login":"a","password":"${MASK}"}`,
+    });
   });
 
   it('cuts cycles and keeps shared objects', () => {

@@ -36,14 +36,13 @@ export function maskSecretsInText(text: string): string {
 
 // "key=value" pairs of forms and queries, "key": "value" pairs of broken JSON and
 // "Authorization: Bearer ..." header lines.
-const PAIR_PATTERNS: RegExp[] = [
-  /("([^"\\]*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g,
-  /(^|[?&\s;,])([^=&?\s;,]+)=([^&\s;,]*)/g,
-];
+const PAIR_PATTERNS: RegExp[] = [/("([^"\\]*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g, /(^|[?&\s;,])([^=&?\s;,]+)=([^&\s;,]*)/g];
 const HEADER_LINE = /^(\s*)([A-Za-z0-9_-]+)(\s*:\s*)(.+)$/gm;
 
 function maskPatterns(text: string): string {
-  let out = text.replace(PAIR_PATTERNS[0], (m, head: string, key: string) => (isSecretKey(key) ? `${head}"${MASK}"` : m));
+  let out = text.replace(PAIR_PATTERNS[0], (m, head: string, key: string) =>
+    isSecretKey(key) ? `${head}"${MASK}"` : m,
+  );
   out = out.replace(PAIR_PATTERNS[1], (m, lead: string, key: string) =>
     isSecretKey(safeDecode(key)) ? `${lead}${key}=${MASK}` : m,
   );

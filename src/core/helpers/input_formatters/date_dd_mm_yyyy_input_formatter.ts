@@ -3,7 +3,7 @@
 // between the calendar's first and last day is refused. The formatter keeps no state: every call
 // works only on the two values it is given.
 
-import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY } from '../../utils/constants';
+import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY } from '@/core/utils/constants';
 import {
   EMPTY_TEXT_VALUE,
   type TextEditingValue,

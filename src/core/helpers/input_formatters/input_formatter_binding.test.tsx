@@ -40,7 +40,12 @@ describe('bindInputFormatters', () => {
     field.value = 'ABC';
     field.setSelectionRange(1, 3, 'backward');
     field.dispatchEvent(new Event('input'));
-    expect([field.value, field.selectionStart, field.selectionEnd, field.selectionDirection]).toEqual(['abc', 1, 3, 'backward']);
+    expect([field.value, field.selectionStart, field.selectionEnd, field.selectionDirection]).toEqual([
+      'abc',
+      1,
+      3,
+      'backward',
+    ]);
     field.remove();
   });
 });

@@ -109,8 +109,12 @@ describe('DateDdMmYyyyInputFormatter', () => {
     const old = textValue('15.06.2024', 10);
     const moved = textValue('15.06.2024', 3);
     expect(formatter.formatEditUpdate(old, moved)).toBe(moved);
-    expect(shown(formatter.formatEditUpdate(textValue('15.__.____', 4), textValue('15.__.____', 4)))).toBe('15.__.____,5');
-    expect(shown(formatter.formatEditUpdate(textValue('15.06.____', 2), textValue('15.06.____', 2)))).toBe('15.06.____,2');
+    expect(shown(formatter.formatEditUpdate(textValue('15.__.____', 4), textValue('15.__.____', 4)))).toBe(
+      '15.__.____,5',
+    );
+    expect(shown(formatter.formatEditUpdate(textValue('15.06.____', 2), textValue('15.06.____', 2)))).toBe(
+      '15.06.____,2',
+    );
   });
 
   it('the empty text gives the empty value; other characters are refused', () => {

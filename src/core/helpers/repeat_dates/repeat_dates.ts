@@ -6,8 +6,8 @@
 // to the previous one), so an occurrence that falls into a skipped hour does not move the
 // following ones.
 
-import { MIN_EMPTY_TASK_DATE } from '../../utils/constants';
-import { addLocalDays, calendarDaysBetween } from '../guards/calendar_days';
+import { MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import { addLocalDays, calendarDaysBetween } from '@/core/helpers/guards/calendar_days';
 import {
   LAST_ORDINAL,
   type RepeatRule,
@@ -15,7 +15,7 @@ import {
   type SeriesKey,
   SeriesDayKind,
   SeriesType,
-} from '../../../domain/models/repeat_rule';
+} from '@/domain/models/repeat_rule';
 
 /** What the engine reads of a task. */
 export interface RepeatingTask {
@@ -50,7 +50,12 @@ function at(anchor: Date, year: number, monthIndex: number, day: number): Date {
 /** Day D of the month, or the month's last day when it is shorter. */
 function clampedDay(anchor: Date, year: number, monthIndex: number, day: number): Date {
   const first = at(anchor, year, monthIndex, 1);
-  return at(anchor, first.getFullYear(), first.getMonth(), Math.min(day, daysInMonth(first.getFullYear(), first.getMonth())));
+  return at(
+    anchor,
+    first.getFullYear(),
+    first.getMonth(),
+    Math.min(day, daysInMonth(first.getFullYear(), first.getMonth())),
+  );
 }
 
 /**
@@ -84,7 +89,8 @@ export function generateRepeatedDates(rule: RepeatRule, anchor: Date, from: Date
   const result: Date[] = [];
   const offer = (d: Date) => {
     const ms = d.getTime();
-    if (ms >= fromMs && ms > anchorMs && (result.length === 0 || ms > result[result.length - 1].getTime())) result.push(d);
+    if (ms >= fromMs && ms > anchorMs && (result.length === 0 || ms > result[result.length - 1].getTime()))
+      result.push(d);
   };
   // Skipping ahead is safe only while the skipped passes can neither qualify nor end the loop.
   const canSkip = fromMs <= toMs;
@@ -96,7 +102,7 @@ export function generateRepeatedDates(rule: RepeatRule, anchor: Date, from: Date
       if (n < 1) return [];
       let k = 0;
       if (canSkip) k = Math.max(0, Math.floor(calendarDaysBetween(anchor, from) / n) - 1);
-      for (let cursor = addLocalDays(anchor, k * n); cursor.getTime() <= toMs; ) {
+      for (let cursor = addLocalDays(anchor, k * n); cursor.getTime() <= toMs;) {
         k++;
         cursor = addLocalDays(anchor, k * n);
         offer(cursor);
@@ -116,7 +122,9 @@ export function generateRepeatedDates(rule: RepeatRule, anchor: Date, from: Date
         if (isoWeekday(addLocalDays(anchor, offset)) === 1) {
           offset += 7 * (w - 1);
           // At the Monday of a used week: whole cycles that end before `from` hold nothing.
-          const cycles = canSkip ? Math.floor((calendarDaysBetween(addLocalDays(anchor, offset), from) - 7) / (7 * w)) : 0;
+          const cycles = canSkip
+            ? Math.floor((calendarDaysBetween(addLocalDays(anchor, offset), from) - 7) / (7 * w))
+            : 0;
           if (cycles > 0) offset += cycles * 7 * w;
         }
       }
@@ -180,7 +188,11 @@ export function generateRepeatedDates(rule: RepeatRule, anchor: Date, from: Date
       if (kind === SeriesDayKind.byDay) {
         const d = read(rule, 'seriesYearMonthDay');
         if (d === null || d < 1 || d > 31) return [];
-        for (let cursor = at(anchor, year, monthIndex, 1); cursor.getTime() <= toMs; cursor = at(anchor, ++year, monthIndex, 1)) {
+        for (
+          let cursor = at(anchor, year, monthIndex, 1);
+          cursor.getTime() <= toMs;
+          cursor = at(anchor, ++year, monthIndex, 1)
+        ) {
           offer(clampedDay(anchor, year, monthIndex, d));
         }
         return result;

@@ -2,10 +2,10 @@ import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:f
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { type LogEntry, logger } from '../../../core/utils/logger';
-import { TaskType } from '../../../core/utils/enums';
-import { NodeSqliteOpener } from '../../../platform/sqlite/node';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import { TaskType } from '@/core/utils/enums';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { SafeBatchWrapper } from './helpers/safe_batch_wrapper';
 import { NameTables } from './helpers/name_tables';
 import { SqfliteService } from './sqflite_service';
@@ -49,7 +49,8 @@ function statements(prefix: string): string[] {
 
 async function addTasks(s: SqfliteService, tasks: Record<string, SqlValue>[]): Promise<void> {
   const batch = s.database.batch();
-  for (const t of tasks) batch.insert('Tasks', { parentUid: '', status: 0, customerEmail: 'me@x', performerEmail: 'me@x', ...t });
+  for (const t of tasks)
+    batch.insert('Tasks', { parentUid: '', status: 0, customerEmail: 'me@x', performerEmail: 'me@x', ...t });
   await batch.commit({ noResult: true });
   trace = [];
 }
@@ -64,9 +65,15 @@ describe('SqfliteService opening', () => {
     expect(await s.getVersion()).toBe(25);
     expect(await s.tableExists('Tasks')).toBe(true);
     const pragma = async (name: string) => Object.values((await s.database.rawQuery(`PRAGMA ${name}`))[0])[0];
-    expect([await pragma('journal_mode'), await pragma('synchronous'), await pragma('temp_store')]).toEqual(['wal', 1, 2]);
+    expect([await pragma('journal_mode'), await pragma('synchronous'), await pragma('temp_store')]).toEqual([
+      'wal',
+      1,
+      2,
+    ]);
     expect([await pragma('cache_size'), await pragma('busy_timeout')]).toEqual([-20000, 5000]);
-    expect(logs.some((e) => e.level === 'info' && e.message.includes('PRAGMA journal_mode=WAL; {"journal_mode":"wal"}'))).toBe(true);
+    expect(
+      logs.some((e) => e.level === 'info' && e.message.includes('PRAGMA journal_mode=WAL; {"journal_mode":"wal"}')),
+    ).toBe(true);
   });
 
   it('fails before initDatabase and on a second initDatabase', async () => {
@@ -134,7 +141,8 @@ describe('SqfliteService opening', () => {
     await s.database.insert('Task_rem', { uid: 'r1' });
     await s.clearDB();
     for (const table of NameTables.getAllValues()) {
-      if (await s.tableExists(table)) expect([table, (await s.database.rawQuery(`SELECT COUNT(*) AS c FROM ${table}`))[0].c]).toEqual([table, 0]);
+      if (await s.tableExists(table))
+        expect([table, (await s.database.rawQuery(`SELECT COUNT(*) AS c FROM ${table}`))[0].c]).toEqual([table, 0]);
     }
   });
 
@@ -156,10 +164,18 @@ describe('SqfliteService row operations', () => {
     await addTasks(s, [{ uid: 'a' }, { uid: 'b' }]);
     const both = await s.getElementsByTableName({ tableName: 'Tasks', customQuery: 'SELECT uid FROM Tasks WHERE 0' });
     expect(uids(both)).toEqual(['a', 'b']);
-    expect(await s.getElementsByTableName({ customQuery: 'SELECT uid FROM Tasks WHERE uid = ?', params: ['b'] })).toEqual([{ uid: 'b' }]);
+    expect(
+      await s.getElementsByTableName({ customQuery: 'SELECT uid FROM Tasks WHERE uid = ?', params: ['b'] }),
+    ).toEqual([{ uid: 'b' }]);
     let release!: () => void;
     const blocker = s.queue.add(() => new Promise<void>((r) => (release = r)));
-    expect(await s.getElementsByTableName({ customQuery: 'SELECT uid FROM Tasks WHERE uid = ?', params: ['a'], addQueue: false })).toEqual([{ uid: 'a' }]);
+    expect(
+      await s.getElementsByTableName({
+        customQuery: 'SELECT uid FROM Tasks WHERE uid = ?',
+        params: ['a'],
+        addQueue: false,
+      }),
+    ).toEqual([{ uid: 'a' }]);
     release();
     await blocker;
     expect(await s.getModel('Tasks', 'missing')).toEqual({});
@@ -174,11 +190,18 @@ describe('SqfliteService row operations', () => {
   ])('getModels and deleteByUids of %i uids use chunks of %j', async (count, sizes) => {
     const s = await service();
     const all = Array.from({ length: count }, (_, i) => `u${String(i).padStart(4, '0')}`);
-    await addTasks(s, all.map((uid) => ({ uid })));
+    await addTasks(
+      s,
+      all.map((uid) => ({ uid })),
+    );
     const rows = await s.getModels(all);
     const reads = statements('SELECT * FROM Tasks WHERE uid IN');
     expect(reads.map((sql) => sql.split("'u").length - 1)).toEqual(sizes);
-    expect(uids(rows).slice(0, 400).every((uid) => all.slice(0, 400).includes(uid as string))).toBe(true);
+    expect(
+      uids(rows)
+        .slice(0, 400)
+        .every((uid) => all.slice(0, 400).includes(uid as string)),
+    ).toBe(true);
     expect(new Set(uids(rows)).size).toBe(count);
     expect(await s.deleteByUids('Tasks', all)).toBe(count);
     expect(statements('DELETE FROM Tasks WHERE uid IN').map((sql) => sql.split("'u").length - 1)).toEqual(sizes);
@@ -188,7 +211,9 @@ describe('SqfliteService row operations', () => {
     const s = await service();
     const tag = { tableName: 'Tags', uid: 'tag-1', toMap: () => ({ uid: 'tag-1', name: 'Home' }) };
     expect(await s.insertModel(tag)).toBe(1);
-    expect(logs.some((e) => e.level === 'debug' && e.message === '[SqfliteService] method insertModel : inserted 1')).toBe(true);
+    expect(
+      logs.some((e) => e.level === 'debug' && e.message === '[SqfliteService] method insertModel : inserted 1'),
+    ).toBe(true);
     await expect(s.insertModel(tag)).rejects.toThrow('Error with method insertModel() [SqfliteService]');
     const line = logs.find((e) => e.message === 'Error with method insertModel() [SqfliteService]');
     expect(String(line?.error)).toMatch(/UNIQUE/);
@@ -220,9 +245,14 @@ describe('SqfliteService row operations', () => {
 
     it.each([
       ['a missing uid', 'missing', () => {}, 'No model found with UID: missing'],
-      ['a failing change', 'tag', () => {
-        throw new Error('bad change');
-      }, 'bad change'],
+      [
+        'a failing change',
+        'tag',
+        () => {
+          throw new Error('bad change');
+        },
+        'bad change',
+      ],
     ])('fails on %s, logs it and writes nothing', async (_, uid, change, message) => {
       const s = await service();
       await s.database.insert('Tags', { uid: 'tag', name: 'a', orderInt: 0 });
@@ -236,9 +266,23 @@ describe('SqfliteService row operations', () => {
 
   it('updateElementsInBatch updates every row or none', async () => {
     const s = await service();
-    await addTasks(s, [{ uid: 'a', name: 'A' }, { uid: 'b', name: 'B' }]);
-    expect(await s.updateElementsInBatch([{ uid: 'a', name: 'A2' }, { uid: 'b', name: 'B2' }, { uid: 'none', name: 'x' }])).toEqual([1, 1, 0]);
-    await expect(s.updateElementsInBatch([{ uid: 'a', name: 'A3' }, { uid: 'b', name: 'x', orderInt: 'not' as unknown as number, nosuch: 1 }])).rejects.toThrow();
+    await addTasks(s, [
+      { uid: 'a', name: 'A' },
+      { uid: 'b', name: 'B' },
+    ]);
+    expect(
+      await s.updateElementsInBatch([
+        { uid: 'a', name: 'A2' },
+        { uid: 'b', name: 'B2' },
+        { uid: 'none', name: 'x' },
+      ]),
+    ).toEqual([1, 1, 0]);
+    await expect(
+      s.updateElementsInBatch([
+        { uid: 'a', name: 'A3' },
+        { uid: 'b', name: 'x', orderInt: 'not' as unknown as number, nosuch: 1 },
+      ]),
+    ).rejects.toThrow();
     await expect(s.updateElementsInBatch([{ name: 'no uid' }])).rejects.toThrow(/uid/);
     expect((await s.getModels(['a', 'b'])).map((r) => r.name).sort()).toEqual(['A2', 'B2']);
   });
@@ -247,7 +291,11 @@ describe('SqfliteService row operations', () => {
     const s = await service();
     await s.insertToRem('Task_rem', ['b']);
     expect(await s.insertToRem('Task_rem', ['a', 'b', 'c'])).toBe(3);
-    expect(uids(await s.getElementsByTableName({ customQuery: 'SELECT uid FROM Task_rem ORDER BY uid' }))).toEqual(['a', 'b', 'c']);
+    expect(uids(await s.getElementsByTableName({ customQuery: 'SELECT uid FROM Task_rem ORDER BY uid' }))).toEqual([
+      'a',
+      'b',
+      'c',
+    ]);
     expect(await s.insertToRem('No_such_rem', ['a'])).toBe(0);
   });
 
@@ -272,7 +320,10 @@ describe('SqfliteService row operations', () => {
     it.each([
       [['missing'], []],
       [['root'], ['root', 'c1', 'c2', 'g1']],
-      [['c1', 'root'], ['c1', 'root', 'g1', 'c2']],
+      [
+        ['c1', 'root'],
+        ['c1', 'root', 'g1', 'c2'],
+      ],
       [['loop1'], ['loop1', 'loop2']],
     ])('%j deletes %j', async (given, expected) => {
       const s = await service();
@@ -282,13 +333,21 @@ describe('SqfliteService row operations', () => {
       const existing = given.filter((u) => u !== 'missing');
       expect(found.slice(0, existing.length)).toEqual(existing);
       const left = uids(await s.getElementsByTableName({ tableName: 'Tasks' }));
-      expect(left.sort()).toEqual(tree.map((t) => t.uid as string).filter((u) => !expected.includes(u)).sort());
+      expect(left.sort()).toEqual(
+        tree
+          .map((t) => t.uid as string)
+          .filter((u) => !expected.includes(u))
+          .sort(),
+      );
       expect(statements('DELETE').length).toBe(expected.length > 0 ? 1 : 0);
     });
 
     it('keeps every statement within 400 bound values, all in one transaction', async () => {
       const s = await service();
-      const children = Array.from({ length: 900 }, (_, i) => ({ uid: `u${i}`, parentUid: i < 450 ? 'uroot' : `u${i - 450}` }));
+      const children = Array.from({ length: 900 }, (_, i) => ({
+        uid: `u${i}`,
+        parentUid: i < 450 ? 'uroot' : `u${i - 450}`,
+      }));
       await addTasks(s, [{ uid: 'uroot' }, ...children]);
       const given = ['uroot', ...children.slice(0, 420).map((c) => c.uid)];
       const found = await s.deleteByUidRecursive('Tasks', given);

@@ -9,9 +9,9 @@ import type {
   SqliteConnection,
   SqliteExecutor,
   SqliteOpener,
-} from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import { TaskType } from '../../../core/utils/enums';
+} from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import { TaskType } from '@/core/utils/enums';
 import { WriteQueue } from './helpers/write_queue';
 import { NameTables } from './helpers/name_tables';
 import type { EntityWithUid } from './models/entity_with_uid';
@@ -246,7 +246,9 @@ export class SqfliteService {
   async getModels(uids: readonly string[]): Promise<SqlRow[]> {
     const result: SqlRow[] = [];
     for (const chunk of chunks(uids)) {
-      const rows = await this.queue.add((db) => db.rawQuery(`SELECT * FROM Tasks WHERE uid IN ${inList(chunk.length)}`, chunk));
+      const rows = await this.queue.add((db) =>
+        db.rawQuery(`SELECT * FROM Tasks WHERE uid IN ${inList(chunk.length)}`, chunk),
+      );
       for (const row of rows) result.push(row);
     }
     return result;
@@ -361,7 +363,9 @@ export class SqfliteService {
     const seen = new Set<string>();
     const result: SqlRow[] = [];
     const visitChildren = async (parentUid: string): Promise<void> => {
-      const children = await this.queue.add((db) => db.query('Tasks', { where: 'parentUid = ?', whereArgs: [parentUid] }));
+      const children = await this.queue.add((db) =>
+        db.query('Tasks', { where: 'parentUid = ?', whereArgs: [parentUid] }),
+      );
       for (const child of children) {
         const childUid = child.uid as string;
         if (seen.has(childUid)) continue;

@@ -2,10 +2,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { logger, type LogEntry } from '../../../core/utils/logger';
-import { RecordingAnalyticsReporter } from '../../../platform/analytics_reporter/memory';
-import { JsonFileKeyValueStore } from '../../../platform/key_value_store/node';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
+import { JsonFileKeyValueStore } from '@/platform/key_value_store/node';
 import { AppMetricaServiceImpl } from './app_metrica_service';
 
 let entries: LogEntry[];
@@ -46,7 +46,10 @@ describe('AppMetricaService', () => {
     const { prefs, service } = await open(reporter);
     await expect(service.reportEventOnce('create_task')).resolves.toBeUndefined();
     expect(prefs.containsKey('create_task.key')).toBe(false);
-    expect(entries[0]).toMatchObject({ level: 'error', message: 'Error with method reportEventOnce() [AppMetricaService]' });
+    expect(entries[0]).toMatchObject({
+      level: 'error',
+      message: 'Error with method reportEventOnce() [AppMetricaService]',
+    });
 
     reporter.failWith = null;
     await service.reportEventOnce('create_task');

@@ -1,7 +1,7 @@
-import { ServiceToken } from '../../../app/locator';
-import type { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { logger } from '../../../core/utils/logger';
-import type { AnalyticsReporter, ProfileStringAttribute } from '../../../domain/contracts/integrations/analytics_reporter';
+import { ServiceToken } from '@/app/locator';
+import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import { logger } from '@/core/utils/logger';
+import type { AnalyticsReporter, ProfileStringAttribute } from '@/domain/contracts/integrations/analytics_reporter';
 
 /** Product events and the user's profile for the analytics service. Never fails to its callers. */
 export interface AppMetricaService {

@@ -1,5 +1,5 @@
-import type { AudioPlayer, AudioPlayerSettings } from '../../../domain/contracts/integrations/audio_player';
-import { RecordingAudioPlayer } from '../../../platform/audio/memory';
+import type { AudioPlayer, AudioPlayerSettings } from '@/domain/contracts/integrations/audio_player';
+import { RecordingAudioPlayer } from '@/platform/audio/memory';
 
 /** The completion sound, an asset the build makes (see tools/vite_plugins/completion_sound.ts). */
 export const COMPLETION_SOUND_ASSET = 'sounds/task_done.wav';

@@ -1,23 +1,23 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
-import { buildSettings } from '../../../core/config/build_settings';
-import { DioClient, type DioClientOptions } from '../../../core/http/dio_client';
-import type { DioLogInterceptor } from '../../../core/http/dio_interceptor';
-import { gzipJson } from '../../../core/http/gzip_body';
-import { createPlainHttpClient } from '../../../core/http/plain_http_client';
-import { SettingsArgument } from '../../../core/utils/enums';
-import { inspectorCatcher } from '../../../core/utils/inspector_service';
-import { reportEnvironment } from '../../../core/utils/report_environment';
-import type { AppInfoSource } from '../../../domain/contracts/integrations/app_info';
-import { AuthBySocialResponse } from '../../../domain/models/auth_by_social_response';
-import { CheckLoginResponse } from '../../../domain/models/check_login_response';
-import { CreateSessionResponse } from '../../../domain/models/create_session_response';
-import { CreateUserResponse } from '../../../domain/models/create_user_response';
-import { GetTokensResponse } from '../../../domain/models/get_tokens_response';
-import { VerifyUserResponse } from '../../../domain/models/verify_user_response';
-import type { UserStorage } from '../../storages/user_storage';
-import type { SettingsService } from '../settings_service/settings_service';
-import { clientKind, userAgentText } from '../sync_service/client_identity';
-import { responseText, UserService } from '../sync_service/user_service';
+import { buildSettings } from '@/core/config/build_settings';
+import { DioClient, type DioClientOptions } from '@/core/http/dio_client';
+import type { DioLogInterceptor } from '@/core/http/dio_interceptor';
+import { gzipJson } from '@/core/http/gzip_body';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { SettingsArgument } from '@/core/utils/enums';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { reportEnvironment } from '@/core/utils/report_environment';
+import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
+import { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
+import { CheckLoginResponse } from '@/domain/models/check_login_response';
+import { CreateSessionResponse } from '@/domain/models/create_session_response';
+import { CreateUserResponse } from '@/domain/models/create_user_response';
+import { GetTokensResponse } from '@/domain/models/get_tokens_response';
+import { VerifyUserResponse } from '@/domain/models/verify_user_response';
+import type { UserStorage } from '@/data/storages/user_storage';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import { clientKind, userAgentText } from '@/data/services/sync_service/client_identity';
+import { responseText, UserService } from '@/data/services/sync_service/user_service';
 import type { AuthService, VerifyStepTimer } from './auth_service';
 
 /** Web-server paths of the social token exchanges. */
@@ -87,9 +87,23 @@ export class AuthServiceImpl implements AuthService {
     return readAnswer(response, (json) => CheckLoginResponse.fromJson(json));
   }
 
-  async createUser(email: string, language: string, password: string, _phone: string, userName: string): Promise<CreateUserResponse> {
+  async createUser(
+    email: string,
+    language: string,
+    password: string,
+    _phone: string,
+    userName: string,
+  ): Promise<CreateUserResponse> {
     const p = await this.appInfo().packageInfo();
-    const body = { email, username: userName, system_name: clientKind(), language, password, phone: '', cid: p.version };
+    const body = {
+      email,
+      username: userName,
+      system_name: clientKind(),
+      language,
+      password,
+      phone: '',
+      cid: p.version,
+    };
     const response = await this.post('createuser', body, true);
     return readAnswer(response, (json) => CreateUserResponse.fromJson(json));
   }
@@ -125,7 +139,11 @@ export class AuthServiceImpl implements AuthService {
     }
   }
 
-  async createSession(login: string | null, password: string | null, userToken: string | null): Promise<CreateSessionResponse> {
+  async createSession(
+    login: string | null,
+    password: string | null,
+    userToken: string | null,
+  ): Promise<CreateSessionResponse> {
     let pushToken: string | null = null;
     try {
       pushToken = (await this.options.pushToken?.()) ?? null;
@@ -157,7 +175,9 @@ export class AuthServiceImpl implements AuthService {
   private async socialExchange(path: string, language: string, token: string): Promise<AuthBySocialResponse> {
     const base = (this.options.webServerUrl ?? buildSettings().webServerUrl).replace(/\/+$/, '');
     const body = { token, system: 'android', language, type_device: 'mobile' };
-    const response = await this.plainClient().post(`${base}${path}`, body, { headers: { 'Content-Type': 'application/json' } });
+    const response = await this.plainClient().post(`${base}${path}`, body, {
+      headers: { 'Content-Type': 'application/json' },
+    });
     return readAnswer(response, (json) => AuthBySocialResponse.fromJson(json));
   }
 
@@ -181,7 +201,11 @@ export class AuthServiceImpl implements AuthService {
     }
     const token = result.token;
     if (typeof token !== 'string') {
-      inspectorCatcher(`Error with method yandexGetToken() [AuthService]: ${JSON.stringify(result)}`, 'YANDEX_GET_TOKEN_ERROR', '');
+      inspectorCatcher(
+        `Error with method yandexGetToken() [AuthService]: ${JSON.stringify(result)}`,
+        'YANDEX_GET_TOKEN_ERROR',
+        '',
+      );
       return null;
     }
     return token;
@@ -189,9 +213,13 @@ export class AuthServiceImpl implements AuthService {
 
   async mailruGetTokens(code: string, redirect: string): Promise<GetTokensResponse> {
     const base = (this.options.relayServerUrl ?? buildSettings().relayServerUrl).replace(/\/+$/, '');
-    const response = await this.plainClient().post(`${base}${MAILRU_CODE_EXCHANGE_PATH}`, { code, redirect }, {
-      headers: { 'Content-Type': 'application/json' },
-    });
+    const response = await this.plainClient().post(
+      `${base}${MAILRU_CODE_EXCHANGE_PATH}`,
+      { code, redirect },
+      {
+        headers: { 'Content-Type': 'application/json' },
+      },
+    );
     return readAnswer(response, (json) => GetTokensResponse.fromJson(json));
   }
 

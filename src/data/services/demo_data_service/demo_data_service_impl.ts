@@ -3,26 +3,26 @@
 // row made on the device and not yet accepted by the server (`usn` 0, every counter 0), one job of the
 // database queue per row, strictly in order, so that the next sync uploads all of it.
 
-import { addLocalDays, endOfLocalDay, safeUidPath, startOfLocalDay } from '../../../core/helpers/guards';
-import { getAverageHexColor } from '../../../core/helpers/hex_color';
-import { logger } from '../../../core/utils/logger';
-import type { FileSystem } from '../../../domain/contracts/integrations/file_system';
-import type { ImageCodec } from '../../../domain/contracts/integrations/image_codec';
-import { notSetDate, openEndDate } from '../../../domain/models/wire_encoding';
-import { SERIES_KEYS } from '../../../domain/models/repeat_rule';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { EntityWithUid } from '../../repository/database/models/entity_with_uid';
-import { Board } from '../../repository/database/models/board';
-import { Card } from '../../repository/database/models/card';
-import { CardFile } from '../../repository/database/models/card_file';
-import { FileModel } from '../../repository/database/models/file_model';
-import { MarkerModel } from '../../repository/database/models/marker_model';
-import { Project } from '../../repository/database/models/project';
-import { Stage } from '../../repository/database/models/stage';
-import { Tag } from '../../repository/database/models/tag';
-import { Task } from '../../repository/database/models/task';
-import { newTaskRecord, type TaskRepeatFields } from '../tasks_service/task_creation';
-import type { AssetSource } from '../../../domain/contracts/integrations/asset_source';
+import { addLocalDays, endOfLocalDay, safeUidPath, startOfLocalDay } from '@/core/helpers/guards';
+import { getAverageHexColor } from '@/core/helpers/hex_color';
+import { logger } from '@/core/utils/logger';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
+import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
+import { SERIES_KEYS } from '@/domain/models/repeat_rule';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { EntityWithUid } from '@/data/repository/database/models/entity_with_uid';
+import { Board } from '@/data/repository/database/models/board';
+import { Card } from '@/data/repository/database/models/card';
+import { CardFile } from '@/data/repository/database/models/card_file';
+import { FileModel } from '@/data/repository/database/models/file_model';
+import { MarkerModel } from '@/data/repository/database/models/marker_model';
+import { Project } from '@/data/repository/database/models/project';
+import { Stage } from '@/data/repository/database/models/stage';
+import { Tag } from '@/data/repository/database/models/tag';
+import { Task } from '@/data/repository/database/models/task';
+import { newTaskRecord, type TaskRepeatFields } from '@/data/services/tasks_service/task_creation';
+import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { DEMO_COVER_HEIGHT, DEMO_COVER_PICTURES, DEMO_COVER_WIDTH } from './demo_cover_pictures';
 import type { DemoDataService } from './demo_data_service';
 import { demoText, type DemoTexts } from './demo_texts';
@@ -95,7 +95,11 @@ const DEMO_TAGS: ReadonlyArray<{ readonly name: keyof DemoTexts; readonly backCo
   { name: 'tag3', backColor: '#005C6F' },
 ];
 
-const DEMO_MARKERS: ReadonlyArray<{ readonly name: keyof DemoTexts; readonly textColor: string; readonly backColor: string }> = [
+const DEMO_MARKERS: ReadonlyArray<{
+  readonly name: keyof DemoTexts;
+  readonly textColor: string;
+  readonly backColor: string;
+}> = [
   { name: 'marker1', textColor: '#000000', backColor: '#4BFCB1' },
   { name: 'marker2', textColor: '#FFFFFF', backColor: '#641971' },
   { name: 'marker3', textColor: '#00346E', backColor: '#FFEA44' },
@@ -217,50 +221,56 @@ export class DemoDataServiceImpl implements DemoDataService {
   }
 
   createDemoTags(login: string): Promise<void> {
-    return this.insertEachOrLog('createDemoTags', DEMO_TAGS, (tag, index) =>
-      new Tag({
-        uid: this.newUid(),
-        parentUid: '',
-        orderInt: index,
-        creatorEmail: login,
-        name: demoText(tag.name),
-        comment: '',
-        collapsed: 0,
-        isGroup: false,
-        isShow: true,
-        isFavorite: false,
-        backColor: tag.backColor,
-        usn: 0,
-        nameUsn: 0,
-        parentUidUsn: 0,
-        commentUsn: 0,
-        orderIntUsn: 0,
-        collapsedUsn: 0,
-        isGroupUsn: 0,
-        isShowUsn: 0,
-        isFavoriteUsn: 0,
-        backColorUsn: 0,
-      }),
+    return this.insertEachOrLog(
+      'createDemoTags',
+      DEMO_TAGS,
+      (tag, index) =>
+        new Tag({
+          uid: this.newUid(),
+          parentUid: '',
+          orderInt: index,
+          creatorEmail: login,
+          name: demoText(tag.name),
+          comment: '',
+          collapsed: 0,
+          isGroup: false,
+          isShow: true,
+          isFavorite: false,
+          backColor: tag.backColor,
+          usn: 0,
+          nameUsn: 0,
+          parentUidUsn: 0,
+          commentUsn: 0,
+          orderIntUsn: 0,
+          collapsedUsn: 0,
+          isGroupUsn: 0,
+          isShowUsn: 0,
+          isFavoriteUsn: 0,
+          backColorUsn: 0,
+        }),
     );
   }
 
   createDemoMarkers(login: string): Promise<void> {
-    return this.insertEachOrLog('createDemoMarkers', DEMO_MARKERS, (marker, index) =>
-      new MarkerModel({
-        uid: this.newUid(),
-        creatorEmail: login,
-        name: demoText(marker.name),
-        orderInt: index,
-        isUpperCase: true,
-        textColor: marker.textColor,
-        backColor: marker.backColor,
-        usn: 0,
-        nameUsn: 0,
-        orderIntUsn: 0,
-        isUpperCaseUsn: 0,
-        textColorUsn: 0,
-        backColorUsn: 0,
-      }),
+    return this.insertEachOrLog(
+      'createDemoMarkers',
+      DEMO_MARKERS,
+      (marker, index) =>
+        new MarkerModel({
+          uid: this.newUid(),
+          creatorEmail: login,
+          name: demoText(marker.name),
+          orderInt: index,
+          isUpperCase: true,
+          textColor: marker.textColor,
+          backColor: marker.backColor,
+          usn: 0,
+          nameUsn: 0,
+          orderIntUsn: 0,
+          isUpperCaseUsn: 0,
+          textColorUsn: 0,
+          backColorUsn: 0,
+        }),
     );
   }
 

@@ -1,8 +1,8 @@
 import { AxiosError } from 'axios';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../core/http/testing/loopback_server';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { FeedbackServiceImpl } from './feedback_service';
 
 let relay: LoopbackServer;
@@ -32,11 +32,12 @@ describe('FeedbackService', () => {
     expect(request.url).toBe('/telegram/feedback');
     expect(request.headers['content-type']).toContain('application/json');
     expect(JSON.parse(request.body.toString())).toEqual({
-      message: 'Отзыв пользователя 📱 Android app 3.4.1(512)\nПользователь: Ann\nEmail: me@x.org\nОценка: 5\nКомментарий: Nice\n       ',
+      message:
+        'Отзыв пользователя 📱 Android app 3.4.1(512)\nПользователь: Ann\nEmail: me@x.org\nОценка: 5\nКомментарий: Nice\n       ',
     });
   });
 
-  it('fails with the HTTP client\'s error for 500', async () => {
+  it("fails with the HTTP client's error for 500", async () => {
     status = 500;
     const { service } = await feedback();
     const error = await service.sendFeedback('c', 'd', 1, '', 'n').catch((e: unknown) => e);

@@ -1,8 +1,8 @@
 import type { AxiosInstance } from 'axios';
-import { ServiceToken } from '../../../app/locator';
-import { buildSettings } from '../../../core/config/build_settings';
-import { createPlainHttpClient } from '../../../core/http/plain_http_client';
-import type { PreferencesStore } from '../../../core/prefs/preferences_store';
+import { ServiceToken } from '@/app/locator';
+import { buildSettings } from '@/core/config/build_settings';
+import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import type { PreferencesStore } from '@/core/prefs/preferences_store';
 
 /** The result of one feedback post. */
 export interface FeedbackResponse {
@@ -14,7 +14,13 @@ export interface FeedbackResponse {
 /** Sends the user's feedback and keeps the state of the feedback invitation banner. */
 export interface FeedbackService {
   /** Fails with the HTTP client's error on a transport failure or a status outside 200 to 299. */
-  sendFeedback(comment: string, clientDescription: string, rating: number, email: string, name: string): Promise<FeedbackResponse>;
+  sendFeedback(
+    comment: string,
+    clientDescription: string,
+    rating: number,
+    email: string,
+    name: string,
+  ): Promise<FeedbackResponse>;
   isFeedbackSent(): boolean;
   setFeedbackSent(): Promise<void>;
   getLastHiddenAt(): Date | null;
@@ -27,7 +33,13 @@ export const FEEDBACK_IS_SENT_KEY = 'feedbackIsSent.key';
 export const FEEDBACK_HIDDEN_AT_KEY = 'feedbackHiddenAt.key';
 
 /** The relay message of one feedback. */
-export function feedbackText(comment: string, clientDescription: string, rating: number, email: string, name: string): string {
+export function feedbackText(
+  comment: string,
+  clientDescription: string,
+  rating: number,
+  email: string,
+  name: string,
+): string {
   return (
     `Отзыв пользователя 📱 ${clientDescription}` +
     `\nПользователь: ${name}` +
@@ -56,11 +68,24 @@ export class FeedbackServiceImpl implements FeedbackService {
     this.createClient = options.createClient ?? createPlainHttpClient;
   }
 
-  async sendFeedback(comment: string, clientDescription: string, rating: number, email: string, name: string): Promise<FeedbackResponse> {
+  async sendFeedback(
+    comment: string,
+    clientDescription: string,
+    rating: number,
+    email: string,
+    name: string,
+  ): Promise<FeedbackResponse> {
     const message = feedbackText(comment, clientDescription, rating, email, name);
-    const answer = await this.createClient().post(this.feedbackUrl, { message }, { headers: { 'Content-Type': 'application/json' } });
+    const answer = await this.createClient().post(
+      this.feedbackUrl,
+      { message },
+      { headers: { 'Content-Type': 'application/json' } },
+    );
     const status = answer.status as number | undefined;
-    return { isSuccess: status !== undefined && status >= 200 && status <= 299, statusMessage: answer.statusText || undefined };
+    return {
+      isSuccess: status !== undefined && status >= 200 && status <= 299,
+      statusMessage: answer.statusText || undefined,
+    };
   }
 
   isFeedbackSent(): boolean {

@@ -1,7 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { IsolateMessage } from '../../../domain/models/isolate_messages';
-import { NodeSqliteOpener } from '../../../platform/sqlite/node';
-import { openTestDatabase, serverEntity, taskRow, type TestDatabase } from '../sync_service/sync_test_support';
+import type { IsolateMessage } from '@/domain/models/isolate_messages';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import {
+  openTestDatabase,
+  serverEntity,
+  taskRow,
+  type TestDatabase,
+} from '@/data/services/sync_service/sync_test_support';
 import { processAllBackgroundCompute, type FirstDownloadStartMessage } from './first_full_download';
 import { updateVisibleTasks } from './first_full_download_writer';
 
@@ -21,10 +26,29 @@ type Json = Record<string, unknown>;
 
 function answer(blocks: Record<string, Json[]> = {}, extra: Json = {}): Json {
   const json: Json = { error_code: 0, error_string: '', ...extra };
-  for (const key of ['prjs', 'tasks', 'tags', 'markers', 'task_msgs', 'task_files', 'emps', 'boards', 'cards', 'card_files', 'card_msgs', 'users_groups']) {
-    json[key] = { list_delete_objects: [], list_send_objects: [], list_process_deleted: [], list_add_objects: blocks[key] ?? [] };
+  for (const key of [
+    'prjs',
+    'tasks',
+    'tags',
+    'markers',
+    'task_msgs',
+    'task_files',
+    'emps',
+    'boards',
+    'cards',
+    'card_files',
+    'card_msgs',
+    'users_groups',
+  ]) {
+    json[key] = {
+      list_delete_objects: [],
+      list_send_objects: [],
+      list_process_deleted: [],
+      list_add_objects: blocks[key] ?? [],
+    };
   }
-  for (const key of ['boards_fotos', 'emps_fotos', 'users_fotos']) json[key] = { list_send_objects: [], list_need_download_objects: [], list_new_objects: [] };
+  for (const key of ['boards_fotos', 'emps_fotos', 'users_fotos'])
+    json[key] = { list_send_objects: [], list_need_download_objects: [], list_new_objects: [] };
   json.files = { list_send_objects: [], list_delete_objects: [], list_process_deleted: [] };
   return json;
 }
@@ -37,7 +61,10 @@ function pieces(text: string, size: number): Uint8Array[] {
   return out;
 }
 
-async function download(preparedAnswer: Uint8Array[], changes: Partial<FirstDownloadStartMessage> = {}): Promise<IsolateMessage[]> {
+async function download(
+  preparedAnswer: Uint8Array[],
+  changes: Partial<FirstDownloadStartMessage> = {},
+): Promise<IsolateMessage[]> {
   const messages: IsolateMessage[] = [];
   await t.service.database.close();
   await processAllBackgroundCompute(
@@ -61,14 +88,21 @@ async function download(preparedAnswer: Uint8Array[], changes: Partial<FirstDown
 }
 
 async function reopen(): Promise<Pick<TestDatabase, 'service' | 'rows'>> {
-  const { SqfliteService } = await import('../../repository/database/sqflite_service');
+  const { SqfliteService } = await import('@/data/repository/database/sqflite_service');
   const service = SqfliteService.create(new NodeSqliteOpener());
   await service.initDatabase(`${t.dir}/db`);
   return { service, rows: (sql, args = []) => service.database.rawQuery(sql, args) };
 }
 
 const task = (uid: string, changes: Json = {}) =>
-  serverEntity('TaskResponse', { UID: uid, UIDParent: '', Status: '4', EmailCustomer: ME, EmailPerformer: ME, ...changes });
+  serverEntity('TaskResponse', {
+    UID: uid,
+    UIDParent: '',
+    Status: '4',
+    EmailCustomer: ME,
+    EmailPerformer: ME,
+    ...changes,
+  });
 
 describe('the download worker on a prepared answer', () => {
   it('writes the blocks, the board columns in order, and the own contact under the user uid, skipping existing rows', async () => {
@@ -81,14 +115,20 @@ describe('the download worker on a prepared answer', () => {
       tasks: [task('T1', { Name: 'Задача' })],
       tags: [serverEntity('TagResponse', { UID: 'DEMO', Name: 'server' }), serverEntity('TagResponse', { UID: 'TG' })],
       boards: [board],
-      emps: [serverEntity('UserResponse', { UID: 'current_user', Login: ME }), serverEntity('UserResponse', { UID: 'U2', Login: OTHER })],
+      emps: [
+        serverEntity('UserResponse', { UID: 'current_user', Login: ME }),
+        serverEntity('UserResponse', { UID: 'U2', Login: OTHER }),
+      ],
     });
     const messages = await download(pieces(JSON.stringify(json), 7));
     expect(messages.map((m) => m.type)).toEqual(['ResponseFromCommit', 'ResponseFromIsolate']);
     // 1 task, 1 new tag, 1 board, 3 columns, 2 contacts; the existing tag is left alone.
     expect(messages[0]).toMatchObject({ recordsWritten: 8 });
     expect(await t.rows('SELECT name FROM Tasks')).toEqual([{ name: 'Задача' }]);
-    expect(await t.rows('SELECT uid, name FROM Tags ORDER BY uid')).toEqual([{ uid: 'DEMO', name: 'demo' }, { uid: 'TG', name: expect.any(String) }]);
+    expect(await t.rows('SELECT uid, name FROM Tags ORDER BY uid')).toEqual([
+      { uid: 'DEMO', name: 'demo' },
+      { uid: 'TG', name: expect.any(String) },
+    ]);
     expect(await t.rows('SELECT uid, orderNew, boardUid FROM Stages ORDER BY orderNew')).toEqual([
       { uid: 'C1', orderNew: 0, boardUid: 'B1' },
       { uid: 'C2', orderNew: 1, boardUid: 'B1' },
@@ -104,7 +144,12 @@ describe('the download worker on a prepared answer', () => {
     ['an empty answer', [JSON.stringify(answer())], null, 0],
     ['a block missing', [JSON.stringify({ ...answer(), tags: undefined })], /^WireFormatError|^Exception/, null],
     ['a cut answer', [JSON.stringify(answer()).slice(0, 40)], /./, null],
-    ['a refusal', [JSON.stringify({ error_code: 25, error_string: 'ERROR_SESSION' })], 'Exception: ERROR_SESSION', null],
+    [
+      'a refusal',
+      [JSON.stringify({ error_code: 25, error_string: 'ERROR_SESSION' })],
+      'Exception: ERROR_SESSION',
+      null,
+    ],
   ])('%s', async (_name, texts, failure, written) => {
     await t.insert('Tags', { uid: 'KEEP', name: 'k', usn: 1 });
     const messages = await download(texts.map((s) => new TextEncoder().encode(s)));
@@ -121,10 +166,13 @@ describe('the download worker on a prepared answer', () => {
   });
 
   it('fails before anything is read without a password and a user token', async () => {
-    const messages = await download([new TextEncoder().encode(JSON.stringify(answer({ tags: [serverEntity('TagResponse')] })))], {
-      password: null,
-      user_token: null,
-    });
+    const messages = await download(
+      [new TextEncoder().encode(JSON.stringify(answer({ tags: [serverEntity('TagResponse')] })))],
+      {
+        password: null,
+        user_token: null,
+      },
+    );
     expect(messages).toEqual([expect.objectContaining({ errorText: 'Exception: Password and userToken are null' })]);
     expect(await t.rows('SELECT * FROM Tags')).toEqual([]);
   });
@@ -145,7 +193,10 @@ describe('the visibility pass', () => {
     ['a subtask of a missing parent', [taskRow({ uid: 'O', parentUid: 'GONE', status: 0, canShowTask: -1 })], { O: 1 }],
     [
       'two tasks naming each other as parent',
-      [taskRow({ uid: 'A', parentUid: 'B', status: 0, canShowTask: -1 }), taskRow({ uid: 'B', parentUid: 'A', status: 0, canShowTask: -1 })],
+      [
+        taskRow({ uid: 'A', parentUid: 'B', status: 0, canShowTask: -1 }),
+        taskRow({ uid: 'B', parentUid: 'A', status: 0, canShowTask: -1 }),
+      ],
       { A: 0, B: 0 },
     ],
     [
@@ -157,15 +208,29 @@ describe('the visibility pass', () => {
       { W: 0, K: 1 },
     ],
   ])('%s', async (_name, rows, expected) => {
-    for (const row of rows) await t.insert('Tasks', { ...row, customerEmail: row.customerEmail ?? ME, performerEmail: row.performerEmail ?? ME });
+    for (const row of rows)
+      await t.insert('Tasks', {
+        ...row,
+        customerEmail: row.customerEmail ?? ME,
+        performerEmail: row.performerEmail ?? ME,
+      });
     await updateVisibleTasks(t.service, { userlogin: ME });
-    const got = Object.fromEntries((await t.rows('SELECT uid, canShowTask FROM Tasks')).map((r) => [r.uid, r.canShowTask]));
+    const got = Object.fromEntries(
+      (await t.rows('SELECT uid, canShowTask FROM Tasks')).map((r) => [r.uid, r.canShowTask]),
+    );
     expect(got).toEqual(expected);
   });
 
   it('decides 250 subtasks in transactions of 100, 100 and 50, and nothing without a login', async () => {
-    await t.insert('Tasks', taskRow({ uid: 'ROOT', parentUid: '', status: 4, customerEmail: ME, performerEmail: ME, canShowTask: -1 }));
-    for (let i = 0; i < 250; i++) await t.insert('Tasks', taskRow({ uid: `S${i}`, parentUid: 'ROOT', status: 0, customerEmail: ME, performerEmail: ME, canShowTask: -1 }));
+    await t.insert(
+      'Tasks',
+      taskRow({ uid: 'ROOT', parentUid: '', status: 4, customerEmail: ME, performerEmail: ME, canShowTask: -1 }),
+    );
+    for (let i = 0; i < 250; i++)
+      await t.insert(
+        'Tasks',
+        taskRow({ uid: `S${i}`, parentUid: 'ROOT', status: 0, customerEmail: ME, performerEmail: ME, canShowTask: -1 }),
+      );
     await updateVisibleTasks(t.service, { userlogin: '' });
     expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = -1')).toEqual([{ n: 251 }]);
     t.clearTrace();
@@ -174,7 +239,8 @@ describe('the visibility pass', () => {
     const perTransaction: number[] = [];
     for (const sql of t.trace) {
       if (/^BEGIN/i.test(sql)) perTransaction.push(0);
-      else if (/^UPDATE\W+Tasks\W+SET\W+canShowTask\W+= [\d.]+ WHERE uid/.test(sql)) perTransaction[perTransaction.length - 1] += 1;
+      else if (/^UPDATE\W+Tasks\W+SET\W+canShowTask\W+= [\d.]+ WHERE uid/.test(sql))
+        perTransaction[perTransaction.length - 1] += 1;
     }
     expect(perTransaction).toEqual([100, 100, 50]);
   });

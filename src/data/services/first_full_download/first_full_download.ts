@@ -5,18 +5,18 @@
 
 import { JSONParser } from '@streamparser/json';
 import type { AxiosAdapter } from 'axios';
-import { DioClient } from '../../../core/http/dio_client';
-import { DioIsolateInterceptor } from '../../../core/http/dio_interceptor';
-import { gzipJson } from '../../../core/http/gzip_body';
-import type { SqliteOpener } from '../../../domain/contracts/integrations/sqlite';
+import { DioClient } from '@/core/http/dio_client';
+import { DioIsolateInterceptor } from '@/core/http/dio_interceptor';
+import { gzipJson } from '@/core/http/gzip_body';
+import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import {
   ExceptionFromIsolate,
   ResponseFromCommit,
   ResponseFromIsolate,
   type IsolateMessage,
-} from '../../../domain/models/isolate_messages';
-import { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import { SqfliteService } from '../../repository/database/sqflite_service';
+} from '@/domain/models/isolate_messages';
+import { ResponseProcessAll } from '@/domain/models/process_all_response';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { firstDownloadBody } from './first_full_download_request';
 import { saveAllData, updateVisibleTasks, type FirstDownloadUserData } from './first_full_download_writer';
 
@@ -56,7 +56,8 @@ export interface FirstDownloadEnvironment {
 
 /** The text form of a failure as the sign-in flow shows it. */
 export function failureText(error: unknown): string {
-  if (error instanceof Error) return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
+  if (error instanceof Error)
+    return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
   return `Exception: ${String(error)}`;
 }
 
@@ -79,7 +80,8 @@ function answerChunks(data: unknown): AsyncIterable<Uint8Array> | Iterable<Uint8
   if (data instanceof Uint8Array) return [data];
   if (data instanceof ArrayBuffer) return [new Uint8Array(data)];
   if (typeof data === 'string') return [new TextEncoder().encode(data)];
-  if (data !== null && typeof data === 'object' && Symbol.asyncIterator in data) return data as AsyncIterable<Uint8Array>;
+  if (data !== null && typeof data === 'object' && Symbol.asyncIterator in data)
+    return data as AsyncIterable<Uint8Array>;
   throw new Error('The answer of ProcessAll has no body');
 }
 
@@ -95,7 +97,10 @@ function refusal(json: unknown): string | null {
  * Decodes the answer as it arrives: every top-level JSON object is read as a full-exchange answer
  * and handed to `onAnswer` at once; no text of the whole answer is kept. Returns how many came.
  */
-export async function decodeAnswers(chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>, onAnswer: (answer: ResponseProcessAll) => void): Promise<number> {
+export async function decodeAnswers(
+  chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
+  onAnswer: (answer: ResponseProcessAll) => void,
+): Promise<number> {
   const parser = new JSONParser({ paths: ['$'], keepStack: false, separator: '' });
   const values: unknown[] = [];
   parser.onValue = ({ value }) => void values.push(value);
@@ -118,7 +123,11 @@ export async function decodeAnswers(chunks: AsyncIterable<Uint8Array> | Iterable
   return count;
 }
 
-async function postProcessAll(start: FirstDownloadStartMessage, env: FirstDownloadEnvironment, body: Record<string, unknown>) {
+async function postProcessAll(
+  start: FirstDownloadStartMessage,
+  env: FirstDownloadEnvironment,
+  body: Record<string, unknown>,
+) {
   const port = start.sendPort;
   // The HTTP log lines travel to the main worker's log as the port's log messages.
   const interceptor = new DioIsolateInterceptor(port);
@@ -132,7 +141,10 @@ async function postProcessAll(start: FirstDownloadStartMessage, env: FirstDownlo
  * Runs the download and reports on the start message's port; never fails itself. The connection is
  * closed before the last message goes out, since the receiver ends the worker on it.
  */
-export async function processAllBackgroundCompute(start: FirstDownloadStartMessage, env: FirstDownloadEnvironment): Promise<void> {
+export async function processAllBackgroundCompute(
+  start: FirstDownloadStartMessage,
+  env: FirstDownloadEnvironment,
+): Promise<void> {
   const port = start.sendPort;
   let db: SqfliteService | null = null;
   let outcome: IsolateMessage[];

@@ -15,5 +15,9 @@ export interface FirstDownloadLauncher {
    * Starts a worker with the request and a new port. `onMessage` gets every message of the port in
    * the order sent; `onEnd` is called when the worker fails or ends on its own, with the reason.
    */
-  start(request: FirstDownloadRequest, onMessage: (data: unknown) => void, onEnd: (reason: string) => void): FirstDownloadWorker;
+  start(
+    request: FirstDownloadRequest,
+    onMessage: (data: unknown) => void,
+    onEnd: (reason: string) => void,
+  ): FirstDownloadWorker;
 }

@@ -2,7 +2,7 @@
 // version lists (nothing is stored yet), the user's own version entry under "current_user", and the
 // order up to which the server clears the session's pending changes in the same exchange.
 
-import { CURRENT_USER_UID } from '../sync_service/request_builder';
+import { CURRENT_USER_UID } from '@/data/services/sync_service/request_builder';
 
 /** The system name the sync server knows this client's exchanges by. */
 const SYSTEM_NAME = 'iphoneos';

@@ -1,14 +1,14 @@
 // What the first full download writes: the rows of one full-exchange answer added to one batch, and
 // the visibility pass that decides afterwards which of the downloaded tasks the lists may show.
 
-import type { SqlRow, SqliteBatch } from '../../../domain/contracts/integrations/sqlite';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import type { UserResponse } from '../../../domain/models/user_response';
-import { Stage } from '../../repository/database/models/stage';
-import type { RowMap } from '../../repository/database/models/stored_record';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import { CURRENT_USER_UID } from '../sync_service/request_builder';
-import { rowOf, withOwnContact } from '../sync_service/sync_database_helper';
+import type { SqlRow, SqliteBatch } from '@/domain/contracts/integrations/sqlite';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import type { UserResponse } from '@/domain/models/user_response';
+import { Stage } from '@/data/repository/database/models/stage';
+import type { RowMap } from '@/data/repository/database/models/stored_record';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { CURRENT_USER_UID } from '@/data/services/sync_service/request_builder';
+import { rowOf, withOwnContact } from '@/data/services/sync_service/sync_database_helper';
 
 /** Tasks whose visibility is decided per row, committed in transactions of this many updates. */
 export const VISIBILITY_CHUNK_SIZE = 100;

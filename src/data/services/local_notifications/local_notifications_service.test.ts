@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { logger, type LogEntry } from '../../../core/utils/logger';
+import { logger, type LogEntry } from '@/core/utils/logger';
 import {
   setAppNavigatorContext,
   type NotificationOpenEvent,
@@ -7,8 +7,8 @@ import {
   OpenCardByNotificationEvent,
   OpenProjectByNotificationEvent,
   OpenTaskByNotificationEvent,
-} from '../../../core/push/notification_target';
-import { WebLocalNotifications } from '../../../platform/local_notifications/web';
+} from '@/core/push/notification_target';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { LocalNotificationsService, NOTIFICATION_CHANNEL } from './local_notifications_service';
 
 const TASK = '6F9619FF-8B86-D011-B42D-00CF4FC964FF';
@@ -19,7 +19,9 @@ let logs: LogEntry[];
 const observer = { onLog: (e: LogEntry) => logs.push(e) };
 
 function messages(level?: LogEntry['level']): string[] {
-  return logs.filter((e) => level === undefined || e.level === level).map((e) => e.message.replace(/^\[NOTIFICATION\] /, ''));
+  return logs
+    .filter((e) => level === undefined || e.level === level)
+    .map((e) => e.message.replace(/^\[NOTIFICATION\] /, ''));
 }
 
 beforeEach(async () => {
@@ -42,7 +44,11 @@ describe('LocalNotificationsService', () => {
   it('creates the reminder channel once and logs the set-up', async () => {
     await LocalNotificationsService.initialization();
     expect(platform.channels).toEqual([NOTIFICATION_CHANNEL]);
-    expect(platform.channels[0]).toMatchObject({ name: 'Orvanta Notifications', description: 'Orvanta notification channel', importance: 'max' });
+    expect(platform.channels[0]).toMatchObject({
+      name: 'Orvanta Notifications',
+      description: 'Orvanta notification channel',
+      importance: 'max',
+    });
     expect(messages()).toEqual(
       expect.arrayContaining([
         'Local notifications initialized successfully',
@@ -58,7 +64,12 @@ describe('LocalNotificationsService', () => {
     const request = platform.detailed(42)!;
     expect(request.payload).toBe(`{"uid_task":"${TASK}","scheduled_time":${at.getTime()}}`);
     expect(request.at.getTime()).toBe(at.getTime());
-    expect(request).toMatchObject({ title: 'Notification', body: 'Buy milk', channelId: 'ov_mobile_notifications', exactWhileIdle: true });
+    expect(request).toMatchObject({
+      title: 'Notification',
+      body: 'Buy milk',
+      channelId: 'ov_mobile_notifications',
+      exactWhileIdle: true,
+    });
     expect(request.details.bigText).toEqual({ bigText: 'Buy milk', contentTitle: 'Notification' });
     expect(messages()).toContain('TZDateTime: 2031-05-06 09:30:00 Europe/Madrid');
     expect(await LocalNotificationsService.getPendingNotificationRequests()).toEqual([
@@ -102,7 +113,11 @@ describe('LocalNotificationsService', () => {
   });
 
   it.each([
-    ['text that is not JSON', 'not json', ['Error decoding notification payload: ', 'Error processing notification data: ']],
+    [
+      'text that is not JSON',
+      'not json',
+      ['Error decoding notification payload: ', 'Error processing notification data: '],
+    ],
     ['a JSON list', '[1,2]', ['Error decoding notification payload: ', 'Error processing notification data: ']],
     ['no payload', null, []],
     ['a payload naming nothing', '{"other":"x"}', []],
@@ -122,10 +137,21 @@ describe('LocalNotificationsService', () => {
   });
 
   it('shows a foreground push with its data as payload, and nothing without a title or body', async () => {
-    await LocalNotificationsService.showNotification({ messageId: 'm1', data: { uid_prj: 'P' }, notification: { title: 'Hi', body: null } });
-    await LocalNotificationsService.showNotification({ messageId: 'm2', data: { uid_prj: 'Q' }, notification: { title: null, body: null } });
+    await LocalNotificationsService.showNotification({
+      messageId: 'm1',
+      data: { uid_prj: 'P' },
+      notification: { title: 'Hi', body: null },
+    });
+    await LocalNotificationsService.showNotification({
+      messageId: 'm2',
+      data: { uid_prj: 'Q' },
+      notification: { title: null, body: null },
+    });
     await LocalNotificationsService.showNotification({ messageId: 'm3', data: { uid_prj: 'R' } });
-    await LocalNotificationsService.showHuaweiNotification({ data: '{"uid_board":"B"}', notification: { id: 'h1', body: 'Board' } });
+    await LocalNotificationsService.showHuaweiNotification({
+      data: '{"uid_board":"B"}',
+      notification: { id: 'h1', body: 'Board' },
+    });
     expect(platform.shown.map((s) => [s.title, s.body, s.payload, s.details.bigText])).toEqual([
       ['Hi', '', '{"uid_prj":"P"}', null],
       ['', 'Board', '{"uid_board":"B"}', null],
@@ -136,7 +162,10 @@ describe('LocalNotificationsService', () => {
 
   it('acts on the notification that launched the application', async () => {
     const launched = new WebLocalNotifications({
-      launchDetails: { didNotificationLaunchApp: true, notificationResponse: { id: 3, actionId: null, payload: '{"uid_prj":"P"}' } },
+      launchDetails: {
+        didNotificationLaunchApp: true,
+        notificationResponse: { id: 3, actionId: null, payload: '{"uid_prj":"P"}' },
+      },
     });
     LocalNotificationsService.configurePlatform(launched);
     await LocalNotificationsService.initialization();

@@ -1,18 +1,22 @@
 import { Capacitor } from '@capacitor/core';
-import { notificationIdForUid } from '../../../core/helpers/guards';
-import { lookupTimeZone } from '../../../core/utils/time_zone_service';
-import { notificationError, notificationInfo, notificationWarning } from '../../../core/utils/notification_log';
-import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from '../../../core/push/notification_target';
-import type { PendingNotification } from '../../../domain/contracts/integrations/local_notifications';
+import { notificationIdForUid } from '@/core/helpers/guards';
+import { lookupTimeZone } from '@/core/utils/time_zone_service';
+import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
+import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
+import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
 import type {
   LocalNotificationsPlatform,
   NotificationChannelSettings,
   NotificationDetails,
   NotificationResponse,
-} from '../../../domain/contracts/integrations/local_notifications_platform';
-import type { HuaweiRemoteMessage, PushMessage, PushNotificationPart } from '../../../domain/contracts/integrations/push_messaging';
-import { CapacitorLocalNotifications } from '../../../platform/local_notifications/native';
-import { WebLocalNotifications } from '../../../platform/local_notifications/web';
+} from '@/domain/contracts/integrations/local_notifications_platform';
+import type {
+  HuaweiRemoteMessage,
+  PushMessage,
+  PushNotificationPart,
+} from '@/domain/contracts/integrations/push_messaging';
+import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { REMINDER_CHANNEL_ID, reminderPayload } from './reminder_payload';
 
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
@@ -98,7 +102,9 @@ export class LocalNotificationsService {
       onResponse: (r) => LocalNotificationsService._onDidReceiveNotification(r),
       onBackgroundResponse: (r) => LocalNotificationsService._onDidReceiveBackgroundNotification(r),
     });
-    notificationInfo(ready ? 'Local notifications initialized successfully' : 'Failed to initialize local notifications');
+    notificationInfo(
+      ready ? 'Local notifications initialized successfully' : 'Failed to initialize local notifications',
+    );
     notificationInfo('Запрос разрешений на уведомления для Android...');
     const granted = await plugin.requestPermission();
     notificationInfo(`Результат запроса разрешений Android: ${String(granted)}`);
@@ -121,7 +127,13 @@ export class LocalNotificationsService {
   }
 
   /** Schedules a task's reminder once, at the given local date-time, in the device's zone. */
-  static async scheduleTaskNotification(id: number, title: string, body: string, scheduledTime: Date, taskUid: string): Promise<void> {
+  static async scheduleTaskNotification(
+    id: number,
+    title: string,
+    body: string,
+    scheduledTime: Date,
+    taskUid: string,
+  ): Promise<void> {
     notificationInfo('=== ПЛАНИРОВАНИЕ УВЕДОМЛЕНИЯ ЗАДАЧИ в scheduleTaskNotification ===');
     notificationInfo(`ID: ${id}`);
     notificationInfo(`Title: ${title}`);
@@ -151,7 +163,15 @@ export class LocalNotificationsService {
     const pending = await plugin.pending();
     if (pending.some((p) => p.id === id)) await LocalNotificationsService.cancelNotification(id);
     if (operation === REMOVE_REMINDER_OPERATION) return;
-    await LocalNotificationsService.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () => 'UTC');
+    await LocalNotificationsService.scheduleReminder(
+      plugin,
+      id,
+      title,
+      body,
+      scheduledTime,
+      taskUid,
+      async () => 'UTC',
+    );
   }
 
   private static async scheduleReminder(
@@ -203,7 +223,13 @@ export class LocalNotificationsService {
     // The id follows the identity of the push (a push carries no task uid, so it never meets a reminder's id).
     const identity = part.id ?? messageId ?? `shown:${++LocalNotificationsService.shownSequence}:${Date.now()}`;
     const id = notificationIdForUid(`push:${identity}`);
-    await LocalNotificationsService._notificationsPlugin.show(id, title ?? '', body ?? '', notificationDetails(null), payload);
+    await LocalNotificationsService._notificationsPlugin.show(
+      id,
+      title ?? '',
+      body ?? '',
+      notificationDetails(null),
+      payload,
+    );
   }
 
   static async cancel(id: number): Promise<void> {

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PriorityType } from '../../../core/utils/enums';
-import { type LogEntry, logger } from '../../../core/utils/logger';
-import { ANN, BOB, ME, type TaskDatabase, type TaskRowInit, insertTasks, local, openTaskDatabase } from '../tasks_service/test_support/task_fixtures';
+import { PriorityType } from '@/core/utils/enums';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import {
+  ANN,
+  BOB,
+  ME,
+  type TaskDatabase,
+  type TaskRowInit,
+  insertTasks,
+  local,
+  openTaskDatabase,
+} from '@/data/services/tasks_service/test_support/task_fixtures';
 import { MainTasksServiceImpl, buildPriorityCountsQuery, priorityCountConditions } from './main_tasks_service_impl';
 
 const previousZone = process.env.TZ;
@@ -23,7 +32,11 @@ afterEach(async () => {
 });
 
 function service(canShow: number | null, login: string | null = ME, now = local(2026, 3, 10, 12)) {
-  return new MainTasksServiceImpl(db.service, { readUserLogin: () => login, settings: { getCanShow: () => canShow }, now: () => now });
+  return new MainTasksServiceImpl(db.service, {
+    readUserLogin: () => login,
+    settings: { getCanShow: () => canShow },
+    now: () => now,
+  });
 }
 
 // Every task but the two unassembled ones sits in a project, so that only those two are unassembled.
@@ -48,10 +61,21 @@ const FIXTURE: TaskRowInit[] = [
 
 type Counts = [total: number, unread: number, notes?: number];
 function expected(c: Record<string, Counts>) {
-  const order = ['progress', 'paused', 'overdue', 'unread', 'unassembled', 'inFocus', 'completed', 'sharedToMe'] as const;
+  const order = [
+    'progress',
+    'paused',
+    'overdue',
+    'unread',
+    'unassembled',
+    'inFocus',
+    'completed',
+    'sharedToMe',
+  ] as const;
   return order.map((type) => {
     const [total, unread, notes] = c[type];
-    return notes === undefined ? { type: PriorityType[type], total, unread } : { type: PriorityType[type], total, unread, totalNotes: notes };
+    return notes === undefined
+      ? { type: PriorityType[type], total, unread }
+      : { type: PriorityType[type], total, unread, totalNotes: notes };
   });
 }
 
@@ -60,39 +84,63 @@ describe('MainTasksServiceImpl.getPriorityElements', () => {
     {
       canShow: 1,
       counts: {
-        progress: [2, 1], paused: [1, 0], overdue: [1, 1], unread: [2, 2], unassembled: [1, 0, 1],
-        inFocus: [1, 1, 1], completed: [1, 0], sharedToMe: [1, 0],
+        progress: [2, 1],
+        paused: [1, 0],
+        overdue: [1, 1],
+        unread: [2, 2],
+        unassembled: [1, 0, 1],
+        inFocus: [1, 1, 1],
+        completed: [1, 0],
+        sharedToMe: [1, 0],
       },
     },
     {
       // hidden tasks count everywhere but among the overdue ones; an absent setting is read as 1
       canShow: 0,
       counts: {
-        progress: [2, 1], paused: [2, 1], overdue: [1, 1], unread: [3, 3], unassembled: [1, 0, 1],
-        inFocus: [1, 1, 1], completed: [1, 0], sharedToMe: [1, 0],
+        progress: [2, 1],
+        paused: [2, 1],
+        overdue: [1, 1],
+        unread: [3, 3],
+        unassembled: [1, 0, 1],
+        inFocus: [1, 1, 1],
+        completed: [1, 0],
+        sharedToMe: [1, 0],
       },
     },
     {
       canShow: null,
       counts: {
-        progress: [2, 1], paused: [1, 0], overdue: [1, 1], unread: [2, 2], unassembled: [1, 0, 1],
-        inFocus: [1, 1, 1], completed: [1, 0], sharedToMe: [1, 0],
+        progress: [2, 1],
+        paused: [1, 0],
+        overdue: [1, 1],
+        unread: [2, 2],
+        unassembled: [1, 0, 1],
+        inFocus: [1, 1, 1],
+        completed: [1, 0],
+        sharedToMe: [1, 0],
       },
     },
-  ] as { canShow: number | null; counts: Record<string, Counts> }[])('counts the sections of one fixture (visibility $canShow)', async ({ canShow, counts }) => {
-    await insertTasks(db.service, FIXTURE);
-    const elements = await service(canShow).getPriorityElements();
-    expect(elements).toEqual(expected(counts));
+  ] as { canShow: number | null; counts: Record<string, Counts> }[])(
+    'counts the sections of one fixture (visibility $canShow)',
+    async ({ canShow, counts }) => {
+      await insertTasks(db.service, FIXTURE);
+      const elements = await service(canShow).getPriorityElements();
+      expect(elements).toEqual(expected(counts));
 
-    // The single pass gives what counting each condition on its own gives.
-    const now = local(2026, 3, 10, 12);
-    const single = buildPriorityCountsQuery(canShow ?? 1, ME, now);
-    const [row] = await db.service.database.rawQuery(single.sql, single.args);
-    for (const { name, condition } of priorityCountConditions(canShow ?? 1, ME, now)) {
-      const [alone] = await db.service.database.rawQuery(`SELECT COUNT(*) AS n FROM Tasks AS t WHERE ${condition.sql}`, condition.args);
-      expect([name, alone.n]).toEqual([name, row[name]]);
-    }
-  });
+      // The single pass gives what counting each condition on its own gives.
+      const now = local(2026, 3, 10, 12);
+      const single = buildPriorityCountsQuery(canShow ?? 1, ME, now);
+      const [row] = await db.service.database.rawQuery(single.sql, single.args);
+      for (const { name, condition } of priorityCountConditions(canShow ?? 1, ME, now)) {
+        const [alone] = await db.service.database.rawQuery(
+          `SELECT COUNT(*) AS n FROM Tasks AS t WHERE ${condition.sql}`,
+          condition.args,
+        );
+        expect([name, alone.n]).toEqual([name, row[name]]);
+      }
+    },
+  );
 
   it.each([
     // zone, end of the task on 9 or 10 March (day, hour, minute), overdue at noon of 10 March
@@ -104,7 +152,9 @@ describe('MainTasksServiceImpl.getPriorityElements', () => {
     ['America/New_York', [10, 0, 30], false],
   ] as const)('in %s a task ending on %j is overdue: %s', async (zone, [day, hour, minute], overdue) => {
     process.env.TZ = zone;
-    await insertTasks(db.service, [{ projectUid: 'P1', termBegin: local(2026, 3, 9, 0), termEnd: local(2026, 3, day, hour, minute) }]);
+    await insertTasks(db.service, [
+      { projectUid: 'P1', termBegin: local(2026, 3, 9, 0), termEnd: local(2026, 3, day, hour, minute) },
+    ]);
     const [, , overdueElement] = await service(1, ME, local(2026, 3, 10, 12)).getPriorityElements();
     expect(overdueElement).toEqual({ type: PriorityType.overdue, total: overdue ? 1 : 0, unread: 0 });
   });
@@ -112,14 +162,21 @@ describe('MainTasksServiceImpl.getPriorityElements', () => {
   it('gives no counters without a login or without any task row', async () => {
     expect(await service(1, null).getPriorityElements()).toEqual([]);
     expect(await service(1).getPriorityElements()).toEqual([]);
-    expect(logs.map((l) => [l.level, l.message])).toContainEqual(['info', 'SQL-запрос в getPriorityElements() вернул пустой результат!']);
+    expect(logs.map((l) => [l.level, l.message])).toContainEqual([
+      'info',
+      'SQL-запрос в getPriorityElements() вернул пустой результат!',
+    ]);
     await insertTasks(db.service, [{}]);
     expect(await service(1, null).getPriorityElements()).toEqual([]);
   });
 
   it('logs a failure and raises it to the caller', async () => {
     await db.service.database.execute('DROP TABLE Tasks');
-    await expect(service(1).getPriorityElements()).rejects.toThrow(/^Error with method getPriorityElements\(\) .*no such table/);
-    expect(logs.filter((l) => l.level === 'error').map((l) => l.message)).toContain('Error with method getPriorityElements()');
+    await expect(service(1).getPriorityElements()).rejects.toThrow(
+      /^Error with method getPriorityElements\(\) .*no such table/,
+    );
+    expect(logs.filter((l) => l.level === 'error').map((l) => l.message)).toContain(
+      'Error with method getPriorityElements()',
+    );
   });
 });

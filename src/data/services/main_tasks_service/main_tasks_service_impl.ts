@@ -2,15 +2,15 @@
 // the task list that its section opens, so a counter and its list never disagree about which tasks
 // they hold.
 
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { PriorityType, TaskType } from '../../../core/utils/enums';
-import { logger } from '../../../core/utils/logger';
-import { TaskArgument } from '../../../domain/models/task_argument';
-import type { PriorityElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { SettingsService } from '../settings_service/settings_service';
-import { listCondition } from '../tasks_service/task_list_query';
-import type { SqlCondition } from '../tasks_service/task_term_query';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { PriorityType, TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { TaskArgument } from '@/domain/models/task_argument';
+import type { PriorityElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import { listCondition } from '@/data/services/tasks_service/task_list_query';
+import type { SqlCondition } from '@/data/services/tasks_service/task_term_query';
 import type { MainTasksService } from './main_tasks_service';
 
 const NOTE = 3;
@@ -80,7 +80,8 @@ export function buildPriorityCountsQuery(canShow: number, login: string, now: Da
 
 function count(row: SqlRow, name: string): number {
   const value = row[name];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new Error(`The counter "${name}" is not a count: ${JSON.stringify(value)}`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new Error(`The counter "${name}" is not a count: ${JSON.stringify(value)}`);
   return value;
 }
 
@@ -93,7 +94,12 @@ export function priorityElementsFromRow(row: SqlRow): PriorityElement[] {
     { type: PriorityType.overdue, total: c('overdueTotal'), unread: c('overdueUnread') },
     { type: PriorityType.unread, total: c('unreadTotal'), unread: c('unreadTotal') },
     { type: PriorityType.unassembled, total: c('unassembledTasks'), unread: 0, totalNotes: c('unassembledNotes') },
-    { type: PriorityType.inFocus, total: c('inFocusTotal'), unread: c('inFocusUnread'), totalNotes: c('inFocusTotalNotes') },
+    {
+      type: PriorityType.inFocus,
+      total: c('inFocusTotal'),
+      unread: c('inFocusUnread'),
+      totalNotes: c('inFocusTotalNotes'),
+    },
     { type: PriorityType.completed, total: c('readyToReviewTotal'), unread: 0 },
     { type: PriorityType.sharedToMe, total: c('sharedToMeTotal'), unread: 0 },
   ];

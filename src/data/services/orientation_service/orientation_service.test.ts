@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RecordingOrientationControl } from '../../../platform/orientation/memory';
-import { DateTimeServiceImpl } from '../datetime_service/datetime_service';
+import { RecordingOrientationControl } from '@/platform/orientation/memory';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service';
 import { OrientationServiceImpl } from './orientation_service';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import { ServiceToken } from '../../../app/locator';
-import type { DeviceOrientation, OrientationControl } from '../../../domain/contracts/integrations/orientation';
+import { ServiceToken } from '@/app/locator';
+import type { DeviceOrientation, OrientationControl } from '@/domain/contracts/integrations/orientation';
 
 /** What the orientation rules read of the place they are called from. */
 export interface OrientationContext {

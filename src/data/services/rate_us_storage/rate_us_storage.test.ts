@@ -1,7 +1,7 @@
 import { addDays, addHours } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { RateUsStorageImpl } from './rate_us_storage';
 
 const START = new Date(2025, 2, 7, 14, 5, 9, 123);
@@ -20,7 +20,16 @@ describe('RateUsStorage', () => {
     expect(prefs.getString('reviewFirstShow.key')).toBe('2025-03-14T14:05:09.123');
 
     const answers: Array<[number, number, boolean]> = [];
-    for (const [day, hour] of [[3, 0], [7, 0], [8, 0], [8, 1], [14, 23], [15, 1], [15, 2], [40, 0]]) {
+    for (const [day, hour] of [
+      [3, 0],
+      [7, 0],
+      [8, 0],
+      [8, 1],
+      [14, 23],
+      [15, 1],
+      [15, 2],
+      [40, 0],
+    ]) {
       at(day, hour);
       answers.push([day, hour, await storage.needShowRateUsDialog()]);
     }

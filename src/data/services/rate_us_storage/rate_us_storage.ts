@@ -1,6 +1,6 @@
 import { addSeconds, format, isValid, parseISO } from 'date-fns';
-import { ServiceToken } from '../../../app/locator';
-import type { PreferencesStore } from '../../../core/prefs/preferences_store';
+import { ServiceToken } from '@/app/locator';
+import type { PreferencesStore } from '@/core/prefs/preferences_store';
 
 /** The schedule of the in-app review prompt. */
 export interface RateUsStorage {

@@ -1,4 +1,4 @@
-import { ServiceToken } from '../../../app/locator';
+import { ServiceToken } from '@/app/locator';
 
 /**
  * Keeps the device's task reminders in line with the data: one reminder per task the user performs,
@@ -15,4 +15,6 @@ export interface ScheduleTaskNotificationManager {
   cancelAllNotifications(): Promise<void>;
 }
 
-export const ScheduleTaskNotificationManager = new ServiceToken<ScheduleTaskNotificationManager>('ScheduleTaskNotificationManager');
+export const ScheduleTaskNotificationManager = new ServiceToken<ScheduleTaskNotificationManager>(
+  'ScheduleTaskNotificationManager',
+);

@@ -1,15 +1,22 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsArgument } from '../../../core/utils/enums';
-import { notificationIdForUid } from '../../../core/helpers/guards';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { formatDateText } from '../../../domain/models/wire_encoding';
-import { type SyncEvents, SyncStartedEvent, UpdateStateMessageEvent } from '../../../domain/stream/sync_events';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { MemoryLocalNotifications } from '../../../platform/local_notifications/memory';
-import { SettingsServiceImpl } from '../settings_service/settings_service_impl';
-import { TaskReminderQuery } from '../tasks_service/task_reminder_query';
-import { ME, OTHER, insertTasks, openWriteTestDatabase, testUid, type WriteTestDatabase } from '../tasks_service/test_support/write_fixtures';
+import { SettingsArgument } from '@/core/utils/enums';
+import { notificationIdForUid } from '@/core/helpers/guards';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { formatDateText } from '@/domain/models/wire_encoding';
+import { type SyncEvents, SyncStartedEvent, UpdateStateMessageEvent } from '@/domain/stream/sync_events';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { TaskReminderQuery } from '@/data/services/tasks_service/task_reminder_query';
+import {
+  ME,
+  OTHER,
+  insertTasks,
+  openWriteTestDatabase,
+  testUid,
+  type WriteTestDatabase,
+} from '@/data/services/tasks_service/test_support/write_fixtures';
 import { ScheduleTaskNotificationManagerImpl } from './schedule_task_notification_manager_impl';
 import { REMINDER_CHANNEL_ID, TaskReminderNotificationsImpl } from './task_reminder_notifications';
 
@@ -46,7 +53,8 @@ function starting(start: Date, extra: Record<string, string | number> = {}) {
 }
 
 const at = (day: number, hour: number, minute = 0, second = 0) => new Date(2025, 5, day, hour, minute, second);
-const pendingUids = async () => (await device.pending()).map((n) => JSON.parse(n.payload ?? '{}').uid_task as string).sort();
+const pendingUids = async () =>
+  (await device.pending()).map((n) => JSON.parse(n.payload ?? '{}').uid_task as string).sort();
 
 describe('reminder query and planning', () => {
   it('chooses the start by role and time of day', async () => {
@@ -54,8 +62,16 @@ describe('reminder query and planning', () => {
       starting(at(11, 0, 0, 0)), // own task at midnight exactly: no time of day
       starting(at(11, 0, 0, 1)), // one second later
       starting(at(11, 9), { customerEmail: OTHER, customerTermBegin: NO_START }), // set by someone without a start: own start
-      starting(at(11, 9), { customerEmail: OTHER, customerTermBegin: '12.06.2025 00:00:00', intCustomerTermBegin: at(12, 0).getTime() }),
-      starting(at(11, 9), { customerEmail: OTHER, customerTermBegin: '12.06.2025 08:30:00', intCustomerTermBegin: at(12, 8, 30).getTime() }),
+      starting(at(11, 9), {
+        customerEmail: OTHER,
+        customerTermBegin: '12.06.2025 00:00:00',
+        intCustomerTermBegin: at(12, 0).getTime(),
+      }),
+      starting(at(11, 9), {
+        customerEmail: OTHER,
+        customerTermBegin: '12.06.2025 08:30:00',
+        intCustomerTermBegin: at(12, 8, 30).getTime(),
+      }),
       starting(at(11, 9), { performerEmail: OTHER }), // set by the user for someone else
       starting(at(9, 9)), // already started
       starting(at(11, 9), { status: 1 }),
@@ -76,11 +92,23 @@ describe('reminder query and planning', () => {
     const tasks = Array.from({ length: 70 }, (_, i) => starting(new Date(at(11, 8).getTime() + (70 - i) * 60_000)));
     await insertTasks(t.db, tasks);
     const latest = tasks.slice(0, 6).map((task) => task.uid);
-    for (const uid of latest) await new TaskReminderNotificationsImpl(device).scheduleTaskNotification(notificationIdForUid(uid), 'N', 'Call', at(12, 0), uid);
+    for (const uid of latest)
+      await new TaskReminderNotificationsImpl(device).scheduleTaskNotification(
+        notificationIdForUid(uid),
+        'N',
+        'Call',
+        at(12, 0),
+        uid,
+      );
     await planner.scheduleTaskNotifications();
     const uids = await pendingUids();
     expect(uids).toHaveLength(64);
-    expect(uids).toEqual(tasks.slice(6).map((task) => task.uid).sort());
+    expect(uids).toEqual(
+      tasks
+        .slice(6)
+        .map((task) => task.uid)
+        .sort(),
+    );
   });
 
   it.each([
@@ -96,7 +124,10 @@ describe('reminder query and planning', () => {
     const scheduled = device.scheduled(notificationIdForUid(task.uid));
     expect(scheduled).toMatchObject({ title: 'Notification', body: 'Call', channelId: REMINDER_CHANNEL_ID });
     expect(scheduled?.at.getTime()).toBe(at(11, 9).getTime() - minutes * 60_000);
-    expect(JSON.parse(scheduled?.payload ?? '')).toEqual({ uid_task: task.uid, scheduled_time: scheduled?.at.getTime() });
+    expect(JSON.parse(scheduled?.payload ?? '')).toEqual({
+      uid_task: task.uid,
+      scheduled_time: scheduled?.at.getTime(),
+    });
   });
 
   it.each([
@@ -107,14 +138,28 @@ describe('reminder query and planning', () => {
     const task = starting(at(11, 9));
     await insertTasks(t.db, [task]);
     const stale = new Date(at(11, 9).getTime() + offset);
-    await device.schedule({ id: 77, title: 'Old', body, at: stale, channelId: 'x', payload: JSON.stringify({ uid_task: task.uid, scheduled_time: stale.getTime() }) });
+    await device.schedule({
+      id: 77,
+      title: 'Old',
+      body,
+      at: stale,
+      channelId: 'x',
+      payload: JSON.stringify({ uid_task: task.uid, scheduled_time: stale.getTime() }),
+    });
     await planner.scheduleTaskNotifications();
     const ids = (await device.pending()).map((n) => n.id);
     expect(ids).toEqual(replaced ? [notificationIdForUid(task.uid)] : [77]);
   });
 
   it('leaves the system notifications and broken payloads alone, and changes nothing when switched off', async () => {
-    await device.schedule({ id: 1001555, title: 'x', body: 'x', at: NOW, channelId: 'x', payload: JSON.stringify({ uid_task: testUid() }) });
+    await device.schedule({
+      id: 1001555,
+      title: 'x',
+      body: 'x',
+      at: NOW,
+      channelId: 'x',
+      payload: JSON.stringify({ uid_task: testUid() }),
+    });
     await device.schedule({ id: 5, title: 'x', body: 'x', at: NOW, channelId: 'x', payload: 'not json' });
     const task = starting(at(11, 9));
     await insertTasks(t.db, [task]);
@@ -145,8 +190,18 @@ describe('start and stop', () => {
   it('removes reminders 25 hours old, plans, and plans again after each completed sync run until stopped', async () => {
     const fresh = new Date(NOW.getTime() - (24 * 60 + 59) * 60_000);
     const old = new Date(NOW.getTime() - 25 * 3_600_000);
-    for (const [id, time] of [[11, fresh], [12, old]] as const) {
-      await device.schedule({ id, title: 'x', body: 'x', at: time, channelId: 'x', payload: JSON.stringify({ uid_obj: 'gone', scheduled_time: time.getTime() }) });
+    for (const [id, time] of [
+      [11, fresh],
+      [12, old],
+    ] as const) {
+      await device.schedule({
+        id,
+        title: 'x',
+        body: 'x',
+        at: time,
+        channelId: 'x',
+        payload: JSON.stringify({ uid_obj: 'gone', scheduled_time: time.getTime() }),
+      });
     }
     await planner.start();
     // Only 12 was stale; 11 was then cancelled by the comparison, as it names no wanted task.

@@ -1,11 +1,11 @@
 import type { Observable, Subscription } from 'rxjs';
-import type { PendingNotification } from '../../../domain/contracts/integrations/local_notifications';
-import { SettingsArgument } from '../../../core/utils/enums';
-import { notificationError, notificationInfo, notificationWarning } from '../../../core/utils/notification_log';
-import { pickByLanguage } from '../../../core/l10n/app_localizations';
-import { notificationIdForUid } from '../../../core/helpers/guards';
-import { type SyncEvents, UpdateStateMessageEvent } from '../../../domain/stream/sync_events';
-import type { SettingsService } from '../settings_service/settings_service';
+import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
+import { SettingsArgument } from '@/core/utils/enums';
+import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
+import { pickByLanguage } from '@/core/l10n/app_localizations';
+import { notificationIdForUid } from '@/core/helpers/guards';
+import { type SyncEvents, UpdateStateMessageEvent } from '@/domain/stream/sync_events';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
 import type { ScheduleTaskNotificationManager } from './schedule_task_notification_manager';
 import type { TaskNotificationObject } from './task_notification_object';
 import type { TaskReminderNotifications } from './task_reminder_notifications';
@@ -50,7 +50,9 @@ function errorText(e: unknown): string {
 function decodePayload(payload: string | null | undefined): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(payload ?? '{}');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -65,7 +67,8 @@ function payloadTaskUid(payload: Record<string, unknown>): string | null {
 function scheduledTime(notification: PendingNotification): number | null {
   try {
     const value: unknown = (JSON.parse(notification.payload ?? '{}') as Record<string, unknown>).scheduled_time;
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw new TypeError(`not an integer: ${String(value)}`);
+    if (typeof value !== 'number' || !Number.isSafeInteger(value))
+      throw new TypeError(`not an integer: ${String(value)}`);
     return value;
   } catch (e) {
     notificationWarning(`Ошибка парсинга scheduled_time: ${errorText(e)}`);
@@ -113,7 +116,8 @@ export class ScheduleTaskNotificationManagerImpl implements ScheduleTaskNotifica
     try {
       const current = await this.buildCurrentNotificationsMap();
       const wanted = new Map<string, TaskNotificationObject>();
-      for (const reminder of await tasks.getFirst64TaskNotificationObjects(this.now(), userEmail)) wanted.set(reminder.uid, reminder);
+      for (const reminder of await tasks.getFirst64TaskNotificationObjects(this.now(), userEmail))
+        wanted.set(reminder.uid, reminder);
       notificationInfo(`Запланировано сейчас: ${current.size}, нужно: ${wanted.size}`);
       for (const reminder of wanted.values()) {
         if (reminder.status === 1 || reminder.status === 7) continue;
@@ -184,7 +188,11 @@ export class ScheduleTaskNotificationManagerImpl implements ScheduleTaskNotifica
     return pending.body !== reminder.name;
   }
 
-  private async updateNotification(reminder: TaskNotificationObject, at: Date, pending: PendingNotification): Promise<void> {
+  private async updateNotification(
+    reminder: TaskNotificationObject,
+    at: Date,
+    pending: PendingNotification,
+  ): Promise<void> {
     if (!this.needUpdate(reminder, at, pending)) {
       notificationInfo(`Без изменений: ${reminder.uid}`);
       return;

@@ -1,5 +1,5 @@
-import type { LocalNotifications, PendingNotification } from '../../../domain/contracts/integrations/local_notifications';
-import { REMINDER_CHANNEL_ID, reminderPayload } from '../local_notifications/reminder_payload';
+import type { LocalNotifications, PendingNotification } from '@/domain/contracts/integrations/local_notifications';
+import { REMINDER_CHANNEL_ID, reminderPayload } from '@/data/services/local_notifications/reminder_payload';
 
 export { REMINDER_CHANNEL_ID };
 

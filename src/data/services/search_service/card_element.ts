@@ -1,9 +1,9 @@
 // One card as the card lists and the search show it, made from a stored card with its joined display
 // values and its chat items.
 
-import { checkListCounts } from '../../../domain/models/task_element';
-import type { MessageElement } from '../../../domain/models/message_element';
-import type { Card } from '../../repository/database/models/card';
+import { checkListCounts } from '@/domain/models/task_element';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { Card } from '@/data/repository/database/models/card';
 
 /** A stored budget (hundredths) in whole units, halves rounded away from zero. */
 export function budgetFromStored(cost: number): number {
@@ -95,7 +95,12 @@ export class CardElement {
     this.usnCover = card.coverUsn;
     this.usnStatus = card.statusUsn;
     this.usnCheckList = card.checkListUsn;
-    this.creatorName = card.creatorName !== '' ? card.creatorName : card.employeeCreatorName !== '' ? card.employeeCreatorName : card.creatorEmail;
+    this.creatorName =
+      card.creatorName !== ''
+        ? card.creatorName
+        : card.employeeCreatorName !== ''
+          ? card.employeeCreatorName
+          : card.creatorEmail;
     this.creatorUid = card.creatorUid;
     this.performerName = card.performerName;
     this.performerUid = card.performerUid;

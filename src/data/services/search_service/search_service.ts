@@ -1,6 +1,6 @@
 // The search of the home shell: the board cards whose name or description holds a text.
 
-import { ServiceToken } from '../../../app/locator';
+import { ServiceToken } from '@/app/locator';
 import type { CardElement } from './card_element';
 
 export interface SearchService {

@@ -1,13 +1,21 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type LogEntry, logger } from '../../../core/utils/logger';
-import type { SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { NodeFileSystem } from '../../../platform/file_system/node';
-import { CARDS_TABLE } from '../../repository/database/schema/board_tables';
-import { SqfliteType } from '../../repository/database/schema/sqflite_type';
-import { AttachmentStorage } from '../tasks_service/attachment_storage';
-import { ANN, BOB, ME, type TaskDatabase, insertRows, newUid, openTaskDatabase } from '../tasks_service/test_support/task_fixtures';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { CARDS_TABLE } from '@/data/repository/database/schema/board_tables';
+import { SqfliteType } from '@/data/repository/database/schema/sqflite_type';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import {
+  ANN,
+  BOB,
+  ME,
+  type TaskDatabase,
+  insertRows,
+  newUid,
+  openTaskDatabase,
+} from '@/data/services/tasks_service/test_support/task_fixtures';
 import { SearchServiceImpl } from './search_service_impl';
 
 let db: TaskDatabase;
@@ -33,7 +41,10 @@ function cardRow(init: Record<string, SqlValue>): Record<string, SqlValue> {
 }
 
 function service(login: string | null = ME) {
-  return new SearchServiceImpl(db.service, { attachments: new AttachmentStorage(new NodeFileSystem(db.dir), () => db.dir), readUserLogin: () => login });
+  return new SearchServiceImpl(db.service, {
+    attachments: new AttachmentStorage(new NodeFileSystem(db.dir), () => db.dir),
+    readUserLogin: () => login,
+  });
 }
 
 const CARDS = [
@@ -62,15 +73,38 @@ describe('SearchServiceImpl.searchCards', () => {
     // the same as reading every card in board order and filtering in memory
     const all = await db.service.database.rawQuery('SELECT uid, name, comment FROM Cards ORDER BY orderNew', []);
     const needle = text.toLowerCase();
-    const inMemory = all.filter((c) => [c.name, c.comment].some((v) => String(v ?? '').toLowerCase().includes(needle)));
+    const inMemory = all.filter((c) =>
+      [c.name, c.comment].some((v) =>
+        String(v ?? '')
+          .toLowerCase()
+          .includes(needle),
+      ),
+    );
     expect(inMemory.map((c) => c.uid)).toEqual(uids);
   });
 
   it('completes each card with its display values and its chat in time order', async () => {
     const fileUid = newUid();
     await insertRows(db.service, 'Cards', [
-      cardRow({ uid: 'A', name: 'План', orderNew: 1, board: 'B1', user: ANN, coverFile: 'F1', creatorEmail: BOB, cost: 12345, checkList: '1\nmilk\n\n0\nbread' }),
-      cardRow({ uid: 'D', name: 'план Б', orderNew: 2, board: 'gone', user: 'nobody@orvanta.test', creatorEmail: 'unknown@orvanta.test' }),
+      cardRow({
+        uid: 'A',
+        name: 'План',
+        orderNew: 1,
+        board: 'B1',
+        user: ANN,
+        coverFile: 'F1',
+        creatorEmail: BOB,
+        cost: 12345,
+        checkList: '1\nmilk\n\n0\nbread',
+      }),
+      cardRow({
+        uid: 'D',
+        name: 'план Б',
+        orderNew: 2,
+        board: 'gone',
+        user: 'nobody@orvanta.test',
+        creatorEmail: 'unknown@orvanta.test',
+      }),
     ]);
     await insertRows(db.service, 'Boards', [{ uid: 'B1', name: 'Продажи' }]);
     await insertRows(db.service, 'Users', [
@@ -83,26 +117,61 @@ describe('SearchServiceImpl.searchCards', () => {
       { uid: 'm1', cardUid: 'A', creatorEmail: ME, message: 'первое', createdDate: '05.03.2026 10:00:00' },
     ]);
     await insertRows(db.service, 'Card_files', [
-      { uid: 'F1', cardUid: 'A', fileUid, fileName: 'cover.png', creatorEmail: BOB, createdDate: '05.03.2026 10:30:00' },
-      { uid: 'F2', cardUid: 'A', fileUid: '..', fileName: '../../etc', creatorEmail: BOB, createdDate: '05.03.2026 12:00:00' },
+      {
+        uid: 'F1',
+        cardUid: 'A',
+        fileUid,
+        fileName: 'cover.png',
+        creatorEmail: BOB,
+        createdDate: '05.03.2026 10:30:00',
+      },
+      {
+        uid: 'F2',
+        cardUid: 'A',
+        fileUid: '..',
+        fileName: '../../etc',
+        creatorEmail: BOB,
+        createdDate: '05.03.2026 12:00:00',
+      },
     ]);
     mkdirSync(join(db.dir, fileUid));
     writeFileSync(join(db.dir, fileUid, 'cover.png'), 'x');
 
     const [a, d] = await service().searchCards('ПЛАН');
     expect(a).toMatchObject({
-      boardName: 'Продажи', creatorName: 'Bob B.', creatorUid: 'U-BOB', performerName: 'Анна', performerUid: 'U-ANN',
-      coverFileUid: fileUid, coverFileName: 'cover.png', countMessages: 2, countFiles: 2, cost: 123, checkListAll: 2, checkListCompleted: 1,
+      boardName: 'Продажи',
+      creatorName: 'Bob B.',
+      creatorUid: 'U-BOB',
+      performerName: 'Анна',
+      performerUid: 'U-ANN',
+      coverFileUid: fileUid,
+      coverFileName: 'cover.png',
+      countMessages: 2,
+      countFiles: 2,
+      cost: 123,
+      checkListAll: 2,
+      checkListCompleted: 1,
     });
     expect(a.messages.map((m) => [m.uid, m.isFile, m.authorName])).toEqual([
-      ['m1', false, ''], ['F1', true, 'Bob B.'], ['m2', false, 'Ann A.'], ['F2', true, 'Bob B.'],
+      ['m1', false, ''],
+      ['F1', true, 'Bob B.'],
+      ['m2', false, 'Ann A.'],
+      ['F2', true, 'Bob B.'],
     ]);
     expect(a.messages[1]).toMatchObject({ path: join(db.dir, fileUid, 'cover.png'), downloaded: true });
     expect(a.messages[3]).toMatchObject({ path: '', downloaded: false });
     // no board, cover or known people: empty texts, and the creator shown by e-mail
     expect(d).toMatchObject({
-      boardName: '', performerName: '', performerUid: '', coverFileUid: '', coverFileName: '', creatorUid: '',
-      creatorName: 'unknown@orvanta.test', countMessages: 0, countFiles: 0, messages: [],
+      boardName: '',
+      performerName: '',
+      performerUid: '',
+      coverFileUid: '',
+      coverFileName: '',
+      creatorUid: '',
+      creatorName: 'unknown@orvanta.test',
+      countMessages: 0,
+      countFiles: 0,
+      messages: [],
     });
   });
 
@@ -113,9 +182,13 @@ describe('SearchServiceImpl.searchCards', () => {
 
   it('stops at a card that cannot be read and returns the cards completed before it', async () => {
     await insertRows(db.service, 'Cards', CARDS);
-    await insertRows(db.service, 'Card_messages', [{ uid: 'bad', cardUid: 'A', creatorEmail: ME, message: 'x', createdDate: 'yesterday' }]);
+    await insertRows(db.service, 'Card_messages', [
+      { uid: 'bad', cardUid: 'A', creatorEmail: ME, message: 'x', createdDate: 'yesterday' },
+    ]);
     expect((await service().searchCards('')).map((c) => c.uid)).toEqual(['B', 'D']);
-    expect(logs.filter((l) => l.level === 'error').map((l) => l.message)).toEqual(['Error with method searchCards() [SearchService]']);
+    expect(logs.filter((l) => l.level === 'error').map((l) => l.message)).toEqual([
+      'Error with method searchCards() [SearchService]',
+    ]);
     await db.service.database.execute('DROP TABLE Card_files');
     expect(await service().searchCards('')).toEqual([]);
   });

@@ -1,12 +1,12 @@
 // Card search: the matching cards with their display values in one read, then the chat items of all
 // of them in one read per table, each card completed in board order.
 
-import { CASE_FOLD_FUNCTION } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import { Card } from '../../repository/database/models/card';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { AttachmentStorage } from '../tasks_service/attachment_storage';
-import { CARD_CHAT, ChatReader, sortedChat } from '../tasks_service/chat_reader';
+import { CASE_FOLD_FUNCTION } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import { Card } from '@/data/repository/database/models/card';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { CARD_CHAT, ChatReader, sortedChat } from '@/data/services/tasks_service/chat_reader';
 import { CardElement } from './card_element';
 import type { SearchService } from './search_service';
 
@@ -49,7 +49,11 @@ export class SearchServiceImpl implements SearchService {
       const login = this.deps.readUserLogin();
       if (login === null || login === '') return result;
       const needle = text.toLowerCase();
-      const cards = await this.database.getElementsByTableName({ customQuery: CARD_SEARCH_QUERY, params: [needle, needle], addQueue: false });
+      const cards = await this.database.getElementsByTableName({
+        customQuery: CARD_SEARCH_QUERY,
+        params: [needle, needle],
+        addQueue: false,
+      });
       const chat = new ChatReader(CARD_CHAT, this.deps.attachments);
       const uids = cards.map((row) => String(row.uid));
       const rows = await this.database.queue.add((connection) => chat.readRows(connection, uids));

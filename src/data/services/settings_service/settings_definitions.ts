@@ -1,4 +1,4 @@
-import { SettingsArgument } from '../../../core/utils/enums';
+import { SettingsArgument } from '@/core/utils/enums';
 
 /** How a setting is stored and what `getParameter` gives for it. */
 export type SettingKind = 'int' | 'text' | 'list' | 'date' | 'theme' | 'widget';

@@ -1,6 +1,6 @@
-import { ServiceToken } from '../../../app/locator';
-import type { SettingsArgument, ThemeModeSetting } from '../../../core/utils/enums';
-import type { Settings } from '../../../domain/models/settings';
+import { ServiceToken } from '@/app/locator';
+import type { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
+import type { Settings } from '@/domain/models/settings';
 import type { SETTING_DEFINITIONS, SettingKind } from './settings_definitions';
 import type { TaskListWidgetTypeData } from './task_list_widget_type_data';
 
@@ -33,7 +33,11 @@ export interface SettingsService {
    * registered. A value of another type than the setting's throws a `TypeError` before
    * anything is written.
    */
-  updateParameter<S extends SettingsArgument>(setting: S, value: SettingValue<S>, options?: UpdateParameterOptions): void;
+  updateParameter<S extends SettingsArgument>(
+    setting: S,
+    value: SettingValue<S>,
+    options?: UpdateParameterOptions,
+  ): void;
 
   /** The show-completed switch, or null when it was never stored (read as 1: completed hidden). */
   getCanShow(): number | null;

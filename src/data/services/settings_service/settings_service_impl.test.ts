@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '../../../app/locator';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { SettingsArgument as A, ThemeModeSetting, enumValues } from '../../../core/utils/enums';
-import { logger, type LogEntry } from '../../../core/utils/logger';
-import { SyncService, type SyncOptions } from '../../../domain/contracts/sync_service';
-import { Settings } from '../../../domain/models/settings';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
+import { locator } from '@/app/locator';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { SettingsArgument as A, ThemeModeSetting, enumValues } from '@/core/utils/enums';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { SyncService, type SyncOptions } from '@/domain/contracts/sync_service';
+import { Settings } from '@/domain/models/settings';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SettingsServiceImpl, type SettingsServiceDependencies } from './settings_service_impl';
 import { TaskListWidgetType, TaskListWidgetTypeData } from './task_list_widget_type_data';
 
@@ -45,22 +45,46 @@ async function open(stored: Record<string, unknown> = {}, deps: SettingsServiceD
 }
 
 const INT_DEFAULTS: [A, number][] = [
-  [A.compactMode, 1], [A.remindersInNMinutes, 1], [A.stopwatch, 1], [A.navShowEmps, 1],
-  [A.navShowSummary, 1], [A.navShowOverdue, 1], [A.navShowTags, 1], [A.calShowWeekNumber, 1],
-  [A.calNumberOfFirstWeek, 1], [A.navShowMarkers, 1], [A.navShowFavorites, 1], [A.navShowByMe, 1],
-  [A.navShowToMe, 1], [A.showCompleted, 0], [A.autoDownload, 1], [A.completeSound, 1],
-  [A.enableNotifications, 1], [A.siriEnabled, 1], [A.continuousCreateTasks, 0],
-  [A.currentCalendarType, 0], [A.checklistExpanded, 0], [A.showAddTaskAdvice, 0],
-  [A.createTaskFirst, 0], [A.showCalendarAdvice, 0], [A.showCalendarAdviceMonth, 0],
-  [A.kanbanZoomOut, 0], [A.notificationDelay, 0], [A.useAndroidPicker, 1],
-  [A.showFirstCompletedTaskSnackBar, 0], [A.pressStatus, 0], [A.showCalendarRepeats, 0],
-  [A.showRepeats, 0], [A.checklistShowCompleted, 0],
+  [A.compactMode, 1],
+  [A.remindersInNMinutes, 1],
+  [A.stopwatch, 1],
+  [A.navShowEmps, 1],
+  [A.navShowSummary, 1],
+  [A.navShowOverdue, 1],
+  [A.navShowTags, 1],
+  [A.calShowWeekNumber, 1],
+  [A.calNumberOfFirstWeek, 1],
+  [A.navShowMarkers, 1],
+  [A.navShowFavorites, 1],
+  [A.navShowByMe, 1],
+  [A.navShowToMe, 1],
+  [A.showCompleted, 0],
+  [A.autoDownload, 1],
+  [A.completeSound, 1],
+  [A.enableNotifications, 1],
+  [A.siriEnabled, 1],
+  [A.continuousCreateTasks, 0],
+  [A.currentCalendarType, 0],
+  [A.checklistExpanded, 0],
+  [A.showAddTaskAdvice, 0],
+  [A.createTaskFirst, 0],
+  [A.showCalendarAdvice, 0],
+  [A.showCalendarAdviceMonth, 0],
+  [A.kanbanZoomOut, 0],
+  [A.notificationDelay, 0],
+  [A.useAndroidPicker, 1],
+  [A.showFirstCompletedTaskSnackBar, 0],
+  [A.pressStatus, 0],
+  [A.showCalendarRepeats, 0],
+  [A.showRepeats, 0],
+  [A.checklistShowCompleted, 0],
 ];
 
 describe('reading on a fresh installation', () => {
   it('gives every default and writes only the repaired working hours', async () => {
     const { service, prefs } = await open();
-    for (const [setting, value] of INT_DEFAULTS) expect([setting, service.getParameter(setting)]).toEqual([setting, value]);
+    for (const [setting, value] of INT_DEFAULTS)
+      expect([setting, service.getParameter(setting)]).toEqual([setting, value]);
     expect(service.getParameter(A.calWorkWeek)).toBe('');
     expect(service.getParameter(A.filterColors)).toBe('');
     expect(service.getParameter(A.language)).toBe('de');
@@ -82,8 +106,18 @@ describe('reading on a fresh installation', () => {
   });
 
   it('covers every setting of the enumeration', () => {
-    const covered = new Set<A>([...INT_DEFAULTS.map(([s]) => s), A.calWorkWeek, A.filterColors, A.language,
-      A.lastSyncDate, A.launchDate, A.positionInOverview, A.themeMode, A.tasklistWidgetType, A.calWorkTime]);
+    const covered = new Set<A>([
+      ...INT_DEFAULTS.map(([s]) => s),
+      A.calWorkWeek,
+      A.filterColors,
+      A.language,
+      A.lastSyncDate,
+      A.launchDate,
+      A.positionInOverview,
+      A.themeMode,
+      A.tasklistWidgetType,
+      A.calWorkTime,
+    ]);
     expect(enumValues(A).filter((s) => !covered.has(s))).toEqual([]);
   });
 });
@@ -120,8 +154,16 @@ describe('language', () => {
   });
 
   it.each([
-    ['ru', 'ru'], ['russian', 'ru'], ['es', 'es'], ['spanish', 'es'], ['pt', 'pt'],
-    ['portuguese', 'pt'], ['en', 'en'], ['de', 'en'], ['Russian', 'en'], ['RU', 'en'],
+    ['ru', 'ru'],
+    ['russian', 'ru'],
+    ['es', 'es'],
+    ['spanish', 'es'],
+    ['pt', 'pt'],
+    ['portuguese', 'pt'],
+    ['en', 'en'],
+    ['de', 'en'],
+    ['Russian', 'en'],
+    ['RU', 'en'],
   ])('storing %j stores %j and raises the counter', async (value, expected) => {
     const { service, prefs } = await open({ 'usnLanguage.key': 2 });
     service.updateParameter(A.language, value);
@@ -170,7 +212,9 @@ describe('writing', () => {
     locator.reset();
     const errors: string[] = [];
     logger.setConsoleSink((e) => void (e.level === 'error' && errors.push(e.message)));
-    locator.registerSingleton(SyncService, { sync: () => Promise.reject(new Error('offline')) } as unknown as SyncService);
+    locator.registerSingleton(SyncService, {
+      sync: () => Promise.reject(new Error('offline')),
+    } as unknown as SyncService);
     const { service } = await open();
     service.updateParameter(A.stopwatch, 0);
     await new Promise((r) => setTimeout(r, 0));
@@ -244,8 +288,16 @@ describe('damaged stored values', () => {
     [{ 'calWorkWeek.key': 7 }, A.calWorkWeek, ''],
     [{ 'postitionInOverview.key': 'x' }, A.positionInOverview, ['0', '1', '2', '3', '4', '5']],
     [{ 'lastSync.key': '05.03.2026' }, A.lastSyncDate, new Date(1900, 0, 1)],
-    [{ 'taskListWidgetType.key': '{"type":' }, A.tasklistWidgetType, new TaskListWidgetTypeData(TaskListWidgetType.empty)],
-    [{ 'taskListWidgetType.key': '{"type":"1"}' }, A.tasklistWidgetType, new TaskListWidgetTypeData(TaskListWidgetType.empty)],
+    [
+      { 'taskListWidgetType.key': '{"type":' },
+      A.tasklistWidgetType,
+      new TaskListWidgetTypeData(TaskListWidgetType.empty),
+    ],
+    [
+      { 'taskListWidgetType.key': '{"type":"1"}' },
+      A.tasklistWidgetType,
+      new TaskListWidgetTypeData(TaskListWidgetType.empty),
+    ],
   ])('%j reads the default of %s with a warning', async (stored, setting, expected) => {
     const { service, prefs } = await open(stored);
     expect(service.getParameter(setting)).toEqual(expected);
@@ -261,14 +313,44 @@ describe('damaged stored values', () => {
 });
 
 const SETTINGS_KEYS = [
-  'add_task_to_begin', 'enable_notify', 'cal_number_of_first_week', 'cal_show_week_number', 'nav_show_tags',
-  'nav_show_overdue', 'nav_show_summary', 'nav_show_emps', 'nav_show_markers', 'language', 'stopwatch',
-  'cal_work_time', 'reminders_in_n_minutes', 'cal_work_week', 'press_status', 'compact_mode', 'show_repeats',
-  'filter_colors', 'usn_add_task_to_begin', 'usn_field_enable_notify', 'usn_cal_number_of_first_week',
-  'usn_cal_show_week_number', 'usn_nav_show_tags', 'usn_nav_show_overdue', 'usn_nav_show_summary',
-  'usn_nav_show_emps', 'usn_nav_show_markers', 'usn_language', 'usn_stopwatch', 'usn_cal_work_time',
-  'usn_reminders_in_n_minutes', 'usn_cal_work_week', 'usn_compact_mode', 'usn_press_status', 'usn_show_repeats',
-  'usn_filter_colors', 'checklist_show_completed', 'usn_checklist_show_completed',
+  'add_task_to_begin',
+  'enable_notify',
+  'cal_number_of_first_week',
+  'cal_show_week_number',
+  'nav_show_tags',
+  'nav_show_overdue',
+  'nav_show_summary',
+  'nav_show_emps',
+  'nav_show_markers',
+  'language',
+  'stopwatch',
+  'cal_work_time',
+  'reminders_in_n_minutes',
+  'cal_work_week',
+  'press_status',
+  'compact_mode',
+  'show_repeats',
+  'filter_colors',
+  'usn_add_task_to_begin',
+  'usn_field_enable_notify',
+  'usn_cal_number_of_first_week',
+  'usn_cal_show_week_number',
+  'usn_nav_show_tags',
+  'usn_nav_show_overdue',
+  'usn_nav_show_summary',
+  'usn_nav_show_emps',
+  'usn_nav_show_markers',
+  'usn_language',
+  'usn_stopwatch',
+  'usn_cal_work_time',
+  'usn_reminders_in_n_minutes',
+  'usn_cal_work_week',
+  'usn_compact_mode',
+  'usn_press_status',
+  'usn_show_repeats',
+  'usn_filter_colors',
+  'checklist_show_completed',
+  'usn_checklist_show_completed',
 ];
 
 describe('getSyncSettings', () => {
@@ -277,15 +359,44 @@ describe('getSyncSettings', () => {
     const json = service.getSyncSettings().toJson();
     expect(Object.keys(json)).toEqual(SETTINGS_KEYS);
     expect(json).toEqual({
-      add_task_to_begin: 0, enable_notify: 1, cal_number_of_first_week: 1, cal_show_week_number: 1,
-      nav_show_tags: 1, nav_show_overdue: 1, nav_show_summary: 1, nav_show_emps: 1, nav_show_markers: 1,
-      language: 'english', stopwatch: 1, cal_work_time: '08:00-20:00', reminders_in_n_minutes: 1,
-      cal_work_week: '', press_status: 0, compact_mode: 1, show_repeats: 0, filter_colors: '',
-      usn_add_task_to_begin: 0, usn_field_enable_notify: 1, usn_cal_number_of_first_week: 1,
-      usn_cal_show_week_number: 1, usn_nav_show_tags: 1, usn_nav_show_overdue: 1, usn_nav_show_summary: 1,
-      usn_nav_show_emps: 1, usn_nav_show_markers: 1, usn_language: 1, usn_stopwatch: 1, usn_cal_work_time: 1,
-      usn_reminders_in_n_minutes: 1, usn_cal_work_week: 1, usn_compact_mode: 1, usn_press_status: 1,
-      usn_show_repeats: 1, usn_filter_colors: 1, checklist_show_completed: 0, usn_checklist_show_completed: 1,
+      add_task_to_begin: 0,
+      enable_notify: 1,
+      cal_number_of_first_week: 1,
+      cal_show_week_number: 1,
+      nav_show_tags: 1,
+      nav_show_overdue: 1,
+      nav_show_summary: 1,
+      nav_show_emps: 1,
+      nav_show_markers: 1,
+      language: 'english',
+      stopwatch: 1,
+      cal_work_time: '08:00-20:00',
+      reminders_in_n_minutes: 1,
+      cal_work_week: '',
+      press_status: 0,
+      compact_mode: 1,
+      show_repeats: 0,
+      filter_colors: '',
+      usn_add_task_to_begin: 0,
+      usn_field_enable_notify: 1,
+      usn_cal_number_of_first_week: 1,
+      usn_cal_show_week_number: 1,
+      usn_nav_show_tags: 1,
+      usn_nav_show_overdue: 1,
+      usn_nav_show_summary: 1,
+      usn_nav_show_emps: 1,
+      usn_nav_show_markers: 1,
+      usn_language: 1,
+      usn_stopwatch: 1,
+      usn_cal_work_time: 1,
+      usn_reminders_in_n_minutes: 1,
+      usn_cal_work_week: 1,
+      usn_compact_mode: 1,
+      usn_press_status: 1,
+      usn_show_repeats: 1,
+      usn_filter_colors: 1,
+      checklist_show_completed: 0,
+      usn_checklist_show_completed: 1,
     });
   });
 
@@ -309,7 +420,12 @@ describe('getSyncSettings', () => {
 
 function serverRecord(changes: Record<string, unknown> = {}): Settings {
   const json: Record<string, unknown> = Object.fromEntries(SETTINGS_KEYS.map((k) => [k, 5]));
-  Object.assign(json, { language: 'spanish', cal_work_time: '09:00-18:00', cal_work_week: '1,2,3', filter_colors: 'ff' });
+  Object.assign(json, {
+    language: 'spanish',
+    cal_work_time: '09:00-18:00',
+    cal_work_week: '1,2,3',
+    filter_colors: 'ff',
+  });
   return Settings.fromJson({ ...json, ...changes });
 }
 

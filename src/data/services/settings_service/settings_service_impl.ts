@@ -1,19 +1,19 @@
 import { format, isValid, parse } from 'date-fns';
-import { locator } from '../../../app/locator';
-import { AppRegExp } from '../../../core/helpers/app_reg_exp';
-import { deviceLocaleName } from '../../../core/l10n/app_localizations';
-import { LanguageHelper } from '../../../core/l10n/language_helper';
-import type { PreferencesStore } from '../../../core/prefs/preferences_store';
+import { locator } from '@/app/locator';
+import { AppRegExp } from '@/core/helpers/app_reg_exp';
+import { deviceLocaleName } from '@/core/l10n/app_localizations';
+import { LanguageHelper } from '@/core/l10n/language_helper';
+import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import {
   SettingsArgument,
   ThemeModeSetting,
   enumValues,
   themeModeSettingFromStored,
   themeModeSettingToStored,
-} from '../../../core/utils/enums';
-import { logger } from '../../../core/utils/logger';
-import { SyncService } from '../../../domain/contracts/sync_service';
-import { Settings } from '../../../domain/models/settings';
+} from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { Settings } from '@/domain/models/settings';
 import {
   CAN_SHOW_TASK_KEY,
   DEFAULT_POSITION_IN_OVERVIEW,

@@ -2,12 +2,12 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { logger, type LogEntry } from '../../../core/utils/logger';
-import { RecordingAudioPlayer, SilentSoundRecorder } from '../../../platform/audio/memory';
-import { encodeWav } from '../../../platform/audio/wav_encoder';
-import { NodeFileSystem } from '../../../platform/file_system/node';
-import { MemoryHaptics } from '../../../platform/haptics/memory';
-import { AudioPlayerService } from '../audio_player_service/audio_player_service';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { RecordingAudioPlayer, SilentSoundRecorder } from '@/platform/audio/memory';
+import { encodeWav } from '@/platform/audio/wav_encoder';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { AudioPlayerService } from '@/data/services/audio_player_service/audio_player_service';
 import { SoundRecordServiceImpl } from './sound_record_service';
 
 let entries: LogEntry[];
@@ -34,7 +34,13 @@ describe('SoundRecordService', () => {
 
     expect(path).toBe(`${await fileSystem.temporaryDirectory()}/record.mp3`);
     expect(recorder.starts.map((s) => s.path)).toEqual([path, path]);
-    expect(recorder.starts[0].config).toMatchObject({ encoder: 'wav', sampleRate: 48000, numChannels: 2, bitRate: 320000, autoGain: false });
+    expect(recorder.starts[0].config).toMatchObject({
+      encoder: 'wav',
+      sampleRate: 48000,
+      numChannels: 2,
+      bitRate: 320000,
+      autoGain: false,
+    });
     const wav = readFileSync(path!);
     expect(wav.toString('ascii', 0, 4)).toBe('RIFF');
     expect(wav.readUInt16LE(22)).toBe(2);
@@ -65,7 +71,13 @@ describe('AudioPlayerService', () => {
     expect(AudioPlayerService.instance).toBe(AudioPlayerService.instance);
     await AudioPlayerService.instance.playCompleteSound();
     await AudioPlayerService.instance.playCompleteSound();
-    expect(player.calls).toEqual(['configure', 'stop', 'play /sounds/task_done.wav', 'stop', 'play /sounds/task_done.wav']);
+    expect(player.calls).toEqual([
+      'configure',
+      'stop',
+      'play /sounds/task_done.wav',
+      'stop',
+      'play /sounds/task_done.wav',
+    ]);
     expect(player.settings).toMatchObject({ playerMode: 'lowLatency', releaseMode: 'stop' });
   });
 });
@@ -76,6 +88,8 @@ describe('encodeWav', () => {
     const view = new DataView(wav.buffer);
     expect(wav.length).toBe(44 + 3 * 2 * 2);
     expect([view.getUint32(28, true), view.getUint16(32, true), view.getUint32(40, true)]).toEqual([32000, 4, 12]);
-    expect(Array.from({ length: 6 }, (_v, i) => view.getInt16(44 + i * 2, true))).toEqual([0, 16384, 32767, 0, -32768, 32767]);
+    expect(Array.from({ length: 6 }, (_v, i) => view.getInt16(44 + i * 2, true))).toEqual([
+      0, 16384, 32767, 0, -32768, 32767,
+    ]);
   });
 });

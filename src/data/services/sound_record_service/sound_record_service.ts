@@ -1,8 +1,8 @@
-import { ServiceToken } from '../../../app/locator';
-import { logger } from '../../../core/utils/logger';
-import { joinPath, type FileSystem } from '../../../domain/contracts/integrations/file_system';
-import type { Haptics } from '../../../domain/contracts/integrations/haptics';
-import type { Amplitude, RecordConfig, SoundRecorder } from '../../../domain/contracts/integrations/sound_recorder';
+import { ServiceToken } from '@/app/locator';
+import { logger } from '@/core/utils/logger';
+import { joinPath, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { Haptics } from '@/domain/contracts/integrations/haptics';
+import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
 
 /** Records voice messages for the chats. */
 export interface SoundRecordService {

@@ -1,5 +1,5 @@
-import { buildSettings } from '../../../core/config/build_settings';
-import type { AppInfoSource } from '../../../domain/contracts/integrations/app_info';
+import { buildSettings } from '@/core/config/build_settings';
+import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 
 /** The one fixed text naming this client to the servers ("system_name", "system", User-Agent start). */
 export function clientKind(): string {

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, expectTypeOf, it } from 'vitest';
 import { startSyncServer, type SyncServer } from '../../../../tools/sync_server/server';
 import type { Account } from '../../../../tools/sync_server/sync_state';
-import { AppInterceptor } from '../../../core/http/dio_interceptor';
-import { DioRetryInterceptor } from '../../../core/http/dio_retry_interceptor';
-import { logger, type LogEntry } from '../../../core/utils/logger';
-import { FixedAppInfoSource } from '../../../platform/app_info/memory';
-import { NodeFileSystem } from '../../../platform/file_system/node';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
 import { PhotoTransfer, userServiceTransferClient, type TransferRun } from './photo_transfer';
 import type { SyncTransfers } from './sync_helper';
 import { UserService } from './user_service';
@@ -79,7 +79,8 @@ afterEach(async () => {
   await t.close();
 });
 
-const requests = (action: string) => server.requestLog.entries({ action }).map((e) => e.body as Record<string, unknown>);
+const requests = (action: string) =>
+  server.requestLog.entries({ action }).map((e) => e.body as Record<string, unknown>);
 const uploads = () => requests('uploadFile').map((b) => b.fields as Record<string, string>);
 const attachmentRow = (fileUid: string, fileName: string, creatorEmail: string) => ({
   uid: `${fileUid}-row`,
@@ -106,8 +107,22 @@ describe('attachment upload', () => {
     await transfer.sendPhotos(answer, run);
 
     expect(uploads()).toEqual([
-      { str_uid_session: run.sessionId, name: LOGIN, password: '*****', file_uid: FILE, email_creator: 'task@x', file_usn_entity: '3' },
-      { str_uid_session: run.sessionId, name: LOGIN, password: '*****', file_uid: CARD_ONLY, email_creator: 'card@x', file_usn_entity: '3' },
+      {
+        str_uid_session: run.sessionId,
+        name: LOGIN,
+        password: '*****',
+        file_uid: FILE,
+        email_creator: 'task@x',
+        file_usn_entity: '3',
+      },
+      {
+        str_uid_session: run.sessionId,
+        name: LOGIN,
+        password: '*****',
+        file_uid: CARD_ONLY,
+        email_creator: 'card@x',
+        file_usn_entity: '3',
+      },
     ]);
     expect(Buffer.from(account.files[FILE].data ?? '', 'base64').toString()).toBe('attached text');
     expect(account.files[FILE].fileName).toBe('notes.txt');
@@ -151,11 +166,27 @@ describe('board cover upload', () => {
 });
 
 describe('picture downloads', () => {
-  const put = (bytes: string, usn: number) => ({ data: Buffer.from(bytes).toString('base64'), usn, fileName: null, contentType: 'image/png', emailCreator: null });
+  const put = (bytes: string, usn: number) => ({
+    data: Buffer.from(bytes).toString('base64'),
+    usn,
+    fileName: null,
+    contentType: 'image/png',
+    emailCreator: null,
+  });
 
   beforeEach(async () => {
     account.covers[COVER] = put('cover', 7);
-    account.tables.emps[EMP] = { UID: EMP, Login: 'emp@x', Title: 'Emp', Order: 0, Phone: '', usn: 1, usn_order: 0, usn_title: 0, usn_phone: 0 };
+    account.tables.emps[EMP] = {
+      UID: EMP,
+      Login: 'emp@x',
+      Title: 'Emp',
+      Order: 0,
+      Phone: '',
+      usn: 1,
+      usn_order: 0,
+      usn_title: 0,
+      usn_phone: 0,
+    };
     server.state.data.photos['emp@x'] = put('emp face', 9);
     server.state.data.photos['user2@x'] = put('user2 face', 4);
     server.state.data.photos[LOGIN] = put('own face', 11);
@@ -172,8 +203,15 @@ describe('picture downloads', () => {
     await transfer.downloadPhotos(answer, run);
 
     const file = (name: string) => readFileSync(join(folder, `${name}.png`), 'utf-8');
-    expect([file(COVER), file(account.userId), file(USER2), file(EMP)]).toEqual(['cover', 'own face', 'user2 face', 'emp face']);
-    expect(await t.rows('SELECT uid, usn, pathToFile FROM Board_photo')).toEqual([{ uid: COVER, usn: 7, pathToFile: join(folder, `${COVER}.png`) }]);
+    expect([file(COVER), file(account.userId), file(USER2), file(EMP)]).toEqual([
+      'cover',
+      'own face',
+      'user2 face',
+      'emp face',
+    ]);
+    expect(await t.rows('SELECT uid, usn, pathToFile FROM Board_photo')).toEqual([
+      { uid: COVER, usn: 7, pathToFile: join(folder, `${COVER}.png`) },
+    ]);
     expect(await t.rows('SELECT uid, usn FROM User_photos ORDER BY usn')).toEqual([
       { uid: USER2, usn: 4 },
       { uid: EMP, usn: 9 },
@@ -182,7 +220,11 @@ describe('picture downloads', () => {
     const asked = requests('downloadfile').map((b) => b.foto_uid ?? b.foto_login);
     // The cover listed twice goes once, the photo uid listed twice goes twice, the refused uid not at all.
     expect(asked).toEqual([COVER, uid(20), LOGIN, 'user2@x', 'nobody@x', EMP, EMP]);
-    expect(signals).toEqual([new UpdateBoardPhotoSignal(), new UpdateEmployeePhotoSignal(), new UpdateEmployeePhotoSignal()]);
+    expect(signals).toEqual([
+      new UpdateBoardPhotoSignal(),
+      new UpdateEmployeePhotoSignal(),
+      new UpdateEmployeePhotoSignal(),
+    ]);
     expect(warnings).toEqual([expect.stringContaining('unsafe name')]);
   });
 
@@ -224,7 +266,9 @@ describe('picture downloads', () => {
     expect(await t.rows('SELECT uid FROM User_photos')).toEqual([]);
     expect(requests('downloadfile')).toHaveLength(2);
     expect(signals).toEqual([]);
-    const failures = [EMP, LOGIN].map((name) => expect.stringContaining(`picture ${name} not downloaded, answer ${status}`));
+    const failures = [EMP, LOGIN].map((name) =>
+      expect.stringContaining(`picture ${name} not downloaded, answer ${status}`),
+    );
     expect(warnings.filter((w) => w.includes('not downloaded'))).toEqual(status === null ? [] : failures);
   });
 
@@ -238,7 +282,9 @@ describe('picture downloads', () => {
 
     await transfer.downloadBoardCover(run, [GONE_COVER]);
     expect(existsSync(join(folder, `${GONE_COVER}.png`))).toBe(false);
-    expect(await t.rows('SELECT usn, pathToFile FROM Board_photo WHERE uid = ?', [GONE_COVER])).toEqual([{ usn: 12, pathToFile: '' }]);
+    expect(await t.rows('SELECT usn, pathToFile FROM Board_photo WHERE uid = ?', [GONE_COVER])).toEqual([
+      { usn: 12, pathToFile: '' },
+    ]);
     expect(signals).toEqual([new UpdateBoardPhotoSignal()]);
   });
 });

@@ -4,16 +4,16 @@
 // folder/uid.png, attachments as folder/fileUid/fileName. Uids, logins and file names come from the
 // server, so every path is built through the path guards; whatever they refuse is skipped and logged.
 
-import { logger } from '../../../core/utils/logger';
-import { httpErrorKind, isHttpClientError } from '../../../core/http/http_types';
-import { safeUidPath } from '../../../core/helpers/guards/safe_path';
-import type { FileSystem } from '../../../domain/contracts/integrations/file_system';
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { DownloadPhotoRequest } from '../../../domain/models/download_photo_request';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import { UploadPhotoRequest } from '../../../domain/models/upload_photo_request';
-import type { UploadPhotoResponse } from '../../../domain/models/upload_photo_response';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { logger } from '@/core/utils/logger';
+import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
+import { safeUidPath } from '@/core/helpers/guards/safe_path';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { DownloadPhotoRequest } from '@/domain/models/download_photo_request';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import { UploadPhotoRequest } from '@/domain/models/upload_photo_request';
+import type { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SyncErrorLog, SyncStepTimer } from './sync_sql';
 import type { DownloadResult } from './user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
@@ -100,7 +100,8 @@ function bytesOf(data: Uint8Array | ArrayBuffer): Uint8Array {
 function headerValue(headers: unknown, name: string): string | null {
   if (headers === null || typeof headers !== 'object') return null;
   const getter = (headers as { get?: unknown }).get;
-  let value: unknown = typeof getter === 'function' ? (getter as (n: string) => unknown).call(headers, name) : undefined;
+  let value: unknown =
+    typeof getter === 'function' ? (getter as (n: string) => unknown).call(headers, name) : undefined;
   if (value === undefined || value === null) {
     const entry = Object.entries(headers).find(([key]) => key.toLowerCase() === name);
     value = entry?.[1];
@@ -220,7 +221,10 @@ export class PhotoTransfer {
         const row = (await this.rows('SELECT * FROM Board_photo WHERE uid = ?', [uid]))[0];
         if (row === undefined) continue;
         const path = typeof row.pathToFile === 'string' && row.pathToFile !== '' ? row.pathToFile : null;
-        const file = path !== null && (await this.fs.exists(path)) ? { name: path.split('/').pop() ?? '', bytes: await this.fs.readBytes(path) } : null;
+        const file =
+          path !== null && (await this.fs.exists(path))
+            ? { name: path.split('/').pop() ?? '', bytes: await this.fs.readBytes(path) }
+            : null;
         const request = new UploadPhotoRequest({
           sessionUid: run.sessionId,
           login: run.login,
@@ -273,7 +277,12 @@ export class PhotoTransfer {
   }
 
   private async uploadFailed(run: TransferRun, error: unknown, method: string, operation: string): Promise<void> {
-    await run.monitoring.logError(`Error with method ${method}() [SyncIsolateHelper]`, String(error), stackOf(error), typeName(error));
+    await run.monitoring.logError(
+      `Error with method ${method}() [SyncIsolateHelper]`,
+      String(error),
+      stackOf(error),
+      typeName(error),
+    );
     const kind = httpErrorKind(error);
     if (isHttpClientError(error)) {
       if (kind === 'connectionTimeout' || kind === 'connectionError' || kind === 'unknown') return;
@@ -319,7 +328,9 @@ export class PhotoTransfer {
     );
     if (result.kind === 'content') return result.answer;
     if (result.kind === 'noFile') return 'noFile';
-    logger.warning(`[PhotoTransfer] picture ${fields.photoUid ?? fields.photoLogin ?? ''} not downloaded, answer ${result.status}`);
+    logger.warning(
+      `[PhotoTransfer] picture ${fields.photoUid ?? fields.photoLogin ?? ''} not downloaded, answer ${result.status}`,
+    );
     return null;
   }
 
@@ -434,7 +445,12 @@ export class PhotoTransfer {
     return true;
   }
 
-  private async putPhotoRow(table: 'Board_photo' | 'User_photos', uid: string, usn: number, pathToFile: string): Promise<void> {
+  private async putPhotoRow(
+    table: 'Board_photo' | 'User_photos',
+    uid: string,
+    usn: number,
+    pathToFile: string,
+  ): Promise<void> {
     await this.db.queue.add((db) => db.insert(table, { uid, usn, pathToFile }, { conflict: 'replace' }));
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PutAllRequest } from '../../../domain/models/put_all_request';
+import { PutAllRequest } from '@/domain/models/put_all_request';
 import { RequestBuilder } from './request_builder';
 import { SyncDatabaseHelper } from './sync_database_helper';
 import {
@@ -30,7 +30,9 @@ afterEach(async () => {
 
 const uidsOf = (list: unknown) => (list as { UID: string }[]).map((o) => o.UID);
 const marks = async (table: string) =>
-  Object.fromEntries((await t.rows(`SELECT uid, needSendObject FROM ${table} ORDER BY uid`)).map((r) => [r.uid, r.needSendObject]));
+  Object.fromEntries(
+    (await t.rows(`SELECT uid, needSendObject FROM ${table} ORDER BY uid`)).map((r) => [r.uid, r.needSendObject]),
+  );
 
 describe('RequestBuilder.generateRequestProcessAll', () => {
   beforeEach(async () => {
@@ -94,7 +96,10 @@ describe('RequestBuilder.generateRequestProcessAll', () => {
       rem_markers: [],
     });
     expect(logs.steps).toEqual(
-      Array.from({ length: 17 }, (_, i) => [`+big_generateRequestProcessAll_${i + 1}`, `-big_generateRequestProcessAll_${i + 1}`]).flat(),
+      Array.from({ length: 17 }, (_, i) => [
+        `+big_generateRequestProcessAll_${i + 1}`,
+        `-big_generateRequestProcessAll_${i + 1}`,
+      ]).flat(),
     );
     expect(logs.errors).toEqual([]);
   });
@@ -102,10 +107,23 @@ describe('RequestBuilder.generateRequestProcessAll', () => {
   it('sends only the six picture and file lists in a small run', async () => {
     const logs = runLogs();
     const json = (await builder.generateRequestProcessAll(false, logs.syncLogger, logs.timing, 'S', ME)).toJson();
-    const present = Object.entries(json).filter(([, v]) => v !== null).map(([k]) => k);
-    expect(present).toEqual(['str_uid_session', 'system_name', 'ver_emps_fotos', 'ver_user_foto', 'ver_boards_fotos', 'ver_card_files', 'ver_task_files', 'ver_files']);
+    const present = Object.entries(json)
+      .filter(([, v]) => v !== null)
+      .map(([k]) => k);
+    expect(present).toEqual([
+      'str_uid_session',
+      'system_name',
+      'ver_emps_fotos',
+      'ver_user_foto',
+      'ver_boards_fotos',
+      'ver_card_files',
+      'ver_task_files',
+      'ver_files',
+    ]);
     expect(json.ver_user_foto).toEqual([{ login: 'u2@x', usn: 2 }]);
-    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual([1, 2, 3, 4, 5, 6].map((n) => `+small_generateRequestProcessAll_${n}`));
+    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => `+small_generateRequestProcessAll_${n}`),
+    );
   });
 
   it('leaves out and logs a row whose uid is not a text, and sends without "currentUser" when the own row is missing', async () => {
@@ -118,7 +136,9 @@ describe('RequestBuilder.generateRequestProcessAll', () => {
       { uid: 'P1', usn: 5 },
       { uid: 'P2', usn: 0 },
     ]);
-    expect(logs.errors).toEqual(['[_fetchData] Projects Error fetching object: TypeError: usn must be an integer, got x P3']);
+    expect(logs.errors).toEqual([
+      '[_fetchData] Projects Error fetching object: TypeError: usn must be an integer, got x P3',
+    ]);
   });
 });
 
@@ -153,7 +173,17 @@ describe('RequestBuilder.generateRequestPutAll', () => {
     expect(uidsOf(json.prjs)).toEqual(['P1', 'P2']);
     expect(uidsOf(json.tasks)).toEqual(['T1', 'T1']);
     expect(json.emps).toEqual([
-      { UID: 'current_user', Login: 'me@x', Title: 'Me', Order: 0, Phone: '', usn: 0, usn_order: 0, usn_title: 0, usn_phone: 0 },
+      {
+        UID: 'current_user',
+        Login: 'me@x',
+        Title: 'Me',
+        Order: 0,
+        Phone: '',
+        usn: 0,
+        usn_order: 0,
+        usn_title: 0,
+        usn_phone: 0,
+      },
       { UID: 'U2', Login: 'u2@x', Title: 'Ann', Order: 0, Phone: '', usn: 0, usn_order: 0, usn_title: 0, usn_phone: 0 },
     ]);
     const boards = json.boards as { UID: string; Stages: unknown }[];
@@ -164,10 +194,27 @@ describe('RequestBuilder.generateRequestPutAll', () => {
     ]);
     expect(json.tasks_to_remove).toEqual([{ uid: 'TR1' }]);
     expect(json.boards_to_remove).toEqual([{ uid: 'BR1' }]);
-    for (const key of ['projects_to_remove', 'tags_to_remove', 'markers_to_remove', 'task_msgs_to_remove', 'task_files_to_remove', 'cards_to_remove', 'card_files_to_remove', 'card_msgs_to_remove', 'users_groups_to_remove', 'notifications_to_remove']) {
+    for (const key of [
+      'projects_to_remove',
+      'tags_to_remove',
+      'markers_to_remove',
+      'task_msgs_to_remove',
+      'task_files_to_remove',
+      'cards_to_remove',
+      'card_files_to_remove',
+      'card_msgs_to_remove',
+      'users_groups_to_remove',
+      'notifications_to_remove',
+    ]) {
       expect(json[key], key).toEqual([]);
     }
-    expect([json.str_uid_session, json.system_name, json.user_token, json.push_token, json.notifications_to_verify]).toEqual(['S', '', '', '', '']);
+    expect([
+      json.str_uid_session,
+      json.system_name,
+      json.user_token,
+      json.push_token,
+      json.notifications_to_verify,
+    ]).toEqual(['S', '', '', '', '']);
     expect(json.settings).toEqual(testSettings().toJson());
 
     expect(logs.errors).toEqual([
@@ -175,7 +222,9 @@ describe('RequestBuilder.generateRequestPutAll', () => {
       '[_fetchBoardsWithStages] Error fetching stage: RowTypeError: column "name" must hold text, got null',
       '[_fetchBoardsWithStages] Error fetching board: RowTypeError: column "name" must hold text, got null BBAD',
     ]);
-    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual(Array.from({ length: 23 }, (_, i) => `+generateRequestPutAll_${i + 1}`));
+    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual(
+      Array.from({ length: 23 }, (_, i) => `+generateRequestPutAll_${i + 1}`),
+    );
     expect(await marks('Projects')).toEqual({ P1: 0, P2: 0, P3: 0 });
     expect(await marks('Tasks')).toEqual({ T1: 0, TBAD: 0 });
     expect(await marks('Users')).toEqual({ ME: 0, U2: 0 });
@@ -190,10 +239,18 @@ describe('RequestBuilder.generateRequestPutAll', () => {
     for (const uid of uids) batch.insert('Tasks', taskRow({ uid, usn: 5 }));
     await batch.commit({ noResult: true });
     t.clearTrace();
-    const request = await builder.generateRequestPutAll(null, processAllAnswer({ tasks: { send: uids } }), 'S', testSettings(), null, ME);
+    const request = await builder.generateRequestPutAll(
+      null,
+      processAllAnswer({ tasks: { send: uids } }),
+      'S',
+      testSettings(),
+      null,
+      ME,
+    );
     expect(request.tasks.map((task) => task.uid)).toEqual(['T1', ...uids]);
     // The trace shows each statement with its bound values filled in.
-    const params = (prefix: string) => t.trace.filter((sql) => sql.startsWith(prefix)).map((sql) => sql.match(/'[^']*'/g)?.length ?? 0);
+    const params = (prefix: string) =>
+      t.trace.filter((sql) => sql.startsWith(prefix)).map((sql) => sql.match(/'[^']*'/g)?.length ?? 0);
     expect(params('SELECT * FROM Tasks WHERE uid IN')).toEqual([400, 1]);
     expect(params('UPDATE Tasks SET needSendObject = 0')).toEqual([400, 2]);
   });
@@ -217,7 +274,12 @@ describe('unsent marks of a failed upload', () => {
     expect(await marks('Users')).toEqual({ ME: 1 });
 
     const newer = serverEntity('TaskResponse', { UID: 'T1', Name: 'server edit', usn: '50' });
-    await new SyncDatabaseHelper(t.service).syncDbFromProcessAll(processAllAnswer({ tasks: { add: [newer] } }), null, 'me@x', ME);
+    await new SyncDatabaseHelper(t.service).syncDbFromProcessAll(
+      processAllAnswer({ tasks: { add: [newer] } }),
+      null,
+      'me@x',
+      ME,
+    );
     expect(await t.rows('SELECT name, usn, needSendObject FROM Tasks WHERE uid = ?', ['T1'])).toEqual([
       { name: 'local edit', usn: 0, needSendObject: 1 },
     ]);

@@ -7,15 +7,19 @@
 // lose its mark. When the upload then fails, `restoreUnsentMarks` gives the mark back to every carried
 // row that is still unsent, so that no merge of a later answer overwrites it.
 
-import { logger } from '../../../core/utils/logger';
-import type { SqlRow, SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import type { BoardResponse } from '../../../domain/models/board_response';
-import { ProcessAllRequestObject, ProcessAllRequestUserPhotoObject, RequestProcessAll } from '../../../domain/models/process_all_request';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import { PutAllRemovedObject, PutAllRequest } from '../../../domain/models/put_all_request';
-import type { Settings } from '../../../domain/models/settings';
-import type { StageResponse } from '../../../domain/models/stage_response';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { logger } from '@/core/utils/logger';
+import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import type { BoardResponse } from '@/domain/models/board_response';
+import {
+  ProcessAllRequestObject,
+  ProcessAllRequestUserPhotoObject,
+  RequestProcessAll,
+} from '@/domain/models/process_all_request';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import { PutAllRemovedObject, PutAllRequest } from '@/domain/models/put_all_request';
+import type { Settings } from '@/domain/models/settings';
+import type { StageResponse } from '@/domain/models/stage_response';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { chunked, placeholders, timed, type SyncErrorLog, type SyncStepTimer } from './sync_sql';
 import {
   boardResponseFromMap,
@@ -161,7 +165,10 @@ export class RequestBuilder {
         )
       : {};
     return new RequestProcessAll({
-      ...(fields as Pick<RequestProcessAll, 'files' | 'boardsPhotos' | 'empsPhotos' | 'usersPhotosNew' | 'cardFiles' | 'taskFiles'>),
+      ...(fields as Pick<
+        RequestProcessAll,
+        'files' | 'boardsPhotos' | 'empsPhotos' | 'usersPhotosNew' | 'cardFiles' | 'taskFiles'
+      >),
       ...removals,
       sessionUid: sessionId,
       systemName: PROCESS_ALL_SYSTEM_NAME,
@@ -169,7 +176,11 @@ export class RequestBuilder {
   }
 
   /** The version list of one table; the user's own contact is listed as "currentUser". */
-  private async _fetchData(tableName: string, userUid: string, syncLogger: SyncErrorLog | null): Promise<ProcessAllRequestObject[]> {
+  private async _fetchData(
+    tableName: string,
+    userUid: string,
+    syncLogger: SyncErrorLog | null,
+  ): Promise<ProcessAllRequestObject[]> {
     const rows = await this.db.queue.add((db) => db.rawQuery(`select uid, usn from ${tableName}`));
     const entries: ProcessAllRequestObject[] = [];
     for (const row of rows) {
@@ -184,7 +195,8 @@ export class RequestBuilder {
     }
     if (tableName === 'Users') {
       const own = entries.findIndex((entry) => entry.uid === userUid);
-      if (own >= 0) entries[own] = new ProcessAllRequestObject({ uid: CURRENT_USER_VERSION_UID, usn: entries[own].usn });
+      if (own >= 0)
+        entries[own] = new ProcessAllRequestObject({ uid: CURRENT_USER_VERSION_UID, usn: entries[own].usn });
     }
     return entries;
   }
@@ -229,13 +241,17 @@ export class RequestBuilder {
       const tasks = await step(2, () => rows(taskResponseFromMap, 'Tasks', r?.tasksResponse));
       const tags = await step(3, () => rows(tagResponseFromMap, 'Tags', r?.tagsResponse));
       const markers = await step(4, () => rows(markerResponseFromMap, 'Markers', r?.markersResponse));
-      const taskMessages = await step(5, () => rows(taskMessageResponseFromMap, 'Task_messages', r?.taskMessagesResponse));
+      const taskMessages = await step(5, () =>
+        rows(taskMessageResponseFromMap, 'Task_messages', r?.taskMessagesResponse),
+      );
       const taskFiles = await step(6, () => rows(taskFileResponseFromMap, 'Task_files', r?.taskFilesResponse));
       const cardFiles = await step(7, () => rows(cardFileResponseFromMap, 'Card_files', r?.cardFilesResponse));
       const employees = await step(8, () => this._fetchUsers(syncLogger, r, userUid, cleared));
       const boards = await step(9, () => this._fetchBoardsWithStages(syncLogger, asked(r?.boardsResponse), cleared));
       const cards = await step(10, () => rows(cardResponseFromMap, 'Cards', r?.cardsResponse));
-      const cardMessages = await step(11, () => rows(cardMessageResponseFromMap, 'Card_messages', r?.cardMessagesResponse));
+      const cardMessages = await step(11, () =>
+        rows(cardMessageResponseFromMap, 'Card_messages', r?.cardMessagesResponse),
+      );
       const userGroups = await step(12, () => rows(userGroupResponseFromMap, 'Users_groups', r?.userGroupsResponse));
       const removals: Record<string, PutAllRemovedObject[]> = {};
       let n = 12;
@@ -266,7 +282,11 @@ export class RequestBuilder {
       });
     } catch (e) {
       await this.restoreMarks(cleared).catch((restoreError: unknown) =>
-        logger.error('Error with method generateRequestPutAll() [RequestBuilder]', restoreError, restoreError instanceof Error ? restoreError.stack : undefined),
+        logger.error(
+          'Error with method generateRequestPutAll() [RequestBuilder]',
+          restoreError,
+          restoreError instanceof Error ? restoreError.stack : undefined,
+        ),
       );
       throw e;
     }
@@ -292,7 +312,9 @@ export class RequestBuilder {
             try {
               objects.push(fromMap(row));
             } catch (e) {
-              syncLogger?.logError(`[_fetchObjectsToSend] ${tableName} Error fetching object: ${String(e)} ${String(row.uid)}`);
+              syncLogger?.logError(
+                `[_fetchObjectsToSend] ${tableName} Error fetching object: ${String(e)} ${String(row.uid)}`,
+              );
             }
           }
         };
@@ -317,9 +339,13 @@ export class RequestBuilder {
     if (objects.length === 0) return;
     const uids = objects.map((o) => o.uid).filter((uid): uid is string => typeof uid === 'string');
     if (uids.length === 0) return;
-    if (currentUserUid !== undefined && tableName === 'Users' && uids.includes(CURRENT_USER_UID)) uids.push(currentUserUid);
+    if (currentUserUid !== undefined && tableName === 'Users' && uids.includes(CURRENT_USER_UID))
+      uids.push(currentUserUid);
     for (const chunk of chunked(uids)) {
-      await txn.rawUpdate(`UPDATE ${tableName} SET needSendObject = 0 WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+      await txn.rawUpdate(
+        `UPDATE ${tableName} SET needSendObject = 0 WHERE uid IN ${placeholders(chunk.length)}`,
+        chunk,
+      );
     }
     if (cleared) cleared.set(tableName, [...(cleared.get(tableName) ?? []), ...uids]);
   }
@@ -331,10 +357,16 @@ export class RequestBuilder {
     userUid: string,
     cleared: ClearedMarks,
   ) {
-    const users = await this.fetchObjectsToSend(userResponseFromMap, syncLogger, 'Users', asked(responseProcessAll?.usersResponse), {
-      currentUserUid: userUid,
-      cleared,
-    });
+    const users = await this.fetchObjectsToSend(
+      userResponseFromMap,
+      syncLogger,
+      'Users',
+      asked(responseProcessAll?.usersResponse),
+      {
+        currentUserUid: userUid,
+        cleared,
+      },
+    );
     const own = users.findIndex((user) => user.uid === userUid);
     if (own >= 0) users[own] = users[own].copyWith({ uid: CURRENT_USER_UID });
     return users;
@@ -363,9 +395,10 @@ export class RequestBuilder {
         }
         const boards: BoardResponse[] = [];
         for (const row of boardRows.values()) {
-          const stageRows = await txn.rawQuery('SELECT * FROM Stages WHERE boardUid = ? COLLATE NOCASE ORDER BY orderNew ASC', [
-            row.uid,
-          ]);
+          const stageRows = await txn.rawQuery(
+            'SELECT * FROM Stages WHERE boardUid = ? COLLATE NOCASE ORDER BY orderNew ASC',
+            [row.uid],
+          );
           const stages: StageResponse[] = [];
           for (const stageRow of stageRows) {
             try {
@@ -392,7 +425,10 @@ export class RequestBuilder {
     const removals: PutAllRemovedObject[] = [];
     for (const row of rows) {
       if (typeof row.uid === 'string') removals.push(new PutAllRemovedObject({ uid: row.uid }));
-      else syncLogger?.logError(`[_fetchRemovals] ${remTableName} Error fetching object: uid must be a text ${JSON.stringify(row)}`);
+      else
+        syncLogger?.logError(
+          `[_fetchRemovals] ${remTableName} Error fetching object: uid must be a text ${JSON.stringify(row)}`,
+        );
     }
     return removals;
   }
@@ -420,7 +456,10 @@ export class RequestBuilder {
       db.transaction(async (txn) => {
         for (const [table, uids] of marks) {
           for (const chunk of chunked(uids)) {
-            await txn.rawUpdate(`UPDATE ${table} SET needSendObject = 1 WHERE usn = 0 AND uid IN ${placeholders(chunk.length)}`, chunk);
+            await txn.rawUpdate(
+              `UPDATE ${table} SET needSendObject = 1 WHERE usn = 0 AND uid IN ${placeholders(chunk.length)}`,
+              chunk,
+            );
           }
         }
       }),

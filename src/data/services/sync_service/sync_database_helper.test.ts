@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { TaskResponse } from '../../../domain/models/task_response';
-import { Task } from '../../repository/database/models/task';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { TaskResponse } from '@/domain/models/task_response';
+import { Task } from '@/data/repository/database/models/task';
 import { SyncDatabaseHelper } from './sync_database_helper';
 import {
   boardRow,
@@ -44,16 +44,27 @@ describe('merge of one table', () => {
     await t.insert('Tasks', taskRow({ uid: 'PLAIN', usn: 3, name: 'old' }));
     await t.insert('Tasks', taskRow({ uid: 'GONE', usn: 0, needSendObject: 1 }));
     const before = await row('Tasks', 'MARKED');
-    const incoming = [task({ UID: 'MARKED', Name: 'server' }), task({ UID: 'PLAIN', Name: 'server' }), task({ UID: 'NEW' })];
+    const incoming = [
+      task({ UID: 'MARKED', Name: 'server' }),
+      task({ UID: 'PLAIN', Name: 'server' }),
+      task({ UID: 'NEW' }),
+    ];
     const logs = runLogs();
 
-    await merge.syncDbFromProcessAll(processAllAnswer({ tasks: { add: incoming, del: ['GONE', 'NEW'] } }), logs.timing, LOGIN, ME);
+    await merge.syncDbFromProcessAll(
+      processAllAnswer({ tasks: { add: incoming, del: ['GONE', 'NEW'] } }),
+      logs.timing,
+      LOGIN,
+      ME,
+    );
 
     expect(await row('Tasks', 'MARKED')).toEqual(before);
     const expected = Task.fromResponse(TaskResponse.fromJson(incoming[1])).toMap();
     expect(await row('Tasks', 'PLAIN')).toMatchObject({ ...expected, canShowTask: -1 });
     expect(await column('SELECT uid FROM Tasks ORDER BY uid')).toEqual(['MARKED', 'NEW', 'PLAIN']);
-    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual(Array.from({ length: 15 }, (_, i) => `+syncDbFromProcessAll_${i + 1}`));
+    expect(logs.steps.filter((s) => s.startsWith('+'))).toEqual(
+      Array.from({ length: 15 }, (_, i) => `+syncDbFromProcessAll_${i + 1}`),
+    );
   });
 
   it('fails with the error of a job and keeps the tables merged before it', async () => {
@@ -68,7 +79,12 @@ describe('contacts', () => {
   it('replaces a row holding an incoming login under another uid, protects a marked row of the same uid, stores "current_user" as the user', async () => {
     await t.insert('Users', userRow({ uid: 'OLD', login: 'ann@x', needSendObject: 1 }));
     await t.insert('Users', userRow({ uid: 'BOB', login: 'bob@x', title: 'local', usn: 0, needSendObject: 1 }));
-    const users = [user('current_user', LOGIN), user('NEW', 'ann@x'), user('BOB', 'bob@x'), user('current_user', 'twin@x')];
+    const users = [
+      user('current_user', LOGIN),
+      user('NEW', 'ann@x'),
+      user('BOB', 'bob@x'),
+      user('current_user', 'twin@x'),
+    ];
 
     await merge.syncDbFromProcessAll(processAllAnswer({ emps: { add: users } }), null, LOGIN, ME);
 
@@ -84,13 +100,24 @@ describe('contacts', () => {
   it('adds unsent contacts for employees without one, comparing e-mails ignoring case and never colliding with the own row', async () => {
     await t.insert('Users', userRow({ uid: ME, login: 'renamed@x' }));
     await t.insert('Users', userRow({ uid: 'BOB', login: 'bob@x' }));
-    for (const [email, name] of [['Me@X', 'Me'], ['BOB@x', 'Bob'], ['carl@x', 'Carl']]) {
+    for (const [email, name] of [
+      ['Me@X', 'Me'],
+      ['BOB@x', 'Bob'],
+      ['carl@x', 'Carl'],
+    ]) {
       await t.insert('Employees', { email, name, phone: null });
     }
     await merge.syncDbFromProcessAll(processAllAnswer(), null, LOGIN, ME);
     const carl = await t.rows("SELECT * FROM Users WHERE login = 'carl@x'");
     expect(carl).toEqual([
-      expect.objectContaining({ title: 'Carl', phone: '', usn: 0, needSendObject: 0, isCurrentUser: 0, isTempEntity: 0 }),
+      expect.objectContaining({
+        title: 'Carl',
+        phone: '',
+        usn: 0,
+        needSendObject: 0,
+        isCurrentUser: 0,
+        isTempEntity: 0,
+      }),
     ]);
     expect(carl[0].uid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
     expect(await column('SELECT count(*) FROM Users')).toEqual([3]);
@@ -141,7 +168,12 @@ describe('board columns', () => {
   });
 
   it('stores the listed columns in order, drops the written board’s missing ones, leaves a marked board’s alone', async () => {
-    await merge.syncDbFromProcessAll(processAllAnswer({ boards: { add: [board('b1', ['c1', 'c2', 'c3']), board('B2', ['new'])] } }), null, LOGIN, ME);
+    await merge.syncDbFromProcessAll(
+      processAllAnswer({ boards: { add: [board('b1', ['c1', 'c2', 'c3']), board('B2', ['new'])] } }),
+      null,
+      LOGIN,
+      ME,
+    );
     expect(await column('SELECT uid FROM Boards ORDER BY uid')).toEqual(['B1', 'B2']);
     expect(await stages()).toEqual([
       { uid: 'keep', boardUid: 'B2', orderNew: 1.0 },
@@ -178,14 +210,21 @@ describe('visibility of tasks', () => {
   ];
 
   it.each(cases)('%s', async (uid, columns, shown) => {
-    for (const [u, c] of cases) await t.insert('Tasks', taskRow({ uid: u, usn: 5, customerEmail: LOGIN, performerEmail: LOGIN, ...c }));
+    for (const [u, c] of cases)
+      await t.insert('Tasks', taskRow({ uid: u, usn: 5, customerEmail: LOGIN, performerEmail: LOGIN, ...c }));
     await merge.updateVisibleTasks(LOGIN);
     expect(await column('SELECT canShowTask FROM Tasks WHERE uid = ?', [uid])).toEqual([shown]);
   });
 
   it('marks an unsent task it rewrites, and leaves a hidden root and its mark alone', async () => {
-    await t.insert('Tasks', taskRow({ uid: 'UNSENT', parentUid: '', status: 0, usn: 0, needSendObject: 0, canShowTask: -1 }));
-    await t.insert('Tasks', taskRow({ uid: 'HIDDEN', parentUid: '', status: 1, usn: 0, needSendObject: 0, canShowTask: 0 }));
+    await t.insert(
+      'Tasks',
+      taskRow({ uid: 'UNSENT', parentUid: '', status: 0, usn: 0, needSendObject: 0, canShowTask: -1 }),
+    );
+    await t.insert(
+      'Tasks',
+      taskRow({ uid: 'HIDDEN', parentUid: '', status: 1, usn: 0, needSendObject: 0, canShowTask: 0 }),
+    );
     await merge.updateVisibleTasks(LOGIN);
     expect(await t.rows('SELECT uid, canShowTask, needSendObject FROM Tasks ORDER BY uid')).toEqual([
       { uid: 'HIDDEN', canShowTask: 0, needSendObject: 0 },

@@ -5,29 +5,29 @@
 // server's version unless their unsent mark is set, in which case they keep everything they have.
 
 import { v4 as uuidv4 } from 'uuid';
-import { logger } from '../../../core/utils/logger';
-import type { SqlRow, SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { CASE_FOLD_FUNCTION } from '../../../domain/contracts/integrations/sqlite';
-import type { BoardResponse } from '../../../domain/models/board_response';
-import type { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import type { PutAllResponse } from '../../../domain/models/put_all_response';
-import type { UserResponse } from '../../../domain/models/user_response';
-import { Board } from '../../repository/database/models/board';
-import { Card } from '../../repository/database/models/card';
-import { CardFile } from '../../repository/database/models/card_file';
-import { CardMessage } from '../../repository/database/models/card_message';
-import { MarkerModel } from '../../repository/database/models/marker_model';
-import { Project } from '../../repository/database/models/project';
-import { Stage } from '../../repository/database/models/stage';
-import type { RowMap } from '../../repository/database/models/stored_record';
-import { Tag } from '../../repository/database/models/tag';
-import { Task } from '../../repository/database/models/task';
-import { TaskFile } from '../../repository/database/models/task_file';
-import { TaskMessage } from '../../repository/database/models/task_message';
-import { User } from '../../repository/database/models/user';
-import { UserGroup } from '../../repository/database/models/user_group';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { logger } from '@/core/utils/logger';
+import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { CASE_FOLD_FUNCTION } from '@/domain/contracts/integrations/sqlite';
+import type { BoardResponse } from '@/domain/models/board_response';
+import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import type { PutAllResponse } from '@/domain/models/put_all_response';
+import type { UserResponse } from '@/domain/models/user_response';
+import { Board } from '@/data/repository/database/models/board';
+import { Card } from '@/data/repository/database/models/card';
+import { CardFile } from '@/data/repository/database/models/card_file';
+import { CardMessage } from '@/data/repository/database/models/card_message';
+import { MarkerModel } from '@/data/repository/database/models/marker_model';
+import { Project } from '@/data/repository/database/models/project';
+import { Stage } from '@/data/repository/database/models/stage';
+import type { RowMap } from '@/data/repository/database/models/stored_record';
+import { Tag } from '@/data/repository/database/models/tag';
+import { Task } from '@/data/repository/database/models/task';
+import { TaskFile } from '@/data/repository/database/models/task_file';
+import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { User } from '@/data/repository/database/models/user';
+import { UserGroup } from '@/data/repository/database/models/user_group';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CURRENT_USER_UID } from './request_builder';
 import { chunked, placeholders, timed, type SyncStepTimer } from './sync_sql';
 
@@ -100,7 +100,10 @@ export const rowOf = {
 const fold = (text: string) => text.toLowerCase();
 
 /** The contacts with the first "current_user" given the user's own uid. */
-export function withOwnContact(users: readonly UserResponse[] | null | undefined, userUid: string): readonly UserResponse[] {
+export function withOwnContact(
+  users: readonly UserResponse[] | null | undefined,
+  userUid: string,
+): readonly UserResponse[] {
   const list = users ?? [];
   const own = list.findIndex((user) => user.uid === CURRENT_USER_UID);
   if (own < 0) return list;
@@ -148,7 +151,11 @@ export class SyncDatabaseHelper {
     await this.mergePutBlock('Markers', r.markersResponse, rowOf.Markers);
     await this.mergePutBlock('Task_messages', r.taskMessagesResponse, rowOf.Task_messages);
     await this.mergePutBlock('Task_files', r.taskFilesResponse, rowOf.Task_files);
-    await this.mergePutBlock('Users', { ...r.usersResponse, listChangeObjects: withOwnContact(r.usersResponse.listChangeObjects, userUid) }, rowOf.Users);
+    await this.mergePutBlock(
+      'Users',
+      { ...r.usersResponse, listChangeObjects: withOwnContact(r.usersResponse.listChangeObjects, userUid) },
+      rowOf.Users,
+    );
     for (const uid of r.boardsResponse.listDeleteObjects) {
       await this.db.queue.add((db) => db.rawDelete('DELETE FROM Board_rem WHERE uid = ? COLLATE NOCASE', [uid]));
     }
@@ -160,7 +167,11 @@ export class SyncDatabaseHelper {
   }
 
   /** Merges the session changes of a small run, departments included. */
-  async syncDbFromSessionChanges(response: GetSessionChangesResponse, timing: SyncStepTimer | null, userUid: string): Promise<void> {
+  async syncDbFromSessionChanges(
+    response: GetSessionChangesResponse,
+    timing: SyncStepTimer | null,
+    userUid: string,
+  ): Promise<void> {
     const r = response;
     const step = (n: number, work: () => Promise<void>) => timed(timing, `syncDbFromSessionChanges_${n}`, work);
     let users: readonly UserResponse[] = [];
@@ -191,11 +202,19 @@ export class SyncDatabaseHelper {
     await step(6, () => this.mergeBlock('Task_files', r.taskFilesResponse, rowOf.Task_files));
   }
 
-  private mergeBlock<W extends AnswerObject>(tableName: string, block: AnswerBlock<W>, rowMap: (o: W) => RowMap): Promise<void> {
+  private mergeBlock<W extends AnswerObject>(
+    tableName: string,
+    block: AnswerBlock<W>,
+    rowMap: (o: W) => RowMap,
+  ): Promise<void> {
     return this._syncData(tableName, block.listAddObjects ?? [], block.listDeleteObjects, rowMap);
   }
 
-  private mergePutBlock<W extends AnswerObject>(tableName: string, block: AnswerBlock<W>, rowMap: (o: W) => RowMap): Promise<void> {
+  private mergePutBlock<W extends AnswerObject>(
+    tableName: string,
+    block: AnswerBlock<W>,
+    rowMap: (o: W) => RowMap,
+  ): Promise<void> {
     const processed = (block.listProcessDeleted ?? []).map((entry) => (typeof entry === 'string' ? entry : entry.uid));
     return this._syncData(tableName, block.listChangeObjects ?? [], block.listDeleteObjects, rowMap, {
       remTableName: REMOVAL_TABLES[tableName],
@@ -237,7 +256,10 @@ export class SyncDatabaseHelper {
       const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i].uid);
       const existing = new Set<SqlValue>();
       for (const chunk of chunked(rows.map(uidOf))) {
-        const found = await db.rawQuery(`SELECT uid FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+        const found = await db.rawQuery(
+          `SELECT uid FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`,
+          chunk,
+        );
         for (const row of found) existing.add(row.uid);
       }
       const condition = `uid = ? ${PROTECTED_TABLES.has(tableName) ? UNMARKED : ''}`;
@@ -247,7 +269,8 @@ export class SyncDatabaseHelper {
         if (tableName === 'Users' && typeof row.login === 'string') {
           batch.delete('Users', { where: 'login = ? AND uid != ?', whereArgs: [row.login, uid] });
         }
-        if (existing.has(uid)) batch.update(tableName, row, { where: condition, whereArgs: [uid], conflict: 'replace' });
+        if (existing.has(uid))
+          batch.update(tableName, row, { where: condition, whereArgs: [uid], conflict: 'replace' });
         else batch.insert(tableName, row, { conflict: 'replace' });
       });
       if (batch.length > 0) await batch.commit({ noResult: true });
@@ -258,7 +281,11 @@ export class SyncDatabaseHelper {
    * Forgets the removals the server has carried out. Contact removals are kept by e-mail, so they
    * are matched by the given value and by the login of the contact row of that uid, ignoring case.
    */
-  async removeProcessDeletedObjects(txn: SqliteExecutor, processed: readonly string[], remTableName: string): Promise<void> {
+  async removeProcessDeletedObjects(
+    txn: SqliteExecutor,
+    processed: readonly string[],
+    remTableName: string,
+  ): Promise<void> {
     if (remTableName !== 'Employees_rem') {
       for (const chunk of chunked(processed)) {
         await txn.rawDelete(`DELETE FROM ${remTableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
@@ -271,7 +298,10 @@ export class SyncDatabaseHelper {
       for (const row of rows) if (typeof row.login === 'string') emails.add(fold(row.login));
     }
     for (const chunk of chunked([...emails])) {
-      await txn.rawDelete(`DELETE FROM Employees_rem WHERE ${CASE_FOLD_FUNCTION}(email) IN ${placeholders(chunk.length)}`, chunk);
+      await txn.rawDelete(
+        `DELETE FROM Employees_rem WHERE ${CASE_FOLD_FUNCTION}(email) IN ${placeholders(chunk.length)}`,
+        chunk,
+      );
     }
   }
 
@@ -321,12 +351,18 @@ export class SyncDatabaseHelper {
    * board that keeps its unsent mark keeps its columns too. With `onlyListed`, a board with an empty
    * column list is left alone.
    */
-  private async syncBoardStages(boards: readonly BoardResponse[] | null | undefined, onlyListed: boolean): Promise<void> {
+  private async syncBoardStages(
+    boards: readonly BoardResponse[] | null | undefined,
+    onlyListed: boolean,
+  ): Promise<void> {
     for (const board of boards ?? []) {
       if (onlyListed && board.stages.length === 0) continue;
       await this.db.queue.add((db) =>
         db.transaction(async (txn) => {
-          const marked = await txn.rawQuery('SELECT uid FROM Boards WHERE uid = ? COLLATE NOCASE AND needSendObject = 1', [board.uid]);
+          const marked = await txn.rawQuery(
+            'SELECT uid FROM Boards WHERE uid = ? COLLATE NOCASE AND needSendObject = 1',
+            [board.uid],
+          );
           if (marked.length > 0) {
             logger.debug(`[SyncDatabaseHelper] board ${board.uid} keeps its unsent columns`);
             return;
@@ -334,7 +370,9 @@ export class SyncDatabaseHelper {
           const columns = board.stages.map((stage, i) => Stage.fromResponse(stage, board.uid, i + 1.0));
           const incoming = new Set(columns.map((c) => c.uid));
           const stored = await txn.rawQuery('SELECT uid FROM Stages WHERE boardUid = ? COLLATE NOCASE', [board.uid]);
-          const gone = stored.map((row) => row.uid).filter((uid): uid is string => typeof uid === 'string' && !incoming.has(uid));
+          const gone = stored
+            .map((row) => row.uid)
+            .filter((uid): uid is string => typeof uid === 'string' && !incoming.has(uid));
           for (const chunk of chunked([...incoming, ...gone])) {
             await txn.rawDelete(`DELETE FROM Stages WHERE uid IN ${placeholders(chunk.length)}`, chunk);
           }
@@ -370,8 +408,10 @@ export class SyncDatabaseHelper {
         for (const row of rows) {
           const uid = row.uid as string;
           const value = (await this._canShowTask(uid, userLogin, txn, [], known, answers)) ? 1 : 0;
-          if (row.usn === 0) await txn.rawUpdate('UPDATE Tasks SET canShowTask = ?, usn = 0 WHERE uid = ?', [value, uid]);
-          else if (row.canShowTask !== value) await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
+          if (row.usn === 0)
+            await txn.rawUpdate('UPDATE Tasks SET canShowTask = ?, usn = 0 WHERE uid = ?', [value, uid]);
+          else if (row.canShowTask !== value)
+            await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
         }
       }),
     );
@@ -403,7 +443,12 @@ export class SyncDatabaseHelper {
     let show: boolean;
     if (task === null) show = true;
     else if (task.status === 1 || task.status === 7) show = false;
-    else if (task.customerEmail !== userLogin && task.performerEmail === userLogin && (task.status === 5 || task.status === 8)) show = false;
+    else if (
+      task.customerEmail !== userLogin &&
+      task.performerEmail === userLogin &&
+      (task.status === 5 || task.status === 8)
+    )
+      show = false;
     else if (task.parentUid === uid) show = false;
     else if (task.parentUid === '' || task.parentUid === null || task.parentUid === undefined) show = true;
     else show = await this._canShowTask(String(task.parentUid), userLogin, txn, visited, known, answers);
@@ -416,4 +461,3 @@ export class SyncDatabaseHelper {
     return rows[0] ?? null;
   }
 }
-

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorInspector } from '../../../core/utils/error_inspector';
-import { logger, type LogEntry } from '../../../core/utils/logger';
-import { SyncLogger } from '../../../core/utils/sync_logger';
-import { PutAllResponse } from '../../../domain/models/put_all_response';
-import { SyncType } from '../../../domain/stream/sync_events';
+import { ErrorInspector } from '@/core/utils/error_inspector';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { SyncLogger } from '@/core/utils/sync_logger';
+import { PutAllResponse } from '@/domain/models/put_all_response';
+import { SyncType } from '@/domain/stream/sync_events';
 import { formatProcessAllResponse, formatPutAllRequest, formatPutAllResponse } from './sync_log_formatter';
 import { SyncTimingLogger } from './sync_timing_logger';
-import { PutAllRequest } from '../../../domain/models/put_all_request';
-import { TaskResponse } from '../../../domain/models/task_response';
+import { PutAllRequest } from '@/domain/models/put_all_request';
+import { TaskResponse } from '@/domain/models/task_response';
 import { processAllAnswer, serverEntity, testSettings } from './sync_test_support';
 
 /** A timer over a hand-driven clock (milliseconds). */
@@ -69,7 +69,9 @@ describe('SyncLogger', () => {
     log.logError('dropped without a record');
     logger.removeObserver(observer);
     const texts = lines.map((l) => l.message).filter((m) => m.startsWith('SYNC_DATA: '));
-    expect(texts[0]).toBe('SYNC_DATA: Success 💚\nType: Small\nStart Time: 02.01.2024 03:04:05\nEnd Time: 02.01.2024 03:04:05\nDuration: 0ms\n');
+    expect(texts[0]).toBe(
+      'SYNC_DATA: Success 💚\nType: Small\nStart Time: 02.01.2024 03:04:05\nEnd Time: 02.01.2024 03:04:05\nDuration: 0ms\n',
+    );
     expect(reports).toHaveLength(1);
     expect(reports[0].error).toBe('SYNC_DATA');
     expect(reports[0].description.startsWith('Error ❌\nType: Full\n')).toBe(true);
@@ -79,7 +81,19 @@ describe('SyncLogger', () => {
 
 function putAllWithTasks(tasks: Record<string, unknown>): PutAllResponse {
   const block = { list_delete_objects: [], list_process_deleted: [], list_failed_objects: [], list_change_objects: [] };
-  const keys = ['prjs', 'tags', 'markers', 'task_msgs', 'task_files', 'emps', 'boards', 'cards', 'card_files', 'card_msgs', 'users_groups'];
+  const keys = [
+    'prjs',
+    'tags',
+    'markers',
+    'task_msgs',
+    'task_files',
+    'emps',
+    'boards',
+    'cards',
+    'card_files',
+    'card_msgs',
+    'users_groups',
+  ];
   return PutAllResponse.fromJson({ ...Object.fromEntries(keys.map((k) => [k, block])), tasks: { ...block, ...tasks } });
 }
 
@@ -89,8 +103,40 @@ function putAllRequest(tasks: TaskResponse[]): PutAllRequest {
 }
 
 function emptyUploadJson(): Record<string, unknown> {
-  const lists = ['card_files', 'card_msgs', 'card_files_to_remove', 'emps', 'cards_to_remove', 'tags', 'prjs', 'task_msgs', 'boards', 'markers_to_remove', 'users_groups_to_remove', 'projects_to_remove', 'tasks_to_remove', 'cards', 'markers', 'users_groups', 'notifications_to_remove', 'tasks', 'task_files', 'tags_to_remove', 'card_msgs_to_remove', 'task_msgs_to_remove', 'boards_to_remove', 'task_files_to_remove'];
-  return { str_uid_session: 's', system_name: '', user_token: '', push_token: '', notifications_to_verify: '', ...Object.fromEntries(lists.map((k) => [k, []])) };
+  const lists = [
+    'card_files',
+    'card_msgs',
+    'card_files_to_remove',
+    'emps',
+    'cards_to_remove',
+    'tags',
+    'prjs',
+    'task_msgs',
+    'boards',
+    'markers_to_remove',
+    'users_groups_to_remove',
+    'projects_to_remove',
+    'tasks_to_remove',
+    'cards',
+    'markers',
+    'users_groups',
+    'notifications_to_remove',
+    'tasks',
+    'task_files',
+    'tags_to_remove',
+    'card_msgs_to_remove',
+    'task_msgs_to_remove',
+    'boards_to_remove',
+    'task_files_to_remove',
+  ];
+  return {
+    str_uid_session: 's',
+    system_name: '',
+    user_token: '',
+    push_token: '',
+    notifications_to_verify: '',
+    ...Object.fromEntries(lists.map((k) => [k, []])),
+  };
 }
 
 describe('summaries', () => {
@@ -103,9 +149,16 @@ describe('summaries', () => {
   it('the upload answer shows two failed tasks in its counts and the one sent task in its failures', () => {
     const sent = TaskResponse.fromJson(serverEntity('TaskResponse', { UID: 'T1' }));
     const other = TaskResponse.fromJson(serverEntity('TaskResponse', { UID: 'T9' }));
-    const answer = putAllWithTasks({ list_failed_objects: [{ uid: 'T1', error_string: 'x' }, { uid: 'T2', error_string: 'y' }] });
+    const answer = putAllWithTasks({
+      list_failed_objects: [
+        { uid: 'T1', error_string: 'x' },
+        { uid: 'T2', error_string: 'y' },
+      ],
+    });
     const text = formatPutAllResponse(answer, putAllRequest([sent, other]));
-    expect(text.startsWith('\n--PutAllResponse \nFailed Tasks: 2 \n--PutAllResponse Failed \nFailed Tasks: {')).toBe(true);
+    expect(text.startsWith('\n--PutAllResponse \nFailed Tasks: 2 \n--PutAllResponse Failed \nFailed Tasks: {')).toBe(
+      true,
+    );
     expect(text).toContain('UID: T1');
     expect(text).not.toContain('T9');
     expect(text.endsWith('} ')).toBe(true);

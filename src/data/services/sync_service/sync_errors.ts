@@ -1,4 +1,4 @@
-import { httpErrorKind, isHttpClientError } from '../../../core/http/http_types';
+import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 
 /** The type name of the HTTP client's failures, as their text form begins. */
 export const HTTP_ERROR_TYPE_NAME = 'AxiosError';

@@ -1,25 +1,33 @@
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { httpErrorKind, isHttpClientError } from '../../../core/http/http_types';
-import type { MonitoringLogger } from '../../../core/utils/monitoring_logger';
-import { SyncLogger } from '../../../core/utils/sync_logger';
-import { AddEmployeeRequest } from '../../../domain/models/add_employee_request';
-import type { EmployeeResponse } from '../../../domain/models/employee_response';
-import type { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import type { InviteInfo } from '../../../domain/models/invite_info';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import type { PutAllRequest } from '../../../domain/models/put_all_request';
-import type { PutAllResponse } from '../../../domain/models/put_all_response';
-import { RemoveEmployeeRequest } from '../../../domain/models/remove_employee_request';
-import { UpdateEmpRoleRequest } from '../../../domain/models/update_emp_role_request';
-import type { VerifyUserResponse } from '../../../domain/models/verify_user_response';
-import { SyncType } from '../../../domain/stream/sync_events';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { UserStorage } from '../../storages/user_storage';
-import type { AuthService } from '../auth_service/auth_service';
-import type { SettingsService } from '../settings_service/settings_service';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
+import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
+import { SyncLogger } from '@/core/utils/sync_logger';
+import { AddEmployeeRequest } from '@/domain/models/add_employee_request';
+import type { EmployeeResponse } from '@/domain/models/employee_response';
+import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import type { InviteInfo } from '@/domain/models/invite_info';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import type { PutAllRequest } from '@/domain/models/put_all_request';
+import type { PutAllResponse } from '@/domain/models/put_all_response';
+import { RemoveEmployeeRequest } from '@/domain/models/remove_employee_request';
+import { UpdateEmpRoleRequest } from '@/domain/models/update_emp_role_request';
+import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
+import { SyncType } from '@/domain/stream/sync_events';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { UserStorage } from '@/data/storages/user_storage';
+import type { AuthService } from '@/data/services/auth_service/auth_service';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
 import type { RequestBuilder } from './request_builder';
 import type { SyncDatabaseHelper } from './sync_database_helper';
-import { AuthExpiredFailure, errorText, errorTypeName, HTTP_ERROR_TYPE_NAME, isLostNetwork, stackOf, SyncException } from './sync_errors';
+import {
+  AuthExpiredFailure,
+  errorText,
+  errorTypeName,
+  HTTP_ERROR_TYPE_NAME,
+  isLostNetwork,
+  stackOf,
+  SyncException,
+} from './sync_errors';
 import {
   ErrorInspectorSignal,
   ErrorSignal,
@@ -203,7 +211,16 @@ export class SyncHelper {
       } else if (!sessionId) {
         signal(new NoSessionIdSignal());
       } else {
-        ctx = { type, sessionId, login, password: password || null, token: token || null, userUid, signal, merged: false };
+        ctx = {
+          type,
+          sessionId,
+          login,
+          password: password || null,
+          token: token || null,
+          userUid,
+          signal,
+          merged: false,
+        };
         try {
           if (type === SyncType.full) await this.fullSequence(ctx);
           else await this.smallSequence(ctx);
@@ -216,7 +233,12 @@ export class SyncHelper {
       if (!isLostNetwork(e)) {
         const text = `Error with method startIsolate() [SyncIsolateHelper] ${errorText(e)} ${stackOf(e)}`;
         this.syncLogger.logError(text);
-        await monitoring.logError('Error with method startIsolate() [SyncIsolateHelper]', errorText(e), stackOf(e), errorTypeName(e));
+        await monitoring.logError(
+          'Error with method startIsolate() [SyncIsolateHelper]',
+          errorText(e),
+          stackOf(e),
+          errorTypeName(e),
+        );
         failure = new SyncException(text);
       }
     } finally {
@@ -320,7 +342,12 @@ export class SyncHelper {
    * another HTTP failure goes through the HTTP error logger, anything else is logged and raised.
    */
   private async stepFailure<N>(error: unknown, step: StepSpec, neutral: N, awaitPost = true): Promise<N> {
-    const post = this.deps.monitoring.logError(step.description, errorText(error), stackOf(error), errorTypeName(error));
+    const post = this.deps.monitoring.logError(
+      step.description,
+      errorText(error),
+      stackOf(error),
+      errorTypeName(error),
+    );
     if (awaitPost) await post;
     if (step.where !== null && isLostNetwork(error)) return neutral;
     if (step.where !== null && isHttpClientError(error)) this.httpErrorLogger(error, step.where);
@@ -341,18 +368,29 @@ export class SyncHelper {
     const head = `${HTTP_ERROR_TYPE_NAME}: ${kind} in ${where} [SyncIsolateHelper] - Status: ${status} ${statusMessage}`;
     this.syncLogger.logError(`${head}, Data: ${bodyText}, StackTrace: ${stack}`);
     if (kind === 'badResponse') {
-      this.syncLogger.logError(`Bad Response Details - Status Code: ${status}, Response Data: ${bodyText.slice(0, 500)}, StackTrace: ${stack}`);
+      this.syncLogger.logError(
+        `Bad Response Details - Status Code: ${status}, Response Data: ${bodyText.slice(0, 500)}, StackTrace: ${stack}`,
+      );
     }
     throw new SyncException(`${head}, StackTrace: ${stack}`);
   }
 
   // ---- steps ----
 
-  private async _processAllRequest(ctx: RunContext, type: SyncType): Promise<ResponseProcessAll | ProcessAllError | null> {
+  private async _processAllRequest(
+    ctx: RunContext,
+    type: SyncType,
+  ): Promise<ResponseProcessAll | ProcessAllError | null> {
     const { requestBuilder, monitoring, timer, userService, merge } = this.deps;
     try {
       let started = performance.now();
-      const request = await requestBuilder.generateRequestProcessAll(type === SyncType.full, this.syncLogger, timer, ctx.sessionId, ctx.userUid);
+      const request = await requestBuilder.generateRequestProcessAll(
+        type === SyncType.full,
+        this.syncLogger,
+        timer,
+        ctx.sessionId,
+        ctx.userUid,
+      );
       const buildMs = elapsed(started);
       this.syncLogger.logSummary(request);
       await monitoring.logInfo(
@@ -400,7 +438,8 @@ export class SyncHelper {
       );
       return response;
     } catch (e) {
-      if (isLostNetwork(e)) throw new SyncException(`${STEPS.getSessionChanges.failurePrefix}${errorText(e)} ${stackOf(e)}`);
+      if (isLostNetwork(e))
+        throw new SyncException(`${STEPS.getSessionChanges.failurePrefix}${errorText(e)} ${stackOf(e)}`);
       return this.stepFailure(e, STEPS.getSessionChanges, new GetSessionChangesError(503));
     }
   }
@@ -413,14 +452,24 @@ export class SyncHelper {
     }
   }
 
-  private async _putAllRequest(ctx: RunContext, exchange: ResponseProcessAll): Promise<PutAllResponse | PutAllError | null> {
+  private async _putAllRequest(
+    ctx: RunContext,
+    exchange: ResponseProcessAll,
+  ): Promise<PutAllResponse | PutAllError | null> {
     const { requestBuilder, monitoring, timer, userService, merge, settings } = this.deps;
     let request: PutAllRequest | null = null;
     let sent = false;
     try {
       let started = performance.now();
       const syncSettings = settings.getSyncSettings();
-      request = await requestBuilder.generateRequestPutAll(this.syncLogger, exchange, ctx.sessionId, syncSettings, timer, ctx.userUid);
+      request = await requestBuilder.generateRequestPutAll(
+        this.syncLogger,
+        exchange,
+        ctx.sessionId,
+        syncSettings,
+        timer,
+        ctx.userUid,
+      );
       this.syncLogger.logSummary(request);
       await monitoring.logInfo(
         stepTotalsText(timer.getInfoByString('generateRequestPutAll')),
@@ -469,7 +518,9 @@ export class SyncHelper {
     try {
       await this.deps.requestBuilder.restoreUnsentMarks(request, ctx.userUid);
     } catch (e) {
-      this.syncLogger.logError(`Error with method restoreUnsentMarks() [SyncIsolateHelper] ${errorText(e)} ${stackOf(e)}`);
+      this.syncLogger.logError(
+        `Error with method restoreUnsentMarks() [SyncIsolateHelper] ${errorText(e)} ${stackOf(e)}`,
+      );
     }
   }
 
@@ -490,7 +541,12 @@ export class SyncHelper {
           } else {
             const line = `User not found in _verifyUser [SyncIsolateHelper] userLogin: ${ctx.login} `;
             this.syncLogger.logError(line);
-            await monitoring.logError('User not found in _verifyUser [SyncIsolateHelper]', line, new Error().stack ?? '', 'Error');
+            await monitoring.logError(
+              'User not found in _verifyUser [SyncIsolateHelper]',
+              line,
+              new Error().stack ?? '',
+              'Error',
+            );
           }
           const writes: Promise<void>[] = [storage.writeUserLogin(ctx.login)];
           if (ctx.password !== null) writes.push(storage.writeUserPassword(ctx.password));
@@ -578,11 +634,23 @@ export class SyncHelper {
   private async _removeEmployees(ctx: RunContext): Promise<void> {
     const { db, userService } = this.deps;
     try {
-      await this.forEachPendingEmployee('removeEmployees', 'SELECT email FROM Employees_rem', [], async (_row, email, untimed) => {
-        const request = new RemoveEmployeeRequest({ sessionUid: ctx.sessionId, login: ctx.login, password: ctx.password, email, emailNew: '' });
-        const result = await untimed(() => userService.deleteEmpFromOrg(request.toJson()));
-        if (result === 1) await db.queue.add((c) => c.delete('Employees_rem', { where: 'email = ?', whereArgs: [email] }));
-      });
+      await this.forEachPendingEmployee(
+        'removeEmployees',
+        'SELECT email FROM Employees_rem',
+        [],
+        async (_row, email, untimed) => {
+          const request = new RemoveEmployeeRequest({
+            sessionUid: ctx.sessionId,
+            login: ctx.login,
+            password: ctx.password,
+            email,
+            emailNew: '',
+          });
+          const result = await untimed(() => userService.deleteEmpFromOrg(request.toJson()));
+          if (result === 1)
+            await db.queue.add((c) => c.delete('Employees_rem', { where: 'email = ?', whereArgs: [email] }));
+        },
+      );
     } catch (e) {
       await this.stepFailure(e, STEPS.removeEmployees, undefined);
     }
@@ -603,7 +671,8 @@ export class SyncHelper {
         });
         // Only a readable refusal removes the pending employee; a lost connection keeps it for the next run.
         const outcome = await untimed(() => userService.addEmpToOrgOutcome(request.toJson()));
-        if (outcome === 'refused') await db.queue.add((c) => c.delete('Employees', { where: 'email = ?', whereArgs: [email] }));
+        if (outcome === 'refused')
+          await db.queue.add((c) => c.delete('Employees', { where: 'email = ?', whereArgs: [email] }));
       });
     } catch (e) {
       await this.stepFailure(e, STEPS.addEmployees, undefined);

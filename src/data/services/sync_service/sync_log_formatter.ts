@@ -1,8 +1,8 @@
-import type { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import type { RequestProcessAll } from '../../../domain/models/process_all_request';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import type { PutAllRequest } from '../../../domain/models/put_all_request';
-import type { PutAllResponse } from '../../../domain/models/put_all_response';
+import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import type { RequestProcessAll } from '@/domain/models/process_all_request';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import type { PutAllRequest } from '@/domain/models/put_all_request';
+import type { PutAllResponse } from '@/domain/models/put_all_response';
 
 // One line of counts per request or answer of the exchange, for the run record.
 
@@ -79,7 +79,12 @@ export function formatPutAllRequest(r: PutAllRequest): string {
     ['BoardsRem', r.boardsRem],
     ['Task FilesRem', r.taskFilesRem],
   ];
-  const s = new Summary('\n--PutAllRequest \n').pair('Card Files', count(r.cardFiles), 'Card FilesRem', count(r.cardFilesRem));
+  const s = new Summary('\n--PutAllRequest \n').pair(
+    'Card Files',
+    count(r.cardFiles),
+    'Card FilesRem',
+    count(r.cardFilesRem),
+  );
   for (const [label, list] of singles) s.item(label, count(list));
   return s.toString();
 }
@@ -115,7 +120,12 @@ const ADD_ALWAYS_SHOWN = new Set(['Boards', 'Cards', 'Card Files']);
 function answerSummary(header: string, a: AnswerBlocks, fullExchange: boolean): Summary {
   const s = new Summary(header);
   for (const [label, b] of answerBlocks(a)) {
-    const [add, del, send, processed] = [count(b.listAddObjects), count(b.listDeleteObjects), count(b.listSendObjects), count(b.listProcessDeleted)];
+    const [add, del, send, processed] = [
+      count(b.listAddObjects),
+      count(b.listDeleteObjects),
+      count(b.listSendObjects),
+      count(b.listProcessDeleted),
+    ];
     const tail = fullExchange && TWO_SPACE_ADD.has(label) ? '  ' : ' ';
     if (fullExchange && ADD_ALWAYS_SHOWN.has(label)) {
       if (add + del + send + processed > 0) s.raw(`Add ${label}: ${add}${tail}`);
@@ -143,12 +153,23 @@ export function formatProcessAllResponse(a: ResponseProcessAll): string {
 
 export function formatGetSessionChangesResponse(a: GetSessionChangesResponse): string {
   const g = a.userGroupsResponse;
-  const [add, send, processed, del] = [count(g.listAddObjects), count(g.listSendObjects), count(g.listProcessDeleted), count(g.listDeleteObjects)];
+  const [add, send, processed, del] = [
+    count(g.listAddObjects),
+    count(g.listSendObjects),
+    count(g.listProcessDeleted),
+    count(g.listDeleteObjects),
+  ];
   const s = answerSummary('\n--GetSessionChangesResponse \n', a, false);
   if (add > 0) {
-    s.raw(`Add User Groups: ${add} Send User Groups: ${send} Process Deleted User Groups: ${processed} Delete User Groups: ${del} `);
+    s.raw(
+      `Add User Groups: ${add} Send User Groups: ${send} Process Deleted User Groups: ${processed} Delete User Groups: ${del} `,
+    );
   }
-  return s.item('Send User Groups', send).item('Process Deleted User Groups', processed).item('Delete User Groups', del).toString();
+  return s
+    .item('Send User Groups', send)
+    .item('Process Deleted User Groups', processed)
+    .item('Delete User Groups', del)
+    .toString();
 }
 
 interface PutBlock {
@@ -169,7 +190,9 @@ export function mapText(value: unknown): string {
   if (Array.isArray(value)) return `[${value.map(mapText).join(', ')}]`;
   if (typeof value === 'object') {
     const json = typeof (value as { toJson?: unknown }).toJson === 'function' ? (value as WireObject).toJson() : value;
-    return `{${Object.entries(json).map(([k, v]) => `${k}: ${mapText(v)}`).join(', ')}}`;
+    return `{${Object.entries(json)
+      .map(([k, v]) => `${k}: ${mapText(v)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

@@ -1,4 +1,4 @@
-import { logger } from '../../../core/utils/logger';
+import { logger } from '@/core/utils/logger';
 
 /** How many requests may wait behind the running one. */
 export const MAX_WAITING = 2;

@@ -1,15 +1,15 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
-import { httpErrorKind, isHttpClientError } from '../../../core/http/http_types';
-import { SettingsArgument } from '../../../core/utils/enums';
-import { inspectorCatcher, type InspectorService } from '../../../core/utils/inspector_service';
-import { logger } from '../../../core/utils/logger';
-import type { FileSystem } from '../../../domain/contracts/integrations/file_system';
-import type { SyncOptions, SyncService } from '../../../domain/contracts/sync_service';
-import { DownloadPhotoRequest } from '../../../domain/models/download_photo_request';
-import type { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import type { MessageElement } from '../../../domain/models/message_element';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import type { PutAllResponse } from '../../../domain/models/put_all_response';
+import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
+import { SettingsArgument } from '@/core/utils/enums';
+import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
+import { logger } from '@/core/utils/logger';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { SyncOptions, SyncService } from '@/domain/contracts/sync_service';
+import { DownloadPhotoRequest } from '@/domain/models/download_photo_request';
+import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import type { PutAllResponse } from '@/domain/models/put_all_response';
 import {
   AuthExpiredEvent,
   BoardPhotoChangedEvent,
@@ -23,13 +23,13 @@ import {
   SyncType,
   UpdateStateMessageEvent,
   type SyncEvents,
-} from '../../../domain/stream/sync_events';
-import type { UserStorage } from '../../storages/user_storage';
-import type { AuthService } from '../auth_service/auth_service';
-import type { ScheduleTaskNotificationManager } from '../schedule_task_notification/schedule_task_notification_manager';
-import type { SettingsService } from '../settings_service/settings_service';
-import type { AttachmentStorage } from '../tasks_service/attachment_storage';
-import type { UserNotificationService } from '../user_notification_service/user_notification_service';
+} from '@/domain/stream/sync_events';
+import type { UserStorage } from '@/data/storages/user_storage';
+import type { AuthService } from '@/data/services/auth_service/auth_service';
+import type { ScheduleTaskNotificationManager } from '@/data/services/schedule_task_notification/schedule_task_notification_manager';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
 import { HTTP_ERROR_TYPE_NAME, SyncException } from './sync_errors';
 import type { SyncHelper } from './sync_helper';
 import {
@@ -83,7 +83,13 @@ export interface SyncServiceDeps {
   readonly reportNonFatal?: (error: unknown) => void;
 }
 
-const ANSWER_LISTS = ['listAddObjects', 'listChangeObjects', 'listSendObjects', 'listDeleteObjects', 'listProcessDeleted'];
+const ANSWER_LISTS = [
+  'listAddObjects',
+  'listChangeObjects',
+  'listSendObjects',
+  'listDeleteObjects',
+  'listProcessDeleted',
+];
 const UPLOAD_LISTS = ['listChangeObjects', 'listDeleteObjects', 'listProcessDeleted', 'listFailedObjects'];
 
 function changed(block: object | null | undefined, lists: readonly string[]): boolean {
@@ -100,7 +106,8 @@ export function changedTypesOf(signal: ProcessAllSignal | PutAllSignal | GetSess
   const lists = upload ? UPLOAD_LISTS : ANSWER_LISTS;
   const any = (...blocks: (object | null | undefined)[]) => blocks.some((b) => changed(b, lists));
   const a = r as ResponseProcessAll & PutAllResponse & GetSessionChangesResponse;
-  const users = signal instanceof GetSessionChangesSignal ? any(a.usersResponse) : any(a.usersResponse, a.userGroupsResponse);
+  const users =
+    signal instanceof GetSessionChangesSignal ? any(a.usersResponse) : any(a.usersResponse, a.userGroupsResponse);
   const kinds: [EntityType, boolean][] = [
     [EntityType.tasks, any(a.tasksResponse, a.taskMessagesResponse, a.taskFilesResponse)],
     [EntityType.projects, any(a.projectsResponse)],
@@ -195,9 +202,14 @@ export class SyncServiceImpl implements SyncService {
         return;
       }
       const run: RunState = { tasksChanged: false };
-      const outcome = await this.deps.syncHelper.startSync(isFullSync, (s) => this.onSignal(s, run, isFullSync, isInit), type);
+      const outcome = await this.deps.syncHelper.startSync(
+        isFullSync,
+        (s) => this.onSignal(s, run, isFullSync, isInit),
+        type,
+      );
       // Only a run that completed its sequence moves the last sync date on.
-      if (outcome.completed) this.deps.settings.updateParameter(SettingsArgument.lastSyncDate, new Date(), { startSync: false });
+      if (outcome.completed)
+        this.deps.settings.updateParameter(SettingsArgument.lastSyncDate, new Date(), { startSync: false });
       if (outcome.merged) {
         const login = this.deps.storage.readUserLogin();
         if (login) await this.deps.merge.updateVisibleTasks(login);
@@ -239,7 +251,11 @@ export class SyncServiceImpl implements SyncService {
     else if (signal instanceof NoSessionIdSignal) await this.sync({ isFullSync, isInit });
     else if (signal instanceof UpdateBoardPhotoSignal) this.add(new BoardPhotoChangedEvent());
     else if (signal instanceof UpdateEmployeePhotoSignal) this.add(new EmployeePhotoChangedEvent());
-    else if (signal instanceof ProcessAllSignal || signal instanceof PutAllSignal || signal instanceof GetSessionChangesSignal) {
+    else if (
+      signal instanceof ProcessAllSignal ||
+      signal instanceof PutAllSignal ||
+      signal instanceof GetSessionChangesSignal
+    ) {
       const kinds = changedTypesOf(signal);
       if (kinds.length > 0) this.add(new DataChangedEvent(kinds));
     }
@@ -269,9 +285,14 @@ export class SyncServiceImpl implements SyncService {
         const exists = await userService.sessionExist(sessionId);
         if (exists.errorCode === 0) return sessionId;
       }
-      const answer = await authService.createSession(storage.readUserLogin(), storage.readUserPassword(), storage.readUserToken());
+      const answer = await authService.createSession(
+        storage.readUserLogin(),
+        storage.readUserPassword(),
+        storage.readUserToken(),
+      );
       if (answer.errorCode === 3) return '3';
-      if (answer.errorCode !== 0) throw new SyncException(`Error with createSession ${answer.errorCode}, ${answer.errorString}`);
+      if (answer.errorCode !== 0)
+        throw new SyncException(`Error with createSession ${answer.errorCode}, ${answer.errorString}`);
       await storage.writeSessionId(answer.uidSession);
       await this.registerPushToken(answer.uidSession);
       return answer.uidSession;
@@ -303,12 +324,20 @@ export class SyncServiceImpl implements SyncService {
       if (!sessionId || !login || !message.isFile) return false;
       const path = attachments.localPath(message.fileUid, message.fileName);
       if (path === null) {
-        logger.warning(`downloadMessageFile: refused file path ${JSON.stringify(message.fileUid)} / ${JSON.stringify(message.fileName)}`);
+        logger.warning(
+          `downloadMessageFile: refused file path ${JSON.stringify(message.fileUid)} / ${JSON.stringify(message.fileName)}`,
+        );
         return false;
       }
-      const request = new DownloadPhotoRequest({ sessionUid: sessionId, login, password: storage.readUserPassword(), fileUid: message.fileUid ?? null });
+      const request = new DownloadPhotoRequest({
+        sessionUid: sessionId,
+        login,
+        password: storage.readUserPassword(),
+        fileUid: message.fileUid ?? null,
+      });
       const result = await userService.downloadFile(request.toJson());
-      if (result.kind === 'failed') logger.warning(`downloadMessageFile: file ${message.fileUid ?? ''} not downloaded, answer ${result.status}`);
+      if (result.kind === 'failed')
+        logger.warning(`downloadMessageFile: file ${message.fileUid ?? ''} not downloaded, answer ${result.status}`);
       if (result.kind !== 'content') return false;
       await fileSystem.createDirectory(path.slice(0, path.lastIndexOf('/')));
       await fileSystem.writeBytes(path, new Uint8Array(result.answer.data));
@@ -330,9 +359,15 @@ export class SyncServiceImpl implements SyncService {
       else logger.error(`${label}: ${text}`, error, error instanceof Error ? error.stack : undefined);
     } else if (
       text.startsWith(`${HTTP_ERROR_TYPE_NAME}:`) &&
-      ['connectionTimeout', 'receiveTimeout', 'sendTimeout', 'Software caused connection abort', 'Operation timed out', 'unknown', 'badResponse'].some((t) =>
-        text.includes(t),
-      )
+      [
+        'connectionTimeout',
+        'receiveTimeout',
+        'sendTimeout',
+        'Software caused connection abort',
+        'Operation timed out',
+        'unknown',
+        'badResponse',
+      ].some((t) => text.includes(t))
     ) {
       logger.error('Error with DIO timeout from isolate');
     } else {

@@ -1,8 +1,8 @@
-import type { ErrorInspector } from '../../../core/utils/error_inspector';
-import type { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import type { InviteInfo } from '../../../domain/models/invite_info';
-import type { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import type { PutAllResponse } from '../../../domain/models/put_all_response';
+import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import type { InviteInfo } from '@/domain/models/invite_info';
+import type { ResponseProcessAll } from '@/domain/models/process_all_response';
+import type { PutAllResponse } from '@/domain/models/put_all_response';
 
 /** What a sync run reports to the sync service, each the moment it arises. */
 export abstract class SyncSignal {}

@@ -1,8 +1,8 @@
 // Small shared pieces of the sync engine's statements: uid lists cut to the bound-parameter limit,
 // their placeholders, and the diagnostics hooks that the builder, the merge and the transfers report to.
 
-import type { SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { UID_CHUNK_SIZE } from '../../repository/database/sqflite_service';
+import type { SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { UID_CHUNK_SIZE } from '@/data/repository/database/sqflite_service';
 
 /** The list cut into pieces of at most `size` values, in its given order. */
 export function chunked<T>(items: readonly T[], size = UID_CHUNK_SIZE): T[][] {
@@ -41,7 +41,11 @@ export interface SyncStepTimer {
 }
 
 /** Runs `step` as a timed step of the timer; the step is stopped whatever the outcome. */
-export async function timed<T>(timer: SyncStepTimer | null | undefined, name: string, step: () => Promise<T>): Promise<T> {
+export async function timed<T>(
+  timer: SyncStepTimer | null | undefined,
+  name: string,
+  step: () => Promise<T>,
+): Promise<T> {
   timer?.startStep(name);
   try {
     return await step();

@@ -4,21 +4,21 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { logger } from '../../../core/utils/logger';
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import { PutAllResponse } from '../../../domain/models/put_all_response';
-import { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import { Settings } from '../../../domain/models/settings';
-import wireFixtures from '../../../domain/models/wire_records.fixture.json';
-import { NodeSqliteOpener } from '../../../platform/sqlite/node';
-import { SqfliteService } from '../../repository/database/sqflite_service';
-import { Board } from '../../repository/database/models/board';
-import { BoardResponse } from '../../../domain/models/board_response';
-import { Project } from '../../repository/database/models/project';
-import { ProjectResponse } from '../../../domain/models/project_response';
-import { Task } from '../../repository/database/models/task';
-import { TaskResponse } from '../../../domain/models/task_response';
+import { logger } from '@/core/utils/logger';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { ResponseProcessAll } from '@/domain/models/process_all_response';
+import { PutAllResponse } from '@/domain/models/put_all_response';
+import { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import { Settings } from '@/domain/models/settings';
+import wireFixtures from '@/domain/models/wire_records.fixture.json';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { Board } from '@/data/repository/database/models/board';
+import { BoardResponse } from '@/domain/models/board_response';
+import { Project } from '@/data/repository/database/models/project';
+import { ProjectResponse } from '@/domain/models/project_response';
+import { Task } from '@/data/repository/database/models/task';
+import { TaskResponse } from '@/domain/models/task_response';
 
 export interface TestDatabase {
   readonly dir: string;
@@ -67,15 +67,27 @@ export function serverEntity(kind: Kind, changes: Json = {}): Json {
 
 /** A full "Tasks" row as a merge would write it, with the given columns changed. */
 export function taskRow(changes: Record<string, SqlValue>): Record<string, SqlValue> {
-  return { ...Task.fromResponse(TaskResponse.fromJson(serverEntity('TaskResponse'))).toMap(), needSendObject: 0, ...changes };
+  return {
+    ...Task.fromResponse(TaskResponse.fromJson(serverEntity('TaskResponse'))).toMap(),
+    needSendObject: 0,
+    ...changes,
+  };
 }
 
 export function projectRow(changes: Record<string, SqlValue>): Record<string, SqlValue> {
-  return { ...Project.fromResponse(ProjectResponse.fromJson(serverEntity('ProjectResponse'))).toMap(), needSendObject: 0, ...changes };
+  return {
+    ...Project.fromResponse(ProjectResponse.fromJson(serverEntity('ProjectResponse'))).toMap(),
+    needSendObject: 0,
+    ...changes,
+  };
 }
 
 export function boardRow(changes: Record<string, SqlValue>): Record<string, SqlValue> {
-  return { ...Board.fromResponse(BoardResponse.fromJson(serverEntity('BoardResponse'))).toMap(), needSendObject: 0, ...changes };
+  return {
+    ...Board.fromResponse(BoardResponse.fromJson(serverEntity('BoardResponse'))).toMap(),
+    needSendObject: 0,
+    ...changes,
+  };
 }
 
 export function userRow(changes: Record<string, SqlValue>): Record<string, SqlValue> {
@@ -96,7 +108,20 @@ export function userRow(changes: Record<string, SqlValue>): Record<string, SqlVa
   };
 }
 
-const ENTITY_BLOCKS = ['prjs', 'tasks', 'tags', 'markers', 'task_msgs', 'task_files', 'emps', 'boards', 'cards', 'card_files', 'card_msgs', 'users_groups'];
+const ENTITY_BLOCKS = [
+  'prjs',
+  'tasks',
+  'tags',
+  'markers',
+  'task_msgs',
+  'task_files',
+  'emps',
+  'boards',
+  'cards',
+  'card_files',
+  'card_msgs',
+  'users_groups',
+];
 const PHOTO_BLOCKS = ['boards_fotos', 'emps_fotos', 'users_fotos'];
 
 type Lists = { add?: Json[]; del?: string[]; send?: string[] };
@@ -110,7 +135,12 @@ function processAllJson(blocks: Record<string, Lists | Json>): Json {
   const json: Json = {};
   for (const key of ENTITY_BLOCKS) {
     const b = (blocks[key] ?? {}) as Lists;
-    json[key] = { list_delete_objects: b.del ?? [], list_send_objects: b.send ?? [], list_process_deleted: [], list_add_objects: b.add ?? [] };
+    json[key] = {
+      list_delete_objects: b.del ?? [],
+      list_send_objects: b.send ?? [],
+      list_process_deleted: [],
+      list_add_objects: b.add ?? [],
+    };
   }
   for (const key of PHOTO_BLOCKS) {
     json[key] = { list_send_objects: [], list_need_download_objects: [], list_new_objects: [], ...(blocks[key] ?? {}) };
@@ -158,6 +188,9 @@ export function runLogs() {
     errors,
     steps,
     syncLogger: { logError: (text: string) => errors.push(text) },
-    timing: { startStep: (name: string) => steps.push(`+${name}`), stopStep: (name?: string) => steps.push(`-${name ?? ''}`) },
+    timing: {
+      startStep: (name: string) => steps.push(`+${name}`),
+      stopStep: (name?: string) => steps.push(`-${name ?? ''}`),
+    },
   };
 }

@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gunzipSync } from 'node:zlib';
-import { AppInterceptor } from '../../../core/http/dio_interceptor';
-import { DioRetryInterceptor } from '../../../core/http/dio_retry_interceptor';
-import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../core/http/testing/loopback_server';
-import { logger } from '../../../core/utils/logger';
-import { FixedAppInfoSource } from '../../../platform/app_info/memory';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
+import { logger } from '@/core/utils/logger';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { changedTypesOf } from './sync_service_impl';
 import { phoneWithoutTimeZone } from './sync_helper';
 import { PutAllSignal, GetSessionChangesSignal } from './sync_signals';
 import { putAllAnswer, sessionChangesAnswer } from './sync_test_support';
-import { EntityType } from '../../../domain/stream/sync_events';
+import { EntityType } from '@/domain/stream/sync_events';
 import { putAllTimeouts, UserService } from './user_service';
 
 let server: LoopbackServer;
@@ -83,7 +83,15 @@ describe('UserService', () => {
   });
 
   it('uploadFile without a file still sends an empty "file" part and leaves null fields out', async () => {
-    server.handle((_r, res) => sendJson(res, 200, { error_code: 0, error_string: '', list_change_objects: [], list_failed_objects: [], list_delete_objects: [] }));
+    server.handle((_r, res) =>
+      sendJson(res, 200, {
+        error_code: 0,
+        error_string: '',
+        list_change_objects: [],
+        list_failed_objects: [],
+        list_delete_objects: [],
+      }),
+    );
     await service.sendFile({ file_uid: 'F1', foto_uid: null }, null);
     const body = server.requests.at(-1)!.body.toString();
     expect(body).toMatch(/name="file"(; filename="")?\r\nContent-Type: text\/plain\r\n\r\n\r\n/);
@@ -111,10 +119,14 @@ describe('run helpers', () => {
   it('names the kinds of a merged answer: failed boards only, and groups that a session answer ignores', () => {
     const failedBoards = putAllAnswer();
     const withFailure = failedBoards.copyWith({
-      boardsResponse: failedBoards.boardsResponse.copyWith({ listFailedObjects: [{ uid: 'B', errorString: 'x' } as never] }),
+      boardsResponse: failedBoards.boardsResponse.copyWith({
+        listFailedObjects: [{ uid: 'B', errorString: 'x' } as never],
+      }),
     });
     expect(changedTypesOf(new PutAllSignal(withFailure as never))).toEqual([EntityType.boards]);
     expect(changedTypesOf(new PutAllSignal(null))).toEqual([]);
-    expect(changedTypesOf(new GetSessionChangesSignal(sessionChangesAnswer({ users_groups: { send: ['G'] } })))).toEqual([]);
+    expect(
+      changedTypesOf(new GetSessionChangesSignal(sessionChangesAnswer({ users_groups: { send: ['G'] } }))),
+    ).toEqual([]);
   });
 });

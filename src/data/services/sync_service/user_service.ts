@@ -1,17 +1,17 @@
 import type { AxiosResponse } from 'axios';
-import { API_PATH, DioClient, type DioClientOptions } from '../../../core/http/dio_client';
-import type { DioLogInterceptor } from '../../../core/http/dio_interceptor';
-import { gzipJson } from '../../../core/http/gzip_body';
-import { reportEnvironment } from '../../../core/utils/report_environment';
-import type { AppInfoSource } from '../../../domain/contracts/integrations/app_info';
-import { ChangeUserPasswordResponse } from '../../../domain/models/change_user_password_response';
-import { GetSessionChangesResponse } from '../../../domain/models/get_session_changes';
-import { ResponseProcessAll } from '../../../domain/models/process_all_response';
-import { PutAllResponse } from '../../../domain/models/put_all_response';
-import { RemoveEmployeeResponse } from '../../../domain/models/remove_employee_response';
-import { SessionExistResponse } from '../../../domain/models/session_exist_response';
-import { UpdateEmpRoleResponse } from '../../../domain/models/update_emp_role_response';
-import { UploadPhotoResponse } from '../../../domain/models/upload_photo_response';
+import { API_PATH, DioClient, type DioClientOptions } from '@/core/http/dio_client';
+import type { DioLogInterceptor } from '@/core/http/dio_interceptor';
+import { gzipJson } from '@/core/http/gzip_body';
+import { reportEnvironment } from '@/core/utils/report_environment';
+import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
+import { ChangeUserPasswordResponse } from '@/domain/models/change_user_password_response';
+import { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
+import { ResponseProcessAll } from '@/domain/models/process_all_response';
+import { PutAllResponse } from '@/domain/models/put_all_response';
+import { RemoveEmployeeResponse } from '@/domain/models/remove_employee_response';
+import { SessionExistResponse } from '@/domain/models/session_exist_response';
+import { UpdateEmpRoleResponse } from '@/domain/models/update_emp_role_response';
+import { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
 import { userAgentText } from './client_identity';
 
 /** The account-deletion endpoint of the sync server (not an action of the sync API). */
@@ -32,7 +32,9 @@ export type DownloadResult<A> =
 
 /** The send and receive time-outs of an upload of that many compressed bytes. */
 export function putAllTimeouts(gzipBytes: number): { sendTimeout: number; timeout: number } {
-  return gzipBytes <= PUT_ALL_LARGE_BODY_BYTES ? { sendTimeout: 300_000, timeout: 180_000 } : { sendTimeout: 600_000, timeout: 300_000 };
+  return gzipBytes <= PUT_ALL_LARGE_BODY_BYTES
+    ? { sendTimeout: 300_000, timeout: 180_000 }
+    : { sendTimeout: 600_000, timeout: 300_000 };
 }
 
 /** A file to upload: its name (the last segment of its path) and contents. */
@@ -111,7 +113,10 @@ export class UserService {
     console.debug(`PutAllRequest: JSON size: ${json.length} chars, GZIP size: ${body.length} bytes`);
     let response: AxiosResponse;
     try {
-      response = await this.client.post('PutAll', body, { headers: await this.userAgent(), ...putAllTimeouts(body.length) });
+      response = await this.client.post('PutAll', body, {
+        headers: await this.userAgent(),
+        ...putAllTimeouts(body.length),
+      });
     } catch (e) {
       console.debug(`Error in putAllRequest: ${String(e)}`);
       throw e;
@@ -150,7 +155,9 @@ export class UserService {
   async addEmpToOrgOutcome(request: Record<string, unknown>): Promise<'added' | 'refused' | 'failed'> {
     try {
       const response = await this.postGzip('addemp2', request);
-      return readObject(response, (json) => RemoveEmployeeResponse.fromJson(json)).errorCode === 0 ? 'added' : 'refused';
+      return readObject(response, (json) => RemoveEmployeeResponse.fromJson(json)).errorCode === 0
+        ? 'added'
+        : 'refused';
     } catch {
       return 'failed';
     }

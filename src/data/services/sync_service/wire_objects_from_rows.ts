@@ -1,17 +1,17 @@
-import { BoardResponse, type BoardResponseFields } from '../../../domain/models/board_response';
-import { CardFileResponse, type CardFileResponseFields } from '../../../domain/models/card_file_response';
-import { CardMessageResponse, type CardMessageResponseFields } from '../../../domain/models/card_message_response';
-import { CardResponse, type CardResponseFields } from '../../../domain/models/card_response';
-import { MarkerResponse, type MarkerResponseFields } from '../../../domain/models/marker_response';
-import { realText } from '../../../domain/models/number_text';
-import { ProjectResponse, type ProjectResponseFields } from '../../../domain/models/project_response';
-import { StageResponse, type StageResponseFields } from '../../../domain/models/stage_response';
-import { TagResponse, type TagResponseFields } from '../../../domain/models/tag_response';
-import { TaskFileResponse, type TaskFileResponseFields } from '../../../domain/models/task_file_response';
-import { TaskMessageResponse, type TaskMessageResponseFields } from '../../../domain/models/task_message_response';
-import { TaskResponse, type TaskResponseFields } from '../../../domain/models/task_response';
-import { UserGroupResponse, type UserGroupResponseFields } from '../../../domain/models/user_group_response';
-import { UserResponse, type UserResponseFields } from '../../../domain/models/user_response';
+import { BoardResponse, type BoardResponseFields } from '@/domain/models/board_response';
+import { CardFileResponse, type CardFileResponseFields } from '@/domain/models/card_file_response';
+import { CardMessageResponse, type CardMessageResponseFields } from '@/domain/models/card_message_response';
+import { CardResponse, type CardResponseFields } from '@/domain/models/card_response';
+import { MarkerResponse, type MarkerResponseFields } from '@/domain/models/marker_response';
+import { realText } from '@/domain/models/number_text';
+import { ProjectResponse, type ProjectResponseFields } from '@/domain/models/project_response';
+import { StageResponse, type StageResponseFields } from '@/domain/models/stage_response';
+import { TagResponse, type TagResponseFields } from '@/domain/models/tag_response';
+import { TaskFileResponse, type TaskFileResponseFields } from '@/domain/models/task_file_response';
+import { TaskMessageResponse, type TaskMessageResponseFields } from '@/domain/models/task_message_response';
+import { TaskResponse, type TaskResponseFields } from '@/domain/models/task_response';
+import { UserGroupResponse, type UserGroupResponseFields } from '@/domain/models/user_group_response';
+import { UserResponse, type UserResponseFields } from '@/domain/models/user_response';
 import {
   orDefault,
   rowInt,
@@ -21,7 +21,7 @@ import {
   rowTextOrNull,
   RowTypeError,
   type RowInput,
-} from '../../repository/database/models/stored_record';
+} from '@/data/repository/database/models/stored_record';
 
 /*
  * The wire records that an upload sends, made from stored rows (column name to value, all columns
@@ -34,12 +34,30 @@ type ColumnReader = (row: RowInput) => unknown;
 /** One reader per field of the wire record, no more and no fewer. */
 type Columns<F> = { readonly [K in keyof F]: ColumnReader };
 
-const text = (column: string): ColumnReader => (row) => rowText.read(row, column);
-const int = (column: string): ColumnReader => (row) => rowInt.read(row, column);
-const real = (column: string): ColumnReader => (row) => rowReal.read(row, column);
-const textOrNull = (column: string): ColumnReader => (row) => rowTextOrNull.read(row, column);
-const intOrNull = (column: string): ColumnReader => (row) => rowIntOrNull.read(row, column);
-const always = (value: unknown): ColumnReader => () => value;
+const text =
+  (column: string): ColumnReader =>
+  (row) =>
+    rowText.read(row, column);
+const int =
+  (column: string): ColumnReader =>
+  (row) =>
+    rowInt.read(row, column);
+const real =
+  (column: string): ColumnReader =>
+  (row) =>
+    rowReal.read(row, column);
+const textOrNull =
+  (column: string): ColumnReader =>
+  (row) =>
+    rowTextOrNull.read(row, column);
+const intOrNull =
+  (column: string): ColumnReader =>
+  (row) =>
+    rowIntOrNull.read(row, column);
+const always =
+  (value: unknown): ColumnReader =>
+  () =>
+    value;
 const textOrEmpty = orDefault(rowText, '');
 
 /** The largest count of characters on either side of the point that an order may have on the wire. */
@@ -63,7 +81,8 @@ const guardedOrder =
   (column: string): ColumnReader =>
   (row) => {
     const value = Object.prototype.hasOwnProperty.call(row, column) ? row[column] : undefined;
-    if (typeof value !== 'number') throw new RowTypeError(`column "${column}" must hold a real number, got ${String(value)}`);
+    if (typeof value !== 'number')
+      throw new RowTypeError(`column "${column}" must hold a real number, got ${String(value)}`);
     return guardOrder(value);
   };
 
@@ -74,7 +93,10 @@ function readFields(columns: Readonly<Record<string, ColumnReader>>, row: RowInp
 }
 
 /** The conversion of a row into the wire record whose fields the columns fill. */
-function adapter<R>(WireRecord: new (fields: any) => R, columns: Readonly<Record<string, ColumnReader>>): (row: RowInput) => R {
+function adapter<R>(
+  WireRecord: new (fields: any) => R,
+  columns: Readonly<Record<string, ColumnReader>>,
+): (row: RowInput) => R {
   return (row) => new WireRecord(readFields(columns, row));
 }
 

@@ -1,10 +1,10 @@
-import { ServiceToken } from '../../../app/locator';
-import type { MessageElement } from '../../../domain/models/message_element';
-import type { RepeatRule } from '../../../domain/models/repeat_rule';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { FileModel } from '../../repository/database/models/file_model';
-import type { TaskFile } from '../../repository/database/models/task_file';
-import type { TaskMessage } from '../../repository/database/models/task_message';
+import { ServiceToken } from '@/app/locator';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { RepeatRule } from '@/domain/models/repeat_rule';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { FileModel } from '@/data/repository/database/models/file_model';
+import type { TaskFile } from '@/data/repository/database/models/task_file';
+import type { TaskMessage } from '@/data/repository/database/models/task_message';
 
 /** The part of a task element that the single-task writes read. */
 export type TaskRef = Pick<TaskElement, 'uid'>;

@@ -1,14 +1,24 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlRow } from '../../../domain/contracts/integrations/sqlite';
-import { SERIES_KEYS } from '../../../domain/models/repeat_rule';
-import { MessageElement } from '../../../domain/models/message_element';
-import { TaskMessage } from '../../repository/database/models/task_message';
-import { TaskFile } from '../../repository/database/models/task_file';
-import { FileModel } from '../../repository/database/models/file_model';
-import { AttachmentStorage } from '../tasks_service/attachment_storage';
-import { ME, OTHER, column, insertRows, insertTasks, openWriteTestDatabase, taskRow, testUid, type WriteTestDatabase } from '../tasks_service/test_support/write_fixtures';
+import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
+import { SERIES_KEYS } from '@/domain/models/repeat_rule';
+import { MessageElement } from '@/domain/models/message_element';
+import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskFile } from '@/data/repository/database/models/task_file';
+import { FileModel } from '@/data/repository/database/models/file_model';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import {
+  ME,
+  OTHER,
+  column,
+  insertRows,
+  insertTasks,
+  openWriteTestDatabase,
+  taskRow,
+  testUid,
+  type WriteTestDatabase,
+} from '@/data/services/tasks_service/test_support/write_fixtures';
 import { TaskPropertiesServiceImpl } from './task_properties_service_impl';
 
 let t: WriteTestDatabase;
@@ -20,7 +30,11 @@ const second = testUid(2);
 beforeEach(async () => {
   t = await openWriteTestDatabase();
   login = ME;
-  service = new TaskPropertiesServiceImpl(t.db, new AttachmentStorage(t.fileSystem, () => t.db.databasePath), () => login);
+  service = new TaskPropertiesServiceImpl(
+    t.db,
+    new AttachmentStorage(t.fileSystem, () => t.db.databasePath),
+    () => login,
+  );
   await insertTasks(t.db, [
     { uid, usn: 7, seriesType: 2, seriesWeekMon: 1, isPerformerReaded: 1, customerEmail: ME, performerEmail: OTHER },
     { uid: second, usn: 7, customerEmail: OTHER },
@@ -30,7 +44,9 @@ afterEach(() => t.close());
 
 /** The columns whose values differ between two readings of a row. */
 function changed(before: SqlRow, after: SqlRow): string[] {
-  return Object.keys(after).filter((key) => after[key] !== before[key]).sort();
+  return Object.keys(after)
+    .filter((key) => after[key] !== before[key])
+    .sort();
 }
 
 const UNREAD = ['isPerformerReaded', 'isPerformerReadedUsn'];
@@ -41,19 +57,58 @@ describe('each property write changes exactly its columns, raises their counters
   const cases: [string, (s: TaskPropertiesServiceImpl) => Promise<unknown>, string[]][] = [
     ['setRead', (s) => s.setRead({ uid }), ['isReadedUsn']],
     ['updateTaskName (name)', (s) => s.updateTaskName(true, uid, '  New name \n\t'), ['name', 'nameUsn', ...UNREAD]],
-    ['updateTaskName (description)', (s) => s.updateTaskName(false, uid, 'About'), ['comment', 'commentUsn', ...UNREAD]],
-    ['updateTaskPerformer', (s) => s.updateTaskPerformer(uid, 'bob@x.com'), ['performerEmail', 'performerEmailUsn', ...UNREAD]],
+    [
+      'updateTaskName (description)',
+      (s) => s.updateTaskName(false, uid, 'About'),
+      ['comment', 'commentUsn', ...UNREAD],
+    ],
+    [
+      'updateTaskPerformer',
+      (s) => s.updateTaskPerformer(uid, 'bob@x.com'),
+      ['performerEmail', 'performerEmailUsn', ...UNREAD],
+    ],
     ['updateTaskStatus', (s) => s.updateTaskStatus(false, 4, uid), ['status', 'statusUsn', 'canShowTask', ...UNREAD]],
     ['updateTaskFocus', (s) => s.updateTaskFocus(uid, true), ['isFocused', 'isFocusedUsn']],
     ['updateTaskChecklist', (s) => s.updateTaskChecklist('0\na\n', uid), ['checkList', 'checkListUsn', ...UNREAD]],
-    ['updateTaskMarker (customer)', (s) => s.updateTaskMarker([uid], 'M1', true), ['markerUid', 'markerUidUsn', ...UNREAD]],
-    ['updateTaskMarker (other user)', (s) => s.updateTaskMarker([uid], 'M2', false), ['userMarkerUid', 'userMarkerUidUsn', ...UNREAD]],
+    [
+      'updateTaskMarker (customer)',
+      (s) => s.updateTaskMarker([uid], 'M1', true),
+      ['markerUid', 'markerUidUsn', ...UNREAD],
+    ],
+    [
+      'updateTaskMarker (other user)',
+      (s) => s.updateTaskMarker([uid], 'M2', false),
+      ['userMarkerUid', 'userMarkerUidUsn', ...UNREAD],
+    ],
     ['changeTaskProject', (s) => s.changeTaskProject('P1', [uid]), ['projectUid', 'projectUidUsn', ...UNREAD]],
     ['changeTaskTags', (s) => s.changeTaskTags('T1..T2', [uid]), ['tagUidsStr', 'tagUidsStrUsn', ...UNREAD]],
-    ['changeTaskRepeat', (s) => s.changeTaskRepeat({ seriesType: 1, seriesAfterCount: 3, isRepeated: true }, [uid]), ['seriesType', 'seriesAfterCount', 'seriesWeekMon', 'seriesUsn', ...UNREAD]],
-    ['updateTaskDate by the customer', (s) => s.updateTaskDate(false, { uid }, begin, end, ME),
-      ['termBegin', 'termEnd', 'intTermBegin', 'intTermEnd', 'termUsn', 'customerTermBegin', 'customerTermEnd', 'intCustomerTermBegin', 'intCustomerTermEnd', 'customerTermUsn', ...UNREAD]],
-    ['updateTaskDate by the performer', (s) => s.updateTaskDate(false, { uid }, begin, end, OTHER), ['termBegin', 'termEnd', 'intTermBegin', 'intTermEnd', 'termUsn', ...UNREAD]],
+    [
+      'changeTaskRepeat',
+      (s) => s.changeTaskRepeat({ seriesType: 1, seriesAfterCount: 3, isRepeated: true }, [uid]),
+      ['seriesType', 'seriesAfterCount', 'seriesWeekMon', 'seriesUsn', ...UNREAD],
+    ],
+    [
+      'updateTaskDate by the customer',
+      (s) => s.updateTaskDate(false, { uid }, begin, end, ME),
+      [
+        'termBegin',
+        'termEnd',
+        'intTermBegin',
+        'intTermEnd',
+        'termUsn',
+        'customerTermBegin',
+        'customerTermEnd',
+        'intCustomerTermBegin',
+        'intCustomerTermEnd',
+        'customerTermUsn',
+        ...UNREAD,
+      ],
+    ],
+    [
+      'updateTaskDate by the performer',
+      (s) => s.updateTaskDate(false, { uid }, begin, end, OTHER),
+      ['termBegin', 'termEnd', 'intTermBegin', 'intTermEnd', 'termUsn', ...UNREAD],
+    ],
   ];
 
   it.each(cases)('%s', async (_name, write, columns) => {
@@ -64,7 +119,8 @@ describe('each property write changes exactly its columns, raises their counters
     // The unsent mark is set by the database's own trigger on every write with usn 0.
     expect(changed(before, after)).toEqual([...columns, 'usn', 'needSendObject'].sort());
     expect(after.usn).toBe(0);
-    for (const counter of columns.filter((c) => /Usn$/.test(c))) expect(after[counter], counter).toBe((before[counter] as number) + 1);
+    for (const counter of columns.filter((c) => /Usn$/.test(c)))
+      expect(after[counter], counter).toBe((before[counter] as number) + 1);
     expect(await taskRow(t.db, second)).toEqual(untouched);
   });
 
@@ -93,7 +149,10 @@ describe('each property write changes exactly its columns, raises their counters
 
 describe('getTask', () => {
   it('reads the task with its joined values, and null when missing', async () => {
-    await insertRows(t.db, 'Tags', [{ uid: 'T1', name: 'Home', backColor: '#fff' }, { uid: 'T11', name: 'Work', backColor: '#000' }]);
+    await insertRows(t.db, 'Tags', [
+      { uid: 'T1', name: 'Home', backColor: '#fff' },
+      { uid: 'T11', name: 'Work', backColor: '#000' },
+    ]);
     await t.db.database.rawUpdate('UPDATE Tasks SET tagUidsStr = ? WHERE uid = ?', ['T1', uid]);
     const task = await service.getTask(uid.toLowerCase(), ME);
     expect(task?.uid).toBe(uid);
@@ -105,13 +164,36 @@ describe('getTask', () => {
 describe('chat', () => {
   const message = (messageUid: string, createdDate: string) =>
     TaskMessage.fromMap({
-      uid: messageUid, taskUid: uid, quoteUid: '', creatorEmail: ME, message: 'hi', createdDate, modifyDate: createdDate,
-      isDeleted: 0, usn: 0, messageUsn: 0, isDeletedUsn: 0, type: 0,
+      uid: messageUid,
+      taskUid: uid,
+      quoteUid: '',
+      creatorEmail: ME,
+      message: 'hi',
+      createdDate,
+      modifyDate: createdDate,
+      isDeleted: 0,
+      usn: 0,
+      messageUsn: 0,
+      isDeletedUsn: 0,
+      type: 0,
     });
   const file = (fileRowUid: string, fileUid: string, createdDate: string) =>
     TaskFile.fromMap({
-      uid: fileRowUid, taskUid: uid, fileUid, creatorEmail: ME, createdDate, orderInt: 0, fileName: 'a.txt', fileSize: 1,
-      fileVersion: 1, usn: 0, orderIntUsn: 0, fileNameUsn: 0, fileSizeUsn: 0, fileVersionUsn: 0, isLoaded: 0,
+      uid: fileRowUid,
+      taskUid: uid,
+      fileUid,
+      creatorEmail: ME,
+      createdDate,
+      orderInt: 0,
+      fileName: 'a.txt',
+      fileSize: 1,
+      fileVersion: 1,
+      usn: 0,
+      orderIntUsn: 0,
+      fileNameUsn: 0,
+      fileSizeUsn: 0,
+      fileVersionUsn: 0,
+      isLoaded: 0,
     });
 
   it.each([
@@ -126,7 +208,9 @@ describe('chat', () => {
   });
 
   it('adds nothing to a task that is gone', async () => {
-    await expect(service.sendTextMessage(message(testUid(10), '01.02.2025 10:00:00'), { uid: testUid(99) })).rejects.toThrow('No model found');
+    await expect(
+      service.sendTextMessage(message(testUid(10), '01.02.2025 10:00:00'), { uid: testUid(99) }),
+    ).rejects.toThrow('No model found');
     expect(await column(t.db, 'Task_messages', 'uid')).toEqual([]);
   });
 
@@ -143,7 +227,13 @@ describe('chat', () => {
 
     const items = await service.getMessages(null, null, uid);
     expect(items.map((i) => i.uid)).toEqual([testUid(23), testUid(20), testUid(22), testUid(21), testUid(24)]);
-    expect(items.map((i) => [i.isFile, i.downloaded ?? null])).toEqual([[true, false], [false, null], [true, true], [false, null], [true, false]]);
+    expect(items.map((i) => [i.isFile, i.downloaded ?? null])).toEqual([
+      [true, false],
+      [false, null],
+      [true, true],
+      [false, null],
+      [true, false],
+    ]);
     expect(items[0].path).toBe(join(t.dir, missing, 'a.txt'));
     expect(items[4].path).toBe('');
     expect(await service.getMessages(0, 0, uid)).toEqual([]);
@@ -156,7 +246,11 @@ describe('chat', () => {
     const [item] = await service.getMessages(0, null, uid);
     expect(item.msg).toBe('two');
     await service.deleteMessage(item);
-    expect((await t.db.database.rawQuery('SELECT messageUsn, isDeleted, isDeletedUsn FROM Task_messages'))[0]).toEqual({ messageUsn: 2, isDeleted: 1, isDeletedUsn: 1 });
+    expect((await t.db.database.rawQuery('SELECT messageUsn, isDeleted, isDeletedUsn FROM Task_messages'))[0]).toEqual({
+      messageUsn: 2,
+      isDeleted: 1,
+      isDeletedUsn: 1,
+    });
 
     await service.addNewTaskFile(file(testUid(41), testUid(42), '01.02.2025 10:00:00'), { uid });
     const fileItem = (await service.getMessages(null, 0, uid))[0];

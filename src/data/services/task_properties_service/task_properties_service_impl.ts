@@ -1,17 +1,22 @@
-import type { SqlRow, SqliteTransaction } from '../../../domain/contracts/integrations/sqlite';
-import type { EntityWithUid } from '../../repository/database/models/entity_with_uid';
-import { logger } from '../../../core/utils/logger';
-import { MessageElement } from '../../../domain/models/message_element';
-import { SERIES_KEYS, type RepeatRule, repeatRuleToColumns } from '../../../domain/models/repeat_rule';
-import { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { FileModel } from '../../repository/database/models/file_model';
-import type { TaskFile } from '../../repository/database/models/task_file';
-import type { TaskMessage } from '../../repository/database/models/task_message';
-import type { AttachmentStorage } from '../tasks_service/attachment_storage';
-import type { LoginReader } from '../tasks_service/task_creation';
-import { taskSkeletonSelect } from '../tasks_service/task_list_query';
-import { type TaskColumnChange, dateChange, updateOneTaskRow, updateTaskRows } from '../tasks_service/task_row_update';
+import type { SqlRow, SqliteTransaction } from '@/domain/contracts/integrations/sqlite';
+import type { EntityWithUid } from '@/data/repository/database/models/entity_with_uid';
+import { logger } from '@/core/utils/logger';
+import { MessageElement } from '@/domain/models/message_element';
+import { SERIES_KEYS, type RepeatRule, repeatRuleToColumns } from '@/domain/models/repeat_rule';
+import { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { FileModel } from '@/data/repository/database/models/file_model';
+import type { TaskFile } from '@/data/repository/database/models/task_file';
+import type { TaskMessage } from '@/data/repository/database/models/task_message';
+import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import type { LoginReader } from '@/data/services/tasks_service/task_creation';
+import { taskSkeletonSelect } from '@/data/services/tasks_service/task_list_query';
+import {
+  type TaskColumnChange,
+  dateChange,
+  updateOneTaskRow,
+  updateTaskRows,
+} from '@/data/services/tasks_service/task_row_update';
 import type { TaskMessageEdit, TaskPropertiesService, TaskRef } from './task_properties_service';
 
 const STATUS_READY_FOR_APPROVAL = 5;
@@ -49,7 +54,12 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
     return this.db.queue.add((db) => db.transaction(action));
   }
 
-  private updateOne(method: string, uid: string, changes: readonly TaskColumnChange[], unreadForPerformer: boolean): Promise<number> {
+  private updateOne(
+    method: string,
+    uid: string,
+    changes: readonly TaskColumnChange[],
+    unreadForPerformer: boolean,
+  ): Promise<number> {
     return logged(method, () => this.db.queue.add((db) => updateOneTaskRow(db, uid, changes, { unreadForPerformer })));
   }
 
@@ -82,9 +92,15 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
       this.inTransaction(async (txn) => {
         const rows = await txn.query('Tasks', { columns: ['customerEmail'], where: 'uid = ?', whereArgs: [task.uid] });
         if (rows.length === 0) throw new Error(`No model found with UID: ${task.uid}`);
-        const changes: TaskColumnChange[] = [...dateChange('termBegin', termBegin, 'termUsn'), ...dateChange('termEnd', termEnd, 'termUsn')];
+        const changes: TaskColumnChange[] = [
+          ...dateChange('termBegin', termBegin, 'termUsn'),
+          ...dateChange('termEnd', termEnd, 'termUsn'),
+        ];
         if (rows[0].customerEmail === login) {
-          changes.push(...dateChange('customerTermBegin', termBegin, 'customerTermUsn'), ...dateChange('customerTermEnd', termEnd, 'customerTermUsn'));
+          changes.push(
+            ...dateChange('customerTermBegin', termBegin, 'customerTermUsn'),
+            ...dateChange('customerTermEnd', termEnd, 'customerTermUsn'),
+          );
         }
         if (clearRepeat) for (const key of SERIES_KEYS) changes.push({ column: key, value: 0, counter: 'seriesUsn' });
         return updateOneTaskRow(txn, task.uid, changes, { unreadForPerformer: true });
@@ -93,7 +109,12 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   }
 
   updateTaskPerformer(uid: string, performerEmail: string): Promise<number> {
-    return this.updateOne('updateTaskPerformer', uid, [{ column: 'performerEmail', value: performerEmail, counter: 'performerEmailUsn' }], true);
+    return this.updateOne(
+      'updateTaskPerformer',
+      uid,
+      [{ column: 'performerEmail', value: performerEmail, counter: 'performerEmailUsn' }],
+      true,
+    );
   }
 
   updateTaskStatus(canShow: boolean, status: number, uid: string): Promise<number> {
@@ -109,11 +130,21 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   }
 
   updateTaskFocus(uid: string, isFocused: boolean): Promise<number> {
-    return this.updateOne('updateTaskFocus', uid, [{ column: 'isFocused', value: isFocused ? 1 : 0, counter: 'isFocusedUsn' }], false);
+    return this.updateOne(
+      'updateTaskFocus',
+      uid,
+      [{ column: 'isFocused', value: isFocused ? 1 : 0, counter: 'isFocusedUsn' }],
+      false,
+    );
   }
 
   updateTaskChecklist(checkList: string, uid: string): Promise<number> {
-    return this.updateOne('updateTaskChecklist', uid, [{ column: 'checkList', value: checkList, counter: 'checkListUsn' }], true);
+    return this.updateOne(
+      'updateTaskChecklist',
+      uid,
+      [{ column: 'checkList', value: checkList, counter: 'checkListUsn' }],
+      true,
+    );
   }
 
   async updateTaskMarker(uids: readonly string[], markerUid: string, isCustomer: boolean): Promise<number> {
@@ -154,7 +185,11 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
 
   // ---- chat ----
 
-  async getMessages(countFiles: number | null, countMessages: number | null, taskUid: string): Promise<MessageElement[]> {
+  async getMessages(
+    countFiles: number | null,
+    countMessages: number | null,
+    taskUid: string,
+  ): Promise<MessageElement[]> {
     const items: MessageElement[] = [];
     if (countMessages !== 0) {
       const rows = await this.db.getElementsByTableName({
@@ -199,11 +234,18 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   private touchAndInsert(taskUid: string, record: EntityWithUid): Promise<number> {
     const login = this.readLogin();
     return this.inTransaction(async (txn) => {
-      const rows = await txn.query('Tasks', { columns: ['status', 'customerEmail', 'performerEmail'], where: 'uid = ?', whereArgs: [taskUid] });
+      const rows = await txn.query('Tasks', {
+        columns: ['status', 'customerEmail', 'performerEmail'],
+        where: 'uid = ?',
+        whereArgs: [taskUid],
+      });
       if (rows.length === 0) throw new Error(`No model found with UID: ${taskUid}`);
       const task = rows[0];
       const backToRevision =
-        task.status === STATUS_READY_FOR_APPROVAL && !!login && task.customerEmail === login && task.performerEmail !== login;
+        task.status === STATUS_READY_FOR_APPROVAL &&
+        !!login &&
+        task.customerEmail === login &&
+        task.performerEmail !== login;
       const changes = backToRevision ? [{ column: 'status', value: STATUS_FOR_REVISION, counter: 'statusUsn' }] : [];
       await updateOneTaskRow(txn, taskUid, changes, { unreadForPerformer: true });
       return txn.insert(record.tableName, record.toMap());
@@ -214,11 +256,10 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   updateTextMessage(message: TaskMessageEdit): Promise<number> {
     return logged('updateTextMessage', async () => {
       const written = await this.db.queue.add((db) =>
-        db.rawUpdate('UPDATE Task_messages SET message = ?, messageUsn = IFNULL(messageUsn, 0) + 1, usn = ? WHERE uid = ?', [
-          message.message,
-          message.usn,
-          message.uid,
-        ]),
+        db.rawUpdate(
+          'UPDATE Task_messages SET message = ?, messageUsn = IFNULL(messageUsn, 0) + 1, usn = ? WHERE uid = ?',
+          [message.message, message.usn, message.uid],
+        ),
       );
       if (written === 0) throw new Error(`No model found with UID: ${message.uid}`);
       return written;
@@ -229,7 +270,10 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   async deleteMessage(item: MessageElement): Promise<void> {
     await logged('deleteMessage', () =>
       this.db.queue.add((db) =>
-        db.rawUpdate('UPDATE Task_messages SET isDeleted = 1, isDeletedUsn = IFNULL(isDeletedUsn, 0) + 1, usn = 0 WHERE uid = ?', [item.uid]),
+        db.rawUpdate(
+          'UPDATE Task_messages SET isDeleted = 1, isDeletedUsn = IFNULL(isDeletedUsn, 0) + 1, usn = 0 WHERE uid = ?',
+          [item.uid],
+        ),
       ),
     );
   }

@@ -3,9 +3,9 @@
 // built through the path guard: a folder is only ever a direct child of the databases folder whose name is
 // a uid, and a name is one safe segment.
 
-import type { FileSystem } from '../../../domain/contracts/integrations/file_system';
-import { logger } from '../../../core/utils/logger';
-import { isSafeFileName, isUid, safeUidPath } from '../../../core/helpers/guards';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { logger } from '@/core/utils/logger';
+import { isSafeFileName, isUid, safeUidPath } from '@/core/helpers/guards';
 
 export class AttachmentStorage {
   constructor(
@@ -24,7 +24,9 @@ export class AttachmentStorage {
   async locate(fileUid: unknown, fileName: unknown): Promise<{ path: string; downloaded: boolean }> {
     const path = this.localPath(fileUid, fileName);
     if (path === null) {
-      logger.warning(`Attachment path refused: ${JSON.stringify(String(fileUid))} / ${JSON.stringify(String(fileName))}`);
+      logger.warning(
+        `Attachment path refused: ${JSON.stringify(String(fileUid))} / ${JSON.stringify(String(fileName))}`,
+      );
       return { path: '', downloaded: false };
     }
     return { path, downloaded: await this.fileSystem.exists(path) };

@@ -1,7 +1,7 @@
 // Running a list load in a background worker of its own: the worker opens its own connection to the
 // same database file, answers once and is ended on the answer.
 
-import type { TaskArgument } from '../../../domain/models/task_argument';
+import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskListResult } from './task_list_query';
 
 export interface TaskListLoadRequest {

@@ -3,9 +3,9 @@
 // items. A file item carries its local path, built only through the attachment path guard, and
 // whether the file is on the device.
 
-import type { SqlRow, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import { MessageElement } from '../../../domain/models/message_element';
+import type { SqlRow, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import { MessageElement } from '@/domain/models/message_element';
 import type { AttachmentStorage } from './attachment_storage';
 import { chunked, placeholders } from './task_row_update';
 
@@ -37,7 +37,8 @@ export interface ChatItemOptions {
 }
 
 /** Ascending by the parsed creation time (the stored text begins with the day of the month). */
-export const byCreateTime = (a: MessageElement, b: MessageElement): number => a.createTime.getTime() - b.createTime.getTime();
+export const byCreateTime = (a: MessageElement, b: MessageElement): number =>
+  a.createTime.getTime() - b.createTime.getTime();
 
 /** Both lists of an owner's chat, ascending by creation time (ties: texts first, in stored order). */
 export function sortedChat(chat: OwnerChat): MessageElement[] {
@@ -54,31 +55,52 @@ export class ChatReader {
   /** The rows of both tables for the owners. Failures reach the caller. */
   async readRows(executor: SqliteExecutor, ownerUids: readonly string[]): Promise<ChatRows> {
     const uids = [...new Set(ownerUids)];
-    return { texts: await this.rowsOf(executor, this.tables.messages, uids), files: await this.rowsOf(executor, this.tables.files, uids) };
+    return {
+      texts: await this.rowsOf(executor, this.tables.messages, uids),
+      files: await this.rowsOf(executor, this.tables.files, uids),
+    };
   }
 
   /** The chat items of one owner from the rows read. */
   async itemsOf(rows: ChatRows, ownerUid: string, options: ChatItemOptions = {}): Promise<OwnerChat> {
-    const texts = await this.build(rows.texts.get(ownerUid) ?? [], options, (row) => MessageElement.fromMap(false, row));
+    const texts = await this.build(rows.texts.get(ownerUid) ?? [], options, (row) =>
+      MessageElement.fromMap(false, row),
+    );
     const files = await this.build(rows.files.get(ownerUid) ?? [], options, async (row) =>
-      MessageElement.fromMap(true, row, this.attachments ? await this.attachments.locate(row.fileUid, row.fileName) : { path: '', downloaded: false }),
+      MessageElement.fromMap(
+        true,
+        row,
+        this.attachments ? await this.attachments.locate(row.fileUid, row.fileName) : { path: '', downloaded: false },
+      ),
     );
     return { texts, files };
   }
 
   /** Reads and builds the chat of the owners, by owner uid (every asked owner present). */
-  async read(executor: SqliteExecutor, ownerUids: readonly string[], options: ChatItemOptions = {}): Promise<Map<string, OwnerChat>> {
+  async read(
+    executor: SqliteExecutor,
+    ownerUids: readonly string[],
+    options: ChatItemOptions = {},
+  ): Promise<Map<string, OwnerChat>> {
     return this.itemsOfAll(await this.readRows(executor, ownerUids), ownerUids, options);
   }
 
   /** The chat items of the owners from the rows read, by owner uid; the files of all located at once. */
-  async itemsOfAll(rows: ChatRows, ownerUids: readonly string[], options: ChatItemOptions = {}): Promise<Map<string, OwnerChat>> {
+  async itemsOfAll(
+    rows: ChatRows,
+    ownerUids: readonly string[],
+    options: ChatItemOptions = {},
+  ): Promise<Map<string, OwnerChat>> {
     const uids = [...new Set(ownerUids)];
     const chats = await Promise.all(uids.map((uid) => this.itemsOf(rows, uid, options)));
     return new Map(uids.map((uid, i) => [uid, chats[i]]));
   }
 
-  private async rowsOf(executor: SqliteExecutor, table: string, uids: readonly string[]): Promise<Map<string, SqlRow[]>> {
+  private async rowsOf(
+    executor: SqliteExecutor,
+    table: string,
+    uids: readonly string[],
+  ): Promise<Map<string, SqlRow[]>> {
     const byOwner = new Map<string, SqlRow[]>();
     const owner = this.tables.owner;
     for (const chunk of chunked(uids)) {
@@ -108,7 +130,11 @@ export class ChatReader {
       try {
         return await make(row);
       } catch (e) {
-        logger.error(`Skipped the chat row ${JSON.stringify(row.uid ?? null)} that cannot be read`, e, e instanceof Error ? e.stack : undefined);
+        logger.error(
+          `Skipped the chat row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
+          e,
+          e instanceof Error ? e.stack : undefined,
+        );
         return null;
       }
     });

@@ -1,6 +1,6 @@
 // The one clipboard of copied or cut tasks of the whole application. A paste takes the tasks out of it.
 
-import type { TaskElement } from '../../../domain/models/task_element';
+import type { TaskElement } from '@/domain/models/task_element';
 
 export enum TaskBufferStatus {
   cut = 'cut',

@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SortTaskType } from '../../../core/utils/enums';
+import { SortTaskType } from '@/core/utils/enums';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskBulkEdits } from './task_bulk_edits';
 import { TaskChatItems } from './task_chat_items';
 import { TaskSorting } from './task_sorting';
-import { ME, OTHER, insertRows, insertTasks, openWriteTestDatabase, taskRow, testUid, type WriteTestDatabase } from './test_support/write_fixtures';
+import {
+  ME,
+  OTHER,
+  insertRows,
+  insertTasks,
+  openWriteTestDatabase,
+  taskRow,
+  testUid,
+  type WriteTestDatabase,
+} from './test_support/write_fixtures';
 
 let t: WriteTestDatabase;
 let bulk: TaskBulkEdits;
@@ -16,7 +25,9 @@ beforeEach(async () => {
   const chat = new TaskChatItems(new AttachmentStorage(t.fileSystem, () => t.db.databasePath));
   bulk = new TaskBulkEdits(t.db, chat);
   sorting = new TaskSorting(t.db, chat);
-  await insertRows(t.db, 'Markers', [{ uid: 'M', name: 'Red', backColor: '#f00', textColor: '#fff', isUpperCase: 0, orderInt: 2 }]);
+  await insertRows(t.db, 'Markers', [
+    { uid: 'M', name: 'Red', backColor: '#f00', textColor: '#fff', isUpperCase: 0, orderInt: 2 },
+  ]);
   await insertTasks(t.db, [
     { uid: a, name: 'apple', markerUid: 'M', projectUid: 'P', tagUidsStr: 'T..T2', orderNew: 1 },
     { uid: b, name: 'Zebra', markerUid: 'M', canShowTask: 0, orderNew: 2 },
@@ -28,7 +39,8 @@ afterEach(() => t.close());
 describe('bulk edits', () => {
   it('raise the counter on every listed row, also where the value stays, and write nothing for no tasks', async () => {
     expect(await bulk.changeProject('P', [{ uid: a }, { uid: b }, { uid: c }])).toBe(true);
-    for (const uid of [a, b, c]) expect(await taskRow(t.db, uid)).toMatchObject({ projectUid: 'P', projectUidUsn: 1, usn: 0 });
+    for (const uid of [a, b, c])
+      expect(await taskRow(t.db, uid)).toMatchObject({ projectUid: 'P', projectUidUsn: 1, usn: 0 });
     expect(await bulk.changeTaskMarker('M2', [c])).toBe(true);
     expect(await taskRow(t.db, c)).toMatchObject({ markerUid: 'M2', userMarkerUid: 'M' });
     await bulk.updateRead(false, [{ uid: a }]);

@@ -1,10 +1,10 @@
 // One column on many tasks at once (multiple choice, shared access, folding), and the local clean-up
 // after a colour marker, tag or project was deleted.
 
-import { logger } from '../../../core/utils/logger';
-import type { SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { logger } from '@/core/utils/logger';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { TaskChatItems } from './task_chat_items';
 import { TASK_LIST_GROUP_ORDER, elementsFromRows, taskSkeletonSelect } from './task_list_query';
 import { type TaskColumnChange, updateTaskRows } from './task_row_update';
@@ -36,15 +36,24 @@ export class TaskBulkEdits {
   }
 
   changeTaskShared(emails: string, tasks: Uids): Promise<boolean> {
-    return this.edit(tasks.map((t) => t.uid), { column: 'emails', value: emails, counter: 'sharedAccessUsn' });
+    return this.edit(
+      tasks.map((t) => t.uid),
+      { column: 'emails', value: emails, counter: 'sharedAccessUsn' },
+    );
   }
 
   updateRead(isRead: boolean, tasks: Uids): Promise<boolean> {
-    return this.edit(tasks.map((t) => t.uid), { column: 'isReaded', value: isRead ? 1 : 0, counter: 'isReadedUsn' });
+    return this.edit(
+      tasks.map((t) => t.uid),
+      { column: 'isReaded', value: isRead ? 1 : 0, counter: 'isReadedUsn' },
+    );
   }
 
   changeTags(tagUidsStr: string, tasks: Uids): Promise<boolean> {
-    return this.edit(tasks.map((t) => t.uid), { column: 'tagUidsStr', value: tagUidsStr, counter: 'tagUidsStrUsn' });
+    return this.edit(
+      tasks.map((t) => t.uid),
+      { column: 'tagUidsStr', value: tagUidsStr, counter: 'tagUidsStrUsn' },
+    );
   }
 
   changeTaskMarker(markerUid: string, uids: readonly string[]): Promise<boolean> {
@@ -52,11 +61,17 @@ export class TaskBulkEdits {
   }
 
   changeProject(projectUid: string, tasks: Uids): Promise<boolean> {
-    return this.edit(tasks.map((t) => t.uid), { column: 'projectUid', value: projectUid, counter: 'projectUidUsn' });
+    return this.edit(
+      tasks.map((t) => t.uid),
+      { column: 'projectUid', value: projectUid, counter: 'projectUidUsn' },
+    );
   }
 
   changeTaskPerformer(performerEmail: string, tasks: Uids): Promise<boolean> {
-    return this.edit(tasks.map((t) => t.uid), { column: 'performerEmail', value: performerEmail, counter: 'performerEmailUsn' });
+    return this.edit(
+      tasks.map((t) => t.uid),
+      { column: 'performerEmail', value: performerEmail, counter: 'performerEmailUsn' },
+    );
   }
 
   updateTaskCollapsed(collapsed: boolean, uid: string): Promise<boolean> {
@@ -65,11 +80,19 @@ export class TaskBulkEdits {
 
   // ---- clean-ups after an owner was deleted ----
 
-  private async tasksOf(executor: SqliteExecutor, owner: keyof typeof OWNER_CONDITIONS, ownerUid: string, login: string): Promise<TaskElement[]> {
+  private async tasksOf(
+    executor: SqliteExecutor,
+    owner: keyof typeof OWNER_CONDITIONS,
+    ownerUid: string,
+    login: string,
+  ): Promise<TaskElement[]> {
     const where = `t.canShowTask = 1 AND ${OWNER_CONDITIONS[owner]}`;
     const rows = await executor.rawQuery(`${taskSkeletonSelect()} WHERE ${where}${TASK_LIST_GROUP_ORDER}`, [ownerUid]);
     const elements = elementsFromRows(rows, login, new Date(), where);
-    const items = await this.chat.read(executor, elements.map((e) => e.uid));
+    const items = await this.chat.read(
+      executor,
+      elements.map((e) => e.uid),
+    );
     return elements.map((e) => e.copyWith({ messages: items.get(e.uid) ?? [] }));
   }
 
@@ -89,8 +112,25 @@ export class TaskBulkEdits {
   async removeMarkerFromTasks(markerUid: string, login: string): Promise<TaskElement[]> {
     const tasks = await this.getTasksByMarker(this.db.database, markerUid, login);
     if (tasks.length === 0) return [];
-    await updateTaskRows(this.db.database, tasks.map((t) => t.uid), [{ column: 'markerUid', value: '' }, { column: 'userMarkerUid', value: '' }], { keepUsn: true });
-    return tasks.map((t) => t.copyWith({ markerUid: '', userMarkerUid: '', colorName: '', userColorName: '', markerOrder: 0, userMarkerOrder: 0 }));
+    await updateTaskRows(
+      this.db.database,
+      tasks.map((t) => t.uid),
+      [
+        { column: 'markerUid', value: '' },
+        { column: 'userMarkerUid', value: '' },
+      ],
+      { keepUsn: true },
+    );
+    return tasks.map((t) =>
+      t.copyWith({
+        markerUid: '',
+        userMarkerUid: '',
+        colorName: '',
+        userColorName: '',
+        markerOrder: 0,
+        userMarkerOrder: 0,
+      }),
+    );
   }
 
   /** The deleted tag's visible tasks without its chip; the rows keep the uid, which no list shows any more. */
@@ -102,7 +142,12 @@ export class TaskBulkEdits {
   async removeProjectFromTasks(projectUid: string, login: string): Promise<TaskElement[]> {
     const tasks = await this.getTasksByProject(this.db.database, projectUid, login);
     if (tasks.length === 0) return [];
-    await updateTaskRows(this.db.database, tasks.map((t) => t.uid), [{ column: 'projectUid', value: '' }], { keepUsn: true });
+    await updateTaskRows(
+      this.db.database,
+      tasks.map((t) => t.uid),
+      [{ column: 'projectUid', value: '' }],
+      { keepUsn: true },
+    );
     return tasks.map((t) => t.copyWith({ projectUid: '' }));
   }
 }

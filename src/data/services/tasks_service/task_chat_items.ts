@@ -1,7 +1,7 @@
 // The chat items of several tasks at once: two reads for any number of tasks.
 
-import type { SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import type { MessageElement } from '../../../domain/models/message_element';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import type { MessageElement } from '@/domain/models/message_element';
 import type { AttachmentStorage } from './attachment_storage';
 import { ChatReader, TASK_CHAT, byCreateTime } from './chat_reader';
 

@@ -3,15 +3,15 @@
 // checked, so a paste either lands whole or not at all.
 
 import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
-import type { SqliteTransaction } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import { TaskType } from '../../../core/utils/enums';
-import { addLocalDays, calendarDaysBetween } from '../../../core/helpers/guards';
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../../core/utils/constants';
-import type { TaskArgument } from '../../../domain/models/task_argument';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import { Task, type TaskFields } from '../../repository/database/models/task';
+import type { SqliteTransaction } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import { TaskType } from '@/core/utils/enums';
+import { addLocalDays, calendarDaysBetween } from '@/core/helpers/guards';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { Task, type TaskFields } from '@/data/repository/database/models/task';
 import { type TaskColumnChange, dateChange, updateTaskRows } from './task_row_update';
 
 /** The orders of the user's own top-level tasks of a list (the list loading reads them). */
@@ -37,7 +37,12 @@ export function datesOnDay(day: Date, begin: Date, end: Date): [Date, Date] {
   const hasStart = begin.getTime() !== MIN_EMPTY_TASK_DATE.getTime();
   const hasEnd = end.getTime() !== MAX_EMPTY_TASK_DATE.getTime();
   const at = (time: Date | null, fallback: [number, number, number]) =>
-    new Date(day.getFullYear(), day.getMonth(), day.getDate(), ...(time ? [time.getHours(), time.getMinutes(), time.getSeconds()] : fallback));
+    new Date(
+      day.getFullYear(),
+      day.getMonth(),
+      day.getDate(),
+      ...(time ? [time.getHours(), time.getMinutes(), time.getSeconds()] : fallback),
+    );
   const start = at(hasStart ? begin : null, [0, 0, 0]);
   const finish = at(hasEnd ? end : null, [23, 59, 59]);
   return [start, hasStart && hasEnd ? addLocalDays(finish, calendarDaysBetween(begin, end)) : finish];
@@ -151,14 +156,30 @@ function cutChanges(record: Task, argument: TaskArgument, now: Date): TaskColumn
     case TaskType.none:
     case TaskType.project:
     case TaskType.fiveMonths:
-      return [{ column: 'projectUid', value: required(argument.parameterUid(), 'project', kind), counter: 'projectUidUsn' }];
+      return [
+        { column: 'projectUid', value: required(argument.parameterUid(), 'project', kind), counter: 'projectUidUsn' },
+      ];
     case TaskType.marker:
-      return [{ column: 'markerUid', value: required(argument.parameterUid(), 'colour marker', kind), counter: 'markerUidUsn' }];
+      return [
+        {
+          column: 'markerUid',
+          value: required(argument.parameterUid(), 'colour marker', kind),
+          counter: 'markerUidUsn',
+        },
+      ];
     case TaskType.tag:
-      return [{ column: 'tagUidsStr', value: required(argument.parameterUid(), 'tag', kind), counter: 'tagUidsStrUsn' }];
+      return [
+        { column: 'tagUidsStr', value: required(argument.parameterUid(), 'tag', kind), counter: 'tagUidsStrUsn' },
+      ];
     case TaskType.toMe:
     case TaskType.byMe:
-      return [{ column: 'performerEmail', value: required(argument.parameterLogin(), 'person', kind), counter: 'performerEmailUsn' }];
+      return [
+        {
+          column: 'performerEmail',
+          value: required(argument.parameterLogin(), 'person', kind),
+          counter: 'performerEmailUsn',
+        },
+      ];
     default:
       return null;
   }
@@ -184,7 +205,12 @@ export class TaskClipboard {
     return this.db.queue.add((db) => db.transaction(action));
   }
 
-  async pasteTaskFromCopyInDatabase(firstOrder: number, argument: TaskArgument, uids: readonly string[], login: string): Promise<number> {
+  async pasteTaskFromCopyInDatabase(
+    firstOrder: number,
+    argument: TaskArgument,
+    uids: readonly string[],
+    login: string,
+  ): Promise<number> {
     try {
       await this.inTransaction(async (txn) => {
         const records = (await readRecords(txn, uids)).sort((a, b) => a.orderNew - b.orderNew);
@@ -229,9 +255,15 @@ export class TaskClipboard {
     try {
       await this.inTransaction(async (txn) => {
         const records = await readRecords(txn, uids);
-        const run = orderRun(parent.subElements.map((t) => t.orderNew), records.length);
+        const run = orderRun(
+          parent.subElements.map((t) => t.orderNew),
+          records.length,
+        );
         for (const [i, record] of records.entries()) {
-          await txn.insert(Task.TABLE_NAME, copyRecord(record, uuidv1().toUpperCase(), parent.uid, run[i], login).toMap());
+          await txn.insert(
+            Task.TABLE_NAME,
+            copyRecord(record, uuidv1().toUpperCase(), parent.uid, run[i], login).toMap(),
+          );
         }
       });
       return true;
@@ -250,12 +282,26 @@ export class TaskClipboard {
     }
     try {
       await this.inTransaction(async (txn) => {
-        const children = await txn.rawQuery(`SELECT uid FROM Tasks WHERE parentUid IN (${uids.map(() => '?').join(', ')})`, [...uids]);
-        await updateTaskRows(txn, children.map((row) => row.uid as string), [{ column: 'parentUid', value: '', counter: 'parentUidUsn' }]);
+        const children = await txn.rawQuery(
+          `SELECT uid FROM Tasks WHERE parentUid IN (${uids.map(() => '?').join(', ')})`,
+          [...uids],
+        );
+        await updateTaskRows(
+          txn,
+          children.map((row) => row.uid as string),
+          [{ column: 'parentUid', value: '', counter: 'parentUidUsn' }],
+        );
         const records = await readRecords(txn, uids);
-        const run = orderRun(parent.subElements.map((t) => t.orderNew), records.length);
+        const run = orderRun(
+          parent.subElements.map((t) => t.orderNew),
+          records.length,
+        );
         for (const [i, record] of records.entries()) {
-          await updateTaskRows(txn, [record.uid], moveChanges(record, run[i], [{ column: 'parentUid', value: parent.uid, counter: 'parentUidUsn' }]));
+          await updateTaskRows(
+            txn,
+            [record.uid],
+            moveChanges(record, run[i], [{ column: 'parentUid', value: parent.uid, counter: 'parentUidUsn' }]),
+          );
         }
       });
       return true;

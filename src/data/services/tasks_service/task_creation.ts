@@ -2,13 +2,13 @@
 // of a task's chat messages and attachment rows.
 
 import { v4 as uuidv4 } from 'uuid';
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import type { TaskType } from '../../../core/utils/enums';
-import { notSetDate, openEndDate } from '../../../domain/models/wire_encoding';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import { Task } from '../../repository/database/models/task';
-import { SERIES_KEYS, type SeriesKey } from '../../../domain/models/repeat_rule';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import type { TaskType } from '@/core/utils/enums';
+import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { Task } from '@/data/repository/database/models/task';
+import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 
 export type TaskRepeatFields = Record<SeriesKey, number>;
 
@@ -160,7 +160,13 @@ export class TaskCreation {
    * The read of the source, the smallest order and the insert are one transaction. The row id, 0 when
    * nothing was inserted.
    */
-  async reassignTask(checkList: string, login: string, performerEmail: string, source: DelegationSource, uid: string): Promise<number> {
+  async reassignTask(
+    checkList: string,
+    login: string,
+    performerEmail: string,
+    source: DelegationSource,
+    uid: string,
+  ): Promise<number> {
     try {
       return await this.db.queue.add((db) =>
         db.transaction(async (txn) => {

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskDeletion } from './task_deletion';
-import { column, insertRows, insertTasks, openWriteTestDatabase, testUid, type WriteTestDatabase } from './test_support/write_fixtures';
+import {
+  column,
+  insertRows,
+  insertTasks,
+  openWriteTestDatabase,
+  testUid,
+  type WriteTestDatabase,
+} from './test_support/write_fixtures';
 
 let t: WriteTestDatabase;
 let deletion: TaskDeletion;
@@ -11,19 +18,47 @@ const [root, child, grandchild, other] = [1, 2, 3, 4].map((n) => testUid(200 + n
 const [sharedFile, ownFile] = [testUid(301), testUid(302)];
 
 const message = (uid: string, taskUid: string) => ({
-  uid, taskUid, quoteUid: '', creatorEmail: 'me@x.com', message: 'm', createdDate: '01.02.2025 10:00:00',
-  modifyDate: '01.02.2025 10:00:00', isDeleted: 0, type: 0, usn: 1, messageUsn: 0, isDeletedUsn: 0,
+  uid,
+  taskUid,
+  quoteUid: '',
+  creatorEmail: 'me@x.com',
+  message: 'm',
+  createdDate: '01.02.2025 10:00:00',
+  modifyDate: '01.02.2025 10:00:00',
+  isDeleted: 0,
+  type: 0,
+  usn: 1,
+  messageUsn: 0,
+  isDeletedUsn: 0,
 });
 const attachment = (uid: string, taskUid: string, fileUid: string) => ({
-  uid, taskUid, fileUid, creatorEmail: 'me@x.com', createdDate: '01.02.2025 10:00:00', orderInt: 0, fileName: 'a.txt',
-  fileSize: 1, fileVersion: 1, usn: 1, orderIntUsn: 0, fileNameUsn: 0, fileSizeUsn: 0, fileVersionUsn: 0, isLoaded: 1,
+  uid,
+  taskUid,
+  fileUid,
+  creatorEmail: 'me@x.com',
+  createdDate: '01.02.2025 10:00:00',
+  orderInt: 0,
+  fileName: 'a.txt',
+  fileSize: 1,
+  fileVersion: 1,
+  usn: 1,
+  orderIntUsn: 0,
+  fileNameUsn: 0,
+  fileSizeUsn: 0,
+  fileVersionUsn: 0,
+  isLoaded: 1,
 });
 const folder = (fileUid: string) => join(t.dir, fileUid);
 
 beforeEach(async () => {
   t = await openWriteTestDatabase();
   deletion = new TaskDeletion(t.db, new AttachmentStorage(t.fileSystem, () => t.db.databasePath));
-  await insertTasks(t.db, [{ uid: root }, { uid: child, parentUid: root }, { uid: grandchild, parentUid: child }, { uid: other }]);
+  await insertTasks(t.db, [
+    { uid: root },
+    { uid: child, parentUid: root },
+    { uid: grandchild, parentUid: child },
+    { uid: other },
+  ]);
 });
 afterEach(() => t.close());
 
@@ -36,7 +71,10 @@ describe('deleteTasksFromDatabaseRecursive', () => {
       attachment(testUid(502), other, sharedFile),
       attachment(testUid(503), root, ownFile),
     ]);
-    await insertRows(t.db, 'Files', [{ uid: sharedFile, usn: 1 }, { uid: ownFile, usn: 1 }]);
+    await insertRows(t.db, 'Files', [
+      { uid: sharedFile, usn: 1 },
+      { uid: ownFile, usn: 1 },
+    ]);
     for (const fileUid of [sharedFile, ownFile]) {
       mkdirSync(folder(fileUid));
       writeFileSync(join(folder(fileUid), 'a.txt'), 'x');
@@ -56,7 +94,10 @@ describe('deleteTasksFromDatabaseRecursive', () => {
 
   it('counts a child given with its parent twice, deletes it once, and ends on a loop of parent links', async () => {
     const [a, b] = [testUid(601), testUid(602)];
-    await insertTasks(t.db, [{ uid: a, parentUid: b }, { uid: b, parentUid: a }]);
+    await insertTasks(t.db, [
+      { uid: a, parentUid: b },
+      { uid: b, parentUid: a },
+    ]);
     expect(await deletion.deleteTasksFromDatabaseRecursive([root, child])).toBe(5);
     expect(await deletion.deleteTasksFromDatabaseRecursive([a])).toBe(2);
     expect(await column(t.db, 'Tasks', 'uid')).toEqual([other]);
@@ -68,8 +109,15 @@ describe('deleteTasksFromDatabaseRecursive', () => {
     expect(await column(t.db, 'Task_rem', 'uid')).toEqual([]);
 
     mkdirSync(join(t.dir, 'keep'));
-    await insertRows(t.db, 'Task_files', [attachment(testUid(701), other, '..'), attachment(testUid(702), other, ''), attachment(testUid(703), other, ownFile)]);
-    await insertRows(t.db, 'Files', [{ uid: '..', usn: 1 }, { uid: '', usn: 1 }]);
+    await insertRows(t.db, 'Task_files', [
+      attachment(testUid(701), other, '..'),
+      attachment(testUid(702), other, ''),
+      attachment(testUid(703), other, ownFile),
+    ]);
+    await insertRows(t.db, 'Files', [
+      { uid: '..', usn: 1 },
+      { uid: '', usn: 1 },
+    ]);
     expect(await deletion.deleteTaskFromDatabase(other)).toBe(true);
     expect(existsSync(t.dir)).toBe(true);
     expect(existsSync(join(t.dir, 'keep'))).toBe(true);

@@ -2,9 +2,9 @@
 // files that no other task or card still uses. The rows are deleted and their removals recorded in one
 // transaction, so the server always learns of what is gone, and a failure leaves everything in place.
 
-import type { SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import type { SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { AttachmentStorage } from './attachment_storage';
 import { chunked, placeholders } from './task_row_update';
 
@@ -49,8 +49,15 @@ async function removeMessages(executor: SqliteExecutor, taskUids: readonly strin
 }
 
 /** Deletes the attachment rows of the tasks and the stored files left unused; the file uids left unused. */
-async function removeFiles(executor: SqliteExecutor, taskUids: readonly string[]): Promise<{ uids: string[]; unusedFiles: string[] }> {
-  const rows = await selectIn(executor, (list) => `SELECT uid, fileUid FROM Task_files WHERE taskUid IN (${list})`, taskUids);
+async function removeFiles(
+  executor: SqliteExecutor,
+  taskUids: readonly string[],
+): Promise<{ uids: string[]; unusedFiles: string[] }> {
+  const rows = await selectIn(
+    executor,
+    (list) => `SELECT uid, fileUid FROM Task_files WHERE taskUid IN (${list})`,
+    taskUids,
+  );
   const uids = rows.map((row) => row.uid as string);
   await deleteIn(executor, 'Task_files', uids);
   await recordRemovals(executor, 'Task_file_rem', uids);
@@ -80,7 +87,11 @@ export class TaskDeletion {
       await this.deleteTasksFromDatabaseRecursive([uid]);
       return true;
     } catch (e) {
-      logger.error('Error with method deleteTaskFromDatabase() [TasksServiceImpl]', e, e instanceof Error ? e.stack : undefined);
+      logger.error(
+        'Error with method deleteTaskFromDatabase() [TasksServiceImpl]',
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
       return false;
     }
   }

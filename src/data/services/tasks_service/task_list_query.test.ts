@@ -1,10 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TaskType } from '../../../core/utils/enums';
-import { type LogEntry, logger } from '../../../core/utils/logger';
-import { TaskArgument } from '../../../domain/models/task_argument';
-import { type TaskElement, TaskAssignmentType } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import { ANN, BOB, ME, type TaskDatabase, insertRows, insertTasks, local, openTaskDatabase } from './test_support/task_fixtures';
+import { TaskType } from '@/core/utils/enums';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { type TaskElement, TaskAssignmentType } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import {
+  ANN,
+  BOB,
+  ME,
+  type TaskDatabase,
+  insertRows,
+  insertTasks,
+  local,
+  openTaskDatabase,
+} from './test_support/task_fixtures';
 import {
   TASK_LIST_GROUP_ORDER,
   elementsFromRows,
@@ -34,7 +43,10 @@ afterEach(async () => {
 const uids = (list: readonly TaskElement[]) => list.map((e) => e.uid);
 const names = (list: readonly TaskElement[]) => list.map((e) => e.name);
 
-function load(argument: TaskArgument, options: { canShowTask?: number; overdueInToday?: boolean; needRepeatTasks?: boolean; login?: string } = {}) {
+function load(
+  argument: TaskArgument,
+  options: { canShowTask?: number; overdueInToday?: boolean; needRepeatTasks?: boolean; login?: string } = {},
+) {
   return getTasksByFilter({
     canShowTask: options.canShowTask ?? 1,
     database: db.service,
@@ -101,7 +113,11 @@ describe('task tree of a list', () => {
 });
 
 /** The plain plan: one children query per parent, depth first. */
-async function levelByLevel(canShowTask: number, database: SqfliteService, parentUid: string): Promise<[TaskElement[], TaskElement[]]> {
+async function levelByLevel(
+  canShowTask: number,
+  database: SqfliteService,
+  parentUid: string,
+): Promise<[TaskElement[], TaskElement[]]> {
   const visible = canShowTask === 1 ? visibilityClause(ME) : null;
   const rows = await database.getElementsByTableName({
     customQuery: `${taskSkeletonSelect(false)} WHERE t.parentUid = ?${visible ? ` AND ${visible.sql}` : ''}${TASK_LIST_GROUP_ORDER}`,
@@ -136,7 +152,15 @@ describe('stored parent loops and bad rows', () => {
   });
 
   it('never hangs an element under its own descendant', () => {
-    const [a, b] = elementsFromRows([{ uid: 'A', parentUid: 'B' }, { uid: 'B', parentUid: 'A' }], ME, NOW, 'test');
+    const [a, b] = elementsFromRows(
+      [
+        { uid: 'A', parentUid: 'B' },
+        { uid: 'B', parentUid: 'A' },
+      ],
+      ME,
+      NOW,
+      'test',
+    );
     const top = sortElements([a, b]);
     expect(uids(top)).toEqual(['B']);
     expect(uids(b.subElements)).toEqual(['A']);
@@ -158,8 +182,13 @@ describe('stored parent loops and bad rows', () => {
 
 describe('list conditions', () => {
   beforeEach(async () => {
-    await insertRows(db.service, 'Markers', [{ uid: 'MRK', name: 'Red', backColor: '#f00', textColor: '#fff', orderInt: 2 }]);
-    await insertRows(db.service, 'Tags', [{ uid: 'TAG-1', name: 'Home', backColor: '#0f0' }, { uid: 'TAG-2', name: 'Work', backColor: '#00f' }]);
+    await insertRows(db.service, 'Markers', [
+      { uid: 'MRK', name: 'Red', backColor: '#f00', textColor: '#fff', orderInt: 2 },
+    ]);
+    await insertRows(db.service, 'Tags', [
+      { uid: 'TAG-1', name: 'Home', backColor: '#0f0' },
+      { uid: 'TAG-2', name: 'Work', backColor: '#00f' },
+    ]);
     await insertTasks(db.service, [
       { uid: 'progress', status: 4, customerEmail: ANN },
       { uid: 'paused', status: 6, customerEmail: ANN },
@@ -188,7 +217,11 @@ describe('list conditions', () => {
     ['tag', new TaskArgument(TaskType.tag, { uid: 'TAG-2' }), ['ready', 'toMe']],
     ['to me from Ann', new TaskArgument(TaskType.toMe, { login: ANN }), ['progress', 'paused', 'toMe']],
     ['by me for Ann', new TaskArgument(TaskType.byMe, { login: ANN }), ['ready', 'byMe']],
-    ['employee Bob', new TaskArgument(TaskType.employee, { email: BOB }), ['unread', 'shared', 'notShared', 'sharedButMine']],
+    [
+      'employee Bob',
+      new TaskArgument(TaskType.employee, { email: BOB }),
+      ['unread', 'shared', 'notShared', 'sharedButMine'],
+    ],
     ['shared by whole element only', new TaskArgument(TaskType.shared), ['shared']],
     ['tags and colours hold nothing', new TaskArgument(TaskType.tagsAndColors), []],
   ])('%s', async (_name, argument, expected) => {
@@ -233,15 +266,27 @@ describe('tag chips and tag lists', () => {
 
   it('gives list rows the same tag columns as the single-row select', async () => {
     const [unread] = await load(new TaskArgument(TaskType.unread));
-    const rows = await db.service.getElementsByTableName({ customQuery: `${taskSkeletonSelect()} WHERE t.isReaded = 0${TASK_LIST_GROUP_ORDER}` });
+    const rows = await db.service.getElementsByTableName({
+      customQuery: `${taskSkeletonSelect()} WHERE t.isReaded = 0${TASK_LIST_GROUP_ORDER}`,
+    });
     const single = elementsFromRows(rows, ME, NOW, 'test');
     expect(unread.map((e) => [e.uid, e.tags])).toEqual(single.map((e) => [e.uid, e.tags]));
-    expect(rows.find((r) => r.uid === 'noName')).toMatchObject({ tagsName: 'Home', tagsColor: '#0f0,5.0', tagsUid: 'TAG-1,NONAME' });
+    expect(rows.find((r) => r.uid === 'noName')).toMatchObject({
+      tagsName: 'Home',
+      tagsColor: '#0f0,5.0',
+      tagsUid: 'TAG-1,NONAME',
+    });
   });
 });
 
 describe('date lists', () => {
-  const own = (uid: string, b: Date, e: Date, extra: Record<string, unknown> = {}) => ({ uid, name: uid, termBegin: b, termEnd: e, ...extra });
+  const own = (uid: string, b: Date, e: Date, extra: Record<string, unknown> = {}) => ({
+    uid,
+    name: uid,
+    termBegin: b,
+    termEnd: e,
+    ...extra,
+  });
 
   beforeEach(async () => {
     await insertTasks(db.service, [
@@ -250,9 +295,16 @@ describe('date lists', () => {
       own('earlierToday', local(2026, 3, 10, 8), local(2026, 3, 10, 9)),
       own('startOnly', local(2026, 3, 10, 8), new Date(9000, 0, 1, 23, 59, 59)),
       own('forAnn', local(2026, 3, 10, 8), local(2026, 3, 10, 9), { performerEmail: ANN }),
-      { uid: 'delegated', customerEmail: ANN, customerTermBegin: local(2026, 3, 10, 13), customerTermEnd: local(2026, 3, 10, 14) },
+      {
+        uid: 'delegated',
+        customerEmail: ANN,
+        customerTermBegin: local(2026, 3, 10, 13),
+        customerTermEnd: local(2026, 3, 10, 14),
+      },
       own('delegatedOwn', local(2026, 3, 12, 9), local(2026, 3, 12, 10), {
-        customerEmail: ANN, customerTermBegin: local(2026, 3, 10, 13), customerTermEnd: local(2026, 3, 10, 14),
+        customerEmail: ANN,
+        customerTermBegin: local(2026, 3, 10, 13),
+        customerTermEnd: local(2026, 3, 10, 14),
       }),
       own('oneHour', local(2026, 4, 2, 9), local(2026, 4, 2, 10)),
       own('oneDay', local(2026, 4, 3, 9), local(2026, 4, 4, 9)),
@@ -265,14 +317,42 @@ describe('date lists', () => {
 
   it.each<[string, TaskArgument, string[]]>([
     ['today', new TaskArgument(TaskType.today), ['spanning', 'earlierToday', 'delegated']],
-    ['a date that is today', new TaskArgument(TaskType.date, local(2026, 3, 10, 18)), ['spanning', 'earlierToday', 'delegated']],
+    [
+      'a date that is today',
+      new TaskArgument(TaskType.date, local(2026, 3, 10, 18)),
+      ['spanning', 'earlierToday', 'delegated'],
+    ],
     ['another date', new TaskArgument(TaskType.date, local(2026, 3, 12)), ['delegatedOwn']],
-    ['week', new TaskArgument(TaskType.week, { termBegin: local(2026, 3, 9), termEnd: local(2026, 3, 15) }), ['spanning', 'yesterday', 'earlierToday', 'delegated', 'delegatedOwn']],
-    ['year from April keeps tasks of a day or more', new TaskArgument(TaskType.year, local(2026, 4, 15)), ['oneDay', 'tenDays', 'fifteenDays', 'lateSeptember']],
-    ['ten years keeps tasks of two weeks or more', new TaskArgument(TaskType.tenYears, local(2026, 4, 15)), ['fifteenDays']],
-    ['five months around July end on 30 September at midnight', new TaskArgument(TaskType.fiveMonths, local(2026, 7, 15)), ['fifteenDays', 'tenDays', 'may8']],
-    ['month grid of March 2026 runs six weeks', new TaskArgument(TaskType.monthCalendar, local(2026, 3, 20)), ['spanning', 'yesterday', 'earlierToday', 'delegated', 'delegatedOwn', 'oneHour', 'oneDay']],
-    ['month grid of April 2026 grows from five weeks to six', new TaskArgument(TaskType.monthCalendar, local(2026, 4, 20)), ['oneHour', 'oneDay', 'tenDays', 'may8']],
+    [
+      'week',
+      new TaskArgument(TaskType.week, { termBegin: local(2026, 3, 9), termEnd: local(2026, 3, 15) }),
+      ['spanning', 'yesterday', 'earlierToday', 'delegated', 'delegatedOwn'],
+    ],
+    [
+      'year from April keeps tasks of a day or more',
+      new TaskArgument(TaskType.year, local(2026, 4, 15)),
+      ['oneDay', 'tenDays', 'fifteenDays', 'lateSeptember'],
+    ],
+    [
+      'ten years keeps tasks of two weeks or more',
+      new TaskArgument(TaskType.tenYears, local(2026, 4, 15)),
+      ['fifteenDays'],
+    ],
+    [
+      'five months around July end on 30 September at midnight',
+      new TaskArgument(TaskType.fiveMonths, local(2026, 7, 15)),
+      ['fifteenDays', 'tenDays', 'may8'],
+    ],
+    [
+      'month grid of March 2026 runs six weeks',
+      new TaskArgument(TaskType.monthCalendar, local(2026, 3, 20)),
+      ['spanning', 'yesterday', 'earlierToday', 'delegated', 'delegatedOwn', 'oneHour', 'oneDay'],
+    ],
+    [
+      'month grid of April 2026 grows from five weeks to six',
+      new TaskArgument(TaskType.monthCalendar, local(2026, 4, 20)),
+      ['oneHour', 'oneDay', 'tenDays', 'may8'],
+    ],
     ['month', new TaskArgument(TaskType.month, local(2026, 5, 31)), ['tenDays', 'may8']],
     ['a date list without a date', new TaskArgument(TaskType.date), []],
   ])('%s', async (_name, argument, expected) => {
@@ -297,9 +377,18 @@ describe('date lists', () => {
       own('longRun', local(2025, 1, 1), local(2027, 1, 1)),
       own('sharedLong', local(2026, 2, 1), local(2026, 5, 1), { customerEmail: ANN, performerEmail: BOB, emails: ME }),
       own('others', local(2026, 3, 10, 9), local(2026, 3, 10, 10), { customerEmail: ANN, performerEmail: BOB }),
-      { uid: 'customerSpan', customerEmail: ANN, customerTermBegin: local(2026, 1, 1), customerTermEnd: local(2026, 12, 31) },
+      {
+        uid: 'customerSpan',
+        customerEmail: ANN,
+        customerTermBegin: local(2026, 1, 1),
+        customerTermEnd: local(2026, 12, 31),
+      },
       { uid: 'customerOpen', customerEmail: ANN, customerTermBegin: local(2026, 3, 1), customerTermEnd: openEnd },
-      { uid: 'zoneShifted', intTermBegin: notSet.getTime() - 14 * 3600_000, intTermEnd: openEnd.getTime() + 14 * 3600_000 },
+      {
+        uid: 'zoneShifted',
+        intTermBegin: notSet.getTime() - 14 * 3600_000,
+        intTermEnd: openEnd.getTime() + 14 * 3600_000,
+      },
     ]);
     const week = { termBegin: local(2026, 3, 9), termEnd: local(2026, 3, 15) };
     const lists: [TaskArgument, boolean][] = [
@@ -329,11 +418,31 @@ describe('date lists', () => {
 describe('repeating tasks in date lists', () => {
   it('adds one occurrence per date with the task length, after the rows, only when asked', async () => {
     await insertTasks(db.service, [
-      { uid: 'weekly', name: 'Gym', termBegin: local(2026, 3, 2, 20), termEnd: local(2026, 3, 3, 8), seriesType: 2, seriesWeekCount: 1, seriesWeekWed: 1, orderNew: 1 },
+      {
+        uid: 'weekly',
+        name: 'Gym',
+        termBegin: local(2026, 3, 2, 20),
+        termEnd: local(2026, 3, 3, 8),
+        seriesType: 2,
+        seriesWeekCount: 1,
+        seriesWeekWed: 1,
+        orderNew: 1,
+      },
       { uid: 'plain', name: 'Plain', termBegin: local(2026, 3, 11, 9), termEnd: local(2026, 3, 11, 10), orderNew: 0 },
-      { uid: 'notMine', name: 'Ann', termBegin: local(2026, 3, 2, 9), termEnd: local(2026, 3, 2, 10), seriesType: 1, seriesAfterCount: 1, performerEmail: ANN },
+      {
+        uid: 'notMine',
+        name: 'Ann',
+        termBegin: local(2026, 3, 2, 9),
+        termEnd: local(2026, 3, 2, 10),
+        seriesType: 1,
+        seriesAfterCount: 1,
+        performerEmail: ANN,
+      },
     ]);
-    const week = new TaskArgument(TaskType.week, { termBegin: local(2026, 3, 9), termEnd: local(2026, 3, 15, 23, 59, 59) });
+    const week = new TaskArgument(TaskType.week, {
+      termBegin: local(2026, 3, 9),
+      termEnd: local(2026, 3, 15, 23, 59, 59),
+    });
     const [flat, [mine]] = await load(week, { needRepeatTasks: true });
     expect(names(mine)).toEqual(['Plain', 'Gym']);
     expect(flat.map((e) => e.termBeginRepeat?.getDate() ?? null)).toEqual([null, 11]);

@@ -3,17 +3,17 @@
 // subtree attached, optionally the occurrences of repeating tasks, and the result as a flat list
 // and a forest split into the user's own tasks and the others'.
 
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { TaskType } from '../../../core/utils/enums';
-import { logger } from '../../../core/utils/logger';
-import { joinedListContainsSql } from '../../../core/helpers/guards/email_list';
-import { addLocalDays } from '../../../core/helpers/guards/calendar_days';
-import { getRepeatedDatesForRange } from '../../../core/helpers/repeat_dates/repeat_dates';
-import { wholeLocalDaysBetween } from '../../../core/helpers/calendar_dates/calendar_utils';
-import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '../../../domain/models/wire_encoding';
-import { TaskElement, isOwnRole } from '../../../domain/models/task_element';
-import { TaskArgument } from '../../../domain/models/task_argument';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
+import { addLocalDays } from '@/core/helpers/guards/calendar_days';
+import { getRepeatedDatesForRange } from '@/core/helpers/repeat_dates/repeat_dates';
+import { wholeLocalDaysBetween } from '@/core/helpers/calendar_dates/calendar_utils';
+import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '@/domain/models/wire_encoding';
+import { TaskElement, isOwnRole } from '@/domain/models/task_element';
+import { TaskArgument } from '@/domain/models/task_argument';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import {
   type SqlCondition,
   getOverdueQuery,
@@ -154,9 +154,18 @@ function completeTagColumns(rows: SqlRow[], tagRows: readonly SqlRow[]): void {
         const padded = `${LIST_SEPARATOR}${key}${LIST_SEPARATOR}`;
         const held = tags.filter((t) => padded.includes(`${LIST_SEPARATOR}${t.uid}${LIST_SEPARATOR}`));
         columns = {
-          tagsName: groupConcat(held.map((t) => t.name), LIST_SEPARATOR),
-          tagsColor: groupConcat(held.map((t) => t.backColor), ','),
-          tagsUid: groupConcat(held.map((t) => t.uid), ','),
+          tagsName: groupConcat(
+            held.map((t) => t.name),
+            LIST_SEPARATOR,
+          ),
+          tagsColor: groupConcat(
+            held.map((t) => t.backColor),
+            ',',
+          ),
+          tagsUid: groupConcat(
+            held.map((t) => t.uid),
+            ',',
+          ),
         };
         byList.set(key, columns);
       }
@@ -222,7 +231,10 @@ function rangeCondition(argument: TaskArgument, login: string, now: Date): ListC
   if (!range) return null;
   const end = range.end.getTime();
   const start = range.start.getTime();
-  return { ...getTermQuery(end, start, login, { isYear: range.isYear, isTenYears: range.isTenYears }), lead: termCandidates(end, start) };
+  return {
+    ...getTermQuery(end, start, login, { isYear: range.isYear, isTenYears: range.isTenYears }),
+    lead: termCandidates(end, start),
+  };
 }
 
 /** Rows meeting either of two leads; null when either reads every row. */
@@ -234,7 +246,12 @@ function eitherLead(a: SqlCondition | null | undefined, b: SqlCondition | null |
  * The condition of a list kind; null when the list holds nothing (a missing parameter of a date
  * list, or the kind that is never loaded).
  */
-export function listCondition(argument: TaskArgument, login: string, overdueInToday: boolean, now: Date): ListCondition | null {
+export function listCondition(
+  argument: TaskArgument,
+  login: string,
+  overdueInToday: boolean,
+  now: Date,
+): ListCondition | null {
   const uid = argument.parameterUid();
   switch (argument.type) {
     case TaskType.today: {
@@ -243,7 +260,11 @@ export function listCondition(argument: TaskArgument, login: string, overdueInTo
       // Joined to the visibility clause without parentheses: the overdue tasks are selected by
       // the overdue condition's own visibility test.
       const overdue = getOverdueQuery(login, now);
-      return { sql: `${range.sql} OR ${overdue.sql}`, args: [...range.args, ...overdue.args], lead: eitherLead(range.lead, overdueCandidates(now)) };
+      return {
+        sql: `${range.sql} OR ${overdue.sql}`,
+        args: [...range.args, ...overdue.args],
+        lead: eitherLead(range.lead, overdueCandidates(now)),
+      };
     }
     case TaskType.progress:
       return { sql: 't.status = 4 AND t.performerEmail = ?', args: [login] };
@@ -274,7 +295,10 @@ export function listCondition(argument: TaskArgument, login: string, overdueInTo
     }
     case TaskType.shared: {
       const shared = joinedListContainsSql('t.emails', login);
-      return { sql: `t.customerEmail != ? AND t.performerEmail != ? AND ${shared.sql}`, args: [login, login, ...shared.args] };
+      return {
+        sql: `t.customerEmail != ? AND t.performerEmail != ? AND ${shared.sql}`,
+        args: [login, login, ...shared.args],
+      };
     }
     case TaskType.paused:
       return { sql: 't.status = 6 AND t.performerEmail = ?', args: [login] };
@@ -311,7 +335,10 @@ export function buildTaskListQuery(
   parts.push(condition.sql);
   args.push(...condition.args);
   const where = condition.lead ? `${condition.lead.sql} AND (${parts.join(' AND ')})` : parts.join(' AND ');
-  return { sql: `${taskListSelect()} WHERE ${where}${TASK_LIST_GROUP_ORDER}`, args: condition.lead ? [...condition.lead.args, ...args] : args };
+  return {
+    sql: `${taskListSelect()} WHERE ${where}${TASK_LIST_GROUP_ORDER}`,
+    args: condition.lead ? [...condition.lead.args, ...args] : args,
+  };
 }
 
 // ---- rows to elements -----------------------------------------------------------------------------
@@ -326,13 +353,22 @@ export function elementsFromRows(rows: readonly SqlRow[], userLogin: string, now
     try {
       elements.push(TaskElement.fromMap(row, [], userLogin, now));
     } catch (e) {
-      logger.error(`${where}: skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`, e, e instanceof Error ? e.stack : undefined);
+      logger.error(
+        `${where}: skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
     }
   }
   return elements;
 }
 
-function rowElementPairs(rows: readonly SqlRow[], userLogin: string, now: Date, where: string): [SqlRow, TaskElement][] {
+function rowElementPairs(
+  rows: readonly SqlRow[],
+  userLogin: string,
+  now: Date,
+  where: string,
+): [SqlRow, TaskElement][] {
   const pairs: [SqlRow, TaskElement][] = [];
   for (const row of rows) {
     const [element] = elementsFromRows([row], userLogin, now, where);
@@ -410,7 +446,11 @@ export async function getRelatedTasksWithFlat(
       result.set(root, [descendants, (byParent.get(root) ?? []).filter((c) => c.uid !== root)]);
     }
   } catch (e) {
-    logger.error('Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]', e, e instanceof Error ? e.stack : undefined);
+    logger.error(
+      'Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]',
+      e,
+      e instanceof Error ? e.stack : undefined,
+    );
     for (const uid of parentUids) result.set(uid, [[], []]);
   }
   return result;
@@ -518,7 +558,13 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
     }
   }
 
-  const subtrees = await getRelatedTasksWithFlat(canShowTask, database, [...new Set(withChildren.map((e) => e.uid))], userLogin, now);
+  const subtrees = await getRelatedTasksWithFlat(
+    canShowTask,
+    database,
+    [...new Set(withChildren.map((e) => e.uid))],
+    userLogin,
+    now,
+  );
   for (const element of withChildren) {
     const [descendants, children] = subtrees.get(element.uid) ?? [[], []];
     element.subElements.push(...children);
@@ -538,7 +584,8 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
  */
 export function topLevelRows(rows: readonly SqlRow[]): SqlRow[] {
   const parentOf = new Map<unknown, unknown>();
-  for (const row of rows) parentOf.set(row.uid, typeof row.parentUid === 'string' && row.parentUid !== '' ? row.parentUid : null);
+  for (const row of rows)
+    parentOf.set(row.uid, typeof row.parentUid === 'string' && row.parentUid !== '' ? row.parentUid : null);
   const hasAncestorInResult = (uid: unknown): boolean => {
     const visited = new Set<unknown>([uid]);
     for (let p = parentOf.get(uid); p !== null && p !== undefined && parentOf.has(p); p = parentOf.get(p)) {

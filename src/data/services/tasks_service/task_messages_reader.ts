@@ -1,8 +1,8 @@
 // The chat items of a task: its text messages and attached files with their authors' names, sorted
 // by creation time.
 
-import type { MessageElement } from '../../../domain/models/message_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { AttachmentStorage } from './attachment_storage';
 import { ChatReader, TASK_CHAT, sortedChat } from './chat_reader';
 
@@ -26,9 +26,12 @@ export async function readTasksMessages(
   addQueue: boolean,
 ): Promise<Map<string, TaskMessages>> {
   const reader = new ChatReader(TASK_CHAT, attachments);
-  const rows = addQueue ? await db.queue.add((connection) => reader.readRows(connection, taskUids)) : await reader.readRows(db.database, taskUids);
+  const rows = addQueue
+    ? await db.queue.add((connection) => reader.readRows(connection, taskUids))
+    : await reader.readRows(db.database, taskUids);
   const result = new Map<string, TaskMessages>();
-  for (const [uid, chat] of await reader.itemsOfAll(rows, taskUids, { skipUnreadable: true })) result.set(uid, { ...chat, sorted: sortedChat(chat) });
+  for (const [uid, chat] of await reader.itemsOfAll(rows, taskUids, { skipUnreadable: true }))
+    result.set(uid, { ...chat, sorted: sortedChat(chat) });
   return result;
 }
 

@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskOrder } from './task_order';
-import { ME, OTHER, insertTasks, openWriteTestDatabase, taskRow, testUid, type WriteTestDatabase } from './test_support/write_fixtures';
+import {
+  ME,
+  OTHER,
+  insertTasks,
+  openWriteTestDatabase,
+  taskRow,
+  testUid,
+  type WriteTestDatabase,
+} from './test_support/write_fixtures';
 
 let t: WriteTestDatabase;
 let order: TaskOrder;
@@ -22,7 +30,10 @@ const orders = async (...uids: string[]) => Promise.all(uids.map(async (uid) => 
 
 describe('orders', () => {
   it('reorderTasks writes own tasks their places in the mixed list; a renumbering writes 0, 1, 2', async () => {
-    await order.reorderTasks([b, a, b, d].map((uid) => ({ uid, customerEmail: uid === b ? OTHER : ME })), ME);
+    await order.reorderTasks(
+      [b, a, b, d].map((uid) => ({ uid, customerEmail: uid === b ? OTHER : ME })),
+      ME,
+    );
     expect(await orders(a, b, d)).toEqual([1, 11, 3]);
     expect(await order.recalculateTasksOrderInDatabase([{ uid: d }, { uid: a }])).toBe(0);
     expect(await orders(d, a)).toEqual([0, 1]);
@@ -70,7 +81,15 @@ describe('filling the property a list stands for', () => {
     await order.updateTaskTermIfEmpty(begin, end, testUid(20));
     await order.updateTaskFocusIfEmpty(a);
     await order.updateTaskProjectIfEmpty('P', a);
-    expect(await taskRow(t.db, a)).toMatchObject({ markerUid: 'X', markerUidUsn: 1, termBegin: '02.06.2025 00:00:00', intTermEnd: end.getTime(), termUsn: 1, isFocused: 1, projectUid: 'P' });
+    expect(await taskRow(t.db, a)).toMatchObject({
+      markerUid: 'X',
+      markerUidUsn: 1,
+      termBegin: '02.06.2025 00:00:00',
+      intTermEnd: end.getTime(),
+      termUsn: 1,
+      isFocused: 1,
+      projectUid: 'P',
+    });
     expect(await taskRow(t.db, d)).toMatchObject({ markerUid: 'M', markerUidUsn: 1 });
     expect(await taskRow(t.db, testUid(20))).toMatchObject({ termBegin: '01.06.2025 10:00:00', termUsn: 0 });
   });

@@ -1,11 +1,11 @@
 // Where a task stands: its order among siblings, its parent, and the property a list stands for, filled
 // in when the task is dropped into that list. The caller computes every value; these write them.
 
-import type { SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT, joinList, splitList } from '../../../domain/models/wire_encoding';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT, joinList, splitList } from '@/domain/models/wire_encoding';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { type TaskColumnChange, dateChange, updateTaskRows } from './task_row_update';
 
 export type OrderedTask = Pick<TaskElement, 'uid' | 'customerEmail'>;
@@ -108,7 +108,11 @@ export class TaskOrder {
         if (rows.length === 0) return;
         const stored = typeof rows[0].tagUidsStr === 'string' ? splitList(rows[0].tagUidsStr) : [];
         if (stored.includes(tagUid)) return;
-        await updateTaskRows(txn, [uid], [{ column: 'tagUidsStr', value: joinList([tagUid, ...stored]), counter: 'tagUidsStrUsn' }]);
+        await updateTaskRows(
+          txn,
+          [uid],
+          [{ column: 'tagUidsStr', value: joinList([tagUid, ...stored]), counter: 'tagUidsStrUsn' }],
+        );
       }),
     );
   }
@@ -139,9 +143,14 @@ export class TaskOrder {
 
   async updateTaskTermIfEmpty(termBegin: Date, termEnd: Date, uid: string): Promise<void> {
     await this.db.queue.add((db) =>
-      updateTaskRows(db, [uid], [...dateChange('termBegin', termBegin, 'termUsn'), ...dateChange('termEnd', termEnd, 'termUsn')], {
-        condition: { sql: 'termBegin = ? AND termEnd = ?', args: [NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT] },
-      }),
+      updateTaskRows(
+        db,
+        [uid],
+        [...dateChange('termBegin', termBegin, 'termUsn'), ...dateChange('termEnd', termEnd, 'termUsn')],
+        {
+          condition: { sql: 'termBegin = ? AND termEnd = ?', args: [NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT] },
+        },
+      ),
     );
   }
 }

@@ -1,8 +1,8 @@
 // The reminder query: the tasks whose start lies ahead with a time of day, for the user as performer.
 
-import { NOT_SET_DATE_TEXT } from '../../../domain/models/wire_encoding';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import { TaskNotificationObject } from '../schedule_task_notification/task_notification_object';
+import { NOT_SET_DATE_TEXT } from '@/domain/models/wire_encoding';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
 
 /** How many reminders the device keeps at most. */
 export const MAX_TASK_REMINDERS = 64;
@@ -13,7 +13,7 @@ function hasTimeOfDay(column: string): string {
 }
 
 const REMINDER_QUERY =
-  'SELECT uid, IFNULL(name, \'\') AS name, startTime, status FROM (' +
+  "SELECT uid, IFNULL(name, '') AS name, startTime, status FROM (" +
   'SELECT uid, name, status, CASE WHEN customerEmail <> ? THEN ' +
   `(CASE WHEN customerTermBegin = ? AND ${hasTimeOfDay('termBegin')} THEN intTermBegin ` +
   `WHEN customerTermBegin <> ? AND ${hasTimeOfDay('customerTermBegin')} THEN intCustomerTermBegin END) ` +

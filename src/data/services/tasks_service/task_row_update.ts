@@ -2,8 +2,8 @@
 // value, its change counter grows by one and `usn` becomes 0, all in the same statement. Column names come
 // from this code only; every value is a bound parameter.
 
-import type { SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { formatDateText } from '../../../domain/models/wire_encoding';
+import type { SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { formatDateText } from '@/domain/models/wire_encoding';
 
 /** One column write, with the counter that records it (none for clean-ups that are not sent). */
 export interface TaskColumnChange {
@@ -35,7 +35,11 @@ export function placeholders(count: number): string {
 }
 
 /** A date column with its epoch-millisecond copy, as the task row keeps both. */
-export function dateChange(column: 'termBegin' | 'termEnd' | 'customerTermBegin' | 'customerTermEnd', date: Date, counter?: string): TaskColumnChange[] {
+export function dateChange(
+  column: 'termBegin' | 'termEnd' | 'customerTermBegin' | 'customerTermEnd',
+  date: Date,
+  counter?: string,
+): TaskColumnChange[] {
   const intColumn = `int${column[0].toUpperCase()}${column.slice(1)}`;
   return [
     { column, value: formatDateText(date), counter },
@@ -44,7 +48,10 @@ export function dateChange(column: 'termBegin' | 'termEnd' | 'customerTermBegin'
 }
 
 /** The SET list and its values; each counter is raised once even when several columns share it. */
-function setClause(changes: readonly TaskColumnChange[], options: TaskUpdateOptions): { sql: string; args: SqlValue[] } {
+function setClause(
+  changes: readonly TaskColumnChange[],
+  options: TaskUpdateOptions,
+): { sql: string; args: SqlValue[] } {
   const parts: string[] = [];
   const args: SqlValue[] = [];
   const counters = new Set<string>();
@@ -73,11 +80,10 @@ export async function updateTaskRows(
   const extra = options.condition ? ` AND (${options.condition.sql})` : '';
   let written = 0;
   for (const chunk of chunked(uids)) {
-    written += await executor.rawUpdate(`UPDATE Tasks SET ${set.sql} WHERE uid IN (${placeholders(chunk.length)})${extra}`, [
-      ...set.args,
-      ...chunk,
-      ...(options.condition?.args ?? []),
-    ]);
+    written += await executor.rawUpdate(
+      `UPDATE Tasks SET ${set.sql} WHERE uid IN (${placeholders(chunk.length)})${extra}`,
+      [...set.args, ...chunk, ...(options.condition?.args ?? [])],
+    );
   }
   return written;
 }

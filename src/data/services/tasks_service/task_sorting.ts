@@ -1,9 +1,9 @@
 // Sorting a shown task tree by one of the filter menu's orders, and re-reading the tasks a list shows.
 
-import { logger } from '../../../core/utils/logger';
-import { SortTaskType } from '../../../core/utils/enums';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import { logger } from '@/core/utils/logger';
+import { SortTaskType } from '@/core/utils/enums';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { TaskChatItems } from './task_chat_items';
 import { TASK_LIST_GROUP_ORDER, elementsFromRows, taskSkeletonSelect } from './task_list_query';
 import { chunked, placeholders } from './task_row_update';
@@ -37,7 +37,11 @@ export function sortByKind(tasks: TaskElement[], kind: SortTaskType): TaskElemen
   }
 }
 
-function sortTasksRecursively(tasks: readonly TaskElement[], kind: SortTaskType, seen: Set<TaskElement>): TaskElement[] {
+function sortTasksRecursively(
+  tasks: readonly TaskElement[],
+  kind: SortTaskType,
+  seen: Set<TaskElement>,
+): TaskElement[] {
   const copy = sortByKind([...tasks], kind);
   for (const task of copy) {
     if (task.subElements.length === 0 || seen.has(task)) continue;
@@ -56,7 +60,12 @@ export class TaskSorting {
   ) {}
 
   /** The flat list sorted in place, and the user's own top-level tasks sorted at every level. */
-  async sortTasks(login: string, flatTasks: TaskElement[], kind: SortTaskType, topLevel: readonly TaskElement[]): Promise<SortedTasks> {
+  async sortTasks(
+    login: string,
+    flatTasks: TaskElement[],
+    kind: SortTaskType,
+    topLevel: readonly TaskElement[],
+  ): Promise<SortedTasks> {
     try {
       const own = topLevel.filter((t) => t.customerEmail === login);
       sortByKind(flatTasks, kind);
@@ -71,13 +80,23 @@ export class TaskSorting {
    * Re-reads the given tasks with their chat items (three reads whatever their number) and splits them
    * into own and others'; a task deleted meanwhile drops out. Failures reach the caller.
    */
-  async loadAndUpdateTasks(tasks: readonly TaskElement[], others: TaskElement[], own: TaskElement[], login: string): Promise<ReloadedTasks> {
+  async loadAndUpdateTasks(
+    tasks: readonly TaskElement[],
+    others: TaskElement[],
+    own: TaskElement[],
+    login: string,
+  ): Promise<ReloadedTasks> {
     const uids = [...new Set(tasks.map((t) => t.uid))];
     if (uids.length === 0) return [[...tasks], [own, others]];
     const executor = this.db.database;
     const rows = [];
     for (const chunk of chunked(uids)) {
-      rows.push(...(await executor.rawQuery(`${taskSkeletonSelect()} WHERE t.uid IN (${placeholders(chunk.length)})${TASK_LIST_GROUP_ORDER}`, chunk)));
+      rows.push(
+        ...(await executor.rawQuery(
+          `${taskSkeletonSelect()} WHERE t.uid IN (${placeholders(chunk.length)})${TASK_LIST_GROUP_ORDER}`,
+          chunk,
+        )),
+      );
     }
     const items = await this.chat.read(executor, uids);
     const rebuilt = new Map<string, TaskElement>();

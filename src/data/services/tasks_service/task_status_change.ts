@@ -3,10 +3,10 @@
 // alone and carries its visibility mark to the subtree. Each change is one job and one transaction, and
 // only rows whose values change are written.
 
-import type { SqlRow, SqlValue, SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../core/utils/logger';
-import { formatDateText } from '../../../domain/models/wire_encoding';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import { formatDateText } from '@/domain/models/wire_encoding';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { chunked, placeholders } from './task_row_update';
 
 const STATUS_COMPLETED = 1;
@@ -39,9 +39,17 @@ export async function readSubtreeStatuses(executor: SqliteExecutor, uid: string)
   return rows;
 }
 
-async function updateEach(executor: SqliteExecutor, setSql: string, args: readonly SqlValue[], uids: readonly string[]): Promise<void> {
+async function updateEach(
+  executor: SqliteExecutor,
+  setSql: string,
+  args: readonly SqlValue[],
+  uids: readonly string[],
+): Promise<void> {
   for (const chunk of chunked(uids)) {
-    await executor.rawUpdate(`UPDATE Tasks SET ${setSql} WHERE uid IN (${placeholders(chunk.length)})`, [...args, ...chunk]);
+    await executor.rawUpdate(`UPDATE Tasks SET ${setSql} WHERE uid IN (${placeholders(chunk.length)})`, [
+      ...args,
+      ...chunk,
+    ]);
   }
 }
 
@@ -87,7 +95,12 @@ export class TaskStatusChange {
             [uid],
           );
           const others = rows.slice(1).filter((row) => row.canShowTask !== change.canShowTask);
-          await updateEach(txn, 'canShowTask = ?', [change.canShowTask], others.map((row) => row.uid as string));
+          await updateEach(
+            txn,
+            'canShowTask = ?',
+            [change.canShowTask],
+            others.map((row) => row.uid as string),
+          );
         }
         return true;
       }),

@@ -3,13 +3,18 @@
 // conditions compare the epoch-millisecond copies of a task's dates (alias `t`); every outside
 // value is a bound parameter.
 
-import type { SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { TaskType } from '../../../core/utils/enums';
-import { joinedListContainsSql } from '../../../core/helpers/guards/email_list';
-import { addLocalDays, calendarDaysBetween, isSameLocalDay, startOfLocalDay } from '../../../core/helpers/guards/calendar_days';
-import { isoWeekday } from '../../../core/helpers/repeat_dates/repeat_dates';
-import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '../../../domain/models/wire_encoding';
-import type { TaskArgument } from '../../../domain/models/task_argument';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { TaskType } from '@/core/utils/enums';
+import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
+import {
+  addLocalDays,
+  calendarDaysBetween,
+  isSameLocalDay,
+  startOfLocalDay,
+} from '@/core/helpers/guards/calendar_days';
+import { isoWeekday } from '@/core/helpers/repeat_dates/repeat_dates';
+import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '@/domain/models/wire_encoding';
+import type { TaskArgument } from '@/domain/models/task_argument';
 
 /** A piece of SQL with its bound values in the order of their places. */
 export interface SqlCondition {
@@ -52,7 +57,12 @@ export interface TermQueryOptions {
  * the user's role (own task, assigned to the user, shared with the user, another person's). A task
  * the user set for someone else is in no date list.
  */
-export function getTermQuery(end: number, start: number, userLogin: string, options: TermQueryOptions = {}): SqlCondition {
+export function getTermQuery(
+  end: number,
+  start: number,
+  userLogin: string,
+  options: TermQueryOptions = {},
+): SqlCondition {
   const args: SqlValue[] = [];
   const lengthRule = (d: Dates, inclusive: boolean): string => {
     if (options.isTenYears) {
@@ -209,12 +219,20 @@ export function listRange(argument: TaskArgument, now: Date = new Date()): ListR
       return week ? { start: week.termBegin, end: lastInstantOfDay(week.termEnd) } : null;
     }
     case TaskType.month:
-      return p ? { start: firstOfMonth(p.getFullYear(), p.getMonth()), end: lastInstantOfDay(lastDayOfMonth(p.getFullYear(), p.getMonth())) } : null;
+      return p
+        ? {
+            start: firstOfMonth(p.getFullYear(), p.getMonth()),
+            end: lastInstantOfDay(lastDayOfMonth(p.getFullYear(), p.getMonth())),
+          }
+        : null;
     case TaskType.monthCalendar:
       return p ? monthCalendarRange(p) : null;
     case TaskType.fiveMonths:
       return p
-        ? { start: firstOfMonth(p.getFullYear(), p.getMonth() - 2), end: lastDayOfMonth(p.getFullYear(), p.getMonth() + 2) }
+        ? {
+            start: firstOfMonth(p.getFullYear(), p.getMonth() - 2),
+            end: lastDayOfMonth(p.getFullYear(), p.getMonth() + 2),
+          }
         : null;
     case TaskType.year: {
       if (!p) return null;
@@ -223,7 +241,11 @@ export function listRange(argument: TaskArgument, now: Date = new Date()): ListR
     }
     case TaskType.tenYears:
       return p
-        ? { start: firstOfMonth(p.getFullYear(), 0), end: new Date(p.getFullYear() + 9, 11, 31, 23, 59, 59, 0), isTenYears: true }
+        ? {
+            start: firstOfMonth(p.getFullYear(), 0),
+            end: new Date(p.getFullYear() + 9, 11, 31, 23, 59, 59, 0),
+            isTenYears: true,
+          }
         : null;
     default:
       return null;
@@ -238,7 +260,10 @@ export function repeatRange(argument: TaskArgument, now: Date = new Date()): Lis
   const p = argument.parameterDate();
   switch (argument.type) {
     case TaskType.today:
-      return { start: startOfLocalDay(now), end: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0) };
+      return {
+        start: startOfLocalDay(now),
+        end: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0),
+      };
     case TaskType.date:
       return p ? { start: startOfLocalDay(p), end: addLocalDays(startOfLocalDay(p), 1) } : null;
     case TaskType.week: {

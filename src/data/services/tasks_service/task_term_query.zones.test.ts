@@ -1,7 +1,7 @@
 // Zone-dependent rules: each test sets the zone it needs (Node reads TZ again when it changes).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TaskType } from '../../../core/utils/enums';
-import { TaskArgument } from '../../../domain/models/task_argument';
+import { TaskType } from '@/core/utils/enums';
+import { TaskArgument } from '@/domain/models/task_argument';
 import { ME, type TaskDatabase, insertTasks, local, openTaskDatabase } from './test_support/task_fixtures';
 import { getTasksByFilter } from './task_list_query';
 import { listRange, monthCalendarRange } from './task_term_query';
@@ -19,7 +19,8 @@ afterEach(async () => {
   else process.env.TZ = previousZone;
 });
 
-const clock = (d: Date) => `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+const clock = (d: Date) =>
+  `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
 
 describe('date rules by zone', () => {
   it('three hours east of UTC, a task that ended today at 01:00 is not overdue; one that ended yesterday is', async () => {
@@ -29,7 +30,14 @@ describe('date rules by zone', () => {
       { uid: 'early', termBegin: local(2026, 3, 9, 20), termEnd: local(2026, 3, 10, 1) },
       { uid: 'late', termBegin: local(2026, 3, 9, 20), termEnd: local(2026, 3, 9, 23, 59, 59) },
     ]);
-    const [flat] = await getTasksByFilter({ canShowTask: 1, database: db.service, overdueInToday: false, argument: new TaskArgument(TaskType.overdue), userLogin: ME, now });
+    const [flat] = await getTasksByFilter({
+      canShowTask: 1,
+      database: db.service,
+      overdueInToday: false,
+      argument: new TaskArgument(TaskType.overdue),
+      userLogin: ME,
+      now,
+    });
     expect(flat.map((e) => e.uid)).toEqual(['late']);
     expect(flat[0].isOverdue).toBe(true);
   });
@@ -48,9 +56,16 @@ describe('date rules by zone', () => {
 
   it('in Madrid a task of the day the clocks go forward is in that day list', async () => {
     process.env.TZ = 'Europe/Madrid';
-    await insertTasks(db.service, [{ uid: 'late', termBegin: local(2026, 3, 29, 23), termEnd: local(2026, 3, 29, 23, 30) }]);
+    await insertTasks(db.service, [
+      { uid: 'late', termBegin: local(2026, 3, 29, 23), termEnd: local(2026, 3, 29, 23, 30) },
+    ]);
     const [flat] = await getTasksByFilter({
-      canShowTask: 1, database: db.service, overdueInToday: false, argument: new TaskArgument(TaskType.date, local(2026, 3, 29)), userLogin: ME, now: local(2026, 3, 1),
+      canShowTask: 1,
+      database: db.service,
+      overdueInToday: false,
+      argument: new TaskArgument(TaskType.date, local(2026, 3, 29)),
+      userLogin: ME,
+      now: local(2026, 3, 1),
     });
     expect(flat.map((e) => e.uid)).toEqual(['late']);
   });

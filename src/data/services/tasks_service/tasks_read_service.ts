@@ -1,7 +1,7 @@
 // The reading half of the task service: list loads, single tasks, counts and search.
 
-import type { TaskArgument } from '../../../domain/models/task_argument';
-import type { TaskElement } from '../../../domain/models/task_element';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
 import type { TaskListResult } from './task_list_query';
 
 /** The owners whose tasks are counted; the count query picks its statement by position. */

@@ -1,19 +1,28 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsArgument, TaskType } from '../../../core/utils/enums';
-import { type LogEntry, logger } from '../../../core/utils/logger';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { NodeFileSystem } from '../../../platform/file_system/node';
-import { TaskArgument } from '../../../domain/models/task_argument';
-import type { TaskElement } from '../../../domain/models/task_element';
-import { NodeTaskListLoader } from '../../../workers/task_list_loader_node';
-import { SettingsServiceImpl } from '../settings_service/settings_service_impl';
+import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskCountFilterType } from './tasks_read_service';
 import { TasksReadServiceImpl } from './tasks_read_service_impl';
-import { ANN, BOB, ME, type TaskDatabase, insertRows, insertTasks, local, openTaskDatabase } from './test_support/task_fixtures';
+import {
+  ANN,
+  BOB,
+  ME,
+  type TaskDatabase,
+  insertRows,
+  insertTasks,
+  local,
+  openTaskDatabase,
+} from './test_support/task_fixtures';
 
 const NOW = local(2026, 3, 10, 12);
 let db: TaskDatabase;
@@ -74,11 +83,21 @@ describe('loading in a background worker', () => {
       { uid: 'P', name: 'Parent', isReaded: 0, tagUidsStr: 'TAG', orderNew: 1 },
       { uid: 'C', name: 'Child', parentUid: 'P' },
       { uid: 'A', name: 'Ann', isReaded: 0, customerEmail: ANN, orderNew: 0 },
-      { uid: 'R', name: 'Gym', seriesType: 1, seriesAfterCount: 1, termBegin: local(2020, 1, 1, 7), termEnd: local(2020, 1, 1, 8) },
+      {
+        uid: 'R',
+        name: 'Gym',
+        seriesType: 1,
+        seriesAfterCount: 1,
+        termBegin: local(2020, 1, 1, 7),
+        termEnd: local(2020, 1, 1, 8),
+      },
     ]);
     // The worker reads the real clock, so this side does too.
     const svc = new TasksReadServiceImpl(db.service, { settings, backgroundLoader: new NodeTaskListLoader() });
-    for (const [argument, needRepeatTasks] of [[new TaskArgument(TaskType.unread), false], [new TaskArgument(TaskType.today), true]] as const) {
+    for (const [argument, needRepeatTasks] of [
+      [new TaskArgument(TaskType.unread), false],
+      [new TaskArgument(TaskType.today), true],
+    ] as const) {
       const here = await svc.loadTasks(argument, ME, { needRepeatTasks });
       const there = await svc.loadTasks(argument, ME, { needRepeatTasks, shouldUseIsolate: true });
       expect(there[0].length).toBe(here[0].length);
@@ -95,14 +114,28 @@ describe('loading in a background worker', () => {
     const loader = new NodeTaskListLoader();
     const blocked = join(db.dir, 'not-a-folder');
     writeFileSync(blocked, 'x');
-    const request = { path: blocked, taskArgument: new TaskArgument(TaskType.unread), userLogin: ME, overdueInToday: false, canShowTask: 1, needRepeatTasks: false };
+    const request = {
+      path: blocked,
+      taskArgument: new TaskArgument(TaskType.unread),
+      userLogin: ME,
+      overdueInToday: false,
+      canShowTask: 1,
+      needRepeatTasks: false,
+    };
     await expect(loader.load(request)).rejects.toThrow(/not-a-folder/);
     expect(logs.some((e) => e.level === 'error' && e.message.includes('not-a-folder'))).toBe(true);
   });
 
   it('fails the load when the worker ends without answering', async () => {
     const loader = new NodeTaskListLoader(new URL('./test_support/silent_worker.ts', import.meta.url));
-    const request = { path: db.dir, taskArgument: new TaskArgument(TaskType.unread), userLogin: ME, overdueInToday: false, canShowTask: 1, needRepeatTasks: false };
+    const request = {
+      path: db.dir,
+      taskArgument: new TaskArgument(TaskType.unread),
+      userLogin: ME,
+      overdueInToday: false,
+      canShowTask: 1,
+      needRepeatTasks: false,
+    };
     await expect(loader.load(request)).rejects.toThrow(/ended without answering: exit code 3/);
   });
 });
@@ -110,7 +143,10 @@ describe('loading in a background worker', () => {
 describe('single tasks, counts and days', () => {
   it('reads one task with its tags once, and its chat sorted by time with guarded file paths', async () => {
     const fileUid = 'A1B2C3D4-0000-4000-8000-000000000001';
-    await insertRows(db.service, 'Tags', [{ uid: 'T1', name: 'Home', backColor: '#0f0' }, { uid: 'T2', name: 'Work', backColor: '#00f' }]);
+    await insertRows(db.service, 'Tags', [
+      { uid: 'T1', name: 'Home', backColor: '#0f0' },
+      { uid: 'T2', name: 'Work', backColor: '#00f' },
+    ]);
     await insertRows(db.service, 'Users', [{ uid: 'U-ANN', login: ANN, title: 'Ann A.' }]);
     await insertTasks(db.service, [{ uid: 'T', name: 'Report', tagUidsStr: 'T1..T2' }]);
     await insertRows(db.service, 'Task_messages', [
@@ -120,13 +156,25 @@ describe('single tasks, counts and days', () => {
     ]);
     await insertRows(db.service, 'Task_files', [
       { uid: 'f1', taskUid: 'T', fileUid, fileName: 'a.txt', creatorEmail: ME, createdDate: '05.03.2026 10:30:00' },
-      { uid: 'f2', taskUid: 'T', fileUid: '..', fileName: '../../etc', creatorEmail: ME, createdDate: '05.03.2026 10:40:00' },
+      {
+        uid: 'f2',
+        taskUid: 'T',
+        fileUid: '..',
+        fileName: '../../etc',
+        creatorEmail: ME,
+        createdDate: '05.03.2026 10:40:00',
+      },
     ]);
     mkdirSync(join(db.dir, fileUid));
     writeFileSync(join(db.dir, fileUid, 'a.txt'), 'x');
     const svc = service({ attachments: new AttachmentStorage(new NodeFileSystem(db.dir), () => db.dir) });
     const task = (await svc.getTask('T', ME))!;
-    expect([task.countMessages, task.countFiles, task.tags.map((t) => t.name), task.messages]).toEqual([3, 2, ['Home', 'Work'], []]);
+    expect([task.countMessages, task.countFiles, task.tags.map((t) => t.name), task.messages]).toEqual([
+      3,
+      2,
+      ['Home', 'Work'],
+      [],
+    ]);
     expect(await svc.getTask('missing', ME)).toBeNull();
     const full = (await svc.getTaskByUid('T', ME))!;
     expect(full.messages.map((m) => m.uid)).toEqual(['m1', 'f1', 'f2', 'm2', 'm3']);
@@ -137,7 +185,10 @@ describe('single tasks, counts and days', () => {
   });
 
   it('counts shown tasks per marker, tag and project, notes left out', async () => {
-    await insertRows(db.service, 'Tags', [{ uid: 'T1', name: 'Home' }, { uid: 'T2', name: 'Work' }]);
+    await insertRows(db.service, 'Tags', [
+      { uid: 'T1', name: 'Home' },
+      { uid: 'T2', name: 'Work' },
+    ]);
     await insertTasks(db.service, [
       { markerUid: 'M1', tagUidsStr: 'T1..T2', projectUid: 'P1' },
       { markerUid: 'M1', tagUidsStr: 'T1', status: 1, canShowTask: -1 },
@@ -148,7 +199,10 @@ describe('single tasks, counts and days', () => {
     const svc = service();
     expect(Object.fromEntries(await svc.getTasksCountByFilter(TaskCountFilterType.byMarkers))).toEqual({ M1: 2 });
     expect(Object.fromEntries(await svc.getTasksCountByFilter(TaskCountFilterType.byTags))).toEqual({ T1: 2, T2: 1 });
-    expect(Object.fromEntries(await svc.getTasksCountByFilter(TaskCountFilterType.byProjects))).toEqual({ P1: 1, P2: 1 });
+    expect(Object.fromEntries(await svc.getTasksCountByFilter(TaskCountFilterType.byProjects))).toEqual({
+      P1: 1,
+      P2: 1,
+    });
   });
 
   it('marks the days on which the user has a task', async () => {
@@ -156,12 +210,26 @@ describe('single tasks, counts and days', () => {
       { termBegin: local(2026, 3, 20, 10), termEnd: local(2026, 3, 20, 11) },
       { termBegin: local(2026, 3, 20, 15), termEnd: local(2026, 3, 20, 16) },
       { termBegin: local(2026, 3, 21, 10), termEnd: local(2026, 3, 21, 11), performerEmail: ANN },
-      { customerEmail: ANN, performerEmail: BOB, emails: `${ME}..x@y.z`, customerTermBegin: local(2026, 3, 22, 9), customerTermEnd: local(2026, 3, 22, 10) },
-      { customerEmail: ANN, performerEmail: BOB, emails: `jo${ME}`, customerTermBegin: local(2026, 3, 23, 9), customerTermEnd: local(2026, 3, 23, 10) },
+      {
+        customerEmail: ANN,
+        performerEmail: BOB,
+        emails: `${ME}..x@y.z`,
+        customerTermBegin: local(2026, 3, 22, 9),
+        customerTermEnd: local(2026, 3, 22, 10),
+      },
+      {
+        customerEmail: ANN,
+        performerEmail: BOB,
+        emails: `jo${ME}`,
+        customerTermBegin: local(2026, 3, 23, 9),
+        customerTermEnd: local(2026, 3, 23, 10),
+      },
       { customerEmail: ANN, customerTermBegin: local(2026, 3, 24, 9), customerTermEnd: local(2026, 3, 24, 10) },
     ]);
     const days = await service().getUniqueTerms({ from: local(2026, 3, 1), until: local(2026, 3, 31), userEmail: ME });
-    expect([...days].sort()).toEqual([local(2026, 3, 20), local(2026, 3, 22), local(2026, 3, 24)].map((d) => d.getTime()));
+    expect([...days].sort()).toEqual(
+      [local(2026, 3, 20), local(2026, 3, 22), local(2026, 3, 24)].map((d) => d.getTime()),
+    );
   });
 });
 
@@ -191,7 +259,9 @@ describe('search', () => {
   });
 
   it('completes found rows with their existing tags and chat counts', async () => {
-    await insertRows(db.service, 'Task_messages', [{ uid: 'm', taskUid: 'cap', creatorEmail: ME, message: 'hi', createdDate: '05.03.2026 10:00:00' }]);
+    await insertRows(db.service, 'Task_messages', [
+      { uid: 'm', taskUid: 'cap', creatorEmail: ME, message: 'hi', createdDate: '05.03.2026 10:00:00' },
+    ]);
     const [found] = await service().searchTasks(true, 'report for', ME);
     expect(found.tags.map((t) => [t.uid, t.name, t.color])).toEqual([['T1', 'Home', '#0f0']]);
     expect([found.countMessages, found.countFiles, found.messages.map((m) => m.msg)]).toEqual([1, 0, ['hi']]);

@@ -1,15 +1,15 @@
 // The reading half of the task service on the worker's database service.
 
-import type { SqlRow, SqlValue } from '../../../domain/contracts/integrations/sqlite';
-import { CASE_FOLD_FUNCTION } from '../../../domain/contracts/integrations/sqlite';
-import { SettingsArgument } from '../../../core/utils/enums';
-import { logger } from '../../../core/utils/logger';
-import { joinedListContainsSql } from '../../../core/helpers/guards/email_list';
-import { LIKE_ESCAPE_CLAUSE, likeContains } from '../../../core/helpers/guards/like_escape';
-import type { TaskArgument } from '../../../domain/models/task_argument';
-import { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { SettingsService } from '../settings_service/settings_service';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { CASE_FOLD_FUNCTION } from '@/domain/contracts/integrations/sqlite';
+import { SettingsArgument } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
+import { LIKE_ESCAPE_CLAUSE, likeContains } from '@/core/helpers/guards/like_escape';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
 import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
 import { readTaskMessages, readTasksMessages } from './task_messages_reader';
@@ -59,16 +59,28 @@ const SEARCH_DETAIL_QUERY =
   ' WHERE t.uid IN ';
 
 const SEARCH_DETAIL_COLUMNS = [
-  'customerName', 'performerName', 'customerUid', 'performerUid', 'backgroundColor', 'foregroundColor',
-  'userBackgroundColor', 'userForegroundColor', 'uppercasedName', 'markerOrder', 'colorName', 'markerUid',
-  'userColorName', 'userMarkerOrder', 'parentName', 'projectName',
+  'customerName',
+  'performerName',
+  'customerUid',
+  'performerUid',
+  'backgroundColor',
+  'foregroundColor',
+  'userBackgroundColor',
+  'userForegroundColor',
+  'uppercasedName',
+  'markerOrder',
+  'colorName',
+  'markerUid',
+  'userColorName',
+  'userMarkerOrder',
+  'parentName',
+  'projectName',
 ] as const;
 
 const COUNT_QUERIES: Readonly<Record<TaskCountFilterType, string>> = {
   [TaskCountFilterType.byMarkers]:
     "SELECT t.markerUid AS identifier, COUNT(*) AS count FROM Tasks t WHERE t.canShowTask != 0 AND t.status != 3 AND t.markerUid IS NOT NULL AND t.markerUid != '' GROUP BY t.markerUid",
-  [TaskCountFilterType.byTags]:
-    `SELECT tg.uid AS identifier, COUNT(DISTINCT t.uid) AS count FROM Tasks t INNER JOIN Tags AS tg ON ${joinedListHoldsColumnSql('t.tagUidsStr', 'tg.uid')} WHERE t.canShowTask != 0 AND t.status != 3 AND t.tagUidsStr IS NOT NULL AND t.tagUidsStr != '' GROUP BY tg.uid`,
+  [TaskCountFilterType.byTags]: `SELECT tg.uid AS identifier, COUNT(DISTINCT t.uid) AS count FROM Tasks t INNER JOIN Tags AS tg ON ${joinedListHoldsColumnSql('t.tagUidsStr', 'tg.uid')} WHERE t.canShowTask != 0 AND t.status != 3 AND t.tagUidsStr IS NOT NULL AND t.tagUidsStr != '' GROUP BY tg.uid`,
   [TaskCountFilterType.byProjects]:
     "SELECT t.projectUid AS identifier, COUNT(*) AS count FROM Tasks t WHERE t.canShowTask != 0 AND t.status != 3 AND t.projectUid IS NOT NULL AND t.projectUid != '' GROUP BY t.projectUid",
 };
@@ -76,7 +88,10 @@ const COUNT_QUERIES: Readonly<Record<TaskCountFilterType, string>> = {
 const DAY_TEXT = /^(\d{1,2})\.(\d{1,2})\.(\d{4})/;
 
 /** The counts of shown tasks per owner (notes left out; completed and cancelled counted). */
-export async function getTasksCountByFilter(filter: TaskCountFilterType, database: SqfliteService): Promise<Map<string, number>> {
+export async function getTasksCountByFilter(
+  filter: TaskCountFilterType,
+  database: SqfliteService,
+): Promise<Map<string, number>> {
   const rows = await database.getElementsByTableName({ customQuery: COUNT_QUERIES[filter] });
   const counts = new Map<string, number>();
   for (const row of rows) counts.set(String(row.identifier), Number(row.count));
@@ -133,7 +148,15 @@ export class TasksReadServiceImpl implements TasksReadService {
         needRepeatTasks,
       });
     }
-    return getTasksByFilter({ canShowTask, database: this.database, overdueInToday, argument, userLogin, needRepeatTasks, now: this.now() });
+    return getTasksByFilter({
+      canShowTask,
+      database: this.database,
+      overdueInToday,
+      argument,
+      userLogin,
+      needRepeatTasks,
+      now: this.now(),
+    });
   }
 
   async loadTasksForWidget(argument: TaskArgument, userLogin: string): Promise<TaskElement[]> {
@@ -189,8 +212,7 @@ export class TasksReadServiceImpl implements TasksReadService {
       // The name or else the comment, lower-cased, holds the lower-cased text; the filter runs in SQL
       // with the same Unicode case folding as in memory.
       const pattern = likeContains(text.toLowerCase());
-      const match =
-        `(${CASE_FOLD_FUNCTION}(t.name) LIKE ? ${LIKE_ESCAPE_CLAUSE} OR ${CASE_FOLD_FUNCTION}(t.comment) LIKE ? ${LIKE_ESCAPE_CLAUSE})`;
+      const match = `(${CASE_FOLD_FUNCTION}(t.name) LIKE ? ${LIKE_ESCAPE_CLAUSE} OR ${CASE_FOLD_FUNCTION}(t.comment) LIKE ? ${LIKE_ESCAPE_CLAUSE})`;
       const visible =
         't.canShowTask == 1 AND ((t.customerEmail = ? AND t.status != 1 AND t.status != 7)' +
         ' OR (t.customerEmail != ? AND t.status != 1 AND t.status != 7 AND t.status != 5 AND t.status != 8))';
@@ -218,7 +240,11 @@ export class TasksReadServiceImpl implements TasksReadService {
         try {
           result.push(TaskElement.fromMap(row, messages.sorted, userLogin, this.now()));
         } catch (e) {
-          logger.error(`searchTasks(): skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`, e, stackOf(e));
+          logger.error(
+            `searchTasks(): skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
+            e,
+            stackOf(e),
+          );
         }
       }
       return result;
@@ -232,16 +258,22 @@ export class TasksReadServiceImpl implements TasksReadService {
   private async searchDetails(uids: readonly string[]): Promise<Map<string, SqlRow>> {
     const details = new Map<string, SqlRow>();
     for (const chunk of chunked([...new Set(uids)])) {
-      const rows = await this.database.getElementsByTableName({ customQuery: `${SEARCH_DETAIL_QUERY}(${placeholders(chunk.length)})`, params: chunk });
+      const rows = await this.database.getElementsByTableName({
+        customQuery: `${SEARCH_DETAIL_QUERY}(${placeholders(chunk.length)})`,
+        params: chunk,
+      });
       for (const row of rows) if (!details.has(String(row.uid))) details.set(String(row.uid), row);
     }
     return details;
   }
 
   /** The stored tags named by the rows' tag lists, by uid. */
-  private async tagsOf(rows: readonly SqlRow[]): Promise<Map<string, { uid: string; name: string; backColor: string }>> {
+  private async tagsOf(
+    rows: readonly SqlRow[],
+  ): Promise<Map<string, { uid: string; name: string; backColor: string }>> {
     const uids = new Set<string>();
-    for (const row of rows) if (typeof row.tagUidsStr === 'string') for (const uid of row.tagUidsStr.split('..')) uids.add(uid);
+    for (const row of rows)
+      if (typeof row.tagUidsStr === 'string') for (const uid of row.tagUidsStr.split('..')) uids.add(uid);
     const tags = new Map<string, { uid: string; name: string; backColor: string }>();
     for (const chunk of chunked([...uids])) {
       const found = await this.database.getElementsByTableName({
@@ -251,7 +283,8 @@ export class TasksReadServiceImpl implements TasksReadService {
       });
       for (const tag of found) {
         const uid = String(tag.uid);
-        if (!tags.has(uid)) tags.set(uid, { uid, name: String(tag.name ?? ''), backColor: String(tag.backColor ?? '') });
+        if (!tags.has(uid))
+          tags.set(uid, { uid, name: String(tag.name ?? ''), backColor: String(tag.backColor ?? '') });
       }
     }
     return tags;

@@ -1,7 +1,7 @@
 // The task service: the reading half with the writing half's operations on the same object.
 
-import type { FileSystem } from '../../../domain/contracts/integrations/file_system';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { LoginReader } from './task_creation';
 import type { TasksService } from './tasks_service';
 import { TasksReadServiceImpl, type TasksReadServiceDependencies } from './tasks_read_service_impl';

@@ -1,11 +1,11 @@
 // The writing half of the task service: creation, status changes, deletion, bulk edits, order and moves,
 // sorting, paste, and the reminder query.
 
-import type { SortTaskType } from '../../../core/utils/enums';
-import type { SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import type { TaskArgument } from '../../../domain/models/task_argument';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { TaskNotificationObject } from '../schedule_task_notification/task_notification_object';
+import type { SortTaskType } from '@/core/utils/enums';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
 import type { CreateTaskArgs, DelegationSource, NewTaskOrderFilter } from './task_creation';
 import type { OrderedTask } from './task_order';
 import type { ReloadedTasks, SortedTasks } from './task_sorting';
@@ -17,7 +17,13 @@ export interface TasksWriteService {
   // creation
   createTask(login: string, args: CreateTaskArgs): Promise<boolean>;
   getOrderForNewTask(filter?: NewTaskOrderFilter): Promise<number>;
-  reassignTask(checkList: string, login: string, performerEmail: string, source: DelegationSource, uid: string): Promise<number>;
+  reassignTask(
+    checkList: string,
+    login: string,
+    performerEmail: string,
+    source: DelegationSource,
+    uid: string,
+  ): Promise<number>;
   copyMessagesAndFiles(sourceUid: string, targetUid: string): Promise<number>;
 
   // status and deletion
@@ -55,11 +61,26 @@ export interface TasksWriteService {
   updateTaskTermIfEmpty(termBegin: Date, termEnd: Date, uid: string): Promise<void>;
 
   // sorting and partial reload
-  sortTasks(login: string, flatTasks: TaskElement[], kind: SortTaskType, topLevel: readonly TaskElement[]): Promise<SortedTasks>;
-  loadAndUpdateTasks(tasks: readonly TaskElement[], others: TaskElement[], own: TaskElement[], login: string): Promise<ReloadedTasks>;
+  sortTasks(
+    login: string,
+    flatTasks: TaskElement[],
+    kind: SortTaskType,
+    topLevel: readonly TaskElement[],
+  ): Promise<SortedTasks>;
+  loadAndUpdateTasks(
+    tasks: readonly TaskElement[],
+    others: TaskElement[],
+    own: TaskElement[],
+    login: string,
+  ): Promise<ReloadedTasks>;
 
   // paste (list pastes: 0 done, 1 failed; subtask pastes: true done)
-  pasteTaskFromCopyInDatabase(firstOrder: number, argument: TaskArgument, uids: readonly string[], login: string): Promise<number>;
+  pasteTaskFromCopyInDatabase(
+    firstOrder: number,
+    argument: TaskArgument,
+    uids: readonly string[],
+    login: string,
+  ): Promise<number>;
   pasteTaskFromCutInDatabase(argument: TaskArgument, uids: readonly string[], login: string): Promise<number>;
   pasteSubtaskFromCopyInDataBase(parent: TaskElement, uids: readonly string[], login: string): Promise<boolean>;
   pasteSubtaskFromCutInDatabase(parent: TaskElement, uids: readonly string[]): Promise<boolean>;

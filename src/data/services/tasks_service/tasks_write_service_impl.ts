@@ -1,17 +1,23 @@
 // The writing half of the task service, made of one part per family of writes.
 
-import type { FileSystem } from '../../../domain/contracts/integrations/file_system';
-import type { SortTaskType } from '../../../core/utils/enums';
-import type { SqliteExecutor } from '../../../domain/contracts/integrations/sqlite';
-import type { TaskArgument } from '../../../domain/models/task_argument';
-import type { TaskElement } from '../../../domain/models/task_element';
-import type { SqfliteService } from '../../repository/database/sqflite_service';
-import type { TaskNotificationObject } from '../schedule_task_notification/task_notification_object';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { SortTaskType } from '@/core/utils/enums';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskBulkEdits } from './task_bulk_edits';
 import { TaskChatItems } from './task_chat_items';
 import { TaskClipboard, type OwnOrdersReader } from './task_clipboard';
-import { TaskCreation, type CreateTaskArgs, type DelegationSource, type LoginReader, type NewTaskOrderFilter } from './task_creation';
+import {
+  TaskCreation,
+  type CreateTaskArgs,
+  type DelegationSource,
+  type LoginReader,
+  type NewTaskOrderFilter,
+} from './task_creation';
 import { TaskDeletion } from './task_deletion';
 import { TaskOrder, type OrderedTask } from './task_order';
 import { TaskReminderQuery } from './task_reminder_query';
@@ -63,48 +69,120 @@ export class TasksWriteServiceImpl implements TasksWriteService {
     this.reminders = new TaskReminderQuery(deps.db);
   }
 
-  createTask(login: string, args: CreateTaskArgs) { return this.creation.createTask(login, args); }
-  getOrderForNewTask(filter?: NewTaskOrderFilter) { return this.creation.getOrderForNewTask(filter); }
+  createTask(login: string, args: CreateTaskArgs) {
+    return this.creation.createTask(login, args);
+  }
+  getOrderForNewTask(filter?: NewTaskOrderFilter) {
+    return this.creation.getOrderForNewTask(filter);
+  }
   reassignTask(checkList: string, login: string, performerEmail: string, source: DelegationSource, uid: string) {
     return this.creation.reassignTask(checkList, login, performerEmail, source, uid);
   }
-  copyMessagesAndFiles(sourceUid: string, targetUid: string) { return this.creation.copyMessagesAndFiles(sourceUid, targetUid); }
+  copyMessagesAndFiles(sourceUid: string, targetUid: string) {
+    return this.creation.copyMessagesAndFiles(sourceUid, targetUid);
+  }
 
-  updateTaskStatusInDatabase(change: StatusChange) { return this.status.updateTaskStatusInDatabase(change); }
-  deleteTaskFromDatabase(uid: string) { return this.deletion.deleteTaskFromDatabase(uid); }
-  deleteTasksFromDatabaseRecursive(uids: readonly string[]) { return this.deletion.deleteTasksFromDatabaseRecursive(uids); }
-  removeAllMessagesFromTask(taskUids: readonly string[]) { return this.deletion.removeAllMessagesFromTask(taskUids); }
-  removeAllFilesFromTask(taskUids: readonly string[]) { return this.deletion.removeAllFilesFromTask(taskUids); }
+  updateTaskStatusInDatabase(change: StatusChange) {
+    return this.status.updateTaskStatusInDatabase(change);
+  }
+  deleteTaskFromDatabase(uid: string) {
+    return this.deletion.deleteTaskFromDatabase(uid);
+  }
+  deleteTasksFromDatabaseRecursive(uids: readonly string[]) {
+    return this.deletion.deleteTasksFromDatabaseRecursive(uids);
+  }
+  removeAllMessagesFromTask(taskUids: readonly string[]) {
+    return this.deletion.removeAllMessagesFromTask(taskUids);
+  }
+  removeAllFilesFromTask(taskUids: readonly string[]) {
+    return this.deletion.removeAllFilesFromTask(taskUids);
+  }
 
-  changeTaskShared(emails: string, tasks: Uids) { return this.bulk.changeTaskShared(emails, tasks); }
-  updateRead(isRead: boolean, tasks: Uids) { return this.bulk.updateRead(isRead, tasks); }
-  changeTags(tagUidsStr: string, tasks: Uids) { return this.bulk.changeTags(tagUidsStr, tasks); }
-  changeTaskMarker(markerUid: string, uids: readonly string[]) { return this.bulk.changeTaskMarker(markerUid, uids); }
-  changeProject(projectUid: string, tasks: Uids) { return this.bulk.changeProject(projectUid, tasks); }
-  changeTaskPerformer(performerEmail: string, tasks: Uids) { return this.bulk.changeTaskPerformer(performerEmail, tasks); }
-  updateTaskCollapsed(collapsed: boolean, uid: string) { return this.bulk.updateTaskCollapsed(collapsed, uid); }
-  removeMarkerFromTasks(markerUid: string, login: string) { return this.bulk.removeMarkerFromTasks(markerUid, login); }
-  removeTagFromTasks(tagUid: string, login: string) { return this.bulk.removeTagFromTasks(tagUid, login); }
-  removeProjectFromTasks(projectUid: string, login: string) { return this.bulk.removeProjectFromTasks(projectUid, login); }
-  getTasksByMarker(executor: SqliteExecutor, markerUid: string, login: string) { return this.bulk.getTasksByMarker(executor, markerUid, login); }
-  getTasksByTag(executor: SqliteExecutor, tagUid: string, login: string) { return this.bulk.getTasksByTag(executor, tagUid, login); }
-  getTasksByProject(executor: SqliteExecutor, projectUid: string, login: string) { return this.bulk.getTasksByProject(executor, projectUid, login); }
+  changeTaskShared(emails: string, tasks: Uids) {
+    return this.bulk.changeTaskShared(emails, tasks);
+  }
+  updateRead(isRead: boolean, tasks: Uids) {
+    return this.bulk.updateRead(isRead, tasks);
+  }
+  changeTags(tagUidsStr: string, tasks: Uids) {
+    return this.bulk.changeTags(tagUidsStr, tasks);
+  }
+  changeTaskMarker(markerUid: string, uids: readonly string[]) {
+    return this.bulk.changeTaskMarker(markerUid, uids);
+  }
+  changeProject(projectUid: string, tasks: Uids) {
+    return this.bulk.changeProject(projectUid, tasks);
+  }
+  changeTaskPerformer(performerEmail: string, tasks: Uids) {
+    return this.bulk.changeTaskPerformer(performerEmail, tasks);
+  }
+  updateTaskCollapsed(collapsed: boolean, uid: string) {
+    return this.bulk.updateTaskCollapsed(collapsed, uid);
+  }
+  removeMarkerFromTasks(markerUid: string, login: string) {
+    return this.bulk.removeMarkerFromTasks(markerUid, login);
+  }
+  removeTagFromTasks(tagUid: string, login: string) {
+    return this.bulk.removeTagFromTasks(tagUid, login);
+  }
+  removeProjectFromTasks(projectUid: string, login: string) {
+    return this.bulk.removeProjectFromTasks(projectUid, login);
+  }
+  getTasksByMarker(executor: SqliteExecutor, markerUid: string, login: string) {
+    return this.bulk.getTasksByMarker(executor, markerUid, login);
+  }
+  getTasksByTag(executor: SqliteExecutor, tagUid: string, login: string) {
+    return this.bulk.getTasksByTag(executor, tagUid, login);
+  }
+  getTasksByProject(executor: SqliteExecutor, projectUid: string, login: string) {
+    return this.bulk.getTasksByProject(executor, projectUid, login);
+  }
 
-  reorderTasks(tasks: readonly OrderedTask[], login: string) { return this.order.reorderTasks(tasks, login); }
-  recalculateTasksOrderInDatabase(tasks: Uids) { return this.order.recalculateTasksOrderInDatabase(tasks); }
-  changeTaskOrderInDataBase(uid: string, order: number) { return this.order.changeTaskOrderInDataBase(uid, order); }
-  moveTaskDatabase(task: Pick<TaskElement, 'uid'>, order: number) { return this.order.moveTaskDatabase(task, order); }
-  updateParentUid(parentUid: string, uid: string) { return this.order.updateParentUid(parentUid, uid); }
-  updateTaskTagIfEmpty(tagUid: string, uid: string, login: string) { return this.order.updateTaskTagIfEmpty(tagUid, uid, login); }
-  updateTaskMarkerIfEmpty(markerUid: string, uid: string) { return this.order.updateTaskMarkerIfEmpty(markerUid, uid); }
-  updateTaskProjectIfEmpty(projectUid: string, uid: string) { return this.order.updateTaskProjectIfEmpty(projectUid, uid); }
-  updateTaskFocusIfEmpty(uid: string) { return this.order.updateTaskFocusIfEmpty(uid); }
-  updateTaskTermIfEmpty(termBegin: Date, termEnd: Date, uid: string) { return this.order.updateTaskTermIfEmpty(termBegin, termEnd, uid); }
+  reorderTasks(tasks: readonly OrderedTask[], login: string) {
+    return this.order.reorderTasks(tasks, login);
+  }
+  recalculateTasksOrderInDatabase(tasks: Uids) {
+    return this.order.recalculateTasksOrderInDatabase(tasks);
+  }
+  changeTaskOrderInDataBase(uid: string, order: number) {
+    return this.order.changeTaskOrderInDataBase(uid, order);
+  }
+  moveTaskDatabase(task: Pick<TaskElement, 'uid'>, order: number) {
+    return this.order.moveTaskDatabase(task, order);
+  }
+  updateParentUid(parentUid: string, uid: string) {
+    return this.order.updateParentUid(parentUid, uid);
+  }
+  updateTaskTagIfEmpty(tagUid: string, uid: string, login: string) {
+    return this.order.updateTaskTagIfEmpty(tagUid, uid, login);
+  }
+  updateTaskMarkerIfEmpty(markerUid: string, uid: string) {
+    return this.order.updateTaskMarkerIfEmpty(markerUid, uid);
+  }
+  updateTaskProjectIfEmpty(projectUid: string, uid: string) {
+    return this.order.updateTaskProjectIfEmpty(projectUid, uid);
+  }
+  updateTaskFocusIfEmpty(uid: string) {
+    return this.order.updateTaskFocusIfEmpty(uid);
+  }
+  updateTaskTermIfEmpty(termBegin: Date, termEnd: Date, uid: string) {
+    return this.order.updateTaskTermIfEmpty(termBegin, termEnd, uid);
+  }
 
-  sortTasks(login: string, flatTasks: TaskElement[], kind: SortTaskType, topLevel: readonly TaskElement[]): Promise<SortedTasks> {
+  sortTasks(
+    login: string,
+    flatTasks: TaskElement[],
+    kind: SortTaskType,
+    topLevel: readonly TaskElement[],
+  ): Promise<SortedTasks> {
     return this.sorting.sortTasks(login, flatTasks, kind, topLevel);
   }
-  loadAndUpdateTasks(tasks: readonly TaskElement[], others: TaskElement[], own: TaskElement[], login: string): Promise<ReloadedTasks> {
+  loadAndUpdateTasks(
+    tasks: readonly TaskElement[],
+    others: TaskElement[],
+    own: TaskElement[],
+    login: string,
+  ): Promise<ReloadedTasks> {
     return this.sorting.loadAndUpdateTasks(tasks, others, own, login);
   }
 

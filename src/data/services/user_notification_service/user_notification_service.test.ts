@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DioClient } from '../../../core/http/dio_client';
-import { AppInterceptor } from '../../../core/http/dio_interceptor';
-import { DioRetryInterceptor } from '../../../core/http/dio_retry_interceptor';
-import { sendJson, startLoopbackServer, type LoopbackServer } from '../../../core/http/testing/loopback_server';
-import type { ErrorInspector } from '../../../core/utils/error_inspector';
-import { setInspectorService } from '../../../core/utils/inspector_service';
-import { logger } from '../../../core/utils/logger';
-import { FixedAppInfoSource } from '../../../platform/app_info/memory';
+import { DioClient } from '@/core/http/dio_client';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
+import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
+import type { ErrorInspector } from '@/core/utils/error_inspector';
+import { setInspectorService } from '@/core/utils/inspector_service';
+import { logger } from '@/core/utils/logger';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { UserNotificationServiceImpl } from './user_notification_service';
 
 let server: LoopbackServer;
@@ -27,8 +27,15 @@ beforeEach(() => {
 });
 
 function service(origin = server.origin) {
-  const dio = new DioClient(new AppInterceptor(), { serverUrl: origin, retryInterceptor: new DioRetryInterceptor(2, [0]) });
-  return new UserNotificationServiceImpl(dio, appInfo, { syncServerUrl: origin, clientLabel: 'Orvanta_Android', print: (l) => printed.push(l) });
+  const dio = new DioClient(new AppInterceptor(), {
+    serverUrl: origin,
+    retryInterceptor: new DioRetryInterceptor(2, [0]),
+  });
+  return new UserNotificationServiceImpl(dio, appInfo, {
+    syncServerUrl: origin,
+    clientLabel: 'Orvanta_Android',
+    print: (l) => printed.push(l),
+  });
 }
 
 describe('UserNotificationService', () => {
@@ -47,7 +54,9 @@ describe('UserNotificationService', () => {
 
   it('removes the token', async () => {
     await service().removingPlatformToken('TOK');
-    expect(server.requests.map((r) => [r.url, r.body.toString()])).toEqual([['/pushing/android/deletetoken.ashx', 'token=TOK']]);
+    expect(server.requests.map((r) => [r.url, r.body.toString()])).toEqual([
+      ['/pushing/android/deletetoken.ashx', 'token=TOK'],
+    ]);
     expect(printed).toEqual(['Response from removingPlatformToken -> {"error_code":0}']);
   });
 

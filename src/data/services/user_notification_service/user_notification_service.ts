@@ -1,8 +1,8 @@
-import { ServiceToken } from '../../../app/locator';
-import { buildSettings } from '../../../core/config/build_settings';
-import type { DioClient } from '../../../core/http/dio_client';
-import { inspectorCatcher } from '../../../core/utils/inspector_service';
-import type { AppInfoSource } from '../../../domain/contracts/integrations/app_info';
+import { ServiceToken } from '@/app/locator';
+import { buildSettings } from '@/core/config/build_settings';
+import type { DioClient } from '@/core/http/dio_client';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 
 /** Registers and removes the device's push token at the synchronisation server. */
 export interface UserNotificationService {
@@ -45,15 +45,26 @@ export class UserNotificationServiceImpl implements UserNotificationService {
     this.print = options.print ?? ((line) => console.debug(line));
   }
 
-  async pushingPlatformToken(email: string, isHuaweiPush: boolean, sessionId: string | null, token: string): Promise<void> {
+  async pushingPlatformToken(
+    email: string,
+    isHuaweiPush: boolean,
+    sessionId: string | null,
+    token: string,
+  ): Promise<void> {
     const userAgent = await this.userAgent();
     try {
       const form: Record<string, string | null> = { email, token, system: this.clientLabel, session: sessionId };
       if (isHuaweiPush) form.firm = 'hms';
-      const answer = await this.dio.post(`${this.syncServerUrl}${PUSH_TOKEN_PATH}`, form, { headers: { 'User-Agent': userAgent } });
+      const answer = await this.dio.post(`${this.syncServerUrl}${PUSH_TOKEN_PATH}`, form, {
+        headers: { 'User-Agent': userAgent },
+      });
       this.print(`Response from pushingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
-      inspectorCatcher('Error with method pushingPlatformToken() [UserNotificationServiceImpl]', e, e instanceof Error ? e.stack : undefined);
+      inspectorCatcher(
+        'Error with method pushingPlatformToken() [UserNotificationServiceImpl]',
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
       throw e;
     }
   }
@@ -61,10 +72,18 @@ export class UserNotificationServiceImpl implements UserNotificationService {
   async removingPlatformToken(token: string): Promise<void> {
     const userAgent = await this.userAgent();
     try {
-      const answer = await this.dio.post(`${this.syncServerUrl}${DELETE_TOKEN_PATH}`, { token }, { headers: { 'User-Agent': userAgent } });
+      const answer = await this.dio.post(
+        `${this.syncServerUrl}${DELETE_TOKEN_PATH}`,
+        { token },
+        { headers: { 'User-Agent': userAgent } },
+      );
       this.print(`Response from removingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
-      inspectorCatcher('Error with method removingPlatformToken() [UserNotificationServiceImpl]', e, e instanceof Error ? e.stack : undefined);
+      inspectorCatcher(
+        'Error with method removingPlatformToken() [UserNotificationServiceImpl]',
+        e,
+        e instanceof Error ? e.stack : undefined,
+      );
       throw e;
     }
   }

@@ -1,12 +1,14 @@
 // The files an account leaves in the platform's default database folder: photos and covers
 // ("<uid>.png"), attachment folders ("<file uid>/<name>") and what older installations kept there.
 
-import { isUid } from '../../../core/helpers/guards/uid';
-import type { FileSystem } from '../../contracts/integrations/file_system';
-import { DATABASE_FILE_NAME } from '../../../data/repository/database/sqflite_service';
+import { isUid } from '@/core/helpers/guards/uid';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { DATABASE_FILE_NAME } from '@/data/repository/database/sqflite_service';
 
 /** A database file of that folder and the files SQLite keeps beside it while it is open. */
-const KEPT_FILES: ReadonlySet<string> = new Set(['', '-wal', '-shm', '-journal'].map((suffix) => DATABASE_FILE_NAME + suffix));
+const KEPT_FILES: ReadonlySet<string> = new Set(
+  ['', '-wal', '-shm', '-journal'].map((suffix) => DATABASE_FILE_NAME + suffix),
+);
 
 /**
  * Deletes, one after another, every plain file directly in the folder except a database file and its

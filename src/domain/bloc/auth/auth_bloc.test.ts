@@ -1,10 +1,10 @@
 import { writeFileSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '../../../core/l10n/app_localizations';
-import type { AuthService } from '../../../data/services/auth_service/auth_service';
-import { CheckLoginResult } from '../../models/check_login_response';
-import { AuthExpiredEvent } from '../../stream/sync_events';
+import { setAppLanguage } from '@/core/l10n/app_localizations';
+import type { AuthService } from '@/data/services/auth_service/auth_service';
+import { CheckLoginResult } from '@/domain/models/check_login_response';
+import { AuthExpiredEvent } from '@/domain/stream/sync_events';
 import {
   AcceptInviteEvent,
   AuthWithMailRuEvent,
@@ -27,7 +27,14 @@ import {
   SuccessVerifyUserState,
   type AuthState,
 } from './auth_state';
-import { createAuthDevice, names, settle, startDevServer, type AuthDevice, type DevSyncServer } from './auth_bloc_test_support';
+import {
+  createAuthDevice,
+  names,
+  settle,
+  startDevServer,
+  type AuthDevice,
+  type DevSyncServer,
+} from './auth_bloc_test_support';
 
 const PASSWORD = 'Secret-123';
 let server: DevSyncServer;
@@ -55,11 +62,19 @@ function newLogin(name = 'user'): string {
 
 function account(name = 'user', extra: { phone?: string } = {}): { login: string; userId: string } {
   const login = newLogin(name);
-  const created = (server.state as unknown as { createAccount(i: object): { userId: string } }).createAccount({ email: login, password: PASSWORD, name, ...extra });
+  const created = (server.state as unknown as { createAccount(i: object): { userId: string } }).createAccount({
+    email: login,
+    password: PASSWORD,
+    name,
+    ...extra,
+  });
   return { login, userId: created.userId };
 }
 
-async function run(event: Parameters<AuthDevice['bloc']['add']>[0], isFinal: (s: AuthState) => boolean): Promise<string[]> {
+async function run(
+  event: Parameters<AuthDevice['bloc']['add']>[0],
+  isFinal: (s: AuthState) => boolean,
+): Promise<string[]> {
   const from = device.states.length;
   device.bloc.add(event);
   await settle(device, () => device.states.slice(from).some(isFinal));
@@ -70,8 +85,20 @@ const notInProgress = (s: AuthState) => s.constructor.name !== 'AuthInProgressSt
 
 describe('e-mail check', () => {
   it.each([
-    ['an existing account', true, () => account().login, ['AuthInProgressState', 'SuccessCheckUserEmailState'], CheckLoginResult.yes],
-    ['an unknown e-mail', true, () => newLogin(), ['AuthInProgressState', 'SuccessCheckUserEmailState'], CheckLoginResult.no],
+    [
+      'an existing account',
+      true,
+      () => account().login,
+      ['AuthInProgressState', 'SuccessCheckUserEmailState'],
+      CheckLoginResult.yes,
+    ],
+    [
+      'an unknown e-mail',
+      true,
+      () => newLogin(),
+      ['AuthInProgressState', 'SuccessCheckUserEmailState'],
+      CheckLoginResult.no,
+    ],
     ['no connection', false, () => newLogin(), ['AuthInProgressState', 'NoInternetConnectionState'], null],
   ])('%s', async (_name, online, email, expected, result) => {
     if (!online) device.monitor.results = ['none'];
@@ -81,7 +108,10 @@ describe('e-mail check', () => {
 
   it('maps a broken answer to the generic error and a dropped connection to no connection', async () => {
     server.faults.inject('checkLogin', { kind: '500' });
-    expect(await run(new CheckUserEmailEvent(newLogin()), notInProgress)).toEqual(['AuthInProgressState', 'ErrorAuthState']);
+    expect(await run(new CheckUserEmailEvent(newLogin()), notInProgress)).toEqual([
+      'AuthInProgressState',
+      'ErrorAuthState',
+    ]);
     expect(device.states.at(-1)).toMatchObject({ message: 'Unknown error', code: -1 });
     server.faults.inject('checkLogin', { kind: 'drop' });
     expect((await run(new CheckUserEmailEvent(newLogin()), notInProgress)).at(-1)).toBe('NoInternetConnectionState');
@@ -92,7 +122,10 @@ describe('e-mail check', () => {
 describe('password sign-in', () => {
   it('stores the account, the session, the employees and the own record with its phone cut', async () => {
     const { login, userId } = account('ann', { phone: '+7 900("TimeZone: +3") extra' });
-    expect(await run(new VerifyUserEvent(login, PASSWORD, true), notInProgress)).toEqual(['AuthInProgressState', 'SuccessVerifyUserState']);
+    expect(await run(new VerifyUserEvent(login, PASSWORD, true), notInProgress)).toEqual([
+      'AuthInProgressState',
+      'SuccessVerifyUserState',
+    ]);
     expect((device.states.at(-1) as SuccessVerifyUserState).isNewUser).toBe(true);
     const s = device.storage;
     expect([s.readUserLogin(), s.readUserPassword(), s.readUserUid()]).toEqual([login, PASSWORD, userId.toUpperCase()]);
@@ -132,9 +165,15 @@ describe('password sign-in', () => {
 describe('sign-up', () => {
   it('creates the account with the language by its server name, the settings and the demo data', async () => {
     const login = newLogin('new');
-    expect(await run(new CreateUserEvent(login, 'New', PASSWORD, 'es'), notInProgress)).toEqual(['AuthInProgressState', 'SuccessCreateUserState']);
+    expect(await run(new CreateUserEvent(login, 'New', PASSWORD, 'es'), notInProgress)).toEqual([
+      'AuthInProgressState',
+      'SuccessCreateUserState',
+    ]);
     expect(device.states.at(-1)).toMatchObject({ login, password: PASSWORD });
-    expect(server.requestLog.entries({ action: 'createuser' }).at(-1)?.body).toMatchObject({ language: 'spanish', email: login });
+    expect(server.requestLog.entries({ action: 'createuser' }).at(-1)?.body).toMatchObject({
+      language: 'spanish',
+      email: login,
+    });
     expect(device.demoLogins).toEqual([login]);
     expect([device.storage.readUserLogin(), device.storage.readUserPassword()]).toEqual([login, PASSWORD]);
     expect(device.prefs.getInt('createTaskFirst.key')).toBe(1);
@@ -162,7 +201,10 @@ describe('social sign-ins', () => {
 
   it('signs an existing account in through the token sign-in', async () => {
     const { login } = account('tok');
-    const final = await run(new AuthWithVkEvent('en', `test:${login}`), (s) => s instanceof SuccessVerifyUserState || s instanceof ErrorAuthState);
+    const final = await run(
+      new AuthWithVkEvent('en', `test:${login}`),
+      (s) => s instanceof SuccessVerifyUserState || s instanceof ErrorAuthState,
+    );
     expect(final).toEqual(['AuthInProgressState', 'SuccessVerifyUserState']);
     expect((device.states.at(-1) as SuccessVerifyUserState).isNewUser).toBe(false);
     expect(device.storage.readUserToken()).toMatch(/.+/);
@@ -188,11 +230,21 @@ describe('first full download', () => {
   it('downloads the account in the worker with the body the server expects', async () => {
     const { login, userId } = account('dl');
     await run(new VerifyUserEvent(login, PASSWORD, false), notInProgress);
-    const final = await run(new ProcessAllEvent(), (s) => s instanceof SuccessProcessAllState || s instanceof ErrorAuthState);
+    const final = await run(
+      new ProcessAllEvent(),
+      (s) => s instanceof SuccessProcessAllState || s instanceof ErrorAuthState,
+    );
     expect(final).toEqual(['SuccessProcessAllState']);
     expect((device.states.at(-1) as SuccessProcessAllState).error).toBeNull();
     const body = server.requestLog.entries({ action: 'ProcessAll', login }).at(-1)?.body as Record<string, unknown>;
-    expect(Object.keys(body).slice(0, 6)).toEqual(['name', 'password', 'str_uid_session', 'system_name', 'user_token', 'ver_prjs']);
+    expect(Object.keys(body).slice(0, 6)).toEqual([
+      'name',
+      'password',
+      'str_uid_session',
+      'system_name',
+      'user_token',
+      'ver_prjs',
+    ]);
     expect(body).toMatchObject({
       name: login,
       system_name: 'iphoneos',
@@ -223,7 +275,8 @@ describe('logout and account deletion', () => {
     await device.prefs.setString('language.key', 'ru');
     await device.db.database.insert('Tags', { uid: 'T', name: 'x', usn: 3 });
     const f = device.filesFolder;
-    for (const name of ['local_database.db', 'local_database.db-wal', 'local_database.db-shm', 'photo.png']) writeFileSync(join(f, name), 'x');
+    for (const name of ['local_database.db', 'local_database.db-wal', 'local_database.db-shm', 'photo.png'])
+      writeFileSync(join(f, name), 'x');
     mkdirSync(join(f, '3F2504E0-4F89-11D3-9A0C-0305E82C3301'));
     writeFileSync(join(f, '3F2504E0-4F89-11D3-9A0C-0305E82C3301', 'a.txt'), 'x');
     mkdirSync(join(f, 'keep'));
@@ -234,10 +287,17 @@ describe('logout and account deletion', () => {
     await signedIn();
     device.pushToken = 'PUSH-1';
     expect(await run(new LogOutEvent(), notInProgress)).toEqual(['SuccessLogOutState']);
-    expect(readdirSync(device.filesFolder).sort()).toEqual(['keep', 'local_database.db', 'local_database.db-shm', 'local_database.db-wal']);
+    expect(readdirSync(device.filesFolder).sort()).toEqual([
+      'keep',
+      'local_database.db',
+      'local_database.db-shm',
+      'local_database.db-wal',
+    ]);
     expect(await device.db.database.rawQuery('SELECT * FROM Tags')).toEqual([]);
     expect(await device.db.database.rawQuery('SELECT * FROM Employees')).toEqual([]);
-    expect([device.storage.readUserLogin(), device.storage.readUserPassword(), device.storage.readSessionId()]).toEqual([null, null, null]);
+    expect([device.storage.readUserLogin(), device.storage.readUserPassword(), device.storage.readSessionId()]).toEqual(
+      [null, null, null],
+    );
     expect(device.prefs.getString('language.key')).toBe('ru');
     expect(device.themeNotices).toHaveLength(1);
     expect(server.requestLog.actions().filter((a) => a.includes('deletetoken'))).toHaveLength(1);
@@ -275,7 +335,10 @@ describe('logout and account deletion', () => {
     device.bloc.add(new AcceptInviteEvent(true, 'INVITE-1'));
     await settle(device, () => device.sync.syncs.length > 0);
     expect(device.sync.syncs).toEqual([{ isFullSync: true }]);
-    expect(server.requestLog.entries({ action: 'acceptInvite' }).at(-1)?.body).toMatchObject({ invite: 'INVITE-1', accept: 'true' });
+    expect(server.requestLog.entries({ action: 'acceptInvite' }).at(-1)?.body).toMatchObject({
+      invite: 'INVITE-1',
+      accept: 'true',
+    });
   });
 });
 
@@ -283,7 +346,9 @@ describe('account deletion refused by the server', () => {
   it('keeps the device and shows the error', async () => {
     const { login } = account('keep');
     // The server's refusal as the account service reports it.
-    const refused = await createAuthDevice(server, { authService: { deleteAccount: async () => false } as unknown as AuthService });
+    const refused = await createAuthDevice(server, {
+      authService: { deleteAccount: async () => false } as unknown as AuthService,
+    });
     try {
       await refused.storage.writeUserLogin(login);
       refused.bloc.add(new DeleteAccountEvent());

@@ -2,32 +2,35 @@
 // sign-ins, the first full download, the invitation answer, logout and account deletion.
 
 import type { Subscription } from 'rxjs';
-import { Bloc, type Emitter } from '../../../core/bloc';
-import { FirebaseCrashlyticsService } from '../../../core/firebase/firebase_crashlytics_service';
-import { httpErrorKind, isHttpClientError, type HttpErrorKind } from '../../../core/http/http_types';
-import { getAppLanguage } from '../../../core/l10n/app_localizations';
-import { LocalizationHelper } from '../../../core/l10n/localization_helper';
-import { ThemeManager } from '../../../core/theme/theme_manager';
-import type { ConnectivityService } from '../../../core/utils/connectivity_service';
-import { SettingsArgument } from '../../../core/utils/enums';
-import { inspectorCatcher } from '../../../core/utils/inspector_service';
-import { logger } from '../../../core/utils/logger';
-import type { SqfliteService } from '../../../data/repository/database/sqflite_service';
-import type { AppMetricaService } from '../../../data/services/app_metrica_service/app_metrica_service';
-import type { AuthService } from '../../../data/services/auth_service/auth_service';
-import type { FirstDownloadLauncher } from '../../../data/services/first_full_download/first_full_download_launcher';
-import type { SettingsService } from '../../../data/services/settings_service/settings_service';
-import { TaskListWidgetType, TaskListWidgetTypeData } from '../../../data/services/settings_service/task_list_widget_type_data';
-import type { UserNotificationService } from '../../../data/services/user_notification_service/user_notification_service';
-import type { UserStorage } from '../../../data/storages/user_storage';
-import type { FileSystem } from '../../contracts/integrations/file_system';
-import type { SyncService } from '../../contracts/sync_service';
-import type { AuthBySocialResponse } from '../../models/auth_by_social_response';
-import { EmployeeResponse } from '../../models/employee_response';
-import { isolateMessageFrom } from '../../models/isolate_messages';
-import type { VerifyUserResponse } from '../../models/verify_user_response';
-import { AuthExpiredEvent } from '../../stream/sync_events';
-import { TaskListWidgetTypeUpdatedEvent, TasksEventBus } from '../../stream/tasks_event_bus';
+import { Bloc, type Emitter } from '@/core/bloc';
+import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
+import { httpErrorKind, isHttpClientError, type HttpErrorKind } from '@/core/http/http_types';
+import { getAppLanguage } from '@/core/l10n/app_localizations';
+import { LocalizationHelper } from '@/core/l10n/localization_helper';
+import { ThemeManager } from '@/core/theme/theme_manager';
+import type { ConnectivityService } from '@/core/utils/connectivity_service';
+import { SettingsArgument } from '@/core/utils/enums';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { logger } from '@/core/utils/logger';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { AppMetricaService } from '@/data/services/app_metrica_service/app_metrica_service';
+import type { AuthService } from '@/data/services/auth_service/auth_service';
+import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
+import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import {
+  TaskListWidgetType,
+  TaskListWidgetTypeData,
+} from '@/data/services/settings_service/task_list_widget_type_data';
+import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
+import type { UserStorage } from '@/data/storages/user_storage';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { SyncService } from '@/domain/contracts/sync_service';
+import type { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
+import { EmployeeResponse } from '@/domain/models/employee_response';
+import { isolateMessageFrom } from '@/domain/models/isolate_messages';
+import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
+import { AuthExpiredEvent } from '@/domain/stream/sync_events';
+import { TaskListWidgetTypeUpdatedEvent, TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { deleteAccountFiles } from './account_files';
 import {
   AcceptInviteEvent,
@@ -62,7 +65,13 @@ import { hasUnsynchronizedData } from './unsynchronized_data';
 const TIME_ZONE_MARK = '("TimeZone: +3")';
 const CODE_PATTERN = /code=([^&]+)/;
 /** HTTP failures that a social sign-in shows as a missing connection. */
-const CONNECTION_KINDS: ReadonlySet<HttpErrorKind> = new Set(['connectionTimeout', 'sendTimeout', 'receiveTimeout', 'connectionError', 'badResponse']);
+const CONNECTION_KINDS: ReadonlySet<HttpErrorKind> = new Set([
+  'connectionTimeout',
+  'sendTimeout',
+  'receiveTimeout',
+  'connectionError',
+  'badResponse',
+]);
 
 /** The failure text of the current interface language. */
 export function unknownErrorText(): string {
@@ -152,7 +161,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AcceptInviteEvent, (e) => this.acceptInvite(e));
     this.on(AuthWithMailRuEvent, (e, emit) => this.authWithMailRu(e, emit));
     this.on(AuthWithYandexEvent, (e, emit) => this.authWithYandex(e, emit));
-    this.on(AuthWithVkEvent, (e, emit) => this.socialSignIn(emit, () => this.deps.authService.authByVk(this.languageName(e.languageCode), e.vkToken)));
+    this.on(AuthWithVkEvent, (e, emit) =>
+      this.socialSignIn(emit, () => this.deps.authService.authByVk(this.languageName(e.languageCode), e.vkToken)),
+    );
     this.on(VerifyUserFromServiceEvent, (e, emit) => this.verifyUserFromService(e, emit));
     this.syncSubscription = deps.syncService.stream.subscribe((event) => {
       if (event instanceof AuthExpiredEvent) this.add(new LogOutEvent());
@@ -324,7 +335,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     emit(new AuthInProgressState());
     try {
       if (!(await this.connected(emit))) return;
-      const response = await this.deps.authService.createUser(event.email, this.languageName(event.languageCode), event.password, '', event.userName);
+      const response = await this.deps.authService.createUser(
+        event.email,
+        this.languageName(event.languageCode),
+        event.password,
+        '',
+        event.userName,
+      );
       if (response.errorCode !== 0) {
         emit(new ErrorAuthState(response.errorString, response.errorCode));
         return;
@@ -342,7 +359,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const token = await this.deps.authService.yandexGetToken();
       if (token === null || token === '') throw new Error('No token received');
-      await this.socialSignIn(emit, () => this.deps.authService.authByYandex(this.languageName(event.languageCode), token));
+      await this.socialSignIn(emit, () =>
+        this.deps.authService.authByYandex(this.languageName(event.languageCode), token),
+      );
     } catch (e) {
       this.failB(emit, e);
     }
@@ -354,7 +373,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       const redirect = new URL(event.redirectUrl);
       const tokens = await this.deps.authService.mailruGetTokens(code, `${redirect.protocol}//${redirect.hostname}`);
-      await this.socialSignIn(emit, () => this.deps.authService.authByMailru(this.languageName(event.languageCode), tokens.accessToken));
+      await this.socialSignIn(emit, () =>
+        this.deps.authService.authByMailru(this.languageName(event.languageCode), tokens.accessToken),
+      );
     } catch (e) {
       this.failB(emit, e);
     }

@@ -6,35 +6,35 @@ import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Subject } from 'rxjs';
-import { DioClient } from '../../../core/http/dio_client';
-import { AppInterceptor } from '../../../core/http/dio_interceptor';
-import { DioRetryInterceptor } from '../../../core/http/dio_retry_interceptor';
-import { PreferencesStore } from '../../../core/prefs/preferences_store';
-import { ConnectivityServiceImpl } from '../../../core/utils/connectivity_service';
-import { logger } from '../../../core/utils/logger';
-import { SqfliteService } from '../../../data/repository/database/sqflite_service';
-import { AppMetricaServiceImpl } from '../../../data/services/app_metrica_service/app_metrica_service';
-import { AuthServiceImpl } from '../../../data/services/auth_service/auth_service_impl';
-import { SettingsServiceImpl } from '../../../data/services/settings_service/settings_service_impl';
-import { UserNotificationServiceImpl } from '../../../data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorageImpl } from '../../../data/storages/user_storage';
-import { RecordingAnalyticsReporter } from '../../../platform/analytics_reporter/memory';
-import { FixedAppInfoSource } from '../../../platform/app_info/memory';
-import { SwitchableConnectivityMonitor } from '../../../platform/connectivity/memory';
-import { NodeFileSystem } from '../../../platform/file_system/node';
-import { MemoryKeyValueStore } from '../../../platform/key_value_store/memory';
-import { MemorySecureStorage } from '../../../platform/secure_storage/memory';
-import { NodeSqliteOpener } from '../../../platform/sqlite/node';
-import { MemoryYandexLogin } from '../../../platform/yandex_login/memory';
-import { NodeFirstDownloadLauncher } from '../../../workers/first_full_download_node';
-import type { SyncOptions, SyncService } from '../../contracts/sync_service';
-import type { SyncEvents } from '../../stream/sync_events';
-import { TasksEventBus } from '../../stream/tasks_event_bus';
+import { DioClient } from '@/core/http/dio_client';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { logger } from '@/core/utils/logger';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
+import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
+import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
+import type { SyncOptions, SyncService } from '@/domain/contracts/sync_service';
+import type { SyncEvents } from '@/domain/stream/sync_events';
+import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { AuthBloc, type AuthBlocDependencies } from './auth_bloc';
 import type { AuthState } from './auth_state';
 
-export { startDevServer, type DevSyncServer } from '../../../data/services/sync_service/e2e/sync_device';
-import type { DevSyncServer } from '../../../data/services/sync_service/e2e/sync_device';
+export { startDevServer, type DevSyncServer } from '@/data/services/sync_service/e2e/sync_device';
+import type { DevSyncServer } from '@/data/services/sync_service/e2e/sync_device';
 
 /** The sync service as the holder sees it: its event stream, and the syncs asked of it. */
 export class RecordingSyncService {
@@ -70,7 +70,10 @@ export interface AuthDevice {
   close(): Promise<void>;
 }
 
-export async function createAuthDevice(server: DevSyncServer, overrides: Partial<AuthBlocDependencies> = {}): Promise<AuthDevice> {
+export async function createAuthDevice(
+  server: DevSyncServer,
+  overrides: Partial<AuthBlocDependencies> = {},
+): Promise<AuthDevice> {
   logger.setConsoleSink(null);
   TasksEventBus.resetForTests();
   const dir = mkdtempSync(join(tmpdir(), 'ov-auth-'));

@@ -1,4 +1,4 @@
-import type { CheckLoginResult } from '../../models/check_login_response';
+import type { CheckLoginResult } from '@/domain/models/check_login_response';
 import { AuthValue } from './auth_value';
 
 /** A state of the account state holder. */

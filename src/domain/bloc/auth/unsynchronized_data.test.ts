@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqlValue } from '../../contracts/integrations/sqlite';
-import { openTestDatabase, taskRow, type TestDatabase } from '../../../data/services/sync_service/sync_test_support';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { openTestDatabase, taskRow, type TestDatabase } from '@/data/services/sync_service/sync_test_support';
 import { hasUnsynchronizedData } from './unsynchronized_data';
 
 let t: TestDatabase;
@@ -14,7 +14,14 @@ afterEach(async () => {
 describe('unsent changes before a logout', () => {
   it.each<[string, [string, Record<string, SqlValue>][], boolean]>([
     ['an empty database', [], false],
-    ['only confirmed rows', [['Tasks', taskRow({ uid: 'T', usn: 3, needSendObject: 0 })], ['Stages', { uid: 'S', boardUid: 'B', orderNew: 0 }]], false],
+    [
+      'only confirmed rows',
+      [
+        ['Tasks', taskRow({ uid: 'T', usn: 3, needSendObject: 0 })],
+        ['Stages', { uid: 'S', boardUid: 'B', orderNew: 0 }],
+      ],
+      false,
+    ],
     ['a new task (usn 0)', [['Tasks', taskRow({ uid: 'T', usn: 0, needSendObject: 0 })]], true],
     ['a marked card', [['Cards', { uid: 'C', usn: 4, needSendObject: 1 }]], true],
     ['a pending removal', [['Task_rem', { uid: 'T' }]], true],

@@ -1,8 +1,8 @@
 // Whether the device holds changes that the server has not received yet: the question a logout
 // asks before it wipes the account's data.
 
-import type { SqfliteService } from '../../../data/repository/database/sqflite_service';
-import { PROTECTED_TABLES, REMOVAL_TABLES } from '../../../data/services/sync_service/sync_database_helper';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { PROTECTED_TABLES, REMOVAL_TABLES } from '@/data/services/sync_service/sync_database_helper';
 
 /** One question each; a row answers yes. */
 const QUESTIONS: readonly string[] = [

@@ -1,8 +1,8 @@
 // A module worker that opens its own database service on a directory, as the background workers do, adds
 // a row and answers with what it read.
 
-import { SqfliteService } from '../../../data/repository/database/sqflite_service';
-import { WaSqliteOpener } from '../wa_sqlite_engine';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { WaSqliteOpener } from '@/platform/sqlite/wa_sqlite_engine';
 
 self.onmessage = async (event: MessageEvent<{ dir: string }>) => {
   try {

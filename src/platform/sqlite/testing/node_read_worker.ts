@@ -2,7 +2,7 @@
 // query: the way background workers reach the same file as the main connection.
 
 import { parentPort, workerData } from 'node:worker_threads';
-import { NodeSqliteOpener } from '../node';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
 
 interface ReadRequest {
   readonly path: string;

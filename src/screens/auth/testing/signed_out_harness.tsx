@@ -3,12 +3,12 @@
 
 import { type ReactElement, useMemo, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import type { AppNavigator } from '../../../app/my_app';
-import { BlocProvider } from '../../../core/bloc';
-import { AuthBloc, type AuthBlocDependencies } from '../../../domain/bloc/auth/auth_bloc';
-import type { AuthEvent } from '../../../domain/bloc/auth/auth_event';
-import type { AuthState } from '../../../domain/bloc/auth/auth_state';
-import { AppNavigatorContext } from '../widgets/screen_context';
+import type { AppNavigator } from '@/app/my_app';
+import { BlocProvider } from '@/core/bloc';
+import { AuthBloc, type AuthBlocDependencies } from '@/domain/bloc/auth/auth_bloc';
+import type { AuthEvent } from '@/domain/bloc/auth/auth_event';
+import type { AuthState } from '@/domain/bloc/auth/auth_state';
+import { AppNavigatorContext } from '@/screens/auth/widgets/screen_context';
 
 /** Records the events the screens send; the test sets its states. */
 export class AuthBlocStandIn extends AuthBloc {
@@ -33,7 +33,11 @@ interface Page {
 }
 
 /** The root view's page stack: only the top page is shown; the pages below stay mounted. */
-export function PageStack(props: { readonly bloc: AuthBloc; readonly first: ReactElement; readonly onNavigator?: (n: AppNavigator) => void }) {
+export function PageStack(props: {
+  readonly bloc: AuthBloc;
+  readonly first: ReactElement;
+  readonly onNavigator?: (n: AppNavigator) => void;
+}) {
   const [pages, setPages] = useState<readonly Page[]>([{ id: 0, element: props.first }]);
   const next = useRef(1);
   const navigator = useMemo<AppNavigator>(
@@ -49,7 +53,11 @@ export function PageStack(props: { readonly bloc: AuthBloc; readonly first: Reac
     <BlocProvider value={props.bloc}>
       <AppNavigatorContext.Provider value={navigator}>
         {pages.map((page, i) => (
-          <div key={page.id} className={i === pages.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'} aria-hidden={i !== pages.length - 1 || undefined}>
+          <div
+            key={page.id}
+            className={i === pages.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'}
+            aria-hidden={i !== pages.length - 1 || undefined}
+          >
             {page.element}
           </div>
         ))}

@@ -8,7 +8,7 @@ import {
   LetterWithSpaceInputFormatter,
   type TextEditingValue,
   type TextInputFormatter,
-} from '../../../core/helpers/input_formatters';
+} from '@/core/helpers/input_formatters';
 
 /** Keeps (allow) or drops (deny) the characters that match a pattern; the cursor moves with the kept text. */
 export class FilteringTextInputFormatter implements TextInputFormatter {

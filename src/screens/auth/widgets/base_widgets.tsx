@@ -3,7 +3,7 @@
 
 import { IonPage, IonTitle } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
-import { waitForKeyboardToClose } from '../../../core/helpers/device_helpers';
+import { waitForKeyboardToClose } from '@/core/helpers/device_helpers';
 import { ArrowBackIcon, LogoIcon } from './app_icons';
 import './signed_out.css';
 
@@ -11,7 +11,11 @@ export const PRODUCT_NAME = 'Orvanta';
 export const ACCENT_COLOR = '#FF4C00';
 
 /** The page of a signed-out screen: the safe area with 16 px side margins, no app bar. */
-export function BaseScaffold(props: { readonly testId: string; readonly children: ReactNode; readonly overlay?: ReactNode }) {
+export function BaseScaffold(props: {
+  readonly testId: string;
+  readonly children: ReactNode;
+  readonly overlay?: ReactNode;
+}) {
   return (
     <IonPage data-testid={props.testId}>
       <div className="ov-so-scaffold">
@@ -79,9 +83,20 @@ export function BaseTextButton(props: {
 }
 
 /** One of the equal buttons of the social sign-in row. */
-export function SocialButton(props: { readonly icon: ReactNode; readonly label: string; readonly onTap: () => void; readonly testId?: string }) {
+export function SocialButton(props: {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onTap: () => void;
+  readonly testId?: string;
+}) {
   return (
-    <button type="button" className="ov-so-social-button" aria-label={props.label} data-testid={props.testId} onClick={props.onTap}>
+    <button
+      type="button"
+      className="ov-so-social-button"
+      aria-label={props.label}
+      data-testid={props.testId}
+      onClick={props.onTap}
+    >
       {props.icon}
     </button>
   );
@@ -91,7 +106,11 @@ export function SocialButton(props: { readonly icon: ReactNode; readonly label: 
  * The back arrow. With `waitForKeyboard` it first waits until the keyboard has closed and stops
  * when the screen is gone; then it runs `onPress`.
  */
-export function CustomLeadingBackButton(props: { readonly onPress: () => void; readonly waitForKeyboard?: boolean; readonly label?: string }) {
+export function CustomLeadingBackButton(props: {
+  readonly onPress: () => void;
+  readonly waitForKeyboard?: boolean;
+  readonly label?: string;
+}) {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -107,7 +126,13 @@ export function CustomLeadingBackButton(props: { readonly onPress: () => void; r
     props.onPress();
   };
   return (
-    <button type="button" className="ov-so-back-button" aria-label={props.label ?? 'Back'} data-testid="back-button" onClick={() => void press()}>
+    <button
+      type="button"
+      className="ov-so-back-button"
+      aria-label={props.label ?? 'Back'}
+      data-testid="back-button"
+      onClick={() => void press()}
+    >
       <ArrowBackIcon size={24} />
     </button>
   );
@@ -132,8 +157,26 @@ export function CustomClockAnimationWidget() {
       <svg width={84} height={84} viewBox="0 0 84 84" aria-hidden="true">
         <circle cx="42" cy="42" r="34" fill="none" stroke="#FF4C00" strokeWidth="5" />
         <circle cx="42" cy="42" r="4" fill="#FF4C00" />
-        <line className="ov-so-busy-hand" x1="42" y1="42" x2="42" y2="18" stroke="#FF4C00" strokeWidth="5" strokeLinecap="round" />
-        <line className="ov-so-busy-hand-slow" x1="42" y1="42" x2="58" y2="42" stroke="#FF4C00" strokeWidth="5" strokeLinecap="round" />
+        <line
+          className="ov-so-busy-hand"
+          x1="42"
+          y1="42"
+          x2="42"
+          y2="18"
+          stroke="#FF4C00"
+          strokeWidth="5"
+          strokeLinecap="round"
+        />
+        <line
+          className="ov-so-busy-hand-slow"
+          x1="42"
+          y1="42"
+          x2="58"
+          y2="42"
+          stroke="#FF4C00"
+          strokeWidth="5"
+          strokeLinecap="round"
+        />
       </svg>
     </div>
   );

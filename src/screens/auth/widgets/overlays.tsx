@@ -4,7 +4,7 @@
 
 import { type ReactNode, useRef, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { localizationOrEnglish } from '../../../core/l10n';
+import { localizationOrEnglish } from '@/core/l10n';
 import { ErrorOverlayIcon } from './app_icons';
 import './signed_out.css';
 
@@ -49,14 +49,25 @@ export const CustomOverlaySnackbar = Object.freeze({
       if (!entry.removed) element.style.display = 'none';
     };
     // The entry goes half a second after it stopped showing.
-    entry.timers.push(setTimeout(hide, displayMs), setTimeout(() => removeEntry(entry), displayMs + 500));
+    entry.timers.push(
+      setTimeout(hide, displayMs),
+      setTimeout(() => removeEntry(entry), displayMs + 500),
+    );
     root.render(
-      <div className="ov-so-snackbar" role="alert" data-testid="error-snackbar" style={{ bottom: options.bottomSpacing ?? 16 }}>
+      <div
+        className="ov-so-snackbar"
+        role="alert"
+        data-testid="error-snackbar"
+        style={{ bottom: options.bottomSpacing ?? 16 }}
+      >
         <ErrorOverlayIcon size={24} />
         <div>
           <div className="ov-so-snackbar-title">{title}</div>
           {options.subtitle !== undefined && (
-            <div className="ov-so-snackbar-subtitle" style={options.long ? undefined : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <div
+              className="ov-so-snackbar-subtitle"
+              style={options.long ? undefined : { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+            >
               {options.subtitle}
             </div>
           )}
@@ -92,10 +103,21 @@ export function showErrorHandlerDialog(): Promise<void> {
     };
     root.render(
       <div className="ov-so-dialog-barrier" onClick={close}>
-        <div className="ov-so-dialog" role="alertdialog" aria-modal="true" aria-label={texts.noInternetTitle} onClick={(e) => e.stopPropagation()}>
+        <div
+          className="ov-so-dialog"
+          role="alertdialog"
+          aria-modal="true"
+          aria-label={texts.noInternetTitle}
+          onClick={(e) => e.stopPropagation()}
+        >
           <h2>{texts.noInternetTitle}</h2>
           <p>{texts.noInternetMessage}</p>
-          <button type="button" className="ov-so-primary-button" style={{ background: '#FF4C00', height: 44, borderRadius: 12 }} onClick={close}>
+          <button
+            type="button"
+            className="ov-so-primary-button"
+            style={{ background: '#FF4C00', height: 44, borderRadius: 12 }}
+            onClick={close}
+          >
             {texts.close}
           </button>
         </div>
@@ -129,7 +151,10 @@ export function BaseModalBottomSheet(props: {
         role="dialog"
         aria-modal="true"
         data-testid={props.testId}
-        style={{ borderRadius: `${props.radius ?? 8}px ${props.radius ?? 8}px 0 0`, transform: offset ? `translateY(${offset}px)` : undefined }}
+        style={{
+          borderRadius: `${props.radius ?? 8}px ${props.radius ?? 8}px 0 0`,
+          transform: offset ? `translateY(${offset}px)` : undefined,
+        }}
         onPointerDown={(e) => {
           if (!enableDrag || !(e.target instanceof Element) || !e.target.closest('[data-sheet-drag]')) return;
           start.current = e.clientY;

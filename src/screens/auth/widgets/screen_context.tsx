@@ -2,10 +2,10 @@
 // platform's link opener. The root view supplies both; tests may give their own.
 
 import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { navigatorKey, type AppNavigator } from '../../../app/my_app';
-import { baseLaunchUrl, type LaunchContext } from '../../../core/helpers/launch_helpers';
-import type { UrlLauncher } from '../../../domain/contracts/integrations/url_launcher';
-import { WebUrlLauncher } from '../../../platform/url_launcher/web';
+import { navigatorKey, type AppNavigator } from '@/app/my_app';
+import { baseLaunchUrl, type LaunchContext } from '@/core/helpers/launch_helpers';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { showErrorHandlerDialog } from './overlays';
 
 /** The page stack the screens push on; the root view's navigator when none is given. */

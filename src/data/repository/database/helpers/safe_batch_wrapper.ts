@@ -1,6 +1,6 @@
 // A batch with a count of the operations put into it; committing an empty one runs nothing.
 
-import type { SqliteBatch } from '../../../../domain/contracts/integrations/sqlite';
+import type { SqliteBatch } from '@/domain/contracts/integrations/sqlite';
 
 export class SafeBatchWrapper {
   /** Whoever adds an insert, update or delete to `batch` adds one here. */

@@ -2,9 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteConnection } from '../../../../domain/contracts/integrations/sqlite';
-import { type LogEntry, logger } from '../../../../core/utils/logger';
-import { NodeSqliteOpener } from '../../../../platform/sqlite/node';
+import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { WriteQueue } from './write_queue';
 
 let dir: string;
@@ -30,7 +30,9 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 describe('WriteQueue', () => {
   it('announces itself and runs jobs one at a time in posting order', async () => {
     const queue = new WriteQueue(db);
-    expect(logs.map((e) => [e.level, e.message])).toEqual([['info', 'DB Queue: Инициализация очереди для базы данных']]);
+    expect(logs.map((e) => [e.level, e.message])).toEqual([
+      ['info', 'DB Queue: Инициализация очереди для базы данных'],
+    ]);
     const events: string[] = [];
     const job = (name: string, delay: number) => async (c: SqliteConnection) => {
       events.push(`${name} start`);
@@ -39,19 +41,29 @@ describe('WriteQueue', () => {
       events.push(`${name} end`);
       return name;
     };
-    const results = await Promise.all([queue.add(job('first', 30)), queue.add(job('second', 0)), queue.add(job('third', 5))]);
+    const results = await Promise.all([
+      queue.add(job('first', 30)),
+      queue.add(job('second', 0)),
+      queue.add(job('third', 5)),
+    ]);
     expect(results).toEqual(['first', 'second', 'third']);
     expect(events).toEqual(['first start', 'first end', 'second start', 'second end', 'third start', 'third end']);
   });
 
   it.each([
-    ['thrown at once', () => {
-      throw new Error('boom');
-    }],
-    ['rejected later', async () => {
-      await sleep(2);
-      throw new Error('boom');
-    }],
+    [
+      'thrown at once',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+    [
+      'rejected later',
+      async () => {
+        await sleep(2);
+        throw new Error('boom');
+      },
+    ],
     ['failed statement', (c: SqliteConnection) => c.rawQuery('SELECT * FROM missing')],
   ])('a failing job (%s) rejects its poster only, is logged, and the queue goes on', async (_, failing) => {
     const queue = new WriteQueue(db);

@@ -1,8 +1,8 @@
 // The serial job queue of one worker: every read and write of the worker's services is a job posted here.
 // Jobs run one at a time, strictly in posting order; a failing job fails only its own poster.
 
-import type { SqliteConnection } from '../../../../domain/contracts/integrations/sqlite';
-import { logger } from '../../../../core/utils/logger';
+import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
 
 /** A job: receives the worker's connection and does all its work there. */
 export type DbJobFunction<T> = (db: SqliteConnection) => Promise<T> | T;

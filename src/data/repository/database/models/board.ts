@@ -1,6 +1,15 @@
-import type { BoardResponse } from '../../../../domain/models/board_response';
+import type { BoardResponse } from '@/domain/models/board_response';
 import type { EntityWithUid } from './entity_with_uid';
-import { rowText, rowInt, rowReal, rowFlag, rowUpperCaseUid, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import {
+  rowText,
+  rowInt,
+  rowReal,
+  rowFlag,
+  rowUpperCaseUid,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const BOARD_COLUMNS = [
   ['uid', rowUpperCaseUid, 'uid'],

@@ -1,6 +1,17 @@
-import type { CardResponse } from '../../../../domain/models/card_response';
+import type { CardResponse } from '@/domain/models/card_response';
 import type { EntityWithUid } from './entity_with_uid';
-import { rowText, rowInt, rowReal, rowDate, orDefault, inMemory, fixed, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import {
+  rowText,
+  rowInt,
+  rowReal,
+  rowDate,
+  orDefault,
+  inMemory,
+  fixed,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const CARD_COLUMNS = [
   ['uid', rowText, 'uid'],

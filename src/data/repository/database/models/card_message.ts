@@ -1,6 +1,16 @@
-import type { CardMessageResponse } from '../../../../domain/models/card_message_response';
+import type { CardMessageResponse } from '@/domain/models/card_message_response';
 import type { EntityWithUid } from './entity_with_uid';
-import { rowText, rowInt, rowFlag, rowDateOrNull, rowTextOrNull, rowIntOrNull, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import {
+  rowText,
+  rowInt,
+  rowFlag,
+  rowDateOrNull,
+  rowTextOrNull,
+  rowIntOrNull,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const CARD_MESSAGE_COLUMNS = [
   ['uid', rowText, 'uid'],
@@ -20,7 +30,10 @@ const CARD_MESSAGE_COLUMNS = [
 export type CardMessageFields = StoredFields<typeof CARD_MESSAGE_COLUMNS>;
 
 /** One row of `Card_messages`, a message of a card's chat. Its texts and counters may be null; a null date is written as NULL, although reading a row requires both dates. */
-export class CardMessage extends storedRecord<CardMessageResponse>()('CardMessage', CARD_MESSAGE_COLUMNS) implements EntityWithUid {
+export class CardMessage
+  extends storedRecord<CardMessageResponse>()('CardMessage', CARD_MESSAGE_COLUMNS)
+  implements EntityWithUid
+{
   static readonly TABLE_NAME = 'Card_messages';
 
   get tableName(): string {

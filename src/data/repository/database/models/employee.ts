@@ -1,4 +1,4 @@
-import { parseIntegerText } from '../../../../domain/models/wire_encoding';
+import { parseIntegerText } from '@/domain/models/wire_encoding';
 import {
   inMemory,
   orDefault,

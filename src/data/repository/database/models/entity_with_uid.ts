@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../../../domain/contracts/integrations/sqlite';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 
 /**
  * A stored record that the generic row operations can insert and update: the name of its table,

@@ -1,6 +1,14 @@
-import type { MarkerResponse } from '../../../../domain/models/marker_response';
+import type { MarkerResponse } from '@/domain/models/marker_response';
 import type { EntityWithUid } from './entity_with_uid';
-import { rowText, rowInt, rowFlag, rowUpperCaseUid, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import {
+  rowText,
+  rowInt,
+  rowFlag,
+  rowUpperCaseUid,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const MARKER_MODEL_COLUMNS = [
   ['uid', rowUpperCaseUid, 'uid'],
@@ -21,7 +29,10 @@ const MARKER_MODEL_COLUMNS = [
 export type MarkerModelFields = StoredFields<typeof MARKER_MODEL_COLUMNS>;
 
 /** One row of `Markers`, a colour marker; its uid is stored upper-cased. */
-export class MarkerModel extends storedRecord<MarkerResponse>()('MarkerModel', MARKER_MODEL_COLUMNS) implements EntityWithUid {
+export class MarkerModel
+  extends storedRecord<MarkerResponse>()('MarkerModel', MARKER_MODEL_COLUMNS)
+  implements EntityWithUid
+{
   static readonly TABLE_NAME = 'Markers';
 
   get tableName(): string {

@@ -1,6 +1,15 @@
-import type { ProjectResponse } from '../../../../domain/models/project_response';
+import type { ProjectResponse } from '@/domain/models/project_response';
 import type { EntityWithUid } from './entity_with_uid';
-import { rowText, rowInt, rowReal, rowFlag, rowTextOrNull, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import {
+  rowText,
+  rowInt,
+  rowReal,
+  rowFlag,
+  rowTextOrNull,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const PROJECT_COLUMNS = [
   ['usn', rowInt, 'usn'],

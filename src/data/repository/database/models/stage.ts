@@ -1,4 +1,4 @@
-import type { StageResponse } from '../../../../domain/models/stage_response';
+import type { StageResponse } from '@/domain/models/stage_response';
 import type { EntityWithUid } from './entity_with_uid';
 import { rowReal, rowText, storedRecord, type RowInput, type StoredFields } from './stored_record';
 

@@ -1,5 +1,5 @@
-import type { SqlValue } from '../../../../domain/contracts/integrations/sqlite';
-import { flagToInt, formatDateText, notSetDate, parseDateText } from '../../../../domain/models/wire_encoding';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { flagToInt, formatDateText, notSetDate, parseDateText } from '@/domain/models/wire_encoding';
 
 /** A row as the database hands it out: column name to value. */
 export type RowInput = Readonly<Record<string, unknown>>;
@@ -52,9 +52,21 @@ const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.i
 const isReal = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const asIs = <T>(value: T): T => value;
 
-export const rowText: ColumnKind<string> = { read: checked(isText, 'text'), write: asIs, fromWire: asIs as (v: unknown) => string };
-export const rowInt: ColumnKind<number> = { read: checked(isInteger, 'an integer'), write: asIs, fromWire: asIs as (v: unknown) => number };
-export const rowReal: ColumnKind<number> = { read: checked(isReal, 'a real number'), write: asIs, fromWire: asIs as (v: unknown) => number };
+export const rowText: ColumnKind<string> = {
+  read: checked(isText, 'text'),
+  write: asIs,
+  fromWire: asIs as (v: unknown) => string,
+};
+export const rowInt: ColumnKind<number> = {
+  read: checked(isInteger, 'an integer'),
+  write: asIs,
+  fromWire: asIs as (v: unknown) => number,
+};
+export const rowReal: ColumnKind<number> = {
+  read: checked(isReal, 'a real number'),
+  write: asIs,
+  fromWire: asIs as (v: unknown) => number,
+};
 
 /** A uid that is written upper-cased and read as it is stored. */
 export const rowUpperCaseUid: ColumnKind<string> = {
@@ -169,7 +181,10 @@ export interface StoredRecordClass<F, W> {
  * in the order of its row map. `W` is the server's record that `fieldsFromResponse` reads.
  */
 export function storedRecord<W = never>() {
-  return function <const S extends readonly Entry<W>[]>(recordName: string, entries: S): StoredRecordClass<StoredFields<S>, W> {
+  return function <const S extends readonly Entry<W>[]>(
+    recordName: string,
+    entries: S,
+  ): StoredRecordClass<StoredFields<S>, W> {
     type F = StoredFields<S>;
     const fieldEntries = entries.filter((entry) => !('derive' in entry[1])) as readonly (readonly [
       string,

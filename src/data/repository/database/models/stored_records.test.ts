@@ -1,21 +1,21 @@
 import { UTCDate } from '@date-fns/utc';
 import Database from 'better-sqlite3';
 import { afterAll, describe, expect, it, vi } from 'vitest';
-import type { SqlValue } from '../../../../domain/contracts/integrations/sqlite';
-import { BoardResponse } from '../../../../domain/models/board_response';
-import { CardFileResponse } from '../../../../domain/models/card_file_response';
-import { CardMessageResponse } from '../../../../domain/models/card_message_response';
-import { CardResponse } from '../../../../domain/models/card_response';
-import { MarkerResponse } from '../../../../domain/models/marker_response';
-import { ProjectResponse } from '../../../../domain/models/project_response';
-import { TagResponse } from '../../../../domain/models/tag_response';
-import { TaskFileResponse } from '../../../../domain/models/task_file_response';
-import { TaskMessageResponse } from '../../../../domain/models/task_message_response';
-import { TaskResponse } from '../../../../domain/models/task_response';
-import { UserGroupResponse } from '../../../../domain/models/user_group_response';
-import { UserResponse } from '../../../../domain/models/user_response';
-import { WireFormatError } from '../../../../domain/models/wire_encoding';
-import wireFixtures from '../../../../domain/models/wire_records.fixture.json';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { BoardResponse } from '@/domain/models/board_response';
+import { CardFileResponse } from '@/domain/models/card_file_response';
+import { CardMessageResponse } from '@/domain/models/card_message_response';
+import { CardResponse } from '@/domain/models/card_response';
+import { MarkerResponse } from '@/domain/models/marker_response';
+import { ProjectResponse } from '@/domain/models/project_response';
+import { TagResponse } from '@/domain/models/tag_response';
+import { TaskFileResponse } from '@/domain/models/task_file_response';
+import { TaskMessageResponse } from '@/domain/models/task_message_response';
+import { TaskResponse } from '@/domain/models/task_response';
+import { UserGroupResponse } from '@/domain/models/user_group_response';
+import { UserResponse } from '@/domain/models/user_response';
+import { WireFormatError } from '@/domain/models/wire_encoding';
+import wireFixtures from '@/domain/models/wire_records.fixture.json';
 import rowFixtures from './stored_records.fixture.json';
 import { Board } from './board';
 import { BoardPhotoModel } from './board_photo_model';
@@ -61,13 +61,33 @@ interface StoredClass {
 // [record, wire record name, the stored record of the server's fixture record, table name or null]
 const FROM_RESPONSE: [string, string, () => Stored, string | null][] = [
   ['Task', 'TaskResponse', () => Task.fromResponse(TaskResponse.fromJson(wire('TaskResponse'))), 'Tasks'],
-  ['Project', 'ProjectResponse', () => Project.fromResponse(ProjectResponse.fromJson(wire('ProjectResponse'))), 'Projects'],
+  [
+    'Project',
+    'ProjectResponse',
+    () => Project.fromResponse(ProjectResponse.fromJson(wire('ProjectResponse'))),
+    'Projects',
+  ],
   ['Tag', 'TagResponse', () => Tag.fromResponse(TagResponse.fromJson(wire('TagResponse'))), 'Tags'],
-  ['MarkerModel', 'MarkerResponse', () => MarkerModel.fromResponse(MarkerResponse.fromJson(wire('MarkerResponse'))), 'Markers'],
+  [
+    'MarkerModel',
+    'MarkerResponse',
+    () => MarkerModel.fromResponse(MarkerResponse.fromJson(wire('MarkerResponse'))),
+    'Markers',
+  ],
   ['Board', 'BoardResponse', () => Board.fromResponse(BoardResponse.fromJson(wire('BoardResponse'))), 'Boards'],
   ['Card', 'CardResponse', () => Card.fromResponse(CardResponse.fromJson(wire('CardResponse'))), 'Cards'],
-  ['TaskFile', 'TaskFileResponse', () => TaskFile.fromResponse(TaskFileResponse.fromJson(wire('TaskFileResponse'))), 'Task_files'],
-  ['CardFile', 'CardFileResponse', () => CardFile.fromResponse(CardFileResponse.fromJson(wire('CardFileResponse'))), 'Card_files'],
+  [
+    'TaskFile',
+    'TaskFileResponse',
+    () => TaskFile.fromResponse(TaskFileResponse.fromJson(wire('TaskFileResponse'))),
+    'Task_files',
+  ],
+  [
+    'CardFile',
+    'CardFileResponse',
+    () => CardFile.fromResponse(CardFileResponse.fromJson(wire('CardFileResponse'))),
+    'Card_files',
+  ],
   [
     'TaskMessage',
     'TaskMessageResponse',
@@ -81,7 +101,12 @@ const FROM_RESPONSE: [string, string, () => Stored, string | null][] = [
     'Card_messages',
   ],
   ['User', 'UserResponse', () => User.fromResponse(UserResponse.fromJson(wire('UserResponse'))), null],
-  ['UserGroup', 'UserGroupResponse', () => UserGroup.fromResponse(UserGroupResponse.fromJson(wire('UserGroupResponse'))), null],
+  [
+    'UserGroup',
+    'UserGroupResponse',
+    () => UserGroup.fromResponse(UserGroupResponse.fromJson(wire('UserGroupResponse'))),
+    null,
+  ],
 ];
 
 /** Writes the row map into a real SQLite table and reads it back as the database hands it out. */
@@ -142,7 +167,11 @@ describe('Task', () => {
     ['readed', 'performerReaded', 'focus', 0, false, false],
     ['readed', 'performerReaded', 'focus', 1, true, true],
   ] as const)('from the wire: %s/%s/%s = %d', (_a, _b, _c, value, readed, focused) => {
-    const response = TaskResponse.fromJson(wire('TaskResponse')).copyWith({ readed: value, performerReaded: value, focus: value });
+    const response = TaskResponse.fromJson(wire('TaskResponse')).copyWith({
+      readed: value,
+      performerReaded: value,
+      focus: value,
+    });
     const t = Task.fromResponse(response);
     expect([t.isReaded, t.isPerformerReaded, t.isFocused]).toEqual([readed, readed, focused]);
     expect(t.canShowTask).toBe(-1);
@@ -203,17 +232,31 @@ describe('Task', () => {
   it('fills the constructor defaults', () => {
     const { contacts: _c, emails: _e, plugin: _p, usnContacts: _u, usnPlugin: _up, ...rest } = task();
     const made = new Task(rest);
-    expect([made.contacts, made.emails, made.plugin, made.usnContacts, made.usnPlugin]).toEqual([null, '', null, null, null]);
+    expect([made.contacts, made.emails, made.plugin, made.usnContacts, made.usnPlugin]).toEqual([
+      null,
+      '',
+      null,
+      null,
+      null,
+    ]);
   });
 
   it('copies for a hand-over with every counter reset except the user marker, contacts and plugin counters', () => {
     const source = task();
-    const copy = source.copyWith({ uid: 'NEW', parentUid: source.uid, customerEmail: 'me@x.org', performerEmail: 'you@x.org', orderNew: -1 });
+    const copy = source.copyWith({
+      uid: 'NEW',
+      parentUid: source.uid,
+      customerEmail: 'me@x.org',
+      performerEmail: 'you@x.org',
+      orderNew: -1,
+    });
     const before = source.toMap();
     const after = copy.toMap();
     for (const key of Object.keys(before)) {
       if (['uid', 'parentUid', 'customerEmail', 'performerEmail', 'orderNew'].includes(key)) continue;
-      const isReset = (key.endsWith('Usn') || key === 'usn' || key === 'usnReminder') && !['userMarkerUidUsn', 'contactUidsUsn'].includes(key);
+      const isReset =
+        (key.endsWith('Usn') || key === 'usn' || key === 'usnReminder') &&
+        !['userMarkerUidUsn', 'contactUidsUsn'].includes(key);
       expect(after[key], key).toBe(isReset ? 0 : before[key]);
     }
     expect([after.uid, after.parentUid, after.customerEmail, after.performerEmail, after.orderNew]).toEqual([
@@ -223,7 +266,11 @@ describe('Task', () => {
       'you@x.org',
       -1,
     ]);
-    expect([copy.usnContacts, copy.usnPlugin, copy.plugin]).toEqual([source.usnContacts, source.usnPlugin, source.plugin]);
+    expect([copy.usnContacts, copy.usnPlugin, copy.plugin]).toEqual([
+      source.usnContacts,
+      source.usnPlugin,
+      source.plugin,
+    ]);
 
     const given = source.copyWith({
       uid: 'N2',
@@ -262,7 +309,12 @@ describe('projects, tags and markers', () => {
   });
 
   it('takes wire flags as set exactly when 1', () => {
-    const response = ProjectResponse.fromJson(wire('ProjectResponse')).copyWith({ quiet: 1, show: 2, favorite: 1, isClosed: 0 });
+    const response = ProjectResponse.fromJson(wire('ProjectResponse')).copyWith({
+      quiet: 1,
+      show: 2,
+      favorite: 1,
+      isClosed: 0,
+    });
     const read = Project.fromResponse(response);
     expect([read.isQuite, read.isShow, read.isFavorite, read.isClosed]).toEqual([true, false, true, false]);
     expect(read.toMap()).toMatchObject({ isQuite: 1, isShow: 0, isFavorite: 1, isClosed: 0 });
@@ -342,23 +394,44 @@ describe('files, messages and photos', () => {
   });
 
   it('keeps the nulls of a card message, and a null date is written as NULL', () => {
-    const response = CardMessageResponse.fromJson({ UID: 'm', Deleted: '1', usn: '1', usn_msg: '0', usn_deleted: '0', MsgType: '0' });
+    const response = CardMessageResponse.fromJson({
+      UID: 'm',
+      Deleted: '1',
+      usn: '1',
+      usn_msg: '0',
+      usn_deleted: '0',
+      MsgType: '0',
+    });
     const message = CardMessage.fromResponse(response);
-    expect([message.cardUid, message.message, message.createdDate, message.isDeleted]).toEqual([null, null, null, true]);
+    expect([message.cardUid, message.message, message.createdDate, message.isDeleted]).toEqual([
+      null,
+      null,
+      null,
+      true,
+    ]);
     const map = message.toMap();
     expect([map.createdDate, map.isDeleted]).toEqual([null, 1]);
     expect(() => CardMessage.fromMap(map)).toThrow(RowTypeError);
 
-    const dated = CardMessage.fromMap({ ...map, createdDate: '01.02.2024 10:00:00', modifyDate: '01.02.2024 10:00:00', usn: null });
+    const dated = CardMessage.fromMap({
+      ...map,
+      createdDate: '01.02.2024 10:00:00',
+      modifyDate: '01.02.2024 10:00:00',
+      usn: null,
+    });
     expect([dated.cardUid, dated.message, dated.usn]).toEqual([null, null, null]);
-    expect(CardMessage.fromResponse(new CardMessageResponse({ ...response.toFields(), deleted: null })).isDeleted).toBe(false);
+    expect(CardMessage.fromResponse(new CardMessageResponse({ ...response.toFields(), deleted: null })).isDeleted).toBe(
+      false,
+    );
   });
 
   it('writes user photos and board covers alike; a file row has uid and usn', () => {
     const fields = { uid: 'U', usn: 2, pathToFile: '/p/a.jpg' };
     expect(new EmpPhotoModel(fields).toMap()).toEqual(new BoardPhotoModel(fields).toMap());
     expect(Object.keys(new EmpPhotoModel(fields).toMap())).toEqual(['uid', 'usn', 'pathToFile']);
-    expect(BoardPhotoModel.fromMap(throughSqlite(new BoardPhotoModel(fields).toMap()))).toEqual(new BoardPhotoModel(fields));
+    expect(BoardPhotoModel.fromMap(throughSqlite(new BoardPhotoModel(fields).toMap()))).toEqual(
+      new BoardPhotoModel(fields),
+    );
     const file = new FileModel({ uid: 'F', usn: 0 });
     expect([file.tableName, JSON.stringify(file.toMap())]).toEqual(['Files', '{"uid":"F","usn":0}']);
   });
@@ -366,9 +439,18 @@ describe('files, messages and photos', () => {
 
 describe('people', () => {
   it.each([
-    [{ email: 'a@x.org', name: 'Ann', phone: '5' }, { login: 'a@x.org', title: 'Ann', uid: '', usn: 0, phone: '5' }],
-    [{ email: 'a@x.org', name: '' }, { login: 'a@x.org', title: '', phone: '' }],
-    [{ email: 'a@x.org', name: null, title: 'T', uid: 'U', usn: 4, isCurrentUser: 1 }, { title: 'T', uid: 'U', usn: 4, isCurrentUser: true }],
+    [
+      { email: 'a@x.org', name: 'Ann', phone: '5' },
+      { login: 'a@x.org', title: 'Ann', uid: '', usn: 0, phone: '5' },
+    ],
+    [
+      { email: 'a@x.org', name: '' },
+      { login: 'a@x.org', title: '', phone: '' },
+    ],
+    [
+      { email: 'a@x.org', name: null, title: 'T', uid: 'U', usn: 4, isCurrentUser: 1 },
+      { title: 'T', uid: 'U', usn: 4, isCurrentUser: true },
+    ],
   ])('reads a member row %j as a user', (row, expected) => {
     expect(User.fromMap(row)).toMatchObject(expected);
   });
@@ -439,7 +521,14 @@ describe('people', () => {
     ['true', '-1', false, -1],
   ])('reads a server employee with admin %j and invite %j', (admin, invite, isAdmin, inviteValue) => {
     const employee = Employee.fromServer({ name: 'A', email: 'a@x.org', phone: '', admin, invite });
-    expect([employee.isAdmin, employee.invite, employee.orderInt, employee.uid]).toEqual([isAdmin, inviteValue, 0, null]);
-    expect(() => Employee.fromServer({ name: 'A', email: 'a@x.org', phone: '', admin, invite: 'x' })).toThrow(WireFormatError);
+    expect([employee.isAdmin, employee.invite, employee.orderInt, employee.uid]).toEqual([
+      isAdmin,
+      inviteValue,
+      0,
+      null,
+    ]);
+    expect(() => Employee.fromServer({ name: 'A', email: 'a@x.org', phone: '', admin, invite: 'x' })).toThrow(
+      WireFormatError,
+    );
   });
 });

@@ -1,4 +1,4 @@
-import type { TagResponse } from '../../../../domain/models/tag_response';
+import type { TagResponse } from '@/domain/models/tag_response';
 import type { EntityWithUid } from './entity_with_uid';
 import { rowText, rowInt, rowFlag, storedRecord, type RowInput, type StoredFields } from './stored_record';
 

@@ -1,4 +1,4 @@
-import type { TaskResponse } from '../../../../domain/models/task_response';
+import type { TaskResponse } from '@/domain/models/task_response';
 import type { EntityWithUid } from './entity_with_uid';
 import {
   derived,

@@ -1,4 +1,4 @@
-import type { TaskFileResponse } from '../../../../domain/models/task_file_response';
+import type { TaskFileResponse } from '@/domain/models/task_file_response';
 import { attachmentColumns } from './attachment_columns';
 import type { EntityWithUid } from './entity_with_uid';
 import { storedRecord, type RowInput, type StoredFields } from './stored_record';

@@ -1,4 +1,4 @@
-import type { TaskMessageResponse } from '../../../../domain/models/task_message_response';
+import type { TaskMessageResponse } from '@/domain/models/task_message_response';
 import type { EntityWithUid } from './entity_with_uid';
 import { rowText, rowInt, rowFlag, rowDate, storedRecord, type RowInput, type StoredFields } from './stored_record';
 
@@ -20,7 +20,10 @@ const TASK_MESSAGE_COLUMNS = [
 export type TaskMessageFields = StoredFields<typeof TASK_MESSAGE_COLUMNS>;
 
 /** One row of `Task_messages`, a message of a task's chat. */
-export class TaskMessage extends storedRecord<TaskMessageResponse>()('TaskMessage', TASK_MESSAGE_COLUMNS) implements EntityWithUid {
+export class TaskMessage
+  extends storedRecord<TaskMessageResponse>()('TaskMessage', TASK_MESSAGE_COLUMNS)
+  implements EntityWithUid
+{
   static readonly TABLE_NAME = 'Task_messages';
 
   get tableName(): string {

@@ -1,5 +1,14 @@
-import type { UserResponse } from '../../../../domain/models/user_response';
-import { fixed, orDefault, rowFlag, rowInt, rowText, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import type { UserResponse } from '@/domain/models/user_response';
+import {
+  fixed,
+  orDefault,
+  rowFlag,
+  rowInt,
+  rowText,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const USER_COLUMNS = [
   ['usn', rowInt, 'usn'],

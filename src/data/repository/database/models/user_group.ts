@@ -1,5 +1,15 @@
-import type { UserGroupResponse } from '../../../../domain/models/user_group_response';
-import { rowText, rowInt, rowReal, rowFlag, orDefault, fixed, storedRecord, type RowInput, type StoredFields } from './stored_record';
+import type { UserGroupResponse } from '@/domain/models/user_group_response';
+import {
+  rowText,
+  rowInt,
+  rowReal,
+  rowFlag,
+  orDefault,
+  fixed,
+  storedRecord,
+  type RowInput,
+  type StoredFields,
+} from './stored_record';
 
 const USER_GROUP_COLUMNS = [
   ['usn', orDefault(rowInt, 0), 'usn'],

@@ -47,12 +47,7 @@ export const PROJECTS_TABLE: TableDefinition = {
 
 export const TAGS_TABLE: TableDefinition = {
   name: 'Tags',
-  columns: [
-    ...folderColumns(),
-    text('backColor'),
-    integer('backColorUsn'),
-    integer('creatorIsCurrentUser'),
-  ],
+  columns: [...folderColumns(), text('backColor'), integer('backColorUsn'), integer('creatorIsCurrentUser')],
 };
 
 export const MARKERS_TABLE: TableDefinition = {

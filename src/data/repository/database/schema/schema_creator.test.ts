@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { SqliteConnection } from '../../../../domain/contracts/integrations/sqlite';
-import { NameTables } from '../helpers/name_tables';
+import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
+import { NameTables } from '@/data/repository/database/helpers/name_tables';
 import { DATABASE_VERSION } from './schema_creator';
 import { SqfliteType, SqliteTypeExtension } from './sqflite_type';
 import {
@@ -64,7 +64,9 @@ describe('a new database file', () => {
     for (const [table, defaults] of cases) {
       await db.insert(table, { uid: 'a' });
       const [row] = await db.rawQuery(`SELECT * FROM ${table}`);
-      const filled = Object.fromEntries(Object.entries(row).filter(([name, value]) => name !== 'uid' && value !== null));
+      const filled = Object.fromEntries(
+        Object.entries(row).filter(([name, value]) => name !== 'uid' && value !== null),
+      );
       expect({ table, filled }).toEqual({ table, filled: defaults });
     }
   });
@@ -91,9 +93,9 @@ describe('a new database file', () => {
     await db.insert('Task_files', { uid: 'f', taskUid: 't' });
     await db.insert('Task_messages', { uid: 'm', taskUid: 't' });
     await db.delete('Tasks', { where: 'uid = ?', whereArgs: ['t'] });
-    expect(await db.rawQuery('SELECT (SELECT COUNT(*) FROM Task_files) AS f, (SELECT COUNT(*) FROM Task_messages) AS m')).toEqual([
-      { f: 1, m: 1 },
-    ]);
+    expect(
+      await db.rawQuery('SELECT (SELECT COUNT(*) FROM Task_files) AS f, (SELECT COUNT(*) FROM Task_messages) AS m'),
+    ).toEqual([{ f: 1, m: 1 }]);
   });
 });
 

@@ -1,6 +1,6 @@
 // Builds the complete current schema in a new database file.
 
-import type { SqliteExecutor } from '../../../../domain/contracts/integrations/sqlite';
+import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import {
   BOARD_REM_TABLE,
   BOARDS_TABLE,

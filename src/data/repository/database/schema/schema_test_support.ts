@@ -4,9 +4,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { logger, type LogEntry } from '../../../../core/utils/logger';
-import type { SqlRow, SqliteConnection, SqliteExecutor } from '../../../../domain/contracts/integrations/sqlite';
-import { NodeSqliteOpener } from '../../../../platform/sqlite/node';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import type { SqlRow, SqliteConnection, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { createSchema, DATABASE_VERSION } from './schema_creator';
 import { upgradeSchema } from './upgrade_steps';
 

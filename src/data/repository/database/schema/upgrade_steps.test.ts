@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { LogEntry } from '../../../../core/utils/logger';
-import type { SqliteConnection } from '../../../../domain/contracts/integrations/sqlite';
+import type { LogEntry } from '@/core/utils/logger';
+import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
 import {
   captureLogs,
   EXPECTED_INDEXES,
@@ -17,18 +17,39 @@ import {
 
 /** Columns that the upgrade step of a version adds; a file of an older version lacks them. */
 const ADDED_BY_STEP: Record<number, [table: string, column: string][]> = {
-  2: [['Tasks', 'intTermBegin'], ['Tasks', 'intTermEnd']],
+  2: [
+    ['Tasks', 'intTermBegin'],
+    ['Tasks', 'intTermEnd'],
+  ],
   3: [['Tasks', 'canShowTask']],
-  4: [['Tasks', 'reminder'], ['Tasks', 'usnReminder']],
-  5: [['Tasks', 'intCustomerTermBegin'], ['Tasks', 'intCustomerTermEnd']],
+  4: [
+    ['Tasks', 'reminder'],
+    ['Tasks', 'usnReminder'],
+  ],
+  5: [
+    ['Tasks', 'intCustomerTermBegin'],
+    ['Tasks', 'intCustomerTermEnd'],
+  ],
   6: [['Employees', 'isAdmin']],
   8: [['Employees', 'invite']],
-  15: [['Task_messages', 'type'], ['Card_messages', 'type']],
+  15: [
+    ['Task_messages', 'type'],
+    ['Card_messages', 'type'],
+  ],
   17: [['Employees', 'isAdminUsn']],
-  18: [['Tasks', 'userMarkerUid'], ['Tasks', 'userMarkerUidUsn']],
-  23: [['Boards', 'stock'], ['Boards', 'usnStock']],
+  18: [
+    ['Tasks', 'userMarkerUid'],
+    ['Tasks', 'userMarkerUidUsn'],
+  ],
+  23: [
+    ['Boards', 'stock'],
+    ['Boards', 'usnStock'],
+  ],
   24: [['Tasks', 'prevStatus']],
-  25: [['Task_files', 'isLoaded'], ['Card_files', 'isLoaded']],
+  25: [
+    ['Task_files', 'isLoaded'],
+    ['Card_files', 'isLoaded'],
+  ],
 };
 
 /** The defaults an upgraded file declares (the ones a new file has, and those the steps add). */
@@ -96,7 +117,12 @@ async function writeOldFile(path: string, version: number, options: OldFileOptio
     });
     if (byId) definitions.unshift('id INTEGER PRIMARY KEY');
     if (columns.some((c) => c.pk === 2)) {
-      definitions.push(`PRIMARY KEY (${columns.filter((c) => c.pk > 0).map((c) => c.name).join(', ')})`);
+      definitions.push(
+        `PRIMARY KEY (${columns
+          .filter((c) => c.pk > 0)
+          .map((c) => c.name)
+          .join(', ')})`,
+      );
     }
     await db.execute(`CREATE TABLE ${table} (${definitions.join(', ')})`);
     present.set(table, new Set(columns.map((c) => c.name)));
@@ -177,11 +203,12 @@ describe('upgrading a version-1 file', () => {
     expect(await db!.getVersion()).toBe(25);
     expect([...upgraded.tables].sort()).toEqual(EXPECTED_TABLES.map(([t]) => t).sort());
     for (const [table, spec] of EXPECTED_TABLES) {
-      const byName = (list: { name: string; type: string }[]) =>
-        Object.fromEntries(list.map((c) => [c.name, c.type]));
+      const byName = (list: { name: string; type: string }[]) => Object.fromEntries(list.map((c) => [c.name, c.type]));
       const actual = upgraded.columns[table];
       expect({ table, columns: byName(actual) }).toEqual({ table, columns: byName(parseColumns(spec)) });
-      const defaults = Object.fromEntries(actual.filter((c) => c.defaultValue !== null).map((c) => [c.name, c.defaultValue]));
+      const defaults = Object.fromEntries(
+        actual.filter((c) => c.defaultValue !== null).map((c) => [c.name, c.defaultValue]),
+      );
       expect({ table, defaults }).toEqual({ table, defaults: UPGRADED_DEFAULTS[table] ?? {} });
     }
     expect(upgraded.indexes.map((i) => `${i.name}: ${i.table}(${i.columns.join(', ')})`).sort()).toEqual(
@@ -198,23 +225,55 @@ describe('upgrading a version-1 file', () => {
         seriesMonthWeekType, seriesUsn FROM Tasks ORDER BY uid`),
     ).toEqual([
       {
-        uid: 't1', usn: 0, needSendObject: 0,
-        intTermBegin: Date.UTC(2021, 2, 5, 14, 30), intTermEnd: Date.UTC(2021, 2, 6),
-        intCustomerTermBegin: Date.UTC(2020, 0, 1), intCustomerTermEnd: null,
-        canShowTask: 1, usnReminder: 0, userMarkerUid: '', userMarkerUidUsn: 0, prevStatus: 0,
-        seriesYearWeekType: null, seriesMonthWeekType: null, seriesUsn: null,
+        uid: 't1',
+        usn: 0,
+        needSendObject: 0,
+        intTermBegin: Date.UTC(2021, 2, 5, 14, 30),
+        intTermEnd: Date.UTC(2021, 2, 6),
+        intCustomerTermBegin: Date.UTC(2020, 0, 1),
+        intCustomerTermEnd: null,
+        canShowTask: 1,
+        usnReminder: 0,
+        userMarkerUid: '',
+        userMarkerUidUsn: 0,
+        prevStatus: 0,
+        seriesYearWeekType: null,
+        seriesMonthWeekType: null,
+        seriesUsn: null,
       },
       {
-        uid: 't2', usn: 0, needSendObject: null,
-        intTermBegin: null, intTermEnd: null, intCustomerTermBegin: null, intCustomerTermEnd: null,
-        canShowTask: 1, usnReminder: 0, userMarkerUid: '', userMarkerUidUsn: 0, prevStatus: 0,
-        seriesYearWeekType: 1, seriesMonthWeekType: 1, seriesUsn: 3,
+        uid: 't2',
+        usn: 0,
+        needSendObject: null,
+        intTermBegin: null,
+        intTermEnd: null,
+        intCustomerTermBegin: null,
+        intCustomerTermEnd: null,
+        canShowTask: 1,
+        usnReminder: 0,
+        userMarkerUid: '',
+        userMarkerUidUsn: 0,
+        prevStatus: 0,
+        seriesYearWeekType: 1,
+        seriesMonthWeekType: 1,
+        seriesUsn: 3,
       },
       {
-        uid: 't3', usn: 0, needSendObject: null,
-        intTermBegin: null, intTermEnd: null, intCustomerTermBegin: null, intCustomerTermEnd: null,
-        canShowTask: 1, usnReminder: 0, userMarkerUid: '', userMarkerUidUsn: 0, prevStatus: 0,
-        seriesYearWeekType: 0, seriesMonthWeekType: 1, seriesUsn: 6,
+        uid: 't3',
+        usn: 0,
+        needSendObject: null,
+        intTermBegin: null,
+        intTermEnd: null,
+        intCustomerTermBegin: null,
+        intCustomerTermEnd: null,
+        canShowTask: 1,
+        usnReminder: 0,
+        userMarkerUid: '',
+        userMarkerUidUsn: 0,
+        prevStatus: 0,
+        seriesYearWeekType: 0,
+        seriesMonthWeekType: 1,
+        seriesUsn: 6,
       },
     ]);
     expect(await rows('SELECT email, isAdmin, invite, isAdminUsn FROM Employees')).toEqual([
@@ -223,12 +282,18 @@ describe('upgrading a version-1 file', () => {
     expect(await rows('SELECT usn, color, colorUsn, orderNewUsn, stock, usnStock FROM Boards')).toEqual([
       { usn: 0, color: '#ff0000', colorUsn: 2, orderNewUsn: 0, stock: 0, usnStock: 0 },
     ]);
-    expect(await rows('SELECT uid, usn, textColor, textColorUsn, backColor, backColorUsn FROM Markers ORDER BY uid')).toEqual([
+    expect(
+      await rows('SELECT uid, usn, textColor, textColorUsn, backColor, backColorUsn FROM Markers ORDER BY uid'),
+    ).toEqual([
       { uid: 'm1', usn: 0, textColor: '#abc', textColorUsn: 1, backColor: '#fff', backColorUsn: 0 },
       { uid: 'm2', usn: 7, textColor: null, textColorUsn: 0, backColor: '', backColorUsn: 0 },
     ]);
-    expect(await rows('SELECT usn, backColor, backColorUsn FROM Tags')).toEqual([{ usn: 0, backColor: '#00ff00', backColorUsn: 4 }]);
-    expect(await rows('SELECT usn, color, colorUsn FROM Projects')).toEqual([{ usn: 8, color: '#123456', colorUsn: 2 }]);
+    expect(await rows('SELECT usn, backColor, backColorUsn FROM Tags')).toEqual([
+      { usn: 0, backColor: '#00ff00', backColorUsn: 4 },
+    ]);
+    expect(await rows('SELECT usn, color, colorUsn FROM Projects')).toEqual([
+      { usn: 8, color: '#123456', colorUsn: 2 },
+    ]);
     expect(await rows('SELECT * FROM Users_groups')).toEqual([]);
     expect(await rows('SELECT uid, isLoaded FROM Task_files UNION ALL SELECT uid, isLoaded FROM Card_files')).toEqual([
       { uid: 'tf', isLoaded: 1 },
@@ -245,10 +310,9 @@ describe('upgrading a version-1 file', () => {
     await db!.rawUpdate("UPDATE Tasks SET needSendObject = 0, usn = 5 WHERE uid = 't1'");
     await db!.rawUpdate("UPDATE Tasks SET usn = 0 WHERE uid = 't1'");
     await db!.rawUpdate("UPDATE Files SET usn = 0 WHERE uid = 'f1'");
-    expect(await rows("SELECT needSendObject FROM Tasks WHERE uid = 't1' UNION ALL SELECT needSendObject FROM Files")).toEqual([
-      { needSendObject: 1 },
-      { needSendObject: 1 },
-    ]);
+    expect(
+      await rows("SELECT needSendObject FROM Tasks WHERE uid = 't1' UNION ALL SELECT needSendObject FROM Files"),
+    ).toEqual([{ needSendObject: 1 }, { needSendObject: 1 }]);
     expect(logged('debug')).toEqual(
       expect.arrayContaining([
         'Migrated 3 records from Tasks',
@@ -333,8 +397,15 @@ describe('rebuilding tables keyed by id', () => {
   it('keeps the first row of each valid uid, keys the table by uid and restores its indexes and trigger', async () => {
     await upgrade(21, {
       keyedById: ['Tasks', 'Markers', 'Stages'],
-      omit: [['Stages', 'uid'], ['User_photos', '*']],
-      sql: [...duplicates, "INSERT INTO Markers (id, uid) VALUES (1, ''), (2, NULL)", 'INSERT INTO Stages (id) VALUES (1)'],
+      omit: [
+        ['Stages', 'uid'],
+        ['User_photos', '*'],
+      ],
+      sql: [
+        ...duplicates,
+        "INSERT INTO Markers (id, uid) VALUES (1, ''), (2, NULL)",
+        'INSERT INTO Stages (id) VALUES (1)',
+      ],
     });
     expect(await rows('SELECT uid, name FROM Tasks ORDER BY uid')).toEqual([
       { uid: 'a', name: 'first a' },
@@ -383,17 +454,20 @@ describe('rebuilding tables keyed by id', () => {
       rowCount: 2,
       message: 'Error migrating table Task_messages: no such column: creatorEmail',
     },
-  ])('rolls a rebuild that fails $failure back to the table as it was', async ({ table, options, rowCount, message }) => {
-    await upgrade(21, { ...options, sql: [...options.sql, "INSERT INTO Markers (id, uid) VALUES (1, 'm')"] });
-    expect(await db!.getVersion()).toBe(25);
-    expect(logged('error')).toEqual([message]);
-    const schema = await readSchema(db!);
-    expect(schema.columns[table][0]).toMatchObject({ name: 'id', pk: 1 });
-    expect(await rows(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: rowCount }]);
-    expect(schema.tables.filter((t) => t === `${table}_temp`)).toEqual(table === 'Tasks' ? ['Tasks_temp'] : []);
-    expect(schema.triggers.filter(([, t]) => t === table)).toHaveLength(1);
-    // The tables after it are still rebuilt.
-    expect(schema.columns['Markers'].map((c) => c.name)).not.toContain('id');
-    expect(await rows('SELECT uid FROM Markers')).toEqual([{ uid: 'm' }]);
-  });
+  ])(
+    'rolls a rebuild that fails $failure back to the table as it was',
+    async ({ table, options, rowCount, message }) => {
+      await upgrade(21, { ...options, sql: [...options.sql, "INSERT INTO Markers (id, uid) VALUES (1, 'm')"] });
+      expect(await db!.getVersion()).toBe(25);
+      expect(logged('error')).toEqual([message]);
+      const schema = await readSchema(db!);
+      expect(schema.columns[table][0]).toMatchObject({ name: 'id', pk: 1 });
+      expect(await rows(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: rowCount }]);
+      expect(schema.tables.filter((t) => t === `${table}_temp`)).toEqual(table === 'Tasks' ? ['Tasks_temp'] : []);
+      expect(schema.triggers.filter(([, t]) => t === table)).toHaveLength(1);
+      // The tables after it are still rebuilt.
+      expect(schema.columns['Markers'].map((c) => c.name)).not.toContain('id');
+      expect(await rows('SELECT uid FROM Markers')).toEqual([{ uid: 'm' }]);
+    },
+  );
 });

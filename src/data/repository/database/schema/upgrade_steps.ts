@@ -1,8 +1,8 @@
 // Brings a database file of an older schema version to the current one, step by step. Each step is
 // numbered by the version it completes and runs inside the open's exclusive transaction.
 
-import { logger } from '../../../../core/utils/logger';
-import type { SqlRow, SqliteExecutor } from '../../../../domain/contracts/integrations/sqlite';
+import { logger } from '@/core/utils/logger';
+import type { SqlRow, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import { createNeedSendTriggerStatement, NEED_SEND_TRIGGERS } from './need_send_triggers';
 import { USERS_GROUPS_TABLE } from './people_tables';
 import { SCHEMA_TABLES } from './schema_creator';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { taskRow } from '../sync_test_support';
-import { newRandomUid } from '../../tasks_service/task_creation';
+import { taskRow } from '@/data/services/sync_service/sync_test_support';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { newAccount, syncActions, SyncDevice, devServerPerFile, type DevSyncServer } from './sync_device';
 
 const SYNCED_TABLES = [
@@ -40,7 +40,17 @@ async function twoDevices(): Promise<[SyncDevice, SyncDevice]> {
 async function createTask(d: SyncDevice, name: string): Promise<string> {
   const uid = newRandomUid();
   const login = d.storage.readUserLogin()!;
-  const row = taskRow({ uid, name, parentUid: '', customerEmail: login, performerEmail: login, usn: 0, needSendObject: 1, status: 0, projectUid: '' });
+  const row = taskRow({
+    uid,
+    name,
+    parentUid: '',
+    customerEmail: login,
+    performerEmail: login,
+    usn: 0,
+    needSendObject: 1,
+    status: 0,
+    projectUid: '',
+  });
   await d.db.queue.add((c) => c.insert('Tasks', row));
   return uid;
 }
@@ -52,7 +62,7 @@ async function task(d: SyncDevice, uid: string) {
 function uploadedTasks(sessionId: string): { UID: string; Name: string; Status: number }[] {
   return server.requestLog
     .entries({ action: 'PutAll', sessionId })
-    .flatMap((e) => ((e.body as { tasks?: { UID: string; Name: string; Status: number }[] }).tasks ?? []));
+    .flatMap((e) => (e.body as { tasks?: { UID: string; Name: string; Status: number }[] }).tasks ?? []);
 }
 
 async function syncedState(d: SyncDevice): Promise<Record<string, unknown[]>> {
@@ -79,7 +89,8 @@ describe('data through the development server', () => {
     await a.service.sync();
     await b.service.sync();
     await a.service.sync();
-    for (const d of [a, b]) expect(await task(d, uid)).toMatchObject({ name: 'Write the report', status: 2, needSendObject: 0 });
+    for (const d of [a, b])
+      expect(await task(d, uid)).toMatchObject({ name: 'Write the report', status: 2, needSendObject: 0 });
 
     // A deletion reaches the other device, and the removal table empties once processed.
     await a.exec('DELETE FROM Tasks WHERE uid = ?', [uid]);
@@ -104,15 +115,25 @@ describe('data through the development server', () => {
     // Hold the upload: the session changes carrying the newer row have been merged by then.
     server.faults.inject('PutAll', { kind: 'hold' });
     const run = a.service.sync();
-    for (let i = 0; i < 500 && server.faults.heldCount('PutAll') === 0; i++) await new Promise((r) => setTimeout(r, 10));
-    expect(syncActions(server, { sessionId: a.sessionId! }).slice(-3)).toEqual(['clearsessionchanges', 'downloadfile', 'PutAll']);
+    for (let i = 0; i < 500 && server.faults.heldCount('PutAll') === 0; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    expect(syncActions(server, { sessionId: a.sessionId! }).slice(-3)).toEqual([
+      'clearsessionchanges',
+      'downloadfile',
+      'PutAll',
+    ]);
     expect(await task(a, uid)).toMatchObject({ name: 'Plan trip', status: 2 });
     server.faults.release('PutAll');
     await run;
 
-    expect(uploadedTasks(a.sessionId!).filter((t) => t.UID === uid).at(-1)).toMatchObject({ Status: 2 });
+    expect(
+      uploadedTasks(a.sessionId!)
+        .filter((t) => t.UID === uid)
+        .at(-1),
+    ).toMatchObject({ Status: 2 });
     await b.service.sync();
-    for (const d of [a, b]) expect(await task(d, uid)).toMatchObject({ name: 'Plan the trip', status: 2, needSendObject: 0 });
+    for (const d of [a, b])
+      expect(await task(d, uid)).toMatchObject({ name: 'Plan the trip', status: 2, needSendObject: 0 });
   });
 
   it.each([

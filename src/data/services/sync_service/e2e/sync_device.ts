@@ -6,33 +6,33 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { AppInterceptor } from '../../../../core/http/dio_interceptor';
-import { DioRetryInterceptor } from '../../../../core/http/dio_retry_interceptor';
-import { PreferencesStore } from '../../../../core/prefs/preferences_store';
-import type { ErrorInspector } from '../../../../core/utils/error_inspector';
-import type { InspectorService } from '../../../../core/utils/inspector_service';
-import { logger } from '../../../../core/utils/logger';
-import { MonitoringLogger } from '../../../../core/utils/monitoring_logger';
-import { SyncLogger } from '../../../../core/utils/sync_logger';
-import type { SqlRow, SqlValue } from '../../../../domain/contracts/integrations/sqlite';
-import { type SyncEvents } from '../../../../domain/stream/sync_events';
-import { FixedAppInfoSource } from '../../../../platform/app_info/memory';
-import { NodeFileSystem } from '../../../../platform/file_system/node';
-import { MemoryKeyValueStore } from '../../../../platform/key_value_store/memory';
-import { MemorySecureStorage } from '../../../../platform/secure_storage/memory';
-import { NodeSqliteOpener } from '../../../../platform/sqlite/node';
-import { SqfliteService } from '../../../repository/database/sqflite_service';
-import { CredentialVault, UserStorageImpl } from '../../../storages/user_storage';
-import { AuthServiceImpl } from '../../auth_service/auth_service_impl';
-import { SettingsServiceImpl } from '../../settings_service/settings_service_impl';
-import { AttachmentStorage } from '../../tasks_service/attachment_storage';
-import { RequestBuilder } from '../request_builder';
-import { SyncDatabaseHelper } from '../sync_database_helper';
-import { PhotoTransfer, userServiceTransferClient } from '../photo_transfer';
-import { SyncHelper } from '../sync_helper';
-import { SyncServiceImpl } from '../sync_service_impl';
-import { SyncTimingLogger } from '../sync_timing_logger';
-import { UserService } from '../user_service';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { InspectorService } from '@/core/utils/inspector_service';
+import { logger } from '@/core/utils/logger';
+import { MonitoringLogger } from '@/core/utils/monitoring_logger';
+import { SyncLogger } from '@/core/utils/sync_logger';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { type SyncEvents } from '@/domain/stream/sync_events';
+import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { RequestBuilder } from '@/data/services/sync_service/request_builder';
+import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
+import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_service/photo_transfer';
+import { SyncHelper } from '@/data/services/sync_service/sync_helper';
+import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
+import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
+import { UserService } from '@/data/services/sync_service/user_service';
 
 /** The parts of the development sync server the tests use (loaded at run time from tools/). */
 export interface DevSyncServer {
@@ -52,7 +52,10 @@ export interface DevSyncServer {
     createAccount(input: { email: string; password: string; name: string }): { userId: string; login: string };
   };
   readonly faults: {
-    inject(action: string, spec: { kind: string; status?: number; body?: string; count?: number; persistent?: boolean }): void;
+    inject(
+      action: string,
+      spec: { kind: string; status?: number; body?: string; count?: number; persistent?: boolean },
+    ): void;
     heldCount(action?: string): number;
     release(action?: string): number;
     clear(): void;
@@ -63,13 +66,17 @@ export interface DevSyncServer {
 const SERVER_MODULE = '../../../../../tools/sync_server/server.ts';
 
 export async function startDevServer(): Promise<DevSyncServer> {
-  const module = (await import(/* @vite-ignore */ SERVER_MODULE)) as { startSyncServer(o: { port: number }): Promise<DevSyncServer> };
+  const module = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
+    startSyncServer(o: { port: number }): Promise<DevSyncServer>;
+  };
   return module.startSyncServer({ port: 0 });
 }
 
 /** The actions of the server's log that the engine sends, in arrival order. */
 export function syncActions(server: DevSyncServer, filter: { sessionId?: string; login?: string } = {}): string[] {
-  return server.requestLog.actions(filter).filter((a) => !a.startsWith('/api/v1/errors/') && !a.startsWith('/dev/') && a !== '/');
+  return server.requestLog
+    .actions(filter)
+    .filter((a) => !a.startsWith('/api/v1/errors/') && !a.startsWith('/dev/') && a !== '/');
 }
 
 export class RecordingInspector implements InspectorService {
@@ -140,7 +147,12 @@ export class SyncDevice {
       merge,
       requestBuilder: new RequestBuilder(db),
       monitoring,
-      transfers: new PhotoTransfer({ db, fileSystem: files, client: userServiceTransferClient(userService), filesFolder: async () => root }),
+      transfers: new PhotoTransfer({
+        db,
+        fileSystem: files,
+        client: userServiceTransferClient(userService),
+        filesFolder: async () => root,
+      }),
       syncLogger,
     });
     const service = new SyncServiceImpl({

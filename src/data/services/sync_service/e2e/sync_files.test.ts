@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MessageElement } from '../../../../domain/models/message_element';
-import { TaskFileResponse } from '../../../../domain/models/task_file_response';
-import { TaskFile } from '../../../repository/database/models/task_file';
-import { newRandomUid } from '../../tasks_service/task_creation';
-import { serverEntity, taskRow } from '../sync_test_support';
+import { MessageElement } from '@/domain/models/message_element';
+import { TaskFileResponse } from '@/domain/models/task_file_response';
+import { TaskFile } from '@/data/repository/database/models/task_file';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { serverEntity, taskRow } from '@/data/services/sync_service/sync_test_support';
 import { newAccount, syncActions, SyncDevice, devServerPerFile, type DevSyncServer } from './sync_device';
 
 const dev = devServerPerFile();
@@ -14,16 +14,55 @@ beforeEach(() => {
 });
 
 /** A task with one attached file, as the chat writes them: rows unsent, the file in its uid folder. */
-async function attachFile(d: SyncDevice, fileName: string, bytes: Uint8Array): Promise<{ taskUid: string; fileUid: string }> {
+async function attachFile(
+  d: SyncDevice,
+  fileName: string,
+  bytes: Uint8Array,
+): Promise<{ taskUid: string; fileUid: string }> {
   const login = d.storage.readUserLogin()!;
   const taskUid = newRandomUid();
   const fileUid = newRandomUid();
-  await d.db.queue.add((c) => c.insert('Tasks', taskRow({ uid: taskUid, name: 'With a file', parentUid: '', customerEmail: login, performerEmail: login, usn: 0, needSendObject: 1, projectUid: '' })));
+  await d.db.queue.add((c) =>
+    c.insert(
+      'Tasks',
+      taskRow({
+        uid: taskUid,
+        name: 'With a file',
+        parentUid: '',
+        customerEmail: login,
+        performerEmail: login,
+        usn: 0,
+        needSendObject: 1,
+        projectUid: '',
+      }),
+    ),
+  );
   const taskFile = TaskFile.fromResponse(
-    TaskFileResponse.fromJson(serverEntity('TaskFileResponse', { UID: newRandomUid(), TaskUID: taskUid, FileUID: fileUid, FileName: fileName, EmailCreator: login, FileSize: String(bytes.length) })),
+    TaskFileResponse.fromJson(
+      serverEntity('TaskFileResponse', {
+        UID: newRandomUid(),
+        TaskUID: taskUid,
+        FileUID: fileUid,
+        FileName: fileName,
+        EmailCreator: login,
+        FileSize: String(bytes.length),
+      }),
+    ),
   );
   await d.db.queue.add((c) => c.insert('Task_files', { ...taskFile.toMap(), usn: 0, needSendObject: 1 }));
-  await d.db.queue.add((c) => c.insert('Files', { uid: fileUid, usn: 0, isTempEntity: 0, needSendObject: 1, creatorEmail: login, fileName, fileSize: bytes.length, errorCode: 0, existMini: 0 }));
+  await d.db.queue.add((c) =>
+    c.insert('Files', {
+      uid: fileUid,
+      usn: 0,
+      isTempEntity: 0,
+      needSendObject: 1,
+      creatorEmail: login,
+      fileName,
+      fileSize: bytes.length,
+      errorCode: 0,
+      existMini: 0,
+    }),
+  );
   await d.files.writeBytes(`${d.filesRoot}/${fileUid}/${fileName}`, bytes);
   return { taskUid, fileUid };
 }
@@ -73,7 +112,10 @@ describe('file transfer through the development server', () => {
     await a.exec('DELETE FROM Files');
     await a.files.delete(`${a.filesRoot}/${fileUid}`, { recursive: true });
     server.faults.inject('downloadfile', { kind: 'status', status: 404, body: '<html>Not Found</html>' });
-    const item = MessageElement.fromMap(true, (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]);
+    const item = MessageElement.fromMap(
+      true,
+      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0],
+    );
     expect(await a.service.downloadMessageFile(item)).toBe(false);
     expect(await a.files.exists(`${a.filesRoot}/${fileUid}`)).toBe(false);
   });

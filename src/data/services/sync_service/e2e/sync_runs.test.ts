@@ -1,7 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SettingsArgument } from '../../../../core/utils/enums';
-import { logger, type LogEntry } from '../../../../core/utils/logger';
-import { AuthExpiredEvent, DataChangedEvent, EntityType, SyncFinishedEvent, SyncStartedEvent, UpdateStateMessageEvent } from '../../../../domain/stream/sync_events';
+import { SettingsArgument } from '@/core/utils/enums';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import {
+  AuthExpiredEvent,
+  DataChangedEvent,
+  EntityType,
+  SyncFinishedEvent,
+  SyncStartedEvent,
+  UpdateStateMessageEvent,
+} from '@/domain/stream/sync_events';
 import { newAccount, settle, syncActions, SyncDevice, devServerPerFile, type DevSyncServer } from './sync_device';
 
 // The own photo is asked for on every run: after the upload in a full run, before it in a small one.
@@ -32,7 +39,9 @@ describe('sync runs against the development server', () => {
     await d.service.sync();
     expect(d.sessionId).not.toBeNull();
     const session = d.sessionId!;
-    expect(syncActions(server, { sessionId: session }).filter((a) => a !== 'CreateSession')).toEqual(FIRST_FULL_RUN.slice(1));
+    expect(syncActions(server, { sessionId: session }).filter((a) => a !== 'CreateSession')).toEqual(
+      FIRST_FULL_RUN.slice(1),
+    );
     server.requestLog.clear();
 
     await d.service.sync();
@@ -41,7 +50,9 @@ describe('sync runs against the development server', () => {
 
     await d.service.sync({ isFullSync: true });
     expect(syncActions(server, { sessionId: session })).toEqual(['sessionexists', ...FIRST_FULL_RUN.slice(1)]);
-    const clears = server.requestLog.entries({ action: 'clearsessionchanges' }).map((e) => (e.body as { str_order: number }).str_order);
+    const clears = server.requestLog
+      .entries({ action: 'clearsessionchanges' })
+      .map((e) => (e.body as { str_order: number }).str_order);
     expect(clears).toEqual([1_000_000_000]);
 
     await settle();
@@ -59,16 +70,24 @@ describe('sync runs against the development server', () => {
   it('sends the pending employee changes of a full run one call per row, in their order', async () => {
     const d = await device();
     await d.service.sync();
-    await d.exec("INSERT INTO Employees (email, name, invite, isAdmin, isAdminUsn) VALUES ('new.colleague@example.org', 'New', -1, 0, 1)");
-    await d.exec("INSERT INTO Employees (email, name, invite, isAdmin, isAdminUsn) VALUES ('role.change@example.org', 'Role', 0, 1, 0)");
+    await d.exec(
+      "INSERT INTO Employees (email, name, invite, isAdmin, isAdminUsn) VALUES ('new.colleague@example.org', 'New', -1, 0, 1)",
+    );
+    await d.exec(
+      "INSERT INTO Employees (email, name, invite, isAdmin, isAdminUsn) VALUES ('role.change@example.org', 'Role', 0, 1, 0)",
+    );
     await d.exec("INSERT INTO Employees_rem (email) VALUES ('gone@example.org')");
     server.requestLog.clear();
 
     await d.service.sync({ isFullSync: true });
-    const employeeCalls = syncActions(server, { sessionId: d.sessionId! }).filter((a) => ['delemp', 'addemp2', 'setadmin'].includes(a));
+    const employeeCalls = syncActions(server, { sessionId: d.sessionId! }).filter((a) =>
+      ['delemp', 'addemp2', 'setadmin'].includes(a),
+    );
     expect(employeeCalls).toEqual(['delemp', 'addemp2', 'setadmin']);
     const emailOf = (action: string, key: string) =>
-      server.requestLog.entries({ action, sessionId: d.sessionId! }).map((e) => (e.body as Record<string, unknown>)[key]);
+      server.requestLog
+        .entries({ action, sessionId: d.sessionId! })
+        .map((e) => (e.body as Record<string, unknown>)[key]);
     expect([emailOf('delemp', 'email'), emailOf('addemp2', 'email'), emailOf('setadmin', 'email_emp')]).toEqual([
       ['gone@example.org'],
       ['new.colleague@example.org'],

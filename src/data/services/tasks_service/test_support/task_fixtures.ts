@@ -5,11 +5,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { v4 as uuidv4 } from 'uuid';
-import type { SqlValue } from '../../../../domain/contracts/integrations/sqlite';
-import { formatDateText } from '../../../../domain/models/wire_encoding';
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '../../../../core/utils/constants';
-import { NodeSqliteOpener } from '../../../../platform/sqlite/node';
-import { SqfliteService } from '../../../repository/database/sqflite_service';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { formatDateText } from '@/domain/models/wire_encoding';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
 
 /** The signed-in user of the fixtures. */
 export const ME = 'me@orvanta.test';
@@ -97,7 +97,11 @@ export function taskRow(init: TaskRowInit = {}): Record<string, SqlValue> {
 }
 
 /** Rows of any table in one transaction. */
-export async function insertRows(db: SqfliteService, table: string, rows: readonly Readonly<Record<string, FixtureValue>>[]): Promise<void> {
+export async function insertRows(
+  db: SqfliteService,
+  table: string,
+  rows: readonly Readonly<Record<string, FixtureValue>>[],
+): Promise<void> {
   const batch = db.database.batch();
   for (const row of rows) {
     const values: Record<string, SqlValue> = {};

@@ -4,13 +4,13 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { SqlRow, SqlValue } from '../../../../domain/contracts/integrations/sqlite';
-import { logger, type LogEntry } from '../../../../core/utils/logger';
-import { NodeSqliteOpener } from '../../../../platform/sqlite/node';
-import { NodeFileSystem } from '../../../../platform/file_system/node';
-import { SqfliteService } from '../../../repository/database/sqflite_service';
-import { newTaskRecord, type CreateTaskArgs } from '../task_creation';
-import { SERIES_KEYS, type SeriesKey } from '../../../../domain/models/repeat_rule';
+import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { NodeSqliteOpener } from '@/platform/sqlite/node';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { newTaskRecord, type CreateTaskArgs } from '@/data/services/tasks_service/task_creation';
+import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 
 export const ME = 'me@x.com';
 export const OTHER = 'ann@x.com';
@@ -69,7 +69,10 @@ export function defaultTaskArgs(uid: string): CreateTaskArgs {
 }
 
 /** Inserts full task rows: a new task of ME with the given columns replaced. */
-export async function insertTasks(db: SqfliteService, rows: readonly Readonly<Record<string, SqlValue | undefined>>[]): Promise<void> {
+export async function insertTasks(
+  db: SqfliteService,
+  rows: readonly Readonly<Record<string, SqlValue | undefined>>[],
+): Promise<void> {
   const batch = db.database.batch();
   for (const row of rows) {
     const uid = (row.uid as string | undefined) ?? testUid();
@@ -80,7 +83,11 @@ export async function insertTasks(db: SqfliteService, rows: readonly Readonly<Re
   await batch.commit({ noResult: true });
 }
 
-export async function insertRows(db: SqfliteService, table: string, rows: readonly Record<string, SqlValue>[]): Promise<void> {
+export async function insertRows(
+  db: SqfliteService,
+  table: string,
+  rows: readonly Record<string, SqlValue>[],
+): Promise<void> {
   const batch = db.database.batch();
   for (const row of rows) batch.insert(table, row);
   await batch.commit({ noResult: true });
