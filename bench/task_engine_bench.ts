@@ -26,7 +26,7 @@ import { AttachmentStorage } from '@/data/services/tasks_service/attachment_stor
 import { getRepeatedTasks, getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
 import { TaskStatusChange } from '@/data/services/tasks_service/task_status_change';
 import { TasksReadServiceImpl } from '@/data/services/tasks_service/tasks_read_service_impl';
-import { ANN, BOB, ME, insertRows, local, taskRow } from '@/data/services/tasks_service/test_support/task_fixtures';
+import { ANN, BOB, ME, insertRows, local, taskRow } from '../src/data/services/tasks_service/testing/task_fixtures';
 
 const TASKS = 20_000;
 /** One family of 2,000 tasks (a 7-ary tree of five levels); the rest in families of 50 (ternary, five levels). */

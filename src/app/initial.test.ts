@@ -5,7 +5,7 @@ import { afterAll, expect, it } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
 import { initial } from './initial';
-import { ServiceLocator } from './locator';
+import { ServiceLocator } from '@/core/locator/service_locator';
 import { createPlatform } from './platform';
 import { PreferencesStoreToken, prefs } from './prefs';
 

@@ -13,7 +13,7 @@ import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service';
 import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
@@ -30,7 +30,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { provideAppHolders, resetAppHolders } from './app_holders';
-import { locator } from './locator';
+import { locator } from '@/core/locator/service_locator';
 import { MyApp, navigatorKey } from './my_app';
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */

@@ -16,13 +16,13 @@ import { logger } from '@/core/utils/logger';
 import { OVObserver } from '@/core/utils/ov_observer';
 import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
 import { OrientationService, type OrientationContext } from '@/data/services/orientation_service/orientation_service';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/data/storages/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { HomeRootScreen } from '@/screens/home_root/home_screen';
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
-import { locator, type ServiceToken } from './locator';
+import { locator, type ServiceToken } from '@/core/locator/service_locator';
 
 export const APP_TITLE = 'Orvanta';
 

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
-import { ServiceToken } from './locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 let store: PreferencesStore | null = null;
 

@@ -7,7 +7,7 @@ import { logDateText, OVObserver } from '@/core/utils/ov_observer';
 import type { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import type { NodeFileSystem } from '@/platform/file_system/node';
 import type { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
-import { locator } from './locator';
+import { locator } from '@/core/locator/service_locator';
 import { createPlatform } from './platform';
 import { PreferencesStoreToken } from './prefs';
 import { main } from './startup';

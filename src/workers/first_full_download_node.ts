@@ -6,7 +6,7 @@ import type {
   FirstDownloadRequest,
   FirstDownloadWorker,
 } from '@/data/services/first_full_download/first_full_download_launcher';
-import { startTsWorker } from '@/platform/sqlite/testing/ts_worker';
+import { startTsWorker } from '@/platform/worker_threads/ts_worker';
 
 export interface NodeFirstDownloadOptions {
   /** The sync server's root address given to every worker (default: the build setting). */

@@ -1,7 +1,7 @@
 // Starts the background list loader as a worker_threads worker (Node: tests, benchmarks, tools).
 
 import { MessageChannel } from 'node:worker_threads';
-import { startTsWorker } from '@/platform/sqlite/testing/ts_worker';
+import { startTsWorker } from '@/platform/worker_threads/ts_worker';
 import type {
   BackgroundTaskListLoader,
   TaskListLoadRequest,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '@/app/locator';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { locator } from '@/core/locator/service_locator';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { PreferencesStore } from '@/core/prefs/preferences_store';

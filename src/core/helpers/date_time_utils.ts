@@ -1,7 +1,7 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, es, pt, ru } from 'date-fns/locale';
-import { locator } from '@/app/locator';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { locator } from '@/core/locator/service_locator';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { isSameLocalDay } from './guards/calendar_days';
 import { getAppLanguage } from '@/core/l10n/app_localizations';
 import { SettingsArgument } from '@/core/utils/enums';

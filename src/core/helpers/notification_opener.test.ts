@@ -1,10 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import fixture from '@/data/repository/database/models/stored_records.fixture.json';
-import {
-  insertRows,
-  openTaskDatabase,
-  type TaskDatabase,
-} from '@/data/services/tasks_service/test_support/task_fixtures';
+import { insertRows, openTaskDatabase, type TaskDatabase } from '@/data/services/tasks_service/testing/task_fixtures';
 import { BroadcastStream } from '@/domain/stream/broadcast_stream';
 import { DataChangedEvent, UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import { TaskType } from '@/core/utils/enums';

@@ -3,7 +3,7 @@
 // it); then the opening waits for the next sync run that stores it.
 
 import type { Observable, Subscription } from 'rxjs';
-import { locator } from '@/app/locator';
+import { locator } from '@/core/locator/service_locator';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { Board } from '@/data/repository/database/models/board';
 import { Project } from '@/data/repository/database/models/project';

@@ -1,7 +1,7 @@
 // Conversions between the application's language codes and the server's language names.
 // The server names a language by its English name in lower case.
 
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { SupportedLanguage } from './app_localizations';
 
 const SERVER_NAMES: Readonly<Record<SupportedLanguage, string>> = Object.freeze({

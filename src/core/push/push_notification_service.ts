@@ -1,5 +1,5 @@
 import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type {
   FirebaseMessagingPlatform,

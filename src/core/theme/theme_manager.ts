@@ -2,8 +2,8 @@
 // brightness) and tells its listeners when it changes.
 
 import { useSyncExternalStore } from 'react';
-import { locator } from '@/app/locator';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { locator } from '@/core/locator/service_locator';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import { type PlatformBrightness, mediaQueryBrightness } from './platform_brightness';
 import { applyTheme } from './theme_css';

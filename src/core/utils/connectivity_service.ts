@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
 /** Whether any network link is up now (cheap; it does not reach a server). Never fails. */

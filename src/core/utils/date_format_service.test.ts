@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { locator } from '@/app/locator';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { locator } from '@/core/locator/service_locator';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
 import { setAppLanguage } from '@/core/l10n/app_localizations';

@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { ErrorInspector } from './error_inspector';

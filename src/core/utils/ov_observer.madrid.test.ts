@@ -5,7 +5,7 @@ import { readdir, writeFile, mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, expect, it } from 'vitest';
 import { OVObserver } from './ov_observer';
-import { freshFileSystem, LOG_FOLDERS, removeFileSystems } from './ov_observer_test_support';
+import { freshFileSystem, LOG_FOLDERS, removeFileSystems } from './testing/ov_observer_fixtures';
 
 afterEach(removeFileSystems);
 

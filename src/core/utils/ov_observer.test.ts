@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LogEntry, LogLevel } from './logger';
 import { logDateText, logTimeText, OVObserver } from './ov_observer';
-import { freshFileSystem, LOG_FOLDERS, readLog, removeFileSystems } from './ov_observer_test_support';
+import { freshFileSystem, LOG_FOLDERS, readLog, removeFileSystems } from './testing/ov_observer_fixtures';
 
 afterEach(removeFileSystems);
 

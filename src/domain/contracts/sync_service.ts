@@ -1,5 +1,5 @@
 import type { BehaviorSubject, Observable } from 'rxjs';
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { EntityType, SyncEvents } from '@/domain/stream/sync_events';
 

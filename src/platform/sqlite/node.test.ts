@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqliteConnection, SqliteOpenOptions } from '@/domain/contracts/integrations/sqlite';
 import { NodeSqliteOpener } from './node';
-import { startTsWorker } from './testing/ts_worker';
+import { startTsWorker } from '@/platform/worker_threads/ts_worker';
 
 let dir: string;
 let opened: SqliteConnection[];

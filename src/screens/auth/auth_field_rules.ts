@@ -3,7 +3,7 @@
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
 import { LowerCaseTextFormatter, type TextInputFormatter } from '@/core/helpers/input_formatters';
 import type { AuthTexts } from './auth_texts';
-import { FilteringTextInputFormatter } from './widgets/base_text_field';
+import { FilteringTextInputFormatter } from '@/screens/base/base_text_field';
 
 export const EMAIL_MAX_LENGTH = 50;
 export const PASSWORD_MAX_LENGTH = 127;

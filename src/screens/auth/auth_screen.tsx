@@ -18,18 +18,18 @@ import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './a
 import { authTexts } from './auth_texts';
 import { SignInScreen } from './sign_in_screen';
 import { SignUpScreen } from './sign_up_screen';
-import { CloseIcon, MessageIcon } from './widgets/app_icons';
+import { CloseIcon, MessageIcon } from '@/screens/base/app_icons';
 import {
   ACCENT_COLOR,
   BaseAppButton,
   BaseScaffold,
   CustomClockAnimationWidget,
   CustomLeadingBackButton,
-} from './widgets/base_widgets';
-import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from './widgets/base_text_field';
-import { CustomOverlaySnackbar, OverlaySnackbarManager, showErrorHandlerDialog } from './widgets/overlays';
-import { useAppNavigator } from './widgets/screen_context';
-import { useLanguage } from './widgets/use_language';
+} from '@/screens/base/base_widgets';
+import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
+import { CustomOverlaySnackbar, OverlaySnackbarManager, showErrorHandlerDialog } from '@/screens/base/overlays';
+import { useAppNavigator } from '@/screens/base/screen_context';
+import { useLanguage } from '@/screens/base/use_language';
 
 /** The server's code for too many sign-in attempts. */
 export const ATTEMPT_LIMIT_CODE = 34;

@@ -12,7 +12,7 @@ import { AuthScreen } from './auth_screen';
 import { SignInScreen } from './sign_in_screen';
 import { SignUpScreen } from './sign_up_screen';
 import { AuthBlocStandIn, PageStack } from './testing/signed_out_harness';
-import { OverlaySnackbarManager } from './widgets/overlays';
+import { OverlaySnackbarManager } from '@/screens/base/overlays';
 
 let bloc: AuthBlocStandIn;
 

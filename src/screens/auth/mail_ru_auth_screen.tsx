@@ -3,7 +3,7 @@
 // is stopped there and its address handed to the sign-in state holder.
 
 import { createContext, useContext, useEffect, useRef } from 'react';
-import { locator } from '@/app/locator';
+import { locator } from '@/core/locator/service_locator';
 import { useBloc } from '@/core/bloc';
 import { LocalizationHelper, localizationOrEnglish } from '@/core/l10n';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
@@ -11,7 +11,7 @@ import { AuthWithMailRuEvent } from '@/domain/bloc/auth/auth_event';
 import { WebAuthView, type NavigationDecision } from '@/domain/contracts/integrations/web_auth_view';
 import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { signInSettings, type SignInSettings } from './sign_in_settings';
-import { CustomLeadingBackButton } from './widgets/base_widgets';
+import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 
 /** The state value Mail.ru hands back unchanged. */
 export const MAIL_RU_STATE = 'urn:ietf:wg:oauth:2.0:oob:auto';

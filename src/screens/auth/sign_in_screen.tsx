@@ -9,17 +9,17 @@ import { AuthInProgressState, ErrorAuthState } from '@/domain/bloc/auth/auth_sta
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { authTexts, type AuthTexts } from './auth_texts';
 import { passwordRecoveryUrl } from './sign_in_settings';
-import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from './widgets/app_icons';
+import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
 import {
   ACCENT_COLOR,
   BaseAppButton,
   BaseScaffold,
   CustomClockAnimationWidget,
   CustomLeadingBackButton,
-} from './widgets/base_widgets';
-import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from './widgets/base_text_field';
-import { useAppNavigator, useLaunchUrl } from './widgets/screen_context';
-import { useLanguage } from './widgets/use_language';
+} from '@/screens/base/base_widgets';
+import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
+import { useAppNavigator, useLaunchUrl } from '@/screens/base/screen_context';
+import { useLanguage } from '@/screens/base/use_language';
 
 /** The eye at the end of a password field: crossed while the text is hidden. */
 export function PasswordEyeToggle(props: {

@@ -10,17 +10,17 @@ import { localizationOrEnglish } from '@/core/l10n';
 import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { authTexts } from './auth_texts';
 import { PasswordEyeToggle, useTextController } from './sign_in_screen';
-import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from './widgets/app_icons';
+import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
 import {
   ACCENT_COLOR,
   BaseAppButton,
   BaseScaffold,
   CustomClockAnimationWidget,
   CustomLeadingBackButton,
-} from './widgets/base_widgets';
-import { BaseTextField, type BaseTextFieldHandle } from './widgets/base_text_field';
-import { useAppNavigator } from './widgets/screen_context';
-import { useLanguage } from './widgets/use_language';
+} from '@/screens/base/base_widgets';
+import { BaseTextField, type BaseTextFieldHandle } from '@/screens/base/base_text_field';
+import { useAppNavigator } from '@/screens/base/screen_context';
+import { useLanguage } from '@/screens/base/use_language';
 
 export function SignUpScreen({ email }: { readonly email: string }) {
   const bloc = useBloc(AuthBloc);

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppLanguage } from '@/core/l10n';
 import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
 import { AuthBlocStandIn, PageStack } from '@/screens/auth/testing/signed_out_harness';
-import { OverlaySnackbarManager } from '@/screens/auth/widgets/overlays';
+import { OverlaySnackbarManager } from '@/screens/base/overlays';
 import { ConfigureDbScreen } from './configure_db_screen';
 import { CONFIGURE_DB_TEXTS } from './configure_db_texts';
 

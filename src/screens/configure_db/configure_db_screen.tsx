@@ -9,10 +9,10 @@ import { getAppLanguage } from '@/core/l10n';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
 import { HomeRootScreen } from '@/screens/home_root/home_screen';
-import { AppHeader, BaseScaffold } from '@/screens/auth/widgets/base_widgets';
-import { CustomOverlaySnackbar } from '@/screens/auth/widgets/overlays';
-import { useAppNavigator } from '@/screens/auth/widgets/screen_context';
-import { useLanguage } from '@/screens/auth/widgets/use_language';
+import { AppHeader, BaseScaffold } from '@/screens/base/base_widgets';
+import { CustomOverlaySnackbar } from '@/screens/base/overlays';
+import { useAppNavigator } from '@/screens/base/screen_context';
+import { useLanguage } from '@/screens/base/use_language';
 import { CONFIGURE_DB_TEXTS } from './configure_db_texts';
 import './configure_db.css';
 

@@ -3,7 +3,7 @@
 // first full download and replaces the whole stack with the home shell or the configuring screen.
 
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { locator } from '@/app/locator';
+import { locator } from '@/core/locator/service_locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isSmallPhone } from '@/core/helpers/device_helpers';
 import {
@@ -16,7 +16,7 @@ import {
 import { SettingsArgument } from '@/core/utils/enums';
 import { getPrivacyPolicyUrl, getTermsOfUseUrl } from '@/core/utils/constants';
 import { logger } from '@/core/utils/logger';
-import { SettingsService } from '@/data/services/settings_service/settings_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/data/storages/user_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthWithVkEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
@@ -25,17 +25,17 @@ import type { VkId } from '@/domain/contracts/integrations/vk_id';
 import { MemoryVkId } from '@/platform/vk_id/memory';
 import { AuthScreen } from '@/screens/auth/auth_screen';
 import { MailRuAuthScreen } from '@/screens/auth/mail_ru_auth_screen';
-import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/auth/widgets/app_icons';
+import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/base/app_icons';
 import {
   AppHeader,
   BaseScaffold,
   BaseTextButton,
   CustomClockAnimationWidget,
   SocialButton,
-} from '@/screens/auth/widgets/base_widgets';
-import { BaseModalBottomSheet } from '@/screens/auth/widgets/overlays';
-import { useAppNavigator, useLaunchUrl } from '@/screens/auth/widgets/screen_context';
-import { useLanguage } from '@/screens/auth/widgets/use_language';
+} from '@/screens/base/base_widgets';
+import { BaseModalBottomSheet } from '@/screens/base/overlays';
+import { useAppNavigator, useLaunchUrl } from '@/screens/base/screen_context';
+import { useLanguage } from '@/screens/base/use_language';
 import { ConfigureDbScreen } from '@/screens/configure_db/configure_db_screen';
 import { HomeRootScreen } from '@/screens/home_root/home_screen';
 import { OnboardingAnimation } from './onboarding_animations';

@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { AnalyticsReporter, ProfileStringAttribute } from '@/domain/contracts/integrations/analytics_reporter';

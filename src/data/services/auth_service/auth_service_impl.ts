@@ -15,10 +15,10 @@ import { CreateUserResponse } from '@/domain/models/create_user_response';
 import { GetTokensResponse } from '@/domain/models/get_tokens_response';
 import { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import type { UserStorage } from '@/data/storages/user_storage';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import { clientKind, userAgentText } from '@/data/services/sync_service/client_identity';
 import { responseText, UserService } from '@/data/services/sync_service/user_service';
-import type { AuthService, VerifyStepTimer } from './auth_service';
+import type { AuthService, VerifyStepTimer } from '@/domain/contracts/auth_service';
 
 /** Web-server paths of the social token exchanges. */
 export const SOCIAL_TOKEN_PATHS = {

@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 /** A clock that publishes the current local time once a second. */
 export interface DateTimeService {

@@ -24,7 +24,7 @@ import { Task } from '@/data/repository/database/models/task';
 import { newTaskRecord, type TaskRepeatFields } from '@/data/services/tasks_service/task_creation';
 import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { DEMO_COVER_HEIGHT, DEMO_COVER_PICTURES, DEMO_COVER_WIDTH } from './demo_cover_pictures';
-import type { DemoDataService } from './demo_data_service';
+import type { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { demoText, type DemoTexts } from './demo_texts';
 
 /** Makes a new random (version 4) UUID; the service stores it upper-cased. */

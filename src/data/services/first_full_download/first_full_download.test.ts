@@ -6,7 +6,7 @@ import {
   serverEntity,
   taskRow,
   type TestDatabase,
-} from '@/data/services/sync_service/sync_test_support';
+} from '@/data/services/sync_service/testing/sync_fixtures';
 import { processAllBackgroundCompute, type FirstDownloadStartMessage } from './first_full_download';
 import { updateVisibleTasks } from './first_full_download_writer';
 

@@ -10,7 +10,7 @@ import {
   insertTasks,
   local,
   openTaskDatabase,
-} from '@/data/services/tasks_service/test_support/task_fixtures';
+} from '@/data/services/tasks_service/testing/task_fixtures';
 import { MainTasksServiceImpl, buildPriorityCountsQuery, priorityCountConditions } from './main_tasks_service_impl';
 
 const previousZone = process.env.TZ;

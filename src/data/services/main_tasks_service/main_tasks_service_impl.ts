@@ -8,10 +8,10 @@ import { logger } from '@/core/utils/logger';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { PriorityElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import { listCondition } from '@/data/services/tasks_service/task_list_query';
 import type { SqlCondition } from '@/data/services/tasks_service/task_term_query';
-import type { MainTasksService } from './main_tasks_service';
+import type { MainTasksService } from '@/domain/contracts/main_tasks_service';
 
 const NOTE = 3;
 

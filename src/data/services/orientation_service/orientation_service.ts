@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { DeviceOrientation, OrientationControl } from '@/domain/contracts/integrations/orientation';
 
 /** What the orientation rules read of the place they are called from. */

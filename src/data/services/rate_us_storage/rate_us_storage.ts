@@ -1,5 +1,5 @@
 import { addSeconds, format, isValid, parseISO } from 'date-fns';
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
 
 /** The schedule of the in-app review prompt. */

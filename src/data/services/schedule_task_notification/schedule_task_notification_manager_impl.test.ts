@@ -16,7 +16,7 @@ import {
   openWriteTestDatabase,
   testUid,
   type WriteTestDatabase,
-} from '@/data/services/tasks_service/test_support/write_fixtures';
+} from '@/data/services/tasks_service/testing/write_fixtures';
 import { ScheduleTaskNotificationManagerImpl } from './schedule_task_notification_manager_impl';
 import { REMINDER_CHANNEL_ID, TaskReminderNotificationsImpl } from './task_reminder_notifications';
 

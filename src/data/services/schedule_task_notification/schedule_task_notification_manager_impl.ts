@@ -5,8 +5,8 @@ import { notificationError, notificationInfo, notificationWarning } from '@/core
 import { pickByLanguage } from '@/core/l10n/app_localizations';
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { type SyncEvents, UpdateStateMessageEvent } from '@/domain/stream/sync_events';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
-import type { ScheduleTaskNotificationManager } from './schedule_task_notification_manager';
+import type { SettingsService } from '@/domain/contracts/settings_service';
+import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { TaskNotificationObject } from './task_notification_object';
 import type { TaskReminderNotifications } from './task_reminder_notifications';
 

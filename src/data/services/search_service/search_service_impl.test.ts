@@ -15,7 +15,7 @@ import {
   insertRows,
   newUid,
   openTaskDatabase,
-} from '@/data/services/tasks_service/test_support/task_fixtures';
+} from '@/data/services/tasks_service/testing/task_fixtures';
 import { SearchServiceImpl } from './search_service_impl';
 
 let db: TaskDatabase;

@@ -8,7 +8,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { CARD_CHAT, ChatReader, sortedChat } from '@/data/services/tasks_service/chat_reader';
 import { CardElement } from './card_element';
-import type { SearchService } from './search_service';
+import type { SearchService } from '@/domain/contracts/search_service';
 
 const contains = (column: string) => `instr(${CASE_FOLD_FUNCTION}(ifnull(${column}, '')), ?) > 0`;
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { locator } from '@/app/locator';
+import { locator } from '@/core/locator/service_locator';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { SettingsArgument as A, ThemeModeSetting, enumValues } from '@/core/utils/enums';
 import { logger, type LogEntry } from '@/core/utils/logger';

@@ -1,5 +1,5 @@
 import { format, isValid, parse } from 'date-fns';
-import { locator } from '@/app/locator';
+import { locator } from '@/core/locator/service_locator';
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
 import { deviceLocaleName } from '@/core/l10n/app_localizations';
 import { LanguageHelper } from '@/core/l10n/language_helper';
@@ -25,7 +25,7 @@ import {
   isSynchronised,
   valueKey,
 } from './settings_definitions';
-import type { SettingValue, SettingsService, UpdateParameterOptions } from './settings_service';
+import type { SettingValue, SettingsService, UpdateParameterOptions } from '@/domain/contracts/settings_service';
 import { TaskListWidgetType, TaskListWidgetTypeData } from './task_list_widget_type_data';
 
 export interface SettingsServiceDependencies {

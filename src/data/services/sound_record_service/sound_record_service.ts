@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { joinPath, type FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';

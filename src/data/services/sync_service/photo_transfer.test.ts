@@ -12,7 +12,7 @@ import { PhotoTransfer, userServiceTransferClient, type TransferRun } from './ph
 import type { SyncTransfers } from './sync_helper';
 import { UserService } from './user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
-import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase } from './sync_test_support';
+import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase } from './testing/sync_fixtures';
 
 const LOGIN = 'owner@x';
 const PASSWORD = 'secret-1';

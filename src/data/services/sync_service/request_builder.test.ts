@@ -13,7 +13,7 @@ import {
   testSettings,
   userRow,
   type TestDatabase,
-} from './sync_test_support';
+} from './testing/sync_fixtures';
 
 const ME = 'ME';
 let t: TestDatabase;

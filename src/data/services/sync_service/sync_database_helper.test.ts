@@ -14,7 +14,7 @@ import {
   taskRow,
   userRow,
   type TestDatabase,
-} from './sync_test_support';
+} from './testing/sync_fixtures';
 
 const ME = 'ME';
 const LOGIN = 'me@x';

@@ -8,7 +8,7 @@ import { formatProcessAllResponse, formatPutAllRequest, formatPutAllResponse } f
 import { SyncTimingLogger } from './sync_timing_logger';
 import { PutAllRequest } from '@/domain/models/put_all_request';
 import { TaskResponse } from '@/domain/models/task_response';
-import { processAllAnswer, serverEntity, testSettings } from './sync_test_support';
+import { processAllAnswer, serverEntity, testSettings } from './testing/sync_fixtures';
 
 /** A timer over a hand-driven clock (milliseconds). */
 function manualTimer() {

@@ -15,8 +15,8 @@ import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import { SyncType } from '@/domain/stream/sync_events';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { UserStorage } from '@/data/storages/user_storage';
-import type { AuthService } from '@/data/services/auth_service/auth_service';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { AuthService } from '@/domain/contracts/auth_service';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { RequestBuilder } from './request_builder';
 import type { SyncDatabaseHelper } from './sync_database_helper';
 import {

@@ -25,9 +25,9 @@ import {
   type SyncEvents,
 } from '@/domain/stream/sync_events';
 import type { UserStorage } from '@/data/storages/user_storage';
-import type { AuthService } from '@/data/services/auth_service/auth_service';
-import type { ScheduleTaskNotificationManager } from '@/data/services/schedule_task_notification/schedule_task_notification_manager';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { AuthService } from '@/domain/contracts/auth_service';
+import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
 import { HTTP_ERROR_TYPE_NAME, SyncException } from './sync_errors';

@@ -8,7 +8,7 @@ import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { changedTypesOf } from './sync_service_impl';
 import { phoneWithoutTimeZone } from './sync_helper';
 import { PutAllSignal, GetSessionChangesSignal } from './sync_signals';
-import { putAllAnswer, sessionChangesAnswer } from './sync_test_support';
+import { putAllAnswer, sessionChangesAnswer } from './testing/sync_fixtures';
 import { EntityType } from '@/domain/stream/sync_events';
 import { putAllTimeouts, UserService } from './user_service';
 

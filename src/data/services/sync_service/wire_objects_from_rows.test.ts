@@ -7,7 +7,7 @@ import {
   openAtCurrentVersion,
   tempFolder,
   type TempFolder,
-} from '@/data/repository/database/schema/schema_test_support';
+} from '@/data/repository/database/schema/testing/schema_fixtures';
 import {
   boardResponseFromMap,
   cardFileResponseFromMap,

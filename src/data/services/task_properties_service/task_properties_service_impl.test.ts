@@ -18,7 +18,7 @@ import {
   taskRow,
   testUid,
   type WriteTestDatabase,
-} from '@/data/services/tasks_service/test_support/write_fixtures';
+} from '@/data/services/tasks_service/testing/write_fixtures';
 import { TaskPropertiesServiceImpl } from './task_properties_service_impl';
 
 let t: WriteTestDatabase;

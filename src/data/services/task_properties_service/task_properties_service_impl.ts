@@ -17,7 +17,7 @@ import {
   updateOneTaskRow,
   updateTaskRows,
 } from '@/data/services/tasks_service/task_row_update';
-import type { TaskMessageEdit, TaskPropertiesService, TaskRef } from './task_properties_service';
+import type { TaskMessageEdit, TaskPropertiesService, TaskRef } from '@/domain/contracts/task_properties_service';
 
 const STATUS_READY_FOR_APPROVAL = 5;
 const STATUS_FOR_REVISION = 9;

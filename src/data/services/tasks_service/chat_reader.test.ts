@@ -5,7 +5,7 @@ import { type LogEntry, logger } from '@/core/utils/logger';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { AttachmentStorage } from './attachment_storage';
 import { CARD_CHAT, ChatReader, type ChatTables, TASK_CHAT, sortedChat } from './chat_reader';
-import { ANN, ME, type TaskDatabase, insertRows, openTaskDatabase } from './test_support/task_fixtures';
+import { ANN, ME, type TaskDatabase, insertRows, openTaskDatabase } from './testing/task_fixtures';
 
 const FILE_UID = 'A1B2C3D4-0000-4000-8000-000000000001';
 let db: TaskDatabase;

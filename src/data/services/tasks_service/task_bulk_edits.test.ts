@@ -13,7 +13,7 @@ import {
   taskRow,
   testUid,
   type WriteTestDatabase,
-} from './test_support/write_fixtures';
+} from './testing/write_fixtures';
 
 let t: WriteTestDatabase;
 let bulk: TaskBulkEdits;

@@ -12,7 +12,7 @@ import {
   taskRow,
   testUid,
   type WriteTestDatabase,
-} from './test_support/write_fixtures';
+} from './testing/write_fixtures';
 
 let t: WriteTestDatabase;
 let clipboard: TaskClipboard;

@@ -10,7 +10,7 @@ import {
   openWriteTestDatabase,
   testUid,
   type WriteTestDatabase,
-} from './test_support/write_fixtures';
+} from './testing/write_fixtures';
 
 let t: WriteTestDatabase;
 let deletion: TaskDeletion;

@@ -13,7 +13,7 @@ import {
   insertTasks,
   local,
   openTaskDatabase,
-} from './test_support/task_fixtures';
+} from './testing/task_fixtures';
 import {
   TASK_LIST_GROUP_ORDER,
   elementsFromRows,

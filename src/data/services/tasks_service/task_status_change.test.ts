@@ -1,12 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskStatusChange } from './task_status_change';
-import {
-  insertTasks,
-  openWriteTestDatabase,
-  taskRow,
-  testUid,
-  type WriteTestDatabase,
-} from './test_support/write_fixtures';
+import { insertTasks, openWriteTestDatabase, taskRow, testUid, type WriteTestDatabase } from './testing/write_fixtures';
 
 let t: WriteTestDatabase;
 let service: TaskStatusChange;

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskType } from '@/core/utils/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { ME, type TaskDatabase, insertTasks, local, openTaskDatabase } from './test_support/task_fixtures';
+import { ME, type TaskDatabase, insertTasks, local, openTaskDatabase } from './testing/task_fixtures';
 import { getTasksByFilter } from './task_list_query';
 import { listRange, monthCalendarRange } from './task_term_query';
 

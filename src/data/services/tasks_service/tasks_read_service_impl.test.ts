@@ -11,7 +11,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AttachmentStorage } from './attachment_storage';
-import { TaskCountFilterType } from './tasks_read_service';
+import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import { TasksReadServiceImpl } from './tasks_read_service_impl';
 import {
   ANN,
@@ -22,7 +22,7 @@ import {
   insertTasks,
   local,
   openTaskDatabase,
-} from './test_support/task_fixtures';
+} from './testing/task_fixtures';
 
 const NOW = local(2026, 3, 10, 12);
 let db: TaskDatabase;
@@ -127,7 +127,7 @@ describe('loading in a background worker', () => {
   });
 
   it('fails the load when the worker ends without answering', async () => {
-    const loader = new NodeTaskListLoader(new URL('./test_support/silent_worker.ts', import.meta.url));
+    const loader = new NodeTaskListLoader(new URL('./testing/silent_worker.ts', import.meta.url));
     const request = {
       path: db.dir,
       taskArgument: new TaskArgument(TaskType.unread),

@@ -9,7 +9,7 @@ import { LIKE_ESCAPE_CLAUSE, likeContains } from '@/core/helpers/guards/like_esc
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
 import { readTaskMessages, readTasksMessages } from './task_messages_reader';
@@ -20,7 +20,7 @@ import {
   TaskCountFilterType,
   type TasksReadService,
   type UniqueTermsArgs,
-} from './tasks_read_service';
+} from '@/domain/contracts/tasks_read_service';
 
 export interface TasksReadServiceDependencies {
   readonly settings: Pick<SettingsService, 'getParameter' | 'getCanShow'>;

@@ -3,9 +3,9 @@
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { LoginReader } from './task_creation';
-import type { TasksService } from './tasks_service';
+import type { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksReadServiceImpl, type TasksReadServiceDependencies } from './tasks_read_service_impl';
-import type { TasksWriteService } from './tasks_write_service';
+import type { TasksWriteService } from '@/domain/contracts/tasks_write_service';
 import { TasksWriteServiceImpl, ownTopLevelOrdersFrom } from './tasks_write_service_impl';
 
 export interface TasksServiceDependencies extends TasksReadServiceDependencies {

@@ -23,8 +23,8 @@ import { TaskOrder, type OrderedTask } from './task_order';
 import { TaskReminderQuery } from './task_reminder_query';
 import { TaskSorting, type ReloadedTasks, type SortedTasks } from './task_sorting';
 import { TaskStatusChange, type StatusChange } from './task_status_change';
-import type { TasksReadService } from './tasks_read_service';
-import type { TasksWriteService } from './tasks_write_service';
+import type { TasksReadService } from '@/domain/contracts/tasks_read_service';
+import type { TasksWriteService } from '@/domain/contracts/tasks_write_service';
 
 type Uids = readonly Pick<TaskElement, 'uid'>[];
 

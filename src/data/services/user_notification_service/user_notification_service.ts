@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { buildSettings } from '@/core/config/build_settings';
 import type { DioClient } from '@/core/http/dio_client';
 import { inspectorCatcher } from '@/core/utils/inspector_service';

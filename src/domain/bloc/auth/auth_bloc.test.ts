@@ -2,7 +2,7 @@ import { writeFileSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguage } from '@/core/l10n/app_localizations';
-import type { AuthService } from '@/data/services/auth_service/auth_service';
+import type { AuthService } from '@/domain/contracts/auth_service';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
 import {
@@ -34,7 +34,7 @@ import {
   startDevServer,
   type AuthDevice,
   type DevSyncServer,
-} from './auth_bloc_test_support';
+} from './testing/auth_bloc_fixtures';
 
 const PASSWORD = 'Secret-123';
 let server: DevSyncServer;

@@ -14,9 +14,9 @@ import { inspectorCatcher } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { AppMetricaService } from '@/data/services/app_metrica_service/app_metrica_service';
-import type { AuthService } from '@/data/services/auth_service/auth_service';
+import type { AuthService } from '@/domain/contracts/auth_service';
 import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SettingsService } from '@/domain/contracts/settings_service';
 import {
   TaskListWidgetType,
   TaskListWidgetTypeData,

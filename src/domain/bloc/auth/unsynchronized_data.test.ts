@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { openTestDatabase, taskRow, type TestDatabase } from '@/data/services/sync_service/sync_test_support';
+import { openTestDatabase, taskRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { hasUnsynchronizedData } from './unsynchronized_data';
 
 let t: TestDatabase;

@@ -2,7 +2,7 @@
 // navigation it asks for (a followed link, a sent form, a redirect) is first offered to the app,
 // which may stop it so that the address is never loaded.
 
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 export type NavigationDecision = 'navigate' | 'prevent';
 

@@ -8,7 +8,7 @@ import { BlocProvider } from '@/core/bloc';
 import { AuthBloc, type AuthBlocDependencies } from '@/domain/bloc/auth/auth_bloc';
 import type { AuthEvent } from '@/domain/bloc/auth/auth_event';
 import type { AuthState } from '@/domain/bloc/auth/auth_state';
-import { AppNavigatorContext } from '@/screens/auth/widgets/screen_context';
+import { AppNavigatorContext } from '@/screens/base/screen_context';
 
 /** Records the events the screens send; the test sets its states. */
 export class AuthBlocStandIn extends AuthBloc {

@@ -14,7 +14,7 @@ import {
   readSchema,
   tempFolder,
   type TempFolder,
-} from './schema_test_support';
+} from './testing/schema_fixtures';
 
 let folder: TempFolder;
 let db: SqliteConnection;

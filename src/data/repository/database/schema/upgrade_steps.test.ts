@@ -13,7 +13,7 @@ import {
   tempFolder,
   UPGRADE_ONLY_TRIGGERS,
   type TempFolder,
-} from './schema_test_support';
+} from './testing/schema_fixtures';
 
 /** Columns that the upgrade step of a version adds; a file of an older version lacks them. */
 const ADDED_BY_STEP: Record<number, [table: string, column: string][]> = {

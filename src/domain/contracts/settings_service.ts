@@ -1,8 +1,8 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import type { Settings } from '@/domain/models/settings';
-import type { SETTING_DEFINITIONS, SettingKind } from './settings_definitions';
-import type { TaskListWidgetTypeData } from './task_list_widget_type_data';
+import type { SETTING_DEFINITIONS, SettingKind } from '@/data/services/settings_service/settings_definitions';
+import type { TaskListWidgetTypeData } from '@/data/services/settings_service/task_list_widget_type_data';
 
 interface SettingKindTypes {
   int: number;

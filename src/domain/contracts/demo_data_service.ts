@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 /** Fills the local database of a new account with sample content in the interface language. */
 export interface DemoDataService {

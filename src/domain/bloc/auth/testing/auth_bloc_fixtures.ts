@@ -30,11 +30,11 @@ import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import type { SyncOptions, SyncService } from '@/domain/contracts/sync_service';
 import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import { AuthBloc, type AuthBlocDependencies } from './auth_bloc';
-import type { AuthState } from './auth_state';
+import { AuthBloc, type AuthBlocDependencies } from '@/domain/bloc/auth/auth_bloc';
+import type { AuthState } from '@/domain/bloc/auth/auth_state';
 
-export { startDevServer, type DevSyncServer } from '@/data/services/sync_service/e2e/sync_device';
-import type { DevSyncServer } from '@/data/services/sync_service/e2e/sync_device';
+export { startDevServer, type DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
+import type { DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
 
 /** The sync service as the holder sees it: its event stream, and the syncs asked of it. */
 export class RecordingSyncService {

@@ -2,14 +2,14 @@
 // sorting, paste, and the reminder query.
 
 import type { SortTaskType } from '@/core/utils/enums';
-import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import type { SqliteExecutor } from './integrations/sqlite';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
-import type { CreateTaskArgs, DelegationSource, NewTaskOrderFilter } from './task_creation';
-import type { OrderedTask } from './task_order';
-import type { ReloadedTasks, SortedTasks } from './task_sorting';
-import type { StatusChange } from './task_status_change';
+import type { CreateTaskArgs, DelegationSource, NewTaskOrderFilter } from '@/data/services/tasks_service/task_creation';
+import type { OrderedTask } from '@/data/services/tasks_service/task_order';
+import type { ReloadedTasks, SortedTasks } from '@/data/services/tasks_service/task_sorting';
+import type { StatusChange } from '@/data/services/tasks_service/task_status_change';
 
 type Uids = readonly Pick<TaskElement, 'uid'>[];
 

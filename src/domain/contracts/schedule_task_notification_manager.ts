@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 /**
  * Keeps the device's task reminders in line with the data: one reminder per task the user performs,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServiceLocator, ServiceToken, locator } from './locator';
+import { ServiceLocator, ServiceToken, locator } from './service_locator';
 
 interface Clock {
   now(): number;

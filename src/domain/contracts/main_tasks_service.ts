@@ -1,6 +1,6 @@
 // The counters of the tasks tab's overview: one count of tasks and one of unread tasks per section.
 
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { PriorityElement } from '@/domain/models/task_element';
 
 export interface MainTasksService {

@@ -1,6 +1,6 @@
 // The task service: the reading half and the writing half under one contract.
 
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { TasksReadService } from './tasks_read_service';
 import type { TasksWriteService } from './tasks_write_service';
 

@@ -3,8 +3,14 @@ import { MessageElement } from '@/domain/models/message_element';
 import { TaskFileResponse } from '@/domain/models/task_file_response';
 import { TaskFile } from '@/data/repository/database/models/task_file';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
-import { serverEntity, taskRow } from '@/data/services/sync_service/sync_test_support';
-import { newAccount, syncActions, SyncDevice, devServerPerFile, type DevSyncServer } from './sync_device';
+import { serverEntity, taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
+import {
+  newAccount,
+  syncActions,
+  SyncDevice,
+  devServerPerFile,
+  type DevSyncServer,
+} from '@/data/services/sync_service/testing/sync_device';
 
 const dev = devServerPerFile();
 let server: DevSyncServer;

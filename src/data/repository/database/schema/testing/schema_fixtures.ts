@@ -7,8 +7,8 @@ import { join } from 'node:path';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import type { SqlRow, SqliteConnection, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
-import { createSchema, DATABASE_VERSION } from './schema_creator';
-import { upgradeSchema } from './upgrade_steps';
+import { createSchema, DATABASE_VERSION } from '@/data/repository/database/schema/schema_creator';
+import { upgradeSchema } from '@/data/repository/database/schema/upgrade_steps';
 
 export const opener = new NodeSqliteOpener();
 

@@ -1,11 +1,11 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
 import type { CheckLoginResponse } from '@/domain/models/check_login_response';
 import type { CreateSessionResponse } from '@/domain/models/create_session_response';
 import type { CreateUserResponse } from '@/domain/models/create_user_response';
 import type { GetTokensResponse } from '@/domain/models/get_tokens_response';
 import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
-import type { SettingsService } from '@/data/services/settings_service/settings_service';
+import type { SettingsService } from './settings_service';
 
 /** The step timer a verification reports to (the sync run's). */
 export interface VerifyStepTimer {

@@ -1,7 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { taskRow } from '@/data/services/sync_service/sync_test_support';
+import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
-import { newAccount, syncActions, SyncDevice, devServerPerFile, type DevSyncServer } from './sync_device';
+import {
+  newAccount,
+  syncActions,
+  SyncDevice,
+  devServerPerFile,
+  type DevSyncServer,
+} from '@/data/services/sync_service/testing/sync_device';
 
 const SYNCED_TABLES = [
   'Projects',

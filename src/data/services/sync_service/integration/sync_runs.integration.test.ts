@@ -9,7 +9,14 @@ import {
   SyncStartedEvent,
   UpdateStateMessageEvent,
 } from '@/domain/stream/sync_events';
-import { newAccount, settle, syncActions, SyncDevice, devServerPerFile, type DevSyncServer } from './sync_device';
+import {
+  newAccount,
+  settle,
+  syncActions,
+  SyncDevice,
+  devServerPerFile,
+  type DevSyncServer,
+} from '@/data/services/sync_service/testing/sync_device';
 
 // The own photo is asked for on every run: after the upload in a full run, before it in a small one.
 const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'downloadfile', 'PutAll'];

@@ -1,4 +1,4 @@
-import { ServiceToken } from '@/app/locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
 import type { TaskElement } from '@/domain/models/task_element';
