@@ -9,7 +9,7 @@ import { logger, type LogEntry } from '@/core/utils/logger';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { PhotoTransfer, userServiceTransferClient, type TransferRun } from './photo_transfer';
-import type { SyncTransfers } from './sync_helper';
+import type { SyncTransfers } from './sync_runs/sync_run';
 import { UserService } from './user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase } from './testing/sync_fixtures';

@@ -202,11 +202,7 @@ export class SyncServiceImpl implements SyncService {
         return;
       }
       const run: RunState = { tasksChanged: false };
-      const outcome = await this.deps.syncHelper.startSync(
-        isFullSync,
-        (s) => this.onSignal(s, run, isFullSync, isInit),
-        type,
-      );
+      const outcome = await this.deps.syncHelper.startSync((s) => this.onSignal(s, run, isFullSync, isInit), type);
       // Only a run that completed its sequence moves the last sync date on.
       if (outcome.completed)
         this.deps.settings.updateParameter(SettingsArgument.lastSyncDate, new Date(), { startSync: false });

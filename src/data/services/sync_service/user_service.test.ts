@@ -6,7 +6,6 @@ import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/
 import { logger } from '@/core/utils/logger';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { changedTypesOf } from './sync_service_impl';
-import { phoneWithoutTimeZone } from './sync_helper';
 import { PutAllSignal, GetSessionChangesSignal } from './sync_signals';
 import { putAllAnswer, sessionChangesAnswer } from './testing/sync_fixtures';
 import { EntityType } from '@/domain/stream/sync_events';
@@ -107,15 +106,6 @@ describe('UserService', () => {
 });
 
 describe('run helpers', () => {
-  it.each([
-    ['+7 900 ("TimeZone: +3") rest', '+7 900 '],
-    ['555 ("TimeZone: -5")', '555 '],
-    ['555 ("TimeZone: +10")x', '555 '],
-    ['555', '555'],
-  ])('the phone %j is stored as %j', (phone, stored) => {
-    expect(phoneWithoutTimeZone(phone)).toBe(stored);
-  });
-
   it('names the kinds of a merged answer: failed boards only, and groups that a session answer ignores', () => {
     const failedBoards = putAllAnswer();
     const withFailure = failedBoards.copyWith({
