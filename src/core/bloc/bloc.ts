@@ -1,13 +1,8 @@
 import { Observable, Subject, Subscription, filter } from 'rxjs';
 import { BlocBase, statesEqual } from './bloc_base';
-import {
-  globalBlocObserver,
-  setGlobalBlocObserver,
-  stackOf,
-  type BlocObserver,
-  type Transition,
-} from './bloc_observer';
+import { globalBlocObserver, setGlobalBlocObserver, type BlocObserver, type Transition } from './bloc_observer';
 import { concurrent, type EventMapper, type EventTransformer } from './transformers';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** A class of events (abstract base classes are allowed and match their subclasses). */
 export type EventType<E> = abstract new (...args: any[]) => E;
@@ -84,7 +79,7 @@ function createEmitter<S>(apply: (state: S) => void, onLateEmit: () => void): Em
           error: (error: unknown) => {
             if (!options?.onError) return end({ error });
             try {
-              options.onError(error, stackOf(error));
+              options.onError(error, errorStack(error));
               end();
             } catch (thrown) {
               end({ error: thrown });
@@ -165,7 +160,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
     const events = this.events.pipe(filter((event): event is T => event instanceof type));
     this.subscriptions.add(
       transformer(events, this.mapperFor(handler)).subscribe({
-        error: (error: unknown) => this.addError(error, stackOf(error)),
+        error: (error: unknown) => this.addError(error, errorStack(error)),
       }),
     );
   }
@@ -204,7 +199,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
           subscriber.complete();
         };
         const fail = (error: unknown): void => {
-          this.addError(error, stackOf(error));
+          this.addError(error, errorStack(error));
           finish();
         };
         try {

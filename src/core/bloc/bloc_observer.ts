@@ -35,8 +35,3 @@ export function globalBlocObserver(): BlocObserver {
 export function setGlobalBlocObserver(observer: BlocObserver): void {
   current = observer;
 }
-
-/** The stack of an error value, when it has one. */
-export function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}

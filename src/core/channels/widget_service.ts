@@ -1,5 +1,6 @@
 import { registerPlugin, WebPlugin } from '@capacitor/core';
 import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The home-screen widget's channel: the system hands the host values to show. */
 export interface WidgetsPlugin {
@@ -47,7 +48,7 @@ export class WidgetService {
         throw new TypeError(`The host answered ${typeof answer}, not text`);
       return answer;
     } catch (e) {
-      logger.error(`Error with method setValue() ${String(e)}`, e, e instanceof Error ? e.stack : undefined);
+      logger.error(`Error with method setValue() ${String(e)}`, e, errorStack(e));
       return null;
     }
   }

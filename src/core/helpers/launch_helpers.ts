@@ -4,6 +4,7 @@ import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** What a screen lends these helpers: whether it is still shown, and its dialog and snackbar. */
 export interface LaunchContext {
@@ -20,10 +21,6 @@ export interface LaunchContext {
  */
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
-
 /** Opens a link; when nothing can open it, shows the no-connection dialog (while the screen is shown). */
 export async function baseLaunchUrl(context: LaunchContext, url: string, launcher: UrlLauncher): Promise<void> {
   try {
@@ -35,7 +32,7 @@ export async function baseLaunchUrl(context: LaunchContext, url: string, launche
     if (!OPENABLE_SCHEMES.has(uri.protocol)) logger.warning(`Refused to open a link with the scheme ${uri.protocol}`);
     if (context.isMounted()) await context.showErrorHandlerDialog();
   } catch (e) {
-    logger.error('Error with method launchUrl()', e, stackOf(e));
+    logger.error('Error with method launchUrl()', e, errorStack(e));
   }
 }
 
@@ -62,7 +59,7 @@ export async function launchUrlPhone(
       failed();
     }
   } catch (e) {
-    logger.error('Error with method launchUrlPhone', e, stackOf(e));
+    logger.error('Error with method launchUrlPhone', e, errorStack(e));
     failed();
   }
 }

@@ -13,6 +13,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import { TaskType } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** A project as a task list shows it, read from its stored row. */
 export interface ProjectElementData {
@@ -177,11 +178,7 @@ export class OpenFromNotificationHelper {
           await OpenFromNotificationHelper.deps.wait(SETTLE_MS);
           await OpenFromNotificationHelper.open(context, uid, opened, page(later));
         } catch (e) {
-          logger.error(
-            'Error with method openWhenStored() [OpenFromNotificationHelper]',
-            e,
-            e instanceof Error ? e.stack : undefined,
-          );
+          logger.error('Error with method openWhenStored() [OpenFromNotificationHelper]', e, errorStack(e));
         }
       })();
     });

@@ -14,6 +14,7 @@ import { logger } from '@/core/utils/logger';
 import { DeviceDetectHelper } from './device_detect_helper';
 import { pushPlatforms } from './push_platforms';
 import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from './notification_target';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The silent-push actions. */
 export enum Action {
@@ -136,11 +137,7 @@ export class PushNotificationService {
     try {
       data = parseHuaweiData(message);
     } catch (e) {
-      logger.error(
-        'Error with method _parseHuaweiData() [PushNotificationService]',
-        e,
-        e instanceof Error ? e.stack : undefined,
-      );
+      logger.error('Error with method _parseHuaweiData() [PushNotificationService]', e, errorStack(e));
       return;
     }
     this._handleSilentPush(data);
@@ -151,11 +148,7 @@ export class PushNotificationService {
     try {
       await show();
     } catch (e) {
-      logger.error(
-        `Error with method ${method}() [PushNotificationService]`,
-        e,
-        e instanceof Error ? e.stack : undefined,
-      );
+      logger.error(`Error with method ${method}() [PushNotificationService]`, e, errorStack(e));
     }
   }
 
@@ -168,11 +161,7 @@ export class PushNotificationService {
   private _handleGetChanges(): void {
     if (currentAppNavigatorContext() === null) return;
     const report = (e: unknown) =>
-      inspectorCatcher(
-        'Error with method _handleGetChanges() [PushNotificationService]',
-        e,
-        e instanceof Error ? e.stack : undefined,
-      );
+      inspectorCatcher('Error with method _handleGetChanges() [PushNotificationService]', e, errorStack(e));
     try {
       void this.syncService.sync().catch(report);
     } catch (e) {

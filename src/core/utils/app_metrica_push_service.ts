@@ -1,5 +1,6 @@
 import type { AnalyticsPlatform } from '@/domain/contracts/integrations/analytics';
 import { logger } from './logger';
+import { errorStack } from './error_stack';
 
 /** Activates the analytics service's push module at start-up. */
 export class AppMetricaPushService {
@@ -10,7 +11,7 @@ export class AppMetricaPushService {
     try {
       await this.analytics.activatePush();
     } catch (e) {
-      logger.error('Error init app metrica push service', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error init app metrica push service', e, errorStack(e));
     }
   }
 }

@@ -4,6 +4,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { ErrorInspector } from './error_inspector';
 import { logger } from './logger';
+import { errorStack } from './error_stack';
 
 /** Errors of the server's "no such file" answer are not reported. */
 const SUPPRESSED = 'The status code of 519';
@@ -37,7 +38,7 @@ export class InspectorServiceImpl implements InspectorService {
       logger.info(`Using readable format for response: ${report.error}`);
       await this.createClient().post(this.endpoint, { message }, { headers: { 'Content-Type': 'application/json' } });
     } catch (e) {
-      logger.error(`Error while logging error ${String(e)} ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      logger.error(`Error while logging error ${String(e)} ${errorStack(e) ?? ''}`);
     }
   }
 }

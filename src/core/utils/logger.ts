@@ -28,7 +28,7 @@ function messageText(message: unknown): string {
   }
 }
 
-function stackOf(stack: unknown): string | undefined {
+function stackText(stack: unknown): string | undefined {
   if (stack === undefined || stack === null) return undefined;
   if (typeof stack === 'string') return stack;
   if (stack instanceof Error) return stack.stack ?? stack.toString();
@@ -81,7 +81,7 @@ export class Logger {
       level,
       message: messageText(message),
       error,
-      stackTrace: stackOf(stackTrace),
+      stackTrace: stackText(stackTrace),
       time: this.now(),
     };
     for (const o of this.observers) {

@@ -1,4 +1,5 @@
 import { logger } from './logger';
+import { errorStack } from './error_stack';
 
 /** The process-wide local zone of zone-aware date arithmetic (reminders); UTC until set. */
 let localZone = 'UTC';
@@ -32,7 +33,7 @@ export class TimeZoneServiceImpl implements TimeZoneService {
       localZone = zone;
       logger.debug(`TimeZone: ${name} / ${zone}`);
     } catch (e) {
-      logger.error('Error with method initialize() [TimeZoneService]', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error with method initialize() [TimeZoneService]', e, errorStack(e));
     }
   }
 

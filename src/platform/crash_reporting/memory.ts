@@ -5,6 +5,7 @@ import type {
   RecordedErrorOptions,
   UncaughtErrorSource,
 } from '@/domain/contracts/integrations/crash_reporting';
+import { errorStack } from '@/core/utils/error_stack';
 
 export interface RecordedCrash {
   readonly error: unknown;
@@ -55,6 +56,6 @@ export class ManualUncaughtErrorSource implements UncaughtErrorSource {
 
   /** Delivers an uncaught error; answers whether it was handled. */
   uncaughtError(error: unknown): boolean {
-    return this.uncaught ? this.uncaught(error, error instanceof Error ? error.stack : undefined) : false;
+    return this.uncaught ? this.uncaught(error, errorStack(error)) : false;
   }
 }

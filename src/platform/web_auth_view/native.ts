@@ -5,6 +5,7 @@ import type {
   WebAuthViewOptions,
 } from '@/domain/contracts/integrations/web_auth_view';
 import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 /**
  * The native host's in-app browser for sign-in pages. The host holds every navigation of the page
@@ -36,11 +37,7 @@ class NativeWebAuthViewController implements WebAuthViewController {
       try {
         allow = !this.disposed && options.onNavigationRequest(url) === 'navigate';
       } catch (e) {
-        logger.error(
-          'Error with method onNavigationRequest() [NativeWebAuthView]',
-          e,
-          e instanceof Error ? e.stack : undefined,
-        );
+        logger.error('Error with method onNavigationRequest() [NativeWebAuthView]', e, errorStack(e));
       }
       void plugin.decide({ id, allow });
     });

@@ -4,6 +4,7 @@ import type {
   WebAuthViewOptions,
 } from '@/domain/contracts/integrations/web_auth_view';
 import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 type Fetch = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -11,10 +12,6 @@ interface Navigation {
   readonly url: string;
   readonly method: 'GET' | 'POST';
   readonly body?: URLSearchParams;
-}
-
-function errorStack(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 /** The page's text with a base address, so that its relative links and forms resolve against it. */

@@ -17,6 +17,7 @@ import { NameTables } from './helpers/name_tables';
 import type { EntityWithUid } from './models/entity_with_uid';
 import { DATABASE_VERSION, createSchema } from './schema/schema_creator';
 import { upgradeSchema } from './schema/upgrade_steps';
+import { errorStack } from '@/core/utils/error_stack';
 
 export const DATABASE_FILE_NAME = 'local_database.db';
 
@@ -54,10 +55,6 @@ function chunks<T>(items: readonly T[], size = UID_CHUNK_SIZE): T[][] {
 
 function inList(count: number): string {
   return `(${Array.from({ length: count }, () => '?').join(', ')})`;
-}
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 export interface ElementsQuery {
@@ -261,7 +258,7 @@ export class SqfliteService {
       logger.debug(`[SqfliteService] method insertModel : inserted ${id}`);
       return id;
     } catch (e) {
-      logger.error('Error with method insertModel() [SqfliteService]', e, stackOf(e));
+      logger.error('Error with method insertModel() [SqfliteService]', e, errorStack(e));
       throw new Error('Error with method insertModel() [SqfliteService]', { cause: e });
     }
   }
@@ -282,7 +279,7 @@ export class SqfliteService {
         }),
       );
     } catch (e) {
-      logger.error('Error in updateModelByUid() [SqfliteService]', e, stackOf(e));
+      logger.error('Error in updateModelByUid() [SqfliteService]', e, errorStack(e));
       throw e;
     }
   }

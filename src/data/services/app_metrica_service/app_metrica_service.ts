@@ -2,6 +2,7 @@ import { ServiceToken } from '@/core/locator/service_locator';
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { AnalyticsReporter, ProfileStringAttribute } from '@/domain/contracts/integrations/analytics_reporter';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Product events and the user's profile for the analytics service. Never fails to its callers. */
 export interface AppMetricaService {
@@ -12,8 +13,6 @@ export interface AppMetricaService {
 }
 
 export const AppMetricaService = new ServiceToken<AppMetricaService>('AppMetricaService');
-
-const stackOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);
 
 function userCategory(value: string): ProfileStringAttribute {
   return { name: 'UserCategory', value, onlyIfUndefined: false, resetIfEmpty: false };
@@ -41,7 +40,7 @@ export class AppMetricaServiceImpl implements AppMetricaService {
       await this.prefs.setBool(key, true);
       logger.debug(`AppMetrica: event [${eventName}] sent and marked as reported.`);
     } catch (e) {
-      logger.error('Error with method reportEventOnce() [AppMetricaService]', e, stackOf(e));
+      logger.error('Error with method reportEventOnce() [AppMetricaService]', e, errorStack(e));
     }
   }
 
@@ -51,7 +50,7 @@ export class AppMetricaServiceImpl implements AppMetricaService {
       await this.reporter.reportUserProfile([userCategory(category)]);
       logger.debug(`AppMetrica: Session initialized for ${profileId} [${category}]`);
     } catch (e) {
-      logger.error('AppMetricaService -> initUserSession()', e, stackOf(e));
+      logger.error('AppMetricaService -> initUserSession()', e, errorStack(e));
     }
   }
 
@@ -60,7 +59,7 @@ export class AppMetricaServiceImpl implements AppMetricaService {
       await this.reporter.reportUserProfile([userCategory(category)]);
       logger.debug(`AppMetrica: UserCategory updated to ${category}`);
     } catch (e) {
-      logger.error('AppMetricaService -> updateUserCategory()', e, stackOf(e));
+      logger.error('AppMetricaService -> updateUserCategory()', e, errorStack(e));
     }
   }
 }

@@ -19,6 +19,7 @@ import type { SettingsService } from '@/domain/contracts/settings_service';
 import { clientKind, userAgentText } from '@/data/services/sync_service/client_identity';
 import { responseText, UserService } from '@/data/services/sync_service/user_service';
 import type { AuthService, VerifyStepTimer } from '@/domain/contracts/auth_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Web-server paths of the social token exchanges. */
 export const SOCIAL_TOKEN_PATHS = {
@@ -58,7 +59,7 @@ function readAnswer<T>(response: AxiosResponse, read: (json: unknown) => T): T {
   return read(data);
 }
 
-const errorWithStack = (e: unknown): string => `${String(e)} ${e instanceof Error ? (e.stack ?? '') : ''}`;
+const errorWithStack = (e: unknown): string => `${String(e)} ${errorStack(e) ?? ''}`;
 
 export class AuthServiceImpl implements AuthService {
   readonly client: DioClient;

@@ -26,6 +26,7 @@ import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { DEMO_COVER_HEIGHT, DEMO_COVER_PICTURES, DEMO_COVER_WIDTH } from './demo_cover_pictures';
 import type { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { demoText, type DemoTexts } from './demo_texts';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Makes a new random (version 4) UUID; the service stores it upper-cased. */
 export type UuidGenerator = () => string;
@@ -106,10 +107,6 @@ const DEMO_MARKERS: ReadonlyArray<{
 ];
 
 const NO_REPEAT: TaskRepeatFields = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as TaskRepeatFields;
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 export class DemoDataServiceImpl implements DemoDataService {
   private readonly now: () => Date;
@@ -326,7 +323,7 @@ export class DemoDataServiceImpl implements DemoDataService {
     try {
       for (const [index, item] of items.entries()) await this.db.insertModel(build(item, index));
     } catch (e) {
-      logger.error(`Error with method ${method}() [DemoDataServiceImpl]`, e, stackOf(e));
+      logger.error(`Error with method ${method}() [DemoDataServiceImpl]`, e, errorStack(e));
     }
   }
 

@@ -18,6 +18,7 @@ import type {
 import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { REMINDER_CHANNEL_ID, reminderPayload } from './reminder_payload';
+import { errorStack } from '@/core/utils/error_stack';
 
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
   id: REMINDER_CHANNEL_ID,
@@ -122,7 +123,7 @@ export class LocalNotificationsService {
         await LocalNotificationsService._handleNotificationResponse(response);
       }
     } catch (e) {
-      console_(`Error getting initial notification: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+      console_(`Error getting initial notification: ${String(e)}\n${errorStack(e) ?? ''}`);
     }
   }
 
@@ -289,7 +290,7 @@ export class LocalNotificationsService {
       notificationInfo(`Opening ${object.kind} with UID: ${object.uid}`);
       context.notificationBloc.add(openEventOf(object));
     } catch (e) {
-      notificationError(`Error processing notification data: ${String(e)}`, e instanceof Error ? e.stack : undefined);
+      notificationError(`Error processing notification data: ${String(e)}`, errorStack(e));
     }
   }
 }

@@ -12,6 +12,7 @@ import type { SettingsService } from '@/domain/contracts/settings_service';
 import { listCondition } from '@/data/services/tasks_service/task_list_query';
 import type { SqlCondition } from '@/data/services/tasks_service/task_term_query';
 import type { MainTasksService } from '@/domain/contracts/main_tasks_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 const NOTE = 3;
 
@@ -132,7 +133,7 @@ export class MainTasksServiceImpl implements MainTasksService {
       }
       return priorityElementsFromRow(rows[0]);
     } catch (e) {
-      const stack = e instanceof Error ? e.stack : undefined;
+      const stack = errorStack(e);
       logger.error('Error with method getPriorityElements()', e, stack);
       throw new Error(`Error with method getPriorityElements() ${String(e)} ${stack ?? ''}`);
     }

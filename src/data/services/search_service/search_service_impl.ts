@@ -9,6 +9,7 @@ import type { AttachmentStorage } from '@/data/services/tasks_service/attachment
 import { CARD_CHAT, ChatReader, sortedChat } from '@/data/services/tasks_service/chat_reader';
 import { CardElement } from './card_element';
 import type { SearchService } from '@/domain/contracts/search_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 const contains = (column: string) => `instr(${CASE_FOLD_FUNCTION}(ifnull(${column}, '')), ?) > 0`;
 
@@ -66,7 +67,7 @@ export class SearchServiceImpl implements SearchService {
         result.push(CardElement.fromCard(card, sortedChat(items)));
       }
     } catch (e) {
-      logger.error('Error with method searchCards() [SearchService]', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error with method searchCards() [SearchService]', e, errorStack(e));
     }
     return result;
   }

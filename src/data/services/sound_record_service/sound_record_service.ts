@@ -3,6 +3,7 @@ import { logger } from '@/core/utils/logger';
 import { joinPath, type FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Records voice messages for the chats. */
 export interface SoundRecordService {
@@ -41,8 +42,6 @@ export const RECORD_CONFIG: RecordConfig = {
   audioInterruption: 'pause',
 };
 
-const stackOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);
-
 export class SoundRecordServiceImpl implements SoundRecordService {
   constructor(
     private readonly recorder: SoundRecorder,
@@ -56,7 +55,7 @@ export class SoundRecordServiceImpl implements SoundRecordService {
       const path = await this.getPathForRecording();
       await this.recorder.start(RECORD_CONFIG, path);
     } catch (e) {
-      logger.error('Error with method record() [SoundRecordService]', e, stackOf(e));
+      logger.error('Error with method record() [SoundRecordService]', e, errorStack(e));
     }
   }
 
@@ -65,7 +64,7 @@ export class SoundRecordServiceImpl implements SoundRecordService {
       if (await this.recorder.isRecording()) await this.haptics.impactHeavy();
       return await this.recorder.stop();
     } catch (e) {
-      logger.error('Error with method stopRecord() [SoundRecordService]', e, stackOf(e));
+      logger.error('Error with method stopRecord() [SoundRecordService]', e, errorStack(e));
       throw new Error();
     }
   }

@@ -17,6 +17,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { SyncErrorLog, SyncStepTimer } from './sync_sql';
 import type { DownloadResult } from './user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** A file to upload: the name the form part carries and its content. */
 export interface TransferFile {
@@ -116,10 +117,6 @@ function photoUsn(answer: DownloadAnswer): number | null {
   if (text === null) return null;
   if (!/^\s*-?\d+\s*$/.test(text)) throw new Error(`"${PHOTO_USN_HEADER}" is not an integer: ${JSON.stringify(text)}`);
   return Number.parseInt(text, 10);
-}
-
-function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
 }
 
 function typeName(error: unknown): string {
@@ -280,7 +277,7 @@ export class PhotoTransfer {
     await run.monitoring.logError(
       `Error with method ${method}() [SyncIsolateHelper]`,
       String(error),
-      stackOf(error),
+      errorStack(error) ?? '',
       typeName(error),
     );
     const kind = httpErrorKind(error);
@@ -288,8 +285,10 @@ export class PhotoTransfer {
       if (kind === 'connectionTimeout' || kind === 'connectionError' || kind === 'unknown') return;
       if (run.onHttpError) await run.onHttpError(error, operation);
     }
-    run.syncLogger?.logError(`Error with method ${method}() [SyncIsolateHelper] ${String(error)} ${stackOf(error)}`);
-    throw new Error(`Error in ${method} [SyncIsolateHelper] ${String(error)} ${stackOf(error)}`);
+    run.syncLogger?.logError(
+      `Error with method ${method}() [SyncIsolateHelper] ${String(error)} ${errorStack(error) ?? ''}`,
+    );
+    throw new Error(`Error in ${method} [SyncIsolateHelper] ${String(error)} ${errorStack(error) ?? ''}`);
   }
 
   // ---- downloads ----
@@ -307,7 +306,12 @@ export class PhotoTransfer {
       await this.downloadUserPhotos(run, response.userPhotosResponse.listNeedDownloadObjects);
       await this.downloadEmpsPhotos(run, [...emps.listNeedDownloadObjects, ...emps.listAddObjects]);
     } catch (e) {
-      await run.monitoring.logError(`${typeName(e)} in _isolateDownloadPhotos`, String(e), stackOf(e), typeName(e));
+      await run.monitoring.logError(
+        `${typeName(e)} in _isolateDownloadPhotos`,
+        String(e),
+        errorStack(e) ?? '',
+        typeName(e),
+      );
       const text = `Error in _isolateDownloadPhotos [SyncIsolateHelper] ${String(e)}`;
       run.syncLogger?.logError(text);
       throw new Error(text);

@@ -36,6 +36,7 @@ import {
   userGroupResponseFromMap,
   userResponseFromMap,
 } from './wire_objects_from_rows';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The uid under which the user's own contact travels in the full exchange's version list. */
 export const CURRENT_USER_VERSION_UID = 'currentUser';
@@ -285,7 +286,7 @@ export class RequestBuilder {
         logger.error(
           'Error with method generateRequestPutAll() [RequestBuilder]',
           restoreError,
-          restoreError instanceof Error ? restoreError.stack : undefined,
+          errorStack(restoreError),
         ),
       );
       throw e;

@@ -27,10 +27,6 @@ export function errorText(error: unknown): string {
   return String(error);
 }
 
-export function stackOf(error: unknown): string {
-  return error instanceof Error ? (error.stack ?? '') : '';
-}
-
 /** The type name a failure is reported with. */
 export function errorTypeName(error: unknown): string {
   if (isHttpClientError(error)) return HTTP_ERROR_TYPE_NAME;

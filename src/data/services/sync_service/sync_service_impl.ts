@@ -48,6 +48,7 @@ import {
 } from './sync_signals';
 import { SyncQueue } from './sync_queue';
 import type { UserService } from './user_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The no-internet banner's state holder, as the sync service drives it. */
 export interface NoInternetBanner {
@@ -229,7 +230,7 @@ export class SyncServiceImpl implements SyncService {
 
   private reportNonFatal(error: unknown): void {
     if (this.deps.reportNonFatal) this.deps.reportNonFatal(error);
-    else logger.error('Non-fatal error from a sync signal', error, error instanceof Error ? error.stack : undefined);
+    else logger.error('Non-fatal error from a sync signal', error, errorStack(error));
   }
 
   private async handleSignal(signal: SyncSignal, run: RunState, isFullSync: boolean, isInit: boolean): Promise<void> {
@@ -352,7 +353,7 @@ export class SyncServiceImpl implements SyncService {
       inspectorCatcher(label, text);
     } else if (isHttpClientError(error)) {
       if (timeoutKinds.includes(httpErrorKind(error))) logger.error('Error with DIO timeout');
-      else logger.error(`${label}: ${text}`, error, error instanceof Error ? error.stack : undefined);
+      else logger.error(`${label}: ${text}`, error, errorStack(error));
     } else if (
       text.startsWith(`${HTTP_ERROR_TYPE_NAME}:`) &&
       [
@@ -367,7 +368,7 @@ export class SyncServiceImpl implements SyncService {
     ) {
       logger.error('Error with DIO timeout from isolate');
     } else {
-      logger.error(`${label}: ${text}`, error, error instanceof Error ? error.stack : undefined);
+      logger.error(`${label}: ${text}`, error, errorStack(error));
     }
   }
 }

@@ -13,6 +13,7 @@ import { SessionExistResponse } from '@/domain/models/session_exist_response';
 import { UpdateEmpRoleResponse } from '@/domain/models/update_emp_role_response';
 import { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
 import { userAgentText } from './client_identity';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The account-deletion endpoint of the sync server (not an action of the sync API). */
 export const DELETE_ACCOUNT_PATH = '/orvanta/api/deleteaccount.ashx';
@@ -215,7 +216,7 @@ export class UserService {
       });
       return readObject(response, (json) => UploadPhotoResponse.fromJson(json));
     } catch (e) {
-      console.debug(`Error: ${String(e)} ${e instanceof Error ? (e.stack ?? '') : ''}`);
+      console.debug(`Error: ${String(e)} ${errorStack(e) ?? ''}`);
       throw e;
     }
   }

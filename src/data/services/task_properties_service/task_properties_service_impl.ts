@@ -18,22 +18,19 @@ import {
   updateTaskRows,
 } from '@/data/services/tasks_service/task_row_update';
 import type { TaskMessageEdit, TaskPropertiesService, TaskRef } from '@/domain/contracts/task_properties_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 const STATUS_READY_FOR_APPROVAL = 5;
 const STATUS_FOR_REVISION = 9;
 
 const TASK_QUERY = `${taskSkeletonSelect()} WHERE t.uid = ? GROUP BY t.uid`;
 
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
-
 /** Logs a failure in the service's words and passes it on. */
 async function logged<T>(method: string, run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (e) {
-    logger.error(`Error with method ${method}() [TaskPropertiesServiceImpl]`, e, stackOf(e));
+    logger.error(`Error with method ${method}() [TaskPropertiesServiceImpl]`, e, errorStack(e));
     throw e;
   }
 }
@@ -155,7 +152,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
       await this.db.queue.add((db) => updateTaskRows(db, uids, [change], { unreadForPerformer: true }));
       return 1;
     } catch (e) {
-      logger.error('Error with method updateTaskMarker() [TaskPropertiesServiceImpl]', e, stackOf(e));
+      logger.error('Error with method updateTaskMarker() [TaskPropertiesServiceImpl]', e, errorStack(e));
       return 0;
     }
   }
@@ -178,7 +175,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
       await this.db.queue.add((db) => updateTaskRows(db, uids, changes, { unreadForPerformer: true }));
       return 1;
     } catch (e) {
-      logger.error('Error with method changeTaskRepeat() [TaskPropertiesServiceImpl]', e, stackOf(e));
+      logger.error('Error with method changeTaskRepeat() [TaskPropertiesServiceImpl]', e, errorStack(e));
       return 0;
     }
   }

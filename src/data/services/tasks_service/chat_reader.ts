@@ -8,6 +8,7 @@ import { logger } from '@/core/utils/logger';
 import { MessageElement } from '@/domain/models/message_element';
 import type { AttachmentStorage } from './attachment_storage';
 import { chunked, placeholders } from './task_row_update';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The two chat tables of an owner kind and the column that names the owner. */
 export interface ChatTables {
@@ -130,11 +131,7 @@ export class ChatReader {
       try {
         return await make(row);
       } catch (e) {
-        logger.error(
-          `Skipped the chat row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
-          e,
-          e instanceof Error ? e.stack : undefined,
-        );
+        logger.error(`Skipped the chat row ${JSON.stringify(row.uid ?? null)} that cannot be read`, e, errorStack(e));
         return null;
       }
     });

@@ -8,6 +8,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { TaskChatItems } from './task_chat_items';
 import { TASK_LIST_GROUP_ORDER, elementsFromRows, taskSkeletonSelect } from './task_list_query';
 import { type TaskColumnChange, updateTaskRows } from './task_row_update';
+import { errorStack } from '@/core/utils/error_stack';
 
 type Uids = readonly Pick<TaskElement, 'uid'>[];
 
@@ -30,7 +31,7 @@ export class TaskBulkEdits {
       await this.db.queue.add((db) => updateTaskRows(db, uids, [change]));
       return true;
     } catch (e) {
-      logger.error(String(e), e, e instanceof Error ? e.stack : undefined);
+      logger.error(String(e), e, errorStack(e));
       return false;
     }
   }

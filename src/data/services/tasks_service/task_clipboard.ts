@@ -13,6 +13,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { Task, type TaskFields } from '@/data/repository/database/models/task';
 import { type TaskColumnChange, dateChange, updateTaskRows } from './task_row_update';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The orders of the user's own top-level tasks of a list (the list loading reads them). */
 export type OwnOrdersReader = (argument: TaskArgument, login: string) => Promise<number[]>;
@@ -22,10 +23,6 @@ class MissingListParameter extends Error {}
 function required<T>(value: T | null, what: string, kind: TaskType): T {
   if (value === null) throw new MissingListParameter(`The ${kind} list has no ${what}`);
   return value;
-}
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 /**
@@ -223,7 +220,7 @@ export class TaskClipboard {
       });
       return 0;
     } catch (e) {
-      logger.error('Error with method pasteTaskFromCopyInDatabase() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method pasteTaskFromCopyInDatabase() [TasksServiceImpl]', e, errorStack(e));
       return 1;
     }
   }
@@ -246,7 +243,7 @@ export class TaskClipboard {
       if (!done) logger.warning(`Cut tasks cannot be pasted into the ${argument.type} list`);
       return done ? 0 : 1;
     } catch (e) {
-      logger.error('Error with method pasteTaskFromCutInDatabase() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method pasteTaskFromCutInDatabase() [TasksServiceImpl]', e, errorStack(e));
       return 1;
     }
   }
@@ -268,7 +265,7 @@ export class TaskClipboard {
       });
       return true;
     } catch (e) {
-      logger.error('Error with method pasteSubtaskFromCopyInDataBase() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method pasteSubtaskFromCopyInDataBase() [TasksServiceImpl]', e, errorStack(e));
       return false;
     }
   }
@@ -306,7 +303,7 @@ export class TaskClipboard {
       });
       return true;
     } catch (e) {
-      logger.error('Error with method pasteSubtaskFromCutInDatabase() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method pasteSubtaskFromCutInDatabase() [TasksServiceImpl]', e, errorStack(e));
       return false;
     }
   }

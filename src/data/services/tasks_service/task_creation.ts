@@ -9,6 +9,7 @@ import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { Task } from '@/data/repository/database/models/task';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
+import { errorStack } from '@/core/utils/error_stack';
 
 export type TaskRepeatFields = Record<SeriesKey, number>;
 
@@ -48,10 +49,6 @@ export type LoginReader = () => string | null;
 /** A new upper-case random uid. */
 export function newRandomUid(): string {
   return uuidv4().toUpperCase();
-}
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 /** The stored record of a new task made by `login`: not started, read, visible, every counter 0. */
@@ -138,7 +135,7 @@ export class TaskCreation {
       await this.db.insertModel(newTaskRecord(login, args));
       return true;
     } catch (e) {
-      logger.error(String(e), e, stackOf(e));
+      logger.error(String(e), e, errorStack(e));
       return false;
     }
   }

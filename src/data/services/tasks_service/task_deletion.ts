@@ -7,6 +7,7 @@ import { logger } from '@/core/utils/logger';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { AttachmentStorage } from './attachment_storage';
 import { chunked, placeholders } from './task_row_update';
+import { errorStack } from '@/core/utils/error_stack';
 
 async function selectIn(executor: SqliteExecutor, sql: (list: string) => string, values: readonly SqlValue[]) {
   const rows = [];
@@ -87,11 +88,7 @@ export class TaskDeletion {
       await this.deleteTasksFromDatabaseRecursive([uid]);
       return true;
     } catch (e) {
-      logger.error(
-        'Error with method deleteTaskFromDatabase() [TasksServiceImpl]',
-        e,
-        e instanceof Error ? e.stack : undefined,
-      );
+      logger.error('Error with method deleteTaskFromDatabase() [TasksServiceImpl]', e, errorStack(e));
       return false;
     }
   }
@@ -135,7 +132,7 @@ export class TaskDeletion {
       try {
         await this.attachments.deleteFolder(fileUid);
       } catch (e) {
-        logger.error(`Attachment folder not removed: ${fileUid}`, e, e instanceof Error ? e.stack : undefined);
+        logger.error(`Attachment folder not removed: ${fileUid}`, e, errorStack(e));
       }
     }
   }

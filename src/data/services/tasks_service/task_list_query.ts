@@ -24,6 +24,7 @@ import {
   listRange,
   repeatRange,
 } from './task_term_query';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** A list load's answer: (flat list, (mine, others)). */
 export type TaskListResult = [flat: TaskElement[], split: [mine: TaskElement[], others: TaskElement[]]];
@@ -356,7 +357,7 @@ export function elementsFromRows(rows: readonly SqlRow[], userLogin: string, now
       logger.error(
         `${where}: skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
         e,
-        e instanceof Error ? e.stack : undefined,
+        errorStack(e),
       );
     }
   }
@@ -446,11 +447,7 @@ export async function getRelatedTasksWithFlat(
       result.set(root, [descendants, (byParent.get(root) ?? []).filter((c) => c.uid !== root)]);
     }
   } catch (e) {
-    logger.error(
-      'Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]',
-      e,
-      e instanceof Error ? e.stack : undefined,
-    );
+    logger.error('Error with method _getRelatedTasksWithFlat [TasksListServiceImpl]', e, errorStack(e));
     for (const uid of parentUids) result.set(uid, [[], []]);
   }
   return result;
@@ -520,7 +517,7 @@ export async function getRepeatedTasks(
     }
     return occurrences;
   } catch (e) {
-    logger.error('Error in _getRepeatedTasks', e, e instanceof Error ? e.stack : undefined);
+    logger.error('Error in _getRepeatedTasks', e, errorStack(e));
     return [];
   }
 }

@@ -7,12 +7,9 @@ import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT, joinList, splitList } from '@/do
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { type TaskColumnChange, dateChange, updateTaskRows } from './task_row_update';
+import { errorStack } from '@/core/utils/error_stack';
 
 export type OrderedTask = Pick<TaskElement, 'uid' | 'customerEmail'>;
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
-}
 
 const orderChange = (order: number): TaskColumnChange => ({ column: 'orderNew', value: order, counter: 'orderNewUsn' });
 
@@ -43,7 +40,7 @@ export class TaskOrder {
       try {
         await this.db.queue.add((db) => updateTaskRows(db, [task.uid], [orderChange(position)]));
       } catch (e) {
-        logger.error('Error with method reorderTasks() [TasksServiceImpl]', e, stackOf(e));
+        logger.error('Error with method reorderTasks() [TasksServiceImpl]', e, errorStack(e));
         throw e;
       }
     }
@@ -59,7 +56,7 @@ export class TaskOrder {
       );
       return 0;
     } catch (e) {
-      logger.error('Error with method recalculateTasksOrderInDatabase() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method recalculateTasksOrderInDatabase() [TasksServiceImpl]', e, errorStack(e));
       return 1;
     }
   }
@@ -69,7 +66,7 @@ export class TaskOrder {
       await this.db.queue.add((db) => updateTaskRows(db, [uid], [orderChange(order)]));
       return true;
     } catch (e) {
-      logger.error('Error with method changeTaskOrderInDataBase() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method changeTaskOrderInDataBase() [TasksServiceImpl]', e, errorStack(e));
       return false;
     }
   }
@@ -92,7 +89,7 @@ export class TaskOrder {
         }),
       );
     } catch (e) {
-      logger.error('Error with method updateParentUid() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method updateParentUid() [TasksServiceImpl]', e, errorStack(e));
       return false;
     }
   }

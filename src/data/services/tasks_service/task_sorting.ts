@@ -7,6 +7,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { TaskChatItems } from './task_chat_items';
 import { TASK_LIST_GROUP_ORDER, elementsFromRows, taskSkeletonSelect } from './task_list_query';
 import { chunked, placeholders } from './task_row_update';
+import { errorStack } from '@/core/utils/error_stack';
 
 export interface SortedTasks {
   readonly myFlatTasks: TaskElement[];
@@ -71,7 +72,7 @@ export class TaskSorting {
       sortByKind(flatTasks, kind);
       return { myFlatTasks: flatTasks, myTasks: sortTasksRecursively(own, kind, new Set()) };
     } catch (e) {
-      logger.error('Error with method sortTasks() [TasksServiceImpl]', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error with method sortTasks() [TasksServiceImpl]', e, errorStack(e));
       return { myFlatTasks: [], myTasks: [] };
     }
   }

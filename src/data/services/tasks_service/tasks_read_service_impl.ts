@@ -21,6 +21,7 @@ import {
   type TasksReadService,
   type UniqueTermsArgs,
 } from '@/domain/contracts/tasks_read_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 export interface TasksReadServiceDependencies {
   readonly settings: Pick<SettingsService, 'getParameter' | 'getCanShow'>;
@@ -30,10 +31,6 @@ export interface TasksReadServiceDependencies {
   readonly backgroundLoader?: BackgroundTaskListLoader | null;
   /** The current time (tests). */
   readonly now?: () => Date;
-}
-
-function stackOf(e: unknown): string | undefined {
-  return e instanceof Error ? e.stack : undefined;
 }
 
 /** The joined row of one task with all its display columns. */
@@ -243,13 +240,13 @@ export class TasksReadServiceImpl implements TasksReadService {
           logger.error(
             `searchTasks(): skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
             e,
-            stackOf(e),
+            errorStack(e),
           );
         }
       }
       return result;
     } catch (e) {
-      logger.error('Error with method searchTasks() [TasksServiceImpl]', e, stackOf(e));
+      logger.error('Error with method searchTasks() [TasksServiceImpl]', e, errorStack(e));
       throw e;
     }
   }

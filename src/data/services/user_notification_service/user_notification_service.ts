@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import type { DioClient } from '@/core/http/dio_client';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Registers and removes the device's push token at the synchronisation server. */
 export interface UserNotificationService {
@@ -60,11 +61,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
       });
       this.print(`Response from pushingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
-      inspectorCatcher(
-        'Error with method pushingPlatformToken() [UserNotificationServiceImpl]',
-        e,
-        e instanceof Error ? e.stack : undefined,
-      );
+      inspectorCatcher('Error with method pushingPlatformToken() [UserNotificationServiceImpl]', e, errorStack(e));
       throw e;
     }
   }
@@ -79,11 +76,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
       );
       this.print(`Response from removingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
-      inspectorCatcher(
-        'Error with method removingPlatformToken() [UserNotificationServiceImpl]',
-        e,
-        e instanceof Error ? e.stack : undefined,
-      );
+      inspectorCatcher('Error with method removingPlatformToken() [UserNotificationServiceImpl]', e, errorStack(e));
       throw e;
     }
   }

@@ -1,7 +1,8 @@
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
 import type { SyncLogger } from '@/core/utils/sync_logger';
-import { errorText, errorTypeName, HTTP_ERROR_TYPE_NAME, isLostNetwork, stackOf, SyncException } from '../sync_errors';
+import { errorText, errorTypeName, HTTP_ERROR_TYPE_NAME, isLostNetwork, SyncException } from '../sync_errors';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** How one step reports and ends a failure. */
 export interface StepSpec {
@@ -66,10 +67,11 @@ export class StepFailures {
    * another HTTP failure goes through the HTTP error logger, anything else is logged and raised.
    */
   async fail<N>(error: unknown, step: StepSpec, neutral: N): Promise<N> {
-    const text = `${errorText(error)} ${stackOf(error)}`;
+    const stack = errorStack(error) ?? '';
+    const text = `${errorText(error)} ${stack}`;
     if (step.lostNetwork === 'failAtOnce' && isLostNetwork(error))
       throw new SyncException(`${step.failurePrefix}${text}`);
-    const post = this.monitoring.logError(step.description, errorText(error), stackOf(error), errorTypeName(error));
+    const post = this.monitoring.logError(step.description, errorText(error), stack, errorTypeName(error));
     if (step.awaitPost) await post;
     if (step.where !== null && isLostNetwork(error)) return neutral;
     if (step.where !== null && isHttpClientError(error)) this.httpError(error, step.where);
@@ -83,7 +85,7 @@ export class StepFailures {
     const kind = httpErrorKind(error);
     const status = e.response?.status ?? null;
     const statusMessage = e.response?.statusText ?? null;
-    const stack = stackOf(error);
+    const stack = errorStack(error) ?? '';
     const body = e.response?.data;
     const bodyText = typeof body === 'string' ? body : body === undefined ? 'null' : JSON.stringify(body);
     const head = `${HTTP_ERROR_TYPE_NAME}: ${kind} in ${where} [SyncIsolateHelper] - Status: ${status} ${statusMessage}`;
@@ -102,9 +104,10 @@ export class StepFailures {
    */
   async runFailure(error: unknown): Promise<SyncException | null> {
     if (isLostNetwork(error)) return null;
-    const text = `${RUN_FRAME} ${errorText(error)} ${stackOf(error)}`;
+    const stack = errorStack(error) ?? '';
+    const text = `${RUN_FRAME} ${errorText(error)} ${stack}`;
     this.syncLogger.logError(text);
-    await this.monitoring.logError(RUN_FRAME, errorText(error), stackOf(error), errorTypeName(error));
+    await this.monitoring.logError(RUN_FRAME, errorText(error), stack, errorTypeName(error));
     return new SyncException(text);
   }
 }

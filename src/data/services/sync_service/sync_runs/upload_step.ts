@@ -1,11 +1,12 @@
 import type { PutAllRequest } from '@/domain/models/put_all_request';
 import type { PutAllResponse } from '@/domain/models/put_all_response';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
-import { errorText, stackOf } from '../sync_errors';
+import { errorText } from '../sync_errors';
 import { PutAllError } from '../sync_signals';
 import { stepTotalsText } from '../sync_timing_logger';
 import { STEPS } from './step_failures';
 import { elapsed, type SyncRun } from './sync_run';
+import { errorStack } from '@/core/utils/error_stack';
 
 /**
  * The upload: builds the request from the exchange answer, sends it and merges the answer.
@@ -75,6 +76,8 @@ async function restoreMarks(run: SyncRun, request: PutAllRequest): Promise<void>
   try {
     await run.deps.requestBuilder.restoreUnsentMarks(request, run.userUid);
   } catch (e) {
-    run.syncLogger.logError(`Error with method restoreUnsentMarks() [SyncIsolateHelper] ${errorText(e)} ${stackOf(e)}`);
+    run.syncLogger.logError(
+      `Error with method restoreUnsentMarks() [SyncIsolateHelper] ${errorText(e)} ${errorStack(e) ?? ''}`,
+    );
   }
 }
