@@ -1,14 +1,14 @@
-// The in-memory task of every task screen, built from one row of the joined task query, with the
-// values the screens need that the row does not hold: the user's role, the overdue and completed
-// flags, the checklist counts, the tag chips and the repeat rule.
+// The in-memory task of every task screen. The row mapper of the stored records builds it from one
+// row of the joined task query, together with the values the screens need that the row does not
+// hold: the user's role, the overdue and completed flags, the checklist counts, the tag chips and
+// the repeat rule.
 
-import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import { MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import type { PriorityType } from '@/core/utils/enums';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
 import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
-import { WireFormatError, parseDateText } from './wire_encoding';
 import { MessageElement, type MessageElementFields } from './message_element';
-import { type RepeatRule, isRepeatedRule, repeatRuleFromRow } from './repeat_rule';
+import type { RepeatRule } from './repeat_rule';
 
 /** The signed-in user's role towards a task. */
 export enum TaskAssignmentType {
@@ -61,223 +61,6 @@ export interface PriorityElement {
 
 /** The marker order of a task without a colour marker. */
 export const NO_MARKER_ORDER = 100000000;
-
-/** Every field of a task element. */
-export interface TaskElementFields {
-  name: string;
-  customerEmail: string;
-  performerEmail: string;
-  termBegin: Date;
-  termEnd: Date;
-  customerTermBegin: Date;
-  customerTermEnd: Date;
-  status: number;
-  isFocused: boolean;
-  isRepeated: boolean;
-  backgroundColor: string;
-  userBackgroundColor: string;
-  subElements: TaskElement[];
-  uid: string;
-  parentUid: string;
-  projectUid: string;
-  orderNew: number;
-  foregroundColor: string;
-  userForegroundColor: string;
-  projectName: string;
-  customerName: string;
-  performerName: string;
-  tags: TagByTaskElement[];
-  countMessages: number;
-  countFiles: number;
-  comment: string;
-  type: TaskAssignmentType;
-  checkListCompleted: number;
-  checkListCount: number;
-  uppercasedName: boolean;
-  userUppercasedName: boolean;
-  isOverdue: boolean;
-  markerOrder: number;
-  userMarkerOrder: number;
-  createdTime: Date;
-  isRead: boolean;
-  isCompleted: boolean;
-  colorName: string;
-  userColorName: string;
-  markerUid: string;
-  userMarkerUid: string;
-  isPerformerReaded: boolean;
-  performerUid: string;
-  customerUid: string;
-  sharedEmails: string;
-  checkListString: string;
-  messages: MessageElement[];
-  canShow: boolean;
-  repeatInfo: RepeatRule;
-  parentName: string;
-  termBeginRepeat?: Date;
-  termEndRepeat?: Date;
-  isExpanded: boolean;
-}
-
-/** The fields `copyWith` can replace. */
-export type TaskElementChanges = {
-  [
-    K in
-      | 'canShow'
-      | 'checkListCompleted'
-      | 'checkListString'
-      | 'colorName'
-      | 'customerEmail'
-      | 'customerName'
-      | 'customerTermBegin'
-      | 'customerTermEnd'
-      | 'isCompleted'
-      | 'isRead'
-      | 'isRepeated'
-      | 'markerOrder'
-      | 'markerUid'
-      | 'messages'
-      | 'orderNew'
-      | 'parentUid'
-      | 'performerEmail'
-      | 'performerName'
-      | 'performerUid'
-      | 'projectUid'
-      | 'repeatInfo'
-      | 'status'
-      | 'subElements'
-      | 'tags'
-      | 'termBegin'
-      | 'termBeginRepeat'
-      | 'termEnd'
-      | 'termEndRepeat'
-      | 'type'
-      | 'uid'
-      | 'userColorName'
-      | 'userMarkerOrder'
-      | 'userMarkerUid'
-  ]?: TaskElementFields[K] | null;
-};
-
-/** Fields in declaration order. */
-const FIELD_ORDER = [
-  'name',
-  'customerEmail',
-  'performerEmail',
-  'termBegin',
-  'termEnd',
-  'customerTermBegin',
-  'customerTermEnd',
-  'status',
-  'isFocused',
-  'isRepeated',
-  'backgroundColor',
-  'userBackgroundColor',
-  'subElements',
-  'uid',
-  'parentUid',
-  'projectUid',
-  'orderNew',
-  'foregroundColor',
-  'userForegroundColor',
-  'projectName',
-  'customerName',
-  'performerName',
-  'tags',
-  'countMessages',
-  'countFiles',
-  'comment',
-  'type',
-  'checkListCompleted',
-  'checkListCount',
-  'uppercasedName',
-  'userUppercasedName',
-  'isOverdue',
-  'markerOrder',
-  'userMarkerOrder',
-  'createdTime',
-  'isRead',
-  'isCompleted',
-  'colorName',
-  'userColorName',
-  'markerUid',
-  'userMarkerUid',
-  'isPerformerReaded',
-  'performerUid',
-  'customerUid',
-  'sharedEmails',
-  'checkListString',
-  'messages',
-  'canShow',
-  'repeatInfo',
-  'parentName',
-  'termBeginRepeat',
-  'termEndRepeat',
-  'isExpanded',
-] as const satisfies readonly (keyof TaskElementFields)[];
-
-const EQUALITY_FIELDS = FIELD_ORDER.filter((f) => f !== 'userMarkerOrder' && f !== 'isExpanded');
-const HASH_FIELDS = EQUALITY_FIELDS.filter((f) => f !== 'termBeginRepeat' && f !== 'termEndRepeat');
-
-// ---- reading a row ----------------------------------------------------------------------------
-
-type Row = Readonly<Record<string, unknown>>;
-
-/** A text column; NULL or a missing column reads as the empty text. */
-function text(row: Row, key: string): string {
-  const v = row[key];
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number') return String(v);
-  throw new WireFormatError(`"${key}" must be text, got ${typeof v}`);
-}
-
-function int(row: Row, key: string, fallback: number): number {
-  const v = row[key];
-  if (v === null || v === undefined) return fallback;
-  if (typeof v === 'number' && Number.isFinite(v)) return Math.trunc(v);
-  throw new WireFormatError(`"${key}" must be an integer, got ${JSON.stringify(v)}`);
-}
-
-function real(row: Row, key: string, fallback: number): number {
-  const v = row[key];
-  if (v === null || v === undefined) return fallback;
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  throw new WireFormatError(`"${key}" must be a number, got ${JSON.stringify(v)}`);
-}
-
-/** A date column; NULL or a missing column reads as the given sentinel. */
-function date(row: Row, key: string, whenAbsent: Date): Date {
-  const v = row[key];
-  if (v === null || v === undefined || v === '') return new Date(whenAbsent);
-  if (typeof v !== 'string') throw new WireFormatError(`"${key}" must be a date text, got ${JSON.stringify(v)}`);
-  return parseDateText(v);
-}
-
-function pieces(row: Row, key: string, separator: string): string[] {
-  const v = row[key];
-  if (v === null || v === undefined) return [];
-  return String(v)
-    .split(separator)
-    .map((p) => p.trim());
-}
-
-/** Tag chips from the three joined columns, one per colour-and-name pair. */
-export function tagsFromRow(row: Row): TagByTaskElement[] {
-  const colors = pieces(row, 'tagsColor', ',');
-  const names = pieces(row, 'tagsName', '..');
-  const uids = pieces(row, 'tagsUid', ',');
-  const count = Math.min(colors.length, names.length, uids.length);
-  const seen = new Set<string>();
-  const tags: TagByTaskElement[] = [];
-  for (let i = 0; i < count; i++) {
-    const key = `${colors[i]}|${names[i]}`;
-    if (seen.has(key)) continue;
-    seen.add(key);
-    tags.push(new TagByTaskElement(colors[i], names[i], uids[i]));
-  }
-  return tags;
-}
 
 const ONE = /^\s*\+?0*1\s*$/;
 
@@ -379,132 +162,172 @@ function hashOf(value: unknown): number {
   return h;
 }
 
-/** A plain-data element for a worker message; shared elements keep their identity by index. */
-export interface TaskElementTransfer extends Omit<TaskElementFields, 'subElements' | 'tags' | 'messages'> {
-  subElements: number[];
-  tags: { color: string; name: string; uid: string }[];
-  messages: MessageElementFields[];
+// ---- the fields ----------------------------------------------------------------------------
+
+/** How one field of a task element is compared, hashed, copied and carried across workers. */
+interface FieldSpec<T, P = T> {
+  /** Compared by `equals`. */
+  readonly compared: boolean;
+  /** Part of `hashCode` (only compared fields are). */
+  readonly hashed: boolean;
+  /** Its setter tells the subscribers. */
+  readonly notifies: boolean;
+  /** `copyWith` can replace it (a type-level mark). */
+  readonly copied: boolean;
+  /** The field may be absent (a type-level mark). */
+  readonly optional: boolean;
+  /** The value as plain data for a worker message; `index` gives another element's place in the table. */
+  readonly toPlain: (value: T, index: (element: TaskElement) => number) => P;
+  /** The value again from its plain data (elements are linked up afterwards). */
+  readonly fromPlain: (plain: P) => T;
 }
+
+const same = <T>(value: T): T => value;
+
+function kind<T, P = T>(
+  toPlain: FieldSpec<T, P>['toPlain'] = same as never,
+  fromPlain: FieldSpec<T, P>['fromPlain'] = same as never,
+): FieldSpec<T, P> {
+  return { compared: true, hashed: true, notifies: false, copied: false, optional: false, toPlain, fromPlain };
+}
+
+const TEXT = kind<string>();
+const FLAG = kind<boolean>();
+const NUMBER = kind<number>();
+const ROLE = kind<TaskAssignmentType>();
+const DATE = kind<Date>(same, (d) => new Date(d));
+const OPTIONAL_DATE: FieldSpec<Date | undefined> & { readonly optional: true } = {
+  ...kind<Date | undefined>(same, (d) => (d === undefined ? undefined : new Date(d))),
+  optional: true,
+};
+const TAGS = kind<TagByTaskElement[], { color: string; name: string; uid: string }[]>(
+  (tags) => tags.map((t) => ({ color: t.color, name: t.name, uid: t.uid })),
+  (plain) => plain.map((t) => new TagByTaskElement(t.color, t.name, t.uid)),
+);
+const MESSAGES = kind<MessageElement[], MessageElementFields[]>(
+  (messages) => messages.map((m) => m.toTransfer()),
+  (plain) => plain.map((m) => MessageElement.fromTransfer(m)),
+);
+const REPEAT_RULE = kind<RepeatRule>(
+  (rule) => ({ ...rule }),
+  (rule) => ({ ...rule }),
+);
+const SUB_ELEMENTS = kind<TaskElement[], number[]>(
+  (elements, index) => elements.map(index),
+  () => [],
+);
+
+type AnySpec = FieldSpec<any, any>;
+const copied = <S extends AnySpec>(spec: S): S & { readonly copied: true } => ({ ...spec, copied: true });
+const notifying = <S extends AnySpec>(spec: S): S => ({ ...spec, notifies: true });
+/** Left out of `equals` and `hashCode`. */
+const uncompared = <S extends AnySpec>(spec: S): S => ({ ...spec, compared: false, hashed: false });
+/** Compared by `equals` but left out of `hashCode`. */
+const unhashed = <S extends AnySpec>(spec: S): S => ({ ...spec, hashed: false });
+
+/** Every field of a task element, in declaration order. */
+const FIELDS = {
+  name: TEXT,
+  customerEmail: copied(TEXT),
+  performerEmail: copied(TEXT),
+  termBegin: notifying(copied(DATE)),
+  termEnd: notifying(copied(DATE)),
+  customerTermBegin: copied(DATE),
+  customerTermEnd: copied(DATE),
+  status: notifying(copied(NUMBER)),
+  isFocused: FLAG,
+  isRepeated: copied(FLAG),
+  backgroundColor: TEXT,
+  userBackgroundColor: TEXT,
+  subElements: copied(SUB_ELEMENTS),
+  uid: copied(TEXT),
+  parentUid: notifying(copied(TEXT)),
+  projectUid: copied(TEXT),
+  orderNew: notifying(copied(NUMBER)),
+  foregroundColor: TEXT,
+  userForegroundColor: TEXT,
+  projectName: TEXT,
+  customerName: copied(TEXT),
+  performerName: copied(TEXT),
+  tags: copied(TAGS),
+  countMessages: NUMBER,
+  countFiles: NUMBER,
+  comment: TEXT,
+  type: copied(ROLE),
+  checkListCompleted: copied(NUMBER),
+  checkListCount: NUMBER,
+  uppercasedName: FLAG,
+  userUppercasedName: FLAG,
+  isOverdue: FLAG,
+  markerOrder: copied(NUMBER),
+  userMarkerOrder: uncompared(copied(NUMBER)),
+  createdTime: DATE,
+  isRead: copied(FLAG),
+  isCompleted: notifying(copied(FLAG)),
+  colorName: copied(TEXT),
+  userColorName: copied(TEXT),
+  markerUid: copied(TEXT),
+  userMarkerUid: copied(TEXT),
+  isPerformerReaded: FLAG,
+  performerUid: copied(TEXT),
+  customerUid: TEXT,
+  sharedEmails: notifying(TEXT),
+  checkListString: copied(TEXT),
+  messages: copied(MESSAGES),
+  canShow: notifying(copied(FLAG)),
+  repeatInfo: copied(REPEAT_RULE),
+  parentName: TEXT,
+  termBeginRepeat: unhashed(copied(OPTIONAL_DATE)),
+  termEndRepeat: unhashed(copied(OPTIONAL_DATE)),
+  isExpanded: uncompared(FLAG),
+};
+
+type Fields = typeof FIELDS;
+type FieldName = keyof Fields;
+type ValueOf<S> = S extends FieldSpec<infer T, any> ? T : never;
+type PlainOf<S> = S extends FieldSpec<any, infer P> ? P : never;
+type KeysWith<Mark> = { [K in FieldName]: Fields[K] extends Mark ? K : never }[FieldName];
+type OptionalField = KeysWith<{ readonly optional: true }>;
+
+/** Every field of a task element. */
+export type TaskElementFields = {
+  [K in Exclude<FieldName, OptionalField>]: ValueOf<Fields[K]>;
+} & {
+  [K in OptionalField]?: Exclude<ValueOf<Fields[K]>, undefined>;
+};
+
+/** The fields `copyWith` can replace. */
+export type TaskElementChanges = {
+  [K in KeysWith<{ readonly copied: true }>]?: TaskElementFields[K] | null;
+};
+
+/** A plain-data element for a worker message; shared elements keep their identity by index. */
+export type TaskElementTransfer = {
+  [K in Exclude<FieldName, OptionalField>]: PlainOf<Fields[K]>;
+} & {
+  [K in OptionalField]?: PlainOf<Fields[K]>;
+};
+
+const FIELD_NAMES = Object.keys(FIELDS) as FieldName[];
+const EQUALITY_FIELDS = FIELD_NAMES.filter((f) => FIELDS[f].compared);
+const HASH_FIELDS = EQUALITY_FIELDS.filter((f) => FIELDS[f].hashed);
+const NOTIFYING_FIELDS = FIELD_NAMES.filter((f) => FIELDS[f].notifies);
 
 export type TaskListener = () => void;
 
-export class TaskElement implements TaskElementFields {
-  name!: string;
-  customerEmail!: string;
-  performerEmail!: string;
-  customerTermBegin!: Date;
-  customerTermEnd!: Date;
-  isFocused!: boolean;
-  isRepeated!: boolean;
-  backgroundColor!: string;
-  userBackgroundColor!: string;
-  subElements!: TaskElement[];
-  uid!: string;
-  projectUid!: string;
-  foregroundColor!: string;
-  userForegroundColor!: string;
-  projectName!: string;
-  customerName!: string;
-  performerName!: string;
-  tags!: TagByTaskElement[];
-  countMessages!: number;
-  countFiles!: number;
-  comment!: string;
-  type!: TaskAssignmentType;
-  checkListCompleted!: number;
-  checkListCount!: number;
-  uppercasedName!: boolean;
-  userUppercasedName!: boolean;
-  isOverdue!: boolean;
-  markerOrder!: number;
-  userMarkerOrder!: number;
-  createdTime!: Date;
-  isRead!: boolean;
-  colorName!: string;
-  userColorName!: string;
-  markerUid!: string;
-  userMarkerUid!: string;
-  isPerformerReaded!: boolean;
-  performerUid!: string;
-  customerUid!: string;
-  checkListString!: string;
-  messages!: MessageElement[];
-  repeatInfo!: RepeatRule;
-  parentName!: string;
-  termBeginRepeat?: Date;
-  termEndRepeat?: Date;
-  isExpanded!: boolean;
+// The field table above gives the element its fields (the interface below); the constructor sets
+// every one of them and the setters of the notifying fields are made from the table as well.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface TaskElement extends TaskElementFields {}
 
-  // The eight fields whose setters notify the subscribers.
-  private _status!: number;
-  private _canShow!: boolean;
-  private _isCompleted!: boolean;
-  private _termBegin!: Date;
-  private _termEnd!: Date;
-  private _orderNew!: number;
-  private _parentUid!: string;
-  private _sharedEmails!: string;
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class TaskElement {
+  /** The stored values of the notifying fields. */
+  private readonly observed: Partial<Record<FieldName, unknown>> = {};
   private readonly listeners = new Set<TaskListener>();
 
   constructor(fields: TaskElementFields) {
-    for (const key of FIELD_ORDER) (this as Record<string, unknown>)[key] = fields[key];
-  }
-
-  get status(): number {
-    return this._status;
-  }
-  set status(v: number) {
-    this._status = v;
-    this.notify();
-  }
-  get canShow(): boolean {
-    return this._canShow;
-  }
-  set canShow(v: boolean) {
-    this._canShow = v;
-    this.notify();
-  }
-  get isCompleted(): boolean {
-    return this._isCompleted;
-  }
-  set isCompleted(v: boolean) {
-    this._isCompleted = v;
-    this.notify();
-  }
-  get termBegin(): Date {
-    return this._termBegin;
-  }
-  set termBegin(v: Date) {
-    this._termBegin = v;
-    this.notify();
-  }
-  get termEnd(): Date {
-    return this._termEnd;
-  }
-  set termEnd(v: Date) {
-    this._termEnd = v;
-    this.notify();
-  }
-  get orderNew(): number {
-    return this._orderNew;
-  }
-  set orderNew(v: number) {
-    this._orderNew = v;
-    this.notify();
-  }
-  get parentUid(): string {
-    return this._parentUid;
-  }
-  set parentUid(v: string) {
-    this._parentUid = v;
-    this.notify();
-  }
-  get sharedEmails(): string {
-    return this._sharedEmails;
-  }
-  set sharedEmails(v: string) {
-    this._sharedEmails = v;
-    this.notify();
+    for (const key of FIELD_NAMES) (this as Record<string, unknown>)[key] = fields[key];
   }
 
   addListener(listener: TaskListener): void {
@@ -516,109 +339,21 @@ export class TaskElement implements TaskElementFields {
   }
 
   private notify(): void {
-    for (const listener of [...(this.listeners ?? [])]) listener();
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** All fields as a plain record (lists shared, not copied). */
   fields(): TaskElementFields {
-    const result = {} as Record<string, unknown>;
-    for (const key of FIELD_ORDER) result[key] = this[key];
-    return result as unknown as TaskElementFields;
-  }
-
-  /**
-   * Builds the element of one joined task row. NULL in a text column reads as the empty text, a NULL
-   * start or end as the no-start / no-end date; a missing uid, a mistyped value or a date text that
-   * is not "dd.MM.yyyy HH:mm:ss" throws.
-   */
-  static fromMap(row: Row, messages: MessageElement[], userLogin: string, now: Date = new Date()): TaskElement {
-    const uid = row.uid;
-    if (typeof uid !== 'string' || uid === '')
-      throw new WireFormatError(`"uid" must be text, got ${JSON.stringify(uid)}`);
-    const tags = tagsFromRow(row);
-    const checkListString = text(row, 'checkList');
-    const checkList = checkListCounts(checkListString);
-    const customerEmail = text(row, 'customerEmail');
-    const performerEmail = text(row, 'performerEmail');
-    const sharedEmails = text(row, 'emails');
-    const type = determineTaskAssignmentType(userLogin, performerEmail, customerEmail, sharedEmails);
-    const termBegin = date(row, 'termBegin', MIN_EMPTY_TASK_DATE);
-    const termEnd = date(row, 'termEnd', MAX_EMPTY_TASK_DATE);
-    const customerTermBegin = date(row, 'customerTermBegin', MIN_EMPTY_TASK_DATE);
-    const customerTermEnd = date(row, 'customerTermEnd', MAX_EMPTY_TASK_DATE);
-    const status = int(row, 'status', 0);
-    const isOverdue = getOverdue(
-      customerTermEnd,
-      int(row, 'intCustomerTermEnd', customerTermEnd.getTime()),
-      status,
-      termEnd,
-      int(row, 'intTermEnd', termEnd.getTime()),
-      type,
-      now,
-    );
-    const repeatInfo = repeatRuleFromRow(row);
-    return new TaskElement({
-      name: text(row, 'name'),
-      customerEmail,
-      performerEmail,
-      termBegin,
-      termEnd,
-      customerTermBegin,
-      customerTermEnd,
-      status,
-      isFocused: row.isFocused === 1,
-      isRepeated: isRepeatedRule(repeatInfo),
-      backgroundColor: text(row, 'backgroundColor'),
-      userBackgroundColor: text(row, 'userBackgroundColor'),
-      subElements: [],
-      uid,
-      parentUid: text(row, 'parentUid'),
-      projectUid: text(row, 'projectUid'),
-      orderNew: real(row, 'orderNew', 0),
-      foregroundColor: text(row, 'foregroundColor'),
-      userForegroundColor: text(row, 'userForegroundColor'),
-      projectName: text(row, 'projectName'),
-      customerName: text(row, 'customerName'),
-      performerName: text(row, 'performerName'),
-      tags,
-      countMessages: int(row, 'countMessages', 0),
-      countFiles: int(row, 'countFiles', 0),
-      comment: text(row, 'comment'),
-      type,
-      checkListCompleted: checkList.completed,
-      checkListCount: checkList.count,
-      uppercasedName: row.uppercasedName === 1,
-      userUppercasedName: row.userUppercasedName === 1,
-      isOverdue,
-      markerOrder: int(row, 'markerOrder', NO_MARKER_ORDER),
-      userMarkerOrder: int(row, 'userMarkerOrder', NO_MARKER_ORDER),
-      createdTime: date(row, 'createdTime', MIN_EMPTY_TASK_DATE),
-      isRead: row.isReaded === 1,
-      isCompleted: status === 1 || status === 7,
-      colorName: text(row, 'colorName'),
-      userColorName: text(row, 'userColorName'),
-      markerUid: text(row, 'markerUid'),
-      userMarkerUid: text(row, 'userMarkerUid'),
-      isPerformerReaded: row.isPerformerReaded === 1,
-      performerUid: text(row, 'performerUid'),
-      customerUid: text(row, 'customerUid'),
-      sharedEmails,
-      checkListString,
-      messages,
-      canShow: row.canShowTask === 1,
-      repeatInfo,
-      parentName: text(row, 'parentName'),
-      termBeginRepeat: undefined,
-      termEndRepeat: undefined,
-      isExpanded: row.collapsed === 0,
-    });
+    const result: Record<string, unknown> = {};
+    for (const key of FIELD_NAMES) result[key] = this[key];
+    return result as TaskElementFields;
   }
 
   /** A new element with the given fields replaced; nothing is derived again. */
   copyWith(changes: TaskElementChanges = {}): TaskElement {
     const fields = this.fields();
     for (const [key, value] of Object.entries(changes)) {
-      if (value !== null && value !== undefined) (fields as unknown as Record<string, unknown>)[key] = value;
+      if (value !== null && value !== undefined) (fields as Record<string, unknown>)[key] = value;
     }
     return new TaskElement(fields);
   }
@@ -676,38 +411,38 @@ export class TaskElement implements TaskElementFields {
       if (known !== undefined) return known;
       const id = table.length;
       index.set(e, id);
-      const plain = { ...e.fields() } as unknown as TaskElementTransfer;
-      table.push(plain);
-      plain.tags = e.tags.map((t) => ({ color: t.color, name: t.name, uid: t.uid }));
-      plain.messages = e.messages.map((m) => m.toTransfer());
-      plain.repeatInfo = { ...e.repeatInfo };
-      plain.subElements = e.subElements.map(visit);
+      const plain: Record<string, unknown> = {};
+      table.push(plain as TaskElementTransfer);
+      for (const key of FIELD_NAMES) plain[key] = (FIELDS[key] as AnySpec).toPlain(e[key], visit);
       return id;
     };
     return { table, lists: lists.map((list) => list.map(visit)) };
   }
 
   static fromTransfer(data: { table: TaskElementTransfer[]; lists: number[][] }): TaskElement[][] {
-    const elements = data.table.map(
-      (plain) =>
-        new TaskElement({
-          ...plain,
-          termBegin: new Date(plain.termBegin),
-          termEnd: new Date(plain.termEnd),
-          customerTermBegin: new Date(plain.customerTermBegin),
-          customerTermEnd: new Date(plain.customerTermEnd),
-          createdTime: new Date(plain.createdTime),
-          termBeginRepeat: plain.termBeginRepeat === undefined ? undefined : new Date(plain.termBeginRepeat),
-          termEndRepeat: plain.termEndRepeat === undefined ? undefined : new Date(plain.termEndRepeat),
-          tags: plain.tags.map((t) => new TagByTaskElement(t.color, t.name, t.uid)),
-          messages: plain.messages.map((m) => MessageElement.fromTransfer(m)),
-          repeatInfo: { ...plain.repeatInfo },
-          subElements: [],
-        }),
-    );
+    const elements = data.table.map((plain) => {
+      const fields: Record<string, unknown> = {};
+      for (const key of FIELD_NAMES) fields[key] = (FIELDS[key] as AnySpec).fromPlain(plain[key]);
+      return new TaskElement(fields as TaskElementFields);
+    });
     data.table.forEach((plain, i) => {
       elements[i].subElements = plain.subElements.map((j) => elements[j]);
     });
     return data.lists.map((list) => list.map((i) => elements[i]));
   }
+}
+
+// The setters of the notifying fields store the value, then tell the subscribers.
+for (const key of NOTIFYING_FIELDS) {
+  Object.defineProperty(TaskElement.prototype, key, {
+    get(this: TaskElement) {
+      return this['observed'][key];
+    },
+    set(this: TaskElement, value: unknown) {
+      this['observed'][key] = value;
+      this['notify']();
+    },
+    enumerable: false,
+    configurable: false,
+  });
 }

@@ -19,6 +19,7 @@ import {
 } from '@/data/services/tasks_service/task_row_update';
 import type { TaskMessageEdit, TaskPropertiesService, TaskRef } from '@/domain/contracts/task_properties_service';
 import { errorStack } from '@/core/utils/error_stack';
+import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
 
 const STATUS_READY_FOR_APPROVAL = 5;
 const STATUS_FOR_REVISION = 9;
@@ -63,7 +64,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   async getTask(uid: string, login: string): Promise<TaskElement | null> {
     try {
       const rows = await this.db.getElementsByTableName({ customQuery: TASK_QUERY, params: [uid.toUpperCase()] });
-      return rows.length === 0 ? null : TaskElement.fromMap(rows[0], [], login);
+      return rows.length === 0 ? null : taskElementFromMap(rows[0], [], login);
     } catch {
       return null;
     }

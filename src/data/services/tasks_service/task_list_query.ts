@@ -25,6 +25,7 @@ import {
   repeatRange,
 } from './task_term_query';
 import { errorStack } from '@/core/utils/error_stack';
+import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
 
 /** A list load's answer: (flat list, (mine, others)). */
 export type TaskListResult = [flat: TaskElement[], split: [mine: TaskElement[], others: TaskElement[]]];
@@ -352,7 +353,7 @@ export function elementsFromRows(rows: readonly SqlRow[], userLogin: string, now
   const elements: TaskElement[] = [];
   for (const row of rows) {
     try {
-      elements.push(TaskElement.fromMap(row, [], userLogin, now));
+      elements.push(taskElementFromMap(row, [], userLogin, now));
     } catch (e) {
       logger.error(
         `${where}: skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`,

@@ -22,6 +22,7 @@ import {
   type UniqueTermsArgs,
 } from '@/domain/contracts/tasks_read_service';
 import { errorStack } from '@/core/utils/error_stack';
+import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
 
 export interface TasksReadServiceDependencies {
   readonly settings: Pick<SettingsService, 'getParameter' | 'getCanShow'>;
@@ -110,7 +111,7 @@ export async function getTaskByUid(
     const rows = await database.getElementsByTableName({ customQuery: SINGLE_TASK_QUERY, params: [uid] });
     if (rows.length === 0) return null;
     const { sorted } = await readTaskMessages(database, uid, attachments, true);
-    return TaskElement.fromMap(rows[0], sorted, userLogin, now);
+    return taskElementFromMap(rows[0], sorted, userLogin, now);
   } catch {
     return null;
   }
@@ -170,7 +171,7 @@ export class TasksReadServiceImpl implements TasksReadService {
 
   async getTask(uid: string, userLogin: string): Promise<TaskElement | null> {
     const rows = await this.database.getElementsByTableName({ customQuery: SINGLE_TASK_QUERY, params: [uid] });
-    return rows.length === 0 ? null : TaskElement.fromMap(rows[0], [], userLogin, this.now());
+    return rows.length === 0 ? null : taskElementFromMap(rows[0], [], userLogin, this.now());
   }
 
   getTaskByUid(uid: string, userLogin: string): Promise<TaskElement | null> {
@@ -235,7 +236,7 @@ export class TasksReadServiceImpl implements TasksReadService {
         row.countMessages = messages.texts.length;
         row.countFiles = messages.files.length;
         try {
-          result.push(TaskElement.fromMap(row, messages.sorted, userLogin, this.now()));
+          result.push(taskElementFromMap(row, messages.sorted, userLogin, this.now()));
         } catch (e) {
           logger.error(
             `searchTasks(): skipped the task row ${JSON.stringify(row.uid ?? null)} that cannot be read`,
