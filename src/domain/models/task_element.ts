@@ -184,9 +184,10 @@ interface FieldSpec<T, P = T> {
 
 const same = <T>(value: T): T => value;
 
+/** A kind of field; without converters its value travels as it is. */
 function kind<T, P = T>(
-  toPlain: FieldSpec<T, P>['toPlain'] = same as never,
-  fromPlain: FieldSpec<T, P>['fromPlain'] = same as never,
+  toPlain: FieldSpec<T, P>['toPlain'] = (value) => value as unknown as P,
+  fromPlain: FieldSpec<T, P>['fromPlain'] = (plain) => plain as unknown as T,
 ): FieldSpec<T, P> {
   return { compared: true, hashed: true, notifies: false, copied: false, optional: false, toPlain, fromPlain };
 }
