@@ -312,7 +312,7 @@ describe('file transfer', () => {
       'list_related_card_objects',
     ]);
     expect(uploaded.body.list_change_objects).toEqual([{ usn: expect.stringMatching(/^\d+$/) }]);
-    expect(server.requestLog.entries({ action: 'uploadFile' })[0].body).toMatchObject({
+    expect(server.requestLog.entries({ action: 'uploadFile' })[0]!.body).toMatchObject({
       files: [{ field: 'file', fileName: 'note.txt', size: 7 }],
     });
 
