@@ -70,7 +70,7 @@ const ORDER_DIGITS = 6;
  * infinities) is out of range as well and gives 0.0.
  */
 export function guardOrder(value: number): number {
-  const [before, after] = realText(value).split('.');
+  const [before = '', after] = realText(value).split('.');
   if (after === undefined) return 0.0;
   if (after.length > ORDER_DIGITS || before.length > ORDER_DIGITS) return 0.0;
   return value;
