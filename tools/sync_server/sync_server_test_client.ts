@@ -85,7 +85,7 @@ export function requestEntity(table: TableKey, values: Record<string, unknown>):
 export function settingsRecord(values: Record<string, number | string> = {}): Record<string, number | string> {
   const texts = new Set(['language', 'cal_work_time', 'cal_work_week', 'filter_colors']);
   const out: Record<string, number | string> = {};
-  for (const key of SETTINGS_KEYS) out[key] = key in values ? values[key] : texts.has(key) ? '' : 0;
+  for (const key of SETTINGS_KEYS) out[key] = values[key] ?? (texts.has(key) ? '' : 0);
   return out;
 }
 
