@@ -22,6 +22,12 @@ export default tseslint.config(
     },
   },
   {
+    // The state-holder library's generic core: classes taken with any constructor arguments and
+    // holders of some state (invariant in it) need `any`; everywhere else it is an error.
+    files: ['src/core/bloc/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },
   },

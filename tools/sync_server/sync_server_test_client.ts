@@ -1,6 +1,8 @@
 // A small client of the development sync server for tests: posts gzip-compressed JSON to the
 // actions, multipart uploads, and builds entity objects in the request encoding.
 
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the JSON answers of many actions by
+   path; an answer's body is `any` unless the test names its type. */
 import { gzipSync } from 'node:zlib';
 import { ENTITY_SCHEMAS, type TableKey } from './entity_schemas.ts';
 import { SETTINGS_KEYS } from './settings_record.ts';

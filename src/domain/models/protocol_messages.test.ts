@@ -223,8 +223,8 @@ describe('requests write every key in order', () => {
 function changed(name: string, path: string, value: unknown): JsonObject {
   const json = server(name);
   const keys = path.split('.');
-  let node: any = json;
-  for (const key of keys.slice(0, -1)) node = node[key];
+  let node: Record<string, unknown> = json;
+  for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
   const last = keys[keys.length - 1]!;
   if (value === undefined) delete node[last];
   else node[last] = value;
@@ -378,7 +378,8 @@ describe('numbers', () => {
     );
     const task = answer.tasksResponse.listAddObjects![0]!.toJson();
     expect(task[key]).toBe(read);
-    expect((answer.toJson() as any).tasks.list_add_objects[0][key]).toBe(out);
+    const wire = answer.toJson() as { tasks: { list_add_objects: Record<string, unknown>[] } };
+    expect(wire.tasks.list_add_objects[0]![key]).toBe(out);
   });
 
   it.each([

@@ -86,18 +86,19 @@ const guardedOrder =
     return guardOrder(value);
   };
 
-function readFields(columns: Readonly<Record<string, ColumnReader>>, row: RowInput): any {
+function readFields(columns: Readonly<Record<string, ColumnReader>>, row: RowInput): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const [field, read] of Object.entries(columns)) fields[field] = read(row);
   return fields;
 }
 
 /** The conversion of a row into the wire record whose fields the columns fill. */
-function adapter<R>(
-  WireRecord: new (fields: any) => R,
+function adapter<F, R>(
+  WireRecord: new (fields: F) => R,
   columns: Readonly<Record<string, ColumnReader>>,
 ): (row: RowInput) => R {
-  return (row) => new WireRecord(readFields(columns, row));
+  // The columns table of each record fills exactly the fields its constructor takes.
+  return (row) => new WireRecord(readFields(columns, row) as F);
 }
 
 const TASK_COLUMNS = {
@@ -433,7 +434,8 @@ export const stageResponseFromMap = adapter(StageResponse, STAGE_COLUMNS);
 
 /** A "Boards" row with the board's columns, which become its `stages` in the given order. */
 export function boardResponseFromMap(row: RowInput, stages: readonly StageResponse[]): BoardResponse {
-  return new BoardResponse({ ...readFields(BOARD_COLUMNS, row), stages });
+  const fields = readFields(BOARD_COLUMNS, row) as ConstructorParameters<typeof BoardResponse>[0];
+  return new BoardResponse({ ...fields, stages });
 }
 
 /** A "Cards" row. */
