@@ -72,7 +72,7 @@ export function checkListCounts(checkList: string): { count: number; completed: 
   let completed = 0;
   for (let i = 0; i < lines.length; i += 3) {
     count++;
-    if (ONE.test(lines[i])) completed++;
+    if (ONE.test(lines[i]!)) completed++;
   }
   return { count, completed };
 }
@@ -164,8 +164,8 @@ function hashOf(value: unknown): number {
 
 // ---- the fields ----------------------------------------------------------------------------
 
-/** How one field of a task element is compared, hashed, copied and carried across workers. */
-interface FieldSpec<T, P = T> {
+/** The marks of a field: how it is compared, hashed, copied and told about. */
+interface FieldMarks {
   /** Compared by `equals`. */
   readonly compared: boolean;
   /** Part of `hashCode` (only compared fields are). */
@@ -176,10 +176,20 @@ interface FieldSpec<T, P = T> {
   readonly copied: boolean;
   /** The field may be absent (a type-level mark). */
   readonly optional: boolean;
+}
+
+/** How one field of a task element is compared, hashed, copied and carried across workers. */
+interface FieldSpec<T, P = T> extends FieldMarks {
   /** The value as plain data for a worker message; `index` gives another element's place in the table. */
   readonly toPlain: (value: T, index: (element: TaskElement) => number) => P;
   /** The value again from its plain data (elements are linked up afterwards). */
   readonly fromPlain: (plain: P) => T;
+}
+
+/** A field spec of whatever value type. */
+interface SomeSpec extends FieldMarks {
+  readonly toPlain: (value: never, index: (element: TaskElement) => number) => unknown;
+  readonly fromPlain: (plain: never) => unknown;
 }
 
 const same = <T>(value: T): T => value;
@@ -218,13 +228,12 @@ const SUB_ELEMENTS = kind<TaskElement[], number[]>(
   () => [],
 );
 
-type AnySpec = FieldSpec<any, any>;
-const copied = <S extends AnySpec>(spec: S): S & { readonly copied: true } => ({ ...spec, copied: true });
-const notifying = <S extends AnySpec>(spec: S): S => ({ ...spec, notifies: true });
+const copied = <S extends SomeSpec>(spec: S): S & { readonly copied: true } => ({ ...spec, copied: true });
+const notifying = <S extends SomeSpec>(spec: S): S => ({ ...spec, notifies: true });
 /** Left out of `equals` and `hashCode`. */
-const uncompared = <S extends AnySpec>(spec: S): S => ({ ...spec, compared: false, hashed: false });
+const uncompared = <S extends SomeSpec>(spec: S): S => ({ ...spec, compared: false, hashed: false });
 /** Compared by `equals` but left out of `hashCode`. */
-const unhashed = <S extends AnySpec>(spec: S): S => ({ ...spec, hashed: false });
+const unhashed = <S extends SomeSpec>(spec: S): S => ({ ...spec, hashed: false });
 
 /** Every field of a task element, in declaration order. */
 const FIELDS = {
@@ -285,8 +294,8 @@ const FIELDS = {
 
 type Fields = typeof FIELDS;
 type FieldName = keyof Fields;
-type ValueOf<S> = S extends FieldSpec<infer T, any> ? T : never;
-type PlainOf<S> = S extends FieldSpec<any, infer P> ? P : never;
+type ValueOf<S> = S extends { readonly fromPlain: (plain: never) => infer T } ? T : never;
+type PlainOf<S> = S extends { readonly toPlain: (...args: never[]) => infer P } ? P : never;
 type KeysWith<Mark> = { [K in FieldName]: Fields[K] extends Mark ? K : never }[FieldName];
 type OptionalField = KeysWith<{ readonly optional: true }>;
 
@@ -313,6 +322,8 @@ const FIELD_NAMES = Object.keys(FIELDS) as FieldName[];
 const EQUALITY_FIELDS = FIELD_NAMES.filter((f) => FIELDS[f].compared);
 const HASH_FIELDS = EQUALITY_FIELDS.filter((f) => FIELDS[f].hashed);
 const NOTIFYING_FIELDS = FIELD_NAMES.filter((f) => FIELDS[f].notifies);
+/** A field's spec for code that handles every field alike. */
+const specOf = (field: FieldName) => FIELDS[field] as unknown as FieldSpec<unknown, unknown>;
 
 export type TaskListener = () => void;
 
@@ -414,7 +425,7 @@ export class TaskElement {
       index.set(e, id);
       const plain: Record<string, unknown> = {};
       table.push(plain as TaskElementTransfer);
-      for (const key of FIELD_NAMES) plain[key] = (FIELDS[key] as AnySpec).toPlain(e[key], visit);
+      for (const key of FIELD_NAMES) plain[key] = specOf(key).toPlain(e[key], visit);
       return id;
     };
     return { table, lists: lists.map((list) => list.map(visit)) };
@@ -423,13 +434,18 @@ export class TaskElement {
   static fromTransfer(data: { table: TaskElementTransfer[]; lists: number[][] }): TaskElement[][] {
     const elements = data.table.map((plain) => {
       const fields: Record<string, unknown> = {};
-      for (const key of FIELD_NAMES) fields[key] = (FIELDS[key] as AnySpec).fromPlain(plain[key]);
+      for (const key of FIELD_NAMES) fields[key] = specOf(key).fromPlain(plain[key]);
       return new TaskElement(fields as TaskElementFields);
     });
+    const at = (i: number): TaskElement => {
+      const element = elements[i];
+      if (element === undefined) throw new RangeError(`No task ${i} among the ${elements.length} transferred`);
+      return element;
+    };
     data.table.forEach((plain, i) => {
-      elements[i].subElements = plain.subElements.map((j) => elements[j]);
+      at(i).subElements = plain.subElements.map(at);
     });
-    return data.lists.map((list) => list.map((i) => elements[i]));
+    return data.lists.map((list) => list.map(at));
   }
 }
 

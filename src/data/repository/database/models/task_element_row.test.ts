@@ -196,15 +196,17 @@ describe('TaskElement equality, copies and transfer', () => {
       }),
     );
     const data = structuredClone(TaskElement.toTransfer([[parent, child], [parent]]));
-    const [[p, c], [top]] = TaskElement.fromTransfer(data);
+    const [[p, c], [top]] = TaskElement.fromTransfer(data) as [[TaskElement, TaskElement], [TaskElement]];
     expect(top).toBe(p);
     expect(p.subElements[0]).toBe(c);
     expect(p.equals(parent)).toBe(true);
-    expect(p.messages[0].msg).toBe('hi');
+    expect(p.messages[0]!.msg).toBe('hi');
     // Every field arrives, also those that equality leaves out.
     expect(p.fields()).toEqual(parent.fields());
     const occurrence = build({ uid: 'R', userMarkerOrder: 3, collapsed: 1 }).copyWith({ termEndRepeat: NOW });
-    const [[again]] = TaskElement.fromTransfer(structuredClone(TaskElement.toTransfer([[occurrence]])));
+    const [[again]] = TaskElement.fromTransfer(structuredClone(TaskElement.toTransfer([[occurrence]]))) as [
+      [TaskElement],
+    ];
     expect(again.fields()).toEqual(occurrence.fields());
     expect([again.termEndRepeat, again.termBeginRepeat, again.userMarkerOrder, again.isExpanded]).toEqual([
       NOW,

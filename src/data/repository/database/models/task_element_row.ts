@@ -66,7 +66,7 @@ export function tagsFromRow(row: RowInput): TagByTaskElement[] {
     const key = `${colors[i]}|${names[i]}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    tags.push(new TagByTaskElement(colors[i], names[i], uids[i]));
+    tags.push(new TagByTaskElement(colors[i]!, names[i]!, uids[i]!));
   }
   return tags;
 }
