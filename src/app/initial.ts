@@ -15,43 +15,48 @@ import { MonitoringLogger } from '@/core/utils/monitoring_logger';
 import { setReportEnvironment } from '@/core/utils/report_environment';
 import { SyncLogger } from '@/core/utils/sync_logger';
 import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
-import { AppMetricaService, AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
-import { AudioPlayerService } from '@/data/services/audio_player_service/audio_player_service';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
 import { AuthService } from '@/domain/contracts/auth_service';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { DemoDataServiceImpl } from '@/data/services/demo_data_service/demo_data_service_impl';
-import { DateTimeService, DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service';
-import { FeedbackService, FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
+import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service_impl';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
-import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
-import { RateUsStorage, RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage';
+import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
+import { OrientationService } from '@/domain/contracts/orientation_service';
+import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { SoundRecordService, SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service';
+import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service_impl';
+import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_service/photo_transfer';
 import { RequestBuilder } from '@/data/services/sync_service/request_builder';
 import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
 import { SyncHelper } from '@/data/services/sync_service/sync_helper';
 import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
-import { UserService } from '@/data/services/sync_service/user_service';
+import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
-import {
-  UserNotificationService,
-  UserNotificationServiceImpl,
-} from '@/data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
+import { UserNotificationService } from '@/domain/contracts/user_notification_service';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { provideAppHolders } from './app_holders';
@@ -96,7 +101,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   setInspectorService(inspector);
   setReportEnvironment({ appInfo: platform.appInfo, account: userStorage });
   FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
-  AudioPlayerService.configurePlayer(platform.audioPlayer);
+  AudioPlayerServiceImpl.configurePlayer(platform.audioPlayer);
   LocalNotificationsService.configurePlatform(platform.localNotifications);
   CalendarUtils.configure({ readUserLogin });
 
@@ -121,7 +126,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const merge = new SyncDatabaseHelper(db);
   const requestBuilder = new RequestBuilder(db);
   const monitoring = new MonitoringLogger(userStorage);
-  const helperUserService = new UserService(new AppInterceptor(), { appInfo: platform.appInfo });
+  const helperUserService = new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo });
   const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo });
   const syncHelper = new SyncHelper({
     storage: userStorage,
@@ -203,7 +208,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       settings,
       syncHelper,
       merge,
-      userService: new UserService(new AppInterceptor(), { appInfo: platform.appInfo }),
+      userService: new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo }),
       scheduler,
       internetChecker: new InternetChecker(),
       inspector,

@@ -7,7 +7,7 @@ import { locator } from '@/core/locator/service_locator';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { Board } from '@/data/repository/database/models/board';
 import { Project } from '@/data/repository/database/models/project';
-import { UserStorage } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';

@@ -14,7 +14,7 @@ import { UpdateEmpRoleRequest } from '@/domain/models/update_emp_role_request';
 import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import { SyncType } from '@/domain/stream/sync_events';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { RequestBuilder } from './request_builder';
@@ -46,7 +46,7 @@ import {
   type SyncSignalCallback,
 } from './sync_signals';
 import { stepTotalsText, type SyncTimingLogger } from './sync_timing_logger';
-import type { UserService } from './user_service';
+import type { UserService } from '@/domain/contracts/user_service';
 
 /** The order up to which a full run clears the session's change log. */
 export const FULL_RUN_CLEAR_ORDER = 1_000_000_000;

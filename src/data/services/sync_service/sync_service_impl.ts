@@ -24,12 +24,12 @@ import {
   UpdateStateMessageEvent,
   type SyncEvents,
 } from '@/domain/stream/sync_events';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
+import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
 import { HTTP_ERROR_TYPE_NAME, SyncException } from './sync_errors';
 import type { SyncHelper } from './sync_helper';
 import {
@@ -47,7 +47,7 @@ import {
   type SyncSignal,
 } from './sync_signals';
 import { SyncQueue } from './sync_queue';
-import type { UserService } from './user_service';
+import type { UserService } from '@/domain/contracts/user_service';
 
 /** The no-internet banner's state holder, as the sync service drives it. */
 export interface NoInternetBanner {

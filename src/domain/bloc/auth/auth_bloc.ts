@@ -13,7 +13,7 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { AppMetricaService } from '@/data/services/app_metrica_service/app_metrica_service';
+import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
 import type { SettingsService } from '@/domain/contracts/settings_service';
@@ -21,8 +21,8 @@ import {
   TaskListWidgetType,
   TaskListWidgetTypeData,
 } from '@/data/services/settings_service/task_list_widget_type_data';
-import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';

@@ -32,7 +32,7 @@ import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_s
 import { SyncHelper } from '@/data/services/sync_service/sync_helper';
 import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
-import { UserService } from '@/data/services/sync_service/user_service';
+import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 
 /** The parts of the development sync server the tests use (loaded at run time from tools/). */
 export interface DevSyncServer {
@@ -129,7 +129,7 @@ export class SyncDevice {
     const appInfo = new FixedAppInfoSource();
     const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(2, [0, 0]) };
     const interceptor = new AppInterceptor();
-    const userService = new UserService(interceptor, { dio, appInfo });
+    const userService = new UserServiceImpl(interceptor, { dio, appInfo });
     const authService = new AuthServiceImpl(interceptor, storage, { dio, appInfo });
     const monitoring = new MonitoringLogger(storage, { webServerUrl: server.url, appInfo });
     const merge = new SyncDatabaseHelper(db);
@@ -141,7 +141,7 @@ export class SyncDevice {
       storage,
       settings,
       db,
-      userService: new UserService(interceptor, { dio, appInfo }),
+      userService: new UserServiceImpl(interceptor, { dio, appInfo }),
       authService: new AuthServiceImpl(interceptor, storage, { dio, appInfo }),
       timer: new SyncTimingLogger(),
       merge,

@@ -1,23 +1,5 @@
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { DeviceOrientation, OrientationControl } from '@/domain/contracts/integrations/orientation';
-
-/** What the orientation rules read of the place they are called from. */
-export interface OrientationContext {
-  /** The device is a tablet (tablets keep every orientation). */
-  readonly isTablet: boolean;
-  readonly isLandscape: boolean;
-}
-
-/** Keeps phones in portrait and lets the calendar rotate. */
-export interface OrientationService {
-  /** True while the calendar shows a view that may rotate. */
-  isAllOrientationsAllowed: boolean;
-  forcePortraitOrientation(context: OrientationContext): void;
-  allowAllOrientations(): void;
-  lockToPortrait(context: OrientationContext): void;
-}
-
-export const OrientationService = new ServiceToken<OrientationService>('OrientationService');
+import type { OrientationContext, OrientationService } from '@/domain/contracts/orientation_service';
 
 const PORTRAIT: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 const ALL: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown', 'landscapeLeft', 'landscapeRight'];

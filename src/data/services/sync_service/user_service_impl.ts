@@ -12,6 +12,7 @@ import { RemoveEmployeeResponse } from '@/domain/models/remove_employee_response
 import { SessionExistResponse } from '@/domain/models/session_exist_response';
 import { UpdateEmpRoleResponse } from '@/domain/models/update_emp_role_response';
 import { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
+import type { DownloadResult, UploadFilePart, UserService } from '@/domain/contracts/user_service';
 import { userAgentText } from './client_identity';
 
 /** The account-deletion endpoint of the sync server (not an action of the sync API). */
@@ -21,26 +22,11 @@ export const PUT_ALL_LARGE_BODY_BYTES = 5_242_880;
 /** The status of a download of a file the server does not have. */
 export const NO_FILE_STATUS = 519;
 
-/**
- * What a download came to: the answer with the content (2xx), the server's "no such file" (519), or a
- * failed download (any other status) that says nothing about the file.
- */
-export type DownloadResult<A> =
-  | { readonly kind: 'content'; readonly answer: A }
-  | { readonly kind: 'noFile' }
-  | { readonly kind: 'failed'; readonly status: number };
-
 /** The send and receive time-outs of an upload of that many compressed bytes. */
 export function putAllTimeouts(gzipBytes: number): { sendTimeout: number; timeout: number } {
   return gzipBytes <= PUT_ALL_LARGE_BODY_BYTES
     ? { sendTimeout: 300_000, timeout: 180_000 }
     : { sendTimeout: 600_000, timeout: 300_000 };
-}
-
-/** A file to upload: its name (the last segment of its path) and contents. */
-export interface UploadFilePart {
-  readonly name: string;
-  readonly bytes: Uint8Array;
 }
 
 export interface UserServiceOptions {
@@ -70,7 +56,7 @@ function readObject<T>(response: AxiosResponse, read: (json: unknown) => T): T {
 }
 
 /** The sync engine's client of the sync server's actions. */
-export class UserService {
+export class UserServiceImpl implements UserService {
   readonly client: DioClient;
   private readonly appInfo: () => AppInfoSource;
 

@@ -2,7 +2,7 @@ import { addDays, addHours } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { RateUsStorageImpl } from './rate_us_storage';
+import { RateUsStorageImpl } from './rate_us_storage_impl';
 
 const START = new Date(2025, 2, 7, 14, 5, 9, 123);
 

@@ -1,17 +1,7 @@
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { AnalyticsReporter, ProfileStringAttribute } from '@/domain/contracts/integrations/analytics_reporter';
-
-/** Product events and the user's profile for the analytics service. Never fails to its callers. */
-export interface AppMetricaService {
-  /** Sends the event at most once per installation (its mark is kept in the preferences store). */
-  reportEventOnce(eventName: string): Promise<void>;
-  initUserSession(userCategory: string, profileId: string): Promise<void>;
-  updateUserCategory(userCategory: string): Promise<void>;
-}
-
-export const AppMetricaService = new ServiceToken<AppMetricaService>('AppMetricaService');
+import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 
 const stackOf = (e: unknown) => (e instanceof Error ? e.stack : undefined);
 

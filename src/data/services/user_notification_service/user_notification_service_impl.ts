@@ -1,18 +1,8 @@
-import { ServiceToken } from '@/core/locator/service_locator';
 import { buildSettings } from '@/core/config/build_settings';
 import type { DioClient } from '@/core/http/dio_client';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
-
-/** Registers and removes the device's push token at the synchronisation server. */
-export interface UserNotificationService {
-  /** Reports a failure remotely and rethrows it. */
-  pushingPlatformToken(email: string, isHuaweiPush: boolean, sessionId: string | null, token: string): Promise<void>;
-  /** Reports a failure remotely and rethrows it. */
-  removingPlatformToken(token: string): Promise<void>;
-}
-
-export const UserNotificationService = new ServiceToken<UserNotificationService>('UserNotificationService');
+import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
 
 export const PUSH_TOKEN_PATH = '/pushing/androidtoken.ashx';
 export const DELETE_TOKEN_PATH = '/pushing/android/deletetoken.ashx';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RecordingOrientationControl } from '@/platform/orientation/memory';
-import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service';
-import { OrientationServiceImpl } from './orientation_service';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
+import { OrientationServiceImpl } from './orientation_service_impl';
 
 afterEach(() => {
   DateTimeServiceImpl.resetForTests();

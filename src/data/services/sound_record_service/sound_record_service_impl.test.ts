@@ -7,8 +7,8 @@ import { RecordingAudioPlayer, SilentSoundRecorder } from '@/platform/audio/memo
 import { encodeWav } from '@/platform/audio/wav_encoder';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { MemoryHaptics } from '@/platform/haptics/memory';
-import { AudioPlayerService } from '@/data/services/audio_player_service/audio_player_service';
-import { SoundRecordServiceImpl } from './sound_record_service';
+import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
+import { SoundRecordServiceImpl } from './sound_record_service_impl';
 
 let entries: LogEntry[];
 beforeEach(() => {
@@ -64,13 +64,13 @@ describe('SoundRecordService', () => {
   });
 });
 
-describe('AudioPlayerService', () => {
+describe('AudioPlayerServiceImpl', () => {
   it('stops the sound before playing it again from the start', async () => {
     const player = new RecordingAudioPlayer();
-    AudioPlayerService.configurePlayer(player);
-    expect(AudioPlayerService.instance).toBe(AudioPlayerService.instance);
-    await AudioPlayerService.instance.playCompleteSound();
-    await AudioPlayerService.instance.playCompleteSound();
+    AudioPlayerServiceImpl.configurePlayer(player);
+    expect(AudioPlayerServiceImpl.instance).toBe(AudioPlayerServiceImpl.instance);
+    await AudioPlayerServiceImpl.instance.playCompleteSound();
+    await AudioPlayerServiceImpl.instance.playCompleteSound();
     expect(player.calls).toEqual([
       'configure',
       'stop',

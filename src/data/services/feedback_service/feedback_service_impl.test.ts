@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { FeedbackServiceImpl } from './feedback_service';
+import { FeedbackServiceImpl } from './feedback_service_impl';
 
 let relay: LoopbackServer;
 let status = 204;

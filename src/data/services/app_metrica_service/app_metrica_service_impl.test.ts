@@ -6,7 +6,7 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { JsonFileKeyValueStore } from '@/platform/key_value_store/node';
-import { AppMetricaServiceImpl } from './app_metrica_service';
+import { AppMetricaServiceImpl } from './app_metrica_service_impl';
 
 let entries: LogEntry[];
 let file: string;

@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioPlayerSettings } from '@/domain/contracts/integrations/audio_player';
-import { RecordingAudioPlayer } from '@/platform/audio/memory';
+import type { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 
 /** The completion sound, an asset the build makes (see tools/vite_plugins/completion_sound.ts). */
 export const COMPLETION_SOUND_ASSET = 'sounds/task_done.wav';
@@ -23,11 +23,11 @@ function assetUrl(asset: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${asset}`;
 }
 
-let platformPlayer: AudioPlayer = new RecordingAudioPlayer();
+let platformPlayer: AudioPlayer | null = null;
 
 /** Plays the short sound that confirms a completed task. One player serves the application. */
-export class AudioPlayerService {
-  private static _instance: AudioPlayerService | null = null;
+export class AudioPlayerServiceImpl implements AudioPlayerService {
+  private static _instance: AudioPlayerServiceImpl | null = null;
   private ready: Promise<void> | null = null;
 
   private constructor(private readonly player: AudioPlayer) {}
@@ -35,12 +35,14 @@ export class AudioPlayerService {
   /** Chooses the platform's player before first use (the composition root; tests). */
   static configurePlayer(player: AudioPlayer): void {
     platformPlayer = player;
-    AudioPlayerService._instance = null;
+    AudioPlayerServiceImpl._instance = null;
   }
 
-  static get instance(): AudioPlayerService {
-    AudioPlayerService._instance ??= new AudioPlayerService(platformPlayer);
-    return AudioPlayerService._instance;
+  /** The one service; the composition root chooses its player first. */
+  static get instance(): AudioPlayerServiceImpl {
+    if (platformPlayer === null) throw new Error('AudioPlayerService: no player was configured');
+    AudioPlayerServiceImpl._instance ??= new AudioPlayerServiceImpl(platformPlayer);
+    return AudioPlayerServiceImpl._instance;
   }
 
   /** Stops the player, then plays the completion sound from the start. Failures reach the caller. */

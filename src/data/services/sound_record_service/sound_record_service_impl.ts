@@ -1,22 +1,8 @@
-import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { joinPath, type FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
-
-/** Records voice messages for the chats. */
-export interface SoundRecordService {
-  /** Never fails: a failure is logged and no recording runs. */
-  record(): Promise<void>;
-  /** The recorded file's path, or null when the recorder had nothing to stop. */
-  stopRecord(): Promise<string | null>;
-  pauseRecord(): Promise<void>;
-  resumeRecord(): Promise<void>;
-  getNoiseLevel(): Promise<Amplitude>;
-  getPathForRecording(): Promise<string>;
-}
-
-export const SoundRecordService = new ServiceToken<SoundRecordService>('SoundRecordService');
+import type { SoundRecordService } from '@/domain/contracts/sound_record_service';
 
 /** Every recording overwrites this file; it holds WAV data although its name ends in ".mp3". */
 export const RECORDING_FILE_NAME = 'record.mp3';

@@ -7,7 +7,7 @@ import type { ErrorInspector } from '@/core/utils/error_inspector';
 import { setInspectorService } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
-import { UserNotificationServiceImpl } from './user_notification_service';
+import { UserNotificationServiceImpl } from './user_notification_service_impl';
 
 let server: LoopbackServer;
 let printed: string[];

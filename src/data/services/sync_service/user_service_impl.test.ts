@@ -10,15 +10,15 @@ import { phoneWithoutTimeZone } from './sync_helper';
 import { PutAllSignal, GetSessionChangesSignal } from './sync_signals';
 import { putAllAnswer, sessionChangesAnswer } from './testing/sync_fixtures';
 import { EntityType } from '@/domain/stream/sync_events';
-import { putAllTimeouts, UserService } from './user_service';
+import { putAllTimeouts, UserServiceImpl } from './user_service_impl';
 
 let server: LoopbackServer;
-let service: UserService;
+let service: UserServiceImpl;
 
 beforeAll(async () => {
   logger.setConsoleSink(null);
   server = await startLoopbackServer();
-  service = new UserService(new AppInterceptor(), {
+  service = new UserServiceImpl(new AppInterceptor(), {
     dio: { serverUrl: server.origin, retryInterceptor: new DioRetryInterceptor(0, []) },
     appInfo: new FixedAppInfoSource({ version: '1.0.0', buildNumber: '7' }),
   });
