@@ -30,7 +30,7 @@ import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
 import { OrientationService } from '@/domain/contracts/orientation_service';
 import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
@@ -102,7 +102,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   setReportEnvironment({ appInfo: platform.appInfo, account: userStorage });
   FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
   AudioPlayerServiceImpl.configurePlayer(platform.audioPlayer);
-  LocalNotificationsService.configurePlatform(platform.localNotifications);
+  LocalNotificationsServiceImpl.configurePlatform(platform.localNotifications);
   CalendarUtils.configure({ readUserLogin });
 
   // The one settings service and the one task service, given to every service that needs them.
@@ -180,7 +180,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       tasks,
       account: locator.get(UserStorage),
       settings,
-      notifications: LocalNotificationsService,
+      notifications: LocalNotificationsServiceImpl,
       syncEvents: () => locator.get(SyncService).stream,
     }),
   ); // 25

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from '../../../tools/sync_server/server';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { notificationIdForUid } from '@/core/helpers/guards';
@@ -25,7 +25,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   platform = new WebLocalNotifications();
-  LocalNotificationsService.configurePlatform(platform);
+  LocalNotificationsServiceImpl.configurePlatform(platform);
   server.state.data.pushAcks.length = 0;
   logs = [];
 });
@@ -36,7 +36,7 @@ function inputs(
 ): BackgroundPushInputs {
   return {
     openPreferences: () => PreferencesStore.open(new MemoryKeyValueStore(stored)),
-    scheduleSilentPushNotification: (...args) => LocalNotificationsService.scheduleSilentPushNotification(...args),
+    scheduleSilentPushNotification: (...args) => LocalNotificationsServiceImpl.scheduleSilentPushNotification(...args),
     createHttpClient: createPlainHttpClient,
     serverUrl: server.url,
     ...overrides,
@@ -98,7 +98,7 @@ describe('firebaseMessagingBackgroundHandler', () => {
   });
 
   it('operation 2 removes the pending reminder and is still acknowledged', async () => {
-    await LocalNotificationsService.scheduleTaskNotification(
+    await LocalNotificationsServiceImpl.scheduleTaskNotification(
       ID,
       'Reminder',
       'Call Ann',

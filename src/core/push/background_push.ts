@@ -11,7 +11,7 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
 import { notificationError, notificationInfo } from '@/core/utils/notification_log';
 import { valueKey } from '@/data/services/settings_service/settings_definitions';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 import type { RemoteMessage } from '@/domain/contracts/integrations/push_background';
 
@@ -43,7 +43,7 @@ export interface BackgroundPushInputs {
 export function backgroundPushInputs(keyValueStore: KeyValueStore): BackgroundPushInputs {
   return {
     openPreferences: () => PreferencesStore.open(keyValueStore),
-    scheduleSilentPushNotification: (...args) => LocalNotificationsService.scheduleSilentPushNotification(...args),
+    scheduleSilentPushNotification: (...args) => LocalNotificationsServiceImpl.scheduleSilentPushNotification(...args),
     createHttpClient: createPlainHttpClient,
     serverUrl: buildSettings().syncServerUrl,
   };

@@ -1,7 +1,7 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
@@ -56,7 +56,7 @@ beforeEach(async () => {
   firebase = new RecordingFirebaseMessaging();
   huawei = new RecordingHuaweiPush();
   notifications = new WebLocalNotifications();
-  LocalNotificationsService.configurePlatform(notifications);
+  LocalNotificationsServiceImpl.configurePlatform(notifications);
   settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   syncs = 0;
   opened = [];

@@ -1,4 +1,4 @@
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type {
@@ -118,7 +118,7 @@ export class PushNotificationService {
   private async _onMessageHandler(message: PushMessage): Promise<void> {
     this.print(`Silent Push Received in Foreground: ${JSON.stringify(message.data)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onMessageHandler', () => LocalNotificationsService.showNotification(message));
+      await this.showSafely('_onMessageHandler', () => LocalNotificationsServiceImpl.showNotification(message));
     } else {
       this.print('Push уведомления отключены в настройках - пропускаем');
     }
@@ -128,7 +128,7 @@ export class PushNotificationService {
   private async _onHuaweiMessageHandler(message: HuaweiRemoteMessage): Promise<void> {
     this.print(`Silent Huawei Push Received: ${String(message.data ?? null)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onHuaweiMessageHandler', () => LocalNotificationsService.showHuaweiNotification(message));
+      await this.showSafely('_onHuaweiMessageHandler', () => LocalNotificationsServiceImpl.showHuaweiNotification(message));
     } else {
       this.print('Huawei Push уведомления отключены в настройках - пропускаем');
     }

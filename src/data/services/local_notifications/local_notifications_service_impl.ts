@@ -1,4 +1,3 @@
-import { Capacitor } from '@capacitor/core';
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { lookupTimeZone } from '@/core/utils/time_zone_service';
 import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
@@ -15,8 +14,7 @@ import type {
   PushMessage,
   PushNotificationPart,
 } from '@/domain/contracts/integrations/push_messaging';
-import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
-import { WebLocalNotifications } from '@/platform/local_notifications/web';
+import type { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { REMINDER_CHANNEL_ID, reminderPayload } from './reminder_payload';
 
 export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
@@ -74,33 +72,32 @@ function console_(line: string): void {
  * set-up and permission, task reminders, pushes shown in the foreground, the pending list, and the
  * taps that open a task, project, board or card.
  */
-export class LocalNotificationsService {
+export class LocalNotificationsServiceImpl {
   private static plugin: LocalNotificationsPlatform | null = null;
   private static shownSequence = 0;
 
   private constructor() {}
 
-  /** The notifications platform, made on first use: the host's inside the native host, else the in-memory one. */
+  /** The notifications platform that the composition root chose. */
   private static get _notificationsPlugin(): LocalNotificationsPlatform {
-    LocalNotificationsService.plugin ??= Capacitor.isNativePlatform()
-      ? new CapacitorLocalNotifications()
-      : new WebLocalNotifications();
-    return LocalNotificationsService.plugin;
+    const plugin = LocalNotificationsServiceImpl.plugin;
+    if (plugin === null) throw new Error('LocalNotificationsService: no notifications platform was configured');
+    return plugin;
   }
 
   /** Chooses the notifications platform (the composition root and tests). */
   static configurePlatform(platform: LocalNotificationsPlatform): void {
-    LocalNotificationsService.plugin = platform;
+    LocalNotificationsServiceImpl.plugin = platform;
   }
 
   /** Creates the channel, sets the platform up, asks for the permission and acts on a launch notification. */
   static async initialization(): Promise<void> {
-    const plugin = LocalNotificationsService._notificationsPlugin;
+    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
     if (plugin.supportsChannels) await plugin.createChannel(NOTIFICATION_CHANNEL);
     const ready = await plugin.initialize({
       smallIcon: NOTIFICATION_ICON,
-      onResponse: (r) => LocalNotificationsService._onDidReceiveNotification(r),
-      onBackgroundResponse: (r) => LocalNotificationsService._onDidReceiveBackgroundNotification(r),
+      onResponse: (r) => LocalNotificationsServiceImpl._onDidReceiveNotification(r),
+      onBackgroundResponse: (r) => LocalNotificationsServiceImpl._onDidReceiveBackgroundNotification(r),
     });
     notificationInfo(
       ready ? 'Local notifications initialized successfully' : 'Failed to initialize local notifications',
@@ -110,16 +107,16 @@ export class LocalNotificationsService {
     notificationInfo(`Результат запроса разрешений Android: ${String(granted)}`);
     const enabled = await plugin.areNotificationsEnabled();
     notificationInfo(`Уведомления в настройках Android (Api 33+): ${String(enabled)}`);
-    await LocalNotificationsService.getInitialNotification();
+    await LocalNotificationsServiceImpl.getInitialNotification();
   }
 
   /** Acts on the notification that launched the application, if any. */
   static async getInitialNotification(): Promise<void> {
     try {
-      const details = await LocalNotificationsService._notificationsPlugin.getLaunchDetails();
+      const details = await LocalNotificationsServiceImpl._notificationsPlugin.getLaunchDetails();
       const response = details?.notificationResponse ?? null;
       if (details?.didNotificationLaunchApp === true && response !== null && response.payload !== null) {
-        await LocalNotificationsService._handleNotificationResponse(response);
+        await LocalNotificationsServiceImpl._handleNotificationResponse(response);
       }
     } catch (e) {
       console_(`Error getting initial notification: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
@@ -140,8 +137,8 @@ export class LocalNotificationsService {
     notificationInfo(`Body: ${body}`);
     notificationInfo(`Scheduled Time: ${scheduledTime.toString()}`);
     notificationInfo(`Task UID: ${taskUid}`);
-    const plugin = LocalNotificationsService._notificationsPlugin;
-    await LocalNotificationsService.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () =>
+    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
+    await LocalNotificationsServiceImpl.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () =>
       lookupTimeZone(await plugin.deviceTimeZone()),
     );
   }
@@ -159,11 +156,11 @@ export class LocalNotificationsService {
     operation: number,
   ): Promise<void> {
     notificationInfo('=== ПЛАНИРОВАНИЕ УВЕДОМЛЕНИЯ ЗАДАЧИ в scheduleSilentPushNotification ===');
-    const plugin = LocalNotificationsService._notificationsPlugin;
+    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
     const pending = await plugin.pending();
-    if (pending.some((p) => p.id === id)) await LocalNotificationsService.cancelNotification(id);
+    if (pending.some((p) => p.id === id)) await LocalNotificationsServiceImpl.cancelNotification(id);
     if (operation === REMOVE_REMINDER_OPERATION) return;
-    await LocalNotificationsService.scheduleReminder(
+    await LocalNotificationsServiceImpl.scheduleReminder(
       plugin,
       id,
       title,
@@ -203,12 +200,12 @@ export class LocalNotificationsService {
 
   /** Shows a push of the default platform now, with its data map as the payload. */
   static async showNotification(message: PushMessage): Promise<void> {
-    await LocalNotificationsService.showPush(message.notification, JSON.stringify(message.data), message.messageId);
+    await LocalNotificationsServiceImpl.showPush(message.notification, JSON.stringify(message.data), message.messageId);
   }
 
   /** Shows a push of the second platform now; its data text already is the payload's JSON object. */
   static async showHuaweiNotification(message: HuaweiRemoteMessage): Promise<void> {
-    await LocalNotificationsService.showPush(message.notification, message.data ?? null, message.messageId);
+    await LocalNotificationsServiceImpl.showPush(message.notification, message.data ?? null, message.messageId);
   }
 
   private static async showPush(
@@ -221,9 +218,9 @@ export class LocalNotificationsService {
     const body = part.body ?? null;
     if (title === null && body === null) return;
     // The id follows the identity of the push (a push carries no task uid, so it never meets a reminder's id).
-    const identity = part.id ?? messageId ?? `shown:${++LocalNotificationsService.shownSequence}:${Date.now()}`;
+    const identity = part.id ?? messageId ?? `shown:${++LocalNotificationsServiceImpl.shownSequence}:${Date.now()}`;
     const id = notificationIdForUid(`push:${identity}`);
-    await LocalNotificationsService._notificationsPlugin.show(
+    await LocalNotificationsServiceImpl._notificationsPlugin.show(
       id,
       title ?? '',
       body ?? '',
@@ -233,30 +230,30 @@ export class LocalNotificationsService {
   }
 
   static async cancel(id: number): Promise<void> {
-    await LocalNotificationsService._notificationsPlugin.cancel(id);
+    await LocalNotificationsServiceImpl._notificationsPlugin.cancel(id);
   }
 
   static async cancelNotification(id: number): Promise<void> {
-    await LocalNotificationsService._notificationsPlugin.cancel(id);
+    await LocalNotificationsServiceImpl._notificationsPlugin.cancel(id);
   }
 
   static async cancelAllNotifications(): Promise<void> {
-    await LocalNotificationsService._notificationsPlugin.cancelAll();
+    await LocalNotificationsServiceImpl._notificationsPlugin.cancelAll();
   }
 
   /** The scheduled notifications that have not fired yet. */
   static async getPendingNotificationRequests(): Promise<PendingNotification[]> {
-    return LocalNotificationsService._notificationsPlugin.pending();
+    return LocalNotificationsServiceImpl._notificationsPlugin.pending();
   }
 
   private static async _onDidReceiveNotification(response: NotificationResponse): Promise<void> {
     notificationInfo(`Received foreground notification: ${String(response.payload)}`);
-    await LocalNotificationsService._handleNotificationResponse(response);
+    await LocalNotificationsServiceImpl._handleNotificationResponse(response);
   }
 
   private static async _onDidReceiveBackgroundNotification(response: NotificationResponse): Promise<void> {
     notificationInfo(`Received background notification: ${String(response.payload)}`);
-    await LocalNotificationsService._handleNotificationResponse(response);
+    await LocalNotificationsServiceImpl._handleNotificationResponse(response);
   }
 
   /** Opens what a tapped notification names. Never fails: failures are logged. */
@@ -293,3 +290,6 @@ export class LocalNotificationsService {
     }
   }
 }
+
+/** The class itself serves as the service (its members are static). */
+export const localNotificationsService: LocalNotificationsService = LocalNotificationsServiceImpl;

@@ -9,7 +9,7 @@ import {
   OpenTaskByNotificationEvent,
 } from '@/core/push/notification_target';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
-import { LocalNotificationsService, NOTIFICATION_CHANNEL } from './local_notifications_service';
+import { LocalNotificationsServiceImpl, NOTIFICATION_CHANNEL } from './local_notifications_service_impl';
 
 const TASK = '6F9619FF-8B86-D011-B42D-00CF4FC964FF';
 
@@ -26,13 +26,13 @@ function messages(level?: LogEntry['level']): string[] {
 
 beforeEach(async () => {
   platform = new WebLocalNotifications({ supportsChannels: true, permission: true, timeZone: 'Europe/Madrid' });
-  LocalNotificationsService.configurePlatform(platform);
+  LocalNotificationsServiceImpl.configurePlatform(platform);
   opened = [];
   logs = [];
   logger.setConsoleSink(null);
   logger.addObserver(observer);
   setAppNavigatorContext(() => ({ notificationBloc: { add: (e) => opened.push(e) } }));
-  await LocalNotificationsService.initialization();
+  await LocalNotificationsServiceImpl.initialization();
 });
 
 afterEach(() => {
@@ -40,9 +40,9 @@ afterEach(() => {
   setAppNavigatorContext(() => null);
 });
 
-describe('LocalNotificationsService', () => {
+describe('LocalNotificationsServiceImpl', () => {
   it('creates the reminder channel once and logs the set-up', async () => {
-    await LocalNotificationsService.initialization();
+    await LocalNotificationsServiceImpl.initialization();
     expect(platform.channels).toEqual([NOTIFICATION_CHANNEL]);
     expect(platform.channels[0]).toMatchObject({
       name: 'Orvanta Notifications',
@@ -60,7 +60,7 @@ describe('LocalNotificationsService', () => {
 
   it('schedules a reminder once, with the payload {"uid_task", "scheduled_time"} in this order', async () => {
     const at = new Date(Date.UTC(2031, 4, 6, 7, 30, 0, 999));
-    await LocalNotificationsService.scheduleTaskNotification(42, 'Notification', 'Buy milk', at, TASK);
+    await LocalNotificationsServiceImpl.scheduleTaskNotification(42, 'Notification', 'Buy milk', at, TASK);
     const request = platform.detailed(42)!;
     expect(request.payload).toBe(`{"uid_task":"${TASK}","scheduled_time":${at.getTime()}}`);
     expect(request.at.getTime()).toBe(at.getTime());
@@ -72,7 +72,7 @@ describe('LocalNotificationsService', () => {
     });
     expect(request.details.bigText).toEqual({ bigText: 'Buy milk', contentTitle: 'Notification' });
     expect(messages()).toContain('TZDateTime: 2031-05-06 09:30:00 Europe/Madrid');
-    expect(await LocalNotificationsService.getPendingNotificationRequests()).toEqual([
+    expect(await LocalNotificationsServiceImpl.getPendingNotificationRequests()).toEqual([
       { id: 42, title: 'Notification', body: 'Buy milk', payload: request.payload },
     ]);
   });
@@ -80,16 +80,16 @@ describe('LocalNotificationsService', () => {
   it('replaces or only removes a reminder for a background push', async () => {
     const first = new Date(2031, 0, 1, 9, 0);
     const later = new Date(2031, 0, 2, 9, 0);
-    await LocalNotificationsService.scheduleSilentPushNotification(7, 'Напоминание', 'A', first, TASK, 2);
+    await LocalNotificationsServiceImpl.scheduleSilentPushNotification(7, 'Напоминание', 'A', first, TASK, 2);
     expect(await platform.pending()).toEqual([]);
 
-    await LocalNotificationsService.scheduleTaskNotification(7, 'T', 'A', first, TASK);
-    await LocalNotificationsService.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 1);
+    await LocalNotificationsServiceImpl.scheduleTaskNotification(7, 'T', 'A', first, TASK);
+    await LocalNotificationsServiceImpl.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 1);
     const pending = await platform.pending();
     expect(pending.map((p) => [p.id, p.body])).toEqual([[7, 'B']]);
     expect(platform.detailed(7)!.at.getTime()).toBe(later.getTime());
 
-    await LocalNotificationsService.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 2);
+    await LocalNotificationsServiceImpl.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 2);
     expect(await platform.pending()).toEqual([]);
   });
 
@@ -106,7 +106,7 @@ describe('LocalNotificationsService', () => {
   });
 
   it('a pending reminder tapped through the platform opens its task', async () => {
-    await LocalNotificationsService.scheduleTaskNotification(9, 'T', 'B', new Date(2031, 0, 1), TASK);
+    await LocalNotificationsServiceImpl.scheduleTaskNotification(9, 'T', 'B', new Date(2031, 0, 1), TASK);
     await platform.tapPending(9);
     expect(opened).toEqual([new OpenTaskByNotificationEvent(TASK)]);
     expect(messages()).toContain(`Opening task with UID: ${TASK}`);
@@ -137,18 +137,18 @@ describe('LocalNotificationsService', () => {
   });
 
   it('shows a foreground push with its data as payload, and nothing without a title or body', async () => {
-    await LocalNotificationsService.showNotification({
+    await LocalNotificationsServiceImpl.showNotification({
       messageId: 'm1',
       data: { uid_prj: 'P' },
       notification: { title: 'Hi', body: null },
     });
-    await LocalNotificationsService.showNotification({
+    await LocalNotificationsServiceImpl.showNotification({
       messageId: 'm2',
       data: { uid_prj: 'Q' },
       notification: { title: null, body: null },
     });
-    await LocalNotificationsService.showNotification({ messageId: 'm3', data: { uid_prj: 'R' } });
-    await LocalNotificationsService.showHuaweiNotification({
+    await LocalNotificationsServiceImpl.showNotification({ messageId: 'm3', data: { uid_prj: 'R' } });
+    await LocalNotificationsServiceImpl.showHuaweiNotification({
       data: '{"uid_board":"B"}',
       notification: { id: 'h1', body: 'Board' },
     });
@@ -167,8 +167,8 @@ describe('LocalNotificationsService', () => {
         notificationResponse: { id: 3, actionId: null, payload: '{"uid_prj":"P"}' },
       },
     });
-    LocalNotificationsService.configurePlatform(launched);
-    await LocalNotificationsService.initialization();
+    LocalNotificationsServiceImpl.configurePlatform(launched);
+    await LocalNotificationsServiceImpl.initialization();
     expect(launched.channels).toEqual([]);
     expect(opened).toEqual([new OpenProjectByNotificationEvent('P')]);
   });
