@@ -1,11 +1,12 @@
 import { v4 as uuidv4 } from 'uuid';
 import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
-import { CalendarUtils } from '@/core/helpers/calendar_dates/calendar_utils';
+import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { setPushPlatforms } from '@/core/push/push_platforms';
 import { getPlatformPushToken } from '@/core/push/push_token';
 import { ConnectivityService, ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { InspectorServiceImpl, setInspectorService } from '@/core/utils/inspector_service';
@@ -13,7 +14,7 @@ import { InternetChecker } from '@/core/utils/internet_checker';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
 import { setReportEnvironment } from '@/core/utils/report_environment';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
 import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
@@ -61,6 +62,8 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { provideAppHolders } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
+import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from './platform';
 import { PreferencesStoreToken, prefs, setPrefs } from './prefs';
 
@@ -103,6 +106,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
   AudioPlayerServiceImpl.configurePlayer(platform.audioPlayer);
   LocalNotificationsServiceImpl.configurePlatform(platform.localNotifications);
+  setPushPlatforms({ firebase: platform.firebaseMessaging, huawei: platform.huaweiPush });
   CalendarUtils.configure({ readUserLogin });
 
   // The one settings service and the one task service, given to every service that needs them.
@@ -165,6 +169,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(OrientationService, new OrientationServiceImpl(platform.orientation)); // 19
   locator.registerSingleton(UserStorage, userStorage); // 20
   locator.registerSingleton(SettingsService, settings); // 21
+  locator.registerSingleton(SettingsAccess, settings); // the same service, as core reads it
   const userNotifications = locator.registerSingleton(
     UserNotificationService,
     new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), platform.appInfo),
@@ -199,7 +204,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     clock.initialize();
     return clock;
   }); // 28
-  const deviceDetect = new DeviceDetectHelper();
+  // The device's maker as the WebView's user agent reports it (the model text carries it on Android).
+  const deviceDetect = new DeviceDetectHelper({ manufacturer: async () => currentDevice().model });
   locator.registerSingleton(
     SyncService,
     new SyncServiceImpl({

@@ -29,10 +29,13 @@ import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { provideAppHolders, resetAppHolders } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { MyApp, navigatorKey } from './my_app';
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
@@ -99,10 +102,13 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   const calls: string[] = [];
   const orientations: (readonly DeviceOrientation[])[] = [];
   const orientation = new OrientationServiceImpl({ setPreferredOrientations: async (o) => void orientations.push(o) });
-  locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' }));
+  const settings = new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' });
+  locator.registerSingleton(SettingsService, settings);
+  locator.registerSingleton(SettingsAccess, settings);
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
   locator.registerSingleton(SyncService, recordingSync(calls));
   locator.registerSingleton(OrientationService, orientation);
+  LocalNotificationsServiceImpl.configurePlatform(new WebLocalNotifications());
   provideAuthBloc(prefs);
   return { query, calls, orientation, orientations };
 }

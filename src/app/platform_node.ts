@@ -6,6 +6,7 @@ import { SystemClock } from '@/platform/clock/system';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { JsonFileKeyValueStore } from '@/platform/key_value_store/node';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
@@ -42,6 +43,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     sqlite: new NodeSqliteOpener(),
     analytics: new RecordingAnalyticsPlatform(),
     pushBackground: new RecordingPushBackgroundRegistry(),
+    firebaseMessaging: new RecordingFirebaseMessaging(),
+    huaweiPush: new RecordingHuaweiPush(),
     analyticsReporter: new RecordingAnalyticsReporter(),
     appInfo: new FixedAppInfoSource(),
     connectivity: new SwitchableConnectivityMonitor(),

@@ -1,5 +1,6 @@
 import { logger } from '@/core/utils/logger';
-import { joinPath, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
 import type { SoundRecordService } from '@/domain/contracts/sound_record_service';

@@ -1,7 +1,7 @@
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from './sync_logger';
 import { AddEmployeeRequest } from '@/domain/models/add_employee_request';
 import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';

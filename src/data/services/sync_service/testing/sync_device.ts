@@ -13,7 +13,7 @@ import type { ErrorInspector } from '@/core/utils/error_inspector';
 import type { InspectorService } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { type SyncEvents } from '@/domain/stream/sync_events';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';

@@ -4,7 +4,7 @@
 
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { addLocalDays, calendarDaysBetween, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
-import { generateRepeatedDates, getRepeatedDatesForRange } from '@/core/helpers/repeat_dates/repeat_dates';
+import { generateRepeatedDates, getRepeatedDatesForRange } from '@/domain/models/repeat_dates/repeat_dates';
 
 /** What the rules read of a task. */
 export interface CalendarTask {

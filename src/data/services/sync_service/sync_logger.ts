@@ -5,16 +5,16 @@ import {
   formatProcessAllResponse,
   formatPutAllRequest,
   formatPutAllResponse,
-} from '@/data/services/sync_service/sync_log_formatter';
+} from './sync_log_formatter';
 import { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
 import { RequestProcessAll } from '@/domain/models/process_all_request';
 import { ResponseProcessAll } from '@/domain/models/process_all_response';
 import { PutAllRequest } from '@/domain/models/put_all_request';
 import type { PutAllResponse } from '@/domain/models/put_all_response';
 import { SyncStatus, SyncType } from '@/domain/stream/sync_events';
-import { ErrorInspector } from './error_inspector';
-import { InspectorServiceImpl, type InspectorService } from './inspector_service';
-import { logger } from './logger';
+import { ErrorInspector } from '@/core/utils/error_inspector';
+import { InspectorServiceImpl, type InspectorService } from '@/core/utils/inspector_service';
+import { logger } from '@/core/utils/logger';
 
 const DATE_PATTERN = 'dd.MM.yyyy HH:mm:ss';
 

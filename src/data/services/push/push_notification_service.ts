@@ -11,9 +11,8 @@ import type {
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
-import { DeviceDetectHelper } from './device_detect_helper';
-import { pushPlatforms } from './push_platforms';
-import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from './notification_target';
+import { pushPlatforms } from '@/core/push/push_platforms';
+import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
 
 /** The silent-push actions. */
 export enum Action {
@@ -37,8 +36,8 @@ export interface PushPlatformChoice {
 export interface PushNotificationServiceOptions {
   /** The second push platform (default: this process's). */
   readonly huawei?: HuaweiPushPlatform;
-  /** Chooses the platform (default: the device's maker and the host's "gms_check"). */
-  readonly deviceDetect?: PushPlatformChoice;
+  /** Chooses the platform (the device's maker and the host's "gms_check", see `DeviceDetectHelper`). */
+  readonly deviceDetect: PushPlatformChoice;
   /** Console output (tests capture it). */
   readonly print?: (line: string) => void;
 }
@@ -69,11 +68,11 @@ export class PushNotificationService {
     private readonly syncService: SyncService,
     private readonly settings: SettingsService,
     private readonly messaging: FirebaseMessagingPlatform,
-    options: PushNotificationServiceOptions = {},
+    options: PushNotificationServiceOptions,
   ) {
     this.print = options.print ?? ((line) => console.log(line));
     this.huawei = options.huawei ?? pushPlatforms().huawei;
-    this.deviceDetect = options.deviceDetect ?? new DeviceDetectHelper();
+    this.deviceDetect = options.deviceDetect;
   }
 
   async init(): Promise<void> {

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSyncServer, type SyncServer } from '../../../tools/sync_server/server';
+import { startSyncServer, type SyncServer } from '../../../../tools/sync_server/server';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';

@@ -10,7 +10,7 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { hasGms, WebGmsCheckChannel } from '@/core/channels/gms_check_channel';
-import { DeviceDetectHelper } from './device_detect_helper';
+import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
 import {
   setAppNavigatorContext,
   type NotificationOpenEvent,
@@ -18,10 +18,10 @@ import {
   OpenCardByNotificationEvent,
   OpenProjectByNotificationEvent,
   OpenTaskByNotificationEvent,
-} from './notification_target';
+} from '@/core/push/notification_target';
 import { PushNotificationService } from './push_notification_service';
-import { getHuaweiPushToken, getPlatformPushToken } from './push_token';
-import { setPushPlatforms } from './push_platforms';
+import { getHuaweiPushToken, getPlatformPushToken } from '@/core/push/push_token';
+import { setPushPlatforms } from '@/core/push/push_platforms';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
