@@ -20,6 +20,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
+import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
 import { MemoryVkId } from '@/platform/vk_id/memory';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
@@ -57,7 +58,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new NodeTaskListLoader(),
-    assets: new RenderedAssetSource(),
+    assets: new RenderedAssetSource(renderDemoPictures),
     imageCodec: new PngImageCodec(),
     firstDownload: new NodeFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
