@@ -29,6 +29,10 @@ import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_s
 import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
@@ -119,6 +123,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     readLogin: readUserLogin,
   });
 
+  // The organisation's members on the device, written by the sign-in and by every sync run.
+  const employees = new EmployeesServiceImpl(db);
+
   // Registrations, in this order; the sync service comes last.
   // 1-3 ProjectsService, MarkersService, TagsService: with projects, labels and people.
   locator.registerSingleton(LanguageHelperToken, new LanguageHelper()); // 4
@@ -135,6 +142,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const syncHelper = new SyncHelper({
     storage: userStorage,
     settings,
+    employees,
     db,
     userService: helperUserService,
     authService: helperAuthService,
@@ -161,7 +169,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // 9 KanbanService: with boards.
   locator.registerSingleton(MainTasksService, new MainTasksServiceImpl(db, { readUserLogin, settings })); // 10
   locator.registerSingleton(TasksService, tasks); // 11
-  // 12-14 EmployeesService, BoardsService, FavoriteService: with people and boards.
+  locator.registerSingleton(EmployeesService, employees); // 12
+  // 13-14 BoardsService, FavoriteService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
@@ -235,8 +244,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       new AuthBloc({
         authService: locator.get(AuthService),
         userStorage: locator.get(UserStorage),
-        database: db,
         settings: locator.get(SettingsService),
+        employees: locator.get(EmployeesService),
+        accountData: new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
         connectivity: locator.get(ConnectivityService),
         analytics: locator.get(AppMetricaService),
         reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
@@ -247,9 +257,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
           isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
           pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
         },
-        firstDownload: platform.firstDownload,
-        fileSystem: platform.fileSystem,
-        filesFolder: async () => filesFolder,
+        firstDownload: new FirstFullDownloadServiceImpl(locator.get(UserStorage), db, platform.firstDownload),
       }),
   });
 }

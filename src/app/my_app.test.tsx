@@ -10,6 +10,9 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { ThemeManager } from '@/core/theme';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
 import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
@@ -66,14 +69,16 @@ function recordingSync(calls: string[]) {
 function provideAuthBloc(prefs: PreferencesStore): void {
   const appInfo = new FixedAppInfoSource();
   const userStorage = locator.get(UserStorage);
+  const database = SqfliteService.create(new NodeSqliteOpener());
   provideAppHolders({
     type: AuthBloc,
     create: () =>
       new AuthBloc({
         authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
         userStorage,
-        database: SqfliteService.create(new NodeSqliteOpener()),
         settings: locator.get(SettingsService),
+        employees: new EmployeesServiceImpl(database),
+        accountData: new AccountDataServiceImpl(database, new NodeFileSystem(tmpdir()), async () => tmpdir()),
         connectivity: new ConnectivityServiceImpl(new SwitchableConnectivityMonitor()),
         analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
         reportAnalyticsEvent: async () => undefined,
@@ -81,9 +86,7 @@ function provideAuthBloc(prefs: PreferencesStore): void {
         userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
         demoData: { createDemoData: async () => undefined },
         push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
-        firstDownload: new NodeFirstDownloadLauncher(),
-        fileSystem: new NodeFileSystem(tmpdir()),
-        filesFolder: async () => tmpdir(),
+        firstDownload: new FirstFullDownloadServiceImpl(userStorage, database, new NodeFirstDownloadLauncher()),
       }),
   });
 }

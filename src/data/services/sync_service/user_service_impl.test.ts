@@ -6,7 +6,7 @@ import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/
 import { logger } from '@/core/utils/logger';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { changedTypesOf } from './sync_service_impl';
-import { phoneWithoutTimeZone } from './sync_helper';
+import { phoneWithoutTimeZone } from '@/data/services/employees_service/employees_service_impl';
 import { PutAllSignal, GetSessionChangesSignal } from './sync_signals';
 import { putAllAnswer, sessionChangesAnswer } from './testing/sync_fixtures';
 import { EntityType } from '@/domain/stream/sync_events';

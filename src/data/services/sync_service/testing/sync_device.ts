@@ -32,6 +32,7 @@ import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_s
 import { SyncHelper } from '@/data/services/sync_service/sync_helper';
 import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 
 /** The parts of the development sync server the tests use (loaded at run time from tools/). */
@@ -140,6 +141,7 @@ export class SyncDevice {
     const helper = new SyncHelper({
       storage,
       settings,
+      employees: new EmployeesServiceImpl(db),
       db,
       userService: new UserServiceImpl(interceptor, { dio, appInfo }),
       authService: new AuthServiceImpl(interceptor, storage, { dio, appInfo }),

@@ -1,5 +1,5 @@
 import { enumAt, enumIndex } from '@/core/utils/enums';
-import { asJsonObject, readJsonNumber, readTextOrNull, type JsonObject } from '@/domain/models/wire_encoding';
+import { asJsonObject, readJsonNumber, readTextOrNull, type JsonObject } from './wire_encoding';
 
 /** The lists the home-screen widget can show; positions are the stored "type" numbers. */
 export enum TaskListWidgetType {
