@@ -13,7 +13,13 @@ export interface LocalNotificationsService {
   /** Acts on the notification that launched the application, if any. */
   getInitialNotification(): Promise<void>;
   /** Schedules a task's reminder once, at the given local date-time, in the device's zone. */
-  scheduleTaskNotification(id: number, title: string, body: string, scheduledTime: Date, taskUid: string): Promise<void>;
+  scheduleTaskNotification(
+    id: number,
+    title: string,
+    body: string,
+    scheduledTime: Date,
+    taskUid: string,
+  ): Promise<void>;
   /** Replaces (or, for operation 2, only removes) a task's reminder on behalf of a background push. */
   scheduleSilentPushNotification(
     id: number,

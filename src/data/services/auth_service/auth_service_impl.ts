@@ -237,7 +237,10 @@ export class AuthServiceImpl implements AuthService {
   async deleteAccount(): Promise<boolean> {
     const sessionId = this.storage.readSessionId();
     if (sessionId === null) return false;
-    const service = new UserServiceImpl(this.client.interceptor, { dio: this.options.dio, appInfo: this.options.appInfo });
+    const service = new UserServiceImpl(this.client.interceptor, {
+      dio: this.options.dio,
+      appInfo: this.options.appInfo,
+    });
     return (await service.deleteAccount(sessionId)) === 1;
   }
 }

@@ -127,7 +127,9 @@ export class PushNotificationService {
   private async _onHuaweiMessageHandler(message: HuaweiRemoteMessage): Promise<void> {
     this.print(`Silent Huawei Push Received: ${String(message.data ?? null)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onHuaweiMessageHandler', () => LocalNotificationsServiceImpl.showHuaweiNotification(message));
+      await this.showSafely('_onHuaweiMessageHandler', () =>
+        LocalNotificationsServiceImpl.showHuaweiNotification(message),
+      );
     } else {
       this.print('Huawei Push уведомления отключены в настройках - пропускаем');
     }
