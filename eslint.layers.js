@@ -99,7 +99,7 @@ export const LAYERS = [
 export const PENDING = [
   'src/screens/auth/mail_ru_auth_screen.tsx', // imports platform/web_auth_view/web
   'src/screens/base/screen_context.tsx', // imports app/my_app and platform/url_launcher/web
-  'src/screens/onboarding/onboarding_screen.tsx', // imports data/storages/user_storage and platform/vk_id/memory
+  'src/screens/onboarding/onboarding_screen.tsx', // imports platform/vk_id/memory
 ];
 
 export const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];

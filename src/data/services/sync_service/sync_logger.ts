@@ -13,7 +13,8 @@ import { PutAllRequest } from '@/domain/models/put_all_request';
 import type { PutAllResponse } from '@/domain/models/put_all_response';
 import { SyncStatus, SyncType } from '@/domain/stream/sync_events';
 import { ErrorInspector } from '@/core/utils/error_inspector';
-import { InspectorServiceImpl, type InspectorService } from '@/core/utils/inspector_service';
+import { InspectorServiceImpl } from '@/core/utils/inspector_service';
+import { type InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 
 const DATE_PATTERN = 'dd.MM.yyyy HH:mm:ss';

@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { type InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncOptions, SyncService } from '@/domain/contracts/sync_service';

@@ -8,7 +8,7 @@ import { httpErrorKind, isHttpClientError, type HttpErrorKind } from '@/core/htt
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { LocalizationHelper } from '@/core/l10n/localization_helper';
 import { ThemeManager } from '@/core/theme/theme_manager';
-import type { ConnectivityService } from '@/core/utils/connectivity_service';
+import type { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';

@@ -10,7 +10,7 @@ import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import type { ErrorInspector } from '@/core/utils/error_inspector';
-import type { InspectorService } from '@/core/utils/inspector_service';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
 import { SyncLogger } from '@/data/services/sync_service/sync_logger';
