@@ -19,11 +19,17 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
     },
   },
   // Dependencies point down only (see eslint.layers.js).
   ...layerConfigs(),
+  {
+    // The state-holder library's generic core: classes taken with any constructor arguments and
+    // holders of some state (invariant in it) need `any`; everywhere else it is an error.
+    files: ['src/core/bloc/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { ecmaVersion: 2022, sourceType: 'module', globals: { ...globals.node, ...globals.browser } },

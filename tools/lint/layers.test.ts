@@ -16,8 +16,11 @@ beforeAll(() => {
 
 /** The messages of the layer rule for the source linted as that file. */
 async function layerErrors(filePath: string, code: string): Promise<string[]> {
-  const [result] = await eslint.lintText(`${code}\n\nexport {};\n`, { filePath });
-  return result.messages.filter((m) => m.ruleId === RULE).map((m) => m.message);
+  const results = await eslint.lintText(`${code}\n\nexport {};\n`, { filePath });
+  return results
+    .flatMap((r) => r.messages)
+    .filter((m) => m.ruleId === RULE)
+    .map((m) => m.message);
 }
 
 describe('imports against the layers fail lint, saying which way is allowed', () => {

@@ -11,7 +11,7 @@ export function demoPictures(): Plugin {
     configureServer(server) {
       const base = server.config.base.replace(/\/?$/, '/');
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0];
+        const path = (req.url ?? '').split('?')[0]!;
         const bytes = path.startsWith(base) ? source().get(path.slice(base.length)) : undefined;
         if (bytes === undefined) return next();
         res.setHeader('Content-Type', 'image/png');
