@@ -1,4 +1,4 @@
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from './sync_logger';
 import { SyncType } from '@/domain/stream/sync_events';
 import { errorText, SyncException } from './sync_errors';
 import {

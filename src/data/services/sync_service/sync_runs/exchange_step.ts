@@ -1,7 +1,7 @@
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
 import { SyncType } from '@/domain/stream/sync_events';
-import { ProcessAllError } from '../sync_signals';
-import { stepTotalsText } from '../sync_timing_logger';
+import { ProcessAllError } from '@/data/services/sync_service/sync_signals';
+import { stepTotalsText } from '@/data/services/sync_service/sync_timing_logger';
 import { STEPS } from './step_failures';
 import { elapsed, type SyncRun } from './sync_run';
 

@@ -10,7 +10,7 @@ import {
   PutAllSignal,
   TaskChangedSignal,
   VerifyUserError,
-} from '../sync_signals';
+} from '@/data/services/sync_service/sync_signals';
 import { processAllRequest } from './exchange_step';
 import { addEmployees, removeEmployees, updateEmployeeIsAdmin } from './pending_employee_steps';
 import { clearSessionChanges } from './session_changes_steps';

@@ -1,6 +1,6 @@
 import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
-import { GetSessionChangesError } from '../sync_signals';
-import { stepTotalsText } from '../sync_timing_logger';
+import { GetSessionChangesError } from '@/data/services/sync_service/sync_signals';
+import { stepTotalsText } from '@/data/services/sync_service/sync_timing_logger';
 import { STEPS } from './step_failures';
 import { elapsed, type SyncRun } from './sync_run';
 

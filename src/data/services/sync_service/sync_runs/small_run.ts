@@ -8,7 +8,7 @@ import {
   PutAllError,
   PutAllSignal,
   TaskChangedSignal,
-} from '../sync_signals';
+} from '@/data/services/sync_service/sync_signals';
 import { processAllRequest } from './exchange_step';
 import { clearSessionChanges, getSessionChanges } from './session_changes_steps';
 import { answerChangedTasks, transferContext, uploadChangedTasks, type SyncRun } from './sync_run';

@@ -1,7 +1,13 @@
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import type { SyncLogger } from '@/core/utils/sync_logger';
-import { errorText, errorTypeName, HTTP_ERROR_TYPE_NAME, isLostNetwork, SyncException } from '../sync_errors';
+import type { SyncLogger } from '@/data/services/sync_service/sync_logger';
+import {
+  errorText,
+  errorTypeName,
+  HTTP_ERROR_TYPE_NAME,
+  isLostNetwork,
+  SyncException,
+} from '@/data/services/sync_service/sync_errors';
 import { errorStack } from '@/core/utils/error_stack';
 
 /** How one step reports and ends a failure. */

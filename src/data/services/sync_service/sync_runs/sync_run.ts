@@ -1,16 +1,17 @@
 import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import type { SyncLogger } from '@/core/utils/sync_logger';
+import type { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
 import type { SyncType } from '@/domain/stream/sync_events';
 import type { AuthService } from '@/domain/contracts/auth_service';
+import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { UserStorage } from '@/data/storages/user_storage';
-import type { RequestBuilder } from '../request_builder';
-import type { SyncDatabaseHelper } from '../sync_database_helper';
-import type { SyncSignalCallback } from '../sync_signals';
-import type { SyncTimingLogger } from '../sync_timing_logger';
-import type { UserService } from '../user_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import type { RequestBuilder } from '@/data/services/sync_service/request_builder';
+import type { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
+import type { SyncSignalCallback } from '@/data/services/sync_service/sync_signals';
+import type { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
+import type { UserService } from '@/domain/contracts/user_service';
 import type { StepFailures } from './step_failures';
 
 /** What the run's photo and file transfers are given. */
@@ -45,6 +46,7 @@ export interface SyncHelperDeps {
   readonly storage: UserStorage;
   readonly settings: SettingsService;
   readonly db: SqfliteService;
+  readonly employees: EmployeesService;
   readonly userService: UserService;
   readonly authService: AuthService;
   readonly timer: SyncTimingLogger;

@@ -1,9 +1,9 @@
 import type { PutAllRequest } from '@/domain/models/put_all_request';
 import type { PutAllResponse } from '@/domain/models/put_all_response';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
-import { errorText } from '../sync_errors';
-import { PutAllError } from '../sync_signals';
-import { stepTotalsText } from '../sync_timing_logger';
+import { errorText } from '@/data/services/sync_service/sync_errors';
+import { PutAllError } from '@/data/services/sync_service/sync_signals';
+import { stepTotalsText } from '@/data/services/sync_service/sync_timing_logger';
 import { STEPS } from './step_failures';
 import { elapsed, type SyncRun } from './sync_run';
 import { errorStack } from '@/core/utils/error_stack';

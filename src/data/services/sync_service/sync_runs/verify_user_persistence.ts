@@ -33,27 +33,9 @@ export async function storeVerifiedAccount(run: SyncRun, answer: VerifyUserRespo
 
 /** Replaces the stored employees with the answer's, applies its settings and stores the user uid. */
 async function saveDataVerifyUser(run: SyncRun, answer: VerifyUserResponse): Promise<void> {
-  const { db, settings, storage } = run.deps;
+  const { employees, settings, storage } = run.deps;
   try {
-    if (answer.employees.length > 0) {
-      await db.queue.add((c) => c.delete('Employees'));
-      for (const e of answer.employees) {
-        await db.queue.add((c) =>
-          c.insert(
-            'Employees',
-            {
-              email: e.email,
-              name: e.name,
-              isCurrentUser: 0,
-              phone: phoneWithoutTimeZone(e.phone),
-              isAdmin: e.admin === '1' ? 1 : 0,
-              invite: Number.parseInt(e.invite, 10) || 0,
-            },
-            { conflict: 'replace' },
-          ),
-        );
-      }
-    }
+    await employees.storeEmployees(answer.employees, { replaceAll: true, cutTimeZoneMarker: true });
     settings.setupSettings(answer.settings);
     await storage.writeUserUid(answer.userid);
   } catch (e) {

@@ -1,6 +1,6 @@
 import type { InviteInfo } from '@/domain/models/invite_info';
-import { AuthExpiredFailure, SyncException } from '../sync_errors';
-import { VerifyUserError } from '../sync_signals';
+import { AuthExpiredFailure, SyncException } from '@/data/services/sync_service/sync_errors';
+import { VerifyUserError } from '@/data/services/sync_service/sync_signals';
 import { STEPS } from './step_failures';
 import type { SyncRun } from './sync_run';
 import { storeVerifiedAccount } from './verify_user_persistence';
