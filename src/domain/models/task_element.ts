@@ -179,15 +179,15 @@ interface FieldMarks {
 }
 
 /** How one field of a task element is compared, hashed, copied and carried across workers. */
-interface FieldSpec<T, P = T> extends FieldMarks {
+interface FieldKind<T, P = T> extends FieldMarks {
   /** The value as plain data for a worker message; `index` gives another element's place in the table. */
   readonly toPlain: (value: T, index: (element: TaskElement) => number) => P;
   /** The value again from its plain data (elements are linked up afterwards). */
   readonly fromPlain: (plain: P) => T;
 }
 
-/** A field spec of whatever value type. */
-interface SomeSpec extends FieldMarks {
+/** A field kind of whatever value type. */
+interface AnyFieldKind extends FieldMarks {
   readonly toPlain: (value: never, index: (element: TaskElement) => number) => unknown;
   readonly fromPlain: (plain: never) => unknown;
 }
@@ -195,45 +195,45 @@ interface SomeSpec extends FieldMarks {
 const same = <T>(value: T): T => value;
 
 /** A kind of field; without converters its value travels as it is. */
-function kind<T, P = T>(
-  toPlain: FieldSpec<T, P>['toPlain'] = (value) => value as unknown as P,
-  fromPlain: FieldSpec<T, P>['fromPlain'] = (plain) => plain as unknown as T,
-): FieldSpec<T, P> {
+function fieldKind<T, P = T>(
+  toPlain: FieldKind<T, P>['toPlain'] = (value) => value as unknown as P,
+  fromPlain: FieldKind<T, P>['fromPlain'] = (plain) => plain as unknown as T,
+): FieldKind<T, P> {
   return { compared: true, hashed: true, notifies: false, copied: false, optional: false, toPlain, fromPlain };
 }
 
-const TEXT = kind<string>();
-const FLAG = kind<boolean>();
-const NUMBER = kind<number>();
-const ROLE = kind<TaskAssignmentType>();
-const DATE = kind<Date>(same, (d) => new Date(d));
-const OPTIONAL_DATE: FieldSpec<Date | undefined> & { readonly optional: true } = {
-  ...kind<Date | undefined>(same, (d) => (d === undefined ? undefined : new Date(d))),
+const TEXT = fieldKind<string>();
+const FLAG = fieldKind<boolean>();
+const NUMBER = fieldKind<number>();
+const ROLE = fieldKind<TaskAssignmentType>();
+const DATE = fieldKind<Date>(same, (d) => new Date(d));
+const OPTIONAL_DATE: FieldKind<Date | undefined> & { readonly optional: true } = {
+  ...fieldKind<Date | undefined>(same, (d) => (d === undefined ? undefined : new Date(d))),
   optional: true,
 };
-const TAGS = kind<TagByTaskElement[], { color: string; name: string; uid: string }[]>(
+const TAGS = fieldKind<TagByTaskElement[], { color: string; name: string; uid: string }[]>(
   (tags) => tags.map((t) => ({ color: t.color, name: t.name, uid: t.uid })),
   (plain) => plain.map((t) => new TagByTaskElement(t.color, t.name, t.uid)),
 );
-const MESSAGES = kind<MessageElement[], MessageElementFields[]>(
+const MESSAGES = fieldKind<MessageElement[], MessageElementFields[]>(
   (messages) => messages.map((m) => m.toTransfer()),
   (plain) => plain.map((m) => MessageElement.fromTransfer(m)),
 );
-const REPEAT_RULE = kind<RepeatRule>(
+const REPEAT_RULE = fieldKind<RepeatRule>(
   (rule) => ({ ...rule }),
   (rule) => ({ ...rule }),
 );
-const SUB_ELEMENTS = kind<TaskElement[], number[]>(
+const SUB_ELEMENTS = fieldKind<TaskElement[], number[]>(
   (elements, index) => elements.map(index),
   () => [],
 );
 
-const copied = <S extends SomeSpec>(spec: S): S & { readonly copied: true } => ({ ...spec, copied: true });
-const notifying = <S extends SomeSpec>(spec: S): S => ({ ...spec, notifies: true });
+const copied = <S extends AnyFieldKind>(field: S): S & { readonly copied: true } => ({ ...field, copied: true });
+const notifying = <S extends AnyFieldKind>(field: S): S => ({ ...field, notifies: true });
 /** Left out of `equals` and `hashCode`. */
-const uncompared = <S extends SomeSpec>(spec: S): S => ({ ...spec, compared: false, hashed: false });
+const uncompared = <S extends AnyFieldKind>(field: S): S => ({ ...field, compared: false, hashed: false });
 /** Compared by `equals` but left out of `hashCode`. */
-const unhashed = <S extends SomeSpec>(spec: S): S => ({ ...spec, hashed: false });
+const unhashed = <S extends AnyFieldKind>(field: S): S => ({ ...field, hashed: false });
 
 /** Every field of a task element, in declaration order. */
 const FIELDS = {
@@ -322,8 +322,8 @@ const FIELD_NAMES = Object.keys(FIELDS) as FieldName[];
 const EQUALITY_FIELDS = FIELD_NAMES.filter((f) => FIELDS[f].compared);
 const HASH_FIELDS = EQUALITY_FIELDS.filter((f) => FIELDS[f].hashed);
 const NOTIFYING_FIELDS = FIELD_NAMES.filter((f) => FIELDS[f].notifies);
-/** A field's spec for code that handles every field alike. */
-const specOf = (field: FieldName) => FIELDS[field] as unknown as FieldSpec<unknown, unknown>;
+/** A field's kind, for code that handles every field alike. */
+const kindOf = (field: FieldName) => FIELDS[field] as unknown as FieldKind<unknown, unknown>;
 
 export type TaskListener = () => void;
 
@@ -425,7 +425,7 @@ export class TaskElement {
       index.set(e, id);
       const plain: Record<string, unknown> = {};
       table.push(plain as TaskElementTransfer);
-      for (const key of FIELD_NAMES) plain[key] = specOf(key).toPlain(e[key], visit);
+      for (const key of FIELD_NAMES) plain[key] = kindOf(key).toPlain(e[key], visit);
       return id;
     };
     return { table, lists: lists.map((list) => list.map(visit)) };
@@ -434,7 +434,7 @@ export class TaskElement {
   static fromTransfer(data: { table: TaskElementTransfer[]; lists: number[][] }): TaskElement[][] {
     const elements = data.table.map((plain) => {
       const fields: Record<string, unknown> = {};
-      for (const key of FIELD_NAMES) fields[key] = specOf(key).fromPlain(plain[key]);
+      for (const key of FIELD_NAMES) fields[key] = kindOf(key).fromPlain(plain[key]);
       return new TaskElement(fields as TaskElementFields);
     });
     const at = (i: number): TaskElement => {

@@ -11,7 +11,7 @@ import {
 import { errorStack } from '@/core/utils/error_stack';
 
 /** How one step reports and ends a failure. */
-export interface StepSpec {
+export interface StepRule {
   /** The monitoring description. */
   readonly description: string;
   /** The step's name in the HTTP error logger; null: HTTP failures are handled like any other. */
@@ -24,18 +24,23 @@ export interface StepSpec {
   readonly lostNetwork: 'neutral' | 'failAtOnce';
 }
 
-interface SpecOptions {
+interface StepRuleOptions {
   readonly failureSameAsLog?: boolean;
   readonly method?: string;
   readonly awaitPost?: boolean;
-  readonly lostNetwork?: StepSpec['lostNetwork'];
+  readonly lostNetwork?: StepRule['lostNetwork'];
 }
 
-function spec(
+function stepRule(
   name: string,
   where: string | null,
-  { failureSameAsLog = false, method = `_isolate${name}`, awaitPost = true, lostNetwork = 'neutral' }: SpecOptions = {},
-): StepSpec {
+  {
+    failureSameAsLog = false,
+    method = `_isolate${name}`,
+    awaitPost = true,
+    lostNetwork = 'neutral',
+  }: StepRuleOptions = {},
+): StepRule {
   const logPrefix = `Error with method ${method}() [SyncIsolateHelper] `;
   return {
     description: `Error with method ${method}() [SyncIsolateHelper]`,
@@ -49,15 +54,15 @@ function spec(
 
 /** Every step that handles its own failures, with its texts. */
 export const STEPS = {
-  processAll: spec('ProcessAllRequest', 'isolateProcessAllRequest'),
-  getSessionChanges: spec('GetSessionChanges', 'isolateGetSessionChanges', { lostNetwork: 'failAtOnce' }),
-  clearSessionChanges: spec('ClearSessionChanges', 'isolateClearSessionChanges'),
-  putAll: spec('PutAllRequest', 'isolatePutAllRequest', { awaitPost: false }),
-  verifyUser: spec('VerifyUser', 'isolateVerifyUser', { method: '_verifyUser' }),
-  saveDataVerifyUser: spec('SaveDataVerifyUser', null, { method: '_saveDataVerifyUser' }),
-  addEmployees: spec('AddEmployees', 'isolateAddEmployees', { failureSameAsLog: true }),
-  removeEmployees: spec('RemoveEmployees', 'isolateRemoveEmployees', { failureSameAsLog: true }),
-} as const satisfies Record<string, StepSpec>;
+  processAll: stepRule('ProcessAllRequest', 'isolateProcessAllRequest'),
+  getSessionChanges: stepRule('GetSessionChanges', 'isolateGetSessionChanges', { lostNetwork: 'failAtOnce' }),
+  clearSessionChanges: stepRule('ClearSessionChanges', 'isolateClearSessionChanges'),
+  putAll: stepRule('PutAllRequest', 'isolatePutAllRequest', { awaitPost: false }),
+  verifyUser: stepRule('VerifyUser', 'isolateVerifyUser', { method: '_verifyUser' }),
+  saveDataVerifyUser: stepRule('SaveDataVerifyUser', null, { method: '_saveDataVerifyUser' }),
+  addEmployees: stepRule('AddEmployees', 'isolateAddEmployees', { failureSameAsLog: true }),
+  removeEmployees: stepRule('RemoveEmployees', 'isolateRemoveEmployees', { failureSameAsLog: true }),
+} as const satisfies Record<string, StepRule>;
 
 const RUN_FRAME = 'Error with method startIsolate() [SyncIsolateHelper]';
 
@@ -72,7 +77,7 @@ export class StepFailures {
    * Handles a step's failure: a monitoring post, then a lost network gives the neutral result,
    * another HTTP failure goes through the HTTP error logger, anything else is logged and raised.
    */
-  async fail<N>(error: unknown, step: StepSpec, neutral: N): Promise<N> {
+  async fail<N>(error: unknown, step: StepRule, neutral: N): Promise<N> {
     const stack = errorStack(error) ?? '';
     const text = `${errorText(error)} ${stack}`;
     if (step.lostNetwork === 'failAtOnce' && isLostNetwork(error))
