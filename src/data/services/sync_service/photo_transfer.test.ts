@@ -31,7 +31,7 @@ let signals: SyncSignal[];
 let transfer: PhotoTransfer;
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   account = server.state.createAccount({ email: LOGIN, password: PASSWORD, name: 'Owner' });
   const session = server.state.createSession(account, 'iphoneos');
   t = await openTestDatabase();
