@@ -11,7 +11,12 @@ let server: SyncServer;
 let client: SyncServerTestClient;
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0, devControls: true, attemptLimit: { max: 3, windowMs: 60_000 }, maxBodyBytes: 64 * 1024 });
+  server = await startSyncServer({
+    port: 0,
+    devControls: true,
+    attemptLimit: { max: 3, windowMs: 60_000 },
+    maxBodyBytes: 64 * 1024,
+  });
   client = new SyncServerTestClient(server.url);
 });
 afterEach(async () => {

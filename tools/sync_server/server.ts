@@ -132,28 +132,30 @@ function action(
 }
 
 // Maps, so that no name of Object.prototype ("constructor", "__proto__", ...) is taken for a route.
-const ACTIONS = new Map<string, Route>(Object.entries({
-  checkLogin: action('json', checkLogin, checkLoginErrorAnswer),
-  createuser: action('json', createUser, createUserErrorAnswer),
-  VerifyUser: action('json', verifyUser, verifyUserErrorAnswer),
-  CreateSession: action('json', createSession, createSessionErrorAnswer),
-  sessionexists: action('json', sessionExists, sessionExistsErrorAnswer),
-  acceptInvite: action('json', acceptInvite),
-  addemp2: action('json', addEmployee),
-  delemp: action('json', removeEmployee),
-  setadmin: action('json', setAdmin),
-  changepassword: action('json', changePassword),
-  ProcessAll: action('json', processAll, processAllErrorAnswer),
-  PutAll: action('json', putAll, putAllErrorAnswer),
-  getsessionchanges: action('json', getSessionChanges, sessionChangesErrorAnswer),
-  clearsessionchanges: action('json', clearSessionChanges),
-  uploadFile: action(
-    'multipart',
-    (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm),
-    (c, m) => uploadFileErrorAnswer(c, m),
-  ),
-  downloadfile: action('json', downloadFile, () => null),
-}));
+const ACTIONS = new Map<string, Route>(
+  Object.entries({
+    checkLogin: action('json', checkLogin, checkLoginErrorAnswer),
+    createuser: action('json', createUser, createUserErrorAnswer),
+    VerifyUser: action('json', verifyUser, verifyUserErrorAnswer),
+    CreateSession: action('json', createSession, createSessionErrorAnswer),
+    sessionexists: action('json', sessionExists, sessionExistsErrorAnswer),
+    acceptInvite: action('json', acceptInvite),
+    addemp2: action('json', addEmployee),
+    delemp: action('json', removeEmployee),
+    setadmin: action('json', setAdmin),
+    changepassword: action('json', changePassword),
+    ProcessAll: action('json', processAll, processAllErrorAnswer),
+    PutAll: action('json', putAll, putAllErrorAnswer),
+    getsessionchanges: action('json', getSessionChanges, sessionChangesErrorAnswer),
+    clearsessionchanges: action('json', clearSessionChanges),
+    uploadFile: action(
+      'multipart',
+      (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm),
+      (c, m) => uploadFileErrorAnswer(c, m),
+    ),
+    downloadfile: action('json', downloadFile, () => null),
+  }),
+);
 
 const tokenRefused = (_c: number, message: string) => ({ access_token: '', refresh_token: '', error: message });
 const socialRefused = (code: number, message: string) => ({
@@ -167,43 +169,45 @@ const socialRefused = (code: number, message: string) => ({
   user_token: '',
 });
 
-const PATHS = new Map<string, Route>(Object.entries({
-  '/pushing/androidtoken.ashx': action('fields', registerPushToken),
-  '/pushing/android/deletetoken.ashx': action('fields', removePushToken),
-  '/pushing/completepush.ashx': action('fields', completePush),
-  '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
-  '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
-  '/api/v1/errors/mobileerror': action(
-    'json',
-    (s, b) => monitoringPost(s, 'error', b),
-    (_c, m) => ({ result: 'error', error: m }),
-  ),
-  '/api/v1/errors/mobileinfo': action(
-    'json',
-    (s, b) => monitoringPost(s, 'info', b),
-    (_c, m) => ({ result: 'error', error: m }),
-  ),
-  '/api/v1/users/authjson': action('json', webSignIn, tokenRefused),
-  '/api/v1/users/authbyuniversaltoken': action('json', webSignInByToken, tokenRefused),
-  '/ai-report/init': action(
-    'none',
-    (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')),
-    (_c, m) => ({ error: m }),
-  ),
-  '/ai-report/by-month': action(
-    'none',
-    (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
-    (_c, m) => ({ error: m }),
-  ),
-  '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
-  '/login/authorize': {
-    method: 'GET',
-    body: 'none',
-    handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
-    refused: () => null,
-  },
-  '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
-} satisfies Record<string, Route>));
+const PATHS = new Map<string, Route>(
+  Object.entries({
+    '/pushing/androidtoken.ashx': action('fields', registerPushToken),
+    '/pushing/android/deletetoken.ashx': action('fields', removePushToken),
+    '/pushing/completepush.ashx': action('fields', completePush),
+    '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
+    '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
+    '/api/v1/errors/mobileerror': action(
+      'json',
+      (s, b) => monitoringPost(s, 'error', b),
+      (_c, m) => ({ result: 'error', error: m }),
+    ),
+    '/api/v1/errors/mobileinfo': action(
+      'json',
+      (s, b) => monitoringPost(s, 'info', b),
+      (_c, m) => ({ result: 'error', error: m }),
+    ),
+    '/api/v1/users/authjson': action('json', webSignIn, tokenRefused),
+    '/api/v1/users/authbyuniversaltoken': action('json', webSignInByToken, tokenRefused),
+    '/ai-report/init': action(
+      'none',
+      (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')),
+      (_c, m) => ({ error: m }),
+    ),
+    '/ai-report/by-month': action(
+      'none',
+      (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
+      (_c, m) => ({ error: m }),
+    ),
+    '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
+    '/login/authorize': {
+      method: 'GET',
+      body: 'none',
+      handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
+      refused: () => null,
+    },
+    '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
+  } satisfies Record<string, Route>),
+);
 for (const [path, provider] of Object.entries(SOCIAL_PATHS)) {
   PATHS.set(
     path,
@@ -314,7 +318,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     if (path.startsWith('/dev/')) {
       if (!devControls) {
         req.resume();
-        sendJson(res, 404, { ok: false, error: 'the development controls are off (ORVANTA_DEV_CONTROLS=1 opens them)' });
+        sendJson(res, 404, {
+          ok: false,
+          error: 'the development controls are off (ORVANTA_DEV_CONTROLS=1 opens them)',
+        });
         return;
       }
       await handleDev(req, res, url);
