@@ -106,9 +106,11 @@ describe('attachment upload', () => {
 
     await transfer.sendPhotos(answer, run);
 
+    // The server's log masks the session id; its filter by session tells the uploads carried it.
+    expect(server.requestLog.entries({ action: 'uploadFile', sessionId: run.sessionId })).toHaveLength(2);
     expect(uploads()).toEqual([
       {
-        str_uid_session: run.sessionId,
+        str_uid_session: '*****',
         name: LOGIN,
         password: '*****',
         file_uid: FILE,
@@ -116,7 +118,7 @@ describe('attachment upload', () => {
         file_usn_entity: '3',
       },
       {
-        str_uid_session: run.sessionId,
+        str_uid_session: '*****',
         name: LOGIN,
         password: '*****',
         file_uid: CARD_ONLY,
