@@ -248,12 +248,15 @@ describe('first full download', () => {
     expect(body).toMatchObject({
       name: login,
       system_name: 'iphoneos',
-      str_uid_session: device.storage.readSessionId(),
+      str_uid_session: '*****', // masked in the server's log; the filter below finds it by the real id
       ver_emps: [{ uid: 'current_user', usn: 0 }],
       ver_tasks: [],
       clear_session_changes: { str_order: '1000000000' },
     });
     expect(Object.keys(body)).toHaveLength(35);
+    expect(
+      server.requestLog.entries({ action: 'ProcessAll', sessionId: device.storage.readSessionId()! }),
+    ).toHaveLength(1);
     expect(body).not.toHaveProperty('appleid');
     // The own contact is stored under the user's uid, never as "current_user".
     expect(await device.db.database.rawQuery('SELECT uid, login, isCurrentUser FROM Users')).toEqual([
