@@ -27,6 +27,9 @@ export interface UserStorage {
   writeGeneratedReports(json: string): void;
   readAiUserAccessToken(): string | null;
   writeAiUserAccessToken(token: string): void;
+  /** True while the account still needs a full exchange: its first full download did not complete. */
+  readFullSyncPending(): boolean;
+  writeFullSyncPending(pending: boolean): Promise<void>;
   /** Removes the account's keys and credentials; completes when every removal has finished. */
   clear(): Promise<void>;
 }
@@ -44,6 +47,7 @@ export const StorageKeys = {
   initializedLogins: 'initializedLogins.key',
   generatedReports: 'generatedReportsKey.key',
   aiUserAccessToken: 'aiUserAccessToken.key',
+  fullSyncPending: 'fullSyncPending.key',
 } as const;
 
 /** The credentials, kept in the platform's secure store. */
@@ -218,6 +222,15 @@ export class UserStorageImpl implements UserStorage {
     this.vault.write(StorageKeys.aiUserAccessToken, token).catch((e: unknown) => {
       logger.error('Error with method writeAiUserAccessToken() [UserStorageImpl]', e);
     });
+  }
+
+  readFullSyncPending(): boolean {
+    return this.prefs.getBool(StorageKeys.fullSyncPending) ?? false;
+  }
+
+  async writeFullSyncPending(pending: boolean): Promise<void> {
+    if (pending) await this.prefs.setBool(StorageKeys.fullSyncPending, true);
+    else await this.prefs.remove(StorageKeys.fullSyncPending);
   }
 
   async clear(): Promise<void> {

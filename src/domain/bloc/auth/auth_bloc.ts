@@ -4,7 +4,7 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
-import { httpErrorKind, isHttpClientError, type HttpErrorKind } from '@/core/http/http_types';
+import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_types';
 import { getAppLanguage } from '@/core/l10n/app_localizations';
 import { LocalizationHelper } from '@/core/l10n/localization_helper';
 import { ThemeManager } from '@/core/theme/theme_manager';
@@ -27,7 +27,7 @@ import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
 import { EmployeeResponse } from '@/domain/models/employee_response';
-import { isolateMessageFrom } from '@/domain/models/isolate_messages';
+import { isolateMessageFrom, type RequestFailureKind } from '@/domain/models/isolate_messages';
 import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
 import { TaskListWidgetTypeUpdatedEvent, TasksEventBus } from '@/domain/stream/tasks_event_bus';
@@ -53,6 +53,7 @@ import {
   ErrorUserState,
   InitialAuthState,
   NoInternetConnectionState,
+  ServerUnavailableState,
   SuccessCheckUserEmailState,
   SuccessCreateUserState,
   SuccessLogOutState,
@@ -85,6 +86,12 @@ export function unknownErrorText(): string {
     default:
       return 'Unknown error';
   }
+}
+
+/** Why the first download failed: the failure's text and, for a failed request, how it failed. */
+interface FirstDownloadFailure {
+  readonly text: string;
+  readonly kind: RequestFailureKind | null;
 }
 
 /** The device's push registration. */
@@ -213,10 +220,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return false;
   }
 
-  /** Failure mapping of the e-mail and password flows: any HTTP failure is a missing connection. */
+  /**
+   * Failure mapping of the e-mail and password flows: a server that cannot be reached (or a lost
+   * connection) is a missing connection; a server that answered with a failure, or not within the
+   * receive time-out, is an unavailable server; anything else the generic error. Only the server's
+   * own refusal (its error code in a good answer) reaches the screens as `ErrorAuthState` with a code.
+   */
   private failA(emit: Emitter<AuthState>, error: unknown): void {
     logger.error('Error with auth [AuthBloc]', error, stackOf(error));
-    emit(isHttpClientError(error) ? new NoInternetConnectionState() : new ErrorAuthState(unknownErrorText(), -1));
+    const kind = requestFailureKind(error);
+    if (kind === 'connection') emit(new NoInternetConnectionState());
+    else if (kind === 'server') emit(new ServerUnavailableState());
+    else emit(new ErrorAuthState(unknownErrorText(), -1));
   }
 
   /** Failure mapping of the social flows; the failure then goes on to the holder's observer. */
@@ -438,7 +453,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async processAll(emit: Emitter<AuthState>): Promise<void> {
     const started = Date.now();
     logger.warning('PROCESS ALL STARTED');
-    let failure: string | null;
+    let failure: FirstDownloadFailure | null;
     try {
       failure = await this.runFirstDownload();
     } catch (e) {
@@ -448,22 +463,26 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     const done = `PROCESS ALL DONE\n WAS RUNNING ${Date.now() - started} ms`;
     if (failure === null) logger.warning(done);
-    else logger.error(`${done}\n ${failure}`);
+    else {
+      logger.error(`${done}\n ${failure.text}`);
+      // The database stays empty: the next sync has to be a full exchange, whatever asks for it.
+      await this.deps.userStorage.writeFullSyncPending(true);
+    }
     try {
       await this.uploadFCMToken();
     } catch {
       // Reported already; the waiting screens still need the end of the download.
     }
-    emit(new SuccessProcessAllState(failure));
+    emit(new SuccessProcessAllState(failure?.text ?? null, failure?.kind ?? null));
   }
 
-  /** Starts the worker and reads its port until the last message: null when done, else the failure text. */
-  private runFirstDownload(): Promise<string | null> {
+  /** Starts the worker and reads its port until the last message: null when done, else the failure. */
+  private runFirstDownload(): Promise<FirstDownloadFailure | null> {
     const { userStorage, database, firstDownload } = this.deps;
     const login = userStorage.readUserLogin() ?? '';
-    return new Promise<string | null>((resolve) => {
+    return new Promise<FirstDownloadFailure | null>((resolve) => {
       let settled = false;
-      const finish = (failure: string | null) => {
+      const finish = (failure: FirstDownloadFailure | null) => {
         if (settled) return;
         settled = true;
         worker.stop();
@@ -495,12 +514,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
               finish(null);
               break;
             case 'ExceptionFromIsolate':
-              finish(message.errorText);
+              finish({ text: message.errorText, kind: message.failureKind });
               break;
           }
         },
         // A worker that ends without its last message has failed the download.
-        (reason) => finish(`Exception: The download worker ended: ${reason}`),
+        (reason) => finish({ text: `Exception: The download worker ended: ${reason}`, kind: null }),
       );
     });
   }
