@@ -180,7 +180,7 @@ describe('deep nesting', () => {
     const answer = await client.action('checkLogin', deep(n));
     expect(answer.status).toBe(400);
     const entry = server.requestLog.entries({ action: 'checkLogin' })[0];
-    expect(JSON.stringify(entry.body).length).toBeLessThan(200);
+    expect(JSON.stringify(entry?.body).length).toBeLessThan(200);
     expect((await client.action('checkLogin', { login: 'x@example.org' })).status).toBe(200);
   });
 });
@@ -234,7 +234,7 @@ describe('request log bounds', () => {
     expect(log.body).not.toContain(session.id);
     expect(log.body).not.toContain(created.body.uid_session);
     expect(server.requestLog.entries({ sessionId: session.id }).map((e) => e.action)).toEqual(['ProcessAll']);
-    expect(server.requestLog.entries({ action: '/pushing/androidtoken.ashx' })[0].body).toMatchObject({
+    expect(server.requestLog.entries({ action: '/pushing/androidtoken.ashx' })[0]?.body).toMatchObject({
       session: '*****',
     });
     expect(server.requestLog.entries({ action: 'ProcessAll' })[0]).toMatchObject({

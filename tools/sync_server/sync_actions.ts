@@ -490,9 +490,10 @@ export function getSessionChanges(state: SyncState, body: Record<string, unknown
     const mine = changes.filter((c) => c.table === key);
     out[key] = exchangeBlock(key, {
       del: mine.filter((c) => !own(rows, c.uid)).map((c) => state.wireUid(account, key, c.uid)),
-      add: mine
-        .filter((c) => own(rows, c.uid))
-        .map((c) => writeAnswerEntity(schema, own(rows, c.uid) as EntityData, state.wireUid(account, key, c.uid))),
+      add: mine.flatMap((c) => {
+        const row = own(rows, c.uid);
+        return row ? [writeAnswerEntity(schema, row, state.wireUid(account, key, c.uid))] : [];
+      }),
     });
   }
   out.error_code = 0;

@@ -88,11 +88,11 @@ describe('file transfer through the development server', () => {
     await a.service.sync();
     expect(syncActions(server, { sessionId: a.sessionId! })).toContain('uploadFile');
     const stored = await a.rows('SELECT usn FROM Files WHERE uid = ?', [fileUid]);
-    expect(Number(stored[0].usn)).toBeGreaterThan(0);
+    expect(Number(stored[0]!.usn)).toBeGreaterThan(0);
 
     await b.service.sync();
     server.requestLog.clear();
-    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0];
+    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]!;
     expect(row).toBeDefined();
     const item = MessageElement.fromMap(true, row);
     expect(await b.service.downloadMessageFile(item)).toBe(true);
@@ -123,7 +123,7 @@ describe('file transfer through the development server', () => {
     server.requestLog.clear();
     await a.service.sync();
     expect(syncActions(server, { sessionId: a.sessionId! })).toContain('uploadFile');
-    expect(Number((await a.rows('SELECT usn FROM Files WHERE uid = ?', [fileUid]))[0].usn)).toBeGreaterThan(0);
+    expect(Number((await a.rows('SELECT usn FROM Files WHERE uid = ?', [fileUid]))[0]?.usn)).toBeGreaterThan(0);
     // Sent once: the server does not ask for it again.
     server.requestLog.clear();
     await a.service.sync();
@@ -131,7 +131,8 @@ describe('file transfer through the development server', () => {
 
     await b.service.sync();
     const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0];
-    expect(await b.service.downloadMessageFile(MessageElement.fromMap(true, row))).toBe(true);
+    expect(row).toBeDefined();
+    expect(await b.service.downloadMessageFile(MessageElement.fromMap(true, row!))).toBe(true);
     expect(new Uint8Array(await b.files.readBytes(`${b.filesRoot}/${fileUid}/plan.txt`))).toEqual(bytes);
   });
 
@@ -146,7 +147,7 @@ describe('file transfer through the development server', () => {
     server.faults.inject('downloadfile', { kind: 'status', status: 404, body: '<html>Not Found</html>' });
     const item = MessageElement.fromMap(
       true,
-      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0],
+      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]!,
     );
     expect(await a.service.downloadMessageFile(item)).toBe(false);
     expect(await a.files.exists(`${a.filesRoot}/${fileUid}`)).toBe(false);
