@@ -54,6 +54,10 @@ import {
 import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { provideAppHolders } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import type { Platform } from './platform';
@@ -217,28 +221,40 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     }),
   ); // 29
 
+  // The platform facilities the screens use.
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(VkId, platform.vkId);
+  locator.registerSingleton(WebAuthView, platform.webAuthView);
+
   // The application-wide state holders, made when a screen first looks one up.
-  provideAppHolders({
-    type: AuthBloc,
-    create: () =>
-      new AuthBloc({
-        authService: locator.get(AuthService),
-        userStorage: locator.get(UserStorage),
-        database: db,
-        settings: locator.get(SettingsService),
-        connectivity: locator.get(ConnectivityService),
-        analytics: locator.get(AppMetricaService),
-        reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
-        syncService: locator.get(SyncService),
-        userNotifications: locator.get(UserNotificationService),
-        demoData: locator.get(DemoDataService),
-        push: {
-          isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-          pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
-        },
-        firstDownload: platform.firstDownload,
-        fileSystem: platform.fileSystem,
-        filesFolder: async () => filesFolder,
-      }),
-  });
+  provideAppHolders(
+    {
+      type: AuthBloc,
+      create: () =>
+        new AuthBloc({
+          authService: locator.get(AuthService),
+          userStorage: locator.get(UserStorage),
+          database: db,
+          settings: locator.get(SettingsService),
+          connectivity: locator.get(ConnectivityService),
+          analytics: locator.get(AppMetricaService),
+          reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
+          syncService: locator.get(SyncService),
+          userNotifications: locator.get(UserNotificationService),
+          demoData: locator.get(DemoDataService),
+          push: {
+            isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+            pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
+          },
+          firstDownload: platform.firstDownload,
+          fileSystem: platform.fileSystem,
+          filesFolder: async () => filesFolder,
+        }),
+    },
+    {
+      type: LanguageCubit,
+      create: () =>
+        new LanguageCubit({ userStorage: locator.get(UserStorage), settings: locator.get(SettingsService) }),
+    },
+  );
 }

@@ -3,12 +3,13 @@ import { NativeConnectivityMonitor } from '@/platform/connectivity/native';
 import { CapacitorFileSystem } from '@/platform/file_system/native';
 import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
 import { NativeSecureStorage } from '@/platform/secure_storage/native';
+import { NativeWebAuthView } from '@/platform/web_auth_view/native';
 import type { Platform } from './platform';
 import { webViewPlatform } from './platform_web';
 
 /**
- * Inside the Capacitor host: the host's files, package information, network state, secure store
- * and notifications; the database is wa-sqlite on OPFS in the WebView as in a browser. The
+ * Inside the Capacitor host: the host's files, package information, network state, secure store,
+ * notifications and in-app browser for sign-in pages; the database is wa-sqlite on OPFS in the WebView as in a browser. The
  * analytics and push SDKs cannot be had here, so their recording stand-ins serve.
  */
 export function createNativePlatform(): Platform {
@@ -18,5 +19,6 @@ export function createNativePlatform(): Platform {
     connectivity: new NativeConnectivityMonitor(),
     secureStorage: new NativeSecureStorage(),
     localNotifications: new CapacitorLocalNotifications(),
+    webAuthView: new NativeWebAuthView(),
   };
 }

@@ -20,7 +20,9 @@ import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
 import { PngImageCodec } from '@/platform/image_codec/node';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import type { Platform } from './platform';
@@ -58,6 +60,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     imageCodec: new PngImageCodec(),
     firstDownload: new NodeFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
+    urlLauncher: new MemoryUrlLauncher(),
+    webAuthView: new RecordingWebAuthView(),
     yandexLogin: new MemoryYandexLogin(),
   };
 }

@@ -18,7 +18,9 @@ import { WebOrientationControl } from '@/platform/orientation/web';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
+import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
@@ -54,6 +56,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     imageCodec: new WebImageCodec(),
     firstDownload: new WebFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
+    urlLauncher: new WebUrlLauncher(),
+    webAuthView: new FrameWebAuthView(),
     yandexLogin: new MemoryYandexLogin(),
   };
 }

@@ -73,6 +73,10 @@ export interface AppTheme {
     readonly errorBorder: BorderSpec;
   };
   readonly pageTransitions: { readonly android: 'zoom'; readonly ios: 'slide' };
+  /** The colours of the app's own components, each set as the CSS variable `--ov-<kebab-case name>`. */
+  readonly palette: AppPalette;
+  /** The colour of the system's navigation bar under this brightness. */
+  readonly systemNavigationBar: string;
   /** The iOS-like components. */
   readonly cupertino: {
     readonly brightness: Brightness;
@@ -80,6 +84,38 @@ export interface AppTheme {
     readonly scaffoldBackground: string;
     readonly actionText: TextStyleSpec & { readonly fontFamily: string };
   };
+}
+
+/** The colours of the app's own components. */
+export interface AppPalette {
+  /** Secondary texts, hints and field icons. */
+  readonly secondaryText: string;
+  readonly fieldFill: string;
+  readonly fieldErrorFill: string;
+  /** Texts of errors and the outline of a field in error. */
+  readonly error: string;
+  /** The fill and border of the bordered buttons (the social sign-in row). */
+  readonly controlFill: string;
+  readonly controlBorder: string;
+  readonly link: string;
+  readonly disabledButton: string;
+  /** Texts and marks on accent or error fills. */
+  readonly onFilled: string;
+  /** The veil of the busy overlay. */
+  readonly busyVeil: string;
+  /** The inactive dots of a page indicator (the active one is the accent). */
+  readonly pageIndicator: string;
+  readonly errorSnackbar: string;
+  readonly snackbarShadow: string;
+  /** The lights of the configuring animation that are not the accent. */
+  readonly success: string;
+  /** Behind a third party's page shown in the app (its pages are light). */
+  readonly thirdPartyPage: string;
+  /** The sign-in providers' own colours. */
+  readonly vkBrand: string;
+  readonly yandexBrand: string;
+  readonly mailRuBrand: string;
+  readonly mailRuBrandMark: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -93,6 +129,43 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 const rgba = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, ${b}, ${a})`;
 const border = (color: string, radius: number, width = 1): BorderSpec => ({ color, radius, width });
+
+const sharedPalette = {
+  secondaryText: '#9E9E9E',
+  error: RED,
+  onFilled: WHITE,
+  pageIndicator: '#BEBEBE',
+  errorSnackbar: '#E53935',
+  snackbarShadow: rgba(0, 0, 0, 0.2),
+  success: '#4CAF50',
+  thirdPartyPage: WHITE,
+  vkBrand: '#0077FF',
+  yandexBrand: '#FC3F1D',
+  mailRuBrand: '#005FF9',
+  mailRuBrandMark: '#FF9E00',
+} as const;
+
+const lightPalette: AppPalette = {
+  ...sharedPalette,
+  fieldFill: '#F3F3F5',
+  fieldErrorFill: '#FFF5F6',
+  controlFill: WHITE,
+  controlBorder: '#DCDCE2',
+  link: '#310CFF',
+  disabledButton: '#DCDCE2',
+  busyVeil: rgba(255, 255, 255, 0.5),
+};
+
+const darkPalette: AppPalette = {
+  ...sharedPalette,
+  fieldFill: '#27282D',
+  fieldErrorFill: '#260D11',
+  controlFill: '#27282D',
+  controlBorder: '#4A4B56',
+  link: '#836EFF',
+  disabledButton: '#0A0A0C',
+  busyVeil: rgba(39, 40, 45, 0.8),
+};
 
 const textStyles = {
   titleLarge: { fontSize: 20, fontWeight: 600 },
@@ -161,6 +234,8 @@ const lightTheme: AppTheme = deepFreeze({
     errorBorder: border(RED, 16),
   },
   pageTransitions: { android: 'zoom', ios: 'slide' },
+  palette: lightPalette,
+  systemNavigationBar: WHITE,
   cupertino: cupertinoTheme(true),
 });
 
@@ -213,6 +288,8 @@ const darkTheme: AppTheme = deepFreeze({
     errorBorder: border(RED, 16),
   },
   pageTransitions: { android: 'zoom', ios: 'slide' },
+  palette: darkPalette,
+  systemNavigationBar: BLACK,
   cupertino: cupertinoTheme(false),
 });
 

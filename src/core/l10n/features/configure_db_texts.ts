@@ -1,4 +1,6 @@
-import type { PerLanguage } from '@/core/l10n';
+// The texts of the configuring screen shown during the first full download.
+
+import { FeatureTexts } from '../feature_texts';
 
 export interface ConfigureDbTexts {
   readonly title: string;
@@ -7,7 +9,7 @@ export interface ConfigureDbTexts {
   readonly connectionErrorSubtitle: string;
 }
 
-export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
+export const CONFIGURE_DB_TEXTS = FeatureTexts.register<ConfigureDbTexts>('configure_db', {
   en: {
     title: 'Configuring Orvanta',
     phrases: [
@@ -96,4 +98,4 @@ export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
     connectionErrorTitle: 'Error de conexión',
     connectionErrorSubtitle: 'verifique su conexión a Internet e intente nuevamente',
   },
-};
+});
