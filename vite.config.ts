@@ -26,7 +26,9 @@ export default defineConfig({
       // element when its React component first renders). Declared so, the components the app
       // never renders stay out of the build.
       treeshake: {
-        moduleSideEffects: [{ test: /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[\w-]+)\.js$/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[\w-]+)\.js$/, sideEffects: false },
+        ],
       },
     },
   },

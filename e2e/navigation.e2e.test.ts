@@ -99,6 +99,13 @@ it("the host's back button moves one screen back", async () => {
   await expectScreen(page, 'auth-screen', '/auth');
   await pressBack();
   await expectScreen(page, 'onboarding-screen', '/');
+
+  // over a sheet, the button closes the sheet and stays on the screen
+  await page.getByTestId('mail-ru-button').click();
+  await page.getByTestId('mail-ru-sheet').waitFor({ state: 'visible' });
+  await pressBack();
+  await page.getByTestId('mail-ru-sheet').waitFor({ state: 'detached' });
+  await expectScreen(page, 'onboarding-screen', '/');
   expect(errors).toEqual([]);
 });
 

@@ -1,13 +1,20 @@
 // A modal bottom sheet over the page.
 
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import './modals.css';
 
 const DRAG_CLOSE_PX = 120;
 
+/** Ionic's priority of overlays in its back-button handling: above the router's going back. */
+export const OVERLAY_BACK_PRIORITY = 100;
+
+interface IonBackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: () => void): void };
+}
+
 /**
  * A modal bottom sheet over the page that may take the whole height within the safe area; the
- * veil or a drag down of its top bar closes it.
+ * veil, a drag down of its top bar or the host's back button closes it.
  */
 export function BaseModalBottomSheet(props: {
   readonly onClose: () => void;
@@ -19,6 +26,16 @@ export function BaseModalBottomSheet(props: {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
   const enableDrag = props.enableDrag ?? true;
+  const onClose = useRef(props.onClose);
+  onClose.current = props.onClose;
+
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as IonBackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, () => onClose.current());
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, []);
+
   return (
     <>
       <div className="ov-so-sheet-barrier" onClick={props.onClose} />
