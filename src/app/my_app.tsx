@@ -182,12 +182,10 @@ function dismissKeyboardOnBareTap(event: Event): void {
 }
 
 /**
- * What the root view keeps for the life of the interface: the signed-in flag, the observers it
- * registered and the order in which it sets them up and takes them down.
+ * What the root view keeps for the life of the interface: the session check its routes ask, the
+ * observers it registered and the order in which it sets them up and takes them down.
  */
 export class MyAppState {
-  /** Chooses the first screen; set once by `initState`. */
-  signedIn = false;
   locale: SupportedLanguage = 'en';
   mounted = false;
   private initialized = false;
@@ -219,7 +217,6 @@ export class MyAppState {
     void s.startLocalNotifications();
     void s.startCrashReporting();
     this.removeThemeListener = s.themeManager.subscribe(this.themeListener);
-    this.signedIn = this.session.isSignedIn();
     this.locale = settingsLanguage(s.settings);
     setAppLanguage(this.locale);
   }
