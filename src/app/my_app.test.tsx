@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { tmpdir } from 'node:os';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '@/core/http/dio_client';
@@ -33,6 +33,10 @@ import { provideAppHolders, resetAppHolders } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { MyApp } from './my_app';
+
+// The first screen's code is loaded when its route is entered; on a busy machine that can take
+// longer than the library's default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
 class DarkQuery extends EventTarget {
