@@ -25,10 +25,10 @@ import type { DeepLinkEvent } from '@/core/deep_link/deep_link_event';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { OVObserver } from '@/core/utils/ov_observer';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
-import { OrientationService, type OrientationContext } from '@/data/services/orientation_service/orientation_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { OrientationService, type OrientationContext } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { UserStorage } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
@@ -141,7 +141,7 @@ export function defaultMyAppServices(): MyAppServices {
     appLinks: DeepLinkService.instance.stream,
     backButton: Capacitor.isNativePlatform() ? capacitorBackButton : null,
     startLocalNotifications: () =>
-      LocalNotificationsService.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
+      LocalNotificationsServiceImpl.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
     startCrashReporting: () =>
       FirebaseConfigurationService.initialize().catch(logFailure('initialize() [FirebaseConfigurationService]')),
     disposeLogSink: async () => {

@@ -1,6 +1,6 @@
 // The texts of the e-mail sign-in and sign-up screens.
 
-import { FeatureTexts } from '../feature_texts';
+import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface AuthTexts {
   readonly enterEmailTitle: string;

@@ -1,6 +1,6 @@
 // The texts of the configuring screen shown during the first full download.
 
-import { FeatureTexts } from '../feature_texts';
+import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface ConfigureDbTexts {
   readonly title: string;

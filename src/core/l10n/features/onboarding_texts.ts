@@ -1,6 +1,6 @@
 // The texts of the onboarding screen: its carousel pages and its ways in.
 
-import { FeatureTexts } from '../feature_texts';
+import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface OnboardingTexts {
   readonly continueWithEmail: string;

@@ -11,7 +11,7 @@ import {
 } from '@/core/l10n';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 
 export interface LanguageCubitDependencies {
