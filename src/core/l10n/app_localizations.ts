@@ -42,6 +42,21 @@ export interface AppLocalizations {
   readonly noInternetTitle: string;
   readonly noInternetMessage: string;
   readonly close: string;
+
+  // Task text links.
+  readonly textCopiedSuccessfully: string;
+  readonly taskNotFound: string;
+
+  // Task status titles.
+  readonly statusNotStarted: string;
+  readonly statusCompleted: string;
+  readonly statusNote: string;
+  readonly statusInProgress: string;
+  readonly statusReadyForApproval: string;
+  readonly statusPostponed: string;
+  readonly statusCanceled: string;
+  readonly statusRejected: string;
+  readonly statusForRevision: string;
 }
 
 /** One value per supported language; used for tables and for texts kept beside their feature. */
