@@ -43,6 +43,9 @@ export interface AppLocalizations {
   readonly noInternetMessage: string;
   readonly close: string;
 
+  // Failures without a text of their own.
+  readonly unknownError: string;
+
   // Task text links.
   readonly textCopiedSuccessfully: string;
   readonly taskNotFound: string;

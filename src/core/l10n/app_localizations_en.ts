@@ -20,6 +20,7 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   noInternetTitle: 'No internet connection',
   noInternetMessage: 'Please check your network connection and try again.',
   close: 'Close',
+  unknownError: 'Unknown error',
   textCopiedSuccessfully: 'The text has been copied successfully.',
   taskNotFound: 'Oops... Task not found',
   statusNotStarted: 'Not Started',

@@ -19,6 +19,7 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   noInternetTitle: 'Sin acceso a internet',
   noInternetMessage: 'Por favor, compruebe su conexión de red e inténtelo de nuevo.',
   close: 'Cerrar',
+  unknownError: 'Error desconocido',
   textCopiedSuccessfully: 'El texto ha sido copiado exitosamente.',
   taskNotFound: 'Ups... Tarea no encontrada',
   statusNotStarted: 'No iniciado',

@@ -19,6 +19,7 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   noInternetTitle: 'Sem acesso à internet',
   noInternetMessage: 'Por favor, verifique sua conexão de rede e tente novamente.',
   close: 'Fechar',
+  unknownError: 'Erro desconhecido',
   textCopiedSuccessfully: 'O texto foi copiado com sucesso.',
   taskNotFound: 'Ops... Tarefa não encontrada',
   statusNotStarted: 'Não iniciado',

@@ -19,6 +19,7 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   noInternetTitle: 'Нет доступа к интернету',
   noInternetMessage: 'Пожалуйста, проверьте подключение к сети и попробуйте снова',
   close: 'Закрыть',
+  unknownError: 'Неизвестная ошибка',
   textCopiedSuccessfully: 'Текст успешно скопирован',
   taskNotFound: 'Упс... Задача не найдена',
   statusNotStarted: 'Не началось',
