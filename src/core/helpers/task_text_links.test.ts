@@ -172,6 +172,14 @@ describe('buildTextSpans', () => {
     ]);
   });
 
+  it('a pasted run of thousands of digits stays plain text; a number after it is still live', () => {
+    const run = '7'.repeat(5000);
+    expect(shape(buildTextSpans(`${run}x ${run} 89991234567`))).toEqual([
+      `${run}x ${run} `,
+      ['phoneDigitsOnly', '89991234567', { type: 'phone', number: '+79991234567' }],
+    ]);
+  });
+
   it('joins back to the text; copies the link text, none in chat messages', () => {
     const text = `Plan: ov://card?{${UID}}, mail ann@mail.ru or 89991234567 (see https://example.org/x).`;
     const spans = buildTextSpans(text);

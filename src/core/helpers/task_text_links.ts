@@ -85,6 +85,17 @@ export interface TextLinkHit {
 
 const TAIL = /[)\].,;:!?…]+$/;
 
+/**
+ * The phone patterns take time growing with the square of a digit run's length; a run this long
+ * is no phone number in any reading, so it is hidden from them (as letters, keeping every position
+ * and word boundary) and a pasted run of thousands of digits cannot stall the screen.
+ */
+const LONG_DIGIT_RUN = /\d{256,}/g;
+
+function withoutLongDigitRuns(text: string): string {
+  return text.replace(LONG_DIGIT_RUN, (run) => 'x'.repeat(run.length));
+}
+
 let linkifyInstance: LinkifyIt | null = null;
 
 /** Web addresses with an http or https scheme and bare e-mail addresses, with every current top-level domain. */
@@ -123,11 +134,12 @@ export function findTextLinks(text: string): TextLinkHit[] {
     if (m.schema === 'mailto:') mail.push({ ...hit, kind: 'email' });
     else if (m.schema === 'http:' || m.schema === 'https:') web.push({ ...hit, kind: 'http' });
   }
+  const phoneText = withoutLongDigitRuns(text);
   ordered.push(
     web,
     mail,
-    regexHits(AppRegExp.digitsOnlyPhoneRegExp, 'phoneDigitsOnly', text),
-    regexHits(AppRegExp.phoneIntlPrettyRegExp, 'phoneIntlPretty', text),
+    regexHits(AppRegExp.digitsOnlyPhoneRegExp, 'phoneDigitsOnly', phoneText),
+    regexHits(AppRegExp.phoneIntlPrettyRegExp, 'phoneIntlPretty', phoneText),
   );
   // A stable sort keeps the kinds' order at an equal start.
   const sorted = ordered.flat().sort((a, b) => a.start - b.start);
