@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NoInternetCubit } from './no_internet_banner_cubit';
 import { NoInternetHidden, NoInternetVisible } from './no_internet_banner_state';
@@ -60,5 +61,14 @@ describe('NoInternetCubit', () => {
     monitor.results = [];
     cubit.reportConnectivity(await monitor.checkConnectivity());
     expect(seen).toEqual([true, false, true]);
+  });
+
+  it('asks the connectivity service: a link up hides it, none shows it', async () => {
+    const monitor = new SwitchableConnectivityMonitor(['none']);
+    const service = new ConnectivityServiceImpl(monitor);
+    await cubit.checkConnectivity(service);
+    monitor.results = ['mobile'];
+    await cubit.checkConnectivity(service);
+    expect(seen).toEqual([true, false]);
   });
 });

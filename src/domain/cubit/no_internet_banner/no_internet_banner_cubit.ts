@@ -4,6 +4,7 @@
 
 import { Cubit } from '@/core/bloc';
 import { ServiceToken } from '@/core/locator/service_locator';
+import type { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import type { Clock } from '@/domain/contracts/integrations/clock';
 import type { ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 import { NoInternetHidden, type NoInternetState, NoInternetVisible } from './no_internet_banner_state';
@@ -50,6 +51,11 @@ export class NoInternetCubit extends Cubit<NoInternetState> {
   reportConnectivity(results: readonly ConnectivityResult[]): void {
     if (results.every((r) => r === 'none')) this.showBanner();
     else this.hideBanner();
+  }
+
+  /** Asks the connectivity service and follows its answer as `reportConnectivity` does. */
+  async checkConnectivity(connectivity: ConnectivityService): Promise<void> {
+    this.reportConnectivity((await connectivity.hasInternetConnection()) ? ['other'] : ['none']);
   }
 }
 
