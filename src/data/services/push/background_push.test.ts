@@ -17,7 +17,7 @@ let platform: WebLocalNotifications;
 let logs: LogEntry[];
 
 beforeAll(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   logger.setConsoleSink(null);
   logger.addObserver({ onLog: (e) => logs.push(e) });
 });

@@ -76,6 +76,8 @@ export interface AuthDevice {
 export async function createAuthDevice(
   server: DevSyncServer,
   overrides: Partial<AuthBlocDependencies> = {},
+  /** The sign-in client's address (default: the server's), receive time-out and retry rule. */
+  http: { serverUrl?: string; receiveTimeoutMs?: number; retryInterceptor?: DioRetryInterceptor } = {},
 ): Promise<AuthDevice> {
   logger.setConsoleSink(null);
   TasksEventBus.resetForTests();
@@ -94,7 +96,7 @@ export async function createAuthDevice(
   const analytics = new RecordingAnalyticsReporter();
   const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) };
   const authService = new AuthServiceImpl(new AppInterceptor(), storage, {
-    dio,
+    dio: { ...dio, ...http },
     appInfo,
     webServerUrl: server.url,
     relayServerUrl: server.url,
