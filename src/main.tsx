@@ -5,6 +5,7 @@ import { MyApp } from './app/my_app';
 import { createPlatform } from './app/platform';
 import { main } from './app/startup';
 import { logger } from './core/utils/logger';
+import { errorStack } from './core/utils/error_stack';
 
 const rootElement = document.getElementById('root')!;
 
@@ -26,7 +27,7 @@ async function start(): Promise<void> {
 }
 
 start().catch((e: unknown) => {
-  logger.error('Start-up failed', e, e instanceof Error ? e.stack : undefined);
+  logger.error('Start-up failed', e, errorStack(e));
   rootElement.setAttribute('data-startup-failed', 'true');
   rootElement.textContent = 'Orvanta could not start. Please restart the app.';
 });

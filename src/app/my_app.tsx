@@ -34,6 +34,7 @@ import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
+import { errorStack } from '@/core/utils/error_stack';
 
 export const APP_TITLE = 'Orvanta';
 
@@ -120,7 +121,7 @@ export const pageSystemUi: SystemUi = {
 };
 
 function logFailure(method: string): (e: unknown) => void {
-  return (e) => logger.error(`Error with method ${method}`, e, e instanceof Error ? e.stack : undefined);
+  return (e) => logger.error(`Error with method ${method}`, e, errorStack(e));
 }
 
 function registered<T>(token: ServiceToken<T>): T | null {

@@ -28,6 +28,7 @@ import { OnboardingAnimation } from './onboarding_animations';
 import { OnBoardingCubit, type PageViewModel } from './onboarding_cubit';
 import { ONBOARDING_TEXTS, type OnboardingTexts } from '@/core/l10n/features/onboarding_texts';
 import './onboarding.css';
+import { errorStack } from '@/core/utils/error_stack';
 
 export const INDICATOR_JUMP_MS = 400;
 
@@ -99,7 +100,7 @@ function VkButton(props: { readonly onAuth: (token: string) => void; readonly di
       const token = await vkId.signIn();
       if (token) props.onAuth(token);
     } catch (e) {
-      logger.error('Error with method signIn() [VkButton]', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error with method signIn() [VkButton]', e, errorStack(e));
     }
   };
   return (

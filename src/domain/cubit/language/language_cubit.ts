@@ -13,6 +13,7 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { SettingsService } from '@/domain/contracts/settings_service';
+import { errorStack } from '@/core/utils/error_stack';
 
 export interface LanguageCubitDependencies {
   readonly userStorage: Pick<UserStorage, 'readSessionId'>;
@@ -39,7 +40,7 @@ export class LanguageCubit extends Cubit<SupportedLanguage | null> {
       setAppLanguage(resolved);
       this.emit(resolved);
     } catch (e) {
-      logger.error('Error with method loadLanguage() [LanguageCubit]', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error with method loadLanguage() [LanguageCubit]', e, errorStack(e));
     }
   }
 }
