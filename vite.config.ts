@@ -31,7 +31,11 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: 'hidden',
-    rolldownOptions: { output: { keepNames: true } },
+    rolldownOptions: {
+      output: { keepNames: true },
+      // Brotli at its best quality takes a few seconds on purpose; that is no slow-plugin warning.
+      checks: { bundlerTimings: false },
+    },
   },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
