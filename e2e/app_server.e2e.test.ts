@@ -162,7 +162,7 @@ describe('the app server', () => {
     const answer = await raw(base, '/ver2/api.ashx?action=x', sent, 'POST', '{}');
     expect(answer.status).toBe(519);
     expect(seen).toHaveLength(1);
-    const { connection: _connection, ...headers } = seen[0].headers;
+    const { connection: _connection, ...headers } = seen[0]?.headers ?? {};
     expect(headers).toEqual({
       host: upstreamHost,
       accept: 'application/json',
@@ -243,7 +243,7 @@ describe('precompressed files and cache lifetimes', () => {
     for (const [path, text] of [
       ['/assets/app.js', APP_JS],
       ['/', INDEX],
-    ]) {
+    ] as const) {
       const answer = await raw(base, path, { 'accept-encoding': acceptEncoding });
       expect(answer.status).toBe(200);
       expect(answer.headers['content-encoding']).toBe(encoding);

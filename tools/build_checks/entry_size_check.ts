@@ -25,7 +25,7 @@ export interface EntrySize {
 
 function attribute(tag: string, name: string): string | null {
   const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
-  return match === null ? null : (match[1] ?? match[2] ?? match[3]);
+  return match === null ? null : (match[1] ?? match[2] ?? match[3] ?? '');
 }
 
 /** The local module addresses the page starts or preloads, as paths under the build folder. */
@@ -41,7 +41,7 @@ export function pageModules(html: string): string[] {
         ? attribute(tag, 'href')
         : null;
     if (address === null || /^[a-z][a-z\d+.-]*:|^\/\//i.test(address)) continue;
-    found.push(posix.normalize(address.split(/[?#]/)[0]).replace(/^\/+/, ''));
+    found.push(posix.normalize(address.replace(/[?#].*$/s, '')).replace(/^\/+/, ''));
   }
   return [...new Set(found)];
 }
