@@ -94,10 +94,13 @@ function isOriginPath(url) {
 
 /** Whether a Host header names this server on loopback: 127.0.0.1, localhost or [::1] with its port. */
 function isOwnHost(host, port) {
-  if (typeof host !== 'string') return false;
-  const colon = host.lastIndexOf(':');
-  if (colon < 0 || host.slice(colon + 1) !== String(port)) return false;
-  return LOOPBACK_HOSTS.has(host.slice(0, colon).toLowerCase());
+  if (typeof host !== 'string' || /[@/?#\\\s]/.test(host)) return false;
+  try {
+    const url = new URL(`http://${host}`);
+    return LOOPBACK_HOSTS.has(url.hostname) && Number(url.port || 80) === port;
+  } catch {
+    return false;
+  }
 }
 
 /** Whether an Origin header is a page served from loopback (any port). */
