@@ -1,22 +1,32 @@
 import { v4 as uuidv4 } from 'uuid';
-import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
-import { CalendarUtils } from '@/core/helpers/calendar_dates/calendar_utils';
+import {
+  FirebaseConfigurationService,
+  FirebaseConfigurationServiceToken,
+} from '@/core/firebase/firebase_configuration_service';
+import {
+  FirebaseCrashlyticsService,
+  FirebaseCrashlyticsServiceToken,
+} from '@/core/firebase/firebase_crashlytics_service';
+import { CalendarUtils, CalendarUtilsToken } from '@/core/helpers/calendar_dates/calendar_utils';
+import { hasGms } from '@/core/channels/gms_check_channel';
+import { OpenFromNotificationHelper, OpenFromNotificationHelperToken } from '@/core/helpers/notification_opener';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
 import { getPlatformPushToken } from '@/core/push/push_token';
+import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
 import { ConnectivityService, ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
-import { InspectorServiceImpl, setInspectorService } from '@/core/utils/inspector_service';
-import { InternetChecker } from '@/core/utils/internet_checker';
+import { InspectorService, InspectorServiceImpl, inspectorCatcher } from '@/core/utils/inspector_service';
+import { InternetChecker, InternetCheckerToken } from '@/core/utils/internet_checker';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { setReportEnvironment } from '@/core/utils/report_environment';
 import { SyncLogger } from '@/core/utils/sync_logger';
-import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
+import { DATABASE_FILE_NAME, SqfliteService, SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { AppMetricaService, AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
-import { AudioPlayerService } from '@/data/services/audio_player_service/audio_player_service';
+import { AudioPlayerService, AudioPlayerServiceToken } from '@/data/services/audio_player_service/audio_player_service';
 import { AuthService } from '@/domain/contracts/auth_service';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
@@ -27,7 +37,10 @@ import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import {
+  LocalNotificationsService,
+  LocalNotificationsServiceToken,
+} from '@/data/services/local_notifications/local_notifications_service';
 import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
 import { RateUsStorage, RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
@@ -45,19 +58,25 @@ import { UserService } from '@/data/services/sync_service/user_service';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { TaskBuffer, TaskBufferToken } from '@/data/services/tasks_service/task_buffer';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import {
   UserNotificationService,
   UserNotificationServiceImpl,
 } from '@/data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { CredentialVault, CredentialVaultToken, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
+import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
-import { provideAppHolders } from './app_holders';
+import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import type { Platform } from './platform';
-import { PreferencesStoreToken, prefs, setPrefs } from './prefs';
+import { PreferencesStoreToken } from './prefs';
 
 export interface InitialOptions {
   /** Where services are registered; the process's locator unless a test gives its own. */
@@ -69,21 +88,22 @@ export interface InitialOptions {
 /**
  * The composition root: opens the preferences store and the database, then creates every
  * long-lived service of the main worker once and registers it, in a fixed order with the sync
- * service last. Failures are not caught: start-up stops with them.
+ * service last. Services get what they use through their constructors; screens and state holders
+ * look the rest up by token. Failures are not caught: start-up stops with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
   const print = options.print ?? ((line: string) => console.log(line));
 
-  setPrefs(await PreferencesStore.open(platform.keyValueStore));
-  await CredentialVault.loadShared(platform.secureStorage);
+  const prefs = await PreferencesStore.open(platform.keyValueStore);
+  const vault = new CredentialVault(platform.secureStorage);
+  await vault.load();
   // The account store keeps nothing of its own beyond the preferences and the credential vault.
-  const userStorage = new UserStorageImpl(prefs());
+  const userStorage = new UserStorageImpl(prefs, vault);
   const readUserLogin = () => userStorage.readUserLogin();
 
   const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
-  SqfliteService.configure(platform.sqlite, { readUserLogin });
-  const db = SqfliteService.instance;
+  const db = new SqfliteService(platform.sqlite, { readUserLogin });
   await db.initDatabase(supportDirectory);
   logger.info(`database_version: ${await db.getVersion()}`);
   print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
@@ -92,16 +112,20 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const filesFolder = await platform.sqlite.defaultDatabasesPath();
   const attachments = new AttachmentStorage(platform.fileSystem, () => filesFolder);
 
-  const inspector = new InspectorServiceImpl();
-  setInspectorService(inspector);
-  setReportEnvironment({ appInfo: platform.appInfo, account: userStorage });
-  FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
-  AudioPlayerService.configurePlayer(platform.audioPlayer);
-  LocalNotificationsService.configurePlatform(platform.localNotifications);
-  CalendarUtils.configure({ readUserLogin });
+  const inspector = new InspectorServiceImpl({ environment: { appInfo: platform.appInfo, account: userStorage } });
+  const reportError = (description: string, error: unknown, stackTrace?: unknown) =>
+    inspectorCatcher(inspector, description, error, stackTrace);
+  const crashlytics = new FirebaseCrashlyticsService({
+    platform: platform.crashReporting,
+    errorSource: platform.uncaughtErrors,
+  });
+  const navigatorContext = new AppNavigatorContextHolder();
+  const notifications = new LocalNotificationsService(platform.localNotifications, navigatorContext);
+  const tasksEventBus = new TasksEventBus();
+  const appInfo = platform.appInfo;
 
   // The one settings service and the one task service, given to every service that needs them.
-  const settings = new SettingsServiceImpl(prefs());
+  const settings = new SettingsServiceImpl(prefs);
   const tasks = new TasksServiceImpl(db, {
     settings,
     attachments,
@@ -109,20 +133,48 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     fileSystem: platform.fileSystem,
     readLogin: readUserLogin,
   });
+  const themeManager = new ThemeManager(settings, platform.brightness);
+
+  // The process's infrastructure and the platform's facilities that screens use.
+  locator.registerSingleton(SqfliteServiceToken, db);
+  locator.registerSingleton(CredentialVaultToken, vault);
+  locator.registerSingleton(InspectorService, inspector);
+  locator.registerSingleton(FirebaseCrashlyticsServiceToken, crashlytics);
+  locator.registerSingleton(FirebaseConfigurationServiceToken, new FirebaseConfigurationService(crashlytics));
+  locator.registerSingleton(AppNavigatorContextHolderToken, navigatorContext);
+  locator.registerSingleton(LocalNotificationsServiceToken, notifications);
+  locator.registerSingleton(AudioPlayerServiceToken, new AudioPlayerService(platform.audioPlayer));
+  locator.registerSingleton(CalendarUtilsToken, new CalendarUtils(readUserLogin));
+  locator.registerSingleton(TasksEventBusToken, tasksEventBus);
+  locator.registerSingleton(TaskBufferToken, new TaskBuffer());
+  locator.registerSingleton(ThemeManagerToken, themeManager);
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(WebAuthView, platform.webAuthView);
+  locator.registerSingleton(VkId, platform.vkId);
+  locator.registerSingleton(YandexLogin, platform.yandexLogin);
+  const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());
+  locator.registerSingleton(
+    OpenFromNotificationHelperToken,
+    new OpenFromNotificationHelper({
+      database: () => db,
+      readUserLogin,
+      syncEvents: () => locator.get(SyncService).stream,
+    }),
+  );
 
   // Registrations, in this order; the sync service comes last.
   // 1-3 ProjectsService, MarkersService, TagsService: with projects, labels and people.
   locator.registerSingleton(LanguageHelperToken, new LanguageHelper()); // 4
-  locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs())); // 5
-  locator.registerSingleton(PreferencesStoreToken, prefs()); // 6
-  locator.registerSingleton(AppMetricaService, new AppMetricaServiceImpl(prefs(), platform.analyticsReporter)); // 7
+  locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs)); // 5
+  locator.registerSingleton(PreferencesStoreToken, prefs); // 6
+  locator.registerSingleton(AppMetricaService, new AppMetricaServiceImpl(prefs, platform.analyticsReporter)); // 7
 
   // The parts of the sync machinery that only the sync service uses (not registered).
   const merge = new SyncDatabaseHelper(db);
   const requestBuilder = new RequestBuilder(db);
-  const monitoring = new MonitoringLogger(userStorage);
-  const helperUserService = new UserService(new AppInterceptor(), { appInfo: platform.appInfo });
-  const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo });
+  const monitoring = new MonitoringLogger(userStorage, { appInfo });
+  const helperUserService = new UserService(new AppInterceptor(), { appInfo });
+  const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector });
   const syncHelper = new SyncHelper({
     storage: userStorage,
     settings,
@@ -139,13 +191,14 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       client: userServiceTransferClient(helperUserService),
       filesFolder: async () => filesFolder,
     }),
+    syncLogger: new SyncLogger(inspector),
   });
-  SyncLogger.shared.setReporter(inspector);
 
   locator.registerSingleton(
     AuthService,
     new AuthServiceImpl(new AppInterceptor(), userStorage, {
-      appInfo: platform.appInfo,
+      appInfo,
+      inspector,
       yandexLogin: () => platform.yandexLogin.signIn(),
     }),
   ); // 8
@@ -162,7 +215,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(SettingsService, settings); // 21
   const userNotifications = locator.registerSingleton(
     UserNotificationService,
-    new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), platform.appInfo),
+    new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo, inspector),
   ); // 22
   locator.registerSingleton(
     SoundRecordService,
@@ -173,9 +226,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     ScheduleTaskNotificationManager,
     new ScheduleTaskNotificationManagerImpl({
       tasks,
-      account: locator.get(UserStorage),
+      account: userStorage,
       settings,
-      notifications: LocalNotificationsService,
+      notifications,
       syncEvents: () => locator.get(SyncService).stream,
     }),
   ); // 25
@@ -188,37 +241,38 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       imageCodec: platform.imageCodec,
     }),
   ); // 26
-  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs())); // 27
+  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs)); // 27
   locator.registerLazySingleton(DateTimeService, () => {
-    const clock = DateTimeServiceImpl.instance;
+    const clock = new DateTimeServiceImpl();
     clock.initialize();
     return clock;
   }); // 28
-  const deviceDetect = new DeviceDetectHelper();
+  const deviceDetect = new DeviceDetectHelper({ askHost: () => hasGms(platform.hostChannels.gmsCheck) });
+  const push = {
+    isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+    pushToken: (isHuawei: boolean) => getPlatformPushToken(platform.push, isHuawei),
+  };
   locator.registerSingleton(
     SyncService,
     new SyncServiceImpl({
       storage: userStorage,
-      authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo }),
+      authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector }),
       settings,
       syncHelper,
       merge,
-      userService: new UserService(new AppInterceptor(), { appInfo: platform.appInfo }),
+      userService: new UserService(new AppInterceptor(), { appInfo }),
       scheduler,
-      internetChecker: new InternetChecker(),
+      internetChecker,
       inspector,
       fileSystem: platform.fileSystem,
       attachments,
-      push: {
-        isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-        pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
-        notifications: userNotifications,
-      },
+      push: { ...push, notifications: userNotifications },
     }),
   ); // 29
 
   // The application-wide state holders, made when a screen first looks one up.
-  provideAppHolders({
+  const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());
+  holders.provide({
     type: AuthBloc,
     create: () =>
       new AuthBloc({
@@ -232,13 +286,14 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
         syncService: locator.get(SyncService),
         userNotifications: locator.get(UserNotificationService),
         demoData: locator.get(DemoDataService),
-        push: {
-          isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-          pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
-        },
+        push,
         firstDownload: platform.firstDownload,
         fileSystem: platform.fileSystem,
         filesFolder: async () => filesFolder,
+        setCrashUser: (email) => crashlytics.setUserEmail(email),
+        notifyTheme: () => themeManager.refresh(),
+        tasksEventBus,
+        reportError,
       }),
   });
 }

@@ -7,7 +7,7 @@ import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { getAppLanguage, setAppLanguage } from '@/core/l10n';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { ThemeManager } from '@/core/theme';
+import { mediaQueryBrightness, ThemeManager, ThemeManagerToken } from '@/core/theme';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
@@ -20,7 +20,7 @@ import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/u
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import type { DeviceOrientation } from '@/domain/contracts/integrations/orientation';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
@@ -29,7 +29,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
-import { provideAppHolders, resetAppHolders } from './app_holders';
+import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
 import { MyApp, navigatorKey } from './my_app';
 
@@ -61,11 +61,12 @@ function recordingSync(calls: string[]) {
 function provideAuthBloc(prefs: PreferencesStore): void {
   const appInfo = new FixedAppInfoSource();
   const userStorage = locator.get(UserStorage);
-  provideAppHolders({
+  const inspector = { logError: async () => undefined };
+  locator.registerSingleton(AppHoldersToken, new AppHolders()).provide({
     type: AuthBloc,
     create: () =>
       new AuthBloc({
-        authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
+        authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector }),
         userStorage,
         database: SqfliteService.create(new NodeSqliteOpener()),
         settings: locator.get(SettingsService),
@@ -73,12 +74,16 @@ function provideAuthBloc(prefs: PreferencesStore): void {
         analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
         reportAnalyticsEvent: async () => undefined,
         syncService: locator.get(SyncService),
-        userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
+        userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo, inspector),
         demoData: { createDemoData: async () => undefined },
         push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
         firstDownload: new NodeFirstDownloadLauncher(),
         fileSystem: new NodeFileSystem(tmpdir()),
         filesFolder: async () => tmpdir(),
+        setCrashUser: async () => undefined,
+        notifyTheme: () => locator.get(ThemeManagerToken).refresh(),
+        tasksEventBus: locator.get(TasksEventBusToken),
+        reportError: () => undefined,
       }),
   });
 }
@@ -97,7 +102,12 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   const calls: string[] = [];
   const orientations: (readonly DeviceOrientation[])[] = [];
   const orientation = new OrientationServiceImpl({ setPreferredOrientations: async (o) => void orientations.push(o) });
-  locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' }));
+  const settings = locator.registerSingleton(
+    SettingsService,
+    new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' }),
+  );
+  locator.registerSingleton(ThemeManagerToken, new ThemeManager(settings, mediaQueryBrightness()));
+  locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
   locator.registerSingleton(SyncService, recordingSync(calls));
   locator.registerSingleton(OrientationService, orientation);
@@ -109,9 +119,6 @@ const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name
 
 beforeEach(() => {
   locator.reset();
-  resetAppHolders();
-  ThemeManager.resetInstance();
-  TasksEventBus.resetForTests();
   setAppLanguage(null);
 });
 afterEach(async () => {
@@ -233,7 +240,7 @@ describe('taps, resume and shutdown', () => {
 
   it('takes down in order: sync service, theme listener, task bus; a remount at once keeps it alive', async () => {
     const { calls } = await setUp();
-    const manager = ThemeManager.instance();
+    const manager = locator.get(ThemeManagerToken);
     const subscribe = manager.subscribe.bind(manager);
     vi.spyOn(manager, 'subscribe').mockImplementation((listener) => {
       const stop = subscribe(listener);
@@ -242,7 +249,7 @@ describe('taps, resume and shutdown', () => {
         return stop();
       };
     });
-    vi.spyOn(TasksEventBus.instance, 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
+    vi.spyOn(locator.get(TasksEventBusToken), 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
     const view = render(<MyApp />);
     view.rerender(<MyApp />);
     await Promise.resolve();

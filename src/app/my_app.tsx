@@ -1,4 +1,4 @@
-import { APP_HOLDERS } from './app_holders';
+import { AppHoldersToken, type AppHolder } from './app_holders';
 import { App } from '@capacitor/app';
 import { IonApp } from '@ionic/react';
 import '@ionic/react/css/core.css';
@@ -7,19 +7,25 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
-import { FirebaseConfigurationService } from '@/core/firebase/firebase_configuration_service';
+import { FirebaseConfigurationServiceToken } from '@/core/firebase/firebase_configuration_service';
 import { isTablet } from '@/core/helpers/device_helpers';
 import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '@/core/l10n';
-import { type Brightness, mediaQueryBrightness, type PlatformBrightness, ThemeManager } from '@/core/theme';
+import {
+  type Brightness,
+  mediaQueryBrightness,
+  type PlatformBrightness,
+  ThemeManager,
+  ThemeManagerToken,
+} from '@/core/theme';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
-import { OVObserver } from '@/core/utils/ov_observer';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { OVObserverToken } from '@/core/utils/ov_observer';
+import { LocalNotificationsServiceToken } from '@/data/services/local_notifications/local_notifications_service';
 import { OrientationService, type OrientationContext } from '@/data/services/orientation_service/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/data/storages/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { HomeRootScreen } from '@/screens/home_root/home_screen';
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
@@ -111,31 +117,31 @@ function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
 }
 
-/** The root view's services: those of the service locator and the process's singletons. */
+/** The root view's services, looked up in the service locator by their tokens. */
 export function defaultMyAppServices(): MyAppServices {
   return {
     syncService: registered(SyncService),
     userStorage: registered(UserStorage),
     orientationService: registered(OrientationService),
     settings: locator.get(SettingsService),
-    themeManager: ThemeManager.instance(),
+    themeManager: locator.get(ThemeManagerToken),
     brightness: mediaQueryBrightness(),
     lifecycle: capacitorAppLifecycle,
     systemUi: pageSystemUi,
-    startLocalNotifications: () =>
-      LocalNotificationsService.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
-    startCrashReporting: () =>
-      FirebaseConfigurationService.initialize().catch(logFailure('initialize() [FirebaseConfigurationService]')),
+    startLocalNotifications: async () =>
+      registered(LocalNotificationsServiceToken)
+        ?.initialization()
+        .catch(logFailure('initialization() [LocalNotificationsService]')),
+    startCrashReporting: async () =>
+      registered(FirebaseConfigurationServiceToken)
+        ?.initialize()
+        .catch(logFailure('initialize() [FirebaseConfigurationService]')),
     disposeLogSink: async () => {
-      let observer: OVObserver;
-      try {
-        observer = OVObserver.instance;
-      } catch {
-        return; // no log files were opened
-      }
+      const observer = registered(OVObserverToken);
+      if (observer === null) return; // no log files were opened
       await observer.disposeLogSink().catch((e: unknown) => console.log(`Log files not closed: ${String(e)}`));
     },
-    disposeTaskBus: () => TasksEventBus.instance.dispose(),
+    disposeTaskBus: () => registered(TasksEventBusToken)?.dispose(),
   };
 }
 
@@ -268,8 +274,11 @@ export class MyAppState {
   }
 }
 
-function AppHolders({ children }: { children: ReactNode }) {
-  const providers = APP_HOLDERS.map((holder, i) => <BlocProvider key={i} type={holder.type} create={holder.create} />);
+const NO_HOLDERS: readonly AppHolder[] = [];
+
+function AppHolderProviders({ children }: { children: ReactNode }) {
+  const holders = registered(AppHoldersToken)?.list ?? NO_HOLDERS;
+  const providers = holders.map((holder, i) => <BlocProvider key={i} type={holder.type} create={holder.create} />);
   return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
 }
 
@@ -302,7 +311,7 @@ export function MyApp() {
   }, [state]);
 
   return (
-    <AppHolders>
+    <AppHolderProviders>
       <IonApp data-testid="root-view">
         <style>{THEME_TRANSITION_CSS}</style>
         {pages.map((page, i) => (
@@ -315,6 +324,6 @@ export function MyApp() {
           </div>
         ))}
       </IonApp>
-    </AppHolders>
+    </AppHolderProviders>
   );
 }

@@ -20,6 +20,12 @@ import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 import type { PushBackgroundRegistry } from '@/domain/contracts/integrations/push_background';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import type { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
+import type { HostChannels } from '@/core/channels/host_channels';
+import type { AppLinkSource } from '@/core/deep_link/app_link_source';
+import type { PushPlatforms } from '@/core/push/push_platforms';
+import type { PlatformBrightness } from '@/core/theme/platform_brightness';
 
 export type PlatformKind = 'native' | 'web' | 'node';
 
@@ -51,6 +57,17 @@ export interface Platform {
   readonly firstDownload: FirstDownloadLauncher;
   readonly vkId: VkId;
   readonly yandexLogin: YandexLogin;
+  readonly urlLauncher: UrlLauncher;
+  /** Third parties' sign-in pages shown inside the app. */
+  readonly webAuthView: WebAuthView;
+  /** The default push platform and the second one. */
+  readonly push: PushPlatforms;
+  /** The channels the native host talks to the system over. */
+  readonly hostChannels: HostChannels;
+  /** Where the app's links come from. */
+  readonly appLinks: AppLinkSource;
+  /** The light or dark appearance of the platform. */
+  readonly brightness: PlatformBrightness;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

@@ -1,6 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { webHostChannels } from '@/core/channels/host_channels';
+import { MemoryAppLinkSource } from '@/core/deep_link/app_link_source';
+import { fixedBrightness } from '@/core/theme/platform_brightness';
 import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import { SystemClock } from '@/platform/clock/system';
 import { NodeFileSystem } from '@/platform/file_system/node';
@@ -20,7 +23,10 @@ import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
 import { PngImageCodec } from '@/platform/image_codec/node';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import type { Platform } from './platform';
@@ -59,5 +65,11 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     firstDownload: new NodeFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
     yandexLogin: new MemoryYandexLogin(),
+    urlLauncher: new MemoryUrlLauncher(),
+    webAuthView: new RecordingWebAuthView(),
+    push: { firebase: new RecordingFirebaseMessaging(), huawei: new RecordingHuaweiPush() },
+    hostChannels: webHostChannels(),
+    appLinks: new MemoryAppLinkSource(),
+    brightness: fixedBrightness('light'),
   };
 }

@@ -1,4 +1,7 @@
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { webHostChannels } from '@/core/channels/host_channels';
+import { PageAddressAppLinkSource } from '@/core/deep_link/app_link_source';
+import { mediaQueryBrightness } from '@/core/theme/platform_brightness';
 import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { WebAppInfoSource } from '@/platform/app_info/web';
@@ -18,7 +21,10 @@ import { WebOrientationControl } from '@/platform/orientation/web';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
+import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
@@ -55,6 +61,12 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     firstDownload: new WebFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
     yandexLogin: new MemoryYandexLogin(),
+    urlLauncher: new WebUrlLauncher(),
+    webAuthView: new FrameWebAuthView(),
+    push: { firebase: new RecordingFirebaseMessaging(), huawei: new RecordingHuaweiPush() },
+    hostChannels: webHostChannels(),
+    appLinks: new PageAddressAppLinkSource(),
+    brightness: mediaQueryBrightness(),
   };
 }
 

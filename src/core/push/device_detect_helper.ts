@@ -1,6 +1,5 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { currentDevice } from '@/platform/app_info/web';
-import { gmsCheckChannel, hasGms } from '@/core/channels/gms_check_channel';
 import { logger } from '@/core/utils/logger';
 
 /**
@@ -18,8 +17,11 @@ export function isHostPlatformError(error: unknown): boolean {
 export interface DeviceDetectSources {
   /** The device maker's name as the platform reports it. */
   readonly manufacturer?: () => Promise<string>;
-  /** Asks the host over "gms_check" ("hasGMS", no arguments); fails on an answer that is not a boolean. */
-  readonly askHost?: () => Promise<boolean>;
+  /**
+   * Asks the host over "gms_check" ("hasGMS", no arguments, `hasGms` of the platform's channel);
+   * fails on an answer that is not a boolean.
+   */
+  readonly askHost: () => Promise<boolean>;
   /** Tells a failure the host reported from one the channel itself raised. */
   readonly isPlatformError?: (error: unknown) => boolean;
 }
@@ -31,7 +33,7 @@ export async function userAgentManufacturer(): Promise<string> {
 
 /** Which push platform this device can use. */
 export class DeviceDetectHelper {
-  constructor(private readonly sources: DeviceDetectSources = {}) {}
+  constructor(private readonly sources: DeviceDetectSources) {}
 
   /** The maker's name contains "huawei", ignoring case. */
   async isHuaweiDevice(): Promise<boolean> {
@@ -41,7 +43,7 @@ export class DeviceDetectHelper {
   /** Whether the host reports the Google services as present; a failure reported by the host reads as false. */
   async hasGms(): Promise<boolean> {
     try {
-      return await (this.sources.askHost ?? (() => hasGms(gmsCheckChannel)))();
+      return await this.sources.askHost();
     } catch (e) {
       if (!(this.sources.isPlatformError ?? isHostPlatformError)(e)) throw e;
       logger.error(`Error with method hasGms() ${String(e)}`);

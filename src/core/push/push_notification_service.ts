@@ -1,4 +1,4 @@
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import type { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type {
@@ -9,11 +9,9 @@ import type {
   PushMessage,
 } from '@/domain/contracts/integrations/push_messaging';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
-import { DeviceDetectHelper } from './device_detect_helper';
-import { pushPlatforms } from './push_platforms';
-import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from './notification_target';
+import { type AppNavigatorContextSource, notificationObjectOf, openEventOf } from './notification_target';
 
 /** The silent-push actions. */
 export enum Action {
@@ -35,10 +33,16 @@ export interface PushPlatformChoice {
 }
 
 export interface PushNotificationServiceOptions {
-  /** The second push platform (default: this process's). */
-  readonly huawei?: HuaweiPushPlatform;
-  /** Chooses the platform (default: the device's maker and the host's "gms_check"). */
-  readonly deviceDetect?: PushPlatformChoice;
+  /** The second push platform. */
+  readonly huawei: HuaweiPushPlatform;
+  /** Chooses the platform: the device's maker and the host's "gms_check". */
+  readonly deviceDetect: PushPlatformChoice;
+  /** Shows pushes that arrive in the foreground. */
+  readonly notifications: Pick<LocalNotificationsService, 'showNotification' | 'showHuaweiNotification'>;
+  /** Where a tapped push's object is opened. */
+  readonly navigator: AppNavigatorContextSource;
+  /** Where failures are reported. */
+  readonly inspector: InspectorService;
   /** Console output (tests capture it). */
   readonly print?: (line: string) => void;
 }
@@ -64,16 +68,22 @@ export class PushNotificationService {
   private readonly print: (line: string) => void;
   private readonly huawei: HuaweiPushPlatform;
   private readonly deviceDetect: PushPlatformChoice;
+  private readonly notifications: PushNotificationServiceOptions['notifications'];
+  private readonly navigator: AppNavigatorContextSource;
+  private readonly inspector: InspectorService;
 
   constructor(
     private readonly syncService: SyncService,
     private readonly settings: SettingsService,
     private readonly messaging: FirebaseMessagingPlatform,
-    options: PushNotificationServiceOptions = {},
+    options: PushNotificationServiceOptions,
   ) {
     this.print = options.print ?? ((line) => console.log(line));
-    this.huawei = options.huawei ?? pushPlatforms().huawei;
-    this.deviceDetect = options.deviceDetect ?? new DeviceDetectHelper();
+    this.huawei = options.huawei;
+    this.deviceDetect = options.deviceDetect;
+    this.notifications = options.notifications;
+    this.navigator = options.navigator;
+    this.inspector = options.inspector;
   }
 
   async init(): Promise<void> {
@@ -110,7 +120,7 @@ export class PushNotificationService {
   private _handleMessageData(data: PushData): void {
     const object = notificationObjectOf(data);
     if (object === null) return;
-    const context = currentAppNavigatorContext();
+    const context = this.navigator.current();
     if (context === null) return;
     context.notificationBloc.add(openEventOf(object));
   }
@@ -118,7 +128,7 @@ export class PushNotificationService {
   private async _onMessageHandler(message: PushMessage): Promise<void> {
     this.print(`Silent Push Received in Foreground: ${JSON.stringify(message.data)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onMessageHandler', () => LocalNotificationsService.showNotification(message));
+      await this.showSafely('_onMessageHandler', () => this.notifications.showNotification(message));
     } else {
       this.print('Push уведомления отключены в настройках - пропускаем');
     }
@@ -128,7 +138,7 @@ export class PushNotificationService {
   private async _onHuaweiMessageHandler(message: HuaweiRemoteMessage): Promise<void> {
     this.print(`Silent Huawei Push Received: ${String(message.data ?? null)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onHuaweiMessageHandler', () => LocalNotificationsService.showHuaweiNotification(message));
+      await this.showSafely('_onHuaweiMessageHandler', () => this.notifications.showHuaweiNotification(message));
     } else {
       this.print('Huawei Push уведомления отключены в настройках - пропускаем');
     }
@@ -166,9 +176,10 @@ export class PushNotificationService {
   }
 
   private _handleGetChanges(): void {
-    if (currentAppNavigatorContext() === null) return;
+    if (this.navigator.current() === null) return;
     const report = (e: unknown) =>
       inspectorCatcher(
+        this.inspector,
         'Error with method _handleGetChanges() [PushNotificationService]',
         e,
         e instanceof Error ? e.stack : undefined,

@@ -1,5 +1,4 @@
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
-import { FixedAppInfoSource } from '@/platform/app_info/memory';
 
 /** The account store as far as reports need it. */
 export interface UserLoginSource {
@@ -7,23 +6,10 @@ export interface UserLoginSource {
   readUserLogin(): string | null;
 }
 
-/** What the error reports read about the application, the device and the account. */
+/** What the error reports read about the application, the device and the account; given to the report sender. */
 export interface ReportEnvironment {
   readonly appInfo: AppInfoSource;
   readonly account: UserLoginSource;
-}
-
-const signedOut: UserLoginSource = { readUserLogin: () => null };
-
-let current: ReportEnvironment = { appInfo: new FixedAppInfoSource(), account: signedOut };
-
-/** Set once by the composition root (tests set their own). */
-export function setReportEnvironment(environment: ReportEnvironment): void {
-  current = environment;
-}
-
-export function reportEnvironment(): ReportEnvironment {
-  return current;
 }
 
 /** The version text of reports: version name, "(", build number, ")". */

@@ -1,5 +1,5 @@
 import type { AudioPlayer, AudioPlayerSettings } from '@/domain/contracts/integrations/audio_player';
-import { RecordingAudioPlayer } from '@/platform/audio/memory';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 /** The completion sound, an asset the build makes (see tools/vite_plugins/completion_sound.ts). */
 export const COMPLETION_SOUND_ASSET = 'sounds/task_done.wav';
@@ -23,25 +23,14 @@ function assetUrl(asset: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${asset}`;
 }
 
-let platformPlayer: AudioPlayer = new RecordingAudioPlayer();
-
-/** Plays the short sound that confirms a completed task. One player serves the application. */
+/**
+ * Plays the short sound that confirms a completed task. One player serves the application: the
+ * composition root makes it over the platform's player and registers it.
+ */
 export class AudioPlayerService {
-  private static _instance: AudioPlayerService | null = null;
   private ready: Promise<void> | null = null;
 
-  private constructor(private readonly player: AudioPlayer) {}
-
-  /** Chooses the platform's player before first use (the composition root; tests). */
-  static configurePlayer(player: AudioPlayer): void {
-    platformPlayer = player;
-    AudioPlayerService._instance = null;
-  }
-
-  static get instance(): AudioPlayerService {
-    AudioPlayerService._instance ??= new AudioPlayerService(platformPlayer);
-    return AudioPlayerService._instance;
-  }
+  constructor(private readonly player: AudioPlayer) {}
 
   /** Stops the player, then plays the completion sound from the start. Failures reach the caller. */
   async playCompleteSound(): Promise<void> {
@@ -51,3 +40,5 @@ export class AudioPlayerService {
     await this.player.playAsset(assetUrl(COMPLETION_SOUND_ASSET));
   }
 }
+
+export const AudioPlayerServiceToken = new ServiceToken<AudioPlayerService>('AudioPlayerService');

@@ -67,10 +67,9 @@ describe('SoundRecordService', () => {
 describe('AudioPlayerService', () => {
   it('stops the sound before playing it again from the start', async () => {
     const player = new RecordingAudioPlayer();
-    AudioPlayerService.configurePlayer(player);
-    expect(AudioPlayerService.instance).toBe(AudioPlayerService.instance);
-    await AudioPlayerService.instance.playCompleteSound();
-    await AudioPlayerService.instance.playCompleteSound();
+    const service = new AudioPlayerService(player);
+    await service.playCompleteSound();
+    await service.playCompleteSound();
     expect(player.calls).toEqual([
       'configure',
       'stop',

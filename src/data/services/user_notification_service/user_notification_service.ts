@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import { buildSettings } from '@/core/config/build_settings';
 import type { DioClient } from '@/core/http/dio_client';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 
 /** Registers and removes the device's push token at the synchronisation server. */
@@ -38,6 +38,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
   constructor(
     private readonly dio: DioClient,
     private readonly appInfo: AppInfoSource,
+    private readonly inspector: InspectorService,
     options: UserNotificationServiceOptions = {},
   ) {
     this.syncServerUrl = (options.syncServerUrl ?? buildSettings().syncServerUrl).replace(/\/+$/, '');
@@ -61,6 +62,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
       this.print(`Response from pushingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
       inspectorCatcher(
+        this.inspector,
         'Error with method pushingPlatformToken() [UserNotificationServiceImpl]',
         e,
         e instanceof Error ? e.stack : undefined,
@@ -80,6 +82,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
       this.print(`Response from removingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
       inspectorCatcher(
+        this.inspector,
         'Error with method removingPlatformToken() [UserNotificationServiceImpl]',
         e,
         e instanceof Error ? e.stack : undefined,
