@@ -12,6 +12,7 @@ import { hasGms } from '@/core/channels/gms_check_channel';
 import { OpenFromNotificationHelper, OpenFromNotificationHelperToken } from '@/core/helpers/notification_opener';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
@@ -148,6 +149,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(TasksEventBusToken, tasksEventBus);
   locator.registerSingleton(TaskBufferToken, new TaskBuffer());
   locator.registerSingleton(ThemeManagerToken, themeManager);
+  locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);

@@ -1,11 +1,12 @@
 import { App } from '@capacitor/app';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { tmpdir } from 'node:os';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
-import { getAppLanguage, setAppLanguage } from '@/core/l10n';
+import { getAppLanguage } from '@/core/l10n';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { mediaQueryBrightness, ThemeManager, ThemeManagerToken } from '@/core/theme';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
@@ -119,7 +120,7 @@ const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name
 
 beforeEach(() => {
   locator.reset();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 afterEach(async () => {
   cleanup();

@@ -9,7 +9,13 @@ import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useSt
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { FirebaseConfigurationServiceToken } from '@/core/firebase/firebase_configuration_service';
 import { isTablet } from '@/core/helpers/device_helpers';
-import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '@/core/l10n';
+import {
+  type AppLanguage,
+  AppLanguageToken,
+  deviceLocaleName,
+  resolveSupportedLanguage,
+  type SupportedLanguage,
+} from '@/core/l10n';
 import {
   type Brightness,
   mediaQueryBrightness,
@@ -77,6 +83,8 @@ export interface MyAppServices {
   readonly orientationService: OrientationService | null;
   readonly settings: Pick<SettingsService, 'getParameter'>;
   readonly themeManager: ThemeManager;
+  /** The interface language the root view installs. */
+  readonly language: AppLanguage;
   readonly brightness: PlatformBrightness;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
@@ -125,6 +133,7 @@ export function defaultMyAppServices(): MyAppServices {
     orientationService: registered(OrientationService),
     settings: locator.get(SettingsService),
     themeManager: locator.get(ThemeManagerToken),
+    language: locator.get(AppLanguageToken),
     brightness: mediaQueryBrightness(),
     lifecycle: capacitorAppLifecycle,
     systemUi: pageSystemUi,
@@ -202,7 +211,7 @@ export class MyAppState {
     const sessionId = s.userStorage?.readSessionId() ?? null;
     this.signedIn = sessionId !== null && sessionId !== '';
     this.locale = settingsLanguage(s.settings);
-    setAppLanguage(this.locale);
+    s.language.install(this.locale);
   }
 
   /** Attaches the view: follows the platform brightness and the window from now on. */

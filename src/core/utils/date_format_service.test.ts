@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateFormatService as F } from './date_format_service';
@@ -13,7 +13,7 @@ const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0) => new Date
 async function useLanguageSetting(code: string) {
   const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': JSON.stringify(code) }));
   locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
-  setAppLanguage(code);
+  installTestLanguage(code);
 }
 
 beforeEach(() => {
@@ -25,7 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   locator.reset();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 describe('DateFormatService in Russian', () => {

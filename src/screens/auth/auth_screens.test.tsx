@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n';
 import { CheckUserEmailEvent, CreateUserEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import {
   AuthInProgressState,
@@ -17,7 +17,7 @@ import { OverlaySnackbarManager } from '@/screens/base/overlays';
 let bloc: AuthBlocStandIn;
 
 beforeEach(() => {
-  setAppLanguage('en');
+  installTestLanguage('en');
   bloc = new AuthBlocStandIn();
 });
 
@@ -25,7 +25,7 @@ afterEach(() => {
   cleanup();
   OverlaySnackbarManager.removeAll();
   document.body.innerHTML = '';
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 function type(testId: string, text: string) {
@@ -158,7 +158,7 @@ describe('SignInScreen', () => {
 
 describe('SignUpScreen', () => {
   beforeEach(() => {
-    setAppLanguage('es');
+    installTestLanguage('es');
     render(<PageStack bloc={bloc} first={<SignUpScreen email="Mia@Example.org" />} />);
   });
 

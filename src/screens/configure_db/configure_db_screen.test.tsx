@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguage } from '@/core/l10n';
 import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
 import { AuthBlocStandIn, PageStack } from '@/screens/auth/testing/signed_out_harness';
 import { OverlaySnackbarManager } from '@/screens/base/overlays';
@@ -18,14 +18,14 @@ afterEach(() => {
   cleanup();
   OverlaySnackbarManager.removeAll();
   vi.useRealTimers();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 const phrase = () => screen.getByTestId('configure-db-phrase').textContent;
 
 describe('ConfigureDbScreen', () => {
   it('changes its phrase every second and starts again after the fifteenth', () => {
-    setAppLanguage('en');
+    installTestLanguage('en');
     render(<PageStack bloc={bloc} first={<ConfigureDbScreen />} />);
     expect(screen.getByRole('heading').textContent).toBe('Configuring Orvanta');
     const seen = [phrase()];
@@ -38,7 +38,7 @@ describe('ConfigureDbScreen', () => {
   });
 
   it('speaks Russian', () => {
-    setAppLanguage('ru');
+    installTestLanguage('ru');
     render(<PageStack bloc={bloc} first={<ConfigureDbScreen />} />);
     expect(screen.getByRole('heading').textContent).toBe('Настраиваем Орванта');
     expect(phrase()).toBe('Настраиваем цвета');
@@ -48,7 +48,7 @@ describe('ConfigureDbScreen', () => {
     [null, null],
     ['Exception: timeout', 'Connection errorcheck your internet connection and try again'],
   ])('leaves for the home shell when the download ends (error %j)', (error, snackbar) => {
-    setAppLanguage('en');
+    installTestLanguage('en');
     render(<PageStack bloc={bloc} first={<ConfigureDbScreen />} />);
     const clearInterval = vi.spyOn(globalThis, 'clearInterval');
     act(() => bloc.setState(new SuccessProcessAllState(error)));

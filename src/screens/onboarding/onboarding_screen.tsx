@@ -11,7 +11,7 @@ import {
   localizationOrEnglish,
   resolveSupportedLanguage,
   deviceLocaleName,
-  setAppLanguage,
+  registeredAppLanguage,
 } from '@/core/l10n';
 import { SettingsArgument } from '@/core/utils/enums';
 import { getPrivacyPolicyUrl, getTermsOfUseUrl } from '@/core/utils/constants';
@@ -63,7 +63,7 @@ export function initializeAccountLanguage(): void {
       language = resolveSupportedLanguage(deviceLocaleName());
       settings.updateParameter(SettingsArgument.language, language);
     }
-    setAppLanguage(resolveSupportedLanguage(language));
+    registeredAppLanguage()?.install(resolveSupportedLanguage(language));
   } catch (e) {
     logger.error('Error with method loadLanguage() [LanguageCubit]', e, e instanceof Error ? e.stack : undefined);
   }

@@ -1,7 +1,7 @@
 import { writeFileSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
@@ -48,7 +48,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  setAppLanguage('en');
+  installTestLanguage('en');
   device = await createAuthDevice(server);
 });
 afterEach(async () => {
