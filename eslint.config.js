@@ -18,8 +18,14 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
       ],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
     },
+  },
+  {
+    // The state-holder library's generic core: classes taken with any constructor arguments and
+    // holders of some state (invariant in it) need `any`; everywhere else it is an error.
+    files: ['src/core/bloc/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
     files: ['**/*.{js,mjs}'],

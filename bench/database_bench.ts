@@ -45,9 +45,9 @@ async function bareLoop(dir: string): Promise<BenchFigures> {
   }
   const data = rows();
   const chunks = uidChunks();
-  const columns = Object.keys(data[0]);
+  const columns = Object.keys(data[0]!);
   const insert = db.prepare(insertSql(columns));
-  const select = db.prepare(selectSql(chunks[0].length));
+  const select = db.prepare(selectSql(chunks[0]!.length));
   const start = performance.now();
   db.prepare('BEGIN IMMEDIATE').run();
   for (const row of data) insert.run(columns.map((c) => row[c]));

@@ -95,6 +95,6 @@ export function best(runs: readonly BenchFigures[]): BenchFigures {
   return {
     insertMs: Math.min(...runs.map((r) => r.insertMs)),
     readMs: Math.min(...runs.map((r) => r.readMs)),
-    rowsRead: runs[0].rowsRead,
+    rowsRead: runs[0]!.rowsRead,
   };
 }

@@ -108,11 +108,11 @@ export async function runSyncBench(): Promise<void> {
       await db.database.rawQuery(
         'SELECT (SELECT count(*) FROM Tasks) + (SELECT count(*) FROM Task_messages) + (SELECT count(*) FROM Task_files) + (SELECT count(*) FROM Users) AS n',
       )
-    )[0].n as number;
+    )[0]!.n as number;
 
     // ---- one small run: 100 tasks changed elsewhere, 100 here ----
     for (let i = 0; i < CHANGED; i++) {
-      const row = account.tables.tasks[uid(1, i * 7)];
+      const row = account.tables.tasks[uid(1, i * 7)]!;
       row.Name = `Changed elsewhere ${i}`;
       row.usn = server.state.nextUsn(account);
       server.state.recordChange(account, other, 'tasks', uid(1, i * 7), false);

@@ -32,9 +32,9 @@ async function run(path: string): Promise<BenchFigures> {
   }
   const data = rows();
   const chunks = uidChunks();
-  const columns = Object.keys(data[0]);
+  const columns = Object.keys(data[0]!);
   const insert = await prepare(sqlite3, db, insertSql(columns));
-  const select = await prepare(sqlite3, db, selectSql(chunks[0].length));
+  const select = await prepare(sqlite3, db, selectSql(chunks[0]!.length));
 
   const start = performance.now();
   await exec(sqlite3, db, 'BEGIN IMMEDIATE');
@@ -52,7 +52,7 @@ async function run(path: string): Promise<BenchFigures> {
     while ((await sqlite3.step(select)) === SQLite.SQLITE_ROW) {
       const values = sqlite3.row(select);
       const row: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
       rowsRead++;
     }
     await sqlite3.reset(select);

@@ -1,11 +1,11 @@
-import type { BlocBase } from '@/core/bloc/bloc_base';
+import type { AnyBlocBase } from '@/core/bloc/bloc_base';
 import type { BlocType } from '@/core/bloc/bloc_provider';
 import { ServiceToken } from '@/core/locator/service_locator';
 
 /** One application-wide state holder: the class screens look it up by and how it is made. */
 export interface AppHolder {
-  readonly type: BlocType<BlocBase<any>>;
-  readonly create: () => BlocBase<any>;
+  readonly type: BlocType<AnyBlocBase>;
+  readonly create: () => AnyBlocBase;
 }
 
 /**

@@ -45,7 +45,7 @@ export function createUser(state: SyncState, body: Record<string, unknown>): Act
   if (typeof body.username !== 'string') throw new BadRequest('"username" must be a string');
   if (state.account(login))
     return json(createUserErrorAnswer(ErrorCodes.alreadyExists, 'ERROR_USER_EXISTS'), 200, { login });
-  const name = body.username.trim() || login.split('@')[0];
+  const name = body.username.trim() || login.split('@')[0]!;
   const account = state.createAccount({
     email: login,
     password,

@@ -105,7 +105,7 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
   if (!contentType?.toLowerCase().startsWith('multipart/form-data') || !match) {
     throw new BodyError('multipart/form-data with a boundary expected');
   }
-  const boundary = match[1] ?? match[2];
+  const boundary = (match[1] ?? match[2])!; // one of the two groups always takes part
   if (boundary.length > 200) throw new BodyError('multipart boundary too long');
   const delimiter = Buffer.from(`--${boundary}`);
   const fields: Record<string, string> = {};
@@ -159,5 +159,5 @@ function dispositionParam(disposition: string, param: string): string | null {
   const re = new RegExp(`(?:^|;)\\s*${param}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i');
   const m = re.exec(disposition);
   if (!m) return null;
-  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : m[2].trim();
+  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : m[2]!.trim();
 }

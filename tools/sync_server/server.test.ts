@@ -159,7 +159,7 @@ describe('accounts and sessions', () => {
     await createSession('ann@example.org', { password: PASSWORD });
     expect(JSON.stringify(server.state.data)).not.toContain(PASSWORD);
     expect(JSON.stringify(server.requestLog.entries())).not.toContain(PASSWORD);
-    expect(server.requestLog.entries({ action: 'CreateSession' })[0].body).toMatchObject({
+    expect(server.requestLog.entries({ action: 'CreateSession' })[0]!.body).toMatchObject({
       password: '*****',
       user_token: null,
     });

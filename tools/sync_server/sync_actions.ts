@@ -489,9 +489,10 @@ export function getSessionChanges(state: SyncState, body: Record<string, unknown
     const mine = changes.filter((c) => c.table === key);
     out[key] = exchangeBlock(key, {
       del: mine.filter((c) => !rows[c.uid]).map((c) => state.wireUid(account, key, c.uid)),
-      add: mine
-        .filter((c) => rows[c.uid])
-        .map((c) => writeAnswerEntity(schema, rows[c.uid], state.wireUid(account, key, c.uid))),
+      add: mine.flatMap((c) => {
+        const row = rows[c.uid];
+        return row ? [writeAnswerEntity(schema, row, state.wireUid(account, key, c.uid))] : [];
+      }),
     });
   }
   out.error_code = 0;

@@ -47,7 +47,7 @@ export function socialTokenExchange(
   const test = TEST_TOKEN.exec(token);
   let identity: { email: string; name: string } | null = null;
   if (known && (known.provider === undefined || known.provider === provider)) identity = known;
-  else if (test) identity = { email: test[1], name: test[1].split('@')[0] };
+  else if (test) identity = { email: test[1]!, name: test[1]!.split('@')[0]! };
   const login = identity ? normaliseLogin(identity.email) : null;
   if (!identity || !login) return json(socialAnswer(ErrorCodes.invalidToken, 'ERROR_INVALID_TOKEN'));
   const existing = state.account(login);
@@ -134,7 +134,7 @@ export function mailruAuthorise(state: SyncState, query: URLSearchParams): Actio
   const code = randomSecret(16);
   state.data.mailruCodes[code] = {
     email,
-    name: text(query.get('name')) ?? email.split('@')[0],
+    name: text(query.get('name')) ?? email.split('@')[0]!,
     redirect: `${redirect.protocol}//${redirect.hostname}`,
     expiresAt: Date.now() + CODE_LIFETIME_MS,
   };

@@ -48,7 +48,7 @@ class Canvas {
 const everywhere = () => true;
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
+  return ([0, 1, 2] as const).map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
 }
 
 /** A goal: a sunrise over two mountains, the higher one with a flag on its top. */
@@ -107,7 +107,9 @@ export function renderDemoPictures(): Map<string, Uint8Array> {
   const result = new Map<string, Uint8Array>();
   DEMO_COVER_PICTURES.forEach((picture, i) => {
     const canvas = new Canvas(DEMO_COVER_WIDTH, DEMO_COVER_HEIGHT);
-    DRAWINGS[i](canvas);
+    const draw = DRAWINGS[i];
+    if (draw === undefined) throw new Error(`No drawing for demo picture ${picture.fileName}`);
+    draw(canvas);
     const png = new PNG({ width: canvas.width, height: canvas.height });
     png.data = Buffer.from(canvas.pixels.buffer, canvas.pixels.byteOffset, canvas.pixels.byteLength);
     result.set(picture.assetPath, new Uint8Array(PNG.sync.write(png, { colorType: 2 })));
@@ -123,7 +125,7 @@ export function demoPictures(): Plugin {
     configureServer(server) {
       const base = server.config.base.replace(/\/?$/, '/');
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0];
+        const path = (req.url ?? '').split('?')[0]!;
         const bytes = path.startsWith(base) ? source().get(path.slice(base.length)) : undefined;
         if (bytes === undefined) return next();
         res.setHeader('Content-Type', 'image/png');

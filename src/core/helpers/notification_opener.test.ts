@@ -74,7 +74,7 @@ describe('OpenFromNotificationHelper', () => {
     await opener.openProjectFromNotification(nav, PROJECT);
     await settle();
     expect(nav.pages).toHaveLength(1);
-    const page = nav.pages[0];
+    const page = nav.pages[0]!;
     expect(page.kind).toBe('projectTaskList');
     if (page.kind !== 'projectTaskList') return;
     expect(page.safeArea).toBe(true);

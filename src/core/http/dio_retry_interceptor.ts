@@ -36,7 +36,7 @@ export class DioRetryInterceptor {
     const count = typeof stored === 'number' ? stored : 0;
     if (count >= this.retries) throw error;
     config.extra = { ...(config.extra ?? {}), [RETRY_COUNT_KEY]: count + 1 };
-    const delay = this.retryDelays.length === 0 ? 0 : this.retryDelays[Math.min(count, this.retryDelays.length - 1)];
+    const delay = this.retryDelays[Math.min(count, this.retryDelays.length - 1)] ?? 0;
     await wait(delay);
     try {
       return await this.retryClient().request(config);

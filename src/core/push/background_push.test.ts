@@ -96,7 +96,7 @@ describe('firebaseMessagingBackgroundHandler', () => {
     expect(sent.map((e) => [e.method, e.path, e.body])).toEqual([
       ['POST', '/pushing/completepush.ashx', { uid: 'PUSH-1' }],
     ]);
-    expect(sent[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(sent[0]!.headers['content-type']).toMatch(/^application\/json/);
   });
 
   it('operation 2 removes the pending reminder and is still acknowledged', async () => {

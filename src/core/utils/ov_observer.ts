@@ -103,7 +103,7 @@ export class OVObserver implements LogObserver {
         const file = joinPath(folder, `${keptDays[0]}.txt`);
         if (!(await this.fileSystem.exists(file))) {
           await this.fileSystem.writeText(file, '');
-          this.print(FOLDERS[i].createdLine);
+          this.print(FOLDERS[i]!.createdLine);
         }
         const sink = await this.fileSystem.openAppend(file);
         sinks.push(sink);

@@ -209,8 +209,9 @@ export function parseDateText(text: string): Date {
   const [day, month, year, hours, minutes, seconds] = match.slice(1).map(Number);
   // Set the calendar date first (setFullYear keeps years below 100 as they are), then the clock.
   const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  date.setFullYear(year, month - 1, day);
-  date.setHours(hours, minutes, seconds, 0);
+  // The six groups always take part in a match.
+  date.setFullYear(year!, month! - 1, day);
+  date.setHours(hours!, minutes, seconds, 0);
   if (Number.isNaN(date.getTime())) throw new WireFormatError(`date out of range: ${describe(text)}`);
   return date;
 }

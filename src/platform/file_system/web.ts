@@ -63,7 +63,7 @@ export class OpfsFileSystem implements FileSystem {
     const segments = segmentsOf(path);
     if (segments.length === 0) throw new Error('The root folder cannot be deleted');
     const parent = await this.folder(segments.slice(0, -1), false);
-    await parent.removeEntry(segments[segments.length - 1], { recursive: options?.recursive ?? false });
+    await parent.removeEntry(segments[segments.length - 1]!, { recursive: options?.recursive ?? false });
   }
 
   async readText(path: string): Promise<string> {
@@ -103,14 +103,14 @@ export class OpfsFileSystem implements FileSystem {
     const segments = segmentsOf(path);
     if (segments.length === 0) throw new Error(`Not a file path: ${path}`);
     const parent = await this.folder(segments.slice(0, -1), create);
-    return parent.getFileHandle(segments[segments.length - 1], { create });
+    return parent.getFileHandle(segments[segments.length - 1]!, { create });
   }
 
   private async entry(path: string): Promise<FileSystemHandle> {
     const segments = segmentsOf(path);
     const parent = await this.folder(segments.slice(0, -1), false);
     if (segments.length === 0) return parent;
-    const name = segments[segments.length - 1];
+    const name = segments[segments.length - 1]!;
     try {
       return await parent.getFileHandle(name);
     } catch (e) {

@@ -51,7 +51,7 @@ export function insertStatement(
   const head = `INSERT${conflictClause(conflict)} INTO ${quoteIdentifier(table)}`;
   if (names.length === 0) return { sql: `${head} DEFAULT VALUES`, args: [], kind: 'insert' };
   const sql = `${head} (${names.map(quoteIdentifier).join(', ')}) VALUES (${placeholders(names.length)})`;
-  return { sql, args: names.map((n) => values[n]), kind: 'insert' };
+  return { sql, args: Object.values(values), kind: 'insert' };
 }
 
 export function updateStatement(
@@ -64,7 +64,7 @@ export function updateStatement(
   let sql = `UPDATE${conflictClause(options.conflict)} ${quoteIdentifier(table)} SET ${names
     .map((n) => `${quoteIdentifier(n)} = ?`)
     .join(', ')}`;
-  const args: SqlValue[] = names.map((n) => values[n]);
+  const args: SqlValue[] = Object.values(values);
   if (options.where) {
     sql += ` WHERE ${options.where}`;
     if (options.whereArgs) args.push(...options.whereArgs);

@@ -36,7 +36,10 @@ export function maskSecretsInText(text: string): string {
 
 // "key=value" pairs of forms and queries, "key": "value" pairs of broken JSON and
 // "Authorization: Bearer ..." header lines.
-const PAIR_PATTERNS: RegExp[] = [/("([^"\\]*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g, /(^|[?&\s;,])([^=&?\s;,]+)=([^&\s;,]*)/g];
+const PAIR_PATTERNS: readonly [RegExp, RegExp] = [
+  /("([^"\\]*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g,
+  /(^|[?&\s;,])([^=&?\s;,]+)=([^&\s;,]*)/g,
+];
 const HEADER_LINE = /^(\s*)([A-Za-z0-9_-]+)(\s*:\s*)(.+)$/gm;
 
 function maskPatterns(text: string): string {

@@ -11,7 +11,7 @@ export class UnsafePathError extends Error {
 /** The root without trailing separators ("/" alone stays "/"). */
 function trimRoot(root: string): string {
   const trimmed = root.replace(/[/\\]+$/, '');
-  return trimmed === '' && root.length > 0 ? root[0] : trimmed;
+  return trimmed === '' && root.length > 0 ? root[0]! : trimmed;
 }
 
 /**

@@ -89,7 +89,7 @@ export function generateRepeatedDates(rule: RepeatRule, anchor: Date, from: Date
   const result: Date[] = [];
   const offer = (d: Date) => {
     const ms = d.getTime();
-    if (ms >= fromMs && ms > anchorMs && (result.length === 0 || ms > result[result.length - 1].getTime()))
+    if (ms >= fromMs && ms > anchorMs && (result.length === 0 || ms > result[result.length - 1]!.getTime()))
       result.push(d);
   };
   // Skipping ahead is safe only while the skipped passes can neither qualify nor end the loop.

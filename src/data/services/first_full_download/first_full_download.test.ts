@@ -240,7 +240,7 @@ describe('the visibility pass', () => {
     for (const sql of t.trace) {
       if (/^BEGIN/i.test(sql)) perTransaction.push(0);
       else if (/^UPDATE\W+Tasks\W+SET\W+canShowTask\W+= [\d.]+ WHERE uid/.test(sql))
-        perTransaction[perTransaction.length - 1] += 1;
+        perTransaction[perTransaction.length - 1]! += 1;
     }
     expect(perTransaction).toEqual([100, 100, 50]);
   });

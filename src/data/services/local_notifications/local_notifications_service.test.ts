@@ -158,7 +158,7 @@ describe('LocalNotificationsService', () => {
       ['Hi', '', '{"uid_prj":"P"}', null],
       ['', 'Board', '{"uid_board":"B"}', null],
     ]);
-    await platform.tapShown(platform.shown[1].id);
+    await platform.tapShown(platform.shown[1]!.id);
     expect(opened).toEqual([new OpenBoardByNotificationEvent('B')]);
   });
 

@@ -30,8 +30,8 @@ describe('RateUsStorage', () => {
       [15, 2],
       [40, 0],
     ]) {
-      at(day, hour);
-      answers.push([day, hour, await storage.needShowRateUsDialog()]);
+      at(day!, hour);
+      answers.push([day!, hour!, await storage.needShowRateUsDialog()]);
     }
     expect(answers).toEqual([
       [3, 0, false],

@@ -34,7 +34,7 @@ describe('SoundRecordService', () => {
 
     expect(path).toBe(`${await fileSystem.temporaryDirectory()}/record.mp3`);
     expect(recorder.starts.map((s) => s.path)).toEqual([path, path]);
-    expect(recorder.starts[0].config).toMatchObject({
+    expect(recorder.starts[0]!.config).toMatchObject({
       encoder: 'wav',
       sampleRate: 48000,
       numChannels: 2,

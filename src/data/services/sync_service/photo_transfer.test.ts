@@ -17,7 +17,15 @@ import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase
 const LOGIN = 'owner@x';
 const PASSWORD = 'secret-1';
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const [FILE, CARD_ONLY, NO_FILE, COVER, GONE_COVER, EMP, USER2] = [1, 2, 3, 4, 5, 6, 7].map(uid);
+const [FILE, CARD_ONLY, NO_FILE, COVER, GONE_COVER, EMP, USER2] = [
+  uid(1),
+  uid(2),
+  uid(3),
+  uid(4),
+  uid(5),
+  uid(6),
+  uid(7),
+];
 
 let server: SyncServer;
 let t: TestDatabase;
@@ -124,9 +132,9 @@ describe('attachment upload', () => {
         file_usn_entity: '3',
       },
     ]);
-    expect(Buffer.from(account.files[FILE].data ?? '', 'base64').toString()).toBe('attached text');
-    expect(account.files[FILE].fileName).toBe('notes.txt');
-    expect(await t.rows('SELECT usn FROM Files WHERE uid = ?', [FILE])).toEqual([{ usn: account.files[FILE].usn }]);
+    expect(Buffer.from(account.files[FILE]!.data ?? '', 'base64').toString()).toBe('attached text');
+    expect(account.files[FILE]!.fileName).toBe('notes.txt');
+    expect(await t.rows('SELECT usn FROM Files WHERE uid = ?', [FILE])).toEqual([{ usn: account.files[FILE]!.usn }]);
     expect(warnings).toEqual([
       expect.stringContaining(`attachment ${NO_FILE} skipped, no file`),
       expect.stringContaining(`attachment ${uid(8)} skipped, unsafe path`),
@@ -160,8 +168,8 @@ describe('board cover upload', () => {
       [COVER, LOGIN, '0'],
       [GONE_COVER, LOGIN, '0'],
     ]);
-    expect(Buffer.from(account.covers[COVER].data ?? '', 'base64').toString()).toBe('png bytes');
-    expect(await t.rows('SELECT uid, usn FROM Board_photo')).toEqual([{ uid: COVER, usn: account.covers[COVER].usn }]);
+    expect(Buffer.from(account.covers[COVER]!.data ?? '', 'base64').toString()).toBe('png bytes');
+    expect(await t.rows('SELECT uid, usn FROM Board_photo')).toEqual([{ uid: COVER, usn: account.covers[COVER]!.usn }]);
   });
 });
 

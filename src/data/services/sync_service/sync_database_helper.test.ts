@@ -104,7 +104,7 @@ describe('contacts', () => {
       ['Me@X', 'Me'],
       ['BOB@x', 'Bob'],
       ['carl@x', 'Carl'],
-    ]) {
+    ] as [string, string][]) {
       await t.insert('Employees', { email, name, phone: null });
     }
     await merge.syncDbFromProcessAll(processAllAnswer(), null, LOGIN, ME);
@@ -119,7 +119,7 @@ describe('contacts', () => {
         isTempEntity: 0,
       }),
     ]);
-    expect(carl[0].uid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
+    expect(carl[0]!.uid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
     expect(await column('SELECT count(*) FROM Users')).toEqual([3]);
 
     // Without a row of its own, the user's employee record gets the user's uid.

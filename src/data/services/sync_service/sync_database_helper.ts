@@ -108,7 +108,7 @@ export function withOwnContact(
   const own = list.findIndex((user) => user.uid === CURRENT_USER_UID);
   if (own < 0) return list;
   const copy = [...list];
-  copy[own] = list[own].copyWith({ uid: userUid });
+  copy[own] = list[own]!.copyWith({ uid: userUid });
   return copy;
 }
 
@@ -253,14 +253,14 @@ export class SyncDatabaseHelper {
 
       // Every row map is made before anything is written, so a bad object changes nothing here.
       const rows = objects.map((object) => rowMap(object));
-      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i].uid);
+      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // rows[i] is made from objects[i]
       const existing = new Set<SqlValue>();
       for (const chunk of chunked(rows.map(uidOf))) {
         const found = await db.rawQuery(
           `SELECT uid FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`,
           chunk,
         );
-        for (const row of found) existing.add(row.uid);
+        for (const row of found) existing.add(row.uid ?? null);
       }
       const condition = `uid = ? ${PROTECTED_TABLES.has(tableName) ? UNMARKED : ''}`;
       const batch = db.batch();

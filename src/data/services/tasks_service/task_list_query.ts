@@ -49,7 +49,7 @@ export interface TaskListFilter {
 // ---- the joined query -----------------------------------------------------------------------------
 
 const MARKER_COLUMNS = (alias: string, prefix: '' | 'user') => {
-  const name = (base: string) => (prefix === '' ? base : `user${base[0].toUpperCase()}${base.slice(1)}`);
+  const name = (base: string) => (prefix === '' ? base : `user${base.charAt(0).toUpperCase()}${base.slice(1)}`);
   return [
     `${alias}.backColor AS ${name('backgroundColor')}`,
     `${alias}.textColor AS ${name('foregroundColor')}`,
@@ -155,11 +155,11 @@ function completeTagColumns(rows: SqlRow[], tagRows: readonly SqlRow[]): void {
         const held = tags.filter((t) => padded.includes(`${LIST_SEPARATOR}${t.uid}${LIST_SEPARATOR}`));
         columns = {
           tagsName: groupConcat(
-            held.map((t) => t.name),
+            held.map((t) => t.name ?? null),
             LIST_SEPARATOR,
           ),
           tagsColor: groupConcat(
-            held.map((t) => t.backColor),
+            held.map((t) => t.backColor ?? null),
             ',',
           ),
           tagsUid: groupConcat(

@@ -43,7 +43,7 @@ describe('UserNotificationService', () => {
     { huawei: true, session: null, body: 'email=me%40x.org&token=TOK&system=Orvanta_Android&session&firm=hms' },
   ])('registers the token (huawei $huawei, session $session)', async ({ huawei, session, body }) => {
     await service().pushingPlatformToken('me@x.org', huawei, session, 'TOK');
-    const [request] = server.requests;
+    const request = server.requests[0]!;
     expect(request.url).toBe('/pushing/androidtoken.ashx');
     expect(request.body.toString()).toBe(body);
     expect(request.headers['user-agent']).toBe('Orvanta_Android_3.4.1(512)');
@@ -68,6 +68,6 @@ describe('UserNotificationService', () => {
       'Error with method pushingPlatformToken() [UserNotificationServiceImpl]',
       'Error with method removingPlatformToken() [UserNotificationServiceImpl]',
     ]);
-    expect(reports[0].error).toMatch(/ECONNREFUSED|Error/);
+    expect(reports[0]!.error).toMatch(/ECONNREFUSED|Error/);
   });
 });

@@ -88,11 +88,11 @@ describe('file transfer through the development server', () => {
     await a.service.sync();
     expect(syncActions(server, { sessionId: a.sessionId! })).toContain('uploadFile');
     const stored = await a.rows('SELECT usn FROM Files WHERE uid = ?', [fileUid]);
-    expect(Number(stored[0].usn)).toBeGreaterThan(0);
+    expect(Number(stored[0]!.usn)).toBeGreaterThan(0);
 
     await b.service.sync();
     server.requestLog.clear();
-    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0];
+    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]!;
     expect(row).toBeDefined();
     const item = MessageElement.fromMap(true, row);
     expect(await b.service.downloadMessageFile(item)).toBe(true);
@@ -120,7 +120,7 @@ describe('file transfer through the development server', () => {
     server.faults.inject('downloadfile', { kind: 'status', status: 404, body: '<html>Not Found</html>' });
     const item = MessageElement.fromMap(
       true,
-      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0],
+      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]!,
     );
     expect(await a.service.downloadMessageFile(item)).toBe(false);
     expect(await a.files.exists(`${a.filesRoot}/${fileUid}`)).toBe(false);
