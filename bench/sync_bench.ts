@@ -16,7 +16,7 @@ import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { RequestBuilder } from '@/data/services/sync_service/request_builder';
 import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
-import { UserService } from '@/data/services/sync_service/user_service';
+import { UserServiceImpl } from '../src/data/services/sync_service/user_service_impl';
 
 const TASKS = 20_000;
 const LEVELS = 5;
@@ -79,7 +79,7 @@ export async function runSyncBench(): Promise<void> {
 
     const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
     await db.initDatabase(join(dir, 'db'));
-    const userService = new UserService(new AppInterceptor(), {
+    const userService = new UserServiceImpl(new AppInterceptor(), {
       dio: { serverUrl: server.url },
       appInfo: new FixedAppInfoSource(),
     });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { ServiceLocator, type ServiceToken } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
@@ -65,8 +66,10 @@ describe('the composition root', () => {
     const names = tokens.map((t) => t.name);
     expect(new Set(names).size).toBe(names.length);
     for (const token of tokens) expect(locator.get(token), token.name).toBeDefined();
-    // Each registration is an object of its own (the database and the bus are not shared by two names).
-    const instances = tokens.map((t) => locator.get(t));
+    // Each registration is an object of its own, except the settings service, which core reads
+    // under a narrower name of its own.
+    expect(locator.get(SettingsAccess)).toBe(locator.get(SettingsService));
+    const instances = tokens.filter((t) => t !== SettingsAccess).map((t) => locator.get(t));
     expect(new Set(instances).size).toBe(instances.length);
     // The platform facilities the screens reach through the locator are the platform choice's.
     const facilities: [ServiceToken<unknown>, unknown][] = [

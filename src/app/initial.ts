@@ -7,9 +7,12 @@ import {
   FirebaseCrashlyticsService,
   FirebaseCrashlyticsServiceToken,
 } from '@/core/firebase/firebase_crashlytics_service';
-import { CalendarUtils, CalendarUtilsToken } from '@/core/helpers/calendar_dates/calendar_utils';
+import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { hasGms } from '@/core/channels/gms_check_channel';
-import { OpenFromNotificationHelper, OpenFromNotificationHelperToken } from '@/core/helpers/notification_opener';
+import {
+  OpenFromNotificationHelper,
+  OpenFromNotificationHelperToken,
+} from '@/data/services/notification_opener/notification_opener';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
@@ -19,54 +22,66 @@ import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
 import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
 import { getPlatformPushToken } from '@/core/push/push_token';
 import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
-import { ConnectivityService, ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
-import { InspectorService, InspectorServiceImpl, inspectorCatcher } from '@/core/utils/inspector_service';
+import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { ConnectivityService } from '@/domain/contracts/connectivity_service';
+import { InspectorServiceImpl, inspectorCatcher } from '@/core/utils/inspector_service';
+import { InspectorService } from '@/domain/contracts/inspector_service';
 import { InternetChecker, InternetCheckerToken } from '@/core/utils/internet_checker';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import { DATABASE_FILE_NAME, SqfliteService, SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
-import { AppMetricaService, AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
-import { AudioPlayerService, AudioPlayerServiceToken } from '@/data/services/audio_player_service/audio_player_service';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { AuthService } from '@/domain/contracts/auth_service';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { DemoDataServiceImpl } from '@/data/services/demo_data_service/demo_data_service_impl';
-import { DateTimeService, DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service';
-import { FeedbackService, FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
+import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service_impl';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { AccountDataService } from '@/domain/contracts/account_data_service';
+import { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
-import {
-  LocalNotificationsService,
-  LocalNotificationsServiceToken,
-} from '@/data/services/local_notifications/local_notifications_service';
-import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
-import { RateUsStorage, RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
+import { OrientationService } from '@/domain/contracts/orientation_service';
+import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { SoundRecordService, SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service';
+import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service_impl';
+import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_service/photo_transfer';
 import { RequestBuilder } from '@/data/services/sync_service/request_builder';
 import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
 import { SyncHelper } from '@/data/services/sync_service/sync_helper';
 import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
-import { UserService } from '@/data/services/sync_service/user_service';
+import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TaskBuffer, TaskBufferToken } from '@/data/services/tasks_service/task_buffer';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
-import {
-  UserNotificationService,
-  UserNotificationServiceImpl,
-} from '@/data/services/user_notification_service/user_notification_service';
-import { CredentialVault, CredentialVaultToken, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
+import { UserNotificationService } from '@/domain/contracts/user_notification_service';
+import { CredentialVault, CredentialVaultToken, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
@@ -76,6 +91,8 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
+import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from './platform';
 import { PreferencesStoreToken } from './prefs';
 
@@ -113,7 +130,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const filesFolder = await platform.sqlite.defaultDatabasesPath();
   const attachments = new AttachmentStorage(platform.fileSystem, () => filesFolder);
 
-  const inspector = new InspectorServiceImpl({ environment: { appInfo: platform.appInfo, account: userStorage } });
+  const appInfo = platform.appInfo;
+  const inspector = new InspectorServiceImpl({ environment: { appInfo, account: userStorage } });
   const reportError = (description: string, error: unknown, stackTrace?: unknown) =>
     inspectorCatcher(inspector, description, error, stackTrace);
   const crashlytics = new FirebaseCrashlyticsService({
@@ -121,9 +139,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     errorSource: platform.uncaughtErrors,
   });
   const navigatorContext = new AppNavigatorContextHolder();
-  const notifications = new LocalNotificationsService(platform.localNotifications, navigatorContext);
+  const notifications = new LocalNotificationsServiceImpl(platform.localNotifications, navigatorContext);
+  const pushPlatforms = { firebase: platform.firebaseMessaging, huawei: platform.huaweiPush };
   const tasksEventBus = new TasksEventBus();
-  const appInfo = platform.appInfo;
 
   // The one settings service and the one task service, given to every service that needs them.
   const settings = new SettingsServiceImpl(prefs);
@@ -134,7 +152,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     fileSystem: platform.fileSystem,
     readLogin: readUserLogin,
   });
+
   const themeManager = new ThemeManager(settings, platform.brightness);
+
+  // The organisation's members on the device, written by the sign-in and by every sync run.
+  const employees = new EmployeesServiceImpl(db);
 
   // The process's infrastructure and the platform's facilities that screens use.
   locator.registerSingleton(SqfliteServiceToken, db);
@@ -143,8 +165,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(FirebaseCrashlyticsServiceToken, crashlytics);
   locator.registerSingleton(FirebaseConfigurationServiceToken, new FirebaseConfigurationService(crashlytics));
   locator.registerSingleton(AppNavigatorContextHolderToken, navigatorContext);
-  locator.registerSingleton(LocalNotificationsServiceToken, notifications);
-  locator.registerSingleton(AudioPlayerServiceToken, new AudioPlayerService(platform.audioPlayer));
+  locator.registerSingleton(LocalNotificationsService, notifications);
+  locator.registerSingleton(AudioPlayerService, new AudioPlayerServiceImpl(platform.audioPlayer));
   locator.registerSingleton(CalendarUtilsToken, new CalendarUtils(readUserLogin));
   locator.registerSingleton(TasksEventBusToken, tasksEventBus);
   locator.registerSingleton(TaskBufferToken, new TaskBuffer());
@@ -163,6 +185,14 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       syncEvents: () => locator.get(SyncService).stream,
     }),
   );
+  const accountData = locator.registerSingleton(
+    AccountDataService,
+    new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
+  );
+  const firstDownload = locator.registerSingleton(
+    FirstFullDownloadService,
+    new FirstFullDownloadServiceImpl(userStorage, db, platform.firstDownload),
+  );
 
   // Registrations, in this order; the sync service comes last.
   // 1-3 ProjectsService, MarkersService, TagsService: with projects, labels and people.
@@ -175,11 +205,12 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const merge = new SyncDatabaseHelper(db);
   const requestBuilder = new RequestBuilder(db);
   const monitoring = new MonitoringLogger(userStorage, { appInfo });
-  const helperUserService = new UserService(new AppInterceptor(), { appInfo });
+  const helperUserService = new UserServiceImpl(new AppInterceptor(), { appInfo });
   const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector });
   const syncHelper = new SyncHelper({
     storage: userStorage,
     settings,
+    employees,
     db,
     userService: helperUserService,
     authService: helperAuthService,
@@ -207,7 +238,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // 9 KanbanService: with boards.
   locator.registerSingleton(MainTasksService, new MainTasksServiceImpl(db, { readUserLogin, settings })); // 10
   locator.registerSingleton(TasksService, tasks); // 11
-  // 12-14 EmployeesService, BoardsService, FavoriteService: with people and boards.
+  locator.registerSingleton(EmployeesService, employees); // 12
+  // 13-14 BoardsService, FavoriteService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
@@ -215,6 +247,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(OrientationService, new OrientationServiceImpl(platform.orientation)); // 19
   locator.registerSingleton(UserStorage, userStorage); // 20
   locator.registerSingleton(SettingsService, settings); // 21
+  locator.registerSingleton(SettingsAccess, settings); // the same service, as core reads it
   const userNotifications = locator.registerSingleton(
     UserNotificationService,
     new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo, inspector),
@@ -249,10 +282,14 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     clock.initialize();
     return clock;
   }); // 28
-  const deviceDetect = new DeviceDetectHelper({ askHost: () => hasGms(platform.hostChannels.gmsCheck) });
+  // The device's maker as the WebView's user agent reports it (the model text carries it on Android).
+  const deviceDetect = new DeviceDetectHelper({
+    manufacturer: async () => currentDevice().model,
+    askHost: () => hasGms(platform.hostChannels.gmsCheck),
+  });
   const push = {
     isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-    pushToken: (isHuawei: boolean) => getPlatformPushToken(platform.push, isHuawei),
+    pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
   };
   locator.registerSingleton(
     SyncService,
@@ -262,7 +299,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       settings,
       syncHelper,
       merge,
-      userService: new UserService(new AppInterceptor(), { appInfo }),
+      userService: new UserServiceImpl(new AppInterceptor(), { appInfo }),
       scheduler,
       internetChecker,
       inspector,
@@ -280,8 +317,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       new AuthBloc({
         authService: locator.get(AuthService),
         userStorage: locator.get(UserStorage),
-        database: db,
         settings: locator.get(SettingsService),
+        employees: locator.get(EmployeesService),
+        accountData,
         connectivity: locator.get(ConnectivityService),
         analytics: locator.get(AppMetricaService),
         reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
@@ -289,9 +327,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
         userNotifications: locator.get(UserNotificationService),
         demoData: locator.get(DemoDataService),
         push,
-        firstDownload: platform.firstDownload,
-        fileSystem: platform.fileSystem,
-        filesFolder: async () => filesFolder,
+        firstDownload,
         setCrashUser: (email) => crashlytics.setUserEmail(email),
         notifyTheme: () => themeManager.refresh(),
         tasksEventBus,

@@ -26,10 +26,10 @@ import {
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { OVObserverToken } from '@/core/utils/ov_observer';
-import { LocalNotificationsServiceToken } from '@/data/services/local_notifications/local_notifications_service';
-import { OrientationService, type OrientationContext } from '@/data/services/orientation_service/orientation_service';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { OrientationService, type OrientationContext } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { UserStorage } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { HomeRootScreen } from '@/screens/home_root/home_screen';
@@ -138,7 +138,7 @@ export function defaultMyAppServices(): MyAppServices {
     lifecycle: capacitorAppLifecycle,
     systemUi: pageSystemUi,
     startLocalNotifications: async () =>
-      registered(LocalNotificationsServiceToken)
+      registered(LocalNotificationsService)
         ?.initialization()
         .catch(logFailure('initialization() [LocalNotificationsService]')),
     startCrashReporting: async () =>

@@ -14,7 +14,7 @@ it('chooses the sign-in pages, links, push and host channels of the web and of t
   const kinds = (p: typeof web) => [
     p.webAuthView.constructor,
     p.appLinks.constructor,
-    p.push.firebase.constructor,
+    p.firebaseMessaging.constructor,
     p.hostChannels.shareExtension instanceof WebHostCallChannel,
     p.urlLauncher.constructor,
   ];

@@ -19,12 +19,12 @@ import type { Clock } from '@/domain/contracts/integrations/clock';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 import type { PushBackgroundRegistry } from '@/domain/contracts/integrations/push_background';
+import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import type { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import type { HostChannels } from '@/core/channels/host_channels';
 import type { AppLinkSource } from '@/core/deep_link/app_link_source';
-import type { PushPlatforms } from '@/core/push/push_platforms';
 import type { PlatformBrightness } from '@/core/theme/platform_brightness';
 
 export type PlatformKind = 'native' | 'web' | 'node';
@@ -38,6 +38,9 @@ export interface Platform {
   readonly sqlite: SqliteOpener;
   readonly analytics: AnalyticsPlatform;
   readonly pushBackground: PushBackgroundRegistry;
+  /** The default push platform and the second one (whose SDK cannot be had here: a recording stand-in). */
+  readonly firebaseMessaging: FirebaseMessagingPlatform;
+  readonly huaweiPush: HuaweiPushPlatform;
   readonly analyticsReporter: AnalyticsReporter;
   readonly appInfo: AppInfoSource;
   readonly connectivity: ConnectivityMonitor;
@@ -60,8 +63,6 @@ export interface Platform {
   readonly urlLauncher: UrlLauncher;
   /** Third parties' sign-in pages shown inside the app. */
   readonly webAuthView: WebAuthView;
-  /** The default push platform and the second one. */
-  readonly push: PushPlatforms;
   /** The channels the native host talks to the system over. */
   readonly hostChannels: HostChannels;
   /** Where the app's links come from. */

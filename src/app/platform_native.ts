@@ -5,7 +5,6 @@ import { NativeConnectivityMonitor } from '@/platform/connectivity/native';
 import { CapacitorFileSystem } from '@/platform/file_system/native';
 import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
 import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
-import { RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { NativeSecureStorage } from '@/platform/secure_storage/native';
 import { NativeWebAuthView } from '@/platform/web_auth_view/native';
 import type { Platform } from './platform';
@@ -13,9 +12,9 @@ import { webViewPlatform } from './platform_web';
 
 /**
  * Inside the Capacitor host: the host's files, package information, network state, secure store
- * and notifications, push messaging, channels, links and sign-in pages; the database is wa-sqlite
- * on OPFS in the WebView as in a browser. The analytics SDK and the second push platform cannot be
- * had here, so their recording stand-ins serve.
+ * notifications, push messaging, channels, links and sign-in pages; the database is wa-sqlite on
+ * OPFS in the WebView as in a browser. The analytics SDK and the second push platform's SDK cannot
+ * be had here, so their recording stand-ins serve.
  */
 export function createNativePlatform(): Platform {
   return {
@@ -24,8 +23,8 @@ export function createNativePlatform(): Platform {
     connectivity: new NativeConnectivityMonitor(),
     secureStorage: new NativeSecureStorage(),
     localNotifications: new CapacitorLocalNotifications(),
+    firebaseMessaging: new CapacitorFirebaseMessaging(),
     webAuthView: new NativeWebAuthView(),
-    push: { firebase: new CapacitorFirebaseMessaging(), huawei: new RecordingHuaweiPush() },
     hostChannels: capacitorHostChannels(),
     appLinks: new CapacitorAppLinkSource(),
   };

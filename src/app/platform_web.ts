@@ -19,9 +19,9 @@ import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { WebOrientationControl } from '@/platform/orientation/web';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
-import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { MemoryVkId } from '@/platform/vk_id/memory';
 import { FrameWebAuthView } from '@/platform/web_auth_view/web';
@@ -44,6 +44,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     sqlite: new WebSqliteOpener(),
     analytics: new RecordingAnalyticsPlatform(),
     pushBackground: new RecordingPushBackgroundRegistry(),
+    firebaseMessaging: new RecordingFirebaseMessaging(),
+    huaweiPush: new RecordingHuaweiPush(),
     analyticsReporter: new RecordingAnalyticsReporter(),
     appInfo: new WebAppInfoSource(),
     connectivity: new WebConnectivityMonitor(),
@@ -63,7 +65,6 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     yandexLogin: new MemoryYandexLogin(),
     urlLauncher: new WebUrlLauncher(),
     webAuthView: new FrameWebAuthView(),
-    push: { firebase: new RecordingFirebaseMessaging(), huawei: new RecordingHuaweiPush() },
     hostChannels: webHostChannels(),
     appLinks: new PageAddressAppLinkSource(),
     brightness: mediaQueryBrightness(),

@@ -6,16 +6,16 @@ import { WidgetCompleteService, WidgetCompleteServiceToken } from '@/core/channe
 import { WidgetService, WidgetServiceToken } from '@/core/channels/widget_service';
 import { DeepLinkService, DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
-import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/core/push/background_push';
+import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/data/services/push/background_push';
 import { AppNavigatorContextHolder } from '@/core/push/notification_target';
 import { AppBlocObserver, AppBlocObserverToken } from '@/core/utils/app_bloc_observer';
 import { AppMetricaPushService } from '@/core/utils/app_metrica_push_service';
 import { ErrorInspector } from '@/core/utils/error_inspector';
-import { InspectorService } from '@/core/utils/inspector_service';
+import { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import { OVObserver, OVObserverToken } from '@/core/utils/ov_observer';
 import { TimeZoneService, TimeZoneServiceImpl } from '@/core/utils/time_zone_service';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { initial } from './initial';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
@@ -66,7 +66,10 @@ export function createStartupDependencies(
     registerBackgroundPushHandler: () => {
       // The background entry shares nothing with the running application: its own notifications
       // service over the platform's notifications, with no navigator to open anything on.
-      const notifications = new LocalNotificationsService(platform.localNotifications, new AppNavigatorContextHolder());
+      const notifications = new LocalNotificationsServiceImpl(
+        platform.localNotifications,
+        new AppNavigatorContextHolder(),
+      );
       const inputs = backgroundPushInputs(platform.keyValueStore, notifications);
       platform.pushBackground.onBackgroundMessage((message) => firebaseMessagingBackgroundHandler(message, inputs));
     },

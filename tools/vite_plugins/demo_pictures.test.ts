@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import { HttpAssetSource } from '../../src/platform/assets/web.ts';
 import { DEMO_COVER_PICTURES } from '../../src/data/services/demo_data_service/demo_cover_pictures.ts';
-import { demoPictures, renderDemoPictures } from './demo_pictures.ts';
+import { renderDemoPictures } from '../../src/data/services/demo_data_service/demo_picture_rendering.ts';
+import { demoPictures } from './demo_pictures.ts';
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { locator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
@@ -52,7 +53,8 @@ describe('DateTimeUtils', () => {
     installTestLanguage('es');
     expect(DateTimeUtils.formattedDate(date, 'EEEE')).toBe('jueves');
     const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': '"ru"' }));
-    locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+    const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+    locator.registerSingleton(SettingsAccess, settings);
     expect(DateTimeUtils.formattedDate(date, 'EEEE, d MMMM yyyy')).toBe('четверг, 5 марта 2026');
     expect(DateTimeUtils.formattedDate(date, 'dd.MM.yyyy HH:mm:ss')).toBe('05.03.2026 00:00:00');
   });

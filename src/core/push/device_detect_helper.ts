@@ -1,5 +1,4 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { currentDevice } from '@/platform/app_info/web';
 import { logger } from '@/core/utils/logger';
 
 /**
@@ -15,8 +14,8 @@ export function isHostPlatformError(error: unknown): boolean {
 }
 
 export interface DeviceDetectSources {
-  /** The device maker's name as the platform reports it. */
-  readonly manufacturer?: () => Promise<string>;
+  /** The device maker's name as the platform reports it (the composition root supplies it). */
+  readonly manufacturer: () => Promise<string>;
   /**
    * Asks the host over "gms_check" ("hasGMS", no arguments, `hasGms` of the platform's channel);
    * fails on an answer that is not a boolean.
@@ -26,18 +25,13 @@ export interface DeviceDetectSources {
   readonly isPlatformError?: (error: unknown) => boolean;
 }
 
-/** The device's maker as the WebView's user agent reports it (the model text carries it on Android). */
-export async function userAgentManufacturer(): Promise<string> {
-  return currentDevice().model;
-}
-
 /** Which push platform this device can use. */
 export class DeviceDetectHelper {
   constructor(private readonly sources: DeviceDetectSources) {}
 
   /** The maker's name contains "huawei", ignoring case. */
   async isHuaweiDevice(): Promise<boolean> {
-    return (await (this.sources.manufacturer ?? userAgentManufacturer)()).toLowerCase().includes('huawei');
+    return (await this.sources.manufacturer()).toLowerCase().includes('huawei');
   }
 
   /** Whether the host reports the Google services as present; a failure reported by the host reads as false. */

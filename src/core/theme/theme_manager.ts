@@ -3,7 +3,7 @@
 
 import { useSyncExternalStore } from 'react';
 import { locator, ServiceToken } from '@/core/locator/service_locator';
-import type { SettingsService } from '@/domain/contracts/settings_service';
+import type { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import type { PlatformBrightness } from './platform_brightness';
 import { applyTheme } from './theme_css';
@@ -11,7 +11,7 @@ import { type AppTheme, type Brightness, ThemeResource } from './theme_resource'
 
 export type ThemeMode = Brightness;
 
-type ThemeSettings = Pick<SettingsService, 'getParameter' | 'updateParameter'>;
+type ThemeSettings = SettingsAccess;
 
 /** The application's one theme manager, made and registered by the composition root. */
 export class ThemeManager {

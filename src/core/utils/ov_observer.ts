@@ -1,4 +1,5 @@
-import { joinPath, type AppendSink, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { AppendSink, FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { LogEntry, LogObserver } from './logger';

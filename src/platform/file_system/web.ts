@@ -1,10 +1,6 @@
 import { BatchingAppendSink } from './batching_append_sink';
-import {
-  joinPath,
-  type AppendSink,
-  type FileEntry,
-  type FileSystem,
-} from '@/domain/contracts/integrations/file_system';
+import { type AppendSink, type FileEntry, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
 
 const DOCUMENTS = '/documents';
 const APPLICATION_SUPPORT = '/application_support';

@@ -5,7 +5,8 @@ import type { DioLogInterceptor } from '@/core/http/dio_interceptor';
 import { gzipJson } from '@/core/http/gzip_body';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
 import { CheckLoginResponse } from '@/domain/models/check_login_response';
@@ -13,10 +14,10 @@ import { CreateSessionResponse } from '@/domain/models/create_session_response';
 import { CreateUserResponse } from '@/domain/models/create_user_response';
 import { GetTokensResponse } from '@/domain/models/get_tokens_response';
 import { VerifyUserResponse } from '@/domain/models/verify_user_response';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import { clientKind, userAgentText } from '@/data/services/sync_service/client_identity';
-import { responseText, UserService } from '@/data/services/sync_service/user_service';
+import { responseText, UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 import type { AuthService, VerifyStepTimer } from '@/domain/contracts/auth_service';
 
 /** Web-server paths of the social token exchanges. */
@@ -244,7 +245,10 @@ export class AuthServiceImpl implements AuthService {
   async deleteAccount(): Promise<boolean> {
     const sessionId = this.storage.readSessionId();
     if (sessionId === null) return false;
-    const service = new UserService(this.client.interceptor, { dio: this.options.dio, appInfo: this.options.appInfo });
+    const service = new UserServiceImpl(this.client.interceptor, {
+      dio: this.options.dio,
+      appInfo: this.options.appInfo,
+    });
     return (await service.deleteAccount(sessionId)) === 1;
   }
 }

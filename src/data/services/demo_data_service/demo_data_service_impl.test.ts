@@ -15,6 +15,7 @@ import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { DEMO_COVER_PICTURES } from './demo_cover_pictures';
 import { DemoDataServiceImpl } from './demo_data_service_impl';
 import { RenderedAssetSource } from '@/platform/assets/node';
+import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
 
 // Runs in Europe/Madrid, which moves its clocks on 29 March and 25 October 2026, so that the demo
@@ -34,7 +35,7 @@ const COUNTS = { Tasks: 4, Boards: 1, Stages: 4, Cards: 12, Files: 3, Card_files
 let dir: string;
 let db: SqfliteService;
 let filesFolder: string;
-const assets = new RenderedAssetSource();
+const assets = new RenderedAssetSource(renderDemoPictures);
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'ov-demo-'));

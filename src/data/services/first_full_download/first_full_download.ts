@@ -6,7 +6,7 @@
 import { JSONParser } from '@streamparser/json';
 import type { AxiosAdapter } from 'axios';
 import { DioClient } from '@/core/http/dio_client';
-import { DioIsolateInterceptor } from '@/core/http/dio_interceptor';
+import { DioIsolateInterceptor } from './dio_isolate_interceptor';
 import { gzipJson } from '@/core/http/gzip_body';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import {

@@ -10,7 +10,7 @@ import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { PhotoTransfer, userServiceTransferClient, type TransferRun } from './photo_transfer';
 import type { SyncTransfers } from './sync_helper';
-import { UserService } from './user_service';
+import { UserServiceImpl } from './user_service_impl';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase } from './testing/sync_fixtures';
 
@@ -67,7 +67,7 @@ beforeEach(async () => {
     fileSystem: new NodeFileSystem(t.dir),
     // the sync server client itself, over real HTTP
     client: userServiceTransferClient(
-      new UserService(new AppInterceptor(), {
+      new UserServiceImpl(new AppInterceptor(), {
         dio: { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) },
         appInfo: new FixedAppInfoSource(),
       }),
@@ -78,7 +78,7 @@ beforeEach(async () => {
 
 it('serves as the runs’ transfer steps, over the sync server client', () => {
   expectTypeOf<PhotoTransfer>().toExtend<SyncTransfers>();
-  expectTypeOf<UserService>().toExtend<Parameters<typeof userServiceTransferClient>[0]>();
+  expectTypeOf<UserServiceImpl>().toExtend<Parameters<typeof userServiceTransferClient>[0]>();
 });
 
 afterEach(async () => {

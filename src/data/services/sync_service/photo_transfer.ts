@@ -15,7 +15,7 @@ import { UploadPhotoRequest } from '@/domain/models/upload_photo_request';
 import type { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SyncErrorLog, SyncStepTimer } from './sync_sql';
-import type { DownloadResult } from './user_service';
+import type { DownloadResult } from '@/domain/contracts/user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 
 /** A file to upload: the name the form part carries and its content. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorInspector } from '@/core/utils/error_inspector';
 import { logger, type LogEntry } from '@/core/utils/logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from './sync_logger';
 import { PutAllResponse } from '@/domain/models/put_all_response';
 import { SyncType } from '@/domain/stream/sync_events';
 import { formatProcessAllResponse, formatPutAllRequest, formatPutAllResponse } from './sync_log_formatter';

@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { type InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncOptions, SyncService } from '@/domain/contracts/sync_service';
@@ -24,12 +25,12 @@ import {
   UpdateStateMessageEvent,
   type SyncEvents,
 } from '@/domain/stream/sync_events';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
+import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
 import { HTTP_ERROR_TYPE_NAME, SyncException } from './sync_errors';
 import type { SyncHelper } from './sync_helper';
 import {
@@ -47,7 +48,7 @@ import {
   type SyncSignal,
 } from './sync_signals';
 import { SyncQueue } from './sync_queue';
-import type { UserService } from './user_service';
+import type { UserService } from '@/domain/contracts/user_service';
 
 /** The no-internet banner's state holder, as the sync service drives it. */
 export interface NoInternetBanner {
