@@ -17,7 +17,7 @@ const PASSWORD = 'pa55-word';
 const TASK = 'A1B2C3D4-0000-4000-8000-000000000001';
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   client = new SyncServerTestClient(server.url);
   server.state.createAccount({ email: LOGIN, password: PASSWORD, name: 'Ann' });
 });

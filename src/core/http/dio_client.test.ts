@@ -131,7 +131,7 @@ describe('DioClient on the wire', () => {
     expect(server.requests[1]!.body.toString()).toBe('token=tok-user');
     const all = messages().join('\n');
     for (const secret of SECRETS) expect(all).not.toContain(secret);
-    expect(all).toContain('"uid_session": "S1"');
+    expect(all).toContain('"uid_session": "*****"'); // a session id signs a device in like a token
     expect(all).toContain('"old_password": "*****"');
     expect(all).toContain('"user_token": "*****"');
     expect(all).toContain('"token": "*****"');

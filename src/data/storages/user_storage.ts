@@ -16,6 +16,7 @@ export const StorageKeys = {
   initializedLogins: 'initializedLogins.key',
   generatedReports: 'generatedReportsKey.key',
   aiUserAccessToken: 'aiUserAccessToken.key',
+  fullSyncPending: 'fullSyncPending.key',
 } as const;
 
 /** The credentials, kept in the platform's secure store. */
@@ -176,6 +177,15 @@ export class UserStorageImpl implements UserStorage {
     this.vault.write(StorageKeys.aiUserAccessToken, token).catch((e: unknown) => {
       logger.error('Error with method writeAiUserAccessToken() [UserStorageImpl]', e);
     });
+  }
+
+  readFullSyncPending(): boolean {
+    return this.prefs.getBool(StorageKeys.fullSyncPending) ?? false;
+  }
+
+  async writeFullSyncPending(pending: boolean): Promise<void> {
+    if (pending) await this.prefs.setBool(StorageKeys.fullSyncPending, true);
+    else await this.prefs.remove(StorageKeys.fullSyncPending);
   }
 
   async clear(): Promise<void> {

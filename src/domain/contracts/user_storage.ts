@@ -24,6 +24,9 @@ export interface UserStorage {
   writeGeneratedReports(json: string): void;
   readAiUserAccessToken(): string | null;
   writeAiUserAccessToken(token: string): void;
+  /** True while the account still needs a full exchange: its first full download did not complete. */
+  readFullSyncPending(): boolean;
+  writeFullSyncPending(pending: boolean): Promise<void>;
   /** Removes the account's keys and credentials; completes when every removal has finished. */
   clear(): Promise<void>;
 }

@@ -506,7 +506,7 @@ describe('value semantics', () => {
     [
       'a download request',
       new DownloadPhotoRequest({ sessionUid: 'S', login: 'a@x', password: 'secret' }),
-      'DownloadPhotoRequest(sessionUid: S, login: a@x, password: *****, fileUid: null, photoUid: null, photoLogin: null)',
+      'DownloadPhotoRequest(sessionUid: *****, login: a@x, password: *****, fileUid: null, photoUid: null, photoLogin: null)',
     ],
     [
       'an employee request',
@@ -518,7 +518,7 @@ describe('value semantics', () => {
         email: 'e',
         userPassword: 'also',
       }),
-      'AddEmployeeRequest(sessionUid: S, login: a@x, password: *****, name: N, email: e, userPassword: *****)',
+      'AddEmployeeRequest(sessionUid: *****, login: a@x, password: *****, name: N, email: e, userPassword: *****)',
     ],
     [
       'a social answer',

@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { DioClient, type DioClientOptions } from '@/core/http/dio_client';
 import type { DioLogInterceptor } from '@/core/http/dio_interceptor';
 import { gzipJson } from '@/core/http/gzip_body';
+import { BadServerAnswerError, NO_RECEIVE_TIMEOUT_RETRY } from '@/core/http/http_types';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
@@ -52,10 +53,18 @@ function platformLocaleName(): string {
   return nav?.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
 }
 
+/**
+ * The action's answer read from a successful response. A failure status (the client takes every status
+ * below 600 as an answer) or a body other than a JSON object is a server failure, never a refusal
+ * of the credentials.
+ */
 function readAnswer<T>(response: AxiosResponse, read: (json: unknown) => T): T {
+  if (response.status < 200 || response.status > 299) {
+    throw new BadServerAnswerError(response.status, 'failure status');
+  }
   const data = response.data as unknown;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('FormatException: the answer is not a JSON object');
+    throw new BadServerAnswerError(response.status, 'FormatException: the answer is not a JSON object');
   }
   return read(data);
 }
@@ -81,7 +90,9 @@ export class AuthServiceImpl implements AuthService {
 
   private async post(action: string, body: unknown, withUserAgent: boolean): Promise<AxiosResponse> {
     const headers = withUserAgent ? { 'User-Agent': await userAgentText(this.appInfo()) } : {};
-    return this.client.post(action, gzipJson(body), { headers });
+    // The user waits behind the busy overlay: an answer that does not come within the receive time-out
+    // ends the request at once instead of being asked for again.
+    return this.client.post(action, gzipJson(body), { headers, extra: { [NO_RECEIVE_TIMEOUT_RETRY]: true } });
   }
 
   async checkUserEmail(login: string): Promise<CheckLoginResponse> {
@@ -137,7 +148,9 @@ export class AuthServiceImpl implements AuthService {
     try {
       return readAnswer(response, (json) => VerifyUserResponse.fromJson(json));
     } catch (e) {
-      throw new Error(`Error with method verifyUser() [AuthService]: ${String(e)} ${responseText(response)}`);
+      throw new Error(`Error with method verifyUser() [AuthService]: ${String(e)} ${responseText(response)}`, {
+        cause: e,
+      });
     }
   }
 
@@ -166,7 +179,7 @@ export class AuthServiceImpl implements AuthService {
       const response = await this.post('CreateSession', body, true);
       return readAnswer(response, (json) => CreateSessionResponse.fromJson(json));
     } catch (e) {
-      throw new Error(`Error with method createSession() [AuthService]: ${errorWithStack(e)}`);
+      throw new Error(`Error with method createSession() [AuthService]: ${errorWithStack(e)}`, { cause: e });
     }
   }
 

@@ -1,5 +1,5 @@
 import { logger } from '@/core/utils/logger';
-import type { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
+import type { FirstDownloadFailure, FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import { isolateMessageFrom } from '@/domain/models/isolate_messages';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
@@ -13,12 +13,12 @@ export class FirstFullDownloadServiceImpl implements FirstFullDownloadService {
     private readonly launcher: FirstDownloadLauncher,
   ) {}
 
-  run(): Promise<string | null> {
+  run(): Promise<FirstDownloadFailure | null> {
     const { userStorage, database, launcher } = this;
     const login = userStorage.readUserLogin() ?? '';
-    return new Promise<string | null>((resolve) => {
+    return new Promise<FirstDownloadFailure | null>((resolve) => {
       let settled = false;
-      const finish = (failure: string | null) => {
+      const finish = (failure: FirstDownloadFailure | null) => {
         if (settled) return;
         settled = true;
         worker.stop();
@@ -50,12 +50,12 @@ export class FirstFullDownloadServiceImpl implements FirstFullDownloadService {
               finish(null);
               break;
             case 'ExceptionFromIsolate':
-              finish(message.errorText);
+              finish({ text: message.errorText, kind: message.failureKind });
               break;
           }
         },
         // A worker that ends without its last message has failed the download.
-        (reason) => finish(`Exception: The download worker ended: ${reason}`),
+        (reason) => finish({ text: `Exception: The download worker ended: ${reason}`, kind: null }),
       );
     });
   }

@@ -19,7 +19,7 @@ let notifications: LocalNotificationsServiceImpl;
 let logs: LogEntry[];
 
 beforeAll(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   logger.setConsoleSink(null);
   logger.addObserver({ onLog: (e) => logs.push(e) });
 });

@@ -39,7 +39,7 @@ let signals: SyncSignal[];
 let transfer: PhotoTransfer;
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   account = server.state.createAccount({ email: LOGIN, password: PASSWORD, name: 'Owner' });
   const session = server.state.createSession(account, 'iphoneos');
   t = await openTestDatabase();
@@ -114,9 +114,11 @@ describe('attachment upload', () => {
 
     await transfer.sendPhotos(answer, run);
 
+    // The server's log masks the session id; its filter by session tells the uploads carried it.
+    expect(server.requestLog.entries({ action: 'uploadFile', sessionId: run.sessionId })).toHaveLength(2);
     expect(uploads()).toEqual([
       {
-        str_uid_session: run.sessionId,
+        str_uid_session: '*****',
         name: LOGIN,
         password: '*****',
         file_uid: FILE,
@@ -124,7 +126,7 @@ describe('attachment upload', () => {
         file_usn_entity: '3',
       },
       {
-        str_uid_session: run.sessionId,
+        str_uid_session: '*****',
         name: LOGIN,
         password: '*****',
         file_uid: CARD_ONLY,

@@ -197,7 +197,9 @@ export class SyncServiceImpl implements SyncService {
   /** One queued run: session check, the run, then the closing events whatever happened. */
   private async runTask(isFullSync: boolean, isInit: boolean): Promise<void> {
     try {
-      const type = await this.shouldPerformFullSync(isFullSync);
+      // An account whose first full download failed has an empty database: only a full exchange brings it.
+      const pending = this.deps.storage.readFullSyncPending();
+      const type = await this.shouldPerformFullSync(isFullSync || pending);
       if (type === null) {
         this.add(new AuthExpiredEvent());
         return;
@@ -209,8 +211,10 @@ export class SyncServiceImpl implements SyncService {
         type,
       );
       // Only a run that completed its sequence moves the last sync date on.
-      if (outcome.completed)
+      if (outcome.completed) {
         this.deps.settings.updateParameter(SettingsArgument.lastSyncDate, new Date(), { startSync: false });
+        if (pending && type === SyncType.full) await this.deps.storage.writeFullSyncPending(false);
+      }
       if (outcome.merged) {
         const login = this.deps.storage.readUserLogin();
         if (login) await this.deps.merge.updateVisibleTasks(login);

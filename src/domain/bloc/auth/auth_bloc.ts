@@ -3,7 +3,7 @@
 
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
-import { httpErrorKind, isHttpClientError, type HttpErrorKind } from '@/core/http/http_types';
+import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_types';
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { LocalizationHelper } from '@/core/l10n/localization_helper';
 import type { ConnectivityService } from '@/domain/contracts/connectivity_service';
@@ -13,7 +13,7 @@ import type { AccountDataService } from '@/domain/contracts/account_data_service
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
-import type { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
+import type { FirstDownloadFailure, FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
@@ -45,6 +45,7 @@ import {
   ErrorUserState,
   InitialAuthState,
   NoInternetConnectionState,
+  ServerUnavailableState,
   SuccessCheckUserEmailState,
   SuccessCreateUserState,
   SuccessLogOutState,
@@ -188,10 +189,18 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return false;
   }
 
-  /** Failure mapping of the e-mail and password flows: any HTTP failure is a missing connection. */
+  /**
+   * Failure mapping of the e-mail and password flows: a server that cannot be reached (or a lost
+   * connection) is a missing connection; a server that answered with a failure, or not within the
+   * receive time-out, is an unavailable server; anything else the generic error. Only the server's
+   * own refusal (its error code in a good answer) reaches the screens as `ErrorAuthState` with a code.
+   */
   private emitPasswordFlowFailure(emit: Emitter<AuthState>, error: unknown): void {
     logger.error('Error with auth [AuthBloc]', error, stackOf(error));
-    emit(isHttpClientError(error) ? new NoInternetConnectionState() : new ErrorAuthState(unknownErrorText(), -1));
+    const kind = requestFailureKind(error);
+    if (kind === 'connection') emit(new NoInternetConnectionState());
+    else if (kind === 'server') emit(new ServerUnavailableState());
+    else emit(new ErrorAuthState(unknownErrorText(), -1));
   }
 
   /** Failure mapping of the social flows; the failure then goes on to the holder's observer. */
@@ -397,7 +406,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async processAll(emit: Emitter<AuthState>): Promise<void> {
     const started = Date.now();
     logger.warning('PROCESS ALL STARTED');
-    let failure: string | null;
+    let failure: FirstDownloadFailure | null;
     try {
       failure = await this.deps.firstDownload.run();
     } catch (e) {
@@ -407,13 +416,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     const done = `PROCESS ALL DONE\n WAS RUNNING ${Date.now() - started} ms`;
     if (failure === null) logger.warning(done);
-    else logger.error(`${done}\n ${failure}`);
+    else {
+      logger.error(`${done}\n ${failure.text}`);
+      // The database stays empty: the next sync has to be a full exchange, whatever asks for it.
+      await this.deps.userStorage.writeFullSyncPending(true);
+    }
     try {
       await this.uploadFCMToken();
     } catch {
       // Reported already; the waiting screens still need the end of the download.
     }
-    emit(new SuccessProcessAllState(failure));
+    emit(new SuccessProcessAllState(failure?.text ?? null, failure?.kind ?? null));
   }
 
   /** Registers the device's push token for the login and the session. */

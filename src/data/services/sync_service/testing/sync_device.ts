@@ -68,9 +68,9 @@ const SERVER_MODULE = '../../../../../tools/sync_server/server.ts';
 
 export async function startDevServer(): Promise<DevSyncServer> {
   const module = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-    startSyncServer(o: { port: number }): Promise<DevSyncServer>;
+    startSyncServer(o: { port: number; devControls: boolean }): Promise<DevSyncServer>;
   };
-  return module.startSyncServer({ port: 0 });
+  return module.startSyncServer({ port: 0, devControls: true });
 }
 
 /** The actions of the server's log that the engine sends, in arrival order. */

@@ -77,6 +77,8 @@ export interface AuthDevice {
 export async function createAuthDevice(
   server: DevSyncServer,
   overrides: Partial<AuthBlocDependencies> = {},
+  /** The sign-in client's address (default: the server's), receive time-out and retry rule. */
+  http: { serverUrl?: string; receiveTimeoutMs?: number; retryInterceptor?: DioRetryInterceptor } = {},
 ): Promise<AuthDevice> {
   logger.setConsoleSink(null);
   const dir = mkdtempSync(join(tmpdir(), 'ov-auth-'));
@@ -98,7 +100,7 @@ export async function createAuthDevice(
   const serviceReports: string[] = [];
   const inspector = { logError: async (r: ErrorInspector) => void serviceReports.push(r.description) };
   const authService = new AuthServiceImpl(new AppInterceptor(), storage, {
-    dio,
+    dio: { ...dio, ...http },
     appInfo,
     inspector,
     webServerUrl: server.url,
