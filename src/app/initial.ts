@@ -88,6 +88,14 @@ import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
+import {
+  OverlaySnackbarCubit,
+  OverlaySnackbarCubitToken,
+} from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
+import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
@@ -171,11 +179,19 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(TasksEventBusToken, tasksEventBus);
   locator.registerSingleton(TaskBufferToken, new TaskBuffer());
   locator.registerSingleton(ThemeManagerToken, themeManager);
-  locator.registerSingleton(AppLanguageToken, new AppLanguage());
+  const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);
+
+  // The screens' process-wide helpers: the snackbar and banner holders over every page, the
+  // opening of tasks from links and notifications, the one open filter menu.
+  locator.registerSingleton(OverlaySnackbarCubitToken, new OverlaySnackbarCubit());
+  locator.registerSingleton(NoInternetCubitToken, new NoInternetCubit(platform.clock));
+  locator.registerSingleton(TaskOpenerToken, new TaskOpener({ tasks, readUserLogin, now: () => platform.clock.now() }));
+  locator.registerSingleton(FilterMenuControllerToken, new FilterMenuController());
+
   const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());
   locator.registerSingleton(
     OpenFromNotificationHelperToken,
@@ -311,27 +327,33 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
 
   // The application-wide state holders, made when a screen first looks one up.
   const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());
-  holders.provide({
-    type: AuthBloc,
-    create: () =>
-      new AuthBloc({
-        authService: locator.get(AuthService),
-        userStorage: locator.get(UserStorage),
-        settings: locator.get(SettingsService),
-        employees: locator.get(EmployeesService),
-        accountData,
-        connectivity: locator.get(ConnectivityService),
-        analytics: locator.get(AppMetricaService),
-        reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
-        syncService: locator.get(SyncService),
-        userNotifications: locator.get(UserNotificationService),
-        demoData: locator.get(DemoDataService),
-        push,
-        firstDownload,
-        setCrashUser: (email) => crashlytics.setUserEmail(email),
-        notifyTheme: () => themeManager.refresh(),
-        tasksEventBus,
-        reportError,
-      }),
-  });
+  holders.provide(
+    {
+      type: AuthBloc,
+      create: () =>
+        new AuthBloc({
+          authService: locator.get(AuthService),
+          userStorage: locator.get(UserStorage),
+          settings: locator.get(SettingsService),
+          employees: locator.get(EmployeesService),
+          accountData,
+          connectivity: locator.get(ConnectivityService),
+          analytics: locator.get(AppMetricaService),
+          reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
+          syncService: locator.get(SyncService),
+          userNotifications: locator.get(UserNotificationService),
+          demoData: locator.get(DemoDataService),
+          push,
+          firstDownload,
+          setCrashUser: (email) => crashlytics.setUserEmail(email),
+          notifyTheme: () => themeManager.refresh(),
+          tasksEventBus,
+          reportError,
+        }),
+    },
+    {
+      type: LanguageCubit,
+      create: () => new LanguageCubit({ userStorage, settings, language }),
+    },
+  );
 }

@@ -9,7 +9,9 @@ import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import type { VkId } from '@/domain/contracts/integrations/vk_id';
+import type { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import type { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
 import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
@@ -21,8 +23,6 @@ import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_st
 import type { PushBackgroundRegistry } from '@/domain/contracts/integrations/push_background';
 import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
-import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
-import type { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import type { HostChannels } from '@/core/channels/host_channels';
 import type { AppLinkSource } from '@/core/deep_link/app_link_source';
 import type { PlatformBrightness } from '@/core/theme/platform_brightness';
