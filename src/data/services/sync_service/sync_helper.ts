@@ -1,4 +1,4 @@
-import { SyncLogger } from './sync_logger';
+import type { SyncLogger } from './sync_logger';
 import { SyncType } from '@/domain/stream/sync_events';
 import { errorText, SyncException } from './sync_errors';
 import {
@@ -20,7 +20,7 @@ export class SyncHelper {
   private readonly failures: StepFailures;
 
   constructor(private readonly deps: SyncHelperDeps) {
-    this.syncLogger = deps.syncLogger ?? SyncLogger.shared;
+    this.syncLogger = deps.syncLogger;
     this.failures = new StepFailures(deps.monitoring, this.syncLogger);
   }
 

@@ -54,7 +54,7 @@ export interface SyncHelperDeps {
   readonly requestBuilder: RequestBuilder;
   readonly monitoring: MonitoringLogger;
   readonly transfers: SyncTransfers;
-  readonly syncLogger?: SyncLogger;
+  readonly syncLogger: SyncLogger;
 }
 
 /** How a run ended: whether its sequence completed and whether any answer was merged. */
