@@ -120,8 +120,13 @@ describe('the download worker on a prepared answer', () => {
         serverEntity('UserResponse', { UID: 'U2', Login: OTHER }),
       ],
     });
+    const schema = 'SELECT name, tbl_name, sql FROM sqlite_master WHERE type = ? ORDER BY name';
+    const indexesBefore = await t.rows(schema, ['index']);
     const messages = await download(pieces(JSON.stringify(json), 7));
     expect(messages.map((m) => m.type)).toEqual(['ResponseFromCommit', 'ResponseFromIsolate']);
+    // The indexes of the tables loaded while empty are built again after the rows went in.
+    expect(await t.rows(schema, ['index'])).toEqual(indexesBefore);
+    expect(await t.rows("SELECT uid FROM Tasks INDEXED BY idx_tasks_uid WHERE uid = 'T1'")).toEqual([{ uid: 'T1' }]);
     // 1 task, 1 new tag, 1 board, 3 columns, 2 contacts; the existing tag is left alone.
     expect(messages[0]).toMatchObject({ recordsWritten: 8 });
     expect(await t.rows('SELECT name FROM Tasks')).toEqual([{ name: 'Задача' }]);

@@ -3,7 +3,6 @@
 // rows in one batch, decides task visibility and reports over the port it was given. Nothing here
 // depends on the kind of worker; the launchers in src/workers give it its port and SQLite driver.
 
-import { JSONParser } from '@streamparser/json';
 import type { AxiosAdapter } from 'axios';
 import { DioClient } from '@/core/http/dio_client';
 import { DioIsolateInterceptor } from '@/core/http/dio_interceptor';
@@ -18,7 +17,13 @@ import {
 import { ResponseProcessAll } from '@/domain/models/process_all_response';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { firstDownloadBody } from './first_full_download_request';
-import { saveAllData, updateVisibleTasks, type FirstDownloadUserData } from './first_full_download_writer';
+import { JsonPieceDecoder } from './json_piece_decoder';
+import {
+  bulkLoadIndexes,
+  saveAllData,
+  updateVisibleTasks,
+  type FirstDownloadUserData,
+} from './first_full_download_writer';
 
 /** The port the worker reports on. */
 export interface IsolateSendPort {
@@ -101,9 +106,8 @@ export async function decodeAnswers(
   chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
   onAnswer: (answer: ResponseProcessAll) => void,
 ): Promise<number> {
-  const parser = new JSONParser({ paths: ['$'], keepStack: false, separator: '' });
   const values: unknown[] = [];
-  parser.onValue = ({ value }) => void values.push(value);
+  const parser = new JsonPieceDecoder((value) => void values.push(value));
   let count = 0;
   const drain = () => {
     for (const value of values.splice(0)) {
@@ -117,7 +121,7 @@ export async function decodeAnswers(
     parser.write(chunk);
     drain();
   }
-  if (!parser.isEnded) parser.end();
+  parser.end();
   drain();
   if (count === 0) throw new Error('The answer of ProcessAll is empty');
   return count;
@@ -152,6 +156,8 @@ export async function processAllBackgroundCompute(
     db = SqfliteService.create(env.opener);
     await db.initDatabase(start.database);
     const batch = db.database.batch();
+    const indexes = await bulkLoadIndexes(db.database);
+    for (const sql of indexes.before) batch.execute(sql);
     const body = firstDownloadBody({
       login: start.login,
       password: start.password,
@@ -160,6 +166,7 @@ export async function processAllBackgroundCompute(
     });
     const chunks = start.preparedAnswer ?? (await postProcessAll(start, env, body));
     await decodeAnswers(chunks, (answer) => saveAllData(batch, answer, start.userUid));
+    for (const sql of indexes.after) batch.execute(sql);
     const results = await batch.commit();
     await updateVisibleTasks(db, start.userData);
     // An insert that met an existing row answers 0: only inserted rows are counted.

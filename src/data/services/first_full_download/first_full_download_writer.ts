@@ -1,7 +1,7 @@
 // What the first full download writes: the rows of one full-exchange answer added to one batch, and
 // the visibility pass that decides afterwards which of the downloaded tasks the lists may show.
 
-import type { SqlRow, SqliteBatch } from '@/domain/contracts/integrations/sqlite';
+import type { SqlRow, SqliteBatch, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
 import type { UserResponse } from '@/domain/models/user_response';
 import { Stage } from '@/data/repository/database/models/stage';
@@ -9,6 +9,7 @@ import type { RowMap } from '@/data/repository/database/models/stored_record';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CURRENT_USER_UID } from '@/data/services/sync_service/request_builder';
 import { rowOf, withOwnContact } from '@/data/services/sync_service/sync_database_helper';
+import { TaskVisibility, VISIBILITY_COLUMNS } from '@/data/services/sync_service/task_visibility';
 
 /** Tasks whose visibility is decided per row, committed in transactions of this many updates. */
 export const VISIBILITY_CHUNK_SIZE = 100;
@@ -65,6 +66,48 @@ export function saveAllData(batch: SqliteBatch, response: ResponseProcessAll, us
   for (const [table, rows] of [...blocks, ...boardRows, ...tail]) addRows(batch, table, rows);
 }
 
+/** The tables a download writes. */
+export const DOWNLOAD_TABLES: readonly string[] = [
+  'Tasks',
+  'Projects',
+  'Task_messages',
+  'Cards',
+  'Card_messages',
+  'Tags',
+  'Card_files',
+  'Task_files',
+  'Boards',
+  'Stages',
+  'Markers',
+  'Users',
+];
+
+const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/**
+ * Statements around a bulk load into tables that are still empty: their indexes are dropped before the
+ * rows go in and created again after them, in the same transaction (building an index over loaded rows
+ * is much cheaper than keeping it up to date row by row). Tables that hold rows keep their indexes.
+ */
+export async function bulkLoadIndexes(db: SqliteExecutor): Promise<{ before: string[]; after: string[] }> {
+  const empty: string[] = [];
+  for (const table of DOWNLOAD_TABLES) {
+    const rows = await db.rawQuery(`SELECT EXISTS (SELECT 1 FROM ${quoted(table)}) AS filled`);
+    if (rows[0]?.filled === 0) empty.push(table);
+  }
+  if (empty.length === 0) return { before: [], after: [] };
+  const indexes = await db.rawQuery(
+    `SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN (${empty
+      .map(() => '?')
+      .join(', ')}) ORDER BY rowid`,
+    empty,
+  );
+  return {
+    before: indexes.map((index) => `DROP INDEX ${quoted(String(index.name))}`),
+    after: indexes.map((index) => String(index.sql)),
+  };
+}
+
 /** The rows of "Tasks" with the uid (0 or 1). */
 export function getTaskById(db: SqfliteService, uid: string): Promise<SqlRow[]> {
   return db.getTaskById(uid);
@@ -77,8 +120,9 @@ export function canShowTask(db: SqfliteService, login: string, visited: string[]
 
 /**
  * Decides `canShowTask` of the downloaded tasks: roots the rule allows in one statement, then every
- * task still undecided by its parent chain, in transactions of `VISIBILITY_CHUNK_SIZE` updates.
- * Nothing happens without a login.
+ * task still undecided by its parent chain, in transactions of `VISIBILITY_CHUNK_SIZE` updates. The
+ * chains are walked in memory over one read of the columns they depend on, each task's answer kept for
+ * the tasks below it. Nothing happens without a login.
  */
 export async function updateVisibleTasks(db: SqfliteService, userData: FirstDownloadUserData): Promise<void> {
   const login = userData.userlogin;
@@ -89,13 +133,15 @@ export async function updateVisibleTasks(db: SqfliteService, userData: FirstDown
       'AND NOT (customerEmail IS NOT ? AND performerEmail IS ? AND status IN (5, 8))',
     [login, login],
   );
-  const undecided = await connection.rawQuery('SELECT uid FROM Tasks WHERE canShowTask = -1');
+  const rows = await connection.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
+  const byUid = new Map<string, SqlRow>();
+  for (const row of rows) byUid.set(String(row.uid), row);
+  const visibility = new TaskVisibility(login, (uid) => byUid.get(uid) ?? null);
+  const undecided = rows.filter((row) => row.canShowTask === -1).map((row) => String(row.uid));
   for (let start = 0; start < undecided.length; start += VISIBILITY_CHUNK_SIZE) {
     const batch = connection.batch();
-    for (const row of undecided.slice(start, start + VISIBILITY_CHUNK_SIZE)) {
-      const uid = String(row.uid);
-      const visible = await canShowTask(db, login, [], uid);
-      batch.update('Tasks', { canShowTask: visible ? 1 : 0 }, { where: 'uid = ?', whereArgs: [uid] });
+    for (const uid of undecided.slice(start, start + VISIBILITY_CHUNK_SIZE)) {
+      batch.update('Tasks', { canShowTask: visibility.canShow(uid) ? 1 : 0 }, { where: 'uid = ?', whereArgs: [uid] });
     }
     await batch.commit({ noResult: true });
   }
