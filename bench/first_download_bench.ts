@@ -11,15 +11,8 @@ import type { IsolateMessage } from '@/domain/models/isolate_messages';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { processAllBackgroundCompute } from '@/data/services/first_full_download/first_full_download';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
-import {
-  LOGIN,
-  USER_UID,
-  answerPieces,
-  bestAndMedian,
-  insertRowSql,
-  storedRows,
-  type TableRows,
-} from './first_download_workload';
+import { LOGIN, USER_UID, answerPieces, insertRowSql, storedRows, type TableRows } from './first_download_workload';
+import { alternate, comparisonLines } from './bench_report';
 
 async function emptyDatabase(dir: string, name: string): Promise<string> {
   const setup = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default') }));
@@ -71,49 +64,6 @@ export async function nodeDownload(dir: string, pieces: readonly Uint8Array[]): 
   const failed = messages.find((m) => m.constructor.name === 'ExceptionFromIsolate');
   if (failed) throw new Error(`the download failed: ${JSON.stringify(failed)}`);
   return ms;
-}
-
-export interface Comparison {
-  readonly subject: number[];
-  readonly baseline: number[];
-}
-
-/** Runs both sides `rounds` times, alternating which goes first. */
-export async function alternate(
-  rounds: number,
-  baseline: () => Promise<number>,
-  subject: () => Promise<number>,
-): Promise<Comparison> {
-  const result: Comparison = { subject: [], baseline: [] };
-  for (let round = 0; round < rounds; round++) {
-    if (round % 2 === 0) {
-      result.baseline.push(await baseline());
-      result.subject.push(await subject());
-    } else {
-      result.subject.push(await subject());
-      result.baseline.push(await baseline());
-    }
-  }
-  return result;
-}
-
-/** Lines of a comparison: best and median of each side, the ratio of the bests against a target. */
-export function comparisonLines(
-  title: string,
-  names: readonly [string, string],
-  c: Comparison,
-  target: number,
-): string {
-  const s = bestAndMedian(c.subject);
-  const b = bestAndMedian(c.baseline);
-  const ratio = s.best / b.best;
-  const f = (ms: number) => `${ms.toFixed(0).padStart(7)} ms`;
-  return [
-    `${title} (target: ratio <= ${target}x)`,
-    `  ${names[0].padEnd(30)} best ${f(s.best)}   median ${f(s.median)}`,
-    `  ${names[1].padEnd(30)} best ${f(b.best)}   median ${f(b.median)}`,
-    `  ratio ${ratio.toFixed(2)}x (median ${(s.median / b.median).toFixed(2)}x): ${ratio <= target ? 'holds' : 'DOES NOT HOLD'}`,
-  ].join('\n');
 }
 
 export async function runNodeFirstDownloadBench(tasks: number, target: number, rounds = 3): Promise<string> {

@@ -141,13 +141,3 @@ export function storedRows(pieces: readonly Uint8Array[]): TableRows[] {
 
 export const insertRowSql = (table: string, columns: readonly string[]) =>
   `INSERT OR IGNORE INTO \`${table}\` (${columns.map((c) => `\`${c}\``).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-
-/** Best and median of a list of timings. */
-export function bestAndMedian(values: readonly number[]): { best: number; median: number } {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return {
-    best: sorted[0],
-    median: sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2,
-  };
-}

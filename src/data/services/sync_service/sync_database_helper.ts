@@ -128,6 +128,23 @@ export function withOwnContact(
   return copy;
 }
 
+/** The columns of `row` whose values differ from the stored row's, and `usn` whenever the row has it. */
+function changedColumns(stored: SqlRow, row: RowMap): RowMap {
+  const changed: RowMap = {};
+  let any = false;
+  for (const [column, value] of Object.entries(row)) {
+    const old = stored[column];
+    const same = old === value || ((old === null || old === undefined) && (value === null || value === undefined));
+    if (!same || column === 'usn') {
+      changed[column] = value;
+      any = true;
+    }
+  }
+  // a row without `usn` that equals the stored one still gets its uid written, so the update is valid
+  if (!any) changed.uid = row.uid ?? stored.uid;
+  return changed;
+}
+
 export class SyncDatabaseHelper {
   constructor(private readonly db: SqfliteService) {}
 
@@ -260,6 +277,15 @@ export class SyncDatabaseHelper {
         // A board's uid is stored upper-cased, whatever case the server uses for it.
         const where = tableName === 'Boards' ? 'uid = ? COLLATE NOCASE' : 'uid = ?';
         for (const uid of deletions) batch.delete(tableName, { where, whereArgs: [uid] });
+        // A hidden task whose parent goes may be shown now: it waits for the next visibility pass.
+        if (tableName === 'Tasks') {
+          for (const chunk of chunked(deletions)) {
+            batch.rawUpdate(
+              `UPDATE Tasks SET canShowTask = -1 WHERE canShowTask = 0 AND parentUid IN ${placeholders(chunk.length)}`,
+              chunk,
+            );
+          }
+        }
         await batch.commit({ noResult: true });
       }
       if (toProcessDeleted.length > 0 && remTableName !== undefined) {
@@ -270,13 +296,12 @@ export class SyncDatabaseHelper {
       // Every row map is made before anything is written, so a bad object changes nothing here.
       const rows = objects.map((object) => rowMap(object));
       const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i].uid);
-      const existing = new Set<SqlValue>();
+      // The stored rows: an existing row is updated in the columns whose values differ (and `usn`,
+      // which the need-send trigger watches), which leaves the indexes of unchanged columns untouched.
+      const stored = new Map<SqlValue, SqlRow>();
       for (const chunk of chunked(rows.map(uidOf))) {
-        const found = await db.rawQuery(
-          `SELECT uid FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`,
-          chunk,
-        );
-        for (const row of found) existing.add(row.uid);
+        const found = await db.rawQuery(`SELECT * FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+        for (const row of found) stored.set(row.uid, row);
       }
       const condition = `uid = ? ${PROTECTED_TABLES.has(tableName) ? UNMARKED : ''}`;
       const batch = db.batch();
@@ -285,9 +310,16 @@ export class SyncDatabaseHelper {
         if (tableName === 'Users' && typeof row.login === 'string') {
           batch.delete('Users', { where: 'login = ? AND uid != ?', whereArgs: [row.login, uid] });
         }
-        if (existing.has(uid))
-          batch.update(tableName, row, { where: condition, whereArgs: [uid], conflict: 'replace' });
-        else batch.insert(tableName, row, { conflict: 'replace' });
+        const before = stored.get(uid);
+        if (before) {
+          batch.update(tableName, changedColumns(before, row), {
+            where: condition,
+            whereArgs: [uid],
+            conflict: 'replace',
+          });
+          // a later object of the same uid is compared with what this one leaves
+          stored.set(uid, { ...before, ...row });
+        } else batch.insert(tableName, row, { conflict: 'replace' });
       });
       if (batch.length > 0) await batch.commit({ noResult: true });
     });
@@ -402,9 +434,9 @@ export class SyncDatabaseHelper {
 
   /**
    * Recomputes `canShowTask` where it may have changed since the last pass, in one job and one
-   * transaction: the tasks a merge wrote (which come as not yet evaluated, -1), the unsent tasks
-   * (`usn` 0), the tasks whose parent the device lacks (a deleted parent leaves them so), and every
-   * descendant of these; their ancestors are read for the walk. The result is that of `updateAllVisibleTasks`
+   * transaction: the tasks a merge wrote (which come as not yet evaluated, -1, as do the hidden
+   * children of a task the merge deleted), the unsent tasks (`usn` 0), and every descendant of these;
+   * their ancestors are read for the walk. The result is that of `updateAllVisibleTasks`
    * on every task: the other tasks keep the value the last pass gave them, which nothing has changed.
    */
   updateVisibleTasks(userLogin: string): Promise<void> {
@@ -412,8 +444,7 @@ export class SyncDatabaseHelper {
       db.transaction(async (txn) => {
         const rows = await txn.rawQuery(
           'WITH RECURSIVE ' +
-            `changed(uid) AS (SELECT uid FROM Tasks AS t WHERE canShowTask = -1 OR usn = 0 OR (${HAS_PARENT} ` +
-            'AND NOT EXISTS (SELECT 1 FROM Tasks AS p WHERE p.uid = t.parentUid)) ' +
+            'changed(uid) AS (SELECT uid FROM Tasks WHERE canShowTask = -1 OR usn = 0 ' +
             'UNION SELECT child.uid FROM Tasks AS child JOIN changed ON child.parentUid = changed.uid), ' +
             'chain(uid) AS (SELECT uid FROM changed UNION SELECT t.parentUid FROM Tasks AS t JOIN chain ON t.uid = chain.uid ' +
             `WHERE ${HAS_PARENT}) ` +
