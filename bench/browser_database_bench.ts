@@ -15,6 +15,7 @@ export interface Runs<T> {
 interface BenchPage {
   runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>>;
   runFirstDownloadBench(tasks: number, rounds: number): Promise<Runs<number>>;
+  runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures>;
 }
 
 /** Opens the bench page in Chromium, runs `work` on it and closes everything again. */
@@ -35,7 +36,12 @@ export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): P
     page.on('pageerror', (e) => failures.push(String(e)));
     await page.goto(`${base}bench/browser/index.html`);
     await page.waitForFunction(() => 'runFirstDownloadBench' in window, undefined, { timeout: 120_000 });
-    return await work(callOn(page, failures));
+    try {
+      return await work(callOn(page, failures));
+    } finally {
+      if (process.env.BENCH_PHASES)
+        console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
+    }
   } finally {
     await browser.close();
     await server.close();

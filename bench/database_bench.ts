@@ -6,7 +6,6 @@ import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { logger } from '@/core/utils/logger';
 import { SqfliteService, connectionPragmas } from '@/data/repository/database/sqflite_service';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';

@@ -18,14 +18,27 @@ async function open(path: string): Promise<{ sqlite3: SQLiteAPI; db: number }> {
   const sqlite3 = SQLite.Factory(module);
   const vfs = await OPFSCoopSyncVFS.create('bench-bare', module);
   sqlite3.vfs_register(vfs as unknown as SQLiteVFS, true);
-  const db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, 'bench-bare');
-  for (const pragma of self.pragmas) await sqlite3.exec(db, `PRAGMA ${pragma}`);
-  return { sqlite3, db };
+  // Right after the set-up worker ended, the file's access handle may still be held for a moment.
+  for (let attempt = 1; ; attempt++) {
+    let db: number | null = null;
+    try {
+      db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, 'bench-bare');
+      for (const pragma of self.pragmas) await sqlite3.exec(db, `PRAGMA ${pragma}`);
+      if (self.pageSize) await sqlite3.exec(db, `PRAGMA page_size = ${self.pageSize}; VACUUM;`);
+      return { sqlite3, db };
+    } catch (e) {
+      if (db !== null) await sqlite3.close(db).catch(() => {});
+      if (attempt >= 10) throw e;
+      await new Promise((r) => setTimeout(r, 50 * attempt));
+    }
+  }
 }
 
 declare global {
   // the pragmas of the service's connection, as the page passes them
   var pragmas: readonly string[];
+  // a page size to move the file to before the run (for trying settings)
+  var pageSize: number | undefined;
 }
 
 async function insertAndRead(path: string): Promise<BenchFigures> {
@@ -43,8 +56,10 @@ async function insertAndRead(path: string): Promise<BenchFigures> {
     await sqlite3.step(insert);
     await sqlite3.reset(insert);
   }
+  const beforeCommit = performance.now();
   await sqlite3.exec(db, 'COMMIT');
   const inserted = performance.now();
+  commitMs = inserted - beforeCommit;
   let rowsRead = 0;
   for (const chunk of chunks) {
     sqlite3.bind_collection(select, chunk);
@@ -61,8 +76,10 @@ async function insertAndRead(path: string): Promise<BenchFigures> {
   await sqlite3.finalize(insert);
   await sqlite3.finalize(select);
   await sqlite3.close(db);
-  return { insertMs: inserted - start, readMs: read - inserted, rowsRead };
+  return { insertMs: inserted - start, readMs: read - inserted, rowsRead, commitMs } as BenchFigures;
 }
+
+let commitMs = 0;
 
 /** The rows of a first download, one prepared insert per table, one transaction. */
 async function bulkInsert(path: string, tables: readonly TableRows[]): Promise<number> {
@@ -91,9 +108,10 @@ type Request =
 self.onmessage = (e: MessageEvent<Request>) => {
   const request = e.data;
   self.pragmas = request.pragmas;
+  self.pageSize = (request as { pageSize?: number }).pageSize;
   const work = request.op === 'insertAndRead' ? insertAndRead(request.path) : bulkInsert(request.path, request.tables);
   work.then(
     (figures) => self.postMessage(figures),
-    (error: unknown) => self.postMessage({ error: String(error) }),
+    (error: unknown) => self.postMessage({ error: `${String(error)} ${(error as Error)?.stack ?? ''}` }),
   );
 };

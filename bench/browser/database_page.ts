@@ -45,7 +45,7 @@ function inBareWorker<T>(request: Record<string, unknown>, transfer: Transferabl
         ? reject(new Error(e.data.error))
         : resolve(e.data as T);
     worker.onerror = (e) => reject(new Error(e.message));
-    worker.postMessage({ ...request, pragmas: connectionPragmas(true) }, transfer);
+    worker.postMessage({ pragmas: connectionPragmas(true), ...request }, transfer);
   }).finally(() => worker.terminate());
 }
 
@@ -81,6 +81,8 @@ async function runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>> {
 }
 
 /** The download worker of the app on a prepared answer; the time until it reports that it is done. */
+const phases: string[] = [];
+
 async function download(pieces: readonly Uint8Array[]): Promise<number> {
   await emptyDatabase('/bench-download');
   const copies = pieces.map((p) => p.slice());
@@ -93,6 +95,8 @@ async function download(pieces: readonly Uint8Array[]): Promise<number> {
     const done = new Promise<void>((resolve, reject) => {
       port1.onmessage = (e: MessageEvent<unknown>) => {
         const message = isolateMessageFrom(e.data);
+        if (message?.type === 'LogMessage' && message.logText.startsWith('[FirstDownload]'))
+          phases.push(message.logText);
         if (message?.type === 'ResponseFromIsolate') resolve();
         if (message?.type === 'ExceptionFromIsolate') reject(new Error(JSON.stringify(e.data)));
       };
@@ -132,4 +136,11 @@ async function runFirstDownloadBench(tasks: number, rounds: number): Promise<Run
   );
 }
 
-Object.assign(window, { runDatabaseBench, runFirstDownloadBench });
+/** One bare insert loop with other connection settings (for trying settings while tuning). */
+async function runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures> {
+  await clearOpfs();
+  const path = await emptyDatabase('/bench-bare');
+  return inBareWorker<BenchFigures>({ op: 'insertAndRead', path, pragmas, pageSize });
+}
+
+Object.assign(window, { runDatabaseBench, runFirstDownloadBench, runBareVariant, phases });

@@ -84,7 +84,7 @@ async function download(
     { opener: new NodeSqliteOpener() },
   );
   t = { ...t, ...(await reopen()) };
-  return messages;
+  return messages.filter((m) => m.type !== 'LogMessage');
 }
 
 async function reopen(): Promise<Pick<TestDatabase, 'service' | 'rows'>> {
@@ -226,27 +226,32 @@ describe('the visibility pass', () => {
     expect(got).toEqual(expected);
   });
 
-  it('decides 250 subtasks in transactions of 100, 100 and 50, and nothing without a login', async () => {
+  it('decides 450 subtasks in one transaction, and nothing without a login', async () => {
     await t.insert(
       'Tasks',
       taskRow({ uid: 'ROOT', parentUid: '', status: 4, customerEmail: ME, performerEmail: ME, canShowTask: -1 }),
     );
-    for (let i = 0; i < 250; i++)
+    for (let i = 0; i < 450; i++)
       await t.insert(
         'Tasks',
-        taskRow({ uid: `S${i}`, parentUid: 'ROOT', status: 0, customerEmail: ME, performerEmail: ME, canShowTask: -1 }),
+        taskRow({
+          uid: `S${i}`,
+          parentUid: i % 3 === 0 ? 'S0' : 'ROOT',
+          status: i === 0 ? 1 : 0,
+          customerEmail: ME,
+          performerEmail: ME,
+          canShowTask: -1,
+        }),
       );
     await updateVisibleTasks(t.service, { userlogin: '' });
-    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = -1')).toEqual([{ n: 251 }]);
+    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = -1')).toEqual([{ n: 451 }]);
     t.clearTrace();
     await updateVisibleTasks(t.service, { userlogin: ME });
-    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = 1')).toEqual([{ n: 251 }]);
-    const perTransaction: number[] = [];
-    for (const sql of t.trace) {
-      if (/^BEGIN/i.test(sql)) perTransaction.push(0);
-      else if (/^UPDATE\W+Tasks\W+SET\W+canShowTask\W+= [\d.]+ WHERE uid/.test(sql))
-        perTransaction[perTransaction.length - 1] += 1;
-    }
-    expect(perTransaction).toEqual([100, 100, 50]);
+    // S0 is completed: it and the subtasks under it are hidden.
+    expect(await t.rows('SELECT canShowTask, COUNT(*) AS n FROM Tasks GROUP BY canShowTask')).toEqual([
+      { canShowTask: 0, n: 150 },
+      { canShowTask: 1, n: 301 },
+    ]);
+    expect(t.trace.filter((sql) => /^(BEGIN|COMMIT)/i.test(sql))).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
   });
 });

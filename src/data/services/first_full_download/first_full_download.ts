@@ -10,6 +10,7 @@ import { gzipJson } from '@/core/http/gzip_body';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import {
   ExceptionFromIsolate,
+  LogMessage,
   ResponseFromCommit,
   ResponseFromIsolate,
   type IsolateMessage,
@@ -164,14 +165,25 @@ export async function processAllBackgroundCompute(
       sessionUid: start.sessionUid,
       userToken: start.user_token,
     });
+    const t0 = performance.now();
     const chunks = start.preparedAnswer ?? (await postProcessAll(start, env, body));
     await decodeAnswers(chunks, (answer) => saveAllData(batch, answer, start.userUid));
     for (const sql of indexes.after) batch.execute(sql);
+    const t1 = performance.now();
     const results = await batch.commit();
+    const t2 = performance.now();
     await updateVisibleTasks(db, start.userData);
+    const t3 = performance.now();
     // An insert that met an existing row answers 0: only inserted rows are counted.
     const written = results.filter((r) => r !== null && r !== 0 && !(r instanceof Error)).length;
-    outcome = [new ResponseFromCommit(written), new ResponseFromIsolate()];
+    const ms = (from: number, to: number) => `${Math.round(to - from)} ms`;
+    outcome = [
+      new LogMessage(
+        `[FirstDownload] answer received and decoded ${ms(t0, t1)}, rows written ${ms(t1, t2)}, visibility ${ms(t2, t3)}`,
+      ),
+      new ResponseFromCommit(written),
+      new ResponseFromIsolate(),
+    ];
   } catch (e) {
     outcome = [new ExceptionFromIsolate(failureText(e))];
   } finally {

@@ -6,13 +6,10 @@ import type { ResponseProcessAll } from '@/domain/models/process_all_response';
 import type { UserResponse } from '@/domain/models/user_response';
 import { Stage } from '@/data/repository/database/models/stage';
 import type { RowMap } from '@/data/repository/database/models/stored_record';
-import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { UID_CHUNK_SIZE, type SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CURRENT_USER_UID } from '@/data/services/sync_service/request_builder';
 import { rowOf, withOwnContact } from '@/data/services/sync_service/sync_database_helper';
 import { TaskVisibility, VISIBILITY_COLUMNS } from '@/data/services/sync_service/task_visibility';
-
-/** Tasks whose visibility is decided per row, committed in transactions of this many updates. */
-export const VISIBILITY_CHUNK_SIZE = 100;
 
 /** The map of the start message that names the signed-in user for the visibility pass. */
 export interface FirstDownloadUserData {
@@ -119,30 +116,38 @@ export function canShowTask(db: SqfliteService, login: string, visited: string[]
 }
 
 /**
- * Decides `canShowTask` of the downloaded tasks: roots the rule allows in one statement, then every
- * task still undecided by its parent chain, in transactions of `VISIBILITY_CHUNK_SIZE` updates. The
- * chains are walked in memory over one read of the columns they depend on, each task's answer kept for
- * the tasks below it. Nothing happens without a login.
+ * Decides `canShowTask` of the downloaded tasks in one transaction: roots the rule allows in one
+ * statement, then every task still undecided by its parent chain. The chains are walked in memory over
+ * one read of the columns they depend on, each task's answer kept for the tasks below it, and the
+ * answers are written a few hundred uids per statement. Nothing happens without a login.
  */
 export async function updateVisibleTasks(db: SqfliteService, userData: FirstDownloadUserData): Promise<void> {
   const login = userData.userlogin;
   if (!login) return;
-  const connection = db.database;
-  await connection.rawUpdate(
-    "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND status NOT IN (1, 7) " +
-      'AND NOT (customerEmail IS NOT ? AND performerEmail IS ? AND status IN (5, 8))',
-    [login, login],
-  );
-  const rows = await connection.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
-  const byUid = new Map<string, SqlRow>();
-  for (const row of rows) byUid.set(String(row.uid), row);
-  const visibility = new TaskVisibility(login, (uid) => byUid.get(uid) ?? null);
-  const undecided = rows.filter((row) => row.canShowTask === -1).map((row) => String(row.uid));
-  for (let start = 0; start < undecided.length; start += VISIBILITY_CHUNK_SIZE) {
-    const batch = connection.batch();
-    for (const uid of undecided.slice(start, start + VISIBILITY_CHUNK_SIZE)) {
-      batch.update('Tasks', { canShowTask: visibility.canShow(uid) ? 1 : 0 }, { where: 'uid = ?', whereArgs: [uid] });
+  await db.database.transaction(async (txn) => {
+    await txn.rawUpdate(
+      "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND status NOT IN (1, 7) " +
+        'AND NOT (customerEmail IS NOT ? AND performerEmail IS ? AND status IN (5, 8))',
+      [login, login],
+    );
+    const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
+    const byUid = new Map<string, SqlRow>();
+    for (const row of rows) byUid.set(String(row.uid), row);
+    const visibility = new TaskVisibility(login, (uid) => byUid.get(uid) ?? null);
+    const decided: Record<0 | 1, string[]> = { 0: [], 1: [] };
+    for (const row of rows) {
+      if (row.canShowTask !== -1) continue;
+      const uid = String(row.uid);
+      decided[visibility.canShow(uid) ? 1 : 0].push(uid);
     }
-    await batch.commit({ noResult: true });
-  }
+    for (const value of [1, 0] as const) {
+      for (let start = 0; start < decided[value].length; start += UID_CHUNK_SIZE) {
+        const chunk = decided[value].slice(start, start + UID_CHUNK_SIZE);
+        await txn.rawUpdate(
+          `UPDATE Tasks SET canShowTask = ${value} WHERE uid IN (${chunk.map(() => '?').join(', ')})`,
+          chunk,
+        );
+      }
+    }
+  });
 }
