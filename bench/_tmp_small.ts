@@ -1,2 +1,0 @@
-import { runSmallRunBench } from './sync_bench';
-await runSmallRunBench(Number(process.argv[2] ?? 3));
