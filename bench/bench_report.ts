@@ -6,8 +6,8 @@ export function bestAndMedian(values: readonly number[]): { best: number; median
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return {
-    best: sorted[0],
-    median: sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2,
+    best: sorted[0] ?? NaN,
+    median: sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2,
   };
 }
 

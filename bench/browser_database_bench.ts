@@ -57,7 +57,7 @@ function callOn(page: Page, failures: string[]): CallBench {
   return ((name: keyof BenchPage, ...args: unknown[]) =>
     page
       .evaluate(
-        ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string](...a),
+        ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string]!(...a),
         [name, args] as const,
       )
       .then((result) => {

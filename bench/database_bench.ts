@@ -38,9 +38,9 @@ async function bareLoop(dir: string): Promise<BenchFigures> {
   for (const pragma of connectionPragmas(false)) db.pragma(pragma);
   const data = rows();
   const chunks = uidChunks();
-  const columns = Object.keys(data[0]);
+  const columns = Object.keys(data[0]!);
   const insert = db.prepare(insertSql(columns));
-  const select = db.prepare(selectSql(chunks[0].length));
+  const select = db.prepare(selectSql(chunks[0]!.length));
   const start = performance.now();
   db.prepare('BEGIN IMMEDIATE').run();
   for (const row of data) insert.run(columns.map((c) => row[c]));
@@ -143,8 +143,8 @@ export async function runNodeBatchInTransactionBench(rounds = 3): Promise<string
 export function databaseLines(driver: string, runs: Runs<BenchFigures>, target = 1.5): string {
   const { subject, baseline } = runs;
   if (
-    subject.some((f) => f.rowsRead !== baseline[0].rowsRead) ||
-    baseline.some((f) => f.rowsRead !== baseline[0].rowsRead)
+    subject.some((f) => f.rowsRead !== baseline[0]?.rowsRead) ||
+    baseline.some((f) => f.rowsRead !== baseline[0]?.rowsRead)
   )
     throw new Error('the service and the bare loop read different numbers of rows');
   const phase = (name: string, of: (f: BenchFigures) => number) =>

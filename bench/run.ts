@@ -48,12 +48,12 @@ if (runs('browser')) {
           3,
         ),
       );
-      for (const [tasks, target] of large
+      for (const [tasks, target] of (large
         ? [
             [20_000, 2],
             [100_000, 3],
           ]
-        : [[20_000, 2]]) {
+        : [[20_000, 2]]) as [number, number][]) {
         const c = await call('runFirstDownloadBench', tasks, ROUNDS);
         console.log(
           comparisonLines(

@@ -17,10 +17,10 @@ import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { RequestBuilder } from '@/data/services/sync_service/request_builder';
 import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
-import { UserService } from '@/data/services/sync_service/user_service';
 import { processAllBackgroundCompute } from '@/data/services/first_full_download/first_full_download';
 import { ExceptionFromIsolate, type IsolateMessage } from '@/domain/models/isolate_messages';
 import { bestAndMedian, comparisonLines } from './bench_report';
+import { UserServiceImpl } from '../src/data/services/sync_service/user_service_impl';
 
 const TASKS = 20_000;
 const LEVELS = 5;
@@ -83,7 +83,7 @@ export async function runFullExchangeBench(): Promise<void> {
 
     const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
     await db.initDatabase(join(dir, 'db'));
-    const userService = new UserService(new AppInterceptor(), {
+    const userService = new UserServiceImpl(new AppInterceptor(), {
       dio: { serverUrl: server.url },
       appInfo: new FixedAppInfoSource(),
     });
@@ -112,7 +112,7 @@ export async function runFullExchangeBench(): Promise<void> {
       await db.database.rawQuery(
         'SELECT (SELECT count(*) FROM Tasks) + (SELECT count(*) FROM Task_messages) + (SELECT count(*) FROM Task_files) + (SELECT count(*) FROM Users) AS n',
       )
-    )[0].n as number;
+    )[0]!.n as number;
 
     await db.database.close();
 
@@ -160,7 +160,7 @@ async function smallRunDevice(server: Awaited<ReturnType<typeof startSyncServer>
     throw new Error(`download failed: ${JSON.stringify(messages)}`);
   const db = SqfliteService.create(opener);
   await db.initDatabase(folder);
-  const userService = new UserService(new AppInterceptor(), {
+  const userService = new UserServiceImpl(new AppInterceptor(), {
     dio: { serverUrl: server.url },
     appInfo: new FixedAppInfoSource(),
   });
@@ -191,7 +191,7 @@ async function smallRun(
   const stride = Math.floor(d.tasks / (2 * CHANGED));
   for (let i = 0; i < CHANGED; i++) {
     const u = uid(1, (i * stride + round) % d.tasks);
-    const row = account.tables.tasks[u];
+    const row = account.tables.tasks[u]!;
     row.Name = `Changed elsewhere ${round} ${i}`;
     row.usn = server.state.nextUsn(account);
     server.state.recordChange(account, other, 'tasks', u, false);
@@ -223,7 +223,7 @@ async function smallRun(
   if (process.env.BENCH_STEPS)
     console.log(
       d.tasks,
-      [s0, sA, sB, sC, sD, sE, sF, sG, s1].map((x, i, a) => (i ? (x - a[i - 1]).toFixed(0) : '')).join(' '),
+      [s0, sA, sB, sC, sD, sE, sF, sG, s1].map((x, i, a) => (i ? (x - a[i - 1]!).toFixed(0) : '')).join(' '),
     );
   await merge.updateVisibleTasks(login);
   const s2 = performance.now();

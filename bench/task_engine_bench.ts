@@ -81,7 +81,7 @@ const REPEAT_RULES: Record<string, SqlValue>[] = [
 
 function generatedTasks(): Record<string, SqlValue>[] {
   const next = random(42);
-  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)];
+  const pick = <T>(items: readonly T[]) => items[Math.floor(next() * items.length)]!;
   const rows: Record<string, SqlValue>[] = [];
   for (let n = 0; n < TASKS; n++) {
     const role = next();
@@ -143,7 +143,7 @@ function chatRows(
 }
 
 function choose<T>(next: () => number, items: readonly T[]): T {
-  return items[Math.floor(next() * items.length)];
+  return items[Math.floor(next() * items.length)]!;
 }
 
 function cardRows(): Record<string, SqlValue>[] {
@@ -191,12 +191,12 @@ async function generateAccount(service: SqfliteService): Promise<void> {
   await insertRows(
     service,
     'Users',
-    [ME, ANN, BOB].map((login, i) => ({ uid: uid(10, i), login, title: login.split('@')[0] })),
+    [ME, ANN, BOB].map((login, i) => ({ uid: uid(10, i), login, title: login.split('@')[0]! })),
   );
   await insertRows(
     service,
     'Employees',
-    [ANN, BOB].map((email) => ({ email, name: email.split('@')[0] })),
+    [ANN, BOB].map((email) => ({ email, name: email.split('@')[0]! })),
   );
   await insertRows(
     service,
@@ -347,7 +347,7 @@ export async function runTaskEngineBench(): Promise<void> {
     });
     const undoMs = performance.now() - undoStart;
     lines.push(
-      ` status change over a ${BIG_FAMILY}-task subtree: complete ${ms(completeMs)} (${String(done.n)} rows completed), undo ${ms(undoMs)}`,
+      ` status change over a ${BIG_FAMILY}-task subtree: complete ${ms(completeMs)} (${String(done!.n)} rows completed), undo ${ms(undoMs)}`,
     );
     console.log(lines.join('\n'));
     await service.database.close();

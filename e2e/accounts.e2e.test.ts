@@ -1,12 +1,9 @@
 // Sign-up and sign-in through the built app against the development sync server.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { countRows, enterEmail, openAppPage, serverTask, unique, waitForRows } from './app_page';
 
 let browser: Browser;
 let context: BrowserContext | null = null;
@@ -24,110 +21,10 @@ afterEach(async () => {
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' }).catch(() => undefined);
 });
 
-const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  return { page, errors };
-}
-
-async function enterEmail(page: Page, email: string): Promise<void> {
-  await page.getByTestId('continue-with-email').click();
-  await page.getByTestId('email-field').fill(email);
-  await page.getByTestId('continue-button').click();
-}
-
-/** The local database file's bytes, read from the page's origin private file system. */
-function readDatabase(): Promise<number[] | null> {
-  return (async () => {
-    async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
-      for await (const [name, handle] of (
-        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-      ).entries()) {
-        if (handle.kind === 'file' && name === 'local_database.db') return handle as FileSystemFileHandle;
-        if (handle.kind === 'directory') {
-          const found = await find(handle as FileSystemDirectoryHandle);
-          if (found) return found;
-        }
-      }
-      return null;
-    }
-    const file = await find(await navigator.storage.getDirectory());
-    if (!file) return null;
-    return [...new Uint8Array(await (await file.getFile()).arrayBuffer())];
-  })();
-}
-
-/** Row counts of some tables of the page's database (retried while the file is busy). */
-async function countRows(page: Page, tables: readonly string[], where = ''): Promise<Record<string, number>> {
-  let lastError: unknown = null;
-  for (let attempt = 0; attempt < 50; attempt++) {
-    try {
-      const bytes = await page.evaluate(readDatabase);
-      if (bytes) {
-        const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
-        try {
-          writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
-          const db = new Database(join(dir, 'local_database.db'), { readonly: true });
-          try {
-            return Object.fromEntries(
-              tables.map((t) => [
-                t,
-                (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n,
-              ]),
-            );
-          } finally {
-            db.close();
-          }
-        } finally {
-          rmSync(dir, { recursive: true, force: true });
-        }
-      }
-    } catch (e) {
-      lastError = e;
-    }
-    await page.waitForTimeout(200);
-  }
-  throw new Error(`The database could not be read: ${String(lastError)}`);
-}
-
-/** Polls a table's row count until it reaches `atLeast` or 30 seconds pass; the last count. */
-async function waitForRows(page: Page, table: string, atLeast: number, where = ''): Promise<number> {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const n = (await countRows(page, [table], where))[table] ?? 0;
-    if (n >= atLeast || Date.now() > deadline) return n;
-    await page.waitForTimeout(200);
-  }
-}
-
-/** A task as a device uploads it: every date field holds a date ("dd.MM.yyyy HH:mm:ss"), as the app reads them. */
-function serverTask(uid: string, login: string): Record<string, unknown> {
-  const created = '21.12.2026 10:00:00';
-  const noStart = '01.01.1900 00:00:00';
-  const noEnd = '01.01.9000 23:59:59';
-  return requestEntity('tasks', {
-    UID: uid,
-    Name: 'Server task',
-    usn: 0,
-    EmailPerformer: login,
-    EmailCustomer: login,
-    TermBegin: noStart,
-    TermEnd: noEnd,
-    TermBeginCustomer: noStart,
-    TermEndCustomer: noEnd,
-    CreateTime: created,
-    Reminder: created,
-    PerformTime: created,
-    CompleteTime: created,
-    SeriesEnd: created,
-    InWorkTime: created,
-  });
+  const opened = await openAppPage(browser);
+  context = opened.context;
+  return opened;
 }
 
 /** Per list of the login's first upload: how many of its rows had never been accepted (`usn` 0); null before it. */

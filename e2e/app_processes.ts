@@ -49,7 +49,8 @@ function startNode(args: string[], env: Record<string, string>): ChildProcess {
 /** Starts the sync server when its entry exists; null otherwise. */
 export async function startSyncServer(port: number): Promise<ChildProcess | null> {
   if (!existsSync(new URL(`../${SYNC_SERVER_ENTRY}`, import.meta.url))) return null;
-  const child = startNode([SYNC_SERVER_ENTRY], { ORVANTA_SYNC_SERVER_PORT: String(port) });
+  // The tests reset the server and inject faults through its development controls.
+  const child = startNode([SYNC_SERVER_ENTRY], { ORVANTA_SYNC_SERVER_PORT: String(port), ORVANTA_DEV_CONTROLS: '1' });
   await waitForPort(port, child, 60_000);
   return child;
 }

@@ -51,7 +51,7 @@ async function openPage(): Promise<Page> {
 
 function call<K extends keyof PageApi>(page: Page, name: K, ...args: Parameters<PageApi[K]>) {
   return page.evaluate(
-    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string](...a),
+    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string]!(...a),
     [name, args] as const,
   ) as ReturnType<PageApi[K]>;
 }

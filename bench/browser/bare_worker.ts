@@ -45,9 +45,9 @@ async function insertAndRead(path: string): Promise<BenchFigures> {
   const { sqlite3, db } = await open(path);
   const data = rows();
   const chunks = uidChunks();
-  const columns = Object.keys(data[0]);
+  const columns = Object.keys(data[0]!);
   const insert = await prepare(sqlite3, db, insertSql(columns));
-  const select = await prepare(sqlite3, db, selectSql(chunks[0].length));
+  const select = await prepare(sqlite3, db, selectSql(chunks[0]!.length));
 
   const start = performance.now();
   await sqlite3.exec(db, 'BEGIN IMMEDIATE');
@@ -67,7 +67,7 @@ async function insertAndRead(path: string): Promise<BenchFigures> {
     while ((await sqlite3.step(select)) === SQLite.SQLITE_ROW) {
       const values = sqlite3.row(select);
       const row: Record<string, unknown> = {};
-      for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+      for (let i = 0; i < names.length; i++) row[names[i]!] = values[i];
       rowsRead++;
     }
     await sqlite3.reset(select);

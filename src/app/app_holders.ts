@@ -1,10 +1,10 @@
-import type { BlocBase } from '@/core/bloc/bloc_base';
+import type { AnyBlocBase } from '@/core/bloc/bloc_base';
 import type { BlocType } from '@/core/bloc/bloc_provider';
 
 /** One application-wide state holder: the class screens look it up by and how it is made. */
 export interface AppHolder {
-  readonly type: BlocType<BlocBase<any>>;
-  readonly create: () => BlocBase<any>;
+  readonly type: BlocType<AnyBlocBase>;
+  readonly create: () => AnyBlocBase;
 }
 
 const holders: AppHolder[] = [];

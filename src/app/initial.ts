@@ -1,61 +1,74 @@
 import { v4 as uuidv4 } from 'uuid';
 import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
-import { CalendarUtils } from '@/core/helpers/calendar_dates/calendar_utils';
+import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { setPushPlatforms } from '@/core/push/push_platforms';
 import { getPlatformPushToken } from '@/core/push/push_token';
-import { ConnectivityService, ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import { InspectorServiceImpl, setInspectorService } from '@/core/utils/inspector_service';
 import { InternetChecker } from '@/core/utils/internet_checker';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
 import { setReportEnvironment } from '@/core/utils/report_environment';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
-import { AppMetricaService, AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
-import { AudioPlayerService } from '@/data/services/audio_player_service/audio_player_service';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
 import { AuthService } from '@/domain/contracts/auth_service';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { DemoDataServiceImpl } from '@/data/services/demo_data_service/demo_data_service_impl';
-import { DateTimeService, DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service';
-import { FeedbackService, FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
+import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service_impl';
+import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
-import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
-import { RateUsStorage, RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
+import { OrientationService } from '@/domain/contracts/orientation_service';
+import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { SoundRecordService, SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service';
+import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service_impl';
+import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_service/photo_transfer';
 import { RequestBuilder } from '@/data/services/sync_service/request_builder';
 import { SyncDatabaseHelper } from '@/data/services/sync_service/sync_database_helper';
 import { SyncHelper } from '@/data/services/sync_service/sync_helper';
 import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
-import { UserService } from '@/data/services/sync_service/user_service';
+import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
-import {
-  UserNotificationService,
-  UserNotificationServiceImpl,
-} from '@/data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
+import { UserNotificationService } from '@/domain/contracts/user_notification_service';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { provideAppHolders } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
+import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from './platform';
 import { PreferencesStoreToken, prefs, setPrefs } from './prefs';
 
@@ -96,8 +109,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   setInspectorService(inspector);
   setReportEnvironment({ appInfo: platform.appInfo, account: userStorage });
   FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
-  AudioPlayerService.configurePlayer(platform.audioPlayer);
-  LocalNotificationsService.configurePlatform(platform.localNotifications);
+  AudioPlayerServiceImpl.configurePlayer(platform.audioPlayer);
+  LocalNotificationsServiceImpl.configurePlatform(platform.localNotifications);
+  setPushPlatforms({ firebase: platform.firebaseMessaging, huawei: platform.huaweiPush });
   CalendarUtils.configure({ readUserLogin });
 
   // The one settings service and the one task service, given to every service that needs them.
@@ -110,6 +124,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     readLogin: readUserLogin,
   });
 
+  // The organisation's members on the device, written by the sign-in and by every sync run.
+  const employees = new EmployeesServiceImpl(db);
+
   // Registrations, in this order; the sync service comes last.
   // 1-3 ProjectsService, MarkersService, TagsService: with projects, labels and people.
   locator.registerSingleton(LanguageHelperToken, new LanguageHelper()); // 4
@@ -121,11 +138,12 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const merge = new SyncDatabaseHelper(db);
   const requestBuilder = new RequestBuilder(db);
   const monitoring = new MonitoringLogger(userStorage);
-  const helperUserService = new UserService(new AppInterceptor(), { appInfo: platform.appInfo });
+  const helperUserService = new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo });
   const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo });
   const syncHelper = new SyncHelper({
     storage: userStorage,
     settings,
+    employees,
     db,
     userService: helperUserService,
     authService: helperAuthService,
@@ -152,7 +170,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // 9 KanbanService: with boards.
   locator.registerSingleton(MainTasksService, new MainTasksServiceImpl(db, { readUserLogin, settings })); // 10
   locator.registerSingleton(TasksService, tasks); // 11
-  // 12-14 EmployeesService, BoardsService, FavoriteService: with people and boards.
+  locator.registerSingleton(EmployeesService, employees); // 12
+  // 13-14 BoardsService, FavoriteService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
@@ -160,6 +179,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(OrientationService, new OrientationServiceImpl(platform.orientation)); // 19
   locator.registerSingleton(UserStorage, userStorage); // 20
   locator.registerSingleton(SettingsService, settings); // 21
+  locator.registerSingleton(SettingsAccess, settings); // the same service, as core reads it
   const userNotifications = locator.registerSingleton(
     UserNotificationService,
     new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), platform.appInfo),
@@ -175,7 +195,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       tasks,
       account: locator.get(UserStorage),
       settings,
-      notifications: LocalNotificationsService,
+      notifications: LocalNotificationsServiceImpl,
       syncEvents: () => locator.get(SyncService).stream,
     }),
   ); // 25
@@ -194,7 +214,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     clock.initialize();
     return clock;
   }); // 28
-  const deviceDetect = new DeviceDetectHelper();
+  // The device's maker as the WebView's user agent reports it (the model text carries it on Android).
+  const deviceDetect = new DeviceDetectHelper({ manufacturer: async () => currentDevice().model });
   locator.registerSingleton(
     SyncService,
     new SyncServiceImpl({
@@ -203,7 +224,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       settings,
       syncHelper,
       merge,
-      userService: new UserService(new AppInterceptor(), { appInfo: platform.appInfo }),
+      userService: new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo }),
       scheduler,
       internetChecker: new InternetChecker(),
       inspector,
@@ -224,8 +245,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       new AuthBloc({
         authService: locator.get(AuthService),
         userStorage: locator.get(UserStorage),
-        database: db,
         settings: locator.get(SettingsService),
+        employees: locator.get(EmployeesService),
+        accountData: new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
         connectivity: locator.get(ConnectivityService),
         analytics: locator.get(AppMetricaService),
         reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
@@ -236,9 +258,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
           isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
           pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
         },
-        firstDownload: platform.firstDownload,
-        fileSystem: platform.fileSystem,
-        filesFolder: async () => filesFolder,
+        firstDownload: new FirstFullDownloadServiceImpl(locator.get(UserStorage), db, platform.firstDownload),
       }),
   });
 }

@@ -10,13 +10,18 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { ThemeManager } from '@/core/theme';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
+import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
-import { OrientationService, OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service';
+import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
+import { OrientationService } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service';
-import { CredentialVault, UserStorage, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import type { DeviceOrientation } from '@/domain/contracts/integrations/orientation';
 import { SyncService } from '@/domain/contracts/sync_service';
@@ -27,10 +32,13 @@ import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { WebLocalNotifications } from '@/platform/local_notifications/web';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { provideAppHolders, resetAppHolders } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { MyApp, navigatorKey } from './my_app';
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
@@ -61,14 +69,16 @@ function recordingSync(calls: string[]) {
 function provideAuthBloc(prefs: PreferencesStore): void {
   const appInfo = new FixedAppInfoSource();
   const userStorage = locator.get(UserStorage);
+  const database = SqfliteService.create(new NodeSqliteOpener());
   provideAppHolders({
     type: AuthBloc,
     create: () =>
       new AuthBloc({
         authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
         userStorage,
-        database: SqfliteService.create(new NodeSqliteOpener()),
         settings: locator.get(SettingsService),
+        employees: new EmployeesServiceImpl(database),
+        accountData: new AccountDataServiceImpl(database, new NodeFileSystem(tmpdir()), async () => tmpdir()),
         connectivity: new ConnectivityServiceImpl(new SwitchableConnectivityMonitor()),
         analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
         reportAnalyticsEvent: async () => undefined,
@@ -76,9 +86,7 @@ function provideAuthBloc(prefs: PreferencesStore): void {
         userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
         demoData: { createDemoData: async () => undefined },
         push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
-        firstDownload: new NodeFirstDownloadLauncher(),
-        fileSystem: new NodeFileSystem(tmpdir()),
-        filesFolder: async () => tmpdir(),
+        firstDownload: new FirstFullDownloadServiceImpl(userStorage, database, new NodeFirstDownloadLauncher()),
       }),
   });
 }
@@ -97,10 +105,13 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   const calls: string[] = [];
   const orientations: (readonly DeviceOrientation[])[] = [];
   const orientation = new OrientationServiceImpl({ setPreferredOrientations: async (o) => void orientations.push(o) });
-  locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' }));
+  const settings = new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' });
+  locator.registerSingleton(SettingsService, settings);
+  locator.registerSingleton(SettingsAccess, settings);
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
   locator.registerSingleton(SyncService, recordingSync(calls));
   locator.registerSingleton(OrientationService, orientation);
+  LocalNotificationsServiceImpl.configurePlatform(new WebLocalNotifications());
   provideAuthBloc(prefs);
   return { query, calls, orientation, orientations };
 }

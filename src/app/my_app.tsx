@@ -14,10 +14,10 @@ import { type Brightness, mediaQueryBrightness, type PlatformBrightness, ThemeMa
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { OVObserver } from '@/core/utils/ov_observer';
-import { LocalNotificationsService } from '@/data/services/local_notifications/local_notifications_service';
-import { OrientationService, type OrientationContext } from '@/data/services/orientation_service/orientation_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { OrientationService, type OrientationContext } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { UserStorage } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { HomeRootScreen } from '@/screens/home_root/home_screen';
@@ -123,7 +123,7 @@ export function defaultMyAppServices(): MyAppServices {
     lifecycle: capacitorAppLifecycle,
     systemUi: pageSystemUi,
     startLocalNotifications: () =>
-      LocalNotificationsService.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
+      LocalNotificationsServiceImpl.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
     startCrashReporting: () =>
       FirebaseConfigurationService.initialize().catch(logFailure('initialize() [FirebaseConfigurationService]')),
     disposeLogSink: async () => {

@@ -19,6 +19,7 @@ import type { Clock } from '@/domain/contracts/integrations/clock';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 import type { PushBackgroundRegistry } from '@/domain/contracts/integrations/push_background';
+import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 
 export type PlatformKind = 'native' | 'web' | 'node';
@@ -32,6 +33,9 @@ export interface Platform {
   readonly sqlite: SqliteOpener;
   readonly analytics: AnalyticsPlatform;
   readonly pushBackground: PushBackgroundRegistry;
+  /** The default push platform and the second one (whose SDK cannot be had here: a recording stand-in). */
+  readonly firebaseMessaging: FirebaseMessagingPlatform;
+  readonly huaweiPush: HuaweiPushPlatform;
   readonly analyticsReporter: AnalyticsReporter;
   readonly appInfo: AppInfoSource;
   readonly connectivity: ConnectivityMonitor;

@@ -2,14 +2,15 @@ import { NativeAppInfoSource } from '@/platform/app_info/native';
 import { NativeConnectivityMonitor } from '@/platform/connectivity/native';
 import { CapacitorFileSystem } from '@/platform/file_system/native';
 import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
+import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
 import { NativeSecureStorage } from '@/platform/secure_storage/native';
 import type { Platform } from './platform';
 import { webViewPlatform } from './platform_web';
 
 /**
  * Inside the Capacitor host: the host's files, package information, network state, secure store
- * and notifications; the database is wa-sqlite on OPFS in the WebView as in a browser. The
- * analytics and push SDKs cannot be had here, so their recording stand-ins serve.
+ * notifications and push messaging; the database is wa-sqlite on OPFS in the WebView as in a browser. The
+ * analytics SDK and the second push platform's SDK cannot be had here, so their recording stand-ins serve.
  */
 export function createNativePlatform(): Platform {
   return {
@@ -18,5 +19,6 @@ export function createNativePlatform(): Platform {
     connectivity: new NativeConnectivityMonitor(),
     secureStorage: new NativeSecureStorage(),
     localNotifications: new CapacitorLocalNotifications(),
+    firebaseMessaging: new CapacitorFirebaseMessaging(),
   };
 }

@@ -6,6 +6,7 @@ import { SystemClock } from '@/platform/clock/system';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { JsonFileKeyValueStore } from '@/platform/key_value_store/node';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
@@ -19,6 +20,7 @@ import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
+import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
 import { MemoryVkId } from '@/platform/vk_id/memory';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
@@ -42,6 +44,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     sqlite: new NodeSqliteOpener(),
     analytics: new RecordingAnalyticsPlatform(),
     pushBackground: new RecordingPushBackgroundRegistry(),
+    firebaseMessaging: new RecordingFirebaseMessaging(),
+    huaweiPush: new RecordingHuaweiPush(),
     analyticsReporter: new RecordingAnalyticsReporter(),
     appInfo: new FixedAppInfoSource(),
     connectivity: new SwitchableConnectivityMonitor(),
@@ -54,7 +58,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new NodeTaskListLoader(),
-    assets: new RenderedAssetSource(),
+    assets: new RenderedAssetSource(renderDemoPictures),
     imageCodec: new PngImageCodec(),
     firstDownload: new NodeFirstDownloadLauncher(),
     vkId: new MemoryVkId(),

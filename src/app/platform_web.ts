@@ -16,6 +16,7 @@ import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { WebOrientationControl } from '@/platform/orientation/web';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
+import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { MemoryVkId } from '@/platform/vk_id/memory';
@@ -38,6 +39,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     sqlite: new WebSqliteOpener(),
     analytics: new RecordingAnalyticsPlatform(),
     pushBackground: new RecordingPushBackgroundRegistry(),
+    firebaseMessaging: new RecordingFirebaseMessaging(),
+    huaweiPush: new RecordingHuaweiPush(),
     analyticsReporter: new RecordingAnalyticsReporter(),
     appInfo: new WebAppInfoSource(),
     connectivity: new WebConnectivityMonitor(),

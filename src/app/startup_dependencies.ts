@@ -14,7 +14,7 @@ import {
   PageAddressAppLinkSource,
 } from '@/core/deep_link/app_link_source';
 import { DeepLinkService } from '@/core/deep_link/deep_link_service';
-import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/core/push/background_push';
+import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/data/services/push/background_push';
 import { ErrorInspector } from '@/core/utils/error_inspector';
 import { InspectorServiceImpl } from '@/core/utils/inspector_service';
 import { initial } from './initial';

@@ -80,8 +80,8 @@ describe('the background list loader in a module worker on OPFS', () => {
     expect(flat.map((e) => e.uid)).toEqual(['A', 'P', 'C']);
     expect(flat.every((e, i) => e.equals(hereFlat[i]))).toBe(true);
     expect(mine.every((e, i) => e.equals(hereMine[i])) && others.every((e, i) => e.equals(hereOthers[i]))).toBe(true);
-    expect(mine[0].subElements[0]).toBe(flat[2]);
-    expect(mine[0].tags[0].name).toBe('Дом');
+    expect(mine[0]!.subElements[0]).toBe(flat[2]);
+    expect(mine[0]!.tags[0]!.name).toBe('Дом');
 
     await expect(
       new WebTaskListLoader().load({

@@ -76,6 +76,7 @@ function isResult(message: unknown): message is TaskListResultTransfer {
 
 export function decodeResult(message: TaskListResultTransfer): TaskListResult {
   const [flat, mine, others] = TaskElement.fromTransfer(message);
+  if (!flat || !mine || !others) throw new RangeError('A task list result holds three lists');
   return [flat, [mine, others]];
 }
 

@@ -9,6 +9,7 @@ import {
   ErrorCodes,
   ErrorTexts,
   normaliseLogin,
+  own,
   type Account,
   type Org,
   type Session,
@@ -45,7 +46,7 @@ export function createUser(state: SyncState, body: Record<string, unknown>): Act
   if (typeof body.username !== 'string') throw new BadRequest('"username" must be a string');
   if (state.account(login))
     return json(createUserErrorAnswer(ErrorCodes.alreadyExists, 'ERROR_USER_EXISTS'), 200, { login });
-  const name = body.username.trim() || login.split('@')[0];
+  const name = body.username.trim() || login.split('@')[0]!;
   const account = state.createAccount({
     email: login,
     password,
@@ -92,7 +93,7 @@ export function verifyUser(state: SyncState, body: Record<string, unknown>): Act
   if (!account) throw new BadRequest('no credentials');
   const org = state.org(account);
   const director = state.account(org.directorLogin);
-  const invite = account.pendingInvite ? state.data.orgs[account.pendingInvite.orgUid] : undefined;
+  const invite = account.pendingInvite ? own(state.data.orgs, account.pendingInvite.orgUid) : undefined;
   const inviter = invite ? state.account(invite.directorLogin) : null;
   return json(
     {
@@ -240,7 +241,7 @@ export function acceptInvite(state: SyncState, body: Record<string, unknown>): A
   if (body.accept !== 'true' && body.accept !== 'false') throw new BadRequest('"accept" must be "true" or "false"');
   const { account, session } = sessionWithCredentials(state, body);
   const pending = account.pendingInvite;
-  const org = pending ? state.data.orgs[pending.orgUid] : undefined;
+  const org = pending ? own(state.data.orgs, pending.orgUid) : undefined;
   if (!pending || pending.uidInvite !== uid || !org)
     return refuse(ErrorCodes.notFound, 'ERROR_INVITE_NOT_FOUND', account, session);
   account.pendingInvite = null;
@@ -297,7 +298,7 @@ export function registerPushToken(state: SyncState, body: Record<string, unknown
 export function removePushToken(state: SyncState, body: Record<string, unknown>): ActionResult {
   const token = text(body.token);
   if (token === null) throw new BadRequest('"token" is needed');
-  const known = token in state.data.pushTokens;
+  const known = Object.hasOwn(state.data.pushTokens, token);
   delete state.data.pushTokens[token];
   state.changed();
   return json(statusAnswer(known ? 0 : ErrorCodes.notFound, known ? '' : 'ERROR_TOKEN_NOT_FOUND'));

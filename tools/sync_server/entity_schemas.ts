@@ -50,7 +50,8 @@ function schema(table: TableKey, fields: string, counters: string, serverOnly: r
     });
   const map = new Map<string, readonly string[]>();
   for (const entry of counters.trim().split(/\s+/)) {
-    const [counter, covered] = entry.split('=');
+    const [counter = '', covered] = entry.split('=');
+    if (covered === undefined) throw new Error(`A counter entry needs "counter=columns": ${entry}`);
     map.set(counter, covered.split(','));
   }
   const counterKeys = new Set(map.keys());

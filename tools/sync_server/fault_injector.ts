@@ -59,7 +59,7 @@ export class FaultInjector {
   take(action: string): FaultSpec | null {
     const list = this.armed.get(action);
     if (!list || list.length === 0) return null;
-    const first = list[0];
+    const first = list[0]!;
     first.remaining -= 1;
     if (first.remaining <= 0) list.shift();
     return first.spec;
@@ -78,8 +78,8 @@ export class FaultInjector {
   release(action?: string): number {
     let n = 0;
     for (let i = 0; i < this.held.length;) {
-      if (action === undefined || this.held[i].action === action) {
-        this.held.splice(i, 1)[0].release();
+      if (action === undefined || this.held[i]!.action === action) {
+        this.held.splice(i, 1)[0]!.release();
         n++;
       } else {
         i++;

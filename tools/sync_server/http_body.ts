@@ -2,7 +2,10 @@
 // say), JSON and form decoding, and a small multipart/form-data parser.
 
 import type { IncomingMessage } from 'node:http';
-import { gunzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gunzip } from 'node:zlib';
+
+const gunzipAsync = promisify(gunzip);
 
 export class BodyError extends Error {
   constructor(
@@ -50,18 +53,41 @@ export function isGzip(bytes: Uint8Array): boolean {
   return bytes.length >= 2 && bytes[0] === 0x1f && bytes[1] === 0x8b;
 }
 
-/** Decompresses a gzip body; a body without the gzip magic bytes is taken as it is. */
-export function decodeBody(raw: Buffer, maxDecodedBytes: number): Buffer {
+/**
+ * Decompresses a gzip body off the main thread, refusing (413) one that would grow past the limit;
+ * a body without the gzip magic bytes is taken as it is.
+ */
+export async function decodeBody(raw: Buffer, maxDecodedBytes: number): Promise<Buffer> {
   if (!isGzip(raw)) return raw;
   try {
-    return gunzipSync(raw, { maxOutputLength: maxDecodedBytes });
+    return await gunzipAsync(raw, { maxOutputLength: maxDecodedBytes });
   } catch (e) {
     const code = (e as { code?: string }).code;
-    if (code === 'ERR_BUFFER_TOO_LARGE' || /maxOutputLength|too large/i.test(String(e))) {
+    if (code === 'ERR_BUFFER_TOO_LARGE' || e instanceof RangeError) {
       throw new BodyError(`decompressed body larger than ${maxDecodedBytes} bytes`, 413);
     }
     throw new BodyError('body is not valid gzip');
   }
+}
+
+/** Deepest nesting of arrays and objects a JSON body may have. */
+export const MAX_JSON_DEPTH = 64;
+
+/** The nesting depth of a parsed JSON value, walked without recursion; stops once past `limit`. */
+export function jsonDepth(value: unknown, limit = MAX_JSON_DEPTH): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop() as [unknown, number];
+    if (typeof v !== 'object' || v === null) continue;
+    const d = depth + 1;
+    if (d > deepest) deepest = d;
+    if (deepest > limit) return deepest;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) stack.push([child, d]);
+    }
+  }
+  return deepest;
 }
 
 export function parseJsonObject(bytes: Buffer): Record<string, unknown> {
@@ -74,6 +100,7 @@ export function parseJsonObject(bytes: Buffer): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new BodyError('body is not a JSON object');
   }
+  if (jsonDepth(value) > MAX_JSON_DEPTH) throw new BodyError(`body nested deeper than ${MAX_JSON_DEPTH} levels`);
   return value as Record<string, unknown>;
 }
 
@@ -81,7 +108,7 @@ export function parseJsonObject(bytes: Buffer): Record<string, unknown> {
 export function parseFields(bytes: Buffer): Record<string, unknown> {
   const text = bytes.toString('utf-8').trim();
   if (text.startsWith('{')) return parseJsonObject(bytes);
-  const out: Record<string, string> = {};
+  const out: Record<string, string> = Object.create(null);
   for (const [k, v] of new URLSearchParams(text)) out[k] = v;
   return out;
 }
@@ -105,10 +132,10 @@ export function parseMultipart(body: Buffer, contentType: string | undefined): M
   if (!contentType?.toLowerCase().startsWith('multipart/form-data') || !match) {
     throw new BodyError('multipart/form-data with a boundary expected');
   }
-  const boundary = match[1] ?? match[2];
+  const boundary = (match[1] ?? match[2])!; // one of the two groups always takes part
   if (boundary.length > 200) throw new BodyError('multipart boundary too long');
   const delimiter = Buffer.from(`--${boundary}`);
-  const fields: Record<string, string> = {};
+  const fields: Record<string, string> = Object.create(null);
   const files: MultipartFile[] = [];
 
   let pos = body.indexOf(delimiter);
@@ -159,5 +186,5 @@ function dispositionParam(disposition: string, param: string): string | null {
   const re = new RegExp(`(?:^|;)\\s*${param}=(?:"((?:[^"\\\\]|\\\\.)*)"|([^;]*))`, 'i');
   const m = re.exec(disposition);
   if (!m) return null;
-  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : m[2].trim();
+  return m[1] !== undefined ? m[1].replace(/\\(.)/g, '$1') : m[2]!.trim();
 }

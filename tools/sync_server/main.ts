@@ -1,9 +1,10 @@
 // Starts the development sync server: `npm run sync-server`.
 // ORVANTA_SYNC_SERVER_PORT picks the port (0 takes a free one); ORVANTA_SYNC_SERVER_DATA names a
-// JSON file that keeps the server's state between runs.
+// JSON file that keeps the server's state between runs; ORVANTA_DEV_CONTROLS=1 opens the development
+// control paths (/dev/...) and the "test:<email>" social tokens.
 
 import { syncServerPort } from '../dev_config.ts';
-import { startSyncServer } from './server.ts';
+import { devControlsFromEnv, startSyncServer } from './server.ts';
 
 // "0" asks for a free port; any other value goes through the shared setting.
 const port = process.env.ORVANTA_SYNC_SERVER_PORT?.trim() === '0' ? 0 : syncServerPort();
@@ -13,6 +14,7 @@ const server = await startSyncServer({
   logProblems: true,
 });
 console.log(`sync server listening on ${server.url}`);
+if (devControlsFromEnv()) console.log('sync server: development controls open (/dev/..., "test:" tokens)');
 
 let closing = false;
 const stop = () => {

@@ -11,7 +11,12 @@ let server: SyncServer;
 let client: SyncServerTestClient;
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0, attemptLimit: { max: 3, windowMs: 60_000 }, maxBodyBytes: 64 * 1024 });
+  server = await startSyncServer({
+    port: 0,
+    devControls: true,
+    attemptLimit: { max: 3, windowMs: 60_000 },
+    maxBodyBytes: 64 * 1024,
+  });
   client = new SyncServerTestClient(server.url);
 });
 afterEach(async () => {
@@ -133,7 +138,7 @@ describe('accounts and sessions', () => {
     for (let i = 0; i < 3; i++)
       expect((await createSession('ann@example.org', { password: 'bad' })).body.error_code).toBe(3);
     const limited = await createSession('ann@example.org', { password: PASSWORD });
-    expect(limited.body).toEqual({ uid_session: '', error_code: 4, error_string: 'ERROR_TOO_MANY_ATTEMPTS' });
+    expect(limited.body).toEqual({ uid_session: '', error_code: 34, error_string: 'ERROR_TOO_MANY_ATTEMPTS' });
   });
 
   it('changes the password: the old one is refused afterwards', async () => {
@@ -159,7 +164,7 @@ describe('accounts and sessions', () => {
     await createSession('ann@example.org', { password: PASSWORD });
     expect(JSON.stringify(server.state.data)).not.toContain(PASSWORD);
     expect(JSON.stringify(server.requestLog.entries())).not.toContain(PASSWORD);
-    expect(server.requestLog.entries({ action: 'CreateSession' })[0].body).toMatchObject({
+    expect(server.requestLog.entries({ action: 'CreateSession' })[0]!.body).toMatchObject({
       password: '*****',
       user_token: null,
     });
@@ -356,7 +361,7 @@ describe('faults for tests', () => {
 describe('persistence', () => {
   it('keeps its state in the data file between runs', async () => {
     const dataFile = join(mkdtempSync(join(tmpdir(), 'sync-server-')), 'state.json');
-    const first = await startSyncServer({ port: 0, dataFile });
+    const first = await startSyncServer({ port: 0, dataFile, devControls: true });
     await new SyncServerTestClient(first.url).action('createuser', {
       email: 'keep@example.org',
       username: 'K',
@@ -367,7 +372,7 @@ describe('persistence', () => {
       cid: '1',
     });
     await first.close();
-    const second = await startSyncServer({ port: 0, dataFile });
+    const second = await startSyncServer({ port: 0, dataFile, devControls: true });
     try {
       const session = await new SyncServerTestClient(second.url).action('CreateSession', {
         name: 'keep@example.org',

@@ -35,7 +35,7 @@ import {
   readRawBody,
   type MultipartForm,
 } from './http_body.ts';
-import { RequestLog, type RequestLogEntry } from './request_log.ts';
+import { RequestLog, type RequestLogEntry, type RequestLogLimits } from './request_log.ts';
 import {
   AuthFailure,
   BadRequest,
@@ -80,6 +80,19 @@ export interface SyncServerOptions {
   readonly maxDecodedBytes?: number;
   /** Print refused requests (malformed bodies, unknown actions) to the console. */
   readonly logProblems?: boolean;
+  /**
+   * Opens the development control paths (/dev/...) and the "test:<email>" social tokens. Off unless
+   * given here or by ORVANTA_DEV_CONTROLS=1: with them anyone who reaches the port could read the
+   * users' tokens and sessions, reset the state or inject faults.
+   */
+  readonly devControls?: boolean;
+  /** Bounds of the request log (entries kept, characters of a body kept). */
+  readonly requestLog?: RequestLogLimits;
+}
+
+/** True when the environment opens the development controls (ORVANTA_DEV_CONTROLS=1). */
+export function devControlsFromEnv(env: Record<string, string | undefined> = process.env): boolean {
+  return env.ORVANTA_DEV_CONTROLS?.trim() === '1';
 }
 
 export interface SyncServer {
@@ -97,6 +110,7 @@ interface RouteContext {
   readonly form: MultipartForm | null;
   readonly query: URLSearchParams;
   readonly req: IncomingMessage;
+  readonly devControls: boolean;
 }
 
 interface Route {
@@ -117,28 +131,31 @@ function action(
   return { method: 'POST', body, handle: (ctx) => handle(ctx.state, ctx.body, ctx), refused };
 }
 
-const ACTIONS: Record<string, Route> = {
-  checkLogin: action('json', checkLogin, checkLoginErrorAnswer),
-  createuser: action('json', createUser, createUserErrorAnswer),
-  VerifyUser: action('json', verifyUser, verifyUserErrorAnswer),
-  CreateSession: action('json', createSession, createSessionErrorAnswer),
-  sessionexists: action('json', sessionExists, sessionExistsErrorAnswer),
-  acceptInvite: action('json', acceptInvite),
-  addemp2: action('json', addEmployee),
-  delemp: action('json', removeEmployee),
-  setadmin: action('json', setAdmin),
-  changepassword: action('json', changePassword),
-  ProcessAll: action('json', processAll, processAllErrorAnswer),
-  PutAll: action('json', putAll, putAllErrorAnswer),
-  getsessionchanges: action('json', getSessionChanges, sessionChangesErrorAnswer),
-  clearsessionchanges: action('json', clearSessionChanges),
-  uploadFile: action(
-    'multipart',
-    (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm),
-    (c, m) => uploadFileErrorAnswer(c, m),
-  ),
-  downloadfile: action('json', downloadFile, () => null),
-};
+// Maps, so that no name of Object.prototype ("constructor", "__proto__", ...) is taken for a route.
+const ACTIONS = new Map<string, Route>(
+  Object.entries({
+    checkLogin: action('json', checkLogin, checkLoginErrorAnswer),
+    createuser: action('json', createUser, createUserErrorAnswer),
+    VerifyUser: action('json', verifyUser, verifyUserErrorAnswer),
+    CreateSession: action('json', createSession, createSessionErrorAnswer),
+    sessionexists: action('json', sessionExists, sessionExistsErrorAnswer),
+    acceptInvite: action('json', acceptInvite),
+    addemp2: action('json', addEmployee),
+    delemp: action('json', removeEmployee),
+    setadmin: action('json', setAdmin),
+    changepassword: action('json', changePassword),
+    ProcessAll: action('json', processAll, processAllErrorAnswer),
+    PutAll: action('json', putAll, putAllErrorAnswer),
+    getsessionchanges: action('json', getSessionChanges, sessionChangesErrorAnswer),
+    clearsessionchanges: action('json', clearSessionChanges),
+    uploadFile: action(
+      'multipart',
+      (state, _b, ctx) => uploadFile(state, ctx.form as MultipartForm),
+      (c, m) => uploadFileErrorAnswer(c, m),
+    ),
+    downloadfile: action('json', downloadFile, () => null),
+  }),
+);
 
 const tokenRefused = (_c: number, message: string) => ({ access_token: '', refresh_token: '', error: message });
 const socialRefused = (code: number, message: string) => ({
@@ -152,45 +169,50 @@ const socialRefused = (code: number, message: string) => ({
   user_token: '',
 });
 
-const PATHS: Record<string, Route> = {
-  '/pushing/androidtoken.ashx': action('fields', registerPushToken),
-  '/pushing/android/deletetoken.ashx': action('fields', removePushToken),
-  '/pushing/completepush.ashx': action('fields', completePush),
-  '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
-  '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
-  '/api/v1/errors/mobileerror': action(
-    'json',
-    (s, b) => monitoringPost(s, 'error', b),
-    (_c, m) => ({ result: 'error', error: m }),
-  ),
-  '/api/v1/errors/mobileinfo': action(
-    'json',
-    (s, b) => monitoringPost(s, 'info', b),
-    (_c, m) => ({ result: 'error', error: m }),
-  ),
-  '/api/v1/users/authjson': action('json', webSignIn, tokenRefused),
-  '/api/v1/users/authbyuniversaltoken': action('json', webSignInByToken, tokenRefused),
-  '/ai-report/init': action(
-    'none',
-    (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')),
-    (_c, m) => ({ error: m }),
-  ),
-  '/ai-report/by-month': action(
-    'none',
-    (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
-    (_c, m) => ({ error: m }),
-  ),
-  '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
-  '/login/authorize': {
-    method: 'GET',
-    body: 'none',
-    handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
-    refused: () => null,
-  },
-  '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
-};
+const PATHS = new Map<string, Route>(
+  Object.entries({
+    '/pushing/androidtoken.ashx': action('fields', registerPushToken),
+    '/pushing/android/deletetoken.ashx': action('fields', removePushToken),
+    '/pushing/completepush.ashx': action('fields', completePush),
+    '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
+    '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
+    '/api/v1/errors/mobileerror': action(
+      'json',
+      (s, b) => monitoringPost(s, 'error', b),
+      (_c, m) => ({ result: 'error', error: m }),
+    ),
+    '/api/v1/errors/mobileinfo': action(
+      'json',
+      (s, b) => monitoringPost(s, 'info', b),
+      (_c, m) => ({ result: 'error', error: m }),
+    ),
+    '/api/v1/users/authjson': action('json', webSignIn, tokenRefused),
+    '/api/v1/users/authbyuniversaltoken': action('json', webSignInByToken, tokenRefused),
+    '/ai-report/init': action(
+      'none',
+      (s, _b, ctx) => aiInit(s, header(ctx.req, 'authorization')),
+      (_c, m) => ({ error: m }),
+    ),
+    '/ai-report/by-month': action(
+      'none',
+      (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
+      (_c, m) => ({ error: m }),
+    ),
+    '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
+    '/login/authorize': {
+      method: 'GET',
+      body: 'none',
+      handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
+      refused: () => null,
+    },
+    '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
+  } satisfies Record<string, Route>),
+);
 for (const [path, provider] of Object.entries(SOCIAL_PATHS)) {
-  PATHS[path] = action('json', (s, b) => socialTokenExchange(s, provider, b), socialRefused);
+  PATHS.set(
+    path,
+    action('json', (s, b, ctx) => socialTokenExchange(s, provider, b, ctx.devControls), socialRefused),
+  );
 }
 const RELAY_PREFIX = '/telegram/';
 const relayRoute = (channel: string) =>
@@ -209,6 +231,36 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
   return out;
+}
+
+/** The Host values a request to this server may carry: the loopback names with the server's port. */
+function loopbackHosts(port: number): Set<string> {
+  return new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
+}
+
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+function isLoopbackOrigin(origin: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.has(url.hostname);
+}
+
+/**
+ * Why a request is refused as coming from outside this machine's loopback, or null: a Host other
+ * than the loopback address with this server's port (a page of a rebound DNS name), or an Origin
+ * other than a loopback one (a cross-site page posting to the port).
+ */
+function foreignRequest(req: IncomingMessage, allowedHosts: Set<string>): string | null {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!allowedHosts.has(host)) return 'ERROR_FOREIGN_HOST';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isLoopbackOrigin(origin)) return 'ERROR_FOREIGN_ORIGIN';
+  return null;
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
@@ -244,7 +296,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
   const maxDecodedBytes = options.maxDecodedBytes ?? 256 * 1024 * 1024;
   const state = new SyncState(options.dataFile ?? null, options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 });
-  const requestLog = new RequestLog();
+  const requestLog = new RequestLog(options.requestLog);
+  const devControls = options.devControls ?? devControlsFromEnv();
+  // Filled in once the port is known.
+  let allowedHosts = new Set<string>();
   const faults = new FaultInjector();
 
   const problem = (entry: RequestLogEntry, message: string) => {
@@ -252,23 +307,37 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   };
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const refusedBecause = foreignRequest(req, allowedHosts);
+    if (refusedBecause !== null) {
+      req.resume();
+      sendJson(res, 403, { error_code: ErrorCodes.badRequest, error_string: refusedBecause });
+      return;
+    }
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/dev/')) {
+      if (!devControls) {
+        req.resume();
+        sendJson(res, 404, {
+          ok: false,
+          error: 'the development controls are off (ORVANTA_DEV_CONTROLS=1 opens them)',
+        });
+        return;
+      }
       await handleDev(req, res, url);
       return;
     }
     const actionName = path === API_PATH ? (url.searchParams.get('action') ?? '') : path;
     const route =
       path === API_PATH
-        ? ACTIONS[actionName]
-        : (PATHS[path] ?? (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
+        ? ACTIONS.get(actionName)
+        : (PATHS.get(path) ??
+          (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
     const entry = requestLog.add({
       method: req.method ?? '',
       path,
       action: actionName,
       headers: flatHeaders(req),
-      sessionId: null,
       login: null,
     });
 
@@ -289,7 +358,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           })),
         });
       } else if (route?.body !== 'none' && (route !== undefined || rawBody.length > 0)) {
-        const decoded = decodeBody(rawBody, maxDecodedBytes);
+        const decoded = await decodeBody(rawBody, maxDecodedBytes);
         ctxBody = route?.body === 'fields' ? parseFields(decoded) : parseJsonObject(decoded);
         requestLog.setBody(entry, ctxBody);
       }
@@ -321,7 +390,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
       result = refusal(route, actionName, bodyError.status, ErrorCodes.badRequest, bodyError.message);
     } else {
       try {
-        result = route.handle({ state, body: ctxBody, form, query: url.searchParams, req });
+        result = route.handle({ state, body: ctxBody, form, query: url.searchParams, req, devControls });
       } catch (e) {
         if (e instanceof BadRequest) {
           problem(entry, e.message);
@@ -335,7 +404,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
       }
     }
     if (result.login !== undefined && result.login !== null) entry.login = result.login;
-    if (result.sessionId !== undefined && result.sessionId !== null) entry.sessionId = result.sessionId;
+    if (result.sessionId !== undefined && result.sessionId !== null) requestLog.setSession(entry, result.sessionId);
     entry.status = result.status;
     sendResult(res, result);
   }
@@ -354,7 +423,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
       (v) => typeof v === 'string' && v !== '',
     );
     const session = state.session(sessionId);
-    entry.sessionId = typeof sessionId === 'string' ? sessionId : null;
+    requestLog.setSession(entry, typeof sessionId === 'string' ? sessionId : null);
     entry.login =
       session?.login ?? normaliseLogin(fields.name) ?? normaliseLogin(fields.login) ?? normaliseLogin(fields.email);
   }
@@ -401,9 +470,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     let body: Record<string, unknown> = {};
     try {
       const rawBody = await readRawBody(req, maxBodyBytes);
-      if (rawBody.length > 0) body = parseJsonObject(decodeBody(rawBody, maxDecodedBytes));
+      if (rawBody.length > 0) body = parseJsonObject(await decodeBody(rawBody, maxDecodedBytes));
     } catch (e) {
-      sendJson(res, 400, { ok: false, error: (e as Error).message });
+      if (!(e instanceof BodyError)) throw e;
+      sendJson(res, e.status, { ok: false, error: e.message });
       return;
     }
     const q = url.searchParams;
@@ -470,7 +540,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           sendJson(res, 400, { ok: false, error: 'token and email are needed' });
           return;
         }
-        state.data.socialTokens[body.token] = {
+        state.data.socialTokens[body.token as string] = {
           email: normaliseLogin(body.email) as string,
           name: typeof body.name === 'string' ? body.name : '',
           ...(typeof body.provider === 'string' ? { provider: body.provider } : {}),
@@ -520,6 +590,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  allowedHosts = loopbackHosts(port);
 
   return {
     url: `http://${host}:${port}`,

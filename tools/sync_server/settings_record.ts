@@ -67,8 +67,15 @@ export function defaultSettings(language: string): SettingsValues {
 /** Writes the record in wire order; numbers stay JSON numbers here. */
 export function writeSettings(values: SettingsValues): Record<string, number | string> {
   const out: Record<string, number | string> = {};
-  for (const key of SETTINGS_KEYS) out[key] = values[key];
+  for (const key of SETTINGS_KEYS) out[key] = required(values, key);
   return out;
+}
+
+/** The value of a key that every complete record holds. */
+function required(values: SettingsValues, key: string): number | string {
+  const value = values[key];
+  if (value === undefined) throw new Error(`The settings record misses "${key}"`);
+  return value;
 }
 
 /** Reads the record of an upload: every key required, numbers as JSON numbers, texts as strings. */
@@ -104,8 +111,8 @@ export function mergeSettings(
   let changed = false;
   for (const [v, c] of [...SETTINGS, CHECKLIST]) {
     if ((incoming[c] as number) > (stored[c] as number)) {
-      merged[v] = incoming[v];
-      merged[c] = incoming[c];
+      merged[v] = required(incoming, v);
+      merged[c] = required(incoming, c);
       changed = true;
     }
   }

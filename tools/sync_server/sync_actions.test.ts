@@ -17,7 +17,7 @@ const PASSWORD = 'pa55-word';
 const TASK = 'A1B2C3D4-0000-4000-8000-000000000001';
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   client = new SyncServerTestClient(server.url);
   server.state.createAccount({ email: LOGIN, password: PASSWORD, name: 'Ann' });
 });
@@ -107,7 +107,9 @@ describe('upload and full exchange', () => {
     expect(third.tasks.list_change_objects[0]).toMatchObject({ Name: 'Buy oat milk', usn: String(usn + 1) });
 
     const all = await fullExchange(session, { ver_tasks: [] });
-    expect(all.tasks.list_add_objects.map((t: any) => [t.UID, t.Name])).toEqual([[TASK, 'Buy oat milk']]);
+    expect(all.tasks.list_add_objects.map((t: Record<string, unknown>) => [t.UID, t.Name])).toEqual([
+      [TASK, 'Buy oat milk'],
+    ]);
     const current = await fullExchange(session, { ver_tasks: [{ uid: TASK, usn: usn + 1 }] });
     expect(current.tasks).toEqual({
       list_delete_objects: [],
@@ -249,7 +251,7 @@ describe('several devices', () => {
 
     const changes = (await client.action('getsessionchanges', { str_uid_session: b })).body;
     expect(typeof changes.str_order).toBe('number');
-    expect(changes.tasks.list_add_objects.map((t: any) => [t.UID, t.Name, t.usn])).toEqual([
+    expect(changes.tasks.list_add_objects.map((t: Record<string, unknown>) => [t.UID, t.Name, t.usn])).toEqual([
       [TASK, 'from A', String(usn)],
     ]);
     expect((await client.action('getsessionchanges', { str_uid_session: a })).body.tasks.list_add_objects).toEqual([]);
@@ -312,7 +314,7 @@ describe('file transfer', () => {
       'list_related_card_objects',
     ]);
     expect(uploaded.body.list_change_objects).toEqual([{ usn: expect.stringMatching(/^\d+$/) }]);
-    expect(server.requestLog.entries({ action: 'uploadFile' })[0].body).toMatchObject({
+    expect(server.requestLog.entries({ action: 'uploadFile' })[0]!.body).toMatchObject({
       files: [{ field: 'file', fileName: 'note.txt', size: 7 }],
     });
 
@@ -403,7 +405,7 @@ describe('request log', () => {
     ]);
     expect(server.requestLog.actions({ login: LOGIN, action: 'PutAll' })).toEqual(['PutAll']);
     const log = (await client.get(`/dev/log?session=${session}`)).body;
-    expect(JSON.parse(log).entries.map((e: any) => e.action)).toEqual([
+    expect(JSON.parse(log).entries.map((e: { action: string }) => e.action)).toEqual([
       'CreateSession',
       'ProcessAll',
       'clearsessionchanges',

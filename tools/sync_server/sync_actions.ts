@@ -15,6 +15,7 @@ import type { MultipartForm } from './http_body.ts';
 import { mergeSettings, readSettings } from './settings_record.ts';
 import {
   ErrorCodes,
+  own,
   normaliseLogin,
   type Account,
   type Session,
@@ -311,10 +312,10 @@ function compareTable(state: SyncState, account: Account, table: TableKey, list:
   const del: string[] = [];
   const send: string[] = [];
   for (const [uid, usn] of theirs) {
-    const row = rows[uid];
+    const row = own(rows, uid);
     const wire = state.wireUid(account, table, uid);
     if (!row) {
-      if (uid in tombstones) del.push(wire);
+      if (Object.hasOwn(tombstones, uid)) del.push(wire);
       else if (usn > 0) send.push(wire); // a confirmed row the server no longer has
     } else if (usn > (row.usn as number)) {
       send.push(wire);
@@ -329,7 +330,7 @@ function coversBlock(account: Account, list: Entry[] | null) {
   const need: string[] = [];
   const theirs = new Map(list.map((e) => [e.uid, e.usn]));
   for (const [uid, usn] of theirs) {
-    const cover = account.covers[uid];
+    const cover = own(account.covers, uid);
     if ((!cover && usn > 0) || (cover && usn > cover.usn)) send.push(uid);
     else if (cover && usn < cover.usn) need.push(uid);
   }
@@ -342,7 +343,7 @@ function coversBlock(account: Account, list: Entry[] | null) {
 /** The login whose photo a photo uid names: the user's own uid, or a contact's uid. */
 export function photoLogin(account: Account, uid: string): string | null {
   if (uid === account.userId) return account.login;
-  const contact = account.tables.emps[uid];
+  const contact = own(account.tables.emps, uid);
   return contact && typeof contact.Login === 'string' ? contact.Login.toLowerCase() : null;
 }
 
@@ -353,7 +354,7 @@ function personPhotosBlock(state: SyncState, account: Account, list: Entry[] | n
   const need = list
     .filter((e) => {
       const login = photoLogin(account, e.uid);
-      const photo = login ? photos[login] : undefined;
+      const photo = login ? own(photos, login) : undefined;
       return photo !== undefined && photo.data !== null && e.usn < photo.usn;
     })
     .map((e) => e.uid);
@@ -368,7 +369,7 @@ function loginPhotosBlock(state: SyncState, list: Entry[] | null) {
   if (list === null) return photoBlock();
   const need = list
     .filter((e) => {
-      const photo = state.data.photos[e.uid.toLowerCase()];
+      const photo = own(state.data.photos, e.uid.toLowerCase());
       return photo !== undefined && photo.data !== null && e.usn < photo.usn;
     })
     .map((e) => e.uid);
@@ -377,11 +378,11 @@ function loginPhotosBlock(state: SyncState, list: Entry[] | null) {
 
 function filesBlock(account: Account, versions: Map<string, Entry[] | null>, processed: string[]) {
   const wanted = new Set<string>();
-  const missing = (fileUid: string) => !account.files[fileUid]?.data;
+  const missing = (fileUid: string) => !own(account.files, fileUid)?.data;
   for (const e of versions.get('ver_files') ?? []) if (missing(e.uid)) wanted.add(e.uid);
   for (const table of ['task_files', 'card_files'] as const) {
     for (const e of versions.get(VERSION_KEYS[table]) ?? []) {
-      const fileUid = account.tables[table][e.uid]?.FileUID;
+      const fileUid = own(account.tables[table], e.uid)?.FileUID;
       if (typeof fileUid === 'string' && missing(fileUid)) wanted.add(fileUid);
     }
   }
@@ -425,12 +426,12 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       }
       const uid = state.storedUid(account, table, read.data.UID as string);
       const wire = state.wireUid(account, table, uid);
-      if (uid in account.tombstones[table]) {
+      if (Object.hasOwn(account.tombstones[table], uid)) {
         failed.push({ uid: wire, error_string: 'ERROR_OBJECT_DELETED' });
         if (!del.includes(wire)) del.push(wire);
         continue;
       }
-      const stored = account.tables[table][uid];
+      const stored = own(account.tables[table], uid);
       let row: EntityData;
       if (!stored) {
         row = { ...read.data, UID: uid, usn: state.nextUsn(account) };
@@ -488,10 +489,11 @@ export function getSessionChanges(state: SyncState, body: Record<string, unknown
     const rows = account.tables[key];
     const mine = changes.filter((c) => c.table === key);
     out[key] = exchangeBlock(key, {
-      del: mine.filter((c) => !rows[c.uid]).map((c) => state.wireUid(account, key, c.uid)),
-      add: mine
-        .filter((c) => rows[c.uid])
-        .map((c) => writeAnswerEntity(schema, rows[c.uid], state.wireUid(account, key, c.uid))),
+      del: mine.filter((c) => !own(rows, c.uid)).map((c) => state.wireUid(account, key, c.uid)),
+      add: mine.flatMap((c) => {
+        const row = own(rows, c.uid);
+        return row ? [writeAnswerEntity(schema, row, state.wireUid(account, key, c.uid))] : [];
+      }),
     });
   }
   out.error_code = 0;
@@ -592,16 +594,16 @@ export function downloadFile(state: SyncState, body: Record<string, unknown>): A
   const photoOf = text(body.foto_login);
   let blob: StoredBlob | undefined;
   if (fileUid !== null) {
-    blob = account.files[fileUid];
+    blob = own(account.files, fileUid);
   } else if (photoUid !== null) {
-    blob = account.covers[photoUid];
+    blob = own(account.covers, photoUid);
     if (!blob) {
       const login = photoLogin(account, photoUid);
-      blob = login ? state.data.photos[login] : undefined;
+      blob = login ? own(state.data.photos, login) : undefined;
       if (blob?.data === null) blob = undefined;
     }
   } else if (photoOf !== null) {
-    blob = state.data.photos[photoOf.toLowerCase()];
+    blob = own(state.data.photos, photoOf.toLowerCase());
     if (blob?.data === null) blob = undefined;
   } else {
     return noFile('ERROR_NOTHING_NAMED', who);

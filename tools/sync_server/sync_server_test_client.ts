@@ -1,6 +1,8 @@
 // A small client of the development sync server for tests: posts gzip-compressed JSON to the
 // actions, multipart uploads, and builds entity objects in the request encoding.
 
+/* eslint-disable @typescript-eslint/no-explicit-any -- tests read the JSON answers of many actions by
+   path; an answer's body is `any` unless the test names its type. */
 import { gzipSync } from 'node:zlib';
 import { ENTITY_SCHEMAS, type TableKey } from './entity_schemas.ts';
 import { SETTINGS_KEYS } from './settings_record.ts';
@@ -85,7 +87,7 @@ export function requestEntity(table: TableKey, values: Record<string, unknown>):
 export function settingsRecord(values: Record<string, number | string> = {}): Record<string, number | string> {
   const texts = new Set(['language', 'cal_work_time', 'cal_work_week', 'filter_colors']);
   const out: Record<string, number | string> = {};
-  for (const key of SETTINGS_KEYS) out[key] = key in values ? values[key] : texts.has(key) ? '' : 0;
+  for (const key of SETTINGS_KEYS) out[key] = values[key] ?? (texts.has(key) ? '' : 0);
   return out;
 }
 

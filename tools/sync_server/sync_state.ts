@@ -98,7 +98,8 @@ export const ErrorCodes = {
   badRequest: 1,
   alreadyExists: 2,
   rejected: 3,
-  attemptLimit: 4,
+  /** Too many sign-in attempts: the sign-in screens show the attempt-limit warning for it. */
+  attemptLimit: 34,
   notPermitted: 5,
   notFound: 6,
   invalidToken: 7,
@@ -111,28 +112,68 @@ export const ErrorTexts = {
   unknownSession: 'ERROR_SESSION_NOT_FOUND',
 } as const;
 
-function emptyTables<T>(): Record<TableKey, Record<string, T>> {
-  return Object.fromEntries(TABLE_KEYS.map((t) => [t, {}])) as Record<TableKey, Record<string, T>>;
+/**
+ * A dictionary keyed by outside input (uids, logins, tokens): it has no prototype, so names such as
+ * "constructor", "toString" or "__proto__" are ordinary keys, and nothing is inherited.
+ */
+export function dict<T>(entries?: Record<string, T> | null): Record<string, T> {
+  return Object.assign(Object.create(null) as Record<string, T>, entries ?? {});
 }
+
+/** The value stored under `key` itself (never an inherited one), or undefined. */
+export function own<T>(d: Record<string, T>, key: string): T | undefined {
+  return Object.hasOwn(d, key) ? d[key] : undefined;
+}
+
+function emptyTables<T>(from?: Partial<Record<TableKey, Record<string, T>>>): Record<TableKey, Record<string, T>> {
+  return Object.fromEntries(TABLE_KEYS.map((t) => [t, dict(from?.[t])])) as Record<TableKey, Record<string, T>>;
+}
+
+/** The dictionaries of the state and of every account. */
+const STATE_DICTS = [
+  'accounts',
+  'orgs',
+  'sessions',
+  'photos',
+  'pushTokens',
+  'socialTokens',
+  'mailruCodes',
+  'webTokens',
+  'aiUsers',
+  'failedAttempts',
+] as const;
 
 function emptyState(): StateData {
   return {
     version: 1,
-    accounts: {},
-    orgs: {},
-    sessions: {},
-    photos: {},
+    accounts: dict(),
+    orgs: dict(),
+    sessions: dict(),
+    photos: dict(),
     nextOrder: 1,
-    pushTokens: {},
+    pushTokens: dict(),
     pushAcks: [],
-    socialTokens: {},
-    mailruCodes: {},
-    webTokens: {},
-    aiUsers: {},
+    socialTokens: dict(),
+    mailruCodes: dict(),
+    webTokens: dict(),
+    aiUsers: dict(),
     relayMessages: [],
     monitoring: [],
-    failedAttempts: {},
+    failedAttempts: dict(),
   };
+}
+
+/** A state read from its file, with every dictionary rebuilt without a prototype. */
+function revive(parsed: Partial<StateData>): StateData {
+  const data = { ...emptyState(), ...parsed } as StateData;
+  for (const key of STATE_DICTS) (data as unknown as Record<string, unknown>)[key] = dict(data[key] as never);
+  for (const account of Object.values(data.accounts)) {
+    account.tables = emptyTables(account.tables);
+    account.tombstones = emptyTables(account.tombstones);
+    account.files = dict(account.files);
+    account.covers = dict(account.covers);
+  }
+  return data;
 }
 
 const EMAIL = /^[^\s@]{1,200}@[^\s@]{1,200}$/;
@@ -167,7 +208,7 @@ export class SyncState {
     }
     const parsed = JSON.parse(text) as Partial<StateData>;
     if (parsed.version !== 1) throw new Error(`unknown state file version in ${file}`);
-    this.data = { ...emptyState(), ...parsed } as StateData;
+    this.data = revive(parsed);
   }
 
   reset(): void {
@@ -193,7 +234,7 @@ export class SyncState {
   // ----- accounts -----
 
   account(login: string): Account | null {
-    return this.data.accounts[login] ?? null;
+    return own(this.data.accounts, login) ?? null;
   }
 
   createAccount(input: {
@@ -205,7 +246,7 @@ export class SyncState {
   }): Account {
     const login = normaliseLogin(input.email);
     if (!login) throw new Error('invalid e-mail');
-    if (this.data.accounts[login]) throw new Error('account exists');
+    if (own(this.data.accounts, login)) throw new Error('account exists');
     const org: Org = {
       uid: randomToken(),
       name: '',
@@ -225,8 +266,8 @@ export class SyncState {
       usn: 0,
       tables: emptyTables<EntityData>(),
       tombstones: emptyTables<number>(),
-      files: {},
-      covers: {},
+      files: dict(),
+      covers: dict(),
     };
     this.data.orgs[org.uid] = org;
     this.data.accounts[login] = account;
@@ -294,7 +335,7 @@ export class SyncState {
       return { account, session: null };
     }
     if (sessionId !== null) {
-      const session = this.data.sessions[sessionId];
+      const session = own(this.data.sessions, sessionId);
       const account = session ? this.account(session.login) : null;
       if (!session || !account || (login !== null && login !== account.login)) {
         return { errorCode: ErrorCodes.unknownSession, errorString: ErrorTexts.unknownSession };
@@ -307,7 +348,7 @@ export class SyncState {
   private checkPassword(login: string | null, password: string): AuthResult {
     const key = login ?? '';
     const now = Date.now();
-    const recent = (this.data.failedAttempts[key] ?? []).filter((t) => now - t < this.attemptLimit.windowMs);
+    const recent = (own(this.data.failedAttempts, key) ?? []).filter((t) => now - t < this.attemptLimit.windowMs);
     if (recent.length >= this.attemptLimit.max) {
       return { errorCode: ErrorCodes.attemptLimit, errorString: ErrorTexts.attemptLimit };
     }
@@ -341,7 +382,7 @@ export class SyncState {
   }
 
   session(id: unknown): Session | null {
-    return typeof id === 'string' ? (this.data.sessions[id] ?? null) : null;
+    return typeof id === 'string' ? (own(this.data.sessions, id) ?? null) : null;
   }
 
   /** Appends a change to the change log of every session of the account but the one that made it. */
@@ -375,8 +416,8 @@ export class SyncState {
 
   /** Removes a row, leaves its tombstone with a new usn and tells the other sessions. */
   removeRow(account: Account, origin: Session | null, table: TableKey, uid: string): void {
-    const existed = uid in account.tables[table];
-    if (!existed && uid in account.tombstones[table]) return;
+    const existed = Object.hasOwn(account.tables[table], uid);
+    if (!existed && Object.hasOwn(account.tombstones[table], uid)) return;
     delete account.tables[table][uid];
     account.tombstones[table][uid] = this.nextUsn(account);
     if (existed) this.recordChange(account, origin, table, uid, true);

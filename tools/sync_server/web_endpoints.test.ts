@@ -6,7 +6,7 @@ let server: SyncServer;
 let client: SyncServerTestClient;
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   client = new SyncServerTestClient(server.url);
 });
 afterEach(async () => {

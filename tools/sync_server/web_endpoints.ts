@@ -5,7 +5,7 @@
 import { json, raw, text, type ActionResult } from './action_result.ts';
 import { randomSecret, randomToken } from './password_hasher.ts';
 import { BadRequest } from './sync_actions.ts';
-import { ErrorCodes, normaliseLogin, type Account, type SyncState } from './sync_state.ts';
+import { ErrorCodes, normaliseLogin, own, type Account, type SyncState } from './sync_state.ts';
 
 export type SocialProvider = 'vk' | 'yandex' | 'mailru';
 
@@ -15,7 +15,10 @@ export const SOCIAL_PATHS: Record<string, SocialProvider> = {
   '/api/v1/tokens/bymailrumobile': 'mailru',
 };
 
-/** Tokens of this form are accepted by every social exchange as the account of that e-mail. */
+/**
+ * With the development controls open, tokens of this form are accepted by every social exchange as
+ * the account of that e-mail.
+ */
 const TEST_TOKEN = /^test:(.+)$/;
 
 function socialAnswer(
@@ -40,14 +43,15 @@ export function socialTokenExchange(
   state: SyncState,
   provider: SocialProvider,
   body: Record<string, unknown>,
+  acceptTestTokens: boolean,
 ): ActionResult {
   const token = text(body.token);
   if (token === null) throw new BadRequest('"token" must be a non-empty string');
-  const known = state.data.socialTokens[token];
-  const test = TEST_TOKEN.exec(token);
+  const known = own(state.data.socialTokens, token);
+  const test = acceptTestTokens ? TEST_TOKEN.exec(token) : null;
   let identity: { email: string; name: string } | null = null;
   if (known && (known.provider === undefined || known.provider === provider)) identity = known;
-  else if (test) identity = { email: test[1], name: test[1].split('@')[0] };
+  else if (test) identity = { email: test[1]!, name: test[1]!.split('@')[0]! };
   const login = identity ? normaliseLogin(identity.email) : null;
   if (!identity || !login) return json(socialAnswer(ErrorCodes.invalidToken, 'ERROR_INVALID_TOKEN'));
   const existing = state.account(login);
@@ -134,7 +138,7 @@ export function mailruAuthorise(state: SyncState, query: URLSearchParams): Actio
   const code = randomSecret(16);
   state.data.mailruCodes[code] = {
     email,
-    name: text(query.get('name')) ?? email.split('@')[0],
+    name: text(query.get('name')) ?? email.split('@')[0]!,
     redirect: `${redirect.protocol}//${redirect.hostname}`,
     expiresAt: Date.now() + CODE_LIFETIME_MS,
   };
@@ -145,7 +149,7 @@ export function mailruAuthorise(state: SyncState, query: URLSearchParams): Actio
 export function mailruCodeExchange(state: SyncState, body: Record<string, unknown>): ActionResult {
   const code = text(body.code);
   const redirect = redirectTarget(text(body.redirect));
-  const grant = code ? state.data.mailruCodes[code] : undefined;
+  const grant = code ? own(state.data.mailruCodes, code) : undefined;
   if (code) delete state.data.mailruCodes[code]; // a code is good for one exchange only
   const sameRedirect = grant && redirect && `${redirect.protocol}//${redirect.hostname}` === grant.redirect;
   if (!grant || !sameRedirect || grant.expiresAt < Date.now()) {
@@ -197,14 +201,14 @@ export function webSignInByToken(state: SyncState, body: Record<string, unknown>
 }
 
 function aiAccount(state: SyncState, authorization: string | undefined): Account | null {
-  const login = authorization ? state.data.webTokens[authorization] : undefined;
+  const login = authorization ? own(state.data.webTokens, authorization) : undefined;
   return login ? state.account(login) : null;
 }
 
 export function aiInit(state: SyncState, authorization: string | undefined): ActionResult {
   const account = aiAccount(state, authorization);
   if (!account) return json({ error: 'unauthorized' }, 401);
-  let user = state.data.aiUsers[account.login];
+  let user = own(state.data.aiUsers, account.login);
   if (!user) {
     user = { id: Object.keys(state.data.aiUsers).length + 1, uuid: randomToken().toLowerCase() };
     state.data.aiUsers[account.login] = user;
@@ -246,7 +250,7 @@ export function aiReport(state: SyncState, authorization: string | undefined, qu
   if (!account) return json({ error: 'unauthorized' }, 401);
   const month = query.get('month') ?? '';
   if (!/^(\d|1[01])$/.test(month)) return json({ error: 'month must be 0 to 11' }, 400);
-  if (!state.data.aiUsers[account.login]) return json({ error: 'AI user not initialised' }, 403);
+  if (!own(state.data.aiUsers, account.login)) return json({ error: 'AI user not initialised' }, 403);
   const tasks = Object.values(account.tables.tasks);
   const completed = tasks.filter((t) => t.Status === 1).length;
   const content = [

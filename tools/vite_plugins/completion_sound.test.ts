@@ -22,7 +22,7 @@ describe('completion sound', () => {
     const hook = completionSound().generateBundle as unknown as (this: { emitFile(f: object): string }) => void;
     hook.call({ emitFile: (f: { fileName?: string; source?: unknown }) => (emitted.push(f), 'id') });
     expect(emitted).toHaveLength(1);
-    expect(emitted[0].fileName).toBe(COMPLETION_SOUND_FILE);
-    expect(emitted[0].source).toEqual(completionSoundWav());
+    expect(emitted[0]!.fileName).toBe(COMPLETION_SOUND_FILE);
+    expect(emitted[0]!.source).toEqual(completionSoundWav());
   });
 });

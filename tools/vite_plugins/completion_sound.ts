@@ -24,7 +24,7 @@ export function renderChime(sampleRate = SAMPLE_RATE): Float32Array {
       const envelope = attack * Math.exp(-t / (note.length / 4));
       // A quiet octave overtone gives the tone its bell colour.
       const tone = Math.sin(2 * Math.PI * note.frequency * t) + 0.25 * Math.sin(4 * Math.PI * note.frequency * t);
-      out[first + i] += 0.35 * envelope * tone;
+      out[first + i]! += 0.35 * envelope * tone;
     }
   }
   return out;

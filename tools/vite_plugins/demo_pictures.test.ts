@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PNG } from 'pngjs';
 import { HttpAssetSource } from '../../src/platform/assets/web.ts';
 import { DEMO_COVER_PICTURES } from '../../src/data/services/demo_data_service/demo_cover_pictures.ts';
-import { demoPictures, renderDemoPictures } from './demo_pictures.ts';
+import { renderDemoPictures } from '../../src/data/services/demo_data_service/demo_picture_rendering.ts';
+import { demoPictures } from './demo_pictures.ts';
 
 type Middleware = (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
 
@@ -43,7 +44,7 @@ describe('demo cover pictures', () => {
       const hook = demoPictures().configureServer as unknown as (server: object) => void;
       hook({ config: { base: '/app' }, middlewares: { use: (m: Middleware) => middlewares.push(m) } });
       server = createServer((req, res) =>
-        middlewares[0](req, res, () => {
+        middlewares[0]!(req, res, () => {
           res.statusCode = 404;
           res.end('not here');
         }),
@@ -57,7 +58,7 @@ describe('demo cover pictures', () => {
     it('hand the application the pictures unchanged under its base address', async () => {
       const assets = new HttpAssetSource(base);
       for (const [path, bytes] of pictures) expect(await assets.load(path)).toEqual(bytes);
-      const response = await fetch(`${base}${DEMO_COVER_PICTURES[0].assetPath}?v=1`);
+      const response = await fetch(`${base}${DEMO_COVER_PICTURES[0]!.assetPath}?v=1`);
       expect(response.headers.get('content-type')).toBe('image/png');
     });
 

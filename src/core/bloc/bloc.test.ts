@@ -223,7 +223,7 @@ describe('transformers', () => {
     ['droppable', droppable(), ['start A', 'state A', 'start C', 'state C']],
   ])('%s', async (_, transformer, expected) => {
     const gates: Record<string, ReturnType<typeof deferred>> = { A: deferred(), B: deferred(), C: deferred() };
-    gates.C.resolve();
+    gates.C!.resolve();
     const log: string[] = [];
     class Steps extends Bloc<Step, string> {
       constructor() {
@@ -232,7 +232,7 @@ describe('transformers', () => {
           Step,
           async (event, emit) => {
             log.push(`start ${event.id}`);
-            await gates[event.id].promise;
+            await gates[event.id]!.promise;
             emit(event.id);
           },
           { transformer },
@@ -243,9 +243,9 @@ describe('transformers', () => {
     bloc.stream.subscribe((s) => log.push(`state ${s}`));
     bloc.add(new Step('A'));
     bloc.add(new Step('B'));
-    gates.B.resolve();
+    gates.B!.resolve();
     await flush();
-    gates.A.resolve();
+    gates.A!.resolve();
     await flush();
     bloc.add(new Step('C'));
     await flush();

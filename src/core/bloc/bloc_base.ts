@@ -70,3 +70,9 @@ export abstract class BlocBase<S> {
     return Promise.resolve();
   }
 }
+
+/**
+ * A holder of some state, whichever: a holder both reads and writes its state (its type is
+ * invariant), so no `BlocBase<unknown>` takes every holder and only `any` says "some state".
+ */
+export type AnyBlocBase = BlocBase<any>;

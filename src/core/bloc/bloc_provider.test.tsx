@@ -63,7 +63,7 @@ describe('BlocProvider', () => {
     const created: PairCubit[] = [];
     const { unmount } = render(
       wrap(
-        <BlocProvider type={PairCubit} create={() => created[created.push(new PairCubit()) - 1]}>
+        <BlocProvider type={PairCubit} create={() => created[created.push(new PairCubit()) - 1]!}>
           <ShowA />
         </BlocProvider>,
       ),

@@ -32,9 +32,9 @@ export function mapDeepLinkUri(link: string): DeepLinkEvent | null {
   }
   if (segments.includes('task') || segments.includes('tasks')) {
     if (n < 2) return null;
-    return new DeepLinkOpenTask(n <= 3 ? segments[n - 1] : segments[3]);
+    return new DeepLinkOpenTask(n <= 3 ? segments[n - 1]! : segments[3]!);
   }
-  if (segments.includes('board') && n >= 3) return new DeepLinkOpenBoard(segments[1], segments[2]);
+  if (segments.includes('board') && n >= 3) return new DeepLinkOpenBoard(segments[1]!, segments[2]!);
   return null;
 }
 

@@ -1,8 +1,18 @@
 import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
-import { RecordingCrashReportingPlatform, ManualUncaughtErrorSource } from '@/platform/crash_reporting/memory';
 
-let platform: CrashReportingPlatform = new RecordingCrashReportingPlatform();
-let errorSource: UncaughtErrorSource = new ManualUncaughtErrorSource();
+/** Until the composition root chooses a platform nothing is reported and no handler is installed. */
+const unconfiguredPlatform: CrashReportingPlatform = {
+  initializeApp: async () => undefined,
+  recordError: async () => undefined,
+  setUserIdentifier: async () => undefined,
+};
+const unconfiguredErrorSource: UncaughtErrorSource = {
+  setFrameworkErrorHandler: () => undefined,
+  setUncaughtErrorHandler: () => undefined,
+};
+
+let platform: CrashReportingPlatform = unconfiguredPlatform;
+let errorSource: UncaughtErrorSource = unconfiguredErrorSource;
 let print: (line: string) => void = (line) => console.error(line);
 
 /** Routes every uncaught failure to crash reporting, with the user's e-mail as the reports' user. */

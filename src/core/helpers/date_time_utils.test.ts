@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { locator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { setAppLanguage } from '@/core/l10n/app_localizations';
@@ -52,7 +53,8 @@ describe('DateTimeUtils', () => {
     setAppLanguage('es');
     expect(DateTimeUtils.formattedDate(date, 'EEEE')).toBe('jueves');
     const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': '"ru"' }));
-    locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+    const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+    locator.registerSingleton(SettingsAccess, settings);
     expect(DateTimeUtils.formattedDate(date, 'EEEE, d MMMM yyyy')).toBe('четверг, 5 марта 2026');
     expect(DateTimeUtils.formattedDate(date, 'dd.MM.yyyy HH:mm:ss')).toBe('05.03.2026 00:00:00');
   });

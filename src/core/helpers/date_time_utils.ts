@@ -1,7 +1,7 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, es, pt, ru } from 'date-fns/locale';
 import { locator } from '@/core/locator/service_locator';
-import { SettingsService } from '@/domain/contracts/settings_service';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { isSameLocalDay } from './guards/calendar_days';
 import { getAppLanguage } from '@/core/l10n/app_localizations';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -18,8 +18,8 @@ export function dateLocale(languageCode: string | null | undefined): Locale {
  * installed application language while the settings store is not registered yet.
  */
 export function settingsLanguage(): string | null {
-  if (locator.isRegistered(SettingsService)) {
-    return locator.get(SettingsService).getParameter(SettingsArgument.language);
+  if (locator.isRegistered(SettingsAccess)) {
+    return locator.get(SettingsAccess).getParameter(SettingsArgument.language);
   }
   return getAppLanguage();
 }

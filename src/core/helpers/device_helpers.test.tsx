@@ -25,7 +25,7 @@ describe('keyboard', () => {
   it('waits until the keyboard is gone, or the screen is no longer shown', async () => {
     const heights = [300, 300, 0];
     let looks = 0;
-    await waitForKeyboardToClose({ isMounted: () => true, inset: () => heights[Math.min(looks++, 2)] });
+    await waitForKeyboardToClose({ isMounted: () => true, inset: () => heights[Math.min(looks++, 2)]! });
     expect(looks).toBe(3);
 
     let mounted = true;

@@ -88,8 +88,8 @@ describe('tryParseHexColor (drawing)', () => {
     expect(tryParseHexColor(undefined)).toBeNull();
     for (const text of ['#FFF', '#FFF', '#XYZXYZ', '#FFF']) expect(tryParseHexColor(text)).toBeNull();
     expect(entries.map((e) => e.level)).toEqual(['warning', 'warning']);
-    expect(entries[0].message).toContain('"#FFF"');
-    expect(entries[1].message).toContain('"#XYZXYZ"');
+    expect(entries[0]!.message).toContain('"#FFF"');
+    expect(entries[1]!.message).toContain('"#XYZXYZ"');
   });
 });
 

@@ -83,9 +83,9 @@ export function averageHexColorOfPixels(image: DecodedImage): string {
     for (let x = 0; x < width; x += SAMPLE_STEP) {
       const i = (y * width + x) * 4;
       if (i + 2 < pixels.length) {
-        red += pixels[i];
-        green += pixels[i + 1];
-        blue += pixels[i + 2];
+        red += pixels[i]!;
+        green += pixels[i + 1]!;
+        blue += pixels[i + 2]!;
         count++;
         if (count === MAX_SAMPLES) break walk;
       }

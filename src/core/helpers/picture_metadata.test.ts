@@ -185,7 +185,7 @@ describe('stripPngMetadata', () => {
 
   it('refuses a chunk whose checksum is wrong', () => {
     const bad = png(null);
-    bad[8 + 8 + 13] ^= 1; // a checksum byte of IHDR
+    bad[8 + 8 + 13]! ^= 1; // a checksum byte of IHDR
     expect(stripPngMetadata(bad)).toBeNull();
   });
 });

@@ -118,7 +118,7 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
     // Fill bytes before a marker.
     while (pos + 1 < bytes.length && bytes[pos + 1] === 0xff) pos++;
     if (pos + 1 >= bytes.length) return null;
-    const marker = bytes[pos + 1];
+    const marker = bytes[pos + 1]!;
     if (marker === 0xd9) {
       if (!sawFrame || !sawScan) return null;
       parts.push(bytes.subarray(pos, pos + 2));
@@ -133,14 +133,14 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
         );
         app1.set(tiff, 4 + EXIF_HEADER.length);
         // Right after SOI, or after the JFIF header when there is one.
-        const afterJfif = parts.length > 1 && parts[1][1] === 0xe0 ? 2 : 1;
+        const afterJfif = parts.length > 1 && parts[1]![1] === 0xe0 ? 2 : 1;
         parts.splice(afterJfif, 0, app1);
       }
       return concat(parts);
     }
     if (marker === 0x00 || marker === 0x01 || (marker >= 0xd0 && marker <= 0xd8)) return null;
     if (pos + 4 > bytes.length) return null;
-    const length = (bytes[pos + 2] << 8) | bytes[pos + 3];
+    const length = (bytes[pos + 2]! << 8) | bytes[pos + 3]!;
     const end = pos + 2 + length;
     if (length < 2 || end > bytes.length) return null;
     const dataStart = pos + 4;
@@ -156,7 +156,7 @@ export function stripJpegMetadata(bytes: Uint8Array): Uint8Array | null {
       let scanEnd = pos;
       while (scanEnd + 1 < bytes.length) {
         if (bytes[scanEnd] === 0xff) {
-          const next = bytes[scanEnd + 1];
+          const next = bytes[scanEnd + 1]!;
           if (next !== 0x00 && next !== 0xff && !(next >= 0xd0 && next <= 0xd7)) break;
         }
         scanEnd++;
@@ -184,7 +184,7 @@ const CRC_TABLE = (() => {
 
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
 
@@ -243,7 +243,7 @@ export function stripPngMetadata(bytes: Uint8Array): Uint8Array | null {
     if (crc32(bytes.subarray(pos + 4, pos + 8 + length)) !== view.getUint32(pos + 8 + length)) return null;
     first = false;
     if (type === 'eXIf') orientation = tiffOrientation(bytes.subarray(pos + 8, pos + 8 + length));
-    const critical = type[0] === type[0].toUpperCase();
+    const critical = type[0] === type[0]!.toUpperCase();
     if (KEPT_PNG_CHUNKS.has(type) || critical) {
       // The orientation must come before the image data.
       if (type === 'IDAT' && orientation !== 1 && !wroteOrientation) {

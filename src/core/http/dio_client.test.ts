@@ -3,7 +3,8 @@ import { AxiosError } from 'axios';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { DioClient } from './dio_client';
-import { AppInterceptor, DioIsolateInterceptor } from './dio_interceptor';
+import { AppInterceptor } from './dio_interceptor';
+import { DioIsolateInterceptor } from '@/data/services/first_full_download/dio_isolate_interceptor';
 import { gzipJson } from './gzip_body';
 import { httpErrorKind } from './http_types';
 import type { LogMessage } from '@/domain/models/isolate_messages';
@@ -68,7 +69,7 @@ describe('DioClient on the wire', () => {
 
     expect(answer.status).toBe(200);
     expect(answer.data).toEqual({ error_code: 0 });
-    const [request] = server.requests;
+    const request = server.requests[0]!;
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/ver2/api.ashx?action=ProcessAll');
     expect(request.headers).toMatchObject({
@@ -98,8 +99,8 @@ describe('DioClient on the wire', () => {
       token: 'T1',
       session: null,
     });
-    expect(server.requests[0].url).toBe('/pushing/androidtoken.ashx');
-    expect(server.requests[0].body.toString()).toBe('email=a+b%40x.org&token=T1&session');
+    expect(server.requests[0]!.url).toBe('/pushing/androidtoken.ashx');
+    expect(server.requests[0]!.body.toString()).toBe('email=a+b%40x.org&token=T1&session');
   });
 
   it('masks every password and token at any depth, in requests and answers, and keeps the sent bytes', async () => {
@@ -126,11 +127,11 @@ describe('DioClient on the wire', () => {
     await client().post('changepassword', bytes, { headers: { Authorization: 'Bearer abc' } });
     await client().post(`${server.origin}/pushing/android/deletetoken.ashx`, { token: 'tok-user' });
 
-    expect(Buffer.compare(server.requests[0].body, Buffer.from(copy))).toBe(0);
-    expect(server.requests[1].body.toString()).toBe('token=tok-user');
+    expect(Buffer.compare(server.requests[0]!.body, Buffer.from(copy))).toBe(0);
+    expect(server.requests[1]!.body.toString()).toBe('token=tok-user');
     const all = messages().join('\n');
     for (const secret of SECRETS) expect(all).not.toContain(secret);
-    expect(all).toContain('"uid_session": "S1"');
+    expect(all).toContain('"uid_session": "*****"'); // a session id signs a device in like a token
     expect(all).toContain('"old_password": "*****"');
     expect(all).toContain('"user_token": "*****"');
     expect(all).toContain('"token": "*****"');
@@ -284,7 +285,7 @@ describe('DioIsolateInterceptor', () => {
       'REQUEST',
       '==================== ERROR ====================',
     ]);
-    expect(sent[0].logText).toContain('"password": "*****"');
-    expect(sent[3].logText).toMatch(/REQUEST METHOD: POST\nREQUEST WAS RUNNING: \d+ ms\n={50}\n$/);
+    expect(sent[0]!.logText).toContain('"password": "*****"');
+    expect(sent[3]!.logText).toMatch(/REQUEST METHOD: POST\nREQUEST WAS RUNNING: \d+ ms\n={50}\n$/);
   });
 });

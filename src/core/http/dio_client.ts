@@ -31,6 +31,8 @@ export interface DioClientOptions {
   readonly adapter?: AxiosAdapter;
   /** The retry rule (default: two retries after 2 s and 5 s). */
   readonly retryInterceptor?: DioRetryInterceptor;
+  /** Milliseconds to wait for the answer (default `RECEIVE_TIMEOUT_MS`). */
+  readonly receiveTimeoutMs?: number;
 }
 
 // A map of fields is sent form-encoded; bytes and forms go on to axios's own handling.
@@ -54,7 +56,7 @@ export class DioClient {
       headers: { ...DEFAULT_HEADERS },
       connectTimeout: CONNECT_TIMEOUT_MS,
       sendTimeout: SEND_TIMEOUT_MS,
-      timeout: RECEIVE_TIMEOUT_MS,
+      timeout: options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS,
       validateStatus: (status) => status < 600,
       transformRequest: [encodeFormMaps, ...(Array.isArray(defaults) ? defaults : defaults ? [defaults] : [])],
     });

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { RETRY_COUNT_KEY } from './http_log_text';
-import { httpErrorKind, isHttpClientError, type HttpErrorKind } from './http_types';
+import { httpErrorKind, isHttpClientError, NO_RECEIVE_TIMEOUT_RETRY, type HttpErrorKind } from './http_types';
 import { createPlainHttpClient } from './plain_http_client';
 
 const RETRYABLE: ReadonlySet<HttpErrorKind> = new Set([
@@ -30,13 +30,15 @@ export class DioRetryInterceptor {
   /** Resolves with the retry's answer, or fails with the failure to pass on. */
   async onError(error: unknown): Promise<AxiosResponse> {
     if (!isHttpClientError(error) || !error.config) throw error;
-    if (!RETRYABLE.has(httpErrorKind(error))) throw error;
+    const kind = httpErrorKind(error);
+    if (!RETRYABLE.has(kind)) throw error;
     const config = error.config as InternalAxiosRequestConfig;
+    if (kind === 'receiveTimeout' && config.extra?.[NO_RECEIVE_TIMEOUT_RETRY] === true) throw error;
     const stored = config.extra?.[RETRY_COUNT_KEY];
     const count = typeof stored === 'number' ? stored : 0;
     if (count >= this.retries) throw error;
     config.extra = { ...(config.extra ?? {}), [RETRY_COUNT_KEY]: count + 1 };
-    const delay = this.retryDelays.length === 0 ? 0 : this.retryDelays[Math.min(count, this.retryDelays.length - 1)];
+    const delay = this.retryDelays[Math.min(count, this.retryDelays.length - 1)] ?? 0;
     await wait(delay);
     try {
       return await this.retryClient().request(config);

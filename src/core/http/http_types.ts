@@ -75,3 +75,38 @@ export function httpErrorKind(error: unknown): HttpErrorKind {
   if (CONNECTION_CODES.has(code)) return 'connectionError';
   return 'unknown';
 }
+
+/**
+ * An answer that is no answer of the action: an HTTP status outside 200 to 299 (the sync client takes
+ * every status below 600 as an answer), or a body that is not the JSON object the action gives.
+ */
+export class BadServerAnswerError extends Error {
+  constructor(
+    readonly status: number,
+    readonly reason: string,
+  ) {
+    super(`The server's answer (HTTP ${status}) is unusable: ${reason}`);
+    this.name = 'BadServerAnswerError';
+  }
+}
+
+/**
+ * How a request failed, for what the user is told: `connection` when the server could not be reached
+ * or the connection was lost (no connection, refused, reset, connect or send time-out), `server` when
+ * the server answered with a failure or not at all within the receive time-out, null for anything
+ * else. Wrapping errors are followed through their `cause`.
+ */
+export function requestFailureKind(error: unknown): 'connection' | 'server' | null {
+  for (let e: unknown = error, depth = 0; e !== null && e !== undefined && depth < 8; depth++) {
+    if (e instanceof BadServerAnswerError) return 'server';
+    if (isHttpClientError(e)) {
+      const kind = httpErrorKind(e);
+      return kind === 'receiveTimeout' || kind === 'badResponse' ? 'server' : 'connection';
+    }
+    e = (e as { cause?: unknown }).cause;
+  }
+  return null;
+}
+
+/** A per-request flag (in `extra`): a receive time-out is not retried, so the caller learns of it at once. */
+export const NO_RECEIVE_TIMEOUT_RETRY = 'noReceiveTimeoutRetry';

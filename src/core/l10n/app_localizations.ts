@@ -42,6 +42,9 @@ export interface AppLocalizations {
   readonly noInternetTitle: string;
   readonly noInternetMessage: string;
   readonly close: string;
+
+  // Failures without a text of their own.
+  readonly unknownError: string;
 }
 
 /** One value per supported language; used for tables and for texts kept beside their feature. */

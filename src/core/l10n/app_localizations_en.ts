@@ -20,4 +20,5 @@ export const AppLocalizationsEn: AppLocalizations = Object.freeze({
   noInternetTitle: 'No internet connection',
   noInternetMessage: 'Please check your network connection and try again.',
   close: 'Close',
+  unknownError: 'Unknown error',
 } satisfies AppLocalizations);

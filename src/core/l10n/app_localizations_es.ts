@@ -19,4 +19,5 @@ export const AppLocalizationsEs: AppLocalizations = Object.freeze({
   noInternetTitle: 'Sin acceso a internet',
   noInternetMessage: 'Por favor, compruebe su conexión de red e inténtelo de nuevo.',
   close: 'Cerrar',
+  unknownError: 'Error desconocido',
 } satisfies AppLocalizations);

@@ -19,4 +19,5 @@ export const AppLocalizationsPt: AppLocalizations = Object.freeze({
   noInternetTitle: 'Sem acesso à internet',
   noInternetMessage: 'Por favor, verifique sua conexão de rede e tente novamente.',
   close: 'Fechar',
+  unknownError: 'Erro desconhecido',
 } satisfies AppLocalizations);

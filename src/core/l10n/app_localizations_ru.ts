@@ -19,4 +19,5 @@ export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   noInternetTitle: 'Нет доступа к интернету',
   noInternetMessage: 'Пожалуйста, проверьте подключение к сети и попробуйте снова',
   close: 'Закрыть',
+  unknownError: 'Неизвестная ошибка',
 } satisfies AppLocalizations);

@@ -1,5 +1,4 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { currentDevice } from '@/platform/app_info/web';
 import { gmsCheckChannel, hasGms } from '@/core/channels/gms_check_channel';
 import { logger } from '@/core/utils/logger';
 
@@ -16,26 +15,21 @@ export function isHostPlatformError(error: unknown): boolean {
 }
 
 export interface DeviceDetectSources {
-  /** The device maker's name as the platform reports it. */
-  readonly manufacturer?: () => Promise<string>;
+  /** The device maker's name as the platform reports it (the composition root supplies it). */
+  readonly manufacturer: () => Promise<string>;
   /** Asks the host over "gms_check" ("hasGMS", no arguments); fails on an answer that is not a boolean. */
   readonly askHost?: () => Promise<boolean>;
   /** Tells a failure the host reported from one the channel itself raised. */
   readonly isPlatformError?: (error: unknown) => boolean;
 }
 
-/** The device's maker as the WebView's user agent reports it (the model text carries it on Android). */
-export async function userAgentManufacturer(): Promise<string> {
-  return currentDevice().model;
-}
-
 /** Which push platform this device can use. */
 export class DeviceDetectHelper {
-  constructor(private readonly sources: DeviceDetectSources = {}) {}
+  constructor(private readonly sources: DeviceDetectSources) {}
 
   /** The maker's name contains "huawei", ignoring case. */
   async isHuaweiDevice(): Promise<boolean> {
-    return (await (this.sources.manufacturer ?? userAgentManufacturer)()).toLowerCase().includes('huawei');
+    return (await this.sources.manufacturer()).toLowerCase().includes('huawei');
   }
 
   /** Whether the host reports the Google services as present; a failure reported by the host reads as false. */

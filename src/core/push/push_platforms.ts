@@ -1,7 +1,4 @@
-import { Capacitor } from '@capacitor/core';
 import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
-import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
-import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 
 /** The two push platforms of this process. */
 export interface PushPlatforms {
@@ -11,16 +8,9 @@ export interface PushPlatforms {
 
 let current: PushPlatforms | null = null;
 
-/**
- * The push platforms, made on first use: inside the native host the default platform over the
- * host's push plugin; elsewhere recording stand-ins. The second platform's SDK is not available
- * here, so it is always the stand-in.
- */
+/** The push platforms the composition root chose (src/app/platform*.ts); fails before that. */
 export function pushPlatforms(): PushPlatforms {
-  current ??= {
-    firebase: Capacitor.isNativePlatform() ? new CapacitorFirebaseMessaging() : new RecordingFirebaseMessaging(),
-    huawei: new RecordingHuaweiPush(),
-  };
+  if (current === null) throw new Error('The push platforms were not chosen yet');
   return current;
 }
 

@@ -89,6 +89,9 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     ...borderVars('--ov-input-border-focused', theme.input.focusedBorder),
     ...borderVars('--ov-input-border-disabled', theme.input.disabledBorder),
     ...borderVars('--ov-input-border-error', theme.input.errorBorder),
+    '--ov-text-field-fill': theme.textField.fillColor,
+    '--ov-text-field-border': theme.textField.borderColor,
+    '--ov-text-field-error-fill': theme.textField.errorFillColor,
     '--ov-cupertino-bar-background': theme.cupertino.barBackground,
     '--ov-cupertino-scaffold-background': theme.cupertino.scaffoldBackground,
   };

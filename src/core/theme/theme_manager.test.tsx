@@ -116,7 +116,7 @@ describe('ThemeResource', () => {
       '12px',
       '16px',
     ]);
-    expect(light['--ion-font-family'].startsWith('"Sf-Pro"')).toBe(true);
+    expect(light['--ion-font-family']!.startsWith('"Sf-Pro"')).toBe(true);
     expect(ColorResource).toEqual({
       black50: 'rgba(0, 0, 0, 0.5)',
       white50: 'rgba(255, 255, 255, 0.5)',

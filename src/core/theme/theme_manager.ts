@@ -3,7 +3,7 @@
 
 import { useSyncExternalStore } from 'react';
 import { locator } from '@/core/locator/service_locator';
-import { SettingsService } from '@/domain/contracts/settings_service';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import { type PlatformBrightness, mediaQueryBrightness } from './platform_brightness';
 import { applyTheme } from './theme_css';
@@ -11,14 +11,14 @@ import { type AppTheme, type Brightness, ThemeResource } from './theme_resource'
 
 export type ThemeMode = Brightness;
 
-type ThemeSettings = Pick<SettingsService, 'getParameter' | 'updateParameter'>;
+type ThemeSettings = SettingsAccess;
 
 export class ThemeManager {
   private static shared: ThemeManager | null = null;
 
-  /** The one instance; made on first use with the settings store of the service locator. */
+  /** The one instance; made on first use with the settings of the service locator. */
   static instance(): ThemeManager {
-    ThemeManager.shared ??= new ThemeManager(locator.get(SettingsService), mediaQueryBrightness());
+    ThemeManager.shared ??= new ThemeManager(locator.get(SettingsAccess), mediaQueryBrightness());
     return ThemeManager.shared;
   }
 

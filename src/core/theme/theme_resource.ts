@@ -72,6 +72,12 @@ export interface AppTheme {
     readonly disabledBorder: BorderSpec;
     readonly errorBorder: BorderSpec;
   };
+  /** The base text field's own defaults: its fill, its outline and the fill while a message shows. */
+  readonly textField: {
+    readonly fillColor: string;
+    readonly borderColor: string;
+    readonly errorFillColor: string;
+  };
   readonly pageTransitions: { readonly android: 'zoom'; readonly ios: 'slide' };
   /** The iOS-like components. */
   readonly cupertino: {
@@ -160,6 +166,7 @@ const lightTheme: AppTheme = deepFreeze({
     disabledBorder: border(rgba(0, 0, 0, 0.5), 16),
     errorBorder: border(RED, 16),
   },
+  textField: { fillColor: '#F3F3F5', borderColor: '#DCDCE2', errorFillColor: '#FFF5F6' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
   cupertino: cupertinoTheme(true),
 });
@@ -212,6 +219,7 @@ const darkTheme: AppTheme = deepFreeze({
     disabledBorder: border(rgba(255, 255, 255, 0.5), 16),
     errorBorder: border(RED, 16),
   },
+  textField: { fillColor: '#27282D', borderColor: '#18191C', errorFillColor: '#260D11' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
   cupertino: cupertinoTheme(false),
 });

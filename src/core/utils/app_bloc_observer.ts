@@ -44,17 +44,17 @@ export class LoggingBlocObserver implements BlocObserver {
     return this.settings.printStateFullData ? fullText(s) : typeName(s);
   }
 
-  onCreate(bloc: BlocBase<any>): void {
+  onCreate(bloc: BlocBase<unknown>): void {
     if (this.settings.enabled && this.settings.printCreations) this.log.debug(`${typeName(bloc)} created`);
   }
 
-  onEvent(bloc: Bloc<any, any>, event: unknown): void {
+  onEvent(bloc: Bloc<unknown, unknown>, event: unknown): void {
     if (this.settings.enabled && this.settings.printEvents) {
       this.log.debug(`${typeName(bloc)} receive event: ${this.event(event)}`);
     }
   }
 
-  onChange(bloc: BlocBase<any>, change: Change<any>): void {
+  onChange(bloc: BlocBase<unknown>, change: Change<unknown>): void {
     if (this.settings.enabled && this.settings.printChanges) {
       this.log.debug(
         `${typeName(bloc)} change: CURRENT state: ${this.state(change.currentState)} NEXT state: ${this.state(change.nextState)}`,
@@ -62,7 +62,7 @@ export class LoggingBlocObserver implements BlocObserver {
     }
   }
 
-  onTransition(bloc: Bloc<any, any>, transition: Transition<any, any>): void {
+  onTransition(bloc: Bloc<unknown, unknown>, transition: Transition<unknown, unknown>): void {
     if (this.settings.enabled && this.settings.printTransitions) {
       this.log.debug(
         `${typeName(bloc)} transition: event ${this.event(transition.event)} CURRENT state: ` +
@@ -71,11 +71,11 @@ export class LoggingBlocObserver implements BlocObserver {
     }
   }
 
-  onError(bloc: BlocBase<any>, error: unknown, stackTrace?: string): void {
+  onError(bloc: BlocBase<unknown>, error: unknown, stackTrace?: string): void {
     if (this.settings.enabled) this.log.error(typeName(bloc), error, stackTrace);
   }
 
-  onClose(bloc: BlocBase<any>): void {
+  onClose(bloc: BlocBase<unknown>): void {
     if (this.settings.enabled && this.settings.printClosings) this.log.debug(`${typeName(bloc)} closed`);
   }
 }

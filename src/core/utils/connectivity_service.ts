@@ -1,12 +1,5 @@
-import { ServiceToken } from '@/core/locator/service_locator';
+import type { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
-
-/** Whether any network link is up now (cheap; it does not reach a server). Never fails. */
-export interface ConnectivityService {
-  hasInternetConnection(): Promise<boolean>;
-}
-
-export const ConnectivityService = new ServiceToken<ConnectivityService>('ConnectivityService');
 
 const CONNECTED: ReadonlySet<ConnectivityResult> = new Set(['mobile', 'wifi', 'ethernet', 'vpn', 'other']);
 

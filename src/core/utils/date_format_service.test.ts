@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
@@ -12,7 +13,8 @@ const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0) => new Date
 
 async function useLanguageSetting(code: string) {
   const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': JSON.stringify(code) }));
-  locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+  const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+  locator.registerSingleton(SettingsAccess, settings);
   setAppLanguage(code);
 }
 

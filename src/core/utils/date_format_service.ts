@@ -151,7 +151,7 @@ export class DateFormatService {
       return Number.parseInt(part, 10);
     });
     const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-    date.setFullYear(year, month - 1, day);
+    date.setFullYear(year!, month! - 1, day); // three parts, checked above
     return date;
   }
 }

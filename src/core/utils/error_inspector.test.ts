@@ -92,8 +92,8 @@ describe('InspectorService', () => {
   it('posts the readable text as "message" and logs which error it sent', async () => {
     const report = new ErrorInspector('Start-up', 'LONG_INITIALIZATION', '');
     await service().logError(report);
-    expect(relay.requests[0].url).toBe('/telegram/error');
-    expect(relay.requests[0].headers['content-type']).toContain('application/json');
+    expect(relay.requests[0]!.url).toBe('/telegram/error');
+    expect(relay.requests[0]!.headers['content-type']).toContain('application/json');
     expect(bodies()).toEqual([{ message: await report.toReadableFormat() }]);
     expect(entries.map((e) => `${e.level} ${e.message}`)).toEqual([
       'info Using readable format for response: LONG_INITIALIZATION',
@@ -113,8 +113,8 @@ describe('InspectorService', () => {
     await expect(service().logError(new ErrorInspector('d', 'E', ''))).resolves.toBeUndefined();
     expect(relay.requests).toHaveLength(0);
     expect(entries).toHaveLength(1);
-    expect(entries[0].level).toBe('error');
-    expect(entries[0].message).toMatch(/^Error while logging error Error: no package info /);
+    expect(entries[0]!.level).toBe('error');
+    expect(entries[0]!.message).toMatch(/^Error while logging error Error: no package info /);
   });
 
   it('inspectorCatcher reports the error text and "null" for a missing stack, without waiting', async () => {
@@ -150,7 +150,7 @@ describe('MonitoringLogger', () => {
         stacktrace: 'stack',
       }),
     );
-    expect(Object.keys(JSON.parse(info))).toEqual([
+    expect(Object.keys(JSON.parse(info!))).toEqual([
       'email',
       'platform',
       'appVersion',

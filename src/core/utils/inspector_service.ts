@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { ServiceToken } from '@/core/locator/service_locator';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { ErrorInspector } from './error_inspector';
@@ -7,13 +7,6 @@ import { logger } from './logger';
 
 /** Errors of the server's "no such file" answer are not reported. */
 const SUPPRESSED = 'The status code of 519';
-
-/** Sends remote error reports to the error-report relay. Never fails, never retries. */
-export interface InspectorService {
-  logError(report: ErrorInspector): Promise<void>;
-}
-
-export const InspectorService = new ServiceToken<InspectorService>('InspectorService');
 
 export interface InspectorServiceOptions {
   /** The relay's error endpoint (default: the build setting). */

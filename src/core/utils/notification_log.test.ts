@@ -22,5 +22,5 @@ it.each([
   log();
   expect(seen).toHaveLength(1);
   expect(seen[0]).toMatchObject(expected);
-  expect(seen[0].stackTrace).toBeUndefined();
+  expect(seen[0]!.stackTrace).toBeUndefined();
 });

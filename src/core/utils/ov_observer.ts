@@ -1,4 +1,5 @@
-import { joinPath, type AppendSink, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { AppendSink, FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
 import { logger, type LogEntry, type LogObserver } from './logger';
 
@@ -122,7 +123,7 @@ export class OVObserver implements LogObserver {
         const file = joinPath(folder, `${keptDays[0]}.txt`);
         if (!(await this.fileSystem.exists(file))) {
           await this.fileSystem.writeText(file, '');
-          this.print(FOLDERS[i].createdLine);
+          this.print(FOLDERS[i]!.createdLine);
         }
         const sink = await this.fileSystem.openAppend(file);
         sinks.push(sink);

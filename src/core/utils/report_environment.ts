@@ -1,5 +1,5 @@
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
-import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { buildSettings } from '@/core/config/build_settings';
 
 /** The account store as far as reports need it. */
 export interface UserLoginSource {
@@ -15,7 +15,13 @@ export interface ReportEnvironment {
 
 const signedOut: UserLoginSource = { readUserLogin: () => null };
 
-let current: ReportEnvironment = { appInfo: new FixedAppInfoSource(), account: signedOut };
+/** Until the composition root sets the platform's source: the build's version and an unknown device. */
+const buildAppInfo: AppInfoSource = {
+  packageInfo: async () => ({ version: buildSettings().appVersion, buildNumber: buildSettings().buildNumber }),
+  deviceInfo: async () => ({ model: 'unknown', systemVersion: 'unknown', isPhysicalDevice: false }),
+};
+
+let current: ReportEnvironment = { appInfo: buildAppInfo, account: signedOut };
 
 /** Set once by the composition root (tests set their own). */
 export function setReportEnvironment(environment: ReportEnvironment): void {

@@ -1,37 +1,8 @@
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';
-
-/** The account data of the signed-in user: login, credentials, uid, session and a few per-account values. */
-export interface UserStorage {
-  readUserLogin(): string | null;
-  writeUserLogin(login: string): Promise<void>;
-  readUserPassword(): string | null;
-  writeUserPassword(password: string): Promise<void>;
-  readUserToken(): string | null;
-  writeUserToken(token: string): Promise<void>;
-  readUserUid(): string | null;
-  /** Stores the uid upper-cased. */
-  writeUserUid(uid: string): Promise<void>;
-  readSessionId(): string | null;
-  writeSessionId(sessionId: string): Promise<void>;
-  readUserData(): EmployeeResponse | null;
-  writeUserData(data: EmployeeResponse): Promise<void>;
-  getExpandedTasks(): Promise<string[]>;
-  setExpandedTasks(uids: string[]): Promise<void>;
-  readInitializedLogins(): string[];
-  writeInitializedLogins(logins: string[]): void;
-  readGeneratedReports(): string | null;
-  writeGeneratedReports(json: string): void;
-  readAiUserAccessToken(): string | null;
-  writeAiUserAccessToken(token: string): void;
-  /** Removes the account's keys and credentials; completes when every removal has finished. */
-  clear(): Promise<void>;
-}
-
-export const UserStorage = new ServiceToken<UserStorage>('UserStorage');
+import type { UserStorage } from '@/domain/contracts/user_storage';
 
 export const StorageKeys = {
   userLogin: 'userLogin.key',
@@ -44,6 +15,7 @@ export const StorageKeys = {
   initializedLogins: 'initializedLogins.key',
   generatedReports: 'generatedReportsKey.key',
   aiUserAccessToken: 'aiUserAccessToken.key',
+  fullSyncPending: 'fullSyncPending.key',
 } as const;
 
 /** The credentials, kept in the platform's secure store. */
@@ -218,6 +190,15 @@ export class UserStorageImpl implements UserStorage {
     this.vault.write(StorageKeys.aiUserAccessToken, token).catch((e: unknown) => {
       logger.error('Error with method writeAiUserAccessToken() [UserStorageImpl]', e);
     });
+  }
+
+  readFullSyncPending(): boolean {
+    return this.prefs.getBool(StorageKeys.fullSyncPending) ?? false;
+  }
+
+  async writeFullSyncPending(pending: boolean): Promise<void> {
+    if (pending) await this.prefs.setBool(StorageKeys.fullSyncPending, true);
+    else await this.prefs.remove(StorageKeys.fullSyncPending);
   }
 
   async clear(): Promise<void> {

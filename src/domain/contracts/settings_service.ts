@@ -2,7 +2,7 @@ import { ServiceToken } from '@/core/locator/service_locator';
 import type { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import type { Settings } from '@/domain/models/settings';
 import type { SETTING_DEFINITIONS, SettingKind } from '@/data/services/settings_service/settings_definitions';
-import type { TaskListWidgetTypeData } from '@/data/services/settings_service/task_list_widget_type_data';
+import type { TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 
 interface SettingKindTypes {
   int: number;

@@ -23,9 +23,16 @@ export class ResponseFromIsolate {
 }
 
 /** The download has failed; the text form of the failure. */
+/** How a failed request failed: the server could not be reached, or it answered with a failure. */
+export type RequestFailureKind = 'connection' | 'server';
+
 export class ExceptionFromIsolate {
   readonly type = 'ExceptionFromIsolate';
-  constructor(readonly errorText: string) {}
+  constructor(
+    readonly errorText: string,
+    /** Set when a request failed; null for any other failure. */
+    readonly failureKind: RequestFailureKind | null = null,
+  ) {}
 }
 
 export type IsolateMessage = LogMessage | ResponseFromCommit | ResponseFromIsolate | ExceptionFromIsolate;
@@ -35,7 +42,13 @@ export function isolateMessageFrom(data: unknown): IsolateMessage | null {
   if (data instanceof LogMessage || data instanceof ResponseFromCommit) return data;
   if (data instanceof ResponseFromIsolate || data instanceof ExceptionFromIsolate) return data;
   if (typeof data !== 'object' || data === null) return null;
-  const message = data as { type?: unknown; logText?: unknown; recordsWritten?: unknown; errorText?: unknown };
+  const message = data as {
+    type?: unknown;
+    logText?: unknown;
+    recordsWritten?: unknown;
+    errorText?: unknown;
+    failureKind?: unknown;
+  };
   switch (message.type) {
     case 'LogMessage':
       return typeof message.logText === 'string' ? new LogMessage(message.logText) : null;
@@ -46,7 +59,12 @@ export function isolateMessageFrom(data: unknown): IsolateMessage | null {
     case 'ResponseFromIsolate':
       return new ResponseFromIsolate();
     case 'ExceptionFromIsolate':
-      return typeof message.errorText === 'string' ? new ExceptionFromIsolate(message.errorText) : null;
+      return typeof message.errorText === 'string'
+        ? new ExceptionFromIsolate(
+            message.errorText,
+            message.failureKind === 'connection' || message.failureKind === 'server' ? message.failureKind : null,
+          )
+        : null;
     default:
       return null;
   }

@@ -13,8 +13,9 @@ export function parseUtcDateText(text: unknown, key: string): Date {
     throw new WireFormatError(`"${key}" must be a date "dd.MM.yyyy HH:mm:ss", got ${JSON.stringify(text)}`);
   const [day, month, year, hours, minutes, seconds] = match.slice(1).map(Number);
   const date = new Date(0);
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(hours, minutes, seconds, 0);
+  // The six groups always take part in a match.
+  date.setUTCFullYear(year!, month! - 1, day);
+  date.setUTCHours(hours!, minutes, seconds, 0);
   if (Number.isNaN(date.getTime())) throw new WireFormatError(`"${key}" is out of range: ${JSON.stringify(text)}`);
   return date;
 }

@@ -43,15 +43,15 @@ const entities = entityFixtures as unknown as Record<string, Record<Side, JsonOb
 function expand(value: Json, side: Side): Json {
   if (Array.isArray(value)) return value.map((e) => expand(e, side));
   if (value !== null && typeof value === 'object') {
-    if (typeof value.$entity === 'string') return structuredClone(entities[value.$entity][side]);
-    if (value.$settings === true) return structuredClone(F.Settings);
+    if (typeof value.$entity === 'string') return structuredClone(entities[value.$entity]![side]);
+    if (value.$settings === true) return structuredClone(F.Settings!);
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, expand(v, side)]));
   }
   return value;
 }
-const server = (name: string): JsonObject => expand((F[name] as JsonObject).server, 'server') as JsonObject;
-const client = (name: string): JsonObject => expand((F[name] as JsonObject).client, 'client') as JsonObject;
-const written = (name: string): string => JSON.stringify(expand(F[name], 'client'));
+const server = (name: string): JsonObject => expand((F[name] as JsonObject).server!, 'server') as JsonObject;
+const client = (name: string): JsonObject => expand((F[name] as JsonObject).client!, 'client') as JsonObject;
+const written = (name: string): string => JSON.stringify(expand(F[name]!, 'client'));
 
 interface Readable {
   fromJson(json: unknown): { toJson(): JsonObject; equals(other: unknown): boolean; hashCode(): number };
@@ -149,9 +149,9 @@ describe('requests write every key in order', () => {
     const empty = new PutAllRequest({ ...putAllFields(), settings: settings() } as PutAllInit);
     expect(JSON.stringify(empty.toJson())).toBe(written('PutAllRequest.empty'));
 
-    const own = UserResponse.fromJson(entities.UserResponse.server).copyWith({ uid: 'current_user' });
+    const own = UserResponse.fromJson(entities.UserResponse!.server).copyWith({ uid: 'current_user' });
     const json = empty.copyWith({ employees: [own], tasksRem: [new PutAllRemovedObject({ uid: 'T-1' })] }).toJson();
-    expect(json.emps).toEqual([{ ...entities.UserResponse.client, UID: 'current_user' }]);
+    expect(json.emps).toEqual([{ ...entities.UserResponse!.client, UID: 'current_user' }]);
     expect(json.tasks_to_remove).toEqual([{ uid: 'T-1' }]);
     expect(json.notifications_to_remove).toEqual([]);
   });
@@ -223,9 +223,9 @@ describe('requests write every key in order', () => {
 function changed(name: string, path: string, value: unknown): JsonObject {
   const json = server(name);
   const keys = path.split('.');
-  let node: any = json;
-  for (const key of keys.slice(0, -1)) node = node[key];
-  const last = keys[keys.length - 1];
+  let node: Record<string, unknown> = json;
+  for (const key of keys.slice(0, -1)) node = node[key] as Record<string, unknown>;
+  const last = keys[keys.length - 1]!;
   if (value === undefined) delete node[last];
   else node[last] = value;
   return json;
@@ -233,7 +233,7 @@ function changed(name: string, path: string, value: unknown): JsonObject {
 
 describe('one bad value fails the whole answer', () => {
   const taskWithout = (key: string) => {
-    const task = structuredClone(entities.TaskResponse.server);
+    const task = structuredClone(entities.TaskResponse!.server);
     delete task[key];
     return task;
   };
@@ -249,7 +249,7 @@ describe('one bad value fails the whole answer', () => {
       ResponseProcessAll,
       'ResponseProcessAll',
       'tasks.list_add_objects',
-      [entities.TaskResponse.server, taskWithout('Name')],
+      [entities.TaskResponse!.server, taskWithout('Name')],
     ],
     [
       'an entity number sent as a JSON number',
@@ -347,7 +347,7 @@ describe('one bad value fails the whole answer', () => {
 
   it('names where the bad value was', () => {
     const bad = changed('ResponseProcessAll', 'tasks', {
-      list_add_objects: [entities.TaskResponse.server, taskWithout('Name')],
+      list_add_objects: [entities.TaskResponse!.server, taskWithout('Name')],
     });
     expect(() => ResponseProcessAll.fromJson(bad)).toThrow(/tasks.*list_add_objects.*\[1\].*Name/);
   });
@@ -376,9 +376,10 @@ describe('numbers', () => {
     const answer = GetSessionChangesResponse.fromJson(
       changed('GetSessionChangesResponse', `tasks.list_add_objects.0.${key}`, sent),
     );
-    const task = answer.tasksResponse.listAddObjects![0].toJson();
+    const task = answer.tasksResponse.listAddObjects![0]!.toJson();
     expect(task[key]).toBe(read);
-    expect((answer.toJson() as any).tasks.list_add_objects[0][key]).toBe(out);
+    const wire = answer.toJson() as { tasks: { list_add_objects: Record<string, unknown>[] } };
+    expect(wire.tasks.list_add_objects[0]![key]).toBe(out);
   });
 
   it.each([
@@ -505,7 +506,7 @@ describe('value semantics', () => {
     [
       'a download request',
       new DownloadPhotoRequest({ sessionUid: 'S', login: 'a@x', password: 'secret' }),
-      'DownloadPhotoRequest(sessionUid: S, login: a@x, password: *****, fileUid: null, photoUid: null, photoLogin: null)',
+      'DownloadPhotoRequest(sessionUid: *****, login: a@x, password: *****, fileUid: null, photoUid: null, photoLogin: null)',
     ],
     [
       'an employee request',
@@ -517,7 +518,7 @@ describe('value semantics', () => {
         email: 'e',
         userPassword: 'also',
       }),
-      'AddEmployeeRequest(sessionUid: S, login: a@x, password: *****, name: N, email: e, userPassword: *****)',
+      'AddEmployeeRequest(sessionUid: *****, login: a@x, password: *****, name: N, email: e, userPassword: *****)',
     ],
     [
       'a social answer',
@@ -564,13 +565,15 @@ describe('value semantics', () => {
     expect(verify.inviteInfo.isPending).toBe(false);
     expect(verify.inviteInfo.copyWith({ uidInvite: 'I-1' }).isPending).toBe(true);
     expect(verify.isSuccess).toBe(true);
-    expect(verify.employees[0].isAdmin).toBe(true);
+    expect(verify.employees[0]!.isAdmin).toBe(true);
   });
 
   it('keeps an entity of a block as the entity record it is', () => {
     const answer = ResponseProcessAll.fromJson(server('ResponseProcessAll'));
     expect(answer.tagsResponse.listAddObjects[0]).toBeInstanceOf(TagResponse);
-    expect(answer.tagsResponse.listAddObjects[0].equals(TagResponse.fromJson(entities.TagResponse.server))).toBe(true);
+    expect(answer.tagsResponse.listAddObjects[0]!.equals(TagResponse.fromJson(entities.TagResponse!.server))).toBe(
+      true,
+    );
     const put = PutAllResponse.fromJson(server('PutAllResponse'));
     expect(put.tasksResponse.listChangeObjects[0]).toBeInstanceOf(TaskResponse);
   });

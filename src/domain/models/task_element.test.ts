@@ -192,11 +192,11 @@ describe('TaskElement equality, copies and transfer', () => {
       }),
     );
     const data = structuredClone(TaskElement.toTransfer([[parent, child], [parent]]));
-    const [[p, c], [top]] = TaskElement.fromTransfer(data);
+    const [[p, c], [top]] = TaskElement.fromTransfer(data) as [[TaskElement, TaskElement], [TaskElement]];
     expect(top).toBe(p);
     expect(p.subElements[0]).toBe(c);
     expect(p.equals(parent)).toBe(true);
-    expect(p.messages[0].msg).toBe('hi');
+    expect(p.messages[0]!.msg).toBe('hi');
   });
 });
 

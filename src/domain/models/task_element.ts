@@ -274,7 +274,7 @@ export function tagsFromRow(row: Row): TagByTaskElement[] {
     const key = `${colors[i]}|${names[i]}`;
     if (seen.has(key)) continue;
     seen.add(key);
-    tags.push(new TagByTaskElement(colors[i], names[i], uids[i]));
+    tags.push(new TagByTaskElement(colors[i]!, names[i]!, uids[i]!));
   }
   return tags;
 }
@@ -289,7 +289,7 @@ export function checkListCounts(checkList: string): { count: number; completed: 
   let completed = 0;
   for (let i = 0; i < lines.length; i += 3) {
     count++;
-    if (ONE.test(lines[i])) completed++;
+    if (ONE.test(lines[i]!)) completed++;
   }
   return { count, completed };
 }
@@ -705,9 +705,14 @@ export class TaskElement implements TaskElementFields {
           subElements: [],
         }),
     );
+    const at = (i: number): TaskElement => {
+      const element = elements[i];
+      if (element === undefined) throw new RangeError(`No task ${i} among the ${elements.length} transferred`);
+      return element;
+    };
     data.table.forEach((plain, i) => {
-      elements[i].subElements = plain.subElements.map((j) => elements[j]);
+      at(i).subElements = plain.subElements.map(at);
     });
-    return data.lists.map((list) => list.map((i) => elements[i]));
+    return data.lists.map((list) => list.map(at));
   }
 }

@@ -151,7 +151,7 @@ export function recordText(name: string, fields: Iterable<readonly [field: strin
 // ---------------------------------------------------------------------------------------------
 // The record builder
 
-type Entry = readonly [field: string, key: string, kind: ValueField<any>];
+type Entry = readonly [field: string, key: string, kind: ValueField<unknown>];
 
 type Fields<S extends readonly Entry[]> = {
   [E in S[number] as E[0]]: E[2] extends ValueField<infer T> ? T : never;

@@ -48,7 +48,7 @@ export function wireListOf<R extends NestedRecord>(fromJson: (json: unknown) => 
   };
 }
 
-type Entry = readonly [field: string, key: string, kind: WireField<any>];
+type Entry = readonly [field: string, key: string, kind: WireField<unknown>];
 
 /** The fields of a record described by its table of entries. */
 export type WireFields<S extends readonly Entry[]> = {

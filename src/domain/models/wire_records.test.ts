@@ -48,7 +48,7 @@ const RECORDS: [string, WireClass, number, string[]][] = [
 ];
 
 type Fixture = { server: JsonObject; client: JsonObject };
-const fixture = (name: string): Fixture => (fixtures as unknown as Record<string, Fixture>)[name];
+const fixture = (name: string): Fixture => (fixtures as unknown as Record<string, Fixture>)[name]!;
 const without = (json: JsonObject, key: string): JsonObject => {
   const copy = { ...json };
   delete copy[key];

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import type { TaskListWidgetTypeData } from '@/data/services/settings_service/task_list_widget_type_data';
+import type { TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { BroadcastStream } from './broadcast_stream';

@@ -12,10 +12,10 @@ export function deviceFromUserAgent(userAgent: string, automated: boolean): Devi
     };
   }
   const ios = /(iPhone|iPad|iPod).*? OS ([\d_]+)/.exec(userAgent);
-  if (ios) return { model: ios[1], systemVersion: `iOS ${ios[2].replace(/_/g, '.')}`, isPhysicalDevice: !automated };
+  if (ios) return { model: ios[1]!, systemVersion: `iOS ${ios[2]!.replace(/_/g, '.')}`, isPhysicalDevice: !automated };
   const browser = /(Firefox|Edg|Chrome|Safari)\/([\d.]+)/.exec(userAgent);
   return {
-    model: browser ? `${browser[1]} ${browser[2].split('.')[0]}` : 'browser',
+    model: browser ? `${browser[1]} ${browser[2]!.split('.')[0]}` : 'browser',
     systemVersion: 'Web',
     isPhysicalDevice: !automated,
   };

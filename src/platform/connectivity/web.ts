@@ -23,6 +23,6 @@ export class WebConnectivityMonitor implements ConnectivityMonitor {
     const nav = globalThis.navigator as (Navigator & { connection?: NetworkInformationLike }) | undefined;
     if (!nav || nav.onLine === false) return ['none'];
     const type = nav.connection?.type;
-    return [type !== undefined && type in TYPES ? TYPES[type] : 'other'];
+    return [(type !== undefined && Object.hasOwn(TYPES, type) ? TYPES[type] : undefined) ?? 'other'];
   }
 }

@@ -1,6 +1,7 @@
 // Shared behaviour checks of every FileSystem implementation; each implementation's test runs them.
 import { expect, it } from 'vitest';
-import { joinPath, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 
 export function fileSystemContract(make: () => Promise<FileSystem>): void {
   it('hands out the three directories, existing and distinct', async () => {

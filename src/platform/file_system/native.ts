@@ -1,11 +1,7 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { BatchingAppendSink } from './batching_append_sink';
-import {
-  joinPath,
-  type AppendSink,
-  type FileEntry,
-  type FileSystem,
-} from '@/domain/contracts/integrations/file_system';
+import { type AppendSink, type FileEntry, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
 
 /**
  * Files of the native host through @capacitor/filesystem. Directories are handed out as the

@@ -1,12 +1,8 @@
 import { createWriteStream, type WriteStream } from 'node:fs';
 import { mkdir, readFile, readdir, rm, rmdir, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
-import {
-  joinPath,
-  type AppendSink,
-  type FileEntry,
-  type FileSystem,
-} from '@/domain/contracts/integrations/file_system';
+import { type AppendSink, type FileEntry, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
 
 /**
  * Files under one root folder on the local disk: documents, application support and temporary

@@ -1,10 +1,6 @@
 import { BatchingAppendSink } from './batching_append_sink';
-import {
-  joinPath,
-  type AppendSink,
-  type FileEntry,
-  type FileSystem,
-} from '@/domain/contracts/integrations/file_system';
+import { type AppendSink, type FileEntry, type FileSystem } from '@/domain/contracts/integrations/file_system';
+import { joinPath } from '@/core/helpers/join_path';
 
 const DOCUMENTS = '/documents';
 const APPLICATION_SUPPORT = '/application_support';
@@ -63,7 +59,7 @@ export class OpfsFileSystem implements FileSystem {
     const segments = segmentsOf(path);
     if (segments.length === 0) throw new Error('The root folder cannot be deleted');
     const parent = await this.folder(segments.slice(0, -1), false);
-    await parent.removeEntry(segments[segments.length - 1], { recursive: options?.recursive ?? false });
+    await parent.removeEntry(segments[segments.length - 1]!, { recursive: options?.recursive ?? false });
   }
 
   async readText(path: string): Promise<string> {
@@ -103,14 +99,14 @@ export class OpfsFileSystem implements FileSystem {
     const segments = segmentsOf(path);
     if (segments.length === 0) throw new Error(`Not a file path: ${path}`);
     const parent = await this.folder(segments.slice(0, -1), create);
-    return parent.getFileHandle(segments[segments.length - 1], { create });
+    return parent.getFileHandle(segments[segments.length - 1]!, { create });
   }
 
   private async entry(path: string): Promise<FileSystemHandle> {
     const segments = segmentsOf(path);
     const parent = await this.folder(segments.slice(0, -1), false);
     if (segments.length === 0) return parent;
-    const name = segments[segments.length - 1];
+    const name = segments[segments.length - 1]!;
     try {
       return await parent.getFileHandle(name);
     } catch (e) {

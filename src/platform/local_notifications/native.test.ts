@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { channelOf, iconColorOf, responseOf, scheduledNotificationOf } from './native';
-import { NOTIFICATION_CHANNEL } from '@/data/services/local_notifications/local_notifications_service';
+import { NOTIFICATION_CHANNEL } from '@/data/services/local_notifications/local_notifications_service_impl';
 
 describe('the host plugin forms', () => {
   it('a reminder fires once at its instant, with its payload and look', () => {

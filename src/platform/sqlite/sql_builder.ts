@@ -63,7 +63,7 @@ export function insertStatement(
 ): Statement {
   const names = Object.keys(values);
   const args = new Array<SqlValue>(names.length);
-  for (let i = 0; i < names.length; i++) args[i] = values[names[i]];
+  for (let i = 0; i < names.length; i++) args[i] = values[names[i]!]!;
   const key = `${conflict ?? ''} ${table}`;
   const last = lastInserts.get(key);
   if (last && sameNames(last.names, names)) return { sql: last.sql, args, kind: 'insert' };
@@ -85,7 +85,7 @@ export function updateStatement(
   let sql = `UPDATE${conflictClause(options.conflict)} ${quoteIdentifier(table)} SET ${names
     .map((n) => `${quoteIdentifier(n)} = ?`)
     .join(', ')}`;
-  const args: SqlValue[] = names.map((n) => values[n]);
+  const args: SqlValue[] = Object.values(values);
   if (options.where) {
     sql += ` WHERE ${options.where}`;
     if (options.whereArgs) args.push(...options.whereArgs);

@@ -72,7 +72,8 @@ export class WaSqliteEngine implements SqliteEngine {
       SQLite.SQLITE_UTF8 | SQLite.SQLITE_DETERMINISTIC,
       0,
       (context, values) => {
-        sqlite3.result(context, foldCase(sqlite3.value(values[0])));
+        // Registered with one argument.
+        sqlite3.result(context, foldCase(sqlite3.value(values[0]!)));
       },
     );
   }
@@ -120,7 +121,7 @@ export class WaSqliteEngine implements SqliteEngine {
         this.statements.delete(oldestSql);
         await this.sqlite3.finalize(oldest);
       }
-      this.statements.set(sql, prepared[0]);
+      this.statements.set(sql, prepared[0]!);
     }
     return prepared;
   }
@@ -131,7 +132,7 @@ export class WaSqliteEngine implements SqliteEngine {
       throw new RangeError(`The statement takes ${count} bound values, ${args.length} were given`);
     }
     for (let i = 0; i < count; i++) {
-      const value = args[i];
+      const value = args[i]!;
       if (typeof value === 'number' && Number.isInteger(value) && (value < INT32_MIN || value > INT32_MAX)) {
         this.sqlite3.bind_int64(stmt, i + 1, BigInt(value));
       } else {
@@ -151,7 +152,7 @@ export class WaSqliteEngine implements SqliteEngine {
         const row: SqlRow = {};
         for (let i = 0; i < columns.length; i++) {
           const v = values[i];
-          row[columns[i]] = typeof v === 'bigint' ? Number(v) : (v as SqlValue);
+          row[columns[i]!] = typeof v === 'bigint' ? Number(v) : (v as SqlValue);
         }
         rows.push(row);
       }
@@ -180,7 +181,7 @@ export class WaSqliteEngine implements SqliteEngine {
       }
       return null;
     }
-    const stmt = prepared[0];
+    const stmt = prepared[0]!;
     this.bind(stmt, statement.args);
     const rows = await this.step(stmt, statement.kind === 'rows');
     switch (statement.kind) {

@@ -58,7 +58,7 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(folded).toEqual([{ n: 'дом' }]);
 
     // The page goes away without closing anything; a new worker opens the same file.
-    openers[0].terminate();
+    openers[0]!.terminate();
     const second = SqfliteService.create(opener());
     await second.initDatabase(dir);
     expect(await second.getModel('Tags', 'tag-1')).toMatchObject({ uid: 'tag-1', name: 'Дом', orderInt: 3 });

@@ -1,6 +1,6 @@
 // The first e-mail screen: asks for the address and lets the server tell whether the account
 // exists; opens the sign-in or the sign-up screen. It stays under those two and its listener shows
-// the attempt-limit warning and the no-connection dialog for them as well.
+// the attempt-limit warning, the server-failure snackbar and the no-connection dialog for them as well.
 
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
@@ -11,7 +11,9 @@ import {
   AuthInProgressState,
   ErrorAuthState,
   NoInternetConnectionState,
+  ServerUnavailableState,
   SuccessCheckUserEmailState,
+  UNKNOWN_ERROR_CODE,
 } from '@/domain/bloc/auth/auth_state';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
@@ -43,6 +45,12 @@ export function showAttemptLimitSnackbar(texts: ReturnType<typeof authTexts>): v
     long: true,
     bottomSpacing: 56,
   });
+}
+
+/** The server's failure (or the app's own, code -1) as the error snackbar; the next submit removes it. */
+export function showServerFailureSnackbar(title: string): void {
+  OverlaySnackbarManager.removeAll();
+  CustomOverlaySnackbar.showError(title, { bottomSpacing: 56 });
 }
 
 export function AuthScreen() {
@@ -99,6 +107,10 @@ export function AuthScreen() {
   useBlocListener(AuthBloc, (state) => {
     if (state instanceof ErrorAuthState && state.code === ATTEMPT_LIMIT_CODE) {
       showAttemptLimitSnackbar(texts);
+    } else if (state instanceof ServerUnavailableState) {
+      showServerFailureSnackbar(texts.serverNotAvailable);
+    } else if (state instanceof ErrorAuthState && state.code === UNKNOWN_ERROR_CODE) {
+      showServerFailureSnackbar(state.message);
     } else if (state instanceof NoInternetConnectionState) {
       void showErrorHandlerDialog();
     } else if (state instanceof SuccessCheckUserEmailState) {

@@ -11,6 +11,8 @@ export interface AuthTexts {
   readonly checkEmailAddress: string;
   readonly attemptLimitTitle: string;
   readonly attemptLimitSubtitle: string;
+  /** The error snackbar of a server that failed or did not answer. */
+  readonly serverNotAvailable: string;
   readonly welcomeBack: string;
   readonly enterPasswordExplanation: string;
   readonly password: string;
@@ -37,6 +39,7 @@ const TEXTS: PerLanguage<AuthTexts> = {
     checkEmailAddress: 'Please check your email address',
     attemptLimitTitle: 'Login attempt limit exceeded',
     attemptLimitSubtitle: 'You have exceeded the allowed number of attempts. Please try again in 5 minutes.',
+    serverNotAvailable: 'Server is not available',
     welcomeBack: 'Welcome back!',
     enterPasswordExplanation: 'Enter your password to sign in to your account.',
     password: 'Password',
@@ -61,6 +64,7 @@ const TEXTS: PerLanguage<AuthTexts> = {
     checkEmailAddress: 'Проверьте правильность адреса электронной почты',
     attemptLimitTitle: 'Превышен лимит попыток входа',
     attemptLimitSubtitle: 'Вы превысили допустимое количество попыток. Пожалуйста, попробуйте снова через 5 минут.',
+    serverNotAvailable: 'Сервер недоступен',
     welcomeBack: 'С возвращением!',
     enterPasswordExplanation: 'Введите пароль для входа в аккаунт.',
     password: 'Пароль',
@@ -85,6 +89,7 @@ const TEXTS: PerLanguage<AuthTexts> = {
     checkEmailAddress: 'Verifique se o e-mail está correto',
     attemptLimitTitle: 'Limite de tentativas de login excedido',
     attemptLimitSubtitle: 'Você excedeu o número permitido de tentativas. Por favor, tente novamente em 5 minutos.',
+    serverNotAvailable: 'O servidor não está disponível',
     welcomeBack: 'Bem-vindo de volta!',
     enterPasswordExplanation: 'Digite sua senha para acessar sua conta.',
     password: 'Senha',
@@ -109,6 +114,7 @@ const TEXTS: PerLanguage<AuthTexts> = {
     checkEmailAddress: 'Verifique que el correo electrónico sea correcto',
     attemptLimitTitle: 'Se superó el límite de intentos de inicio de sesión',
     attemptLimitSubtitle: 'Ha superado el número permitido de intentos. Por favor, inténtelo de nuevo en 5 minutos.',
+    serverNotAvailable: 'El servidor no está disponible',
     welcomeBack: '¡Bienvenido de nuevo!',
     enterPasswordExplanation: 'Ingrese su contraseña para acceder a su cuenta.',
     password: 'Contraseña',

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppFieldValidator } from '@/core/helpers/app_field_validator';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
-import { AuthInProgressState, ErrorAuthState } from '@/domain/bloc/auth/auth_state';
+import { AuthInProgressState, ErrorAuthState, UNKNOWN_ERROR_CODE } from '@/domain/bloc/auth/auth_state';
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { authTexts, type AuthTexts } from './auth_texts';
 import { passwordRecoveryUrl } from './sign_in_settings';
@@ -63,8 +63,9 @@ export function SignInScreen({ email }: { readonly email: string }) {
 
   useEffect(() => passwordController.addListener((text) => setHasPassword(text !== '')), [passwordController]);
 
+  // The server's refusal (any code of its answer); failures without an answer show the snackbar instead.
   useBlocListener(AuthBloc, (state) => {
-    if (state instanceof ErrorAuthState) setPasswordError(texts.incorrectPassword);
+    if (state instanceof ErrorAuthState && state.code !== UNKNOWN_ERROR_CODE) setPasswordError(texts.incorrectPassword);
   });
 
   const signIn = () => {

@@ -92,6 +92,11 @@ export function SignUpScreen({ email }: { readonly email: string }) {
         autoComplete="name nickname"
         validator={(value) => AppFieldValidator.validateName(value)}
         onTap={() => nameField.current?.reset()}
+        // A message goes with the first edit, as on the e-mail screen; the keyboard's action goes on to the
+        // password, or submits once it is there.
+        onChanged={() => nameField.current?.reset()}
+        enterKeyHint="next"
+        onSubmitted={() => (passwordController.text === '' ? passwordField.current?.focus() : createAccount())}
       />
       <BaseTextField
         controller={passwordController}
@@ -112,6 +117,9 @@ export function SignUpScreen({ email }: { readonly email: string }) {
         hint={localizationOrEnglish().passwordTooShort}
         validator={(value) => AppFieldValidator.validatePassword(value)}
         onTap={() => passwordField.current?.reset()}
+        onChanged={() => passwordField.current?.reset()}
+        enterKeyHint="go"
+        onSubmitted={createAccount}
       />
       <div style={{ marginTop: 12 }}>
         <BaseAppButton

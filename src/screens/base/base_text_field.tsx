@@ -237,7 +237,8 @@ export function BaseTextField(props: BaseTextFieldProps) {
           {message}
         </div>
       )}
-      {props.hint !== undefined && <div className="ov-so-field-hint">{props.hint}</div>}
+      {/* A message takes the hint's place, so the same advice never shows twice. */}
+      {props.hint !== undefined && message === null && <div className="ov-so-field-hint">{props.hint}</div>}
     </div>
   );
 }

@@ -154,7 +154,8 @@ export function CustomClockAnimationWidget() {
       onClick={swallow}
       onTouchStart={(e) => e.stopPropagation()}
     >
-      <svg width={84} height={84} viewBox="0 0 84 84" aria-hidden="true">
+      {/* The clock lies on a disc of the page's colour, so whatever it covers (a button's label) never shows through it. */}
+      <svg className="ov-so-busy-clock" width={84} height={84} viewBox="0 0 84 84" aria-hidden="true">
         <circle cx="42" cy="42" r="34" fill="none" stroke="#FF4C00" strokeWidth="5" />
         <circle cx="42" cy="42" r="4" fill="#FF4C00" />
         <line

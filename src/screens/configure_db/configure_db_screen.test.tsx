@@ -45,13 +45,15 @@ describe('ConfigureDbScreen', () => {
   });
 
   it.each([
-    [null, null],
-    ['Exception: timeout', 'Connection errorcheck your internet connection and try again'],
-  ])('leaves for the home shell when the download ends (error %j)', (error, snackbar) => {
+    [null, null, null],
+    ['Exception: timeout', 'connection', 'Connection errorcheck your internet connection and try again'],
+    ['Exception: The status code of 503', 'server', 'Server is not available'],
+    ['Exception: The answer of ProcessAll is empty', null, 'Server is not available'],
+  ] as const)('leaves for the home shell when the download ends (error %j, %s)', (error, kind, snackbar) => {
     setAppLanguage('en');
     render(<PageStack bloc={bloc} first={<ConfigureDbScreen />} />);
     const clearInterval = vi.spyOn(globalThis, 'clearInterval');
-    act(() => bloc.setState(new SuccessProcessAllState(error)));
+    act(() => bloc.setState(new SuccessProcessAllState(error, kind)));
     expect(screen.queryByTestId('configure-db-screen')).toBeNull();
     expect(screen.getByTestId('home-root-screen').dataset.firstDownload).toBe('true');
     expect(screen.queryByTestId('error-snackbar')?.textContent ?? null).toBe(snackbar);

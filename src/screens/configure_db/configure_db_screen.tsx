@@ -84,8 +84,12 @@ export function ConfigureDbScreen() {
   useBlocListener(AuthBloc, (state) => {
     if (!(state instanceof SuccessProcessAllState)) return;
     navigator.replaceAll(<HomeRootScreen isFirstDownload={true} />);
-    if (state.error !== null) {
+    if (state.error === null) return;
+    // The connection hint only when the server could not be reached; otherwise the server failed.
+    if (state.failureKind === 'connection') {
       CustomOverlaySnackbar.showError(texts.connectionErrorTitle, { subtitle: texts.connectionErrorSubtitle });
+    } else {
+      CustomOverlaySnackbar.showError(texts.serverNotAvailable);
     }
   });
 

@@ -5,6 +5,8 @@ export interface ConfigureDbTexts {
   readonly phrases: readonly string[];
   readonly connectionErrorTitle: string;
   readonly connectionErrorSubtitle: string;
+  /** The error snackbar of a download the server failed. */
+  readonly serverNotAvailable: string;
 }
 
 export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
@@ -29,6 +31,7 @@ export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
     ],
     connectionErrorTitle: 'Connection error',
     connectionErrorSubtitle: 'check your internet connection and try again',
+    serverNotAvailable: 'Server is not available',
   },
   ru: {
     title: 'Настраиваем Орванта',
@@ -51,6 +54,7 @@ export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
     ],
     connectionErrorTitle: 'Ошибка соединения',
     connectionErrorSubtitle: 'проверьте подключение к интернету и повторите попытку',
+    serverNotAvailable: 'Сервер недоступен',
   },
   pt: {
     title: 'Configurando Orvanta',
@@ -73,6 +77,7 @@ export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
     ],
     connectionErrorTitle: 'Erro de conexão',
     connectionErrorSubtitle: 'verifique sua conexão com a Internet e tente novamente',
+    serverNotAvailable: 'O servidor não está disponível',
   },
   es: {
     title: 'Configurando Orvanta',
@@ -95,5 +100,6 @@ export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
     ],
     connectionErrorTitle: 'Error de conexión',
     connectionErrorSubtitle: 'verifique su conexión a Internet e intente nuevamente',
+    serverNotAvailable: 'El servidor no está disponible',
   },
 };

@@ -17,7 +17,7 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { getPrivacyPolicyUrl, getTermsOfUseUrl } from '@/core/utils/constants';
 import { logger } from '@/core/utils/logger';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { UserStorage } from '@/data/storages/user_storage';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthWithVkEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import { AuthInProgressState, SuccessCreateUserState, SuccessVerifyUserState } from '@/domain/bloc/auth/auth_state';

@@ -8,6 +8,7 @@ describe('maskSecrets', () => {
       password: 'hunter2',
       user_token: 'tok',
       str_uid_session: 'S-1',
+      sessionUid: 'S-2',
       nested: { list: [{ userPassword: 'p' }, { push_token: 'pt', ok: 1 }], headers: { Authorization: 'Bearer abc' } },
     };
     const copy = structuredClone(body);
@@ -15,7 +16,8 @@ describe('maskSecrets', () => {
       name: 'me@x',
       password: MASK,
       user_token: MASK,
-      str_uid_session: 'S-1',
+      str_uid_session: MASK,
+      sessionUid: MASK,
       nested: { list: [{ userPassword: MASK }, { push_token: MASK, ok: 1 }], headers: { Authorization: MASK } },
     });
     expect(body).toEqual(copy);
@@ -53,6 +55,9 @@ describe('maskSecrets', () => {
     ['{"a":1,"token":"t"', `{"a":1,"token":"${MASK}"`],
     ['[{"password":"p"}]', `[{"password":"${MASK}"}]`],
     ['nothing secret here: 5 tasks', 'nothing secret here: 5 tasks'],
+    ['{"str_uid_session":"S-1","name":"a"}', `{"str_uid_session":"${MASK}","name":"a"}`],
+    ['email=a%40x&token=T&system=S&session=S-1', `email=a%40x&token=${MASK}&system=S&session=${MASK}`],
+    ['https://h/ver2/api.ashx?action=getsessionchanges', 'https://h/ver2/api.ashx?action=getsessionchanges'],
   ])('text %j', (text, expected) => {
     expect(maskSecretsInText(text)).toBe(expected);
   });
@@ -65,7 +70,16 @@ describe('maskSecrets', () => {
     ['authorization', true],
     ['X-Api-Key', true],
     ['login', false],
-    ['str_uid_session', false],
+    ['str_uid_session', true],
+    ['uid_session', true],
+    ['id_session', true],
+    ['sessionUid', true],
+    ['uidSession', true],
+    ['sessionId', true],
+    ['session_id', true],
+    ['session', true],
+    ['getsessionchanges', false],
+    ['sessionChanges', false],
     ['usn_language', false],
   ])('isSecretKey(%j) = %s', (key, expected) => {
     expect(isSecretKey(key)).toBe(expected);

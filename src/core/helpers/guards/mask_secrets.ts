@@ -1,14 +1,22 @@
-// Masking of secrets in everything that is logged: passwords, tokens and authorization
-// values are replaced by "*****" at any depth of objects, arrays, maps and JSON texts.
+// Masking of secrets in everything that is logged: passwords, tokens, authorization values and
+// session ids are replaced by "*****" at any depth of objects, arrays, maps and JSON texts.
 
 export const MASK = '*****';
 
 /** Key names (compared lower-cased, without "_", "-" and blanks) that hold secrets. */
 const SECRET_KEY = /(password|passwd|pwd|token|authorization|secret|apikey|cookie)/;
 
+/**
+ * Session id keys, normalised as above: a session id signs a device in as much as a token does
+ * ("str_uid_session", "uid_session", "sessionUid", "uidSession", "sessionId", "session_id", and the
+ * push-token form's "session"). Names that merely contain the word ("getsessionchanges") are not.
+ */
+const SESSION_KEY = /^(str)?(uid|id)?session(uid|id)?$/;
+
 /** True when a key (of an object, a header or a form field) names a secret value. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEY.test(key.toLowerCase().replace(/[\s_-]/g, ''));
+  const normalised = key.toLowerCase().replace(/[\s_-]/g, '');
+  return SECRET_KEY.test(normalised) || SESSION_KEY.test(normalised);
 }
 
 /**
@@ -36,7 +44,10 @@ export function maskSecretsInText(text: string): string {
 
 // "key=value" pairs of forms and queries, "key": "value" pairs of broken JSON and
 // "Authorization: Bearer ..." header lines.
-const PAIR_PATTERNS: RegExp[] = [/("([^"\\]*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g, /(^|[?&\s;,])([^=&?\s;,]+)=([^&\s;,]*)/g];
+const PAIR_PATTERNS: readonly [RegExp, RegExp] = [
+  /("([^"\\]*)"\s*:\s*)"((?:[^"\\]|\\.)*)"/g,
+  /(^|[?&\s;,])([^=&?\s;,]+)=([^&\s;,]*)/g,
+];
 const HEADER_LINE = /^(\s*)([A-Za-z0-9_-]+)(\s*:\s*)(.+)$/gm;
 
 function maskPatterns(text: string): string {

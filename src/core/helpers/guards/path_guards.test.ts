@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeFileName, isUid, requireUid, safeUidPath, UnsafeFileNameError, InvalidUidError } from './index';
+import {
+  isSafeFileName,
+  isServerUid,
+  isUid,
+  requireServerUid,
+  requireUid,
+  safeUidPath,
+  UnsafeFileNameError,
+  InvalidUidError,
+} from './index';
 
 const UID = '3F2504E0-4F89-41D3-9A0C-0305E82C3301';
 
@@ -24,6 +33,39 @@ describe('uid check', () => {
   it('requireUid throws a clear error', () => {
     expect(() => requireUid('x')).toThrow(InvalidUidError);
     expect(requireUid(UID)).toBe(UID);
+  });
+});
+
+describe('server uid check', () => {
+  it.each([
+    [UID, true],
+    ['F1', true],
+    ['U-ME', true],
+    ['file_2026-01', true],
+    ['a'.repeat(128), true],
+    ['a'.repeat(129), false],
+    ['', false],
+    ['.', false],
+    ['..', false],
+    ['../x', false],
+    ['a/b', false],
+    ['a\\b', false],
+    ['a\0b', false],
+    ['a\nb', false],
+    ['a\u007fb', false],
+    ['a b', false],
+    ['C:x', false],
+    ['ф1', false],
+    [null, false],
+    [7, false],
+  ])('%j → %s', (value, ok) => {
+    expect(isServerUid(value)).toBe(ok);
+  });
+
+  it('keeps the strict form for uids of this system', () => {
+    expect(isUid('F1')).toBe(false);
+    expect(requireServerUid('F1')).toBe('F1');
+    expect(() => requireServerUid('../F1')).toThrow(InvalidUidError);
   });
 });
 
@@ -60,7 +102,19 @@ describe('safeUidPath', () => {
   });
 
   it.each([
+    ['/files', 'F1', 'a.txt', '/files/F1/a.txt'],
+    ['/files', 'U-ME', undefined, '/files/U-ME'],
+  ])('joins a server uid: %j + %j + %j', (root, uid, name, expected) => {
+    expect(safeUidPath(root, uid, name)).toBe(expected);
+  });
+
+  it.each([
     ['/r', '..', 'a'],
+    ['/r', '.', 'a'],
+    ['/r', 'a/b', 'a'],
+    ['/r', 'a\\b', 'a'],
+    ['/r', 'F1\0', 'a'],
+    ['/r', '', 'a'],
     ['/r', '../x', 'a'],
     ['/r', '/etc', 'a'],
     ['/r', UID, '..'],
@@ -78,6 +132,6 @@ describe('safeUidPath', () => {
 
   it('reports the reason with the guard errors', () => {
     expect(() => safeUidPath('/r', UID, '../x')).toThrow(UnsafeFileNameError);
-    expect(() => safeUidPath('/r', 'x', 'a')).toThrow(InvalidUidError);
+    expect(() => safeUidPath('/r', 'x.y', 'a')).toThrow(InvalidUidError);
   });
 });

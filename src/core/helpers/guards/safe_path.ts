@@ -1,5 +1,5 @@
 import { requireSafeFileName } from './file_name';
-import { requireUid } from './uid';
+import { requireServerUid } from './uid';
 
 export class UnsafePathError extends Error {
   constructor(message: string) {
@@ -11,19 +11,20 @@ export class UnsafePathError extends Error {
 /** The root without trailing separators ("/" alone stays "/"). */
 function trimRoot(root: string): string {
   const trimmed = root.replace(/[/\\]+$/, '');
-  return trimmed === '' && root.length > 0 ? root[0] : trimmed;
+  return trimmed === '' && root.length > 0 ? root[0]! : trimmed;
 }
 
 /**
  * Joins the attachment root, a file-uid folder and (optionally) a file name with "/".
- * The folder must be a uid and the name one safe segment, so the result always lies
- * inside the root; anything else throws `UnsafePathError` (or the uid/name error).
+ * The folder must be a uid as the server gives them (one segment of letters, digits, "-"
+ * and "_") and the name one safe segment, so the result always lies inside the root;
+ * anything else throws `UnsafePathError` (or the uid/name error).
  */
 export function safeUidPath(root: string, uid: string, fileName?: string): string {
   if (typeof root !== 'string' || root.length === 0 || root.includes('\0')) {
     throw new UnsafePathError('Attachment root must be a non-empty path');
   }
-  requireUid(uid, 'file uid');
+  requireServerUid(uid, 'file uid');
   const base = trimRoot(root);
   const prefix = base.endsWith('/') || base.endsWith('\\') ? base : `${base}/`;
   const joined = fileName === undefined ? `${prefix}${uid}` : `${prefix}${uid}/${requireSafeFileName(fileName)}`;

@@ -17,7 +17,8 @@ import {
 } from './text_editing_value';
 
 /** A slot is empty (`null`) or holds one digit character. */
-type Slots = (string | null)[];
+type Slot = string | null;
+type Slots = [Slot, Slot, Slot, Slot, Slot, Slot, Slot, Slot];
 
 const SLOT_COUNT = 8;
 const MASK_LENGTH = 10;
@@ -34,7 +35,7 @@ function digitsOf(text: string): string {
 }
 
 function emptySlots(): Slots {
-  return new Array<string | null>(SLOT_COUNT).fill(null);
+  return [null, null, null, null, null, null, null, null];
 }
 
 function slotsFromText(text: string): Slots {
@@ -51,8 +52,8 @@ function slotsFromText(text: string): Slots {
 
 /** Two filled slots read as a number, or `null` when either is empty. */
 function pair(slots: Slots, first: number): number | null {
-  const a = slots[first];
-  const b = slots[first + 1];
+  const a = slots[first] ?? null;
+  const b = slots[first + 1] ?? null;
   return a === null || b === null ? null : Number(a + b);
 }
 
@@ -114,7 +115,7 @@ function normalizeIfCompleteDate(slots: Slots): Slots | null {
     String(rolled.getDate()).padStart(2, '0') +
     String(rolled.getMonth() + 1).padStart(2, '0') +
     String(rolled.getFullYear()).padStart(4, '0');
-  return [...text];
+  return [...text] as Slots; // two, two and four digits
 }
 
 function maskedFromSlots(slots: Slots): string {
@@ -137,7 +138,7 @@ function textPosFromSlotIndex(k: number, textLength: number): number {
   if (k >= SLOT_COUNT) return textLength;
   if (k === 2) return 2;
   if (k === 4) return 5;
-  return SLOT_TEXT_POS[k];
+  return SLOT_TEXT_POS[k] ?? textLength;
 }
 
 function buildValue(slots: Slots, k: number): TextEditingValue {

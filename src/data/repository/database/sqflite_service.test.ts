@@ -64,7 +64,7 @@ describe('SqfliteService opening', () => {
     expect(s.databasePath).toBe(appDir);
     expect(await s.getVersion()).toBe(25);
     expect(await s.tableExists('Tasks')).toBe(true);
-    const pragma = async (name: string) => Object.values((await s.database.rawQuery(`PRAGMA ${name}`))[0])[0];
+    const pragma = async (name: string) => Object.values((await s.database.rawQuery(`PRAGMA ${name}`))[0]!)[0];
     expect([await pragma('journal_mode'), await pragma('synchronous'), await pragma('temp_store')]).toEqual([
       'wal',
       1,
@@ -127,8 +127,8 @@ describe('SqfliteService opening', () => {
       ['Tasks', true],
       ['Employees_rem', true],
       ['Users_ft', false],
-      [index[0].name as string, false],
-      [trigger[0].name as string, false],
+      [index[0]!.name as string, false],
+      [trigger[0]!.name as string, false],
       ["Tasks' OR '1'='1", false],
     ];
     for (const [name, expected] of cases) expect([name, await s.tableExists(name)]).toEqual([name, expected]);
@@ -142,7 +142,7 @@ describe('SqfliteService opening', () => {
     await s.clearDB();
     for (const table of NameTables.getAllValues()) {
       if (await s.tableExists(table))
-        expect([table, (await s.database.rawQuery(`SELECT COUNT(*) AS c FROM ${table}`))[0].c]).toEqual([table, 0]);
+        expect([table, (await s.database.rawQuery(`SELECT COUNT(*) AS c FROM ${table}`))[0]!.c]).toEqual([table, 0]);
     }
   });
 
@@ -375,7 +375,7 @@ describe('SqfliteService row operations', () => {
     expect([...uids(rows)].sort()).toEqual(['a', 'b', 'c', 'd']);
     // depth first: c (child of b) comes right after b
     expect(uids(rows).indexOf('c')).toBe(uids(rows).indexOf('b') + 1);
-    rows[0].name = 'changed';
+    rows[0]!.name = 'changed';
     expect(await s.getRelatedElements('missing')).toEqual([]);
   });
 

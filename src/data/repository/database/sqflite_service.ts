@@ -285,7 +285,7 @@ export class SqfliteService {
         db.transaction(async (txn) => {
           const rows = await txn.query(tableName, { where: 'uid = ?', whereArgs: [uid] });
           if (rows.length === 0) throw new Error(`No model found with UID: ${uid}`);
-          const record = fromMap(rows[0]);
+          const record = fromMap(rows[0]!);
           modifier(record);
           return txn.update(tableName, toMap(record), { where: 'uid = ?', whereArgs: [uid] });
         }),
@@ -457,7 +457,7 @@ export class SqfliteService {
     visited.push(uid);
     const rows = await this.getTaskById(uid);
     if (rows.length === 0) return true;
-    const task = rows[0];
+    const task = rows[0]!;
     const status = task.status;
     if (status === 1 || status === 7) return false;
     if (task.customerEmail !== email && task.performerEmail === email && (status === 5 || status === 8)) return false;

@@ -3,6 +3,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { DioClient, type DioClientOptions } from '@/core/http/dio_client';
 import type { DioLogInterceptor } from '@/core/http/dio_interceptor';
 import { gzipJson } from '@/core/http/gzip_body';
+import { BadServerAnswerError, NO_RECEIVE_TIMEOUT_RETRY } from '@/core/http/http_types';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
@@ -14,10 +15,10 @@ import { CreateSessionResponse } from '@/domain/models/create_session_response';
 import { CreateUserResponse } from '@/domain/models/create_user_response';
 import { GetTokensResponse } from '@/domain/models/get_tokens_response';
 import { VerifyUserResponse } from '@/domain/models/verify_user_response';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import { clientKind, userAgentText } from '@/data/services/sync_service/client_identity';
-import { responseText, UserService } from '@/data/services/sync_service/user_service';
+import { responseText, UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 import type { AuthService, VerifyStepTimer } from '@/domain/contracts/auth_service';
 
 /** Web-server paths of the social token exchanges. */
@@ -50,10 +51,18 @@ function platformLocaleName(): string {
   return nav?.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
 }
 
+/**
+ * The action's answer read from a successful response. A failure status (the client takes every status
+ * below 600 as an answer) or a body other than a JSON object is a server failure, never a refusal
+ * of the credentials.
+ */
 function readAnswer<T>(response: AxiosResponse, read: (json: unknown) => T): T {
+  if (response.status < 200 || response.status > 299) {
+    throw new BadServerAnswerError(response.status, 'failure status');
+  }
   const data = response.data as unknown;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) {
-    throw new Error('FormatException: the answer is not a JSON object');
+    throw new BadServerAnswerError(response.status, 'FormatException: the answer is not a JSON object');
   }
   return read(data);
 }
@@ -79,7 +88,9 @@ export class AuthServiceImpl implements AuthService {
 
   private async post(action: string, body: unknown, withUserAgent: boolean): Promise<AxiosResponse> {
     const headers = withUserAgent ? { 'User-Agent': await userAgentText(this.appInfo()) } : {};
-    return this.client.post(action, gzipJson(body), { headers });
+    // The user waits behind the busy overlay: an answer that does not come within the receive time-out
+    // ends the request at once instead of being asked for again.
+    return this.client.post(action, gzipJson(body), { headers, extra: { [NO_RECEIVE_TIMEOUT_RETRY]: true } });
   }
 
   async checkUserEmail(login: string): Promise<CheckLoginResponse> {
@@ -135,7 +146,9 @@ export class AuthServiceImpl implements AuthService {
     try {
       return readAnswer(response, (json) => VerifyUserResponse.fromJson(json));
     } catch (e) {
-      throw new Error(`Error with method verifyUser() [AuthService]: ${String(e)} ${responseText(response)}`);
+      throw new Error(`Error with method verifyUser() [AuthService]: ${String(e)} ${responseText(response)}`, {
+        cause: e,
+      });
     }
   }
 
@@ -164,7 +177,7 @@ export class AuthServiceImpl implements AuthService {
       const response = await this.post('CreateSession', body, true);
       return readAnswer(response, (json) => CreateSessionResponse.fromJson(json));
     } catch (e) {
-      throw new Error(`Error with method createSession() [AuthService]: ${errorWithStack(e)}`);
+      throw new Error(`Error with method createSession() [AuthService]: ${errorWithStack(e)}`, { cause: e });
     }
   }
 
@@ -237,7 +250,10 @@ export class AuthServiceImpl implements AuthService {
   async deleteAccount(): Promise<boolean> {
     const sessionId = this.storage.readSessionId();
     if (sessionId === null) return false;
-    const service = new UserService(this.client.interceptor, { dio: this.options.dio, appInfo: this.options.appInfo });
+    const service = new UserServiceImpl(this.client.interceptor, {
+      dio: this.options.dio,
+      appInfo: this.options.appInfo,
+    });
     return (await service.deleteAccount(sessionId)) === 1;
   }
 }

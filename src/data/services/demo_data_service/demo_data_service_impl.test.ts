@@ -15,6 +15,7 @@ import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { DEMO_COVER_PICTURES } from './demo_cover_pictures';
 import { DemoDataServiceImpl } from './demo_data_service_impl';
 import { RenderedAssetSource } from '@/platform/assets/node';
+import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
 
 // Runs in Europe/Madrid, which moves its clocks on 29 March and 25 October 2026, so that the demo
@@ -34,7 +35,7 @@ const COUNTS = { Tasks: 4, Boards: 1, Stages: 4, Cards: 12, Files: 3, Card_files
 let dir: string;
 let db: SqfliteService;
 let filesFolder: string;
-const assets = new RenderedAssetSource();
+const assets = new RenderedAssetSource(renderDemoPictures);
 
 beforeEach(async () => {
   dir = mkdtempSync(join(tmpdir(), 'ov-demo-'));
@@ -156,10 +157,10 @@ describe('DemoDataServiceImpl', () => {
     });
     const stages = await rows('Stages');
     expect(stages.map((s) => [s.name, s.color, s.orderNew, s.boardUid])).toEqual([
-      ['Unsorted', '#EF7665', 0, board.uid],
-      ['To Do', '', 1, board.uid],
-      ['In Progress', '#7FC870', 2, board.uid],
-      ['Done', '#FFAF40', 3, board.uid],
+      ['Unsorted', '#EF7665', 0, board!.uid],
+      ['To Do', '', 1, board!.uid],
+      ['In Progress', '#7FC870', 2, board!.uid],
+      ['Done', '#FFAF40', 3, board!.uid],
     ]);
 
     const cards = await rows('Cards');
@@ -183,16 +184,16 @@ describe('DemoDataServiceImpl', () => {
     ]);
     expect(cards[0]).toMatchObject({
       name: 'Card can be a "task"',
-      board: board.uid,
+      board: board!.uid,
       contact: '',
       user: '',
       status: 0,
       creatorEmail: LOGIN,
     });
-    expect(cards[0].createdDate).toBe('10.06.2026 14:05:09');
-    expect(cards[0].dateMove).toBe('10.06.2026 14:05:09');
-    expect(cards[11].comment).toBe(cards[10].comment);
-    expect(cards[11].checkList).toBe(
+    expect(cards[0]!.createdDate).toBe('10.06.2026 14:05:09');
+    expect(cards[0]!.dateMove).toBe('10.06.2026 14:05:09');
+    expect(cards[11]!.comment).toBe(cards[10]!.comment);
+    expect(cards[11]!.checkList).toBe(
       '0\nGo to the Menu in the upper right corner of the Board\n\n0\nClick on "Archive"',
     );
     expect(cards.filter((c) => c.checkList !== '')).toHaveLength(1);
@@ -226,7 +227,7 @@ describe('DemoDataServiceImpl', () => {
       ['Family', 3, 0, ''],
       ['Travel', 4, 0, ''],
       ['Hobby', 5, 0, ''],
-      ['Travel by bicycle', 6, 0, projects[4].uid],
+      ['Travel by bicycle', 6, 0, projects[4]!.uid],
     ]);
     expect(projects[0]).toMatchObject({
       creatorEmail: LOGIN,
@@ -254,10 +255,10 @@ describe('DemoDataServiceImpl', () => {
     ).toEqual(Array.from({ length: 9 }, () => ['', '', 0, 0]));
     const colours = new Set<string>();
     for (const [i, card] of covered.entries()) {
-      const picture = DEMO_COVER_PICTURES[i];
-      const cardFile = cardFiles[i];
+      const picture = DEMO_COVER_PICTURES[i]!;
+      const cardFile = cardFiles[i]!;
       expect(card).toMatchObject({
-        coverFile: files[i].uid,
+        coverFile: files[i]!.uid,
         coverSizeX: 800,
         coverSizeY: 600,
         coverUsn: 1,
@@ -268,7 +269,7 @@ describe('DemoDataServiceImpl', () => {
       const stored = readFileSync(join(filesFolder, cardFile.fileUid as string, picture.fileName));
       expect(new Uint8Array(stored)).toEqual(await assets.load(picture.assetPath));
       expect(cardFile).toMatchObject({
-        cardUid: card.uid,
+        cardUid: card!.uid,
         creatorEmail: LOGIN,
         createdDate: '03.02.2026 08:00:01',
         orderInt: 0,
@@ -279,8 +280,8 @@ describe('DemoDataServiceImpl', () => {
       });
       const decoded = PNG.sync.read(stored);
       expect([decoded.width, decoded.height]).toEqual([800, 600]);
-      expect(card.coverColor).toBe(averageHexColorOfPixels({ width: 800, height: 600, pixels: decoded.data }));
-      colours.add(card.coverColor as string);
+      expect(card!.coverColor).toBe(averageHexColorOfPixels({ width: 800, height: 600, pixels: decoded.data }));
+      colours.add(card!.coverColor as string);
     }
     expect([...colours].every((c) => /^#[0-9A-F]{6}$/.test(c))).toBe(true);
     expect(colours.size).toBe(3);
@@ -322,7 +323,7 @@ describe('DemoDataServiceImpl', () => {
     ]);
     for (const t of tasks) {
       const [d, mo, y] = (t.termBegin as string).slice(0, 10).split('.').map(Number);
-      expect(t.intTermBegin).toBe(at(y, mo, d).getTime());
+      expect(t.intTermBegin).toBe(at(y!, mo!, d!).getTime());
       expect(t.intCustomerTermEnd).toBe(t.intTermEnd);
     }
   });
@@ -387,18 +388,18 @@ describe('DemoDataServiceImpl', () => {
       ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects'].map(rows),
     );
     expect([
-      tasks[0].name,
-      boards[0].name,
-      stages[1].name,
-      cards[0].name,
-      tags[2].name,
-      markers[2].name,
-      projects[5].name,
+      tasks![0]!.name,
+      boards![0]!.name,
+      stages![1]!.name,
+      cards![0]!.name,
+      tags![2]!.name,
+      markers![2]!.name,
+      projects![5]!.name,
     ]).toEqual(texts);
-    expect(cards[11].checkList).toBe(checkList);
-    expect(cards[11].comment).toBe(cards[10].comment);
+    expect(cards![11]!.checkList).toBe(checkList);
+    expect(cards![11]!.comment).toBe(cards![10]!.comment);
     // Every text of the content is one of the language's own: none repeats across distinct items but card 12's note.
-    const written = [...tasks, ...cards].map((r) => r.name);
+    const written = [...tasks!, ...cards!].map((r) => r.name);
     expect(new Set(written).size).toBe(written.length);
   });
 
@@ -412,12 +413,12 @@ describe('DemoDataServiceImpl', () => {
     for (const table of DEMO_TABLES) {
       const all = await rows(table);
       expect(all, table).toHaveLength(2 * COUNTS[table as keyof typeof COUNTS]);
-      expect(all.slice(0, first[table].length), table).toEqual(first[table]);
+      expect(all.slice(0, first[table]!.length), table).toEqual(first[table]);
       uids.push(...all.map((r) => r.uid as string));
     }
     expect(new Set(uids).size).toBe(uids.length);
     const projects = await rows('Projects');
-    expect(projects[11].parentUid).toBe(projects[10].uid);
+    expect(projects[11]!.parentUid).toBe(projects[10]!.uid);
   });
 
   describe('on a failure', () => {
@@ -482,12 +483,12 @@ describe('DemoDataServiceImpl', () => {
     it('of a cover picture it stops after the covers made before it', async () => {
       const missingSecond: AssetSource = {
         load: (path) =>
-          path === DEMO_COVER_PICTURES[1].assetPath ? Promise.reject(new Error('no such asset')) : assets.load(path),
+          path === DEMO_COVER_PICTURES[1]!.assetPath ? Promise.reject(new Error('no such asset')) : assets.load(path),
       };
       await expect(service({ assets: missingSecond }).createDemoData(LOGIN)).rejects.toThrow('no such asset');
       expect(await counts()).toEqual({ ...none, Tasks: 4, Boards: 1, Stages: 4, Cards: 12, Files: 1, Card_files: 1 });
       const cards = await rows('Cards');
-      expect([cards[2].coverUsn, cards[4].coverUsn, cards[4].coverFile]).toEqual([1, 0, 'demo_image2.png']);
+      expect([cards[2]!.coverUsn, cards[4]!.coverUsn, cards[4]!.coverFile]).toEqual([1, 0, 'demo_image2.png']);
     });
   });
 });

@@ -47,6 +47,13 @@ export interface CreateProjectOptions {
   readonly parentUid?: string;
 }
 
+/** An entry of one of the fixed demo tables; an index outside it is a fault in those tables. */
+function demoEntry<T>(table: readonly T[], index: number): T {
+  const entry = table[index];
+  if (entry === undefined) throw new RangeError(`No demo entry ${index} among ${table.length}`);
+  return entry;
+}
+
 interface CardArgs {
   readonly checkList?: string;
   readonly comment?: string;
@@ -203,11 +210,11 @@ export class DemoDataServiceImpl implements DemoDataService {
 
     const cards: Array<{ card: Card; cover: number | undefined }> = [];
     for (const [index, demo] of DEMO_CARDS.entries()) {
-      const card = this._createCard(board.uid, demoText(demo.name), columns[demo.column].uid, login, index, {
+      const card = this._createCard(board.uid, demoText(demo.name), demoEntry(columns, demo.column).uid, login, index, {
         comment: demo.comment === undefined ? '' : demoText(demo.comment),
         checkList: demo.checkList === undefined ? '' : demoText(demo.checkList),
         cost: demo.cost ?? 0,
-        coverFile: demo.cover === undefined ? '' : DEMO_COVER_PICTURES[demo.cover].fileName,
+        coverFile: demo.cover === undefined ? '' : demoEntry(DEMO_COVER_PICTURES, demo.cover).fileName,
       });
       await this.db.insertModel(card);
       cards.push({ card, cover: demo.cover });
@@ -215,7 +222,7 @@ export class DemoDataServiceImpl implements DemoDataService {
 
     for (const { card, cover } of cards) {
       if (cover !== undefined && card.coverFile !== '') {
-        await this._setCardCover(card, DEMO_COVER_PICTURES[cover].assetPath);
+        await this._setCardCover(card, demoEntry(DEMO_COVER_PICTURES, cover).assetPath);
       }
     }
   }

@@ -5,8 +5,9 @@
 
 import type { AxiosAdapter } from 'axios';
 import { DioClient } from '@/core/http/dio_client';
-import { DioIsolateInterceptor } from '@/core/http/dio_interceptor';
+import { DioIsolateInterceptor } from './dio_isolate_interceptor';
 import { gzipJson } from '@/core/http/gzip_body';
+import { BadServerAnswerError, requestFailureKind } from '@/core/http/http_types';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import {
   ExceptionFromIsolate,
@@ -62,6 +63,7 @@ export interface FirstDownloadEnvironment {
 
 /** The text form of a failure as the sign-in flow shows it. */
 export function failureText(error: unknown): string {
+  if (error instanceof BadServerAnswerError) return `Exception: ${error.reason}`;
   if (error instanceof Error)
     return error.name === 'Error' ? `Exception: ${error.message}` : `${error.name}: ${error.message}`;
   return `Exception: ${String(error)}`;
@@ -138,7 +140,7 @@ async function postProcessAll(
   const interceptor = new DioIsolateInterceptor(port);
   const client = new DioClient(interceptor, { serverUrl: start.serverUrl, adapter: env.adapter });
   const response = await client.post('ProcessAll', gzipJson(body), { responseType: 'stream' });
-  if (response.status >= 400) throw new Error(`The status code of ${response.status}`);
+  if (response.status >= 400) throw new BadServerAnswerError(response.status, `The status code of ${response.status}`);
   return answerChunks(response.data);
 }
 
@@ -185,7 +187,7 @@ export async function processAllBackgroundCompute(
       new ResponseFromIsolate(),
     ];
   } catch (e) {
-    outcome = [new ExceptionFromIsolate(failureText(e))];
+    outcome = [new ExceptionFromIsolate(failureText(e), requestFailureKind(e))];
   } finally {
     try {
       await db?.database.close();

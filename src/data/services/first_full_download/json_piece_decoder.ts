@@ -12,7 +12,7 @@ const CLOSE_ARRAY = 0x5d;
 const COMMA = 0x2c;
 const COLON = 0x3a;
 
-const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
+const isSpace = (b: number | undefined) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 
 type Frame =
   | { readonly kind: 'object'; readonly value: Record<string, unknown>; key: string | null; state: ObjectState }
@@ -128,7 +128,7 @@ export class JsonPieceDecoder {
     let end = -1;
     if (piece.bare) {
       while (i < buf.length) {
-        const b = buf[i];
+        const b = buf[i]!;
         if (b === COMMA || b === CLOSE_ARRAY || b === CLOSE_OBJECT || isSpace(b)) {
           end = i;
           break;
@@ -138,7 +138,7 @@ export class JsonPieceDecoder {
       if (end < 0 && atEnd) end = i;
     } else {
       for (; i < buf.length; i++) {
-        const b = buf[i];
+        const b = buf[i]!;
         if (inString) {
           if (escaped) escaped = false;
           else if (b === BACKSLASH) escaped = true;
@@ -244,7 +244,7 @@ export class JsonPieceDecoder {
     const buf = this.buffer;
     let escaped = false;
     for (let i = this.pos + 1; i < buf.length; i++) {
-      const b = buf[i];
+      const b = buf[i]!;
       if (escaped) escaped = false;
       else if (b === BACKSLASH) escaped = true;
       else if (b === QUOTE) {

@@ -72,7 +72,7 @@ function expected(c: Record<string, Counts>) {
     'sharedToMe',
   ] as const;
   return order.map((type) => {
-    const [total, unread, notes] = c[type];
+    const [total, unread, notes] = c[type]!;
     return notes === undefined
       ? { type: PriorityType[type], total, unread }
       : { type: PriorityType[type], total, unread, totalNotes: notes };
@@ -137,7 +137,7 @@ describe('MainTasksServiceImpl.getPriorityElements', () => {
           `SELECT COUNT(*) AS n FROM Tasks AS t WHERE ${condition.sql}`,
           condition.args,
         );
-        expect([name, alone.n]).toEqual([name, row[name]]);
+        expect([name, alone!.n]).toEqual([name, row![name]]);
       }
     },
   );

@@ -126,11 +126,12 @@ export class MainTasksServiceImpl implements MainTasksService {
       const canShow = this.deps.settings.getCanShow() ?? 1;
       const query = buildPriorityCountsQuery(canShow, login, this.deps.now?.() ?? new Date());
       const rows = await this.database.getElementsByTableName({ customQuery: query.sql, params: query.args });
-      if (rows.length === 0 || rows[0][ROW_COUNT_COLUMN] === 0) {
+      const row = rows[0];
+      if (row === undefined || row[ROW_COUNT_COLUMN] === 0) {
         logger.info('SQL-запрос в getPriorityElements() вернул пустой результат!');
         return [];
       }
-      return priorityElementsFromRow(rows[0]);
+      return priorityElementsFromRow(row);
     } catch (e) {
       const stack = e instanceof Error ? e.stack : undefined;
       logger.error('Error with method getPriorityElements()', e, stack);

@@ -81,9 +81,9 @@ describe('reminder query and planning', () => {
     const wanted = await new TaskReminderQuery(t.db).getFirst64TaskNotificationObjects(NOW, ME);
     expect(new Map(wanted.map((w) => [w.uid, w.startTime.getTime()]))).toEqual(
       new Map([
-        [cases[1].uid, at(11, 0, 0, 1).getTime()],
-        [cases[2].uid, at(11, 9).getTime()],
-        [cases[4].uid, at(12, 8, 30).getTime()],
+        [cases[1]!.uid, at(11, 0, 0, 1).getTime()],
+        [cases[2]!.uid, at(11, 9).getTime()],
+        [cases[4]!.uid, at(12, 8, 30).getTime()],
       ]),
     );
   });

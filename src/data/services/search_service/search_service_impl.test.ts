@@ -152,14 +152,14 @@ describe('SearchServiceImpl.searchCards', () => {
       checkListAll: 2,
       checkListCompleted: 1,
     });
-    expect(a.messages.map((m) => [m.uid, m.isFile, m.authorName])).toEqual([
+    expect(a!.messages.map((m) => [m.uid, m.isFile, m.authorName])).toEqual([
       ['m1', false, ''],
       ['F1', true, 'Bob B.'],
       ['m2', false, 'Ann A.'],
       ['F2', true, 'Bob B.'],
     ]);
-    expect(a.messages[1]).toMatchObject({ path: join(db.dir, fileUid, 'cover.png'), downloaded: true });
-    expect(a.messages[3]).toMatchObject({ path: '', downloaded: false });
+    expect(a!.messages[1]).toMatchObject({ path: join(db.dir, fileUid, 'cover.png'), downloaded: true });
+    expect(a!.messages[3]).toMatchObject({ path: '', downloaded: false });
     // no board, cover or known people: empty texts, and the creator shown by e-mail
     expect(d).toMatchObject({
       boardName: '',

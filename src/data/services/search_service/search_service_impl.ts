@@ -61,7 +61,7 @@ export class SearchServiceImpl implements SearchService {
       const built = uids.map((uid) => chat.itemsOf(rows, uid));
       for (const pending of built) pending.catch(() => undefined);
       for (const [i, row] of cards.entries()) {
-        const items = await built[i];
+        const items = await built[i]!; // one per card
         const card = Card.fromMap({ ...row, countMessages: items.texts.length, countFiles: items.files.length });
         result.push(CardElement.fromCard(card, sortedChat(items)));
       }

@@ -7,7 +7,7 @@ import { SyncService, type SyncOptions } from '@/domain/contracts/sync_service';
 import { Settings } from '@/domain/models/settings';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SettingsServiceImpl, type SettingsServiceDependencies } from './settings_service_impl';
-import { TaskListWidgetType, TaskListWidgetTypeData } from './task_list_widget_type_data';
+import { TaskListWidgetType, TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 
 /** Stands in for the sync engine, which settings only ask for a run. */
 class RecordingSyncService implements Pick<SyncService, 'sync'> {

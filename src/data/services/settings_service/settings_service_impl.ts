@@ -26,7 +26,7 @@ import {
   valueKey,
 } from './settings_definitions';
 import type { SettingValue, SettingsService, UpdateParameterOptions } from '@/domain/contracts/settings_service';
-import { TaskListWidgetType, TaskListWidgetTypeData } from './task_list_widget_type_data';
+import { TaskListWidgetType, TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 
 export interface SettingsServiceDependencies {
   /** The device's locale name ("en_US"); its first two letters are the language while none is stored. */

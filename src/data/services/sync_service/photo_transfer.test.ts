@@ -10,14 +10,22 @@ import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { PhotoTransfer, userServiceTransferClient, type TransferRun } from './photo_transfer';
 import type { SyncTransfers } from './sync_helper';
-import { UserService } from './user_service';
+import { UserServiceImpl } from './user_service_impl';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 import { openTestDatabase, processAllAnswer, runLogs, userRow, type TestDatabase } from './testing/sync_fixtures';
 
 const LOGIN = 'owner@x';
 const PASSWORD = 'secret-1';
 const uid = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-const [FILE, CARD_ONLY, NO_FILE, COVER, GONE_COVER, EMP, USER2] = [1, 2, 3, 4, 5, 6, 7].map(uid);
+const [FILE, CARD_ONLY, NO_FILE, COVER, GONE_COVER, EMP, USER2] = [
+  uid(1),
+  uid(2),
+  uid(3),
+  uid(4),
+  uid(5),
+  uid(6),
+  uid(7),
+];
 
 let server: SyncServer;
 let t: TestDatabase;
@@ -31,7 +39,7 @@ let signals: SyncSignal[];
 let transfer: PhotoTransfer;
 
 beforeEach(async () => {
-  server = await startSyncServer({ port: 0 });
+  server = await startSyncServer({ port: 0, devControls: true });
   account = server.state.createAccount({ email: LOGIN, password: PASSWORD, name: 'Owner' });
   const session = server.state.createSession(account, 'iphoneos');
   t = await openTestDatabase();
@@ -59,7 +67,7 @@ beforeEach(async () => {
     fileSystem: new NodeFileSystem(t.dir),
     // the sync server client itself, over real HTTP
     client: userServiceTransferClient(
-      new UserService(new AppInterceptor(), {
+      new UserServiceImpl(new AppInterceptor(), {
         dio: { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) },
         appInfo: new FixedAppInfoSource(),
       }),
@@ -70,7 +78,7 @@ beforeEach(async () => {
 
 it('serves as the runs’ transfer steps, over the sync server client', () => {
   expectTypeOf<PhotoTransfer>().toExtend<SyncTransfers>();
-  expectTypeOf<UserService>().toExtend<Parameters<typeof userServiceTransferClient>[0]>();
+  expectTypeOf<UserServiceImpl>().toExtend<Parameters<typeof userServiceTransferClient>[0]>();
 });
 
 afterEach(async () => {
@@ -106,9 +114,11 @@ describe('attachment upload', () => {
 
     await transfer.sendPhotos(answer, run);
 
+    // The server's log masks the session id; its filter by session tells the uploads carried it.
+    expect(server.requestLog.entries({ action: 'uploadFile', sessionId: run.sessionId })).toHaveLength(2);
     expect(uploads()).toEqual([
       {
-        str_uid_session: run.sessionId,
+        str_uid_session: '*****',
         name: LOGIN,
         password: '*****',
         file_uid: FILE,
@@ -116,7 +126,7 @@ describe('attachment upload', () => {
         file_usn_entity: '3',
       },
       {
-        str_uid_session: run.sessionId,
+        str_uid_session: '*****',
         name: LOGIN,
         password: '*****',
         file_uid: CARD_ONLY,
@@ -124,9 +134,9 @@ describe('attachment upload', () => {
         file_usn_entity: '3',
       },
     ]);
-    expect(Buffer.from(account.files[FILE].data ?? '', 'base64').toString()).toBe('attached text');
-    expect(account.files[FILE].fileName).toBe('notes.txt');
-    expect(await t.rows('SELECT usn FROM Files WHERE uid = ?', [FILE])).toEqual([{ usn: account.files[FILE].usn }]);
+    expect(Buffer.from(account.files[FILE]!.data ?? '', 'base64').toString()).toBe('attached text');
+    expect(account.files[FILE]!.fileName).toBe('notes.txt');
+    expect(await t.rows('SELECT usn FROM Files WHERE uid = ?', [FILE])).toEqual([{ usn: account.files[FILE]!.usn }]);
     expect(warnings).toEqual([
       expect.stringContaining(`attachment ${NO_FILE} skipped, no file`),
       expect.stringContaining(`attachment ${uid(8)} skipped, unsafe path`),
@@ -160,8 +170,8 @@ describe('board cover upload', () => {
       [COVER, LOGIN, '0'],
       [GONE_COVER, LOGIN, '0'],
     ]);
-    expect(Buffer.from(account.covers[COVER].data ?? '', 'base64').toString()).toBe('png bytes');
-    expect(await t.rows('SELECT uid, usn FROM Board_photo')).toEqual([{ uid: COVER, usn: account.covers[COVER].usn }]);
+    expect(Buffer.from(account.covers[COVER]!.data ?? '', 'base64').toString()).toBe('png bytes');
+    expect(await t.rows('SELECT uid, usn FROM Board_photo')).toEqual([{ uid: COVER, usn: account.covers[COVER]!.usn }]);
   });
 });
 

@@ -15,7 +15,7 @@ import { UploadPhotoRequest } from '@/domain/models/upload_photo_request';
 import type { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SyncErrorLog, SyncStepTimer } from './sync_sql';
-import type { DownloadResult } from './user_service';
+import type { DownloadResult } from '@/domain/contracts/user_service';
 import { UpdateBoardPhotoSignal, UpdateEmployeePhotoSignal, type SyncSignal } from './sync_signals';
 
 /** A file to upload: the name the form part carries and its content. */
@@ -236,7 +236,7 @@ export class PhotoTransfer {
         const answer = await this.options.client.sendFile(request, file);
         await this.applyChangeObjects(answer, 'Board_photo', uid);
         if (answer.listDeleteObjects.length === 1) {
-          for (const value of Object.values(answer.listDeleteObjects[0])) {
+          for (const value of Object.values(answer.listDeleteObjects[0]!)) {
             if (typeof value === 'string') await this.deleteCover(value);
           }
         }
@@ -396,7 +396,8 @@ export class PhotoTransfer {
         if (answer === null || answer === 'noFile') return;
         const contact = (await this.rows('SELECT uid FROM Users WHERE login = ?', [login]))[0];
         if (contact === undefined || typeof contact.uid !== 'string') return;
-        const path = await this.photoPath(contact.uid);
+        const uid = contact.uid;
+        const path = await this.photoPath(uid);
         if (path === null) return;
         await this.fs.writeBytes(path, bytesOf(answer.data));
         this.evict(path);
@@ -405,8 +406,8 @@ export class PhotoTransfer {
         if (usn !== null) {
           await this.db.queue.add((db) =>
             db.transaction(async (txn) => {
-              await txn.rawDelete('DELETE FROM User_photos WHERE uid = ?', [contact.uid]);
-              await txn.insert('User_photos', { uid: contact.uid, usn, pathToFile: path });
+              await txn.rawDelete('DELETE FROM User_photos WHERE uid = ?', [uid]);
+              await txn.insert('User_photos', { uid, usn, pathToFile: path });
             }),
           );
         }

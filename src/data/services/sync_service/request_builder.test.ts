@@ -188,7 +188,7 @@ describe('RequestBuilder.generateRequestPutAll', () => {
     ]);
     const boards = json.boards as { UID: string; Stages: unknown }[];
     expect(boards.map((b) => b.UID)).toEqual(['BOARD1']);
-    expect(boards[0].Stages).toEqual([
+    expect(boards[0]!.Stages).toEqual([
       { UID: 's-first', Name: 'First', Color: '#1' },
       { UID: 's-second', Name: 'Second', Color: '#2' },
     ]);

@@ -196,7 +196,7 @@ export class RequestBuilder {
     if (tableName === 'Users') {
       const own = entries.findIndex((entry) => entry.uid === userUid);
       if (own >= 0)
-        entries[own] = new ProcessAllRequestObject({ uid: CURRENT_USER_VERSION_UID, usn: entries[own].usn });
+        entries[own] = new ProcessAllRequestObject({ uid: CURRENT_USER_VERSION_UID, usn: entries[own]!.usn });
     }
     return entries;
   }
@@ -206,7 +206,7 @@ export class RequestBuilder {
     const photos = await this.db.queue.add((db) => db.rawQuery('SELECT * FROM User_photos'));
     const users = await this.db.queue.add((db) => db.rawQuery('SELECT * FROM Users'));
     const loginOf = new Map<unknown, SqlValue>();
-    for (const user of users) if (!loginOf.has(user.uid)) loginOf.set(user.uid, user.login);
+    for (const user of users) if (!loginOf.has(user.uid)) loginOf.set(user.uid, user.login ?? null);
     const entries: ProcessAllRequestUserPhotoObject[] = [];
     for (const photo of photos) {
       const login = loginOf.get(photo.uid);
@@ -368,7 +368,7 @@ export class RequestBuilder {
       },
     );
     const own = users.findIndex((user) => user.uid === userUid);
-    if (own >= 0) users[own] = users[own].copyWith({ uid: CURRENT_USER_UID });
+    if (own >= 0) users[own] = users[own]!.copyWith({ uid: CURRENT_USER_UID });
     return users;
   }
 
@@ -397,7 +397,7 @@ export class RequestBuilder {
         for (const row of boardRows.values()) {
           const stageRows = await txn.rawQuery(
             'SELECT * FROM Stages WHERE boardUid = ? COLLATE NOCASE ORDER BY orderNew ASC',
-            [row.uid],
+            [row.uid ?? null],
           );
           const stages: StageResponse[] = [];
           for (const stageRow of stageRows) {

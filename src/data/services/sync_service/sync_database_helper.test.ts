@@ -104,7 +104,7 @@ describe('contacts', () => {
       ['Me@X', 'Me'],
       ['BOB@x', 'Bob'],
       ['carl@x', 'Carl'],
-    ]) {
+    ] as [string, string][]) {
       await t.insert('Employees', { email, name, phone: null });
     }
     await merge.syncDbFromProcessAll(processAllAnswer(), null, LOGIN, ME);
@@ -119,7 +119,7 @@ describe('contacts', () => {
         isTempEntity: 0,
       }),
     ]);
-    expect(carl[0].uid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
+    expect(carl[0]!.uid).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
     expect(await column('SELECT count(*) FROM Users')).toEqual([3]);
 
     // Without a row of its own, the user's employee record gets the user's uid.
@@ -242,6 +242,7 @@ describe('visibility of tasks', () => {
         seed = (seed * 1103515245 + 12345) % 2147483648;
         return Math.floor(seed / 65536) % n;
       };
+      const pick = <T>(list: readonly T[]): T => list[random(list.length)]!;
       const uidOf = (n: number) => `T${String(n).padStart(4, '0')}`;
       const statuses = [0, 0, 0, 4, 1, 5, 7, 8];
       const emails = [LOGIN, LOGIN, 'boss@x'];
@@ -253,16 +254,16 @@ describe('visibility of tasks', () => {
         if (r === 5) return uidOf(n); // its own parent
         if (r === 6) return `GONE${random(5)}`; // a parent the device lacks
         if (r === 7) return uidOf(next + 1 + random(3)); // a parent still to come, or a loop
-        return existing[random(existing.length)];
+        return pick(existing);
       };
       const serverTask = (uid: string, n: number) =>
         TaskResponse.fromJson(
           task({
             UID: uid,
             UIDParent: parentFor(n),
-            Status: String(statuses[random(statuses.length)]),
-            EmailCustomer: emails[random(emails.length)],
-            EmailPerformer: emails[random(emails.length)],
+            Status: String(pick(statuses)),
+            EmailCustomer: pick(emails),
+            EmailPerformer: pick(emails),
           }),
         );
       const both = async (work: (m: SyncDatabaseHelper, db: TestDatabase) => Promise<void>) => {
@@ -277,14 +278,13 @@ describe('visibility of tasks', () => {
         const objects: TaskResponse[] = [];
         for (let i = 0; i < count; i++) {
           const changeOld = round > 0 && random(2) === 0 && existing.length > 0;
-          const n = changeOld ? Number(existing[random(existing.length)].slice(1)) : next++;
+          const n = changeOld ? Number(pick(existing).slice(1)) : next++;
           objects.push(serverTask(uidOf(n), n));
           if (!changeOld) existing.push(uidOf(n));
         }
-        const deletions =
-          round === 0 ? [] : Array.from({ length: 1 + random(6) }, () => existing[random(existing.length)]);
-        const edits = round === 0 ? [] : Array.from({ length: random(4) }, () => existing[random(existing.length)]);
-        const editStatus = statuses[random(statuses.length)];
+        const deletions = round === 0 ? [] : Array.from({ length: 1 + random(6) }, () => pick(existing));
+        const edits = round === 0 ? [] : Array.from({ length: random(4) }, () => pick(existing));
+        const editStatus = pick(statuses);
         await both(async (m, db) => {
           await m._syncData('Tasks', objects, deletions, (o) => Task.fromResponse(o).toMap());
           for (const uid of edits)

@@ -124,7 +124,7 @@ export function withOwnContact(
   const own = list.findIndex((user) => user.uid === CURRENT_USER_UID);
   if (own < 0) return list;
   const copy = [...list];
-  copy[own] = list[own].copyWith({ uid: userUid });
+  copy[own] = list[own]!.copyWith({ uid: userUid });
   return copy;
 }
 
@@ -141,7 +141,7 @@ function changedColumns(stored: SqlRow, row: RowMap): RowMap {
     }
   }
   // a row without `usn` that equals the stored one still gets its uid written, so the update is valid
-  if (!any) changed.uid = row.uid ?? stored.uid;
+  if (!any) changed.uid = row.uid ?? stored.uid ?? null;
   return changed;
 }
 
@@ -295,13 +295,13 @@ export class SyncDatabaseHelper {
 
       // Every row map is made before anything is written, so a bad object changes nothing here.
       const rows = objects.map((object) => rowMap(object));
-      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i].uid);
+      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // rows[i] is made from objects[i]
       // The stored rows: an existing row is updated in the columns whose values differ (and `usn`,
       // which the need-send trigger watches), which leaves the indexes of unchanged columns untouched.
       const stored = new Map<SqlValue, SqlRow>();
       for (const chunk of chunked(rows.map(uidOf))) {
         const found = await db.rawQuery(`SELECT * FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
-        for (const row of found) stored.set(row.uid, row);
+        for (const row of found) stored.set(row.uid ?? null, row);
       }
       const condition = `uid = ? ${PROTECTED_TABLES.has(tableName) ? UNMARKED : ''}`;
       const batch = db.batch();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorInspector } from '@/core/utils/error_inspector';
 import { logger, type LogEntry } from '@/core/utils/logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from './sync_logger';
 import { PutAllResponse } from '@/domain/models/put_all_response';
 import { SyncType } from '@/domain/stream/sync_events';
 import { formatProcessAllResponse, formatPutAllRequest, formatPutAllResponse } from './sync_log_formatter';
@@ -73,9 +73,9 @@ describe('SyncLogger', () => {
       'SYNC_DATA: Success 💚\nType: Small\nStart Time: 02.01.2024 03:04:05\nEnd Time: 02.01.2024 03:04:05\nDuration: 0ms\n',
     );
     expect(reports).toHaveLength(1);
-    expect(reports[0].error).toBe('SYNC_DATA');
-    expect(reports[0].description.startsWith('Error ❌\nType: Full\n')).toBe(true);
-    expect(reports[0].description.endsWith('Errors: firstsecond')).toBe(true);
+    expect(reports[0]!.error).toBe('SYNC_DATA');
+    expect(reports[0]!.description.startsWith('Error ❌\nType: Full\n')).toBe(true);
+    expect(reports[0]!.description.endsWith('Errors: firstsecond')).toBe(true);
   });
 });
 

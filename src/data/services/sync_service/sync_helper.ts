@@ -1,7 +1,7 @@
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from './sync_logger';
 import { AddEmployeeRequest } from '@/domain/models/add_employee_request';
 import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
@@ -14,9 +14,11 @@ import { UpdateEmpRoleRequest } from '@/domain/models/update_emp_role_request';
 import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import { SyncType } from '@/domain/stream/sync_events';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { AuthService } from '@/domain/contracts/auth_service';
+import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
+import { phoneWithoutTimeZone } from '@/data/services/employees_service/employees_service_impl';
 import type { RequestBuilder } from './request_builder';
 import type { SyncDatabaseHelper } from './sync_database_helper';
 import {
@@ -46,19 +48,10 @@ import {
   type SyncSignalCallback,
 } from './sync_signals';
 import { stepTotalsText, type SyncTimingLogger } from './sync_timing_logger';
-import type { UserService } from './user_service';
+import type { UserService } from '@/domain/contracts/user_service';
 
 /** The order up to which a full run clears the session's change log. */
 export const FULL_RUN_CLEAR_ORDER = 1_000_000_000;
-
-/** A `("TimeZone: +3")` marker that devices append to a phone number; the number is the text before it. */
-const TIME_ZONE_MARKER = /\("TimeZone: [+-]?\d+(?:[.:]\d+)?"\)/;
-
-/** The phone number without the time-zone marker and anything after it. */
-export function phoneWithoutTimeZone(phone: string): string {
-  const match = TIME_ZONE_MARKER.exec(phone);
-  return match === null ? phone : phone.slice(0, match.index);
-}
 
 /** What the run's photo and file transfers are given. */
 export interface TransferContext {
@@ -91,6 +84,7 @@ export interface SyncHelperDeps {
   readonly storage: UserStorage;
   readonly settings: SettingsService;
   readonly db: SqfliteService;
+  readonly employees: EmployeesService;
   readonly userService: UserService;
   readonly authService: AuthService;
   readonly timer: SyncTimingLogger;
@@ -574,27 +568,9 @@ export class SyncHelper {
   }
 
   private async _saveDataVerifyUser(answer: VerifyUserResponse): Promise<void> {
-    const { db, settings, storage } = this.deps;
+    const { employees, settings, storage } = this.deps;
     try {
-      if (answer.employees.length > 0) {
-        await db.queue.add((c) => c.delete('Employees'));
-        for (const e of answer.employees) {
-          await db.queue.add((c) =>
-            c.insert(
-              'Employees',
-              {
-                email: e.email,
-                name: e.name,
-                isCurrentUser: 0,
-                phone: phoneWithoutTimeZone(e.phone),
-                isAdmin: e.admin === '1' ? 1 : 0,
-                invite: Number.parseInt(e.invite, 10) || 0,
-              },
-              { conflict: 'replace' },
-            ),
-          );
-        }
-      }
+      await employees.storeEmployees(answer.employees, { replaceAll: true, cutTimeZoneMarker: true });
       settings.setupSettings(answer.settings);
       await storage.writeUserUid(answer.userid);
     } catch (e) {

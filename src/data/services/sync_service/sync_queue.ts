@@ -49,7 +49,7 @@ export class SyncQueue {
     const done = new Promise<void>((resolve, reject) => {
       if (this.queue.length >= MAX_WAITING) {
         logger.info('Очередь переполнена. Удаляем старые задачи и добавляем новую.');
-        const newest = this.queue[this.queue.length - 1];
+        const newest = this.queue[this.queue.length - 1]!;
         for (const w of this.queue.slice(0, -1)) w.resolve();
         this.queue = [newest];
       }

@@ -1,7 +1,8 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher, type InspectorService } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { type InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncOptions, SyncService } from '@/domain/contracts/sync_service';
@@ -24,12 +25,12 @@ import {
   UpdateStateMessageEvent,
   type SyncEvents,
 } from '@/domain/stream/sync_events';
-import type { UserStorage } from '@/data/storages/user_storage';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
+import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
 import { HTTP_ERROR_TYPE_NAME, SyncException } from './sync_errors';
 import type { SyncHelper } from './sync_helper';
 import {
@@ -47,7 +48,7 @@ import {
   type SyncSignal,
 } from './sync_signals';
 import { SyncQueue } from './sync_queue';
-import type { UserService } from './user_service';
+import type { UserService } from '@/domain/contracts/user_service';
 
 /** The no-internet banner's state holder, as the sync service drives it. */
 export interface NoInternetBanner {
@@ -196,7 +197,9 @@ export class SyncServiceImpl implements SyncService {
   /** One queued run: session check, the run, then the closing events whatever happened. */
   private async runTask(isFullSync: boolean, isInit: boolean): Promise<void> {
     try {
-      const type = await this.shouldPerformFullSync(isFullSync);
+      // An account whose first full download failed has an empty database: only a full exchange brings it.
+      const pending = this.deps.storage.readFullSyncPending();
+      const type = await this.shouldPerformFullSync(isFullSync || pending);
       if (type === null) {
         this.add(new AuthExpiredEvent());
         return;
@@ -208,8 +211,10 @@ export class SyncServiceImpl implements SyncService {
         type,
       );
       // Only a run that completed its sequence moves the last sync date on.
-      if (outcome.completed)
+      if (outcome.completed) {
         this.deps.settings.updateParameter(SettingsArgument.lastSyncDate, new Date(), { startSync: false });
+        if (pending && type === SyncType.full) await this.deps.storage.writeFullSyncPending(false);
+      }
       if (outcome.merged) {
         const login = this.deps.storage.readUserLogin();
         if (login) await this.deps.merge.updateVisibleTasks(login);

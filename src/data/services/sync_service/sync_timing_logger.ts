@@ -40,6 +40,7 @@ export class SyncTimingLogger {
       if (named >= 0) index = named;
     }
     const [frame] = this.open.splice(index, 1);
+    if (frame === undefined) return;
     const ms = Math.trunc((this.elapsedMicros() - frame.start) / 1000);
     this.totals.set(frame.name, (this.totals.get(frame.name) ?? 0) + ms);
   }

@@ -42,8 +42,8 @@ afterAll(async () => {
 /** Writes the row into its table of a real database and reads it back with every column. */
 async function stored(table: string, row: SqlRow): Promise<SqlRow> {
   await db.insert(table, row, { conflict: 'replace' });
-  const [read] = await db.rawQuery(`SELECT * FROM ${table} WHERE uid = ?`, [row.uid]);
-  return read;
+  const [read] = await db.rawQuery(`SELECT * FROM ${table} WHERE uid = ?`, [row.uid!]);
+  return read!;
 }
 
 type Adapter = (row: SqlRow) => { toJson(): JsonObject };
@@ -91,39 +91,39 @@ describe('stored rows become the wire records an upload sends', () => {
       'Tags',
       'Tag',
       tagResponseFromMap,
-      { usn_favorite: rows.Tag.isFavoriteUsn, usn_show: rows.Tag.isShowUsn, Group: rows.Tag.isGroup },
+      { usn_favorite: rows.Tag!.isFavoriteUsn, usn_show: rows.Tag!.isShowUsn, Group: rows.Tag!.isGroup },
     ],
     [
       'Markers',
       'MarkerModel',
       markerResponseFromMap,
-      { Forecolor: rows.MarkerModel.textColor, Uppercase: rows.MarkerModel.isUpperCase },
+      { Forecolor: rows.MarkerModel!.textColor, Uppercase: rows.MarkerModel!.isUpperCase },
     ],
     ['Users', 'User', userResponseFromMap, { Login: 'login-2', Phone: 'phone-5', usn_title: 82 }],
     [
       'Users_groups',
       'UserGroup',
       userGroupResponseFromMap,
-      { OrderNew: rows.UserGroup.orderNew, usn_list_members: rows.UserGroup.emailsUsn },
+      { OrderNew: rows.UserGroup!.orderNew, usn_list_members: rows.UserGroup!.emailsUsn },
     ],
-    ['Cards', 'Card', cardResponseFromMap, { DateCreate: rows.Card.createdDate, usn_order: rows.Card.orderNewUsn }],
+    ['Cards', 'Card', cardResponseFromMap, { DateCreate: rows.Card!.createdDate, usn_order: rows.Card!.orderNewUsn }],
     [
       'Task_files',
       'TaskFile',
       taskFileResponseFromMap,
-      { TaskUID: rows.TaskFile.taskUid, CreateTime: rows.TaskFile.createdDate, usn_name: rows.TaskFile.fileNameUsn },
+      { TaskUID: rows.TaskFile!.taskUid, CreateTime: rows.TaskFile!.createdDate, usn_name: rows.TaskFile!.fileNameUsn },
     ],
     [
       'Card_files',
       'CardFile',
       cardFileResponseFromMap,
-      { CardUID: rows.CardFile.cardUid, usn_version: rows.CardFile.fileVersionUsn },
+      { CardUID: rows.CardFile!.cardUid, usn_version: rows.CardFile!.fileVersionUsn },
     ],
     [
       'Task_messages',
       'TaskMessage',
       taskMessageResponseFromMap,
-      { Msg: rows.TaskMessage.message, MsgType: rows.TaskMessage.type },
+      { Msg: rows.TaskMessage!.message, MsgType: rows.TaskMessage!.type },
     ],
     [
       'Card_messages',
@@ -134,21 +134,21 @@ describe('stored rows become the wire records an upload sends', () => {
   ];
 
   it.each(CASES)('%s', async (table, fixture, adapter, expected) => {
-    const json = adapter(await stored(table, rows[fixture])).toJson();
+    const json = adapter(await stored(table, rows[fixture]!)).toJson();
     expect(json).toMatchObject(expected);
     expect(Object.values(json)).not.toContain(undefined);
   });
 
   it('a board carries its columns in the order of their place on the board', async () => {
-    const board = await stored('Boards', rows.Board);
+    const board = await stored('Boards', rows.Board!);
     const place = [
       ['S-3', 2.5],
       ['S-1', 0.5],
       ['S-2', 1],
     ] as const;
     for (const [uid, orderNew] of place)
-      await stored('Stages', { uid, name: `n ${uid}`, color: '#FFFFFF', boardUid: board.uid, orderNew });
-    const stageRows = await db.rawQuery('SELECT * FROM Stages WHERE boardUid = ? ORDER BY orderNew ASC', [board.uid]);
+      await stored('Stages', { uid, name: `n ${uid}`, color: '#FFFFFF', boardUid: board.uid!, orderNew });
+    const stageRows = await db.rawQuery('SELECT * FROM Stages WHERE boardUid = ? ORDER BY orderNew ASC', [board.uid!]);
     const json = boardResponseFromMap(board, stageRows.map(stageResponseFromMap)).toJson();
     expect((json.Stages as JsonObject[]).map((stage) => stage.UID)).toEqual(['S-1', 'S-2', 'S-3']);
     expect(json.Stages).toContainEqual({ UID: 'S-1', Name: 'n S-1', Color: '#FFFFFF' });
@@ -222,7 +222,7 @@ describe('order guard of tasks and cards', () => {
         [1e-7, 0],
         [Infinity, 0],
         [-2.75, -2.75],
-      ]) {
+      ] as [number, number][]) {
         const row = await stored(table, { ...rows[fixture], uid: `ORDER-${table}`, orderNew });
         expect(adapter(row).orderNew).toBe(sent);
       }

@@ -70,7 +70,7 @@ const ORDER_DIGITS = 6;
  * infinities) is out of range as well and gives 0.0.
  */
 export function guardOrder(value: number): number {
-  const [before, after] = realText(value).split('.');
+  const [before = '', after] = realText(value).split('.');
   if (after === undefined) return 0.0;
   if (after.length > ORDER_DIGITS || before.length > ORDER_DIGITS) return 0.0;
   return value;
@@ -86,18 +86,19 @@ const guardedOrder =
     return guardOrder(value);
   };
 
-function readFields(columns: Readonly<Record<string, ColumnReader>>, row: RowInput): any {
+function readFields(columns: Readonly<Record<string, ColumnReader>>, row: RowInput): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const [field, read] of Object.entries(columns)) fields[field] = read(row);
   return fields;
 }
 
 /** The conversion of a row into the wire record whose fields the columns fill. */
-function adapter<R>(
-  WireRecord: new (fields: any) => R,
+function adapter<F, R>(
+  WireRecord: new (fields: F) => R,
   columns: Readonly<Record<string, ColumnReader>>,
 ): (row: RowInput) => R {
-  return (row) => new WireRecord(readFields(columns, row));
+  // The columns table of each record fills exactly the fields its constructor takes.
+  return (row) => new WireRecord(readFields(columns, row) as F);
 }
 
 const TASK_COLUMNS = {
@@ -433,7 +434,8 @@ export const stageResponseFromMap = adapter(StageResponse, STAGE_COLUMNS);
 
 /** A "Boards" row with the board's columns, which become its `stages` in the given order. */
 export function boardResponseFromMap(row: RowInput, stages: readonly StageResponse[]): BoardResponse {
-  return new BoardResponse({ ...readFields(BOARD_COLUMNS, row), stages });
+  const fields = readFields(BOARD_COLUMNS, row) as ConstructorParameters<typeof BoardResponse>[0];
+  return new BoardResponse({ ...fields, stages });
 }
 
 /** A "Cards" row. */

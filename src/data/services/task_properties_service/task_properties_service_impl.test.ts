@@ -234,8 +234,8 @@ describe('chat', () => {
       [false, null],
       [true, false],
     ]);
-    expect(items[0].path).toBe(join(t.dir, missing, 'a.txt'));
-    expect(items[4].path).toBe('');
+    expect(items[0]!.path).toBe(join(t.dir, missing, 'a.txt'));
+    expect(items[4]!.path).toBe('');
     expect(await service.getMessages(0, 0, uid)).toEqual([]);
   });
 
@@ -244,8 +244,8 @@ describe('chat', () => {
     await service.updateTextMessage({ uid: testUid(40), message: 'one', usn: 0 });
     await service.updateTextMessage({ uid: testUid(40), message: 'two', usn: 0 });
     const [item] = await service.getMessages(0, null, uid);
-    expect(item.msg).toBe('two');
-    await service.deleteMessage(item);
+    expect(item!.msg).toBe('two');
+    await service.deleteMessage(item!);
     expect((await t.db.database.rawQuery('SELECT messageUsn, isDeleted, isDeletedUsn FROM Task_messages'))[0]).toEqual({
       messageUsn: 2,
       isDeleted: 1,
@@ -253,7 +253,7 @@ describe('chat', () => {
     });
 
     await service.addNewTaskFile(file(testUid(41), testUid(42), '01.02.2025 10:00:00'), { uid });
-    const fileItem = (await service.getMessages(null, 0, uid))[0];
+    const fileItem = (await service.getMessages(null, 0, uid))[0]!;
     await service.deleteFile(fileItem);
     expect(await column(t.db, 'Task_files', 'uid')).toEqual([]);
     expect(await column(t.db, 'Task_file_rem', 'uid')).toEqual([testUid(41)]);

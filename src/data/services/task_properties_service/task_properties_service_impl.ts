@@ -66,7 +66,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   async getTask(uid: string, login: string): Promise<TaskElement | null> {
     try {
       const rows = await this.db.getElementsByTableName({ customQuery: TASK_QUERY, params: [uid.toUpperCase()] });
-      return rows.length === 0 ? null : TaskElement.fromMap(rows[0], [], login);
+      return rows.length === 0 ? null : TaskElement.fromMap(rows[0]!, [], login);
     } catch {
       return null;
     }
@@ -96,7 +96,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
           ...dateChange('termBegin', termBegin, 'termUsn'),
           ...dateChange('termEnd', termEnd, 'termUsn'),
         ];
-        if (rows[0].customerEmail === login) {
+        if (rows[0]!.customerEmail === login) {
           changes.push(
             ...dateChange('customerTermBegin', termBegin, 'customerTermUsn'),
             ...dateChange('customerTermEnd', termEnd, 'customerTermUsn'),
@@ -240,7 +240,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
         whereArgs: [taskUid],
       });
       if (rows.length === 0) throw new Error(`No model found with UID: ${taskUid}`);
-      const task = rows[0];
+      const task = rows[0]!;
       const backToRevision =
         task.status === STATUS_READY_FOR_APPROVAL &&
         !!login &&

@@ -1,11 +1,12 @@
 // The attached files beside the database: one folder per stored file, named by the file's uid, holding the
 // file under its name. Folder and file names come from other devices and the server, so every path is
 // built through the path guard: a folder is only ever a direct child of the databases folder whose name is
-// a uid, and a name is one safe segment.
+// a uid (as the server gives them: one segment of letters, digits, "-" and "_"), and a name is one safe
+// segment.
 
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { logger } from '@/core/utils/logger';
-import { isSafeFileName, isUid, safeUidPath } from '@/core/helpers/guards';
+import { isSafeFileName, isServerUid, safeUidPath } from '@/core/helpers/guards';
 
 export class AttachmentStorage {
   constructor(
@@ -16,7 +17,7 @@ export class AttachmentStorage {
 
   /** The local path of an attached file, or null when the uid or the name could leave the folder. */
   localPath(fileUid: unknown, fileName: unknown): string | null {
-    if (!isUid(fileUid) || !isSafeFileName(fileName)) return null;
+    if (!isServerUid(fileUid) || !isSafeFileName(fileName)) return null;
     return safeUidPath(this.root(), fileUid, fileName);
   }
 
@@ -34,7 +35,7 @@ export class AttachmentStorage {
 
   /** Removes the folder of a stored file with everything in it; a missing folder or an unsafe uid is skipped. */
   async deleteFolder(fileUid: unknown): Promise<void> {
-    if (!isUid(fileUid)) {
+    if (!isServerUid(fileUid)) {
       logger.warning(`Attachment folder not removed, not a uid: ${JSON.stringify(String(fileUid))}`);
       return;
     }

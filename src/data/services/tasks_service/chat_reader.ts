@@ -93,7 +93,7 @@ export class ChatReader {
   ): Promise<Map<string, OwnerChat>> {
     const uids = [...new Set(ownerUids)];
     const chats = await Promise.all(uids.map((uid) => this.itemsOf(rows, uid, options)));
-    return new Map(uids.map((uid, i) => [uid, chats[i]]));
+    return new Map(uids.map((uid, i) => [uid, chats[i]!]));
   }
 
   private async rowsOf(

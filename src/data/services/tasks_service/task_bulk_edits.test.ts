@@ -18,7 +18,7 @@ import {
 let t: WriteTestDatabase;
 let bulk: TaskBulkEdits;
 let sorting: TaskSorting;
-const [a, b, c] = [1, 2, 3].map((n) => testUid(n));
+const [a, b, c] = [testUid(1), testUid(2), testUid(3)];
 
 beforeEach(async () => {
   t = await openWriteTestDatabase();
@@ -81,7 +81,7 @@ describe('sorting and partial reload', () => {
     const byName = await sorting.sortTasks(ME, [...flat], SortTaskType.name, flat);
     expect(byName.myFlatTasks.map((e) => e.name)).toEqual(['Zebra', 'apple', 'mango']);
     expect(byName.myTasks.map((e) => e.name)).toEqual(['Zebra', 'apple']);
-    const byColour = await sorting.sortTasks(ME, [flat[2], flat[0], flat[1]], SortTaskType.color, []);
+    const byColour = await sorting.sortTasks(ME, [flat[2]!, flat[0]!, flat[1]!], SortTaskType.color, []);
     expect(byColour.myFlatTasks.map((e) => e.uid)).toEqual([a, b, c]);
 
     await t.db.database.rawDelete('DELETE FROM Tasks WHERE uid = ?', [b]);

@@ -95,7 +95,7 @@ describe('cuts', () => {
     ownOrders = [5, 9];
     expect(await clipboard.pasteTaskFromCutInDatabase(new TaskArgument(TaskType.progress), uids, ME)).toBe(0);
     expect(await Promise.all(uids.map(async (uid) => (await taskRow(t.db, uid)).orderNew))).toEqual([2, 3, 4]);
-    expect(await taskRow(t.db, uids[0])).toMatchObject({
+    expect(await taskRow(t.db, uids[0]!)).toMatchObject({
       status: 4,
       statusUsn: 1,
       parentUid: testUid(9),
@@ -103,7 +103,7 @@ describe('cuts', () => {
       usn: 0,
     });
     expect(await clipboard.pasteTaskFromCutInDatabase(new TaskArgument(TaskType.week), uids, ME)).toBe(1);
-    expect((await taskRow(t.db, uids[0])).orderNewUsn).toBe(1);
+    expect((await taskRow(t.db, uids[0]!)).orderNewUsn).toBe(1);
   });
 
   it('under a task take their subtasks out first, and never go under themselves', async () => {

@@ -76,7 +76,7 @@ async function readRecords(txn: SqliteTransaction, uids: readonly string[]): Pro
   const records: Task[] = [];
   for (const uid of uids) {
     const rows = await txn.query('Tasks', { where: 'uid = ?', whereArgs: [uid] });
-    if (rows.length > 0) records.push(Task.fromMap(rows[0]));
+    if (rows.length > 0) records.push(Task.fromMap(rows[0]!));
   }
   return records;
 }
@@ -238,9 +238,9 @@ export class TaskClipboard {
         for (const record of records) {
           const extra = cutChanges(record, argument, this.now());
           if (extra === null) return false;
-          changes.push(moveChanges(record, run[changes.length], extra));
+          changes.push(moveChanges(record, run[changes.length]!, extra)); // one order per record
         }
-        for (const [i, record] of records.entries()) await updateTaskRows(txn, [record.uid], changes[i]);
+        for (const [i, record] of records.entries()) await updateTaskRows(txn, [record.uid], changes[i]!);
         return true;
       });
       if (!done) logger.warning(`Cut tasks cannot be pasted into the ${argument.type} list`);
@@ -262,7 +262,7 @@ export class TaskClipboard {
         for (const [i, record] of records.entries()) {
           await txn.insert(
             Task.TABLE_NAME,
-            copyRecord(record, uuidv1().toUpperCase(), parent.uid, run[i], login).toMap(),
+            copyRecord(record, uuidv1().toUpperCase(), parent.uid, run[i]!, login).toMap(),
           );
         }
       });
@@ -300,7 +300,7 @@ export class TaskClipboard {
           await updateTaskRows(
             txn,
             [record.uid],
-            moveChanges(record, run[i], [{ column: 'parentUid', value: parent.uid, counter: 'parentUidUsn' }]),
+            moveChanges(record, run[i]!, [{ column: 'parentUid', value: parent.uid, counter: 'parentUidUsn' }]),
           );
         }
       });

@@ -152,7 +152,7 @@ describe('reassignTask', () => {
 
   it('returns 0 and inserts nothing when the source is gone', async () => {
     expect(await creation.reassignTask('', ME, OTHER, { uid: testUid() }, testUid())).toBe(0);
-    expect((await t.db.database.rawQuery('SELECT COUNT(*) AS n FROM Tasks'))[0].n).toBe(0);
+    expect((await t.db.database.rawQuery('SELECT COUNT(*) AS n FROM Tasks'))[0]!.n).toBe(0);
   });
 });
 
@@ -212,6 +212,6 @@ describe('copyMessagesAndFiles', () => {
     await insertRows(t.db, 'Task_messages', [message(testUid(), source)]);
     login = null;
     expect(await creation.copyMessagesAndFiles(source, testUid())).toBe(0);
-    expect((await t.db.database.rawQuery('SELECT COUNT(*) AS n FROM Task_messages'))[0].n).toBe(1);
+    expect((await t.db.database.rawQuery('SELECT COUNT(*) AS n FROM Task_messages'))[0]!.n).toBe(1);
   });
 });

@@ -172,7 +172,7 @@ export class TaskCreation {
         db.transaction(async (txn) => {
           const rows = await txn.query('Tasks', { where: 'uid = ?', whereArgs: [source.uid] });
           if (rows.length === 0) return 0;
-          const original = Task.fromMap(rows[0]);
+          const original = Task.fromMap(rows[0]!);
           const min = (await txn.rawQuery('SELECT MIN(orderNew) AS minOrder FROM Tasks'))[0]?.minOrder;
           const copy = original.copyWith({
             uid,

@@ -14,7 +14,7 @@ import {
 
 let t: WriteTestDatabase;
 let deletion: TaskDeletion;
-const [root, child, grandchild, other] = [1, 2, 3, 4].map((n) => testUid(200 + n));
+const [root, child, grandchild, other] = [testUid(201), testUid(202), testUid(203), testUid(204)];
 const [sharedFile, ownFile] = [testUid(301), testUid(302)];
 
 const message = (uid: string, taskUid: string) => ({

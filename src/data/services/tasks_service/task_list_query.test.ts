@@ -78,18 +78,18 @@ describe('task tree of a list', () => {
     expect(uids(mine)).toEqual(['G', 'P']);
     expect(uids(others)).toEqual(['O2', 'O']);
     expect(others.map((e) => e.type)).toEqual([TaskAssignmentType.shared, TaskAssignmentType.toMe]);
-    const p = mine[1];
+    const p = mine[1]!;
     expect(uids(p.subElements)).toEqual(['C1']);
-    expect(uids(p.subElements[0].subElements)).toEqual(['G']);
+    expect(uids(p.subElements[0]!.subElements)).toEqual(['G']);
     expect(p.projectName).toBe('Garden');
     expect(uids(flat)).toEqual(['G', 'P', 'O2', 'O', 'C1']);
     // Children are read without the customer's and performer's user uids.
-    expect(p.subElements[0].customerUid).toBe('');
+    expect(p.subElements[0]!.customerUid).toBe('');
   });
 
   it('shows completed children without the visibility clause, and a none list selects like project', async () => {
     const [, [mine]] = await load(new TaskArgument(TaskType.project, PROJECT), { canShowTask: 0 });
-    expect(uids(mine[1].subElements)).toEqual(['C2', 'C1']);
+    expect(uids(mine[1]!.subElements)).toEqual(['C2', 'C1']);
     const [flatNone] = await load(new TaskArgument(TaskType.none, PROJECT));
     expect(uids(flatNone)).toEqual(['G', 'P', 'O2', 'O', 'C1']);
   });
@@ -126,7 +126,7 @@ async function levelByLevel(
   const children = elementsFromRows(rows, ME, NOW, 'test');
   const descendants = [...children];
   for (const [i, child] of children.entries()) {
-    if (rows[i].hasChilds === 0) continue;
+    if (rows[i]!.hasChilds === 0) continue;
     const [below, direct] = await levelByLevel(canShowTask, database, child.uid);
     descendants.push(...below);
     child.subElements.push(...direct);
@@ -148,7 +148,7 @@ describe('stored parent loops and bad rows', () => {
     expect(uids(flat).sort()).toEqual(['A', 'B', 'K', 'R', 'S']);
     const b = mine.find((e) => e.uid === 'B')!;
     expect(uids(b.subElements)).toEqual(['A']);
-    expect(b.subElements[0].subElements).toEqual([]);
+    expect(b.subElements[0]!.subElements).toEqual([]);
   });
 
   it('never hangs an element under its own descendant', () => {
@@ -161,10 +161,10 @@ describe('stored parent loops and bad rows', () => {
       NOW,
       'test',
     );
-    const top = sortElements([a, b]);
+    const top = sortElements([a!, b!]);
     expect(uids(top)).toEqual(['B']);
-    expect(uids(b.subElements)).toEqual(['A']);
-    expect(uids(a.subElements)).toEqual([]);
+    expect(uids(b!.subElements)).toEqual(['A']);
+    expect(uids(a!.subElements)).toEqual([]);
   });
 
   it('reads NULL texts as empty and skips and logs a row that still fails', async () => {
@@ -175,7 +175,7 @@ describe('stored parent loops and bad rows', () => {
     ]);
     const [flat] = await load(new TaskArgument(TaskType.unread));
     expect(uids(flat)).toEqual(['N', 'Y']);
-    expect(flat[0].name).toBe('');
+    expect(flat[0]!.name).toBe('');
     expect(logs.some((e) => e.level === 'error' && e.message.includes('"X"'))).toBe(true);
   });
 });
@@ -234,8 +234,8 @@ describe('list conditions', () => {
     expect(uids(asAnn)).toContain('readyForAnn');
     expect(uids(asAnn)).not.toContain('ready');
     const [flat] = await load(new TaskArgument(TaskType.tag, { uid: 'TAG-1' }));
-    expect(flat[0].tags.map((t) => t.name)).toEqual(['Home', 'Work']);
-    expect(flat[0].markerOrder).toBe(100000000);
+    expect(flat[0]!.tags.map((t) => t.name)).toEqual(['Home', 'Work']);
+    expect(flat[0]!.markerOrder).toBe(100000000);
   });
 });
 
@@ -446,7 +446,7 @@ describe('repeating tasks in date lists', () => {
     const [flat, [mine]] = await load(week, { needRepeatTasks: true });
     expect(names(mine)).toEqual(['Plain', 'Gym']);
     expect(flat.map((e) => e.termBeginRepeat?.getDate() ?? null)).toEqual([null, 11]);
-    const occurrence = flat[1];
+    const occurrence = flat[1]!;
     expect(occurrence.termEndRepeat!.getTime() - occurrence.termBeginRepeat!.getTime()).toBe(12 * 3600 * 1000);
     const [withoutRepeats] = await load(week);
     expect(names(withoutRepeats)).toEqual(['Plain']);

@@ -8,8 +8,8 @@ import { TaskType } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
-import { getRepeatedDatesForRange } from '@/core/helpers/repeat_dates/repeat_dates';
-import { wholeLocalDaysBetween } from '@/core/helpers/calendar_dates/calendar_utils';
+import { getRepeatedDatesForRange } from '@/domain/models/repeat_dates/repeat_dates';
+import { wholeLocalDaysBetween } from '@/domain/models/calendar_dates/calendar_utils';
 import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '@/domain/models/wire_encoding';
 import { TaskElement, isOwnRole } from '@/domain/models/task_element';
 import { TaskArgument } from '@/domain/models/task_argument';
@@ -49,7 +49,7 @@ export interface TaskListFilter {
 // ---- the joined query -----------------------------------------------------------------------------
 
 const MARKER_COLUMNS = (alias: string, prefix: '' | 'user') => {
-  const name = (base: string) => (prefix === '' ? base : `user${base[0].toUpperCase()}${base.slice(1)}`);
+  const name = (base: string) => (prefix === '' ? base : `user${base.charAt(0).toUpperCase()}${base.slice(1)}`);
   return [
     `${alias}.backColor AS ${name('backgroundColor')}`,
     `${alias}.textColor AS ${name('foregroundColor')}`,
@@ -155,11 +155,11 @@ function completeTagColumns(rows: SqlRow[], tagRows: readonly SqlRow[]): void {
         const held = tags.filter((t) => padded.includes(`${LIST_SEPARATOR}${t.uid}${LIST_SEPARATOR}`));
         columns = {
           tagsName: groupConcat(
-            held.map((t) => t.name),
+            held.map((t) => t.name ?? null),
             LIST_SEPARATOR,
           ),
           tagsColor: groupConcat(
-            held.map((t) => t.backColor),
+            held.map((t) => t.backColor ?? null),
             ',',
           ),
           tagsUid: groupConcat(

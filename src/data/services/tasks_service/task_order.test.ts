@@ -12,7 +12,7 @@ import {
 
 let t: WriteTestDatabase;
 let order: TaskOrder;
-const [a, b, c, d] = [1, 2, 3, 4].map((n) => testUid(n));
+const [a, b, c, d] = [testUid(1), testUid(2), testUid(3), testUid(4)];
 
 beforeEach(async () => {
   t = await openWriteTestDatabase();

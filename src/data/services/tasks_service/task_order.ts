@@ -106,7 +106,7 @@ export class TaskOrder {
       db.transaction(async (txn) => {
         const rows = await txn.rawQuery('SELECT tagUidsStr FROM Tasks WHERE uid = ?', [uid]);
         if (rows.length === 0) return;
-        const stored = typeof rows[0].tagUidsStr === 'string' ? splitList(rows[0].tagUidsStr) : [];
+        const stored = typeof rows[0]!.tagUidsStr === 'string' ? splitList(rows[0]!.tagUidsStr) : [];
         if (stored.includes(tagUid)) return;
         await updateTaskRows(
           txn,

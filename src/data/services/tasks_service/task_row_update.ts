@@ -40,7 +40,7 @@ export function dateChange(
   date: Date,
   counter?: string,
 ): TaskColumnChange[] {
-  const intColumn = `int${column[0].toUpperCase()}${column.slice(1)}`;
+  const intColumn = `int${column.charAt(0).toUpperCase()}${column.slice(1)}`;
   return [
     { column, value: formatDateText(date), counter },
     { column: intColumn, value: date.getTime() },

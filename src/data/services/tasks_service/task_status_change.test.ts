@@ -4,7 +4,13 @@ import { insertTasks, openWriteTestDatabase, taskRow, testUid, type WriteTestDat
 
 let t: WriteTestDatabase;
 let service: TaskStatusChange;
-const [parent, open, working, done, grandchild] = [1, 2, 3, 4, 5].map((n) => testUid(100 + n));
+const [parent, open, working, done, grandchild] = [
+  testUid(101),
+  testUid(102),
+  testUid(103),
+  testUid(104),
+  testUid(105),
+];
 const moment = new Date(2025, 4, 6, 12, 0, 0);
 const later = new Date(2025, 4, 6, 12, 0, 30);
 

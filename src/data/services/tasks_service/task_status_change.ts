@@ -76,7 +76,7 @@ export class TaskStatusChange {
           );
         } else if (change.restorePrevious) {
           // Only the rows that the completion being undone changed: they carry its status and its moment.
-          const root = rows[0];
+          const root = rows[0]!;
           const undone =
             root.status === STATUS_COMPLETED || root.status === STATUS_CANCELLED
               ? rows.filter((row) => row.status === root.status && row.completeTime === root.completeTime)

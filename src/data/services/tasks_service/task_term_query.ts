@@ -12,7 +12,7 @@ import {
   isSameLocalDay,
   startOfLocalDay,
 } from '@/core/helpers/guards/calendar_days';
-import { isoWeekday } from '@/core/helpers/repeat_dates/repeat_dates';
+import { isoWeekday } from '@/domain/models/repeat_dates/repeat_dates';
 import { NOT_SET_DATE_TEXT, OPEN_END_DATE_TEXT } from '@/domain/models/wire_encoding';
 import type { TaskArgument } from '@/domain/models/task_argument';
 

@@ -39,7 +39,7 @@ describe('date rules by zone', () => {
       now,
     });
     expect(flat.map((e) => e.uid)).toEqual(['late']);
-    expect(flat[0].isOverdue).toBe(true);
+    expect(flat[0]!.isOverdue).toBe(true);
   });
 
   it('in Madrid the ranges run from local midnight to midnight across the clock changes', () => {

@@ -106,8 +106,8 @@ describe('loading in a background worker', () => {
       expect(there[1][1].every((e, i) => e.equals(here[1][1][i]))).toBe(true);
     }
     const [flat, [mine]] = await svc.loadTasks(new TaskArgument(TaskType.unread), ME, { shouldUseIsolate: true });
-    expect(mine[0].subElements[0]).toBe(flat.find((e) => e.uid === 'C'));
-    expect(mine[0].tags[0].name).toBe('Дом');
+    expect(mine[0]!.subElements[0]).toBe(flat.find((e) => e.uid === 'C'));
+    expect(mine[0]!.tags[0]!.name).toBe('Дом');
   });
 
   it('fails with the worker error text when the database cannot be opened', async () => {
@@ -180,7 +180,7 @@ describe('single tasks, counts and days', () => {
     expect(full.messages.map((m) => m.uid)).toEqual(['m1', 'f1', 'f2', 'm2', 'm3']);
     expect(full.messages[1]).toMatchObject({ path: join(db.dir, fileUid, 'a.txt'), downloaded: true });
     expect(full.messages[2]).toMatchObject({ path: '', downloaded: false });
-    expect(full.messages[3].authorName).toBe('Ann A.');
+    expect(full.messages[3]!.authorName).toBe('Ann A.');
     expect(await svc.getTaskByUid('missing', ME)).toBeNull();
   });
 
@@ -263,7 +263,7 @@ describe('search', () => {
       { uid: 'm', taskUid: 'cap', creatorEmail: ME, message: 'hi', createdDate: '05.03.2026 10:00:00' },
     ]);
     const [found] = await service().searchTasks(true, 'report for', ME);
-    expect(found.tags.map((t) => [t.uid, t.name, t.color])).toEqual([['T1', 'Home', '#0f0']]);
-    expect([found.countMessages, found.countFiles, found.messages.map((m) => m.msg)]).toEqual([1, 0, ['hi']]);
+    expect(found!.tags.map((t) => [t.uid, t.name, t.color])).toEqual([['T1', 'Home', '#0f0']]);
+    expect([found!.countMessages, found!.countFiles, found!.messages.map((m) => m.msg)]).toEqual([1, 0, ['hi']]);
   });
 });

@@ -113,7 +113,7 @@ export async function getTaskByUid(
     const rows = await database.getElementsByTableName({ customQuery: SINGLE_TASK_QUERY, params: [uid] });
     if (rows.length === 0) return null;
     const { sorted } = await readTaskMessages(database, uid, attachments, true);
-    return TaskElement.fromMap(rows[0], sorted, userLogin, now);
+    return TaskElement.fromMap(rows[0]!, sorted, userLogin, now);
   } catch {
     return null;
   }
@@ -173,7 +173,7 @@ export class TasksReadServiceImpl implements TasksReadService {
 
   async getTask(uid: string, userLogin: string): Promise<TaskElement | null> {
     const rows = await this.database.getElementsByTableName({ customQuery: SINGLE_TASK_QUERY, params: [uid] });
-    return rows.length === 0 ? null : TaskElement.fromMap(rows[0], [], userLogin, this.now());
+    return rows.length === 0 ? null : TaskElement.fromMap(rows[0]!, [], userLogin, this.now());
   }
 
   getTaskByUid(uid: string, userLogin: string): Promise<TaskElement | null> {
@@ -202,7 +202,7 @@ export class TasksReadServiceImpl implements TasksReadService {
       const match = typeof row.resultTermBegin === 'string' ? DAY_TEXT.exec(row.resultTermBegin) : null;
       if (!match) continue;
       const [day, month, year] = match.slice(1).map(Number);
-      days.add(new Date(year, month - 1, day).getTime());
+      days.add(new Date(year!, month! - 1, day).getTime()); // the three groups always take part
     }
     return days;
   }

@@ -1,6 +1,7 @@
 import { writeFileSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { setAppLanguage } from '@/core/l10n/app_localizations';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
@@ -105,17 +106,68 @@ describe('e-mail check', () => {
     expect(await run(new CheckUserEmailEvent(email()), notInProgress)).toEqual(expected);
     if (result) expect((device.states.at(-1) as SuccessCheckUserEmailState).result).toBe(result);
   });
+});
 
-  it('maps a broken answer to the generic error and a dropped connection to no connection', async () => {
-    server.faults.inject('checkLogin', { kind: '500' });
-    expect(await run(new CheckUserEmailEvent(newLogin()), notInProgress)).toEqual([
-      'AuthInProgressState',
-      'ErrorAuthState',
-    ]);
-    expect(device.states.at(-1)).toMatchObject({ message: 'Unknown error', code: -1 });
-    server.faults.inject('checkLogin', { kind: 'drop' });
-    expect((await run(new CheckUserEmailEvent(newLogin()), notInProgress)).at(-1)).toBe('NoInternetConnectionState');
-    server.faults.clear();
+describe('server and connection failures of the e-mail, password and sign-up calls', () => {
+  const CALLS: [string, string, () => Parameters<AuthDevice['bloc']['add']>[0]][] = [
+    ['e-mail check', 'checkLogin', () => new CheckUserEmailEvent(newLogin())],
+    ['password sign-in', 'VerifyUser', () => new VerifyUserEvent(account().login, PASSWORD, false)],
+    ['session of the sign-in', 'CreateSession', () => new VerifyUserEvent(account().login, PASSWORD, false)],
+    ['sign-up', 'createuser', () => new CreateUserEvent(newLogin(), 'Ann', PASSWORD, 'en', '')],
+  ];
+  const FAULTS: [string, { kind: string; status?: number; body?: string; contentType?: string }, string][] = [
+    ['503', { kind: '503' }, 'ServerUnavailableState'],
+    ['500', { kind: '500' }, 'ServerUnavailableState'],
+    [
+      '400 with a JSON refusal',
+      { kind: 'status', status: 400, body: '{"error_code":1,"error_string":"X"}', contentType: 'application/json' },
+      'ServerUnavailableState',
+    ],
+    ['200 with an HTML page', { kind: 'status', status: 200, body: '<html></html>' }, 'ServerUnavailableState'],
+    ['a dropped connection', { kind: 'drop' }, 'NoInternetConnectionState'],
+  ];
+  const cases = CALLS.flatMap(([call, action, event]) =>
+    FAULTS.map(([fault, spec, expected]) => ({ call, action, event, fault, spec, expected })),
+  );
+
+  it.each(cases)('$call answered with $fault: $expected', async ({ action, event, spec, expected }) => {
+    const e = event();
+    server.faults.inject(action, spec as never);
+    try {
+      expect(await run(e, notInProgress)).toEqual(['AuthInProgressState', expected]);
+    } finally {
+      server.faults.clear();
+    }
+    expect(device.storage.readSessionId()).toBeNull();
+  });
+
+  it('takes a server that is not there for a missing connection', async () => {
+    const closed = await createAuthDevice(server, {}, { serverUrl: 'http://127.0.0.1:1' });
+    try {
+      closed.bloc.add(new CheckUserEmailEvent(newLogin()));
+      await settle(closed, () => closed.states.some(notInProgress));
+      expect(names(closed.states)).toEqual(['AuthInProgressState', 'NoInternetConnectionState']);
+    } finally {
+      await closed.close();
+    }
+  });
+
+  it('ends a call the server never answers at the receive time-out, asking once', async () => {
+    const slow = await createAuthDevice(
+      server,
+      {},
+      { receiveTimeoutMs: 300, retryInterceptor: new DioRetryInterceptor(2, [0, 0]) },
+    );
+    server.faults.inject('checkLogin', { kind: 'hold', persistent: true } as never);
+    try {
+      slow.bloc.add(new CheckUserEmailEvent(newLogin()));
+      await settle(slow, () => slow.states.some(notInProgress));
+      expect(names(slow.states)).toEqual(['AuthInProgressState', 'ServerUnavailableState']);
+      expect(server.faults.heldCount('checkLogin')).toBe(1);
+    } finally {
+      server.faults.clear();
+      await slow.close();
+    }
   });
 });
 
@@ -248,12 +300,15 @@ describe('first full download', () => {
     expect(body).toMatchObject({
       name: login,
       system_name: 'iphoneos',
-      str_uid_session: device.storage.readSessionId(),
+      str_uid_session: '*****', // masked in the server's log; the filter below finds it by the real id
       ver_emps: [{ uid: 'current_user', usn: 0 }],
       ver_tasks: [],
       clear_session_changes: { str_order: '1000000000' },
     });
     expect(Object.keys(body)).toHaveLength(35);
+    expect(
+      server.requestLog.entries({ action: 'ProcessAll', sessionId: device.storage.readSessionId()! }),
+    ).toHaveLength(1);
     expect(body).not.toHaveProperty('appleid');
     // The own contact is stored under the user's uid, never as "current_user".
     expect(await device.db.database.rawQuery('SELECT uid, login, isCurrentUser FROM Users')).toEqual([
@@ -266,6 +321,29 @@ describe('first full download', () => {
     await run(new ProcessAllEvent(), (s) => s instanceof SuccessProcessAllState);
     expect((device.states.at(-1) as SuccessProcessAllState).error).toBe('Exception: Password and userToken are null');
   });
+
+  it.each([
+    ['503', { kind: '503' }, 'Exception: The status code of 503', 'server'],
+    ['a dropped connection', { kind: 'drop', persistent: true }, null, 'connection'],
+  ])(
+    'tells a download the server answered with %s how it failed, and leaves a full exchange pending',
+    async (_n, fault, text, kind) => {
+      const { login } = account('dl503');
+      await run(new VerifyUserEvent(login, PASSWORD, false), notInProgress);
+      expect(device.storage.readFullSyncPending()).toBe(false);
+      server.faults.inject('ProcessAll', fault as never);
+      try {
+        await run(new ProcessAllEvent(), (s) => s instanceof SuccessProcessAllState);
+      } finally {
+        server.faults.clear();
+      }
+      const last = device.states.at(-1) as SuccessProcessAllState;
+      if (text !== null) expect(last.error).toBe(text);
+      else expect(last.error).not.toBeNull();
+      expect(last.failureKind).toBe(kind);
+      expect(device.storage.readFullSyncPending()).toBe(true);
+    },
+  );
 });
 
 describe('logout and account deletion', () => {

@@ -4,34 +4,29 @@
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
-import { httpErrorKind, isHttpClientError, type HttpErrorKind } from '@/core/http/http_types';
-import { getAppLanguage } from '@/core/l10n/app_localizations';
+import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_types';
+import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { LocalizationHelper } from '@/core/l10n/localization_helper';
 import { ThemeManager } from '@/core/theme/theme_manager';
-import type { ConnectivityService } from '@/core/utils/connectivity_service';
+import type { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
-import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { AppMetricaService } from '@/data/services/app_metrica_service/app_metrica_service';
+import type { AccountDataService } from '@/domain/contracts/account_data_service';
+import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { AuthService } from '@/domain/contracts/auth_service';
-import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
+import type { EmployeesService } from '@/domain/contracts/employees_service';
+import type { FirstDownloadFailure, FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
-import {
-  TaskListWidgetType,
-  TaskListWidgetTypeData,
-} from '@/data/services/settings_service/task_list_widget_type_data';
-import type { UserNotificationService } from '@/data/services/user_notification_service/user_notification_service';
-import type { UserStorage } from '@/data/storages/user_storage';
-import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
-import { EmployeeResponse } from '@/domain/models/employee_response';
-import { isolateMessageFrom } from '@/domain/models/isolate_messages';
+import type { EmployeeResponse } from '@/domain/models/employee_response';
+import { TaskListWidgetType, TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
 import { TaskListWidgetTypeUpdatedEvent, TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import { deleteAccountFiles } from './account_files';
 import {
   AcceptInviteEvent,
   AuthEvent,
@@ -53,13 +48,13 @@ import {
   ErrorUserState,
   InitialAuthState,
   NoInternetConnectionState,
+  ServerUnavailableState,
   SuccessCheckUserEmailState,
   SuccessCreateUserState,
   SuccessLogOutState,
   SuccessProcessAllState,
   SuccessVerifyUserState,
 } from './auth_state';
-import { hasUnsynchronizedData } from './unsynchronized_data';
 
 /** The text that ends the phone of an own record written by older servers. */
 const TIME_ZONE_MARK = '("TimeZone: +3")';
@@ -73,18 +68,9 @@ const CONNECTION_KINDS: ReadonlySet<HttpErrorKind> = new Set([
   'badResponse',
 ]);
 
-/** The failure text of the current interface language. */
+/** The failure text of the current interface language (English before one is installed). */
 export function unknownErrorText(): string {
-  switch (getAppLanguage()) {
-    case 'ru':
-      return 'Неизвестная ошибка';
-    case 'pt':
-      return 'Erro desconhecido';
-    case 'es':
-      return 'Error desconocido';
-    default:
-      return 'Unknown error';
-  }
+  return localizationOrEnglish().unknownError;
 }
 
 /** The device's push registration. */
@@ -102,8 +88,11 @@ export interface DemoDataWriter {
 export interface AuthBlocDependencies {
   readonly authService: AuthService;
   readonly userStorage: UserStorage;
-  readonly database: SqfliteService;
   readonly settings: SettingsService;
+  /** Stores the organisation's members of a verify answer. */
+  readonly employees: EmployeesService;
+  /** The account's database and files on the device. */
+  readonly accountData: AccountDataService;
   readonly connectivity: ConnectivityService;
   readonly analytics: AppMetricaService;
   /** Reports one product-analytics event ("login", "create_user"). */
@@ -112,10 +101,7 @@ export interface AuthBlocDependencies {
   readonly userNotifications: UserNotificationService;
   readonly demoData: DemoDataWriter;
   readonly push: AuthPushTokens;
-  readonly firstDownload: FirstDownloadLauncher;
-  readonly fileSystem: FileSystem;
-  /** The platform's default database folder, where photos and attachments live. */
-  readonly filesFolder: () => Promise<string>;
+  readonly firstDownload: FirstFullDownloadService;
   /** Sets the crash reporter's user identifier (default: the crash reporting service). */
   readonly setCrashUser?: (email: string) => Promise<void>;
   /** Tells the theme's listeners to re-read it (default: the theme manager). */
@@ -177,7 +163,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** True when a logout would lose changes the server has not received. */
   hasUnsynchronizedData(): Promise<boolean> {
-    return hasUnsynchronizedData(this.deps.database);
+    return this.deps.accountData.hasUnsynchronizedData();
   }
 
   // ---- helpers ----
@@ -213,14 +199,22 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return false;
   }
 
-  /** Failure mapping of the e-mail and password flows: any HTTP failure is a missing connection. */
-  private failA(emit: Emitter<AuthState>, error: unknown): void {
+  /**
+   * Failure mapping of the e-mail and password flows: a server that cannot be reached (or a lost
+   * connection) is a missing connection; a server that answered with a failure, or not within the
+   * receive time-out, is an unavailable server; anything else the generic error. Only the server's
+   * own refusal (its error code in a good answer) reaches the screens as `ErrorAuthState` with a code.
+   */
+  private emitPasswordFlowFailure(emit: Emitter<AuthState>, error: unknown): void {
     logger.error('Error with auth [AuthBloc]', error, stackOf(error));
-    emit(isHttpClientError(error) ? new NoInternetConnectionState() : new ErrorAuthState(unknownErrorText(), -1));
+    const kind = requestFailureKind(error);
+    if (kind === 'connection') emit(new NoInternetConnectionState());
+    else if (kind === 'server') emit(new ServerUnavailableState());
+    else emit(new ErrorAuthState(unknownErrorText(), -1));
   }
 
   /** Failure mapping of the social flows; the failure then goes on to the holder's observer. */
-  private failB(emit: Emitter<AuthState>, error: unknown): void {
+  private emitSocialSignInFailure(emit: Emitter<AuthState>, error: unknown): void {
     const connection = isHttpClientError(error) && CONNECTION_KINDS.has(httpErrorKind(error));
     emit(connection ? new NoInternetConnectionState() : new ErrorAuthState(unknownErrorText(), -1));
     this.addError(error, stackOf(error));
@@ -243,25 +237,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   /** What a successful verify answer says about the account. */
   private async saveDataVerifyUser(response: VerifyUserResponse): Promise<void> {
-    const { database, settings, userStorage, analytics } = this.deps;
-    if (response.employees.length > 0) {
-      const batch = database.database.batch();
-      for (const employee of response.employees) {
-        batch.insert(
-          'Employees',
-          {
-            email: employee.email,
-            name: employee.name,
-            isCurrentUser: 0,
-            phone: employee.phone,
-            isAdmin: employee.admin === '1' ? 1 : 0,
-            invite: Number.parseInt(employee.invite, 10) || 0,
-          },
-          { conflict: 'replace' },
-        );
-      }
-      await batch.commit({ noResult: true });
-    }
+    const { employees, settings, userStorage, analytics } = this.deps;
+    // Inserted or replaced, phones as received; the next sync run rewrites the list.
+    await employees.storeEmployees(response.employees, { replaceAll: false, cutTimeZoneMarker: false });
     settings.setupSettings(response.settings);
     // The preferences store is this worker's only writer and keeps every value in memory: nothing to re-read.
     await userStorage.writeUserUid(response.userid);
@@ -298,7 +276,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         emit(new SuccessCheckUserEmailState(response.result));
       }
     } catch (e) {
-      this.failA(emit, e);
+      this.emitPasswordFlowFailure(emit, e);
     }
   }
 
@@ -327,7 +305,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       settings.updateParameter(SettingsArgument.launchDate, this.now());
       emit(new SuccessVerifyUserState(event.isNewUser));
     } catch (e) {
-      this.failA(emit, e);
+      this.emitPasswordFlowFailure(emit, e);
     }
   }
 
@@ -349,7 +327,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.signUpWriteData(response.login, response.password);
       emit(new SuccessCreateUserState(response.login, response.password));
     } catch (e) {
-      this.failA(emit, e);
+      this.emitPasswordFlowFailure(emit, e);
     }
   }
 
@@ -363,7 +341,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.deps.authService.authByYandex(this.languageName(event.languageCode), token),
       );
     } catch (e) {
-      this.failB(emit, e);
+      this.emitSocialSignInFailure(emit, e);
     }
   }
 
@@ -377,7 +355,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         this.deps.authService.authByMailru(this.languageName(event.languageCode), tokens.accessToken),
       );
     } catch (e) {
-      this.failB(emit, e);
+      this.emitSocialSignInFailure(emit, e);
     }
   }
 
@@ -407,7 +385,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       }
       this.add(new VerifyUserFromServiceEvent(login, response.userToken, session.uidSession));
     } catch (e) {
-      this.failB(emit, e);
+      this.emitSocialSignInFailure(emit, e);
     }
   }
 
@@ -429,7 +407,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       settings.updateParameter(SettingsArgument.launchDate, this.now());
       emit(new SuccessVerifyUserState(false));
     } catch (e) {
-      this.failA(emit, e);
+      this.emitPasswordFlowFailure(emit, e);
     }
   }
 
@@ -438,9 +416,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async processAll(emit: Emitter<AuthState>): Promise<void> {
     const started = Date.now();
     logger.warning('PROCESS ALL STARTED');
-    let failure: string | null;
+    let failure: FirstDownloadFailure | null;
     try {
-      failure = await this.runFirstDownload();
+      failure = await this.deps.firstDownload.run();
     } catch (e) {
       logger.error('Error with method _processAll() [AuthBloc]', e, stackOf(e));
       emit(new ErrorAuthState(unknownErrorText(), -1));
@@ -448,61 +426,17 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     const done = `PROCESS ALL DONE\n WAS RUNNING ${Date.now() - started} ms`;
     if (failure === null) logger.warning(done);
-    else logger.error(`${done}\n ${failure}`);
+    else {
+      logger.error(`${done}\n ${failure.text}`);
+      // The database stays empty: the next sync has to be a full exchange, whatever asks for it.
+      await this.deps.userStorage.writeFullSyncPending(true);
+    }
     try {
       await this.uploadFCMToken();
     } catch {
       // Reported already; the waiting screens still need the end of the download.
     }
-    emit(new SuccessProcessAllState(failure));
-  }
-
-  /** Starts the worker and reads its port until the last message: null when done, else the failure text. */
-  private runFirstDownload(): Promise<string | null> {
-    const { userStorage, database, firstDownload } = this.deps;
-    const login = userStorage.readUserLogin() ?? '';
-    return new Promise<string | null>((resolve) => {
-      let settled = false;
-      const finish = (failure: string | null) => {
-        if (settled) return;
-        settled = true;
-        worker.stop();
-        resolve(failure);
-      };
-      const worker = firstDownload.start(
-        {
-          login,
-          password: userStorage.readUserPassword(),
-          user_token: userStorage.readUserToken(),
-          sessionUid: userStorage.readSessionId(),
-          userUid: userStorage.readUserUid(),
-          database: database.databasePath,
-          userData: { userlogin: login },
-          rootIsolate: null,
-        },
-        (data) => {
-          if (settled) return;
-          const message = isolateMessageFrom(data);
-          if (message === null) return;
-          switch (message.type) {
-            case 'LogMessage':
-              logger.debug(message.logText);
-              break;
-            case 'ResponseFromCommit':
-              logger.info(`RECORDS WROTE : ${message.recordsWritten}`);
-              break;
-            case 'ResponseFromIsolate':
-              finish(null);
-              break;
-            case 'ExceptionFromIsolate':
-              finish(message.errorText);
-              break;
-          }
-        },
-        // A worker that ends without its last message has failed the download.
-        (reason) => finish(`Exception: The download worker ended: ${reason}`),
-      );
-    });
+    emit(new SuccessProcessAllState(failure?.text ?? null, failure?.kind ?? null));
   }
 
   /** Registers the device's push token for the login and the session. */
@@ -538,12 +472,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
   }
 
-  /** Deletes the account's files in the default database folder. */
-  private async deleteLooseFiles(): Promise<void> {
-    await deleteAccountFiles(this.deps.fileSystem, await this.deps.filesFolder());
-  }
-
-  private failUser(emit: Emitter<AuthState>, error: unknown): void {
+  /** Failure mapping of logout and account deletion: reported remotely, then the user error state. */
+  private emitWipeFailure(emit: Emitter<AuthState>, error: unknown): void {
     this.report('Error with auth [AuthBloc]', error instanceof Error ? error.message : String(error));
     emit(new ErrorUserState());
   }
@@ -551,16 +481,16 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async logOut(emit: Emitter<AuthState>): Promise<void> {
     try {
       await this.removeFCMToken();
-      await this.deleteLooseFiles();
+      await this.deps.accountData.deleteAccountFiles();
       (this.deps.tasksEventBus ?? TasksEventBus.instance).fire(
         new TaskListWidgetTypeUpdatedEvent(new TaskListWidgetTypeData(TaskListWidgetType.empty), false),
       );
-      await this.deps.database.clearDB();
+      await this.deps.accountData.clearDatabase();
       await this.deps.userStorage.clear();
       (this.deps.notifyTheme ?? themeNotifier)();
       emit(new SuccessLogOutState());
     } catch (e) {
-      this.failUser(emit, e);
+      this.emitWipeFailure(emit, e);
     }
   }
 
@@ -569,12 +499,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.removeFCMToken();
       // The device is wiped only once the server has deleted the account.
       if (!(await this.deps.authService.deleteAccount())) throw new Error('The account could not be deleted');
-      await this.deleteLooseFiles();
-      await this.deps.database.clearDB();
+      await this.deps.accountData.deleteAccountFiles();
+      await this.deps.accountData.clearDatabase();
       await this.deps.userStorage.clear();
       emit(new SuccessLogOutState());
     } catch (e) {
-      this.failUser(emit, e);
+      this.emitWipeFailure(emit, e);
     }
   }
 }

@@ -1,4 +1,5 @@
 import type { CheckLoginResult } from '@/domain/models/check_login_response';
+import type { RequestFailureKind } from '@/domain/models/isolate_messages';
 import { AuthValue } from './auth_value';
 
 /** A state of the account state holder. */
@@ -12,6 +13,15 @@ export class AuthInProgressState extends AuthState {}
 
 /** No connection, or the network failed during a call. */
 export class NoInternetConnectionState extends AuthState {}
+
+/**
+ * The server failed the call: a failure status, an unusable answer, or no answer within the receive
+ * time-out. The sign-in screens show the error snackbar for it.
+ */
+export class ServerUnavailableState extends AuthState {}
+
+/** The code of `ErrorAuthState` for a failure of the app itself, with no answer of the server to read. */
+export const UNKNOWN_ERROR_CODE = -1;
 
 /** The server refused (its error text and code), or another failure (code -1). */
 export class ErrorAuthState extends AuthState {
@@ -55,9 +65,15 @@ export class SuccessVerifyUserState extends AuthState {
   }
 }
 
-/** The first download ended; `error` holds the failure's text when it failed. */
+/**
+ * The first download ended; `error` holds the failure's text when it failed, and `failureKind` whether
+ * the server could not be reached (`connection`) or answered with a failure (`server`).
+ */
 export class SuccessProcessAllState extends AuthState {
-  constructor(readonly error: string | null = null) {
+  constructor(
+    readonly error: string | null = null,
+    readonly failureKind: RequestFailureKind | null = null,
+  ) {
     super();
   }
 }

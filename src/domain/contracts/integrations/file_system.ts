@@ -47,8 +47,3 @@ export interface AppendSink {
   flush(): Promise<void>;
   close(): Promise<void>;
 }
-
-/** Joins a directory path and a name with one "/". */
-export function joinPath(directory: string, name: string): string {
-  return directory.endsWith('/') ? directory + name : `${directory}/${name}`;
-}

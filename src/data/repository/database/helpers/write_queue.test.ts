@@ -77,9 +77,9 @@ describe('WriteQueue', () => {
     expect(error).toBeInstanceOf(Error);
     expect(await next).toBe(1);
     expect(logs).toHaveLength(1);
-    expect(logs[0].level).toBe('error');
-    expect(logs[0].error).toBeUndefined();
-    expect(logs[0].message).toMatch(/^DB Queue: Ошибка при выполнении задачи за \d+мс: /);
-    expect(logs[0].message.endsWith(`мс: ${String(error)}`)).toBe(true);
+    expect(logs[0]!.level).toBe('error');
+    expect(logs[0]!.error).toBeUndefined();
+    expect(logs[0]!.message).toMatch(/^DB Queue: Ошибка при выполнении задачи за \d+мс: /);
+    expect(logs[0]!.message.endsWith(`мс: ${String(error)}`)).toBe(true);
   });
 });

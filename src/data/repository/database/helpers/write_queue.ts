@@ -41,7 +41,7 @@ export class WriteQueue {
 
   private next(): DbJob<unknown> | Promise<void> {
     if (this.head < this.jobs.length) {
-      const job = this.jobs[this.head];
+      const job = this.jobs[this.head]!;
       this.head++;
       if (this.head === this.jobs.length) {
         this.jobs = [];

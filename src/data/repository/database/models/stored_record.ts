@@ -28,15 +28,18 @@ function column(row: RowInput, name: string): unknown {
 /** How one field of a stored record is read from its column, written back and taken from the wire. */
 export interface ColumnKind<T> {
   read(row: RowInput, column: string): T;
-  /** Absent for a field that lives in memory only and is never written to the row. */
-  readonly write?: (value: T) => SqlValue;
+  /**
+   * Absent for a field that lives in memory only and is never written to the row. (A method, so
+   * that a kind of any field type is a `ColumnKind<unknown>` in a table of entries.)
+   */
+  write?(value: T): SqlValue;
   /** The field's value from the matching field of the server's record. */
   fromWire(value: unknown): T;
 }
 
 /** A row key computed from the record on writing; it is no field and is never read. */
 export interface DerivedColumn {
-  readonly derive: (record: any) => SqlValue;
+  readonly derive: (record: unknown) => SqlValue;
 }
 
 function checked<T>(test: (value: unknown) => value is T, expected: string) {
@@ -140,8 +143,9 @@ export function memoryOnly<T>(value: T): ColumnKind<T> {
   return { read: () => value, fromWire: asIs as (v: unknown) => T };
 }
 
-export function derived(derive: (record: any) => SqlValue): DerivedColumn {
-  return { derive };
+/** The record class the entry belongs to is the only one that calls `derive`, with its own records. */
+export function derived<R>(derive: (record: R) => SqlValue): DerivedColumn {
+  return { derive: derive as (record: unknown) => SqlValue };
 }
 
 /** A fixed value that `fromResponse` puts into a field with no wire counterpart. */
@@ -154,13 +158,13 @@ export function fixed<T>(value: T): Fixed<T> {
 
 type Entry<W> = readonly [
   field: string,
-  kind: ColumnKind<any> | DerivedColumn,
+  kind: ColumnKind<unknown> | DerivedColumn,
   wire?: (keyof W & string) | Fixed<unknown>,
   column?: string,
 ];
 
 /** The fields of a stored record described by its table of entries (derived keys excluded). */
-export type StoredFields<S extends readonly Entry<any>[]> = {
+export type StoredFields<S extends readonly Entry<never>[]> = {
   -readonly [E in S[number] as E[1] extends DerivedColumn ? never : E[0]]: E[1] extends ColumnKind<infer T> ? T : never;
 };
 

@@ -48,8 +48,8 @@ afterAll(() => {
   else process.env.TZ = savedZone;
 });
 
-const wire = (name: string): unknown => (wireFixtures as unknown as Record<string, { server: unknown }>)[name].server;
-const expectedRow = (name: string): RowMap => (rowFixtures as unknown as Record<string, RowMap>)[name];
+const wire = (name: string): unknown => (wireFixtures as unknown as Record<string, { server: unknown }>)[name]!.server;
+const expectedRow = (name: string): RowMap => (rowFixtures as unknown as Record<string, RowMap>)[name]!;
 
 interface Stored {
   toMap(): RowMap;
@@ -353,8 +353,8 @@ describe('boards, columns and cards', () => {
       ['y', 'b-lower', 2],
       ['z', 'b-lower', 3],
     ]);
-    expect(Object.keys(stages[0].toMap())).toEqual(['uid', 'name', 'color', 'boardUid', 'orderNew']);
-    expect(Stage.fromMap(throughSqlite(stages[2].toMap()))).toEqual(stages[2]);
+    expect(Object.keys(stages[0]!.toMap())).toEqual(['uid', 'name', 'color', 'boardUid', 'orderNew']);
+    expect(Stage.fromMap(throughSqlite(stages[2]!.toMap()))).toEqual(stages[2]);
   });
 
   it('reads NULL showDate as false and fails on NULL admins', () => {

@@ -65,7 +65,7 @@ describe('a new database file', () => {
       await db.insert(table, { uid: 'a' });
       const [row] = await db.rawQuery(`SELECT * FROM ${table}`);
       const filled = Object.fromEntries(
-        Object.entries(row).filter(([name, value]) => name !== 'uid' && value !== null),
+        Object.entries(row!).filter(([name, value]) => name !== 'uid' && value !== null),
       );
       expect({ table, filled }).toEqual({ table, filled: defaults });
     }
@@ -79,7 +79,7 @@ describe('a new database file', () => {
       ['Task_rem', 'uid'],
       ['Employees', 'email'],
       ['Employees_rem', 'email'],
-    ]) {
+    ] as [string, string][]) {
       await db.insert(table, { [keyColumn]: 'k' });
       await expect(db.insert(table, { [keyColumn]: 'k' }), table).rejects.toThrow(/UNIQUE constraint failed/);
     }
@@ -101,7 +101,7 @@ describe('a new database file', () => {
 
 describe('the need-send trigger', () => {
   const markOf = async (table: string, uid = 'a') =>
-    (await db.rawQuery(`SELECT needSendObject FROM ${table} WHERE uid = ?`, [uid]))[0]['needSendObject'];
+    (await db.rawQuery(`SELECT needSendObject FROM ${table} WHERE uid = ?`, [uid]))[0]!['needSendObject'];
 
   it.each(EXPECTED_NEW_TRIGGERS.map(([, table]) => table))(
     'marks a %s row when an update sets usn to 0, and only then',

@@ -130,7 +130,7 @@ async function writeOldFile(path: string, version: number, options: OldFileOptio
   if (version >= 14) {
     for (const index of EXPECTED_INDEXES) {
       const [, name, table, list] = /^(\w+): (\w+)\((.*)\)$/.exec(index) as RegExpExecArray;
-      if (list.split(', ').every((c) => present.get(table)?.has(c))) {
+      if (list!.split(', ').every((c) => present.get(table!)?.has(c))) {
         await db.execute(`CREATE INDEX ${name} ON ${table}(${list})`);
       }
     }
@@ -204,7 +204,7 @@ describe('upgrading a version-1 file', () => {
     expect([...upgraded.tables].sort()).toEqual(EXPECTED_TABLES.map(([t]) => t).sort());
     for (const [table, spec] of EXPECTED_TABLES) {
       const byName = (list: { name: string; type: string }[]) => Object.fromEntries(list.map((c) => [c.name, c.type]));
-      const actual = upgraded.columns[table];
+      const actual = upgraded.columns[table]!;
       expect({ table, columns: byName(actual) }).toEqual({ table, columns: byName(parseColumns(spec)) });
       const defaults = Object.fromEntries(
         actual.filter((c) => c.defaultValue !== null).map((c) => [c.name, c.defaultValue]),
@@ -367,8 +367,8 @@ describe('choosing the steps by version', () => {
     { version: 22, keep: [['Boards', 'stock']] as [string, string][], table: 'Boards', added: 'usnStock' },
   ])('adds only the missing one of two checked columns (version $version)', async ({ version, keep, table, added }) => {
     await upgrade(version, { keep, sql: [`INSERT INTO ${table} (uid, usn) VALUES ('x', 9)`] });
-    const names = (await readSchema(db!)).columns[table].map((c) => c.name);
-    expect(names.filter((n) => n === keep[0][1] || n === added)).toEqual([keep[0][1], added]);
+    const names = (await readSchema(db!)).columns[table]!.map((c) => c.name);
+    expect(names.filter((n) => n === keep[0]![1] || n === added)).toEqual([keep[0]![1], added]);
     expect(await rows(`SELECT usn FROM ${table}`)).toEqual([{ usn: version === 3 ? 0 : 9 }]);
   });
 
@@ -384,7 +384,7 @@ describe('choosing the steps by version', () => {
     await expect(openAtCurrentVersion(path)).rejects.toThrow(/duplicate column name: isAdmin/);
     db = await openPlain(path);
     expect(await db.getVersion()).toBe(4);
-    expect((await readSchema(db)).columns['Tasks'].map((c) => c.name)).not.toContain('intCustomerTermBegin');
+    expect((await readSchema(db)).columns['Tasks']!.map((c) => c.name)).not.toContain('intCustomerTermBegin');
   });
 });
 
@@ -412,9 +412,9 @@ describe('rebuilding tables keyed by id', () => {
       { uid: 'b', name: 'b' },
     ]);
     const schema = await readSchema(db!);
-    const key = (table: string) => schema.columns[table].filter((c) => c.pk > 0).map((c) => c.name);
+    const key = (table: string) => schema.columns[table]!.filter((c) => c.pk > 0).map((c) => c.name);
     expect([key('Tasks'), key('Markers'), key('Stages')]).toEqual([['uid'], ['uid'], ['id']]);
-    expect(schema.columns['Tasks'].map((c) => c.name)).not.toContain('id');
+    expect(schema.columns['Tasks']!.map((c) => c.name)).not.toContain('id');
     expect(schema.tables).not.toContain('User_photos');
     expect(schema.indexes.filter((i) => i.table === 'Tasks')).toHaveLength(33);
     expect(schema.triggers).toEqual(
@@ -461,12 +461,12 @@ describe('rebuilding tables keyed by id', () => {
       expect(await db!.getVersion()).toBe(25);
       expect(logged('error')).toEqual([message]);
       const schema = await readSchema(db!);
-      expect(schema.columns[table][0]).toMatchObject({ name: 'id', pk: 1 });
+      expect(schema.columns[table]![0]).toMatchObject({ name: 'id', pk: 1 });
       expect(await rows(`SELECT COUNT(*) AS n FROM ${table}`)).toEqual([{ n: rowCount }]);
       expect(schema.tables.filter((t) => t === `${table}_temp`)).toEqual(table === 'Tasks' ? ['Tasks_temp'] : []);
       expect(schema.triggers.filter(([, t]) => t === table)).toHaveLength(1);
       // The tables after it are still rebuilt.
-      expect(schema.columns['Markers'].map((c) => c.name)).not.toContain('id');
+      expect(schema.columns['Markers']!.map((c) => c.name)).not.toContain('id');
       expect(await rows('SELECT uid FROM Markers')).toEqual([{ uid: 'm' }]);
     },
   );

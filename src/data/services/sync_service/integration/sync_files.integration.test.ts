@@ -24,10 +24,10 @@ async function attachFile(
   d: SyncDevice,
   fileName: string,
   bytes: Uint8Array,
+  fileUid = newRandomUid(),
 ): Promise<{ taskUid: string; fileUid: string }> {
   const login = d.storage.readUserLogin()!;
   const taskUid = newRandomUid();
-  const fileUid = newRandomUid();
   await d.db.queue.add((c) =>
     c.insert(
       'Tasks',
@@ -88,11 +88,11 @@ describe('file transfer through the development server', () => {
     await a.service.sync();
     expect(syncActions(server, { sessionId: a.sessionId! })).toContain('uploadFile');
     const stored = await a.rows('SELECT usn FROM Files WHERE uid = ?', [fileUid]);
-    expect(Number(stored[0].usn)).toBeGreaterThan(0);
+    expect(Number(stored[0]!.usn)).toBeGreaterThan(0);
 
     await b.service.sync();
     server.requestLog.clear();
-    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0];
+    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]!;
     expect(row).toBeDefined();
     const item = MessageElement.fromMap(true, row);
     expect(await b.service.downloadMessageFile(item)).toBe(true);
@@ -109,6 +109,33 @@ describe('file transfer through the development server', () => {
     expect(server.requestLog.entries({ action: 'downloadfile' })).toHaveLength(2);
   });
 
+  // Uids given by the server or by another client need not be UUIDs; any single safe segment transfers.
+  it.each(['F1', 'U-ME'])('uploads and downloads a file whose uid is %j', async (fileUid) => {
+    const account = newAccount(server, `uid-${fileUid.toLowerCase()}`);
+    const a = await SyncDevice.create(server, account);
+    const b = await SyncDevice.create(server, account);
+    dev.track(a, b);
+    await a.service.sync();
+    await b.service.sync();
+
+    const bytes = new TextEncoder().encode(`file ${fileUid}\n`);
+    await attachFile(a, 'plan.txt', bytes, fileUid);
+    server.requestLog.clear();
+    await a.service.sync();
+    expect(syncActions(server, { sessionId: a.sessionId! })).toContain('uploadFile');
+    expect(Number((await a.rows('SELECT usn FROM Files WHERE uid = ?', [fileUid]))[0]?.usn)).toBeGreaterThan(0);
+    // Sent once: the server does not ask for it again.
+    server.requestLog.clear();
+    await a.service.sync();
+    expect(syncActions(server, { sessionId: a.sessionId! })).not.toContain('uploadFile');
+
+    await b.service.sync();
+    const row = (await b.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0];
+    expect(row).toBeDefined();
+    expect(await b.service.downloadMessageFile(MessageElement.fromMap(true, row!))).toBe(true);
+    expect(new Uint8Array(await b.files.readBytes(`${b.filesRoot}/${fileUid}/plan.txt`))).toEqual(bytes);
+  });
+
   it('never writes an error page as the file', async () => {
     const account = newAccount(server, 'page');
     const a = await SyncDevice.create(server, account);
@@ -120,7 +147,7 @@ describe('file transfer through the development server', () => {
     server.faults.inject('downloadfile', { kind: 'status', status: 404, body: '<html>Not Found</html>' });
     const item = MessageElement.fromMap(
       true,
-      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0],
+      (await a.rows('SELECT * FROM Task_files WHERE fileUid = ?', [fileUid]))[0]!,
     );
     expect(await a.service.downloadMessageFile(item)).toBe(false);
     expect(await a.files.exists(`${a.filesRoot}/${fileUid}`)).toBe(false);

@@ -17,6 +17,9 @@ import {
   devServerPerFile,
   type DevSyncServer,
 } from '@/data/services/sync_service/testing/sync_device';
+import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { SyncServerTestClient } from '../../../../../tools/sync_server/sync_server_test_client';
 
 // The own photo is asked for on every run: after the upload in a full run, before it in a small one.
 const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'downloadfile', 'PutAll'];
@@ -150,5 +153,64 @@ describe('sync runs against the development server', () => {
     const names = d.events.map((e) => e.constructor.name);
     expect(names.slice(-3)).toEqual(['AuthExpiredEvent', 'DataChangedEvent', 'SyncFinishedEvent']);
     expect(d.events.some((e) => e instanceof AuthExpiredEvent)).toBe(true);
+  });
+});
+
+describe('after a first download that failed', () => {
+  /**
+   * A signed-in device with a session opened at sign-in and an empty database, as a failed first
+   * download leaves it, while the account already holds a task made on another device.
+   */
+  async function signedInWithEmptyDatabase() {
+    const account = newAccount(server, 'pending');
+    const other = await SyncDevice.create(server, account);
+    const d = await SyncDevice.create(server, account);
+    dev.track(other, d);
+    const uid = newRandomUid();
+    await other.db.queue.add((c) =>
+      c.insert(
+        'Tasks',
+        taskRow({
+          uid,
+          name: 'Made before the sign-in',
+          parentUid: '',
+          customerEmail: account.login,
+          performerEmail: account.login,
+          usn: 0,
+          needSendObject: 1,
+          status: 0,
+          projectUid: '',
+        }),
+      ),
+    );
+    await other.service.sync();
+    const session = await new SyncServerTestClient(server.url).action('CreateSession', {
+      name: account.login,
+      password: account.password,
+      system_name: 'android',
+      push_token: null,
+      user_token: null,
+      appleid: null,
+    });
+    await d.storage.writeSessionId(session.body.uid_session as string);
+    return { d, uid };
+  }
+
+  it.each([
+    [false, ['sessionexists', 'ProcessAll', 'getsessionchanges'], 0],
+    [true, ['sessionexists', 'VerifyUser', 'ProcessAll', 'clearsessionchanges', 'PutAll'], 1],
+  ])('with the full exchange pending %s, the next run asks %j and brings %i task', async (pending, starts, tasks) => {
+    const { d, uid } = await signedInWithEmptyDatabase();
+    await d.storage.writeFullSyncPending(pending);
+    server.requestLog.clear();
+    await d.service.sync(); // a small run, as a settings change asks for
+    expect(syncActions(server, { sessionId: d.sessionId! }).slice(0, starts.length)).toEqual(starts);
+    expect(await d.rows('SELECT uid FROM Tasks WHERE uid = ?', [uid])).toHaveLength(tasks);
+    expect(d.storage.readFullSyncPending()).toBe(false);
+
+    // Once the account has arrived, runs are small again.
+    server.requestLog.clear();
+    await d.service.sync();
+    expect(syncActions(server, { sessionId: d.sessionId! })).toEqual(SMALL_RUN);
   });
 });

@@ -10,10 +10,10 @@ import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import type { ErrorInspector } from '@/core/utils/error_inspector';
-import type { InspectorService } from '@/core/utils/inspector_service';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { SyncLogger } from '@/core/utils/sync_logger';
+import { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { type SyncEvents } from '@/domain/stream/sync_events';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
@@ -32,7 +32,8 @@ import { PhotoTransfer, userServiceTransferClient } from '@/data/services/sync_s
 import { SyncHelper } from '@/data/services/sync_service/sync_helper';
 import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl';
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
-import { UserService } from '@/data/services/sync_service/user_service';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 
 /** The parts of the development sync server the tests use (loaded at run time from tools/). */
 export interface DevSyncServer {
@@ -67,9 +68,9 @@ const SERVER_MODULE = '../../../../../tools/sync_server/server.ts';
 
 export async function startDevServer(): Promise<DevSyncServer> {
   const module = (await import(/* @vite-ignore */ SERVER_MODULE)) as {
-    startSyncServer(o: { port: number }): Promise<DevSyncServer>;
+    startSyncServer(o: { port: number; devControls: boolean }): Promise<DevSyncServer>;
   };
-  return module.startSyncServer({ port: 0 });
+  return module.startSyncServer({ port: 0, devControls: true });
 }
 
 /** The actions of the server's log that the engine sends, in arrival order. */
@@ -129,7 +130,7 @@ export class SyncDevice {
     const appInfo = new FixedAppInfoSource();
     const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(2, [0, 0]) };
     const interceptor = new AppInterceptor();
-    const userService = new UserService(interceptor, { dio, appInfo });
+    const userService = new UserServiceImpl(interceptor, { dio, appInfo });
     const authService = new AuthServiceImpl(interceptor, storage, { dio, appInfo });
     const monitoring = new MonitoringLogger(storage, { webServerUrl: server.url, appInfo });
     const merge = new SyncDatabaseHelper(db);
@@ -140,8 +141,9 @@ export class SyncDevice {
     const helper = new SyncHelper({
       storage,
       settings,
+      employees: new EmployeesServiceImpl(db),
       db,
-      userService: new UserService(interceptor, { dio, appInfo }),
+      userService: new UserServiceImpl(interceptor, { dio, appInfo }),
       authService: new AuthServiceImpl(interceptor, storage, { dio, appInfo }),
       timer: new SyncTimingLogger(),
       merge,

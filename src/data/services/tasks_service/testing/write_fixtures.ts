@@ -96,10 +96,10 @@ export async function insertRows(
 export async function taskRow(db: SqfliteService, uid: string): Promise<SqlRow> {
   const rows = await db.database.rawQuery('SELECT * FROM Tasks WHERE uid = ?', [uid]);
   if (rows.length === 0) throw new Error(`no task ${uid}`);
-  return rows[0];
+  return rows[0]!;
 }
 
 export async function column(db: SqfliteService, table: string, name: string, orderBy = 'uid'): Promise<SqlValue[]> {
   const rows = await db.database.rawQuery(`SELECT ${name} AS v FROM ${table} ORDER BY ${orderBy}`);
-  return rows.map((row) => row.v);
+  return rows.map((row) => row.v!);
 }

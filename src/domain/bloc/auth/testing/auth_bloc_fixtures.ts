@@ -13,10 +13,13 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { logger } from '@/core/utils/logger';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service';
+import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
+import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service';
+import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
 import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
@@ -73,6 +76,8 @@ export interface AuthDevice {
 export async function createAuthDevice(
   server: DevSyncServer,
   overrides: Partial<AuthBlocDependencies> = {},
+  /** The sign-in client's address (default: the server's), receive time-out and retry rule. */
+  http: { serverUrl?: string; receiveTimeoutMs?: number; retryInterceptor?: DioRetryInterceptor } = {},
 ): Promise<AuthDevice> {
   logger.setConsoleSink(null);
   TasksEventBus.resetForTests();
@@ -91,7 +96,7 @@ export async function createAuthDevice(
   const analytics = new RecordingAnalyticsReporter();
   const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) };
   const authService = new AuthServiceImpl(new AppInterceptor(), storage, {
-    dio,
+    dio: { ...dio, ...http },
     appInfo,
     webServerUrl: server.url,
     relayServerUrl: server.url,
@@ -106,8 +111,9 @@ export async function createAuthDevice(
   const bloc = new AuthBloc({
     authService,
     userStorage: storage,
-    database: db,
     settings,
+    employees: new EmployeesServiceImpl(db),
+    accountData: new AccountDataServiceImpl(db, new NodeFileSystem(dir), async () => filesFolder),
     connectivity: new ConnectivityServiceImpl(monitor),
     analytics: new AppMetricaServiceImpl(prefs, analytics),
     reportAnalyticsEvent: (name) => analytics.reportEvent(name),
@@ -118,9 +124,11 @@ export async function createAuthDevice(
     }),
     demoData: { createDemoData: async (login) => void demoLogins.push(login) },
     push: { isHuaweiWithoutGms: async () => false, pushToken: async () => device.pushToken },
-    firstDownload: new NodeFirstDownloadLauncher({ serverUrl: server.url }),
-    fileSystem: new NodeFileSystem(dir),
-    filesFolder: async () => filesFolder,
+    firstDownload: new FirstFullDownloadServiceImpl(
+      storage,
+      db,
+      new NodeFirstDownloadLauncher({ serverUrl: server.url }),
+    ),
     setCrashUser: async () => undefined,
     notifyTheme: () => void themeNotices.push(Date.now()),
     reportError: (description) => void reports.push(description),

@@ -352,8 +352,8 @@ export function parseColumns(spec: string): ExpectedColumn[] {
     const pkFlag = flags.find((f) => f.startsWith('pk'));
     const defaultFlag = flags.find((f) => f.startsWith('='));
     return {
-      name,
-      type,
+      name: name!,
+      type: type!,
       pk: pkFlag === undefined ? 0 : pkFlag === 'pk2' ? 2 : 1,
       defaultValue: defaultFlag === undefined ? null : defaultFlag.slice(1),
     };

@@ -1,0 +1,124 @@
+// Driving the built app in Chromium: a phone-sized page, the e-mail path, and the local database
+// read back from the page's origin private file system.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+
+export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
+
+/** A new phone-sized browser context on the app, once its first screen shows. */
+export async function openAppPage(
+  browser: Browser,
+  options: { colorScheme?: 'light' | 'dark' } = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  return { context, page, errors };
+}
+
+export async function enterEmail(page: Page, email: string): Promise<void> {
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('email-field').fill(email);
+  await page.getByTestId('continue-button').click();
+}
+
+/** The local database file's bytes, read from the page's origin private file system. */
+function readDatabase(): Promise<number[] | null> {
+  return (async () => {
+    async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === 'file' && name === 'local_database.db') return handle as FileSystemFileHandle;
+        if (handle.kind === 'directory') {
+          const found = await find(handle as FileSystemDirectoryHandle);
+          if (found) return found;
+        }
+      }
+      return null;
+    }
+    const file = await find(await navigator.storage.getDirectory());
+    if (!file) return null;
+    return [...new Uint8Array(await (await file.getFile()).arrayBuffer())];
+  })();
+}
+
+/** Row counts of some tables of the page's database (retried while the file is busy). */
+export async function countRows(page: Page, tables: readonly string[], where = ''): Promise<Record<string, number>> {
+  let lastError: unknown = null;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    try {
+      const bytes = await page.evaluate(readDatabase);
+      if (bytes) {
+        const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
+        try {
+          writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
+          const db = new Database(join(dir, 'local_database.db'), { readonly: true });
+          try {
+            return Object.fromEntries(
+              tables.map((t) => [
+                t,
+                (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n,
+              ]),
+            );
+          } finally {
+            db.close();
+          }
+        } finally {
+          rmSync(dir, { recursive: true, force: true });
+        }
+      }
+    } catch (e) {
+      lastError = e;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`The database could not be read: ${String(lastError)}`);
+}
+
+/** Polls a table's row count until it reaches `atLeast` or 30 seconds pass; the last count. */
+export async function waitForRows(page: Page, table: string, atLeast: number, where = ''): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    const n = (await countRows(page, [table], where))[table] ?? 0;
+    if (n >= atLeast || Date.now() > deadline) return n;
+    await page.waitForTimeout(200);
+  }
+}
+
+/** A task as a device uploads it: every date field holds a date ("dd.MM.yyyy HH:mm:ss"), as the app reads them. */
+export function serverTask(uid: string, login: string): Record<string, unknown> {
+  const created = '21.12.2026 10:00:00';
+  const noStart = '01.01.1900 00:00:00';
+  const noEnd = '01.01.9000 23:59:59';
+  return requestEntity('tasks', {
+    UID: uid,
+    Name: 'Server task',
+    usn: 0,
+    EmailPerformer: login,
+    EmailCustomer: login,
+    TermBegin: noStart,
+    TermEnd: noEnd,
+    TermBeginCustomer: noStart,
+    TermEndCustomer: noEnd,
+    CreateTime: created,
+    Reminder: created,
+    PerformTime: created,
+    CompleteTime: created,
+    SeriesEnd: created,
+    InWorkTime: created,
+  });
+}

@@ -1,0 +1,127 @@
+// The look and the keyboard of the e-mail sign-in and sign-up screens in the built app: field
+// messages that go when fixed, one message per advice, Enter to submit, a busy clock that hides
+// what it covers, and visible fields and a dimmed disabled button in the dark theme.
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
+import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
+import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { enterEmail, openAppPage, unique } from './app_page';
+
+let browser: Browser;
+let context: BrowserContext | null = null;
+const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
+
+beforeAll(async () => {
+  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = null;
+  await server().postJson('/dev/release', {});
+  await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' });
+});
+
+async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const opened = await openAppPage(browser, { colorScheme });
+  context = opened.context;
+  return opened.page;
+}
+
+async function signUpScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await openApp(colorScheme);
+  await enterEmail(page, `look-${unique()}@example.org`);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  return page;
+}
+
+const TOO_SHORT = 'The password must contain at least 8 characters';
+const messages = (page: Page) => page.getByTestId('sign-up-screen').locator('.ov-so-field-message').allTextContents();
+
+it('takes a field message away once the field is edited, and shows each advice once', async () => {
+  const page = await signUpScreen();
+  await page.getByTestId('create-account-button').click();
+  expect(await messages(page)).toEqual(['Enter name', 'Field cannot be empty']);
+
+  await page.getByTestId('name-field').fill('Ann');
+  expect(await messages(page)).toEqual(['Field cannot be empty']);
+  await page.getByTestId('password-field').fill('short');
+  expect(await messages(page)).toEqual([]);
+
+  await page.getByTestId('create-account-button').click();
+  expect(await messages(page)).toEqual([TOO_SHORT]);
+  // The red message takes the grey hint's place: the advice shows once.
+  expect(await page.getByTestId('sign-up-screen').getByText(TOO_SHORT).count()).toBe(1);
+  await page.getByTestId('password-field').fill('long-enough-1');
+  expect(await messages(page)).toEqual([]);
+  expect(await page.getByTestId('sign-up-screen').getByText(TOO_SHORT).count()).toBe(1); // the hint again
+});
+
+it('submits with Enter: from the name to the password, then the account is created', async () => {
+  const page = await signUpScreen();
+  await page.getByTestId('name-field').fill('Ann');
+  await page.getByTestId('name-field').press('Enter');
+  expect(await page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe('password-field');
+  await page.getByTestId('password-field').fill('secret-pass-1');
+  await page.getByTestId('password-field').press('Enter');
+  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+});
+
+it('lays the busy clock on an opaque disc, so the button label under it does not show through', async () => {
+  const page = await signUpScreen();
+  await server().postJson('/dev/faults', { action: 'createuser', kind: 'hold' });
+  await page.getByTestId('name-field').fill('Ann');
+  await page.getByTestId('password-field').fill('secret-pass-1');
+  await page.getByTestId('create-account-button').click();
+  const clock = page.getByTestId('sign-up-screen').getByTestId('busy-overlay').locator('svg');
+  await clock.waitFor({ state: 'visible' });
+  const look = await clock.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const page = getComputedStyle(document.documentElement).getPropertyValue('--ion-background-color').trim();
+    return { background: style.backgroundColor, radius: style.borderRadius, page };
+  });
+  expect(look.background).toBe('rgb(255, 255, 255)');
+  expect(look.radius).toBe('50%');
+});
+
+/** A colour as the browser computes it, for comparing with the theme's hexadecimal values. */
+function rgb(hex: string): string {
+  const n = Number.parseInt(hex.replace('#', ''), 16);
+  return `rgb(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255})`;
+}
+
+it.each([
+  ['light', '#FFFFFF', '#F3F3F5', '#DCDCE2'],
+  ['dark', '#27282D', '#27282D', '#18191C'],
+] as const)('shows the text fields as boxes in the %s theme', async (scheme, pageColour, fill, border) => {
+  const page = await openApp(scheme);
+  await page.getByTestId('continue-with-email').click();
+  const box = page.getByTestId('auth-screen').locator('.ov-so-field-box');
+  await box.waitFor({ state: 'visible' });
+  const look = await box.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { fill: style.backgroundColor, border: style.borderTopColor, width: style.borderTopWidth };
+  });
+  expect(look).toEqual({ fill: rgb(fill), border: rgb(border), width: '1px' });
+  // Something tells the box from the page: its fill or its outline.
+  expect([look.fill, look.border]).not.toEqual([rgb(pageColour), rgb(pageColour)]);
+});
+
+it('dims the label of the disabled sign-in button in the dark theme', async () => {
+  const email = `dim-${unique()}@example.org`;
+  await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Dim' });
+  const page = await openApp('dark');
+  await enterEmail(page, email);
+  const button = page.getByTestId('sign-in-button');
+  await button.waitFor({ state: 'visible' });
+  const label = () => button.evaluate((el) => getComputedStyle(el).color);
+  expect(await button.isDisabled()).toBe(true);
+  const disabled = await label();
+  await page.getByTestId('password-field').fill('x');
+  expect(await button.isDisabled()).toBe(false);
+  const enabled = await label();
+  expect(enabled).toBe('rgb(255, 255, 255)');
+  expect(disabled).not.toBe(enabled);
+});

@@ -1,0 +1,147 @@
+// The layer rule of src/, enforced by lint: dependencies point down only.
+//
+//   screens → domain/bloc|cubit → domain/contracts ← data (implementations) → core
+//   platform implements domain/contracts/integrations; app, the composition root, names implementations.
+//
+// Each folder lists the folders it must not import. A `values` entry forbids value imports only
+// (type-only imports may cross where a contract needs a type); an `always` entry forbids types too.
+// Tests (`*.test.ts(x)`) and `testing/` folders assemble real implementations and may cross.
+
+/** The import specifiers of a folder of src/ and everything below it. */
+const under = (...folders) => folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]);
+
+const DOMAIN = ['domain/models', 'domain/stream', 'domain/contracts', 'domain/bloc', 'domain/cubit'];
+const OUTER = ['platform', 'screens', 'app', 'workers'];
+
+/**
+ * One entry per layer: the files, what they may import (the message says so) and what they must not.
+ * `hint` tells where the import belongs instead.
+ */
+export const LAYERS = [
+  {
+    name: 'core',
+    files: ['src/core/**/*.{ts,tsx}'],
+    allowed: 'core only (and types of domain)',
+    hint: 'a module that needs domain or data belongs in data/services or takes it through a contract; the composition root (src/app) chooses implementations',
+    values: DOMAIN,
+    always: ['data', ...OUTER],
+  },
+  {
+    name: 'domain/models',
+    files: ['src/domain/models/**/*.{ts,tsx}'],
+    allowed: 'core and domain/models only',
+    hint: 'records know no services, streams or implementations',
+    values: ['domain/stream', 'domain/contracts', 'domain/bloc', 'domain/cubit'],
+    always: ['data', ...OUTER],
+  },
+  {
+    name: 'domain/stream',
+    files: ['src/domain/stream/**/*.{ts,tsx}'],
+    allowed: 'core, domain/models and domain/stream only',
+    hint: 'event buses carry records, not services',
+    values: ['domain/contracts', 'domain/bloc', 'domain/cubit'],
+    always: ['data', ...OUTER],
+  },
+  {
+    name: 'domain/contracts',
+    files: ['src/domain/contracts/**/*.{ts,tsx}'],
+    allowed: 'core, domain/models, domain/stream and domain/contracts only (types of data records excepted)',
+    hint: 'a contract names no implementation; data implements it',
+    values: ['domain/bloc', 'domain/cubit', 'data'],
+    always: OUTER,
+  },
+  {
+    name: 'domain/bloc|cubit',
+    files: ['src/domain/bloc/**/*.{ts,tsx}', 'src/domain/cubit/**/*.{ts,tsx}'],
+    allowed: 'core and domain only',
+    hint: 'state holders reach data through the services of domain/contracts, which the composition root (src/app) gives them',
+    values: ['data'],
+    always: OUTER,
+  },
+  {
+    name: 'data',
+    files: ['src/data/**/*.{ts,tsx}'],
+    allowed: 'core and domain only',
+    hint: 'services take platform parts through domain/contracts/integrations; the composition root (src/app) chooses implementations',
+    values: [],
+    always: OUTER,
+  },
+  {
+    name: 'platform',
+    files: ['src/platform/**/*.{ts,tsx}'],
+    allowed: 'core, domain/contracts, domain/models and platform only',
+    hint: 'a platform implementation implements a contract and knows no service',
+    values: ['domain/stream', 'domain/bloc', 'domain/cubit', 'data'],
+    always: ['screens', 'app', 'workers'],
+  },
+  {
+    name: 'screens',
+    files: ['src/screens/**/*.{ts,tsx}'],
+    allowed: 'core, domain and screens only',
+    hint: 'screens get services and state holders from the locator and the providers that the composition root (src/app) sets up',
+    values: ['data', 'platform', 'app', 'workers'],
+    always: [],
+  },
+  {
+    name: 'main.tsx',
+    files: ['src/main.tsx'],
+    allowed: 'app and core only',
+    hint: 'start-up hands everything else to the composition root (src/app)',
+    values: [...DOMAIN, 'data', 'platform', 'screens', 'workers'],
+    always: [],
+  },
+];
+
+/**
+ * Files of a layer that still break it and are being moved by other work; each is listed with the
+ * imports it still has. Remove an entry once its file keeps to the rule.
+ */
+export const PENDING = [
+  'src/screens/auth/mail_ru_auth_screen.tsx', // imports platform/web_auth_view/web
+  'src/screens/base/screen_context.tsx', // imports app/my_app and platform/url_launcher/web
+  'src/screens/onboarding/onboarding_screen.tsx', // imports platform/vk_id/memory
+];
+
+export const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+/** Leaving a folder of src/ goes through the alias; production code never reaches tools/. */
+export const NO_PARENT_IMPORT = {
+  regex: '^\\.\\./',
+  message: 'Leave a folder through the @/ alias (@/ is src/), never with ../; code in src/ never imports tools/.',
+};
+
+/** Tests leave their folder through the alias too; only tools/ (outside src/) is reached with ../. */
+export const NO_PARENT_IMPORT_IN_TESTS = {
+  regex: '^(?:\\.\\./)+(?!\\.\\./|tools/)',
+  message: 'Leave a folder through the @/ alias (@/ is src/); only tools/ is reached with ../.',
+};
+
+const RULE = '@typescript-eslint/no-restricted-imports';
+
+function layerPatterns(layer) {
+  const message = (folders) => `${layer.name} may import ${layer.allowed}, not ${folders.join(', ')}: ${layer.hint}.`;
+  const patterns = [NO_PARENT_IMPORT];
+  for (const folder of layer.values) {
+    patterns.push({ group: under(folder), message: message([folder]), allowTypeImports: true });
+  }
+  if (layer.always.length > 0) {
+    patterns.push({ group: under(...layer.always), message: message(layer.always) });
+  }
+  return patterns;
+}
+
+/** The flat-config entries of the rule, in order (later entries override earlier ones). */
+export function layerConfigs() {
+  return [
+    { files: ['src/**/*.{ts,tsx}'], rules: { [RULE]: ['error', { patterns: [NO_PARENT_IMPORT] }] } },
+    ...LAYERS.map((layer) => ({
+      files: layer.files,
+      ignores: [...TEST_FILES, ...PENDING],
+      rules: { [RULE]: ['error', { patterns: layerPatterns(layer) }] },
+    })),
+    {
+      files: TEST_FILES.map((glob) => `src/${glob}`),
+      rules: { [RULE]: ['error', { patterns: [NO_PARENT_IMPORT_IN_TESTS] }] },
+    },
+  ];
+}

@@ -1,0 +1,26 @@
+import type { AccountDataService } from '@/domain/contracts/account_data_service';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { deleteAccountFiles } from './account_files';
+import { hasUnsynchronizedData } from './unsynchronized_data';
+
+export class AccountDataServiceImpl implements AccountDataService {
+  constructor(
+    private readonly db: SqfliteService,
+    private readonly fileSystem: FileSystem,
+    /** The platform's default database folder, where photos and attachments live. */
+    private readonly filesFolder: () => Promise<string>,
+  ) {}
+
+  hasUnsynchronizedData(): Promise<boolean> {
+    return hasUnsynchronizedData(this.db);
+  }
+
+  async deleteAccountFiles(): Promise<void> {
+    await deleteAccountFiles(this.fileSystem, await this.filesFolder());
+  }
+
+  clearDatabase(): Promise<void> {
+    return this.db.clearDB();
+  }
+}

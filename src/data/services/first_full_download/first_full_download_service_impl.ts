@@ -1,0 +1,62 @@
+import { logger } from '@/core/utils/logger';
+import type { FirstDownloadFailure, FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import { isolateMessageFrom } from '@/domain/models/isolate_messages';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { FirstDownloadLauncher } from './first_full_download_launcher';
+
+/** Starts the download worker with the stored account and reads its port until the last message. */
+export class FirstFullDownloadServiceImpl implements FirstFullDownloadService {
+  constructor(
+    private readonly userStorage: UserStorage,
+    private readonly database: SqfliteService,
+    private readonly launcher: FirstDownloadLauncher,
+  ) {}
+
+  run(): Promise<FirstDownloadFailure | null> {
+    const { userStorage, database, launcher } = this;
+    const login = userStorage.readUserLogin() ?? '';
+    return new Promise<FirstDownloadFailure | null>((resolve) => {
+      let settled = false;
+      const finish = (failure: FirstDownloadFailure | null) => {
+        if (settled) return;
+        settled = true;
+        worker.stop();
+        resolve(failure);
+      };
+      const worker = launcher.start(
+        {
+          login,
+          password: userStorage.readUserPassword(),
+          user_token: userStorage.readUserToken(),
+          sessionUid: userStorage.readSessionId(),
+          userUid: userStorage.readUserUid(),
+          database: database.databasePath,
+          userData: { userlogin: login },
+          rootIsolate: null,
+        },
+        (data) => {
+          if (settled) return;
+          const message = isolateMessageFrom(data);
+          if (message === null) return;
+          switch (message.type) {
+            case 'LogMessage':
+              logger.debug(message.logText);
+              break;
+            case 'ResponseFromCommit':
+              logger.info(`RECORDS WROTE : ${message.recordsWritten}`);
+              break;
+            case 'ResponseFromIsolate':
+              finish(null);
+              break;
+            case 'ExceptionFromIsolate':
+              finish({ text: message.errorText, kind: message.failureKind });
+              break;
+          }
+        },
+        // A worker that ends without its last message has failed the download.
+        (reason) => finish({ text: `Exception: The download worker ended: ${reason}`, kind: null }),
+      );
+    });
+  }
+}

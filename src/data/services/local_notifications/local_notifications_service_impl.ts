@@ -1,0 +1,295 @@
+import { notificationIdForUid } from '@/core/helpers/guards';
+import { lookupTimeZone } from '@/core/utils/time_zone_service';
+import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
+import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
+import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
+import type {
+  LocalNotificationsPlatform,
+  NotificationChannelSettings,
+  NotificationDetails,
+  NotificationResponse,
+} from '@/domain/contracts/integrations/local_notifications_platform';
+import type {
+  HuaweiRemoteMessage,
+  PushMessage,
+  PushNotificationPart,
+} from '@/domain/contracts/integrations/push_messaging';
+import type { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { REMINDER_CHANNEL_ID, reminderPayload } from './reminder_payload';
+
+export const NOTIFICATION_CHANNEL: NotificationChannelSettings = {
+  id: REMINDER_CHANNEL_ID,
+  name: 'Orvanta Notifications',
+  description: 'Orvanta notification channel',
+  importance: 'max',
+  showBadge: true,
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  bypassDnd: false,
+  audioUsage: 'notification',
+};
+
+export const NOTIFICATION_ICON = 'ic_stat_ov';
+
+/** The operation code of a background push record that only removes the reminder. */
+export const REMOVE_REMINDER_OPERATION = 2;
+
+function notificationDetails(bigText: { bigText: string; contentTitle: string } | null): NotificationDetails {
+  return {
+    channelId: NOTIFICATION_CHANNEL.id,
+    channelName: NOTIFICATION_CHANNEL.name,
+    channelDescription: NOTIFICATION_CHANNEL.description,
+    importance: 'max',
+    priority: 'high',
+    color: 0xffff4c00,
+    category: 'alarm',
+    playSound: true,
+    enableVibration: true,
+    autoCancel: true,
+    showWhen: true,
+    ongoing: false,
+    silent: false,
+    showProgress: false,
+    groupKey: null,
+    fullScreenIntent: false,
+    bigText,
+    darwin: { presentAlert: true, presentBadge: true, presentSound: true },
+  };
+}
+
+/** The instant as a wall-clock text of the zone, with the zone's name. */
+function zonedText(time: Date, zone: string): string {
+  return `${time.toLocaleString('sv-SE', { timeZone: zone })} ${zone}`;
+}
+
+function console_(line: string): void {
+  console.log(line);
+}
+
+/**
+ * The application's only road to the device's notifications: the reminder channel, the platform's
+ * set-up and permission, task reminders, pushes shown in the foreground, the pending list, and the
+ * taps that open a task, project, board or card.
+ */
+export class LocalNotificationsServiceImpl {
+  private static plugin: LocalNotificationsPlatform | null = null;
+  private static shownSequence = 0;
+
+  private constructor() {}
+
+  /** The notifications platform that the composition root chose. */
+  private static get _notificationsPlugin(): LocalNotificationsPlatform {
+    const plugin = LocalNotificationsServiceImpl.plugin;
+    if (plugin === null) throw new Error('LocalNotificationsService: no notifications platform was configured');
+    return plugin;
+  }
+
+  /** Chooses the notifications platform (the composition root and tests). */
+  static configurePlatform(platform: LocalNotificationsPlatform): void {
+    LocalNotificationsServiceImpl.plugin = platform;
+  }
+
+  /** Creates the channel, sets the platform up, asks for the permission and acts on a launch notification. */
+  static async initialization(): Promise<void> {
+    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
+    if (plugin.supportsChannels) await plugin.createChannel(NOTIFICATION_CHANNEL);
+    const ready = await plugin.initialize({
+      smallIcon: NOTIFICATION_ICON,
+      onResponse: (r) => LocalNotificationsServiceImpl._onDidReceiveNotification(r),
+      onBackgroundResponse: (r) => LocalNotificationsServiceImpl._onDidReceiveBackgroundNotification(r),
+    });
+    notificationInfo(
+      ready ? 'Local notifications initialized successfully' : 'Failed to initialize local notifications',
+    );
+    notificationInfo('Запрос разрешений на уведомления для Android...');
+    const granted = await plugin.requestPermission();
+    notificationInfo(`Результат запроса разрешений Android: ${String(granted)}`);
+    const enabled = await plugin.areNotificationsEnabled();
+    notificationInfo(`Уведомления в настройках Android (Api 33+): ${String(enabled)}`);
+    await LocalNotificationsServiceImpl.getInitialNotification();
+  }
+
+  /** Acts on the notification that launched the application, if any. */
+  static async getInitialNotification(): Promise<void> {
+    try {
+      const details = await LocalNotificationsServiceImpl._notificationsPlugin.getLaunchDetails();
+      const response = details?.notificationResponse ?? null;
+      if (details?.didNotificationLaunchApp === true && response !== null && response.payload !== null) {
+        await LocalNotificationsServiceImpl._handleNotificationResponse(response);
+      }
+    } catch (e) {
+      console_(`Error getting initial notification: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
+    }
+  }
+
+  /** Schedules a task's reminder once, at the given local date-time, in the device's zone. */
+  static async scheduleTaskNotification(
+    id: number,
+    title: string,
+    body: string,
+    scheduledTime: Date,
+    taskUid: string,
+  ): Promise<void> {
+    notificationInfo('=== ПЛАНИРОВАНИЕ УВЕДОМЛЕНИЯ ЗАДАЧИ в scheduleTaskNotification ===');
+    notificationInfo(`ID: ${id}`);
+    notificationInfo(`Title: ${title}`);
+    notificationInfo(`Body: ${body}`);
+    notificationInfo(`Scheduled Time: ${scheduledTime.toString()}`);
+    notificationInfo(`Task UID: ${taskUid}`);
+    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
+    await LocalNotificationsServiceImpl.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () =>
+      lookupTimeZone(await plugin.deviceTimeZone()),
+    );
+  }
+
+  /**
+   * Replaces (or, for operation 2, only removes) a task's reminder on behalf of a background push;
+   * the time is expressed in UTC, the background worker knowing no zones (the instant is the same).
+   */
+  static async scheduleSilentPushNotification(
+    id: number,
+    title: string,
+    body: string,
+    scheduledTime: Date,
+    taskUid: string,
+    operation: number,
+  ): Promise<void> {
+    notificationInfo('=== ПЛАНИРОВАНИЕ УВЕДОМЛЕНИЯ ЗАДАЧИ в scheduleSilentPushNotification ===');
+    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
+    const pending = await plugin.pending();
+    if (pending.some((p) => p.id === id)) await LocalNotificationsServiceImpl.cancelNotification(id);
+    if (operation === REMOVE_REMINDER_OPERATION) return;
+    await LocalNotificationsServiceImpl.scheduleReminder(
+      plugin,
+      id,
+      title,
+      body,
+      scheduledTime,
+      taskUid,
+      async () => 'UTC',
+    );
+  }
+
+  private static async scheduleReminder(
+    plugin: LocalNotificationsPlatform,
+    id: number,
+    title: string,
+    body: string,
+    scheduledTime: Date,
+    taskUid: string,
+    zone: () => Promise<string>,
+  ): Promise<void> {
+    const data = reminderPayload(taskUid, scheduledTime);
+    notificationInfo(`Payload data: {uid_task: ${data.uid_task}, scheduled_time: ${data.scheduled_time}}`);
+    const payload = JSON.stringify(data);
+    notificationInfo(`Payload JSON: ${payload}`);
+    notificationInfo(`TZDateTime: ${zonedText(scheduledTime, await zone())}`);
+    await plugin.schedule({
+      id,
+      title,
+      body,
+      at: new Date(scheduledTime.getTime()),
+      channelId: NOTIFICATION_CHANNEL.id,
+      payload,
+      details: notificationDetails({ bigText: body, contentTitle: title }),
+      exactWhileIdle: true,
+    });
+    notificationInfo('✅ Уведомление успешно запланировано');
+  }
+
+  /** Shows a push of the default platform now, with its data map as the payload. */
+  static async showNotification(message: PushMessage): Promise<void> {
+    await LocalNotificationsServiceImpl.showPush(message.notification, JSON.stringify(message.data), message.messageId);
+  }
+
+  /** Shows a push of the second platform now; its data text already is the payload's JSON object. */
+  static async showHuaweiNotification(message: HuaweiRemoteMessage): Promise<void> {
+    await LocalNotificationsServiceImpl.showPush(message.notification, message.data ?? null, message.messageId);
+  }
+
+  private static async showPush(
+    part: PushNotificationPart | null | undefined,
+    payload: string | null,
+    messageId: string | undefined,
+  ): Promise<void> {
+    if (!part) return;
+    const title = part.title ?? null;
+    const body = part.body ?? null;
+    if (title === null && body === null) return;
+    // The id follows the identity of the push (a push carries no task uid, so it never meets a reminder's id).
+    const identity = part.id ?? messageId ?? `shown:${++LocalNotificationsServiceImpl.shownSequence}:${Date.now()}`;
+    const id = notificationIdForUid(`push:${identity}`);
+    await LocalNotificationsServiceImpl._notificationsPlugin.show(
+      id,
+      title ?? '',
+      body ?? '',
+      notificationDetails(null),
+      payload,
+    );
+  }
+
+  static async cancel(id: number): Promise<void> {
+    await LocalNotificationsServiceImpl._notificationsPlugin.cancel(id);
+  }
+
+  static async cancelNotification(id: number): Promise<void> {
+    await LocalNotificationsServiceImpl._notificationsPlugin.cancel(id);
+  }
+
+  static async cancelAllNotifications(): Promise<void> {
+    await LocalNotificationsServiceImpl._notificationsPlugin.cancelAll();
+  }
+
+  /** The scheduled notifications that have not fired yet. */
+  static async getPendingNotificationRequests(): Promise<PendingNotification[]> {
+    return LocalNotificationsServiceImpl._notificationsPlugin.pending();
+  }
+
+  private static async _onDidReceiveNotification(response: NotificationResponse): Promise<void> {
+    notificationInfo(`Received foreground notification: ${String(response.payload)}`);
+    await LocalNotificationsServiceImpl._handleNotificationResponse(response);
+  }
+
+  private static async _onDidReceiveBackgroundNotification(response: NotificationResponse): Promise<void> {
+    notificationInfo(`Received background notification: ${String(response.payload)}`);
+    await LocalNotificationsServiceImpl._handleNotificationResponse(response);
+  }
+
+  /** Opens what a tapped notification names. Never fails: failures are logged. */
+  private static async _handleNotificationResponse(response: NotificationResponse): Promise<void> {
+    notificationInfo(`Processing notification: ${String(response.actionId)}`);
+    if (response.actionId === 'dismiss') {
+      notificationInfo('Notification dismissed');
+      return;
+    }
+    try {
+      let data: Record<string, unknown>;
+      try {
+        const decoded: unknown = JSON.parse(response.payload ?? '{}');
+        if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+          throw new TypeError(`The payload is not a JSON object: ${response.payload ?? ''}`);
+        }
+        data = decoded as Record<string, unknown>;
+      } catch (e) {
+        notificationError(`Error decoding notification payload: ${String(e)}`);
+        throw e;
+      }
+      notificationInfo(`Decoded notification data: ${JSON.stringify(data)}`);
+      const object = notificationObjectOf(data);
+      const context = currentAppNavigatorContext();
+      if (context === null) {
+        notificationWarning('NotificationBloc not found in context');
+        return;
+      }
+      if (object === null) return;
+      notificationInfo(`Opening ${object.kind} with UID: ${object.uid}`);
+      context.notificationBloc.add(openEventOf(object));
+    } catch (e) {
+      notificationError(`Error processing notification data: ${String(e)}`, e instanceof Error ? e.stack : undefined);
+    }
+  }
+}
+
+/** The class itself serves as the service (its members are static). */
+export const localNotificationsService: LocalNotificationsService = LocalNotificationsServiceImpl;

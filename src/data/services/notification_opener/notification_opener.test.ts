@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import fixture from '@/data/repository/database/models/stored_records.fixture.json';
+import { insertRows, openTaskDatabase, type TaskDatabase } from '@/data/services/tasks_service/testing/task_fixtures';
+import { BroadcastStream } from '@/domain/stream/broadcast_stream';
+import { DataChangedEvent, UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { OpenFromNotificationHelper, type NotificationPage, type OpenerContext } from './notification_opener';
+
+const PROJECT = '3B241101-E2BB-4255-8CAF-4136C566A962';
+const BOARD = '9A5C5E7C-1B2D-4E3F-8A9B-0C1D2E3F4A5B';
+
+/** A tab navigator: records the pages pushed; each stays open until the test closes it. */
+class TestNavigator implements OpenerContext {
+  mounted = true;
+  readonly pages: NotificationPage[] = [];
+  private readonly closers: (() => void)[] = [];
+
+  push(page: NotificationPage): Promise<void> {
+    this.pages.push(page);
+    return new Promise((resolve) => this.closers.push(resolve));
+  }
+
+  closeTop(): void {
+    this.closers.pop()?.();
+  }
+}
+
+let db: TaskDatabase;
+let events: BroadcastStream<SyncEvents>;
+let login: string | null;
+let nav: TestNavigator;
+/** Runs during the settling pause before a page is pushed. */
+let onWait: () => void;
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function storeProject(): Promise<void> {
+  await insertRows(db.service, 'Projects', [{ ...fixture.Project, uid: PROJECT, name: 'Garden', collapsed: 1 }]);
+}
+
+async function storeBoard(): Promise<void> {
+  await insertRows(db.service, 'Boards', [{ ...fixture.Board, uid: BOARD, name: 'Launch' }]);
+}
+
+beforeEach(async () => {
+  logger.setConsoleSink(null);
+  db = await openTaskDatabase();
+  events = new BroadcastStream<SyncEvents>();
+  login = 'me@orvanta.test';
+  nav = new TestNavigator();
+  onWait = () => {};
+  OpenFromNotificationHelper.useDependencies({
+    database: () => db.service,
+    readUserLogin: () => login,
+    syncEvents: () => events.stream,
+    wait: async () => onWait(),
+  });
+});
+
+afterEach(async () => {
+  events.close();
+  OpenFromNotificationHelper.useDependencies();
+  await db.close();
+});
+
+describe('OpenFromNotificationHelper', () => {
+  it('opens a stored project once for quick repeated taps, and again after its page was closed', async () => {
+    await storeProject();
+    const first = OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    await OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    await settle();
+    expect(nav.pages).toHaveLength(1);
+    const page = nav.pages[0]!;
+    expect(page.kind).toBe('projectTaskList');
+    if (page.kind !== 'projectTaskList') return;
+    expect(page.safeArea).toBe(true);
+    expect(page.argument.type).toBe(TaskType.project);
+    expect(page.argument.currentDate).toMatchObject({
+      uid: PROJECT,
+      name: 'Garden',
+      collapsed: true,
+      unreadCount: 0,
+      subElements: [],
+    });
+
+    nav.closeTop();
+    await first;
+    void OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    await settle();
+    expect(nav.pages).toHaveLength(2);
+  });
+
+  it('waits for the sync run that stores a board, and opens it only once', async () => {
+    void OpenFromNotificationHelper.openBoardByNotification(nav, BOARD);
+    await settle();
+    events.add(new UpdateStateMessageEvent());
+    await settle();
+    expect(nav.pages).toEqual([]);
+
+    await storeBoard();
+    events.add(new DataChangedEvent([]));
+    await settle();
+    expect(nav.pages).toEqual([]);
+    events.add(new UpdateStateMessageEvent());
+    events.add(new UpdateStateMessageEvent());
+    await settle();
+    events.add(new UpdateStateMessageEvent());
+    await settle();
+    expect(nav.pages).toEqual([{ kind: 'kanban', boardUid: BOARD, boardName: 'Launch' }]);
+  });
+
+  it('a board whose screen is gone when its page is due can be opened by a later notification', async () => {
+    await storeBoard();
+    const gone = new TestNavigator();
+    onWait = () => {
+      gone.mounted = false;
+    };
+    await OpenFromNotificationHelper.openBoardByNotification(gone, BOARD);
+    expect(gone.pages).toEqual([]);
+
+    onWait = () => {};
+    void OpenFromNotificationHelper.openBoardByNotification(nav, BOARD);
+    await settle();
+    expect(nav.pages).toEqual([{ kind: 'kanban', boardUid: BOARD, boardName: 'Launch' }]);
+  });
+
+  it('a project request made while signed out never opens anything', async () => {
+    login = null;
+    void OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    await settle();
+    await storeProject();
+    login = 'me@orvanta.test';
+    events.add(new UpdateStateMessageEvent());
+    await settle();
+    expect(nav.pages).toEqual([]);
+    expect(await OpenFromNotificationHelper.getProject('', 'me@orvanta.test')).toBeNull();
+  });
+});

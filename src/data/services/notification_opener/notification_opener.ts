@@ -1,0 +1,203 @@
+// Opens the project or board that a tapped push or notification names, on the navigator of the
+// current tab. The object may not be stored yet (the push can come before the sync that brings
+// it); then the opening waits for the next sync run that stores it.
+
+import type { Observable, Subscription } from 'rxjs';
+import { locator } from '@/core/locator/service_locator';
+import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { Board } from '@/data/repository/database/models/board';
+import { Project } from '@/data/repository/database/models/project';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { TaskType } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+
+/** A project as a task list shows it, read from its stored row. */
+export interface ProjectElementData {
+  readonly uid: string;
+  readonly name: string;
+  readonly creatorEmail: string;
+  /** The members' e-mails joined by "..", or null. */
+  readonly sharedUsers: string | null;
+  readonly parentUid: string;
+  readonly order: number;
+  readonly isFavorite: boolean;
+  readonly color: string;
+  readonly favoriteOrder: number;
+  readonly collapsed: boolean;
+  readonly isQuite: boolean;
+  readonly unreadCount: number;
+  readonly isSharedProject: boolean;
+  readonly subElements: readonly ProjectElementData[];
+  readonly members: readonly string[];
+}
+
+export function projectElementOf(project: Project): ProjectElementData {
+  return {
+    uid: project.uid,
+    name: project.name,
+    creatorEmail: project.creatorEmail,
+    sharedUsers: project.sharedUsers,
+    parentUid: project.parentUid,
+    order: project.orderInt,
+    isFavorite: project.isFavorite,
+    color: project.color,
+    favoriteOrder: project.favoriteOrder,
+    collapsed: project.collapsed === 1,
+    isQuite: project.isQuite,
+    unreadCount: 0,
+    isSharedProject: false,
+    subElements: [],
+    members: [],
+  };
+}
+
+/**
+ * A page the opener pushes. The task list is shown with its safe-area flag set, under a new
+ * task-list state holder; the kanban screen under a new kanban state holder.
+ */
+export type NotificationPage =
+  | { readonly kind: 'projectTaskList'; readonly argument: TaskArgument<ProjectElementData>; readonly safeArea: true }
+  | { readonly kind: 'kanban'; readonly boardUid: string; readonly boardName: string };
+
+/** The navigator of the current tab as the opener uses it. */
+export interface OpenerContext {
+  /** Whether the screen the request came from is still shown. */
+  readonly mounted: boolean;
+  /** Pushes the page; resolves when the page has been closed. */
+  push(page: NotificationPage): Promise<void>;
+}
+
+export interface OpenFromNotificationDependencies {
+  readonly database: () => SqfliteService;
+  readonly readUserLogin: () => string | null;
+  readonly syncEvents: () => Observable<SyncEvents>;
+  readonly wait: (ms: number) => Promise<void>;
+}
+
+const defaultDependencies: OpenFromNotificationDependencies = {
+  database: () => SqfliteService.instance,
+  readUserLogin: () => locator.get(UserStorage).readUserLogin(),
+  syncEvents: () => locator.get(SyncService).stream,
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** Lets the navigator settle after a tab switch before a page is pushed. */
+const SETTLE_MS = 500;
+
+export class OpenFromNotificationHelper {
+  /** Uids whose opening is under way; a uid in a set makes further requests for it do nothing. */
+  private static readonly _openedProjectUids = new Set<string>();
+  private static readonly _openedBoardUids = new Set<string>();
+  private static deps: OpenFromNotificationDependencies = defaultDependencies;
+
+  private constructor() {}
+
+  /** Replaces where the opener reads from (tests); with no argument, back to the service locator. */
+  static useDependencies(deps?: Partial<OpenFromNotificationDependencies>): void {
+    OpenFromNotificationHelper.deps = { ...defaultDependencies, ...deps };
+    OpenFromNotificationHelper._openedProjectUids.clear();
+    OpenFromNotificationHelper._openedBoardUids.clear();
+  }
+
+  static async openProjectFromNotification(context: OpenerContext, uid: string): Promise<void> {
+    const opened = OpenFromNotificationHelper._openedProjectUids;
+    if (opened.has(uid)) return;
+    opened.add(uid);
+    // The login read now serves every later look-up of this request.
+    const login = OpenFromNotificationHelper.deps.readUserLogin();
+    const page = (project: ProjectElementData): NotificationPage => ({
+      kind: 'projectTaskList',
+      argument: new TaskArgument(TaskType.project, project),
+      safeArea: true,
+    });
+    await OpenFromNotificationHelper.openWhenStored(
+      context,
+      uid,
+      opened,
+      () => OpenFromNotificationHelper.getProject(uid, login),
+      page,
+    );
+  }
+
+  static async openBoardByNotification(context: OpenerContext, uid: string): Promise<void> {
+    const opened = OpenFromNotificationHelper._openedBoardUids;
+    if (opened.has(uid)) return;
+    opened.add(uid);
+    const page = (board: Board): NotificationPage => ({ kind: 'kanban', boardUid: board.uid, boardName: board.name });
+    await OpenFromNotificationHelper.openWhenStored(
+      context,
+      uid,
+      opened,
+      () => OpenFromNotificationHelper.getBoard(uid),
+      page,
+    );
+  }
+
+  /** The project element of a stored project; null without a login, for an empty uid or when it is not stored. */
+  static async getProject(uid: string, login: string | null): Promise<ProjectElementData | null> {
+    if (login === null || uid === '') return null;
+    const row = await OpenFromNotificationHelper.deps.database().getModel(Project.TABLE_NAME, uid);
+    return Object.keys(row).length === 0 ? null : projectElementOf(Project.fromMap(row));
+  }
+
+  /** The stored board of the uid, or null. */
+  static async getBoard(uid: string): Promise<Board | null> {
+    const row = await OpenFromNotificationHelper.deps.database().getModel(Board.TABLE_NAME, uid);
+    return Object.keys(row).length === 0 ? null : Board.fromMap(row);
+  }
+
+  private static async openWhenStored<T>(
+    context: OpenerContext,
+    uid: string,
+    opened: Set<string>,
+    find: () => Promise<T | null>,
+    page: (found: T) => NotificationPage,
+  ): Promise<void> {
+    const found = await find();
+    if (found !== null) {
+      // Found but the screen is gone: nothing is opened and the uid stays in the set.
+      if (!context.mounted) return;
+      await OpenFromNotificationHelper.deps.wait(SETTLE_MS);
+      await OpenFromNotificationHelper.open(context, uid, opened, page(found));
+      return;
+    }
+    let handled = false;
+    // Events reach listeners asynchronously, so the subscription exists before its first event.
+    const subscription: Subscription = OpenFromNotificationHelper.deps.syncEvents().subscribe((event) => {
+      if (!(event instanceof UpdateStateMessageEvent) || handled) return;
+      void (async () => {
+        try {
+          const later = await find();
+          if (later === null || !context.mounted || handled) return;
+          handled = true;
+          subscription.unsubscribe();
+          await OpenFromNotificationHelper.deps.wait(SETTLE_MS);
+          await OpenFromNotificationHelper.open(context, uid, opened, page(later));
+        } catch (e) {
+          logger.error(
+            'Error with method openWhenStored() [OpenFromNotificationHelper]',
+            e,
+            e instanceof Error ? e.stack : undefined,
+          );
+        }
+      })();
+    });
+  }
+
+  /** Pushes the page and, once it is closed (or when the screen is already gone), lets the uid be opened again. */
+  private static async open(
+    context: OpenerContext,
+    uid: string,
+    opened: Set<string>,
+    page: NotificationPage,
+  ): Promise<void> {
+    try {
+      if (context.mounted) await context.push(page);
+    } finally {
+      opened.delete(uid);
+    }
+  }
+}
