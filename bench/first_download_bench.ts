@@ -3,6 +3,8 @@
 // insert of the same rows into the same schema in one transaction with better-sqlite3 alone.
 
 import Database from 'better-sqlite3';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -90,5 +92,22 @@ export async function runNodeFirstDownloadBench(tasks: number, target: number, r
     ['download', 'bare bulk insert'],
     c,
     target,
+  );
+}
+
+/** The peak memory of a download of `tasks` tasks, from a process of its own (see first_download_peak.ts). */
+export function firstDownloadPeakLine(tasks: number): string {
+  const out = execFileSync(
+    process.execPath,
+    ['--import', 'tsx', fileURLToPath(new URL('./first_download_peak.ts', import.meta.url)), String(tasks)],
+    { encoding: 'utf8', maxBuffer: 1 << 20 },
+  );
+  const figures = JSON.parse(out.trim().split('\n').pop() ?? '{}') as {
+    answerMb: number;
+    rssMb: number;
+  };
+  return (
+    `first download (Node) of ${tasks.toLocaleString('en')} tasks, peak memory: resident size +${figures.rssMb} MB ` +
+    `for an answer of ${figures.answerMb} MB`
   );
 }

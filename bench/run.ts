@@ -7,7 +7,7 @@ import { comparisonLines } from './bench_report';
 import { type Runs, withBenchPage } from './browser_database_bench';
 import { databaseLines, runNodeBatchInTransactionBench, runNodeDatabaseBench } from './database_bench';
 import type { BenchFigures } from './database_workload';
-import { runNodeFirstDownloadBench } from './first_download_bench';
+import { firstDownloadPeakLine, runNodeFirstDownloadBench } from './first_download_bench';
 
 const PARTS = ['database', 'browser', 'first-download', 'sync', 'small-run', 'task-engine'] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
@@ -30,8 +30,11 @@ if (runs('database') || runs('browser')) {
 
 if (runs('first-download')) {
   console.log(await runNodeFirstDownloadBench(20_000, 2, ROUNDS));
-  if (large) console.log(await runNodeFirstDownloadBench(100_000, 3, ROUNDS));
-  else console.log('first download (Node) of 100,000 tasks: set BENCH_LARGE=1 to run it');
+  console.log(firstDownloadPeakLine(20_000));
+  if (large) {
+    console.log(await runNodeFirstDownloadBench(100_000, 3, ROUNDS));
+    console.log(firstDownloadPeakLine(100_000));
+  } else console.log('first download (Node) of 100,000 tasks: set BENCH_LARGE=1 to run it');
 }
 
 if (runs('browser')) {
