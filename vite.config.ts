@@ -15,7 +15,23 @@ export default defineConfig({
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   // Class names stay readable in log lines (state holders are logged by their type name).
-  build: { target: 'es2022', outDir: 'dist', sourcemap: true, rolldownOptions: { output: { keepNames: true } } },
+  build: {
+    target: 'es2022',
+    outDir: 'dist',
+    sourcemap: true,
+    rolldownOptions: {
+      output: { keepNames: true },
+      // Ionic React's entry imports every Ionic component, and the components' modules do not say
+      // that loading them has no effect (they only define classes; each is registered as a custom
+      // element when its React component first renders). Declared so, the components the app
+      // never renders stay out of the build.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /[\\/]@ionic[\\/]core[\\/]components[\\/](ion-[a-z-]+|p-[\w-]+)\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   server: { host: '127.0.0.1', proxy },
   preview: { host: '127.0.0.1', proxy },
 });

@@ -4,13 +4,16 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { createPlatform } from './app/platform';
 import { main } from './app/startup';
-import { createStartupDependencies } from './app/startup_dependencies';
 import { logger } from './core/utils/logger';
 
 const rootElement = document.getElementById('root')!;
 
 async function start(): Promise<void> {
+  // The composition root and the services it makes come in a chunk of their own, fetched while the
+  // platform is chosen; the entry holds what draws the screens.
+  const startup = import('./app/startup_dependencies');
   const platform = await createPlatform(Capacitor.isNativePlatform() ? 'native' : 'web');
+  const { createStartupDependencies } = await startup;
   await main(
     createStartupDependencies(platform, () =>
       createRoot(rootElement).render(

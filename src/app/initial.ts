@@ -65,6 +65,10 @@ import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { provideAppHolders } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
@@ -238,27 +242,39 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     }),
   ); // 29
 
+  // The platform facilities the screens use.
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(VkId, platform.vkId);
+  locator.registerSingleton(WebAuthView, platform.webAuthView);
+
   // The application-wide state holders, made when a screen first looks one up.
-  provideAppHolders({
-    type: AuthBloc,
-    create: () =>
-      new AuthBloc({
-        authService: locator.get(AuthService),
-        userStorage: locator.get(UserStorage),
-        settings: locator.get(SettingsService),
-        employees: locator.get(EmployeesService),
-        accountData: new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
-        connectivity: locator.get(ConnectivityService),
-        analytics: locator.get(AppMetricaService),
-        reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
-        syncService: locator.get(SyncService),
-        userNotifications: locator.get(UserNotificationService),
-        demoData: locator.get(DemoDataService),
-        push: {
-          isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-          pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
-        },
-        firstDownload: new FirstFullDownloadServiceImpl(locator.get(UserStorage), db, platform.firstDownload),
-      }),
-  });
+  provideAppHolders(
+    {
+      type: AuthBloc,
+      create: () =>
+        new AuthBloc({
+          authService: locator.get(AuthService),
+          userStorage: locator.get(UserStorage),
+          settings: locator.get(SettingsService),
+          employees: locator.get(EmployeesService),
+          accountData: new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
+          connectivity: locator.get(ConnectivityService),
+          analytics: locator.get(AppMetricaService),
+          reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
+          syncService: locator.get(SyncService),
+          userNotifications: locator.get(UserNotificationService),
+          demoData: locator.get(DemoDataService),
+          push: {
+            isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+            pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
+          },
+          firstDownload: new FirstFullDownloadServiceImpl(locator.get(UserStorage), db, platform.firstDownload),
+        }),
+    },
+    {
+      type: LanguageCubit,
+      create: () =>
+        new LanguageCubit({ userStorage: locator.get(UserStorage), settings: locator.get(SettingsService) }),
+    },
+  );
 }

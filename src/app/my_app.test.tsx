@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { tmpdir } from 'node:os';
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '@/core/http/dio_client';
@@ -39,7 +39,12 @@ import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import { provideAppHolders, resetAppHolders } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
-import { MyApp, navigatorKey } from './my_app';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { MyApp } from './my_app';
+
+// The first screen's code is loaded when its route is entered; on a busy machine that can take
+// longer than the library's default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
 class DarkQuery extends EventTarget {
@@ -70,25 +75,31 @@ function provideAuthBloc(prefs: PreferencesStore): void {
   const appInfo = new FixedAppInfoSource();
   const userStorage = locator.get(UserStorage);
   const database = SqfliteService.create(new NodeSqliteOpener());
-  provideAppHolders({
-    type: AuthBloc,
-    create: () =>
-      new AuthBloc({
-        authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
-        userStorage,
-        settings: locator.get(SettingsService),
-        employees: new EmployeesServiceImpl(database),
-        accountData: new AccountDataServiceImpl(database, new NodeFileSystem(tmpdir()), async () => tmpdir()),
-        connectivity: new ConnectivityServiceImpl(new SwitchableConnectivityMonitor()),
-        analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
-        reportAnalyticsEvent: async () => undefined,
-        syncService: locator.get(SyncService),
-        userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
-        demoData: { createDemoData: async () => undefined },
-        push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
-        firstDownload: new FirstFullDownloadServiceImpl(userStorage, database, new NodeFirstDownloadLauncher()),
-      }),
-  });
+  provideAppHolders(
+    {
+      type: AuthBloc,
+      create: () =>
+        new AuthBloc({
+          authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
+          userStorage,
+          settings: locator.get(SettingsService),
+          employees: new EmployeesServiceImpl(database),
+          accountData: new AccountDataServiceImpl(database, new NodeFileSystem(tmpdir()), async () => tmpdir()),
+          connectivity: new ConnectivityServiceImpl(new SwitchableConnectivityMonitor()),
+          analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
+          reportAnalyticsEvent: async () => undefined,
+          syncService: locator.get(SyncService),
+          userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
+          demoData: { createDemoData: async () => undefined },
+          push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
+          firstDownload: new FirstFullDownloadServiceImpl(userStorage, database, new NodeFirstDownloadLauncher()),
+        }),
+    },
+    {
+      type: LanguageCubit,
+      create: () => new LanguageCubit({ userStorage, settings: locator.get(SettingsService) }),
+    },
+  );
 }
 
 interface Setup {
@@ -119,6 +130,7 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
 const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
 beforeEach(() => {
+  window.history.replaceState(null, '', '/');
   locator.reset();
   resetAppHolders();
   ThemeManager.resetInstance();
@@ -142,27 +154,49 @@ describe('the first screen', () => {
   ])('%s opens %s', async (_, testId, stored) => {
     const { calls } = await setUp({ stored });
     render(<MyApp />);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    expect(await screen.findByTestId(testId)).toBeTruthy();
     expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
     expect(calls).toEqual(['sync.init']);
   });
 
-  it('keeps the first screen when the session changes later; the navigator replaces it', async () => {
+  it('moves between its screens on the address; keeps the first screen when the session changes later', async () => {
     await setUp();
     render(<MyApp />);
+    await screen.findByTestId('onboarding-screen');
+    fireEvent.click(screen.getByTestId('continue-with-email'));
+    const shown = (testId: string) => !screen.getByTestId(testId).classList.contains('ion-page-hidden');
+    await waitFor(() => expect(shown('auth-screen')).toBe(true));
+    expect(shown('onboarding-screen')).toBe(false);
+    expect(window.location.pathname).toBe('/auth');
+    act(() => window.history.back());
+    // history.back() moves on a later task; the page is the first screen once both agree.
+    await waitFor(() => {
+      expect(window.location.pathname).toBe('/');
+      expect(shown('onboarding-screen')).toBe(true);
+    });
+    await waitFor(() => expect(screen.queryByTestId('auth-screen') === null || !shown('auth-screen')).toBe(true));
+
     await act(async () => {
       await (locator.get(UserStorage) as UserStorageImpl).writeSessionId('S-2');
     });
-    expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
-    act(() => navigatorKey.current!.push(<p data-testid="pushed-screen">pushed</p>));
-    const shown = (testId: string) => !screen.getByTestId(testId).parentElement!.classList.contains('ion-page-hidden');
-    expect(shown('pushed-screen')).toBe(true);
-    expect(shown('onboarding-screen')).toBe(false);
-    act(() => navigatorKey.current!.pop());
-    expect(screen.queryByTestId('pushed-screen')).toBeNull();
-    act(() => navigatorKey.current!.replaceAll(<p data-testid="other-screen">home</p>));
-    expect(screen.queryByTestId('onboarding-screen')).toBeNull();
-    expect(screen.getByTestId('other-screen')).toBeTruthy();
+    expect(shown('onboarding-screen')).toBe(true);
+  });
+
+  it.each([
+    ['an app link while signed in', '/task/A1B2', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    ['an app link while signed out', '/board/B1/C1', {}, 'onboarding-screen', '/'],
+    ['an unknown address', '/nothing/here', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    ['a signed-out screen while signed in', '/auth', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    ['the home route while signed out', '/home', {}, 'onboarding-screen', '/'],
+    ['the configuring screen from outside', '/configure-db', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    ['the sign-in screen without its e-mail', '/auth/sign-in', {}, 'auth-screen', '/auth'],
+  ])('%s (%s) opens %s', async (_, address, stored, testId, pathname) => {
+    await setUp({ stored });
+    window.history.replaceState(null, '', address);
+    render(<MyApp />);
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+    await waitFor(() => expect(window.location.pathname).toBe(pathname));
+    expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
   });
 });
 
@@ -205,7 +239,7 @@ describe('taps, resume and shutdown', () => {
   it('a tap on a bare spot removes the keyboard focus; a tap on a field or a button keeps it', async () => {
     await setUp();
     render(<MyApp />);
-    const content = screen.getByTestId('onboarding-screen');
+    const content = await screen.findByTestId('onboarding-screen');
     const field = document.createElement('input');
     const button = document.createElement('button');
     content.append(field, button);
@@ -263,6 +297,5 @@ describe('taps, resume and shutdown', () => {
     await Promise.resolve();
     expect(calls[0]).toBe('sync.init');
     expect(calls.slice(calls.indexOf('sync.dispose'))).toEqual(['sync.dispose', 'theme.unsubscribe', 'bus.dispose']);
-    expect(navigatorKey.current).toBeNull();
   });
 });

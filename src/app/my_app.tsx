@@ -1,16 +1,27 @@
 import { APP_HOLDERS } from './app_holders';
 import { App } from '@capacitor/app';
-import { IonApp } from '@ionic/react';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, useIonRouter } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { type ReactElement, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import type { Observable } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { FirebaseConfigurationService } from '@/core/firebase/firebase_configuration_service';
 import { isTablet } from '@/core/helpers/device_helpers';
 import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '@/core/l10n';
-import { type Brightness, mediaQueryBrightness, type PlatformBrightness, ThemeManager } from '@/core/theme';
+import {
+  type Brightness,
+  mediaQueryBrightness,
+  type PlatformBrightness,
+  ThemeManager,
+  ThemeResource,
+} from '@/core/theme';
+import { DeepLinkService } from '@/core/deep_link/deep_link_service';
+import type { DeepLinkEvent } from '@/core/deep_link/deep_link_event';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { OVObserver } from '@/core/utils/ov_observer';
@@ -20,8 +31,8 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import { HomeRootScreen } from '@/screens/home_root/home_screen';
-import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
+import { AppPaths } from '@/screens/base/app_navigator';
+import { AppRoutes, type SessionCheck } from './app_routes';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 
 export const APP_TITLE = 'Orvanta';
@@ -32,25 +43,6 @@ export const THEME_CHANGE_MS = 200;
 const THEME_TRANSITION_CSS = `ion-app, ion-content, ion-toolbar, ion-item {
   transition: background-color ${THEME_CHANGE_MS}ms, color ${THEME_CHANGE_MS}ms;
 }`;
-
-// ---- the application's navigator ----
-
-/** The application's page stack, reached by code outside the screens through `navigatorKey`. */
-export interface AppNavigator {
-  push(page: ReactElement): void;
-  /** Removes the top page; the first page stays. */
-  pop(): void;
-  /** Replaces every page with this one. */
-  replaceAll(page: ReactElement): void;
-}
-
-/** Holds the root view's navigator while the root view is shown. */
-export const navigatorKey: { current: AppNavigator | null } = { current: null };
-
-interface StackedPage {
-  readonly id: number;
-  readonly element: ReactElement;
-}
 
 // ---- what the root view works with ----
 
@@ -74,12 +66,36 @@ export interface MyAppServices {
   readonly brightness: PlatformBrightness;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
+  /** The events of the app's later links; null where none come. */
+  readonly appLinks: Observable<DeepLinkEvent> | null;
+  /** The host's back button; null where the platform has none. */
+  readonly backButton: HardwareBackButton | null;
   /** The set-ups started without awaiting; each catches and logs its own failures. */
   readonly startLocalNotifications: () => Promise<void>;
   readonly startCrashReporting: () => Promise<void>;
   readonly disposeLogSink: () => Promise<void>;
   readonly disposeTaskBus: () => void;
 }
+
+/** The system's back button, as Ionic's hardware back handling sees it. */
+export interface HardwareBackButton {
+  /** Makes the host hand its back button to the page; returns the remover. */
+  attach(): () => void;
+  /** Leaves the app (the back button on the first screen). */
+  exitApp(): void;
+}
+
+/**
+ * The Android back button of @capacitor/app. While a listener is attached, the host hands every
+ * press to the page as a "backbutton" event, which Ionic turns into its prioritised back handling.
+ */
+export const capacitorBackButton: HardwareBackButton = {
+  attach() {
+    const handle = App.addListener('backButton', () => {});
+    return () => void handle.then((h) => h.remove());
+  },
+  exitApp: () => void App.exitApp(),
+};
 
 /** The lifecycle of @capacitor/app: the host's on a device, the page's visibility in a browser. */
 export const capacitorAppLifecycle: AppLifecycle = {
@@ -122,6 +138,8 @@ export function defaultMyAppServices(): MyAppServices {
     brightness: mediaQueryBrightness(),
     lifecycle: capacitorAppLifecycle,
     systemUi: pageSystemUi,
+    appLinks: DeepLinkService.instance.stream,
+    backButton: Capacitor.isNativePlatform() ? capacitorBackButton : null,
     startLocalNotifications: () =>
       LocalNotificationsServiceImpl.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
     startCrashReporting: () =>
@@ -164,12 +182,10 @@ function dismissKeyboardOnBareTap(event: Event): void {
 }
 
 /**
- * What the root view keeps for the life of the interface: the signed-in flag, the observers it
- * registered and the order in which it sets them up and takes them down.
+ * What the root view keeps for the life of the interface: the session check its routes ask, the
+ * observers it registered and the order in which it sets them up and takes them down.
  */
 export class MyAppState {
-  /** Chooses the first screen; set once by `initState`. */
-  signedIn = false;
   locale: SupportedLanguage = 'en';
   mounted = false;
   private initialized = false;
@@ -180,6 +196,14 @@ export class MyAppState {
   private rebuild: () => void = () => {};
 
   constructor(readonly services: MyAppServices) {}
+
+  /** Whether a session id is stored now; the routes ask when they are entered. */
+  readonly session: SessionCheck = {
+    isSignedIn: () => {
+      const sessionId = this.services.userStorage?.readSessionId() ?? null;
+      return sessionId !== null && sessionId !== '';
+    },
+  };
 
   /** Runs once, before the first build: everything a state holder may read exists afterwards. */
   initState(): void {
@@ -193,8 +217,6 @@ export class MyAppState {
     void s.startLocalNotifications();
     void s.startCrashReporting();
     this.removeThemeListener = s.themeManager.subscribe(this.themeListener);
-    const sessionId = s.userStorage?.readSessionId() ?? null;
-    this.signedIn = sessionId !== null && sessionId !== '';
     this.locale = settingsLanguage(s.settings);
     setAppLanguage(this.locale);
   }
@@ -232,11 +254,10 @@ export class MyAppState {
   didChangeDependencies(): void {
     const brightness = this.services.brightness.current();
     this.services.orientationService?.lockToPortrait(windowOrientation());
-    this.services.systemUi.setNavigationBarStyle(
-      brightness === 'dark'
-        ? { color: '#000000', iconBrightness: 'light' }
-        : { color: '#FFFFFF', iconBrightness: 'dark' },
-    );
+    this.services.systemUi.setNavigationBarStyle({
+      color: ThemeResource.of(brightness).systemNavigationBar,
+      iconBrightness: brightness === 'dark' ? 'light' : 'dark',
+    });
   }
 
   readonly themeListener = (): void => {
@@ -268,32 +289,69 @@ export class MyAppState {
   }
 }
 
+/** Ionic's priority of the root view's back handler: over the router's own (0), under overlays and menus. */
+export const ROOT_BACK_PRIORITY = 1;
+
+interface IonBackButtonEvent extends Event {
+  readonly detail: { register(priority: number, handler: (processNextHandler: () => void) => void): void };
+}
+
+/**
+ * What moves between the routes from outside the screens: the host's back button (one screen back,
+ * and out of the app on the first screen) and the app links that come while the app runs (the
+ * link of the launch is the address itself, or waits for the home shell).
+ */
+function AppNavigationEvents(props: { readonly services: MyAppServices; readonly session: SessionCheck }) {
+  const ionRouter = useIonRouter();
+  const { backButton, appLinks } = props.services;
+  const [router] = useState(() => ({ current: ionRouter }));
+  router.current = ionRouter;
+
+  useEffect(() => {
+    if (!backButton) return;
+    const detach = backButton.attach();
+    const onBack = (event: Event) =>
+      (event as IonBackButtonEvent).detail.register(ROOT_BACK_PRIORITY, (processNextHandler) => {
+        if (router.current.canGoBack()) processNextHandler();
+        else backButton.exitApp();
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      detach();
+    };
+  }, [backButton, router]);
+
+  useEffect(() => {
+    if (!appLinks) return;
+    let live = false; // the replayed newest event is the launch link's, already served
+    const subscription = appLinks.subscribe(() => {
+      if (!live || !props.session.isSignedIn()) return;
+      if (window.location.pathname !== AppPaths.home) router.current.navigateRoot(AppPaths.home);
+    });
+    live = true;
+    return () => subscription.unsubscribe();
+  }, [appLinks, props.session, router]);
+
+  return null;
+}
+
 function AppHolders({ children }: { children: ReactNode }) {
   const providers = APP_HOLDERS.map((holder, i) => <BlocProvider key={i} type={holder.type} create={holder.create} />);
   return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
 }
 
-/** The root of the user interface. */
+/** The root of the user interface: the application-wide holders and the routes of the screens. */
 export function MyApp() {
   const [state] = useState(() => new MyAppState(defaultMyAppServices()));
   state.initState();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [pages, setPages] = useState<readonly StackedPage[]>(() => [
-    { id: 0, element: state.signedIn ? <HomeRootScreen isFirstDownload={false} /> : <OnboardingScreen /> },
-  ]);
 
-  const nextPageId = useRef(1);
-
-  useEffect(() => {
+  // Before the first paint, so that the theme's colours are there when the first screen shows.
+  useLayoutEffect(() => {
     state.mount(rebuild);
-    navigatorKey.current = {
-      push: (element) => setPages((stack) => [...stack, { id: nextPageId.current++, element }]),
-      pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
-      replaceAll: (element) => setPages([{ id: nextPageId.current++, element }]),
-    };
     return () => {
       state.unmount();
-      navigatorKey.current = null;
       // A view mounted again at once (development double effects) keeps its state.
       queueMicrotask(() => {
         if (!state.mounted) state.dispose();
@@ -305,15 +363,10 @@ export function MyApp() {
     <AppHolders>
       <IonApp data-testid="root-view">
         <style>{THEME_TRANSITION_CSS}</style>
-        {pages.map((page, i) => (
-          <div
-            key={page.id}
-            className={i === pages.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'}
-            aria-hidden={i !== pages.length - 1 || undefined}
-          >
-            {page.element}
-          </div>
-        ))}
+        <IonReactRouter>
+          <AppRoutes session={state.session} />
+          <AppNavigationEvents services={state.services} session={state.session} />
+        </IonReactRouter>
       </IonApp>
     </AppHolders>
   );

@@ -9,7 +9,9 @@ import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
+import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import type { VkId } from '@/domain/contracts/integrations/vk_id';
+import type { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import type { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
 import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
@@ -54,6 +56,9 @@ export interface Platform {
   /** Runs the first full download after sign-in in a worker of its own. */
   readonly firstDownload: FirstDownloadLauncher;
   readonly vkId: VkId;
+  readonly urlLauncher: UrlLauncher;
+  /** The embedded page of a third party's sign-in. */
+  readonly webAuthView: WebAuthView;
   readonly yandexLogin: YandexLogin;
 }
 

@@ -4,13 +4,15 @@ import { CapacitorFileSystem } from '@/platform/file_system/native';
 import { CapacitorLocalNotifications } from '@/platform/local_notifications/native';
 import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
 import { NativeSecureStorage } from '@/platform/secure_storage/native';
+import { NativeWebAuthView } from '@/platform/web_auth_view/native';
 import type { Platform } from './platform';
 import { webViewPlatform } from './platform_web';
 
 /**
- * Inside the Capacitor host: the host's files, package information, network state, secure store
- * notifications and push messaging; the database is wa-sqlite on OPFS in the WebView as in a browser. The
- * analytics SDK and the second push platform's SDK cannot be had here, so their recording stand-ins serve.
+ * Inside the Capacitor host: the host's files, package information, network state, secure store,
+ * notifications, push messaging and in-app browser for sign-in pages; the database is wa-sqlite on
+ * OPFS in the WebView as in a browser. The analytics SDK and the second push platform's SDK cannot
+ * be had here, so their recording stand-ins serve.
  */
 export function createNativePlatform(): Platform {
   return {
@@ -20,5 +22,6 @@ export function createNativePlatform(): Platform {
     secureStorage: new NativeSecureStorage(),
     localNotifications: new CapacitorLocalNotifications(),
     firebaseMessaging: new CapacitorFirebaseMessaging(),
+    webAuthView: new NativeWebAuthView(),
   };
 }

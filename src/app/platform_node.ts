@@ -22,7 +22,9 @@ import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
 import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
 import type { Platform } from './platform';
@@ -62,6 +64,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     imageCodec: new PngImageCodec(),
     firstDownload: new NodeFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
+    urlLauncher: new MemoryUrlLauncher(),
+    webAuthView: new RecordingWebAuthView(),
     yandexLogin: new MemoryYandexLogin(),
   };
 }

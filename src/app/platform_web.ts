@@ -19,7 +19,9 @@ import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memo
 import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
+import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { MemoryVkId } from '@/platform/vk_id/memory';
+import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
@@ -57,6 +59,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     imageCodec: new WebImageCodec(),
     firstDownload: new WebFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
+    urlLauncher: new WebUrlLauncher(),
+    webAuthView: new FrameWebAuthView(),
     yandexLogin: new MemoryYandexLogin(),
   };
 }

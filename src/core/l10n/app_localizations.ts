@@ -45,6 +45,21 @@ export interface AppLocalizations {
 
   // Failures without a text of their own.
   readonly unknownError: string;
+
+  // Task text links.
+  readonly textCopiedSuccessfully: string;
+  readonly taskNotFound: string;
+
+  // Task status titles.
+  readonly statusNotStarted: string;
+  readonly statusCompleted: string;
+  readonly statusNote: string;
+  readonly statusInProgress: string;
+  readonly statusReadyForApproval: string;
+  readonly statusPostponed: string;
+  readonly statusCanceled: string;
+  readonly statusRejected: string;
+  readonly statusForRevision: string;
 }
 
 /** One value per supported language; used for tables and for texts kept beside their feature. */

@@ -1,4 +1,5 @@
 export * from './app_localizations';
+export { FeatureTexts, useFeatureTexts } from './feature_texts';
 export { AppLocalizationsEn } from './app_localizations_en';
 export { AppLocalizationsEs } from './app_localizations_es';
 export { AppLocalizationsPt } from './app_localizations_pt';

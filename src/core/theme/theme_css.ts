@@ -1,7 +1,7 @@
 // The themes as CSS custom properties: Ionic's own variables plus "--ov-*" for the roles Ionic
 // has no variable for.
 
-import type { AppTheme, BorderSpec, TextStyleSpec } from './theme_resource';
+import type { AppPalette, AppTheme, BorderSpec, TextStyleSpec } from './theme_resource';
 
 const FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, sans-serif';
 
@@ -32,9 +32,19 @@ function borderVars(prefix: string, b: BorderSpec): Record<string, string> {
   return { [`${prefix}-color`]: b.color, [`${prefix}-radius`]: `${b.radius}px`, [`${prefix}-width`]: `${b.width}px` };
 }
 
+function paletteVars(palette: AppPalette): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(palette).map(([name, color]) => [
+      `--ov-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+      color,
+    ]),
+  );
+}
+
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const dark = theme.brightness === 'dark';
   return {
+    ...paletteVars(theme.palette),
     '--ion-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
     '--ion-color-primary': theme.primaryColor,
     '--ion-color-primary-rgb': rgbTriplet(theme.primaryColor),

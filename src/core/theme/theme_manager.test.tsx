@@ -124,4 +124,41 @@ describe('ThemeResource', () => {
     });
     expect(Object.isFrozen(ThemeResource.darkTheme.dialog)).toBe(true);
   });
+
+  it.each([
+    // variable, light, dark
+    ['--ov-secondary-text', '#9E9E9E', '#9E9E9E'],
+    ['--ov-text-field-fill', '#F3F3F5', '#27282D'],
+    ['--ov-text-field-border', '#DCDCE2', '#18191C'],
+    ['--ov-text-field-error-fill', '#FFF5F6', '#260D11'],
+    ['--ov-control-fill', '#FFFFFF', '#27282D'],
+    ['--ov-control-border', '#DCDCE2', '#4A4B56'],
+    ['--ov-link', '#310CFF', '#836EFF'],
+    ['--ov-disabled-button', '#DCDCE2', '#0A0A0C'],
+    ['--ov-disabled-button-label', '#FFFFFF', 'rgba(255, 255, 255, 0.35)'],
+    ['--ov-busy-veil', 'rgba(255, 255, 255, 0.5)', 'rgba(39, 40, 45, 0.8)'],
+    ['--ov-page-indicator', '#BEBEBE', '#BEBEBE'],
+    ['--ov-error', '#F44336', '#F44336'],
+    ['--ov-error-snackbar', '#E53935', '#E53935'],
+    ['--ov-on-filled', '#FFFFFF', '#FFFFFF'],
+    ['--ov-third-party-page', '#FFFFFF', '#FFFFFF'],
+    ['--ov-mail-ru-brand-mark', '#FF9E00', '#FF9E00'],
+  ])('sets the component colour %s (light %s, dark %s)', (variable, light, dark) => {
+    expect([
+      themeCssVariables(ThemeResource.lightTheme)[variable],
+      themeCssVariables(ThemeResource.darkTheme)[variable],
+    ]).toEqual([light, dark]);
+  });
+
+  it('gives every component colour a variable and the system bar its colour per brightness', () => {
+    const variables = themeCssVariables(ThemeResource.lightTheme);
+    for (const [name, color] of Object.entries(ThemeResource.lightTheme.palette)) {
+      const variable = `--ov-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+      expect(variables[variable]).toBe(color);
+    }
+    expect([ThemeResource.lightTheme.systemNavigationBar, ThemeResource.darkTheme.systemNavigationBar]).toEqual([
+      '#FFFFFF',
+      '#000000',
+    ]);
+  });
 });

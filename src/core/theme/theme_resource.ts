@@ -79,6 +79,10 @@ export interface AppTheme {
     readonly errorFillColor: string;
   };
   readonly pageTransitions: { readonly android: 'zoom'; readonly ios: 'slide' };
+  /** The colours of the app's own components, each set as the CSS variable `--ov-<kebab-case name>`. */
+  readonly palette: AppPalette;
+  /** The colour of the system's navigation bar under this brightness. */
+  readonly systemNavigationBar: string;
   /** The iOS-like components. */
   readonly cupertino: {
     readonly brightness: Brightness;
@@ -86,6 +90,41 @@ export interface AppTheme {
     readonly scaffoldBackground: string;
     readonly actionText: TextStyleSpec & { readonly fontFamily: string };
   };
+}
+
+/** The colours of the app's own components. */
+export interface AppPalette {
+  /** Secondary texts, hints and field icons. */
+  readonly secondaryText: string;
+  /** Texts of errors and the outline of a field in error. */
+  readonly error: string;
+  /** The fill and border of the bordered buttons (the social sign-in row). */
+  readonly controlFill: string;
+  readonly controlBorder: string;
+  readonly link: string;
+  readonly disabledButton: string;
+  /** The label of a disabled filled button (on the near-black dark fill a white label would look active). */
+  readonly disabledButtonLabel: string;
+  /** Texts and marks on accent or error fills. */
+  readonly onFilled: string;
+  /** The veil of the busy overlay. */
+  readonly busyVeil: string;
+  /** The shadows under the busy overlay's clock disc. */
+  readonly busyClockShadow: string;
+  readonly busyClockShadowFar: string;
+  /** The inactive dots of a page indicator (the active one is the accent). */
+  readonly pageIndicator: string;
+  readonly errorSnackbar: string;
+  readonly snackbarShadow: string;
+  /** The lights of the configuring animation that are not the accent. */
+  readonly success: string;
+  /** Behind a third party's page shown in the app (its pages are light). */
+  readonly thirdPartyPage: string;
+  /** The sign-in providers' own colours. */
+  readonly vkBrand: string;
+  readonly yandexBrand: string;
+  readonly mailRuBrand: string;
+  readonly mailRuBrandMark: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -99,6 +138,43 @@ const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 const rgba = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, ${b}, ${a})`;
 const border = (color: string, radius: number, width = 1): BorderSpec => ({ color, radius, width });
+
+const sharedPalette = {
+  secondaryText: '#9E9E9E',
+  error: RED,
+  onFilled: WHITE,
+  pageIndicator: '#BEBEBE',
+  errorSnackbar: '#E53935',
+  snackbarShadow: rgba(0, 0, 0, 0.2),
+  busyClockShadow: rgba(0, 0, 0, 0.18),
+  busyClockShadowFar: rgba(48, 49, 61, 0.08),
+  success: '#4CAF50',
+  thirdPartyPage: WHITE,
+  vkBrand: '#0077FF',
+  yandexBrand: '#FC3F1D',
+  mailRuBrand: '#005FF9',
+  mailRuBrandMark: '#FF9E00',
+} as const;
+
+const lightPalette: AppPalette = {
+  ...sharedPalette,
+  controlFill: WHITE,
+  controlBorder: '#DCDCE2',
+  link: '#310CFF',
+  disabledButton: '#DCDCE2',
+  disabledButtonLabel: WHITE,
+  busyVeil: rgba(255, 255, 255, 0.5),
+};
+
+const darkPalette: AppPalette = {
+  ...sharedPalette,
+  controlFill: '#27282D',
+  controlBorder: '#4A4B56',
+  link: '#836EFF',
+  disabledButton: '#0A0A0C',
+  disabledButtonLabel: rgba(255, 255, 255, 0.35),
+  busyVeil: rgba(39, 40, 45, 0.8),
+};
 
 const textStyles = {
   titleLarge: { fontSize: 20, fontWeight: 600 },
@@ -168,6 +244,8 @@ const lightTheme: AppTheme = deepFreeze({
   },
   textField: { fillColor: '#F3F3F5', borderColor: '#DCDCE2', errorFillColor: '#FFF5F6' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
+  palette: lightPalette,
+  systemNavigationBar: WHITE,
   cupertino: cupertinoTheme(true),
 });
 
@@ -221,6 +299,8 @@ const darkTheme: AppTheme = deepFreeze({
   },
   textField: { fillColor: '#27282D', borderColor: '#18191C', errorFillColor: '#260D11' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
+  palette: darkPalette,
+  systemNavigationBar: BLACK,
   cupertino: cupertinoTheme(false),
 });
 

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations } from '@/core/l10n';
 import { textValue, type TextEditingValue, type TextInputFormatter } from '@/core/helpers/input_formatters';
 import { EMAIL_INPUT_FORMATTERS, PASSWORD_INPUT_FORMATTERS, validateAuthEmail } from './auth_field_rules';
-import { authTexts } from './auth_texts';
+import { AUTH_TEXTS } from '@/core/l10n/features/auth_texts';
+
+const authTexts = (language: 'en' | 'es' | 'pt' | 'ru') => AUTH_TEXTS.of(lookupAppLocalizations(language));
 import { isRedirectNavigation, mailRuAuthorisationUrl } from './mail_ru_auth_screen';
 
 const en = authTexts('en');

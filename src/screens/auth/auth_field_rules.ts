@@ -2,7 +2,7 @@
 
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
 import { LowerCaseTextFormatter, type TextInputFormatter } from '@/core/helpers/input_formatters';
-import type { AuthTexts } from './auth_texts';
+import type { AuthTexts } from '@/core/l10n/features/auth_texts';
 import { FilteringTextInputFormatter } from '@/screens/base/base_text_field';
 
 export const EMAIL_MAX_LENGTH = 50;

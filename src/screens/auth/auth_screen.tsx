@@ -5,6 +5,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
+import { useFeatureTexts } from '@/core/l10n';
+import { AUTH_TEXTS, type AuthTexts } from '@/core/l10n/features/auth_texts';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { CheckUserEmailEvent } from '@/domain/bloc/auth/auth_event';
 import {
@@ -17,28 +19,20 @@ import {
 } from '@/domain/bloc/auth/auth_state';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
-import { authTexts } from './auth_texts';
-import { SignInScreen } from './sign_in_screen';
-import { SignUpScreen } from './sign_up_screen';
 import { CloseIcon, MessageIcon } from '@/screens/base/app_icons';
-import {
-  ACCENT_COLOR,
-  BaseAppButton,
-  BaseScaffold,
-  CustomClockAnimationWidget,
-  CustomLeadingBackButton,
-} from '@/screens/base/base_widgets';
+import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
-import { CustomOverlaySnackbar, OverlaySnackbarManager, showErrorHandlerDialog } from '@/screens/base/overlays';
-import { useAppNavigator } from '@/screens/base/screen_context';
-import { useLanguage } from '@/screens/base/use_language';
+import { CustomOverlaySnackbar, OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
+import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
+import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 
 /** The server's code for too many sign-in attempts. */
 export const ATTEMPT_LIMIT_CODE = 34;
 const ATTEMPT_LIMIT_SNACKBAR_MS = 300_000;
 
 /** Shows the attempt-limit warning for 5 minutes (the next submit or the back button removes it). */
-export function showAttemptLimitSnackbar(texts: ReturnType<typeof authTexts>): void {
+export function showAttemptLimitSnackbar(texts: AuthTexts): void {
   CustomOverlaySnackbar.showError(texts.attemptLimitTitle, {
     subtitle: texts.attemptLimitSubtitle,
     displayMs: ATTEMPT_LIMIT_SNACKBAR_MS,
@@ -57,7 +51,7 @@ export function AuthScreen() {
   const bloc = useBloc(AuthBloc);
   const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
   const navigator = useAppNavigator();
-  const texts = authTexts(useLanguage());
+  const texts = useFeatureTexts(AUTH_TEXTS);
   const [emailController] = useState(() => new TextFieldController());
   const emailField = useRef<BaseTextFieldHandle>(null);
   const [emailError, setEmailError] = useState<string | null>(null);
@@ -116,7 +110,7 @@ export function AuthScreen() {
     } else if (state instanceof SuccessCheckUserEmailState) {
       const email = emailController.text;
       if (state.result === CheckLoginResult.yes) {
-        navigator.push(<SignInScreen email={email} />);
+        navigator.push(AppRoutes.signIn(email));
       } else if (!AppRegExp.emailRegExp.test(email)) {
         emailErrorRef.current = texts.checkEmailAddress;
         setEmailError(texts.checkEmailAddress);
@@ -124,7 +118,7 @@ export function AuthScreen() {
       } else {
         emailErrorRef.current = null;
         setEmailError(null);
-        navigator.push(<SignUpScreen email={email} />);
+        navigator.push(AppRoutes.signUp(email));
       }
     }
   });

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setAppLanguage } from '@/core/l10n';
 import { CheckUserEmailEvent, CreateUserEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
@@ -8,11 +8,9 @@ import {
   NoInternetConnectionState,
   SuccessCheckUserEmailState,
 } from '@/domain/bloc/auth/auth_state';
-import { AuthScreen } from './auth_screen';
-import { SignInScreen } from './sign_in_screen';
-import { SignUpScreen } from './sign_up_screen';
-import { AuthBlocStandIn, PageStack } from './testing/signed_out_harness';
-import { OverlaySnackbarManager } from '@/screens/base/overlays';
+import { AuthBlocStandIn, SignedOutRoutes } from './testing/signed_out_harness';
+import { AppRoutes } from '@/screens/base/app_navigator';
+import { OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
 
 let bloc: AuthBlocStandIn;
 
@@ -39,11 +37,12 @@ function alerts(): string[] {
 }
 
 const visiblePage = () =>
-  document.querySelector('.ion-page:not(.ion-page-hidden) [data-testid$="-screen"]')?.getAttribute('data-testid');
+  document.querySelector('.ion-page:not(.ion-page-hidden)[data-testid$="-screen"]')?.getAttribute('data-testid');
 
 describe('AuthScreen', () => {
-  beforeEach(() => {
-    render(<PageStack bloc={bloc} first={<AuthScreen />} />);
+  beforeEach(async () => {
+    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.auth()} />);
+    await screen.findByTestId('auth-screen');
   });
 
   it('shows typed addresses lower-cased and without spaces, plus signs or Cyrillic letters', () => {
@@ -71,7 +70,7 @@ describe('AuthScreen', () => {
     expect(alerts()).toEqual([]);
   });
 
-  it('sends the address and opens the sign-in screen when the account exists', () => {
+  it('sends the address and opens the sign-in screen when the account exists', async () => {
     type('email-field', 'mia@example..org');
     fireEvent.click(screen.getByTestId('continue-button'));
     expect(bloc.sent).toEqual([new CheckUserEmailEvent('mia@example..org')]);
@@ -79,11 +78,11 @@ describe('AuthScreen', () => {
     act(() => bloc.setState(new AuthInProgressState()));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     act(() => bloc.setState(new SuccessCheckUserEmailState('yes')));
-    expect(visiblePage()).toBe('sign-in-screen');
+    await waitFor(() => expect(visiblePage()).toBe('sign-in-screen'));
     expect((screen.getByTestId('sign-in-email-field') as HTMLInputElement).value).toBe('mia@example..org');
   });
 
-  it('stays with a message when a new login does not pass the stricter pattern, else opens sign-up', () => {
+  it('stays with a message when a new login does not pass the stricter pattern, else opens sign-up', async () => {
     type('email-field', 'mia@example..org');
     act(() => bloc.setState(new SuccessCheckUserEmailState('no')));
     expect(visiblePage()).toBe('auth-screen');
@@ -92,7 +91,11 @@ describe('AuthScreen', () => {
     expect(alerts()).toEqual([]);
     act(() => bloc.setState(new AuthInProgressState()));
     act(() => bloc.setState(new SuccessCheckUserEmailState('no')));
-    expect(visiblePage()).toBe('sign-up-screen');
+    await waitFor(() => expect(visiblePage()).toBe('sign-up-screen'));
+    // Back returns to the e-mail screen, which kept its text.
+    fireEvent.click(screen.getAllByTestId('back-button').at(-1)!);
+    await waitFor(() => expect(visiblePage()).toBe('auth-screen'));
+    expect((screen.getByTestId('email-field') as HTMLInputElement).value).toBe('mia@example.org');
   });
 
   it('the clear button empties the field', () => {
@@ -103,7 +106,7 @@ describe('AuthScreen', () => {
     expect(screen.queryByTestId('email-clear')).toBeNull();
   });
 
-  it('shows the attempt-limit warning on code 34 and the no-connection dialog, also under later pages', () => {
+  it('shows the attempt-limit warning on code 34 and the no-connection dialog, also under later pages', async () => {
     act(() => bloc.setState(new ErrorAuthState('too many', 34)));
     expect(screen.getByTestId('error-snackbar').textContent).toBe(
       'Login attempt limit exceededYou have exceeded the allowed number of attempts. Please try again in 5 minutes.',
@@ -113,6 +116,7 @@ describe('AuthScreen', () => {
     expect(screen.queryByTestId('error-snackbar')).toBeNull();
 
     act(() => bloc.setState(new SuccessCheckUserEmailState('yes')));
+    await waitFor(() => expect(visiblePage()).toBe('sign-in-screen'));
     act(() => bloc.setState(new NoInternetConnectionState()));
     expect(screen.getByRole('alertdialog').textContent).toContain('No internet connection');
     act(() => bloc.setState(new ErrorAuthState('other', 12)));
@@ -121,8 +125,9 @@ describe('AuthScreen', () => {
 });
 
 describe('SignInScreen', () => {
-  beforeEach(() => {
-    render(<PageStack bloc={bloc} first={<SignInScreen email="Mia@Example.org" />} />);
+  beforeEach(async () => {
+    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signIn('Mia@Example.org')} />);
+    await screen.findByTestId('sign-in-screen');
   });
 
   it('enables "Sign in" with the first character and checks the length before sending', () => {
@@ -157,9 +162,10 @@ describe('SignInScreen', () => {
 });
 
 describe('SignUpScreen', () => {
-  beforeEach(() => {
+  beforeEach(async () => {
     setAppLanguage('es');
-    render(<PageStack bloc={bloc} first={<SignUpScreen email="Mia@Example.org" />} />);
+    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signUp('Mia@Example.org')} />);
+    await screen.findByTestId('sign-up-screen');
   });
 
   it.each([
@@ -198,5 +204,16 @@ describe('SignUpScreen', () => {
       'es',
       '',
     ]);
+  });
+});
+
+describe('routes with arguments', () => {
+  it.each([
+    ['sign-in', '/auth/sign-in'],
+    ['sign-up', '/auth/sign-up'],
+  ])('the %s address without its e-mail opens the e-mail screen', async (_, path) => {
+    render(<SignedOutRoutes bloc={bloc} start={{ path }} />);
+    await waitFor(() => expect(visiblePage()).toBe('auth-screen'));
+    expect(screen.queryByTestId('password-field')).toBeNull();
   });
 });

@@ -2,16 +2,17 @@
 // authorisation page in an embedded web view. The navigation to the registered redirect address
 // is stopped there and its address handed to the sign-in state holder.
 
-import { createContext, useContext, useEffect, useRef } from 'react';
-import { locator } from '@/core/locator/service_locator';
+import { createContext, useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { LocalizationHelper, localizationOrEnglish } from '@/core/l10n';
+import { ThemeResource } from '@/core/theme/theme_resource';
+import { logger } from '@/core/utils/logger';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthWithMailRuEvent } from '@/domain/bloc/auth/auth_event';
 import { WebAuthView, type NavigationDecision } from '@/domain/contracts/integrations/web_auth_view';
-import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { signInSettings, type SignInSettings } from './sign_in_settings';
 import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { usePlatformContract } from '@/screens/base/screen_context';
 
 /** The state value Mail.ru hands back unchanged. */
 export const MAIL_RU_STATE = 'urn:ietf:wg:oauth:2.0:oob:auto';
@@ -44,16 +45,12 @@ export function isRedirectNavigation(url: string, redirectUri: string): boolean 
   );
 }
 
-/** The web view the page uses; the platform's registered one, else the browser's frame. */
+/** The web view the page uses; the platform's registered one when none is given here. */
 export const WebAuthViewContext = createContext<WebAuthView | null>(null);
-
-function platformWebAuthView(): WebAuthView {
-  return locator.isRegistered(WebAuthView) ? locator.get(WebAuthView) : new FrameWebAuthView();
-}
 
 export function MailRuAuthScreen(props: { readonly onClose: () => void; readonly settings?: SignInSettings }) {
   const bloc = useBloc(AuthBloc);
-  const given = useContext(WebAuthViewContext);
+  const webAuthView = usePlatformContract(WebAuthViewContext, WebAuthView);
   const container = useRef<HTMLDivElement>(null);
   const latest = useRef({ bloc, settings: props.settings ?? signInSettings() });
 
@@ -65,8 +62,16 @@ export function MailRuAuthScreen(props: { readonly onClose: () => void; readonly
       latest.current.bloc.add(new AuthWithMailRuEvent(url, language));
       return 'prevent';
     };
-    const controller = (given ?? platformWebAuthView()).create({
-      backgroundColor: '#FFFFFF',
+    if (!webAuthView) {
+      logger.error(
+        'Error with method initState() [MailRuAuthScreen]',
+        new Error('No web view for sign-in pages is registered'),
+      );
+      return;
+    }
+    const controller = webAuthView.create({
+      // The provider's pages are light in either theme.
+      backgroundColor: ThemeResource.lightTheme.palette.thirdPartyPage,
       javaScriptEnabled: true,
       onNavigationRequest,
     });
@@ -74,7 +79,7 @@ export function MailRuAuthScreen(props: { readonly onClose: () => void; readonly
     void controller.clearCookies();
     void controller.loadUrl(mailRuAuthorisationUrl(settings));
     return () => void controller.dispose();
-  }, [given]);
+  }, [webAuthView]);
 
   return (
     <div data-testid="mail-ru-auth-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -1,25 +1,22 @@
 // The password screen of an existing account.
 
 import { useEffect, useRef, useState } from 'react';
+import { Navigate } from 'react-router-dom';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { AppFieldValidator } from '@/core/helpers/app_field_validator';
+import { useFeatureTexts } from '@/core/l10n';
+import { AUTH_TEXTS, type AuthTexts } from '@/core/l10n/features/auth_texts';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import { AuthInProgressState, ErrorAuthState, UNKNOWN_ERROR_CODE } from '@/domain/bloc/auth/auth_state';
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
-import { authTexts, type AuthTexts } from './auth_texts';
 import { passwordRecoveryUrl } from './sign_in_settings';
 import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
-import {
-  ACCENT_COLOR,
-  BaseAppButton,
-  BaseScaffold,
-  CustomClockAnimationWidget,
-  CustomLeadingBackButton,
-} from '@/screens/base/base_widgets';
+import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
-import { useAppNavigator, useLaunchUrl } from '@/screens/base/screen_context';
-import { useLanguage } from '@/screens/base/use_language';
+import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
+import { useLaunchUrl } from '@/screens/base/screen_context';
 
 /** The eye at the end of a password field: crossed while the text is hidden. */
 export function PasswordEyeToggle(props: {
@@ -53,7 +50,7 @@ export function SignInScreen({ email }: { readonly email: string }) {
   const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
   const navigator = useAppNavigator();
   const launchUrl = useLaunchUrl();
-  const texts = authTexts(useLanguage());
+  const texts = useFeatureTexts(AUTH_TEXTS);
   const emailController = useTextController(email);
   const passwordController = useTextController();
   const passwordField = useRef<BaseTextFieldHandle>(null);
@@ -132,7 +129,7 @@ export function SignInScreen({ email }: { readonly email: string }) {
         />
         <div style={{ marginTop: 12 }}>
           <BaseAppButton
-            color={hasPassword ? ACCENT_COLOR : 'var(--ov-so-disabled-button)'}
+            color={hasPassword ? ACCENT_COLOR : 'var(--ov-disabled-button)'}
             label={texts.signIn}
             onPress={hasPassword ? signIn : null}
             testId="sign-in-button"
@@ -149,4 +146,10 @@ export function SignInScreen({ email }: { readonly email: string }) {
       </form>
     </BaseScaffold>
   );
+}
+
+/** The sign-in route: the address typed on the e-mail screen comes with it; without one, that screen. */
+export function SignInRoute() {
+  const email = useRouteArgument('email');
+  return email === null ? <Navigate to={AppPaths.auth} replace /> : <SignInScreen email={email} />;
 }

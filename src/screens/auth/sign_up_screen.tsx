@@ -1,25 +1,21 @@
 // The sign-up screen of a new account: a name and a password for the address typed before.
 
 import { useEffect, useRef, useState } from 'react';
+import { Navigate } from 'react-router-dom';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { AppFieldValidator } from '@/core/helpers/app_field_validator';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { CreateUserEvent } from '@/domain/bloc/auth/auth_event';
 import { AuthInProgressState } from '@/domain/bloc/auth/auth_state';
-import { localizationOrEnglish } from '@/core/l10n';
+import { localizationOrEnglish, useFeatureTexts } from '@/core/l10n';
+import { AUTH_TEXTS } from '@/core/l10n/features/auth_texts';
 import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
-import { authTexts } from './auth_texts';
 import { PasswordEyeToggle, useTextController } from './sign_in_screen';
 import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
-import {
-  ACCENT_COLOR,
-  BaseAppButton,
-  BaseScaffold,
-  CustomClockAnimationWidget,
-  CustomLeadingBackButton,
-} from '@/screens/base/base_widgets';
+import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle } from '@/screens/base/base_text_field';
-import { useAppNavigator } from '@/screens/base/screen_context';
+import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
 import { useLanguage } from '@/screens/base/use_language';
 
 export function SignUpScreen({ email }: { readonly email: string }) {
@@ -27,7 +23,7 @@ export function SignUpScreen({ email }: { readonly email: string }) {
   const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
   const navigator = useAppNavigator();
   const language = useLanguage();
-  const texts = authTexts(language);
+  const texts = useFeatureTexts(AUTH_TEXTS);
   const emailController = useTextController();
   const nameController = useTextController();
   const passwordController = useTextController();
@@ -131,4 +127,10 @@ export function SignUpScreen({ email }: { readonly email: string }) {
       </div>
     </BaseScaffold>
   );
+}
+
+/** The sign-up route: the address typed on the e-mail screen comes with it; without one, that screen. */
+export function SignUpRoute() {
+  const email = useRouteArgument('email');
+  return email === null ? <Navigate to={AppPaths.auth} replace /> : <SignUpScreen email={email} />;
 }

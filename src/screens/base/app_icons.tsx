@@ -18,11 +18,11 @@ const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round
 /** The product's logo: an accent rounded square with a check mark. */
 export function LogoIcon({ size = 32, ...props }: IconProps) {
   return svg(size, props, [
-    <rect key="b" x="1" y="1" width="22" height="22" rx="6" fill="#FF4C00" />,
+    <rect key="b" x="1" y="1" width="22" height="22" rx="6" fill="var(--ov-accent)" />,
     <path
       key="c"
       d="M7 12.5l3.2 3.2L17.5 8.5"
-      stroke="#FFFFFF"
+      stroke="var(--ov-on-filled)"
       strokeWidth="2.4"
       strokeLinecap="round"
       strokeLinejoin="round"
@@ -81,41 +81,41 @@ export function ArrowBackIcon({ size = 24, ...props }: IconProps) {
 /** The white mark on red of the error snackbar. */
 export function ErrorOverlayIcon({ size = 24, ...props }: IconProps) {
   return svg(size, props, [
-    <circle key="c" cx="12" cy="12" r="9" stroke="#FFFFFF" strokeWidth="1.8" />,
-    <path key="l" d="M12 7.5v5.5" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />,
-    <circle key="d" cx="12" cy="16.3" r="1.1" fill="#FFFFFF" />,
+    <circle key="c" cx="12" cy="12" r="9" stroke="var(--ov-on-filled)" strokeWidth="1.8" />,
+    <path key="l" d="M12 7.5v5.5" stroke="var(--ov-on-filled)" strokeWidth="2" strokeLinecap="round" />,
+    <circle key="d" cx="12" cy="16.3" r="1.1" fill="var(--ov-on-filled)" />,
   ]);
 }
 
 export function YandexIcon({ size = 24, ...props }: IconProps) {
   return svg(size, props, [
-    <circle key="c" cx="12" cy="12" r="11" fill="#FC3F1D" />,
+    <circle key="c" cx="12" cy="12" r="11" fill="var(--ov-yandex-brand)" />,
     <path
       key="y"
       d="M13.3 18.5h2V5.5h-2.9c-2.9 0-4.5 1.5-4.5 3.7 0 1.8.9 2.8 2.4 3.9l-2.6 5.4h2.2l2.8-5.9-1-.6c-1.2-.8-1.8-1.5-1.8-2.9 0-1.3.9-2.1 2.5-2.1h.9v11.5z"
-      fill="#FFFFFF"
+      fill="var(--ov-on-filled)"
     />,
   ]);
 }
 
 export function VkIcon({ size = 24, ...props }: IconProps) {
   return svg(size, props, [
-    <rect key="r" x="1" y="1" width="22" height="22" rx="7" fill="#0077FF" />,
+    <rect key="r" x="1" y="1" width="22" height="22" rx="7" fill="var(--ov-vk-brand)" />,
     <path
       key="v"
       d="M12.6 16.8c-4.9 0-7.7-3.4-7.8-8.9h2.5c.1 4.1 1.9 5.8 3.3 6.1V7.9h2.3v3.5c1.4-.2 2.9-1.8 3.4-3.5h2.3c-.4 2.2-2 3.8-3.1 4.5 1.1.5 3 1.9 3.6 4.4h-2.5c-.5-1.7-1.9-3-3.7-3.2v3.2h-.3z"
-      fill="#FFFFFF"
+      fill="var(--ov-on-filled)"
     />,
   ]);
 }
 
 export function MailRuIcon({ size = 24, ...props }: IconProps) {
   return svg(size, props, [
-    <circle key="c" cx="12" cy="12" r="11" fill="#005FF9" />,
+    <circle key="c" cx="12" cy="12" r="11" fill="var(--ov-mail-ru-brand)" />,
     <path
       key="a"
       d="M14.6 12a2.6 2.6 0 11-5.2 0 2.6 2.6 0 015.2 0zM12 5.6a6.4 6.4 0 103.6 11.7l-.7-1.1A5.1 5.1 0 1117.1 12v.9c0 .8-.5 1.3-1.1 1.3s-1.1-.5-1.1-1.3V8.8h-1.3v.6a3.9 3.9 0 10.3 5.1c.4.8 1.2 1.3 2.1 1.3 1.5 0 2.4-1.2 2.4-2.9V12A6.4 6.4 0 0012 5.6z"
-      fill="#FF9E00"
+      fill="var(--ov-mail-ru-brand-mark)"
     />,
   ]);
 }

@@ -1,14 +1,13 @@
-// The building blocks of the signed-out screens: the page, the header with the product's name,
-// the buttons, the back arrow and the busy overlay.
+// The generic controls of the screens: the page, the buttons and the back arrow.
 
-import { IonPage, IonTitle } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { waitForKeyboardToClose } from '@/core/helpers/device_helpers';
-import { ArrowBackIcon, LogoIcon } from './app_icons';
-import './signed_out.css';
+import { ArrowBackIcon } from './app_icons';
+import './base.css';
 
-export const PRODUCT_NAME = 'Orvanta';
-export const ACCENT_COLOR = '#FF4C00';
+/** The theme's accent colour, as a CSS value. */
+export const ACCENT_COLOR = 'var(--ov-accent)';
 
 /** The page of a signed-out screen: the safe area with 16 px side margins, no app bar. */
 export function BaseScaffold(props: {
@@ -23,16 +22,6 @@ export function BaseScaffold(props: {
         {props.overlay}
       </div>
     </IonPage>
-  );
-}
-
-/** The logo and the product's name, centred. */
-export function AppHeader() {
-  return (
-    <div className="ov-so-header">
-      <LogoIcon size={32} />
-      <IonTitle className="ov-so-product-name">{PRODUCT_NAME}</IonTitle>
-    </div>
   );
 }
 
@@ -135,50 +124,5 @@ export function CustomLeadingBackButton(props: {
     >
       <ArrowBackIcon size={24} />
     </button>
-  );
-}
-
-/** The busy overlay: a veil over the whole page with the clock animation; it takes every touch. */
-export function CustomClockAnimationWidget() {
-  const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
-    e.stopPropagation();
-    e.preventDefault();
-  };
-  return (
-    <div
-      className="ov-so-busy"
-      data-testid="busy-overlay"
-      role="progressbar"
-      aria-busy="true"
-      onPointerDown={swallow}
-      onClick={swallow}
-      onTouchStart={(e) => e.stopPropagation()}
-    >
-      {/* The clock lies on a disc of the page's colour, so whatever it covers (a button's label) never shows through it. */}
-      <svg className="ov-so-busy-clock" width={84} height={84} viewBox="0 0 84 84" aria-hidden="true">
-        <circle cx="42" cy="42" r="34" fill="none" stroke="#FF4C00" strokeWidth="5" />
-        <circle cx="42" cy="42" r="4" fill="#FF4C00" />
-        <line
-          className="ov-so-busy-hand"
-          x1="42"
-          y1="42"
-          x2="42"
-          y2="18"
-          stroke="#FF4C00"
-          strokeWidth="5"
-          strokeLinecap="round"
-        />
-        <line
-          className="ov-so-busy-hand-slow"
-          x1="42"
-          y1="42"
-          x2="58"
-          y2="42"
-          stroke="#FF4C00"
-          strokeWidth="5"
-          strokeLinecap="round"
-        />
-      </svg>
-    </div>
   );
 }

@@ -1,27 +1,21 @@
-// What the signed-out screens reach outside themselves: the application's page stack and the
-// platform's link opener. The root view supplies both; tests may give their own.
+// What the screens reach outside themselves: the platform's facilities, each through its contract
+// as the composition root registered it in the service locator (a provider above the screen may
+// give its own, as tests do), and the link opener built on one of them.
 
-import { createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { navigatorKey, type AppNavigator } from '@/app/my_app';
+import { type Context, createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { baseLaunchUrl, type LaunchContext } from '@/core/helpers/launch_helpers';
-import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
-import { WebUrlLauncher } from '@/platform/url_launcher/web';
-import { showErrorHandlerDialog } from './overlays';
+import { logger } from '@/core/utils/logger';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 
-/** The page stack the screens push on; the root view's navigator when none is given. */
-export const AppNavigatorContext = createContext<AppNavigator | null>(null);
-
-/** The link opener; the web one (which also serves the native host's WebView) when none is given. */
+/** The link opener; the registered one when none is given. */
 export const UrlLauncherContext = createContext<UrlLauncher | null>(null);
 
-const rootNavigator: AppNavigator = {
-  push: (page) => navigatorKey.current?.push(page),
-  pop: () => navigatorKey.current?.pop(),
-  replaceAll: (page) => navigatorKey.current?.replaceAll(page),
-};
-
-export function useAppNavigator(): AppNavigator {
-  return useContext(AppNavigatorContext) ?? rootNavigator;
+/** The contract's implementation given by a provider above, else the registered one, else null. */
+export function usePlatformContract<T>(context: Context<T | null>, token: ServiceToken<T>): T | null {
+  const given = useContext(context);
+  return given ?? (locator.isRegistered(token) ? locator.get(token) : null);
 }
 
 /** Whether the component is still mounted, readable from callbacks. */
@@ -36,17 +30,25 @@ export function useMounted(): { readonly current: boolean } {
   return mounted;
 }
 
+/** Nothing opens a link where no opener is registered: the no-connection dialog says so. */
+const NO_LAUNCHER: UrlLauncher = {
+  canLaunch: async () => {
+    logger.warning('No link opener is registered');
+    return false;
+  },
+  launch: async () => false,
+};
+
 /** Opens an address through the platform (the no-connection dialog when nothing can open it). */
 export function useLaunchUrl(): (url: string) => Promise<void> {
-  const given = useContext(UrlLauncherContext);
+  const launcher = usePlatformContract(UrlLauncherContext, UrlLauncher) ?? NO_LAUNCHER;
   const mounted = useMounted();
   return useMemo(() => {
-    const launcher = given ?? new WebUrlLauncher();
     const context: LaunchContext = {
       isMounted: () => mounted.current,
       showErrorHandlerDialog: () => showErrorHandlerDialog(),
       showSnackBar: () => {},
     };
     return (url: string) => baseLaunchUrl(context, url, launcher);
-  }, [given, mounted]);
+  }, [launcher, mounted]);
 }

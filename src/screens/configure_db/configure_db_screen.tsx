@@ -3,24 +3,22 @@
 // shell takes the place of the whole stack.
 
 import { useEffect, useState } from 'react';
-import { useBlocListener } from '@/core/bloc';
-import type { SupportedLanguage } from '@/core/l10n';
-import { getAppLanguage } from '@/core/l10n';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n';
+import { CONFIGURE_DB_TEXTS } from '@/core/l10n/features/configure_db_texts';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
-import { HomeRootScreen } from '@/screens/home_root/home_screen';
-import { AppHeader, BaseScaffold } from '@/screens/base/base_widgets';
-import { CustomOverlaySnackbar } from '@/screens/base/overlays';
-import { useAppNavigator } from '@/screens/base/screen_context';
-import { useLanguage } from '@/screens/base/use_language';
-import { CONFIGURE_DB_TEXTS } from './configure_db_texts';
+import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
+import { BaseScaffold } from '@/screens/base/base_widgets';
+import { AppHeader } from '@/screens/custom/app_header';
+import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import './configure_db.css';
 
 export const PHRASE_INTERVAL_MS = 1000;
 
 /** The phrase that changes every second; the phrases are read once, in the language of that moment. */
 export function ConfigureDbText() {
-  const [phrases] = useState(() => CONFIGURE_DB_TEXTS[(getAppLanguage() ?? 'en') as SupportedLanguage].phrases);
+  const [phrases] = useState(() => CONFIGURE_DB_TEXTS.current().phrases);
   const [currentIndex, setCurrentIndex] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => setCurrentIndex((i) => (i + 1) % phrases.length), PHRASE_INTERVAL_MS);
@@ -41,13 +39,13 @@ function ServerAnimation() {
         width="120"
         height="36"
         rx="8"
-        fill="var(--ov-scheme-surface-tint, #EEEEF1)"
-        stroke="#FF4C00"
+        fill="var(--ov-scheme-surface-tint)"
+        stroke="var(--ov-accent)"
         strokeWidth="2"
       />
-      <rect x="14" y="14" width="52" height="8" rx="4" fill="var(--ov-so-grey, #9E9E9E)" opacity="0.6" />
-      <circle className={`ov-cdb-light ov-cdb-d${i}`} cx="88" cy="18" r="5" fill="#FF4C00" />
-      <circle className={`ov-cdb-light ov-cdb-d${(i + 1) % 3}`} cx="104" cy="18" r="5" fill="#4CAF50" />
+      <rect x="14" y="14" width="52" height="8" rx="4" fill="var(--ov-secondary-text)" opacity="0.6" />
+      <circle className={`ov-cdb-light ov-cdb-d${i}`} cx="88" cy="18" r="5" fill="var(--ov-accent)" />
+      <circle className={`ov-cdb-light ov-cdb-d${(i + 1) % 3}`} cx="104" cy="18" r="5" fill="var(--ov-success)" />
     </g>
   ));
   const packets = [0, 1, 2].map((i) => (
@@ -60,7 +58,7 @@ function ServerAnimation() {
       width="12"
       height="12"
       rx="3"
-      fill="#FF4C00"
+      fill="var(--ov-accent)"
     />
   ));
   return (
@@ -79,11 +77,11 @@ function ServerAnimation() {
 
 export function ConfigureDbScreen() {
   const navigator = useAppNavigator();
-  const texts = CONFIGURE_DB_TEXTS[useLanguage()];
+  const texts = useFeatureTexts(CONFIGURE_DB_TEXTS);
 
-  useBlocListener(AuthBloc, (state) => {
-    if (!(state instanceof SuccessProcessAllState)) return;
-    navigator.replaceAll(<HomeRootScreen isFirstDownload={true} />);
+  const bloc = useBloc(AuthBloc);
+  const leave = (state: SuccessProcessAllState) => {
+    navigator.replaceAll(AppRoutes.home(true));
     if (state.error === null) return;
     // The connection hint only when the server could not be reached; otherwise the server failed.
     if (state.failureKind === 'connection') {
@@ -91,7 +89,16 @@ export function ConfigureDbScreen() {
     } else {
       CustomOverlaySnackbar.showError(texts.serverNotAvailable);
     }
+  };
+  useBlocListener(AuthBloc, (state) => {
+    if (state instanceof SuccessProcessAllState) leave(state);
   });
+  // The screen's code loads on demand: a download that ended before it was shown is dealt with at once.
+  useEffect(() => {
+    if (bloc.state instanceof SuccessProcessAllState) leave(bloc.state);
+    // Once, for the state the screen was shown in; later states come through the listener.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [bloc]);
 
   return (
     <BaseScaffold testId="configure-db-screen">

@@ -1,4 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
 
 export interface HomeRootScreenProps {
   /** True only right after the first full download. */
@@ -17,4 +18,9 @@ export function HomeRootScreen({ isFirstDownload }: HomeRootScreenProps) {
       <IonContent className="ion-padding" />
     </IonPage>
   );
+}
+
+/** The home route; its address tells whether it follows the first full download. */
+export function HomeRoute() {
+  return <HomeRootScreen isFirstDownload={useRouteQueryParameter(FIRST_DOWNLOAD_PARAM) === 'true'} />;
 }

@@ -4,9 +4,10 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 const delay = (ms: number): CSSProperties => ({ animationDelay: `${ms}ms` });
-const SURFACE = 'var(--ov-scheme-surface-tint, #EEEEF1)';
-const ACCENT = '#FF4C00';
-const GREY = 'var(--ov-so-grey, #9E9E9E)';
+const SURFACE = 'var(--ov-scheme-surface-tint)';
+const ACCENT = 'var(--ov-accent)';
+const GREY = 'var(--ov-secondary-text)';
+const BACKGROUND = 'var(--ion-background-color)';
 
 function TimeManagement() {
   const rows = [0, 1, 2].map((i) => (
@@ -57,7 +58,7 @@ function Kanban() {
           width="72"
           height="42"
           rx="8"
-          fill="var(--ion-background-color, #FFFFFF)"
+          fill={BACKGROUND}
           stroke={r === 0 && c === 0 ? ACCENT : 'none'}
           strokeWidth="2"
         />
@@ -98,7 +99,7 @@ function Timeline() {
           width="30"
           height="30"
           rx="8"
-          fill={d === 3 ? ACCENT : 'var(--ion-background-color, #FFFFFF)'}
+          fill={d === 3 ? ACCENT : BACKGROUND}
           className="ov-ob-a ov-ob-pop"
           style={delay(150 + d * 60)}
         />

@@ -15,19 +15,20 @@ import {
 } from '@/domain/bloc/auth/auth_state';
 import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { WebAuthViewContext } from '@/screens/auth/mail_ru_auth_screen';
-import { AuthBlocStandIn, PageStack } from '@/screens/auth/testing/signed_out_harness';
-import { OnboardingScreen } from './onboarding_screen';
+import { AuthBlocStandIn, SignedOutRoutes } from '@/screens/auth/testing/signed_out_harness';
+import { AppRoutes } from '@/screens/base/app_navigator';
 
 let bloc: AuthBlocStandIn;
 let webView: RecordingWebAuthView;
 
-function show(language: string) {
+async function show(language: string) {
   setAppLanguage(language);
   render(
     <WebAuthViewContext.Provider value={webView}>
-      <PageStack bloc={bloc} first={<OnboardingScreen />} />
+      <SignedOutRoutes bloc={bloc} start={AppRoutes.onboarding()} />
     </WebAuthViewContext.Provider>,
   );
+  await screen.findByTestId('onboarding-screen');
 }
 
 beforeEach(() => {
@@ -46,8 +47,8 @@ const currentPill = () =>
   screen.getAllByTestId('onboarding-pill').findIndex((p) => p.getAttribute('aria-current') === 'true');
 
 describe('OnboardingScreen', () => {
-  it('shows the three pages and the consent line in the interface language', () => {
-    show('pt');
+  it('shows the three pages and the consent line in the interface language', async () => {
+    await show('pt');
     expect(screen.getAllByTestId('onboarding-page').map((p) => p.querySelector('h2')?.textContent)).toEqual([
       'Tarefas sob controle',
       'Estrutura clara e ordem',
@@ -60,7 +61,7 @@ describe('OnboardingScreen', () => {
   });
 
   it('follows swipes with the long pill and jumps back on a pill tap', async () => {
-    show('en');
+    await show('en');
     const carousel = screen.getByTestId('onboarding-carousel');
     Object.defineProperty(carousel, 'clientWidth', { configurable: true, value: 343 });
     carousel.scrollLeft = 686;
@@ -71,31 +72,31 @@ describe('OnboardingScreen', () => {
     expect(carousel.scrollLeft).toBe(0);
   });
 
-  it('signs a created account in, then replaces the whole stack with the home shell', () => {
-    show('en');
+  it('signs a created account in, then replaces the whole stack with the home shell', async () => {
+    await show('en');
     fireEvent.click(screen.getByTestId('continue-with-email'));
-    expect(screens()).toEqual(['onboarding-screen', 'auth-screen']);
+    await waitFor(() => expect(screens()).toEqual(['onboarding-screen', 'auth-screen']));
     act(() => bloc.setState(new SuccessCreateUserState('Mia@Example.org', 'server-made')));
     expect(bloc.sent).toEqual([new VerifyUserEvent('mia@example.org', 'server-made', true)]);
     expect((bloc.sent[0] as VerifyUserEvent).isNewUser).toBe(true);
     act(() => bloc.setState(new SuccessVerifyUserState(true)));
     expect(bloc.sent.at(-1)).toBeInstanceOf(ProcessAllEvent);
-    expect(screens()).toEqual(['home-root-screen']);
+    await waitFor(() => expect(screens()).toEqual(['home-root-screen']));
     expect(screen.getByTestId('home-root-screen').dataset.firstDownload).toBe('false');
   });
 
-  it('sends an existing account to the configuring screen, the Mail.ru sheet going with the stack', () => {
-    show('en');
+  it('sends an existing account to the configuring screen, the Mail.ru sheet going with the stack', async () => {
+    await show('en');
     fireEvent.click(screen.getByTestId('mail-ru-button'));
     expect(screen.getByTestId('mail-ru-auth-screen')).toBeTruthy();
     act(() => bloc.setState(new SuccessVerifyUserState(false)));
     expect(bloc.sent).toEqual([new ProcessAllEvent()]);
-    expect(screens()).toEqual(['configure-db-screen']);
+    await waitFor(() => expect(screens()).toEqual(['configure-db-screen']));
     expect(webView.last?.disposed).toBe(true);
   });
 
-  it('lets no button react while a sign-in runs', () => {
-    show('en');
+  it('lets no button react while a sign-in runs', async () => {
+    await show('en');
     act(() => bloc.setState(new AuthInProgressState()));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
     for (const id of ['yandex-button', 'mail-ru-button', 'continue-with-email'])
@@ -110,8 +111,8 @@ describe('OnboardingScreen', () => {
 });
 
 describe('Mail.ru sheet', () => {
-  it('clears the cookies, loads the authorisation page and stops only the redirect navigation', () => {
-    show('ru');
+  it('clears the cookies, loads the authorisation page and stops only the redirect navigation', async () => {
+    await show('ru');
     fireEvent.click(screen.getByTestId('mail-ru-button'));
     const view = webView.last!;
     expect(view.calls[0]).toBe('clearCookies');

@@ -2,72 +2,37 @@
 // sign-in ends here: its listener on the sign-in state holder signs a new account in, starts the
 // first full download and replaces the whole stack with the home shell or the configuring screen.
 
-import { createContext, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useEffect, useRef, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isSmallPhone } from '@/core/helpers/device_helpers';
-import {
-  LocalizationHelper,
-  localizationOrEnglish,
-  resolveSupportedLanguage,
-  deviceLocaleName,
-  setAppLanguage,
-} from '@/core/l10n';
+import { LocalizationHelper, localizationOrEnglish, useFeatureTexts } from '@/core/l10n';
 import { SettingsArgument } from '@/core/utils/enums';
 import { getPrivacyPolicyUrl, getTermsOfUseUrl } from '@/core/utils/constants';
 import { logger } from '@/core/utils/logger';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { UserStorage } from '@/domain/contracts/user_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthWithVkEvent, AuthWithYandexEvent, ProcessAllEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import { AuthInProgressState, SuccessCreateUserState, SuccessVerifyUserState } from '@/domain/bloc/auth/auth_state';
-import type { VkId } from '@/domain/contracts/integrations/vk_id';
-import { MemoryVkId } from '@/platform/vk_id/memory';
-import { AuthScreen } from '@/screens/auth/auth_screen';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { MailRuAuthScreen } from '@/screens/auth/mail_ru_auth_screen';
 import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/base/app_icons';
-import {
-  AppHeader,
-  BaseScaffold,
-  BaseTextButton,
-  CustomClockAnimationWidget,
-  SocialButton,
-} from '@/screens/base/base_widgets';
-import { BaseModalBottomSheet } from '@/screens/base/overlays';
-import { useAppNavigator, useLaunchUrl } from '@/screens/base/screen_context';
-import { useLanguage } from '@/screens/base/use_language';
-import { ConfigureDbScreen } from '@/screens/configure_db/configure_db_screen';
-import { HomeRootScreen } from '@/screens/home_root/home_screen';
+import { BaseScaffold, BaseTextButton, SocialButton } from '@/screens/base/base_widgets';
+import { AppHeader } from '@/screens/custom/app_header';
+import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
+import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
+import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
+import { usePlatformContract, useLaunchUrl } from '@/screens/base/screen_context';
 import { OnboardingAnimation } from './onboarding_animations';
 import { OnBoardingCubit, type PageViewModel } from './onboarding_cubit';
-import { ONBOARDING_TEXTS, type OnboardingTexts } from './onboarding_texts';
+import { ONBOARDING_TEXTS, type OnboardingTexts } from '@/core/l10n/features/onboarding_texts';
 import './onboarding.css';
 
 export const INDICATOR_JUMP_MS = 400;
 
-/** The platform's VK ID sign-in; where no SDK runs, a stand-in that reports a cancelled sign-in. */
+/** The platform's VK ID sign-in; the composition root's registered one when none is given here. */
 export const VkIdContext = createContext<VkId | null>(null);
-
-/**
- * Makes the account's language setting the interface language once a session is stored (the
- * device's language when the account has none).
- */
-export function initializeAccountLanguage(): void {
-  try {
-    if (!locator.isRegistered(SettingsService)) return;
-    const sessionId = locator.isRegistered(UserStorage) ? locator.get(UserStorage).readSessionId() : null;
-    if (!sessionId) return;
-    const settings = locator.get(SettingsService);
-    let language = settings.getParameter(SettingsArgument.language);
-    if (language === '') {
-      language = resolveSupportedLanguage(deviceLocaleName());
-      settings.updateParameter(SettingsArgument.language, language);
-    }
-    setAppLanguage(resolveSupportedLanguage(language));
-  } catch (e) {
-    logger.error('Error with method loadLanguage() [LanguageCubit]', e, e instanceof Error ? e.stack : undefined);
-  }
-}
 
 function OnBoardingItem(props: { readonly page: PageViewModel }) {
   const small = isSmallPhone();
@@ -124,13 +89,13 @@ function OnboardingPrivacyPolicyText(props: { readonly texts: OnboardingTexts })
 
 /** The VK one-tap sign-in under the app's own face; `onAuth` gets the token of a completed sign-in. */
 function VkButton(props: { readonly onAuth: (token: string) => void; readonly disabled: boolean }) {
-  const given = useContext(VkIdContext);
-  const [vkId] = useState<VkId>(() => given ?? new MemoryVkId(null));
+  const vkId = usePlatformContract(VkIdContext, VkId);
   const [scope] = useState(() => new Set(['email', 'vkid.personal_info']));
   const theme = typeof document !== 'undefined' ? (document.documentElement.dataset.theme ?? 'light') : 'light';
   const signIn = async () => {
     if (props.disabled) return;
     try {
+      if (!vkId) throw new Error('No VK ID sign-in is registered');
       const token = await vkId.signIn();
       if (token) props.onAuth(token);
     } catch (e) {
@@ -158,10 +123,10 @@ function VkButton(props: { readonly onAuth: (token: string) => void; readonly di
 function OnboardingView() {
   const auth = useBloc(AuthBloc);
   const cubit = useBloc(OnBoardingCubit);
+  const languageCubit = useBloc(LanguageCubit);
   const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
   const navigator = useAppNavigator();
-  const language = useLanguage();
-  const texts = ONBOARDING_TEXTS[language];
+  const texts = useFeatureTexts(ONBOARDING_TEXTS);
   const [mailRuOpen, setMailRuOpen] = useState(false);
   const carousel = useRef<HTMLDivElement>(null);
 
@@ -181,11 +146,11 @@ function OnboardingView() {
       if (locator.isRegistered(SettingsService))
         locator.get(SettingsService).updateParameter(SettingsArgument.navShowOverdue, 0);
       auth.add(new ProcessAllEvent());
-      navigator.replaceAll(<HomeRootScreen isFirstDownload={false} />);
+      navigator.replaceAll(AppRoutes.home(false));
     } else if (state instanceof SuccessVerifyUserState) {
-      initializeAccountLanguage();
+      languageCubit.loadLanguage();
       auth.add(new ProcessAllEvent());
-      navigator.replaceAll(<ConfigureDbScreen />);
+      navigator.replaceAll(AppRoutes.configureDb());
     }
   });
 
@@ -219,7 +184,7 @@ function OnboardingView() {
         icon={<MessageIcon size={24} />}
         label={texts.continueWithEmail}
         testId="continue-with-email"
-        onPress={unlessBusy(() => navigator.push(<AuthScreen />))}
+        onPress={unlessBusy(() => navigator.push(AppRoutes.auth()))}
       />
       <div className="ov-so-social-row">
         <SocialButton

@@ -1,14 +1,29 @@
 // Test support for the signed-out screens: an account state holder whose states a test sets and
-// whose events it records, and a page stack like the root view's.
+// whose events it records, and the signed-out screens as routes of a router in memory, with the
+// same addresses and the same navigator as the app's.
 
-import { type ReactElement, useMemo, useRef, useState } from 'react';
+import { IonRouterOutlet } from '@ionic/react';
+import { configure } from '@testing-library/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import type { ReactNode } from 'react';
+import { Route } from 'react-router-dom';
 import { Subject } from 'rxjs';
-import type { AppNavigator } from '@/app/my_app';
-import { BlocProvider } from '@/core/bloc';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { AuthBloc, type AuthBlocDependencies } from '@/domain/bloc/auth/auth_bloc';
 import type { AuthEvent } from '@/domain/bloc/auth/auth_event';
 import type { AuthState } from '@/domain/bloc/auth/auth_state';
-import { AppNavigatorContext } from '@/screens/base/screen_context';
+import { LanguageCubit, type LanguageCubitDependencies } from '@/domain/cubit/language/language_cubit';
+import { AuthScreen } from '@/screens/auth/auth_screen';
+import { SignInRoute } from '@/screens/auth/sign_in_screen';
+import { SignUpRoute } from '@/screens/auth/sign_up_screen';
+import { AppPaths, type AppRoute } from '@/screens/base/app_navigator';
+import { ConfigureDbScreen } from '@/screens/configure_db/configure_db_screen';
+import { HomeRoute } from '@/screens/home_root/home_screen';
+import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
+
+// The router shows a screen after its own effects and microtasks; on a busy machine that can take
+// longer than the library's default second.
+configure({ asyncUtilTimeout: 10_000 });
 
 /** Records the events the screens send; the test sets its states. */
 export class AuthBlocStandIn extends AuthBloc {
@@ -27,41 +42,45 @@ export class AuthBlocStandIn extends AuthBloc {
   }
 }
 
-interface Page {
-  readonly id: number;
-  readonly element: ReactElement;
+/** A language holder over no session: it never changes the language. */
+export function signedOutLanguageCubit(deps: Partial<LanguageCubitDependencies> = {}): LanguageCubit {
+  return new LanguageCubit({
+    userStorage: deps.userStorage ?? { readSessionId: () => null },
+    settings: deps.settings ?? { getParameter: () => '' as never, updateParameter: () => {} },
+  });
 }
 
-/** The root view's page stack: only the top page is shown; the pages below stay mounted. */
-export function PageStack(props: {
+/**
+ * The signed-out screens and the home route in an outlet of a memory router, opened at `start`:
+ * only the top screen is shown; the screens below stay mounted, as in the app.
+ */
+export function SignedOutRoutes(props: {
   readonly bloc: AuthBloc;
-  readonly first: ReactElement;
-  readonly onNavigator?: (n: AppNavigator) => void;
+  readonly start: AppRoute;
+  readonly language?: LanguageCubit;
+  readonly children?: ReactNode;
 }) {
-  const [pages, setPages] = useState<readonly Page[]>([{ id: 0, element: props.first }]);
-  const next = useRef(1);
-  const navigator = useMemo<AppNavigator>(
-    () => ({
-      push: (element) => setPages((stack) => [...stack, { id: next.current++, element }]),
-      pop: () => setPages((stack) => (stack.length > 1 ? stack.slice(0, -1) : stack)),
-      replaceAll: (element) => setPages([{ id: next.current++, element }]),
-    }),
-    [],
-  );
-  props.onNavigator?.(navigator);
+  const [path, search = ''] = props.start.path.split('?');
   return (
-    <BlocProvider value={props.bloc}>
-      <AppNavigatorContext.Provider value={navigator}>
-        {pages.map((page, i) => (
-          <div
-            key={page.id}
-            className={i === pages.length - 1 ? 'ion-page' : 'ion-page ion-page-hidden'}
-            aria-hidden={i !== pages.length - 1 || undefined}
-          >
-            {page.element}
-          </div>
-        ))}
-      </AppNavigatorContext.Provider>
-    </BlocProvider>
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider key="auth" value={props.bloc} />,
+        <BlocProvider key="language" value={props.language ?? signedOutLanguageCubit()} />,
+      ]}
+    >
+      <IonReactMemoryRouter
+        initialEntries={[{ pathname: path, search: search ? `?${search}` : '', state: props.start.state ?? null }]}
+      >
+        <IonRouterOutlet>
+          <Route path={AppPaths.onboarding} element={<OnboardingScreen />} />
+          <Route path={AppPaths.auth} element={<AuthScreen />} />
+          <Route path={AppPaths.signIn} element={<SignInRoute />} />
+          <Route path={AppPaths.signUp} element={<SignUpRoute />} />
+          <Route path={AppPaths.configureDb} element={<ConfigureDbScreen />} />
+          <Route path={AppPaths.home} element={<HomeRoute />} />
+        </IonRouterOutlet>
+        {props.children}
+      </IonReactMemoryRouter>
+    </MultiBlocProvider>
   );
 }

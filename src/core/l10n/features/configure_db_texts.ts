@@ -1,4 +1,6 @@
-import type { PerLanguage } from '@/core/l10n';
+// The texts of the configuring screen shown during the first full download.
+
+import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface ConfigureDbTexts {
   readonly title: string;
@@ -9,7 +11,7 @@ export interface ConfigureDbTexts {
   readonly serverNotAvailable: string;
 }
 
-export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
+export const CONFIGURE_DB_TEXTS = FeatureTexts.register<ConfigureDbTexts>('configure_db', {
   en: {
     title: 'Configuring Orvanta',
     phrases: [
@@ -102,4 +104,4 @@ export const CONFIGURE_DB_TEXTS: PerLanguage<ConfigureDbTexts> = {
     connectionErrorSubtitle: 'verifique su conexión a Internet e intente nuevamente',
     serverNotAvailable: 'El servidor no está disponible',
   },
-};
+});

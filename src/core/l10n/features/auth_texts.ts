@@ -1,6 +1,6 @@
-// The texts of the e-mail sign-in and sign-up screens, by interface language.
+// The texts of the e-mail sign-in and sign-up screens.
 
-import type { PerLanguage, SupportedLanguage } from '@/core/l10n';
+import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface AuthTexts {
   readonly enterEmailTitle: string;
@@ -28,7 +28,7 @@ export interface AuthTexts {
   readonly clear: string;
 }
 
-const TEXTS: PerLanguage<AuthTexts> = {
+export const AUTH_TEXTS = FeatureTexts.register<AuthTexts>('auth', {
   en: {
     enterEmailTitle: 'Enter your email address',
     enterEmailExplanation:
@@ -129,8 +129,4 @@ const TEXTS: PerLanguage<AuthTexts> = {
     showPassword: 'Mostrar contraseña',
     clear: 'Borrar',
   },
-};
-
-export function authTexts(language: SupportedLanguage): AuthTexts {
-  return TEXTS[language];
-}
+});

@@ -1,0 +1,88 @@
+// The screens as routes on addresses. Each screen's code is loaded when its route is first entered,
+// so the first screen starts without the rest of the app.
+
+import { IonRouterOutlet } from '@ionic/react';
+import { lazy, type ReactNode, Suspense, useState } from 'react';
+import { Navigate, Route, useLocation } from 'react-router-dom';
+import { mapDeepLinkUri } from '@/core/deep_link/deep_link_service';
+import { AppPaths } from '@/screens/base/app_navigator';
+
+const OnboardingScreen = lazy(() =>
+  import('@/screens/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
+);
+const AuthScreen = lazy(() => import('@/screens/auth/auth_screen').then((m) => ({ default: m.AuthScreen })));
+const SignInRoute = lazy(() => import('@/screens/auth/sign_in_screen').then((m) => ({ default: m.SignInRoute })));
+const SignUpRoute = lazy(() => import('@/screens/auth/sign_up_screen').then((m) => ({ default: m.SignUpRoute })));
+const ConfigureDbScreen = lazy(() =>
+  import('@/screens/configure_db/configure_db_screen').then((m) => ({ default: m.ConfigureDbScreen })),
+);
+const HomeRoute = lazy(() => import('@/screens/home_root/home_screen').then((m) => ({ default: m.HomeRoute })));
+
+/** Whether an account is signed in (a session id is stored). */
+export interface SessionCheck {
+  isSignedIn(): boolean;
+}
+
+/** The route of an app link: its event waits for the home shell, so the link opens the home route. */
+export function appLinkRoute(pathname: string): string | null {
+  let event;
+  try {
+    event = mapDeepLinkUri(new URL(pathname, 'https://app.invalid').href);
+  } catch {
+    return null; // an address that cannot be decoded is no app link
+  }
+  return event === null ? null : AppPaths.home;
+}
+
+type Access = 'signedOut' | 'signedIn' | 'withinSession';
+
+/**
+ * Lets a route in only with the session it needs, judged once when the route is entered: the
+ * signed-out screens send a signed-in user home and the home shell sends a signed-out one to the
+ * first screen. A screen that only follows another (the configuring screen) is not entered from
+ * outside the app's own navigation, such as a reload: the home route takes its place.
+ */
+function Guarded(props: { readonly session: SessionCheck; readonly access: Access; readonly children: ReactNode }) {
+  const location = useLocation();
+  const [redirect] = useState<string | null>(() => {
+    const signedIn = props.session.isSignedIn();
+    switch (props.access) {
+      case 'signedOut':
+        return signedIn ? AppPaths.home : null;
+      case 'signedIn':
+        return signedIn ? null : AppPaths.onboarding;
+      case 'withinSession':
+        return !signedIn ? AppPaths.onboarding : location.key === 'default' ? AppPaths.home : null;
+    }
+  });
+  if (redirect !== null) return <Navigate to={redirect} replace />;
+  return <Suspense fallback={null}>{props.children}</Suspense>;
+}
+
+/** Any other address: an app link opens its route, everything else the first screen. */
+function OtherAddress() {
+  const { pathname } = useLocation();
+  // Judged once: a screen under the top one is rendered again with the top one's address.
+  const [target] = useState(() => appLinkRoute(pathname) ?? AppPaths.onboarding);
+  return <Navigate to={target} replace />;
+}
+
+/** The table of routes, in one outlet with one stack of screens. */
+export function AppRoutes({ session }: { readonly session: SessionCheck }) {
+  const guard = (access: Access, element: ReactNode) => (
+    <Guarded session={session} access={access}>
+      {element}
+    </Guarded>
+  );
+  return (
+    <IonRouterOutlet>
+      <Route path={AppPaths.onboarding} element={guard('signedOut', <OnboardingScreen />)} />
+      <Route path={AppPaths.auth} element={guard('signedOut', <AuthScreen />)} />
+      <Route path={AppPaths.signIn} element={guard('signedOut', <SignInRoute />)} />
+      <Route path={AppPaths.signUp} element={guard('signedOut', <SignUpRoute />)} />
+      <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
+      <Route path={AppPaths.home} element={guard('signedIn', <HomeRoute />)} />
+      <Route path="*" element={<OtherAddress />} />
+    </IonRouterOutlet>
+  );
+}

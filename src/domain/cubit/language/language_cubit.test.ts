@@ -1,0 +1,33 @@
+import { afterEach, expect, it } from 'vitest';
+import { getAppLanguage, setAppLanguage } from '@/core/l10n';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { SettingsArgument } from '@/core/utils/enums';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { LanguageCubit } from './language_cubit';
+
+afterEach(() => setAppLanguage(null));
+
+it.each<[string, string | null, Record<string, string>, string, string]>([
+  // case, stored session, stored settings, language afterwards, stored language setting afterwards
+  ['no session: nothing changes', null, { 'language.key': '"ru"' }, 'en', 'ru'],
+  ['the account language', 'S-1', { 'language.key': '"ru"' }, 'ru', 'ru'],
+  ['an unsupported account language', 'S-1', { 'language.key': '"de"' }, 'en', 'de'],
+  // the settings store answers an unset language with the device's ("pt_BR" here)
+  ['no account language: the device language', 'S-1', {}, 'pt', 'pt'],
+])('%s', async (_, sessionId, stored, installed, setting) => {
+  setAppLanguage('en');
+  const prefs = await PreferencesStore.open(new MemoryKeyValueStore(stored));
+  const settings = new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' });
+  const userStorage = new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage()));
+  if (sessionId !== null) await userStorage.writeSessionId(sessionId);
+  const cubit = new LanguageCubit({ userStorage, settings });
+
+  cubit.loadLanguage();
+  expect(getAppLanguage()).toBe(installed);
+  expect(cubit.state).toBe(installed);
+  expect(settings.getParameter(SettingsArgument.language)).toBe(setting);
+  await cubit.close();
+});
