@@ -92,16 +92,6 @@ export const LAYERS = [
   },
 ];
 
-/**
- * Files of a layer that still break it and are being moved by other work; each is listed with the
- * imports it still has. Remove an entry once its file keeps to the rule.
- */
-export const PENDING = [
-  'src/screens/auth/mail_ru_auth_screen.tsx', // imports platform/web_auth_view/web
-  'src/screens/base/screen_context.tsx', // imports app/my_app and platform/url_launcher/web
-  'src/screens/onboarding/onboarding_screen.tsx', // imports platform/vk_id/memory
-];
-
 export const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 
 /** Leaving a folder of src/ goes through the alias; production code never reaches tools/. */
@@ -136,7 +126,7 @@ export function layerConfigs() {
     { files: ['src/**/*.{ts,tsx}'], rules: { [RULE]: ['error', { patterns: [NO_PARENT_IMPORT] }] } },
     ...LAYERS.map((layer) => ({
       files: layer.files,
-      ignores: [...TEST_FILES, ...PENDING],
+      ignores: TEST_FILES,
       rules: { [RULE]: ['error', { patterns: layerPatterns(layer) }] },
     })),
     {

@@ -1,26 +1,40 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { serverPathPrefixes, srcAlias, syncServerOrigin } from './tools/dev_config.ts';
 import { completionSound } from './tools/vite_plugins/completion_sound.ts';
 import { demoPictures } from './tools/vite_plugins/demo_pictures.ts';
+import { sourceMapsAside } from './tools/vite_plugins/source_maps_aside.ts';
 
 // The app talks to every server through its own origin; the dev server proxies those paths.
 const proxy = Object.fromEntries(
   serverPathPrefixes.map((p) => [p, { target: syncServerOrigin(), changeOrigin: true }]),
 );
 
+// Files the app server may send precompressed (gzip and brotli made here, chosen by Accept-Encoding).
+const COMPRESSIBLE = /\.(html|js|mjs|css|json|svg|wasm|webmanifest|txt)$/;
+
 export default defineConfig({
-  plugins: [react(), completionSound(), demoPictures()],
+  plugins: [
+    react(),
+    completionSound(),
+    demoPictures(),
+    compression({ include: COMPRESSIBLE, algorithms: ['gzip', 'brotliCompress'], logLevel: 'silent' }),
+    sourceMapsAside(),
+  ],
   resolve: { alias: srcAlias },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@journeyapps/wa-sqlite'] },
   // Class names stay readable in log lines (state holders are logged by their type name).
+  // Source maps go to dist-maps/ (for reading error reports); dist/ names and holds none.
   build: {
     target: 'es2022',
     outDir: 'dist',
-    sourcemap: true,
+    sourcemap: 'hidden',
     rolldownOptions: {
       output: { keepNames: true },
+      // Brotli at its best quality takes a few seconds on purpose; that is no slow-plugin warning.
+      checks: { bundlerTimings: false },
       // Ionic React's entry imports every Ionic component, and the components' modules do not say
       // that loading them has no effect (they only define classes; each is registered as a custom
       // element when its React component first renders). Declared so, the components the app

@@ -1,41 +1,111 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createAppServer, listen } from '../scripts/serve.mjs';
+
+interface Seen {
+  method?: string;
+  url?: string;
+  body: string;
+  headers: IncomingHttpHeaders;
+}
+
+interface RawAnswer {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** One request exactly as given (path, Host and all), unlike fetch, which tidies both. */
+function raw(
+  base: string,
+  path: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+  body?: string,
+): Promise<RawAnswer> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+function decoded(answer: RawAnswer): string {
+  const encoding = answer.headers['content-encoding'];
+  if (encoding === 'br') return brotliDecompressSync(answer.body).toString();
+  if (encoding === 'gzip') return gunzipSync(answer.body).toString();
+  return answer.body.toString();
+}
+
+/** A server that records what reaches it and answers 519 with a small JSON body. */
+function recordingServer(seen: Seen[]): Server {
+  return createServer((req, res) => {
+    let body = '';
+    req.on('data', (d) => (body += d));
+    req.on('end', () => {
+      seen.push({ method: req.method, url: req.url, body, headers: req.headers });
+      res.writeHead(519, { 'content-type': 'application/json', 'x-answer': 'yes' }).end('{"ok":false}');
+    });
+  });
+}
+
+const INDEX = '<!doctype html><title>app</title>';
+const APP_JS = `export const app = ${JSON.stringify('x'.repeat(2000))};`;
 
 let root: string;
 let upstream: Server;
+let other: Server;
 let app: Server;
 let base: string;
-const seen: Array<{ method?: string; url?: string; body: string; header?: string | string[] }> = [];
+let upstreamHost: string;
+let otherPort: number;
+const seen: Seen[] = [];
+const seenByOther: Seen[] = [];
+
+async function withVariants(file: string, text: string): Promise<void> {
+  await writeFile(file, text);
+  await writeFile(`${file}.gz`, gzipSync(text));
+  await writeFile(`${file}.br`, brotliCompressSync(text));
+}
 
 beforeAll(async () => {
   root = await mkdtemp(join(tmpdir(), 'orvanta-serve-'));
   await mkdir(join(root, 'assets'));
-  await writeFile(join(root, 'index.html'), '<!doctype html><title>app</title>');
-  await writeFile(join(root, 'assets', 'app.js'), 'export {}');
+  await withVariants(join(root, 'index.html'), INDEX);
+  await withVariants(join(root, 'assets', 'app.js'), APP_JS);
+  await writeFile(join(root, 'assets', 'app.js.map'), '{"version":3}');
   await writeFile(join(root, 'assets', 'worker.mjs'), 'export {}');
   await writeFile(join(root, 'assets', 'sqlite.wasm'), new Uint8Array([0, 97, 115, 109]));
+  await writeFile(join(root, 'favicon.svg'), '<svg/>');
+  await writeFile(join(root, 'favicon.svg.gz'), gzipSync('<svg/>'));
   await writeFile(join(tmpdir(), 'outside.txt'), 'secret');
 
-  upstream = createServer((req, res) => {
-    let body = '';
-    req.on('data', (d) => (body += d));
-    req.on('end', () => {
-      seen.push({ method: req.method, url: req.url, body, header: req.headers['x-session'] });
-      res.writeHead(519, { 'content-type': 'application/json', 'x-answer': 'yes' }).end('{"ok":false}');
-    });
-  });
-  const upstreamPort = await listen(upstream, 0);
-  app = createAppServer({ root, upstream: `http://127.0.0.1:${upstreamPort}`, prefixes: ['/ver2', '/pushing'] });
+  upstream = recordingServer(seen);
+  upstreamHost = `127.0.0.1:${await listen(upstream, 0)}`;
+  other = recordingServer(seenByOther);
+  otherPort = await listen(other, 0);
+  app = createAppServer({ root, upstream: `http://${upstreamHost}`, prefixes: ['/ver2', '/pushing'] });
   base = `http://127.0.0.1:${await listen(app, 0)}`;
+});
+
+beforeEach(() => {
+  seen.length = 0;
+  seenByOther.length = 0;
 });
 
 afterAll(async () => {
   await new Promise((r) => app.close(r));
   await new Promise((r) => upstream.close(r));
+  await new Promise((r) => other.close(r));
   await rm(root, { recursive: true, force: true });
 });
 
@@ -47,6 +117,7 @@ describe('the app server', () => {
     ['/assets/sqlite.wasm', 200, 'application/wasm'],
     ['/tasks/today', 200, 'text/html; charset=utf-8'],
     ['/assets/missing.js', 404, 'text/plain; charset=utf-8'],
+    ['/assets/app.js.map', 404, 'text/plain; charset=utf-8'],
     ['/%2e%2e%2foutside.txt', 400, 'text/plain; charset=utf-8'],
     ['/..%2f..%2foutside.txt', 400, 'text/plain; charset=utf-8'],
   ])('answers GET %s with %i %s', async (path, status, type) => {
@@ -56,19 +127,92 @@ describe('the app server', () => {
     if (path === '/tasks/today') expect(await res.text()).toContain('<title>app</title>');
   });
 
-  it('passes server paths on with method, path, query, headers and body, and hands back the answer as it is', async () => {
+  it('passes server paths on with method, path, query and body, and hands back the answer as it is', async () => {
     const res = await fetch(`${base}/ver2/processall?x=1`, {
       method: 'POST',
-      headers: { 'x-session': 's-1', 'content-type': 'application/octet-stream' },
+      headers: { 'content-type': 'application/octet-stream' },
       body: 'gz-bytes',
     });
     expect(res.status).toBe(519);
     expect(res.headers.get('x-answer')).toBe('yes');
     expect(await res.text()).toBe('{"ok":false}');
-    expect(seen.at(-1)).toEqual({ method: 'POST', url: '/ver2/processall?x=1', body: 'gz-bytes', header: 's-1' });
+    expect(seen.map(({ method, url, body }) => ({ method, url, body }))).toEqual([
+      { method: 'POST', url: '/ver2/processall?x=1', body: 'gz-bytes' },
+    ]);
 
     const notServer = await fetch(`${base}/ver2x/page`, { headers: { accept: 'text/html' } });
     expect(await notServer.text()).toContain('<title>app</title>');
+    expect(seen).toHaveLength(1);
+  });
+
+  it("passes on only the headers the server calls need, with the upstream's own Host", async () => {
+    const sent = {
+      accept: 'application/json',
+      'accept-encoding': 'gzip',
+      authorization: 'token-1',
+      'content-encoding': 'gzip',
+      'content-type': 'application/json',
+      'user-agent': 'Orvanta/1.0',
+      cookie: 'session=s-1',
+      origin: 'http://127.0.0.1:5173',
+      referer: 'http://127.0.0.1:5173/tasks',
+      'x-session': 's-1',
+      'sec-fetch-site': 'same-origin',
+    };
+    const answer = await raw(base, '/ver2/api.ashx?action=x', sent, 'POST', '{}');
+    expect(answer.status).toBe(519);
+    expect(seen).toHaveLength(1);
+    const { connection: _connection, ...headers } = seen[0]?.headers ?? {};
+    expect(headers).toEqual({
+      host: upstreamHost,
+      accept: 'application/json',
+      'accept-encoding': 'gzip',
+      authorization: 'token-1',
+      'content-encoding': 'gzip',
+      'content-type': 'application/json',
+      'content-length': '2',
+      'user-agent': 'Orvanta/1.0',
+    });
+  });
+
+  it.each([
+    ['a second slash (another host)', () => `//127.0.0.1:${otherPort}/ver2/api.ashx`],
+    ['three slashes', () => `///127.0.0.1:${otherPort}/ver2/api.ashx`],
+    ['a backslash after the slash', () => `/\\127.0.0.1:${otherPort}/ver2/api.ashx`],
+    ['a backslash inside', () => `/ver2\\..\\api.ashx`],
+    ['an absolute address', () => `http://127.0.0.1:${otherPort}/ver2/api.ashx`],
+  ])('refuses a request path with %s and passes nothing on', async (_name, path) => {
+    const answer = await raw(base, path(), {}, 'POST', '{}');
+    expect(answer.status).toBe(400);
+    expect(seenByOther).toEqual([]);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([
+    ['another site named to point here', 403, (port: string) => `evil.example:${port}`],
+    ['loopback on another port', 403, () => `127.0.0.1:${otherPort}`],
+    ['no port', 403, () => '127.0.0.1'],
+    ['user info before loopback', 403, (port: string) => `evil.example@127.0.0.1:${port}`],
+    ['LOCALHOST', 519, (port: string) => `LOCALHOST:${port}`],
+    ['localhost', 519, (port: string) => `localhost:${port}`],
+    ['127.0.0.1', 519, (port: string) => `127.0.0.1:${port}`],
+  ])('answers a request whose Host is %s with %i', async (_name, status, host) => {
+    const answer = await raw(base, '/ver2/api.ashx', { host: host(new URL(base).port) }, 'POST', '{}');
+    expect(answer.status).toBe(status);
+    expect(seen).toHaveLength(status === 519 ? 1 : 0);
+    const page = await raw(base, '/', { host: host(new URL(base).port) });
+    expect(page.status).toBe(status === 519 ? 200 : status);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example', 403],
+    ['an opaque page', 'null', 403],
+    ['a loopback page', 'http://localhost:5173', 519],
+    ['the app itself', 'http://127.0.0.1:5173', 519],
+  ])('answers a server call from %s (%s) with %i', async (_name, origin, status) => {
+    const answer = await raw(base, '/pushing/register', { origin }, 'POST', '{}');
+    expect(answer.status).toBe(status);
+    expect(seen).toHaveLength(status === 519 ? 1 : 0);
   });
 
   it('answers 502 when the sync server is not there', async () => {
@@ -85,5 +229,84 @@ describe('the app server', () => {
     const port = await listen(second, taken);
     expect(port).not.toBe(taken);
     await new Promise((r) => second.close(r));
+  });
+});
+
+describe('precompressed files and cache lifetimes', () => {
+  it.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['*', 'br'],
+    ['gzip;q=0, br;q=0', undefined],
+    ['identity', undefined],
+    ['', undefined],
+  ])('sends the file for Accept-Encoding "%s" as %s', async (acceptEncoding, encoding) => {
+    for (const [path, text] of [
+      ['/assets/app.js', APP_JS],
+      ['/', INDEX],
+    ] as const) {
+      const answer = await raw(base, path, { 'accept-encoding': acceptEncoding });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(encoding);
+      expect(answer.headers.vary).toBe('Accept-Encoding');
+      expect(Number(answer.headers['content-length'])).toBe(answer.body.length);
+      expect(decoded(answer)).toBe(text);
+    }
+  });
+
+  it('sends the variant there is, and a file without variants as it is and without Vary', async () => {
+    const icon = await raw(base, '/favicon.svg', { 'accept-encoding': 'br, gzip' });
+    expect([icon.headers['content-encoding'], icon.headers.vary, decoded(icon)]).toEqual([
+      'gzip',
+      'Accept-Encoding',
+      '<svg/>',
+    ]);
+    const wasm = await raw(base, '/assets/sqlite.wasm', { 'accept-encoding': 'br, gzip' });
+    expect([wasm.headers['content-encoding'], wasm.headers.vary, wasm.body.length]).toEqual([undefined, undefined, 4]);
+  });
+
+  it.each([
+    ['/assets/app.js', 'public, max-age=31536000, immutable'],
+    ['/assets/sqlite.wasm', 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/tasks/today', 'no-cache'],
+    ['/favicon.svg', 'no-cache'],
+  ])('answers %s with Cache-Control "%s"', async (path, cacheControl) => {
+    const answer = await raw(base, path, { 'accept-encoding': 'br' });
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('answers HEAD with the headers of the chosen variant and no body', async () => {
+    const answer = await raw(base, '/assets/app.js', { 'accept-encoding': 'gzip' }, 'HEAD');
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(Number(answer.headers['content-length'])).toBe(gzipSync(APP_JS).length);
+    expect(answer.body.length).toBe(0);
+  });
+});
+
+describe('the built app as `npm start` serves it', () => {
+  const appUrl = () => inject('appUrl');
+
+  it('sends its page and entry script precompressed, the page checked each time and the script kept', async () => {
+    const page = await raw(appUrl(), '/', { 'accept-encoding': 'gzip, deflate, br' });
+    expect([page.status, page.headers['content-encoding'], page.headers['cache-control']]).toEqual([
+      200,
+      'br',
+      'no-cache',
+    ]);
+    const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(decoded(page))?.[1];
+    expect(entry).toMatch(/^\/assets\/.+\.js$/);
+    const script = await raw(appUrl(), entry!, { 'accept-encoding': 'gzip' });
+    expect([script.status, script.headers['content-encoding'], script.headers.vary]).toEqual([
+      200,
+      'gzip',
+      'Accept-Encoding',
+    ]);
+    expect(script.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    // The scripts name no source map, and none is served.
+    expect(decoded(script)).not.toContain('sourceMappingURL');
+    expect((await raw(appUrl(), `${entry}.map`)).status).toBe(404);
   });
 });

@@ -1,13 +1,15 @@
 // The app server of `npm start`: serves the web build from dist/ on 127.0.0.1 and passes every
-// server path of the app on to the sync server. Node built-ins only.
+// server path of the app on to the sync server. Files the build precompressed (.br, .gz beside
+// them) are sent in the encoding the browser prefers; source maps are never sent.
 // Run with tsx (it reads the shared development settings): node --import tsx scripts/serve.mjs
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { createServer } from 'node:http';
 import { request as httpsRequest } from 'node:https';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import Negotiator from 'negotiator';
 
 export const DEFAULT_PORT = 5173;
 
@@ -17,7 +19,6 @@ const MIME_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.svg': 'image/svg+xml',
@@ -35,7 +36,28 @@ const MIME_TYPES = {
   '.wav': 'audio/wav',
 };
 
-// Hop-by-hop headers are not passed on by a proxy.
+// The request headers the app's server calls need; everything else the browser sends (cookies,
+// its own Host and Origin, fetch metadata) stays here.
+const FORWARDED_REQUEST_HEADERS = [
+  'accept',
+  'accept-encoding',
+  'authorization',
+  'content-encoding',
+  'content-length',
+  'content-type',
+  'user-agent',
+];
+
+// The precompressed variants the build makes, in the order they are preferred.
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+];
+const ENCODING_PREFERENCE = [...ENCODINGS.map((e) => e.name), 'identity'];
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+// Hop-by-hop headers of an answer are not passed on by a proxy.
 const HOP_HEADERS = new Set([
   'connection',
   'keep-alive',
@@ -61,6 +83,36 @@ function withoutHopHeaders(headers) {
   return out;
 }
 
+function plain(res, status, text, headers = {}) {
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(`${text}\n`);
+}
+
+/** A request target this server takes: an absolute path of exactly one leading `/`, without `\`. */
+function isOriginPath(url) {
+  return typeof url === 'string' && url.startsWith('/') && !url.startsWith('//') && !url.includes('\\');
+}
+
+/** Whether a Host header names this server on loopback: 127.0.0.1, localhost or [::1] with its port. */
+function isOwnHost(host, port) {
+  if (typeof host !== 'string' || /[@/?#\\\s]/.test(host)) return false;
+  try {
+    const url = new URL(`http://${host}`);
+    return LOOPBACK_HOSTS.has(url.hostname) && Number(url.port || 80) === port;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether an Origin header is a page served from loopback (any port). */
+function isLoopbackOrigin(origin) {
+  try {
+    const url = new URL(origin);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
+}
+
 /** The file under root for a request path, or null when it leaves root or cannot be decoded. */
 function fileFor(root, pathname) {
   let decoded;
@@ -74,61 +126,126 @@ function fileFor(root, pathname) {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-async function isFile(path) {
+/** The file's size when it is a regular file, else null. */
+async function fileSize(path) {
   try {
-    return (await stat(path)).isFile();
+    const info = await stat(path);
+    return info.isFile() ? info.size : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-function sendFile(res, method, file) {
-  const headers = { 'content-type': mimeType(file) };
-  // Hashed build assets never change; everything else is checked again each time.
-  headers['cache-control'] = file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+/** The precompressed variants lying beside `file`: encoding name → { path, size }. */
+async function variantsOf(file) {
+  const found = new Map();
+  for (const { name, suffix } of ENCODINGS) {
+    const size = await fileSize(file + suffix);
+    if (size !== null) found.set(name, { path: file + suffix, size });
+  }
+  return found;
+}
+
+/**
+ * Sends `file` (of `size` bytes) or the precompressed variant the request's Accept-Encoding
+ * prefers. Hashed build assets (under assets/) never change and are kept for a year; everything
+ * else, index.html above all, is checked again each time.
+ */
+async function sendFile(req, res, root, file, size) {
+  const variants = await variantsOf(file);
+  const chosen = new Negotiator(req).encoding([...variants.keys(), 'identity'], { preferred: ENCODING_PREFERENCE });
+  const variant = chosen === undefined || chosen === 'identity' ? null : variants.get(chosen);
+  const hashed = relative(root, file).startsWith(`assets${sep}`);
+  const headers = {
+    'content-type': mimeType(file),
+    'content-length': variant?.size ?? size,
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (variants.size > 0) headers.vary = 'Accept-Encoding';
+  if (variant) headers['content-encoding'] = chosen;
   res.writeHead(200, headers);
-  if (method === 'HEAD') {
+  if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(variant?.path ?? file)
     .on('error', () => res.destroy())
     .pipe(res);
 }
 
+function forwardedHeaders(req, upstream) {
+  const headers = { host: upstream.host };
+  for (const name of FORWARDED_REQUEST_HEADERS) {
+    const value = req.headers[name];
+    if (value !== undefined) headers[name] = value;
+  }
+  return headers;
+}
+
+/** Passes the request on to the upstream's origin, keeping its path and query, and hands back the answer. */
 function proxy(req, res, upstream) {
-  const target = new URL(req.url ?? '/', upstream);
-  const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
-  const outgoing = send(
-    target,
-    { method: req.method, headers: { ...withoutHopHeaders(req.headers), host: target.host } },
-    (answer) => {
-      res.writeHead(answer.statusCode ?? 502, withoutHopHeaders(answer.headers));
-      answer.pipe(res);
-    },
-  );
+  const send = upstream.protocol === 'https:' ? httpsRequest : httpRequest;
+  let outgoing;
+  try {
+    outgoing = send(
+      {
+        protocol: upstream.protocol,
+        hostname: upstream.hostname,
+        port: upstream.port,
+        path: req.url,
+        method: req.method,
+        headers: forwardedHeaders(req, upstream),
+      },
+      (answer) => {
+        res.writeHead(answer.statusCode ?? 502, withoutHopHeaders(answer.headers));
+        answer.pipe(res);
+      },
+    );
+  } catch (e) {
+    // Node refuses a path it cannot send as it is (unescaped characters).
+    plain(res, 400, `Bad path: ${e.message}`);
+    req.resume();
+    return;
+  }
   outgoing.on('error', (e) => {
     if (res.headersSent) {
       res.destroy();
       return;
     }
-    res.writeHead(502, { 'content-type': 'text/plain; charset=utf-8' });
-    res.end(`The sync server cannot be reached: ${e.message}\n`);
+    plain(res, 502, `The sync server cannot be reached: ${e.message}`);
   });
   req.pipe(outgoing);
 }
 
 /**
- * An HTTP server for the web build in `root`: paths under `prefixes` go to `upstream`; files are
- * served with their MIME types; a page request for any other path answers index.html.
+ * An HTTP server for the web build in `root`: paths under `prefixes` go to the origin of `upstream`
+ * (its path and query kept, only the headers its calls need); files are served with their MIME
+ * types, precompressed when the browser takes it; a page request for any other path answers
+ * index.html. Requests for another host than this server on loopback are refused (a page of
+ * another site that had its name point here reads nothing), and so are server calls from pages
+ * that are not on loopback.
  * @param {{ root: string, upstream: string, prefixes: readonly string[] }} options
  */
 export function createAppServer({ root, upstream, prefixes }) {
   const base = resolve(root);
+  const target = new URL(upstream);
   return createServer(async (req, res) => {
-    const pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (!isOriginPath(req.url)) {
+      plain(res, 400, 'Bad path');
+      return;
+    }
+    if (!isOwnHost(req.headers.host, req.socket.localPort)) {
+      plain(res, 403, 'Unknown host: open the app at its 127.0.0.1 address');
+      return;
+    }
+    const pathname = new URL(req.url, 'http://localhost').pathname;
     if (matchesPrefix(pathname, prefixes)) {
-      proxy(req, res, upstream);
+      const origin = req.headers.origin;
+      if (origin !== undefined && !isLoopbackOrigin(origin)) {
+        plain(res, 403, 'Server calls are taken from the app only');
+        return;
+      }
+      proxy(req, res, target);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -137,20 +254,32 @@ export function createAppServer({ root, upstream, prefixes }) {
     }
     const file = fileFor(base, pathname);
     if (file === null) {
-      res.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' }).end('Bad path\n');
+      plain(res, 400, 'Bad path');
       return;
     }
-    if (await isFile(file)) {
-      sendFile(res, req.method, file);
+    // Source maps stay with the build's maintainers.
+    if (file.endsWith('.map')) {
+      plain(res, 404, 'Not found');
+      return;
+    }
+    const size = await fileSize(file);
+    if (size !== null) {
+      await sendFile(req, res, base, file, size);
       return;
     }
     // A page request for any other path is a route of the app; a missing file is not found.
     const wantsPage = extname(pathname) === '' || (req.headers.accept ?? '').includes('text/html');
     if (!wantsPage) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found\n');
+      plain(res, 404, 'Not found');
       return;
     }
-    sendFile(res, req.method, join(base, 'index.html'));
+    const index = join(base, 'index.html');
+    const indexSize = await fileSize(index);
+    if (indexSize === null) {
+      plain(res, 404, 'Not found');
+      return;
+    }
+    await sendFile(req, res, base, index, indexSize);
   });
 }
 
@@ -182,7 +311,7 @@ function portSetting() {
 async function run() {
   const { serverPathPrefixes, syncServerOrigin } = await import('../tools/dev_config.ts');
   const root = fileURLToPath(new URL('../dist', import.meta.url));
-  if (!(await isFile(join(root, 'index.html')))) {
+  if ((await fileSize(join(root, 'index.html'))) === null) {
     console.error('dist/index.html is missing: build the app first (npx vite build).');
     process.exit(1);
   }

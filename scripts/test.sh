@@ -8,7 +8,12 @@ status=0
 echo "== type check"; npm run -s typecheck || status=1
 echo "== format"; npx prettier --check . --log-level warn || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
-echo "== build"; npx vite build --logLevel warn || status=1
+echo "== build"
+if npx vite build --logLevel warn; then
+  echo "== entry size"; node --import tsx tools/build_checks/entry_size_check.ts || status=1
+else
+  status=1
+fi
 
 mkdir -p test-results
 echo "== tests"

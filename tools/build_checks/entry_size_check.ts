@@ -1,0 +1,110 @@
+// The size of what the first screen loads: the module scripts index.html starts, the modules it
+// preloads and every module those import statically (dynamic imports load later and are left
+// out). Prints the gzipped total and fails when it is above the limit.
+// Run after a build: node --import tsx tools/build_checks/entry_size_check.ts [dist]
+import { readFile } from 'node:fs/promises';
+import { dirname, join, posix, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { parseAst } from 'vite';
+
+/** 300 kB (1 kB = 1000 bytes, as the build reports sizes). */
+export const ENTRY_LIMIT_BYTES = 300_000;
+
+export interface EntryFile {
+  /** Path under the build folder, with `/` separators and no leading slash. */
+  readonly path: string;
+  readonly bytes: number;
+  readonly gzipBytes: number;
+}
+
+export interface EntrySize {
+  readonly files: readonly EntryFile[];
+  readonly gzipBytes: number;
+}
+
+function attribute(tag: string, name: string): string | null {
+  const match = new RegExp(`\\s${name}\\s*=\\s*(?:"([^"]*)"|'([^']*)'|([^\\s>]+))`, 'i').exec(tag);
+  return match === null ? null : (match[1] ?? match[2] ?? match[3] ?? '');
+}
+
+/** The local module addresses the page starts or preloads, as paths under the build folder. */
+export function pageModules(html: string): string[] {
+  const found: string[] = [];
+  for (const [tag] of html.matchAll(/<(script|link)\b[^>]*>/gi)) {
+    const isScript = /^<script/i.test(tag);
+    const address = isScript
+      ? attribute(tag, 'type') === 'module'
+        ? attribute(tag, 'src')
+        : null
+      : (attribute(tag, 'rel') ?? '').split(/\s+/).includes('modulepreload')
+        ? attribute(tag, 'href')
+        : null;
+    if (address === null || /^[a-z][a-z\d+.-]*:|^\/\//i.test(address)) continue;
+    found.push(posix.normalize(address.replace(/[?#].*$/s, '')).replace(/^\/+/, ''));
+  }
+  return [...new Set(found)];
+}
+
+/** The relative module addresses a built module imports statically. */
+export function staticImports(code: string): string[] {
+  const found: string[] = [];
+  for (const node of parseAst(code).body) {
+    if (
+      node.type === 'ImportDeclaration' ||
+      node.type === 'ExportAllDeclaration' ||
+      (node.type === 'ExportNamedDeclaration' && node.source)
+    ) {
+      const source = node.source?.value;
+      if (typeof source === 'string' && source.startsWith('.')) found.push(source);
+    }
+  }
+  return found;
+}
+
+/** Every module the first screen loads from the build in `distDir`, with its raw and gzipped size. */
+export async function entrySize(distDir: string): Promise<EntrySize> {
+  const html = await readFile(join(distDir, 'index.html'), 'utf-8');
+  const queue = pageModules(html);
+  const seen = new Set<string>();
+  const files: EntryFile[] = [];
+  while (queue.length > 0) {
+    const path = queue.shift()!;
+    if (seen.has(path)) continue;
+    if (path === '..' || path.startsWith('../')) throw new Error(`${path} lies outside the build folder`);
+    seen.add(path);
+    const bytes = await readFile(join(distDir, path));
+    files.push({ path, bytes: bytes.length, gzipBytes: gzipSync(bytes, { level: 9 }).length });
+    for (const source of staticImports(bytes.toString('utf-8'))) {
+      queue.push(posix.normalize(posix.join(posix.dirname(path), source)));
+    }
+  }
+  return { files, gzipBytes: files.reduce((sum, f) => sum + f.gzipBytes, 0) };
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
+
+/** The report lines and whether the size is within `limit`. */
+export function report(size: EntrySize, limit = ENTRY_LIMIT_BYTES): { lines: string[]; ok: boolean } {
+  const ok = size.gzipBytes <= limit;
+  const lines = [
+    ...size.files.map((f) => `  ${f.path}  ${kB(f.bytes)} (gzip ${kB(f.gzipBytes)})`),
+    `Entry of the first screen: ${kB(size.gzipBytes)} gzipped (limit ${kB(limit)})` +
+      (ok ? '' : `: ${kB(size.gzipBytes - limit)} too large`),
+  ];
+  return { lines, ok };
+}
+
+async function main(): Promise<void> {
+  const distDir = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '../../dist'));
+  const { lines, ok } = report(await entrySize(distDir));
+  for (const line of lines) (ok ? console.log : console.error)(line);
+  process.exit(ok ? 0 : 1);
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  main().catch((e: unknown) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  });
+}
