@@ -1,5 +1,6 @@
 import type { AnyBlocBase } from '@/core/bloc/bloc_base';
 import type { BlocType } from '@/core/bloc/bloc_provider';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 /** One application-wide state holder: the class screens look it up by and how it is made. */
 export interface AppHolder {
@@ -7,23 +8,24 @@ export interface AppHolder {
   readonly create: () => AnyBlocBase;
 }
 
-const holders: AppHolder[] = [];
-
 /**
  * The application-wide state holders, in their order, each made on its first lookup from a screen
  * and closed with the root view. The composition root fills the list before the root view starts.
  */
-export const APP_HOLDERS: readonly AppHolder[] = holders;
+export class AppHolders {
+  private readonly holders: AppHolder[] = [];
 
-/** Adds the holders in the order given; a type is provided once. */
-export function provideAppHolders(...list: readonly AppHolder[]): void {
-  for (const holder of list) {
-    if (holders.some((h) => h.type === holder.type)) throw new Error(`${holder.type.name} is already provided`);
-    holders.push(holder);
+  get list(): readonly AppHolder[] {
+    return this.holders;
+  }
+
+  /** Adds the holders in the order given; a type is provided once. */
+  provide(...list: readonly AppHolder[]): void {
+    for (const holder of list) {
+      if (this.holders.some((h) => h.type === holder.type)) throw new Error(`${holder.type.name} is already provided`);
+      this.holders.push(holder);
+    }
   }
 }
 
-/** Forgets every holder (tests only). */
-export function resetAppHolders(): void {
-  holders.length = 0;
-}
+export const AppHoldersToken = new ServiceToken<AppHolders>('AppHolders');

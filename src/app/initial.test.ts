@@ -1,39 +1,108 @@
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { afterAll, expect, it } from 'vitest';
+import { afterAll, describe, expect, it, vi } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
+import { ServiceLocator, type ServiceToken } from '@/core/locator/service_locator';
+import { SettingsAccess } from '@/core/locator/settings_access';
+import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
+import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
+import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import type { NodeFileSystem } from '@/platform/file_system/node';
+import { AppHoldersToken } from './app_holders';
 import { initial } from './initial';
-import { ServiceLocator } from '@/core/locator/service_locator';
-import { createPlatform } from './platform';
-import { PreferencesStoreToken, prefs } from './prefs';
+import { createPlatform, type Platform } from './platform';
+import { PreferencesStoreToken } from './prefs';
+import { createStartupDependencies } from './startup_dependencies';
 
 const logged: LogEntry[] = [];
 logger.addObserver({ onLog: (e) => logged.push(e) });
 logger.setConsoleSink(null);
 
-const platform = await createPlatform('node');
-const root = (platform.fileSystem as unknown as { root: string }).root;
-afterAll(() => rm(root, { recursive: true, force: true }));
+const roots: string[] = [];
+afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
 
-it('opens the preferences store and the database, then registers the services', async () => {
-  await platform.keyValueStore.set('language.key', JSON.stringify('es'));
+/** A Node platform of its own under a new temporary folder. */
+async function newPlatform(): Promise<Platform> {
+  const platform = await createPlatform('node');
+  roots.push((platform.fileSystem as NodeFileSystem).root);
+  return platform;
+}
+
+/** Everything start-up registers (its own objects, then the composition root's) in a fresh locator. */
+async function wholeGraph(platform: Platform): Promise<ServiceLocator> {
   const locator = new ServiceLocator();
-  const printed: string[] = [];
-  await initial(platform, { locator, print: (l) => printed.push(l) });
+  const deps = createStartupDependencies(platform, () => {}, { locator });
+  await deps.initial();
+  return locator;
+}
 
-  expect(prefs().getString('language.key')).toBe('es');
-  expect(locator.get(PreferencesStoreToken)).toBe(prefs());
-  expect(locator.get(SettingsService)).toBeInstanceOf(SettingsServiceImpl);
-  const supportDirectory = join(root, 'application_support');
-  expect(existsSync(join(supportDirectory, 'local_database.db'))).toBe(true);
-  expect(printed).toEqual([`database_path: ${supportDirectory}/local_database.db`]);
-  expect(logged.map((e) => `${e.level} ${e.message}`)).toContain('info database_version: 25');
-});
+describe('the composition root', () => {
+  it('opens the preferences store and the database, then registers the services', async () => {
+    const platform = await newPlatform();
+    await platform.keyValueStore.set('language.key', JSON.stringify('es'));
+    const locator = new ServiceLocator();
+    const printed: string[] = [];
+    await initial(platform, { locator, print: (l) => printed.push(l) });
 
-it('fails a second run when it assigns the preferences store', async () => {
-  await expect(initial(platform, { locator: new ServiceLocator(), print: () => {} })).rejects.toThrow(
-    "Field 'prefs' has already been initialized.",
-  );
+    expect(locator.get(PreferencesStoreToken).getString('language.key')).toBe('es');
+    expect(locator.get(SettingsService)).toBeInstanceOf(SettingsServiceImpl);
+    const supportDirectory = join((platform.fileSystem as NodeFileSystem).root, 'application_support');
+    expect(existsSync(join(supportDirectory, 'local_database.db'))).toBe(true);
+    expect(printed).toEqual([`database_path: ${supportDirectory}/local_database.db`]);
+    expect(logged.map((e) => `${e.level} ${e.message}`)).toContain('info database_version: 25');
+  });
+
+  it('registers each object once under its own name, and every registration resolves', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const platform = await newPlatform();
+    const locator = await wholeGraph(platform);
+    const tokens = locator.tokens();
+    const names = tokens.map((t) => t.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const token of tokens) expect(locator.get(token), token.name).toBeDefined();
+    // Each registration is an object of its own, except the settings service, which core reads
+    // under a narrower name of its own.
+    expect(locator.get(SettingsAccess)).toBe(locator.get(SettingsService));
+    const instances = tokens.filter((t) => t !== SettingsAccess).map((t) => locator.get(t));
+    expect(new Set(instances).size).toBe(instances.length);
+    // The platform facilities the screens reach through the locator are the platform choice's.
+    const facilities: [ServiceToken<unknown>, unknown][] = [
+      [UrlLauncher, platform.urlLauncher],
+      [WebAuthView, platform.webAuthView],
+      [VkId, platform.vkId],
+      [YandexLogin, platform.yandexLogin],
+    ];
+    for (const [token, expected] of facilities) expect(locator.get(token), token.name).toBe(expected);
+    expect(names.at(-1)).toBe(AppHoldersToken.name);
+    expect(names.indexOf(SyncService.name)).toBe(names.length - 2);
+  });
+
+  it('fails a second run into the same locator: nothing is registered twice', async () => {
+    const platform = await newPlatform();
+    const locator = new ServiceLocator();
+    await initial(platform, { locator, print: () => {} });
+    await expect(initial(platform, { locator, print: () => {} })).rejects.toThrow(/is already registered/);
+  });
+
+  it('builds a graph of its own for each locator: two graphs share no object', async () => {
+    const first = new ServiceLocator();
+    const second = new ServiceLocator();
+    await initial(await newPlatform(), { locator: first, print: () => {} });
+    await initial(await newPlatform(), { locator: second, print: () => {} });
+    const tokens: ServiceToken<unknown>[] = [
+      SqfliteServiceToken,
+      TasksEventBusToken,
+      PreferencesStoreToken,
+      SyncService,
+    ];
+    for (const token of tokens) {
+      expect(first.get(token)).not.toBe(second.get(token));
+    }
+  });
 });

@@ -1,25 +1,40 @@
 import { v4 as uuidv4 } from 'uuid';
-import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
-import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
+import {
+  FirebaseConfigurationService,
+  FirebaseConfigurationServiceToken,
+} from '@/core/firebase/firebase_configuration_service';
+import {
+  FirebaseCrashlyticsService,
+  FirebaseCrashlyticsServiceToken,
+} from '@/core/firebase/firebase_crashlytics_service';
+import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { hasGms } from '@/core/channels/gms_check_channel';
+import {
+  OpenFromNotificationHelper,
+  OpenFromNotificationHelperToken,
+} from '@/data/services/notification_opener/notification_opener';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
-import { setPushPlatforms } from '@/core/push/push_platforms';
+import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
 import { getPlatformPushToken } from '@/core/push/push_token';
+import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { ConnectivityService } from '@/domain/contracts/connectivity_service';
-import { InspectorServiceImpl, setInspectorService } from '@/core/utils/inspector_service';
-import { InternetChecker } from '@/core/utils/internet_checker';
+import { InspectorServiceImpl, inspectorCatcher } from '@/core/utils/inspector_service';
+import { InspectorService } from '@/domain/contracts/inspector_service';
+import { InternetChecker, InternetCheckerToken } from '@/core/utils/internet_checker';
 import { logger } from '@/core/utils/logger';
 import { MonitoringLogger } from '@/core/utils/monitoring_logger';
-import { setReportEnvironment } from '@/core/utils/report_environment';
 import { SyncLogger } from '@/data/services/sync_service/sync_logger';
-import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
+import { DATABASE_FILE_NAME, SqfliteService, SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { AuthService } from '@/domain/contracts/auth_service';
 import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
@@ -31,12 +46,15 @@ import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
+import { AccountDataService } from '@/domain/contracts/account_data_service';
+import { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { OrientationServiceImpl } from '@/data/services/orientation_service/orientation_service_impl';
 import { OrientationService } from '@/domain/contracts/orientation_service';
 import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
@@ -57,24 +75,34 @@ import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl'
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { TaskBuffer, TaskBufferToken } from '@/data/services/tasks_service/task_buffer';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
 import { UserNotificationService } from '@/domain/contracts/user_notification_service';
-import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { CredentialVault, CredentialVaultToken, UserStorageImpl } from '@/data/storages/user_storage';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
-import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
-import { provideAppHolders } from './app_holders';
+import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
+import {
+  OverlaySnackbarCubit,
+  OverlaySnackbarCubitToken,
+} from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
+import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
+import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from './platform';
-import { PreferencesStoreToken, prefs, setPrefs } from './prefs';
+import { PreferencesStoreToken } from './prefs';
 
 export interface InitialOptions {
   /** Where services are registered; the process's locator unless a test gives its own. */
@@ -86,21 +114,22 @@ export interface InitialOptions {
 /**
  * The composition root: opens the preferences store and the database, then creates every
  * long-lived service of the main worker once and registers it, in a fixed order with the sync
- * service last. Failures are not caught: start-up stops with them.
+ * service last. Services get what they use through their constructors; screens and state holders
+ * look the rest up by token. Failures are not caught: start-up stops with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
   const print = options.print ?? ((line: string) => console.log(line));
 
-  setPrefs(await PreferencesStore.open(platform.keyValueStore));
-  await CredentialVault.loadShared(platform.secureStorage);
+  const prefs = await PreferencesStore.open(platform.keyValueStore);
+  const vault = new CredentialVault(platform.secureStorage);
+  await vault.load();
   // The account store keeps nothing of its own beyond the preferences and the credential vault.
-  const userStorage = new UserStorageImpl(prefs());
+  const userStorage = new UserStorageImpl(prefs, vault);
   const readUserLogin = () => userStorage.readUserLogin();
 
   const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
-  SqfliteService.configure(platform.sqlite, { readUserLogin });
-  const db = SqfliteService.instance;
+  const db = new SqfliteService(platform.sqlite, { readUserLogin });
   await db.initDatabase(supportDirectory);
   logger.info(`database_version: ${await db.getVersion()}`);
   print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
@@ -109,17 +138,21 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const filesFolder = await platform.sqlite.defaultDatabasesPath();
   const attachments = new AttachmentStorage(platform.fileSystem, () => filesFolder);
 
-  const inspector = new InspectorServiceImpl();
-  setInspectorService(inspector);
-  setReportEnvironment({ appInfo: platform.appInfo, account: userStorage });
-  FirebaseCrashlyticsService.configure({ platform: platform.crashReporting, errorSource: platform.uncaughtErrors });
-  AudioPlayerServiceImpl.configurePlayer(platform.audioPlayer);
-  LocalNotificationsServiceImpl.configurePlatform(platform.localNotifications);
-  setPushPlatforms({ firebase: platform.firebaseMessaging, huawei: platform.huaweiPush });
-  CalendarUtils.configure({ readUserLogin });
+  const appInfo = platform.appInfo;
+  const inspector = new InspectorServiceImpl({ environment: { appInfo, account: userStorage } });
+  const reportError = (description: string, error: unknown, stackTrace?: unknown) =>
+    inspectorCatcher(inspector, description, error, stackTrace);
+  const crashlytics = new FirebaseCrashlyticsService({
+    platform: platform.crashReporting,
+    errorSource: platform.uncaughtErrors,
+  });
+  const navigatorContext = new AppNavigatorContextHolder();
+  const notifications = new LocalNotificationsServiceImpl(platform.localNotifications, navigatorContext);
+  const pushPlatforms = { firebase: platform.firebaseMessaging, huawei: platform.huaweiPush };
+  const tasksEventBus = new TasksEventBus();
 
   // The one settings service and the one task service, given to every service that needs them.
-  const settings = new SettingsServiceImpl(prefs());
+  const settings = new SettingsServiceImpl(prefs);
   const tasks = new TasksServiceImpl(db, {
     settings,
     attachments,
@@ -128,22 +161,68 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     readLogin: readUserLogin,
   });
 
+  const themeManager = new ThemeManager(settings, platform.brightness);
+
   // The organisation's members on the device, written by the sign-in and by every sync run.
   const employees = new EmployeesServiceImpl(db);
+
+  // The process's infrastructure and the platform's facilities that screens use.
+  locator.registerSingleton(SqfliteServiceToken, db);
+  locator.registerSingleton(CredentialVaultToken, vault);
+  locator.registerSingleton(InspectorService, inspector);
+  locator.registerSingleton(FirebaseCrashlyticsServiceToken, crashlytics);
+  locator.registerSingleton(FirebaseConfigurationServiceToken, new FirebaseConfigurationService(crashlytics));
+  locator.registerSingleton(AppNavigatorContextHolderToken, navigatorContext);
+  locator.registerSingleton(LocalNotificationsService, notifications);
+  locator.registerSingleton(AudioPlayerService, new AudioPlayerServiceImpl(platform.audioPlayer));
+  locator.registerSingleton(CalendarUtilsToken, new CalendarUtils(readUserLogin));
+  locator.registerSingleton(TasksEventBusToken, tasksEventBus);
+  locator.registerSingleton(TaskBufferToken, new TaskBuffer());
+  locator.registerSingleton(ThemeManagerToken, themeManager);
+  const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
+  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(WebAuthView, platform.webAuthView);
+  locator.registerSingleton(VkId, platform.vkId);
+  locator.registerSingleton(YandexLogin, platform.yandexLogin);
+
+  // The screens' process-wide helpers: the snackbar and banner holders over every page, the
+  // opening of tasks from links and notifications, the one open filter menu.
+  locator.registerSingleton(OverlaySnackbarCubitToken, new OverlaySnackbarCubit());
+  locator.registerSingleton(NoInternetCubitToken, new NoInternetCubit(platform.clock));
+  locator.registerSingleton(TaskOpenerToken, new TaskOpener({ tasks, readUserLogin, now: () => platform.clock.now() }));
+  locator.registerSingleton(FilterMenuControllerToken, new FilterMenuController());
+
+  const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());
+  locator.registerSingleton(
+    OpenFromNotificationHelperToken,
+    new OpenFromNotificationHelper({
+      database: () => db,
+      readUserLogin,
+      syncEvents: () => locator.get(SyncService).stream,
+    }),
+  );
+  const accountData = locator.registerSingleton(
+    AccountDataService,
+    new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
+  );
+  const firstDownload = locator.registerSingleton(
+    FirstFullDownloadService,
+    new FirstFullDownloadServiceImpl(userStorage, db, platform.firstDownload),
+  );
 
   // Registrations, in this order; the sync service comes last.
   // 1-3 ProjectsService, MarkersService, TagsService: with projects, labels and people.
   locator.registerSingleton(LanguageHelperToken, new LanguageHelper()); // 4
-  locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs())); // 5
-  locator.registerSingleton(PreferencesStoreToken, prefs()); // 6
-  locator.registerSingleton(AppMetricaService, new AppMetricaServiceImpl(prefs(), platform.analyticsReporter)); // 7
+  locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs)); // 5
+  locator.registerSingleton(PreferencesStoreToken, prefs); // 6
+  locator.registerSingleton(AppMetricaService, new AppMetricaServiceImpl(prefs, platform.analyticsReporter)); // 7
 
   // The parts of the sync machinery that only the sync service uses (not registered).
   const merge = new SyncDatabaseHelper(db);
   const requestBuilder = new RequestBuilder(db);
-  const monitoring = new MonitoringLogger(userStorage);
-  const helperUserService = new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo });
-  const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo });
+  const monitoring = new MonitoringLogger(userStorage, { appInfo });
+  const helperUserService = new UserServiceImpl(new AppInterceptor(), { appInfo });
+  const helperAuthService = new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector });
   const syncHelper = new SyncHelper({
     storage: userStorage,
     settings,
@@ -161,13 +240,14 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       client: userServiceTransferClient(helperUserService),
       filesFolder: async () => filesFolder,
     }),
+    syncLogger: new SyncLogger(inspector),
   });
-  SyncLogger.shared.setReporter(inspector);
 
   locator.registerSingleton(
     AuthService,
     new AuthServiceImpl(new AppInterceptor(), userStorage, {
-      appInfo: platform.appInfo,
+      appInfo,
+      inspector,
       yandexLogin: () => platform.yandexLogin.signIn(),
     }),
   ); // 8
@@ -186,7 +266,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(SettingsAccess, settings); // the same service, as core reads it
   const userNotifications = locator.registerSingleton(
     UserNotificationService,
-    new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), platform.appInfo),
+    new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo, inspector),
   ); // 22
   locator.registerSingleton(
     SoundRecordService,
@@ -197,9 +277,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     ScheduleTaskNotificationManager,
     new ScheduleTaskNotificationManagerImpl({
       tasks,
-      account: locator.get(UserStorage),
+      account: userStorage,
       settings,
-      notifications: LocalNotificationsServiceImpl,
+      notifications,
       syncEvents: () => locator.get(SyncService).stream,
     }),
   ); // 25
@@ -212,43 +292,42 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       imageCodec: platform.imageCodec,
     }),
   ); // 26
-  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs())); // 27
+  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs)); // 27
   locator.registerLazySingleton(DateTimeService, () => {
-    const clock = DateTimeServiceImpl.instance;
+    const clock = new DateTimeServiceImpl();
     clock.initialize();
     return clock;
   }); // 28
   // The device's maker as the WebView's user agent reports it (the model text carries it on Android).
-  const deviceDetect = new DeviceDetectHelper({ manufacturer: async () => currentDevice().model });
+  const deviceDetect = new DeviceDetectHelper({
+    manufacturer: async () => currentDevice().model,
+    askHost: () => hasGms(platform.hostChannels.gmsCheck),
+  });
+  const push = {
+    isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+    pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
+  };
   locator.registerSingleton(
     SyncService,
     new SyncServiceImpl({
       storage: userStorage,
-      authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo: platform.appInfo }),
+      authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector }),
       settings,
       syncHelper,
       merge,
-      userService: new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo }),
+      userService: new UserServiceImpl(new AppInterceptor(), { appInfo }),
       scheduler,
-      internetChecker: new InternetChecker(),
+      internetChecker,
       inspector,
       fileSystem: platform.fileSystem,
       attachments,
-      push: {
-        isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-        pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
-        notifications: userNotifications,
-      },
+      push: { ...push, notifications: userNotifications },
     }),
   ); // 29
 
-  // The platform facilities the screens use.
-  locator.registerSingleton(UrlLauncher, platform.urlLauncher);
-  locator.registerSingleton(VkId, platform.vkId);
-  locator.registerSingleton(WebAuthView, platform.webAuthView);
-
   // The application-wide state holders, made when a screen first looks one up.
-  provideAppHolders(
+  const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());
+  holders.provide(
     {
       type: AuthBloc,
       create: () =>
@@ -257,24 +336,24 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
           userStorage: locator.get(UserStorage),
           settings: locator.get(SettingsService),
           employees: locator.get(EmployeesService),
-          accountData: new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
+          accountData,
           connectivity: locator.get(ConnectivityService),
           analytics: locator.get(AppMetricaService),
           reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
           syncService: locator.get(SyncService),
           userNotifications: locator.get(UserNotificationService),
           demoData: locator.get(DemoDataService),
-          push: {
-            isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
-            pushToken: (isHuawei) => getPlatformPushToken(isHuawei),
-          },
-          firstDownload: new FirstFullDownloadServiceImpl(locator.get(UserStorage), db, platform.firstDownload),
+          push,
+          firstDownload,
+          setCrashUser: (email) => crashlytics.setUserEmail(email),
+          notifyTheme: () => themeManager.refresh(),
+          tasksEventBus,
+          reportError,
         }),
     },
     {
       type: LanguageCubit,
-      create: () =>
-        new LanguageCubit({ userStorage: locator.get(UserStorage), settings: locator.get(SettingsService) }),
+      create: () => new LanguageCubit({ userStorage, settings, language }),
     },
   );
 }

@@ -1,13 +1,14 @@
 import { App } from '@capacitor/app';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { tmpdir } from 'node:os';
 import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
-import { getAppLanguage, setAppLanguage } from '@/core/l10n';
+import { AppLanguageToken, getAppLanguage } from '@/core/l10n';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { ThemeManager } from '@/core/theme';
+import { mediaQueryBrightness, ThemeManager, ThemeManagerToken } from '@/core/theme';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
@@ -25,7 +26,7 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import type { DeviceOrientation } from '@/domain/contracts/integrations/orientation';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
@@ -34,9 +35,11 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { AppNavigatorContextHolder } from '@/core/push/notification_target';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
-import { provideAppHolders, resetAppHolders } from './app_holders';
+import { AppHolders, AppHoldersToken } from './app_holders';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
@@ -74,13 +77,14 @@ function recordingSync(calls: string[]) {
 function provideAuthBloc(prefs: PreferencesStore): void {
   const appInfo = new FixedAppInfoSource();
   const userStorage = locator.get(UserStorage);
+  const inspector = { logError: async () => undefined };
   const database = SqfliteService.create(new NodeSqliteOpener());
-  provideAppHolders(
+  locator.registerSingleton(AppHoldersToken, new AppHolders()).provide(
     {
       type: AuthBloc,
       create: () =>
         new AuthBloc({
-          authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo }),
+          authService: new AuthServiceImpl(new AppInterceptor(), userStorage, { appInfo, inspector }),
           userStorage,
           settings: locator.get(SettingsService),
           employees: new EmployeesServiceImpl(database),
@@ -89,15 +93,24 @@ function provideAuthBloc(prefs: PreferencesStore): void {
           analytics: new AppMetricaServiceImpl(prefs, new RecordingAnalyticsReporter()),
           reportAnalyticsEvent: async () => undefined,
           syncService: locator.get(SyncService),
-          userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo),
+          userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo, inspector),
           demoData: { createDemoData: async () => undefined },
           push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
           firstDownload: new FirstFullDownloadServiceImpl(userStorage, database, new NodeFirstDownloadLauncher()),
+          setCrashUser: async () => undefined,
+          notifyTheme: () => locator.get(ThemeManagerToken).refresh(),
+          tasksEventBus: locator.get(TasksEventBusToken),
+          reportError: () => undefined,
         }),
     },
     {
       type: LanguageCubit,
-      create: () => new LanguageCubit({ userStorage, settings: locator.get(SettingsService) }),
+      create: () =>
+        new LanguageCubit({
+          userStorage,
+          settings: locator.get(SettingsService),
+          language: locator.get(AppLanguageToken),
+        }),
     },
   );
 }
@@ -119,10 +132,15 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   const settings = new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' });
   locator.registerSingleton(SettingsService, settings);
   locator.registerSingleton(SettingsAccess, settings);
+  locator.registerSingleton(ThemeManagerToken, new ThemeManager(settings, mediaQueryBrightness()));
+  locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
   locator.registerSingleton(SyncService, recordingSync(calls));
   locator.registerSingleton(OrientationService, orientation);
-  LocalNotificationsServiceImpl.configurePlatform(new WebLocalNotifications());
+  locator.registerSingleton(
+    LocalNotificationsService,
+    new LocalNotificationsServiceImpl(new WebLocalNotifications(), new AppNavigatorContextHolder()),
+  );
   provideAuthBloc(prefs);
   return { query, calls, orientation, orientations };
 }
@@ -132,10 +150,7 @@ const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
   locator.reset();
-  resetAppHolders();
-  ThemeManager.resetInstance();
-  TasksEventBus.resetForTests();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 afterEach(async () => {
   cleanup();
@@ -278,7 +293,7 @@ describe('taps, resume and shutdown', () => {
 
   it('takes down in order: sync service, theme listener, task bus; a remount at once keeps it alive', async () => {
     const { calls } = await setUp();
-    const manager = ThemeManager.instance();
+    const manager = locator.get(ThemeManagerToken);
     const subscribe = manager.subscribe.bind(manager);
     vi.spyOn(manager, 'subscribe').mockImplementation((listener) => {
       const stop = subscribe(listener);
@@ -287,7 +302,7 @@ describe('taps, resume and shutdown', () => {
         return stop();
       };
     });
-    vi.spyOn(TasksEventBus.instance, 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
+    vi.spyOn(locator.get(TasksEventBusToken), 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
     const view = render(<MyApp />);
     view.rerender(<MyApp />);
     await Promise.resolve();

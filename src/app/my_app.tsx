@@ -1,4 +1,4 @@
-import { APP_HOLDERS } from './app_holders';
+import { AppHoldersToken, type AppHolder } from './app_holders';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { IonApp, useIonRouter } from '@ionic/react';
@@ -10,27 +10,34 @@ import '@ionic/react/css/typography.css';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
-import { FirebaseConfigurationService } from '@/core/firebase/firebase_configuration_service';
+import { FirebaseConfigurationServiceToken } from '@/core/firebase/firebase_configuration_service';
 import { isTablet } from '@/core/helpers/device_helpers';
-import { deviceLocaleName, resolveSupportedLanguage, setAppLanguage, type SupportedLanguage } from '@/core/l10n';
+import {
+  type AppLanguage,
+  AppLanguageToken,
+  deviceLocaleName,
+  resolveSupportedLanguage,
+  type SupportedLanguage,
+} from '@/core/l10n';
 import {
   type Brightness,
   mediaQueryBrightness,
   type PlatformBrightness,
   ThemeManager,
+  ThemeManagerToken,
   ThemeResource,
 } from '@/core/theme';
-import { DeepLinkService } from '@/core/deep_link/deep_link_service';
+import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import type { DeepLinkEvent } from '@/core/deep_link/deep_link_event';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
-import { OVObserver } from '@/core/utils/ov_observer';
-import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { OVObserverToken } from '@/core/utils/ov_observer';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { OrientationService, type OrientationContext } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
@@ -63,6 +70,8 @@ export interface MyAppServices {
   readonly orientationService: OrientationService | null;
   readonly settings: Pick<SettingsService, 'getParameter'>;
   readonly themeManager: ThemeManager;
+  /** The interface language the root view installs. */
+  readonly language: AppLanguage;
   readonly brightness: PlatformBrightness;
   readonly lifecycle: AppLifecycle;
   readonly systemUi: SystemUi;
@@ -127,33 +136,34 @@ function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
 }
 
-/** The root view's services: those of the service locator and the process's singletons. */
+/** The root view's services, looked up in the service locator by their tokens. */
 export function defaultMyAppServices(): MyAppServices {
   return {
     syncService: registered(SyncService),
     userStorage: registered(UserStorage),
     orientationService: registered(OrientationService),
     settings: locator.get(SettingsService),
-    themeManager: ThemeManager.instance(),
+    themeManager: locator.get(ThemeManagerToken),
+    language: locator.get(AppLanguageToken),
     brightness: mediaQueryBrightness(),
     lifecycle: capacitorAppLifecycle,
     systemUi: pageSystemUi,
-    appLinks: DeepLinkService.instance.stream,
+    appLinks: registered(DeepLinkServiceToken)?.stream ?? null,
     backButton: Capacitor.isNativePlatform() ? capacitorBackButton : null,
-    startLocalNotifications: () =>
-      LocalNotificationsServiceImpl.initialization().catch(logFailure('initialization() [LocalNotificationsService]')),
-    startCrashReporting: () =>
-      FirebaseConfigurationService.initialize().catch(logFailure('initialize() [FirebaseConfigurationService]')),
+    startLocalNotifications: async () =>
+      registered(LocalNotificationsService)
+        ?.initialization()
+        .catch(logFailure('initialization() [LocalNotificationsService]')),
+    startCrashReporting: async () =>
+      registered(FirebaseConfigurationServiceToken)
+        ?.initialize()
+        .catch(logFailure('initialize() [FirebaseConfigurationService]')),
     disposeLogSink: async () => {
-      let observer: OVObserver;
-      try {
-        observer = OVObserver.instance;
-      } catch {
-        return; // no log files were opened
-      }
+      const observer = registered(OVObserverToken);
+      if (observer === null) return; // no log files were opened
       await observer.disposeLogSink().catch((e: unknown) => console.log(`Log files not closed: ${String(e)}`));
     },
-    disposeTaskBus: () => TasksEventBus.instance.dispose(),
+    disposeTaskBus: () => registered(TasksEventBusToken)?.dispose(),
   };
 }
 
@@ -218,7 +228,7 @@ export class MyAppState {
     void s.startCrashReporting();
     this.removeThemeListener = s.themeManager.subscribe(this.themeListener);
     this.locale = settingsLanguage(s.settings);
-    setAppLanguage(this.locale);
+    s.language.install(this.locale);
   }
 
   /** Attaches the view: follows the platform brightness and the window from now on. */
@@ -336,8 +346,11 @@ function AppNavigationEvents(props: { readonly services: MyAppServices; readonly
   return null;
 }
 
-function AppHolders({ children }: { children: ReactNode }) {
-  const providers = APP_HOLDERS.map((holder, i) => <BlocProvider key={i} type={holder.type} create={holder.create} />);
+const NO_HOLDERS: readonly AppHolder[] = [];
+
+function AppHolderProviders({ children }: { children: ReactNode }) {
+  const holders = registered(AppHoldersToken)?.list ?? NO_HOLDERS;
+  const providers = holders.map((holder, i) => <BlocProvider key={i} type={holder.type} create={holder.create} />);
   return <MultiBlocProvider providers={providers}>{children}</MultiBlocProvider>;
 }
 
@@ -360,7 +373,7 @@ export function MyApp() {
   }, [state]);
 
   return (
-    <AppHolders>
+    <AppHolderProviders>
       <IonApp data-testid="root-view">
         <style>{THEME_TRANSITION_CSS}</style>
         <IonReactRouter>
@@ -368,6 +381,6 @@ export function MyApp() {
           <AppNavigationEvents services={state.services} session={state.session} />
         </IonReactRouter>
       </IonApp>
-    </AppHolders>
+    </AppHolderProviders>
   );
 }

@@ -23,6 +23,9 @@ import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_st
 import type { PushBackgroundRegistry } from '@/domain/contracts/integrations/push_background';
 import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
+import type { HostChannels } from '@/core/channels/host_channels';
+import type { AppLinkSource } from '@/core/deep_link/app_link_source';
+import type { PlatformBrightness } from '@/core/theme/platform_brightness';
 
 export type PlatformKind = 'native' | 'web' | 'node';
 
@@ -56,10 +59,16 @@ export interface Platform {
   /** Runs the first full download after sign-in in a worker of its own. */
   readonly firstDownload: FirstDownloadLauncher;
   readonly vkId: VkId;
-  readonly urlLauncher: UrlLauncher;
-  /** The embedded page of a third party's sign-in. */
-  readonly webAuthView: WebAuthView;
   readonly yandexLogin: YandexLogin;
+  readonly urlLauncher: UrlLauncher;
+  /** Third parties' sign-in pages shown inside the app. */
+  readonly webAuthView: WebAuthView;
+  /** The channels the native host talks to the system over. */
+  readonly hostChannels: HostChannels;
+  /** Where the app's links come from. */
+  readonly appLinks: AppLinkSource;
+  /** The light or dark appearance of the platform. */
+  readonly brightness: PlatformBrightness;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

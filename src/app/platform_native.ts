@@ -1,3 +1,5 @@
+import { capacitorHostChannels } from '@/core/channels/host_channels';
+import { CapacitorAppLinkSource } from '@/core/deep_link/app_link_source';
 import { NativeAppInfoSource } from '@/platform/app_info/native';
 import { NativeConnectivityMonitor } from '@/platform/connectivity/native';
 import { CapacitorFileSystem } from '@/platform/file_system/native';
@@ -9,8 +11,8 @@ import type { Platform } from './platform';
 import { webViewPlatform } from './platform_web';
 
 /**
- * Inside the Capacitor host: the host's files, package information, network state, secure store,
- * notifications, push messaging and in-app browser for sign-in pages; the database is wa-sqlite on
+ * Inside the Capacitor host: the host's files, package information, network state, secure store
+ * notifications, push messaging, channels, links and sign-in pages; the database is wa-sqlite on
  * OPFS in the WebView as in a browser. The analytics SDK and the second push platform's SDK cannot
  * be had here, so their recording stand-ins serve.
  */
@@ -23,5 +25,7 @@ export function createNativePlatform(): Platform {
     localNotifications: new CapacitorLocalNotifications(),
     firebaseMessaging: new CapacitorFirebaseMessaging(),
     webAuthView: new NativeWebAuthView(),
+    hostChannels: capacitorHostChannels(),
+    appLinks: new CapacitorAppLinkSource(),
   };
 }

@@ -1,6 +1,9 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { webHostChannels } from '@/core/channels/host_channels';
+import { MemoryAppLinkSource } from '@/core/deep_link/app_link_source';
+import { fixedBrightness } from '@/core/theme/platform_brightness';
 import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import { SystemClock } from '@/platform/clock/system';
 import { NodeFileSystem } from '@/platform/file_system/node';
@@ -64,8 +67,11 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     imageCodec: new PngImageCodec(),
     firstDownload: new NodeFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
+    yandexLogin: new MemoryYandexLogin(),
     urlLauncher: new MemoryUrlLauncher(),
     webAuthView: new RecordingWebAuthView(),
-    yandexLogin: new MemoryYandexLogin(),
+    hostChannels: webHostChannels(),
+    appLinks: new MemoryAppLinkSource(),
+    brightness: fixedBrightness('light'),
   };
 }

@@ -1,4 +1,7 @@
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { webHostChannels } from '@/core/channels/host_channels';
+import { PageAddressAppLinkSource } from '@/core/deep_link/app_link_source';
+import { mediaQueryBrightness } from '@/core/theme/platform_brightness';
 import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { WebAppInfoSource } from '@/platform/app_info/web';
@@ -59,9 +62,12 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     imageCodec: new WebImageCodec(),
     firstDownload: new WebFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
+    yandexLogin: new MemoryYandexLogin(),
     urlLauncher: new WebUrlLauncher(),
     webAuthView: new FrameWebAuthView(),
-    yandexLogin: new MemoryYandexLogin(),
+    hostChannels: webHostChannels(),
+    appLinks: new PageAddressAppLinkSource(),
+    brightness: mediaQueryBrightness(),
   };
 }
 

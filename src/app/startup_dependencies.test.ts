@@ -3,11 +3,11 @@ import { join } from 'node:path';
 import { expect, it, vi } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { logger } from '@/core/utils/logger';
-import { logDateText, OVObserver } from '@/core/utils/ov_observer';
+import { logDateText, OVObserverToken } from '@/core/utils/ov_observer';
 import type { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import type { NodeFileSystem } from '@/platform/file_system/node';
 import type { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
-import { locator } from '@/core/locator/service_locator';
+import { ServiceLocator } from '@/core/locator/service_locator';
 import { createPlatform } from './platform';
 import { PreferencesStoreToken } from './prefs';
 import { main } from './startup';
@@ -21,8 +21,11 @@ it('starts up for real on the Node platform: log files, analytics, push entry, s
   const previousObserver = Bloc.observer;
   let started = 0;
   try {
-    await main(createStartupDependencies(platform, () => started++));
-    await OVObserver.instance.disposeLogSink();
+    const locator = new ServiceLocator();
+    await main(createStartupDependencies(platform, () => started++, { locator }));
+    const logObserver = locator.get(OVObserverToken);
+    await logObserver.disposeLogSink();
+    logger.removeObserver(logObserver);
 
     expect(started).toBe(1);
     expect((platform.analytics as RecordingAnalyticsPlatform).calls.map((c) => c.method)).toEqual([

@@ -1,22 +1,21 @@
 import { setupIonicReact } from '@ionic/react';
 import { Bloc } from '@/core/bloc';
-import { AppBlocObserver } from '@/core/utils/app_bloc_observer';
-import { AppMetricaPushService } from '@/core/utils/app_metrica_push_service';
-import { OVObserver } from '@/core/utils/ov_observer';
-import { TimeZoneServiceImpl } from '@/core/utils/time_zone_service';
-import { ShareExtensionService } from '@/core/channels/share_extension_service';
-import { ShortcutsService } from '@/core/channels/shortcuts_service';
-import { WidgetCompleteService } from '@/core/channels/widget_complete_service';
-import {
-  type AppLinkSource,
-  CapacitorAppLinkSource,
-  MemoryAppLinkSource,
-  PageAddressAppLinkSource,
-} from '@/core/deep_link/app_link_source';
-import { DeepLinkService } from '@/core/deep_link/deep_link_service';
+import { ShareExtensionService, ShareExtensionServiceToken } from '@/core/channels/share_extension_service';
+import { ShortcutsService, ShortcutsServiceToken } from '@/core/channels/shortcuts_service';
+import { WidgetCompleteService, WidgetCompleteServiceToken } from '@/core/channels/widget_complete_service';
+import { WidgetService, WidgetServiceToken } from '@/core/channels/widget_service';
+import { DeepLinkService, DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
+import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/data/services/push/background_push';
+import { AppNavigatorContextHolder } from '@/core/push/notification_target';
+import { AppBlocObserver, AppBlocObserverToken } from '@/core/utils/app_bloc_observer';
+import { AppMetricaPushService } from '@/core/utils/app_metrica_push_service';
 import { ErrorInspector } from '@/core/utils/error_inspector';
-import { InspectorServiceImpl } from '@/core/utils/inspector_service';
+import { InspectorService } from '@/domain/contracts/inspector_service';
+import { logger } from '@/core/utils/logger';
+import { OVObserver, OVObserverToken } from '@/core/utils/ov_observer';
+import { TimeZoneService, TimeZoneServiceImpl } from '@/core/utils/time_zone_service';
+import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { initial } from './initial';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
@@ -26,46 +25,72 @@ function analyticsApiKey(): string {
   return (import.meta.env?.VITE_APPMETRICA_API_KEY as string | undefined) ?? '';
 }
 
-/** Where app links come from on each kind of platform. */
-function appLinkSource(platform: Platform): AppLinkSource {
-  switch (platform.kind) {
-    case 'native':
-      return new CapacitorAppLinkSource();
-    case 'web':
-      return new PageAddressAppLinkSource();
-    case 'node':
-      return new MemoryAppLinkSource();
-  }
+export interface StartupOptions {
+  /** Where the start-up objects and the services are registered; the process's locator unless a test gives its own. */
+  readonly locator?: ServiceLocator;
 }
 
-/** Start-up wired to the given platform; `runApp` starts the root view. */
-export function createStartupDependencies(platform: Platform, runApp: () => void): StartupDependencies {
-  const logObserver = OVObserver.install(platform.fileSystem, { now: () => platform.clock.now() });
-  DeepLinkService.configureSource(appLinkSource(platform));
-  const inspector = new InspectorServiceImpl();
+/**
+ * Start-up wired to the given platform; `runApp` starts the root view. The objects start-up makes
+ * before the composition root runs (log files, links, host channels, the state-holder observer)
+ * are registered here, in the same locator.
+ */
+export function createStartupDependencies(
+  platform: Platform,
+  runApp: () => void,
+  options: StartupOptions = {},
+): StartupDependencies {
+  const locator = options.locator ?? globalLocator;
+  const logObserver = locator.registerSingleton(
+    OVObserverToken,
+    new OVObserver(platform.fileSystem, { now: () => platform.clock.now() }),
+  );
+  logger.addObserver(logObserver);
+  const channels = platform.hostChannels;
+  const shareExtension = locator.registerSingleton(
+    ShareExtensionServiceToken,
+    new ShareExtensionService(channels.shareExtension),
+  );
+  const shortcuts = locator.registerSingleton(ShortcutsServiceToken, new ShortcutsService(channels.shortcuts));
+  const widgetComplete = locator.registerSingleton(
+    WidgetCompleteServiceToken,
+    new WidgetCompleteService(channels.widgetComplete),
+  );
+  locator.registerSingleton(WidgetServiceToken, new WidgetService(channels.widgets));
+  const blocObserver = locator.registerSingleton(AppBlocObserverToken, new AppBlocObserver());
+  const deepLinks = locator.registerSingleton(DeepLinkServiceToken, new DeepLinkService(platform.appLinks));
+  const timeZones = locator.registerSingleton(TimeZoneService, new TimeZoneServiceImpl());
   return {
     stopwatch: platform.clock.stopwatch(),
     bindToolkit: () => setupIonicReact(),
     registerBackgroundPushHandler: () => {
-      const inputs = backgroundPushInputs(platform.keyValueStore);
+      // The background entry shares nothing with the running application: its own notifications
+      // service over the platform's notifications, with no navigator to open anything on.
+      const notifications = new LocalNotificationsServiceImpl(
+        platform.localNotifications,
+        new AppNavigatorContextHolder(),
+      );
+      const inputs = backgroundPushInputs(platform.keyValueStore, notifications);
       platform.pushBackground.onBackgroundMessage((message) => firebaseMessagingBackgroundHandler(message, inputs));
     },
-    shareExtensionService: ShareExtensionService.instance,
-    shortcutsService: ShortcutsService.instance,
-    widgetCompleteService: WidgetCompleteService.instance,
+    shareExtensionService: shareExtension,
+    shortcutsService: shortcuts,
+    widgetCompleteService: widgetComplete,
     logObserver,
     installBlocObserver: () => {
-      Bloc.observer = AppBlocObserver.instance.observer;
+      Bloc.observer = blocObserver.observer;
     },
     // The date-fns locales are bundled with the code: nothing to load.
     loadDateFormatting: async () => {},
     activateAnalytics: () => platform.analytics.activate({ apiKey: analyticsApiKey() }),
     createAnalyticsPushService: () => new AppMetricaPushService(platform.analytics),
-    initial: () => initial(platform),
-    deepLinkService: DeepLinkService.instance,
-    timeZoneService: new TimeZoneServiceImpl(),
+    initial: () => initial(platform, { locator }),
+    deepLinkService: deepLinks,
+    timeZoneService: timeZones,
+    // Sent after the composition root has run, through the inspector it registered.
     reportSender: {
-      logError: (report) => inspector.logError(new ErrorInspector(report.description, report.error, report.stackTrace)),
+      logError: (report) =>
+        locator.get(InspectorService).logError(new ErrorInspector(report.description, report.error, report.stackTrace)),
     },
     runApp,
   };

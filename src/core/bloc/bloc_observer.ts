@@ -25,6 +25,9 @@ export interface BlocObserver {
 /** The observer installed until start-up sets another: it does nothing. */
 export const defaultBlocObserver: BlocObserver = Object.freeze({});
 
+// The one global observer hook is the state-holder library's own API (`Bloc.observer`, as the
+// library documents it): every holder reports to it without being handed an observer. Start-up
+// installs the application's observer; nothing else in the process keeps state here.
 let current: BlocObserver = defaultBlocObserver;
 
 /** The global observer (read and set through `Bloc.observer`). */

@@ -1,20 +1,20 @@
 import { firstValueFrom, take, toArray } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logger } from '@/core/utils/logger';
-import { gmsCheckChannel, hasGms, webGmsCheckChannel } from './gms_check_channel';
+import { hasGms } from './gms_check_channel';
 import { HostCallError, WebHostCallChannel } from './host_call_channel';
-import {
-  SHARED_CONTAINER_FOLDER,
-  SharePayload,
-  ShareExtensionService,
-  shareExtensionChannel,
-  webShareExtensionChannel,
-} from './share_extension_service';
-import { ShortcutsService, ShortcutTaskData, webShortcutsChannel } from './shortcuts_service';
+import { capacitorHostChannels, webHostChannels, type WebHostChannels } from './host_channels';
+import { SHARED_CONTAINER_FOLDER, SharePayload, ShareExtensionService } from './share_extension_service';
+import { ShortcutsService, ShortcutTaskData } from './shortcuts_service';
 import { ShortTaskElement } from './short_task_element';
-import { WidgetCompleteService, webWidgetCompleteChannel } from './widget_complete_service';
-import { WebWidgetsChannel, WidgetService, webWidgetsChannel, WIDGET_TASKS_KEY } from './widget_service';
+import { WidgetCompleteService } from './widget_complete_service';
+import { WebWidgetsChannel, WidgetService, WIDGET_TASKS_KEY } from './widget_service';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+
+let host: WebHostChannels;
+beforeEach(() => {
+  host = webHostChannels();
+});
 
 /** The events the bridge adds while `calls` run, each call's outcome alongside. */
 async function run<T>(
@@ -39,7 +39,10 @@ async function run<T>(
 }
 
 describe('share_extension', () => {
-  const share = ShareExtensionService.instance;
+  let share: ShareExtensionService;
+  beforeEach(() => {
+    share = new ShareExtensionService(host.shareExtension);
+  });
 
   it.each<[string, unknown, SharePayload | null]>([
     ['only text', { text: 'buy milk' }, new SharePayload('buy milk', [], [])],
@@ -55,13 +58,13 @@ describe('share_extension', () => {
     ],
     ['no argument', undefined, null],
   ])('%s', async (_, args, expected) => {
-    const { events, outcomes } = await run(share, webShareExtensionChannel, [['onShareIntent', args]]);
+    const { events, outcomes } = await run(share, host.shareExtension, [['onShareIntent', args]]);
     expect(outcomes).toEqual(['ok']);
     expect(events).toEqual(expected === null ? [] : [expected]);
   });
 
   it('answers other methods with success and wrong types or escaping paths with an error, adding nothing', async () => {
-    const { events, outcomes } = await run(share, webShareExtensionChannel, [
+    const { events, outcomes } = await run(share, host.shareExtension, [
       ['somethingElse', { text: 'x' }],
       ['onShareIntent', { text: { nested: true } }],
       ['onShareIntent', { images: ['a.jpg', 7] }],
@@ -77,14 +80,14 @@ describe('share_extension', () => {
     expect(outcomes[5]).toMatch(/^error invalid_arguments: Shared file leaves the shared folder/);
   });
 
-  it('installs its handler once and is registered under the channel name', async () => {
+  it('installs its handler once; the host plugin is registered under the channel name', async () => {
     await share.init();
     await share.init();
     const events = firstValueFrom(share.stream.pipe(take(2), toArray()));
-    await webShareExtensionChannel.call('onShareIntent', { text: 'one' });
-    await webShareExtensionChannel.call('onShareIntent', { text: 'two' });
+    await host.shareExtension.call('onShareIntent', { text: 'one' });
+    await host.shareExtension.call('onShareIntent', { text: 'two' });
     expect((await events).map((e) => e.text)).toEqual(['one', 'two']);
-    expect(typeof shareExtensionChannel.addListener).toBe('function');
+    expect(typeof capacitorHostChannels().shareExtension.addListener).toBe('function');
   });
 });
 
@@ -97,7 +100,7 @@ describe('shortcuts and widget completion', () => {
     ['no name', { listType: 'today' }, null],
     ['no argument', undefined, null],
   ])('addTaskFromShortcut: %s', async (_, args, expected) => {
-    const { events, outcomes } = await run(ShortcutsService.instance, webShortcutsChannel, [
+    const { events, outcomes } = await run(new ShortcutsService(host.shortcuts), host.shortcuts, [
       ['addTaskFromShortcut', args],
     ]);
     expect(outcomes).toEqual(['ok']);
@@ -105,7 +108,7 @@ describe('shortcuts and widget completion', () => {
   });
 
   it('completeTaskFromWidget adds the uid; no argument adds nothing; a map is an error', async () => {
-    const { events, outcomes } = await run(WidgetCompleteService.instance, webWidgetCompleteChannel, [
+    const { events, outcomes } = await run(new WidgetCompleteService(host.widgetComplete), host.widgetComplete, [
       ['completeTaskFromWidget', 'A1B2'],
       ['completeTaskFromWidget'],
       ['completeTaskFromWidget', { uid: 'A1B2' }],
@@ -121,17 +124,13 @@ describe('shortcuts and widget completion', () => {
 });
 
 describe('widgets and gms_check', () => {
-  afterEach(() => {
-    webWidgetsChannel.reply = null;
-    webGmsCheckChannel.hasGms = false;
-  });
-
   it('sets values on the host and answers its reply', async () => {
     const value = ShortTaskElement.encodeList([new ShortTaskElement('U1', 'Buy', '', false, true, 0, 1.5, true)]);
-    expect(await WidgetService.instance.setValue(WIDGET_TASKS_KEY, value)).toBeNull();
-    webWidgetsChannel.reply = 'stored';
-    expect(await WidgetService.instance.setValue('widget_tasks_type', '{"type":1}')).toBe('stored');
-    expect(Object.fromEntries(webWidgetsChannel.values)).toEqual({
+    const widgets = new WidgetService(host.widgets);
+    expect(await widgets.setValue(WIDGET_TASKS_KEY, value)).toBeNull();
+    host.widgets.reply = 'stored';
+    expect(await widgets.setValue('widget_tasks_type', '{"type":1}')).toBe('stored');
+    expect(Object.fromEntries(host.widgets.values)).toEqual({
       widget_tasks: value,
       widget_tasks_type: '{"type":1}',
     });
@@ -162,9 +161,9 @@ describe('widgets and gms_check', () => {
   });
 
   it('answers hasGMS through the channel; a non-boolean answer fails', async () => {
-    expect(await hasGms()).toBe(false);
-    webGmsCheckChannel.hasGms = true;
-    expect(await hasGms(gmsCheckChannel)).toBe(true);
+    expect(await hasGms(host.gmsCheck)).toBe(false);
+    host.gmsCheck.hasGms = true;
+    expect(await hasGms(host.gmsCheck)).toBe(true);
     await expect(hasGms({ hasGMS: vi.fn(async () => ({ value: 'yes' as never })) })).rejects.toThrow(TypeError);
   });
 

@@ -1,4 +1,4 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { WebPlugin } from '@capacitor/core';
 
 /** The host's check whether the Google services are present on the device. */
 export interface GmsCheckPlugin {
@@ -14,12 +14,8 @@ export class WebGmsCheckChannel extends WebPlugin implements GmsCheckPlugin {
   }
 }
 
-export const webGmsCheckChannel = new WebGmsCheckChannel();
-
-export const gmsCheckChannel = registerPlugin<GmsCheckPlugin>('gms_check', { web: () => webGmsCheckChannel });
-
 /** Asks the host; fails when the host cannot answer or answers anything but a boolean. */
-export async function hasGms(plugin: GmsCheckPlugin = gmsCheckChannel): Promise<boolean> {
+export async function hasGms(plugin: GmsCheckPlugin): Promise<boolean> {
   const answer = (await plugin.hasGMS())?.value;
   if (typeof answer !== 'boolean') throw new TypeError(`"hasGMS" answered ${typeof answer}, not a boolean`);
   return answer;

@@ -6,3 +6,4 @@ export * from './widget_complete_service';
 export * from './widget_service';
 export * from './gms_check_channel';
 export * from './short_task_element';
+export * from './host_channels';

@@ -1,11 +1,10 @@
-import { registerPlugin } from '@capacitor/core';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { HostCallBridge } from './host_call_bridge';
 import {
   argumentMap,
   HostArgumentError,
   textEntry,
   textListEntry,
-  WebHostCallChannel,
   type HostCallChannelPlugin,
 } from './host_call_channel';
 
@@ -21,13 +20,6 @@ export class SharePayload {
   ) {}
 }
 
-/** The web side of "share_extension"; `call('onShareIntent', {...})` shares as the host would. */
-export const webShareExtensionChannel = new WebHostCallChannel('share_extension');
-
-export const shareExtensionChannel = registerPlugin<HostCallChannelPlugin>('share_extension', {
-  web: () => webShareExtensionChannel,
-});
-
 /**
  * The path of a shared file: an absolute path stays as it is; a relative one is joined to the
  * shared container folder, and must stay inside it.
@@ -41,15 +33,11 @@ export function sharedFilePath(entry: string): string {
   return `${SHARED_CONTAINER_FOLDER}/${entry}`;
 }
 
-/** Turns the share extension's "onShareIntent" calls into `SharePayload` events. */
+/**
+ * Turns the share extension's "onShareIntent" calls into `SharePayload` events; one per
+ * application, over the platform's "share_extension" channel.
+ */
 export class ShareExtensionService extends HostCallBridge<SharePayload> {
-  private static single: ShareExtensionService | null = null;
-
-  static get instance(): ShareExtensionService {
-    ShareExtensionService.single ??= new ShareExtensionService(shareExtensionChannel);
-    return ShareExtensionService.single;
-  }
-
   constructor(plugin: HostCallChannelPlugin) {
     super(plugin);
   }
@@ -64,3 +52,5 @@ export class ShareExtensionService extends HostCallBridge<SharePayload> {
     return new SharePayload(text, images, videos);
   }
 }
+
+export const ShareExtensionServiceToken = new ServiceToken<ShareExtensionService>('ShareExtensionService');

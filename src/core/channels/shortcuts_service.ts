@@ -1,6 +1,6 @@
-import { registerPlugin } from '@capacitor/core';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { HostCallBridge } from './host_call_bridge';
-import { argumentMap, textEntry, WebHostCallChannel, type HostCallChannelPlugin } from './host_call_channel';
+import { argumentMap, textEntry, type HostCallChannelPlugin } from './host_call_channel';
 
 /** A task asked for by a launcher shortcut: its name and the list it goes to ("voice" starts voice capture). */
 export class ShortcutTaskData {
@@ -10,20 +10,11 @@ export class ShortcutTaskData {
   ) {}
 }
 
-/** The web side of "shortcuts"; `call('addTaskFromShortcut', {...})` taps a shortcut. */
-export const webShortcutsChannel = new WebHostCallChannel('shortcuts');
-
-export const shortcutsChannel = registerPlugin<HostCallChannelPlugin>('shortcuts', { web: () => webShortcutsChannel });
-
-/** Turns the launcher shortcuts' "addTaskFromShortcut" calls into `ShortcutTaskData` events. */
+/**
+ * Turns the launcher shortcuts' "addTaskFromShortcut" calls into `ShortcutTaskData` events; one per
+ * application, over the platform's "shortcuts" channel.
+ */
 export class ShortcutsService extends HostCallBridge<ShortcutTaskData> {
-  private static single: ShortcutsService | null = null;
-
-  static get instance(): ShortcutsService {
-    ShortcutsService.single ??= new ShortcutsService(shortcutsChannel);
-    return ShortcutsService.single;
-  }
-
   constructor(plugin: HostCallChannelPlugin) {
     super(plugin);
   }
@@ -37,3 +28,5 @@ export class ShortcutsService extends HostCallBridge<ShortcutTaskData> {
     return taskName === '' ? null : new ShortcutTaskData(taskName, listType);
   }
 }
+
+export const ShortcutsServiceToken = new ServiceToken<ShortcutsService>('ShortcutsService');

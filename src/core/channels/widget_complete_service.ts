@@ -1,23 +1,12 @@
-import { registerPlugin } from '@capacitor/core';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { HostCallBridge } from './host_call_bridge';
-import { HostArgumentError, WebHostCallChannel, type HostCallChannelPlugin } from './host_call_channel';
+import { HostArgumentError, type HostCallChannelPlugin } from './host_call_channel';
 
-/** The web side of "complete_task.channel"; `call('completeTaskFromWidget', uid)` completes from the widget. */
-export const webWidgetCompleteChannel = new WebHostCallChannel('complete_task.channel');
-
-export const widgetCompleteChannel = registerPlugin<HostCallChannelPlugin>('complete_task.channel', {
-  web: () => webWidgetCompleteChannel,
-});
-
-/** Turns the home-screen widget's "completeTaskFromWidget" calls into the uids of tasks to complete. */
+/**
+ * Turns the home-screen widget's "completeTaskFromWidget" calls into the uids of tasks to complete;
+ * one per application, over the platform's "complete_task.channel".
+ */
 export class WidgetCompleteService extends HostCallBridge<string> {
-  private static single: WidgetCompleteService | null = null;
-
-  static get instance(): WidgetCompleteService {
-    WidgetCompleteService.single ??= new WidgetCompleteService(widgetCompleteChannel);
-    return WidgetCompleteService.single;
-  }
-
   constructor(plugin: HostCallChannelPlugin) {
     super(plugin);
   }
@@ -28,3 +17,5 @@ export class WidgetCompleteService extends HostCallBridge<string> {
     return args;
   }
 }
+
+export const WidgetCompleteServiceToken = new ServiceToken<WidgetCompleteService>('WidgetCompleteService');

@@ -1,4 +1,5 @@
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { ServiceToken } from '@/core/locator/service_locator';
+import { WebPlugin } from '@capacitor/core';
 import { logger } from '@/core/utils/logger';
 
 /** The home-screen widget's channel: the system hands the host values to show. */
@@ -20,23 +21,12 @@ export class WebWidgetsChannel extends WebPlugin implements WidgetsPlugin {
   }
 }
 
-export const webWidgetsChannel = new WebWidgetsChannel();
-
-export const widgetsChannel = registerPlugin<WidgetsPlugin>('widgets', { web: () => webWidgetsChannel });
-
 /** The keys the home shell writes. */
 export const WIDGET_TASKS_KEY = 'widget_tasks';
 export const WIDGET_TASKS_TYPE_KEY = 'widget_tasks_type';
 
-/** Sends values for the home-screen widget to the host. */
+/** Sends values for the home-screen widget to the host; one per application, over the platform's channel. */
 export class WidgetService {
-  private static single: WidgetService | null = null;
-
-  static get instance(): WidgetService {
-    WidgetService.single ??= new WidgetService(widgetsChannel);
-    return WidgetService.single;
-  }
-
   constructor(private readonly plugin: WidgetsPlugin) {}
 
   /** The host's text answer, or null (also when the call fails). */
@@ -52,3 +42,5 @@ export class WidgetService {
     }
   }
 }
+
+export const WidgetServiceToken = new ServiceToken<WidgetService>('WidgetService');

@@ -93,6 +93,8 @@ export function readBuildSettings(env: Env = viteEnv()): BuildSettings {
   };
 }
 
+// A module-level cache of an immutable value: the settings are fixed when the build is made, so
+// reading them once per process holds no state that a test or a second graph could see differ.
 let cached: BuildSettings | null = null;
 
 /** The build settings of this build (read once). */

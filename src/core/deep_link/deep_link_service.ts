@@ -1,5 +1,6 @@
 import { ReplaySubject, type Observable } from 'rxjs';
-import { MemoryAppLinkSource, type AppLinkSource } from './app_link_source';
+import { ServiceToken } from '@/core/locator/service_locator';
+import type { AppLinkSource } from './app_link_source';
 import {
   DeepLinkCreateTask,
   DeepLinkCreateTaskKind,
@@ -42,22 +43,10 @@ export type RawLinkCallback = (link: string) => void | Promise<void>;
 
 /**
  * Receives the app's links, hands each raw link to a callback and publishes its event. The stream
- * replays the newest event, so a listener that subscribes late still gets the launch link.
+ * replays the newest event, so a listener that subscribes late still gets the launch link. One per
+ * application, over the platform's link source, made and registered at start-up.
  */
 export class DeepLinkService {
-  private static _instance: DeepLinkService | null = null;
-  private static source: AppLinkSource | null = null;
-
-  /** Chooses the platform's link source; takes effect when the instance is first made. */
-  static configureSource(source: AppLinkSource): void {
-    DeepLinkService.source = source;
-  }
-
-  static get instance(): DeepLinkService {
-    DeepLinkService._instance ??= new DeepLinkService(DeepLinkService.source ?? new MemoryAppLinkSource());
-    return DeepLinkService._instance;
-  }
-
   private readonly subject = new ReplaySubject<DeepLinkEvent>(1);
   private onRawUri: RawLinkCallback = () => {};
 
@@ -90,3 +79,5 @@ export class DeepLinkService {
     }
   }
 }
+
+export const DeepLinkServiceToken = new ServiceToken<DeepLinkService>('DeepLinkService');

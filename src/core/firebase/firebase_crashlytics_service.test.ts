@@ -9,15 +9,15 @@ function setUp() {
   const platform = new RecordingCrashReportingPlatform();
   const source = new ManualUncaughtErrorSource();
   const printed: string[] = [];
-  FirebaseCrashlyticsService.configure({ platform, errorSource: source, print: (l) => printed.push(l) });
-  return { platform, source, printed };
+  const crashlytics = new FirebaseCrashlyticsService({ platform, errorSource: source, print: (l) => printed.push(l) });
+  return { platform, source, printed, crashlytics, configuration: new FirebaseConfigurationService(crashlytics) };
 }
 
 describe('crash reporting', () => {
   it('routes uncaught and toolkit errors to crash reports as non-fatal, marking them handled', async () => {
-    const { platform, source, printed } = setUp();
-    await FirebaseConfigurationService.initialize(OPTIONS);
-    await FirebaseConfigurationService.initialize(OPTIONS);
+    const { platform, source, printed, crashlytics, configuration } = setUp();
+    await configuration.initialize(OPTIONS);
+    await configuration.initialize(OPTIONS);
     const timerError = new Error('thrown in a timer');
     expect(source.uncaughtError(timerError)).toBe(true);
     source.frameworkError({
@@ -37,14 +37,14 @@ describe('crash reporting', () => {
       },
     ]);
     expect(printed).toEqual(['while rendering: Error: render\nat Row']);
-    await FirebaseCrashlyticsService.setUserEmail('me@x.org');
+    await crashlytics.setUserEmail('me@x.org');
     expect(platform.userIdentifier).toBe('me@x.org');
   });
 
   it('installs no hooks when the platform cannot be initialised', async () => {
-    const { platform, source } = setUp();
+    const { platform, source, configuration } = setUp();
     platform.failWith = new Error('no platform');
-    await expect(FirebaseConfigurationService.initialize(OPTIONS)).rejects.toThrow('no platform');
+    await expect(configuration.initialize(OPTIONS)).rejects.toThrow('no platform');
     expect(source.uncaughtError(new Error('x'))).toBe(false);
   });
 });

@@ -1,57 +1,52 @@
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
 
-/** Until the composition root chooses a platform nothing is reported and no handler is installed. */
-const unconfiguredPlatform: CrashReportingPlatform = {
-  initializeApp: async () => undefined,
-  recordError: async () => undefined,
-  setUserIdentifier: async () => undefined,
-};
-const unconfiguredErrorSource: UncaughtErrorSource = {
-  setFrameworkErrorHandler: () => undefined,
-  setUncaughtErrorHandler: () => undefined,
-};
+export interface FirebaseCrashlyticsOptions {
+  readonly platform: CrashReportingPlatform;
+  readonly errorSource: UncaughtErrorSource;
+  /** Console output of the toolkit's errors (default: the console's error stream). */
+  readonly print?: (line: string) => void;
+}
 
-let platform: CrashReportingPlatform = unconfiguredPlatform;
-let errorSource: UncaughtErrorSource = unconfiguredErrorSource;
-let print: (line: string) => void = (line) => console.error(line);
-
-/** Routes every uncaught failure to crash reporting, with the user's e-mail as the reports' user. */
+/**
+ * Routes every uncaught failure to crash reporting, with the user's e-mail as the reports' user.
+ * One per application, over the platform's crash reporting, made by the composition root.
+ */
 export class FirebaseCrashlyticsService {
-  /** Chooses the platform and the error source (the composition root; tests). */
-  static configure(options: {
-    readonly platform: CrashReportingPlatform;
-    readonly errorSource: UncaughtErrorSource;
-    readonly print?: (line: string) => void;
-  }): void {
-    platform = options.platform;
-    errorSource = options.errorSource;
-    if (options.print) print = options.print;
-  }
+  readonly platform: CrashReportingPlatform;
+  private readonly errorSource: UncaughtErrorSource;
+  private readonly print: (line: string) => void;
 
-  static get platform(): CrashReportingPlatform {
-    return platform;
+  constructor(options: FirebaseCrashlyticsOptions) {
+    this.platform = options.platform;
+    this.errorSource = options.errorSource;
+    this.print = options.print ?? ((line) => console.error(line));
   }
 
   /** Installs the handlers of the toolkit's errors and of uncaught asynchronous errors. */
-  static configureFirebaseCrashlytics(): void {
-    errorSource.setFrameworkErrorHandler((details) => {
-      print(
+  configureFirebaseCrashlytics(): void {
+    this.errorSource.setFrameworkErrorHandler((details) => {
+      this.print(
         `${details.context ?? 'Framework error'}: ${String(details.error)}${details.stack ? `\n${details.stack}` : ''}`,
       );
-      void platform.recordError(details.error, details.stack, {
+      void this.platform.recordError(details.error, details.stack, {
         fatal: false,
         reason: details.context,
         information: details.information,
       });
     });
-    errorSource.setUncaughtErrorHandler((error, stack) => {
-      void platform.recordError(error, stack, { fatal: false });
+    this.errorSource.setUncaughtErrorHandler((error, stack) => {
+      void this.platform.recordError(error, stack, { fatal: false });
       return true;
     });
   }
 
   /** Does not catch: the callers decide. */
-  static setUserEmail(email: string): Promise<void> {
-    return platform.setUserIdentifier(email);
+  setUserEmail(email: string): Promise<void> {
+    return this.platform.setUserIdentifier(email);
   }
 }
+
+export const FirebaseCrashlyticsServiceToken = new ServiceToken<FirebaseCrashlyticsService>(
+  'FirebaseCrashlyticsService',
+);

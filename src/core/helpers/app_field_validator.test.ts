@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { AppFieldValidator, EmailSplitter, extractPhoneNumber } from './app_field_validator';
 
-afterEach(() => setAppLanguage(null));
+afterEach(() => installTestLanguage(null));
 
 const EMPTY = 'Field cannot be empty';
 const SHORT_PASSWORD = 'The password must contain at least 8 characters';
@@ -67,7 +67,7 @@ describe('validator messages follow the interface language', () => {
     ],
     ['de', REQUIRED, SHORT_PASSWORD, ENTER_NAME, SHORT_NAME, BAD_EMAIL, EMPTY],
   ])('%s', (language, required, shortPassword, enterName, shortName, badEmail, empty) => {
-    setAppLanguage(language);
+    installTestLanguage(language);
     expect([
       AppFieldValidator.validateField(''),
       AppFieldValidator.validatePassword('short'),

@@ -1,6 +1,7 @@
 // Regular expressions used in more than one place. Each is created once, on first use. None has
 // the global flag, so `test` keeps no state between calls; use `allMatches` to find every match.
 
+// A module-level cache of immutable values: a compiled expression per key, the same for everyone.
 const cache = new Map<string, RegExp>();
 
 function lazy(key: string, source: string, flags = ''): RegExp {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateTimeUtils } from './date_time_utils';
@@ -13,7 +13,7 @@ afterEach(() => {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
   locator.reset();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, day, h, mi, s);
@@ -50,7 +50,7 @@ describe('DateTimeUtils', () => {
 
   it('formats in the language setting, or the interface language before the store exists', async () => {
     const date = d(2026, 3, 5);
-    setAppLanguage('es');
+    installTestLanguage('es');
     expect(DateTimeUtils.formattedDate(date, 'EEEE')).toBe('jueves');
     const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': '"ru"' }));
     const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));

@@ -113,6 +113,7 @@ export function toCssColor(c: Color): string {
 }
 
 const MAX_REMEMBERED_BAD_COLORS = 256;
+// Belongs with the logger: which unreadable texts were already logged, so each is logged once per process.
 const loggedBadColors = new Set<string>();
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import {
   type LaunchContext,
@@ -32,7 +32,7 @@ logger.setConsoleSink(null);
 beforeEach(() => {
   entries.length = 0;
 });
-afterEach(() => setAppLanguage(null));
+afterEach(() => installTestLanguage(null));
 
 describe('baseLaunchUrl', () => {
   it.each([
@@ -89,7 +89,7 @@ describe('launchUrlPhone', () => {
     ['es', 'No se pudo realizar la llamada'],
     ['de', 'Failed to make a call'],
   ])('without a dialler (%s) the snackbar says %s', async (language, text) => {
-    setAppLanguage(language);
+    installTestLanguage(language);
     const context = new RecordingContext();
     await launchUrlPhone(context, '+100', new MemoryUrlLauncher(new Set(['https:'])));
     expect(context.snackBars).toEqual([text]);

@@ -96,6 +96,7 @@ function withoutLongDigitRuns(text: string): string {
   return text.replace(LONG_DIGIT_RUN, (run) => 'x'.repeat(run.length));
 }
 
+// A module-level cache of an immutable value: the configured link matcher, the same for everyone.
 let linkifyInstance: LinkifyIt | null = null;
 
 /** Web addresses with an http or https scheme and bare e-mail addresses, with every current top-level domain. */

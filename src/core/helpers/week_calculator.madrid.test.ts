@@ -4,14 +4,14 @@ const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
 
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { WeekCalculator as W, getWeekDayName, weekRange } from './week_calculator';
 
 afterAll(() => {
   if (previousZone === undefined) delete process.env.TZ;
   else process.env.TZ = previousZone;
 });
-afterEach(() => setAppLanguage(null));
+afterEach(() => installTestLanguage(null));
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0) => new Date(y, mo - 1, day, h, mi);
 
@@ -97,7 +97,7 @@ describe('getWeekDayName', () => {
     ['ru', 0, ''],
     ['ru', 8, ''],
   ])('in %s, weekday %i is %j', (language, weekday, expected) => {
-    setAppLanguage(language);
+    installTestLanguage(language);
     expect(getWeekDayName(weekday)).toBe(expected);
   });
 });

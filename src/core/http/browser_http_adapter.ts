@@ -3,6 +3,7 @@ import axios, { AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig
 // Headers a page may not set: the browser owns them and refuses (and reports) any attempt.
 const BROWSER_OWNED_HEADERS = ['Connection', 'Keep-Alive', 'User-Agent', 'Content-Length', 'Host', 'Accept-Encoding'];
 
+// A module-level cache of axios's own XHR adapter, which never changes once looked up.
 let xhrAdapter: AxiosAdapter | undefined;
 
 /**

@@ -6,6 +6,7 @@
 // have no component of their own, read it through `localization()`.
 
 import { BehaviorSubject, type Observable, distinctUntilChanged } from 'rxjs';
+import { locator, ServiceToken } from '@/core/locator/service_locator';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsPt } from './app_localizations_pt';
@@ -109,29 +110,45 @@ export function deviceLocaleName(): string {
 // The current application language. The root view (through the language state holder and the
 // settings store) installs it; everything that shows a text follows it.
 
-const currentLanguage = new BehaviorSubject<SupportedLanguage | null>(null);
-
 /**
- * Installs the application language. Any code outside the supported list resolves to English,
- * as the interface shows it; `null` removes the installed language (tests only).
+ * The application language: one per application, made and registered by the composition root;
+ * the root view installs the language, and every text follows it through `getAppLanguage`.
  */
-export function setAppLanguage(code: string | null): void {
-  currentLanguage.next(code === null ? null : resolveSupportedLanguage(code));
+export class AppLanguage {
+  private readonly subject = new BehaviorSubject<SupportedLanguage | null>(null);
+
+  /** The installed language now and after every change. */
+  readonly changes: Observable<SupportedLanguage | null> = this.subject.asObservable().pipe(distinctUntilChanged());
+
+  /** The installed application language, or `null` before the application has installed one. */
+  get current(): SupportedLanguage | null {
+    return this.subject.value;
+  }
+
+  /**
+   * Installs the application language. Any code outside the supported list resolves to English,
+   * as the interface shows it; `null` removes the installed language.
+   */
+  install(code: string | null): void {
+    this.subject.next(code === null ? null : resolveSupportedLanguage(code));
+  }
+}
+
+export const AppLanguageToken = new ServiceToken<AppLanguage>('AppLanguage');
+
+/** The application's language holder, when the composition root has registered it. */
+export function registeredAppLanguage(): AppLanguage | null {
+  return locator.isRegistered(AppLanguageToken) ? locator.get(AppLanguageToken) : null;
 }
 
 /** The installed application language, or `null` before the application has installed one. */
 export function getAppLanguage(): SupportedLanguage | null {
-  return currentLanguage.value;
+  return registeredAppLanguage()?.current ?? null;
 }
-
-/** The installed language now and after every change. */
-export const appLanguageChanges: Observable<SupportedLanguage | null> = currentLanguage
-  .asObservable()
-  .pipe(distinctUntilChanged());
 
 /** The value for the installed language; English when none is installed yet. */
 export function pickByLanguage<T>(values: PerLanguage<T>): T {
-  return values[currentLanguage.value ?? 'en'];
+  return values[getAppLanguage() ?? 'en'];
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -184,12 +201,12 @@ export const LOCALIZATION_NOT_FOUND_MESSAGE =
  * Throws before the application has installed a language.
  */
 export function localization(): AppLocalizations {
-  const language = currentLanguage.value;
+  const language = getAppLanguage();
   if (language === null) throw new Error(LOCALIZATION_NOT_FOUND_MESSAGE);
   return TABLES[language];
 }
 
 /** The table of the installed language, or English before one is installed. */
 export function localizationOrEnglish(): AppLocalizations {
-  return TABLES[currentLanguage.value ?? 'en'];
+  return TABLES[getAppLanguage() ?? 'en'];
 }

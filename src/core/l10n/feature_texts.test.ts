@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setAppLanguage, SUPPORTED_LANGUAGES } from './app_localizations';
+import { SUPPORTED_LANGUAGES } from './app_localizations';
+import { installTestLanguage } from './testing/test_language';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsRu } from './app_localizations_ru';
 import { FeatureTexts } from './feature_texts';
@@ -7,7 +8,7 @@ import { AUTH_TEXTS } from './features/auth_texts';
 import { CONFIGURE_DB_TEXTS } from './features/configure_db_texts';
 import { ONBOARDING_TEXTS } from './features/onboarding_texts';
 
-afterEach(() => setAppLanguage(null));
+afterEach(() => installTestLanguage(null));
 
 const tables = (hello: string) => ({
   en: { hello },
@@ -22,11 +23,11 @@ describe('FeatureTexts', () => {
     expect(texts.of(null).hello).toBe('hello');
     expect(texts.of(AppLocalizationsRu).hello).toBe('привет');
     expect(texts.current().hello).toBe('hello');
-    setAppLanguage('pt-BR');
+    installTestLanguage('pt-BR');
     expect(texts.current().hello).toBe('olá');
     expect(texts.text('hello')).toBe('olá');
     expect(texts.text('hello', AppLocalizationsEn)).toBe('hello');
-    setAppLanguage('de');
+    installTestLanguage('de');
     expect(texts.current().hello).toBe('hello');
   });
 

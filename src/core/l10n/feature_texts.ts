@@ -10,6 +10,9 @@ import {
 } from './app_localizations';
 import { useAppLocalizations } from './use_app_localizations';
 
+// A module-level table of constant texts, filled as each feature's module is loaded (screens come in
+// chunks of their own, after the composition root has run) and never changed; the language it
+// answers in is the registered `AppLanguage`'s, so it keeps no state of the application.
 const registered = new Map<string, FeatureTexts<object>>();
 
 export class FeatureTexts<T extends object> {

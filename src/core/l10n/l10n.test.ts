@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import {
   AppLocalizationsDelegate,
   AppLocalizationsEn,
@@ -12,10 +13,9 @@ import {
   lookupAppLocalizations,
   pickByLanguage,
   resolveSupportedLanguage,
-  setAppLanguage,
 } from './index';
 
-afterEach(() => setAppLanguage(null));
+afterEach(() => installTestLanguage(null));
 
 describe('language conversions', () => {
   it.each([
@@ -122,12 +122,12 @@ describe('installed application language', () => {
     );
     expect(pickByLanguage({ en: 1, es: 2, pt: 3, ru: 4 })).toBe(1);
 
-    setAppLanguage('ru');
+    installTestLanguage('ru');
     expect(localization()).toBe(AppLocalizationsRu);
     expect(LocalizationHelper.getLanguageName()).toBe('ru');
     expect(pickByLanguage({ en: 1, es: 2, pt: 3, ru: 4 })).toBe(4);
 
-    setAppLanguage('de');
+    installTestLanguage('de');
     expect(getAppLanguage()).toBe('en');
     expect(localization().day).toBe('Day');
     expect(LocalizationHelper.getLanguageName()).toBe('en');

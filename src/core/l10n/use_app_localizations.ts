@@ -1,9 +1,14 @@
 import { useSyncExternalStore } from 'react';
-import { type AppLocalizations, appLanguageChanges, getAppLanguage, lookupAppLocalizations } from './app_localizations';
+import {
+  type AppLocalizations,
+  getAppLanguage,
+  lookupAppLocalizations,
+  registeredAppLanguage,
+} from './app_localizations';
 
 function subscribe(onChange: () => void): () => void {
-  const subscription = appLanguageChanges.subscribe(() => onChange());
-  return () => subscription.unsubscribe();
+  const subscription = registeredAppLanguage()?.changes.subscribe(() => onChange());
+  return () => subscription?.unsubscribe();
 }
 
 /**

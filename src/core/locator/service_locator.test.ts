@@ -18,6 +18,7 @@ describe('ServiceLocator', () => {
     expect(services.registerSingleton(Clock, clock)).toBe(clock);
     expect(services.get(Clock)).toBe(clock);
     expect([services.isRegistered(Clock), services.isRegistered(Other)]).toEqual([true, false]);
+    expect(services.tokens()).toEqual([Clock]);
   });
 
   it('calls a lazy factory once, on the first lookup', () => {

@@ -52,6 +52,11 @@ export class ServiceLocator {
     return this.registrations.has(token);
   }
 
+  /** The registered tokens, in the order of their registration. */
+  tokens(): ServiceToken<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   /** Forgets every registration (tests only). */
   reset(): void {
     this.registrations.clear();
@@ -65,5 +70,8 @@ export class ServiceLocator {
   }
 }
 
-/** The one service locator of the process. */
+/**
+ * The one service locator of the process: the composition root fills it, screens look services
+ * up in it. It is the one module-level object beside the logger, and holds every other one.
+ */
 export const locator = new ServiceLocator();

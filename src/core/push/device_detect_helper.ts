@@ -1,5 +1,4 @@
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
-import { gmsCheckChannel, hasGms } from '@/core/channels/gms_check_channel';
 import { logger } from '@/core/utils/logger';
 
 /**
@@ -17,8 +16,11 @@ export function isHostPlatformError(error: unknown): boolean {
 export interface DeviceDetectSources {
   /** The device maker's name as the platform reports it (the composition root supplies it). */
   readonly manufacturer: () => Promise<string>;
-  /** Asks the host over "gms_check" ("hasGMS", no arguments); fails on an answer that is not a boolean. */
-  readonly askHost?: () => Promise<boolean>;
+  /**
+   * Asks the host over "gms_check" ("hasGMS", no arguments, `hasGms` of the platform's channel);
+   * fails on an answer that is not a boolean.
+   */
+  readonly askHost: () => Promise<boolean>;
   /** Tells a failure the host reported from one the channel itself raised. */
   readonly isPlatformError?: (error: unknown) => boolean;
 }
@@ -35,7 +37,7 @@ export class DeviceDetectHelper {
   /** Whether the host reports the Google services as present; a failure reported by the host reads as false. */
   async hasGms(): Promise<boolean> {
     try {
-      return await (this.sources.askHost ?? (() => hasGms(gmsCheckChannel)))();
+      return await this.sources.askHost();
     } catch (e) {
       if (!(this.sources.isPlatformError ?? isHostPlatformError)(e)) throw e;
       logger.error(`Error with method hasGms() ${String(e)}`);

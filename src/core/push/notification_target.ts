@@ -1,6 +1,8 @@
 // The objects a push or a notification can name, the events that ask the notification state
 // holder to open them, and where non-visual code finds that holder.
 
+import { ServiceToken } from '@/core/locator/service_locator';
+
 /** A request to open the object a push or notification names; `uid` as received. */
 export abstract class NotificationOpenEvent {
   constructor(readonly uid: string) {}
@@ -69,14 +71,27 @@ export interface AppNavigatorContext {
   readonly notificationBloc: NotificationOpenTarget;
 }
 
-let navigatorContext: () => AppNavigatorContext | null = () => null;
-
-/** Called by the root view: how to reach its navigator's context. */
-export function setAppNavigatorContext(source: () => AppNavigatorContext | null): void {
-  navigatorContext = source;
+/** Where non-visual code finds the application navigator's context. */
+export interface AppNavigatorContextSource {
+  /** The application navigator's context, or null when the view is not built. */
+  current(): AppNavigatorContext | null;
 }
 
-/** The application navigator's context, or null when the view is not built. */
-export function currentAppNavigatorContext(): AppNavigatorContext | null {
-  return navigatorContext();
+/**
+ * The application's one link to its navigator's context, made and registered by the composition
+ * root; the root view tells it how to reach the context.
+ */
+export class AppNavigatorContextHolder implements AppNavigatorContextSource {
+  private source: () => AppNavigatorContext | null = () => null;
+
+  /** Called by the root view: how to reach its navigator's context. */
+  setSource(source: () => AppNavigatorContext | null): void {
+    this.source = source;
+  }
+
+  current(): AppNavigatorContext | null {
+    return this.source();
+  }
 }
+
+export const AppNavigatorContextHolderToken = new ServiceToken<AppNavigatorContextHolder>('AppNavigatorContextHolder');

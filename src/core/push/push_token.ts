@@ -1,12 +1,12 @@
 import type { Subscription } from 'rxjs';
 import type { HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
-import { pushPlatforms } from './push_platforms';
+import type { PushPlatforms } from './push_platforms';
 
 /** Subscribes the handlers to the second push platform's token stream. */
 export function initHuaweiTokenStream(
   onToken: (token: string) => void,
   onError: (error: unknown) => void,
-  huawei: HuaweiPushPlatform = pushPlatforms().huawei,
+  huawei: HuaweiPushPlatform,
 ): Subscription {
   return huawei.onTokenReceived.subscribe((event) => {
     if ('token' in event) onToken(event.token);
@@ -18,7 +18,7 @@ export function initHuaweiTokenStream(
  * The second push platform's token, or null when the platform answers with an error. The token
  * stream is listened to before the token is asked for, so an early answer is not lost.
  */
-export async function getHuaweiPushToken(huawei: HuaweiPushPlatform = pushPlatforms().huawei): Promise<string | null> {
+export async function getHuaweiPushToken(huawei: HuaweiPushPlatform): Promise<string | null> {
   let finish!: (token: string | null) => void;
   const result = new Promise<string | null>((resolve) => {
     finish = resolve;
@@ -38,9 +38,9 @@ export async function getHuaweiPushToken(huawei: HuaweiPushPlatform = pushPlatfo
 }
 
 /** The device's push token of the chosen platform, or null when none can be had. */
-export async function getPlatformPushToken(isHuawei: boolean): Promise<string | null> {
+export async function getPlatformPushToken(platforms: PushPlatforms, isHuawei: boolean): Promise<string | null> {
   try {
-    return isHuawei ? await getHuaweiPushToken() : await pushPlatforms().firebase.getToken();
+    return isHuawei ? await getHuaweiPushToken(platforms.huawei) : await platforms.firebase.getToken();
   } catch {
     return null;
   }

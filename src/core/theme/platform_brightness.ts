@@ -22,3 +22,8 @@ export function mediaQueryBrightness(win: Window = window): PlatformBrightness {
     },
   };
 }
+
+/** A platform without an appearance of its own (Node): always the given brightness. */
+export function fixedBrightness(brightness: Brightness): PlatformBrightness {
+  return { current: () => brightness, subscribe: () => () => {} };
+}

@@ -2,10 +2,10 @@
 // brightness) and tells its listeners when it changes.
 
 import { useSyncExternalStore } from 'react';
-import { locator } from '@/core/locator/service_locator';
-import { SettingsAccess } from '@/core/locator/settings_access';
+import { locator, ServiceToken } from '@/core/locator/service_locator';
+import type { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
-import { type PlatformBrightness, mediaQueryBrightness } from './platform_brightness';
+import type { PlatformBrightness } from './platform_brightness';
 import { applyTheme } from './theme_css';
 import { type AppTheme, type Brightness, ThemeResource } from './theme_resource';
 
@@ -13,20 +13,8 @@ export type ThemeMode = Brightness;
 
 type ThemeSettings = SettingsAccess;
 
+/** The application's one theme manager, made and registered by the composition root. */
 export class ThemeManager {
-  private static shared: ThemeManager | null = null;
-
-  /** The one instance; made on first use with the settings of the service locator. */
-  static instance(): ThemeManager {
-    ThemeManager.shared ??= new ThemeManager(locator.get(SettingsAccess), mediaQueryBrightness());
-    return ThemeManager.shared;
-  }
-
-  /** Forgets the instance (tests only). */
-  static resetInstance(): void {
-    ThemeManager.shared = null;
-  }
-
   private mode: ThemeMode | null = null;
   private readonly listeners = new Set<() => void>();
 
@@ -68,6 +56,12 @@ export class ThemeManager {
     return ThemeResource.of(this.themeMode);
   }
 
+  /** Computes the mode from the stored choice again and tells every listener. */
+  refresh(): void {
+    const mode = this.themeMode;
+    this.themeMode = mode;
+  }
+
   /** Stores the user's choice (not synchronised) and tells the listeners. */
   async updateThemeMode(choice: ThemeModeSetting): Promise<void> {
     this.settings.updateParameter(SettingsArgument.themeMode, choice);
@@ -104,9 +98,11 @@ export class ThemeManager {
 }
 
 /** The mode in force; the component renders again when it changes. */
-export function useThemeMode(manager: ThemeManager = ThemeManager.instance()): ThemeMode {
+export function useThemeMode(manager: ThemeManager = locator.get(ThemeManagerToken)): ThemeMode {
   return useSyncExternalStore(
     (onChange) => manager.subscribe(onChange),
     () => manager.themeMode,
   );
 }
+
+export const ThemeManagerToken = new ServiceToken<ThemeManager>('ThemeManager');

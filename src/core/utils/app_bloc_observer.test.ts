@@ -38,7 +38,7 @@ afterEach(() => {
 
 it('logs creations, events, changes, errors and closings by type name, and no transitions', async () => {
   const seen = capture(logger);
-  Bloc.observer = AppBlocObserver.instance.observer;
+  Bloc.observer = new AppBlocObserver().observer;
   const cubit = new CounterCubit();
   cubit.increment();
   const bloc = new SumBloc();
@@ -60,7 +60,6 @@ it('logs creations, events, changes, errors and closings by type name, and no tr
     ['debug', 'SumBloc closed'],
   ]);
   expect(seen[5]).toMatchObject({ error: failure, stackTrace: 'at sum.ts:3' });
-  expect(AppBlocObserver.instance).toBe(AppBlocObserver.instance);
 });
 
 it.each([
@@ -78,7 +77,7 @@ it.each([
   const own = new Logger();
   const seen = capture(own);
   Bloc.observer = new LoggingBlocObserver(own, {
-    ...AppBlocObserver.instance.settings,
+    ...new AppBlocObserver().settings,
     printCreations: false,
     ...overrides,
   });

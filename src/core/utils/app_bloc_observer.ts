@@ -1,3 +1,4 @@
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { Bloc, BlocBase, BlocObserver, Change, Transition } from '@/core/bloc';
 import { logger, type Logger } from './logger';
 
@@ -80,10 +81,8 @@ export class LoggingBlocObserver implements BlocObserver {
   }
 }
 
-/** The application's choice of state-holder log lines; start-up installs its `observer`. */
+/** The application's choice of state-holder log lines; start-up makes one and installs its `observer`. */
 export class AppBlocObserver {
-  private static single: AppBlocObserver | null = null;
-
   readonly settings: BlocLoggerSettings = Object.freeze({
     enabled: true,
     printEvents: true,
@@ -95,14 +94,10 @@ export class AppBlocObserver {
     printClosings: true,
   });
 
-  private constructor() {}
-
-  static get instance(): AppBlocObserver {
-    return (AppBlocObserver.single ??= new AppBlocObserver());
-  }
-
   /** A state-holder observer bound to the global logger. */
   get observer(): BlocObserver {
     return new LoggingBlocObserver(logger, this.settings);
   }
 }
+
+export const AppBlocObserverToken = new ServiceToken<AppBlocObserver>('AppBlocObserver');

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateFormatService as F } from './date_format_service';
@@ -15,7 +15,7 @@ async function useLanguageSetting(code: string) {
   const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': JSON.stringify(code) }));
   const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
   locator.registerSingleton(SettingsAccess, settings);
-  setAppLanguage(code);
+  installTestLanguage(code);
 }
 
 beforeEach(() => {
@@ -27,7 +27,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   locator.reset();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 describe('DateFormatService in Russian', () => {

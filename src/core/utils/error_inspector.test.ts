@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import { ErrorInspector } from './error_inspector';
-import { InspectorServiceImpl, inspectorCatcher, setInspectorService } from './inspector_service';
+import { InspectorServiceImpl, inspectorCatcher } from './inspector_service';
 import { logger, type LogEntry } from './logger';
 import { MonitoringLogger } from './monitoring_logger';
-import { setReportEnvironment, type ReportEnvironment } from './report_environment';
+import type { ReportEnvironment } from './report_environment';
 
 let relay: LoopbackServer;
 let entries: LogEntry[];
@@ -34,7 +34,6 @@ beforeEach(() => {
   login = 'me@x.org';
   appInfo.failWith = null;
   process.env.TZ = 'Europe/Moscow';
-  setReportEnvironment(environment);
 });
 afterEach(() => {
   process.env.TZ = savedTz;
@@ -45,14 +44,14 @@ const bodies = () => relay.requests.map((r) => JSON.parse(r.body.toString()) as 
 describe('ErrorInspector', () => {
   it('writes the readable report', async () => {
     const report = new ErrorInspector('Sync ❌ failed', 'LONG_SYNC', 'at syncAll (app.js:1:1)\nat run (app.js:2:2)');
-    expect(await report.toReadableFormat()).toBe(
+    expect(await report.toReadableFormat(environment)).toBe(
       '❌ Error: LONG_SYNC\n' +
         '📝 Description:\nSync  failed\n' +
         '📚 Stack Trace:\nat syncAll (app.js:1:1)\nat run (app.js:2:2)\n' +
         '📱 Device Info:\nApp Version: 3.4.1(512)\nTimeZone: +0300\n' +
         'Email: me@x.org\nModel: Pixel 7\nSystem: Android 14\nPhysical Device: true\n',
     );
-    expect(Object.keys(await report.toMap())).toEqual([
+    expect(Object.keys(await report.toMap(environment))).toEqual([
       'TimeZone',
       'App Version',
       'Description Error',
@@ -64,7 +63,7 @@ describe('ErrorInspector', () => {
 
   it('leaves out empty blocks and shows a signed-out user as null', async () => {
     login = null;
-    const text = await new ErrorInspector('', '', '').toReadableFormat();
+    const text = await new ErrorInspector('', '', '').toReadableFormat(environment);
     expect(text).toBe(
       '📱 Device Info:\nApp Version: 3.4.1(512)\nTimeZone: +0300\nEmail: null\nModel: Pixel 7\nSystem: Android 14\nPhysical Device: true\n',
     );
@@ -87,14 +86,14 @@ describe('ErrorInspector', () => {
 });
 
 describe('InspectorService', () => {
-  const service = () => new InspectorServiceImpl({ endpoint: `${relay.origin}/telegram/error` });
+  const service = () => new InspectorServiceImpl({ environment, endpoint: `${relay.origin}/telegram/error` });
 
   it('posts the readable text as "message" and logs which error it sent', async () => {
     const report = new ErrorInspector('Start-up', 'LONG_INITIALIZATION', '');
     await service().logError(report);
     expect(relay.requests[0]!.url).toBe('/telegram/error');
     expect(relay.requests[0]!.headers['content-type']).toContain('application/json');
-    expect(bodies()).toEqual([{ message: await report.toReadableFormat() }]);
+    expect(bodies()).toEqual([{ message: await report.toReadableFormat(environment) }]);
     expect(entries.map((e) => `${e.level} ${e.message}`)).toEqual([
       'info Using readable format for response: LONG_INITIALIZATION',
     ]);
@@ -118,8 +117,11 @@ describe('InspectorService', () => {
   });
 
   it('inspectorCatcher reports the error text and "null" for a missing stack, without waiting', async () => {
-    setInspectorService(service());
-    inspectorCatcher('Error with method pushingPlatformToken() [UserNotificationServiceImpl]', new Error('boom'));
+    inspectorCatcher(
+      service(),
+      'Error with method pushingPlatformToken() [UserNotificationServiceImpl]',
+      new Error('boom'),
+    );
     expect(relay.requests).toHaveLength(0);
     for (let i = 0; i < 200 && relay.requests.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
     const { message } = bodies()[0] as { message: string };

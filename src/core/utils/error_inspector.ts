@@ -1,5 +1,5 @@
 import { DateTimeUtils } from '@/core/helpers/date_time_utils';
-import { appVersionText, reportEnvironment, type ReportEnvironment } from './report_environment';
+import { appVersionText, type ReportEnvironment } from './report_environment';
 
 export const ERROR_KEY = '\u203C\uFE0FError\u203C\uFE0F';
 export const STACK_TRACE_KEY = '\u203C\uFE0FStackTrace\u203C\uFE0F';
@@ -28,7 +28,6 @@ export class ErrorInspector {
     readonly description: string,
     readonly error: string,
     readonly stackTrace: string,
-    private readonly environment: ReportEnvironment = reportEnvironment(),
   ) {}
 
   /** The first five lines of a stack that are not empty, not suspension markers and not runtime frames. */
@@ -40,8 +39,9 @@ export class ErrorInspector {
       .join('\n');
   }
 
-  async toMap(): Promise<ErrorReportMap> {
-    const { appInfo, account } = this.environment;
+  /** The report with what the environment tells about the application, the device and the account. */
+  async toMap(environment: ReportEnvironment): Promise<ErrorReportMap> {
+    const { appInfo, account } = environment;
     const version = await appVersionText(appInfo);
     const device = await appInfo.deviceInfo();
     return {
@@ -60,8 +60,8 @@ export class ErrorInspector {
   }
 
   /** The report as the text the developers read, each line ended by a line break. */
-  async toReadableFormat(): Promise<string> {
-    const map = await this.toMap();
+  async toReadableFormat(environment: ReportEnvironment): Promise<string> {
+    const map = await this.toMap(environment);
     const lines: string[] = [];
     if (map[ERROR_KEY]) lines.push(`❌ Error: ${map[ERROR_KEY]}`);
     if (map['Description Error']) lines.push('📝 Description:', map['Description Error'].replaceAll('❌', ''));

@@ -4,11 +4,14 @@ import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { ErrorInspector } from './error_inspector';
 import { logger } from './logger';
+import type { ReportEnvironment } from './report_environment';
 
 /** Errors of the server's "no such file" answer are not reported. */
 const SUPPRESSED = 'The status code of 519';
 
 export interface InspectorServiceOptions {
+  /** What the reports tell about the application, the device and the account. */
+  readonly environment: ReportEnvironment;
   /** The relay's error endpoint (default: the build setting). */
   readonly endpoint?: string;
   readonly createClient?: () => AxiosInstance;
@@ -17,8 +20,10 @@ export interface InspectorServiceOptions {
 export class InspectorServiceImpl implements InspectorService {
   private readonly endpoint: string;
   private readonly createClient: () => AxiosInstance;
+  private readonly environment: ReportEnvironment;
 
-  constructor(options: InspectorServiceOptions = {}) {
+  constructor(options: InspectorServiceOptions) {
+    this.environment = options.environment;
     this.endpoint = options.endpoint ?? buildSettings().errorReportUrl;
     this.createClient = options.createClient ?? createPlainHttpClient;
   }
@@ -26,20 +31,13 @@ export class InspectorServiceImpl implements InspectorService {
   async logError(report: ErrorInspector): Promise<void> {
     try {
       if (report.error.includes(SUPPRESSED)) return;
-      const message = await report.toReadableFormat();
+      const message = await report.toReadableFormat(this.environment);
       logger.info(`Using readable format for response: ${report.error}`);
       await this.createClient().post(this.endpoint, { message }, { headers: { 'Content-Type': 'application/json' } });
     } catch (e) {
       logger.error(`Error while logging error ${String(e)} ${e instanceof Error ? (e.stack ?? '') : ''}`);
     }
   }
-}
-
-let sender: InspectorService | null = null;
-
-/** The sender `inspectorCatcher` uses; the composition root sets it (tests set their own). */
-export function setInspectorService(service: InspectorService): void {
-  sender = service;
 }
 
 function textOf(value: unknown): string {
@@ -54,7 +52,11 @@ function stackTextOf(value: unknown): string {
 }
 
 /** Reports a failure without waiting: the error and stack become their text forms ("null" when absent). */
-export function inspectorCatcher(description: string, error: unknown, stackTrace?: unknown): void {
-  sender ??= new InspectorServiceImpl();
+export function inspectorCatcher(
+  sender: InspectorService,
+  description: string,
+  error: unknown,
+  stackTrace?: unknown,
+): void {
   void sender.logError(new ErrorInspector(description, textOf(error), stackTextOf(stackTrace)));
 }

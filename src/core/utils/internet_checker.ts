@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 export interface InternetCheckerOptions {
   /** The synchronisation server's root address (default: the build setting). */
@@ -62,5 +63,4 @@ export class InternetChecker {
   }
 }
 
-/** The checker over this build's servers. */
-export const internetChecker = new InternetChecker();
+export const InternetCheckerToken = new ServiceToken<InternetChecker>('InternetChecker');

@@ -108,4 +108,7 @@ export class Logger {
   }
 }
 
+// The logger stays a module-level object: every layer, every worker and code that runs before the
+// composition root (start-up, the service locator itself) writes to it, and it holds no state of
+// the application beyond its observers and console sink.
 export const logger = new Logger();

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
-import { appVersionText, reportEnvironment, type UserLoginSource } from './report_environment';
+import { appVersionText, type UserLoginSource } from './report_environment';
 
 /** The platform number of this client in monitoring records. */
 export const MONITORING_PLATFORM = 6;
@@ -10,7 +10,7 @@ export const MONITORING_PLATFORM = 6;
 export interface MonitoringLoggerOptions {
   /** The web server's root address (default: the build setting). */
   readonly webServerUrl?: string;
-  readonly appInfo?: AppInfoSource;
+  readonly appInfo: AppInfoSource;
   readonly createClient?: () => AxiosInstance;
 }
 
@@ -25,11 +25,11 @@ export class MonitoringLogger {
 
   constructor(
     private readonly account: UserLoginSource,
-    options: MonitoringLoggerOptions = {},
+    options: MonitoringLoggerOptions,
   ) {
     this.webServerUrl = (options.webServerUrl ?? buildSettings().webServerUrl).replace(/\/+$/, '');
     this.createClient = options.createClient ?? createPlainHttpClient;
-    this.appInfo = () => options.appInfo ?? reportEnvironment().appInfo;
+    this.appInfo = () => options.appInfo;
   }
 
   logError(description: string, details: string, stackTrace: string, exceptionType: string): Promise<void> {

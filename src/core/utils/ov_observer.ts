@@ -1,7 +1,8 @@
 import type { AppendSink, FileSystem } from '@/domain/contracts/integrations/file_system';
 import { joinPath } from '@/core/helpers/join_path';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
-import { logger, type LogEntry, type LogObserver } from './logger';
+import { ServiceToken } from '@/core/locator/service_locator';
+import type { LogEntry, LogObserver } from './logger';
 
 /** Marks the lines of the first full download; they go to their own file. */
 export const PROCESS_ALL_MARKER = 'PROCESS ALL';
@@ -57,11 +58,9 @@ export interface OVObserverOptions {
  * The main worker's log observer: writes every log entry into one of four daily files under the
  * documents directory (main, first full download, notifications, errors), chosen by the markers
  * in the message. Files are opened once by `prepareLogSink`; until then entries reach the
- * console only.
+ * console only. Start-up makes the process's one observer, adds it to the logger and registers it.
  */
 export class OVObserver implements LogObserver {
-  private static single: OVObserver | null = null;
-
   private main: AppendSink | null = null;
   private processAll: AppendSink | null = null;
   private notifications: AppendSink | null = null;
@@ -75,24 +74,6 @@ export class OVObserver implements LogObserver {
   ) {
     this.now = options.now ?? (() => new Date());
     this.print = options.print ?? ((line) => console.log(line));
-  }
-
-  /**
-   * Creates the process's one observer and makes it the global logger's observer; later calls
-   * return that same observer.
-   */
-  static install(fileSystem: FileSystem, options?: OVObserverOptions): OVObserver {
-    if (OVObserver.single === null) {
-      OVObserver.single = new OVObserver(fileSystem, options);
-      logger.addObserver(OVObserver.single);
-    }
-    return OVObserver.single;
-  }
-
-  /** The installed observer. */
-  static get instance(): OVObserver {
-    if (OVObserver.single === null) throw new Error('The log observer is not installed');
-    return OVObserver.single;
   }
 
   /**
@@ -170,3 +151,5 @@ export class OVObserver implements LogObserver {
     }
   }
 }
+
+export const OVObserverToken = new ServiceToken<OVObserver>('OVObserver');

@@ -1,8 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { logger, type LogEntry } from './logger';
-import { localTimeZone, TimeZoneServiceImpl } from './time_zone_service';
-
-afterEach(() => TimeZoneServiceImpl.reset());
+import { TimeZoneServiceImpl } from './time_zone_service';
 
 function capture(): LogEntry[] {
   const entries: LogEntry[] = [];
@@ -13,8 +11,9 @@ function capture(): LogEntry[] {
 describe('TimeZoneService', () => {
   it('makes the device zone the local zone', async () => {
     const entries = capture();
-    await new TimeZoneServiceImpl(async () => 'Europe/Berlin').initialize();
-    expect(localTimeZone()).toBe('Europe/Berlin');
+    const service = new TimeZoneServiceImpl(async () => 'Europe/Berlin');
+    await service.initialize();
+    expect(service.localTimeZone).toBe('Europe/Berlin');
     expect(entries.map((e) => `${e.level} ${e.message}`)).toEqual(['debug TimeZone: Europe/Berlin / Europe/Berlin']);
   });
 
@@ -23,8 +22,9 @@ describe('TimeZoneService', () => {
     ['a failing platform', async () => Promise.reject(new Error('no zone'))],
   ])('only logs %s and keeps UTC', async (_label, deviceZone) => {
     const entries = capture();
-    await expect(new TimeZoneServiceImpl(deviceZone).initialize()).resolves.toBeUndefined();
-    expect(localTimeZone()).toBe('UTC');
+    const service = new TimeZoneServiceImpl(deviceZone);
+    await expect(service.initialize()).resolves.toBeUndefined();
+    expect(service.localTimeZone).toBe('UTC');
     expect(entries).toHaveLength(1);
     expect(entries[0]).toMatchObject({ level: 'error', message: 'Error with method initialize() [TimeZoneService]' });
   });

@@ -1,11 +1,5 @@
+import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from './logger';
-
-/** The process-wide local zone of zone-aware date arithmetic (reminders); UTC until set. */
-let localZone = 'UTC';
-
-export function localTimeZone(): string {
-  return localZone;
-}
 
 /** The canonical name of a zone the runtime's time-zone data knows; fails on an unknown name. */
 export function lookupTimeZone(name: string): string {
@@ -20,24 +14,29 @@ export async function deviceTimeZoneName(): Promise<string> {
 /** Makes the device's zone the local zone. Never fails: a failure is only logged. */
 export interface TimeZoneService {
   initialize(): Promise<void>;
+  /** The local zone of zone-aware date arithmetic (reminders); UTC until initialised. */
+  readonly localTimeZone: string;
 }
 
+export const TimeZoneService = new ServiceToken<TimeZoneService>('TimeZoneService');
+
 export class TimeZoneServiceImpl implements TimeZoneService {
+  private zone = 'UTC';
+
   constructor(private readonly deviceZone: () => Promise<string> = deviceTimeZoneName) {}
 
   async initialize(): Promise<void> {
     try {
       const name = await this.deviceZone();
       const zone = lookupTimeZone(name);
-      localZone = zone;
+      this.zone = zone;
       logger.debug(`TimeZone: ${name} / ${zone}`);
     } catch (e) {
       logger.error('Error with method initialize() [TimeZoneService]', e, e instanceof Error ? e.stack : undefined);
     }
   }
 
-  /** Back to the default zone (tests). */
-  static reset(): void {
-    localZone = 'UTC';
+  get localTimeZone(): string {
+    return this.zone;
   }
 }

@@ -1,3 +1,4 @@
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
@@ -37,28 +38,14 @@ export const KEPT_ON_CLEAR: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The process-wide memory copy of the credentials over the secure store: loaded once at start-up,
- * read at once, written memory first and then to the store.
+ * The memory copy of the credentials over the secure store: loaded once at start-up, read at once,
+ * written memory first and then to the store. The composition root makes the application's one
+ * vault and gives it to the account store.
  */
 export class CredentialVault {
-  private static sharedVault: CredentialVault | null = null;
   private readonly values = new Map<string, string>();
 
   constructor(private readonly store: SecureStorage) {}
-
-  /** The vault every `UserStorageImpl` shares; set by `loadShared` at start-up. */
-  static get shared(): CredentialVault {
-    if (CredentialVault.sharedVault === null) throw new Error('The secure credential store has not been loaded.');
-    return CredentialVault.sharedVault;
-  }
-
-  /** Loads the credentials from the secure store and makes this the shared vault (once at start-up). */
-  static async loadShared(store: SecureStorage): Promise<CredentialVault> {
-    const vault = new CredentialVault(store);
-    await vault.load();
-    CredentialVault.sharedVault = vault;
-    return vault;
-  }
 
   async load(): Promise<void> {
     let entries: Record<string, string> = {};
@@ -96,7 +83,7 @@ function failIfUnstored(stored: boolean, key: string): void {
 export class UserStorageImpl implements UserStorage {
   constructor(
     private readonly prefs: PreferencesStore,
-    private readonly vault: CredentialVault = CredentialVault.shared,
+    private readonly vault: CredentialVault,
   ) {}
 
   private async setString(key: string, value: string): Promise<void> {
@@ -210,3 +197,5 @@ export class UserStorageImpl implements UserStorage {
     await Promise.all(removals);
   }
 }
+
+export const CredentialVaultToken = new ServiceToken<CredentialVault>('CredentialVault');

@@ -2,11 +2,11 @@ const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Moscow';
 
 import { afterAll, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { MessageElement } from './message_element';
 
 afterAll(() => {
-  setAppLanguage(null);
+  installTestLanguage(null);
   if (previousZone === undefined) delete process.env.TZ;
   else process.env.TZ = previousZone;
 });
@@ -38,7 +38,7 @@ describe('MessageElement', () => {
   });
 
   it('names the author', () => {
-    setAppLanguage('ru');
+    installTestLanguage('ru');
     const own = MessageElement.fromMap(false, { ...base, taskUid: 'T' });
     expect([
       own.getAuthorName('me@x.com'),

@@ -48,8 +48,7 @@ describe('sync events', () => {
 
 describe('TasksEventBus', () => {
   it('gives every listener the same events in firing order', async () => {
-    TasksEventBus.resetForTests();
-    const bus = TasksEventBus.instance;
+    const bus = new TasksEventBus();
     const first: AppEvent[] = [];
     const second: AppEvent[] = [];
     bus.stream.subscribe((e) => first.push(e));
@@ -61,7 +60,6 @@ describe('TasksEventBus', () => {
     expect(first).toEqual(second);
     expect(first[0]).toBe(updated);
     expect(first[1]).toBeInstanceOf(OverdueInTodayUpdatedEvent);
-    expect(TasksEventBus.instance).toBe(bus);
   });
 
   it('EntityUpdatedEvent carries exactly one element', () => {

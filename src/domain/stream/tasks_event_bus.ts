@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { BroadcastStream } from './broadcast_stream';
 
 /**
@@ -132,17 +133,9 @@ export class TaskListWidgetTypeUpdatedEvent extends AppEvent {
   }
 }
 
-/** The one application-wide task bus. */
+/** The one application-wide task bus, made and registered by the composition root. */
 export class TasksEventBus {
-  private static _instance: TasksEventBus | null = null;
   private channel = new BroadcastStream<AppEvent>();
-
-  private constructor() {}
-
-  static get instance(): TasksEventBus {
-    TasksEventBus._instance ??= new TasksEventBus();
-    return TasksEventBus._instance;
-  }
 
   /** Adds the event; returns at once. */
   fire(event: AppEvent): void {
@@ -158,10 +151,6 @@ export class TasksEventBus {
   dispose(): void {
     this.channel.close();
   }
-
-  /** Tests only: a fresh bus for the next test. */
-  static resetForTests(): void {
-    TasksEventBus._instance?.dispose();
-    TasksEventBus._instance = null;
-  }
 }
+
+export const TasksEventBusToken = new ServiceToken<TasksEventBus>('TasksEventBus');

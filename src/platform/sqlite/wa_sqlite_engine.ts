@@ -31,6 +31,8 @@ export const NEW_FILE_PAGE_SIZE = 65536;
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 
+// A module-level cache of this worker's compiled wa-sqlite module: compiling it is costly, and the
+// module (with its VFS registered once) is the same for every connection the worker opens.
 let api: Promise<SQLiteAPI> | null = null;
 
 /** The worker's one wa-sqlite instance with the OPFS VFS registered as its default. */

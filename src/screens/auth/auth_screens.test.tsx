@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n';
 import { CheckUserEmailEvent, CreateUserEvent, VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import {
   AuthInProgressState,
@@ -15,7 +15,7 @@ import { OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
 let bloc: AuthBlocStandIn;
 
 beforeEach(() => {
-  setAppLanguage('en');
+  installTestLanguage('en');
   bloc = new AuthBlocStandIn();
 });
 
@@ -23,7 +23,7 @@ afterEach(() => {
   cleanup();
   OverlaySnackbarManager.removeAll();
   document.body.innerHTML = '';
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 function type(testId: string, text: string) {
@@ -163,7 +163,7 @@ describe('SignInScreen', () => {
 
 describe('SignUpScreen', () => {
   beforeEach(async () => {
-    setAppLanguage('es');
+    installTestLanguage('es');
     render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signUp('Mia@Example.org')} />);
     await screen.findByTestId('sign-up-screen');
   });

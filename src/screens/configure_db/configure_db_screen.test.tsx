@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguage } from '@/core/l10n';
 import { SuccessProcessAllState } from '@/domain/bloc/auth/auth_state';
 import { CONFIGURE_DB_TEXTS } from '@/core/l10n/features/configure_db_texts';
 import { AuthBlocStandIn, SignedOutRoutes } from '@/screens/auth/testing/signed_out_harness';
@@ -19,14 +19,14 @@ afterEach(() => {
   cleanup();
   OverlaySnackbarManager.removeAll();
   vi.useRealTimers();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 const phrase = () => screen.getByTestId('configure-db-phrase').textContent;
 
 describe('ConfigureDbScreen', () => {
   it('changes its phrase every second and starts again after the fifteenth', async () => {
-    setAppLanguage('en');
+    installTestLanguage('en');
     render(<SignedOutRoutes bloc={bloc} start={AppRoutes.configureDb()} />);
     await screen.findByTestId('configure-db-screen');
     expect(screen.getByRole('heading').textContent).toBe('Configuring Orvanta');
@@ -40,7 +40,7 @@ describe('ConfigureDbScreen', () => {
   });
 
   it('speaks Russian', async () => {
-    setAppLanguage('ru');
+    installTestLanguage('ru');
     render(<SignedOutRoutes bloc={bloc} start={AppRoutes.configureDb()} />);
     await screen.findByTestId('configure-db-screen');
     expect(screen.getByRole('heading').textContent).toBe('Настраиваем Орванта');
@@ -53,7 +53,7 @@ describe('ConfigureDbScreen', () => {
     ['Exception: The status code of 503', 'server', 'Server is not available'],
     ['Exception: The answer of ProcessAll is empty', null, 'Server is not available'],
   ] as const)('leaves for the home shell when the download ends (error %j, %s)', async (error, kind, snackbar) => {
-    setAppLanguage('en');
+    installTestLanguage('en');
     render(<SignedOutRoutes bloc={bloc} start={AppRoutes.configureDb()} />);
     await screen.findByTestId('configure-db-screen');
     const clearInterval = vi.spyOn(globalThis, 'clearInterval');

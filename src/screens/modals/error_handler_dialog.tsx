@@ -7,6 +7,7 @@ import { ACCENT_COLOR } from '@/screens/base/base_widgets';
 import '@/screens/base/base.css';
 import './modals.css';
 
+// The dialog the document's overlay layer shows now: one layer per page, as the document itself.
 let openDialog: Promise<void> | null = null;
 
 /** The no-connection dialog; resolves when it has been closed. A second call while it shows reuses it. */

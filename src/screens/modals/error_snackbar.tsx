@@ -12,6 +12,7 @@ interface SnackbarEntry {
   removed: boolean;
 }
 
+// What the document's overlay layer shows now: one layer per page, as the document itself.
 const registered = new Set<SnackbarEntry>();
 
 function removeEntry(entry: SnackbarEntry): void {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAppLanguage } from '@/core/l10n';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { BaseModalBottomSheet, OVERLAY_BACK_PRIORITY } from './base_modal_bottom_sheet';
 import { showErrorHandlerDialog } from './error_handler_dialog';
 import { CustomOverlaySnackbar, OverlaySnackbarManager } from './error_snackbar';
@@ -9,7 +9,7 @@ afterEach(() => {
   cleanup();
   OverlaySnackbarManager.removeAll();
   vi.useRealTimers();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 describe('error snackbar', () => {
@@ -35,7 +35,7 @@ describe('error snackbar', () => {
 
 describe('no-connection dialog', () => {
   it('is shown once however often it is asked for, in the interface language, until closed', async () => {
-    setAppLanguage('es');
+    installTestLanguage('es');
     let first!: Promise<void>;
     let second!: Promise<void>;
     act(() => {

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n';
 import {
   AuthWithMailRuEvent,
   AuthWithYandexEvent,
@@ -22,7 +22,7 @@ let bloc: AuthBlocStandIn;
 let webView: RecordingWebAuthView;
 
 async function show(language: string) {
-  setAppLanguage(language);
+  installTestLanguage(language);
   render(
     <WebAuthViewContext.Provider value={webView}>
       <SignedOutRoutes bloc={bloc} start={AppRoutes.onboarding()} />
@@ -38,7 +38,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 const screens = () =>

@@ -35,8 +35,8 @@ afterEach(async () => {
   rmSync(root, { recursive: true, force: true });
 });
 
-async function service(dir = appDir): Promise<SqfliteService> {
-  const s = SqfliteService.create(opener);
+async function service(dir = appDir, readUserLogin?: () => string | null): Promise<SqfliteService> {
+  const s = SqfliteService.create(opener, { readUserLogin });
   await s.initDatabase(dir);
   services.push(s);
   trace = [];
@@ -388,8 +388,7 @@ describe('SqfliteService row operations', () => {
     ['marker without match', { taskType: TaskType.marker, markerUid: 'none' }, null],
     ['unassembled with the signed-in login', { taskType: TaskType.unassembled }, 4],
   ])('getMinValueByTableAndColumn, %s', async (_, filter, expected) => {
-    SqfliteService.configure(opener, { readUserLogin: () => 'me@x' });
-    const s = await service();
+    const s = await service(appDir, () => 'me@x');
     await addTasks(s, [
       { uid: 'a', orderNew: 1, projectUid: 'p', markerUid: 'm' },
       { uid: 'b', orderNew: 2, isFocused: 1, markerUid: 'm' },

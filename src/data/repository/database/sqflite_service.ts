@@ -2,6 +2,7 @@
 // serial job queue through which the worker's reads and writes pass, plus the generic row operations that
 // every other service uses instead of writing its own statements.
 
+import { ServiceToken } from '@/core/locator/service_locator';
 import type {
   BatchResult,
   SqlRow,
@@ -108,31 +109,22 @@ export interface SqfliteServiceOptions {
 }
 
 export class SqfliteService {
-  private static configuredOpener: SqliteOpener | null = null;
-  private static readUserLogin: () => string | null = () => null;
-  private static workerInstance: SqfliteService | null = null;
-
   private readonly _databasePath = new LateField<string>('_databasePath');
   private readonly _database = new LateField<SqliteConnection>('_database');
   private readonly _queue = new LateField<WriteQueue>('_queue');
+  private readonly readUserLogin: () => string | null;
 
-  private constructor(private readonly ownOpener: SqliteOpener | null) {}
-
-  /** Chooses the SQLite driver of this worker; the composition root calls it before `initDatabase`. */
-  static configure(opener: SqliteOpener, options: SqfliteServiceOptions = {}): void {
-    SqfliteService.configuredOpener = opener;
-    if (options.readUserLogin) SqfliteService.readUserLogin = options.readUserLogin;
-  }
-
-  /** The worker's single instance, created on first use. */
-  static get instance(): SqfliteService {
-    SqfliteService.workerInstance ??= new SqfliteService(null);
-    return SqfliteService.workerInstance;
+  /** One per worker, made by the worker's composition root; tests and benchmarks make their own. */
+  constructor(
+    private readonly sqlite: SqliteOpener,
+    options: SqfliteServiceOptions = {},
+  ) {
+    this.readUserLogin = options.readUserLogin ?? (() => null);
   }
 
   /** A separate instance on its own driver (tests and benchmarks). */
-  static create(opener: SqliteOpener): SqfliteService {
-    return new SqfliteService(opener);
+  static create(opener: SqliteOpener, options: SqfliteServiceOptions = {}): SqfliteService {
+    return new SqfliteService(opener, options);
   }
 
   /** The open connection. */
@@ -151,9 +143,7 @@ export class SqfliteService {
   }
 
   private opener(): SqliteOpener {
-    const opener = this.ownOpener ?? SqfliteService.configuredOpener;
-    if (!opener) throw new Error('SqfliteService.configure() has not been called');
-    return opener;
+    return this.sqlite;
   }
 
   /**
@@ -421,7 +411,7 @@ export class SqfliteService {
     }
     if (taskType === TaskType.inFocus) conditions.push('isFocused = 1');
     if (taskType === TaskType.unassembled) {
-      const login = SqfliteService.readUserLogin();
+      const login = this.readUserLogin();
       conditions.push(
         '(termBegin = ? OR termBegin IS NULL)',
         '(termEnd = ? OR termEnd IS NULL)',
@@ -467,3 +457,5 @@ export class SqfliteService {
     return this.canShowTask(String(parentUid), email, visited);
   }
 }
+
+export const SqfliteServiceToken = new ServiceToken<SqfliteService>('SqfliteService');

@@ -23,27 +23,14 @@ function assetUrl(asset: string): string {
   return `${base.endsWith('/') ? base : `${base}/`}${asset}`;
 }
 
-let platformPlayer: AudioPlayer | null = null;
-
-/** Plays the short sound that confirms a completed task. One player serves the application. */
+/**
+ * Plays the short sound that confirms a completed task. One player serves the application: the
+ * composition root makes it over the platform's player and registers it.
+ */
 export class AudioPlayerServiceImpl implements AudioPlayerService {
-  private static _instance: AudioPlayerServiceImpl | null = null;
   private ready: Promise<void> | null = null;
 
-  private constructor(private readonly player: AudioPlayer) {}
-
-  /** Chooses the platform's player before first use (the composition root; tests). */
-  static configurePlayer(player: AudioPlayer): void {
-    platformPlayer = player;
-    AudioPlayerServiceImpl._instance = null;
-  }
-
-  /** The one service; the composition root chooses its player first. */
-  static get instance(): AudioPlayerServiceImpl {
-    if (platformPlayer === null) throw new Error('AudioPlayerService: no player was configured');
-    AudioPlayerServiceImpl._instance ??= new AudioPlayerServiceImpl(platformPlayer);
-    return AudioPlayerServiceImpl._instance;
-  }
+  constructor(private readonly player: AudioPlayer) {}
 
   /** Stops the player, then plays the completion sound from the start. Failures reach the caller. */
   async playCompleteSound(): Promise<void> {

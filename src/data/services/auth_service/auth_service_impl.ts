@@ -7,7 +7,7 @@ import { BadServerAnswerError, NO_RECEIVE_TIMEOUT_RETRY } from '@/core/http/http
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
-import { reportEnvironment } from '@/core/utils/report_environment';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';
 import { CheckLoginResponse } from '@/domain/models/check_login_response';
@@ -36,7 +36,9 @@ export type PushTokenSource = () => Promise<string | null>;
 
 export interface AuthServiceOptions {
   readonly dio?: DioClientOptions;
-  readonly appInfo?: AppInfoSource;
+  readonly appInfo: AppInfoSource;
+  /** Where failures are reported. */
+  readonly inspector: InspectorService;
   readonly pushToken?: PushTokenSource;
   readonly yandexLogin?: YandexLogin;
   readonly webServerUrl?: string;
@@ -76,14 +78,14 @@ export class AuthServiceImpl implements AuthService {
   constructor(
     interceptor: DioLogInterceptor,
     private readonly storage: UserStorage,
-    options: AuthServiceOptions = {},
+    options: AuthServiceOptions,
   ) {
     this.client = new DioClient(interceptor, options.dio);
     this.options = options;
   }
 
   private appInfo(): AppInfoSource {
-    return this.options.appInfo ?? reportEnvironment().appInfo;
+    return this.options.appInfo;
   }
 
   private async post(action: string, body: unknown, withUserAgent: boolean): Promise<AxiosResponse> {
@@ -209,12 +211,18 @@ export class AuthServiceImpl implements AuthService {
   async yandexGetToken(): Promise<string | null> {
     const result = this.options.yandexLogin ? await this.options.yandexLogin() : null;
     if (result === null) {
-      inspectorCatcher('response is null in method yandexGetToken() [AuthService]', 'YANDEX_GET_TOKEN_ERROR', '');
+      inspectorCatcher(
+        this.options.inspector,
+        'response is null in method yandexGetToken() [AuthService]',
+        'YANDEX_GET_TOKEN_ERROR',
+        '',
+      );
       return null;
     }
     const token = result.token;
     if (typeof token !== 'string') {
       inspectorCatcher(
+        this.options.inspector,
         `Error with method yandexGetToken() [AuthService]: ${JSON.stringify(result)}`,
         'YANDEX_GET_TOKEN_ERROR',
         '',

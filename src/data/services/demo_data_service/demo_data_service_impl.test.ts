@@ -1,10 +1,10 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { v4 as uuidv4 } from 'uuid';
 import { PNG } from 'pngjs';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import { averageHexColorOfPixels } from '@/core/helpers/hex_color';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
@@ -42,13 +42,13 @@ beforeEach(async () => {
   filesFolder = join(dir, 'files');
   db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: filesFolder }));
   await db.initDatabase(join(dir, 'support'));
-  setAppLanguage('en');
+  installTestLanguage('en');
 });
 
 afterEach(async () => {
   await db.database.close();
   rmSync(dir, { recursive: true, force: true });
-  setAppLanguage(null);
+  installTestLanguage(null);
 });
 
 afterAll(() => {
@@ -382,7 +382,7 @@ describe('DemoDataServiceImpl', () => {
       checkList: '0\nGo to the Menu in the upper right corner of the Board\n\n0\nClick on "Archive"',
     })),
   ])('writes the texts of the interface language $language', async ({ language, texts, checkList }) => {
-    setAppLanguage(language);
+    installTestLanguage(language);
     await service().createDemoData(LOGIN);
     const [tasks, boards, stages, cards, tags, markers, projects] = await Promise.all(
       ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects'].map(rows),

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import {
-  setAppNavigatorContext,
+  AppNavigatorContextHolder,
   type NotificationOpenEvent,
   OpenBoardByNotificationEvent,
   OpenCardByNotificationEvent,
@@ -14,6 +14,8 @@ import { LocalNotificationsServiceImpl, NOTIFICATION_CHANNEL } from './local_not
 const TASK = '6F9619FF-8B86-D011-B42D-00CF4FC964FF';
 
 let platform: WebLocalNotifications;
+let navigator: AppNavigatorContextHolder;
+let notifications: LocalNotificationsServiceImpl;
 let opened: NotificationOpenEvent[];
 let logs: LogEntry[];
 const observer = { onLog: (e: LogEntry) => logs.push(e) };
@@ -26,23 +28,23 @@ function messages(level?: LogEntry['level']): string[] {
 
 beforeEach(async () => {
   platform = new WebLocalNotifications({ supportsChannels: true, permission: true, timeZone: 'Europe/Madrid' });
-  LocalNotificationsServiceImpl.configurePlatform(platform);
+  navigator = new AppNavigatorContextHolder();
+  notifications = new LocalNotificationsServiceImpl(platform, navigator);
   opened = [];
   logs = [];
   logger.setConsoleSink(null);
   logger.addObserver(observer);
-  setAppNavigatorContext(() => ({ notificationBloc: { add: (e) => opened.push(e) } }));
-  await LocalNotificationsServiceImpl.initialization();
+  navigator.setSource(() => ({ notificationBloc: { add: (e) => opened.push(e) } }));
+  await notifications.initialization();
 });
 
 afterEach(() => {
   logger.removeObserver(observer);
-  setAppNavigatorContext(() => null);
 });
 
 describe('LocalNotificationsServiceImpl', () => {
   it('creates the reminder channel once and logs the set-up', async () => {
-    await LocalNotificationsServiceImpl.initialization();
+    await notifications.initialization();
     expect(platform.channels).toEqual([NOTIFICATION_CHANNEL]);
     expect(platform.channels[0]).toMatchObject({
       name: 'Orvanta Notifications',
@@ -60,7 +62,7 @@ describe('LocalNotificationsServiceImpl', () => {
 
   it('schedules a reminder once, with the payload {"uid_task", "scheduled_time"} in this order', async () => {
     const at = new Date(Date.UTC(2031, 4, 6, 7, 30, 0, 999));
-    await LocalNotificationsServiceImpl.scheduleTaskNotification(42, 'Notification', 'Buy milk', at, TASK);
+    await notifications.scheduleTaskNotification(42, 'Notification', 'Buy milk', at, TASK);
     const request = platform.detailed(42)!;
     expect(request.payload).toBe(`{"uid_task":"${TASK}","scheduled_time":${at.getTime()}}`);
     expect(request.at.getTime()).toBe(at.getTime());
@@ -72,7 +74,7 @@ describe('LocalNotificationsServiceImpl', () => {
     });
     expect(request.details.bigText).toEqual({ bigText: 'Buy milk', contentTitle: 'Notification' });
     expect(messages()).toContain('TZDateTime: 2031-05-06 09:30:00 Europe/Madrid');
-    expect(await LocalNotificationsServiceImpl.getPendingNotificationRequests()).toEqual([
+    expect(await notifications.getPendingNotificationRequests()).toEqual([
       { id: 42, title: 'Notification', body: 'Buy milk', payload: request.payload },
     ]);
   });
@@ -80,16 +82,16 @@ describe('LocalNotificationsServiceImpl', () => {
   it('replaces or only removes a reminder for a background push', async () => {
     const first = new Date(2031, 0, 1, 9, 0);
     const later = new Date(2031, 0, 2, 9, 0);
-    await LocalNotificationsServiceImpl.scheduleSilentPushNotification(7, 'Напоминание', 'A', first, TASK, 2);
+    await notifications.scheduleSilentPushNotification(7, 'Напоминание', 'A', first, TASK, 2);
     expect(await platform.pending()).toEqual([]);
 
-    await LocalNotificationsServiceImpl.scheduleTaskNotification(7, 'T', 'A', first, TASK);
-    await LocalNotificationsServiceImpl.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 1);
+    await notifications.scheduleTaskNotification(7, 'T', 'A', first, TASK);
+    await notifications.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 1);
     const pending = await platform.pending();
     expect(pending.map((p) => [p.id, p.body])).toEqual([[7, 'B']]);
     expect(platform.detailed(7)!.at.getTime()).toBe(later.getTime());
 
-    await LocalNotificationsServiceImpl.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 2);
+    await notifications.scheduleSilentPushNotification(7, 'Напоминание', 'B', later, TASK, 2);
     expect(await platform.pending()).toEqual([]);
   });
 
@@ -106,7 +108,7 @@ describe('LocalNotificationsServiceImpl', () => {
   });
 
   it('a pending reminder tapped through the platform opens its task', async () => {
-    await LocalNotificationsServiceImpl.scheduleTaskNotification(9, 'T', 'B', new Date(2031, 0, 1), TASK);
+    await notifications.scheduleTaskNotification(9, 'T', 'B', new Date(2031, 0, 1), TASK);
     await platform.tapPending(9);
     expect(opened).toEqual([new OpenTaskByNotificationEvent(TASK)]);
     expect(messages()).toContain(`Opening task with UID: ${TASK}`);
@@ -130,25 +132,25 @@ describe('LocalNotificationsServiceImpl', () => {
   it('a dismissal opens nothing, and without the navigator nothing is opened', async () => {
     await platform.respond({ id: 1, actionId: 'dismiss', payload: '{"uid_task":"T"}' });
     expect(messages()).toContain('Notification dismissed');
-    setAppNavigatorContext(() => null);
+    navigator.setSource(() => null);
     await platform.respond({ id: 1, actionId: null, payload: '{"uid_task":"T"}' }, true);
     expect(opened).toEqual([]);
     expect(messages('warning')).toEqual(['NotificationBloc not found in context']);
   });
 
   it('shows a foreground push with its data as payload, and nothing without a title or body', async () => {
-    await LocalNotificationsServiceImpl.showNotification({
+    await notifications.showNotification({
       messageId: 'm1',
       data: { uid_prj: 'P' },
       notification: { title: 'Hi', body: null },
     });
-    await LocalNotificationsServiceImpl.showNotification({
+    await notifications.showNotification({
       messageId: 'm2',
       data: { uid_prj: 'Q' },
       notification: { title: null, body: null },
     });
-    await LocalNotificationsServiceImpl.showNotification({ messageId: 'm3', data: { uid_prj: 'R' } });
-    await LocalNotificationsServiceImpl.showHuaweiNotification({
+    await notifications.showNotification({ messageId: 'm3', data: { uid_prj: 'R' } });
+    await notifications.showHuaweiNotification({
       data: '{"uid_board":"B"}',
       notification: { id: 'h1', body: 'Board' },
     });
@@ -167,8 +169,7 @@ describe('LocalNotificationsServiceImpl', () => {
         notificationResponse: { id: 3, actionId: null, payload: '{"uid_prj":"P"}' },
       },
     });
-    LocalNotificationsServiceImpl.configurePlatform(launched);
-    await LocalNotificationsServiceImpl.initialization();
+    await new LocalNotificationsServiceImpl(launched, navigator).initialization();
     expect(launched.channels).toEqual([]);
     expect(opened).toEqual([new OpenProjectByNotificationEvent('P')]);
   });

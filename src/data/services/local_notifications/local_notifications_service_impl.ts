@@ -1,7 +1,7 @@
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { lookupTimeZone } from '@/core/utils/time_zone_service';
 import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
-import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
+import { type AppNavigatorContextSource, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
 import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
 import type {
   LocalNotificationsPlatform,
@@ -70,34 +70,26 @@ function console_(line: string): void {
 /**
  * The application's only road to the device's notifications: the reminder channel, the platform's
  * set-up and permission, task reminders, pushes shown in the foreground, the pending list, and the
- * taps that open a task, project, board or card.
+ * taps that open a task, project, board or card. One per application, over the platform's
+ * notifications (chosen by the platform choice), made by the composition root.
  */
-export class LocalNotificationsServiceImpl {
-  private static plugin: LocalNotificationsPlatform | null = null;
-  private static shownSequence = 0;
+export class LocalNotificationsServiceImpl implements LocalNotificationsService {
+  private shownSequence = 0;
 
-  private constructor() {}
-
-  /** The notifications platform that the composition root chose. */
-  private static get _notificationsPlugin(): LocalNotificationsPlatform {
-    const plugin = LocalNotificationsServiceImpl.plugin;
-    if (plugin === null) throw new Error('LocalNotificationsService: no notifications platform was configured');
-    return plugin;
-  }
-
-  /** Chooses the notifications platform (the composition root and tests). */
-  static configurePlatform(platform: LocalNotificationsPlatform): void {
-    LocalNotificationsServiceImpl.plugin = platform;
-  }
+  constructor(
+    private readonly _notificationsPlugin: LocalNotificationsPlatform,
+    /** Where a tapped notification's object is opened. */
+    private readonly navigator: AppNavigatorContextSource,
+  ) {}
 
   /** Creates the channel, sets the platform up, asks for the permission and acts on a launch notification. */
-  static async initialization(): Promise<void> {
-    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
+  async initialization(): Promise<void> {
+    const plugin = this._notificationsPlugin;
     if (plugin.supportsChannels) await plugin.createChannel(NOTIFICATION_CHANNEL);
     const ready = await plugin.initialize({
       smallIcon: NOTIFICATION_ICON,
-      onResponse: (r) => LocalNotificationsServiceImpl._onDidReceiveNotification(r),
-      onBackgroundResponse: (r) => LocalNotificationsServiceImpl._onDidReceiveBackgroundNotification(r),
+      onResponse: (r) => this._onDidReceiveNotification(r),
+      onBackgroundResponse: (r) => this._onDidReceiveBackgroundNotification(r),
     });
     notificationInfo(
       ready ? 'Local notifications initialized successfully' : 'Failed to initialize local notifications',
@@ -107,16 +99,16 @@ export class LocalNotificationsServiceImpl {
     notificationInfo(`Результат запроса разрешений Android: ${String(granted)}`);
     const enabled = await plugin.areNotificationsEnabled();
     notificationInfo(`Уведомления в настройках Android (Api 33+): ${String(enabled)}`);
-    await LocalNotificationsServiceImpl.getInitialNotification();
+    await this.getInitialNotification();
   }
 
   /** Acts on the notification that launched the application, if any. */
-  static async getInitialNotification(): Promise<void> {
+  async getInitialNotification(): Promise<void> {
     try {
-      const details = await LocalNotificationsServiceImpl._notificationsPlugin.getLaunchDetails();
+      const details = await this._notificationsPlugin.getLaunchDetails();
       const response = details?.notificationResponse ?? null;
       if (details?.didNotificationLaunchApp === true && response !== null && response.payload !== null) {
-        await LocalNotificationsServiceImpl._handleNotificationResponse(response);
+        await this._handleNotificationResponse(response);
       }
     } catch (e) {
       console_(`Error getting initial notification: ${String(e)}\n${e instanceof Error ? (e.stack ?? '') : ''}`);
@@ -124,7 +116,7 @@ export class LocalNotificationsServiceImpl {
   }
 
   /** Schedules a task's reminder once, at the given local date-time, in the device's zone. */
-  static async scheduleTaskNotification(
+  async scheduleTaskNotification(
     id: number,
     title: string,
     body: string,
@@ -137,8 +129,8 @@ export class LocalNotificationsServiceImpl {
     notificationInfo(`Body: ${body}`);
     notificationInfo(`Scheduled Time: ${scheduledTime.toString()}`);
     notificationInfo(`Task UID: ${taskUid}`);
-    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
-    await LocalNotificationsServiceImpl.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () =>
+    const plugin = this._notificationsPlugin;
+    await this.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () =>
       lookupTimeZone(await plugin.deviceTimeZone()),
     );
   }
@@ -147,7 +139,7 @@ export class LocalNotificationsServiceImpl {
    * Replaces (or, for operation 2, only removes) a task's reminder on behalf of a background push;
    * the time is expressed in UTC, the background worker knowing no zones (the instant is the same).
    */
-  static async scheduleSilentPushNotification(
+  async scheduleSilentPushNotification(
     id: number,
     title: string,
     body: string,
@@ -156,22 +148,14 @@ export class LocalNotificationsServiceImpl {
     operation: number,
   ): Promise<void> {
     notificationInfo('=== ПЛАНИРОВАНИЕ УВЕДОМЛЕНИЯ ЗАДАЧИ в scheduleSilentPushNotification ===');
-    const plugin = LocalNotificationsServiceImpl._notificationsPlugin;
+    const plugin = this._notificationsPlugin;
     const pending = await plugin.pending();
-    if (pending.some((p) => p.id === id)) await LocalNotificationsServiceImpl.cancelNotification(id);
+    if (pending.some((p) => p.id === id)) await this.cancelNotification(id);
     if (operation === REMOVE_REMINDER_OPERATION) return;
-    await LocalNotificationsServiceImpl.scheduleReminder(
-      plugin,
-      id,
-      title,
-      body,
-      scheduledTime,
-      taskUid,
-      async () => 'UTC',
-    );
+    await this.scheduleReminder(plugin, id, title, body, scheduledTime, taskUid, async () => 'UTC');
   }
 
-  private static async scheduleReminder(
+  private async scheduleReminder(
     plugin: LocalNotificationsPlatform,
     id: number,
     title: string,
@@ -199,16 +183,16 @@ export class LocalNotificationsServiceImpl {
   }
 
   /** Shows a push of the default platform now, with its data map as the payload. */
-  static async showNotification(message: PushMessage): Promise<void> {
-    await LocalNotificationsServiceImpl.showPush(message.notification, JSON.stringify(message.data), message.messageId);
+  async showNotification(message: PushMessage): Promise<void> {
+    await this.showPush(message.notification, JSON.stringify(message.data), message.messageId);
   }
 
   /** Shows a push of the second platform now; its data text already is the payload's JSON object. */
-  static async showHuaweiNotification(message: HuaweiRemoteMessage): Promise<void> {
-    await LocalNotificationsServiceImpl.showPush(message.notification, message.data ?? null, message.messageId);
+  async showHuaweiNotification(message: HuaweiRemoteMessage): Promise<void> {
+    await this.showPush(message.notification, message.data ?? null, message.messageId);
   }
 
-  private static async showPush(
+  private async showPush(
     part: PushNotificationPart | null | undefined,
     payload: string | null,
     messageId: string | undefined,
@@ -218,46 +202,40 @@ export class LocalNotificationsServiceImpl {
     const body = part.body ?? null;
     if (title === null && body === null) return;
     // The id follows the identity of the push (a push carries no task uid, so it never meets a reminder's id).
-    const identity = part.id ?? messageId ?? `shown:${++LocalNotificationsServiceImpl.shownSequence}:${Date.now()}`;
+    const identity = part.id ?? messageId ?? `shown:${++this.shownSequence}:${Date.now()}`;
     const id = notificationIdForUid(`push:${identity}`);
-    await LocalNotificationsServiceImpl._notificationsPlugin.show(
-      id,
-      title ?? '',
-      body ?? '',
-      notificationDetails(null),
-      payload,
-    );
+    await this._notificationsPlugin.show(id, title ?? '', body ?? '', notificationDetails(null), payload);
   }
 
-  static async cancel(id: number): Promise<void> {
-    await LocalNotificationsServiceImpl._notificationsPlugin.cancel(id);
+  async cancel(id: number): Promise<void> {
+    await this._notificationsPlugin.cancel(id);
   }
 
-  static async cancelNotification(id: number): Promise<void> {
-    await LocalNotificationsServiceImpl._notificationsPlugin.cancel(id);
+  async cancelNotification(id: number): Promise<void> {
+    await this._notificationsPlugin.cancel(id);
   }
 
-  static async cancelAllNotifications(): Promise<void> {
-    await LocalNotificationsServiceImpl._notificationsPlugin.cancelAll();
+  async cancelAllNotifications(): Promise<void> {
+    await this._notificationsPlugin.cancelAll();
   }
 
   /** The scheduled notifications that have not fired yet. */
-  static async getPendingNotificationRequests(): Promise<PendingNotification[]> {
-    return LocalNotificationsServiceImpl._notificationsPlugin.pending();
+  async getPendingNotificationRequests(): Promise<PendingNotification[]> {
+    return this._notificationsPlugin.pending();
   }
 
-  private static async _onDidReceiveNotification(response: NotificationResponse): Promise<void> {
+  private async _onDidReceiveNotification(response: NotificationResponse): Promise<void> {
     notificationInfo(`Received foreground notification: ${String(response.payload)}`);
-    await LocalNotificationsServiceImpl._handleNotificationResponse(response);
+    await this._handleNotificationResponse(response);
   }
 
-  private static async _onDidReceiveBackgroundNotification(response: NotificationResponse): Promise<void> {
+  private async _onDidReceiveBackgroundNotification(response: NotificationResponse): Promise<void> {
     notificationInfo(`Received background notification: ${String(response.payload)}`);
-    await LocalNotificationsServiceImpl._handleNotificationResponse(response);
+    await this._handleNotificationResponse(response);
   }
 
   /** Opens what a tapped notification names. Never fails: failures are logged. */
-  private static async _handleNotificationResponse(response: NotificationResponse): Promise<void> {
+  private async _handleNotificationResponse(response: NotificationResponse): Promise<void> {
     notificationInfo(`Processing notification: ${String(response.actionId)}`);
     if (response.actionId === 'dismiss') {
       notificationInfo('Notification dismissed');
@@ -277,7 +255,7 @@ export class LocalNotificationsServiceImpl {
       }
       notificationInfo(`Decoded notification data: ${JSON.stringify(data)}`);
       const object = notificationObjectOf(data);
-      const context = currentAppNavigatorContext();
+      const context = this.navigator.current();
       if (context === null) {
         notificationWarning('NotificationBloc not found in context');
         return;
@@ -290,6 +268,3 @@ export class LocalNotificationsServiceImpl {
     }
   }
 }
-
-/** The class itself serves as the service (its members are static). */
-export const localNotificationsService: LocalNotificationsService = LocalNotificationsServiceImpl;

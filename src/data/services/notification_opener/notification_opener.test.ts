@@ -45,6 +45,8 @@ async function storeBoard(): Promise<void> {
   await insertRows(db.service, 'Boards', [{ ...fixture.Board, uid: BOARD, name: 'Launch' }]);
 }
 
+let opener: OpenFromNotificationHelper;
+
 beforeEach(async () => {
   logger.setConsoleSink(null);
   db = await openTaskDatabase();
@@ -52,7 +54,7 @@ beforeEach(async () => {
   login = 'me@orvanta.test';
   nav = new TestNavigator();
   onWait = () => {};
-  OpenFromNotificationHelper.useDependencies({
+  opener = new OpenFromNotificationHelper({
     database: () => db.service,
     readUserLogin: () => login,
     syncEvents: () => events.stream,
@@ -62,15 +64,14 @@ beforeEach(async () => {
 
 afterEach(async () => {
   events.close();
-  OpenFromNotificationHelper.useDependencies();
   await db.close();
 });
 
 describe('OpenFromNotificationHelper', () => {
   it('opens a stored project once for quick repeated taps, and again after its page was closed', async () => {
     await storeProject();
-    const first = OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
-    await OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    const first = opener.openProjectFromNotification(nav, PROJECT);
+    await opener.openProjectFromNotification(nav, PROJECT);
     await settle();
     expect(nav.pages).toHaveLength(1);
     const page = nav.pages[0]!;
@@ -88,13 +89,13 @@ describe('OpenFromNotificationHelper', () => {
 
     nav.closeTop();
     await first;
-    void OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    void opener.openProjectFromNotification(nav, PROJECT);
     await settle();
     expect(nav.pages).toHaveLength(2);
   });
 
   it('waits for the sync run that stores a board, and opens it only once', async () => {
-    void OpenFromNotificationHelper.openBoardByNotification(nav, BOARD);
+    void opener.openBoardByNotification(nav, BOARD);
     await settle();
     events.add(new UpdateStateMessageEvent());
     await settle();
@@ -118,24 +119,24 @@ describe('OpenFromNotificationHelper', () => {
     onWait = () => {
       gone.mounted = false;
     };
-    await OpenFromNotificationHelper.openBoardByNotification(gone, BOARD);
+    await opener.openBoardByNotification(gone, BOARD);
     expect(gone.pages).toEqual([]);
 
     onWait = () => {};
-    void OpenFromNotificationHelper.openBoardByNotification(nav, BOARD);
+    void opener.openBoardByNotification(nav, BOARD);
     await settle();
     expect(nav.pages).toEqual([{ kind: 'kanban', boardUid: BOARD, boardName: 'Launch' }]);
   });
 
   it('a project request made while signed out never opens anything', async () => {
     login = null;
-    void OpenFromNotificationHelper.openProjectFromNotification(nav, PROJECT);
+    void opener.openProjectFromNotification(nav, PROJECT);
     await settle();
     await storeProject();
     login = 'me@orvanta.test';
     events.add(new UpdateStateMessageEvent());
     await settle();
     expect(nav.pages).toEqual([]);
-    expect(await OpenFromNotificationHelper.getProject('', 'me@orvanta.test')).toBeNull();
+    expect(await opener.getProject('', 'me@orvanta.test')).toBeNull();
   });
 });

@@ -2,13 +2,11 @@
 // current tab. The object may not be stored yet (the push can come before the sync that brings
 // it); then the opening waits for the next sync run that stores it.
 
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { Observable, Subscription } from 'rxjs';
-import { locator } from '@/core/locator/service_locator';
-import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { Board } from '@/data/repository/database/models/board';
 import { Project } from '@/data/repository/database/models/project';
-import { UserStorage } from '@/domain/contracts/user_storage';
-import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import { TaskType } from '@/core/utils/enums';
@@ -74,82 +72,60 @@ export interface OpenFromNotificationDependencies {
   readonly database: () => SqfliteService;
   readonly readUserLogin: () => string | null;
   readonly syncEvents: () => Observable<SyncEvents>;
-  readonly wait: (ms: number) => Promise<void>;
+  /** Waits before a push (default: a timer). */
+  readonly wait?: (ms: number) => Promise<void>;
 }
-
-const defaultDependencies: OpenFromNotificationDependencies = {
-  database: () => SqfliteService.instance,
-  readUserLogin: () => locator.get(UserStorage).readUserLogin(),
-  syncEvents: () => locator.get(SyncService).stream,
-  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-};
 
 /** Lets the navigator settle after a tab switch before a page is pushed. */
 const SETTLE_MS = 500;
 
+/** One per application, made by the composition root. */
 export class OpenFromNotificationHelper {
   /** Uids whose opening is under way; a uid in a set makes further requests for it do nothing. */
-  private static readonly _openedProjectUids = new Set<string>();
-  private static readonly _openedBoardUids = new Set<string>();
-  private static deps: OpenFromNotificationDependencies = defaultDependencies;
+  private readonly _openedProjectUids = new Set<string>();
+  private readonly _openedBoardUids = new Set<string>();
+  private readonly deps: Required<OpenFromNotificationDependencies>;
 
-  private constructor() {}
-
-  /** Replaces where the opener reads from (tests); with no argument, back to the service locator. */
-  static useDependencies(deps?: Partial<OpenFromNotificationDependencies>): void {
-    OpenFromNotificationHelper.deps = { ...defaultDependencies, ...deps };
-    OpenFromNotificationHelper._openedProjectUids.clear();
-    OpenFromNotificationHelper._openedBoardUids.clear();
+  constructor(deps: OpenFromNotificationDependencies) {
+    this.deps = { wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)), ...deps };
   }
 
-  static async openProjectFromNotification(context: OpenerContext, uid: string): Promise<void> {
-    const opened = OpenFromNotificationHelper._openedProjectUids;
+  async openProjectFromNotification(context: OpenerContext, uid: string): Promise<void> {
+    const opened = this._openedProjectUids;
     if (opened.has(uid)) return;
     opened.add(uid);
     // The login read now serves every later look-up of this request.
-    const login = OpenFromNotificationHelper.deps.readUserLogin();
+    const login = this.deps.readUserLogin();
     const page = (project: ProjectElementData): NotificationPage => ({
       kind: 'projectTaskList',
       argument: new TaskArgument(TaskType.project, project),
       safeArea: true,
     });
-    await OpenFromNotificationHelper.openWhenStored(
-      context,
-      uid,
-      opened,
-      () => OpenFromNotificationHelper.getProject(uid, login),
-      page,
-    );
+    await this.openWhenStored(context, uid, opened, () => this.getProject(uid, login), page);
   }
 
-  static async openBoardByNotification(context: OpenerContext, uid: string): Promise<void> {
-    const opened = OpenFromNotificationHelper._openedBoardUids;
+  async openBoardByNotification(context: OpenerContext, uid: string): Promise<void> {
+    const opened = this._openedBoardUids;
     if (opened.has(uid)) return;
     opened.add(uid);
     const page = (board: Board): NotificationPage => ({ kind: 'kanban', boardUid: board.uid, boardName: board.name });
-    await OpenFromNotificationHelper.openWhenStored(
-      context,
-      uid,
-      opened,
-      () => OpenFromNotificationHelper.getBoard(uid),
-      page,
-    );
+    await this.openWhenStored(context, uid, opened, () => this.getBoard(uid), page);
   }
 
   /** The project element of a stored project; null without a login, for an empty uid or when it is not stored. */
-  static async getProject(uid: string, login: string | null): Promise<ProjectElementData | null> {
+  async getProject(uid: string, login: string | null): Promise<ProjectElementData | null> {
     if (login === null || uid === '') return null;
-    const row = await OpenFromNotificationHelper.deps.database().getModel(Project.TABLE_NAME, uid);
+    const row = await this.deps.database().getModel(Project.TABLE_NAME, uid);
     return Object.keys(row).length === 0 ? null : projectElementOf(Project.fromMap(row));
   }
 
   /** The stored board of the uid, or null. */
-  static async getBoard(uid: string): Promise<Board | null> {
-    const row = await OpenFromNotificationHelper.deps.database().getModel(Board.TABLE_NAME, uid);
+  async getBoard(uid: string): Promise<Board | null> {
+    const row = await this.deps.database().getModel(Board.TABLE_NAME, uid);
     return Object.keys(row).length === 0 ? null : Board.fromMap(row);
   }
 
-  private static async openWhenStored<T>(
+  private async openWhenStored<T>(
     context: OpenerContext,
     uid: string,
     opened: Set<string>,
@@ -160,13 +136,13 @@ export class OpenFromNotificationHelper {
     if (found !== null) {
       // Found but the screen is gone: nothing is opened and the uid stays in the set.
       if (!context.mounted) return;
-      await OpenFromNotificationHelper.deps.wait(SETTLE_MS);
-      await OpenFromNotificationHelper.open(context, uid, opened, page(found));
+      await this.deps.wait(SETTLE_MS);
+      await this.open(context, uid, opened, page(found));
       return;
     }
     let handled = false;
     // Events reach listeners asynchronously, so the subscription exists before its first event.
-    const subscription: Subscription = OpenFromNotificationHelper.deps.syncEvents().subscribe((event) => {
+    const subscription: Subscription = this.deps.syncEvents().subscribe((event) => {
       if (!(event instanceof UpdateStateMessageEvent) || handled) return;
       void (async () => {
         try {
@@ -174,8 +150,8 @@ export class OpenFromNotificationHelper {
           if (later === null || !context.mounted || handled) return;
           handled = true;
           subscription.unsubscribe();
-          await OpenFromNotificationHelper.deps.wait(SETTLE_MS);
-          await OpenFromNotificationHelper.open(context, uid, opened, page(later));
+          await this.deps.wait(SETTLE_MS);
+          await this.open(context, uid, opened, page(later));
         } catch (e) {
           logger.error(
             'Error with method openWhenStored() [OpenFromNotificationHelper]',
@@ -188,12 +164,7 @@ export class OpenFromNotificationHelper {
   }
 
   /** Pushes the page and, once it is closed (or when the screen is already gone), lets the uid be opened again. */
-  private static async open(
-    context: OpenerContext,
-    uid: string,
-    opened: Set<string>,
-    page: NotificationPage,
-  ): Promise<void> {
+  private async open(context: OpenerContext, uid: string, opened: Set<string>, page: NotificationPage): Promise<void> {
     try {
       if (context.mounted) await context.push(page);
     } finally {
@@ -201,3 +172,7 @@ export class OpenFromNotificationHelper {
     }
   }
 }
+
+export const OpenFromNotificationHelperToken = new ServiceToken<OpenFromNotificationHelper>(
+  'OpenFromNotificationHelper',
+);

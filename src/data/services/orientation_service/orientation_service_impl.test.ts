@@ -4,7 +4,6 @@ import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_s
 import { OrientationServiceImpl } from './orientation_service_impl';
 
 afterEach(() => {
-  DateTimeServiceImpl.resetForTests();
   vi.useRealTimers();
 });
 
@@ -41,14 +40,15 @@ describe('OrientationService', () => {
 });
 
 describe('DateTimeService', () => {
-  it('is one instance that publishes the time every second once initialised', () => {
+  it('publishes the time every second once initialised, until disposed', () => {
     vi.useFakeTimers({ now: new Date(2025, 0, 1, 23, 59, 58) });
-    const clock = DateTimeServiceImpl.instance;
-    expect(DateTimeServiceImpl.instance).toBe(clock);
+    const clock = new DateTimeServiceImpl();
     const ticks: Date[] = [];
     const subscription = clock.timeStream.subscribe((t) => ticks.push(t));
     clock.initialize();
     vi.advanceTimersByTime(2500);
+    clock.dispose();
+    vi.advanceTimersByTime(2000);
     subscription.unsubscribe();
     expect(ticks).toEqual([new Date(2025, 0, 1, 23, 59, 59), new Date(2025, 0, 2, 0, 0, 0)]);
     expect(clock.currentTime).toEqual(new Date(2025, 0, 2));

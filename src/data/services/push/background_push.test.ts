@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from '../../../../tools/sync_server/server';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import { AppNavigatorContextHolder } from '@/core/push/notification_target';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { notificationIdForUid } from '@/core/helpers/guards';
@@ -14,6 +15,7 @@ const ID = notificationIdForUid(TASK);
 
 let server: SyncServer;
 let platform: WebLocalNotifications;
+let notifications: LocalNotificationsServiceImpl;
 let logs: LogEntry[];
 
 beforeAll(async () => {
@@ -25,7 +27,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   platform = new WebLocalNotifications();
-  LocalNotificationsServiceImpl.configurePlatform(platform);
+  notifications = new LocalNotificationsServiceImpl(platform, new AppNavigatorContextHolder());
   server.state.data.pushAcks.length = 0;
   logs = [];
 });
@@ -36,7 +38,7 @@ function inputs(
 ): BackgroundPushInputs {
   return {
     openPreferences: () => PreferencesStore.open(new MemoryKeyValueStore(stored)),
-    scheduleSilentPushNotification: (...args) => LocalNotificationsServiceImpl.scheduleSilentPushNotification(...args),
+    scheduleSilentPushNotification: (...args) => notifications.scheduleSilentPushNotification(...args),
     createHttpClient: createPlainHttpClient,
     serverUrl: server.url,
     ...overrides,
@@ -98,13 +100,7 @@ describe('firebaseMessagingBackgroundHandler', () => {
   });
 
   it('operation 2 removes the pending reminder and is still acknowledged', async () => {
-    await LocalNotificationsServiceImpl.scheduleTaskNotification(
-      ID,
-      'Reminder',
-      'Call Ann',
-      new Date(2031, 2, 10, 9),
-      TASK,
-    );
+    await notifications.scheduleTaskNotification(ID, 'Reminder', 'Call Ann', new Date(2031, 2, 10, 9), TASK);
     await firebaseMessagingBackgroundHandler(push({ ...record, operation: 2, uid_json: 'PUSH-2' }), inputs());
     expect(await platform.pending()).toEqual([]);
     expect(server.state.data.pushAcks).toEqual(['PUSH-2']);

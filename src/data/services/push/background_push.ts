@@ -11,7 +11,7 @@ import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
 import { notificationError, notificationInfo } from '@/core/utils/notification_log';
 import { valueKey } from '@/data/services/settings_service/settings_definitions';
-import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import type { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';
 import type { RemoteMessage } from '@/domain/contracts/integrations/push_background';
 
@@ -39,11 +39,17 @@ export interface BackgroundPushInputs {
   readonly serverUrl: string;
 }
 
-/** The inputs of a background worker of this platform. */
-export function backgroundPushInputs(keyValueStore: KeyValueStore): BackgroundPushInputs {
+/**
+ * The inputs of a background worker of this platform: its own preferences store and its own
+ * notifications service over the platform's notifications.
+ */
+export function backgroundPushInputs(
+  keyValueStore: KeyValueStore,
+  notifications: Pick<LocalNotificationsService, 'scheduleSilentPushNotification'>,
+): BackgroundPushInputs {
   return {
     openPreferences: () => PreferencesStore.open(keyValueStore),
-    scheduleSilentPushNotification: (...args) => LocalNotificationsServiceImpl.scheduleSilentPushNotification(...args),
+    scheduleSilentPushNotification: (...args) => notifications.scheduleSilentPushNotification(...args),
     createHttpClient: createPlainHttpClient,
     serverUrl: buildSettings().syncServerUrl,
   };

@@ -1,3 +1,4 @@
+import type { ErrorInspector } from '@/core/utils/error_inspector';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
@@ -12,7 +13,7 @@ import { logger, type LogEntry } from '@/core/utils/logger';
 import { hasGms, WebGmsCheckChannel } from '@/core/channels/gms_check_channel';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
 import {
-  setAppNavigatorContext,
+  AppNavigatorContextHolder,
   type NotificationOpenEvent,
   OpenBoardByNotificationEvent,
   OpenCardByNotificationEvent,
@@ -21,7 +22,6 @@ import {
 } from '@/core/push/notification_target';
 import { PushNotificationService } from './push_notification_service';
 import { getHuaweiPushToken, getPlatformPushToken } from '@/core/push/push_token';
-import { setPushPlatforms } from '@/core/push/push_platforms';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -32,6 +32,8 @@ let settings: SettingsServiceImpl;
 let syncs: number;
 let opened: NotificationOpenEvent[];
 let printed: string[];
+let navigator: AppNavigatorContextHolder;
+let reports: string[];
 
 const syncService = { sync: async () => void syncs++ } as unknown as SyncService;
 
@@ -46,6 +48,9 @@ async function started(detect: DeviceDetectHelper): Promise<PushNotificationServ
   const service = new PushNotificationService(syncService, settings, firebase, {
     huawei,
     deviceDetect: detect,
+    notifications: new LocalNotificationsServiceImpl(notifications, navigator),
+    navigator,
+    inspector: { logError: async (r: ErrorInspector) => void reports.push(r.description) },
     print: (l) => printed.push(l),
   });
   await service.init();
@@ -56,15 +61,14 @@ beforeEach(async () => {
   firebase = new RecordingFirebaseMessaging();
   huawei = new RecordingHuaweiPush();
   notifications = new WebLocalNotifications();
-  LocalNotificationsServiceImpl.configurePlatform(notifications);
   settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   syncs = 0;
   opened = [];
   printed = [];
-  setAppNavigatorContext(() => ({ notificationBloc: { add: (e) => opened.push(e) } }));
+  reports = [];
+  navigator = new AppNavigatorContextHolder();
+  navigator.setSource(() => ({ notificationBloc: { add: (e) => opened.push(e) } }));
 });
-
-afterEach(() => setAppNavigatorContext(() => null));
 
 describe('PushNotificationService with the default platform', () => {
   it('asks for the permission, opens the launch push and every tapped push', async () => {
@@ -101,7 +105,7 @@ describe('PushNotificationService with the default platform', () => {
   );
 
   it('without the application navigator a push opens nothing and starts no sync', async () => {
-    setAppNavigatorContext(() => null);
+    navigator.setSource(() => null);
     await started(device('Google', async () => ({ value: true })));
     firebase.receive({ data: { action: 'GetChanges' } });
     firebase.open({ data: { uid_task: 'T' } });
@@ -178,10 +182,10 @@ describe('push tokens', () => {
   it("gives the chosen platform's token, and null on a failure", async () => {
     firebase.token = 'FCM-1';
     huawei.tokenAnswer = { token: 'HMS-2' };
-    setPushPlatforms({ firebase, huawei });
-    expect(await getPlatformPushToken(false)).toBe('FCM-1');
-    expect(await getPlatformPushToken(true)).toBe('HMS-2');
+    const platforms = { firebase, huawei };
+    expect(await getPlatformPushToken(platforms, false)).toBe('FCM-1');
+    expect(await getPlatformPushToken(platforms, true)).toBe('HMS-2');
     firebase.getToken = () => Promise.reject(new Error('offline'));
-    expect(await getPlatformPushToken(false)).toBeNull();
+    expect(await getPlatformPushToken(platforms, false)).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
+import type { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type {
@@ -10,9 +10,9 @@ import type {
 } from '@/domain/contracts/integrations/push_messaging';
 import { SettingsArgument } from '@/core/utils/enums';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
-import { pushPlatforms } from '@/core/push/push_platforms';
-import { currentAppNavigatorContext, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
+import { type AppNavigatorContextSource, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
 
 /** The silent-push actions. */
 export enum Action {
@@ -34,10 +34,16 @@ export interface PushPlatformChoice {
 }
 
 export interface PushNotificationServiceOptions {
-  /** The second push platform (default: this process's). */
-  readonly huawei?: HuaweiPushPlatform;
-  /** Chooses the platform (the device's maker and the host's "gms_check", see `DeviceDetectHelper`). */
+  /** The second push platform. */
+  readonly huawei: HuaweiPushPlatform;
+  /** Chooses the platform: the device's maker and the host's "gms_check". */
   readonly deviceDetect: PushPlatformChoice;
+  /** Shows pushes that arrive in the foreground. */
+  readonly notifications: Pick<LocalNotificationsService, 'showNotification' | 'showHuaweiNotification'>;
+  /** Where a tapped push's object is opened. */
+  readonly navigator: AppNavigatorContextSource;
+  /** Where failures are reported. */
+  readonly inspector: InspectorService;
   /** Console output (tests capture it). */
   readonly print?: (line: string) => void;
 }
@@ -63,6 +69,9 @@ export class PushNotificationService {
   private readonly print: (line: string) => void;
   private readonly huawei: HuaweiPushPlatform;
   private readonly deviceDetect: PushPlatformChoice;
+  private readonly notifications: PushNotificationServiceOptions['notifications'];
+  private readonly navigator: AppNavigatorContextSource;
+  private readonly inspector: InspectorService;
 
   constructor(
     private readonly syncService: SyncService,
@@ -71,8 +80,11 @@ export class PushNotificationService {
     options: PushNotificationServiceOptions,
   ) {
     this.print = options.print ?? ((line) => console.log(line));
-    this.huawei = options.huawei ?? pushPlatforms().huawei;
+    this.huawei = options.huawei;
     this.deviceDetect = options.deviceDetect;
+    this.notifications = options.notifications;
+    this.navigator = options.navigator;
+    this.inspector = options.inspector;
   }
 
   async init(): Promise<void> {
@@ -109,7 +121,7 @@ export class PushNotificationService {
   private _handleMessageData(data: PushData): void {
     const object = notificationObjectOf(data);
     if (object === null) return;
-    const context = currentAppNavigatorContext();
+    const context = this.navigator.current();
     if (context === null) return;
     context.notificationBloc.add(openEventOf(object));
   }
@@ -117,7 +129,7 @@ export class PushNotificationService {
   private async _onMessageHandler(message: PushMessage): Promise<void> {
     this.print(`Silent Push Received in Foreground: ${JSON.stringify(message.data)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onMessageHandler', () => LocalNotificationsServiceImpl.showNotification(message));
+      await this.showSafely('_onMessageHandler', () => this.notifications.showNotification(message));
     } else {
       this.print('Push уведомления отключены в настройках - пропускаем');
     }
@@ -127,9 +139,7 @@ export class PushNotificationService {
   private async _onHuaweiMessageHandler(message: HuaweiRemoteMessage): Promise<void> {
     this.print(`Silent Huawei Push Received: ${String(message.data ?? null)}`);
     if (this.settings.getParameter(SettingsArgument.enableNotifications) === 1) {
-      await this.showSafely('_onHuaweiMessageHandler', () =>
-        LocalNotificationsServiceImpl.showHuaweiNotification(message),
-      );
+      await this.showSafely('_onHuaweiMessageHandler', () => this.notifications.showHuaweiNotification(message));
     } else {
       this.print('Huawei Push уведомления отключены в настройках - пропускаем');
     }
@@ -167,9 +177,10 @@ export class PushNotificationService {
   }
 
   private _handleGetChanges(): void {
-    if (currentAppNavigatorContext() === null) return;
+    if (this.navigator.current() === null) return;
     const report = (e: unknown) =>
       inspectorCatcher(
+        this.inspector,
         'Error with method _handleGetChanges() [PushNotificationService]',
         e,
         e instanceof Error ? e.stack : undefined,

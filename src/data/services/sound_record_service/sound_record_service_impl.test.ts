@@ -67,10 +67,9 @@ describe('SoundRecordService', () => {
 describe('AudioPlayerServiceImpl', () => {
   it('stops the sound before playing it again from the start', async () => {
     const player = new RecordingAudioPlayer();
-    AudioPlayerServiceImpl.configurePlayer(player);
-    expect(AudioPlayerServiceImpl.instance).toBe(AudioPlayerServiceImpl.instance);
-    await AudioPlayerServiceImpl.instance.playCompleteSound();
-    await AudioPlayerServiceImpl.instance.playCompleteSound();
+    const service = new AudioPlayerServiceImpl(player);
+    await service.playCompleteSound();
+    await service.playCompleteSound();
     expect(player.calls).toEqual([
       'configure',
       'stop',

@@ -92,7 +92,7 @@ export interface SyncHelperDeps {
   readonly requestBuilder: RequestBuilder;
   readonly monitoring: MonitoringLogger;
   readonly transfers: SyncTransfers;
-  readonly syncLogger?: SyncLogger;
+  readonly syncLogger: SyncLogger;
 }
 
 /** How a run ended: whether its sequence completed and whether any answer was merged. */
@@ -170,7 +170,7 @@ export class SyncHelper {
   private readonly syncLogger: SyncLogger;
 
   constructor(private readonly deps: SyncHelperDeps) {
-    this.syncLogger = deps.syncLogger ?? SyncLogger.shared;
+    this.syncLogger = deps.syncLogger;
   }
 
   /**

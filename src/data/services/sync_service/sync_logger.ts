@@ -13,8 +13,7 @@ import { PutAllRequest } from '@/domain/models/put_all_request';
 import type { PutAllResponse } from '@/domain/models/put_all_response';
 import { SyncStatus, SyncType } from '@/domain/stream/sync_events';
 import { ErrorInspector } from '@/core/utils/error_inspector';
-import { InspectorServiceImpl } from '@/core/utils/inspector_service';
-import { type InspectorService } from '@/domain/contracts/inspector_service';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 
 const DATE_PATTERN = 'dd.MM.yyyy HH:mm:ss';
@@ -63,25 +62,15 @@ export class SyncModel {
   }
 }
 
-/** Keeps the record of the running sync run; one process-wide instance. */
+/** Keeps the record of the running sync run; one per sync engine, made by the composition root. */
 export class SyncLogger {
-  private static sharedLogger: SyncLogger | null = null;
   private model: SyncModel | null = null;
 
   constructor(
-    private reporter: InspectorService | null = null,
+    /** Where "SYNC_DATA" reports go. */
+    private readonly reporter: InspectorService,
     private readonly clock: () => Date = () => new Date(),
   ) {}
-
-  static get shared(): SyncLogger {
-    SyncLogger.sharedLogger ??= new SyncLogger();
-    return SyncLogger.sharedLogger;
-  }
-
-  /** Where "SYNC_DATA" reports go (the composition root and tests set it). */
-  setReporter(reporter: InspectorService): void {
-    this.reporter = reporter;
-  }
 
   get current(): SyncModel | null {
     return this.model;
@@ -119,9 +108,6 @@ export class SyncLogger {
     model.endTime = this.clock();
     const report = model.toErrorInspector();
     logger.info(`SYNC_DATA: ${model.getSyncData().text}`);
-    if (report !== null) {
-      this.reporter ??= new InspectorServiceImpl();
-      await this.reporter.logError(report);
-    }
+    if (report !== null) await this.reporter.logError(report);
   }
 }

@@ -358,7 +358,7 @@ export class SyncServiceImpl implements SyncService {
     const timeoutKinds = ['connectionTimeout', 'receiveTimeout', 'sendTimeout', 'connectionError', 'badResponse'];
     if (text.includes(`${HTTP_ERROR_TYPE_NAME} in _isolateDownloadPhotos`)) {
       logger.error(`Error from _isolateDownloadPhotos: ${text}`);
-      inspectorCatcher(label, text);
+      inspectorCatcher(this.deps.inspector, label, text);
     } else if (isHttpClientError(error)) {
       if (timeoutKinds.includes(httpErrorKind(error))) logger.error('Error with DIO timeout');
       else logger.error(`${label}: ${text}`, error, error instanceof Error ? error.stack : undefined);

@@ -2,7 +2,6 @@ import type { AxiosResponse } from 'axios';
 import { API_PATH, DioClient, type DioClientOptions } from '@/core/http/dio_client';
 import type { DioLogInterceptor } from '@/core/http/dio_interceptor';
 import { gzipJson } from '@/core/http/gzip_body';
-import { reportEnvironment } from '@/core/utils/report_environment';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import { ChangeUserPasswordResponse } from '@/domain/models/change_user_password_response';
 import { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
@@ -31,7 +30,7 @@ export function putAllTimeouts(gzipBytes: number): { sendTimeout: number; timeou
 
 export interface UserServiceOptions {
   readonly dio?: DioClientOptions;
-  readonly appInfo?: AppInfoSource;
+  readonly appInfo: AppInfoSource;
 }
 
 /** The text form of an HTTP answer in failure messages. */
@@ -60,9 +59,9 @@ export class UserServiceImpl implements UserService {
   readonly client: DioClient;
   private readonly appInfo: () => AppInfoSource;
 
-  constructor(interceptor: DioLogInterceptor, options: UserServiceOptions = {}) {
+  constructor(interceptor: DioLogInterceptor, options: UserServiceOptions) {
     this.client = new DioClient(interceptor, options.dio);
-    this.appInfo = () => options.appInfo ?? reportEnvironment().appInfo;
+    this.appInfo = () => options.appInfo;
   }
 
   private async userAgent(): Promise<Record<string, string>> {

@@ -1,5 +1,6 @@
 // The one clipboard of copied or cut tasks of the whole application. A paste takes the tasks out of it.
 
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { TaskElement } from '@/domain/models/task_element';
 
 export enum TaskBufferStatus {
@@ -8,18 +9,11 @@ export enum TaskBufferStatus {
   empty = 'empty',
 }
 
+/** The application's one clipboard of tasks, made by the composition root. */
 export class TaskBuffer {
-  private static _instance: TaskBuffer | null = null;
   private copied: TaskElement[] = [];
   private cut: TaskElement[] = [];
   private textWriter: ((text: string) => Promise<void>) | null = null;
-
-  private constructor() {}
-
-  static get instance(): TaskBuffer {
-    TaskBuffer._instance ??= new TaskBuffer();
-    return TaskBuffer._instance;
-  }
 
   /** The system clipboard that copied texts go to (set once by the composition root). */
   setTextWriter(writer: (text: string) => Promise<void>): void {
@@ -69,3 +63,5 @@ export class TaskBuffer {
     return this.copied.length > 0 ? [] : this.cut.map((t) => t.uid);
   }
 }
+
+export const TaskBufferToken = new ServiceToken<TaskBuffer>('TaskBuffer');

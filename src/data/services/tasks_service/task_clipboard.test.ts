@@ -149,7 +149,7 @@ describe('datesOnDay', () => {
 
 describe('TaskBuffer', () => {
   it('holds one kind at a time and is emptied by taking', () => {
-    const buffer = TaskBuffer.instance;
+    const buffer = new TaskBuffer();
     const tasks = [1, 2, 3].map((n) => ({ uid: testUid(n) }) as TaskElement);
     buffer.setCopiedTasksUids(tasks);
     expect([buffer.bufferStatus, buffer.getTaskCountInBuffer(), buffer.getCuttedTasksUid()]).toEqual([

@@ -4,7 +4,6 @@ import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import type { ErrorInspector } from '@/core/utils/error_inspector';
-import { setInspectorService } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { UserNotificationServiceImpl } from './user_notification_service_impl';
@@ -23,7 +22,6 @@ beforeEach(() => {
   server.requests.length = 0;
   printed = [];
   reports = [];
-  setInspectorService({ logError: async (r) => void reports.push(r) });
 });
 
 function service(origin = server.origin) {
@@ -31,7 +29,8 @@ function service(origin = server.origin) {
     serverUrl: origin,
     retryInterceptor: new DioRetryInterceptor(2, [0]),
   });
-  return new UserNotificationServiceImpl(dio, appInfo, {
+  const inspector = { logError: async (r: ErrorInspector) => void reports.push(r) };
+  return new UserNotificationServiceImpl(dio, appInfo, inspector, {
     syncServerUrl: origin,
     clientLabel: 'Orvanta_Android',
     print: (l) => printed.push(l),

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/core/config/build_settings';
 import type { DioClient } from '@/core/http/dio_client';
 import { inspectorCatcher } from '@/core/utils/inspector_service';
+import type { InspectorService } from '@/domain/contracts/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import type { UserNotificationService } from '@/domain/contracts/user_notification_service';
 
@@ -28,6 +29,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
   constructor(
     private readonly dio: DioClient,
     private readonly appInfo: AppInfoSource,
+    private readonly inspector: InspectorService,
     options: UserNotificationServiceOptions = {},
   ) {
     this.syncServerUrl = (options.syncServerUrl ?? buildSettings().syncServerUrl).replace(/\/+$/, '');
@@ -51,6 +53,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
       this.print(`Response from pushingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
       inspectorCatcher(
+        this.inspector,
         'Error with method pushingPlatformToken() [UserNotificationServiceImpl]',
         e,
         e instanceof Error ? e.stack : undefined,
@@ -70,6 +73,7 @@ export class UserNotificationServiceImpl implements UserNotificationService {
       this.print(`Response from removingPlatformToken -> ${answerText(answer.data)}`);
     } catch (e) {
       inspectorCatcher(
+        this.inspector,
         'Error with method removingPlatformToken() [UserNotificationServiceImpl]',
         e,
         e instanceof Error ? e.stack : undefined,

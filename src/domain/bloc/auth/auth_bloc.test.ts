@@ -1,8 +1,8 @@
 import { writeFileSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
@@ -49,7 +49,7 @@ afterAll(async () => {
   await server.close();
 });
 beforeEach(async () => {
-  setAppLanguage('en');
+  installTestLanguage('en');
   device = await createAuthDevice(server);
 });
 afterEach(async () => {

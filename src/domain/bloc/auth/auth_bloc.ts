@@ -3,14 +3,11 @@
 
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
-import { FirebaseCrashlyticsService } from '@/core/firebase/firebase_crashlytics_service';
 import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_types';
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { LocalizationHelper } from '@/core/l10n/localization_helper';
-import { ThemeManager } from '@/core/theme/theme_manager';
 import type { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { AccountDataService } from '@/domain/contracts/account_data_service';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
@@ -26,7 +23,7 @@ import type { EmployeeResponse } from '@/domain/models/employee_response';
 import { TaskListWidgetType, TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 import type { VerifyUserResponse } from '@/domain/models/verify_user_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
-import { TaskListWidgetTypeUpdatedEvent, TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { TaskListWidgetTypeUpdatedEvent, type TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import {
   AcceptInviteEvent,
   AuthEvent,
@@ -102,13 +99,13 @@ export interface AuthBlocDependencies {
   readonly demoData: DemoDataWriter;
   readonly push: AuthPushTokens;
   readonly firstDownload: FirstFullDownloadService;
-  /** Sets the crash reporter's user identifier (default: the crash reporting service). */
-  readonly setCrashUser?: (email: string) => Promise<void>;
-  /** Tells the theme's listeners to re-read it (default: the theme manager). */
-  readonly notifyTheme?: () => void;
-  readonly tasksEventBus?: TasksEventBus;
-  /** Sends a remote error report without waiting (default: the error relay). */
-  readonly reportError?: (description: string, error: unknown, stackTrace?: unknown) => void;
+  /** Sets the crash reporter's user identifier. */
+  readonly setCrashUser: (email: string) => Promise<void>;
+  /** Tells the theme's listeners to re-read it (the theme manager's `refresh`). */
+  readonly notifyTheme: () => void;
+  readonly tasksEventBus: TasksEventBus;
+  /** Sends a remote error report without waiting. */
+  readonly reportError: (description: string, error: unknown, stackTrace?: unknown) => void;
   readonly now?: () => Date;
 }
 
@@ -122,13 +119,6 @@ export function ownEmployeeRecord(response: VerifyUserResponse, login: string): 
   if (!own) return null;
   const at = own.phone.indexOf(TIME_ZONE_MARK);
   return own.phone !== '' && at >= 0 ? own.copyWith({ phone: own.phone.slice(0, at) }) : own;
-}
-
-function themeNotifier(): void {
-  const manager = ThemeManager.instance();
-  // Setting the mode it now computes from the settings tells every listener.
-  const mode = manager.themeMode;
-  manager.themeMode = mode;
 }
 
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
@@ -177,7 +167,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private report(description: string, error: unknown, stackTrace?: unknown): void {
-    (this.deps.reportError ?? inspectorCatcher)(description, error, stackTrace);
+    this.deps.reportError(description, error, stackTrace);
   }
 
   private async analyticsEvent(name: string): Promise<void> {
@@ -189,7 +179,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   }
 
   private setCrashUser(email: string): Promise<void> {
-    return (this.deps.setCrashUser ?? ((value) => FirebaseCrashlyticsService.setUserEmail(value)))(email);
+    return this.deps.setCrashUser(email);
   }
 
   /** Emits `NoInternetConnectionState` and answers false when no internet connection is up. */
@@ -482,12 +472,12 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.removeFCMToken();
       await this.deps.accountData.deleteAccountFiles();
-      (this.deps.tasksEventBus ?? TasksEventBus.instance).fire(
+      this.deps.tasksEventBus.fire(
         new TaskListWidgetTypeUpdatedEvent(new TaskListWidgetTypeData(TaskListWidgetType.empty), false),
       );
       await this.deps.accountData.clearDatabase();
       await this.deps.userStorage.clear();
-      (this.deps.notifyTheme ?? themeNotifier)();
+      this.deps.notifyTheme();
       emit(new SuccessLogOutState());
     } catch (e) {
       this.emitWipeFailure(emit, e);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppLanguage } from '@/core/l10n/app_localizations';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { buildTextSpans, isLinkSpan } from '@/core/helpers/task_text_links';
 import { logger } from '@/core/utils/logger';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -104,7 +104,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   logger.setConsoleSink(null);
-  setAppLanguage(null);
+  installTestLanguage(null);
   await db.close();
 });
 
@@ -229,7 +229,7 @@ describe('TaskLinkRouter', () => {
   });
 
   it('a long press copies and says so in the language of the application, also after the screen is gone', async () => {
-    setAppLanguage('ru');
+    installTestLanguage('ru');
     const screen = new Screen();
     await router().copyLink('https://example.org', screen);
     screen.mounted = false;

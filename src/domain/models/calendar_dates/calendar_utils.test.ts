@@ -13,29 +13,33 @@ const task = (b: Date, e: Date, extra: Partial<CalendarTask> = {}): CalendarTask
   ...extra,
 });
 
-afterEach(() => CalendarUtils.configure({ readUserLogin: () => null }));
+let login: string | null = null;
+const calendar = new CalendarUtils(() => login);
+afterEach(() => {
+  login = null;
+});
 
 describe('calendar date rules', () => {
   it('shows delegated tasks at the customer dates and occurrences at their own', () => {
-    CalendarUtils.configure({ readUserLogin: () => ME });
+    login = ME;
     const delegated = task(new Date(MIN_EMPTY_TASK_DATE), new Date(MAX_EMPTY_TASK_DATE), {
       customerEmail: 'ann@x.com',
       customerTermBegin: at(3, 3),
       customerTermEnd: at(3, 5, 23, 59, 59),
     });
-    expect(CalendarUtils.getTaskActualDate(delegated)).toEqual([at(3, 3), at(3, 5, 23, 59, 59)]);
-    expect([3, 4, 5, 6].map((d) => CalendarUtils.isTaskRelevant(delegated, at(3, d, 12)))).toEqual([
+    expect(calendar.getTaskActualDate(delegated)).toEqual([at(3, 3), at(3, 5, 23, 59, 59)]);
+    expect([3, 4, 5, 6].map((d) => calendar.isTaskRelevant(delegated, at(3, d, 12)))).toEqual([
       true,
       true,
       true,
       false,
     ]);
     const own = { ...delegated, customerEmail: ME };
-    expect(CalendarUtils.isTaskRelevant(own, at(3, 4))).toBe(false);
+    expect(calendar.isTaskRelevant(own, at(3, 4))).toBe(false);
     const occurrence = task(at(3, 1, 9), at(3, 1, 10), { termBeginRepeat: at(3, 10, 9), termEndRepeat: at(3, 10, 10) });
-    expect(CalendarUtils.getTaskListForDay([occurrence], at(3, 10))).toEqual([[], [occurrence]]);
-    CalendarUtils.configure({ readUserLogin: () => null });
-    expect(CalendarUtils.getTaskActualDate(occurrence)).toEqual([at(3, 1, 9), at(3, 1, 10)]);
+    expect(calendar.getTaskListForDay([occurrence], at(3, 10))).toEqual([[], [occurrence]]);
+    login = null;
+    expect(calendar.getTaskActualDate(occurrence)).toEqual([at(3, 1, 9), at(3, 1, 10)]);
   });
 
   it.each<[string, Date, Date, boolean]>([
@@ -61,23 +65,24 @@ describe('calendar date rules', () => {
     const b = task(at(3, 5, 9), at(3, 5, 12));
     const c = task(at(3, 5, 15), at(3, 5, 15, 30));
     const allDay = task(at(3, 4), at(3, 6));
-    const [days, timed] = CalendarUtils.getTaskListForDay([a, b, allDay, c], at(3, 5));
+    const [days, timed] = calendar.getTaskListForDay([a, b, allDay, c], at(3, 5));
     expect(days).toEqual([allDay]);
     expect(timed[0]).toBe(b);
-    expect(timed.map((t) => CalendarUtils.getTaskHourRange(t))).toEqual([3, 1, 1]);
+    expect(timed.map((t) => calendar.getTaskHourRange(t))).toEqual([3, 1, 1]);
     const sundayNight = task(at(3, 8, 1), at(3, 9, 1));
-    expect(CalendarUtils.getTaskListForWeek([allDay, sundayNight, a], at(3, 8), at(3, 2))).toEqual([allDay]);
-    expect(
-      CalendarUtils.getTaskListForWeekNew([allDay, a], new Date(at(3, 2).getTime() + 604799000), at(3, 2)),
-    ).toEqual([[allDay], [a]]);
+    expect(calendar.getTaskListForWeek([allDay, sundayNight, a], at(3, 8), at(3, 2))).toEqual([allDay]);
+    expect(calendar.getTaskListForWeekNew([allDay, a], new Date(at(3, 2).getTime() + 604799000), at(3, 2))).toEqual([
+      [allDay],
+      [a],
+    ]);
   });
 
   it('places tasks in month rows', () => {
     const row = [at(3, 2), new Date(at(3, 8).getTime() + 86399999)] as const;
-    expect(CalendarUtils.getTaskForMonth(task(at(2, 27), at(3, 3)), ...row)).toBe(true);
-    expect(CalendarUtils.getTaskForMonth(task(at(3, 9), at(3, 10)), ...row)).toBe(false);
-    expect(CalendarUtils.getTaskForMonth(task(at(3, 2), at(3, 2, 10)), ...row)).toBe(true);
-    expect(CalendarUtils.getTaskForMonth(task(at(3, 4, 9), at(3, 4, 10)), ...row)).toBe(true);
-    expect(CalendarUtils.getTaskForMonth(task(at(1, 1, 0, 0, 0, 2025), at(3, 3)), ...row)).toBe(false);
+    expect(calendar.getTaskForMonth(task(at(2, 27), at(3, 3)), ...row)).toBe(true);
+    expect(calendar.getTaskForMonth(task(at(3, 9), at(3, 10)), ...row)).toBe(false);
+    expect(calendar.getTaskForMonth(task(at(3, 2), at(3, 2, 10)), ...row)).toBe(true);
+    expect(calendar.getTaskForMonth(task(at(3, 4, 9), at(3, 4, 10)), ...row)).toBe(true);
+    expect(calendar.getTaskForMonth(task(at(1, 1, 0, 0, 0, 2025), at(3, 3)), ...row)).toBe(false);
   });
 });

@@ -2,6 +2,7 @@
 // falls on a day, in a week or in a row of the month view; plus the repeat-date engine. Pure
 // functions, except that the shown dates depend on the signed-in login.
 
+import { ServiceToken } from '@/core/locator/service_locator';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { addLocalDays, calendarDaysBetween, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { generateRepeatedDates, getRepeatedDatesForRange } from '@/domain/models/repeat_dates/repeat_dates';
@@ -34,13 +35,12 @@ function compareDay(a: Date, b: Date): number {
   return a.getFullYear() - b.getFullYear() || a.getMonth() - b.getMonth() || a.getDate() - b.getDate();
 }
 
+/**
+ * The rules over the signed-in user's view of the tasks; one per application, made by the
+ * composition root with the account store's login. The rules that need no login are static.
+ */
 export class CalendarUtils {
-  private static readUserLogin: () => string | null = () => null;
-
-  /** Sets where the signed-in login is read (the account store); the composition root calls it. */
-  static configure(options: { readUserLogin: () => string | null }): void {
-    CalendarUtils.readUserLogin = options.readUserLogin;
-  }
+  constructor(private readonly readUserLogin: () => string | null) {}
 
   static readonly getRepeatedDatesForRange = getRepeatedDatesForRange;
   static readonly generateRepeatedDates = generateRepeatedDates;
@@ -49,8 +49,8 @@ export class CalendarUtils {
    * The dates a calendar shows: the customer's for a task delegated to the user without own dates,
    * an occurrence's for a repeat copy, else the task's own. Without a signed-in user, the own dates.
    */
-  static getTaskActualDate(task: CalendarTask): DatePair {
-    const login = CalendarUtils.readUserLogin();
+  getTaskActualDate(task: CalendarTask): DatePair {
+    const login = this.readUserLogin();
     if (login === null || login === '') return [task.termBegin, task.termEnd];
     if (
       task.termBegin.getTime() === MIN_EMPTY_TASK_DATE.getTime() &&
@@ -85,8 +85,8 @@ export class CalendarUtils {
   }
 
   /** Whether the task's shown dates cover the calendar day. */
-  static isTaskRelevant(task: CalendarTask, day: Date): boolean {
-    const [begin, end] = CalendarUtils.getTaskActualDate(task);
+  isTaskRelevant(task: CalendarTask, day: Date): boolean {
+    const [begin, end] = this.getTaskActualDate(task);
     if (!CalendarUtils.areDatesValid(begin, end)) return false;
     if (compareDay(end, day) < 0) return false;
     if (compareDay(begin, day) > 0) return false;
@@ -94,54 +94,54 @@ export class CalendarUtils {
   }
 
   /** The hours a timed task spans (1 within one hour); minutes play no part. */
-  static getTaskHourRange(task: CalendarTask): number {
-    const [begin, end] = CalendarUtils.getTaskActualDate(task);
+  getTaskHourRange(task: CalendarTask): number {
+    const [begin, end] = this.getTaskActualDate(task);
     return begin.getHours() === end.getHours() ? 1 : end.getHours() - begin.getHours();
   }
 
-  private static split<T extends CalendarTask>(tasks: readonly T[]): [allDay: T[], timed: T[]] {
+  private split<T extends CalendarTask>(tasks: readonly T[]): [allDay: T[], timed: T[]] {
     const allDay: T[] = [];
     const timed: T[] = [];
     for (const task of tasks) {
-      const [begin, end] = CalendarUtils.getTaskActualDate(task);
+      const [begin, end] = this.getTaskActualDate(task);
       (CalendarUtils.checkRange(begin, end) ? allDay : timed).push(task);
     }
     return [allDay, timed];
   }
 
   /** The day's tasks: (all-day, timed), the timed ones longest span first. */
-  static getTaskListForDay<T extends CalendarTask>(tasks: readonly T[], day: Date): [allDay: T[], timed: T[]] {
-    const [allDay, timed] = CalendarUtils.split(tasks.filter((t) => CalendarUtils.isTaskRelevant(t, day)));
-    const spans = new Map(timed.map((t) => [t, CalendarUtils.getTaskHourRange(t)]));
+  getTaskListForDay<T extends CalendarTask>(tasks: readonly T[], day: Date): [allDay: T[], timed: T[]] {
+    const [allDay, timed] = this.split(tasks.filter((t) => this.isTaskRelevant(t, day)));
+    const spans = new Map(timed.map((t) => [t, this.getTaskHourRange(t)]));
     timed.sort((a, b) => spans.get(b)! - spans.get(a)!);
     return [allDay, timed];
   }
 
-  private static overlapping<T extends CalendarTask>(tasks: readonly T[], rangeEnd: Date, rangeStart: Date): T[] {
+  private overlapping<T extends CalendarTask>(tasks: readonly T[], rangeEnd: Date, rangeStart: Date): T[] {
     return tasks.filter((task) => {
-      const [begin, end] = CalendarUtils.getTaskActualDate(task);
+      const [begin, end] = this.getTaskActualDate(task);
       return end.getTime() >= rangeStart.getTime() && begin.getTime() <= rangeEnd.getTime();
     });
   }
 
   /** The week's tasks: (all-day, timed), in input order. */
-  static getTaskListForWeekNew<T extends CalendarTask>(
+  getTaskListForWeekNew<T extends CalendarTask>(
     tasks: readonly T[],
     rangeEnd: Date,
     rangeStart: Date,
   ): [allDay: T[], timed: T[]] {
-    return CalendarUtils.split(CalendarUtils.overlapping(tasks, rangeEnd, rangeStart));
+    return this.split(this.overlapping(tasks, rangeEnd, rangeStart));
   }
 
   /** The week's all-day tasks, in input order. */
-  static getTaskListForWeek<T extends CalendarTask>(tasks: readonly T[], rangeEnd: Date, rangeStart: Date): T[] {
-    return CalendarUtils.split(CalendarUtils.overlapping(tasks, rangeEnd, rangeStart))[0];
+  getTaskListForWeek<T extends CalendarTask>(tasks: readonly T[], rangeEnd: Date, rangeStart: Date): T[] {
+    return this.split(this.overlapping(tasks, rangeEnd, rangeStart))[0];
   }
 
   /** Whether a task belongs in the month-view row from `from` to `to`. */
-  static getTaskForMonth(task: CalendarTask, from: Date, to: Date): boolean {
+  getTaskForMonth(task: CalendarTask, from: Date, to: Date): boolean {
     try {
-      const [begin, end] = CalendarUtils.getTaskActualDate(task);
+      const [begin, end] = this.getTaskActualDate(task);
       if (!CalendarUtils.areDatesValid(begin, end) || wholeLocalDaysBetween(begin, end) > 400) return false;
       if (!isSameLocalDay(begin, end)) {
         return !(end.getTime() < from.getTime()) && !(begin.getTime() > to.getTime());
@@ -153,3 +153,5 @@ export class CalendarUtils {
     }
   }
 }
+
+export const CalendarUtilsToken = new ServiceToken<CalendarUtils>('CalendarUtils');

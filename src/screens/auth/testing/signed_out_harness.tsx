@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { Subject } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { testAppLanguage } from '@/core/l10n/testing/test_language';
 import { AuthBloc, type AuthBlocDependencies } from '@/domain/bloc/auth/auth_bloc';
 import type { AuthEvent } from '@/domain/bloc/auth/auth_event';
 import type { AuthState } from '@/domain/bloc/auth/auth_state';
@@ -47,6 +48,7 @@ export function signedOutLanguageCubit(deps: Partial<LanguageCubitDependencies> 
   return new LanguageCubit({
     userStorage: deps.userStorage ?? { readSessionId: () => null },
     settings: deps.settings ?? { getParameter: () => '' as never, updateParameter: () => {} },
+    language: deps.language ?? testAppLanguage(),
   });
 }
 

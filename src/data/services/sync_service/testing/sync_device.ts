@@ -131,20 +131,21 @@ export class SyncDevice {
     const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(2, [0, 0]) };
     const interceptor = new AppInterceptor();
     const userService = new UserServiceImpl(interceptor, { dio, appInfo });
-    const authService = new AuthServiceImpl(interceptor, storage, { dio, appInfo });
+    const holder: { device?: SyncDevice } = {};
+    const inspector = { logError: (r: ErrorInspector) => holder.device!.inspector.logError(r) };
+    const authService = new AuthServiceImpl(interceptor, storage, { dio, appInfo, inspector });
     const monitoring = new MonitoringLogger(storage, { webServerUrl: server.url, appInfo });
     const merge = new SyncDatabaseHelper(db);
     const root = join(dir, 'files');
     const files = new NodeFileSystem(dir);
-    const holder: { device?: SyncDevice } = {};
-    const syncLogger = new SyncLogger({ logError: (r) => holder.device!.inspector.logError(r) });
+    const syncLogger = new SyncLogger(inspector);
     const helper = new SyncHelper({
       storage,
       settings,
       employees: new EmployeesServiceImpl(db),
       db,
       userService: new UserServiceImpl(interceptor, { dio, appInfo }),
-      authService: new AuthServiceImpl(interceptor, storage, { dio, appInfo }),
+      authService: new AuthServiceImpl(interceptor, storage, { dio, appInfo, inspector }),
       timer: new SyncTimingLogger(),
       merge,
       requestBuilder: new RequestBuilder(db),
@@ -166,7 +167,7 @@ export class SyncDevice {
       userService,
       scheduler: { scheduleTaskNotifications: async () => void holder.device!.reminderRuns.push(Date.now()) },
       internetChecker: { hasConnection: async () => holder.device!.online },
-      inspector: { logError: (r) => holder.device!.inspector.logError(r) },
+      inspector,
       fileSystem: files,
       attachments: new AttachmentStorage(files, () => root),
       reportNonFatal: (e) => holder.device!.nonFatal.push(e),

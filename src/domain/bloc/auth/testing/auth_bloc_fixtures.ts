@@ -2,6 +2,7 @@
 // preferences and credential stores, the account service over HTTP on 127.0.0.1 against the
 // development sync server, a worker_threads download worker and a temporary files folder).
 
+import type { ErrorInspector } from '@/core/utils/error_inspector';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -80,7 +81,6 @@ export async function createAuthDevice(
   http: { serverUrl?: string; receiveTimeoutMs?: number; retryInterceptor?: DioRetryInterceptor } = {},
 ): Promise<AuthDevice> {
   logger.setConsoleSink(null);
-  TasksEventBus.resetForTests();
   const dir = mkdtempSync(join(tmpdir(), 'ov-auth-'));
   const filesFolder = join(dir, 'files');
   mkdirSync(filesFolder, { recursive: true });
@@ -95,15 +95,19 @@ export async function createAuthDevice(
   const sync = new RecordingSyncService();
   const analytics = new RecordingAnalyticsReporter();
   const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(0, []) };
+  const reports: string[] = [];
+  // The services' own remote reports; the holder's go to `reports`.
+  const serviceReports: string[] = [];
+  const inspector = { logError: async (r: ErrorInspector) => void serviceReports.push(r.description) };
   const authService = new AuthServiceImpl(new AppInterceptor(), storage, {
     dio: { ...dio, ...http },
     appInfo,
+    inspector,
     webServerUrl: server.url,
     relayServerUrl: server.url,
     yandexLogin: () => yandex.signIn(),
   });
   const demoLogins: string[] = [];
-  const reports: string[] = [];
   const themeNotices: number[] = [];
   const device = {
     pushToken: null as string | null,
@@ -118,7 +122,7 @@ export async function createAuthDevice(
     analytics: new AppMetricaServiceImpl(prefs, analytics),
     reportAnalyticsEvent: (name) => analytics.reportEvent(name),
     syncService: sync as unknown as SyncService,
-    userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor(), dio), appInfo, {
+    userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor(), dio), appInfo, inspector, {
       syncServerUrl: server.url,
       print: () => undefined,
     }),
@@ -131,6 +135,7 @@ export async function createAuthDevice(
     ),
     setCrashUser: async () => undefined,
     notifyTheme: () => void themeNotices.push(Date.now()),
+    tasksEventBus: new TasksEventBus(),
     reportError: (description) => void reports.push(description),
     ...overrides,
   });

@@ -1,0 +1,16 @@
+import { locator } from '@/core/locator/service_locator';
+import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
+
+/** The application's language holder for a test: the process locator's, registered when the test has not. */
+export function testAppLanguage(): AppLanguage {
+  if (!locator.isRegistered(AppLanguageToken)) locator.registerSingleton(AppLanguageToken, new AppLanguage());
+  return locator.get(AppLanguageToken);
+}
+
+/**
+ * Installs the language for a test, registering the application's language holder in the
+ * process's locator when the test has not; `null` removes the installed language.
+ */
+export function installTestLanguage(code: string | null): void {
+  testAppLanguage().install(code);
+}
