@@ -1,13 +1,25 @@
-// The database benchmark on the browser driver: a Vite dev server serves bench/browser/, Debian's
-// Chromium (driven by playwright-core) runs it, and the page reports its figures.
+// The benchmarks on the browser driver: a Vite dev server serves bench/browser/, Debian's Chromium
+// (driven by playwright-core) runs them, and the page reports its figures.
 
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
-import { type BenchFigures, report } from './database_workload';
+import type { BenchFigures } from './database_workload';
 
-export async function runBrowserDatabaseBench(): Promise<string> {
+export interface Runs<T> {
+  readonly subject: T[];
+  readonly baseline: T[];
+}
+
+interface BenchPage {
+  runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>>;
+  runFirstDownloadBench(tasks: number, rounds: number): Promise<Runs<number>>;
+  runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures>;
+}
+
+/** Opens the bench page in Chromium, runs `work` on it and closes everything again. */
+export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): Promise<T> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const server = await createServer({
     root,
@@ -23,19 +35,33 @@ export async function runBrowserDatabaseBench(): Promise<string> {
     const failures: string[] = [];
     page.on('pageerror', (e) => failures.push(String(e)));
     await page.goto(`${base}bench/browser/index.html`);
-    await page.waitForFunction(() => 'runDatabaseBench' in window, undefined, { timeout: 60_000 });
-    const figures = await page.evaluate(() =>
-      (
-        window as unknown as { runDatabaseBench(): Promise<{ service: BenchFigures; bare: BenchFigures }> }
-      ).runDatabaseBench(),
-    );
-    if (failures.length > 0) throw new Error(failures.join('; '));
-    if (figures.service.rowsRead !== figures.bare.rowsRead) {
-      throw new Error(`read ${figures.service.rowsRead} rows through the service and ${figures.bare.rowsRead} bare`);
+    await page.waitForFunction(() => 'runFirstDownloadBench' in window, undefined, { timeout: 120_000 });
+    try {
+      return await work(callOn(page, failures));
+    } finally {
+      if (process.env.BENCH_PHASES)
+        console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
     }
-    return report('Chromium, wa-sqlite on OPFS', figures.service, figures.bare);
   } finally {
     await browser.close();
     await server.close();
   }
+}
+
+export type CallBench = <K extends keyof BenchPage>(
+  name: K,
+  ...args: Parameters<BenchPage[K]>
+) => ReturnType<BenchPage[K]>;
+
+function callOn(page: Page, failures: string[]): CallBench {
+  return ((name: keyof BenchPage, ...args: unknown[]) =>
+    page
+      .evaluate(
+        ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string]!(...a),
+        [name, args] as const,
+      )
+      .then((result) => {
+        if (failures.length > 0) throw new Error(failures.join('; '));
+        return result;
+      })) as CallBench;
 }

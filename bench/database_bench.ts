@@ -1,26 +1,27 @@
-// `npm run bench`, database part: the service layer (queue, connection contract, driver) against a bare
-// loop of the same prepared statements, on the Node driver and on the browser driver.
+// `npm run bench`, database part on the Node driver: the service layer (queue, connection contract,
+// driver) against a bare loop of the same prepared statements, and a batch inside a transaction against
+// the same batch on its own.
 
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { logger } from '@/core/utils/logger';
-import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { SqfliteService, connectionPragmas } from '@/data/repository/database/sqflite_service';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import {
+  CHUNK,
+  ROW_COUNT,
   type BenchFigures,
-  best,
   insertSql,
-  report,
   rows,
   selectSql,
   serviceWorkload,
   taskRow,
   uidChunks,
 } from './database_workload';
-import { runBrowserDatabaseBench } from './browser_database_bench';
+import type { Runs } from './browser_database_bench';
+import { comparisonLines } from './bench_report';
 
 async function serviceLayer(dir: string): Promise<BenchFigures> {
   const service = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'default') }));
@@ -34,15 +35,7 @@ async function bareLoop(dir: string): Promise<BenchFigures> {
   await setup.initDatabase(join(dir, 'bare'));
   await setup.database.close();
   const db = new Database(join(dir, 'bare', 'local_database.db'));
-  for (const pragma of [
-    'journal_mode=WAL',
-    'synchronous = NORMAL',
-    'temp_store = MEMORY',
-    'cache_size = -20000',
-    'busy_timeout = 5000',
-  ]) {
-    db.pragma(pragma);
-  }
+  for (const pragma of connectionPragmas(false)) db.pragma(pragma);
   const data = rows();
   const chunks = uidChunks();
   const columns = Object.keys(data[0]!);
@@ -60,28 +53,25 @@ async function bareLoop(dir: string): Promise<BenchFigures> {
   return { insertMs: inserted - start, readMs: read - inserted, rowsRead };
 }
 
-export async function runNodeDatabaseBench(rounds = 3): Promise<string> {
-  const service: BenchFigures[] = [];
-  const bare: BenchFigures[] = [];
+/** The service layer and the bare loop on the Node driver, alternating; every run of each side. */
+export async function runNodeDatabaseBench(rounds = 3): Promise<Runs<BenchFigures>> {
+  const runs: Runs<BenchFigures> = { subject: [], baseline: [] };
   for (let round = 0; round < rounds; round++) {
     const dir = mkdtempSync(join(tmpdir(), 'ov-bench-'));
     try {
       // alternate the order so that neither side always runs on a warmer cache
       if (round % 2 === 0) {
-        bare.push(await bareLoop(dir));
-        service.push(await serviceLayer(dir));
+        runs.baseline.push(await bareLoop(dir));
+        runs.subject.push(await serviceLayer(dir));
       } else {
-        service.push(await serviceLayer(dir));
-        bare.push(await bareLoop(dir));
+        runs.subject.push(await serviceLayer(dir));
+        runs.baseline.push(await bareLoop(dir));
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
   }
-  const s = best(service);
-  const b = best(bare);
-  if (s.rowsRead !== b.rowsRead) throw new Error(`read ${s.rowsRead} rows through the service and ${b.rowsRead} bare`);
-  return report('Node, better-sqlite3', s, b);
+  return runs;
 }
 
 const UPDATE_ROWS = 10_000;
@@ -149,13 +139,25 @@ export async function runNodeBatchInTransactionBench(rounds = 3): Promise<string
   ].join('\n');
 }
 
-export async function runDatabaseBench(): Promise<void> {
-  logger.setConsoleSink(null);
-  console.log(await runNodeDatabaseBench());
-  console.log(await runNodeBatchInTransactionBench());
-  try {
-    console.log(await runBrowserDatabaseBench());
-  } catch (e) {
-    console.log(`database (browser, wa-sqlite on OPFS): not run: ${String(e)}`);
-  }
+/** The lines of a service-against-bare comparison: insert, read and total, each with best and median. */
+export function databaseLines(driver: string, runs: Runs<BenchFigures>, target = 1.5): string {
+  const { subject, baseline } = runs;
+  if (
+    subject.some((f) => f.rowsRead !== baseline[0]?.rowsRead) ||
+    baseline.some((f) => f.rowsRead !== baseline[0]?.rowsRead)
+  )
+    throw new Error('the service and the bare loop read different numbers of rows');
+  const phase = (name: string, of: (f: BenchFigures) => number) =>
+    comparisonLines(
+      `  ${name}`,
+      ['service', 'bare loop'],
+      { subject: subject.map(of), baseline: baseline.map(of) },
+      target,
+    );
+  return [
+    `database (${driver}): ${ROW_COUNT.toLocaleString('en')} task rows in one batch, read back by uid in ${CHUNK}-uid chunks`,
+    phase('insert', (f) => f.insertMs),
+    phase('read by uid', (f) => f.readMs),
+    phase('total', (f) => f.insertMs + f.readMs),
+  ].join('\n');
 }

@@ -59,19 +59,6 @@ export interface BenchFigures {
   readonly rowsRead: number;
 }
 
-export function report(driver: string, service: BenchFigures, bare: BenchFigures): string {
-  const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-  const total = (f: BenchFigures) => f.insertMs + f.readMs;
-  const line = (what: string, s: number, b: number) =>
-    `  ${what.padEnd(28)} service ${s.toFixed(1).padStart(8)} ms   bare ${b.toFixed(1).padStart(8)} ms   ratio ${ratio(s, b)}x`;
-  return [
-    `database (${driver}): ${ROW_COUNT} task rows, read back by uid in ${CHUNK}-uid chunks (target: ratio <= 1.5x)`,
-    line('insert', service.insertMs, bare.insertMs),
-    line('read by uid', service.readMs, bare.readMs),
-    line('total', total(service), total(bare)),
-  ].join('\n');
-}
-
 /** The service layer's run on an initialised service: one queued batch of inserts, then `getModels` by chunk. */
 export async function serviceWorkload(service: SqfliteService): Promise<BenchFigures> {
   const data = rows();
@@ -88,13 +75,4 @@ export async function serviceWorkload(service: SqfliteService): Promise<BenchFig
   const read = performance.now();
   await service.database.close();
   return { insertMs: inserted - start, readMs: read - inserted, rowsRead };
-}
-
-/** The best time of each phase over several runs. */
-export function best(runs: readonly BenchFigures[]): BenchFigures {
-  return {
-    insertMs: Math.min(...runs.map((r) => r.insertMs)),
-    readMs: Math.min(...runs.map((r) => r.readMs)),
-    rowsRead: runs[0]!.rowsRead,
-  };
 }

@@ -1,8 +1,79 @@
-// `npm run bench`: every benchmark, printing its figures and ratios.
+// `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
+// each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
+// sync, small-run, task-engine, text-links); BENCH_LARGE=1 adds the first download of a 100,000-task account.
 
-import { runDatabaseBench } from './database_bench';
+import { logger } from '@/core/utils/logger';
+import { comparisonLines } from './bench_report';
+import { type Runs, withBenchPage } from './browser_database_bench';
+import { databaseLines, runNodeBatchInTransactionBench, runNodeDatabaseBench } from './database_bench';
+import type { BenchFigures } from './database_workload';
+import { firstDownloadPeakLine, runNodeFirstDownloadBench } from './first_download_bench';
 
-await runDatabaseBench();
-await (await import('./sync_bench')).runSyncBench();
-await (await import('./task_engine_bench')).runTaskEngineBench();
-(await import('./text_links_bench')).runTextLinksBench();
+const PARTS = ['database', 'browser', 'first-download', 'sync', 'small-run', 'task-engine', 'text-links'] as const;
+const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
+const large = process.env.BENCH_LARGE === '1';
+const runs = (part: (typeof PARTS)[number]) => !only || only.includes(part);
+if (only?.some((p) => !(PARTS as readonly string[]).includes(p)))
+  throw new Error(`BENCH_ONLY names parts of ${PARTS.join(', ')}`);
+
+logger.setConsoleSink(null);
+const ROUNDS = 3;
+let nodeDatabase: Runs<BenchFigures> | null = null;
+
+if (runs('database') || runs('browser')) {
+  nodeDatabase = await runNodeDatabaseBench(ROUNDS);
+  if (runs('database')) {
+    console.log(databaseLines('Node, better-sqlite3', nodeDatabase));
+    console.log(await runNodeBatchInTransactionBench());
+  }
+}
+
+if (runs('first-download')) {
+  console.log(await runNodeFirstDownloadBench(20_000, 2, ROUNDS));
+  console.log(firstDownloadPeakLine(20_000));
+  if (large) {
+    console.log(await runNodeFirstDownloadBench(100_000, 3, ROUNDS));
+    console.log(firstDownloadPeakLine(100_000));
+  } else console.log('first download (Node) of 100,000 tasks: set BENCH_LARGE=1 to run it');
+}
+
+if (runs('browser')) {
+  try {
+    await withBenchPage(async (call) => {
+      const browser = await call('runDatabaseBench', ROUNDS);
+      console.log(databaseLines('Chromium, wa-sqlite on OPFS, bare loop inside the worker', browser));
+      const node = nodeDatabase as Runs<BenchFigures>;
+      console.log(
+        comparisonLines(
+          'browser writes: one batch of 20,000 task inserts through the database service, Chromium against Node',
+          ['Chromium (wa-sqlite, OPFS)', 'Node (better-sqlite3)'],
+          { subject: browser.subject.map((f) => f.insertMs), baseline: node.subject.map((f) => f.insertMs) },
+          3,
+        ),
+      );
+      for (const [tasks, target] of (large
+        ? [
+            [20_000, 2],
+            [100_000, 3],
+          ]
+        : [[20_000, 2]]) as [number, number][]) {
+        const c = await call('runFirstDownloadBench', tasks, ROUNDS);
+        console.log(
+          comparisonLines(
+            `first download (Chromium, wa-sqlite on OPFS): ${tasks.toLocaleString('en')} tasks`,
+            ['download (its module worker)', 'bare bulk insert in a worker'],
+            c,
+            target,
+          ),
+        );
+      }
+    });
+  } catch (e) {
+    console.log(`browser benches: not run: ${String(e)}`);
+  }
+}
+
+if (runs('sync')) await (await import('./sync_bench')).runFullExchangeBench();
+if (runs('small-run')) await (await import('./sync_bench')).runSmallRunBench();
+if (runs('task-engine')) await (await import('./task_engine_bench')).runTaskEngineBench();
+if (runs('text-links')) (await import('./text_links_bench')).runTextLinksBench();

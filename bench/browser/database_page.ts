@@ -1,15 +1,29 @@
-// The browser side of the database benchmark: the service layer over the database worker, and a bare
-// loop of the same prepared statements in a worker of its own.
+// The browser side of the database benchmarks: the service layer over the database worker against a
+// bare loop of the same statements in a worker of its own, and the first download in its module worker
+// against a bare bulk insert of the same rows. Every comparison alternates which side goes first.
 
 import { logger } from '@/core/utils/logger';
-import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { SqfliteService, connectionPragmas } from '@/data/repository/database/sqflite_service';
+import { isolateMessageFrom } from '@/domain/models/isolate_messages';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
-import { type BenchFigures, best, serviceWorkload } from '../database_workload';
+import { type BenchFigures, serviceWorkload } from '../database_workload';
+import { LOGIN, USER_UID, answerPieces, storedRows } from '../first_download_workload';
+
+const FOLDERS = ['bench-service', 'bench-bare', 'bench-default', 'bench-download'];
 
 async function clearOpfs(): Promise<void> {
   const root = await navigator.storage.getDirectory();
-  for (const name of ['bench-service', 'bench-bare', 'bench-default'])
-    await root.removeEntry(name, { recursive: true }).catch(() => {});
+  for (const name of FOLDERS) await root.removeEntry(name, { recursive: true }).catch(() => {});
+}
+
+/** An empty database of the current schema in `folder`, made by the service and closed again. */
+async function emptyDatabase(folder: string): Promise<string> {
+  const opener = new WebSqliteOpener('/bench-default');
+  const setup = SqfliteService.create(opener);
+  await setup.initDatabase(folder);
+  await setup.database.close();
+  opener.terminate();
+  return `${folder}/local_database.db`;
 }
 
 async function serviceLayer(): Promise<BenchFigures> {
@@ -23,37 +37,110 @@ async function serviceLayer(): Promise<BenchFigures> {
   }
 }
 
-async function bareLoop(): Promise<BenchFigures> {
-  // The same schema, made by the service, then closed; the bare worker opens the file alone.
-  const opener = new WebSqliteOpener('/bench-default');
-  const setup = SqfliteService.create(opener);
-  await setup.initDatabase('/bench-bare');
-  await setup.database.close();
-  opener.terminate();
+function inBareWorker<T>(request: Record<string, unknown>, transfer: Transferable[] = []): Promise<T> {
   const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module' });
+  return new Promise<T>((resolve, reject) => {
+    worker.onmessage = (e: MessageEvent<T | { error: string }>) =>
+      e.data !== null && typeof e.data === 'object' && 'error' in e.data
+        ? reject(new Error(e.data.error))
+        : resolve(e.data as T);
+    worker.onerror = (e) => reject(new Error(e.message));
+    worker.postMessage({ pragmas: connectionPragmas(true), ...request }, transfer);
+  }).finally(() => worker.terminate());
+}
+
+async function bareLoop(): Promise<BenchFigures> {
+  const path = await emptyDatabase('/bench-bare');
+  return inBareWorker<BenchFigures>({ op: 'insertAndRead', path });
+}
+
+export interface Runs<T> {
+  readonly subject: T[];
+  readonly baseline: T[];
+}
+
+async function alternate<T>(rounds: number, baseline: () => Promise<T>, subject: () => Promise<T>): Promise<Runs<T>> {
+  const runs: Runs<T> = { subject: [], baseline: [] };
+  for (let round = 0; round < rounds; round++) {
+    await clearOpfs();
+    if (round % 2 === 0) {
+      runs.baseline.push(await baseline());
+      runs.subject.push(await subject());
+    } else {
+      runs.subject.push(await subject());
+      runs.baseline.push(await baseline());
+    }
+  }
+  await clearOpfs();
+  return runs;
+}
+
+async function runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>> {
+  logger.setConsoleSink(null);
+  return alternate(rounds, bareLoop, serviceLayer);
+}
+
+/** The download worker of the app on a prepared answer; the time until it reports that it is done. */
+const phases: string[] = [];
+
+async function download(pieces: readonly Uint8Array[]): Promise<number> {
+  await emptyDatabase('/bench-download');
+  const copies = pieces.map((p) => p.slice());
+  const worker = new Worker(new URL('../../src/workers/first_full_download_worker.ts', import.meta.url), {
+    type: 'module',
+  });
+  const { port1, port2 } = new MessageChannel();
   try {
-    return await new Promise<BenchFigures>((resolve, reject) => {
-      worker.onmessage = (e: MessageEvent<BenchFigures | { error: string }>) =>
-        'error' in e.data ? reject(new Error(e.data.error)) : resolve(e.data);
+    const start = performance.now();
+    const done = new Promise<void>((resolve, reject) => {
+      port1.onmessage = (e: MessageEvent<unknown>) => {
+        const message = isolateMessageFrom(e.data);
+        if (message?.type === 'LogMessage' && message.logText.startsWith('[FirstDownload]'))
+          phases.push(message.logText);
+        if (message?.type === 'ResponseFromIsolate') resolve();
+        if (message?.type === 'ExceptionFromIsolate') reject(new Error(JSON.stringify(e.data)));
+      };
       worker.onerror = (e) => reject(new Error(e.message));
-      worker.postMessage({ path: '/bench-bare/local_database.db' });
     });
+    worker.postMessage(
+      {
+        sendPort: port2,
+        login: LOGIN,
+        password: 'pw',
+        user_token: null,
+        sessionUid: 'S',
+        userUid: USER_UID,
+        database: '/bench-download',
+        userData: { userlogin: LOGIN },
+        rootIsolate: null,
+        preparedAnswer: copies,
+      },
+      [port2, ...copies.map((c) => c.buffer)],
+    );
+    await done;
+    return performance.now() - start;
   } finally {
+    port1.close();
     worker.terminate();
   }
 }
 
-async function runDatabaseBench(): Promise<{ service: BenchFigures; bare: BenchFigures }> {
+async function runFirstDownloadBench(tasks: number, rounds: number): Promise<Runs<number>> {
   logger.setConsoleSink(null);
-  const service: BenchFigures[] = [];
-  const bare: BenchFigures[] = [];
-  for (let round = 0; round < 2; round++) {
-    await clearOpfs();
-    bare.push(await bareLoop());
-    service.push(await serviceLayer());
-  }
-  await clearOpfs();
-  return { service: best(service), bare: best(bare) };
+  const pieces = answerPieces(tasks);
+  const tables = storedRows(pieces);
+  return alternate(
+    rounds,
+    async () => inBareWorker<number>({ op: 'bulkInsert', path: await emptyDatabase('/bench-bare'), tables }),
+    () => download(pieces),
+  );
 }
 
-(window as unknown as { runDatabaseBench: typeof runDatabaseBench }).runDatabaseBench = runDatabaseBench;
+/** One bare insert loop with other connection settings (for trying settings while tuning). */
+async function runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures> {
+  await clearOpfs();
+  const path = await emptyDatabase('/bench-bare');
+  return inBareWorker<BenchFigures>({ op: 'insertAndRead', path, pragmas, pageSize });
+}
+
+Object.assign(window, { runDatabaseBench, runFirstDownloadBench, runBareVariant, phases });

@@ -80,7 +80,7 @@ describe('the first full download in a module worker on OPFS', () => {
         },
         (data) => {
           const m = isolateMessageFrom(data);
-          if (!m) return;
+          if (!m || m.type === 'LogMessage') return;
           got.push(m);
           if (m.type === 'ResponseFromIsolate' || m.type === 'ExceptionFromIsolate') {
             worker.stop();

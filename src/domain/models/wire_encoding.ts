@@ -63,6 +63,11 @@ const INT64_MAX = 2n ** 63n - 1n;
  */
 export function parseIntegerText(text: string): number {
   if (!INTEGER_TEXT.test(text)) throw new WireFormatError(`not a decimal integer: ${describe(text)}`);
+  // Up to 15 digits always fit exactly: only longer texts need the range checks.
+  if (text.length <= 15) {
+    const value = Number(text);
+    return value === 0 ? 0 : value;
+  }
   const big = BigInt(text);
   if (big < INT64_MIN || big > INT64_MAX) throw new WireFormatError(`integer outside the 64-bit range: ${text}`);
   if (big < BigInt(Number.MIN_SAFE_INTEGER) || big > BigInt(Number.MAX_SAFE_INTEGER)) {
@@ -192,8 +197,14 @@ export function openEndDate(): Date {
  * a `UTCDate` (from @date-fns/utc) gives its UTC fields, any other date its local fields.
  */
 export function formatDateText(date: Date): string {
-  return format(date, DATE_TEXT_PATTERN);
+  const year = date.getFullYear();
+  // The common case written directly (it runs for every date of every row a download stores); other
+  // years, and an invalid date (which fails), go through the formatter.
+  if (!(year >= 1000 && year <= 9999)) return format(date, DATE_TEXT_PATTERN);
+  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${year} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
 }
+
+const two = (n: number): string => (n < 10 ? `0${n}` : String(n));
 
 const DATE_TEXT = /^(\d+)\.(\d+)\.(\d+) (\d+):(\d+):(\d+)/;
 
@@ -206,12 +217,20 @@ const DATE_TEXT = /^(\d+)\.(\d+)\.(\d+) (\d+):(\d+):(\d+)/;
 export function parseDateText(text: string): Date {
   const match = DATE_TEXT.exec(text);
   if (match === null) throw new WireFormatError(`not a date "dd.MM.yyyy HH:mm:ss": ${describe(text)}`);
-  const [day, month, year, hours, minutes, seconds] = match.slice(1).map(Number);
-  // Set the calendar date first (setFullYear keeps years below 100 as they are), then the clock.
-  const date = new Date(2000, 0, 1, 0, 0, 0, 0);
-  // The six groups always take part in a match.
-  date.setFullYear(year!, month! - 1, day);
-  date.setHours(hours!, minutes, seconds, 0);
+  const day = Number(match[1]);
+  const month = Number(match[2]);
+  const year = Number(match[3]);
+  const hours = Number(match[4]);
+  const minutes = Number(match[5]);
+  const seconds = Number(match[6]);
+  let date: Date;
+  if (year >= 100) date = new Date(year, month - 1, day, hours, minutes, seconds, 0);
+  else {
+    // Set the calendar date first (setFullYear keeps years below 100 as they are), then the clock.
+    date = new Date(2000, 0, 1, 0, 0, 0, 0);
+    date.setFullYear(year, month - 1, day);
+    date.setHours(hours, minutes, seconds, 0);
+  }
   if (Number.isNaN(date.getTime())) throw new WireFormatError(`date out of range: ${describe(text)}`);
   return date;
 }

@@ -17,7 +17,7 @@ import {
   type SqliteOpener,
 } from '@/domain/contracts/integrations/sqlite';
 import { openEngineConnection } from './engine_connection';
-import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchWith } from './sqlite_engine';
+import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchSyncWith } from './sqlite_engine';
 
 const STATEMENT_CACHE_SIZE = 256;
 
@@ -80,7 +80,11 @@ export class NodeSqliteEngine implements SqliteEngine {
   }
 
   runBatch(statements: readonly Statement[], options: BatchRunOptions): Promise<(BatchResult | Error)[]> {
-    return runBatchWith((s) => this.runSync(s), statements, options);
+    try {
+      return Promise.resolve(runBatchSyncWith((s) => this.runSync(s), statements, options));
+    } catch (e) {
+      return Promise.reject(e);
+    }
   }
 
   close(): Promise<void> {

@@ -42,16 +42,37 @@ export function queryStatement(table: string, options: QueryOptions = {}): State
   return { sql, args: options.whereArgs ?? [], kind: 'rows' };
 }
 
+/**
+ * The last insert text built for each table and conflict clause, with its column names: rows of one
+ * table mostly come with the same keys in the same order, and then the text (the same string, which
+ * the drivers' statement caches find at once) is reused instead of built again.
+ */
+const lastInserts = new Map<string, { readonly names: readonly string[]; readonly sql: string }>();
+const LAST_INSERTS_LIMIT = 64;
+
+function sameNames(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 export function insertStatement(
   table: string,
   values: Readonly<Record<string, SqlValue>>,
   conflict?: ConflictAlgorithm,
 ): Statement {
   const names = Object.keys(values);
+  const args = new Array<SqlValue>(names.length);
+  for (let i = 0; i < names.length; i++) args[i] = values[names[i]!]!;
+  const key = `${conflict ?? ''} ${table}`;
+  const last = lastInserts.get(key);
+  if (last && sameNames(last.names, names)) return { sql: last.sql, args, kind: 'insert' };
   const head = `INSERT${conflictClause(conflict)} INTO ${quoteIdentifier(table)}`;
   if (names.length === 0) return { sql: `${head} DEFAULT VALUES`, args: [], kind: 'insert' };
   const sql = `${head} (${names.map(quoteIdentifier).join(', ')}) VALUES (${placeholders(names.length)})`;
-  return { sql, args: Object.values(values), kind: 'insert' };
+  if (lastInserts.size >= LAST_INSERTS_LIMIT && !last) lastInserts.clear();
+  lastInserts.set(key, { names, sql });
+  return { sql, args, kind: 'insert' };
 }
 
 export function updateStatement(

@@ -78,6 +78,43 @@ export async function runBatchWith(
   return results;
 }
 
+/** `runBatchWith` for an engine whose statements complete at once: the same wrapping, without a pause per statement. */
+export function runBatchSyncWith(
+  run: (statement: Statement) => BatchResult,
+  statements: readonly Statement[],
+  options: BatchRunOptions,
+): (BatchResult | Error)[] {
+  const begin =
+    options.scope === 'transaction' ? 'BEGIN IMMEDIATE' : options.scope === 'savepoint' ? 'SAVEPOINT ov_batch' : null;
+  const commit = options.scope === 'transaction' ? 'COMMIT' : 'RELEASE ov_batch';
+  const rollback = options.scope === 'transaction' ? 'ROLLBACK' : 'ROLLBACK TO ov_batch';
+  if (begin) run(controlStatement(begin));
+  const results: (BatchResult | Error)[] = [];
+  try {
+    for (const statement of statements) {
+      try {
+        const result = run(statement);
+        if (!options.noResult) results.push(result);
+      } catch (e) {
+        if (!options.continueOnError) throw e;
+        if (!options.noResult) results.push(toError(e));
+      }
+    }
+  } catch (e) {
+    if (begin) {
+      try {
+        run(controlStatement(rollback));
+        if (options.scope === 'savepoint') run(controlStatement('RELEASE ov_batch'));
+      } catch {
+        // the failure that caused the rollback is the one to report
+      }
+    }
+    throw e;
+  }
+  if (begin) run(controlStatement(commit));
+  return results;
+}
+
 export function controlStatement(sql: string): Statement {
   return { sql, args: [], kind: 'none' };
 }

@@ -22,6 +22,12 @@ import { OpfsFiles } from './opfs_files';
 const VFS_NAME = 'ov-opfs-coop';
 const STATEMENT_CACHE_SIZE = 64;
 const OPEN_ATTEMPTS = 10;
+/**
+ * The page size of a new file. Every page that OPFS reads or writes costs about the same whatever its
+ * size, so large pages make large transactions (and their commits) several times faster; a file that
+ * already has pages keeps the size it was made with.
+ */
+export const NEW_FILE_PAGE_SIZE = 65536;
 const INT32_MIN = -0x80000000;
 const INT32_MAX = 0x7fffffff;
 
@@ -83,7 +89,15 @@ export class WaSqliteEngine implements SqliteEngine {
     for (let attempt = 1; ; attempt++) {
       try {
         const db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, VFS_NAME);
-        return new WaSqliteEngine(sqlite3, db);
+        const engine = new WaSqliteEngine(sqlite3, db);
+        try {
+          // Only an empty file takes a new page size; for any other this does nothing.
+          await engine.run({ sql: `PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`, args: [], kind: 'none' });
+        } catch (e) {
+          await engine.close().catch(() => {});
+          throw e;
+        }
+        return engine;
       } catch (e) {
         if (attempt >= OPEN_ATTEMPTS || !isRetryableOpenFailure(e)) throw e;
         logger.warning(`[WaSqliteEngine] open of ${path} failed (${String(e)}), retry ${attempt}`);
@@ -184,8 +198,28 @@ export class WaSqliteEngine implements SqliteEngine {
     }
   }
 
+  /** A statement of a batch whose result nobody reads: no rows are collected and no counts asked. */
+  private async runQuietly(statement: Statement): Promise<BatchResult> {
+    const cached = this.statements.get(statement.sql);
+    if (cached === undefined || statement.kind === 'rows') return this.run(statement);
+    this.bind(cached, statement.args);
+    try {
+      while ((await this.sqlite3.step(cached)) === SQLite.SQLITE_ROW) {
+        // rows of a statement that is not a query are not read
+      }
+    } finally {
+      try {
+        await this.sqlite3.reset(cached);
+      } catch {
+        // reset repeats the step's failure, which is already on its way
+      }
+    }
+    return null;
+  }
+
   runBatch(statements: readonly Statement[], options: BatchRunOptions): Promise<(BatchResult | Error)[]> {
-    return runBatchWith((s) => this.run(s), statements, options);
+    const run = options.noResult ? (s: Statement) => this.runQuietly(s) : (s: Statement) => this.run(s);
+    return runBatchWith(run, statements, options);
   }
 
   async close(): Promise<void> {

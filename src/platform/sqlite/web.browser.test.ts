@@ -37,6 +37,13 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     const configure = logs.find((e) => e.message.startsWith('[SqfliteService] configure:'));
     expect(configure?.message).toContain('PRAGMA busy_timeout = 0;');
     expect(configure?.message).toMatch(/journal_mode=WAL; \{"journal_mode":"\w+"\}/);
+    // a new file gets large pages (fewer OPFS reads and writes), and a batch without results still writes
+    expect(await first.database.rawQuery('PRAGMA page_size')).toEqual([{ page_size: 65536 }]);
+    const quiet = first.database.batch();
+    quiet.insert('Tags', { uid: 'Q1', name: 'quiet', usn: 0 });
+    quiet.rawUpdate('UPDATE Tags SET name = ? WHERE uid = ?', ['quieter', 'Q1']);
+    expect(await quiet.commit({ noResult: true })).toEqual([]);
+    expect(await first.database.rawQuery("SELECT name FROM Tags WHERE uid = 'Q1'")).toEqual([{ name: 'quieter' }]);
 
     await first.insertModel({
       tableName: 'Tags',

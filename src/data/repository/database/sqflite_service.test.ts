@@ -70,7 +70,7 @@ describe('SqfliteService opening', () => {
       1,
       2,
     ]);
-    expect([await pragma('cache_size'), await pragma('busy_timeout')]).toEqual([-20000, 5000]);
+    expect([await pragma('cache_size'), await pragma('busy_timeout')]).toEqual([-65536, 5000]);
     expect(
       logs.some((e) => e.level === 'info' && e.message.includes('PRAGMA journal_mode=WAL; {"journal_mode":"wal"}')),
     ).toBe(true);

@@ -58,6 +58,22 @@ function inList(count: number): string {
   return `(${Array.from({ length: count }, () => '?').join(', ')})`;
 }
 
+/**
+ * The settings of every connection, in the order they are made. The page cache holds up to 64 MiB, so
+ * that a large transaction (a first download, a merge of a full exchange) keeps its changed pages in
+ * memory until its commit instead of writing them out midway. A driver that waits on its own locks
+ * gets a busy timeout of 0: any other value only delays contended statements.
+ */
+export function connectionPragmas(waitsOnLocks: boolean): string[] {
+  return [
+    'journal_mode=WAL',
+    'synchronous = NORMAL',
+    'temp_store = MEMORY',
+    'cache_size = -65536',
+    `busy_timeout = ${waitsOnLocks ? 0 : 5000}`,
+  ];
+}
+
 export interface ElementsQuery {
   /** Reads the whole table; any `customQuery` is then ignored. */
   readonly tableName?: string;
@@ -162,14 +178,7 @@ export class SqfliteService {
   }
 
   private async onConfigure(db: SqliteConnection): Promise<void> {
-    const pragmas = [
-      'PRAGMA journal_mode=WAL;',
-      'PRAGMA synchronous = NORMAL;',
-      'PRAGMA temp_store = MEMORY;',
-      'PRAGMA cache_size = -20000;',
-      // A driver that waits on its own locks gets 0: any other value only delays contended statements.
-      `PRAGMA busy_timeout = ${db.waitsOnLocks ? 0 : 5000};`,
-    ];
+    const pragmas = connectionPragmas(db.waitsOnLocks).map((p) => `PRAGMA ${p};`);
     const answers: string[] = [];
     for (const pragma of pragmas) {
       const rows = await db.rawQuery(pragma);

@@ -84,7 +84,7 @@ async function download(
     { opener: new NodeSqliteOpener() },
   );
   t = { ...t, ...(await reopen()) };
-  return messages;
+  return messages.filter((m) => m.type !== 'LogMessage');
 }
 
 async function reopen(): Promise<Pick<TestDatabase, 'service' | 'rows'>> {
@@ -120,8 +120,13 @@ describe('the download worker on a prepared answer', () => {
         serverEntity('UserResponse', { UID: 'U2', Login: OTHER }),
       ],
     });
+    const schema = 'SELECT name, tbl_name, sql FROM sqlite_master WHERE type = ? ORDER BY name';
+    const indexesBefore = await t.rows(schema, ['index']);
     const messages = await download(pieces(JSON.stringify(json), 7));
     expect(messages.map((m) => m.type)).toEqual(['ResponseFromCommit', 'ResponseFromIsolate']);
+    // The indexes of the tables loaded while empty are built again after the rows went in.
+    expect(await t.rows(schema, ['index'])).toEqual(indexesBefore);
+    expect(await t.rows("SELECT uid FROM Tasks INDEXED BY idx_tasks_uid WHERE uid = 'T1'")).toEqual([{ uid: 'T1' }]);
     // 1 task, 1 new tag, 1 board, 3 columns, 2 contacts; the existing tag is left alone.
     expect(messages[0]).toMatchObject({ recordsWritten: 8 });
     expect(await t.rows('SELECT name FROM Tasks')).toEqual([{ name: 'Задача' }]);
@@ -221,27 +226,32 @@ describe('the visibility pass', () => {
     expect(got).toEqual(expected);
   });
 
-  it('decides 250 subtasks in transactions of 100, 100 and 50, and nothing without a login', async () => {
+  it('decides 450 subtasks in one transaction, and nothing without a login', async () => {
     await t.insert(
       'Tasks',
       taskRow({ uid: 'ROOT', parentUid: '', status: 4, customerEmail: ME, performerEmail: ME, canShowTask: -1 }),
     );
-    for (let i = 0; i < 250; i++)
+    for (let i = 0; i < 450; i++)
       await t.insert(
         'Tasks',
-        taskRow({ uid: `S${i}`, parentUid: 'ROOT', status: 0, customerEmail: ME, performerEmail: ME, canShowTask: -1 }),
+        taskRow({
+          uid: `S${i}`,
+          parentUid: i % 3 === 0 ? 'S0' : 'ROOT',
+          status: i === 0 ? 1 : 0,
+          customerEmail: ME,
+          performerEmail: ME,
+          canShowTask: -1,
+        }),
       );
     await updateVisibleTasks(t.service, { userlogin: '' });
-    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = -1')).toEqual([{ n: 251 }]);
+    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = -1')).toEqual([{ n: 451 }]);
     t.clearTrace();
     await updateVisibleTasks(t.service, { userlogin: ME });
-    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks WHERE canShowTask = 1')).toEqual([{ n: 251 }]);
-    const perTransaction: number[] = [];
-    for (const sql of t.trace) {
-      if (/^BEGIN/i.test(sql)) perTransaction.push(0);
-      else if (/^UPDATE\W+Tasks\W+SET\W+canShowTask\W+= [\d.]+ WHERE uid/.test(sql))
-        perTransaction[perTransaction.length - 1]! += 1;
-    }
-    expect(perTransaction).toEqual([100, 100, 50]);
+    // S0 is completed: it and the subtasks under it are hidden.
+    expect(await t.rows('SELECT canShowTask, COUNT(*) AS n FROM Tasks GROUP BY canShowTask')).toEqual([
+      { canShowTask: 0, n: 150 },
+      { canShowTask: 1, n: 301 },
+    ]);
+    expect(t.trace.filter((sql) => /^(BEGIN|COMMIT)/i.test(sql))).toEqual(['BEGIN IMMEDIATE', 'COMMIT']);
   });
 });

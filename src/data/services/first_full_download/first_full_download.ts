@@ -3,7 +3,6 @@
 // rows in one batch, decides task visibility and reports over the port it was given. Nothing here
 // depends on the kind of worker; the launchers in src/workers give it its port and SQLite driver.
 
-import { JSONParser } from '@streamparser/json';
 import type { AxiosAdapter } from 'axios';
 import { DioClient } from '@/core/http/dio_client';
 import { DioIsolateInterceptor } from './dio_isolate_interceptor';
@@ -12,6 +11,7 @@ import { BadServerAnswerError, requestFailureKind } from '@/core/http/http_types
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import {
   ExceptionFromIsolate,
+  LogMessage,
   ResponseFromCommit,
   ResponseFromIsolate,
   type IsolateMessage,
@@ -19,7 +19,13 @@ import {
 import { ResponseProcessAll } from '@/domain/models/process_all_response';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { firstDownloadBody } from './first_full_download_request';
-import { saveAllData, updateVisibleTasks, type FirstDownloadUserData } from './first_full_download_writer';
+import { JsonPieceDecoder } from './json_piece_decoder';
+import {
+  bulkLoadIndexes,
+  saveAllData,
+  updateVisibleTasks,
+  type FirstDownloadUserData,
+} from './first_full_download_writer';
 
 /** The port the worker reports on. */
 export interface IsolateSendPort {
@@ -103,9 +109,8 @@ export async function decodeAnswers(
   chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
   onAnswer: (answer: ResponseProcessAll) => void,
 ): Promise<number> {
-  const parser = new JSONParser({ paths: ['$'], keepStack: false, separator: '' });
   const values: unknown[] = [];
-  parser.onValue = ({ value }) => void values.push(value);
+  const parser = new JsonPieceDecoder((value) => void values.push(value));
   let count = 0;
   const drain = () => {
     for (const value of values.splice(0)) {
@@ -119,7 +124,7 @@ export async function decodeAnswers(
     parser.write(chunk);
     drain();
   }
-  if (!parser.isEnded) parser.end();
+  parser.end();
   drain();
   if (count === 0) throw new Error('The answer of ProcessAll is empty');
   return count;
@@ -154,19 +159,33 @@ export async function processAllBackgroundCompute(
     db = SqfliteService.create(env.opener);
     await db.initDatabase(start.database);
     const batch = db.database.batch();
+    const indexes = await bulkLoadIndexes(db.database);
+    for (const sql of indexes.before) batch.execute(sql);
     const body = firstDownloadBody({
       login: start.login,
       password: start.password,
       sessionUid: start.sessionUid,
       userToken: start.user_token,
     });
+    const t0 = performance.now();
     const chunks = start.preparedAnswer ?? (await postProcessAll(start, env, body));
     await decodeAnswers(chunks, (answer) => saveAllData(batch, answer, start.userUid));
+    for (const sql of indexes.after) batch.execute(sql);
+    const t1 = performance.now();
     const results = await batch.commit();
+    const t2 = performance.now();
     await updateVisibleTasks(db, start.userData);
+    const t3 = performance.now();
     // An insert that met an existing row answers 0: only inserted rows are counted.
     const written = results.filter((r) => r !== null && r !== 0 && !(r instanceof Error)).length;
-    outcome = [new ResponseFromCommit(written), new ResponseFromIsolate()];
+    const ms = (from: number, to: number) => `${Math.round(to - from)} ms`;
+    outcome = [
+      new LogMessage(
+        `[FirstDownload] answer received and decoded ${ms(t0, t1)}, rows written ${ms(t1, t2)}, visibility ${ms(t2, t3)}`,
+      ),
+      new ResponseFromCommit(written),
+      new ResponseFromIsolate(),
+    ];
   } catch (e) {
     outcome = [new ExceptionFromIsolate(failureText(e), requestFailureKind(e))];
   } finally {

@@ -1,17 +1,15 @@
 // What the first full download writes: the rows of one full-exchange answer added to one batch, and
 // the visibility pass that decides afterwards which of the downloaded tasks the lists may show.
 
-import type { SqlRow, SqliteBatch } from '@/domain/contracts/integrations/sqlite';
+import type { SqlRow, SqliteBatch, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
 import type { UserResponse } from '@/domain/models/user_response';
 import { Stage } from '@/data/repository/database/models/stage';
 import type { RowMap } from '@/data/repository/database/models/stored_record';
-import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { UID_CHUNK_SIZE, type SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CURRENT_USER_UID } from '@/data/services/sync_service/request_builder';
 import { rowOf, withOwnContact } from '@/data/services/sync_service/sync_database_helper';
-
-/** Tasks whose visibility is decided per row, committed in transactions of this many updates. */
-export const VISIBILITY_CHUNK_SIZE = 100;
+import { TaskVisibility, VISIBILITY_COLUMNS } from '@/data/services/sync_service/task_visibility';
 
 /** The map of the start message that names the signed-in user for the visibility pass. */
 export interface FirstDownloadUserData {
@@ -65,6 +63,48 @@ export function saveAllData(batch: SqliteBatch, response: ResponseProcessAll, us
   for (const [table, rows] of [...blocks, ...boardRows, ...tail]) addRows(batch, table, rows);
 }
 
+/** The tables a download writes. */
+export const DOWNLOAD_TABLES: readonly string[] = [
+  'Tasks',
+  'Projects',
+  'Task_messages',
+  'Cards',
+  'Card_messages',
+  'Tags',
+  'Card_files',
+  'Task_files',
+  'Boards',
+  'Stages',
+  'Markers',
+  'Users',
+];
+
+const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
+
+/**
+ * Statements around a bulk load into tables that are still empty: their indexes are dropped before the
+ * rows go in and created again after them, in the same transaction (building an index over loaded rows
+ * is much cheaper than keeping it up to date row by row). Tables that hold rows keep their indexes.
+ */
+export async function bulkLoadIndexes(db: SqliteExecutor): Promise<{ before: string[]; after: string[] }> {
+  const empty: string[] = [];
+  for (const table of DOWNLOAD_TABLES) {
+    const rows = await db.rawQuery(`SELECT EXISTS (SELECT 1 FROM ${quoted(table)}) AS filled`);
+    if (rows[0]?.filled === 0) empty.push(table);
+  }
+  if (empty.length === 0) return { before: [], after: [] };
+  const indexes = await db.rawQuery(
+    `SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN (${empty
+      .map(() => '?')
+      .join(', ')}) ORDER BY rowid`,
+    empty,
+  );
+  return {
+    before: indexes.map((index) => `DROP INDEX ${quoted(String(index.name))}`),
+    after: indexes.map((index) => String(index.sql)),
+  };
+}
+
 /** The rows of "Tasks" with the uid (0 or 1). */
 export function getTaskById(db: SqfliteService, uid: string): Promise<SqlRow[]> {
   return db.getTaskById(uid);
@@ -76,27 +116,38 @@ export function canShowTask(db: SqfliteService, login: string, visited: string[]
 }
 
 /**
- * Decides `canShowTask` of the downloaded tasks: roots the rule allows in one statement, then every
- * task still undecided by its parent chain, in transactions of `VISIBILITY_CHUNK_SIZE` updates.
- * Nothing happens without a login.
+ * Decides `canShowTask` of the downloaded tasks in one transaction: roots the rule allows in one
+ * statement, then every task still undecided by its parent chain. The chains are walked in memory over
+ * one read of the columns they depend on, each task's answer kept for the tasks below it, and the
+ * answers are written a few hundred uids per statement. Nothing happens without a login.
  */
 export async function updateVisibleTasks(db: SqfliteService, userData: FirstDownloadUserData): Promise<void> {
   const login = userData.userlogin;
   if (!login) return;
-  const connection = db.database;
-  await connection.rawUpdate(
-    "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND status NOT IN (1, 7) " +
-      'AND NOT (customerEmail IS NOT ? AND performerEmail IS ? AND status IN (5, 8))',
-    [login, login],
-  );
-  const undecided = await connection.rawQuery('SELECT uid FROM Tasks WHERE canShowTask = -1');
-  for (let start = 0; start < undecided.length; start += VISIBILITY_CHUNK_SIZE) {
-    const batch = connection.batch();
-    for (const row of undecided.slice(start, start + VISIBILITY_CHUNK_SIZE)) {
+  await db.database.transaction(async (txn) => {
+    await txn.rawUpdate(
+      "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND status NOT IN (1, 7) " +
+        'AND NOT (customerEmail IS NOT ? AND performerEmail IS ? AND status IN (5, 8))',
+      [login, login],
+    );
+    const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
+    const byUid = new Map<string, SqlRow>();
+    for (const row of rows) byUid.set(String(row.uid), row);
+    const visibility = new TaskVisibility(login, (uid) => byUid.get(uid) ?? null);
+    const decided: Record<0 | 1, string[]> = { 0: [], 1: [] };
+    for (const row of rows) {
+      if (row.canShowTask !== -1) continue;
       const uid = String(row.uid);
-      const visible = await canShowTask(db, login, [], uid);
-      batch.update('Tasks', { canShowTask: visible ? 1 : 0 }, { where: 'uid = ?', whereArgs: [uid] });
+      decided[visibility.canShow(uid) ? 1 : 0].push(uid);
     }
-    await batch.commit({ noResult: true });
-  }
+    for (const value of [1, 0] as const) {
+      for (let start = 0; start < decided[value].length; start += UID_CHUNK_SIZE) {
+        const chunk = decided[value].slice(start, start + UID_CHUNK_SIZE);
+        await txn.rawUpdate(
+          `UPDATE Tasks SET canShowTask = ${value} WHERE uid IN (${chunk.map(() => '?').join(', ')})`,
+          chunk,
+        );
+      }
+    }
+  });
 }

@@ -212,7 +212,7 @@ describe('visibility of tasks', () => {
   it.each(cases)('%s', async (uid, columns, shown) => {
     for (const [u, c] of cases)
       await t.insert('Tasks', taskRow({ uid: u, usn: 5, customerEmail: LOGIN, performerEmail: LOGIN, ...c }));
-    await merge.updateVisibleTasks(LOGIN);
+    await merge.updateAllVisibleTasks(LOGIN);
     expect(await column('SELECT canShowTask FROM Tasks WHERE uid = ?', [uid])).toEqual([shown]);
   });
 
@@ -230,5 +230,73 @@ describe('visibility of tasks', () => {
       { uid: 'HIDDEN', canShowTask: 0, needSendObject: 0 },
       { uid: 'UNSENT', canShowTask: 1, needSendObject: 1 },
     ]);
+  });
+
+  it('after merges and local changes, the pass over what changed leaves every task as the pass over all of them', async () => {
+    // Two databases take the same changes; one runs the pass over what changed, the other over every task.
+    const other = await openTestDatabase();
+    const otherMerge = new SyncDatabaseHelper(other.service);
+    try {
+      let seed = 7;
+      const random = (n: number) => {
+        seed = (seed * 1103515245 + 12345) % 2147483648;
+        return Math.floor(seed / 65536) % n;
+      };
+      const pick = <T>(list: readonly T[]): T => list[random(list.length)]!;
+      const uidOf = (n: number) => `T${String(n).padStart(4, '0')}`;
+      const statuses = [0, 0, 0, 4, 1, 5, 7, 8];
+      const emails = [LOGIN, LOGIN, 'boss@x'];
+      let next = 0;
+      const existing: string[] = [];
+      const parentFor = (n: number): string => {
+        const r = random(20);
+        if (r < 5 || existing.length === 0) return '';
+        if (r === 5) return uidOf(n); // its own parent
+        if (r === 6) return `GONE${random(5)}`; // a parent the device lacks
+        if (r === 7) return uidOf(next + 1 + random(3)); // a parent still to come, or a loop
+        return pick(existing);
+      };
+      const serverTask = (uid: string, n: number) =>
+        TaskResponse.fromJson(
+          task({
+            UID: uid,
+            UIDParent: parentFor(n),
+            Status: String(pick(statuses)),
+            EmailCustomer: pick(emails),
+            EmailPerformer: pick(emails),
+          }),
+        );
+      const both = async (work: (m: SyncDatabaseHelper, db: TestDatabase) => Promise<void>) => {
+        await work(merge, t);
+        await work(otherMerge, other);
+      };
+      const state = (db: TestDatabase) =>
+        db.rows('SELECT uid, parentUid, status, canShowTask, needSendObject, usn FROM Tasks ORDER BY uid');
+
+      for (let round = 0; round < 20; round++) {
+        const count = round === 0 ? 300 : 1 + random(25);
+        const objects: TaskResponse[] = [];
+        for (let i = 0; i < count; i++) {
+          const changeOld = round > 0 && random(2) === 0 && existing.length > 0;
+          const n = changeOld ? Number(pick(existing).slice(1)) : next++;
+          objects.push(serverTask(uidOf(n), n));
+          if (!changeOld) existing.push(uidOf(n));
+        }
+        const deletions = round === 0 ? [] : Array.from({ length: 1 + random(6) }, () => pick(existing));
+        const edits = round === 0 ? [] : Array.from({ length: random(4) }, () => pick(existing));
+        const editStatus = pick(statuses);
+        await both(async (m, db) => {
+          await m._syncData('Tasks', objects, deletions, (o) => Task.fromResponse(o).toMap());
+          for (const uid of edits)
+            await db.rows('UPDATE Tasks SET status = ?, usn = 0 WHERE uid = ?', [editStatus, uid]);
+        });
+        await merge.updateVisibleTasks(LOGIN);
+        await otherMerge.updateAllVisibleTasks(LOGIN);
+        expect(await state(t), `round ${round}`).toEqual(await state(other));
+        if (round === 0) expect(new Set((await state(t)).map((r) => r.canShowTask))).toEqual(new Set([0, 1]));
+      }
+    } finally {
+      await other.close();
+    }
   });
 });

@@ -30,6 +30,7 @@ import { UserGroup } from '@/data/repository/database/models/user_group';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CURRENT_USER_UID } from './request_builder';
 import { chunked, placeholders, timed, type SyncStepTimer } from './sync_sql';
+import { TaskVisibility, VISIBILITY_COLUMNS } from './task_visibility';
 
 /** The tables that carry the need-send trigger; an update never touches their marked rows. */
 export const PROTECTED_TABLES: ReadonlySet<string> = new Set([
@@ -65,8 +66,23 @@ export const REMOVAL_TABLES: Readonly<Record<string, string>> = {
 
 const UNMARKED = ' AND (needSendObject = 0 OR needSendObject IS NULL)';
 
-/** What the visibility of a task depends on. */
-const VISIBILITY_COLUMNS = 'uid, parentUid, status, customerEmail, performerEmail, canShowTask, usn';
+/** A task with a parent (SQL, on a row named `t`). */
+const HAS_PARENT = "t.parentUid IS NOT NULL AND t.parentUid != ''";
+
+/**
+ * The rule that shows a root at the start of a pass, with SQL's logic of unknown values: a comparison
+ * with an absent value is unknown, and a root is shown only where the rule is true.
+ */
+function rootRuleAllows(row: SqlRow, login: string): boolean {
+  const { status, customerEmail, performerEmail, parentUid } = row;
+  if (parentUid !== null && parentUid !== '') return false;
+  if (status === null || status === 1 || status === 7) return false;
+  if (status !== 5 && status !== 8) return true;
+  // NOT (customerEmail != login AND performerEmail = login): shown only when that conjunction is false.
+  const otherCustomer = customerEmail === null ? null : customerEmail !== login;
+  const performer = performerEmail === null ? null : performerEmail === login;
+  return otherCustomer === false || performer === false;
+}
 
 /** A wire object of an answer. */
 interface AnswerObject {
@@ -110,6 +126,23 @@ export function withOwnContact(
   const copy = [...list];
   copy[own] = list[own]!.copyWith({ uid: userUid });
   return copy;
+}
+
+/** The columns of `row` whose values differ from the stored row's, and `usn` whenever the row has it. */
+function changedColumns(stored: SqlRow, row: RowMap): RowMap {
+  const changed: RowMap = {};
+  let any = false;
+  for (const [column, value] of Object.entries(row)) {
+    const old = stored[column];
+    const same = old === value || ((old === null || old === undefined) && (value === null || value === undefined));
+    if (!same || column === 'usn') {
+      changed[column] = value;
+      any = true;
+    }
+  }
+  // a row without `usn` that equals the stored one still gets its uid written, so the update is valid
+  if (!any) changed.uid = row.uid ?? stored.uid ?? null;
+  return changed;
 }
 
 export class SyncDatabaseHelper {
@@ -244,6 +277,15 @@ export class SyncDatabaseHelper {
         // A board's uid is stored upper-cased, whatever case the server uses for it.
         const where = tableName === 'Boards' ? 'uid = ? COLLATE NOCASE' : 'uid = ?';
         for (const uid of deletions) batch.delete(tableName, { where, whereArgs: [uid] });
+        // A hidden task whose parent goes may be shown now: it waits for the next visibility pass.
+        if (tableName === 'Tasks') {
+          for (const chunk of chunked(deletions)) {
+            batch.rawUpdate(
+              `UPDATE Tasks SET canShowTask = -1 WHERE canShowTask = 0 AND parentUid IN ${placeholders(chunk.length)}`,
+              chunk,
+            );
+          }
+        }
         await batch.commit({ noResult: true });
       }
       if (toProcessDeleted.length > 0 && remTableName !== undefined) {
@@ -254,13 +296,12 @@ export class SyncDatabaseHelper {
       // Every row map is made before anything is written, so a bad object changes nothing here.
       const rows = objects.map((object) => rowMap(object));
       const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // rows[i] is made from objects[i]
-      const existing = new Set<SqlValue>();
+      // The stored rows: an existing row is updated in the columns whose values differ (and `usn`,
+      // which the need-send trigger watches), which leaves the indexes of unchanged columns untouched.
+      const stored = new Map<SqlValue, SqlRow>();
       for (const chunk of chunked(rows.map(uidOf))) {
-        const found = await db.rawQuery(
-          `SELECT uid FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`,
-          chunk,
-        );
-        for (const row of found) existing.add(row.uid ?? null);
+        const found = await db.rawQuery(`SELECT * FROM ${tableName} WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+        for (const row of found) stored.set(row.uid ?? null, row);
       }
       const condition = `uid = ? ${PROTECTED_TABLES.has(tableName) ? UNMARKED : ''}`;
       const batch = db.batch();
@@ -269,9 +310,16 @@ export class SyncDatabaseHelper {
         if (tableName === 'Users' && typeof row.login === 'string') {
           batch.delete('Users', { where: 'login = ? AND uid != ?', whereArgs: [row.login, uid] });
         }
-        if (existing.has(uid))
-          batch.update(tableName, row, { where: condition, whereArgs: [uid], conflict: 'replace' });
-        else batch.insert(tableName, row, { conflict: 'replace' });
+        const before = stored.get(uid);
+        if (before) {
+          batch.update(tableName, changedColumns(before, row), {
+            where: condition,
+            whereArgs: [uid],
+            conflict: 'replace',
+          });
+          // a later object of the same uid is compared with what this one leaves
+          stored.set(uid, { ...before, ...row });
+        } else batch.insert(tableName, row, { conflict: 'replace' });
       });
       if (batch.length > 0) await batch.commit({ noResult: true });
     });
@@ -385,79 +433,77 @@ export class SyncDatabaseHelper {
   // ---- visibility of tasks ----
 
   /**
-   * Recomputes `canShowTask` in one job and one transaction: first every root that the rule allows is
-   * shown; then every task not yet evaluated, every task with a parent and every shown task is
-   * evaluated through its parent chain. Only hidden roots, which the first step has already dealt
-   * with, are left out. A task whose value changes is rewritten, and so is every unsent task (`usn`
-   * 0): writing its `usn` back lets the need-send trigger mark it, so no merge overwrites it.
+   * Recomputes `canShowTask` where it may have changed since the last pass, in one job and one
+   * transaction: the tasks a merge wrote (which come as not yet evaluated, -1, as do the hidden
+   * children of a task the merge deleted), the unsent tasks (`usn` 0), and every descendant of these;
+   * their ancestors are read for the walk. The result is that of `updateAllVisibleTasks`
+   * on every task: the other tasks keep the value the last pass gave them, which nothing has changed.
    */
   updateVisibleTasks(userLogin: string): Promise<void> {
     return this.db.queue.add((db) =>
       db.transaction(async (txn) => {
-        await txn.rawUpdate(
-          "UPDATE Tasks SET canShowTask = 1 WHERE (parentUid = '' OR parentUid IS NULL) AND NOT (status IN (1, 7)) " +
-            'AND NOT (customerEmail != ? AND performerEmail = ? AND status IN (5, 8))',
-          [userLogin, userLogin],
-        );
         const rows = await txn.rawQuery(
-          `SELECT ${VISIBILITY_COLUMNS} FROM Tasks WHERE canShowTask IS NOT 0 OR (parentUid IS NOT NULL AND parentUid != '')`,
+          'WITH RECURSIVE ' +
+            'changed(uid) AS (SELECT uid FROM Tasks WHERE canShowTask = -1 OR usn = 0 ' +
+            'UNION SELECT child.uid FROM Tasks AS child JOIN changed ON child.parentUid = changed.uid), ' +
+            'chain(uid) AS (SELECT uid FROM changed UNION SELECT t.parentUid FROM Tasks AS t JOIN chain ON t.uid = chain.uid ' +
+            `WHERE ${HAS_PARENT}) ` +
+            `SELECT ${VISIBILITY_COLUMNS}, uid IN changed AS evaluate FROM Tasks WHERE uid IN chain`,
         );
-        const known = new Map<string, SqlRow | null>();
-        for (const row of rows) known.set(row.uid as string, row);
-        const answers = new Map<string, boolean>();
-        for (const row of rows) {
-          const uid = row.uid as string;
-          const value = (await this._canShowTask(uid, userLogin, txn, [], known, answers)) ? 1 : 0;
-          if (row.usn === 0)
-            await txn.rawUpdate('UPDATE Tasks SET canShowTask = ?, usn = 0 WHERE uid = ?', [value, uid]);
-          else if (row.canShowTask !== value)
-            await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
-        }
+        await this.decideVisibility(txn, userLogin, rows, (row) => row.evaluate === 1);
       }),
     );
   }
 
   /**
-   * Whether a task may be shown: neither it nor an ancestor is completed or cancelled or waits for
-   * (or was refused) the user's approval as someone else's task; a parent loop hides the task, a
-   * chain ending in a task the device lacks counts as ended at a root. Rows and answers are kept for
-   * the pass, which runs in one job, so nothing changes under it.
+   * Recomputes `canShowTask` of every task in one job and one transaction: first every root that the
+   * rule allows is shown; then every task not yet evaluated, every task with a parent and every shown
+   * task is evaluated through its parent chain. Only hidden roots, which the first step has already
+   * dealt with, are left out. A task whose value changes is rewritten, and so is every unsent task
+   * (`usn` 0): writing its `usn` back lets the need-send trigger mark it, so no merge overwrites it.
    */
-  private async _canShowTask(
-    uid: string,
-    userLogin: string,
-    txn: SqliteExecutor,
-    visited: string[],
-    known: Map<string, SqlRow | null>,
-    answers: Map<string, boolean>,
-  ): Promise<boolean> {
-    if (visited.includes(uid)) return false;
-    const settled = answers.get(uid);
-    if (settled !== undefined) return settled;
-    visited.push(uid);
-    let task = known.get(uid);
-    if (task === undefined) {
-      task = await this._getTaskById(uid, txn);
-      known.set(uid, task);
-    }
-    let show: boolean;
-    if (task === null) show = true;
-    else if (task.status === 1 || task.status === 7) show = false;
-    else if (
-      task.customerEmail !== userLogin &&
-      task.performerEmail === userLogin &&
-      (task.status === 5 || task.status === 8)
-    )
-      show = false;
-    else if (task.parentUid === uid) show = false;
-    else if (task.parentUid === '' || task.parentUid === null || task.parentUid === undefined) show = true;
-    else show = await this._canShowTask(String(task.parentUid), userLogin, txn, visited, known, answers);
-    answers.set(uid, show);
-    return show;
+  updateAllVisibleTasks(userLogin: string): Promise<void> {
+    return this.db.queue.add((db) =>
+      db.transaction(async (txn) => {
+        const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
+        await this.decideVisibility(txn, userLogin, rows, () => true);
+      }),
+    );
   }
 
-  private async _getTaskById(uid: string, txn: SqliteExecutor): Promise<SqlRow | null> {
-    const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks WHERE uid = ?`, [uid]);
-    return rows[0] ?? null;
+  /**
+   * The pass over `rows` (every task whose row the walks may need), for the rows `evaluate` picks:
+   * the roots the rule allows are shown first (as one statement would show them), then each picked
+   * row except a hidden root gets its parent chain's answer; changed and unsent rows are written.
+   */
+  private async decideVisibility(
+    txn: SqliteExecutor,
+    userLogin: string,
+    rows: readonly SqlRow[],
+    evaluate: (row: SqlRow) => boolean,
+  ): Promise<void> {
+    const known = new Map<string, SqlRow>();
+    for (const row of rows) known.set(row.uid as string, row);
+    const picked = rows.filter(evaluate);
+    const shownRoots: string[] = [];
+    for (const row of picked) {
+      if (row.canShowTask !== 1 && rootRuleAllows(row, userLogin)) {
+        shownRoots.push(row.uid as string);
+        row.canShowTask = 1;
+      }
+    }
+    for (const chunk of chunked(shownRoots)) {
+      await txn.rawUpdate(`UPDATE Tasks SET canShowTask = 1 WHERE uid IN ${placeholders(chunk.length)}`, chunk);
+    }
+    const visibility = new TaskVisibility(userLogin, (uid) => known.get(uid) ?? null);
+    for (const row of picked) {
+      const isRoot = row.parentUid === null || row.parentUid === '';
+      if (row.canShowTask === 0 && isRoot) continue;
+      const uid = row.uid as string;
+      const value = visibility.canShow(uid) ? 1 : 0;
+      if (row.usn === 0) await txn.rawUpdate('UPDATE Tasks SET canShowTask = ?, usn = 0 WHERE uid = ?', [value, uid]);
+      else if (row.canShowTask !== value)
+        await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
+    }
   }
 }

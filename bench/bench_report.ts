@@ -1,0 +1,55 @@
+// The benches' shared figures: both sides of a comparison run alternately, and each side is reported by
+// its best and its median run, with the ratio of the bests against the target it should hold.
+
+/** Best and median of a list of timings. */
+export function bestAndMedian(values: readonly number[]): { best: number; median: number } {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return {
+    best: sorted[0] ?? NaN,
+    median: sorted.length % 2 === 1 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2,
+  };
+}
+
+export interface Comparison {
+  readonly subject: number[];
+  readonly baseline: number[];
+}
+
+/** Runs both sides `rounds` times, alternating which goes first. */
+export async function alternate(
+  rounds: number,
+  baseline: () => Promise<number>,
+  subject: () => Promise<number>,
+): Promise<Comparison> {
+  const result: Comparison = { subject: [], baseline: [] };
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 0) {
+      result.baseline.push(await baseline());
+      result.subject.push(await subject());
+    } else {
+      result.subject.push(await subject());
+      result.baseline.push(await baseline());
+    }
+  }
+  return result;
+}
+
+/** Lines of a comparison: best and median of each side, the ratio of the bests against a target. */
+export function comparisonLines(
+  title: string,
+  names: readonly [string, string],
+  c: Comparison,
+  target: number,
+): string {
+  const s = bestAndMedian(c.subject);
+  const b = bestAndMedian(c.baseline);
+  const ratio = s.best / b.best;
+  const f = (ms: number) => `${ms.toFixed(0).padStart(7)} ms`;
+  return [
+    `${title} (target: ratio <= ${target}x)`,
+    `  ${names[0].padEnd(30)} best ${f(s.best)}   median ${f(s.median)}`,
+    `  ${names[1].padEnd(30)} best ${f(b.best)}   median ${f(b.median)}`,
+    `  ratio ${ratio.toFixed(2)}x (median ${(s.median / b.median).toFixed(2)}x): ${ratio <= target ? 'holds' : 'DOES NOT HOLD'}`,
+  ].join('\n');
+}
