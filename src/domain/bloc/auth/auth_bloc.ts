@@ -1,6 +1,7 @@
 // The one application-wide state holder of the account: e-mail check, sign-up, password and social
 // sign-ins, the first full download, the invitation answer, logout and account deletion.
 
+import { errorStack } from '@/core/utils/error_stack';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
 import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_types';
@@ -109,10 +110,6 @@ export interface AuthBlocDependencies {
   readonly now?: () => Date;
 }
 
-function stackOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
-}
-
 /** The employee of a verify answer whose e-mail is the login, with its phone cut before the time-zone mark. */
 export function ownEmployeeRecord(response: VerifyUserResponse, login: string): EmployeeResponse | null {
   const own = response.employees.find((e) => e.email === login);
@@ -174,7 +171,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       await this.deps.reportAnalyticsEvent(name);
     } catch (e) {
-      logger.error('Error with method analyticsEvent() [AuthBloc]', e, stackOf(e));
+      logger.error('Error with method analyticsEvent() [AuthBloc]', e, errorStack(e));
     }
   }
 
@@ -196,7 +193,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    * own refusal (its error code in a good answer) reaches the screens as `ErrorAuthState` with a code.
    */
   private emitPasswordFlowFailure(emit: Emitter<AuthState>, error: unknown): void {
-    logger.error('Error with auth [AuthBloc]', error, stackOf(error));
+    logger.error('Error with auth [AuthBloc]', error, errorStack(error));
     const kind = requestFailureKind(error);
     if (kind === 'connection') emit(new NoInternetConnectionState());
     else if (kind === 'server') emit(new ServerUnavailableState());
@@ -207,7 +204,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private emitSocialSignInFailure(emit: Emitter<AuthState>, error: unknown): void {
     const connection = isHttpClientError(error) && CONNECTION_KINDS.has(httpErrorKind(error));
     emit(connection ? new NoInternetConnectionState() : new ErrorAuthState(unknownErrorText(), -1));
-    this.addError(error, stackOf(error));
+    this.addError(error, errorStack(error));
   }
 
   private async storeOwnRecord(response: VerifyUserResponse, login: string): Promise<void> {
@@ -410,7 +407,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     try {
       failure = await this.deps.firstDownload.run();
     } catch (e) {
-      logger.error('Error with method _processAll() [AuthBloc]', e, stackOf(e));
+      logger.error('Error with method _processAll() [AuthBloc]', e, errorStack(e));
       emit(new ErrorAuthState(unknownErrorText(), -1));
       return;
     }
@@ -439,7 +436,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const login = userStorage.readUserLogin();
       if (token && login) await userNotifications.pushingPlatformToken(login, isHuawei, sessionId, token);
     } catch (e) {
-      this.report('Error with method _uploadFCMToken() [AuthBloc]', e, stackOf(e));
+      this.report('Error with method _uploadFCMToken() [AuthBloc]', e, errorStack(e));
       throw e;
     }
   }
@@ -457,7 +454,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       const token = await push.pushToken(await push.isHuaweiWithoutGms());
       if (token) await userNotifications.removingPlatformToken(token);
     } catch (e) {
-      this.report('Error with method _removeFCMToken() [AuthBloc]', e, stackOf(e));
+      this.report('Error with method _removeFCMToken() [AuthBloc]', e, errorStack(e));
       throw e;
     }
   }
