@@ -1,29 +1,18 @@
 // Sign-up and sign-in through the built app against the development sync server.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
-import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
 import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { countRows, enterEmail, openAppPage, serverTask, unique, waitForRows } from './app_page';
+import { countRows, enterEmail, openAppPage, serverTask, unique, browserForTests, waitForRows } from './app_page';
 
-let browser: Browser;
-let context: BrowserContext | null = null;
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
+const session = browserForTests(async () => {
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' }).catch(() => undefined);
 });
 
 async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openAppPage(browser);
-  context = opened.context;
+  const opened = await openAppPage(session.browser);
+  session.context = opened.context;
   return opened;
 }
 

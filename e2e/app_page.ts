@@ -4,9 +4,44 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
 import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+
+/** The file's browser: Debian's Chromium, launched once for the file's tests and closed after them. */
+export interface BrowserSession {
+  readonly browser: Browser;
+  /** The running test's context, closed after the test. */
+  context: BrowserContext | null;
+}
+
+/**
+ * Launches Chromium before the file's tests and closes it after them; after each test closes the
+ * test's context and then runs `cleanUp`.
+ */
+export function browserForTests(cleanUp?: () => Promise<unknown>): BrowserSession {
+  let browser: Browser | undefined;
+  const session = {
+    get browser(): Browser {
+      if (!browser) throw new Error('The browser is not running');
+      return browser;
+    },
+    context: null as BrowserContext | null,
+  };
+  beforeAll(async () => {
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  afterEach(async () => {
+    await session.context?.close();
+    session.context = null;
+    await cleanUp?.();
+  });
+  return session;
+}
 
 export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 

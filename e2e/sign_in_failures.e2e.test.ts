@@ -1,32 +1,21 @@
 // The e-mail, sign-in and sign-up screens when the server fails or cannot be reached: a refusal of
 // the credentials says so under the password field; a server failure shows the error snackbar, a
 // lost connection the no-connection dialog, and the busy overlay always ends.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, inject, it } from 'vitest';
 import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { countRows, enterEmail, openAppPage, serverTask, unique } from './app_page';
+import { countRows, enterEmail, openAppPage, serverTask, unique, browserForTests } from './app_page';
 
-let browser: Browser;
-let context: BrowserContext | null = null;
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
+const session = browserForTests(async () => {
   await server().postJson('/dev/release', {});
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' });
 });
 
 async function openApp(): Promise<Page> {
-  const opened = await openAppPage(browser);
-  context = opened.context;
+  const opened = await openAppPage(session.browser);
+  session.context = opened.context;
   return opened.page;
 }
 
@@ -113,7 +102,7 @@ it('shows the no-connection dialog when the device is offline', async () => {
   const page = await openApp();
   await page.getByTestId('continue-with-email').click();
   await page.getByTestId('email-field').fill(`offline-${unique()}@example.org`);
-  await context!.setOffline(true);
+  await session.context!.setOffline(true);
   await page.getByTestId('continue-button').click();
   await expectFailureShown(page, NO_CONNECTION);
 });

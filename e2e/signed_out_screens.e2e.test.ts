@@ -1,32 +1,21 @@
 // The look and the keyboard of the e-mail sign-in and sign-up screens in the built app: field
 // messages that go when fixed, one message per advice, Enter to submit, a busy clock that hides
 // what it covers, and visible fields and a dimmed disabled button in the dark theme.
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect, inject, it } from 'vitest';
-import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { enterEmail, openAppPage, unique } from './app_page';
+import { enterEmail, openAppPage, unique, browserForTests } from './app_page';
 
-let browser: Browser;
-let context: BrowserContext | null = null;
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
-beforeAll(async () => {
-  browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = null;
+const session = browserForTests(async () => {
   await server().postJson('/dev/release', {});
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' });
 });
 
 async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const opened = await openAppPage(browser, { colorScheme });
-  context = opened.context;
+  const opened = await openAppPage(session.browser, { colorScheme });
+  session.context = opened.context;
   return opened.page;
 }
 
