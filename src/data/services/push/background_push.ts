@@ -25,14 +25,7 @@ export interface BackgroundPushInputs {
   /** Opens the preferences store (the worker has its own). */
   openPreferences(): Promise<PreferencesStore>;
   /** Replaces or removes the task's reminder. */
-  scheduleSilentPushNotification(
-    id: number,
-    title: string,
-    body: string,
-    scheduledTime: Date,
-    taskUid: string,
-    operation: number,
-  ): Promise<void>;
+  readonly scheduleSilentPushNotification: LocalNotificationsService['scheduleSilentPushNotification'];
   /** A new HTTP client with the platform's defaults. */
   createHttpClient(): AxiosInstance;
   /** The synchronisation server's root address. */
