@@ -91,7 +91,8 @@ export function settingsRecord(values: Record<string, number | string> = {}): Re
   return out;
 }
 
-const UPLOAD_LISTS = [
+/** The lists of an upload, in the order the app writes them. */
+export const UPLOAD_LISTS = [
   'card_files',
   'card_msgs',
   'card_files_to_remove',

@@ -9,6 +9,7 @@ import { SyncTimingLogger } from './sync_timing_logger';
 import { PutAllRequest } from '@/domain/models/put_all_request';
 import { TaskResponse } from '@/domain/models/task_response';
 import { processAllAnswer, serverEntity, testSettings } from './testing/sync_fixtures';
+import { UPLOAD_LISTS } from '../../../../tools/sync_server/sync_server_test_client';
 
 /** A timer over a hand-driven clock (milliseconds). */
 function manualTimer() {
@@ -103,39 +104,13 @@ function putAllRequest(tasks: TaskResponse[]): PutAllRequest {
 }
 
 function emptyUploadJson(): Record<string, unknown> {
-  const lists = [
-    'card_files',
-    'card_msgs',
-    'card_files_to_remove',
-    'emps',
-    'cards_to_remove',
-    'tags',
-    'prjs',
-    'task_msgs',
-    'boards',
-    'markers_to_remove',
-    'users_groups_to_remove',
-    'projects_to_remove',
-    'tasks_to_remove',
-    'cards',
-    'markers',
-    'users_groups',
-    'notifications_to_remove',
-    'tasks',
-    'task_files',
-    'tags_to_remove',
-    'card_msgs_to_remove',
-    'task_msgs_to_remove',
-    'boards_to_remove',
-    'task_files_to_remove',
-  ];
   return {
     str_uid_session: 's',
     system_name: '',
     user_token: '',
     push_token: '',
     notifications_to_verify: '',
-    ...Object.fromEntries(lists.map((k) => [k, []])),
+    ...Object.fromEntries(UPLOAD_LISTS.map((k) => [k, []])),
   };
 }
 
