@@ -6,7 +6,7 @@ import prettier from 'eslint-config-prettier';
 import { layerConfigs } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-maps', 'node_modules', 'coverage', 'test-results'] },
+  { ignores: ['dist', 'dist-showcase', 'dist-showcase-maps', 'dist-maps', 'node_modules', 'coverage', 'test-results'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],

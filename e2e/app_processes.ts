@@ -55,11 +55,15 @@ export async function startSyncServer(port: number): Promise<ChildProcess | null
   return child;
 }
 
-/** Starts scripts/serve.mjs on a free port; resolves with the address it prints. */
-export async function startAppServer(syncServerPort: number): Promise<{ child: ChildProcess; url: string }> {
+/** Starts scripts/serve.mjs on a free port with the build in `dist`; resolves with the address it prints. */
+export async function startAppServer(
+  syncServerPort: number,
+  dist = 'dist',
+): Promise<{ child: ChildProcess; url: string }> {
   const child = startNode(['scripts/serve.mjs'], {
     ORVANTA_PORT: '0',
     ORVANTA_SYNC_SERVER_PORT: String(syncServerPort),
+    ORVANTA_DIST: dist,
   });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';

@@ -1,5 +1,6 @@
 // Serves the built app (building it first when dist/ is missing or older than the sources) with
-// the development sync server, for the end-to-end tests; stops both afterwards.
+// the development sync server, for the end-to-end tests; stops both afterwards. The showcase build
+// (dist-showcase/, the development-only route of the kit's components) is served beside it.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,6 +10,7 @@ import { freePort, REPO_ROOT, startAppServer, startSyncServer, stop } from './ap
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrl: string;
+    showcaseUrl: string;
   }
 }
 
@@ -18,9 +20,15 @@ function newestChange(path: string): number {
   return Math.max(info.mtimeMs, ...readdirSync(path).map((name) => newestChange(join(path, name))));
 }
 
-function buildIsCurrent(): boolean {
+/** The builds the tests serve: the app as users get it, and the showcase build. */
+const BUILDS = [
+  { dist: 'dist', args: [] as string[] },
+  { dist: 'dist-showcase', args: ['--mode', 'showcase', '--outDir', 'dist-showcase'] },
+];
+
+function buildIsCurrent(dist: string): boolean {
   try {
-    const built = statSync(join(REPO_ROOT, 'dist', 'index.html')).mtimeMs;
+    const built = statSync(join(REPO_ROOT, dist, 'index.html')).mtimeMs;
     const sources = Math.max(newestChange(join(REPO_ROOT, 'src')), newestChange(join(REPO_ROOT, 'index.html')));
     return built >= sources;
   } catch {
@@ -29,22 +37,28 @@ function buildIsCurrent(): boolean {
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  if (!buildIsCurrent()) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: REPO_ROOT, stdio: 'inherit' });
-    if (build.status !== 0) throw new Error('The app does not build');
+  for (const { dist, args } of BUILDS) {
+    if (buildIsCurrent(dist)) continue;
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+      cwd: REPO_ROOT,
+      stdio: 'inherit',
+    });
+    if (build.status !== 0) throw new Error(`The app does not build (${dist})`);
   }
   const syncPort = await freePort();
   const syncServer = await startSyncServer(syncPort);
-  let app: Awaited<ReturnType<typeof startAppServer>>;
-  try {
-    app = await startAppServer(syncPort);
-  } catch (e) {
-    await stop(syncServer);
-    throw e;
-  }
-  project.provide('appUrl', app.url);
-  return async () => {
-    await stop(app.child);
+  const servers: Awaited<ReturnType<typeof startAppServer>>[] = [];
+  const stopAll = async () => {
+    for (const server of servers) await stop(server.child);
     await stop(syncServer);
   };
+  try {
+    for (const { dist } of BUILDS) servers.push(await startAppServer(syncPort, dist));
+  } catch (e) {
+    await stopAll();
+    throw e;
+  }
+  project.provide('appUrl', servers[0]!.url);
+  project.provide('showcaseUrl', servers[1]!.url);
+  return stopAll;
 }

@@ -308,16 +308,25 @@ function portSetting() {
   return n;
 }
 
+function distSetting() {
+  const raw = process.env.ORVANTA_DIST;
+  if (raw === undefined || raw === '') return 'dist';
+  if (!/^dist(-[a-z]+)?$/.test(raw)) throw new Error(`ORVANTA_DIST is not a build folder: ${raw}`);
+  return raw;
+}
+
 async function run() {
   const { serverPathPrefixes, syncServerOrigin } = await import('../tools/dev_config.ts');
-  const root = fileURLToPath(new URL('../dist', import.meta.url));
+  // ORVANTA_DIST names another build folder of the repository (the showcase build, say).
+  const folder = distSetting();
+  const root = fileURLToPath(new URL(`../${folder}`, import.meta.url));
   if ((await fileSize(join(root, 'index.html'))) === null) {
-    console.error('dist/index.html is missing: build the app first (npx vite build).');
+    console.error(`${folder}/index.html is missing: build the app first (npx vite build).`);
     process.exit(1);
   }
   const server = createAppServer({ root, upstream: syncServerOrigin(), prefixes: serverPathPrefixes });
   const port = await listen(server, portSetting());
-  console.log(`Serving dist/ with server paths passed on to ${syncServerOrigin()}`);
+  console.log(`Serving ${folder}/ with server paths passed on to ${syncServerOrigin()}`);
   console.log(`http://127.0.0.1:${port}/`);
   const stop = () => server.close(() => process.exit(0));
   process.on('SIGINT', stop);

@@ -16,6 +16,12 @@ const SignUpRoute = lazy(() => import('@/screens/auth/sign_up_screen').then((m) 
 const ConfigureDbScreen = lazy(() =>
   import('@/screens/configure_db/configure_db_screen').then((m) => ({ default: m.ConfigureDbScreen })),
 );
+// The showcase of the shared components exists in development and showcase builds only: in the
+// production build the condition is false when the bundle is made, and its code is left out.
+const SHOWCASE_ENABLED = import.meta.env.MODE !== 'production';
+const ShowcaseScreen = SHOWCASE_ENABLED
+  ? lazy(() => import('@/screens/showcases/showcase_screen').then((m) => ({ default: m.ShowcaseScreen })))
+  : null;
 const HomeRoute = lazy(() => import('@/screens/home_root/home_screen').then((m) => ({ default: m.HomeRoute })));
 
 /** Whether an account is signed in (a session id is stored). */
@@ -82,6 +88,20 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
       <Route path={AppPaths.signUp} element={guard('signedOut', <SignUpRoute />)} />
       <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
       <Route path={AppPaths.home} element={guard('signedIn', <HomeRoute />)} />
+      {/* The outlet takes routes only (no empty children): the showcase's is left out as a list. */}
+      {ShowcaseScreen
+        ? [
+            <Route
+              key="showcase"
+              path="/showcase/:section?"
+              element={
+                <Suspense fallback={null}>
+                  <ShowcaseScreen />
+                </Suspense>
+              }
+            />,
+          ]
+        : []}
       <Route path="*" element={<OtherAddress />} />
     </IonRouterOutlet>
   );

@@ -1,0 +1,47 @@
+// Driving the showcase build: a section's page at the phone viewport in a chosen theme and
+// language, and the accessibility check every page of the app must pass.
+import AxeBuilder from '@axe-core/playwright';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+
+export interface ShowcaseOptions {
+  readonly colorScheme?: 'light' | 'dark';
+  /** The device's language, such as "ru-RU"; English by default. */
+  readonly locale?: string;
+}
+
+/** A new phone-sized, touch-enabled context on the showcase section `name`, once the section shows. */
+export async function openShowcase(
+  browser: Browser,
+  name: string,
+  options: ShowcaseOptions = {},
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+    locale: options.locale ?? 'en-US',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(new URL(`showcase/${name}`, inject('showcaseUrl')).href);
+  await page.getByTestId(`showcase-${name}`).waitFor({ state: 'visible', timeout: 30_000 });
+  return { context, page, errors };
+}
+
+/** The serious and critical accessibility violations on the page, as "rule: target" lines. */
+export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  let builder = new AxeBuilder({ page });
+  if (include) builder = builder.include(include);
+  const { violations } = await builder.analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`));
+}
+
+/** Fails with the list of violations when the page has a serious or critical one. */
+export async function expectAccessible(page: Page, include?: string): Promise<void> {
+  expect(await seriousViolations(page, include)).toEqual([]);
+}

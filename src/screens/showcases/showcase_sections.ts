@@ -1,0 +1,16 @@
+// The showcase's sections: one page per group of shared components, each loaded when it is opened.
+// A section renders its components in their states; the browser tests open every section in both
+// themes and check it for accessibility, so a new section is checked as soon as it is listed here.
+
+import type { ComponentType } from 'react';
+
+export interface ShowcaseSection {
+  /** The title on the section's page and in the list. */
+  readonly title: string;
+  readonly load: () => Promise<{ default: ComponentType }>;
+}
+
+/** The sections by their address name (`/showcase/<name>`). */
+export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
+  existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
+};
