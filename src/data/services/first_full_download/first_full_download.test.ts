@@ -8,7 +8,7 @@ import {
   type TestDatabase,
 } from '@/data/services/sync_service/testing/sync_fixtures';
 import { processAllBackgroundCompute, type FirstDownloadStartMessage } from './first_full_download';
-import { updateVisibleTasks } from './first_full_download_writer';
+import { DOWNLOAD_BATCH_ROWS, updateVisibleTasks } from './first_full_download_writer';
 
 const ME = 'me@orvanta.test';
 const OTHER = 'boss@orvanta.test';
@@ -168,6 +168,40 @@ describe('the download worker on a prepared answer', () => {
       else expect(text).toMatch(failure);
     }
     expect(await t.rows('SELECT uid FROM Tags')).toEqual([{ uid: 'KEEP' }]);
+  });
+
+  it('writes lists longer than a batch as they arrive, and decides the visibility of every task', async () => {
+    const count = DOWNLOAD_BATCH_ROWS * 2 + 7;
+    // Every tenth task is completed; the task after it is its subtask.
+    const tasks = Array.from({ length: count }, (_, i) =>
+      task(`T${i}`, { UIDParent: i % 10 === 1 ? `T${i - 1}` : '', Status: i % 10 === 0 ? '1' : '4' }),
+    );
+    const messages = await download(pieces(JSON.stringify(answer({ tasks })), 64 * 1024));
+    expect(messages[0]).toMatchObject({ type: 'ResponseFromCommit', recordsWritten: count });
+    expect(await t.rows('SELECT canShowTask, COUNT(*) AS n FROM Tasks GROUP BY canShowTask')).toEqual([
+      { canShowTask: 0, n: 2 * Math.ceil(count / 10) },
+      { canShowTask: 1, n: count - 2 * Math.ceil(count / 10) },
+    ]);
+    expect(await t.rows('SELECT uid FROM Tasks ORDER BY rowid LIMIT 2')).toEqual([{ uid: 'T0' }, { uid: 'T1' }]);
+  });
+
+  it.each([
+    ['a task with a number where a text belongs', { Status: 4 }, /"list_add_objects"\[\d+\]: TaskResponse: "Status"/],
+    ['a task with a date that is no date', { TermEnd: 'soon' }, /"list_add_objects"\[\d+\].*not a date/],
+    ['a task that is no object', null, /"list_add_objects"\[\d+\]: TaskResponse must be a JSON object/],
+  ])('stores nothing of an answer with %s after more than a batch of good ones', async (_name, bad, failure) => {
+    await t.insert('Tags', { uid: 'KEEP', name: 'k', usn: 1 });
+    const tasks: unknown[] = Array.from({ length: DOWNLOAD_BATCH_ROWS + 3 }, (_, i) => task(`T${i}`));
+    tasks.push(bad === null ? null : task('BAD', bad));
+    const messages = await download(pieces(JSON.stringify(answer({ tasks: tasks as Json[], tags: [] })), 4096));
+    expect(messages.map((m) => m.type)).toEqual(['ExceptionFromIsolate']);
+    expect((messages[0] as { errorText: string }).errorText).toMatch(failure);
+    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks')).toEqual([{ n: 0 }]);
+    expect(await t.rows('SELECT uid FROM Tags')).toEqual([{ uid: 'KEEP' }]);
+    // The indexes dropped for the load came back with the rollback.
+    expect(
+      await t.rows("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'index' AND name = 'idx_tasks_uid'"),
+    ).toEqual([{ n: 1 }]);
   });
 
   it('fails before anything is read without a password and a user token', async () => {
