@@ -66,6 +66,13 @@ if (runs('browser')) {
             target,
           ),
         );
+        const memory = await call('firstDownloadPeakMemory', tasks);
+        console.log(
+          `first download (Chromium) of ${tasks.toLocaleString('en')} tasks, peak memory of the page and its workers: ` +
+            (memory.peakMb === null
+              ? 'not measurable here (needs measureUserAgentSpecificMemory)'
+              : `+${memory.peakMb} MB for an answer of ${memory.answerMb} MB, the answer's pieces handed to the worker included`),
+        );
       }
     });
   } catch (e) {
