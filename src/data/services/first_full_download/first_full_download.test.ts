@@ -171,17 +171,21 @@ describe('the download worker on a prepared answer', () => {
   });
 
   it('writes lists longer than a batch as they arrive, and decides the visibility of every task', async () => {
-    const count = DOWNLOAD_BATCH_ROWS * 2 + 7;
-    // Every tenth task is completed; the task after it is its subtask.
+    const count = DOWNLOAD_BATCH_ROWS * 2 + 10;
+    // Every tenth task is completed; the task after it is its subtask, and the one after that a subtask
+    // of the next completed task, which comes later (the last such names a task that never comes).
+    const parentOf = (i: number) => (i % 10 === 1 ? `T${i - 1}` : i % 10 === 2 ? `T${i + 8}` : '');
     const tasks = Array.from({ length: count }, (_, i) =>
-      task(`T${i}`, { UIDParent: i % 10 === 1 ? `T${i - 1}` : '', Status: i % 10 === 0 ? '1' : '4' }),
+      task(`T${i}`, { UIDParent: parentOf(i), Status: i % 10 === 0 ? '1' : '4' }),
     );
     const messages = await download(pieces(JSON.stringify(answer({ tasks })), 64 * 1024));
     expect(messages[0]).toMatchObject({ type: 'ResponseFromCommit', recordsWritten: count });
+    const hidden = (count / 10) * 3 - 1;
     expect(await t.rows('SELECT canShowTask, COUNT(*) AS n FROM Tasks GROUP BY canShowTask')).toEqual([
-      { canShowTask: 0, n: 2 * Math.ceil(count / 10) },
-      { canShowTask: 1, n: count - 2 * Math.ceil(count / 10) },
+      { canShowTask: 0, n: hidden },
+      { canShowTask: 1, n: count - hidden },
     ]);
+    expect(await t.rows(`SELECT canShowTask FROM Tasks WHERE uid = 'T${count - 8}'`)).toEqual([{ canShowTask: 1 }]);
     expect(await t.rows('SELECT uid FROM Tasks ORDER BY rowid LIMIT 2')).toEqual([{ uid: 'T0' }, { uid: 'T1' }]);
   });
 

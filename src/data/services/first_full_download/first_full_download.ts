@@ -180,7 +180,7 @@ export async function processAllBackgroundCompute(
     // The rows go in while the answer is decoded, all in one transaction: a failure anywhere leaves
     // the database as it was.
     const { writer, t1, t2 } = await db.database.transaction(async (txn) => {
-      const writer = await FirstDownloadWriter.begin(txn, start.userUid);
+      const writer = await FirstDownloadWriter.begin(txn, start.userUid, login ?? null);
       await decodeAnswers(chunks, (answer) => writer.addAnswer(answer), {
         elementsOf: (keys) => writer.elementsOf(keys),
         afterSlice: () => writer.writeIfFull(),

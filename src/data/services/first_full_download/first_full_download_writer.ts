@@ -124,13 +124,15 @@ const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
  * rows go in and created again after them, in the same transaction (building an index over loaded rows
  * is much cheaper than keeping it up to date row by row). Tables that hold rows keep their indexes.
  */
-export async function bulkLoadIndexes(db: SqliteExecutor): Promise<{ before: string[]; after: string[] }> {
+export async function bulkLoadIndexes(
+  db: SqliteExecutor,
+): Promise<{ before: string[]; after: string[]; empty: string[] }> {
   const empty: string[] = [];
   for (const table of DOWNLOAD_TABLES) {
     const rows = await db.rawQuery(`SELECT EXISTS (SELECT 1 FROM ${quoted(table)}) AS filled`);
     if (rows[0]?.filled === 0) empty.push(table);
   }
-  if (empty.length === 0) return { before: [], after: [] };
+  if (empty.length === 0) return { before: [], after: [], empty };
   const indexes = await db.rawQuery(
     `SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL AND tbl_name IN (${empty
       .map(() => '?')
@@ -140,6 +142,7 @@ export async function bulkLoadIndexes(db: SqliteExecutor): Promise<{ before: str
   return {
     before: indexes.map((index) => `DROP INDEX ${quoted(String(index.name))}`),
     after: indexes.map((index) => String(index.sql)),
+    empty,
   };
 }
 
@@ -234,14 +237,50 @@ export class FirstDownloadWriter {
     private readonly txn: SqliteExecutor,
     private readonly userUid: string | null,
     private readonly indexes: { readonly before: string[]; readonly after: string[] },
+    private readonly visibility: TaskVisibility | null,
   ) {
     this.batch = txn.batch();
   }
 
-  static async begin(txn: SqliteExecutor, userUid: string | null): Promise<FirstDownloadWriter> {
+  /**
+   * Starts on the download's transaction. With a login and no tasks stored yet, every task that comes
+   * after its parent (or needs none) is stored with its visibility decided; the others are left to
+   * `decideVisibility`.
+   */
+  static async begin(txn: SqliteExecutor, userUid: string | null, login: string | null): Promise<FirstDownloadWriter> {
     const indexes = await bulkLoadIndexes(txn);
     for (const sql of indexes.before) await txn.execute(sql);
-    return new FirstDownloadWriter(txn, userUid, indexes);
+    const decide = login && indexes.empty.includes('Tasks') ? new TaskVisibility(login, () => null) : null;
+    return new FirstDownloadWriter(txn, userUid, indexes, decide);
+  }
+
+  /** Sets `canShowTask` of a new task row when it can be decided now. */
+  private decider(columns: readonly string[]): ((row: SqlValue[]) => void) | null {
+    const visibility = this.visibility;
+    if (!visibility) return null;
+    const at = (column: string) => {
+      const i = columns.indexOf(column);
+      if (i < 0) throw new Error(`A task row without "${column}"`);
+      return i;
+    };
+    const [uid, parentUid, status, customer, performer, canShow] = [
+      'uid',
+      'parentUid',
+      'status',
+      'customerEmail',
+      'performerEmail',
+      'canShowTask',
+    ].map(at) as [number, number, number, number, number, number];
+    return (row) => {
+      const task = {
+        parentUid: row[parentUid]!,
+        status: row[status]!,
+        customerEmail: row[customer]!,
+        performerEmail: row[performer]!,
+      };
+      const shown = visibility.decideOnArrival(String(row[uid]), task);
+      if (shown !== null) row[canShow] = shown ? 1 : 0;
+    };
   }
 
   /** For the decoder: who takes the elements of the array at `keys`, or null to keep them. */
@@ -257,6 +296,7 @@ export class FirstDownloadWriter {
       this.readers.set(list, made);
     }
     const { reader, sql } = made;
+    const decide = list.table === 'Tasks' ? this.decider(reader.columns) : null;
     let index = 0;
     return (element) => {
       let row: SqlValue[];
@@ -270,6 +310,7 @@ export class FirstDownloadWriter {
         );
       }
       index++;
+      decide?.(row);
       this.batch.rawInsert(sql, row);
     };
   }
@@ -327,6 +368,8 @@ export async function updateVisibleTasks(db: SqfliteService, userData: FirstDown
  * index, so it works as fast while a load has the indexes dropped).
  */
 export async function decideVisibility(txn: SqliteExecutor, login: string): Promise<void> {
+  const undecided = await txn.rawQuery('SELECT 1 AS found FROM Tasks WHERE canShowTask = -1 LIMIT 1');
+  if (undecided.length === 0) return;
   const rows = await txn.rawQuery(`SELECT rowid AS ov_rowid, ${VISIBILITY_COLUMNS} FROM Tasks`);
   const byUid = new Map<string, SqlRow>();
   for (const row of rows) byUid.set(String(row.uid), row);
