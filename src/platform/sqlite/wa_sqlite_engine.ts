@@ -38,6 +38,7 @@ interface SqliteModule {
   _sqlite3_bind_int(stmt: number, index: number, value: number): number;
   _sqlite3_bind_double(stmt: number, index: number, value: number): number;
   _sqlite3_bind_null(stmt: number, index: number): number;
+  _sqlite3_bind_parameter_count(stmt: number): number;
 }
 
 interface WaSqlite {
@@ -100,6 +101,10 @@ class ValueBinder {
     if (rc === SQLite.SQLITE_OK) return;
     if (typeof value === 'number' && Number.isInteger(value)) this.sqlite3.bind_int64(stmt, index, BigInt(value));
     else this.sqlite3.bind(stmt, index, value);
+  }
+
+  parameterCount(stmt: number): number {
+    return this.module._sqlite3_bind_parameter_count(stmt);
   }
 
   /** The buffer as bytes; made again when the module's memory has grown (which replaces its views). */
@@ -211,7 +216,7 @@ export class WaSqliteEngine implements SqliteEngine {
   }
 
   private bind(stmt: number, args: readonly SqlValue[]): void {
-    const count = this.sqlite3.bind_parameter_count(stmt);
+    const count = this.binder.parameterCount(stmt);
     if (count !== args.length) {
       throw new RangeError(`The statement takes ${count} bound values, ${args.length} were given`);
     }
