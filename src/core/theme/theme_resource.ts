@@ -125,6 +125,27 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
+  /** The label on a primary filled button (on the accent fill). */
+  readonly primaryButtonLabel: string;
+  /** The secondary filled button: its fill and its label, the same in both themes. */
+  readonly secondaryButton: string;
+  readonly secondaryButtonLabel: string;
+  /** The search input's fill and outline. */
+  readonly searchFill: string;
+  readonly searchBorder: string;
+  /** The switch's track while off. */
+  readonly switchTrack: string;
+  /** Divider lines between rows. */
+  readonly divider: string;
+  /** The drag handle at the top of bottom sheets. */
+  readonly knob: string;
+  /** The chevron of an expandable section's header. */
+  readonly chevron: string;
+  /** The fill of a disabled rounded button and the tint of its icon. */
+  readonly disabledFill: string;
+  readonly disabledIcon: string;
+  /** The round scroll-to-bottom button (translucent). */
+  readonly scrollButton: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -154,6 +175,10 @@ const sharedPalette = {
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
   mailRuBrandMark: '#FF9E00',
+  secondaryButton: BLACK,
+  secondaryButtonLabel: WHITE,
+  disabledIcon: '#AFB0BC',
+  scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
 const lightPalette: AppPalette = {
@@ -164,6 +189,14 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+  primaryButtonLabel: BLACK,
+  searchFill: WHITE,
+  searchBorder: '#DCDCE2',
+  switchTrack: '#DCDCE2',
+  divider: '#EEEEF1',
+  knob: '#C5C6CF',
+  chevron: '#4A4B56',
+  disabledFill: '#DCDCE2',
 };
 
 const darkPalette: AppPalette = {
@@ -174,6 +207,14 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+  primaryButtonLabel: WHITE,
+  searchFill: '#18191C',
+  searchBorder: '#3B3B44',
+  switchTrack: '#0A0A0C',
+  divider: '#3B3B44',
+  knob: '#848594',
+  chevron: '#C5C6CF',
+  disabledFill: '#4A4B56',
 };
 
 const textStyles = {
