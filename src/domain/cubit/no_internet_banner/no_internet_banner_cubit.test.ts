@@ -63,15 +63,16 @@ describe('NoInternetCubit', () => {
     expect(seen).toEqual([true, false, true]);
   });
 
-  it('listens to the links: loss shows it (outside a cool-down), return hides it; closing stops listening', async () => {
+  it('listens to the links: loss shows it, return hides it; a flicker keeps the cool-down; closing stops it', async () => {
     const monitor = new SwitchableConnectivityMonitor(['wifi']);
     cubit.followConnectivity(monitor);
     monitor.results = ['none'];
     cubit.hideBanner(true);
+    monitor.results = ['mobile'];
     monitor.results = ['none'];
     vi.advanceTimersByTime(5 * MINUTE);
     monitor.results = ['none'];
-    monitor.results = ['mobile'];
+    monitor.results = ['wifi'];
     await cubit.close();
     monitor.results = ['none'];
     expect(seen).toEqual([true, false, true, false]);

@@ -55,12 +55,22 @@ export class NoInternetCubit extends Cubit<NoInternetState> {
   }
 
   /**
-   * Follows the platform's reports of lost and returned links from now on, as `reportConnectivity`
+   * A change of the device's links: losing every link shows the banner (outside a cool-down); a
+   * link coming back hides it but leaves a running cool-down alone, so that a banner the user
+   * closed stays away when the connection only flickers. Only a passing check ends the cool-down.
+   */
+  linksChanged(results: readonly ConnectivityResult[]): void {
+    if (results.every((r) => r === 'none')) this.showBanner();
+    else this.emit(new NoInternetHidden());
+  }
+
+  /**
+   * Follows the platform's reports of lost and returned links from now on, as `linksChanged`
    * takes them, until the cubit is closed; a second call replaces the first.
    */
   followConnectivity(monitor: Pick<ConnectivityMonitor, 'onConnectivityChanged'>): void {
     this.stopFollowing();
-    this.stopFollowing = monitor.onConnectivityChanged((results) => this.reportConnectivity(results));
+    this.stopFollowing = monitor.onConnectivityChanged((results) => this.linksChanged(results));
   }
 
   override close(): Promise<void> {
