@@ -114,8 +114,25 @@ export interface AppPalette {
   readonly busyClockShadowFar: string;
   /** The inactive dots of a page indicator (the active one is the accent). */
   readonly pageIndicator: string;
+  /** The error snackbar's fill (its texts are `onFilled`). */
   readonly errorSnackbar: string;
   readonly snackbarShadow: string;
+  /** The success snackbar, the neutral one and the one with an action: fill and texts. */
+  readonly successSnackbarFill: string;
+  readonly successSnackbarText: string;
+  readonly neutralSnackbarFill: string;
+  readonly neutralSnackbarText: string;
+  readonly actionSnackbarFill: string;
+  readonly actionSnackbarText: string;
+  /** The action line ("CANCEL" with its arrow) of the snackbar with an action. */
+  readonly actionSnackbarLabel: string;
+  /** The plain snack bar at the bottom of a screen. */
+  readonly plainSnackBarFill: string;
+  readonly plainSnackBarText: string;
+  /** Title, text and close icon of the no-connection banner. */
+  readonly bannerText: string;
+  /** The small grey captions (the sync caption). */
+  readonly captionText: string;
   /** The lights of the configuring animation that are not the accent. */
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
@@ -165,7 +182,10 @@ const sharedPalette = {
   error: RED,
   onFilled: WHITE,
   pageIndicator: '#BEBEBE',
-  errorSnackbar: '#E53935',
+  // White on the brand's error red (#FF002C) reads at 4:1 only; this darker red keeps 4.8:1.
+  errorSnackbar: '#E50027',
+  neutralSnackbarFill: BLACK,
+  neutralSnackbarText: WHITE,
   snackbarShadow: rgba(0, 0, 0, 0.2),
   busyClockShadow: rgba(0, 0, 0, 0.18),
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
@@ -197,6 +217,16 @@ const lightPalette: AppPalette = {
   knob: '#C5C6CF',
   chevron: '#4A4B56',
   disabledFill: '#DCDCE2',
+  successSnackbarFill: '#0A0A0C',
+  successSnackbarText: WHITE,
+  actionSnackbarFill: '#0A0A0C',
+  actionSnackbarText: WHITE,
+  actionSnackbarLabel: ACCENT,
+  plainSnackBarFill: BLACK,
+  plainSnackBarText: WHITE,
+  bannerText: '#0A0A0C',
+  // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
+  captionText: '#6E6F7C',
 };
 
 const darkPalette: AppPalette = {
@@ -215,6 +245,16 @@ const darkPalette: AppPalette = {
   knob: '#848594',
   chevron: '#C5C6CF',
   disabledFill: '#4A4B56',
+  successSnackbarFill: WHITE,
+  successSnackbarText: BLACK,
+  actionSnackbarFill: WHITE,
+  actionSnackbarText: '#0A0A0C',
+  // The accent reads at 3.3:1 on the white fill of the dark theme; this darker orange keeps 5.4:1.
+  actionSnackbarLabel: '#C23A00',
+  plainSnackBarFill: WHITE,
+  plainSnackBarText: BLACK,
+  bannerText: WHITE,
+  captionText: '#9899A6',
 };
 
 const textStyles = {
