@@ -9,6 +9,9 @@ import './base.css';
 /** The theme's accent colour, as a CSS value. */
 export const ACCENT_COLOR = 'var(--ov-accent)';
 
+/** The accent's shade for the fill of a button with a white label (the label reads on it). */
+export const ACCENT_FILL_COLOR = 'var(--ov-accent-fill)';
+
 /** The page of a signed-out screen: the safe area with 16 px side margins, no app bar. */
 export function BaseScaffold(props: {
   readonly testId: string;
