@@ -65,13 +65,14 @@ export async function openAppPage(
   return { context, page, errors };
 }
 
-/** Resolves once no page transition runs (a screen half faded in would be checked in passing colours). */
+/**
+ * Resolves once no transition runs (a screen or snackbar half faded in would be checked in passing
+ * colours); endless animations (a busy clock, the configuring screen's lights) do not count.
+ */
 export async function transitionsEnded(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      !document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.closest('.ion-page')),
+      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
   );
 }
 
