@@ -94,10 +94,15 @@ export interface AppTheme {
 
 /** The colours of the app's own components. */
 export interface AppPalette {
-  /** Secondary texts, hints and field icons. */
+  /** Secondary texts, hints and field icons (at least 4.5:1 on the page as text). */
   readonly secondaryText: string;
-  /** Texts of errors and the outline of a field in error. */
+  /** Texts of errors and the outline of a field in error (at least 4.5:1 on the page as text). */
   readonly error: string;
+  /**
+   * The accent as the fill under a white label (filled buttons): a darker shade of the accent, so
+   * the label reads at 4.5:1. The accent itself stays on marks, lines and large titles.
+   */
+  readonly accentFill: string;
   /** The fill and border of the bordered buttons (the social sign-in row). */
   readonly controlFill: string;
   readonly controlBorder: string;
@@ -178,8 +183,7 @@ const rgba = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, $
 const border = (color: string, radius: number, width = 1): BorderSpec => ({ color, radius, width });
 
 const sharedPalette = {
-  secondaryText: '#9E9E9E',
-  error: RED,
+  accentFill: '#D84000',
   onFilled: WHITE,
   pageIndicator: '#BEBEBE',
   // White on the brand's error red (#FF002C) reads at 4:1 only; this darker red keeps 4.8:1.
@@ -201,8 +205,11 @@ const sharedPalette = {
   scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
+// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 on the page.
 const lightPalette: AppPalette = {
   ...sharedPalette,
+  secondaryText: '#767676',
+  error: '#D93C30',
   controlFill: WHITE,
   controlBorder: '#DCDCE2',
   link: '#310CFF',
@@ -231,9 +238,11 @@ const lightPalette: AppPalette = {
 
 const darkPalette: AppPalette = {
   ...sharedPalette,
+  secondaryText: '#9E9E9E',
+  error: '#F55A4E',
   controlFill: '#27282D',
   controlBorder: '#4A4B56',
-  link: '#836EFF',
+  link: '#8E7BFF',
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
