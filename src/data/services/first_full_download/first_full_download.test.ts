@@ -189,6 +189,22 @@ describe('the download worker on a prepared answer', () => {
     expect(await t.rows('SELECT uid FROM Tasks ORDER BY rowid LIMIT 2')).toEqual([{ uid: 'T0' }, { uid: 'T1' }]);
   });
 
+  it('keeps the first of two tasks with one uid, and decides the subtasks by the task kept', async () => {
+    const tasks = [
+      task('P', { Status: '1' }),
+      task('C', { UIDParent: 'P' }),
+      task('P', { Status: '4', Name: 'again' }),
+      task('D', { UIDParent: 'P' }),
+    ];
+    const messages = await download(pieces(JSON.stringify(answer({ tasks })), 1024));
+    expect(messages[0]).toMatchObject({ recordsWritten: 3 });
+    expect(await t.rows('SELECT uid, status, canShowTask FROM Tasks ORDER BY uid')).toEqual([
+      { uid: 'C', status: 4, canShowTask: 0 },
+      { uid: 'D', status: 4, canShowTask: 0 },
+      { uid: 'P', status: 1, canShowTask: 0 },
+    ]);
+  });
+
   it.each([
     ['a task with a number where a text belongs', { Status: 4 }, /"list_add_objects"\[\d+\]: TaskResponse: "Status"/],
     ['a task with a date that is no date', { TermEnd: 'soon' }, /"list_add_objects"\[\d+\].*not a date/],
