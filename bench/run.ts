@@ -71,7 +71,8 @@ if (runs('browser')) {
           `first download (Chromium) of ${tasks.toLocaleString('en')} tasks, peak memory of the page and its workers: ` +
             (memory.peakMb === null
               ? 'not measurable here (needs measureUserAgentSpecificMemory)'
-              : `+${memory.peakMb} MB for an answer of ${memory.answerMb} MB, the answer's pieces handed to the worker included`),
+              : `+${memory.peakMb} MB, of which the answer's pieces handed to the worker ${memory.answerMb} MB: ` +
+                `the download's own +${memory.peakMb - memory.answerMb} MB`),
         );
       }
     });

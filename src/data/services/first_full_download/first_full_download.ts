@@ -187,7 +187,7 @@ export async function processAllBackgroundCompute(
       });
       await writer.write();
       const t1 = performance.now();
-      if (login) await decideVisibility(txn, login);
+      if (login && !writer.allTasksDecided) await decideVisibility(txn, login);
       const t2 = performance.now();
       await writer.restoreIndexes();
       return { writer, t1, t2 };

@@ -232,6 +232,8 @@ export class FirstDownloadWriter {
   inserted = 0;
   /** Time spent writing batches, in milliseconds. */
   writeMs = 0;
+  /** Tasks stored without their visibility decided. */
+  private undecided = 0;
 
   private constructor(
     private readonly txn: SqliteExecutor,
@@ -280,7 +282,13 @@ export class FirstDownloadWriter {
       };
       const shown = visibility.decideOnArrival(String(row[uid]), task);
       if (shown !== null) row[canShow] = shown ? 1 : 0;
+      else this.undecided++;
     };
+  }
+
+  /** Whether every task of the table has its visibility decided (then the visibility pass has nothing to do). */
+  get allTasksDecided(): boolean {
+    return this.visibility !== null && this.undecided === 0;
   }
 
   /** For the decoder: who takes the elements of the array at `keys`, or null to keep them. */
