@@ -125,6 +125,24 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
+  /** The dialogs' surface and text (the sheets take the page's background). */
+  readonly dialogSurface: string;
+  readonly dialogText: string;
+  /** Grey secondary texts of the kit's surfaces, dark enough to read on their surface. */
+  readonly kitGreyText: string;
+  /** Grey marks that carry no text (close icons, outlined stars). */
+  readonly kitGreyMark: string;
+  /** The accent as text on a surface, and as a fill under a white label, each readable. */
+  readonly accentText: string;
+  readonly accentFill: string;
+  /** The red of confirmations that remove something, as text on the dialog surface. */
+  readonly destructiveText: string;
+  /** The drag handle of bottom sheets. */
+  readonly sheetKnob: string;
+  /** The multi-line comment field of the feedback sheet. */
+  readonly commentFieldFill: string;
+  readonly commentFieldBorder: string;
+  readonly commentFieldFocusedBorder: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -164,6 +182,17 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+  dialogSurface: WHITE,
+  dialogText: '#0A0A0C',
+  kitGreyText: '#6E6F7D',
+  kitGreyMark: '#848594',
+  accentText: '#D63F00',
+  accentFill: '#D63F00',
+  destructiveText: '#E00027',
+  sheetKnob: '#C5C6CF',
+  commentFieldFill: WHITE,
+  commentFieldBorder: '#DCDCE2',
+  commentFieldFocusedBorder: '#848594',
 };
 
 const darkPalette: AppPalette = {
@@ -174,6 +203,17 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+  dialogSurface: '#27282D',
+  dialogText: WHITE,
+  kitGreyText: '#8E8F9E',
+  kitGreyMark: '#848594',
+  accentText: '#FF5A14',
+  accentFill: '#D63F00',
+  destructiveText: '#FF4D6A',
+  sheetKnob: '#848594',
+  commentFieldFill: '#18191C',
+  commentFieldBorder: '#3B3B44',
+  commentFieldFocusedBorder: '#848594',
 };
 
 const textStyles = {
