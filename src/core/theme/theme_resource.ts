@@ -168,6 +168,23 @@ export interface AppPalette {
   readonly disabledIcon: string;
   /** The round scroll-to-bottom button (translucent). */
   readonly scrollButton: string;
+  /** The dialogs' surface and text (the sheets take the page's background). */
+  readonly dialogSurface: string;
+  readonly dialogText: string;
+  /** Grey secondary texts of the kit's surfaces, dark enough to read on their surface. */
+  readonly kitGreyText: string;
+  /** Grey marks that carry no text (close icons, outlined stars). */
+  readonly kitGreyMark: string;
+  /** The accent as text on a surface, readable on it. */
+  readonly accentText: string;
+  /** The red of confirmations that remove something, as text on the dialog surface. */
+  readonly destructiveText: string;
+  /** The drag handle of bottom sheets. */
+  readonly sheetKnob: string;
+  /** The multi-line comment field of the feedback sheet. */
+  readonly commentFieldFill: string;
+  readonly commentFieldBorder: string;
+  readonly commentFieldFocusedBorder: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -234,6 +251,16 @@ const lightPalette: AppPalette = {
   bannerText: '#0A0A0C',
   // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
   captionText: '#6E6F7C',
+  dialogSurface: WHITE,
+  dialogText: '#0A0A0C',
+  kitGreyText: '#6E6F7D',
+  kitGreyMark: '#848594',
+  accentText: '#D63F00',
+  destructiveText: '#E00027',
+  sheetKnob: '#C5C6CF',
+  commentFieldFill: WHITE,
+  commentFieldBorder: '#DCDCE2',
+  commentFieldFocusedBorder: '#848594',
 };
 
 const darkPalette: AppPalette = {
@@ -264,6 +291,16 @@ const darkPalette: AppPalette = {
   plainSnackBarText: BLACK,
   bannerText: WHITE,
   captionText: '#9899A6',
+  dialogSurface: '#27282D',
+  dialogText: WHITE,
+  kitGreyText: '#8E8F9E',
+  kitGreyMark: '#848594',
+  accentText: '#FF5A14',
+  destructiveText: '#FF4D6A',
+  sheetKnob: '#848594',
+  commentFieldFill: '#18191C',
+  commentFieldBorder: '#3B3B44',
+  commentFieldFocusedBorder: '#848594',
 };
 
 const textStyles = {
