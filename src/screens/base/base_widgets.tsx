@@ -113,9 +113,13 @@ interface BaseAppButtonProps {
   readonly testId?: string;
 }
 
-function ElevatedButton(props: BaseAppButtonProps & { readonly buttonStyle: AppElevatedButtonStyle }) {
+function ElevatedButton(
+  props: BaseAppButtonProps & { readonly buttonStyle: AppElevatedButtonStyle; readonly fadeDisabledLabel?: boolean },
+) {
   const disabled = props.onPress === null;
   const { background, foreground, disabledBackground } = props.buttonStyle;
+  // A disabled button that keeps its fill tells its state by a faded label.
+  const disabledLabel = props.fadeDisabledLabel ? `color-mix(in srgb, ${foreground} 45%, transparent)` : undefined;
   return (
     <button
       type="button"
@@ -123,7 +127,7 @@ function ElevatedButton(props: BaseAppButtonProps & { readonly buttonStyle: AppE
       data-testid={props.testId}
       style={{
         background: disabled ? (disabledBackground ?? background) : background,
-        color: disabled ? undefined : foreground,
+        color: disabled ? disabledLabel : foreground,
         height: props.height ?? 52,
         borderRadius: props.shape ?? props.radius ?? 12,
       }}
@@ -146,7 +150,7 @@ function BaseAppButtonView(
     background: props.color ?? ACCENT_COLOR,
     foreground: 'var(--ov-on-filled)',
   };
-  return <ElevatedButton {...props} buttonStyle={buttonStyle} />;
+  return <ElevatedButton {...props} buttonStyle={buttonStyle} fadeDisabledLabel={props.buttonStyle !== undefined} />;
 }
 
 /** The primary button: the given fill (the accent by default), also while disabled, and the theme's primary label colour. */
@@ -155,6 +159,7 @@ function PrimaryAppButton(props: BaseAppButtonProps & { readonly color?: string 
   return (
     <ElevatedButton
       {...props}
+      fadeDisabledLabel
       buttonStyle={{ background, foreground: 'var(--ov-primary-button-label)', disabledBackground: background }}
     />
   );
@@ -165,6 +170,7 @@ function SecondaryAppButton(props: BaseAppButtonProps) {
   return (
     <ElevatedButton
       {...props}
+      fadeDisabledLabel
       buttonStyle={{ background: 'var(--ov-secondary-button)', foreground: 'var(--ov-secondary-button-label)' }}
     />
   );
