@@ -6,6 +6,7 @@ import { closeKeyboard } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ArrowBackIcon } from './app_icons';
+import { useAppNavigator } from './app_navigator';
 import { useMounted } from './screen_context';
 import './base.css';
 import './kit.css';
@@ -224,18 +225,28 @@ export function SocialButton(props: {
   );
 }
 
-/**
- * The back arrow. With `waitForKeyboard` it first takes the focus away and waits for the keyboard
- * to close (the core's wait gives up after a few seconds, so the arrow always leaves), and stops
- * when the screen is gone meanwhile; then it runs `onPress`.
- */
-export function CustomLeadingBackButton(props: {
-  readonly onPress: () => void | Promise<void>;
+interface BackButtonProps {
   readonly waitForKeyboard?: boolean;
   readonly label?: string;
   /** The keyboard's height now; the page's keyboard by default. */
   readonly keyboardInset?: () => number;
-}) {
+}
+
+/**
+ * The back arrow: runs `onPress`, or without one goes back one screen. With `waitForKeyboard` it
+ * first takes the focus away and waits for the keyboard to close (the core's wait gives up after a
+ * few seconds, so the arrow always leaves), and stops when the screen is gone meanwhile.
+ */
+export function CustomLeadingBackButton(props: BackButtonProps & { readonly onPress?: () => void | Promise<void> }) {
+  return props.onPress ? <BackArrow {...props} onPress={props.onPress} /> : <RouteBackArrow {...props} />;
+}
+
+function RouteBackArrow(props: BackButtonProps) {
+  const navigator = useAppNavigator();
+  return <BackArrow {...props} onPress={() => navigator.pop()} />;
+}
+
+function BackArrow(props: BackButtonProps & { readonly onPress: () => void | Promise<void> }) {
   const texts = useFeatureTexts(BASE_TEXTS);
   const mounted = useMounted();
   const press = async () => {
