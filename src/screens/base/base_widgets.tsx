@@ -14,6 +14,9 @@ import './kit.css';
 /** The theme's accent colour, as a CSS value. */
 export const ACCENT_COLOR = 'var(--ov-accent)';
 
+/** The accent's shade for the fill of a button with a white label (the label reads on it). */
+export const ACCENT_FILL_COLOR = 'var(--ov-accent-fill)';
+
 /** What takes a tap itself; a tap anywhere else on the page removes the keyboard focus. */
 const TAKES_TAPS =
   'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [role="checkbox"], [role="switch"], [tabindex]';
