@@ -281,7 +281,7 @@ describe('BaseAvatar', () => {
     const shown =
       container.querySelector('img') !== null
         ? 'picture'
-        : container.querySelector('.ov-avatar-shimmer')
+        : screen.queryByTestId('shimmer-skeleton')
           ? 'shimmer'
           : screen.queryByRole('img', { name: 'Your photo' })
             ? 'stand-in'

@@ -8,6 +8,7 @@ import { BaseSearchInput, matchesSearch } from '@/screens/base/base_search_input
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import {
   ACCENT_COLOR,
+  ACCENT_FILL_COLOR,
   BaseAppBar,
   BaseAppButton,
   BaseTextButton,
@@ -40,7 +41,7 @@ function Buttons() {
           <BaseAppButton.primary label="Primary" onPress={press} height={44} radius={6} />
           <BaseAppButton.primary label="Primary, disabled" onPress={null} height={44} radius={6} />
           <BaseAppButton.secondary label="Secondary" onPress={press} />
-          <BaseAppButton color="var(--ov-secondary-button)" label="Filled" onPress={press} />
+          <BaseAppButton color={ACCENT_FILL_COLOR} label="Filled" onPress={press} />
           <BaseAppButton color="var(--ov-disabled-button)" label="Filled, disabled" onPress={null} />
           <BaseTextButton icon={<MessageIcon />} label="Text button" onPress={press} />
           <div className="ov-so-social-row">
