@@ -273,7 +273,8 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
-  primaryButtonLabel: WHITE,
+  // Dark as in the light theme: a white label on the accent reads at 3.3:1 only.
+  primaryButtonLabel: BLACK,
   searchFill: '#18191C',
   searchBorder: '#3B3B44',
   switchTrack: '#0A0A0C',

@@ -12,6 +12,7 @@ export interface ShowcaseSection {
 
 /** The sections by their address name (`/showcase/<name>`). */
 export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
+  base: { title: 'Base components', load: () => import('./sections/base_section') },
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
   wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
 };
