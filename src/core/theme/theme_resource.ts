@@ -126,6 +126,14 @@ export interface AppPalette {
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
   readonly thirdPartyPage: string;
+  /** The status badge: its fill and its outline. */
+  readonly statusBadgeFill: string;
+  readonly statusBadgeBorder: string;
+  /** The tints of the status pictures: the theme's default and the three signal colours. */
+  readonly statusTintDefault: string;
+  readonly statusTintGreen: string;
+  readonly statusTintRed: string;
+  readonly statusTintBlue: string;
   /** The sign-in providers' own colours. */
   readonly vkBrand: string;
   readonly yandexBrand: string;
@@ -155,6 +163,9 @@ const sharedPalette = {
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
   success: '#4CAF50',
   thirdPartyPage: WHITE,
+  statusTintGreen: '#1CA345',
+  statusTintRed: '#FF002C',
+  statusTintBlue: '#0088FF',
   vkBrand: '#0077FF',
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
@@ -172,6 +183,9 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+  statusBadgeFill: rgba(255, 255, 255, 0.75),
+  statusBadgeBorder: '#848594',
+  statusTintDefault: '#3B3B44',
 };
 
 const darkPalette: AppPalette = {
@@ -184,6 +198,9 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+  statusBadgeFill: rgba(0, 0, 0, 0.75),
+  statusBadgeBorder: rgba(132, 133, 148, 0.5),
+  statusTintDefault: '#EEEEF1',
 };
 
 const textStyles = {

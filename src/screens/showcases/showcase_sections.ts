@@ -13,4 +13,5 @@ export interface ShowcaseSection {
 /** The sections by their address name (`/showcase/<name>`). */
 export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
+  'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },
 };
