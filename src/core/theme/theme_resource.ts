@@ -172,10 +172,11 @@ const sharedPalette = {
   mailRuBrandMark: '#FF9E00',
 } as const;
 
-// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 on the page.
+// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
+// (secondary text also as the placeholder on a text field's fill).
 const lightPalette: AppPalette = {
   ...sharedPalette,
-  secondaryText: '#767676',
+  secondaryText: '#6F6F6F',
   error: '#D93C30',
   controlFill: WHITE,
   controlBorder: '#DCDCE2',
