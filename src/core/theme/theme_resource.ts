@@ -142,6 +142,14 @@ export interface AppPalette {
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
   readonly thirdPartyPage: string;
+  /** The status badge: its fill and its outline. */
+  readonly statusBadgeFill: string;
+  readonly statusBadgeBorder: string;
+  /** The tints of the status pictures: the theme's default and the three signal colours. */
+  readonly statusTintDefault: string;
+  readonly statusTintGreen: string;
+  readonly statusTintRed: string;
+  readonly statusTintBlue: string;
   /** The sign-in providers' own colours. */
   readonly vkBrand: string;
   readonly yandexBrand: string;
@@ -212,6 +220,9 @@ const sharedPalette = {
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
   success: '#4CAF50',
   thirdPartyPage: WHITE,
+  statusTintGreen: '#1CA345',
+  statusTintRed: '#FF002C',
+  statusTintBlue: '#0088FF',
   vkBrand: '#0077FF',
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
@@ -222,10 +233,11 @@ const sharedPalette = {
   scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
-// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 on the page.
+// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
+// (secondary text also as the placeholder on a text field's fill).
 const lightPalette: AppPalette = {
   ...sharedPalette,
-  secondaryText: '#767676',
+  secondaryText: '#6F6F6F',
   error: '#D93C30',
   controlFill: WHITE,
   controlBorder: '#DCDCE2',
@@ -261,6 +273,9 @@ const lightPalette: AppPalette = {
   commentFieldFill: WHITE,
   commentFieldBorder: '#DCDCE2',
   commentFieldFocusedBorder: '#848594',
+  statusBadgeFill: rgba(255, 255, 255, 0.75),
+  statusBadgeBorder: '#848594',
+  statusTintDefault: '#3B3B44',
 };
 
 const darkPalette: AppPalette = {
@@ -302,6 +317,9 @@ const darkPalette: AppPalette = {
   commentFieldFill: '#18191C',
   commentFieldBorder: '#3B3B44',
   commentFieldFocusedBorder: '#848594',
+  statusBadgeFill: rgba(0, 0, 0, 0.75),
+  statusBadgeBorder: rgba(132, 133, 148, 0.5),
+  statusTintDefault: '#EEEEF1',
 };
 
 const textStyles = {

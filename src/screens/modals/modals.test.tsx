@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { BaseModalBottomSheet, showBaseModalBottomSheet } from './base_modal_bottom_sheet';
 import { useCloseModal } from './overlay_layer';
