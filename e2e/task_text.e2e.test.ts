@@ -75,6 +75,8 @@ it('copies a long-pressed link, says so, and does not follow it', async () => {
   await press(session.context!, page, link(page, 'https://example.org/plan'), 800);
   await expect.poll(() => log(page)).toEqual(['Success: The text has been copied successfully.']);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://example.org/plan');
+  await page.getByText('The text has been copied successfully.').waitFor();
+  await expectAccessible(page);
   // A tap afterwards follows the link again.
   await link(page, 'ann@example.org').tap();
   await expect.poll(() => log(page)).toContain('Opened outside: mailto:ann@example.org');

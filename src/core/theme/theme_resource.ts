@@ -119,9 +119,25 @@ export interface AppPalette {
   readonly busyClockShadowFar: string;
   /** The inactive dots of a page indicator (the active one is the accent). */
   readonly pageIndicator: string;
-  /** The error snackbar's fill, under white texts. */
+  /** The error snackbar's fill (its texts are `onFilled`). */
   readonly errorSnackbar: string;
   readonly snackbarShadow: string;
+  /** The success snackbar, the neutral one and the one with an action: fill and texts. */
+  readonly successSnackbarFill: string;
+  readonly successSnackbarText: string;
+  readonly neutralSnackbarFill: string;
+  readonly neutralSnackbarText: string;
+  readonly actionSnackbarFill: string;
+  readonly actionSnackbarText: string;
+  /** The action line ("CANCEL" with its arrow) of the snackbar with an action. */
+  readonly actionSnackbarLabel: string;
+  /** The plain snack bar at the bottom of a screen. */
+  readonly plainSnackBarFill: string;
+  readonly plainSnackBarText: string;
+  /** Title, text and close icon of the no-connection banner. */
+  readonly bannerText: string;
+  /** The small grey captions (the sync caption). */
+  readonly captionText: string;
   /** The lights of the configuring animation that are not the accent. */
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
@@ -139,6 +155,27 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
+  /** The label on a primary filled button (on the accent fill). */
+  readonly primaryButtonLabel: string;
+  /** The secondary filled button: its fill and its label, the same in both themes. */
+  readonly secondaryButton: string;
+  readonly secondaryButtonLabel: string;
+  /** The search input's fill and outline. */
+  readonly searchFill: string;
+  readonly searchBorder: string;
+  /** The switch's track while off. */
+  readonly switchTrack: string;
+  /** Divider lines between rows. */
+  readonly divider: string;
+  /** The drag handle at the top of bottom sheets. */
+  readonly knob: string;
+  /** The chevron of an expandable section's header. */
+  readonly chevron: string;
+  /** The fill of a disabled rounded button and the tint of its icon. */
+  readonly disabledFill: string;
+  readonly disabledIcon: string;
+  /** The round scroll-to-bottom button (translucent). */
+  readonly scrollButton: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -157,7 +194,10 @@ const sharedPalette = {
   accentFill: '#D84000',
   onFilled: WHITE,
   pageIndicator: '#BEBEBE',
-  errorSnackbar: '#DC3733',
+  // White on the brand's error red (#FF002C) reads at 4:1 only; this darker red keeps 4.8:1.
+  errorSnackbar: '#E50027',
+  neutralSnackbarFill: BLACK,
+  neutralSnackbarText: WHITE,
   snackbarShadow: rgba(0, 0, 0, 0.2),
   busyClockShadow: rgba(0, 0, 0, 0.18),
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
@@ -170,6 +210,10 @@ const sharedPalette = {
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
   mailRuBrandMark: '#FF9E00',
+  secondaryButton: BLACK,
+  secondaryButtonLabel: WHITE,
+  disabledIcon: '#AFB0BC',
+  scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
 // Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
@@ -184,6 +228,24 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+  primaryButtonLabel: BLACK,
+  searchFill: WHITE,
+  searchBorder: '#DCDCE2',
+  switchTrack: '#DCDCE2',
+  divider: '#EEEEF1',
+  knob: '#C5C6CF',
+  chevron: '#4A4B56',
+  disabledFill: '#DCDCE2',
+  successSnackbarFill: '#0A0A0C',
+  successSnackbarText: WHITE,
+  actionSnackbarFill: '#0A0A0C',
+  actionSnackbarText: WHITE,
+  actionSnackbarLabel: ACCENT,
+  plainSnackBarFill: BLACK,
+  plainSnackBarText: WHITE,
+  bannerText: '#0A0A0C',
+  // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
+  captionText: '#6E6F7C',
   statusBadgeFill: rgba(255, 255, 255, 0.75),
   statusBadgeBorder: '#848594',
   statusTintDefault: '#3B3B44',
@@ -199,6 +261,24 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+  primaryButtonLabel: WHITE,
+  searchFill: '#18191C',
+  searchBorder: '#3B3B44',
+  switchTrack: '#0A0A0C',
+  divider: '#3B3B44',
+  knob: '#848594',
+  chevron: '#C5C6CF',
+  disabledFill: '#4A4B56',
+  successSnackbarFill: WHITE,
+  successSnackbarText: BLACK,
+  actionSnackbarFill: WHITE,
+  actionSnackbarText: '#0A0A0C',
+  // The accent reads at 3.3:1 on the white fill of the dark theme; this darker orange keeps 5.4:1.
+  actionSnackbarLabel: '#C23A00',
+  plainSnackBarFill: WHITE,
+  plainSnackBarText: BLACK,
+  bannerText: WHITE,
+  captionText: '#9899A6',
   statusBadgeFill: rgba(0, 0, 0, 0.75),
   statusBadgeBorder: rgba(132, 133, 148, 0.5),
   statusTintDefault: '#EEEEF1',
