@@ -96,6 +96,7 @@ import {
 } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/overlay_snackbar/snack_bar_queue_cubit';
 import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from './app_holders';
@@ -182,6 +183,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(Haptics, platform.haptics);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);
