@@ -67,7 +67,7 @@ describe('overlay snackbars', () => {
     [
       'with an action: gone at 3 s, before any fade',
       () => void CustomOverlaySnackbar.showDefaultWithAction('CANCEL', () => {}, 80, 'Task completed'),
-      'action-snackbar:Task completedCANCEL',
+      'action-snackbar:Task completed, CANCEL',
       ['on', 'on', null!, null!, null!],
     ],
     [
@@ -96,7 +96,7 @@ describe('overlay snackbars', () => {
   it('the undo: a tap anywhere takes it away at once and runs the action once', () => {
     const undo = vi.fn();
     act(() => void CustomOverlaySnackbar.showDefaultWithAction('CANCEL', undo, null, 'Task completed'));
-    const button = screen.getByRole('button', { name: 'Task completed, CANCEL' });
+    const button = screen.getByRole('button', { name: /^Task completed,\s*CANCEL$/ });
     expect([button.style.left, button.style.right, button.style.bottom]).toEqual(['16px', '16px', '16px']);
     act(() => fireEvent.click(button));
     expect([undo.mock.calls.length, snackbars()]).toEqual([1, []]);
@@ -122,6 +122,27 @@ describe('overlay snackbars', () => {
     act(() => void CustomOverlaySnackbar.showSuccess('After', { showCloseIcon: false }));
     expect(snackbars()).toEqual(['success-snackbar:After:off', 'neutral-snackbar:Before:off']);
     expect(within(screen.getByTestId('success-snackbar')).queryByRole('button')).toBeNull();
+  });
+
+  it('the keyboard raises every snackbar by its own height', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      act(() => void (document.body.innerHTML = ''));
+      act(() => {
+        CustomOverlaySnackbar.showError('Failed', { bottomPadding: 90 });
+        CustomOverlaySnackbar.showDefault('Info');
+      });
+      const bottoms = () => TEST_IDS.flatMap((id) => screen.queryAllByTestId(id).map((e) => e.style.bottom));
+      expect(bottoms()).toEqual(['90px', '56px']);
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(bottoms()).toEqual(['390px', '356px']);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 
   it('the plain snack bar shows one message at a time, in the language of the texts given', () => {
