@@ -164,7 +164,12 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const themeManager = new ThemeManager(settings, platform.brightness);
 
   // The organisation's members on the device, written by the sign-in and by every sync run.
-  const employees = new EmployeesServiceImpl(db);
+  const employees = new EmployeesServiceImpl(db, {
+    readUserLogin,
+    readCanShow: () => settings.getCanShow(),
+    photosFolder: async () => filesFolder,
+    fileExists: (path) => platform.fileSystem.exists(path),
+  });
 
   // The process's infrastructure and the platform's facilities that screens use.
   locator.registerSingleton(SqfliteServiceToken, db);
