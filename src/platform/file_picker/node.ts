@@ -36,6 +36,10 @@ export class NodeFilePicker implements FilePicker {
     return Promise.resolve(result);
   }
 
+  previewUrl(file: PickedFile): string | null {
+    return file.path === null ? null : `file://${file.path}`;
+  }
+
   async copyTo(file: PickedFile, targetPath: string): Promise<number> {
     if (file.path === null) throw new Error(`No path for ${file.name}`);
     await mkdir(dirname(targetPath), { recursive: true });

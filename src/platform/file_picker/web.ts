@@ -63,6 +63,10 @@ export class WebFilePicker implements FilePicker {
     });
   }
 
+  previewUrl(file: PickedFile): string | null {
+    return file instanceof BrowserPickedFile ? URL.createObjectURL(file.file) : null;
+  }
+
   async copyTo(file: PickedFile, targetPath: string): Promise<number> {
     if (!(file instanceof BrowserPickedFile)) throw new Error('Not a file of this picker');
     const segments = targetPath.split('/').filter((s) => s !== '');
@@ -88,3 +92,4 @@ export class WebFilePicker implements FilePicker {
     return written;
   }
 }
+

@@ -32,6 +32,8 @@ export interface FilePicker {
    * the whole file; creates the folder; the number of bytes written.
    */
   copyTo(file: PickedFile, targetPath: string): Promise<number>;
+  /** An address a picture can be drawn from while the sheet shows it, or null. */
+  previewUrl(file: PickedFile): string | null;
 }
 
 export const FilePicker = new ServiceToken<FilePicker>('FilePicker');

@@ -1,6 +1,7 @@
 // The colour and cover sheet's choice: the palette, the stock covers, how a given cover is
 // recognised, and the result of "Save".
 
+import type { PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { HexColor, tryParseHexColor, type Color } from '@/core/helpers/hex_color';
 
 /** The 80 colours, 8 to a row, each row starting with a shade of grey from black to white. */
@@ -30,6 +31,10 @@ export const STOCK_COVERS: readonly string[] = Object.freeze(
 /** A cover picture file as the sheet holds it: its path (the last segment is its name). */
 export interface CoverFile {
   readonly path: string;
+  /** The picture as the user picked it from the gallery, for the caller to store. */
+  readonly picked?: PickedFile;
+  /** An address the sheet can draw the picture from. */
+  readonly previewUrl?: string;
 }
 
 /** The check on a palette cell: white on dark colours, black on light ones. */
