@@ -180,9 +180,10 @@ function ColorView(props: {
 function StockArt(props: { readonly asset: string; readonly index: number }) {
   const [failed, setFailed] = useState(false);
   if (failed) {
-    return (
-      <span className="ov-ep-cover-art" style={{ background: PALETTE[(props.index * 8 + 13) % PALETTE.length] }} />
-    );
+    // Two colours of the palette's rows, so that the fifteen cells tell apart.
+    const from = PALETTE[((props.index % 9) + 1) * 8 + 4]!;
+    const to = PALETTE[((props.index * 3) % 9) * 8 + 7]!;
+    return <span className="ov-ep-cover-art" style={{ background: `linear-gradient(135deg, ${from}, ${to})` }} />;
   }
   return <img src={`/${props.asset}`} alt="" onError={() => setFailed(true)} />;
 }

@@ -139,3 +139,19 @@ export const NoUserIcon = ({ size = 32 }: IconProps) =>
     <circle key="c" cx="12" cy="12" r="8" {...STROKE} strokeDasharray="3 3" />,
     <path key="d" d="M8.5 12h7" {...STROKE} />,
   ]);
+
+/** The picture of a task status inside its ring. */
+export function StatusGlyph({ status, size = 24 }: { readonly status: number; readonly size?: number }) {
+  const inner: Record<number, ReactElement> = {
+    1: <path d="M8 12.3l2.7 2.7L16 9.5" {...STROKE} />,
+    3: <path d="M8.5 9.5h7M8.5 12h7M8.5 14.5h4" {...STROKE} />,
+    4: <path d="M10.2 8.8v6.4l5-3.2z" fill="currentColor" />,
+    5: <path d="M8 12.3l2.7 2.7L16 9.5" {...STROKE} />,
+    6: <path d="M10 9v6M14 9v6" {...STROKE} />,
+    7: <path d="M9.2 9.2l5.6 5.6M14.8 9.2l-5.6 5.6" {...STROKE} />,
+    8: <path d="M8.5 15.5l7-7" {...STROKE} />,
+    9: <path d="M15.5 10.5A3.8 3.8 0 109 15.2M15.5 7.8v2.7h-2.7" {...STROKE} />,
+  };
+  const mark = inner[status];
+  return icon(size, [<circle key="r" cx="12" cy="12" r="9" {...STROKE} />, ...(mark ? [<g key="g">{mark}</g>] : [])]);
+}

@@ -9,7 +9,7 @@ import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import type { TaskElement } from '@/domain/models/task_element';
 import { isNoteUntappable, offeredStatuses, statusDialogResult } from '@/domain/cubit/status_picker/status_rules';
-import { CheckMark } from './picker_icons';
+import { CheckMark, StatusGlyph } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 
 /**
@@ -57,7 +57,9 @@ export function StatusDialog(props: {
                 disabled={isNoteUntappable(status, props.task)}
                 onClick={() => props.onClose(status)}
               >
-                <span className="ov-ep-status-icon" style={{ color: icon.color }} aria-hidden="true" />
+                <span className="ov-ep-status-icon" style={{ color: icon.color }} aria-hidden="true">
+                  <StatusGlyph status={status} />
+                </span>
                 <span className="ov-ep-row-name">{getTitleByStatus(status, l10n)}</span>
                 {selected && (
                   <span className="ov-ep-check" title={texts.selected}>
