@@ -1,0 +1,82 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { MarkerElement } from '@/domain/models/marker_element';
+import type { TagElement } from '@/domain/models/tag_element';
+import { persons } from '@/domain/models/persons';
+import { showMarkerPickerDialog } from './marker_picker_dialog';
+import { showAssignUserDialog } from './performer_picker_dialog';
+import { showTagPickerDialog } from './tag_picker_dialog';
+
+afterEach(() => {
+  cleanup();
+  document.body.innerHTML = '';
+});
+
+const tag = (uid: string): TagElement => ({
+  uid,
+  name: uid,
+  parentUid: '',
+  color: '',
+  orderInt: 0,
+  selected: false,
+  subElements: [],
+});
+
+const dismiss = () => fireEvent.keyDown(document, { key: 'Escape' });
+
+describe('picker sheets', () => {
+  it('keeps Save disabled until the tags have arrived, so a task tags are not wiped', async () => {
+    let arrive: (tags: TagElement[]) => void = () => {};
+    const opened = showTagPickerDialog(['A'], { tags: { getTags: () => new Promise((r) => (arrive = r)) } });
+    const save = await screen.findByRole('button', { name: 'Save' });
+    expect((save as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(save);
+    await act(async () => arrive([tag('A'), tag('B')]));
+    await waitFor(() => expect((save as HTMLButtonElement).disabled).toBe(false));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'B' }));
+    fireEvent.click(save);
+    expect((await opened)?.map((t) => t.uid)).toEqual(['A', 'B']);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['dismissed', dismiss, null],
+    ['reset', () => fireEvent.click(screen.getByRole('button', { name: 'Reset' })), []],
+  ])('the tag picker %s', async (_case, act, expected) => {
+    const opened = showTagPickerDialog(['A'], { tags: { getTags: async () => [tag('A')] } });
+    await screen.findByRole('checkbox', { name: 'A' });
+    act();
+    expect(await opened).toEqual(expected);
+  });
+
+  it('gives the current marker back when dismissed, and none after Reset', async () => {
+    const current: MarkerElement = {
+      uid: 'M',
+      name: 'Mine',
+      foregroundColor: 'bad colour',
+      backgroundColor: '#FFFF54',
+      isUppercased: false,
+      order: 0,
+    };
+    const markers = { getMarkers: async () => [current] };
+    let opened = showMarkerPickerDialog(current, { markers });
+    await screen.findByRole('button', { name: 'Mine' });
+    dismiss();
+    expect(await opened).toBe(current);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    opened = showMarkerPickerDialog(current, { markers });
+    const reset = await screen.findByRole('button', { name: 'Reset' });
+    fireEvent.click(reset);
+    expect(await opened).toBeNull();
+  });
+
+  it('offers the performer reset only while someone is chosen, and no add row for a non-administrator', async () => {
+    const opened = showAssignUserDialog('me@x.com', [persons({ email: 'ann@x.com', name: 'Ann' })], 'Performer', {
+      addEmployee: async () => true,
+    });
+    await screen.findByRole('button', { name: 'Ann' });
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
+    expect((await opened)?.map((p) => [p.email, p.isSelected])).toEqual([['ann@x.com', true]]);
+  });
+});
