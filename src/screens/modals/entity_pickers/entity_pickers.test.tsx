@@ -26,12 +26,13 @@ const dismiss = () => fireEvent.keyDown(document, { key: 'Escape' });
 
 describe('picker sheets', () => {
   it('keeps Save disabled until the tags have arrived, so a task tags are not wiped', async () => {
-    let arrive: (tags: TagElement[]) => void = () => {};
+    let arrive: ((tags: TagElement[]) => void) | null = null;
     const opened = showTagPickerDialog(['A'], { tags: { getTags: () => new Promise((r) => (arrive = r)) } });
     const save = await screen.findByRole('button', { name: 'Save' });
+    await waitFor(() => expect(arrive).not.toBeNull());
     expect((save as HTMLButtonElement).disabled).toBe(true);
     fireEvent.click(save);
-    await act(async () => arrive([tag('A'), tag('B')]));
+    await act(async () => arrive!([tag('A'), tag('B')]));
     await waitFor(() => expect((save as HTMLButtonElement).disabled).toBe(false));
     fireEvent.click(screen.getByRole('checkbox', { name: 'B' }));
     fireEvent.click(save);

@@ -9,6 +9,7 @@ import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
 import { CheckMark } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
+import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface GrantAccessOptions {
@@ -90,7 +91,7 @@ export function GrantAccessDialog(props: {
           ))}
         </div>
       </PickerList>
-      {options.userIsAdmin && options.addEmployee ? (
+      {(options.userIsAdmin ?? signedInUserIsAdmin()) && options.addEmployee ? (
         <AddRow
           label={texts.addEmployee}
           onTap={() => {

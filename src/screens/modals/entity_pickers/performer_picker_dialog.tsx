@@ -10,6 +10,7 @@ import { PerformerPickerCubit } from '@/domain/cubit/performer_picker/performer_
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, NoUserIcon, UserIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
+import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface AssignUserOptions {
@@ -65,7 +66,8 @@ export function EmployersWidget(props: {
   const state = useCubitState(cubit);
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
-  const canAdd = (options.showAddEmployee ?? true) && options.userIsAdmin === true && options.addEmployee;
+  const canAdd =
+    (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin()) && options.addEmployee;
   return (
     <>
       <PickerHeader

@@ -11,6 +11,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { isNoteUntappable, offeredStatuses, statusDialogResult } from '@/domain/cubit/status_picker/status_rules';
 import { CheckMark, StatusGlyph } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
+import { signedInLogin } from './signed_in_user';
 
 /**
  * Opens the status dialog for a task: a changed copy with the chosen code, or (null, null) when
@@ -18,7 +19,7 @@ import { openPickerSheet } from './picker_sheet';
  */
 export async function showStatusDialog(
   task: TaskElement,
-  userLogin: string,
+  userLogin: string = signedInLogin(),
 ): Promise<[TaskElement | null, number | null]> {
   const closedWith = await openPickerSheet<number>(
     ({ close, titleId }) => <StatusDialog titleId={titleId} task={task} userLogin={userLogin} onClose={close} />,
