@@ -34,7 +34,7 @@ describe('picker sheets', () => {
     fireEvent.click(save);
     await act(async () => arrive!([tag('A'), tag('B')]));
     await waitFor(() => expect((save as HTMLButtonElement).disabled).toBe(false));
-    fireEvent.click(screen.getByRole('checkbox', { name: 'B' }));
+    fireEvent.click(screen.getByText('B'));
     fireEvent.click(save);
     expect((await opened)?.map((t) => t.uid)).toEqual(['A', 'B']);
   });

@@ -7,7 +7,7 @@ import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
-import { CheckMark } from './picker_icons';
+import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
@@ -72,20 +72,22 @@ export function GrantAccessDialog(props: {
           {state.shown.map((person) => (
             <div role="listitem" key={person.email}>
               <div className={`ov-ep-row${person.isSelected ? ' ov-ep-selected' : ''}`}>
-                <button
-                  type="button"
-                  role="checkbox"
-                  aria-checked={person.isSelected}
+                {/* A tap on the row flips the tick; the check box is the control for the keyboard and assistive technology. */}
+                <div
                   className="ov-ep-row-main"
                   style={{ paddingLeft: 16, paddingRight: 22 }}
                   onClick={() => cubit.setSelected(person, !person.isSelected)}
                 >
                   <PersonAvatar photoPath={person.photoPath} name={person.name} email={person.email} />
                   <span className="ov-ep-row-name">{person.name !== '' ? person.name : person.email}</span>
-                  <span className={`ov-ep-checkbox${person.isSelected ? ' ov-ep-on' : ''}`} aria-hidden="true">
-                    {person.isSelected && <CheckMark size={14} />}
+                  <span className="ov-ep-checkbox-slot" onClick={(e) => e.stopPropagation()}>
+                    <CustomCheckbox
+                      value={person.isSelected}
+                      label={person.name !== '' ? person.name : person.email}
+                      onChanged={(value) => cubit.setSelected(person, value)}
+                    />
                   </span>
-                </button>
+                </div>
               </div>
             </div>
           ))}

@@ -4,7 +4,10 @@
 import { type ReactNode, useState } from 'react';
 import { generateAvatarColor } from '@/core/helpers/avatar_color';
 import { toCssColor } from '@/core/helpers/hex_color';
-import { AddIcon, SearchIcon } from './picker_icons';
+import { BaseSearchInput } from '@/screens/base/base_search_input';
+import { TextFieldController } from '@/screens/base/base_text_field';
+import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
+import { AddIcon } from './picker_icons';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -31,20 +34,11 @@ export function PickerSearch(props: {
   readonly value: string;
   readonly onChange: (text: string) => void;
 }) {
+  const [controller] = useState(() => new TextFieldController(props.value));
   return (
-    <label className="ov-ep-search">
-      <SearchIcon />
-      <input
-        type="search"
-        aria-label={props.label}
-        placeholder={props.label}
-        value={props.value}
-        autoCapitalize="sentences"
-        autoComplete="off"
-        enterKeyHint="search"
-        onChange={(e) => props.onChange(e.target.value)}
-      />
-    </label>
+    <div className="ov-ep-search">
+      <BaseSearchInput controller={controller} hint={props.label} onChanged={props.onChange} />
+    </div>
   );
 }
 
@@ -64,9 +58,15 @@ export function PrimaryButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button type="button" className="ov-ep-primary" disabled={props.disabled} onClick={props.onTap}>
-      {props.label}
-    </button>
+    <div className="ov-ep-primary">
+      <CustomCupertinoButton
+        label={props.label}
+        labelColor={props.disabled ? 'var(--ov-disabled-icon)' : 'var(--ov-on-filled)'}
+        background="var(--ov-accent-fill)"
+        isDisabled={props.disabled}
+        onPress={props.onTap}
+      />
+    </div>
   );
 }
 

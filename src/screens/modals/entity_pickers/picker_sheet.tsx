@@ -5,6 +5,7 @@
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { OVERLAY_BACK_PRIORITY } from '@/screens/modals/base_modal_bottom_sheet';
+import { Knob } from '@/screens/base/base_controls';
 import './entity_pickers.css';
 
 const DRAG_CLOSE_PX = 120;
@@ -116,7 +117,7 @@ function PickerSheet(props: {
         }}
       >
         <div className="ov-ep-knob-area" data-sheet-knob="">
-          <div className="ov-ep-knob" />
+          <Knob />
         </div>
         {props.children(titleId)}
       </div>

@@ -11,7 +11,8 @@ import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
-import { CheckMark, ChevronDown, ChevronRight, TagIcon } from './picker_icons';
+import { CustomCheckbox } from '@/screens/base/base_controls';
+import { ChevronDown, ChevronRight, TagIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
@@ -113,20 +114,18 @@ function TagRow(props: {
   return (
     <div role="listitem">
       <div className={`ov-ep-row${tag.selected ? ' ov-ep-selected' : ''}`}>
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={tag.selected}
+        {/* The whole row takes a tap; the check box is the control for the keyboard and assistive technology. */}
+        <div
           className="ov-ep-row-main"
           style={{ paddingLeft: tagRowIndent(props.level) }}
           onClick={() => props.onToggle(tag.uid)}
         >
           <TagIcon color={cssColorOf(tag.color)} />
           <span className="ov-ep-row-name">{tag.name}</span>
-          <span className={`ov-ep-checkbox${tag.selected ? ' ov-ep-on' : ''}`} aria-hidden="true">
-            {tag.selected && <CheckMark size={14} />}
+          <span className="ov-ep-checkbox-slot" onClick={(e) => e.stopPropagation()}>
+            <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
           </span>
-        </button>
+        </div>
         {hasChildren ? (
           <button
             type="button"
