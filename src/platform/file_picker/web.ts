@@ -92,4 +92,3 @@ export class WebFilePicker implements FilePicker {
     return written;
   }
 }
-
