@@ -41,7 +41,7 @@ export interface ColorCoverOptions {
 export function showColorCoverBottomSheet(options: ColorCoverOptions): Promise<ColorCoverModal | null> {
   return openPickerSheet<ColorCoverModal>(
     ({ close, titleId }) => <ColorCoverBottomSheet titleId={titleId} options={options} onSave={close} />,
-    'color-cover',
+    { label: options.title ?? PICKERS_TEXTS.current().colorSelection, testId: 'color-cover' },
   );
 }
 

@@ -7,9 +7,9 @@ import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
-afterEach(() => {
+afterEach(async () => {
   cleanup();
-  document.body.innerHTML = '';
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 });
 
 const tag = (uid: string): TagElement => ({
@@ -22,7 +22,24 @@ const tag = (uid: string): TagElement => ({
   subElements: [],
 });
 
-const dismiss = () => fireEvent.keyDown(document, { key: 'Escape' });
+/** The open sheet, once Ionic has presented it. */
+async function presented(): Promise<void> {
+  await waitFor(() =>
+    expect((document.querySelector('ion-modal') as { presented?: boolean } | null)?.presented).toBe(true),
+  );
+}
+
+/** The host's back button as Ionic hands it out: the handler of the highest priority runs. */
+async function dismiss(): Promise<void> {
+  await presented();
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(
+    Object.assign(new Event('ionBackButton'), {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
+}
 
 describe('picker sheets', () => {
   it('keeps Save disabled until the tags have arrived, so a task tags are not wiped', async () => {
@@ -34,18 +51,26 @@ describe('picker sheets', () => {
     fireEvent.click(save);
     await act(async () => arrive!([tag('A'), tag('B')]));
     await waitFor(() => expect((save as HTMLButtonElement).disabled).toBe(false));
+    await presented();
     fireEvent.click(screen.getByText('B'));
     fireEvent.click(save);
     expect((await opened)?.map((t) => t.uid)).toEqual(['A', 'B']);
   });
 
-  it.each<[string, () => void, unknown]>([
+  it.each<[string, () => unknown, unknown]>([
     ['dismissed', dismiss, null],
-    ['reset', () => fireEvent.click(screen.getByRole('button', { name: 'Reset' })), []],
+    [
+      'reset',
+      async () => {
+        await presented();
+        fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+      },
+      [],
+    ],
   ])('the tag picker %s', async (_case, act, expected) => {
     const opened = showTagPickerDialog(['A'], { tags: { getTags: async () => [tag('A')] } });
-    await screen.findByRole('checkbox', { name: 'A' });
-    act();
+    await screen.findByText('A');
+    await act();
     expect(await opened).toEqual(expected);
   });
 
@@ -61,9 +86,9 @@ describe('picker sheets', () => {
     const markers = { getMarkers: async () => [current] };
     let opened = showMarkerPickerDialog(current, { markers });
     await screen.findByRole('button', { name: 'Mine' });
-    dismiss();
+    await dismiss();
     expect(await opened).toBe(current);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
     opened = showMarkerPickerDialog(current, { markers });
     const reset = await screen.findByRole('button', { name: 'Reset' });
     fireEvent.click(reset);
@@ -77,6 +102,7 @@ describe('picker sheets', () => {
     await screen.findByRole('button', { name: 'Ann' });
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
+    await presented();
     fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
     expect((await opened)?.map((p) => [p.email, p.isSelected])).toEqual([['ann@x.com', true]]);
   });

@@ -27,7 +27,7 @@ export async function showSimpleFilePickerDialog(
     ({ close, titleId, isShown }) => (
       <SimpleFilePickerDialog titleId={titleId} importer={importer} isShown={isShown} onClose={close} />
     ),
-    'file-picker',
+    { label: PICKERS_TEXTS.current().attachFiles, testId: 'file-picker' },
   );
   return result !== null && result.length > 0 ? result : null;
 }

@@ -41,7 +41,7 @@ export function showGrantAccessDialog(
         onClose={close}
       />
     ),
-    'grant-access',
+    { label: title, testId: 'grant-access' },
   );
 }
 

@@ -37,7 +37,7 @@ export async function showMarkerPickerDialog(
         onClose={close}
       />
     ),
-    'marker-picker',
+    { label: PICKERS_TEXTS.current().color, testId: 'marker-picker' },
   );
   return markerPickerResult(closedWith, current);
 }

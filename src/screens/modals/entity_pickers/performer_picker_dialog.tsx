@@ -47,7 +47,7 @@ export function showAssignUserDialog(
         onClose={close}
       />
     ),
-    'performer-picker',
+    { label: title, testId: 'performer-picker' },
   );
 }
 

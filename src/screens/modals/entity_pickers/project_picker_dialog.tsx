@@ -43,7 +43,7 @@ export async function showProjectPickerDialog(
         onSelected={close}
       />
     ),
-    'project-picker',
+    { label: PICKERS_TEXTS.current().project, testId: 'project-picker' },
   );
   return projectPickerResult(popped, current);
 }

@@ -23,7 +23,7 @@ export async function showStatusDialog(
 ): Promise<[TaskElement | null, number | null]> {
   const closedWith = await openPickerSheet<number>(
     ({ close, titleId }) => <StatusDialog titleId={titleId} task={task} userLogin={userLogin} onClose={close} />,
-    'status-dialog',
+    { label: PICKERS_TEXTS.current().taskStatus, testId: 'status-dialog' },
   );
   return statusDialogResult(task, closedWith);
 }

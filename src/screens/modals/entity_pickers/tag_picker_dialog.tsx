@@ -40,7 +40,7 @@ export function showTagPickerDialog(
         onClose={close}
       />
     ),
-    'tag-picker',
+    { label: PICKERS_TEXTS.current().tags, testId: 'tag-picker' },
   );
 }
 
