@@ -130,10 +130,17 @@ function Inputs() {
   const readOnly = useMemo(() => new TextFieldController('Read only'), []);
   const disabledSearch = useMemo(() => new TextFieldController(), []);
   const [query, setQuery] = useState('');
+  const [nameLength, setNameLength] = useState(0);
   return (
     <>
       <ShowcaseItem title="Text fields">
-        <BaseTextField controller={text} placeholder="Name" />
+        <BaseTextField
+          controller={text}
+          placeholder="Name"
+          maxLength={40}
+          counterText={`${nameLength} / 40`}
+          onChanged={(value) => setNameLength(value.length)}
+        />
         <BaseTextField controller={error} placeholder="E-mail" errorText="Invalid e-mail address" />
         <BaseTextField controller={readOnly} placeholder="Disabled" enabled={false} />
       </ShowcaseItem>
