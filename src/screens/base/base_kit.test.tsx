@@ -124,7 +124,7 @@ describe('buttons', () => {
       'with shape and radius',
       <BaseAppButton key="b" label="Go" onPress={() => {}} radius={6} shape="50%" />,
       false,
-      'var(--ov-accent)',
+      'var(--ov-accent-fill)',
       '50%',
     ],
     [
