@@ -47,6 +47,9 @@ const SURFACES: readonly [button: string, name: string][] = [
   ['Open error dialog without text', 'Could not save'],
   ['Open no-connection dialog', 'No internet connection'],
   ['Open permission dialog', 'Orvanta requires access to your camera and media files'],
+  ['Open invitation dialog', 'Invitation to the team'],
+  ['Open add-employee success dialog', 'Employee successfully added!'],
+  ['Open feedback sheet', 'Help us become better for you'],
 ];
 
 describe('kit modal surfaces', () => {
@@ -103,6 +106,33 @@ describe('kit modal surfaces', () => {
     await page.keyboard.press('Escape');
     await gone(page);
     expect(await result(page)).toBe('tall sheet: null');
+  });
+
+  it('the feedback sheet shows the comment after a star, counts it, and closes after a send', async () => {
+    const page = await open('dark', 'ru-RU');
+    await page.getByRole('button', { name: 'Open feedback sheet', exact: true }).click();
+    await presented(page, 'Помогите нам стать лучше для вас');
+    expect(await page.getByRole('textbox').count()).toBe(0);
+    await page.getByRole('radio', { name: '3 звезды' }).tap();
+    await page.getByRole('textbox', { name: 'Как нам улучшить приложение?' }).fill('Тёмная тема');
+    expect(await page.getByText('11 / 4000').count()).toBe(1);
+    await shot(page, 'feedback-filled-dark');
+    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Отправить отзыв' }).tap();
+    await gone(page);
+    expect(await result(page)).toBe('feedback: sent');
+  });
+
+  it('the add-employee dialog stays on a tap outside; "Got it" closes it and asks for the training task', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Open add-employee success dialog' }).click();
+    await presented(page, 'Employee successfully added!');
+    await page.mouse.click(195, 10);
+    await page.waitForTimeout(400);
+    expect(await page.getByRole('button', { name: 'Got it' }).isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Got it' }).click();
+    await gone(page);
+    expect(await result(page)).toBe('welcome task: "Take an employee workshop (takes 20 minutes)"');
   });
 
   describe('action sheet', () => {

@@ -13,6 +13,14 @@ import { showErrorHandlerDialog } from './error_handler_dialog';
 import { useCloseModal } from './overlay_layer';
 import { checkPermission } from './permission_dialog';
 import { showRateUsDialog } from './rate_us_dialog';
+import { AcceptInviteEvent, type AuthEvent } from '@/domain/bloc/auth/auth_event';
+import type { FeedbackResponse, FeedbackService } from '@/domain/contracts/feedback_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import { EmployeeResponse } from '@/domain/models/employee_response';
+import { InviteInfo } from '@/domain/models/invite_info';
+import { EMPLOYEE_TRAINING_PATH, showAddEmployeeSuccessDialog, type WelcomeTask } from './add_employee_success_dialog';
+import { FEEDBACK_MAX_LENGTH, showFeedbackBottomSheet } from './feedback_bottom_sheet';
+import { showInviteDialog } from './invite_dialog';
 
 afterEach(async () => {
   cleanup();
@@ -306,5 +314,113 @@ describe('action sheet from the keyboard', () => {
     fireEvent.keyDown(screen.getByRole('button', { name }), { key: 'Enter' });
     await expect(result).resolves.toBe(expected);
     expect(onPress).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});
+
+describe('team dialogs', () => {
+  it.each([
+    ['Accept', true],
+    ['Decline', false],
+  ])('"%s" sends the answer with the invitation, then closes; a tap outside sends none', async (button, accepted) => {
+    const sent: AuthEvent[] = [];
+    const info = InviteInfo.fromJson({ email_director: 'd@example.org', name_director: 'Dana', uid_invite: 'UID-7' });
+    const { result } = await opened(() => showInviteDialog(info, { add: (e) => sent.push(e) }));
+    expect(document.querySelector('.ov-invite-text')!.textContent).toBe(
+      'User Dana(d@example.org) invites you to the team',
+    );
+    await act(async () => press(button));
+    await result;
+    expect(sent).toEqual([new AcceptInviteEvent(accepted, 'UID-7')]);
+
+    const again = await opened(() => showInviteDialog(info, { add: (e) => sent.push(e) }));
+    await act(async () => tapVeil());
+    await again.result;
+    expect(sent).toHaveLength(1);
+  });
+
+  it('the add-employee dialog stays on a tap outside; "Got it" makes one training task in the language in force', async () => {
+    const tasks: WelcomeTask[] = [];
+    act(() => showAddEmployeeSuccessDialog('new@example.org', (t) => tasks.push(t)));
+    await presented();
+    await act(async () => tapVeil());
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(document.querySelector('ion-modal')).not.toBeNull();
+    installTestLanguage('ru');
+    await act(async () => press('Got it'));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    expect(tasks).toHaveLength(1);
+    const [task] = tasks;
+    expect(task!.name).toBe('Пройти обучение для сотрудников (займёт 20 минут)');
+    expect(task!.performerEmail).toBe('new@example.org');
+    const [lead, blank1, link, blank2, tail] = task!.comment.split('\n');
+    expect([lead, blank1, blank2]).toEqual(['Перейдите по ссылке и пройдите курс обучения для сотрудников', '', '']);
+    expect(link).toMatch(new RegExp(`^https?://[^\\s]+${EMPLOYEE_TRAINING_PATH}$`));
+    expect(tail).toMatch(/^Этот курс создан специально для сотрудников/);
+  });
+});
+
+describe('feedback sheet', () => {
+  class Post implements Pick<FeedbackService, 'sendFeedback'> {
+    readonly calls: unknown[][] = [];
+    answers: (FeedbackResponse | Error)[] = [];
+    async sendFeedback(...args: [string, string, number, string, string]): Promise<FeedbackResponse> {
+      this.calls.push(args);
+      const answer = this.answers.shift() ?? { isSuccess: true };
+      if (answer instanceof Error) throw answer;
+      return answer;
+    }
+  }
+  const storage = (login: string | null, name: string | null) =>
+    ({
+      readUserLogin: () => login,
+      readUserData: () => (name === null ? null : EmployeeResponse.fromJson({ name })),
+    }) as unknown as UserStorage;
+
+  function open(post: Post, userStorage: UserStorage) {
+    const onSent = vi.fn();
+    return opened(() =>
+      showFeedbackBottomSheet(onSent, {
+        feedback: post as unknown as FeedbackService,
+        userStorage,
+        packageInfo: async () => ({ version: '3.4.1', buildNumber: '512' }),
+      }),
+    ).then(({ result }) => ({ result, onSent }));
+  }
+
+  it('shows the comment after a star, keeps it once a rating is set, and refuses text beyond the limit', async () => {
+    const { result } = await open(new Post(), storage('mia@example.org', 'Mia'));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: '3 stars' }));
+    const stars = () => [...document.querySelectorAll('.ov-star path')].map((p) => p.getAttribute('fill') !== 'none');
+    expect(stars()).toEqual([true, true, true, false, false]);
+    fireEvent.click(screen.getByRole('radio', { name: '1 star' }));
+    expect(stars()).toEqual([true, false, false, false, false]);
+    expect(screen.getByText(`0 / ${FEEDBACK_MAX_LENGTH}`)).toBeTruthy();
+    fireEvent.change(screen.getByRole('textbox', { name: 'How can we improve the app?' }), {
+      target: { value: 'x'.repeat(FEEDBACK_MAX_LENGTH + 5) },
+    });
+    expect(screen.getByText(`${FEEDBACK_MAX_LENGTH} / ${FEEDBACK_MAX_LENGTH}`)).toBeTruthy();
+    await act(async () => tapVeil());
+    await result;
+  });
+
+  it('a failed send keeps the sheet and may be repeated; a successful one closes it and runs the action once', async () => {
+    installTestLanguage('es');
+    const post = new Post();
+    post.answers = [new Error('offline'), { isSuccess: false }, { isSuccess: true }];
+    const { result, onSent } = await open(post, storage(null, null));
+    fireEvent.click(screen.getByRole('radio', { name: '5 estrellas' }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '  Más colores  ' } });
+    for (let attempt = 0; attempt < 2; attempt++) {
+      await act(async () => press('Enviar comentario'));
+      await waitFor(() => expect(post.calls).toHaveLength(attempt + 1));
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Enviar comentario' })).toBeTruthy());
+    }
+    expect(onSent).not.toHaveBeenCalled();
+    expect(document.querySelector('ion-modal')).not.toBeNull();
+    await act(async () => press('Enviar comentario'));
+    await result;
+    expect(onSent).toHaveBeenCalledTimes(1);
+    expect(post.calls[2]).toEqual(['Más colores', 'Orvanta app 3.4.1(512)', 5, '', 'Desconocido']);
   });
 });

@@ -10,6 +10,12 @@ import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
+import { AcceptInviteEvent } from '@/domain/bloc/auth/auth_event';
+import type { FeedbackService } from '@/domain/contracts/feedback_service';
+import { InviteInfo } from '@/domain/models/invite_info';
+import { showAddEmployeeSuccessDialog } from '@/screens/modals/add_employee_success_dialog';
+import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
+import { showInviteDialog } from '@/screens/modals/invite_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import './modals_section.css';
 
@@ -33,6 +39,28 @@ const dot = (color: string) => (
     <circle cx="12" cy="12" r="8" fill={color} />
   </svg>
 );
+
+/** A feedback post that answers as told, so that the sheet shows both of its outcomes here. */
+function feedbackStandIn(succeeds: boolean, sent: (rating: number, comment: string) => void): FeedbackSheetServices {
+  const feedback: Pick<FeedbackService, 'sendFeedback'> = {
+    sendFeedback: async (comment, _client, rating) => {
+      sent(rating, comment);
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return { isSuccess: succeeds };
+    },
+  };
+  return {
+    feedback: feedback as FeedbackService,
+    userStorage: null,
+    packageInfo: async () => ({ version: '0.1.0', buildNumber: '1' }),
+  };
+}
+
+const INVITE = InviteInfo.fromJson({
+  email_director: 'anna.director@example.org',
+  name_director: 'Anna Director',
+  uid_invite: 'INVITE-1',
+});
 
 export default function ModalsSection() {
   const [result, setResult] = useState('none');
@@ -150,6 +178,46 @@ export default function ModalsSection() {
         >
           Open permission dialog
         </button>
+      </ShowcaseItem>
+      <ShowcaseItem title="Team dialogs">
+        <button
+          type="button"
+          onClick={() =>
+            void showInviteDialog(INVITE, {
+              add: (event) => {
+                if (event instanceof AcceptInviteEvent) setResult(`invite: ${event.accepted} ${event.inviteUid}`);
+              },
+            })
+          }
+        >
+          Open invitation dialog
+        </button>
+        <button
+          type="button"
+          onClick={() =>
+            showAddEmployeeSuccessDialog('new.employee@example.org', (task) => report('welcome task')(task.name))
+          }
+        >
+          Open add-employee success dialog
+        </button>
+      </ShowcaseItem>
+      <ShowcaseItem title="Feedback sheet">
+        {([true, false] as const).map((succeeds) => (
+          <button
+            key={String(succeeds)}
+            type="button"
+            onClick={() =>
+              void showFeedbackBottomSheet(
+                () => setResult('feedback: sent'),
+                feedbackStandIn(succeeds, (rating, comment) =>
+                  setResult(`feedback: posting ${rating} ${JSON.stringify(comment)}`),
+                ),
+              )
+            }
+          >
+            {succeeds ? 'Open feedback sheet' : 'Open feedback sheet that fails'}
+          </button>
+        ))}
       </ShowcaseItem>
     </div>
   );
