@@ -9,6 +9,8 @@ import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service'
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { Permissions } from '@/domain/contracts/integrations/permissions';
+import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
@@ -79,6 +81,8 @@ describe('the composition root', () => {
       [WebAuthView, platform.webAuthView],
       [VkId, platform.vkId],
       [YandexLogin, platform.yandexLogin],
+      [Permissions, platform.permissions],
+      [InAppReview, platform.inAppReview],
     ];
     for (const [token, expected] of facilities) expect(locator.get(token), token.name).toBe(expected);
     expect(names.at(-1)).toBe(AppHoldersToken.name);

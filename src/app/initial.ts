@@ -92,6 +92,8 @@ import { CredentialVault, CredentialVaultToken, UserStorageImpl } from '@/data/s
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { Permissions } from '@/domain/contracts/integrations/permissions';
+import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
@@ -209,6 +211,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);
+  locator.registerSingleton(Permissions, platform.permissions);
+  locator.registerSingleton(InAppReview, platform.inAppReview);
 
   // The screens' process-wide helpers: the snackbar and banner holders over every page, the
   // opening of tasks from links and notifications, the one open filter menu.

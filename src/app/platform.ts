@@ -27,6 +27,8 @@ import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import type { HostChannels } from '@/core/channels/host_channels';
 import type { AppLinkSource } from '@/core/deep_link/app_link_source';
 import type { PlatformBrightness } from '@/core/theme/platform_brightness';
+import type { Permissions } from '@/domain/contracts/integrations/permissions';
+import type { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 
 export type PlatformKind = 'native' | 'web' | 'node';
 
@@ -72,6 +74,9 @@ export interface Platform {
   readonly appLinks: AppLinkSource;
   /** The light or dark appearance of the platform. */
   readonly brightness: PlatformBrightness;
+  /** Runtime permissions and the app's page in the system settings. */
+  readonly permissions: Permissions;
+  readonly inAppReview: InAppReview;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

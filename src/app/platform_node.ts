@@ -19,6 +19,8 @@ import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memo
 import { NodeUncaughtErrorSource } from '@/platform/crash_reporting/node';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
+import { MemoryPermissions } from '@/platform/permissions/memory';
+import { MemoryInAppReview } from '@/platform/in_app_review/memory';
 import { RecordingOrientationControl } from '@/platform/orientation/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
@@ -75,5 +77,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     hostChannels: webHostChannels(),
     appLinks: new MemoryAppLinkSource(),
     brightness: fixedBrightness('light'),
+    permissions: new MemoryPermissions(),
+    inAppReview: new MemoryInAppReview(),
   };
 }

@@ -16,6 +16,8 @@ import { OpfsFileSystem } from '@/platform/file_system/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
 import { WebHaptics } from '@/platform/haptics/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
+import { WebPermissions } from '@/platform/permissions/web';
+import { UnavailableInAppReview } from '@/platform/in_app_review/web';
 import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { WebOrientationControl } from '@/platform/orientation/web';
@@ -70,6 +72,9 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     hostChannels: webHostChannels(),
     appLinks: new PageAddressAppLinkSource(),
     brightness: mediaQueryBrightness(),
+    permissions: new WebPermissions(),
+    // No store review SDK can be had here: the prompt is never available.
+    inAppReview: new UnavailableInAppReview(),
   };
 }
 

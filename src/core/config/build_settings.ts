@@ -31,6 +31,8 @@ export interface BuildSettings {
   /** The application's version name and build number (package information of the web build). */
   readonly appVersion: string;
   readonly buildNumber: string;
+  /** The product's web site (its training pages), no trailing "/". */
+  readonly productSiteUrl: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -90,6 +92,7 @@ export function readBuildSettings(env: Env = viteEnv()): BuildSettings {
     },
     appVersion: value('VITE_APP_VERSION') ?? '0.1.0',
     buildNumber: value('VITE_APP_BUILD_NUMBER') ?? '1',
+    productSiteUrl: trimSlash(value('VITE_PRODUCT_SITE_URL') ?? origin),
   };
 }
 

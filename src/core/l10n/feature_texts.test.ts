@@ -7,6 +7,7 @@ import { FeatureTexts } from './feature_texts';
 import { AUTH_TEXTS } from './features/auth_texts';
 import { CONFIGURE_DB_TEXTS } from './features/configure_db_texts';
 import { ONBOARDING_TEXTS } from './features/onboarding_texts';
+import { MODALS_TEXTS } from './features/modals_texts';
 
 afterEach(() => installTestLanguage(null));
 
@@ -45,7 +46,7 @@ describe('FeatureTexts', () => {
       typeof value === 'string'
         ? value.trim() === ''
         : Array.isArray(value) && (value.length === 0 || value.some(empty));
-    for (const texts of [AUTH_TEXTS, ONBOARDING_TEXTS, CONFIGURE_DB_TEXTS] as FeatureTexts<object>[]) {
+    for (const texts of [AUTH_TEXTS, ONBOARDING_TEXTS, CONFIGURE_DB_TEXTS, MODALS_TEXTS] as FeatureTexts<object>[]) {
       for (const language of SUPPORTED_LANGUAGES) {
         const table = texts.of({ ...AppLocalizationsEn, localeName: language });
         for (const [key, value] of Object.entries(table))

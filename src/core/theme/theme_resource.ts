@@ -203,8 +203,6 @@ export interface AppPalette {
   readonly accentText: string;
   /** The red of confirmations that remove something, as text on the dialog surface. */
   readonly destructiveText: string;
-  /** The drag handle of bottom sheets. */
-  readonly sheetKnob: string;
   /** The multi-line comment field of the feedback sheet. */
   readonly commentFieldFill: string;
   readonly commentFieldBorder: string;
@@ -296,7 +294,6 @@ const lightPalette: AppPalette = {
   kitGreyMark: '#848594',
   accentText: '#D63F00',
   destructiveText: '#E00027',
-  sheetKnob: '#C5C6CF',
   commentFieldFill: WHITE,
   commentFieldBorder: '#DCDCE2',
   commentFieldFocusedBorder: '#848594',
@@ -350,7 +347,6 @@ const darkPalette: AppPalette = {
   kitGreyMark: '#848594',
   accentText: '#FF5A14',
   destructiveText: '#FF4D6A',
-  sheetKnob: '#848594',
   commentFieldFill: '#18191C',
   commentFieldBorder: '#3B3B44',
   commentFieldFocusedBorder: '#848594',

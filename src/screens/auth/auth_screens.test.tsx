@@ -118,9 +118,11 @@ describe('AuthScreen', () => {
     act(() => bloc.setState(new SuccessCheckUserEmailState('yes')));
     await waitFor(() => expect(visiblePage()).toBe('sign-in-screen'));
     act(() => bloc.setState(new NoInternetConnectionState()));
-    expect(screen.getByRole('alertdialog').textContent).toContain('No internet connection');
+    expect(await screen.findByText('No internet connection')).toBeTruthy();
     act(() => bloc.setState(new ErrorAuthState('other', 12)));
     expect(screen.queryByTestId('error-snackbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });
 

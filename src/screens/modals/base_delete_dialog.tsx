@@ -1,0 +1,65 @@
+// The confirmation dialog before something is removed (or another step that wants a yes).
+
+import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
+import { useCloseModal } from './overlay_layer';
+import { DialogCloseButton, showKitDialog } from './kit_dialog';
+
+export interface DeleteDialogOptions {
+  /**
+   * Runs on the confirm button instead of closing the dialog: it is given the closer and closes
+   * the dialog itself (as a rule first, and then acts). Without it the button closes the dialog.
+   */
+  readonly onConfirm?: (close: () => void) => void;
+  /** The confirm button's caption; "Delete" when none. */
+  readonly acceptTitle?: string;
+  /** The confirm button's colour; the red of removals when none. */
+  readonly confirmTextColor?: string;
+  /** Whether "Cancel" shows beside the confirm button; true when none. */
+  readonly showCancelIcon?: boolean;
+}
+
+function DeleteDialogBody(props: { readonly title: string; readonly text: string } & DeleteDialogOptions) {
+  const close = useCloseModal<boolean>();
+  const texts = MODALS_TEXTS.current();
+  return (
+    <div className="ov-delete-dialog">
+      <div className="ov-dialog-title-row">
+        <h2 className="ov-dialog-title">{props.title}</h2>
+        <DialogCloseButton label={texts.close} onPress={() => close(false)} />
+      </div>
+      <p className="ov-dialog-text ov-delete-dialog-text">{props.text}</p>
+      <div className="ov-dialog-actions ov-delete-dialog-actions">
+        {(props.showCancelIcon ?? true) && (
+          <button type="button" className="ov-dialog-text-button ov-grey-text" onClick={() => close(false)}>
+            {texts.cancel}
+          </button>
+        )}
+        <button
+          type="button"
+          className="ov-dialog-text-button"
+          style={{ color: props.confirmTextColor ?? 'var(--ov-destructive-text)' }}
+          onClick={() => (props.onConfirm ? props.onConfirm(() => close(true)) : close(true))}
+        >
+          {props.acceptTitle ?? texts.delete}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks for a confirmation with a title, a text, "Cancel" and the confirm button; a tap outside,
+ * the close cross or "Cancel" dismisses it. True when it was closed through the confirm button.
+ */
+export async function showDeleteDialog(
+  text: string,
+  title: string,
+  options: DeleteDialogOptions = {},
+): Promise<boolean> {
+  const result = await showKitDialog<boolean>({
+    label: title,
+    alert: true,
+    children: <DeleteDialogBody title={title} text={text} {...options} />,
+  });
+  return result === true;
+}

@@ -1,0 +1,30 @@
+// The error dialog: a title, an optional text and a close button.
+
+import { useCloseModal } from './overlay_layer';
+import { showKitDialog } from './kit_dialog';
+
+/** The error dialog's content; its button closes the dialog with false. */
+export function ErrorDialogBody(props: { readonly title: string; readonly text: string; readonly closeTitle: string }) {
+  const close = useCloseModal<boolean>();
+  return (
+    <div className="ov-error-dialog">
+      <h2 className="ov-dialog-title">{props.title}</h2>
+      {props.text !== '' && <p className="ov-dialog-text ov-error-dialog-text">{props.text}</p>}
+      <div className="ov-dialog-actions">
+        <button type="button" className="ov-dialog-text-button ov-accent-text" onClick={() => close(false)}>
+          {props.closeTitle}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** Shows an error: false when closed by its button, null when dismissed by a tap outside. */
+export async function showErrorDialog(title: string, text: string, closeTitle: string): Promise<false | null> {
+  const result = await showKitDialog<boolean>({
+    label: title,
+    alert: true,
+    children: <ErrorDialogBody title={title} text={text} closeTitle={closeTitle} />,
+  });
+  return result === false ? false : null;
+}

@@ -1,0 +1,55 @@
+// The dialog of an invitation into an organisation's team: who invites, "Accept" and "Decline".
+
+import { generateAvatarColor } from '@/core/helpers/avatar_color';
+import { toCssColor } from '@/core/helpers/hex_color';
+import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
+import { logger } from '@/core/utils/logger';
+import { AcceptInviteEvent, type AuthEvent } from '@/domain/bloc/auth/auth_event';
+import type { InviteInfo } from '@/domain/models/invite_info';
+import { showKitDialog } from './kit_dialog';
+import { PersonIcon } from './modal_icons';
+import { useCloseModal } from './overlay_layer';
+
+/** Where the answer goes: the account state holder. */
+export interface InviteAnswerSink {
+  add(event: AuthEvent): void;
+}
+
+export function InviteDialog(props: { readonly inviteInfo: InviteInfo; readonly auth: InviteAnswerSink }) {
+  const close = useCloseModal();
+  const texts = MODALS_TEXTS.current();
+  const { emailDirector, nameDirector, uidInvite } = props.inviteInfo;
+  const answer = (accepted: boolean) => {
+    try {
+      props.auth.add(new AcceptInviteEvent(accepted, uidInvite));
+    } catch (e) {
+      logger.error(`Error with method _handleInviteResponse() [InviteDialog] ${String(e)}`);
+    }
+    close();
+  };
+  return (
+    <div className="ov-invite-dialog">
+      <div className="ov-invite-avatar" style={{ background: toCssColor(generateAvatarColor(emailDirector)) }}>
+        <PersonIcon size={60} />
+      </div>
+      <p className="ov-invite-text">
+        {texts.inviteUser} <strong>{nameDirector}</strong>
+        <br />({emailDirector}) {texts.inviteToTeam}
+      </p>
+      <button type="button" className="ov-filled-button ov-invite-accept" onClick={() => answer(true)}>
+        {texts.accept}
+      </button>
+      <button type="button" className="ov-plain-wide-button ov-invite-decline" onClick={() => answer(false)}>
+        {texts.decline}
+      </button>
+    </div>
+  );
+}
+
+/** Shows the invitation; a tap outside dismisses it without an answer. Resolves when it has closed. */
+export async function showInviteDialog(inviteInfo: InviteInfo, auth: InviteAnswerSink): Promise<void> {
+  await showKitDialog({
+    label: MODALS_TEXTS.current().invitationLabel,
+    children: <InviteDialog inviteInfo={inviteInfo} auth={auth} />,
+  });
+}
