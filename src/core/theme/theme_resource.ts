@@ -125,6 +125,10 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
+  /** The guided tour: the veil over everything but the hole, the glow around the hole, the bubble's shadow. */
+  readonly tourVeil: string;
+  readonly tourGlow: string;
+  readonly tourBubbleShadow: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -154,6 +158,9 @@ const sharedPalette = {
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
   mailRuBrandMark: '#FF9E00',
+  tourVeil: rgba(0, 0, 0, 0.55),
+  tourGlow: rgba(255, 255, 255, 0.25),
+  tourBubbleShadow: rgba(0, 0, 0, 0.25),
 } as const;
 
 const lightPalette: AppPalette = {

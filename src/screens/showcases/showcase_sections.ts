@@ -14,4 +14,5 @@ export interface ShowcaseSection {
 export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
   wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
+  tour: { title: 'Guided tour', load: () => import('./sections/tour_section') },
 };
