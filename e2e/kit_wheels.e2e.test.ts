@@ -354,3 +354,49 @@ describe('guided tour', () => {
     ]);
   });
 });
+
+describe('animated dropdown in a sheet', () => {
+  it('unfolds over its field inside the sheet and picks there', async () => {
+    const { page } = await open('wheels');
+    await page.getByRole('button', { name: 'Open the sheet' }).tap();
+    const field = page.getByRole('button', { name: 'Repeat in the sheet: Every day' });
+    await field.waitFor();
+    await page.waitForTimeout(600); // the sheet has come up
+    await field.tap();
+    const list = page.getByRole('listbox', { name: 'Repeat in the sheet' });
+    await list.waitFor();
+    const [fieldBox, panelBox] = [(await field.boundingBox())!, (await list.locator('xpath=..').boundingBox())!];
+    expect([panelBox.x, panelBox.y, panelBox.width]).toEqual([fieldBox.x, fieldBox.y, fieldBox.width]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/kit_dropdown_sheet.png' });
+    await expectAccessible(page);
+    await page.getByRole('option', { name: 'Every year' }).tap();
+    await list.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('dropdown-sheet-value').textContent()).resolves.toBe('Every year');
+  });
+});
+
+describe('guided tour over a sheet', () => {
+  it('lies above an open sheet and keeps the keyboard', async () => {
+    const { page } = await open('tour');
+    await page.getByRole('button', { name: 'Open a sheet, then the tour' }).tap();
+    const bubble = page.getByRole('dialog', { name: 'Hint' });
+    await bubble.waitFor();
+    await expect
+      .poll(() => page.getByTestId('tour-veil').evaluate((el) => (el as HTMLElement).style.clipPath))
+      .toContain('evenodd');
+    const onTop = await page.evaluate(() => document.elementFromPoint(40, 700)?.getAttribute('data-testid'));
+    expect(onTop).toBe('tour-veil');
+    const focusedIn = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'));
+    await expect(focusedIn()).resolves.toBe('Hint');
+    await page.keyboard.press('Tab');
+    await expect(focusedIn()).resolves.toBe('Hint');
+    await page.screenshot({ path: '/tmp/kit_tour_sheet.png' });
+    await expectAccessible(page);
+    await page.touchscreen.tap(40, 700);
+    await expect(page.getByTestId('tour-state').textContent()).resolves.toBe('step 2');
+    // The touch that moved the tour on did not reach the sheet's backdrop or content.
+    await expect(page.getByText('A sheet under the tour', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+});

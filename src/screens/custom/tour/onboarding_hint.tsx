@@ -120,7 +120,7 @@ export function HintBubble(props: HintBubbleProps) {
     <div
       ref={ref}
       role="dialog"
-      aria-modal="false"
+      aria-modal="true"
       aria-label={props.label}
       aria-describedby={props.describedBy}
       className={`ov-hint-bubble ov-hint-arrow-${arrowEdge}`}

@@ -77,25 +77,41 @@ export function ShowcasesView(props: {
   const hints = useMemo(() => props.step.hints, [props.step]);
   const hole = useHole(position, props.element);
   const primary = useRef<HTMLButtonElement>(null);
+  const root = useRef<HTMLDivElement>(null);
   const hintsId = useId();
 
-  // The keyboard goes to the bubble, so that the tour can be followed without a pointer.
+  // The keyboard goes to the bubble, so that the tour can be followed without a pointer. Ionic's
+  // open sheets and dialogs pull the focus back into themselves when it leaves them (they watch
+  // focus moves on the document); focus moves inside the tour are kept from them.
   useEffect(() => {
     const before = document.activeElement;
+    const keepFromOverlays = (event: FocusEvent) => {
+      if (event.target instanceof Node && root.current?.contains(event.target)) event.stopImmediatePropagation();
+    };
+    window.addEventListener('focus', keepFromOverlays, true);
     primary.current?.focus({ preventScroll: true });
     return () => {
+      window.removeEventListener('focus', keepFromOverlays, true);
       if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
     };
   }, []);
 
   return (
     <div
+      ref={root}
       className="ov-tour"
       data-testid="tour-overlay"
       onKeyDown={(event) => {
         if (event.key === 'Escape') {
           event.preventDefault();
           props.onSkip();
+        } else if (event.key === 'Tab') {
+          // The keys stay with the bubble, as touches stay with the veil.
+          const buttons = [...(root.current?.querySelectorAll('button') ?? [])];
+          const at = buttons.indexOf(document.activeElement as HTMLButtonElement);
+          const next = buttons[(at + (event.shiftKey ? buttons.length - 1 : 1)) % buttons.length];
+          event.preventDefault();
+          next?.focus();
         }
       }}
     >

@@ -1,6 +1,7 @@
 // The guided tour with stand-ins for its targets: an add-task button at the bottom right and a
 // small month of days, one of which the calendar step points at.
 
+import { IonContent, IonModal } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -64,6 +65,7 @@ function TourDemo() {
   const state = useBlocState(ShowcasesBloc);
   const [presses, setPresses] = useState(0);
   const [day, setDay] = useState<number | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const showAddTaskHint = useAdviceTour(SettingsArgument.showAddTaskAdvice, () => new AddTaskButtonStep());
   const showDayHint = useAdviceTour(SettingsArgument.showCalendarAdviceMonth, () => new CalendarDayStep());
   const startTour = () => {
@@ -91,7 +93,22 @@ function TourDemo() {
           <button type="button" onClick={makeHintsDue}>
             Make the hints due
           </button>
+          <button type="button" onClick={() => setSheetOpen(true)}>
+            Open a sheet, then the tour
+          </button>
         </div>
+        <IonModal
+          isOpen={sheetOpen}
+          breakpoints={[0, 0.5]}
+          initialBreakpoint={0.5}
+          aria-label="A sheet under the tour"
+          onDidPresent={startTour}
+          onDidDismiss={() => setSheetOpen(false)}
+        >
+          <IonContent>
+            <p className="ov-showcase-sheet-body">A sheet under the tour</p>
+          </IonContent>
+        </IonModal>
         <p>
           Tour:{' '}
           <output data-testid="tour-state">
