@@ -94,10 +94,15 @@ export interface AppTheme {
 
 /** The colours of the app's own components. */
 export interface AppPalette {
-  /** Secondary texts, hints and field icons. */
+  /** Secondary texts, hints and field icons (at least 4.5:1 on the page as text). */
   readonly secondaryText: string;
-  /** Texts of errors and the outline of a field in error. */
+  /** Texts of errors and the outline of a field in error (at least 4.5:1 on the page as text). */
   readonly error: string;
+  /**
+   * The accent as the fill under a white label (filled buttons): a darker shade of the accent, so
+   * the label reads at 4.5:1. The accent itself stays on marks, lines and large titles.
+   */
+  readonly accentFill: string;
   /** The fill and border of the bordered buttons (the social sign-in row). */
   readonly controlFill: string;
   readonly controlBorder: string;
@@ -114,12 +119,37 @@ export interface AppPalette {
   readonly busyClockShadowFar: string;
   /** The inactive dots of a page indicator (the active one is the accent). */
   readonly pageIndicator: string;
+  /** The error snackbar's fill (its texts are `onFilled`). */
   readonly errorSnackbar: string;
   readonly snackbarShadow: string;
+  /** The success snackbar, the neutral one and the one with an action: fill and texts. */
+  readonly successSnackbarFill: string;
+  readonly successSnackbarText: string;
+  readonly neutralSnackbarFill: string;
+  readonly neutralSnackbarText: string;
+  readonly actionSnackbarFill: string;
+  readonly actionSnackbarText: string;
+  /** The action line ("CANCEL" with its arrow) of the snackbar with an action. */
+  readonly actionSnackbarLabel: string;
+  /** The plain snack bar at the bottom of a screen. */
+  readonly plainSnackBarFill: string;
+  readonly plainSnackBarText: string;
+  /** Title, text and close icon of the no-connection banner. */
+  readonly bannerText: string;
+  /** The small grey captions (the sync caption). */
+  readonly captionText: string;
   /** The lights of the configuring animation that are not the accent. */
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
   readonly thirdPartyPage: string;
+  /** The status badge: its fill and its outline. */
+  readonly statusBadgeFill: string;
+  readonly statusBadgeBorder: string;
+  /** The tints of the status pictures: the theme's default and the three signal colours. */
+  readonly statusTintDefault: string;
+  readonly statusTintGreen: string;
+  readonly statusTintRed: string;
+  readonly statusTintBlue: string;
   /** The sign-in providers' own colours. */
   readonly vkBrand: string;
   readonly yandexBrand: string;
@@ -129,6 +159,44 @@ export interface AppPalette {
   readonly tourVeil: string;
   readonly tourGlow: string;
   readonly tourBubbleShadow: string;
+  /** The label on a primary filled button (on the accent fill). */
+  readonly primaryButtonLabel: string;
+  /** The secondary filled button: its fill and its label, the same in both themes. */
+  readonly secondaryButton: string;
+  readonly secondaryButtonLabel: string;
+  /** The search input's fill and outline. */
+  readonly searchFill: string;
+  readonly searchBorder: string;
+  /** The switch's track while off. */
+  readonly switchTrack: string;
+  /** Divider lines between rows. */
+  readonly divider: string;
+  /** The drag handle at the top of bottom sheets. */
+  readonly knob: string;
+  /** The chevron of an expandable section's header. */
+  readonly chevron: string;
+  /** The fill of a disabled rounded button and the tint of its icon. */
+  readonly disabledFill: string;
+  readonly disabledIcon: string;
+  /** The round scroll-to-bottom button (translucent). */
+  readonly scrollButton: string;
+  /** The dialogs' surface and text (the sheets take the page's background). */
+  readonly dialogSurface: string;
+  readonly dialogText: string;
+  /** Grey secondary texts of the kit's surfaces, dark enough to read on their surface. */
+  readonly kitGreyText: string;
+  /** Grey marks that carry no text (close icons, outlined stars). */
+  readonly kitGreyMark: string;
+  /** The accent as text on a surface, readable on it. */
+  readonly accentText: string;
+  /** The red of confirmations that remove something, as text on the dialog surface. */
+  readonly destructiveText: string;
+  /** The drag handle of bottom sheets. */
+  readonly sheetKnob: string;
+  /** The multi-line comment field of the feedback sheet. */
+  readonly commentFieldFill: string;
+  readonly commentFieldBorder: string;
+  readonly commentFieldFocusedBorder: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -144,16 +212,21 @@ const rgba = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, $
 const border = (color: string, radius: number, width = 1): BorderSpec => ({ color, radius, width });
 
 const sharedPalette = {
-  secondaryText: '#9E9E9E',
-  error: RED,
+  accentFill: '#D84000',
   onFilled: WHITE,
   pageIndicator: '#BEBEBE',
-  errorSnackbar: '#E53935',
+  // White on the brand's error red (#FF002C) reads at 4:1 only; this darker red keeps 4.8:1.
+  errorSnackbar: '#E50027',
+  neutralSnackbarFill: BLACK,
+  neutralSnackbarText: WHITE,
   snackbarShadow: rgba(0, 0, 0, 0.2),
   busyClockShadow: rgba(0, 0, 0, 0.18),
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
   success: '#4CAF50',
   thirdPartyPage: WHITE,
+  statusTintGreen: '#1CA345',
+  statusTintRed: '#FF002C',
+  statusTintBlue: '#0088FF',
   vkBrand: '#0077FF',
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
@@ -161,26 +234,99 @@ const sharedPalette = {
   tourVeil: rgba(0, 0, 0, 0.55),
   tourGlow: rgba(255, 255, 255, 0.25),
   tourBubbleShadow: rgba(0, 0, 0, 0.25),
+  secondaryButton: BLACK,
+  secondaryButtonLabel: WHITE,
+  disabledIcon: '#AFB0BC',
+  scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
+// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
+// (secondary text also as the placeholder on a text field's fill).
 const lightPalette: AppPalette = {
   ...sharedPalette,
+  secondaryText: '#6F6F6F',
+  error: '#D93C30',
   controlFill: WHITE,
   controlBorder: '#DCDCE2',
   link: '#310CFF',
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+  primaryButtonLabel: BLACK,
+  searchFill: WHITE,
+  searchBorder: '#DCDCE2',
+  switchTrack: '#DCDCE2',
+  divider: '#EEEEF1',
+  knob: '#C5C6CF',
+  chevron: '#4A4B56',
+  disabledFill: '#DCDCE2',
+  successSnackbarFill: '#0A0A0C',
+  successSnackbarText: WHITE,
+  actionSnackbarFill: '#0A0A0C',
+  actionSnackbarText: WHITE,
+  actionSnackbarLabel: ACCENT,
+  plainSnackBarFill: BLACK,
+  plainSnackBarText: WHITE,
+  bannerText: '#0A0A0C',
+  // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
+  captionText: '#6E6F7C',
+  dialogSurface: WHITE,
+  dialogText: '#0A0A0C',
+  kitGreyText: '#6E6F7D',
+  kitGreyMark: '#848594',
+  accentText: '#D63F00',
+  destructiveText: '#E00027',
+  sheetKnob: '#C5C6CF',
+  commentFieldFill: WHITE,
+  commentFieldBorder: '#DCDCE2',
+  commentFieldFocusedBorder: '#848594',
+  statusBadgeFill: rgba(255, 255, 255, 0.75),
+  statusBadgeBorder: '#848594',
+  statusTintDefault: '#3B3B44',
 };
 
 const darkPalette: AppPalette = {
   ...sharedPalette,
+  secondaryText: '#9E9E9E',
+  error: '#F55A4E',
   controlFill: '#27282D',
   controlBorder: '#4A4B56',
-  link: '#836EFF',
+  link: '#8E7BFF',
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+  // Dark as in the light theme: a white label on the accent reads at 3.3:1 only.
+  primaryButtonLabel: BLACK,
+  searchFill: '#18191C',
+  searchBorder: '#3B3B44',
+  switchTrack: '#0A0A0C',
+  divider: '#3B3B44',
+  knob: '#848594',
+  chevron: '#C5C6CF',
+  disabledFill: '#4A4B56',
+  successSnackbarFill: WHITE,
+  successSnackbarText: BLACK,
+  actionSnackbarFill: WHITE,
+  actionSnackbarText: '#0A0A0C',
+  // The accent reads at 3.3:1 on the white fill of the dark theme; this darker orange keeps 5.4:1.
+  actionSnackbarLabel: '#C23A00',
+  plainSnackBarFill: WHITE,
+  plainSnackBarText: BLACK,
+  bannerText: WHITE,
+  captionText: '#9899A6',
+  dialogSurface: '#27282D',
+  dialogText: WHITE,
+  kitGreyText: '#8E8F9E',
+  kitGreyMark: '#848594',
+  accentText: '#FF5A14',
+  destructiveText: '#FF4D6A',
+  sheetKnob: '#848594',
+  commentFieldFill: '#18191C',
+  commentFieldBorder: '#3B3B44',
+  commentFieldFocusedBorder: '#848594',
+  statusBadgeFill: rgba(0, 0, 0, 0.75),
+  statusBadgeBorder: rgba(132, 133, 148, 0.5),
+  statusTintDefault: '#EEEEF1',
 };
 
 const textStyles = {

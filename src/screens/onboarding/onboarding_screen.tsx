@@ -22,6 +22,7 @@ import { BaseScaffold, BaseTextButton, SocialButton } from '@/screens/base/base_
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
+import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { usePlatformContract, useLaunchUrl } from '@/screens/base/screen_context';
 import { OnboardingAnimation } from './onboarding_animations';
@@ -166,8 +167,8 @@ function OnboardingView() {
       overlay={
         <>
           {mailRuOpen && (
-            <BaseModalBottomSheet onClose={() => setMailRuOpen(false)} testId="mail-ru-sheet">
-              <MailRuAuthScreen onClose={() => setMailRuOpen(false)} />
+            <BaseModalBottomSheet onClose={() => setMailRuOpen(false)} testId="mail-ru-sheet" label="Mail.ru">
+              <MailRuSheet />
             </BaseModalBottomSheet>
           )}
           {busy && <CustomClockAnimationWidget />}
@@ -175,7 +176,15 @@ function OnboardingView() {
       }
     >
       <AppHeader />
-      <div className="ov-ob-carousel" ref={carousel} data-testid="onboarding-carousel">
+      {/* A scrolling region keyboard users can focus, to scroll its pages with the arrow keys. */}
+      <div
+        className="ov-ob-carousel"
+        ref={carousel}
+        role="region"
+        aria-label={texts.carouselLabel}
+        tabIndex={0}
+        data-testid="onboarding-carousel"
+      >
         {cubit.pages.map((page, i) => (
           <OnBoardingItem key={i} page={page} />
         ))}
@@ -205,6 +214,12 @@ function OnboardingView() {
       <OnboardingPrivacyPolicyText texts={texts} />
     </BaseScaffold>
   );
+}
+
+/** The Mail.ru sign-in in its sheet: its back arrow closes the sheet. */
+function MailRuSheet() {
+  const close = useCloseModal();
+  return <MailRuAuthScreen onClose={() => close()} />;
 }
 
 /** The first screen of a signed-out user. */
