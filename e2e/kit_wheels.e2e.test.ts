@@ -400,3 +400,17 @@ describe('guided tour over a sheet', () => {
     await expect(page.getByText('A sheet under the tour', { exact: true }).isVisible()).resolves.toBe(true);
   });
 });
+
+describe('touch targets', () => {
+  it.each(['wheels', 'tour'])('every control of the %s section is at least 44 × 44', async (section) => {
+    const { page } = await open(section);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('button, [role="spinbutton"], [role="option"]')]
+        .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
+        .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(({ name, box }) => `${name}: ${box.width} × ${box.height}`),
+    );
+    expect(small).toEqual([]);
+  });
+});

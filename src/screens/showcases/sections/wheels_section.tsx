@@ -142,9 +142,11 @@ function DropdownInSheetDemo() {
   const [value, setValue] = useState('Every day');
   return (
     <ShowcaseItem title="Dropdown in a sheet">
-      <button type="button" onClick={() => setOpen(true)}>
-        Open the sheet
-      </button>
+      <div className="ov-showcase-row">
+        <button type="button" onClick={() => setOpen(true)}>
+          Open the sheet
+        </button>
+      </div>
       <IonModal
         isOpen={open}
         breakpoints={[0, 0.6]}
