@@ -4,7 +4,7 @@
 // press does nothing. Status titles follow the language.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from './app_page';
+import { browserForTests, expectScreenAccessible } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
@@ -75,6 +75,8 @@ it('copies a long-pressed link, says so, and does not follow it', async () => {
   await press(session.context!, page, link(page, 'https://example.org/plan'), 800);
   await expect.poll(() => log(page)).toEqual(['Success: The text has been copied successfully.']);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://example.org/plan');
+  await page.getByTestId('success-snackbar').getByText('The text has been copied successfully.').waitFor();
+  await expectScreenAccessible(page);
   // A tap afterwards follows the link again.
   await link(page, 'ann@example.org').tap();
   await expect.poll(() => log(page)).toContain('Opened outside: mailto:ann@example.org');

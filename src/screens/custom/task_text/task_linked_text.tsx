@@ -3,7 +3,16 @@
 // What following and copying do is lent by the screen through `TaskTextLinksContext`; without it
 // the text is shown plain.
 
-import { createContext, type KeyboardEvent, type PointerEvent, useContext, useEffect, useMemo, useRef } from 'react';
+import {
+  createContext,
+  type KeyboardEvent,
+  type PointerEvent,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { LinkPressRecognizer } from '@/core/helpers/link_press_recognizer';
 import { buildTextSpans, isLinkSpan, type LinkTextSpan, type ProductDomains } from '@/core/helpers/task_text_links';
 import { useFeatureTexts } from '@/core/l10n';
@@ -54,24 +63,30 @@ function TaskTextLink(props: { readonly span: LinkTextSpan; readonly links: Task
   }, []);
   useEffect(() => () => recognizer.dispose(), [recognizer]);
   const downAt = useRef<{ x: number; y: number } | null>(null);
+  // Shown while the finger is on the link (`:active` can outlast a long press on touch screens).
+  const [pressed, setPressed] = useState(false);
 
   const onPointerDown = (e: PointerEvent) => {
     if (e.button !== 0) return;
     downAt.current = { x: e.clientX, y: e.clientY };
+    setPressed(true);
     recognizer.pointerDown();
   };
   const onPointerMove = (e: PointerEvent) => {
     const at = downAt.current;
     if (at && Math.hypot(e.clientX - at.x, e.clientY - at.y) > TAP_SLOP_PX) {
       downAt.current = null;
+      setPressed(false);
       recognizer.rejectGesture();
     }
   };
   const cancel = () => {
     downAt.current = null;
+    setPressed(false);
     recognizer.rejectGesture();
   };
   const onPointerUp = () => {
+    setPressed(false);
     if (downAt.current === null) return;
     downAt.current = null;
     recognizer.pointerUp();
@@ -86,7 +101,13 @@ function TaskTextLink(props: { readonly span: LinkTextSpan; readonly links: Task
     }
   };
 
-  const className = ['ov-task-link', span.underlined ? 'ov-task-link-underlined' : ''].join(' ').trim();
+  const className = [
+    'ov-task-link',
+    span.underlined ? 'ov-task-link-underlined' : '',
+    pressed ? 'ov-task-link-pressed' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <span
       role="link"

@@ -10,7 +10,7 @@ import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { TaskLinkedText, TaskTextLinksContext, taskTextLinks } from '@/screens/custom/task_text/task_linked_text';
 import { TaskStatusIcon, TaskStatusLabel, UserRoleLabel } from '@/screens/custom/task_text/task_status_view';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
-import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 
 const TASK = '0A1B2C3D-4E5F-4071-8293-A4B5C6D7E8F9';
@@ -87,7 +87,10 @@ export default function TaskTextSection() {
         record(`Error: ${message}`);
         CustomOverlaySnackbar.showError(message);
       },
-      showSuccess: (message) => record(`Success: ${message}`),
+      showSuccess: (message, options) => {
+        record(`Success: ${message}`);
+        CustomOverlaySnackbar.showSuccess(message, options);
+      },
     };
     return taskTextLinks(router, host);
   }, []);
