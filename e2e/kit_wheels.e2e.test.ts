@@ -245,3 +245,172 @@ describe('filter menu', () => {
     await expect(outcome.textContent()).resolves.toBe('closed by the tab switch');
   });
 });
+
+describe('guided tour', () => {
+  /** The hole is cut once the target is found. */
+  async function holeCut(page: Page) {
+    await expect
+      .poll(() => page.getByTestId('tour-veil').evaluate((el) => (el as HTMLElement).style.clipPath))
+      .toContain('evenodd');
+  }
+
+  async function tapCentre(page: Page, target: Locator) {
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  it('a touch through the hole reaches the target, its corners do nothing, a touch elsewhere moves on', async () => {
+    const { page, errors } = await open('tour');
+    const state = page.getByTestId('tour-state');
+    const presses = page.getByTestId('tour-presses');
+    await page.getByRole('button', { name: 'Start the tour' }).tap();
+    const bubble = page.getByRole('dialog', { name: 'Hint' });
+    await bubble.waitFor();
+    await holeCut(page);
+    await expect(bubble.getByRole('listitem').allTextContents()).resolves.toEqual([
+      'Tap to add a task manually',
+      'Hold to create a task by voice',
+    ]);
+    // The bubble stands left of the button, inside the screen.
+    const fab = page.getByRole('button', { name: 'Add task' });
+    const [fabBox, bubbleBox] = [(await fab.boundingBox())!, (await bubble.boundingBox())!];
+    expect(bubbleBox.x + bubbleBox.width).toBeCloseTo(fabBox.x - 8, 0);
+    expect(bubbleBox.x).toBeGreaterThanOrEqual(12);
+    await page.screenshot({ path: '/tmp/kit_tour_light.png' });
+    await expectAccessible(page);
+
+    await tapCentre(page, fab);
+    await expect(presses.textContent()).resolves.toBe('1');
+    await page.touchscreen.tap(fabBox.x + 3, fabBox.y + 3); // the square's corner, outside the circle
+    await expect(presses.textContent()).resolves.toBe('1');
+    await expect(state.textContent()).resolves.toBe('step 1');
+
+    await tapCentre(page, page.getByRole('button', { name: '5', exact: true }));
+    await expect(state.textContent()).resolves.toBe('step 2');
+    await expect(page.getByTestId('tour-day').textContent()).resolves.toBe('none');
+    await expect(bubble.getByRole('listitem').allTextContents()).resolves.toEqual([
+      'Press and hold the date to add a task.',
+    ]);
+    await holeCut(page);
+    // Through the hole the day can be pressed; a touch on the bubble does nothing.
+    await tapCentre(page, page.getByRole('button', { name: '17', exact: true }));
+    await expect(page.getByTestId('tour-day').textContent()).resolves.toBe('17');
+    await tapCentre(page, bubble.getByRole('listitem'));
+    await expect(state.textContent()).resolves.toBe('step 2');
+    await page.screenshot({ path: '/tmp/kit_tour_day_light.png' });
+    await expectAccessible(page);
+
+    await bubble.getByRole('button', { name: 'Got it' }).tap();
+    await bubble.waitFor({ state: 'detached' });
+    await expect(state.textContent()).resolves.toBe('hidden');
+    await expect(page.getByTestId('tour-overlay').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('can be followed with the keys: the bubble takes the focus, Enter moves on, Escape leaves', async () => {
+    const { page } = await open('tour', 'dark');
+    const state = page.getByTestId('tour-state');
+    await page.getByRole('button', { name: 'Start the tour' }).focus();
+    await page.keyboard.press('Enter');
+    const bubble = page.getByRole('dialog', { name: 'Hint' });
+    await bubble.waitFor();
+    await holeCut(page);
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('Next');
+    await page.screenshot({ path: '/tmp/kit_tour_dark.png' });
+    await expectAccessible(page);
+    await page.keyboard.press('Enter');
+    await expect(state.textContent()).resolves.toBe('step 2');
+    await holeCut(page);
+    await page.screenshot({ path: '/tmp/kit_tour_day_dark.png' });
+    await page.keyboard.press('Escape');
+    await bubble.waitFor({ state: 'detached' });
+    await expect(state.textContent()).resolves.toBe('hidden');
+    await expect(page.evaluate(() => document.activeElement?.textContent)).resolves.toBe('Start the tour');
+  });
+
+  it('a due hint is shown once, and stays shown after a reload', async () => {
+    const { page } = await open('tour');
+    const state = page.getByTestId('tour-state');
+    const bubble = page.getByRole('dialog', { name: 'Hint' });
+    await page.getByRole('button', { name: 'Make the hints due' }).tap();
+    await page.getByRole('button', { name: 'Add-task hint if due' }).tap();
+    await bubble.waitFor();
+    await expect(bubble.getByRole('listitem').count()).resolves.toBe(2);
+    await page.touchscreen.tap(20, 200);
+    await bubble.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Add-task hint if due' }).tap();
+    await page.waitForTimeout(1500);
+    await expect(state.textContent()).resolves.toBe('hidden');
+    await page.reload();
+    await page.getByRole('button', { name: 'Add-task hint if due' }).tap();
+    await page.waitForTimeout(1500);
+    await expect(state.textContent()).resolves.toBe('hidden');
+    // The calendar's hint is remembered apart.
+    await page.getByRole('button', { name: 'Calendar hint if due' }).tap();
+    await bubble.waitFor();
+    await expect(bubble.getByRole('listitem').allTextContents()).resolves.toEqual([
+      'Press and hold the date to add a task.',
+    ]);
+  });
+});
+
+describe('animated dropdown in a sheet', () => {
+  it('unfolds over its field inside the sheet and picks there', async () => {
+    const { page } = await open('wheels');
+    await page.getByRole('button', { name: 'Open the sheet' }).tap();
+    const field = page.getByRole('button', { name: 'Repeat in the sheet: Every day' });
+    await field.waitFor();
+    await page.waitForTimeout(600); // the sheet has come up
+    await field.tap();
+    const list = page.getByRole('listbox', { name: 'Repeat in the sheet' });
+    await list.waitFor();
+    const [fieldBox, panelBox] = [(await field.boundingBox())!, (await list.locator('xpath=..').boundingBox())!];
+    expect([panelBox.x, panelBox.y, panelBox.width]).toEqual([fieldBox.x, fieldBox.y, fieldBox.width]);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/kit_dropdown_sheet.png' });
+    await expectAccessible(page);
+    await page.getByRole('option', { name: 'Every year' }).tap();
+    await list.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('dropdown-sheet-value').textContent()).resolves.toBe('Every year');
+  });
+});
+
+describe('guided tour over a sheet', () => {
+  it('lies above an open sheet and keeps the keyboard', async () => {
+    const { page } = await open('tour');
+    await page.getByRole('button', { name: 'Open a sheet, then the tour' }).tap();
+    const bubble = page.getByRole('dialog', { name: 'Hint' });
+    await bubble.waitFor();
+    await expect
+      .poll(() => page.getByTestId('tour-veil').evaluate((el) => (el as HTMLElement).style.clipPath))
+      .toContain('evenodd');
+    const onTop = await page.evaluate(() => document.elementFromPoint(40, 700)?.getAttribute('data-testid'));
+    expect(onTop).toBe('tour-veil');
+    const focusedIn = () =>
+      page.evaluate(() => document.activeElement?.closest('[role="dialog"]')?.getAttribute('aria-label'));
+    await expect(focusedIn()).resolves.toBe('Hint');
+    await page.keyboard.press('Tab');
+    await expect(focusedIn()).resolves.toBe('Hint');
+    await page.screenshot({ path: '/tmp/kit_tour_sheet.png' });
+    await expectAccessible(page);
+    await page.touchscreen.tap(40, 700);
+    await expect(page.getByTestId('tour-state').textContent()).resolves.toBe('step 2');
+    // The touch that moved the tour on did not reach the sheet's backdrop or content.
+    await expect(page.getByText('A sheet under the tour', { exact: true }).isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('touch targets', () => {
+  it.each(['wheels', 'tour'])('every control of the %s section is at least 44 × 44', async (section) => {
+    const { page } = await open(section);
+    const small = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>('button, [role="spinbutton"], [role="option"]')]
+        .filter((el) => el.offsetParent !== null || getComputedStyle(el).position === 'fixed')
+        .map((el) => ({ name: el.getAttribute('aria-label') ?? el.textContent, box: el.getBoundingClientRect() }))
+        .filter(({ box }) => box.width < 44 || box.height < 44)
+        .map(({ name, box }) => `${name}: ${box.width} × ${box.height}`),
+    );
+    expect(small).toEqual([]);
+  });
+});

@@ -99,6 +99,7 @@ import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import { NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import {
   OverlaySnackbarCubit,
@@ -392,5 +393,6 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       type: LanguageCubit,
       create: () => new LanguageCubit({ userStorage, settings, language }),
     },
+    { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
   );
 }

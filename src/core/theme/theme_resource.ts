@@ -171,6 +171,10 @@ export interface AppPalette {
   readonly pickerCellBorder: string;
   readonly pickerPlaceholder: string;
   readonly pickerKnob: string;
+  /** The guided tour: the veil over everything but the hole, the glow around the hole, the bubble's shadow. */
+  readonly tourVeil: string;
+  readonly tourGlow: string;
+  readonly tourBubbleShadow: string;
   /** The label on a primary filled button (on `accentFill`, which keeps it readable). */
   readonly primaryButtonLabel: string;
   /** The secondary filled button: its fill and its label, the same in both themes. */
@@ -241,6 +245,9 @@ const sharedPalette = {
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
   mailRuBrandMark: '#FF9E00',
+  tourVeil: rgba(0, 0, 0, 0.55),
+  tourGlow: rgba(255, 255, 255, 0.25),
+  tourBubbleShadow: rgba(0, 0, 0, 0.25),
   secondaryButton: BLACK,
   secondaryButtonLabel: WHITE,
   disabledIcon: '#AFB0BC',

@@ -282,7 +282,7 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
         onClick={() => (phase === 'opening' || phase === 'open' ? close(false) : open())}
         onKeyDown={onFieldKeyDown}
       >
-        <span className="ov-visually-hidden">{props.label}: </span>
+        <span className="ov-dropdown-label">{props.label}: </span>
         <span className="ov-dropdown-text">{chosenText}</span>
         <span className="ov-dropdown-arrow">
           <ChevronIcon />

@@ -49,7 +49,10 @@ export interface CustomNumberPickerWidgetProps {
   readonly itemHeight?: number;
   /** Rows visible at once (odd); 1 unless told: only the centre number shows. */
   readonly visibleRows?: number;
-  /** The look of a row by its signed distance from the centre, in rows; 40 % opacity off the centre unless told. */
+  /**
+   * The look of a row by its signed distance from the centre, in rows (opacity, colour, a tilt as
+   * its transform); 40 % opacity off the centre unless told.
+   */
   readonly rowStyle?: (distance: number) => CSSProperties;
   readonly className?: string;
   /** Added to the row under the centre. */
@@ -302,14 +305,16 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
       if (Math.abs(distance) > half + 1) continue;
       const value = valueAtItem(values, item)!;
       const isCentre = item === centre;
+      const look = rowStyle(distance);
       rows.push(
         <div
           key={item}
           className={`ov-number-wheel-row${isCentre ? ` ov-number-wheel-row-selected ${props.selectedClassName ?? ''}` : ''}`}
           style={{
-            ...rowStyle(distance),
+            ...look,
             height: itemHeight,
-            transform: `translateY(${(half + distance) * itemHeight}px)`,
+            // A row's own transform (a tilt, a scale) applies in its place on the wheel.
+            transform: `translateY(${(half + distance) * itemHeight}px)${look.transform ? ` ${look.transform}` : ''}`,
           }}
         >
           {format(value)}

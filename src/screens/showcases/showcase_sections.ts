@@ -17,6 +17,7 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   pickers: { title: 'Pickers', load: () => import('./sections/entity_pickers_section') },
   modals: { title: 'Modal sheets and dialogs', load: () => import('./sections/modals_section') },
   wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
+  tour: { title: 'Guided tour', load: () => import('./sections/tour_section') },
   feedback: { title: 'Snackbars, banners and loaders', load: () => import('./sections/feedback_section') },
   'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },
 };

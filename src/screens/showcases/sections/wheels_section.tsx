@@ -1,7 +1,7 @@
 // The wheels and menus of the pickers: the looping number wheel (as the repeat picker and the time
 // wheels use it), the animated dropdown and the menu that the home shell closes on a tab switch.
 
-import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { IonContent, IonItem, IonLabel, IonList, IonModal, IonPopover } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdown';
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
@@ -136,6 +136,43 @@ function DropdownDemo(props: {
   );
 }
 
+/** The dropdown as the repeat picker has it: inside a bottom sheet. */
+function DropdownInSheetDemo() {
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState('Every day');
+  return (
+    <ShowcaseItem title="Dropdown in a sheet">
+      <div className="ov-showcase-row">
+        <button type="button" onClick={() => setOpen(true)}>
+          Open the sheet
+        </button>
+      </div>
+      <IonModal
+        isOpen={open}
+        breakpoints={[0, 0.6]}
+        initialBreakpoint={0.6}
+        onDidDismiss={() => setOpen(false)}
+        aria-label="Repeat sheet"
+      >
+        <IonContent>
+          <div className="ov-showcase-sheet-body">
+            <SimpleAnimatedDropdown
+              items={KINDS}
+              value={value}
+              onChange={setValue}
+              label="Repeat in the sheet"
+              testId="dropdown-sheet"
+            />
+            <p>
+              Picked: <output data-testid="dropdown-sheet-value">{value}</output>
+            </p>
+          </div>
+        </IonContent>
+      </IonModal>
+    </ShowcaseItem>
+  );
+}
+
 const FILTERS = ['All tasks', 'Completed', 'Overdue'];
 
 /** A filter menu recorded as the open one; a tab switch (here after a moment) closes it. */
@@ -206,6 +243,7 @@ export default function WheelsSection() {
       <DropdownDemo title="Repeat" items={KINDS} initial="Every week" testId="dropdown-kind" />
       <DropdownDemo title="Month" items={MONTHS} initial="March" testId="dropdown-month" />
       <DropdownDemo title="Nothing to choose" items={[]} initial={null} testId="dropdown-empty" />
+      <DropdownInSheetDemo />
       <FilterMenuDemo />
     </>
   );
