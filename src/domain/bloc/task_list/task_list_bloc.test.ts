@@ -297,7 +297,11 @@ describe('list edits', () => {
     ['project', () => new ChangeTasksProjectEvent([{ uid: A }], project), ['projectUid', 'projectUidUsn']],
     ['colour marker', () => new ChangeTasksColorEvent([{ uid: A }], marker), ['markerUid', 'markerUidUsn']],
     ['tags', () => new ChangeTasksTagEvent([{ uid: A }], [tag]), ['tagUidsStr', 'tagUidsStrUsn']],
-    ['shared e-mails', () => new ChangeSharedUsersEvent([{ uid: A }], [OTHER, 'bob@x.com']), ['emails', 'sharedAccessUsn']],
+    [
+      'shared e-mails',
+      () => new ChangeSharedUsersEvent([{ uid: A }], [OTHER, 'bob@x.com']),
+      ['emails', 'sharedAccessUsn'],
+    ],
     ['read mark', () => new ChangeReadTasksEvent([{ uid: A }]), ['isReaded', 'isReadedUsn']],
     [
       'performer',
