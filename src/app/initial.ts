@@ -202,6 +202,27 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(TaskOpenerToken, new TaskOpener({ tasks, readUserLogin, now: () => platform.clock.now() }));
   locator.registerSingleton(FilterMenuControllerToken, new FilterMenuController());
 
+  // The task lists: one status queue for the whole run, and a new list state holder per screen.
+  const statusQueue = locator.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
+  locator.registerSingleton(TaskListBlocFactoryToken, () => {
+    const snackbar = locator.get(OverlaySnackbarCubitToken);
+    return new TaskListBloc({
+      tasks: locator.get(TasksService),
+      properties: locator.get(TaskPropertiesService),
+      userStorage: locator.get(UserStorage),
+      sync: locator.get(SyncService),
+      settings: locator.get(SettingsService),
+      analytics: locator.get(AppMetricaService),
+      reminders: locator.get(ScheduleTaskNotificationManager),
+      bus: tasksEventBus,
+      statusQueue,
+      showError: (message) => snackbar.showError(message),
+      showMessage: (message) => snackbar.showDefault(message),
+      now: () => platform.clock.now(),
+      newUid: newRandomUid,
+    });
+  });
+
   const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());
   locator.registerSingleton(
     OpenFromNotificationHelperToken,
@@ -335,27 +356,6 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       banner: () => noInternet,
     }),
   ); // 29
-
-  // The task lists: one status queue for the whole run, and a new list state holder per screen.
-  const statusQueue = locator.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
-  locator.registerSingleton(TaskListBlocFactoryToken, () => {
-    const snackbar = locator.get(OverlaySnackbarCubitToken);
-    return new TaskListBloc({
-      tasks: locator.get(TasksService),
-      properties: locator.get(TaskPropertiesService),
-      userStorage: locator.get(UserStorage),
-      sync: locator.get(SyncService),
-      settings: locator.get(SettingsService),
-      analytics: locator.get(AppMetricaService),
-      reminders: locator.get(ScheduleTaskNotificationManager),
-      bus: tasksEventBus,
-      statusQueue,
-      showError: (message) => snackbar.showError(message),
-      showMessage: (message) => snackbar.showDefault(message),
-      now: () => platform.clock.now(),
-      newUid: newRandomUid,
-    });
-  });
 
   // The application-wide state holders, made when a screen first looks one up.
   const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());

@@ -32,6 +32,7 @@ import {
   LoadTaskListByParameterEvent,
   MoveTaskEvent,
   UpdateTaskStatusEvent,
+  WrapTaskEvent,
   type TaskListBlocEvent,
 } from './task_list_event';
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
@@ -52,6 +53,9 @@ let errors: string[];
 let busEvents: AppEvent[];
 let syncEvents: SyncEventStream;
 let states: TaskListState[];
+let settings: SettingsServiceImpl;
+/** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
+let generation = 0;
 
 async function until(condition: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
   for (let i = 0; i < 400; i++) {
@@ -69,13 +73,14 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
     t.db,
     rows.map((row) => ({ projectUid: 'P1', collapsed: 1, ...row })),
   );
-  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME, now: () => NOW });
   const properties = new TaskPropertiesServiceImpl(
     t.db,
     new AttachmentStorage(t.fileSystem, () => t.db.databasePath),
     () => ME,
   );
+  const mine = generation;
   const bus = new TasksEventBus();
   bus.stream.subscribe((e) => busEvents.push(e));
   syncEvents = new SyncEventStream();
@@ -84,7 +89,9 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
     properties,
     userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
     sync: {
-      sync: async () => void syncs++,
+      sync: async () => {
+        if (mine === generation) syncs++;
+      },
       stream: syncEvents.stream as unknown as import('rxjs').Observable<SyncEvents>,
     },
     settings,
@@ -92,7 +99,9 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
     reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
     bus,
     statusQueue: queue,
-    showError: (message) => errors.push(message),
+    showError: (message) => {
+      if (mine === generation) errors.push(message);
+    },
     showMessage: () => {},
     now: () => NOW,
     newUid: () => NEW_UID,
@@ -110,6 +119,7 @@ async function addAndReload(event: TaskListBlocEvent): Promise<void> {
 }
 
 beforeEach(async () => {
+  generation++;
   t = await openWriteTestDatabase();
   queue = new TaskStatusQueue();
   syncs = 0;
@@ -149,6 +159,17 @@ describe('loading', () => {
     expect(state.flatMap.get(A)!.subElements.map((x) => x.uid)).toEqual([B]);
     expect(state.unwrapedTasks).toEqual([A]);
     expect(state.tasksCount).toBe(4);
+  });
+
+  it('a first holder hides finished tasks; collapsing writes the mark and syncs without a new state', async () => {
+    await open([{ uid: A, collapsed: 0 }]);
+    expect(settings.getCanShow()).toBe(1);
+    const count = states.length;
+    bloc.add(new WrapTaskEvent(A));
+    await until(() => syncs > 0);
+    expect((await taskRow(t.db, A)).collapsed).toBe(1);
+    expect(loaded()!.unwrapedTasks).toEqual([]);
+    expect(states.length).toBe(count);
   });
 
   it.each([
@@ -229,10 +250,22 @@ describe('status changes', () => {
     await expect(taskRow(t.db, NEW_UID)).rejects.toThrow();
   });
 
+  it('a second change to the status the task has keeps the remembered previous status', async () => {
+    await open([{ uid: A, status: 4 }]);
+    await addAndReload(new UpdateTaskStatusEvent(A, 1, false, false));
+    const syncsBefore = syncs;
+    bloc.add(new UpdateTaskStatusEvent(A, 1, false, false));
+    await until(() => t.logs.some((l) => l.message === 'Task is null or status is the same'), 'the refusal');
+    bloc.add(new UpdateTaskStatusEvent(A, 4, false, true));
+    await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');
+    expect(syncs).toBeGreaterThan(syncsBefore);
+  });
+
   it('the quick change through the queue writes once; a failed write reloads, tells the user and keeps a newer change', async () => {
     await open([{ uid: A }]);
+    const holder = bloc;
     const send = (uid: string, status: number, token: number) =>
-      bloc.add(new UpdateTaskStatusEvent(uid, status, false, false, token));
+      holder.add(new UpdateTaskStatusEvent(uid, status, false, false, token));
     queue.queueStatusUpdate(A, 0, 4, send, send);
     await new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 20));
     await until(async () => (await taskRow(t.db, A)).status === 4);
@@ -244,6 +277,7 @@ describe('status changes', () => {
     queue.queueStatusUpdate(A, 1, 6, send, send);
     await until(() => errors.length > 0 && loads() > before, 'the failure');
     expect(queue.hasPending(A)).toBe(true);
+    queue.cancelUpdate(A);
     expect((await taskRow(t.db, A)).status).toBe(4);
     expect(loaded()!.flatMap.get(A)!.status).toBe(4);
   });

@@ -502,7 +502,7 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
 
   private async setCollapsed(uid: string, collapsed: boolean): Promise<void> {
     const state = this.loaded;
-    if (!state) return;
+    if (!state || uid === '') return;
     const store = (uids: string[]) => this.deps.userStorage.setExpandedTasks(uids);
     await (collapsed ? state.wrap(uid, store) : state.unwrap(uid, store));
     if (await this.deps.tasks.updateTaskCollapsed(collapsed, uid)) await this.deps.sync.sync();
