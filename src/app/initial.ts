@@ -107,6 +107,10 @@ import {
 } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/overlay_snackbar/snack_bar_queue_cubit';
 import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
@@ -224,6 +228,27 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(SnackBarQueueCubitToken, new SnackBarQueueCubit());
   locator.registerSingleton(TaskOpenerToken, new TaskOpener({ tasks, readUserLogin, now: () => platform.clock.now() }));
   locator.registerSingleton(FilterMenuControllerToken, new FilterMenuController());
+
+  // The task lists: one status queue for the whole run, and a new list state holder per screen.
+  const statusQueue = locator.registerSingleton(TaskStatusQueueToken, new TaskStatusQueue());
+  locator.registerSingleton(TaskListBlocFactoryToken, () => {
+    const snackbar = locator.get(OverlaySnackbarCubitToken);
+    return new TaskListBloc({
+      tasks: locator.get(TasksService),
+      properties: locator.get(TaskPropertiesService),
+      userStorage: locator.get(UserStorage),
+      sync: locator.get(SyncService),
+      settings: locator.get(SettingsService),
+      analytics: locator.get(AppMetricaService),
+      reminders: locator.get(ScheduleTaskNotificationManager),
+      bus: tasksEventBus,
+      statusQueue,
+      showError: (message) => snackbar.showError(message),
+      showMessage: (message) => snackbar.showDefault(message),
+      now: () => platform.clock.now(),
+      newUid: newRandomUid,
+    });
+  });
 
   const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());
   locator.registerSingleton(

@@ -1,0 +1,422 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { TaskType } from '@/core/utils/enums';
+import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
+import { TasksEventBus, TaskListUpdatedEvent, type AppEvent } from '@/domain/stream/tasks_event_bus';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
+import {
+  ME,
+  OTHER,
+  insertTasks,
+  openWriteTestDatabase,
+  taskRow,
+  testUid,
+  type WriteTestDatabase,
+} from '@/data/services/tasks_service/testing/write_fixtures';
+import {
+  AssignTaskEvent,
+  ChangeReadTasksEvent,
+  ChangeSharedUsersEvent,
+  ChangeTasksColorEvent,
+  ChangeTasksProjectEvent,
+  ChangeTasksTagEvent,
+  DeleteTasksEvent,
+  DragAndDropEvent,
+  FastChangeDateEvent,
+  LoadTaskListByParameterEvent,
+  MoveTaskEvent,
+  UpdateTaskStatusEvent,
+  WrapTaskEvent,
+  type TaskListBlocEvent,
+} from './task_list_event';
+import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
+import { TaskListBloc, quickMoveDates } from './task_list_bloc';
+import { STATUS_QUEUE_DELAY_MS, TaskStatusQueue } from './task_status_queue';
+
+const NOW = new Date(2026, 3, 10, 12, 0, 0);
+const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
+const [A, B, C, D] = [testUid(1), testUid(2), testUid(3), testUid(4)];
+const NEW_UID = 'AAAAAAAA-0000-4000-8000-000000000099';
+
+let t: WriteTestDatabase;
+let bloc: TaskListBloc;
+let tasks: TasksServiceImpl;
+let queue: TaskStatusQueue;
+let syncs: number;
+let errors: string[];
+let busEvents: AppEvent[];
+let syncEvents: SyncEventStream;
+let states: TaskListState[];
+let settings: SettingsServiceImpl;
+/** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
+let generation = 0;
+
+async function until(condition: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const loaded = () => (bloc.state instanceof LoadedTaskByParameterState ? bloc.state : null);
+const loads = () => states.filter((s) => s instanceof LoadedTaskByParameterState).length;
+
+async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
+  await insertTasks(
+    t.db,
+    rows.map((row) => ({ projectUid: 'P1', collapsed: 1, ...row })),
+  );
+  settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME, now: () => NOW });
+  const properties = new TaskPropertiesServiceImpl(
+    t.db,
+    new AttachmentStorage(t.fileSystem, () => t.db.databasePath),
+    () => ME,
+  );
+  const mine = generation;
+  const bus = new TasksEventBus();
+  bus.stream.subscribe((e) => busEvents.push(e));
+  syncEvents = new SyncEventStream();
+  bloc = new TaskListBloc({
+    tasks,
+    properties,
+    userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
+    sync: {
+      sync: async () => {
+        if (mine === generation) syncs++;
+      },
+      stream: syncEvents.stream as unknown as import('rxjs').Observable<SyncEvents>,
+    },
+    settings,
+    analytics: { reportEventOnce: async () => {} },
+    reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
+    bus,
+    statusQueue: queue,
+    showError: (message) => {
+      if (mine === generation) errors.push(message);
+    },
+    showMessage: () => {},
+    now: () => NOW,
+    newUid: () => NEW_UID,
+  });
+  bloc.stream.subscribe((s) => states.push(s));
+  bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false }));
+  await until(() => loaded() !== null, 'the first load');
+}
+
+/** Adds the event and waits until the list has been loaded again after it. */
+async function addAndReload(event: TaskListBlocEvent): Promise<void> {
+  const before = loads();
+  bloc.add(event);
+  await until(() => loads() > before && syncs > 0, 'the reload');
+}
+
+beforeEach(async () => {
+  generation++;
+  t = await openWriteTestDatabase();
+  queue = new TaskStatusQueue();
+  syncs = 0;
+  errors = [];
+  busEvents = [];
+  states = [];
+});
+afterEach(async () => {
+  await bloc?.close();
+  await t.close();
+});
+
+/** Makes every write of the task table fail, as a broken file would. */
+async function breakWrites(): Promise<void> {
+  await t.db.database.execute(
+    "CREATE TRIGGER no_writes BEFORE UPDATE ON Tasks BEGIN SELECT RAISE(ABORT, 'read-only'); END",
+  );
+}
+
+function changed(before: SqlRow, after: SqlRow): string[] {
+  return Object.keys(after)
+    .filter((key) => after[key] !== before[key])
+    .sort();
+}
+
+describe('loading', () => {
+  it('builds the tree: own and foreign roots in order, subtasks under their parent, expanded tasks', async () => {
+    await open([
+      { uid: A, orderNew: 2, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A },
+      { uid: C, orderNew: 5, customerEmail: OTHER, performerEmail: ME },
+      { uid: D, orderNew: 1 },
+    ]);
+    const state = loaded()!;
+    expect(state.mySortedList.map((x) => x.uid)).toEqual([D, A]);
+    expect(state.foreignSortedList.map((x) => x.uid)).toEqual([C]);
+    expect(state.flatMap.get(A)!.subElements.map((x) => x.uid)).toEqual([B]);
+    expect(state.unwrapedTasks).toEqual([A]);
+    expect(state.tasksCount).toBe(4);
+  });
+
+  it('a first holder hides finished tasks; collapsing writes the mark and syncs without a new state', async () => {
+    await open([{ uid: A, collapsed: 0 }]);
+    expect(settings.getCanShow()).toBe(1);
+    const count = states.length;
+    bloc.add(new WrapTaskEvent(A));
+    await until(() => syncs > 0);
+    expect((await taskRow(t.db, A)).collapsed).toBe(1);
+    expect(loaded()!.unwrapedTasks).toEqual([]);
+    expect(states.length).toBe(count);
+  });
+
+  it.each([
+    ['an own order of 7 decimals', { orderNew: 0.1234567 }, true],
+    ['an own whole order of 7 digits', { orderNew: 1234567 }, true],
+    ['a foreign order of 7 decimals', { orderNew: 0.1234567, customerEmail: OTHER }, false],
+    ['short orders', { orderNew: 2.5 }, false],
+  ])('%s renumbers the stored orders: %s', async (_name, row, renumbered) => {
+    await open([
+      { uid: A, orderNew: 1 },
+      { uid: B, ...row },
+    ]);
+    const stored = (await taskRow(t.db, B)).orderNew;
+    expect(stored !== row.orderNew).toBe(renumbered);
+  });
+
+  it('reloads on a sync that changed tasks or markers, not on one that changed only projects', async () => {
+    await open([{ uid: A }]);
+    const before = loads();
+    syncEvents.add(new DataChangedEvent([EntityType.projects]));
+    syncEvents.add(new DataChangedEvent([EntityType.markers]));
+    await until(() => loads() > before);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(loads()).toBe(before + 1);
+  });
+
+  it('a newer load replaces an older one still running; a reset shows the skeleton first', async () => {
+    await open([{ uid: A }]);
+    const before = states.length;
+    bloc.add(new LoadTaskListByParameterEvent(new TaskArgument(TaskType.project, { uid: 'P2' })));
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true, shouldUseIsolate: false }));
+    await until(() => loaded() !== null && states.length > before + 1);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const later = states.slice(before);
+    expect(later[0]).toBeInstanceOf(TaskListBlocInitialState);
+    expect(
+      later
+        .filter((s) => s instanceof LoadedTaskByParameterState)
+        .map((s) => (s as LoadedTaskByParameterState).argument),
+    ).toEqual([LIST]);
+  });
+});
+
+describe('status changes', () => {
+  const daily = { seriesType: 1, seriesAfterCount: 1 };
+
+  it('completes a repeating task and creates its next occurrence with an open checklist', async () => {
+    await open([
+      {
+        uid: A,
+        ...daily,
+        termBegin: '07.04.2026 09:00:00',
+        termEnd: '08.04.2026 18:00:00',
+        checkList: '1\nMilk\n\n0\nBread',
+        name: 'Walk',
+      },
+    ]);
+    await addAndReload(new UpdateTaskStatusEvent(A, 1, true, false));
+    expect(await taskRow(t.db, A)).toMatchObject({ status: 1 });
+    expect(await taskRow(t.db, NEW_UID)).toMatchObject({
+      name: 'Walk',
+      status: 0,
+      termBegin: '10.04.2026 09:00:00',
+      termEnd: '11.04.2026 18:00:00',
+      checkList: '0\nMilk\n\n0\nBread',
+      seriesType: 1,
+    });
+    expect(busEvents.some((e) => e instanceof TaskListUpdatedEvent)).toBe(true);
+  });
+
+  it.each([
+    ['an unknown repeat kind', { seriesType: 9 }],
+    ['a daily rule with a count of 0', { seriesType: 1, seriesAfterCount: 0 }],
+  ])('%s completes without an occurrence', async (_name, rule) => {
+    await open([{ uid: A, ...rule, termBegin: '07.04.2026 09:00:00', termEnd: '07.04.2026 10:00:00' }]);
+    await addAndReload(new UpdateTaskStatusEvent(A, 1, true, false));
+    expect(await taskRow(t.db, A)).toMatchObject({ status: 1 });
+    await expect(taskRow(t.db, NEW_UID)).rejects.toThrow();
+  });
+
+  it('a second change to the status the task has keeps the remembered previous status', async () => {
+    await open([{ uid: A, status: 4 }]);
+    await addAndReload(new UpdateTaskStatusEvent(A, 1, false, false));
+    const syncsBefore = syncs;
+    bloc.add(new UpdateTaskStatusEvent(A, 1, false, false));
+    await until(() => t.logs.some((l) => l.message === 'Task is null or status is the same'), 'the refusal');
+    bloc.add(new UpdateTaskStatusEvent(A, 4, false, true));
+    await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');
+    expect(syncs).toBeGreaterThan(syncsBefore);
+  });
+
+  it('the quick change through the queue writes once; a failed write reloads, tells the user and keeps a newer change', async () => {
+    await open([{ uid: A }]);
+    const holder = bloc;
+    const send = (uid: string, status: number, token: number) =>
+      holder.add(new UpdateTaskStatusEvent(uid, status, false, false, token));
+    queue.queueStatusUpdate(A, 0, 4, send, send);
+    await new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 20));
+    await until(async () => (await taskRow(t.db, A)).status === 4);
+
+    await breakWrites();
+    const before = loads();
+    queue.queueStatusUpdate(A, 4, 1, send, send);
+    await new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 5));
+    queue.queueStatusUpdate(A, 1, 6, send, send);
+    await until(() => errors.length > 0 && loads() > before, 'the failure');
+    expect(queue.hasPending(A)).toBe(true);
+    queue.cancelUpdate(A);
+    expect((await taskRow(t.db, A)).status).toBe(4);
+    expect(loaded()!.flatMap.get(A)!.status).toBe(4);
+  });
+});
+
+describe('drops', () => {
+  it('moves a subtask to the root level and keeps the order after a reload', async () => {
+    await open([
+      { uid: A, orderNew: 1, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A },
+      { uid: C, orderNew: 3 },
+    ]);
+    await addAndReload(new DragAndDropEvent(B, '', 4, LIST));
+    expect(await taskRow(t.db, B)).toMatchObject({ parentUid: '', orderNew: 4 });
+    expect(loaded()!.mySortedList.map((x) => x.uid)).toEqual([A, C, B]);
+  });
+
+  it('refuses a drop under the task’s own subtask: nothing moves, the user is told', async () => {
+    await open([
+      { uid: A, orderNew: 1, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A, collapsed: 0 },
+      { uid: C, orderNew: 1, parentUid: B },
+    ]);
+    bloc.add(new DragAndDropEvent(A, C, 0, LIST));
+    await until(() => errors.length > 0);
+    expect(await taskRow(t.db, A)).toMatchObject({ parentUid: '', orderNew: 1 });
+    const state = loaded()!;
+    expect(state.mySortedList.map((x) => x.uid)).toEqual([A]);
+    expect(state.flatMap.get(A)!.parentUid).toBe('');
+  });
+
+  it.each([
+    [true, 2],
+    [false, 13],
+  ])('a move to the top (%s) takes order %s', async (toTop, order) => {
+    await open([
+      { uid: A, orderNew: 3 },
+      { uid: B, orderNew: 7 },
+      { uid: C, orderNew: 12 },
+    ]);
+    await addAndReload(new MoveTaskEvent(toTop, { uid: B }));
+    expect((await taskRow(t.db, B)).orderNew).toBe(order);
+  });
+});
+
+describe('list edits', () => {
+  const project = { uid: 'P2', name: 'Home' };
+  const marker = { uid: 'M1', name: 'Red', backgroundColor: '#FF0000', foregroundColor: '#FFFFFF' };
+  const tag = { uid: 'T1', name: 'Errand', color: '#00FF00' };
+  const cases: [string, () => TaskListBlocEvent, string[]][] = [
+    ['project', () => new ChangeTasksProjectEvent([{ uid: A }], project), ['projectUid', 'projectUidUsn']],
+    ['colour marker', () => new ChangeTasksColorEvent([{ uid: A }], marker), ['markerUid', 'markerUidUsn']],
+    ['tags', () => new ChangeTasksTagEvent([{ uid: A }], [tag]), ['tagUidsStr', 'tagUidsStrUsn']],
+    [
+      'shared e-mails',
+      () => new ChangeSharedUsersEvent([{ uid: A }], [OTHER, 'bob@x.com']),
+      ['emails', 'sharedAccessUsn'],
+    ],
+    ['read mark', () => new ChangeReadTasksEvent([{ uid: A }]), ['isReaded', 'isReadedUsn']],
+    [
+      'performer',
+      () => new AssignTaskEvent({ email: OTHER, name: 'Ann' }, [{ uid: A }]),
+      ['performerEmail', 'performerEmailUsn'],
+    ],
+  ];
+
+  it.each(cases)('%s writes exactly its columns and requests a sync', async (_name, event, columns) => {
+    await open([{ uid: A, isReaded: 0, usn: 5 }]);
+    const before = await taskRow(t.db, A);
+    bloc.add(event());
+    await until(() => syncs > 0, 'the sync');
+    const after = await taskRow(t.db, A);
+    // every write also raises the row's unsent mark
+    expect(changed(before, after)).toEqual([...columns, 'needSendObject', 'usn'].sort());
+    expect(after.usn).toBe(0);
+  });
+
+  it.each(cases)('a failed %s write reloads the list and shows the error', async (_name, event) => {
+    await open([{ uid: A, isReaded: 0 }]);
+    await breakWrites();
+    const before = loads();
+    bloc.add(event());
+    await until(() => errors.length > 0 && loads() > before, 'the failure');
+    expect(syncs).toBe(0);
+  });
+
+  it('a failed deletion reloads the list and shows the error instead of removing the row', async () => {
+    await open([{ uid: A }, { uid: B }]);
+    await t.db.database.execute("CREATE TRIGGER no_deletes BEFORE DELETE ON Tasks BEGIN SELECT RAISE(ABORT, 'x'); END");
+    bloc.add(new DeleteTasksEvent(A));
+    await until(() => errors.length > 0 && loaded()!.flatMap.has(A), 'the failure');
+    expect(loaded()!.mySortedList.map((x) => x.uid)).toContain(A);
+  });
+
+  it.each([
+    [
+      'to tomorrow, one day',
+      '10.04.2026 09:00:00',
+      '10.04.2026 18:00:00',
+      false,
+      '11.04.2026 09:00:00',
+      '11.04.2026 18:00:00',
+    ],
+    [
+      'to tomorrow, over several days',
+      '05.04.2026 09:00:00',
+      '07.04.2026 18:00:00',
+      false,
+      '11.04.2026 09:00:00',
+      '13.04.2026 18:00:00',
+    ],
+    [
+      'to today, from the past',
+      '01.04.2026 22:00:00',
+      '02.04.2026 01:00:00',
+      true,
+      '10.04.2026 22:00:00',
+      '11.04.2026 01:00:00',
+    ],
+    [
+      'without dates',
+      '01.01.1900 00:00:00',
+      '01.01.9000 23:59:59',
+      false,
+      '11.04.2026 00:00:00',
+      '11.04.2026 23:59:59',
+    ],
+  ])('quick move %s keeps the end after the start', async (_name, termBegin, termEnd, toToday, begin, end) => {
+    await open([{ uid: A, termBegin, termEnd }]);
+    await addAndReload(new FastChangeDateEvent({ uid: A }, toToday));
+    expect(await taskRow(t.db, A)).toMatchObject({ termBegin: begin, termEnd: end });
+  });
+
+  it('the quick move counts calendar days across a daylight-saving change', () => {
+    const [begin, end] = quickMoveDates(
+      new Date(2026, 2, 27, 9),
+      new Date(2026, 2, 28, 23, 30),
+      new Date(2026, 2, 29, 8),
+    );
+    expect([begin, end]).toEqual([new Date(2026, 2, 29, 9), new Date(2026, 2, 30, 23, 30)]);
+  });
+});
