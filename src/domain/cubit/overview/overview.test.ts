@@ -35,7 +35,7 @@ beforeEach(async () => {
   db = await openTaskDatabase();
   syncEvents = new Subject();
   taskEvents = new Subject();
-  const settings = new SettingsServiceImpl(new PreferencesStore(new MemoryKeyValueStore()));
+  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   tasks = new TasksReadServiceImpl(db.service, { settings, now: () => NOW });
   await insertRows(db.service, 'Tags', [
     { uid: 'T1', name: 'Home' },

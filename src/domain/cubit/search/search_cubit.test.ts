@@ -28,6 +28,7 @@ let logs: LogEntry[];
 let syncEvents: Subject<SyncEvents>;
 let taskEvents: Subject<AppEvent>;
 let searchCalls: string[];
+let prefs: PreferencesStore;
 const observer = { onLog: (entry: LogEntry) => logs.push(entry) };
 const cubits: SearchCubit[] = [];
 
@@ -40,6 +41,7 @@ function cardRow(init: Record<string, SqlValue>): Record<string, SqlValue> {
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   db = await openTaskDatabase();
+  prefs = await PreferencesStore.open(new MemoryKeyValueStore());
   logs = [];
   logger.addObserver(observer);
   syncEvents = new Subject();
@@ -72,7 +74,6 @@ afterEach(async () => {
 });
 
 function makeCubit(login: string | null = ME): SearchCubit {
-  const prefs = new PreferencesStore(new MemoryKeyValueStore());
   const tasks = new TasksReadServiceImpl(db.service, {
     settings: new SettingsServiceImpl(prefs),
     now: () => local(2026, 3, 10),

@@ -4,6 +4,7 @@
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { SearchService } from '@/domain/contracts/search_service';
@@ -258,3 +259,6 @@ export class SearchCubit extends Cubit<SearchState> {
     return super.close();
   }
 }
+
+/** Makes the search holder of a tab's "/search_screen" route; the route closes it when it is left. */
+export const SearchCubitFactoryToken = new ServiceToken<() => SearchCubit>('SearchCubitFactory');
