@@ -115,6 +115,18 @@ import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from './app_holders';
+import { PushNotificationService } from '@/data/services/push/push_notification_service';
+import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
+import { WidgetServiceToken } from '@/core/channels/widget_service';
+import { DebugBloc } from '@/domain/bloc/home_shell/debug_bloc';
+import { DeepLinkBloc } from '@/domain/bloc/home_shell/deep_link_bloc';
+import { MainBloc } from '@/domain/bloc/home_shell/main_bloc';
+import { NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
+import { NotificationBloc } from '@/domain/bloc/home_shell/notification_bloc';
+import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
+import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
+import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
+import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { currentDevice } from '@/platform/app_info/web';
@@ -360,6 +372,19 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     clock.initialize();
     return clock;
   }); // 28
+  // The search screen of each tab makes its own holder.
+  locator.registerSingleton(
+    SearchCubitFactoryToken,
+    () =>
+      new SearchCubit({
+        search: locator.get(SearchService),
+        tasks,
+        userStorage,
+        syncEvents: locator.get(SyncService).stream,
+        taskEvents: tasksEventBus.stream,
+      }),
+  );
+
   // The device's maker as the WebView's user agent reports it (the model text carries it on Android).
   const deviceDetect = new DeviceDetectHelper({
     manufacturer: async () => currentDevice().model,
@@ -419,5 +444,69 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       create: () => new LanguageCubit({ userStorage, settings, language }),
     },
     { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
+    // The home shell's holders.
+    {
+      type: NavigationBloc,
+      create: () =>
+        new NavigationBloc({
+          rateUs: locator.get(RateUsStorage),
+          userNotifications: locator.get(UserNotificationService),
+          userStorage,
+          startUp: {
+            initializeFirebase: () => locator.get(FirebaseConfigurationServiceToken).initialize(),
+            initializePush: () =>
+              new PushNotificationService(locator.get(SyncService), settings, platform.firebaseMessaging, {
+                huawei: platform.huaweiPush,
+                deviceDetect,
+                notifications,
+                navigator: navigatorContext,
+                inspector,
+              }).init(),
+            initializeLocalNotifications: () => notifications.initialization(),
+            ...push,
+          },
+        }),
+    },
+    {
+      type: MainBloc,
+      create: () =>
+        new MainBloc({
+          mainTasks: locator.get(MainTasksService),
+          loadEmployees: () => locator.get(EmployeesService).loadEmployeesFromDisk(),
+          userStorage,
+          databaseDirectory: async () => filesFolder,
+          syncEvents: locator.get(SyncService).stream,
+          taskEvents: tasksEventBus.stream,
+        }),
+    },
+    { type: NotificationBloc, create: () => new NotificationBloc() },
+    {
+      type: DeepLinkBloc,
+      create: () => new DeepLinkBloc({ links: locator.get(DeepLinkServiceToken).stream, tasks, userStorage }),
+    },
+    { type: DebugBloc, create: () => new DebugBloc() },
+    {
+      type: OverviewCounterCubit,
+      create: () =>
+        new OverviewCounterCubit({
+          tasks,
+          syncEvents: locator.get(SyncService).stream,
+          taskEvents: tasksEventBus.stream,
+        }),
+    },
+    { type: OverviewTabBarCubit, create: () => new OverviewTabBarCubit() },
+    {
+      type: TasklistWidgetCubit,
+      create: () =>
+        new TasklistWidgetCubit({
+          settings,
+          tasks,
+          userStorage,
+          widget: locator.get(WidgetServiceToken),
+          syncEvents: locator.get(SyncService).stream,
+          taskEvents: tasksEventBus.stream,
+          actualDates: (task) => locator.get(CalendarUtilsToken).getTaskActualDate(task),
+        }),
+    },
   );
 }

@@ -1,0 +1,85 @@
+// Turns app links into requests that the home screen opens a task, or creates a task (by the sheet
+// or by voice). The link service keeps its latest link, so the link that launched the application
+// is acted on as soon as this holder is created.
+
+import type { Observable, Subscription } from 'rxjs';
+import { Bloc } from '@/core/bloc';
+import {
+  DeepLinkCreateTask,
+  DeepLinkCreateVoiceTask,
+  type DeepLinkEvent,
+  DeepLinkOpenTask,
+} from '@/core/deep_link/deep_link_event';
+import type { TasksReadService } from '@/domain/contracts/tasks_read_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import type { TaskElement } from '@/domain/models/task_element';
+
+export abstract class DeepLinkBlocEvent {}
+export class OpenTaskEvent extends DeepLinkBlocEvent {
+  constructor(readonly uid: string) {
+    super();
+  }
+}
+export class OpenCreateTaskEvent extends DeepLinkBlocEvent {
+  constructor(
+    /** 1 plain, 2 for today, 3 in a project. */
+    readonly type: number,
+    readonly name: string | null = null,
+    readonly uid: string | null = null,
+  ) {
+    super();
+  }
+}
+export class OpenCreateVoiceTaskEvent extends DeepLinkBlocEvent {}
+
+export abstract class DeepLinkState {}
+export class InitialDeepLinkState extends DeepLinkState {}
+export class OpenTaskState extends DeepLinkState {
+  constructor(readonly task: TaskElement) {
+    super();
+  }
+}
+export class OpenCreateTaskState extends DeepLinkState {
+  constructor(
+    readonly type: number,
+    readonly name: string | null,
+    readonly uid: string | null,
+  ) {
+    super();
+  }
+}
+export class OpenCreateVoiceTaskState extends DeepLinkState {}
+
+export interface DeepLinkBlocDependencies {
+  readonly links: Observable<DeepLinkEvent>;
+  readonly tasks: Pick<TasksReadService, 'getTaskByUid'>;
+  readonly userStorage: Pick<UserStorage, 'readUserLogin'>;
+}
+
+export class DeepLinkBloc extends Bloc<DeepLinkBlocEvent, DeepLinkState> {
+  private readonly deepLinkSub: Subscription;
+
+  constructor(deps: DeepLinkBlocDependencies) {
+    super(new InitialDeepLinkState());
+    this.on(OpenTaskEvent, async (event, emit) => {
+      const login = deps.userStorage.readUserLogin();
+      if (!login) return;
+      const task = await deps.tasks.getTaskByUid(event.uid, login);
+      if (task !== null) emit(new OpenTaskState(task));
+    });
+    this.on(OpenCreateTaskEvent, (event, emit) => emit(new OpenCreateTaskState(event.type, event.name, event.uid)));
+    this.on(OpenCreateVoiceTaskEvent, (_event, emit) => emit(new OpenCreateVoiceTaskState()));
+    this.deepLinkSub = deps.links.subscribe((link) => {
+      if (link instanceof DeepLinkOpenTask) this.add(new OpenTaskEvent(link.taskUid));
+      else if (link instanceof DeepLinkCreateTask)
+        this.add(new OpenCreateTaskEvent(link.kind, link.projectName ?? null, link.projectUid ?? null));
+      else if (link instanceof DeepLinkCreateVoiceTask) this.add(new OpenCreateVoiceTaskEvent());
+      // Board links wait for the boards subsystem's services.
+    });
+  }
+
+  override close(): Promise<void> {
+    this.deepLinkSub.unsubscribe();
+    return super.close();
+  }
+}

@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Subject, filter, firstValueFrom } from 'rxjs';
+import { PriorityType } from '@/core/utils/enums';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { TasksReadServiceImpl } from '@/data/services/tasks_service/tasks_read_service_impl';
+import {
+  ANN,
+  ME,
+  type TaskDatabase,
+  insertRows,
+  insertTasks,
+  local,
+  openTaskDatabase,
+} from '@/data/services/tasks_service/testing/task_fixtures';
+import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
+import { LoadedMainDataState, LoadMainDataEvent, MainBloc, type MainState } from '@/domain/bloc/home_shell/main_bloc';
+import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { type AppEvent, TaskCreatedEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
+import { OverviewCounterCubit, type OverviewCounterState } from './overview_counter_cubit';
+import { OverviewTabBarCubit } from './overview_tab_bar_cubit';
+
+const NOW = local(2026, 3, 10, 12);
+let db: TaskDatabase;
+let syncEvents: Subject<SyncEvents>;
+let taskEvents: Subject<AppEvent>;
+let tasks: TasksReadServiceImpl;
+const closers: (() => Promise<void>)[] = [];
+
+// One account: projects P1 and P2, tags T1 and T2, marker M1; a note, a hidden task, a done task,
+// a task of someone else and an unread one.
+beforeEach(async () => {
+  db = await openTaskDatabase();
+  syncEvents = new Subject();
+  taskEvents = new Subject();
+  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  tasks = new TasksReadServiceImpl(db.service, { settings, now: () => NOW });
+  await insertRows(db.service, 'Tags', [
+    { uid: 'T1', name: 'Home' },
+    { uid: 'T2', name: 'Work' },
+  ]);
+  await insertTasks(db.service, [
+    { projectUid: 'P1', tagUidsStr: 'T1..T2', markerUid: 'M1', status: 4, isReaded: 0 },
+    { projectUid: 'P1', tagUidsStr: 'T1', markerUid: 'M1' },
+    { projectUid: 'P1', status: 3, markerUid: 'M1' },
+    { projectUid: 'P2', canShowTask: 0 },
+    { projectUid: 'P2', status: 1, tagUidsStr: 'T2' },
+    { customerEmail: ANN, performerEmail: ME, isPerformerReaded: 0 },
+  ]);
+});
+
+afterEach(async () => {
+  for (const close of closers.splice(0)) await close();
+  await db.close();
+});
+
+function counter(): OverviewCounterCubit {
+  const cubit = new OverviewCounterCubit({ tasks, syncEvents, taskEvents });
+  closers.push(() => cubit.close());
+  return cubit;
+}
+
+const plain = (s: OverviewCounterState) => ({
+  projects: Object.fromEntries(s.entityTaskCountsProjects),
+  tags: Object.fromEntries(s.entityTaskCountsTags),
+  markers: Object.fromEntries(s.entityTaskCountsMarkers),
+});
+
+const next = <S>(stream: import('rxjs').Observable<S>, test: (s: S) => boolean = () => true) =>
+  firstValueFrom(stream.pipe(filter(test)));
+
+describe('the overview counters', () => {
+  it('count shown tasks that are not notes, per kind, each kind replacing only its own map', async () => {
+    const cubit = counter();
+    expect(plain(cubit.state)).toEqual({ projects: {}, tags: {}, markers: {} });
+    await cubit.getTaskCounts(TaskCountFilterType.byTags);
+    await cubit.getTaskCounts(TaskCountFilterType.byMarkers);
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    expect(plain(cubit.state)).toEqual({
+      projects: { P1: 2, P2: 1 },
+      tags: { T1: 2, T2: 2 },
+      markers: { M1: 2 },
+    });
+  });
+
+  it.each([
+    ['a finished sync', () => syncEvents.next(new SyncFinishedEvent()), true],
+    ['a local change of tasks', () => taskEvents.next(new TaskListUpdatedEvent()), true],
+    ['a sync change event', () => syncEvents.next(new DataChangedEvent([EntityType.tasks])), false],
+    ['a created task', () => taskEvents.next(new TaskCreatedEvent()), false],
+  ])('recount projects only after %s', async (_name, send, recounts) => {
+    const cubit = counter();
+    await cubit.getTaskCounts(TaskCountFilterType.byTags);
+    await insertTasks(db.service, [{ projectUid: 'P3', tagUidsStr: 'T1' }]);
+    const changed = recounts ? next(cubit.stream) : null;
+    send();
+    if (changed) await changed;
+    else await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(plain(cubit.state).projects).toEqual(recounts ? { P1: 2, P2: 1, P3: 1 } : {});
+    expect(plain(cubit.state).tags).toEqual({ T1: 2, T2: 2 });
+  });
+
+  it('a failed count keeps the previous counts', async () => {
+    const cubit = counter();
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    await db.service.database.execute('DROP TABLE Tasks', []);
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1 });
+  });
+});
+
+describe('the shell header counters', () => {
+  function mainBloc(): MainBloc {
+    const bloc = new MainBloc({
+      mainTasks: new MainTasksServiceImpl(db.service, {
+        readUserLogin: () => ME,
+        settings: { getCanShow: () => null },
+        now: () => NOW,
+      }),
+      loadEmployees: async () => new Map([[0, []]]),
+      userStorage: { readUserUid: () => 'U1' },
+      databaseDirectory: async () => '/data/db',
+      syncEvents,
+      taskEvents,
+    });
+    closers.push(() => bloc.close());
+    return bloc;
+  }
+  const counts = (state: MainState) =>
+    Object.fromEntries((state as LoadedMainDataState).priorities.map((p) => [p.type, [p.total ?? null, p.unread]]));
+
+  it('loads the section counters of the same account, with the avatar beside the database', async () => {
+    const bloc = mainBloc();
+    const loaded = next(bloc.stream);
+    bloc.add(new LoadMainDataEvent());
+    const state = await loaded;
+    expect(state).toBeInstanceOf(LoadedMainDataState);
+    expect((state as LoadedMainDataState).avatarPath).toBe('/data/db/U1.png');
+    expect(counts(state)[PriorityType.progress]).toEqual([1, 1]);
+    expect(counts(state)[PriorityType.unread]).toEqual([1, 1]);
+  });
+
+  it('after a local change of tasks updates the counters, then reloads everything', async () => {
+    const bloc = mainBloc();
+    const first = next(bloc.stream);
+    bloc.add(new LoadMainDataEvent());
+    await first;
+    await insertTasks(db.service, [{ projectUid: 'P1', status: 4 }]);
+    const seen: MainState[] = [];
+    const two = new Promise<void>((resolve) =>
+      bloc.stream.subscribe((s) => {
+        seen.push(s);
+        if (seen.length === 2) resolve();
+      }),
+    );
+    taskEvents.next(new TaskListUpdatedEvent());
+    await two;
+    expect(seen.map((s) => counts(s)[PriorityType.progress])).toEqual([
+      [2, 1],
+      [2, 1],
+    ]);
+  });
+});
+
+describe('the tab flags', () => {
+  it.each([
+    [
+      'search on tab 0 then 2',
+      (c: OverviewTabBarCubit) => (c.openSearchScreen(true, 0), c.openSearchScreen(true, 2)),
+      [false, [0, 2], false, false],
+    ],
+    [
+      'closing search on tab 0',
+      (c: OverviewTabBarCubit) => (
+        c.openSearchScreen(true, 0),
+        c.openSearchScreen(true, 2),
+        c.openSearchScreen(false, 0)
+      ),
+      [false, [2], false, false],
+    ],
+    [
+      'tags and colours clears the task list',
+      (c: OverviewTabBarCubit) => (c.updateShowTasksScreen(true), c.openTagsAndColorsScreen(true)),
+      [false, [], true, false],
+    ],
+    [
+      'a task list clears tags and colours',
+      (c: OverviewTabBarCubit) => (c.openTagsAndColorsScreen(true), c.updateShowTasksScreen(true)),
+      [true, [], false, false],
+    ],
+    [
+      'neither touches the kanban flag',
+      (c: OverviewTabBarCubit) => (
+        c.openKanbanScreen(true),
+        c.openTagsAndColorsScreen(true),
+        c.updateShowTasksScreen(false)
+      ),
+      [false, [], false, true],
+    ],
+  ])('%s', (_name, act, expected) => {
+    const cubit = new OverviewTabBarCubit();
+    act(cubit);
+    const s = cubit.state;
+    expect([s.showTasksScreen, [...s.showSearchScreen.keys()], s.showTagsAndColorsScreen, s.showKanbanScreen]).toEqual(
+      expected,
+    );
+  });
+
+  it('every change hands out a new map and an equal change emits nothing', () => {
+    const cubit = new OverviewTabBarCubit();
+    cubit.openSearchScreen(true, 1);
+    const before = cubit.state;
+    cubit.openSearchScreen(true, 1);
+    expect(cubit.state).toBe(before);
+    cubit.openSearchScreen(true, 3);
+    expect([...before.showSearchScreen.keys()]).toEqual([1]);
+  });
+});

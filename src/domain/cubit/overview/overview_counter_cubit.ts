@@ -1,0 +1,82 @@
+// The task counts beside each project, tag and colour marker of the tasks tab's lists. Projects are
+// recounted after every sync and every local change of tasks; tags and markers when their lists ask.
+
+import type { Observable, Subscription } from 'rxjs';
+import { Cubit } from '@/core/bloc';
+import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
+import { TaskCountFilterType, type TasksReadService } from '@/domain/contracts/tasks_read_service';
+import { type SyncEvents, SyncFinishedEvent } from '@/domain/stream/sync_events';
+import { type AppEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
+
+type Counts = ReadonlyMap<string, number>;
+
+function sameCounts(a: Counts, b: Counts): boolean {
+  if (a.size !== b.size) return false;
+  for (const [key, value] of a) if (b.get(key) !== value) return false;
+  return true;
+}
+
+export class OverviewCounterState {
+  constructor(
+    readonly entityTaskCountsProjects: Counts = new Map(),
+    readonly entityTaskCountsTags: Counts = new Map(),
+    readonly entityTaskCountsMarkers: Counts = new Map(),
+  ) {
+    Object.freeze(this);
+  }
+
+  with(filter: TaskCountFilterType, counts: Counts): OverviewCounterState {
+    return new OverviewCounterState(
+      filter === TaskCountFilterType.byProjects ? counts : this.entityTaskCountsProjects,
+      filter === TaskCountFilterType.byTags ? counts : this.entityTaskCountsTags,
+      filter === TaskCountFilterType.byMarkers ? counts : this.entityTaskCountsMarkers,
+    );
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof OverviewCounterState &&
+      sameCounts(this.entityTaskCountsProjects, other.entityTaskCountsProjects) &&
+      sameCounts(this.entityTaskCountsTags, other.entityTaskCountsTags) &&
+      sameCounts(this.entityTaskCountsMarkers, other.entityTaskCountsMarkers)
+    );
+  }
+}
+
+export interface OverviewCounterDependencies {
+  readonly tasks: Pick<TasksReadService, 'getTasksCountByFilter'>;
+  readonly syncEvents: Observable<SyncEvents>;
+  readonly taskEvents: Observable<AppEvent>;
+}
+
+export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
+  private readonly syncSubscription: Subscription;
+  private readonly tasksSub: Subscription;
+
+  constructor(private readonly deps: OverviewCounterDependencies) {
+    super(new OverviewCounterState());
+    this.syncSubscription = deps.syncEvents.subscribe((event) => {
+      if (event instanceof SyncFinishedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
+    });
+    this.tasksSub = deps.taskEvents.subscribe((event) => {
+      if (event instanceof TaskListUpdatedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
+    });
+  }
+
+  /** Recounts one kind; the other kinds keep their counts. A failed count changes nothing. */
+  async getTaskCounts(filter: TaskCountFilterType): Promise<void> {
+    try {
+      const counts = await this.deps.tasks.getTasksCountByFilter(filter);
+      this.emit(this.state.with(filter, new Map(counts)));
+    } catch (e) {
+      logger.error('Error with method getTaskCounts() [OverviewCounterCubit]', e, errorStack(e));
+    }
+  }
+
+  override close(): Promise<void> {
+    this.syncSubscription.unsubscribe();
+    this.tasksSub.unsubscribe();
+    return super.close();
+  }
+}

@@ -1,0 +1,244 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { type LogEntry, logger } from '@/core/utils/logger';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { CARDS_TABLE } from '@/data/repository/database/schema/board_tables';
+import { SqfliteType } from '@/data/repository/database/schema/sqflite_type';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { TasksReadServiceImpl } from '@/data/services/tasks_service/tasks_read_service_impl';
+import {
+  ME,
+  type TaskDatabase,
+  insertRows,
+  insertTasks,
+  local,
+  openTaskDatabase,
+} from '@/data/services/tasks_service/testing/task_fixtures';
+import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
+import { type AppEvent, TaskUpdatedEvent } from '@/domain/stream/tasks_event_bus';
+import { SEARCH_DEBOUNCE_MS, SEARCH_REFRESH_MS, SearchCubit } from './search_cubit';
+
+let db: TaskDatabase;
+let logs: LogEntry[];
+let syncEvents: Subject<SyncEvents>;
+let taskEvents: Subject<AppEvent>;
+let searchCalls: string[];
+let prefs: PreferencesStore;
+const observer = { onLog: (entry: LogEntry) => logs.push(entry) };
+const cubits: SearchCubit[] = [];
+
+function cardRow(init: Record<string, SqlValue>): Record<string, SqlValue> {
+  const row: Record<string, SqlValue> = {};
+  for (const column of CARDS_TABLE.columns) row[column.name] = column.type === SqfliteType.text ? '' : 0;
+  return { ...row, createdDate: '01.02.2026 10:00:00', dateMove: '01.02.2026 10:00:00', creatorEmail: ME, ...init };
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  db = await openTaskDatabase();
+  prefs = await PreferencesStore.open(new MemoryKeyValueStore());
+  logs = [];
+  logger.addObserver(observer);
+  syncEvents = new Subject();
+  taskEvents = new Subject();
+  searchCalls = [];
+  await insertTasks(db.service, [
+    { uid: 'milk', name: 'Купить МОЛОКО', termBegin: local(2026, 3, 2, 9), termEnd: local(2026, 3, 2, 10) },
+    {
+      uid: 'report',
+      name: 'Отчёт',
+      comment: 'молоко и хлеб',
+      termBegin: local(2026, 3, 5, 9),
+      termEnd: local(2026, 3, 5, 10),
+    },
+    { uid: 'undated', name: 'молоко без даты' },
+    { uid: 'done', name: 'Молоко выпито', status: 1 },
+    { uid: 'percent', name: '100% done_right' },
+  ]);
+  await insertRows(db.service, 'Cards', [
+    cardRow({ uid: 'old', name: 'Молоко на доске', createdDate: '01.01.2026 10:00:00' }),
+    cardRow({ uid: 'new', name: 'Ещё молоко', createdDate: '01.03.2026 10:00:00' }),
+  ]);
+});
+
+afterEach(async () => {
+  for (const cubit of cubits.splice(0)) await cubit.close();
+  vi.useRealTimers();
+  logger.removeObserver(observer);
+  await db.close();
+});
+
+function makeCubit(login: string | null = ME): SearchCubit {
+  const tasks = new TasksReadServiceImpl(db.service, {
+    settings: new SettingsServiceImpl(prefs),
+    now: () => local(2026, 3, 10),
+  });
+  const search = new SearchServiceImpl(db.service, {
+    attachments: new AttachmentStorage(new NodeFileSystem(db.dir), () => db.dir),
+    readUserLogin: () => login,
+  });
+  const cubit = new SearchCubit({
+    search: {
+      searchCards: (text) => {
+        searchCalls.push(`cards:${text}`);
+        return search.searchCards(text);
+      },
+    },
+    tasks: {
+      searchTasks: (hide, text, user) => {
+        searchCalls.push(`tasks:${text}`);
+        return tasks.searchTasks(hide, text, user);
+      },
+    },
+    userStorage: { readUserLogin: () => login },
+    syncEvents,
+    taskEvents,
+  });
+  cubits.push(cubit);
+  return cubit;
+}
+
+/** Lets the database reads finish (the real timers of the reads are not faked). */
+async function settle(cubit: SearchCubit): Promise<void> {
+  for (let i = 0; i < 200; i++) {
+    await new Promise((resolve) => setImmediate(resolve));
+    if (!cubit.state.isLoading && i > 5) return;
+  }
+}
+
+const taskUids = (cubit: SearchCubit) => cubit.state.tasks.map((t) => t.uid);
+
+describe('typing', () => {
+  it('starts one search per pause, for the last text', async () => {
+    const cubit = makeCubit();
+    expect(cubit.state.textIsEmpty).toBe(true);
+    for (const text of ['м', 'мо', 'мол']) {
+      cubit.onChanged(text);
+      vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS - 1);
+    }
+    expect(searchCalls).toEqual([]);
+    expect(cubit.state.isLoading).toBe(true);
+    vi.advanceTimersByTime(1);
+    await settle(cubit);
+    expect(searchCalls).toEqual(['cards:мол', 'tasks:мол']);
+    expect(cubit.isNewSearch).toBe(true);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['Cyrillic in another case', 'МоЛоКо', ['report', 'milk', 'undated']],
+    ['a percent sign literally', '%', ['percent']],
+    ['an underscore literally', 'e_r', ['percent']],
+    ['an underscore is not any character', 'o_e', []],
+    ['blanks around the text', '  отчёт  ', ['report']],
+  ])('finds tasks by %s, latest start first and undated last', async (_name, text, expected) => {
+    const cubit = makeCubit();
+    cubit.onChanged(text);
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await settle(cubit);
+    expect(taskUids(cubit)).toEqual(expected);
+  });
+
+  it('lists cards newest first', async () => {
+    const cubit = makeCubit();
+    cubit.onChanged('молоко');
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await settle(cubit);
+    expect(cubit.state.cards.map((c) => c.uid)).toEqual(['new', 'old']);
+  });
+
+  it('clearing the text does not stop the pending search; the state says the text is empty', async () => {
+    const cubit = makeCubit();
+    cubit.onChanged('отчёт');
+    vi.advanceTimersByTime(100);
+    cubit.onChanged('');
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await settle(cubit);
+    expect([cubit.state.textIsEmpty, taskUids(cubit)]).toEqual([true, ['report']]);
+  });
+
+  it('without a stored login searches nothing and logs it for cards and for tasks', async () => {
+    const cubit = makeCubit(null);
+    cubit.onChanged('молоко');
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await settle(cubit);
+    expect(cubit.state.tasks).toEqual([]);
+    expect(logs.filter((l) => l.message === 'User login is empty in _loadSearchTasks')).toHaveLength(2);
+  });
+});
+
+describe('fresh results', () => {
+  async function searched(text: string): Promise<SearchCubit> {
+    const cubit = makeCubit();
+    cubit.onChanged(text);
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await settle(cubit);
+    searchCalls = [];
+    return cubit;
+  }
+
+  it('shows completed tasks after the switch, without retyping', async () => {
+    const cubit = await searched('выпито');
+    expect(taskUids(cubit)).toEqual([]);
+    cubit.setIsShowCompleted(false);
+    await settle(cubit);
+    expect(taskUids(cubit)).toEqual(['done']);
+    cubit.setIsShowCompleted(false);
+    await settle(cubit);
+    expect(searchCalls).toEqual(['cards:выпито', 'tasks:выпито']);
+  });
+
+  it.each([
+    ['tasks', [EntityType.tasks], true],
+    ['boards', [EntityType.boards], true],
+    ['cards', [EntityType.cards], true],
+    ['projects and tags', [EntityType.projects, EntityType.tags], false],
+  ])('a sync change of %s refreshes: %s', async (_name, kinds, refreshes) => {
+    const cubit = await searched('молоко');
+    await db.service.database.execute("UPDATE Tasks SET name = 'Молоко куплено' WHERE uid = 'milk'", []);
+    for (let i = 0; i < 3; i++) {
+      syncEvents.next(new DataChangedEvent(kinds));
+      vi.advanceTimersByTime(SEARCH_REFRESH_MS - 1);
+    }
+    vi.advanceTimersByTime(1);
+    await settle(cubit);
+    expect(searchCalls).toEqual(refreshes ? ['cards:молоко', 'tasks:молоко'] : []);
+    const name = cubit.state.tasks.find((t) => t.uid === 'milk')?.name;
+    expect(name).toBe(refreshes ? 'Молоко куплено' : 'Купить МОЛОКО');
+  });
+
+  it('an edit in a task sheet updates the found row at once; other tasks are ignored', async () => {
+    const cubit = await searched('отчёт');
+    const before = cubit.state;
+    taskEvents.next(new TaskUpdatedEvent('other', { name: 'x' }));
+    expect(cubit.state).toBe(before);
+    taskEvents.next(new TaskUpdatedEvent('report', { name: 'Отчёт за март', status: null, isFocused: true }));
+    const row = cubit.state.tasks[0]!;
+    expect([row.name, row.status, row.isFocused, row.comment]).toEqual(['Отчёт за март', 0, true, 'молоко и хлеб']);
+    expect(searchCalls).toEqual([]);
+  });
+
+  it('a search overtaken by a newer run does not land', async () => {
+    const cubit = await searched('отчёт');
+    cubit.onChanged('выпито');
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    cubit.setIsShowCompleted(false); // a newer run while the typed one reads
+    await settle(cubit);
+    await settle(cubit);
+    expect(taskUids(cubit)).toEqual(['done']);
+  });
+
+  it('a search that returns after close is not applied', async () => {
+    const cubit = await searched('отчёт');
+    cubit.onChanged('молоко');
+    await cubit.close();
+    vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
+    await settle(cubit);
+    expect([searchCalls, taskUids(cubit)]).toEqual([[], ['report']]);
+  });
+});
