@@ -125,6 +125,25 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
+  /** The date, time and repeat pickers. */
+  readonly pickerSurface: string;
+  /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
+  readonly pickerSecondaryText: string;
+  /** Accent-coloured small text (the design's accent is too light on white for 4.5:1). */
+  readonly pickerAccentText: string;
+  readonly pickerRangeBand: string;
+  readonly pickerBox: string;
+  readonly pickerSelectedBox: string;
+  readonly pickerDialFace: string;
+  readonly pickerChip: string;
+  readonly pickerChipBorder: string;
+  readonly pickerChipSelectedBorder: string;
+  readonly pickerSegment: string;
+  readonly pickerSegmentIndicator: string;
+  readonly pickerWheelActive: string;
+  readonly pickerWheelInactive: string;
+  readonly pickerFieldBorder: string;
+  readonly pickerFieldBorderFocused: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -164,6 +183,22 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+  pickerSurface: WHITE,
+  pickerSecondaryText: '#66677A',
+  pickerAccentText: '#C23A00',
+  pickerRangeBand: '#FFCBAE',
+  pickerBox: '#EEEEF1',
+  pickerSelectedBox: '#FFEBDE',
+  pickerDialFace: '#EEEEF1',
+  pickerChip: '#F3F3F5',
+  pickerChipBorder: '#DCDCE2',
+  pickerChipSelectedBorder: '#FFA87C',
+  pickerSegment: '#EEEEF1',
+  pickerSegmentIndicator: WHITE,
+  pickerWheelActive: '#E8702F',
+  pickerWheelInactive: '#8A8B99',
+  pickerFieldBorder: '#DCDCE2',
+  pickerFieldBorderFocused: '#0A0A0C',
 };
 
 const darkPalette: AppPalette = {
@@ -174,6 +209,22 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+  pickerSurface: '#27282D',
+  pickerSecondaryText: '#A9AAB6',
+  pickerAccentText: '#FF7A3D',
+  pickerRangeBand: '#1A0800',
+  pickerBox: '#0A0A0C',
+  pickerSelectedBox: '#1A0800',
+  pickerDialFace: '#0A0A0C',
+  pickerChip: '#18191C',
+  pickerChipBorder: '#18191C',
+  pickerChipSelectedBorder: ACCENT,
+  pickerSegment: '#18191C',
+  pickerSegmentIndicator: '#27282D',
+  pickerWheelActive: '#CC5520',
+  pickerWheelInactive: '#AFB0BC',
+  pickerFieldBorder: '#3B3B44',
+  pickerFieldBorderFocused: '#DCDCE2',
 };
 
 const textStyles = {

@@ -13,4 +13,5 @@ export interface ShowcaseSection {
 /** The sections by their address name (`/showcase/<name>`). */
 export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
+  'date-pickers': { title: 'Date, time and repeat pickers', load: () => import('./sections/date_pickers_section') },
 };

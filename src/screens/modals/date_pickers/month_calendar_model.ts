@@ -79,3 +79,16 @@ export function rangeDayCell(day: Date, start: Date | null, end: Date | null, to
   if (both && day > start && day < end) return { ...base, kind: 'inRange', band: 'full' };
   return { ...base, kind: isToday ? 'today' : 'plain' };
 }
+
+/**
+ * The height of the one-day calendar's box for a screen height: what is left after the fields
+ * (`reserved` plus 80, or 120 with a start time), a share of it that falls from 0.75 at 600 px to
+ * 0.5 at 820 px and above, kept between 100 and 160 divided by that share.
+ */
+export function calendarBoxHeight(screenHeight: number, hasStartTime: boolean, reserved = 72): number {
+  const available = screenHeight - ((hasStartTime ? 120 : 80) + reserved);
+  const factor = 0.75 - ((Math.min(Math.max(screenHeight, 600), 820) - 600) / 220) * 0.25;
+  const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
+  const upper = clamp(available, 100 / factor, 160 / factor);
+  return clamp(available * factor, 100 / factor, upper);
+}
