@@ -2,7 +2,16 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { countRows, enterEmail, openAppPage, serverTask, unique, browserForTests, waitForRows } from './app_page';
+import {
+  countRows,
+  enterEmail,
+  expectScreenAccessible,
+  openAppPage,
+  serverTask,
+  unique,
+  browserForTests,
+  waitForRows,
+} from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -10,8 +19,8 @@ const session = browserForTests(async () => {
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' }).catch(() => undefined);
 });
 
-async function openApp(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openAppPage(session.browser);
+async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   return opened;
 }
@@ -39,6 +48,7 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   // every earlier route is gone
   expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
   expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('false');
+  await expectScreenAccessible(page);
 
   await waitForRows(page, 'Cards', 12);
   const counts = await countRows(page, ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects']);
@@ -48,53 +58,58 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   expect(errors).toEqual([]);
 });
 
-it('signs an existing user in through the configuring screen and downloads the account data', async () => {
-  const email = `known-${unique()}@example.org`;
-  const password = 'known-pass-1';
-  const client = server();
-  expect((await client.postJson('/dev/accounts', { email, password, name: 'Known' })).status).toBe(200);
-  const session = await client.action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
-  const put = await client.action(
-    'PutAll',
-    putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }),
-  );
-  expect(put.body.error_code).toBe(0);
-  // the first download waits until the test has seen the configuring screen's phrases change
-  expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);
+it.each(['light', 'dark'] as const)(
+  'signs an existing user in through the configuring screen and downloads the account data (%s)',
+  async (scheme) => {
+    const email = `known-${unique()}@example.org`;
+    const password = 'known-pass-1';
+    const client = server();
+    expect((await client.postJson('/dev/accounts', { email, password, name: 'Known' })).status).toBe(200);
+    const session = await client.action('CreateSession', {
+      name: email,
+      password,
+      system_name: '',
+      push_token: null,
+      user_token: null,
+      appleid: null,
+    });
+    const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
+    const put = await client.action(
+      'PutAll',
+      putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }),
+    );
+    expect(put.body.error_code).toBe(0);
+    // the first download waits until the test has seen the configuring screen's phrases change
+    expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);
 
-  const { page, errors } = await openApp();
-  await enterEmail(page, email);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-  expect(await page.getByTestId('sign-in-button').isDisabled()).toBe(true);
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('sign-in-button').click();
+    const { page, errors } = await openApp(scheme);
+    await enterEmail(page, email);
+    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+    expect(await page.getByTestId('sign-in-button').isDisabled()).toBe(true);
+    await page.getByTestId('password-field').fill(password);
+    await page.getByTestId('sign-in-button').click();
 
-  await page.getByTestId('configure-db-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
-  expect(await page.getByRole('heading', { name: 'Configuring Orvanta' }).isVisible()).toBe(true);
-  const phrase = page.getByTestId('configure-db-phrase');
-  const phrases = new Set<string>();
-  for (let i = 0; i < 40 && phrases.size < 3; i++) {
-    phrases.add((await phrase.textContent()) ?? '');
-    await page.waitForTimeout(250);
-  }
-  expect([...phrases].slice(0, 3)).toEqual(['Configuring colors', 'Connecting employees', 'Setting deadlines']);
+    await page.getByTestId('configure-db-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Configuring Orvanta' }).isVisible()).toBe(true);
+    const phrase = page.getByTestId('configure-db-phrase');
+    const phrases = new Set<string>();
+    for (let i = 0; i < 40 && phrases.size < 3; i++) {
+      phrases.add((await phrase.textContent()) ?? '');
+      await page.waitForTimeout(250);
+    }
+    expect([...phrases].slice(0, 3)).toEqual(['Configuring colors', 'Connecting employees', 'Setting deadlines']);
+    await expectScreenAccessible(page);
 
-  await client.postJson('/dev/release', { action: 'ProcessAll' });
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('true');
-  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
-  expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);
-  expect(errors).toEqual([]);
-});
+    await client.postJson('/dev/release', { action: 'ProcessAll' });
+    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('true');
+    expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+    expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);
+    await expectScreenAccessible(page);
+    expect(errors).toEqual([]);
+  },
+);
 
 it('shows the incorrect-password message for a wrong password', async () => {
   const email = `wrong-${unique()}@example.org`;

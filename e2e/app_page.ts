@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
 import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import { expectAccessible } from './showcase_page';
 
 /** The file's browser: Debian's Chromium, launched once for the file's tests and closed after them. */
 export interface BrowserSession {
@@ -62,6 +63,23 @@ export async function openAppPage(
   await page.goto(inject('appUrl'));
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
   return { context, page, errors };
+}
+
+/**
+ * Resolves once no transition runs (a screen or snackbar half faded in would be checked in passing
+ * colours); endless animations (a busy clock, the configuring screen's lights) do not count.
+ */
+export async function transitionsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity),
+  );
+}
+
+/** The accessibility check of the screen shown, once it has come in. */
+export async function expectScreenAccessible(page: Page, include?: string): Promise<void> {
+  await transitionsEnded(page);
+  await expectAccessible(page, include);
 }
 
 export async function enterEmail(page: Page, email: string): Promise<void> {

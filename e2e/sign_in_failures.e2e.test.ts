@@ -1,10 +1,19 @@
 // The e-mail, sign-in and sign-up screens when the server fails or cannot be reached: a refusal of
 // the credentials says so under the password field; a server failure shows the error snackbar, a
-// lost connection the no-connection dialog, and the busy overlay always ends.
+// lost connection the no-connection dialog, and the busy overlay always ends. The screens stay
+// accessible with the snackbar or the dialog over them, in both themes.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { countRows, enterEmail, openAppPage, serverTask, unique, browserForTests } from './app_page';
+import {
+  countRows,
+  enterEmail,
+  expectScreenAccessible,
+  openAppPage,
+  serverTask,
+  unique,
+  browserForTests,
+} from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -13,8 +22,8 @@ const session = browserForTests(async () => {
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' });
 });
 
-async function openApp(): Promise<Page> {
-  const opened = await openAppPage(session.browser);
+async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   return opened.page;
 }
@@ -98,13 +107,36 @@ describe.each(FAULTS)('a server answering %s', (_name, fault, expected) => {
   });
 });
 
-it('shows the no-connection dialog when the device is offline', async () => {
-  const page = await openApp();
-  await page.getByTestId('continue-with-email').click();
-  await page.getByTestId('email-field').fill(`offline-${unique()}@example.org`);
-  await session.context!.setOffline(true);
+it.each(['light', 'dark'] as const)(
+  'shows the no-connection dialog when the device is offline (%s)',
+  async (scheme) => {
+    const page = await openApp(scheme);
+    await page.getByTestId('continue-with-email').click();
+    await page.getByTestId('email-field').fill(`offline-${unique()}@example.org`);
+    await session.context!.setOffline(true);
+    await page.getByTestId('continue-button').click();
+    await expectFailureShown(page, NO_CONNECTION);
+    await expectScreenAccessible(page);
+  },
+);
+
+it.each(['light', 'dark'] as const)('keeps the screens accessible under the error snackbar (%s)', async (scheme) => {
+  const email = `snack-${unique()}@example.org`;
+  await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Snack' });
+  const page = await openApp(scheme);
+  await arm('checkLogin', { kind: '503' });
+  await enterEmail(page, email);
+  await expectFailureShown(page, SERVER_FAILURE);
+  await expectScreenAccessible(page);
+
   await page.getByTestId('continue-button').click();
-  await expectFailureShown(page, NO_CONNECTION);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+  await arm('VerifyUser', { kind: '503' });
+  await page.getByTestId('password-field').fill('right-pass-1');
+  await page.getByTestId('sign-in-button').click();
+  await expect.poll(() => page.getByTestId('sign-in-screen').isVisible()).toBe(true);
+  await expectFailureShown(page, SERVER_FAILURE);
+  await expectScreenAccessible(page);
 });
 
 it('keeps the incorrect-password message for refused credentials', async () => {

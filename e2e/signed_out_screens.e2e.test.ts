@@ -1,10 +1,11 @@
-// The look and the keyboard of the e-mail sign-in and sign-up screens in the built app: field
-// messages that go when fixed, one message per advice, Enter to submit, a busy clock that hides
-// what it covers, and visible fields and a dimmed disabled button in the dark theme.
+// The look and the keyboard of the signed-out screens in the built app: field messages that go when
+// fixed, one message per advice, Enter to submit, a busy clock that hides what it covers, visible
+// fields and a dimmed disabled button in the dark theme, and every screen and sheet accessible in
+// both themes.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { enterEmail, openAppPage, unique, browserForTests } from './app_page';
+import { enterEmail, expectScreenAccessible, openAppPage, unique, browserForTests } from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -114,3 +115,50 @@ it('dims the label of the disabled sign-in button in the dark theme', async () =
   expect(enabled).toBe('rgb(255, 255, 255)');
   expect(disabled).not.toBe(enabled);
 });
+
+it.each(['light', 'dark'] as const)(
+  'has no serious accessibility violation on any signed-out screen or sheet in the %s theme',
+  async (scheme) => {
+    const email = `a11y-${unique()}@example.org`;
+    await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Known' });
+    const page = await openApp(scheme);
+
+    // Every page of the onboarding carousel, each brought in by its indicator.
+    const pills = page.getByTestId('onboarding-pill');
+    for (let i = 0; i < (await pills.count()); i++) {
+      await pills.nth(i).click();
+      await expect.poll(() => pills.nth(i).getAttribute('aria-selected')).toBe('true');
+      await expectScreenAccessible(page);
+    }
+    // The Mail.ru sheet (its provider's page is not the app's own).
+    await page.getByTestId('mail-ru-button').click();
+    await page.getByTestId('mail-ru-sheet').waitFor({ state: 'visible' });
+    await expectScreenAccessible(page, '[data-testid="mail-ru-sheet"]');
+    await page.getByTestId('mail-ru-sheet').getByTestId('back-button').click();
+    await page.getByTestId('mail-ru-sheet').waitFor({ state: 'detached' });
+
+    await page.getByTestId('continue-with-email').click();
+    await page.getByTestId('auth-screen').waitFor({ state: 'visible' });
+    await expectScreenAccessible(page);
+
+    await page.getByTestId('email-field').fill(email);
+    await page.getByTestId('continue-button').click();
+    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+    await expectScreenAccessible(page);
+    // With a refused password under the field.
+    await page.getByTestId('password-field').fill('wrong-pass-1');
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('sign-in-screen').getByRole('alert').waitFor({ timeout: 30_000 });
+    await expectScreenAccessible(page);
+
+    await page.getByTestId('sign-in-screen').getByTestId('back-button').click();
+    await page.getByTestId('email-field').fill(`a11y-new-${unique()}@example.org`);
+    await page.getByTestId('continue-button').click();
+    await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+    await expectScreenAccessible(page);
+    // With the field messages shown.
+    await page.getByTestId('create-account-button').click();
+    expect(await messages(page)).not.toEqual([]);
+    await expectScreenAccessible(page);
+  },
+);

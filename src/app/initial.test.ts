@@ -9,6 +9,7 @@ import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service'
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
@@ -74,6 +75,7 @@ describe('the composition root', () => {
     // The platform facilities the screens reach through the locator are the platform choice's.
     const facilities: [ServiceToken<unknown>, unknown][] = [
       [UrlLauncher, platform.urlLauncher],
+      [Haptics, platform.haptics],
       [WebAuthView, platform.webAuthView],
       [VkId, platform.vkId],
       [YandexLogin, platform.yandexLogin],

@@ -94,7 +94,9 @@ import {
   OverlaySnackbarCubit,
   OverlaySnackbarCubitToken,
 } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
+import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/overlay_snackbar/snack_bar_queue_cubit';
 import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from './app_holders';
@@ -181,6 +183,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(Haptics, platform.haptics);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);
@@ -188,7 +191,10 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // The screens' process-wide helpers: the snackbar and banner holders over every page, the
   // opening of tasks from links and notifications, the one open filter menu.
   locator.registerSingleton(OverlaySnackbarCubitToken, new OverlaySnackbarCubit());
-  locator.registerSingleton(NoInternetCubitToken, new NoInternetCubit(platform.clock));
+  // The banner follows the device's links; the sync service also shows and hides it.
+  const noInternet = locator.registerSingleton(NoInternetCubitToken, new NoInternetCubit(platform.clock));
+  noInternet.followConnectivity(platform.connectivity);
+  locator.registerSingleton(SnackBarQueueCubitToken, new SnackBarQueueCubit());
   locator.registerSingleton(TaskOpenerToken, new TaskOpener({ tasks, readUserLogin, now: () => platform.clock.now() }));
   locator.registerSingleton(FilterMenuControllerToken, new FilterMenuController());
 
@@ -322,6 +328,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       fileSystem: platform.fileSystem,
       attachments,
       push: { ...push, notifications: userNotifications },
+      banner: () => noInternet,
     }),
   ); // 29
 

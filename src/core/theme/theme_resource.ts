@@ -94,10 +94,15 @@ export interface AppTheme {
 
 /** The colours of the app's own components. */
 export interface AppPalette {
-  /** Secondary texts, hints and field icons. */
+  /** Secondary texts, hints and field icons (at least 4.5:1 on the page as text). */
   readonly secondaryText: string;
-  /** Texts of errors and the outline of a field in error. */
+  /** Texts of errors and the outline of a field in error (at least 4.5:1 on the page as text). */
   readonly error: string;
+  /**
+   * The accent as the fill under a white label (filled buttons): a darker shade of the accent, so
+   * the label reads at 4.5:1. The accent itself stays on marks, lines and large titles.
+   */
+  readonly accentFill: string;
   /** The fill and border of the bordered buttons (the social sign-in row). */
   readonly controlFill: string;
   readonly controlBorder: string;
@@ -114,8 +119,25 @@ export interface AppPalette {
   readonly busyClockShadowFar: string;
   /** The inactive dots of a page indicator (the active one is the accent). */
   readonly pageIndicator: string;
+  /** The error snackbar's fill (its texts are `onFilled`). */
   readonly errorSnackbar: string;
   readonly snackbarShadow: string;
+  /** The success snackbar, the neutral one and the one with an action: fill and texts. */
+  readonly successSnackbarFill: string;
+  readonly successSnackbarText: string;
+  readonly neutralSnackbarFill: string;
+  readonly neutralSnackbarText: string;
+  readonly actionSnackbarFill: string;
+  readonly actionSnackbarText: string;
+  /** The action line ("CANCEL" with its arrow) of the snackbar with an action. */
+  readonly actionSnackbarLabel: string;
+  /** The plain snack bar at the bottom of a screen. */
+  readonly plainSnackBarFill: string;
+  readonly plainSnackBarText: string;
+  /** Title, text and close icon of the no-connection banner. */
+  readonly bannerText: string;
+  /** The small grey captions (the sync caption). */
+  readonly captionText: string;
   /** The lights of the configuring animation that are not the accent. */
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
@@ -125,6 +147,7 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
+<<<<<<< HEAD
   /** The date, time and repeat pickers. */
   readonly pickerSurface: string;
   /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
@@ -144,6 +167,29 @@ export interface AppPalette {
   readonly pickerWheelInactive: string;
   readonly pickerFieldBorder: string;
   readonly pickerFieldBorderFocused: string;
+=======
+  /** The label on a primary filled button (on the accent fill). */
+  readonly primaryButtonLabel: string;
+  /** The secondary filled button: its fill and its label, the same in both themes. */
+  readonly secondaryButton: string;
+  readonly secondaryButtonLabel: string;
+  /** The search input's fill and outline. */
+  readonly searchFill: string;
+  readonly searchBorder: string;
+  /** The switch's track while off. */
+  readonly switchTrack: string;
+  /** Divider lines between rows. */
+  readonly divider: string;
+  /** The drag handle at the top of bottom sheets. */
+  readonly knob: string;
+  /** The chevron of an expandable section's header. */
+  readonly chevron: string;
+  /** The fill of a disabled rounded button and the tint of its icon. */
+  readonly disabledFill: string;
+  readonly disabledIcon: string;
+  /** The round scroll-to-bottom button (translucent). */
+  readonly scrollButton: string;
+>>>>>>> main
 }
 
 const ACCENT = '#FF4C00';
@@ -159,11 +205,13 @@ const rgba = (r: number, g: number, b: number, a: number) => `rgba(${r}, ${g}, $
 const border = (color: string, radius: number, width = 1): BorderSpec => ({ color, radius, width });
 
 const sharedPalette = {
-  secondaryText: '#9E9E9E',
-  error: RED,
+  accentFill: '#D84000',
   onFilled: WHITE,
   pageIndicator: '#BEBEBE',
-  errorSnackbar: '#E53935',
+  // White on the brand's error red (#FF002C) reads at 4:1 only; this darker red keeps 4.8:1.
+  errorSnackbar: '#E50027',
+  neutralSnackbarFill: BLACK,
+  neutralSnackbarText: WHITE,
   snackbarShadow: rgba(0, 0, 0, 0.2),
   busyClockShadow: rgba(0, 0, 0, 0.18),
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
@@ -173,16 +221,24 @@ const sharedPalette = {
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
   mailRuBrandMark: '#FF9E00',
+  secondaryButton: BLACK,
+  secondaryButtonLabel: WHITE,
+  disabledIcon: '#AFB0BC',
+  scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
+// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 on the page.
 const lightPalette: AppPalette = {
   ...sharedPalette,
+  secondaryText: '#767676',
+  error: '#D93C30',
   controlFill: WHITE,
   controlBorder: '#DCDCE2',
   link: '#310CFF',
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
+<<<<<<< HEAD
   pickerSurface: WHITE,
   pickerSecondaryText: '#66677A',
   pickerAccentText: '#C23A00',
@@ -199,16 +255,39 @@ const lightPalette: AppPalette = {
   pickerWheelInactive: '#8A8B99',
   pickerFieldBorder: '#DCDCE2',
   pickerFieldBorderFocused: '#0A0A0C',
+=======
+  primaryButtonLabel: BLACK,
+  searchFill: WHITE,
+  searchBorder: '#DCDCE2',
+  switchTrack: '#DCDCE2',
+  divider: '#EEEEF1',
+  knob: '#C5C6CF',
+  chevron: '#4A4B56',
+  disabledFill: '#DCDCE2',
+  successSnackbarFill: '#0A0A0C',
+  successSnackbarText: WHITE,
+  actionSnackbarFill: '#0A0A0C',
+  actionSnackbarText: WHITE,
+  actionSnackbarLabel: ACCENT,
+  plainSnackBarFill: BLACK,
+  plainSnackBarText: WHITE,
+  bannerText: '#0A0A0C',
+  // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
+  captionText: '#6E6F7C',
+>>>>>>> main
 };
 
 const darkPalette: AppPalette = {
   ...sharedPalette,
+  secondaryText: '#9E9E9E',
+  error: '#F55A4E',
   controlFill: '#27282D',
   controlBorder: '#4A4B56',
-  link: '#836EFF',
+  link: '#8E7BFF',
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
+<<<<<<< HEAD
   pickerSurface: '#27282D',
   pickerSecondaryText: '#A9AAB6',
   pickerAccentText: '#FF7A3D',
@@ -225,6 +304,26 @@ const darkPalette: AppPalette = {
   pickerWheelInactive: '#AFB0BC',
   pickerFieldBorder: '#3B3B44',
   pickerFieldBorderFocused: '#DCDCE2',
+=======
+  primaryButtonLabel: WHITE,
+  searchFill: '#18191C',
+  searchBorder: '#3B3B44',
+  switchTrack: '#0A0A0C',
+  divider: '#3B3B44',
+  knob: '#848594',
+  chevron: '#C5C6CF',
+  disabledFill: '#4A4B56',
+  successSnackbarFill: WHITE,
+  successSnackbarText: BLACK,
+  actionSnackbarFill: WHITE,
+  actionSnackbarText: '#0A0A0C',
+  // The accent reads at 3.3:1 on the white fill of the dark theme; this darker orange keeps 5.4:1.
+  actionSnackbarLabel: '#C23A00',
+  plainSnackBarFill: WHITE,
+  plainSnackBarText: BLACK,
+  bannerText: WHITE,
+  captionText: '#9899A6',
+>>>>>>> main
 };
 
 const textStyles = {

@@ -1,20 +1,34 @@
-import { Network } from '@capacitor/network';
+import { type ConnectionStatus, Network } from '@capacitor/network';
 import type { ConnectivityMonitor, ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 
-/** Inside the native host: the host's network status. */
+function results(status: ConnectionStatus): ConnectivityResult[] {
+  if (!status.connected) return ['none'];
+  switch (status.connectionType) {
+    case 'wifi':
+      return ['wifi'];
+    case 'cellular':
+      return ['mobile'];
+    case 'none':
+      return ['none'];
+    default:
+      return ['other'];
+  }
+}
+
+/** Inside the native host: the host's network status and its changes. */
 export class NativeConnectivityMonitor implements ConnectivityMonitor {
   async checkConnectivity(): Promise<ConnectivityResult[]> {
-    const status = await Network.getStatus();
-    if (!status.connected) return ['none'];
-    switch (status.connectionType) {
-      case 'wifi':
-        return ['wifi'];
-      case 'cellular':
-        return ['mobile'];
-      case 'none':
-        return ['none'];
-      default:
-        return ['other'];
-    }
+    return results(await Network.getStatus());
+  }
+
+  onConnectivityChanged(listener: (results: ConnectivityResult[]) => void): () => void {
+    let removed = false;
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (!removed) listener(results(status));
+    });
+    return () => {
+      removed = true;
+      void handle.then((h) => h.remove());
+    };
   }
 }

@@ -4,6 +4,7 @@ import type { Haptics } from '@/domain/contracts/integrations/haptics';
 export class MemoryHaptics implements Haptics {
   impacts = 0;
   heavyImpacts = 0;
+  selectionClicks = 0;
   failure: Error | null = null;
 
   async impactMedium(): Promise<void> {
@@ -14,5 +15,10 @@ export class MemoryHaptics implements Haptics {
   async impactHeavy(): Promise<void> {
     if (this.failure) throw this.failure;
     this.heavyImpacts++;
+  }
+
+  async selectionClick(): Promise<void> {
+    if (this.failure) throw this.failure;
+    this.selectionClicks++;
   }
 }

@@ -10,6 +10,10 @@ export class WebHaptics implements Haptics {
     this.vibrate(40);
   }
 
+  async selectionClick(): Promise<void> {
+    this.vibrate(5);
+  }
+
   private vibrate(ms: number): void {
     if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
   }

@@ -20,7 +20,7 @@ import {
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
 import { CloseIcon, MessageIcon } from '@/screens/base/app_icons';
-import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
 import { CustomOverlaySnackbar, OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
@@ -176,7 +176,12 @@ export function AuthScreen() {
         onSubmitted={submit}
       />
       <div style={{ marginTop: 12 }}>
-        <BaseAppButton color={ACCENT_COLOR} label={texts.continueLabel} onPress={submit} testId="continue-button" />
+        <BaseAppButton
+          color={ACCENT_FILL_COLOR}
+          label={texts.continueLabel}
+          onPress={submit}
+          testId="continue-button"
+        />
       </div>
     </BaseScaffold>
   );

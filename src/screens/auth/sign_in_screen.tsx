@@ -12,7 +12,7 @@ import { AuthInProgressState, ErrorAuthState, UNKNOWN_ERROR_CODE } from '@/domai
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { passwordRecoveryUrl } from './sign_in_settings';
 import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
-import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
@@ -129,7 +129,7 @@ export function SignInScreen({ email }: { readonly email: string }) {
         />
         <div style={{ marginTop: 12 }}>
           <BaseAppButton
-            color={hasPassword ? ACCENT_COLOR : 'var(--ov-disabled-button)'}
+            color={hasPassword ? ACCENT_FILL_COLOR : 'var(--ov-disabled-button)'}
             label={texts.signIn}
             onPress={hasPassword ? signIn : null}
             testId="sign-in-button"

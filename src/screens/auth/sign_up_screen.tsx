@@ -12,7 +12,7 @@ import { AUTH_TEXTS } from '@/core/l10n/features/auth_texts';
 import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { PasswordEyeToggle, useTextController } from './sign_in_screen';
 import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
-import { ACCENT_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle } from '@/screens/base/base_text_field';
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
@@ -85,7 +85,7 @@ export function SignUpScreen({ email }: { readonly email: string }) {
         autoFocus
         maxLength={NAME_MAX_LENGTH}
         autoCapitalize="sentences"
-        autoComplete="name nickname"
+        autoComplete="name"
         validator={(value) => AppFieldValidator.validateName(value)}
         onTap={() => nameField.current?.reset()}
         // A message goes with the first edit, as on the e-mail screen; the keyboard's action goes on to the
@@ -119,7 +119,7 @@ export function SignUpScreen({ email }: { readonly email: string }) {
       />
       <div style={{ marginTop: 12 }}>
         <BaseAppButton
-          color={ACCENT_COLOR}
+          color={ACCENT_FILL_COLOR}
           label={texts.createAccount}
           onPress={createAccount}
           testId="create-account-button"

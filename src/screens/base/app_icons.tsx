@@ -119,3 +119,25 @@ export function MailRuIcon({ size = 24, ...props }: IconProps) {
     />,
   ]);
 }
+
+/** The magnifier of the search input. */
+export function SearchIcon({ size = 20, ...props }: IconProps) {
+  return svg(size, props, [
+    <circle key="c" cx="10.5" cy="10.5" r="6.5" {...STROKE} strokeWidth={1.8} />,
+    <path key="h" d="M15.5 15.5L20 20" {...STROKE} strokeWidth={1.8} />,
+  ]);
+}
+
+/** The chevron of an expandable section's header (turned a quarter down while open). */
+export function ChevronRightIcon({ size = 24, ...props }: IconProps) {
+  return svg(size, props, [<path key="c" d="M10 6l6 6-6 6" {...STROKE} strokeWidth={1.8} />]);
+}
+
+export function ChevronDownIcon({ size = 24, ...props }: IconProps) {
+  return svg(size, props, [<path key="c" d="M6 9.5l6 6 6-6" {...STROKE} strokeWidth={2} />]);
+}
+
+/** The tick of the check box. */
+export function CheckIcon({ size = 16, ...props }: IconProps) {
+  return svg(size, props, [<path key="t" d="M5 12.5l4.5 4.5L19 7.5" {...STROKE} strokeWidth={2.4} />]);
+}

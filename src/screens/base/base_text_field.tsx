@@ -2,7 +2,16 @@
 // every edit (a field that is given none refuses an edit that leaves only white space), and shows
 // either its validator's message or an error text set by the screen.
 
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   bindInputFormatters,
   LetterWithSpaceInputFormatter,
@@ -106,6 +115,10 @@ export interface BaseTextFieldProps {
   readonly controller: TextFieldController;
   readonly handle?: Ref<BaseTextFieldHandle>;
   readonly placeholder: string;
+  /** The accessible name; the placeholder when not given. */
+  readonly label?: string;
+  /** The input's role for assistive technology, such as "searchbox". */
+  readonly role?: 'searchbox';
   readonly prefix?: ReactNode;
   readonly suffix?: ReactNode;
   readonly enabled?: boolean;
@@ -122,9 +135,14 @@ export interface BaseTextFieldProps {
   readonly enableSuggestions?: boolean;
   readonly autoCapitalize?: 'off' | 'sentences' | 'words' | 'characters';
   readonly type?: 'text' | 'email' | 'password';
-  readonly inputMode?: 'text' | 'email';
+  readonly inputMode?: 'text' | 'email' | 'search';
   readonly autoComplete?: string;
-  readonly enterKeyHint?: 'done' | 'go' | 'next' | 'send';
+  readonly enterKeyHint?: 'done' | 'go' | 'next' | 'send' | 'search';
+  /** A class of the field's box, for fields with their own look (the search input). */
+  readonly boxClassName?: string;
+  /** Corner radius of the box's outline (the box's default when not given). */
+  readonly radius?: number;
+  readonly fillColor?: string;
   /** Fill colour; the error tint is applied by the field itself while a message shows. */
   readonly errorTint?: boolean;
   /** A permanent hint under the field. */
@@ -196,14 +214,19 @@ export function BaseTextField(props: BaseTextFieldProps) {
   }, [props.autoFocus]);
 
   const message = validatorMessage ?? props.errorText ?? null;
+  const messageId = useId();
   const enabled = props.enabled ?? true;
   const classes = ['ov-so-field-box'];
+  if (props.boxClassName) classes.push(props.boxClassName);
+  const boxStyle: CSSProperties = {};
+  if (props.radius !== undefined) boxStyle.borderRadius = props.radius;
+  if (props.fillColor !== undefined) boxStyle.background = props.fillColor;
   if (props.errorTint || message !== null) classes.push('ov-so-field-error');
   if (!enabled) classes.push('ov-so-field-disabled');
 
   return (
     <div className="ov-so-field">
-      <div className={classes.join(' ')}>
+      <div className={classes.join(' ')} style={boxStyle}>
         {props.prefix && <span className="ov-so-field-icon">{props.prefix}</span>}
         <input
           ref={inputRef}
@@ -211,9 +234,11 @@ export function BaseTextField(props: BaseTextFieldProps) {
           // An "email" input has no selection, which the input filters need: the keyboard comes from inputMode.
           type={props.obscureText ? 'password' : 'text'}
           inputMode={props.inputMode ?? (props.type === 'email' ? 'email' : undefined)}
+          role={props.role}
           placeholder={props.placeholder}
-          aria-label={props.placeholder}
+          aria-label={props.label ?? props.placeholder}
           aria-invalid={message !== null || undefined}
+          aria-describedby={message !== null ? messageId : undefined}
           disabled={!enabled}
           maxLength={props.maxLength}
           autoComplete={props.autoComplete ?? 'off'}
@@ -233,7 +258,12 @@ export function BaseTextField(props: BaseTextFieldProps) {
         {props.suffix}
       </div>
       {message !== null && (
-        <div className="ov-so-field-message" role="alert" style={{ WebkitLineClamp: props.errorMaxLines ?? 3 }}>
+        <div
+          id={messageId}
+          className="ov-so-field-message"
+          role="alert"
+          style={{ WebkitLineClamp: props.errorMaxLines ?? 3 }}
+        >
           {message}
         </div>
       )}

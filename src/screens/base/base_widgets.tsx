@@ -1,46 +1,136 @@
-// The generic controls of the screens: the page, the buttons and the back arrow.
+// The generic controls of the screens: the page and its app bar, the buttons and the back arrow.
 
-import { IonPage } from '@ionic/react';
-import { type ReactNode, useEffect, useRef } from 'react';
-import { waitForKeyboardToClose } from '@/core/helpers/device_helpers';
+import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { closeKeyboard } from '@/core/helpers/device_helpers';
+import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ArrowBackIcon } from './app_icons';
+import { useMounted } from './screen_context';
 import './base.css';
+import './kit.css';
 
 /** The theme's accent colour, as a CSS value. */
 export const ACCENT_COLOR = 'var(--ov-accent)';
 
-/** The page of a signed-out screen: the safe area with 16 px side margins, no app bar. */
+/** The accent's shade for the fill of a button with a white label (the label reads on it). */
+export const ACCENT_FILL_COLOR = 'var(--ov-accent-fill)';
+
+/** What takes a tap itself; a tap anywhere else on the page removes the keyboard focus. */
+const TAKES_TAPS =
+  'input, textarea, select, button, a[href], label, [contenteditable], [role="button"], [role="checkbox"], [role="switch"], [tabindex]';
+
+function releaseFocusOnFreeTap(event: MouseEvent<HTMLElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element) || target.closest(TAKES_TAPS)) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
+}
+
+/**
+ * The page frame. Without an app bar and unless `fullBleed`, the body stands in the signed-out
+ * screens' column: the safe area, 16 px side margins, centred on tablets. A tap that no control
+ * takes removes the keyboard focus.
+ */
 export function BaseScaffold(props: {
   readonly testId: string;
   readonly children: ReactNode;
   readonly overlay?: ReactNode;
+  readonly appBar?: ReactNode;
+  readonly bottomNavigationBar?: ReactNode;
+  readonly floatingButton?: ReactNode;
+  readonly backgroundColor?: string;
+  /** A picture that fills the page behind the body, scaled to cover it. */
+  readonly backgroundImageUrl?: string;
+  /** The body takes the whole page, without the column. */
+  readonly fullBleed?: boolean;
 }) {
+  const column = !props.fullBleed && props.appBar === undefined;
+  const style: CSSProperties | undefined = props.backgroundColor ? { background: props.backgroundColor } : undefined;
   return (
-    <IonPage data-testid={props.testId}>
-      <div className="ov-so-scaffold">
-        <div className="ov-so-column">{props.children}</div>
+    <IonPage data-testid={props.testId} onClick={releaseFocusOnFreeTap}>
+      {props.appBar}
+      <div className={column ? 'ov-so-scaffold' : 'ov-scaffold'} style={style}>
+        {props.backgroundImageUrl && (
+          <img key={props.backgroundImageUrl} className="ov-scaffold-picture" src={props.backgroundImageUrl} alt="" />
+        )}
+        {column ? <div className="ov-so-column">{props.children}</div> : props.children}
+        {props.floatingButton && <div className="ov-scaffold-fab">{props.floatingButton}</div>}
         {props.overlay}
       </div>
+      {props.bottomNavigationBar}
     </IonPage>
   );
 }
 
-/** A full-width filled button; without `onPress` it is disabled and keeps its colour. */
-export function BaseAppButton(props: {
-  readonly color: string;
-  readonly label: string;
+/** The top bar: 56 px high on the theme's bar colour; `bottom` stands under it. */
+export function BaseAppBar(props: {
+  readonly title?: ReactNode;
+  readonly leading?: ReactNode;
+  readonly leadingWidth?: number;
+  readonly actions?: ReactNode;
+  /** Space on each side of the title, 16 by default. */
+  readonly titleSpacing?: number;
+  readonly bottom?: ReactNode;
+}) {
+  return (
+    <IonHeader className="ov-app-bar ion-no-border">
+      <IonToolbar className="ov-app-bar-toolbar">
+        {props.leading && (
+          <div slot="start" className="ov-app-bar-leading" style={{ width: props.leadingWidth }}>
+            {props.leading}
+          </div>
+        )}
+        {props.title !== undefined && (
+          <IonTitle className="ov-app-bar-title" style={{ paddingInline: props.titleSpacing ?? 16 }}>
+            {props.title}
+          </IonTitle>
+        )}
+        {props.actions && (
+          <div slot="end" className="ov-app-bar-actions">
+            {props.actions}
+          </div>
+        )}
+      </IonToolbar>
+      {props.bottom}
+    </IonHeader>
+  );
+}
+
+/** The colours of a `BaseAppButton`: its fill, its label and its fill while disabled (the fill when absent). */
+export interface AppElevatedButtonStyle {
+  readonly background: string;
+  readonly foreground: string;
+  readonly disabledBackground?: string;
+}
+
+interface BaseAppButtonProps {
+  readonly label: ReactNode;
+  /** Without it the button is disabled. */
   readonly onPress: (() => void) | null;
   readonly height?: number;
+  /** Corner radius, 12 by default; ignored when `shape` is given. */
   readonly radius?: number;
+  /** A CSS border radius (such as "50%" or "22px") that takes the place of `radius`. */
+  readonly shape?: string;
   readonly testId?: string;
-}) {
+}
+
+function ElevatedButton(props: BaseAppButtonProps & { readonly buttonStyle: AppElevatedButtonStyle }) {
+  const disabled = props.onPress === null;
+  const { background, foreground, disabledBackground } = props.buttonStyle;
   return (
     <button
       type="button"
-      className="ov-so-primary-button"
+      className="ov-so-primary-button ov-app-button"
       data-testid={props.testId}
-      style={{ background: props.color, height: props.height ?? 52, borderRadius: props.radius ?? 12 }}
-      disabled={props.onPress === null}
+      style={{
+        background: disabled ? (disabledBackground ?? background) : background,
+        color: disabled ? undefined : foreground,
+        height: props.height ?? 52,
+        borderRadius: props.shape ?? props.radius ?? 12,
+      }}
+      disabled={disabled}
       onClick={props.onPress ?? undefined}
     >
       {props.label}
@@ -48,7 +138,47 @@ export function BaseAppButton(props: {
   );
 }
 
-/** A bordered text button with a leading icon. */
+/**
+ * A full-width filled button (52 px high, corner radius 12 unless given). Without `onPress` it is
+ * disabled; `color` alone fills it with a white label and keeps the fill while disabled.
+ */
+function BaseAppButtonView(
+  props: BaseAppButtonProps & { readonly color?: string; readonly buttonStyle?: AppElevatedButtonStyle },
+) {
+  const buttonStyle = props.buttonStyle ?? {
+    background: props.color ?? ACCENT_COLOR,
+    foreground: 'var(--ov-on-filled)',
+  };
+  return <ElevatedButton {...props} buttonStyle={buttonStyle} />;
+}
+
+/** The primary button: the given fill (the accent by default), also while disabled, and the theme's primary label colour. */
+function PrimaryAppButton(props: BaseAppButtonProps & { readonly color?: string }) {
+  const background = props.color ?? ACCENT_COLOR;
+  return (
+    <ElevatedButton
+      {...props}
+      buttonStyle={{ background, foreground: 'var(--ov-primary-button-label)', disabledBackground: background }}
+    />
+  );
+}
+
+/** The secondary button: black with a white label. */
+function SecondaryAppButton(props: BaseAppButtonProps) {
+  return (
+    <ElevatedButton
+      {...props}
+      buttonStyle={{ background: 'var(--ov-secondary-button)', foreground: 'var(--ov-secondary-button-label)' }}
+    />
+  );
+}
+
+export const BaseAppButton = Object.assign(BaseAppButtonView, {
+  primary: PrimaryAppButton,
+  secondary: SecondaryAppButton,
+});
+
+/** A bordered text button with a leading icon, on the theme's control fill. */
 export function BaseTextButton(props: {
   readonly icon: ReactNode;
   readonly label: string;
@@ -92,33 +222,31 @@ export function SocialButton(props: {
 }
 
 /**
- * The back arrow. With `waitForKeyboard` it first waits until the keyboard has closed and stops
- * when the screen is gone; then it runs `onPress`.
+ * The back arrow. With `waitForKeyboard` it first takes the focus away and waits for the keyboard
+ * to close (the core's wait gives up after a few seconds, so the arrow always leaves), and stops
+ * when the screen is gone meanwhile; then it runs `onPress`.
  */
 export function CustomLeadingBackButton(props: {
-  readonly onPress: () => void;
+  readonly onPress: () => void | Promise<void>;
   readonly waitForKeyboard?: boolean;
   readonly label?: string;
+  /** The keyboard's height now; the page's keyboard by default. */
+  readonly keyboardInset?: () => number;
 }) {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const texts = useFeatureTexts(BASE_TEXTS);
+  const mounted = useMounted();
   const press = async () => {
     if (props.waitForKeyboard) {
-      await waitForKeyboardToClose({ isMounted: () => mounted.current });
+      await closeKeyboard({ isMounted: () => mounted.current, inset: props.keyboardInset });
       if (!mounted.current) return;
     }
-    props.onPress();
+    await props.onPress();
   };
   return (
     <button
       type="button"
       className="ov-so-back-button"
-      aria-label={props.label ?? 'Back'}
+      aria-label={props.label ?? texts.back}
       data-testid="back-button"
       onClick={() => void press()}
     >

@@ -1,9 +1,12 @@
 // The busy overlay with the product's clock.
 
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import './custom.css';
 
 /** The busy overlay: a veil over the whole page with the clock animation; it takes every touch. */
 export function CustomClockAnimationWidget() {
+  const texts = useFeatureTexts(FEEDBACK_TEXTS);
   const swallow = (e: { stopPropagation(): void; preventDefault(): void }) => {
     e.stopPropagation();
     e.preventDefault();
@@ -13,6 +16,7 @@ export function CustomClockAnimationWidget() {
       className="ov-so-busy"
       data-testid="busy-overlay"
       role="progressbar"
+      aria-label={texts.loading}
       aria-busy="true"
       onPointerDown={swallow}
       onClick={swallow}

@@ -70,6 +70,8 @@ describe('number wheel mapping', () => {
   it.each([
     ['ArrowUp', 3, 4],
     ['ArrowDown', 0, -1],
+    ['PageUp', 3, 8],
+    ['PageDown', 2, -3],
     ['Home', 13, 12],
     ['End', 13, 11],
     ['Enter', 3, null],

@@ -73,16 +73,23 @@ export function snapItem(offset: number, itemHeight = NUMBER_WHEEL_ITEM_HEIGHT):
   return Math.sign(rows) * Math.round(Math.abs(rows)) + 0;
 }
 
+/** Values a Page Up or Page Down press moves by. */
+export const NUMBER_WHEEL_PAGE_STEP = 5;
+
 /**
- * The item after a key press, or null for other keys: up and down one value, Home and End to the
- * smallest and the largest value along the shorter way round.
+ * The item after a key press, or null for other keys: up and down one value, Page Up and Page Down
+ * `page` values, Home and End to the smallest and the largest value along the shorter way round.
  */
-export function keyStepItem(item: number, key: string, count: number): number | null {
+export function keyStepItem(item: number, key: string, count: number, page = NUMBER_WHEEL_PAGE_STEP): number | null {
   switch (key) {
     case 'ArrowUp':
       return item + 1;
     case 'ArrowDown':
       return item - 1;
+    case 'PageUp':
+      return item + page;
+    case 'PageDown':
+      return item - page;
     case 'Home':
       return nearestCycleItem(item, 0, count);
     case 'End':

@@ -22,6 +22,8 @@ export function BaseModalBottomSheet(props: {
   readonly radius?: number;
   readonly enableDrag?: boolean;
   readonly testId?: string;
+  /** The sheet's accessible name. */
+  readonly label?: string;
 }) {
   const [offset, setOffset] = useState(0);
   const start = useRef<number | null>(null);
@@ -43,6 +45,7 @@ export function BaseModalBottomSheet(props: {
         className="ov-so-sheet"
         role="dialog"
         aria-modal="true"
+        aria-label={props.label}
         data-testid={props.testId}
         style={{
           borderRadius: `${props.radius ?? 8}px ${props.radius ?? 8}px 0 0`,

@@ -3,7 +3,7 @@
 
 import { createRoot } from 'react-dom/client';
 import { localizationOrEnglish } from '@/core/l10n';
-import { ACCENT_COLOR } from '@/screens/base/base_widgets';
+import { ACCENT_FILL_COLOR } from '@/screens/base/base_widgets';
 import '@/screens/base/base.css';
 import './modals.css';
 
@@ -38,7 +38,7 @@ export function showErrorHandlerDialog(): Promise<void> {
           <button
             type="button"
             className="ov-so-primary-button"
-            style={{ background: ACCENT_COLOR, height: 44, borderRadius: 12 }}
+            style={{ background: ACCENT_FILL_COLOR, height: 44, borderRadius: 12 }}
             onClick={close}
           >
             {texts.close}

@@ -166,7 +166,7 @@ function OnboardingView() {
       overlay={
         <>
           {mailRuOpen && (
-            <BaseModalBottomSheet onClose={() => setMailRuOpen(false)} testId="mail-ru-sheet">
+            <BaseModalBottomSheet onClose={() => setMailRuOpen(false)} testId="mail-ru-sheet" label="Mail.ru">
               <MailRuAuthScreen onClose={() => setMailRuOpen(false)} />
             </BaseModalBottomSheet>
           )}
@@ -175,7 +175,15 @@ function OnboardingView() {
       }
     >
       <AppHeader />
-      <div className="ov-ob-carousel" ref={carousel} data-testid="onboarding-carousel">
+      {/* A scrolling region keyboard users can focus, to scroll its pages with the arrow keys. */}
+      <div
+        className="ov-ob-carousel"
+        ref={carousel}
+        role="region"
+        aria-label={texts.carouselLabel}
+        tabIndex={0}
+        data-testid="onboarding-carousel"
+      >
         {cubit.pages.map((page, i) => (
           <OnBoardingItem key={i} page={page} />
         ))}

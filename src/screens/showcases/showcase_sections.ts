@@ -13,5 +13,6 @@ export interface ShowcaseSection {
 /** The sections by their address name (`/showcase/<name>`). */
 export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
+  wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
   'date-pickers': { title: 'Date, time and repeat pickers', load: () => import('./sections/date_pickers_section') },
 };

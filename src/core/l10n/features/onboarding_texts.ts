@@ -8,6 +8,8 @@ export interface OnboardingTexts {
   readonly termsLink: string;
   readonly conjunction: string;
   readonly privacyLink: string;
+  /** The accessible name of the carousel, which keyboard users focus to scroll its pages. */
+  readonly carouselLabel: string;
   /** The carousel's pages: a title and a text each. */
   readonly pages: readonly (readonly [title: string, text: string])[];
 }
@@ -15,6 +17,7 @@ export interface OnboardingTexts {
 export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboarding', {
   en: {
     continueWithEmail: 'Continue with Email',
+    carouselLabel: 'Introduction',
     consentLeadIn: 'By continuing, you agree to',
     termsLink: 'Terms of Use',
     conjunction: 'and',
@@ -33,6 +36,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   },
   ru: {
     continueWithEmail: 'Продолжить с Email',
+    carouselLabel: 'Знакомство с приложением',
     consentLeadIn: 'Продолжая, вы соглашаетесь с',
     termsLink: 'Публичной офертой',
     conjunction: 'и',
@@ -54,6 +58,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   },
   pt: {
     continueWithEmail: 'Continuar com e-mail',
+    carouselLabel: 'Introdução',
     consentLeadIn: 'Ao continuar, você concorda com',
     termsLink: 'Termos de Uso',
     conjunction: 'e',
@@ -75,6 +80,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   },
   es: {
     continueWithEmail: 'Continuar con correo electrónico',
+    carouselLabel: 'Introducción',
     consentLeadIn: 'Al continuar, acepta',
     termsLink: 'Términos de uso',
     conjunction: 'y',

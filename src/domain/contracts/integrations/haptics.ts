@@ -1,7 +1,13 @@
+import { ServiceToken } from '@/core/locator/service_locator';
+
 /** The device's haptic feedback: short vibrations that confirm a gesture. */
 export interface Haptics {
   /** A medium impact tick. */
   impactMedium(): Promise<void>;
   /** A heavy impact, as when recording starts or stops. */
   impactHeavy(): Promise<void>;
+  /** The faint tick of a picker wheel passing onto another value. */
+  selectionClick(): Promise<void>;
 }
+
+export const Haptics = new ServiceToken<Haptics>('Haptics');

@@ -63,6 +63,21 @@ describe('NoInternetCubit', () => {
     expect(seen).toEqual([true, false, true]);
   });
 
+  it('listens to the links: loss shows it, return hides it; a flicker keeps the cool-down; closing stops it', async () => {
+    const monitor = new SwitchableConnectivityMonitor(['wifi']);
+    cubit.followConnectivity(monitor);
+    monitor.results = ['none'];
+    cubit.hideBanner(true);
+    monitor.results = ['mobile'];
+    monitor.results = ['none'];
+    vi.advanceTimersByTime(5 * MINUTE);
+    monitor.results = ['none'];
+    monitor.results = ['wifi'];
+    await cubit.close();
+    monitor.results = ['none'];
+    expect(seen).toEqual([true, false, true, false]);
+  });
+
   it('asks the connectivity service: a link up hides it, none shows it', async () => {
     const monitor = new SwitchableConnectivityMonitor(['none']);
     const service = new ConnectivityServiceImpl(monitor);

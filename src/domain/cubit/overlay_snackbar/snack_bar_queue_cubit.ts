@@ -2,6 +2,7 @@
 // standard time before the next one shows.
 
 import { Cubit } from '@/core/bloc';
+import { ServiceToken } from '@/core/locator/service_locator';
 
 /** How long a plain snack bar stays. */
 export const SNACK_BAR_DURATION_MS = 4000;
@@ -55,3 +56,5 @@ export class SnackBarQueueCubit extends Cubit<SnackBarQueueState> {
     this.timer = setTimeout(() => this.hideCurrent(), SNACK_BAR_DURATION_MS);
   }
 }
+
+export const SnackBarQueueCubitToken = new ServiceToken<SnackBarQueueCubit>('SnackBarQueueCubit');

@@ -1,0 +1,141 @@
+// The wheels, dropdowns, menus and the guided tour of the kit, driven in Chromium at the phone
+// viewport: real touch drags, the mouse wheel and the keys.
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForTests } from './app_page';
+import { expectAccessible, openShowcase } from './showcase_page';
+
+const session = browserForTests();
+
+async function open(section: string, colorScheme: 'light' | 'dark' = 'light') {
+  const { context, page, errors } = await openShowcase(session.browser, section, { colorScheme });
+  session.context = context;
+  return { page, errors };
+}
+
+/**
+ * A one-finger drag from the element's centre by `dy` pixels, in small moves. `hold` keeps the
+ * finger still before lifting it (no fling); without it the finger leaves while moving.
+ */
+async function touchDrag(page: Page, target: Locator, dy: number, options: { hold?: boolean; moves?: number } = {}) {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const moves = options.moves ?? 12;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / moves }] });
+    if (options.hold) await page.waitForTimeout(16);
+  }
+  if (options.hold) await page.waitForTimeout(250);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Waits until the wheel is at rest on a row and returns its value and the text under the centre. */
+async function restingValue(wheel: Locator): Promise<{ value: number; centre: string }> {
+  let previous = '';
+  for (let i = 0; i < 100; i++) {
+    const now = await wheel.evaluate((el) => {
+      const rows = [...el.querySelectorAll<HTMLElement>('.ov-number-wheel-row')].map((r) => r.style.transform);
+      return JSON.stringify(rows) + el.getAttribute('aria-valuenow');
+    });
+    if (now === previous) break;
+    previous = now;
+    await wheel.page().waitForTimeout(100);
+  }
+  const value = Number(await wheel.getAttribute('aria-valuenow'));
+  const centre = (await wheel.locator('.ov-number-wheel-row-selected').textContent()) ?? '';
+  return { value, centre };
+}
+
+async function expectWheel(wheel: Locator, output: Locator, value: number, text = String(value)) {
+  await expect(restingValue(wheel)).resolves.toEqual({ value, centre: text });
+  await expect(output.textContent()).resolves.toBe(String(value));
+}
+
+describe('number wheel', () => {
+  it('turns by touch, mouse wheel and keys, always lands on a row and loops past both ends', async () => {
+    const { page, errors } = await open('wheels');
+    const wheel = page.getByRole('spinbutton', { name: 'Repeat every, months' });
+    const output = page.getByTestId('wheel-months-value');
+    await expectWheel(wheel, output, 1);
+
+    // Touch: up two rows, then down three rows, past 1 to 12.
+    await touchDrag(page, wheel, -80, { hold: true });
+    await expectWheel(wheel, output, 3);
+    await touchDrag(page, wheel, 120, { hold: true });
+    await expectWheel(wheel, output, 12);
+    // A drag released between rows settles on the nearer one.
+    await touchDrag(page, wheel, -55, { hold: true });
+    await expectWheel(wheel, output, 1);
+    // A quick flick keeps turning after the finger leaves, and still stops on a whole row.
+    await touchDrag(page, wheel, -120, { moves: 4 });
+    const flung = await restingValue(wheel);
+    expect(flung.centre).toBe(String(flung.value));
+    expect(await output.textContent()).toBe(String(flung.value));
+
+    // Keys: the value's own keys, looping at the ends.
+    await wheel.focus();
+    await page.keyboard.press('End');
+    await expectWheel(wheel, output, 12);
+    await page.keyboard.press('ArrowUp');
+    await expectWheel(wheel, output, 1);
+    await page.keyboard.press('PageDown');
+    await expectWheel(wheel, output, 8);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expectWheel(wheel, output, 6);
+    await page.keyboard.press('Home');
+    await expectWheel(wheel, output, 1);
+
+    // The mouse wheel: one row per 40 px, forward past 12 to 1.
+    const box = (await wheel.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -40);
+    await expectWheel(wheel, output, 12);
+    await page.mouse.wheel(0, 40);
+    await page.mouse.wheel(0, 40);
+    await page.mouse.wheel(0, 40);
+    await expectWheel(wheel, output, 3);
+
+    await expectAccessible(page);
+    expect(errors).toEqual([]);
+  });
+
+  it('follows a value set by its parent the short way round and reports nothing for it', async () => {
+    const { page } = await open('wheels');
+    const wheel = page.getByRole('spinbutton', { name: 'Repeat every, months' });
+    const output = page.getByTestId('wheel-months-value');
+    await page.getByRole('button', { name: 'Set 2' }).click();
+    await expectWheel(wheel, output, 2);
+    // Going back three rows (through 1 and 12) to 11: the rows in between carry 1 and 12.
+    const passed = new Set<string>();
+    const turns = await page.getByTestId('wheel-months-turns').textContent();
+    await page.getByRole('button', { name: 'Set 11' }).click();
+    for (let i = 0; i < 10; i++) {
+      passed.add((await wheel.locator('.ov-number-wheel-row-selected').textContent()) ?? '');
+      await page.waitForTimeout(20);
+    }
+    await expectWheel(wheel, output, 11);
+    expect([...passed].every((text) => ['2', '1', '12', '11'].includes(text))).toBe(true);
+    await expect(page.getByTestId('wheel-months-turns').textContent()).resolves.toBe(turns);
+  });
+
+  it('hour wheel: three rows, zero-padded; a tap on the row below turns it to the centre', async () => {
+    const { page } = await open('wheels', 'dark');
+    const hours = page.getByRole('spinbutton', { name: 'Hours' });
+    const time = page.getByTestId('wheel-time-value');
+    await expect(restingValue(hours)).resolves.toEqual({ value: 9, centre: '09' });
+    await expect(hours.getAttribute('aria-valuetext')).resolves.toBe('09');
+    const box = (await hours.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2 + 48);
+    await expect(restingValue(hours)).resolves.toEqual({ value: 10, centre: '10' });
+    await touchDrag(page, hours, 48 * 11, { hold: true });
+    await expect(restingValue(hours)).resolves.toEqual({ value: 23, centre: '23' });
+    await expect(time.textContent()).resolves.toBe('23:30');
+    await page.screenshot({ path: '/tmp/kit_wheels_dark.png' });
+    await expectAccessible(page);
+  });
+});

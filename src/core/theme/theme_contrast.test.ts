@@ -1,0 +1,37 @@
+// Texts drawn in the theme's colours must read: 4.5:1 for body text, 3:1 for large titles.
+import { describe, expect, it } from 'vitest';
+import { type AppTheme, ThemeResource } from './theme_resource';
+
+/** The contrast ratio of two opaque "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const n = Number.parseInt(hex.slice(1, 7), 16);
+    const [r, g, bl] = [(n >> 16) & 255, (n >> 8) & 255, n & 255].map((c) => {
+      const s = c / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r! + 0.7152 * g! + 0.0722 * bl!;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi! + 0.05) / (lo! + 0.05);
+}
+
+type Pick = (t: AppTheme) => string;
+const page: Pick = (t) => t.scaffoldBackground;
+
+const PAIRS: [string, Pick, Pick, number][] = [
+  ['body text on the page', (t) => t.textColor, page, 4.5],
+  ['secondary text and hints on the page', (t) => t.palette.secondaryText, page, 4.5],
+  ['error messages on the page', (t) => t.palette.error, page, 4.5],
+  ['links on the page', (t) => t.palette.link, page, 4.5],
+  ['white labels on filled accent buttons', (t) => t.palette.onFilled, (t) => t.palette.accentFill, 4.5],
+  ['white texts on the error snackbar', (t) => t.palette.onFilled, (t) => t.palette.errorSnackbar, 4.5],
+  ['accent titles (large text) on the page', (t) => t.primaryColor, page, 3],
+];
+
+describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {
+  const theme = ThemeResource.of(brightness);
+  it.each(PAIRS)('%s reads', (_name, fg, bg, minimum) => {
+    expect(contrast(fg(theme), bg(theme))).toBeGreaterThanOrEqual(minimum);
+  });
+});

@@ -1,0 +1,65 @@
+// The signed-in user's round picture.
+
+import { useState } from 'react';
+import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { EmployeeIcon } from './app_icons';
+import './kit.css';
+
+/** The user's picture file as the main data gives it: its address, or none when there is no file. */
+export interface AvatarPhoto {
+  readonly url: string | null;
+  /** The file's last change, in milliseconds since the epoch: a replaced file is read again. */
+  readonly modifiedMs: number;
+}
+
+/**
+ * A circle of radius `radius`. Nothing while the main data is not loaded (`photo` null); the
+ * picture when there is a file (the stand-in picture when it cannot be read); without a file, a
+ * shimmering placeholder while a sync runs and the stand-in picture otherwise.
+ */
+export function BaseAvatar(props: {
+  readonly radius: number;
+  readonly photo: AvatarPhoto | null;
+  readonly syncing: boolean;
+}) {
+  const texts = useFeatureTexts(BASE_TEXTS);
+  const size = props.radius * 2;
+  const { photo } = props;
+  if (photo === null) return <span className="ov-avatar-empty" />;
+  if (photo.url !== null) {
+    return <AvatarPicture key={`${photo.url}_${photo.modifiedMs}`} url={photo.url} size={size} label={texts.avatar} />;
+  }
+  if (props.syncing) {
+    return <span className="ov-avatar ov-avatar-shimmer" style={{ width: size, height: size }} aria-hidden="true" />;
+  }
+  return <StandInAvatar size={size} label={texts.avatar} />;
+}
+
+function AvatarPicture(props: { readonly url: string; readonly size: number; readonly label: string }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <StandInAvatar size={props.size} label={props.label} />;
+  return (
+    <img
+      className="ov-avatar"
+      src={props.url}
+      alt={props.label}
+      width={props.size}
+      height={props.size}
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+function StandInAvatar(props: { readonly size: number; readonly label: string }) {
+  return (
+    <span
+      className="ov-avatar ov-avatar-stand-in"
+      role="img"
+      aria-label={props.label}
+      style={{ width: props.size, height: props.size }}
+    >
+      <EmployeeIcon size={Math.round(props.size * 0.6)} />
+    </span>
+  );
+}

@@ -1,0 +1,56 @@
+// The search input of lists and pickers, and the matching of a search text against a name.
+
+import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { SearchIcon } from './app_icons';
+import { BaseTextField, type TextFieldController } from './base_text_field';
+import './kit.css';
+
+/**
+ * A search text as the lists compare it: without surrounding blanks, in lower case. The lists
+ * that compare upper-cased texts (the project picker) pass `upper`.
+ */
+export function foldSearchText(text: string, caseForm: 'lower' | 'upper' = 'lower'): string {
+  const trimmed = text.trim();
+  return caseForm === 'upper' ? trimmed.toLocaleUpperCase() : trimmed.toLocaleLowerCase();
+}
+
+/** Whether a name holds the search text, both folded alike; every name holds an empty search. */
+export function matchesSearch(name: string, search: string, caseForm: 'lower' | 'upper' = 'lower'): boolean {
+  return foldSearchText(name, caseForm).includes(foldSearchText(search, caseForm));
+}
+
+/**
+ * A 44 px high, one-line text field with a magnifier before the text, on the search fill with a
+ * thin outline of radius 6. It keeps the base field's rule against a text of blanks only.
+ */
+export function BaseSearchInput(props: {
+  readonly controller: TextFieldController;
+  /** The hint, also the field's accessible name; "Search" when not given. */
+  readonly hint?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly onTap?: () => void;
+  readonly enabled?: boolean;
+  readonly testId?: string;
+}) {
+  const texts = useFeatureTexts(BASE_TEXTS);
+  const hint = props.hint ?? texts.search;
+  return (
+    <BaseTextField
+      controller={props.controller}
+      placeholder={hint}
+      role="searchbox"
+      boxClassName="ov-search-input"
+      prefix={<SearchIcon size={20} />}
+      autoCapitalize="sentences"
+      autoCorrect={false}
+      enableSuggestions
+      inputMode="search"
+      enterKeyHint="search"
+      enabled={props.enabled}
+      testId={props.testId}
+      onChanged={props.onChanged}
+      onTap={props.onTap}
+    />
+  );
+}

@@ -1,0 +1,191 @@
+// The 44 px rounded buttons and the icon button that runs an asynchronous action.
+
+import { IonSpinner } from '@ionic/react';
+import { type ReactNode, useRef, useState } from 'react';
+import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { useMounted } from './screen_context';
+import './kit.css';
+
+/** A 24 px circular spinner in the current text colour, named for assistive technology. */
+export function ButtonSpinner(props: { readonly color?: string }) {
+  const texts = useFeatureTexts(BASE_TEXTS);
+  return (
+    <IonSpinner
+      name="circular"
+      className="ov-button-spinner"
+      style={{ color: props.color }}
+      role="progressbar"
+      aria-label={texts.loading}
+    />
+  );
+}
+
+interface CustomButtonProps {
+  readonly children: ReactNode;
+  readonly background: string;
+  /** Without it the button is disabled. */
+  readonly onTap: (() => void) | null;
+  /** The accessible name when the content has no text of its own. */
+  readonly label?: string;
+  readonly busy?: boolean;
+  readonly testId?: string;
+}
+
+/** A 44 px high surface of the given colour with corner radius 6 and its content centred. */
+function CustomButtonView(props: CustomButtonProps) {
+  return (
+    <button
+      type="button"
+      className="ov-custom-button"
+      style={{ background: props.background }}
+      disabled={props.onTap === null}
+      aria-label={props.label}
+      aria-busy={props.busy || undefined}
+      data-testid={props.testId}
+      onClick={props.onTap ?? undefined}
+    >
+      {props.children}
+    </button>
+  );
+}
+
+/** An icon picture (a component drawn in the current colour), 24 × 24. */
+export type IconComponent = (props: { readonly size?: number }) => ReactNode;
+
+/**
+ * The standard content of a `CustomButton`: while loading only a spinner in the label colour and
+ * no tap; otherwise the optional icon and the label on one line cut with an ellipsis.
+ */
+function StandardCustomButton(props: {
+  readonly background: string;
+  readonly onTap: (() => void) | null;
+  readonly label: string;
+  readonly labelColor: string;
+  readonly icon?: IconComponent;
+  readonly isLoading?: boolean;
+  readonly testId?: string;
+}) {
+  const Icon = props.icon;
+  const loading = props.isLoading ?? false;
+  return (
+    <CustomButtonView
+      background={props.background}
+      onTap={loading ? null : props.onTap}
+      label={loading ? props.label : undefined}
+      busy={loading}
+      testId={props.testId}
+    >
+      <span className="ov-custom-button-content" style={{ color: props.labelColor }}>
+        {loading ? (
+          <ButtonSpinner />
+        ) : (
+          <>
+            {Icon && (
+              <span className="ov-custom-button-icon">
+                <Icon size={24} />
+              </span>
+            )}
+            <span className="ov-custom-button-label">{props.label}</span>
+          </>
+        )}
+      </span>
+    </CustomButtonView>
+  );
+}
+
+export const CustomButton = Object.assign(CustomButtonView, { standart: StandardCustomButton });
+
+/**
+ * The 44 px high rounded button of the iOS kind: while loading a spinner in the label colour; while
+ * disabled no action, a grey fill and a grey icon.
+ */
+export function CustomCupertinoButton(props: {
+  readonly label: string;
+  readonly labelColor: string;
+  readonly background: string;
+  readonly icon?: IconComponent;
+  readonly isLoading?: boolean;
+  readonly isDisabled?: boolean;
+  readonly onPress: () => void;
+  readonly testId?: string;
+}) {
+  const Icon = props.icon;
+  const disabled = props.isDisabled ?? false;
+  const loading = props.isLoading ?? false;
+  return (
+    <button
+      type="button"
+      className="ov-cupertino-button"
+      style={{ background: disabled ? 'var(--ov-disabled-fill)' : props.background, color: props.labelColor }}
+      disabled={disabled || loading}
+      aria-label={loading ? props.label : undefined}
+      aria-busy={loading || undefined}
+      data-testid={props.testId}
+      onClick={props.onPress}
+    >
+      {loading ? (
+        <ButtonSpinner />
+      ) : (
+        <>
+          {Icon && (
+            <span className="ov-cupertino-button-icon" style={disabled ? { color: 'var(--ov-disabled-icon)' } : {}}>
+              <Icon size={24} />
+            </span>
+          )}
+          <span className="ov-custom-button-label">{props.label}</span>
+        </>
+      )}
+    </button>
+  );
+}
+
+/**
+ * A 24 px icon in a borderless button (44 × 44 to the touch). While its action runs the icon takes
+ * the busy colour, a ring turns round it and further taps are refused; the button is idle again when
+ * the action ends, also when it fails (the failure goes on to the caller).
+ */
+export function AsyncIconButton(props: {
+  readonly icon: IconComponent;
+  /** The accessible name. */
+  readonly label: string;
+  readonly onTap: (() => Promise<unknown>) | null;
+  readonly color: string;
+  readonly busyColor: string;
+  readonly testId?: string;
+}) {
+  const [busy, setBusy] = useState(false);
+  // Taps that come before the busy state is drawn are refused too.
+  const running = useRef(false);
+  const mounted = useMounted();
+  const Icon = props.icon;
+  const handleTap = async () => {
+    if (running.current || !props.onTap) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await props.onTap();
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+  return (
+    <button
+      type="button"
+      className="ov-async-icon-button"
+      aria-label={props.label}
+      aria-busy={busy || undefined}
+      aria-disabled={busy || undefined}
+      disabled={props.onTap === null}
+      data-testid={props.testId}
+      style={{ color: busy ? props.busyColor : props.color }}
+      // A failure of the action is not swallowed: it stays a rejected promise, which the
+      // application's handler of unhandled rejections reports.
+      onClick={() => void handleTap()}
+    >
+      {busy && <span className="ov-async-icon-ring" aria-hidden="true" />}
+      <Icon size={24} />
+    </button>
+  );
+}

@@ -1,0 +1,88 @@
+// The banner "No connection to the server" that the main pages show above their content while the
+// no-connection holder says so. It grows from its top edge and fades in (and back) over 300 ms; its
+// close button keeps it away for five minutes.
+
+import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
+import { locator } from '@/core/locator/service_locator';
+import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
+import { CrossIcon, NoConnectionIcon } from '@/screens/modals/snackbar_icons';
+import './feedback.css';
+
+/** How long the banner takes to grow in or shrink away. */
+export const BANNER_CHANGE_MS = 300;
+
+function useVisible(holder: NoInternetCubit | null): boolean {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = holder?.stream.subscribe(() => onChange());
+      return () => subscription?.unsubscribe();
+    },
+    () => holder?.state.visible ?? false,
+  );
+}
+
+export interface NoInternetBannerProps {
+  /** The banner's surface (the page gives it). */
+  readonly color: string;
+  /** The space around the banner while it shows, as CSS padding. */
+  readonly padding?: CSSProperties['padding'];
+  /** The holder it follows; the application's one when not given. */
+  readonly holder?: NoInternetCubit;
+}
+
+export function NoInternetBanner(props: NoInternetBannerProps) {
+  const holder =
+    props.holder ?? (locator.isRegistered(NoInternetCubitToken) ? locator.get(NoInternetCubitToken) : null);
+  const visible = useVisible(holder);
+  const texts = useFeatureTexts(FEEDBACK_TEXTS);
+  // Drawn while it shows and while it shrinks away; opened one frame after it is drawn, so that it grows.
+  const [present, setPresent] = useState(visible);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (visible) {
+      setPresent(true);
+      const frame = requestAnimationFrame(() => setOpen(true));
+      return () => cancelAnimationFrame(frame);
+    }
+    setOpen(false);
+    const timer = setTimeout(() => setPresent(false), BANNER_CHANGE_MS);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
+  return (
+    <div role="status" data-testid="no-internet-banner-region">
+      {present && (
+        <div className={`ov-banner-collapse${open ? ' ov-banner-collapse-open' : ''}`}>
+          <div>
+            <div style={{ padding: props.padding }}>
+              <section
+                className="ov-banner"
+                style={{ background: props.color }}
+                aria-label={texts.noConnectionTitle}
+                data-testid="no-internet-banner"
+              >
+                <span className="ov-banner-icon">
+                  <NoConnectionIcon size={28} />
+                </span>
+                <div className="ov-banner-texts">
+                  <p className="ov-banner-title">{texts.noConnectionTitle}</p>
+                  <p className="ov-banner-text">{texts.noConnectionText}</p>
+                </div>
+                <button
+                  type="button"
+                  className="ov-banner-close"
+                  aria-label={texts.close}
+                  onClick={() => holder?.hideBanner(true)}
+                >
+                  <CrossIcon size={24} />
+                </button>
+              </section>
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+// The caption "Synchronization…" under page titles while a sync runs. `SyncText` keeps its 14 px
+// line when no sync runs, so the title never moves; `AltSyncText` gives the space back.
+
+import { useSyncExternalStore } from 'react';
+import type { Unsubscribable } from 'rxjs';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
+import { locator } from '@/core/locator/service_locator';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { LoadingText } from './loading_text';
+import './feedback.css';
+
+/** A boolean that can be read and listened to: the sync service's syncing flag. */
+export interface SyncingFlag {
+  readonly value: boolean;
+  subscribe(next: (value: boolean) => void): Unsubscribable;
+}
+
+/** The flag given, else the registered sync service's, else none (never syncing). */
+export function useSyncing(flag?: SyncingFlag): boolean {
+  const source = flag ?? (locator.isRegistered(SyncService) ? locator.get(SyncService).syncingNotifier : null);
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = source?.subscribe(() => onChange());
+      return () => subscription?.unsubscribe();
+    },
+    () => source?.value ?? false,
+  );
+}
+
+function Caption(props: { readonly syncing: boolean; readonly keepsLine: boolean }) {
+  const texts = useFeatureTexts(FEEDBACK_TEXTS);
+  const className = `ov-sync-text${!props.syncing && !props.keepsLine ? ' ov-alt-sync-text-idle' : ''}`;
+  return (
+    <span role="status" className={className} data-testid="sync-text">
+      {props.syncing && <LoadingText text={texts.synchronization} />}
+    </span>
+  );
+}
+
+export function SyncText(props: { readonly syncing?: SyncingFlag }) {
+  return <Caption syncing={useSyncing(props.syncing)} keepsLine />;
+}
+
+export function AltSyncText(props: { readonly syncing?: SyncingFlag }) {
+  return <Caption syncing={useSyncing(props.syncing)} keepsLine={false} />;
+}

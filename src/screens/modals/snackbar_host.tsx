@@ -1,0 +1,160 @@
+// Where the snackbars are drawn: two layers laid over the whole document (the screens' and, above
+// it, the application's root one), made on the first snackbar and kept, so that snackbars outlive
+// the screens and sheets that showed them. Each layer has a polite live region for the neutral,
+// success and action snackbars and the plain snack bar; error snackbars are alerts of their own.
+
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import type { BlocBase } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
+import { locator, type ServiceToken } from '@/core/locator/service_locator';
+import {
+  type OverlaySnackbar,
+  OverlaySnackbarCubit,
+  OverlaySnackbarCubitToken,
+} from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
+import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/overlay_snackbar/snack_bar_queue_cubit';
+import { PlainSnackBarView, SnackbarView } from './snackbar_view';
+
+/** The plain snack bar's place: 8 from the sides and 16 above the bottom edge. */
+const PLAIN_SNACK_BAR_BOTTOM = 16;
+
+/**
+ * The holder registered by the composition root; where none was (a component test without the
+ * composition root), the first use registers one, so that every caller shares it.
+ */
+function registeredHolder<T>(token: ServiceToken<T>, create: () => T): T {
+  return locator.isRegistered(token) ? locator.get(token) : locator.registerSingleton(token, create());
+}
+
+export function overlaySnackbarCubit(): OverlaySnackbarCubit {
+  return registeredHolder(OverlaySnackbarCubitToken, () => new OverlaySnackbarCubit());
+}
+
+export function snackBarQueueCubit(): SnackBarQueueCubit {
+  return registeredHolder(SnackBarQueueCubitToken, () => new SnackBarQueueCubit());
+}
+
+function useHolderState<S>(holder: BlocBase<S>): S {
+  return useSyncExternalStore(
+    (onChange) => {
+      const subscription = holder.stream.subscribe(() => onChange());
+      return () => subscription.unsubscribe();
+    },
+    () => holder.state,
+  );
+}
+
+/**
+ * The height the on-screen keyboard takes from the bottom of the window: what the visual viewport
+ * lost below itself (0 while the page is zoomed, when the viewport shrinks for another reason).
+ */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => {
+      const covered = window.innerHeight - viewport.height - viewport.offsetTop;
+      setInset(Math.abs(viewport.scale - 1) < 0.01 ? Math.max(0, Math.round(covered)) : 0);
+    };
+    update();
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+interface LayerSlots {
+  /** The polite live region. */
+  readonly status: HTMLElement;
+  /** Where the error snackbars (alerts of their own) go. */
+  readonly alerts: HTMLElement;
+}
+
+interface Host {
+  readonly element: HTMLElement;
+  readonly root: Root;
+}
+
+let host: Host | null = null;
+
+function makeLayer(parent: HTMLElement, place: 'nearest' | 'root'): LayerSlots {
+  const layer = document.createElement('div');
+  layer.className = `ov-so-snackbar-layer ov-so-snackbar-layer-${place}`;
+  const status = document.createElement('div');
+  status.setAttribute('role', 'status');
+  const alerts = document.createElement('div');
+  layer.append(status, alerts);
+  parent.appendChild(layer);
+  return { status, alerts };
+}
+
+/**
+ * Makes the layers when they are not in the document (first use, or a document that was emptied).
+ * The live regions are in the document before the first snackbar is drawn into them, so that
+ * screen readers announce it.
+ */
+export function ensureSnackbarHost(): void {
+  if (host?.element.isConnected) return;
+  host?.root.unmount();
+  const element = document.createElement('div');
+  element.className = 'ov-so-snackbar-host';
+  document.body.appendChild(element);
+  const layers = { nearest: makeLayer(element, 'nearest'), root: makeLayer(element, 'root') };
+  const root = createRoot(document.createElement('div'));
+  host = { element, root };
+  root.render(<SnackbarLayers layers={layers} overlay={overlaySnackbarCubit()} plain={snackBarQueueCubit()} />);
+}
+
+function SnackbarLayers(props: {
+  readonly layers: Readonly<Record<'nearest' | 'root', LayerSlots>>;
+  readonly overlay: OverlaySnackbarCubit;
+  readonly plain: SnackBarQueueCubit;
+}) {
+  const { snackbars } = useHolderState(props.overlay);
+  const { current } = useHolderState(props.plain);
+  const texts = useFeatureTexts(FEEDBACK_TEXTS);
+  const keyboardInset = useKeyboardInset();
+  const draw = (s: OverlaySnackbar) => (
+    <SnackbarView
+      key={s.id}
+      snackbar={s}
+      keyboardInset={keyboardInset}
+      texts={texts}
+      onTap={(id) => props.overlay.tap(id)}
+      onClose={(id) => props.overlay.closeTapped(id)}
+    />
+  );
+  const portals = (['nearest', 'root'] as const).flatMap((place) => {
+    const here = snackbars.filter((s) => s.overlay === place);
+    const slots = props.layers[place];
+    return [
+      createPortal(
+        <>
+          {place === 'nearest' && current !== null && (
+            <div
+              key={current.id}
+              className="ov-so-plain-snack-bar"
+              data-testid="plain-snack-bar"
+              style={{ bottom: PLAIN_SNACK_BAR_BOTTOM + keyboardInset }}
+            >
+              <PlainSnackBarView snackBarMessage={current.message} icon={current.icon} />
+            </div>
+          )}
+          {here.filter((s) => s.kind !== 'error').map(draw)}
+        </>,
+        slots.status,
+        `${place}-status`,
+      ),
+      createPortal(here.filter((s) => s.kind === 'error').map(draw), slots.alerts, `${place}-alerts`),
+    ];
+  });
+  return <>{portals}</>;
+}
