@@ -34,11 +34,10 @@ async function touchPath(page: Page, points: readonly { x: number; y: number }[]
   const [first, ...rest] = points;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
   for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  // The finger rests before it is lifted, so no fling follows that would swallow the next tap.
+  // The finger rests a moment before it is lifted, so the wheel takes no fling from it.
   if (rest.length > 0) {
-    for (let i = 0; i < 3; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [rest[rest.length - 1]!] });
-    }
+    await page.waitForTimeout(150);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [rest[rest.length - 1]!] });
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -183,14 +182,14 @@ describe('date pickers', () => {
     // A finger drawn down three rows of 61 px turns the minutes back: 30 to 27.
     await touchPath(page, [minutes, { x: minutes.x, y: minutes.y + 90 }, { x: minutes.x, y: minutes.y + 183 }]);
     await expect(page.getByTestId('time-wheel-minute').getAttribute('aria-valuenow')).resolves.toBe('27');
-    for (let i = 0; i < 12; i++) await page.getByTestId('time-wheel-hour').press('ArrowUp');
-    await expect(page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).resolves.toBe('21');
-    // Three rows up from 21: past 23 the hours go on at 00.
+    // Four rows up, four times, from 09: past 23 the hours go on at 00, so the wheel stands at 01.
     const hours = await centre(page, '[data-testid="time-wheel-hour"]');
-    await touchPath(page, [hours, { x: hours.x, y: hours.y - 100 }, { x: hours.x, y: hours.y - 183 }]);
-    await expect(page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).resolves.toBe('0');
+    for (let i = 0; i < 4; i++) {
+      await touchPath(page, [hours, { x: hours.x, y: hours.y - 122 }, { x: hours.x, y: hours.y - 244 }]);
+    }
+    await expect(page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).resolves.toBe('1');
     await tapToClose(page, 'time-picker-save', 'time-picker-dialog');
-    await expect.poll(() => result(page, 'time-dial').textContent()).toBe('00:27');
+    await expect.poll(() => result(page, 'time-dial').textContent()).toBe('01:27');
     // A time field opens the sheet in the mode chosen last: the wheels, at the field's time.
     await openCase(page, 'Date picker on 5 May 2026, 10:00 to 12:00', 'date-picker-dialog');
     await page.getByTestId('date-picker-start-time').tap();

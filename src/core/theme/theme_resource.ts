@@ -147,27 +147,6 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
-<<<<<<< HEAD
-  /** The date, time and repeat pickers. */
-  readonly pickerSurface: string;
-  /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
-  readonly pickerSecondaryText: string;
-  /** Accent-coloured small text (the design's accent is too light on white for 4.5:1). */
-  readonly pickerAccentText: string;
-  readonly pickerRangeBand: string;
-  readonly pickerBox: string;
-  readonly pickerSelectedBox: string;
-  readonly pickerDialFace: string;
-  readonly pickerChip: string;
-  readonly pickerChipBorder: string;
-  readonly pickerChipSelectedBorder: string;
-  readonly pickerSegment: string;
-  readonly pickerSegmentIndicator: string;
-  readonly pickerWheelActive: string;
-  readonly pickerWheelInactive: string;
-  readonly pickerFieldBorder: string;
-  readonly pickerFieldBorderFocused: string;
-=======
   /** The label on a primary filled button (on the accent fill). */
   readonly primaryButtonLabel: string;
   /** The secondary filled button: its fill and its label, the same in both themes. */
@@ -189,7 +168,25 @@ export interface AppPalette {
   readonly disabledIcon: string;
   /** The round scroll-to-bottom button (translucent). */
   readonly scrollButton: string;
->>>>>>> main
+  /** The date, time and repeat pickers. */
+  readonly pickerSurface: string;
+  /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
+  readonly pickerSecondaryText: string;
+  /** Accent-coloured small text (the design's accent is too light on white for 4.5:1). */
+  readonly pickerAccentText: string;
+  readonly pickerRangeBand: string;
+  readonly pickerBox: string;
+  readonly pickerSelectedBox: string;
+  readonly pickerDialFace: string;
+  readonly pickerChip: string;
+  readonly pickerChipBorder: string;
+  readonly pickerChipSelectedBorder: string;
+  readonly pickerSegment: string;
+  readonly pickerSegmentIndicator: string;
+  readonly pickerWheelActive: string;
+  readonly pickerWheelInactive: string;
+  readonly pickerFieldBorder: string;
+  readonly pickerFieldBorderFocused: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -238,24 +235,6 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
-<<<<<<< HEAD
-  pickerSurface: WHITE,
-  pickerSecondaryText: '#66677A',
-  pickerAccentText: '#C23A00',
-  pickerRangeBand: '#FFCBAE',
-  pickerBox: '#EEEEF1',
-  pickerSelectedBox: '#FFEBDE',
-  pickerDialFace: '#EEEEF1',
-  pickerChip: '#F3F3F5',
-  pickerChipBorder: '#DCDCE2',
-  pickerChipSelectedBorder: '#FFA87C',
-  pickerSegment: '#EEEEF1',
-  pickerSegmentIndicator: WHITE,
-  pickerWheelActive: '#E8702F',
-  pickerWheelInactive: '#8A8B99',
-  pickerFieldBorder: '#DCDCE2',
-  pickerFieldBorderFocused: '#0A0A0C',
-=======
   primaryButtonLabel: BLACK,
   searchFill: WHITE,
   searchBorder: '#DCDCE2',
@@ -274,7 +253,22 @@ const lightPalette: AppPalette = {
   bannerText: '#0A0A0C',
   // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
   captionText: '#6E6F7C',
->>>>>>> main
+  pickerSurface: WHITE,
+  pickerSecondaryText: '#66677A',
+  pickerAccentText: '#C23A00',
+  pickerRangeBand: '#FFCBAE',
+  pickerBox: '#EEEEF1',
+  pickerSelectedBox: '#FFEBDE',
+  pickerDialFace: '#EEEEF1',
+  pickerChip: '#F3F3F5',
+  pickerChipBorder: '#DCDCE2',
+  pickerChipSelectedBorder: '#FFA87C',
+  pickerSegment: '#EEEEF1',
+  pickerSegmentIndicator: WHITE,
+  pickerWheelActive: '#E8702F',
+  pickerWheelInactive: '#8A8B99',
+  pickerFieldBorder: '#DCDCE2',
+  pickerFieldBorderFocused: '#0A0A0C',
 };
 
 const darkPalette: AppPalette = {
@@ -287,24 +281,6 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
-<<<<<<< HEAD
-  pickerSurface: '#27282D',
-  pickerSecondaryText: '#A9AAB6',
-  pickerAccentText: '#FF7A3D',
-  pickerRangeBand: '#1A0800',
-  pickerBox: '#0A0A0C',
-  pickerSelectedBox: '#1A0800',
-  pickerDialFace: '#0A0A0C',
-  pickerChip: '#18191C',
-  pickerChipBorder: '#18191C',
-  pickerChipSelectedBorder: ACCENT,
-  pickerSegment: '#18191C',
-  pickerSegmentIndicator: '#27282D',
-  pickerWheelActive: '#CC5520',
-  pickerWheelInactive: '#AFB0BC',
-  pickerFieldBorder: '#3B3B44',
-  pickerFieldBorderFocused: '#DCDCE2',
-=======
   primaryButtonLabel: WHITE,
   searchFill: '#18191C',
   searchBorder: '#3B3B44',
@@ -323,7 +299,22 @@ const darkPalette: AppPalette = {
   plainSnackBarText: BLACK,
   bannerText: WHITE,
   captionText: '#9899A6',
->>>>>>> main
+  pickerSurface: '#27282D',
+  pickerSecondaryText: '#A9AAB6',
+  pickerAccentText: '#FF7A3D',
+  pickerRangeBand: '#1A0800',
+  pickerBox: '#0A0A0C',
+  pickerSelectedBox: '#1A0800',
+  pickerDialFace: '#0A0A0C',
+  pickerChip: '#18191C',
+  pickerChipBorder: '#18191C',
+  pickerChipSelectedBorder: ACCENT,
+  pickerSegment: '#18191C',
+  pickerSegmentIndicator: '#27282D',
+  pickerWheelActive: '#CC5520',
+  pickerWheelInactive: '#AFB0BC',
+  pickerFieldBorder: '#3B3B44',
+  pickerFieldBorderFocused: '#DCDCE2',
 };
 
 const textStyles = {

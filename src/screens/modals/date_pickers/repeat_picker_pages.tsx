@@ -15,7 +15,7 @@ import {
   type RepeatPickerCubit,
   type RepeatPickerState,
 } from '@/domain/cubit/repeat_picker/repeat_picker_cubit';
-import { NumberWheel } from './number_wheel';
+import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
 import { PickerDropdown } from './picker_dropdown';
 
 interface PageProps {
@@ -38,15 +38,14 @@ function RepeatPickerEveryWidget(props: {
     <div className="ov-dp-every">
       <span className="ov-dp-every-lead">{props.leadIn}</span>
       <div className="ov-dp-every-value">
-        <NumberWheel
+        <CustomNumberPickerWidget
           className="ov-dp-every-wheel"
           min={1}
           max={props.max}
           value={props.value}
-          onChanged={props.onChanged}
+          onChange={props.onChanged}
           label={`${props.leadIn} … ${props.unit}`}
           itemHeight={EVERY_WHEEL_ROW}
-          rowsAround={0}
           testId={props.testId}
         />
         <span className="ov-dp-every-unit">{props.unit}</span>

@@ -6,9 +6,12 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import type { TimeOfDay } from '@/domain/cubit/date_picker/date_picker_dates';
 import { wheelTimeReported } from '@/domain/cubit/time_picker/time_picker_cubit';
-import { NumberWheel } from './number_wheel';
+import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
 
 const TIME_WHEEL_ROW = 61;
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+/** Every row at full strength: the column's mask fades its ends, and its colours keep 3:1. */
+const rowStyle = () => ({});
 
 export function WheelTimeSelector(props: { readonly time: TimeOfDay; readonly onChanged: (time: TimeOfDay) => void }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
@@ -21,29 +24,33 @@ export function WheelTimeSelector(props: { readonly time: TimeOfDay; readonly on
   };
   return (
     <div className="ov-dp-time-wheels">
-      <NumberWheel
+      <CustomNumberPickerWidget
         className={isHourActive ? 'ov-dp-time-wheel ov-dp-time-wheel-active' : 'ov-dp-time-wheel'}
+        min={0}
         max={23}
         value={props.time.hour}
-        onChanged={(v) => report('hour', v)}
+        onChange={(v) => report('hour', v)}
         label={texts.hour}
+        format={twoDigits}
         itemHeight={TIME_WHEEL_ROW}
-        rowsAround={1}
-        pad
+        visibleRows={3}
+        rowStyle={rowStyle}
         testId="time-wheel-hour"
       />
       <span className="ov-dp-time-wheel-colon" aria-hidden="true">
         :
       </span>
-      <NumberWheel
+      <CustomNumberPickerWidget
         className={isHourActive ? 'ov-dp-time-wheel' : 'ov-dp-time-wheel ov-dp-time-wheel-active'}
+        min={0}
         max={59}
         value={props.time.minute}
-        onChanged={(v) => report('minute', v)}
+        onChange={(v) => report('minute', v)}
         label={texts.minute}
+        format={twoDigits}
         itemHeight={TIME_WHEEL_ROW}
-        rowsAround={1}
-        pad
+        visibleRows={3}
+        rowStyle={rowStyle}
         testId="time-wheel-minute"
       />
     </div>
