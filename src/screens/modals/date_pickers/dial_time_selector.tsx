@@ -4,6 +4,8 @@
 // control: a 12-hour dial keeps the half of the day of the time it was given.
 
 import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import {
@@ -27,6 +29,33 @@ const KNOB_RADIUS = 24;
 const CENTER_RADIUS = 4;
 const HAND_MS = 200;
 const DRAG_SLOP_PX = 4;
+const VIBRATE_AFTER_MS = 100;
+
+/** Apple's devices give no vibration for the dial (as their own pickers do not). */
+function vibrates(): boolean {
+  return !/iPhone|iPad|iPod|Macintosh/.test(navigator.userAgent);
+}
+
+/** A short vibration 100 ms after the last change of the time or the mode; a newer change restarts it. */
+function useChangeVibration(key: string) {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (!vibrates() || !locator.isRegistered(Haptics)) return;
+    const timer = setTimeout(
+      () =>
+        void locator
+          .get(Haptics)
+          .selectionClick()
+          .catch(() => {}),
+      VIBRATE_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [key]);
+}
 
 /** The hour dial of a language: a 12-hour dial where the language writes times on a 12-hour clock. */
 export function hourDialTypeOf(language: string): HourDialType {
@@ -97,6 +126,7 @@ export function DialTimeSelector(props: {
     props.onTimeChanged(time);
   };
 
+  useChangeVibration(`${mode} ${selected.hour}:${selected.minute}`);
   const hand = useHand(angleOfTime(selected, mode, dial), ringOfTime(selected, mode, dial), dragging);
   const { radius, labelRadius, innerLabelRadius } = dialGeometry(DIAL_SIZE, KNOB_RADIUS);
   const c = DIAL_SIZE / 2;
