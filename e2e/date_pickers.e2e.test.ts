@@ -8,9 +8,8 @@ import { expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
 const SECTION = 'date-pickers';
-const THEMES = ['light', 'dark'] as const;
 
-async function open(theme: (typeof THEMES)[number] = 'light', locale?: string) {
+async function open(theme: 'light' | 'dark' = 'light', locale?: string) {
   const opened = await openShowcase(session.browser, SECTION, { colorScheme: theme, locale });
   session.context = opened.context;
   return opened;
@@ -84,8 +83,12 @@ const result = (page: Page, name: string) => page.getByTestId(`result-${name}`);
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('date pickers', () => {
-  it.each(THEMES)('every picker passes the accessibility check while open (%s theme)', async (theme) => {
-    const { page, errors } = await open(theme);
+  it.each([
+    ['light', 'en-US'],
+    ['dark', 'en-US'],
+    ['dark', 'ru-RU'],
+  ] as const)('every picker passes the accessibility check while open (%s theme, %s)', async (theme, locale) => {
+    const { page, errors } = await open(theme, locale);
     const cases = [
       ['Date picker on 5 May 2026, 10:00 to 12:00', 'date-picker-dialog'],
       ['Date picker on 28 January to 3 February 2026', 'date-picker-dialog'],
@@ -97,7 +100,7 @@ describe('date pickers', () => {
     for (const [name, dialog] of cases) {
       await openCase(page, name, dialog);
       await expectAccessible(page);
-      await page.screenshot({ path: `/tmp/date-pickers-${dialog}-${name.length}-${theme}.png` });
+      await page.screenshot({ path: `/tmp/date-pickers-${dialog}-${name.length}-${theme}-${locale}.png` });
       await page.keyboard.press('Escape');
       await page.getByTestId(dialog).waitFor({ state: 'detached' });
     }
@@ -135,7 +138,11 @@ describe('date pickers', () => {
     await field.pressSequentially('31022027');
     await expect(field.inputValue()).resolves.toBe('31.02.202_');
     await expect(page.getByTestId('date-picker-save').isDisabled()).resolves.toBe(true);
-    await field.fill('');
+    // Left half typed, the date is dropped.
+    await tap(page, '.ov-dp-calendar-title');
+    await expect(field.inputValue()).resolves.toBe('');
+    await expect(page.getByRole('button', { name: 'Clear' }).count()).resolves.toBe(0);
+    await field.tap();
     await field.pressSequentially('28022027');
     await page.getByTestId('date-picker-save').tap();
     await expect.poll(() => result(page, 'date-empty').textContent()).toBe('28.02.2027 00:00:00 – 28.02.2027 23:59:59');

@@ -4,6 +4,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import { DateTimeUtils } from '@/core/helpers/date_time_utils';
+import { useLanguage } from '@/screens/base/use_language';
 import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { clampedMonth, type DayCell, monthWeeks, movedMonth, oneDayCell, rangeDayCell } from './month_calendar_model';
 
@@ -56,6 +57,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
     if (next) setMonth(next);
   };
 
+  // Russian abbreviates weekdays to two letters ("пн"); the formatter's abbreviation has three.
+  const weekdayPattern = useLanguage() === 'ru' ? 'EEEEEE' : 'E';
   const today = new Date();
   const weeks = monthWeeks(month);
   const weekdays = weeks[0]!.map((_, i) => new Date(2024, 0, 1 + i)); // 1 January 2024 is a Monday
@@ -97,7 +100,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
           <tr>
             {weekdays.map((d) => {
               const weekend = d.getDay() === 0 || d.getDay() === 6;
-              const short = DateTimeUtils.formattedDate(d, 'E');
+              const short = DateTimeUtils.formattedDate(d, weekdayPattern);
               return (
                 <th
                   key={d.getDay()}
