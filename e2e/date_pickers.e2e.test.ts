@@ -61,9 +61,7 @@ async function openCase(page: Page, name: string, dialog: string) {
 /** Waits for the sheet to stand still (it rises into place when opened). */
 async function settled(page: Page, dialog: string): Promise<void> {
   await page.getByTestId(dialog).waitFor();
-  await page
-    .getByTestId(dialog)
-    .evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
 }
 
 /**

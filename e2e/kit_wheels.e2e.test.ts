@@ -139,3 +139,109 @@ describe('number wheel', () => {
     await expectAccessible(page);
   });
 });
+
+describe('animated dropdown', () => {
+  it('unfolds over its field with the chosen row marked, picks, and closes on a tap outside without a pick', async () => {
+    const { page, errors } = await open('wheels');
+    const field = page.getByRole('button', { name: 'Repeat: Every week' });
+    const picks = page.getByTestId('dropdown-kind-picks');
+    await field.tap();
+    const list = page.getByRole('listbox', { name: 'Repeat' });
+    await list.waitFor();
+    await expect(field.getAttribute('aria-expanded')).resolves.toBe('true');
+    const [fieldBox, listBox] = [(await field.boundingBox())!, (await list.locator('xpath=..').boundingBox())!];
+    expect([listBox.x, listBox.y, listBox.width]).toEqual([fieldBox.x, fieldBox.y, fieldBox.width]);
+    // Five rows show without scrolling; the chosen one is marked.
+    expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
+    await expect(page.getByRole('option', { selected: true }).textContent()).resolves.toBe('Every week');
+    await page.waitForTimeout(600); // the unfolding and the check mark's fade are over
+    await page.screenshot({ path: '/tmp/kit_dropdown_light.png' });
+    await expectAccessible(page);
+
+    await page.getByRole('option', { name: 'Every month' }).tap();
+    await list.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('dropdown-kind-value').textContent()).resolves.toBe('Every month');
+    await expect(picks.textContent()).resolves.toBe('1');
+
+    // A tap outside closes the list, and what lies beneath gets nothing.
+    const kindField = page.getByRole('button', { name: 'Repeat: Every month' });
+    await kindField.tap();
+    await list.waitFor();
+    const set2 = (await page.getByRole('button', { name: 'Set 2' }).boundingBox())!;
+    await page.touchscreen.tap(set2.x + set2.width / 2, set2.y + set2.height / 2);
+    await list.waitFor({ state: 'detached' });
+    await expect(picks.textContent()).resolves.toBe('1');
+    await expect(page.getByTestId('wheel-months-value').textContent()).resolves.toBe('1');
+
+    // Picking the chosen item again is still a pick.
+    await kindField.tap();
+    await page.getByRole('option', { name: 'Every month' }).tap();
+    await list.waitFor({ state: 'detached' });
+    await expect(picks.textContent()).resolves.toBe('2');
+    expect(errors).toEqual([]);
+  });
+
+  it('a long list scrolls within 40 % of the screen; the keys open it, move, pick and close it', async () => {
+    const { page } = await open('wheels', 'dark');
+    const field = page.getByRole('button', { name: 'Month: March' });
+    await field.scrollIntoViewIfNeeded();
+    await field.tap();
+    const list = page.getByRole('listbox', { name: 'Month' });
+    await list.waitFor();
+    const rows = list;
+    const size = await rows.evaluate((el) => ({ client: el.clientHeight, scroll: el.scrollHeight }));
+    expect(size.client).toBe(Math.round(844 * 0.4));
+    expect(size.scroll).toBe(12 * 48);
+    // Near the bottom of the screen the list moves up so that it stays on it.
+    const listBox = (await list.boundingBox())!;
+    expect(listBox.y + listBox.height).toBeLessThanOrEqual(844 - 8);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/kit_dropdown_dark.png' });
+    await expectAccessible(page);
+    await page.keyboard.press('Escape');
+    await list.waitFor({ state: 'detached' });
+
+    await field.focus();
+    await page.keyboard.press('ArrowDown');
+    await list.waitFor();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await list.waitFor({ state: 'detached' });
+    await expect(page.getByTestId('dropdown-month-value').textContent()).resolves.toBe('April');
+    expect(
+      await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent,
+      ),
+    ).toContain('April');
+  });
+
+  it('an empty list says so', async () => {
+    const { page } = await open('wheels');
+    await page.getByRole('button', { name: /^Nothing to choose:/ }).tap();
+    await expect(page.getByRole('listbox', { name: 'Nothing to choose' }).textContent()).resolves.toBe(
+      'No result found.',
+    );
+    await expectAccessible(page);
+  });
+});
+
+describe('filter menu', () => {
+  it('a tab switch closes the open menu; a menu closed by a choice is not closed again', async () => {
+    const { page } = await open('wheels');
+    const outcome = page.getByTestId('filter-menu-outcome');
+    const menu = page.getByRole('menu', { name: 'Filter' });
+    await page.getByRole('button', { name: 'Filter', exact: true }).tap();
+    await menu.waitFor();
+    await expect.poll(() => outcome.textContent()).toBe('open');
+    await expectAccessible(page);
+    await page.getByRole('menuitem', { name: 'Overdue' }).tap();
+    await menu.waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Switch tabs', exact: true }).tap();
+    await expect(outcome.textContent()).resolves.toBe('chosen: Overdue');
+
+    await page.getByRole('button', { name: 'Filter, then switch tabs' }).tap();
+    await menu.waitFor();
+    await menu.waitFor({ state: 'hidden' });
+    await expect(outcome.textContent()).resolves.toBe('closed by the tab switch');
+  });
+});

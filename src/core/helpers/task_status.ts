@@ -2,7 +2,7 @@
 
 import type { AppLocalizations } from '@/core/l10n/app_localizations';
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
-import type { Brightness } from '@/core/theme/theme_resource';
+import { type AppPalette, type Brightness, ThemeResource } from '@/core/theme/theme_resource';
 
 /** The task status codes. */
 export const TaskStatus = Object.freeze({
@@ -51,13 +51,13 @@ const STATUS_ICONS: ReadonlyMap<number, { readonly asset: string; readonly tint:
   [TaskStatus.forRevision, { asset: `${ICONS}/new_status_revision.svg`, tint: 'blue' }],
 ] as const);
 
-const TINTS: Readonly<Record<Exclude<StatusTint, 'default'>, string>> = Object.freeze({
-  green: '#1CA345',
-  red: '#FF002C',
-  blue: '#0088FF',
+/** The palette colour of each tint (also the CSS variable `--ov-status-tint-<tint>`). */
+export const STATUS_TINT_COLORS: Readonly<Record<StatusTint, keyof AppPalette>> = Object.freeze({
+  default: 'statusTintDefault',
+  green: 'statusTintGreen',
+  red: 'statusTintRed',
+  blue: 'statusTintBlue',
 });
-
-const DEFAULT_TINT: Readonly<Record<Brightness, string>> = Object.freeze({ dark: '#EEEEF1', light: '#3B3B44' });
 
 /** What the badge of a status shows. */
 export interface StatusIcon {
@@ -76,7 +76,7 @@ export function getIconByStatus(status: number, brightness: Brightness, isRepeat
   return {
     asset: icon?.asset ?? null,
     tint,
-    color: tint === 'default' ? DEFAULT_TINT[brightness] : TINTS[tint],
+    color: ThemeResource.of(brightness).palette[STATUS_TINT_COLORS[tint]],
     repeatAsset: !isRepeat
       ? null
       : brightness === 'dark'

@@ -220,6 +220,46 @@ describe('resolveLinkTarget', () => {
   });
 });
 
+describe("links from other people's data", () => {
+  // Each text builds without throwing; its links lead where their parsed address says, or nowhere.
+  it.each<[string, string, LinkTarget[]]>([
+    ['a malformed escape in a product path', 'https://orvanta.ru/web/task/%E0%A4%A', []],
+    [
+      'a malformed escape in a product query',
+      'https://orvanta.ru/web/task?x=%E0%A4%A',
+      [{ type: 'webTask', uid: null, url: 'https://orvanta.ru/web/task?x=%E0%A4%A' }],
+    ],
+    ['a malformed escape in an own link', 'ov://card?%E0%A4%A', []],
+    // The address ends where a host cannot go on: what is underlined is what opens.
+    [
+      'an escaped "@" inside a product host',
+      `https://orvanta.ru%40example.org/web/board/b/${UID}`,
+      [{ type: 'external', url: 'https://orvanta.ru' }],
+    ],
+    [
+      'a product name in the user part of another host',
+      `https://ann%40orvanta.ru@example.org/web/board/b/${UID}`,
+      [{ type: 'external', url: `https://ann%40orvanta.ru@example.org/web/board/b/${UID}` }],
+    ],
+    [
+      'a product link with its scheme and host in capitals',
+      `HTTPS://ORVANTA.RU/WEB/BOARD/b/${UID}`,
+      [{ type: 'webCard', uid: UID }],
+    ],
+    [
+      'a web address with a mixed-case scheme',
+      'Http://example.org/a',
+      [{ type: 'external', url: 'http://example.org/a' }],
+    ],
+    ['a script address is no link', 'javascript:alert(1)//https', []],
+    ['a data address is no link', 'data:text/html,<b>x</b>', []],
+  ])('%s', (_name, text, targets) => {
+    const spans = buildTextSpans(text);
+    expect(spans.filter(isLinkSpan).map((s) => s.target)).toEqual(targets);
+    if (targets.length === 0) expect(spans.map((s) => s.text).join('')).toBe(text);
+  });
+});
+
 describe('normalizePhone', () => {
   it.each([
     ['+7 (999) 123-45-67', '+79991234567'],

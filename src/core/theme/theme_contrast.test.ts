@@ -22,6 +22,7 @@ const page: Pick = (t) => t.scaffoldBackground;
 const PAIRS: [string, Pick, Pick, number][] = [
   ['body text on the page', (t) => t.textColor, page, 4.5],
   ['secondary text and hints on the page', (t) => t.palette.secondaryText, page, 4.5],
+  ['placeholders in a text field', (t) => t.palette.secondaryText, (t) => t.textField.fillColor, 4.5],
   ['error messages on the page', (t) => t.palette.error, page, 4.5],
   ['links on the page', (t) => t.palette.link, page, 4.5],
   ['white labels on filled accent buttons', (t) => t.palette.onFilled, (t) => t.palette.accentFill, 4.5],

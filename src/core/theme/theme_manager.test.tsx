@@ -127,7 +127,7 @@ describe('ThemeResource', () => {
 
   it.each([
     // variable, light, dark
-    ['--ov-secondary-text', '#767676', '#9E9E9E'],
+    ['--ov-secondary-text', '#6F6F6F', '#9E9E9E'],
     ['--ov-text-field-fill', '#F3F3F5', '#27282D'],
     ['--ov-text-field-border', '#DCDCE2', '#18191C'],
     ['--ov-text-field-error-fill', '#FFF5F6', '#260D11'],

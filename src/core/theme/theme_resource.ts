@@ -142,6 +142,14 @@ export interface AppPalette {
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
   readonly thirdPartyPage: string;
+  /** The status badge: its fill and its outline. */
+  readonly statusBadgeFill: string;
+  readonly statusBadgeBorder: string;
+  /** The tints of the status pictures: the theme's default and the three signal colours. */
+  readonly statusTintDefault: string;
+  readonly statusTintGreen: string;
+  readonly statusTintRed: string;
+  readonly statusTintBlue: string;
   /** The sign-in providers' own colours. */
   readonly vkBrand: string;
   readonly yandexBrand: string;
@@ -168,6 +176,23 @@ export interface AppPalette {
   readonly disabledIcon: string;
   /** The round scroll-to-bottom button (translucent). */
   readonly scrollButton: string;
+  /** The dialogs' surface and text (the sheets take the page's background). */
+  readonly dialogSurface: string;
+  readonly dialogText: string;
+  /** Grey secondary texts of the kit's surfaces, dark enough to read on their surface. */
+  readonly kitGreyText: string;
+  /** Grey marks that carry no text (close icons, outlined stars). */
+  readonly kitGreyMark: string;
+  /** The accent as text on a surface, readable on it. */
+  readonly accentText: string;
+  /** The red of confirmations that remove something, as text on the dialog surface. */
+  readonly destructiveText: string;
+  /** The drag handle of bottom sheets. */
+  readonly sheetKnob: string;
+  /** The multi-line comment field of the feedback sheet. */
+  readonly commentFieldFill: string;
+  readonly commentFieldBorder: string;
+  readonly commentFieldFocusedBorder: string;
   /** The date, time and repeat pickers. */
   readonly pickerSurface: string;
   /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
@@ -214,6 +239,9 @@ const sharedPalette = {
   busyClockShadowFar: rgba(48, 49, 61, 0.08),
   success: '#4CAF50',
   thirdPartyPage: WHITE,
+  statusTintGreen: '#1CA345',
+  statusTintRed: '#FF002C',
+  statusTintBlue: '#0088FF',
   vkBrand: '#0077FF',
   yandexBrand: '#FC3F1D',
   mailRuBrand: '#005FF9',
@@ -224,10 +252,11 @@ const sharedPalette = {
   scrollButton: rgba(197, 198, 207, 0.9),
 } as const;
 
-// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 on the page.
+// Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
+// (secondary text also as the placeholder on a text field's fill).
 const lightPalette: AppPalette = {
   ...sharedPalette,
-  secondaryText: '#767676',
+  secondaryText: '#6F6F6F',
   error: '#D93C30',
   controlFill: WHITE,
   controlBorder: '#DCDCE2',
@@ -253,6 +282,19 @@ const lightPalette: AppPalette = {
   bannerText: '#0A0A0C',
   // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
   captionText: '#6E6F7C',
+  dialogSurface: WHITE,
+  dialogText: '#0A0A0C',
+  kitGreyText: '#6E6F7D',
+  kitGreyMark: '#848594',
+  accentText: '#D63F00',
+  destructiveText: '#E00027',
+  sheetKnob: '#C5C6CF',
+  commentFieldFill: WHITE,
+  commentFieldBorder: '#DCDCE2',
+  commentFieldFocusedBorder: '#848594',
+  statusBadgeFill: rgba(255, 255, 255, 0.75),
+  statusBadgeBorder: '#848594',
+  statusTintDefault: '#3B3B44',
   pickerSurface: WHITE,
   pickerSecondaryText: '#66677A',
   pickerAccentText: '#C23A00',
@@ -281,7 +323,8 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
-  primaryButtonLabel: WHITE,
+  // Dark as in the light theme: a white label on the accent reads at 3.3:1 only.
+  primaryButtonLabel: BLACK,
   searchFill: '#18191C',
   searchBorder: '#3B3B44',
   switchTrack: '#0A0A0C',
@@ -299,6 +342,19 @@ const darkPalette: AppPalette = {
   plainSnackBarText: BLACK,
   bannerText: WHITE,
   captionText: '#9899A6',
+  dialogSurface: '#27282D',
+  dialogText: WHITE,
+  kitGreyText: '#8E8F9E',
+  kitGreyMark: '#848594',
+  accentText: '#FF5A14',
+  destructiveText: '#FF4D6A',
+  sheetKnob: '#848594',
+  commentFieldFill: '#18191C',
+  commentFieldBorder: '#3B3B44',
+  commentFieldFocusedBorder: '#848594',
+  statusBadgeFill: rgba(0, 0, 0, 0.75),
+  statusBadgeBorder: rgba(132, 133, 148, 0.5),
+  statusTintDefault: '#EEEEF1',
   pickerSurface: '#27282D',
   pickerSecondaryText: '#A9AAB6',
   pickerAccentText: '#FF7A3D',

@@ -2,6 +2,10 @@ import type { Haptics } from '@/domain/contracts/integrations/haptics';
 
 /** Vibration where the browser offers it; nothing on browsers without it (desktop, iOS Safari). */
 export class WebHaptics implements Haptics {
+  async impactLight(): Promise<void> {
+    this.vibrate(10);
+  }
+
   async impactMedium(): Promise<void> {
     this.vibrate(20);
   }

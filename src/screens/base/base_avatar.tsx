@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { EmployeeIcon } from './app_icons';
 import './kit.css';
 
@@ -31,7 +32,7 @@ export function BaseAvatar(props: {
     return <AvatarPicture key={`${photo.url}_${photo.modifiedMs}`} url={photo.url} size={size} label={texts.avatar} />;
   }
   if (props.syncing) {
-    return <span className="ov-avatar ov-avatar-shimmer" style={{ width: size, height: size }} aria-hidden="true" />;
+    return <ShimmerSkeleton width={size} height={size} />;
   }
   return <StandInAvatar size={size} label={texts.avatar} />;
 }

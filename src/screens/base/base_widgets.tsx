@@ -6,6 +6,7 @@ import { closeKeyboard } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ArrowBackIcon } from './app_icons';
+import { useAppNavigator } from './app_navigator';
 import { useMounted } from './screen_context';
 import './base.css';
 import './kit.css';
@@ -116,9 +117,13 @@ interface BaseAppButtonProps {
   readonly testId?: string;
 }
 
-function ElevatedButton(props: BaseAppButtonProps & { readonly buttonStyle: AppElevatedButtonStyle }) {
+function ElevatedButton(
+  props: BaseAppButtonProps & { readonly buttonStyle: AppElevatedButtonStyle; readonly fadeDisabledLabel?: boolean },
+) {
   const disabled = props.onPress === null;
   const { background, foreground, disabledBackground } = props.buttonStyle;
+  // A disabled button that keeps its fill tells its state by a faded label.
+  const disabledLabel = props.fadeDisabledLabel ? `color-mix(in srgb, ${foreground} 45%, transparent)` : undefined;
   return (
     <button
       type="button"
@@ -126,7 +131,7 @@ function ElevatedButton(props: BaseAppButtonProps & { readonly buttonStyle: AppE
       data-testid={props.testId}
       style={{
         background: disabled ? (disabledBackground ?? background) : background,
-        color: disabled ? undefined : foreground,
+        color: disabled ? disabledLabel : foreground,
         height: props.height ?? 52,
         borderRadius: props.shape ?? props.radius ?? 12,
       }}
@@ -149,7 +154,7 @@ function BaseAppButtonView(
     background: props.color ?? ACCENT_COLOR,
     foreground: 'var(--ov-on-filled)',
   };
-  return <ElevatedButton {...props} buttonStyle={buttonStyle} />;
+  return <ElevatedButton {...props} buttonStyle={buttonStyle} fadeDisabledLabel={props.buttonStyle !== undefined} />;
 }
 
 /** The primary button: the given fill (the accent by default), also while disabled, and the theme's primary label colour. */
@@ -158,6 +163,7 @@ function PrimaryAppButton(props: BaseAppButtonProps & { readonly color?: string 
   return (
     <ElevatedButton
       {...props}
+      fadeDisabledLabel
       buttonStyle={{ background, foreground: 'var(--ov-primary-button-label)', disabledBackground: background }}
     />
   );
@@ -168,6 +174,7 @@ function SecondaryAppButton(props: BaseAppButtonProps) {
   return (
     <ElevatedButton
       {...props}
+      fadeDisabledLabel
       buttonStyle={{ background: 'var(--ov-secondary-button)', foreground: 'var(--ov-secondary-button-label)' }}
     />
   );
@@ -221,18 +228,28 @@ export function SocialButton(props: {
   );
 }
 
-/**
- * The back arrow. With `waitForKeyboard` it first takes the focus away and waits for the keyboard
- * to close (the core's wait gives up after a few seconds, so the arrow always leaves), and stops
- * when the screen is gone meanwhile; then it runs `onPress`.
- */
-export function CustomLeadingBackButton(props: {
-  readonly onPress: () => void | Promise<void>;
+interface BackButtonProps {
   readonly waitForKeyboard?: boolean;
   readonly label?: string;
   /** The keyboard's height now; the page's keyboard by default. */
   readonly keyboardInset?: () => number;
-}) {
+}
+
+/**
+ * The back arrow: runs `onPress`, or without one goes back one screen. With `waitForKeyboard` it
+ * first takes the focus away and waits for the keyboard to close (the core's wait gives up after a
+ * few seconds, so the arrow always leaves), and stops when the screen is gone meanwhile.
+ */
+export function CustomLeadingBackButton(props: BackButtonProps & { readonly onPress?: () => void | Promise<void> }) {
+  return props.onPress ? <BackArrow {...props} onPress={props.onPress} /> : <RouteBackArrow {...props} />;
+}
+
+function RouteBackArrow(props: BackButtonProps) {
+  const navigator = useAppNavigator();
+  return <BackArrow {...props} onPress={() => navigator.pop()} />;
+}
+
+function BackArrow(props: BackButtonProps & { readonly onPress: () => void | Promise<void> }) {
   const texts = useFeatureTexts(BASE_TEXTS);
   const mounted = useMounted();
   const press = async () => {

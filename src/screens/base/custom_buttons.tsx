@@ -8,16 +8,12 @@ import { useMounted } from './screen_context';
 import './kit.css';
 
 /** A 24 px circular spinner in the current text colour, named for assistive technology. */
-export function ButtonSpinner(props: { readonly color?: string }) {
+export function ButtonSpinner() {
   const texts = useFeatureTexts(BASE_TEXTS);
   return (
-    <IonSpinner
-      name="circular"
-      className="ov-button-spinner"
-      style={{ color: props.color }}
-      role="progressbar"
-      aria-label={texts.loading}
-    />
+    <span className="ov-button-spinner" role="progressbar" aria-label={texts.loading}>
+      <IonSpinner name="circular" aria-hidden="true" />
+    </span>
   );
 }
 
@@ -152,6 +148,8 @@ export function AsyncIconButton(props: {
   readonly onTap: (() => Promise<unknown>) | null;
   readonly color: string;
   readonly busyColor: string;
+  /** Where a failure of the action goes once the button is idle again; without it the failure stays unhandled. */
+  readonly onError?: (error: unknown) => void;
   readonly testId?: string;
 }) {
   const [busy, setBusy] = useState(false);
@@ -180,9 +178,12 @@ export function AsyncIconButton(props: {
       disabled={props.onTap === null}
       data-testid={props.testId}
       style={{ color: busy ? props.busyColor : props.color }}
-      // A failure of the action is not swallowed: it stays a rejected promise, which the
-      // application's handler of unhandled rejections reports.
-      onClick={() => void handleTap()}
+      // A failure of the action is never swallowed: it goes to `onError`, else it stays a rejected
+      // promise, which the application's handler of unhandled rejections reports.
+      onClick={() => {
+        const run = handleTap();
+        if (props.onError) run.catch(props.onError);
+      }}
     >
       {busy && <span className="ov-async-icon-ring" aria-hidden="true" />}
       <Icon size={24} />

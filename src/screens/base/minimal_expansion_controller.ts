@@ -1,17 +1,29 @@
 // Whether an expandable section is open. Its screen creates and owns it; sections only listen.
 
+import { locator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+
+/** The device's light tick, where haptics are registered; a failing vibration only logs. */
+function deviceLightImpact(): void {
+  if (!locator.isRegistered(Haptics)) return;
+  locator
+    .get(Haptics)
+    .impactLight()
+    .catch((e: unknown) => logger.warning(`Light haptic impact failed: ${String(e)}`));
+}
+
 export class MinimalExpansionController {
   private expanded: boolean;
   private readonly listeners = new Set<() => void>();
 
   /**
    * @param isExpanded the first state
-   * @param lightImpact the light haptic tick given on every `toggle` (the screen passes the
-   *   device's; none where it has no haptics)
+   * @param lightImpact the light haptic tick given on every `toggle`; the device's by default
    */
   constructor(
     isExpanded: boolean,
-    private readonly lightImpact?: () => void,
+    private readonly lightImpact: () => void = deviceLightImpact,
   ) {
     this.expanded = isExpanded;
   }
@@ -22,7 +34,7 @@ export class MinimalExpansionController {
 
   /** A light tick, then the other state. */
   toggle(): void {
-    this.lightImpact?.();
+    this.lightImpact();
     if (this.expanded) this.collapse();
     else this.expand();
   }

@@ -1,73 +1,69 @@
-// A modal bottom sheet over the page.
+// The base bottom sheet through which the pickers and most editors open.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { KitModal, presentInOverlayLayer } from './overlay_layer';
 import './modals.css';
 
-const DRAG_CLOSE_PX = 120;
-
-/** Ionic's priority of overlays in its back-button handling: above the router's going back. */
-export const OVERLAY_BACK_PRIORITY = 100;
-
-interface IonBackButtonEvent extends Event {
-  readonly detail: { register(priority: number, handler: () => void): void };
+export interface BottomSheetOptions {
+  /** The sheet's colour; the page background when none. */
+  readonly backgroundColor?: string;
+  /** The radius of the two top corners; 8 when none. */
+  readonly borderRadius?: number;
+  /** Whether a drag down closes it; true when none. The veil and the back button close it always. */
+  readonly enabledDrag?: boolean;
+  /** The sheet's accessible name (the content's title, as a rule). */
+  readonly label?: string;
+  readonly testId?: string;
 }
 
 /**
- * A modal bottom sheet over the page that may take the whole height within the safe area; the
- * veil, a drag down of its top bar or the host's back button closes it.
+ * A modal bottom sheet over every screen (also the tab bar): as high as its content, at most the
+ * height within the safe area, and then scrolling. The content closes it with a value through
+ * `useCloseModal`; the veil, a drag down (when enabled) or the back button dismisses it.
  */
-export function BaseModalBottomSheet(props: {
-  readonly onClose: () => void;
-  readonly children: ReactNode;
-  readonly radius?: number;
-  readonly enableDrag?: boolean;
-  readonly testId?: string;
-  /** The sheet's accessible name. */
-  readonly label?: string;
-}) {
-  const [offset, setOffset] = useState(0);
-  const start = useRef<number | null>(null);
-  const enableDrag = props.enableDrag ?? true;
-  const onClose = useRef(props.onClose);
-  onClose.current = props.onClose;
-
-  useEffect(() => {
-    const onBack = (event: Event) =>
-      (event as IonBackButtonEvent).detail.register(OVERLAY_BACK_PRIORITY, () => onClose.current());
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, []);
-
+export function BaseModalBottomSheet<T = unknown>(
+  props: BottomSheetOptions & {
+    /** Open while true; true when not given (for a sheet placed only while it shows). */
+    readonly isOpen?: boolean;
+    /** After the sheet has gone: the value it was closed with, or null when dismissed. */
+    readonly onClose: (value: T | null) => void;
+    readonly children: ReactNode;
+  },
+) {
+  const enabledDrag = props.enabledDrag ?? true;
+  const radius = props.borderRadius ?? 8;
   return (
-    <>
-      <div className="ov-so-sheet-barrier" onClick={props.onClose} />
+    <KitModal<T>
+      isOpen={props.isOpen ?? true}
+      onClose={props.onClose}
+      className="ov-bottom-sheet"
+      // Relative to the sheet's own height: fully open, or (when dragging may close it) gone.
+      breakpoints={enabledDrag ? [0, 1] : [1]}
+      initialBreakpoint={1}
+      expandToScroll={false}
+      handle={false}
+      aria-label={props.label}
+      data-testid={props.testId}
+      style={{ '--ov-sheet-radius': `${radius}px` }}
+    >
       <div
-        className="ov-so-sheet"
-        role="dialog"
-        aria-modal="true"
-        aria-label={props.label}
-        data-testid={props.testId}
-        style={{
-          borderRadius: `${props.radius ?? 8}px ${props.radius ?? 8}px 0 0`,
-          transform: offset ? `translateY(${offset}px)` : undefined,
-        }}
-        onPointerDown={(e) => {
-          if (!enableDrag || !(e.target instanceof Element) || !e.target.closest('[data-sheet-drag]')) return;
-          start.current = e.clientY;
-        }}
-        onPointerMove={(e) => {
-          if (start.current !== null) setOffset(Math.max(0, e.clientY - start.current));
-        }}
-        onPointerUp={(e) => {
-          if (start.current === null) return;
-          const moved = e.clientY - start.current;
-          start.current = null;
-          setOffset(0);
-          if (moved > DRAG_CLOSE_PX) props.onClose();
-        }}
+        className="ov-bottom-sheet-box"
+        style={props.backgroundColor ? { background: props.backgroundColor } : undefined}
       >
         {props.children}
       </div>
-    </>
+    </KitModal>
   );
+}
+
+/**
+ * Opens `child` in the base bottom sheet; the value the content closes it with, or null when the
+ * sheet is dismissed.
+ */
+export function showBaseModalBottomSheet<T>(child: ReactNode, options: BottomSheetOptions = {}): Promise<T | null> {
+  return presentInOverlayLayer<T>((done) => (
+    <BaseModalBottomSheet<T> {...options} onClose={done}>
+      {child}
+    </BaseModalBottomSheet>
+  ));
 }

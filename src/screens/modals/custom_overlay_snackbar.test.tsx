@@ -67,7 +67,7 @@ describe('overlay snackbars', () => {
     [
       'with an action: gone at 3 s, before any fade',
       () => void CustomOverlaySnackbar.showDefaultWithAction('CANCEL', () => {}, 80, 'Task completed'),
-      'action-snackbar:Task completedCANCEL',
+      'action-snackbar:Task completed, CANCEL',
       ['on', 'on', null!, null!, null!],
     ],
     [
@@ -96,7 +96,7 @@ describe('overlay snackbars', () => {
   it('the undo: a tap anywhere takes it away at once and runs the action once', () => {
     const undo = vi.fn();
     act(() => void CustomOverlaySnackbar.showDefaultWithAction('CANCEL', undo, null, 'Task completed'));
-    const button = screen.getByRole('button', { name: 'Task completed, CANCEL' });
+    const button = screen.getByRole('button', { name: /^Task completed,\s*CANCEL$/ });
     expect([button.style.left, button.style.right, button.style.bottom]).toEqual(['16px', '16px', '16px']);
     act(() => fireEvent.click(button));
     expect([undo.mock.calls.length, snackbars()]).toEqual([1, []]);

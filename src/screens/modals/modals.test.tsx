@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { BaseModalBottomSheet, OVERLAY_BACK_PRIORITY } from './base_modal_bottom_sheet';
+import { BaseModalBottomSheet, showBaseModalBottomSheet } from './base_modal_bottom_sheet';
+import { useCloseModal } from './overlay_layer';
 import { showErrorHandlerDialog } from './error_handler_dialog';
 
 afterEach(() => {
@@ -40,27 +41,59 @@ describe('bottom sheet', () => {
     handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
   }
 
+  /** The open sheet, once Ionic has presented it. */
+  async function presented(): Promise<HTMLIonModalElement> {
+    let modal: HTMLIonModalElement | null = null;
+    await waitFor(() => {
+      modal = document.querySelector('ion-modal');
+      expect((modal as { presented?: boolean } | null)?.presented).toBe(true);
+    });
+    return modal!;
+  }
+
+  function Picker() {
+    const close = useCloseModal<string>();
+    return (
+      <button type="button" onClick={() => close('picked')}>
+        Pick
+      </button>
+    );
+  }
+
   it.each([
-    ['the veil', () => fireEvent.click(document.querySelector('.ov-so-sheet-barrier')!)],
-    ['the host back button', pressHostBack],
-  ])('closes on %s', (_, close) => {
+    ['its content', () => fireEvent.click(screen.getByRole('button', { name: 'Pick' })), 'picked'],
+    [
+      'the veil',
+      () => fireEvent.click(document.querySelector('ion-modal')!.shadowRoot!.querySelector('ion-backdrop')!),
+      null,
+    ],
+    ['the host back button', pressHostBack, null],
+  ])('closed by %s, it gives the value it was closed with', async (_, close, expected) => {
+    let result!: Promise<string | null>;
+    act(() => void (result = showBaseModalBottomSheet<string>(<Picker />, { label: 'Picker' })));
+    await presented();
+    await act(async () => close());
+    await expect(result).resolves.toBe(expected);
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  });
+
+  it('placed by a screen, it shows while open and reports its dismissal once', async () => {
     const onClose = vi.fn();
-    render(
-      <BaseModalBottomSheet onClose={onClose} testId="sheet">
+    const view = render(
+      <BaseModalBottomSheet isOpen onClose={onClose} testId="sheet">
         <p>content</p>
       </BaseModalBottomSheet>,
     );
-    expect(screen.getByRole('dialog').textContent).toBe('content');
-    close();
-    expect(onClose).toHaveBeenCalledTimes(1);
-  });
-
-  it('takes the back button only while it is shown, above the router', () => {
-    expect(OVERLAY_BACK_PRIORITY).toBeGreaterThan(1);
-    const onClose = vi.fn();
-    const view = render(<BaseModalBottomSheet onClose={onClose}>x</BaseModalBottomSheet>);
-    view.unmount();
+    expect((await presented()).dataset.testid).toBe('sheet');
+    expect(screen.getByText('content')).toBeTruthy();
+    await act(async () => pressHostBack());
+    await waitFor(() => expect(onClose).toHaveBeenCalledWith(null));
+    view.rerender(
+      <BaseModalBottomSheet isOpen={false} onClose={onClose} testId="sheet">
+        <p>content</p>
+      </BaseModalBottomSheet>,
+    );
     pressHostBack();
-    expect(onClose).not.toHaveBeenCalled();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });

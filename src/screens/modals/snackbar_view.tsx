@@ -70,6 +70,7 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
     <span className="ov-so-snackbar-texts">
       <span className="ov-so-snackbar-title">{snackbar.title}</span>
       {snackbar.subtitle !== null && <span className="ov-so-snackbar-subtitle">{snackbar.subtitle}</span>}
+      {snackbar.actionLabel !== null && <span className="ov-so-snackbar-hidden">, </span>}
       {snackbar.actionLabel !== null && (
         <span className="ov-so-snackbar-action-line">
           <UndoArrowIcon size={16} />
@@ -102,7 +103,6 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
         className={className}
         style={position}
         data-testid={TEST_IDS.action}
-        aria-label={`${snackbar.title}, ${snackbar.actionLabel}`}
         onClick={() => onTap(snackbar.id)}
       >
         {body}

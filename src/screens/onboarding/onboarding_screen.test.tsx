@@ -88,7 +88,7 @@ describe('OnboardingScreen', () => {
   it('sends an existing account to the configuring screen, the Mail.ru sheet going with the stack', async () => {
     await show('en');
     fireEvent.click(screen.getByTestId('mail-ru-button'));
-    expect(screen.getByTestId('mail-ru-auth-screen')).toBeTruthy();
+    expect(await screen.findByTestId('mail-ru-auth-screen')).toBeTruthy();
     act(() => bloc.setState(new SuccessVerifyUserState(false)));
     expect(bloc.sent).toEqual([new ProcessAllEvent()]);
     await waitFor(() => expect(screens()).toEqual(['configure-db-screen']));
@@ -114,6 +114,7 @@ describe('Mail.ru sheet', () => {
   it('clears the cookies, loads the authorisation page and stops only the redirect navigation', async () => {
     await show('ru');
     fireEvent.click(screen.getByTestId('mail-ru-button'));
+    await screen.findByTestId('mail-ru-auth-screen');
     const view = webView.last!;
     expect(view.calls[0]).toBe('clearCookies');
     expect(view.calls[1]).toMatch(
@@ -140,11 +141,11 @@ describe('Mail.ru sheet', () => {
     // the sheet stays; the back arrow closes it, and opening it again starts anew
     expect(screen.getByTestId('mail-ru-auth-screen')).toBeTruthy();
     fireEvent.click(screen.getByTestId('back-button'));
-    return waitFor(() => expect(screen.queryByTestId('mail-ru-auth-screen')).toBeNull()).then(() => {
-      expect(view.disposed).toBe(true);
-      fireEvent.click(screen.getByTestId('mail-ru-button'));
-      expect(webView.controllers).toHaveLength(2);
-      expect(webView.last!.calls.slice(0, 1)).toEqual(['clearCookies']);
-    });
+    await waitFor(() => expect(screen.queryByTestId('mail-ru-auth-screen')).toBeNull());
+    await waitFor(() => expect(view.disposed).toBe(true));
+    fireEvent.click(screen.getByTestId('mail-ru-button'));
+    await screen.findByTestId('mail-ru-auth-screen');
+    expect(webView.controllers).toHaveLength(2);
+    expect(webView.last!.calls.slice(0, 1)).toEqual(['clearCookies']);
   });
 });

@@ -22,6 +22,7 @@ import { BaseScaffold, BaseTextButton, SocialButton } from '@/screens/base/base_
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
+import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { usePlatformContract, useLaunchUrl } from '@/screens/base/screen_context';
 import { OnboardingAnimation } from './onboarding_animations';
@@ -167,7 +168,7 @@ function OnboardingView() {
         <>
           {mailRuOpen && (
             <BaseModalBottomSheet onClose={() => setMailRuOpen(false)} testId="mail-ru-sheet" label="Mail.ru">
-              <MailRuAuthScreen onClose={() => setMailRuOpen(false)} />
+              <MailRuSheet />
             </BaseModalBottomSheet>
           )}
           {busy && <CustomClockAnimationWidget />}
@@ -213,6 +214,12 @@ function OnboardingView() {
       <OnboardingPrivacyPolicyText texts={texts} />
     </BaseScaffold>
   );
+}
+
+/** The Mail.ru sign-in in its sheet: its back arrow closes the sheet. */
+function MailRuSheet() {
+  const close = useCloseModal();
+  return <MailRuAuthScreen onClose={() => close()} />;
 }
 
 /** The first screen of a signed-out user. */

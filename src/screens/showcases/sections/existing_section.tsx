@@ -27,11 +27,9 @@ export default function ExistingSection() {
         <button type="button" onClick={() => setSheetOpen(true)}>
           Open
         </button>
-        {sheetOpen && (
-          <BaseModalBottomSheet onClose={() => setSheetOpen(false)} testId="showcase-sheet">
-            <p>Sheet content</p>
-          </BaseModalBottomSheet>
-        )}
+        <BaseModalBottomSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} testId="showcase-sheet">
+          <p>Sheet content</p>
+        </BaseModalBottomSheet>
       </ShowcaseItem>
     </>
   );

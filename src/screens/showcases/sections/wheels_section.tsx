@@ -1,8 +1,11 @@
 // The wheels and menus of the pickers: the looping number wheel (as the repeat picker and the time
 // wheels use it), the animated dropdown and the menu that the home shell closes on a tab switch.
 
-import { useState } from 'react';
+import { IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdown';
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
+import { closeFilterMenu, useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -89,11 +92,121 @@ function TimeWheelsDemo() {
   );
 }
 
+const KINDS = ["Don't repeat", 'Every day', 'Every week', 'Every month', 'Every year'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+function DropdownDemo(props: {
+  readonly title: string;
+  readonly items: readonly string[];
+  readonly initial: string | null;
+  readonly testId: string;
+}) {
+  const [value, setValue] = useState(props.initial);
+  const [picks, setPicks] = useState(0);
+  return (
+    <ShowcaseItem title={props.title}>
+      <SimpleAnimatedDropdown
+        items={props.items}
+        value={value}
+        label={props.title}
+        testId={props.testId}
+        onChange={(item) => {
+          setValue(item);
+          setPicks((n) => n + 1);
+        }}
+      />
+      <p>
+        Picked: <output data-testid={`${props.testId}-value`}>{value ?? 'nothing'}</output>, picks:{' '}
+        <output data-testid={`${props.testId}-picks`}>{picks}</output>
+      </p>
+    </ShowcaseItem>
+  );
+}
+
+const FILTERS = ['All tasks', 'Completed', 'Overdue'];
+
+/** A filter menu recorded as the open one; a tab switch (here after a moment) closes it. */
+function FilterMenuDemo() {
+  const [open, setOpen] = useState(false);
+  const [outcome, setOutcome] = useState('none');
+  const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useFilterMenuRecord(open, () => {
+    setOutcome('closed by the tab switch');
+    setOpen(false);
+  });
+  const openMenu = (switchTabs: boolean) => {
+    setOutcome('opening');
+    setOpen(true);
+    if (switchTabs) switchTimer.current = setTimeout(closeFilterMenu, 1000);
+  };
+  return (
+    <ShowcaseItem title="Filter menu closed by a tab switch">
+      <div className="ov-showcase-row">
+        <button type="button" id="showcase-filter-menu" onClick={() => openMenu(false)}>
+          Filter
+        </button>
+        <button type="button" onClick={() => openMenu(true)}>
+          Filter, then switch tabs
+        </button>
+        <button type="button" onClick={closeFilterMenu}>
+          Switch tabs
+        </button>
+      </div>
+      <p>
+        Menu: <output data-testid="filter-menu-outcome">{outcome}</output>
+      </p>
+      <IonPopover
+        isOpen={open}
+        htmlAttributes={{ role: 'dialog', 'aria-label': 'Filter menu' }}
+        onDidPresent={() => setOutcome((o) => (o === 'opening' ? 'open' : o))}
+        onDidDismiss={() => {
+          setOpen(false);
+          setOutcome((o) => (o === 'open' || o === 'opening' ? 'dismissed' : o));
+        }}
+      >
+        <IonList aria-label="Filter" role="menu">
+          {FILTERS.map((filter) => (
+            <IonItem
+              key={filter}
+              button
+              detail={false}
+              role="menuitem"
+              onClick={() => {
+                setOutcome(`chosen: ${filter}`);
+                setOpen(false);
+              }}
+            >
+              <IonLabel>{filter}</IonLabel>
+            </IonItem>
+          ))}
+        </IonList>
+      </IonPopover>
+    </ShowcaseItem>
+  );
+}
+
 export default function WheelsSection() {
   return (
     <>
       <NumberWheelDemo />
       <TimeWheelsDemo />
+      <DropdownDemo title="Repeat" items={KINDS} initial="Every week" testId="dropdown-kind" />
+      <DropdownDemo title="Month" items={MONTHS} initial="March" testId="dropdown-month" />
+      <DropdownDemo title="Nothing to choose" items={[]} initial={null} testId="dropdown-empty" />
+      <FilterMenuDemo />
     </>
   );
 }

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { locator } from '@/core/locator/service_locator';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { MemoryHaptics } from '@/platform/haptics/memory';
+import { easeInOut } from './bottom_scroll_button';
+import { foldSearchText, matchesSearch } from './base_search_input';
+import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './fixed_height_grid';
+import { MinimalExpansionController } from './minimal_expansion_controller';
+
+describe('MinimalExpansionController', () => {
+  afterEach(() => locator.reset());
+
+  it('notifies only on a real change, and ticks once before every toggle', () => {
+    const events: string[] = [];
+    const controller = new MinimalExpansionController(true, () => events.push(`tick while ${controller.isExpanded}`));
+    controller.addListener(() => events.push(`now ${controller.isExpanded}`));
+    controller.expand();
+    expect(events).toEqual([]);
+    controller.toggle();
+    controller.collapse();
+    controller.toggle();
+    expect(events).toEqual(['tick while true', 'now false', 'tick while false', 'now true']);
+  });
+
+  it("gives the device's light tick by default, and toggles also where the tick fails", async () => {
+    const haptics = new MemoryHaptics();
+    locator.registerSingleton(Haptics, haptics);
+    const controller = new MinimalExpansionController(false);
+    controller.toggle();
+    haptics.failure = new Error('no vibrator');
+    controller.toggle();
+    await Promise.resolve();
+    expect([haptics.lightImpacts, controller.isExpanded]).toEqual([1, false]);
+  });
+
+  it('forgets a removed listener', () => {
+    const controller = new MinimalExpansionController(false);
+    let calls = 0;
+    const remove = controller.addListener(() => calls++);
+    remove();
+    controller.expand();
+    expect([calls, controller.hasListeners]).toEqual([0, false]);
+  });
+});
+
+describe('fixed-height grid layout', () => {
+  it.each([
+    // across, width, direction, tile width, reversed
+    [7, 320, 'right', (320 - 48) / 7, false],
+    [6, 320, 'right', (320 - 40) / 6, false],
+    [1, 100, 'left', 100, true],
+    // Narrower than its gaps: the tiles take no width rather than a negative one.
+    [7, 40, 'right', 0, false],
+  ] as const)('%i across in %i (%s)', (across, width, direction, tileWidth, reversed) => {
+    const layout = new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(across).getLayout(width, direction);
+    expect(layout).toEqual({
+      tileWidth,
+      crossAxisStride: tileWidth + 8,
+      mainAxisStride: 40,
+      childMainAxisExtent: 32,
+      childCrossAxisExtent: tileWidth,
+      reverseCrossAxis: reversed,
+    });
+  });
+
+  it('refuses a grid without tiles across', () => {
+    for (const across of [0, -1, 2.5, Number.NaN])
+      expect(() => new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(across)).toThrow(RangeError);
+  });
+});
+
+describe('search text matching', () => {
+  it.each([
+    // name, search, case form, matches
+    ['Marketing', '  MARK ', 'lower', true],
+    ['Marketing', 'ting', 'lower', true],
+    ['Marketing', 'sales', 'lower', false],
+    ['Маркетинг', 'МАРК', 'lower', true],
+    ['Design', '', 'lower', true],
+    ['Design', '   ', 'lower', true],
+    // Upper-casing folds what lower-casing keeps apart (ß becomes SS).
+    ['Straße', 'strasse', 'upper', true],
+    ['Straße', 'strasse', 'lower', false],
+  ] as const)('%s holds %j (%s case): %s', (name, search, caseForm, matches) => {
+    expect(matchesSearch(name, search, caseForm)).toBe(matches);
+  });
+
+  it('folds by trimming and changing the case', () => {
+    expect([foldSearchText('  Ab C '), foldSearchText(' ab ', 'upper')]).toEqual(['ab c', 'AB']);
+  });
+});
+
+describe('ease-in-out curve', () => {
+  it('starts and ends at rest and is symmetric about its middle', () => {
+    expect([easeInOut(0), easeInOut(0.5), easeInOut(1)].map((v) => Math.round(v * 1000) / 1000)).toEqual([0, 0.5, 1]);
+    for (const t of [0.1, 0.25, 0.4]) expect(easeInOut(t) + easeInOut(1 - t)).toBeCloseTo(1, 6);
+    expect(easeInOut(0.1)).toBeLessThan(0.1);
+  });
+});

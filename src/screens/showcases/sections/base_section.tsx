@@ -1,0 +1,346 @@
+// The base components in their states.
+
+import { useMemo, useRef, useState } from 'react';
+import { CloseIcon, EmployeeIcon, MessageIcon, VkIcon } from '@/screens/base/app_icons';
+import { BaseAvatar } from '@/screens/base/base_avatar';
+import { BaseDivider, BaseSwitch, CustomCheckbox, Knob } from '@/screens/base/base_controls';
+import { BaseSearchInput, matchesSearch } from '@/screens/base/base_search_input';
+import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
+import {
+  ACCENT_COLOR,
+  ACCENT_FILL_COLOR,
+  BaseAppBar,
+  BaseAppButton,
+  BaseTextButton,
+  CustomLeadingBackButton,
+  SocialButton,
+} from '@/screens/base/base_widgets';
+import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
+import { AsyncIconButton, CustomButton, CustomCupertinoButton } from '@/screens/base/custom_buttons';
+import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
+import {
+  FixedHeightGrid,
+  SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight,
+} from '@/screens/base/fixed_height_grid';
+import { GestureTracker, WrapperContainer } from '@/screens/base/gesture_tracker';
+import { MeasureSize } from '@/screens/base/measure_size';
+import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import './base_section.css';
+
+const NAMES = ['Design', 'Marketing', 'Sales', 'Support', 'Development'];
+const noop = () => {};
+
+function Buttons() {
+  const [presses, setPresses] = useState(0);
+  const press = () => setPresses((n) => n + 1);
+  return (
+    <>
+      <ShowcaseItem title="App buttons">
+        <div className="ov-showcase-stack">
+          <BaseAppButton.primary label="Primary" onPress={press} height={44} radius={6} />
+          <BaseAppButton.primary label="Primary, disabled" onPress={null} height={44} radius={6} />
+          <BaseAppButton.secondary label="Secondary" onPress={press} />
+          <BaseAppButton color={ACCENT_FILL_COLOR} label="Filled" onPress={press} />
+          <BaseAppButton color="var(--ov-disabled-button)" label="Filled, disabled" onPress={null} />
+          <BaseTextButton icon={<MessageIcon />} label="Text button" onPress={press} />
+          <div className="ov-so-social-row">
+            <SocialButton icon={<VkIcon />} label="VK" onTap={press} />
+            <SocialButton icon={<EmployeeIcon />} label="Account" onTap={press} />
+          </div>
+          <output data-testid="presses">Pressed {presses} times</output>
+        </div>
+      </ShowcaseItem>
+      <ShowcaseItem title="Rounded buttons">
+        <div className="ov-showcase-stack">
+          <CustomButton.standart
+            background={ACCENT_COLOR}
+            labelColor="var(--ov-primary-button-label)"
+            label="Standard"
+            icon={MessageIcon}
+            onTap={press}
+          />
+          <CustomButton.standart
+            background={ACCENT_COLOR}
+            labelColor="var(--ov-primary-button-label)"
+            label="Loading"
+            isLoading
+            onTap={press}
+            testId="loading-button"
+          />
+          <CustomCupertinoButton
+            label="Cupertino"
+            labelColor="var(--ov-primary-button-label)"
+            background={ACCENT_COLOR}
+            icon={EmployeeIcon}
+            onPress={press}
+          />
+          <CustomCupertinoButton
+            label="Cupertino, disabled"
+            labelColor="var(--ion-text-color)"
+            background={ACCENT_COLOR}
+            icon={EmployeeIcon}
+            isDisabled
+            onPress={press}
+          />
+          <CustomCupertinoButton
+            label="Cupertino, loading"
+            labelColor="var(--ov-primary-button-label)"
+            background={ACCENT_COLOR}
+            isLoading
+            onPress={press}
+          />
+        </div>
+      </ShowcaseItem>
+    </>
+  );
+}
+
+function AsyncButtons() {
+  const [runs, setRuns] = useState(0);
+  const release = useRef<(() => void) | null>(null);
+  return (
+    <ShowcaseItem title="Async icon button">
+      <div className="ov-showcase-row">
+        <AsyncIconButton
+          icon={CloseIcon}
+          label="Run the slow action"
+          color="var(--ion-text-color)"
+          busyColor={ACCENT_COLOR}
+          testId="async-button"
+          onTap={() => {
+            setRuns((n) => n + 1);
+            return new Promise<void>((resolve) => (release.current = resolve));
+          }}
+        />
+        <AsyncIconButton icon={CloseIcon} label="No action" color="var(--ion-text-color)" busyColor="" onTap={null} />
+        <button type="button" className="ov-showcase-link" onClick={() => release.current?.()}>
+          Finish the action
+        </button>
+        <output data-testid="async-runs">Runs: {runs}</output>
+      </div>
+    </ShowcaseItem>
+  );
+}
+
+function Inputs() {
+  const text = useMemo(() => new TextFieldController(), []);
+  const error = useMemo(() => new TextFieldController('wrong@'), []);
+  const search = useMemo(() => new TextFieldController(), []);
+  const readOnly = useMemo(() => new TextFieldController('Read only'), []);
+  const disabledSearch = useMemo(() => new TextFieldController(), []);
+  const [query, setQuery] = useState('');
+  return (
+    <>
+      <ShowcaseItem title="Text fields">
+        <BaseTextField controller={text} placeholder="Name" />
+        <BaseTextField controller={error} placeholder="E-mail" errorText="Invalid e-mail address" />
+        <BaseTextField controller={readOnly} placeholder="Disabled" enabled={false} />
+      </ShowcaseItem>
+      <ShowcaseItem title="Search input">
+        <BaseSearchInput controller={search} hint="Search by projects" onChanged={setQuery} testId="search-input" />
+        <ul className="ov-showcase-list" aria-label="Found projects">
+          {NAMES.filter((name) => matchesSearch(name, query)).map((name) => (
+            <li key={name}>{name}</li>
+          ))}
+        </ul>
+        <BaseSearchInput controller={disabledSearch} enabled={false} />
+      </ShowcaseItem>
+    </>
+  );
+}
+
+function Controls() {
+  const [on, setOn] = useState(true);
+  const [checked, setChecked] = useState(false);
+  return (
+    <ShowcaseItem title="Switch, check box, divider, handle">
+      <div className="ov-showcase-row">
+        <BaseSwitch value={on} onChanged={setOn} label="Notifications" testId="switch" />
+        <BaseSwitch value={false} onChanged={noop} label="Off" />
+        <BaseSwitch value={true} onChanged={null} label="On, disabled" />
+      </div>
+      <div className="ov-showcase-row">
+        <CustomCheckbox value={checked} onChanged={setChecked} label="Done" testId="checkbox" />
+        <CustomCheckbox value={true} onChanged={noop} label="Checked" />
+        <CustomCheckbox value={false} onChanged={null} label="Unchecked, disabled" />
+      </div>
+      <p>Above the divider</p>
+      <BaseDivider />
+      <p>Below the divider</p>
+      <Knob />
+    </ShowcaseItem>
+  );
+}
+
+function Bars() {
+  return (
+    <ShowcaseItem title="App bar and back arrow">
+      <div className="ov-showcase-frame">
+        <BaseAppBar
+          leading={<CustomLeadingBackButton onPress={noop} waitForKeyboard />}
+          title="Projects"
+          actions={
+            <AsyncIconButton
+              icon={EmployeeIcon}
+              label="Employees"
+              color="var(--ion-text-color)"
+              busyColor={ACCENT_COLOR}
+              onTap={async () => {}}
+            />
+          }
+        />
+      </div>
+    </ShowcaseItem>
+  );
+}
+
+function Avatars() {
+  return (
+    <ShowcaseItem title="Avatar">
+      <div className="ov-showcase-row">
+        <BaseAvatar radius={20} photo={{ url: null, modifiedMs: 0 }} syncing={false} />
+        <BaseAvatar radius={20} photo={{ url: null, modifiedMs: 0 }} syncing />
+        <BaseAvatar radius={20} photo={{ url: '/no-such-picture.png', modifiedMs: 1 }} syncing={false} />
+        <BaseAvatar radius={20} photo={null} syncing={false} />
+      </div>
+    </ShowcaseItem>
+  );
+}
+
+function Expansion() {
+  const open = useMemo(() => new MinimalExpansionController(true), []);
+  const closed = useMemo(() => new MinimalExpansionController(false), []);
+  const kept = useMemo(() => new TextFieldController(), []);
+  return (
+    <ShowcaseItem title="Expansion list">
+      <CustomExpansionList
+        header={<span className="ov-showcase-header">Favourites</span>}
+        controller={open}
+        testId="expansion-open"
+        body={
+          <ul className="ov-showcase-list">
+            {NAMES.slice(0, 3).map((name) => (
+              <li key={name}>{name}</li>
+            ))}
+          </ul>
+        }
+      />
+      <CustomExpansionList
+        header={<span className="ov-showcase-header">Shared projects</span>}
+        controller={closed}
+        testId="expansion-closed"
+        body={<BaseTextField controller={kept} placeholder="Kept while closed" testId="kept-field" />}
+      />
+    </ShowcaseItem>
+  );
+}
+
+function PressTracking() {
+  const [ran, setRan] = useState('nothing');
+  return (
+    <ShowcaseItem title="Press tracking">
+      <GestureTracker className="ov-showcase-sheet">
+        {['Copy', 'Move', 'Delete'].map((action) => (
+          <WrapperContainer key={action} onPress={() => setRan(action)} testId={`row-${action}`}>
+            <span className="ov-showcase-sheet-row">{action}</span>
+          </WrapperContainer>
+        ))}
+      </GestureTracker>
+      <output data-testid="tracked-action">Ran: {ran}</output>
+    </ShowcaseItem>
+  );
+}
+
+function Measure() {
+  const [size, setSize] = useState('');
+  const [wide, setWide] = useState(false);
+  const [reports, setReports] = useState(0);
+  const [renders, setRenders] = useState(0);
+  return (
+    <ShowcaseItem title="Size reporter">
+      <MeasureSize
+        className="ov-showcase-fit"
+        onChange={(s) => {
+          setSize(`${Math.round(s.width)} × ${Math.round(s.height)}`);
+          setReports((n) => n + 1);
+        }}
+      >
+        <div className="ov-showcase-measured" style={{ width: wide ? 240 : 120 }} data-testid="measured">
+          Box {renders % 2 === 0 ? 'A' : 'B'}
+        </div>
+      </MeasureSize>
+      <button type="button" className="ov-showcase-link" onClick={() => setWide((w) => !w)}>
+        Change the width
+      </button>
+      <button type="button" className="ov-showcase-link" onClick={() => setRenders((n) => n + 1)}>
+        Render again
+      </button>
+      <output data-testid="measured-size">{size}</output>
+      <output data-testid="measured-reports" hidden>
+        {reports}
+      </output>
+    </ShowcaseItem>
+  );
+}
+
+function Grid() {
+  const delegate = useMemo(() => new SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight(7), []);
+  return (
+    <ShowcaseItem title="Fixed-height grid">
+      <FixedHeightGrid delegate={delegate} role="list" label="Days">
+        {Array.from({ length: 14 }, (_, i) => (
+          <span key={i} role="listitem" className="ov-showcase-tile">
+            {i + 1}
+          </span>
+        ))}
+      </FixedHeightGrid>
+    </ShowcaseItem>
+  );
+}
+
+function ScrollButton() {
+  const list = useRef<HTMLDivElement | null>(null);
+  const [visible, setVisible] = useState(true);
+  return (
+    <ShowcaseItem title="Scroll-to-bottom button">
+      <div className="ov-showcase-chat">
+        <div
+          ref={list}
+          className="ov-showcase-chat-list"
+          data-testid="chat-list"
+          tabIndex={0}
+          role="log"
+          aria-label="Messages"
+          onScroll={(e) => {
+            const el = e.currentTarget;
+            setVisible(el.scrollHeight - el.clientHeight - el.scrollTop > 8);
+          }}
+        >
+          {Array.from({ length: 30 }, (_, i) => (
+            <p key={i}>Message {i + 1}</p>
+          ))}
+        </div>
+        <BottomScrollButton scrollTarget={() => list.current} visible={visible} bottom={16} testId="scroll-button" />
+      </div>
+    </ShowcaseItem>
+  );
+}
+
+export default function BaseSection() {
+  return (
+    <>
+      <Buttons />
+      <AsyncButtons />
+      <Inputs />
+      <Controls />
+      <Bars />
+      <Avatars />
+      <Expansion />
+      <PressTracking />
+      <Measure />
+      <Grid />
+      <ScrollButton />
+    </>
+  );
+}

@@ -1,0 +1,162 @@
+// The system's own feedback: the overlay snackbars, the plain snack bar, the no-connection banner
+// (the application's, which follows the device's connection, and one held open), the sync captions,
+// the loaders, the placeholder boxes and the pull-to-refresh.
+
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
+import { NoInternetCubit } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
+import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
+import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
+import { RotatingDotsLoader } from '@/screens/custom/rotating_dots_loader';
+import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
+import { SyncIndicator } from '@/screens/custom/sync_indicator';
+import { AltSyncText, SyncText } from '@/screens/custom/sync_text';
+import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
+import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
+import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import './feedback_section.css';
+
+const REFRESH_MS = 1200;
+
+function Buttons(props: { readonly items: readonly (readonly [label: string, run: () => void])[] }) {
+  return (
+    <div className="ov-feedback-showcase-buttons">
+      {props.items.map(([label, run]) => (
+        <button key={label} type="button" onClick={run}>
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export default function FeedbackSection() {
+  const texts = useFeatureTexts(FEEDBACK_TEXTS);
+  const [heldOpen] = useState(() => {
+    const holder = new NoInternetCubit();
+    holder.showBanner();
+    return holder;
+  });
+  const [syncing] = useState(() => new BehaviorSubject(true));
+  const [idle] = useState(() => new BehaviorSubject(false));
+  const [undone, setUndone] = useState(0);
+  const [refreshed, setRefreshed] = useState(0);
+
+  return (
+    <>
+      <ShowcaseItem title="Overlay snackbars">
+        <Buttons
+          items={[
+            ['Error', () => CustomOverlaySnackbar.showError('Feedback sending error')],
+            [
+              'Error with subtitle',
+              () =>
+                CustomOverlaySnackbar.showError('Connection error', {
+                  subtitle: 'check your internet connection and try again',
+                }),
+            ],
+            [
+              'Long error',
+              () =>
+                CustomOverlaySnackbar.showError('Login attempt limit exceeded', {
+                  subtitle: 'You have exceeded the allowed number of attempts. Please try again in 5 minutes.',
+                  longSnackbar: true,
+                  disposeDurationMs: 10_000,
+                }),
+            ],
+            ['Success', () => CustomOverlaySnackbar.showSuccess('Feedback sent successfully')],
+            ['Success without close', () => CustomOverlaySnackbar.showSuccess('Link copied', { showCloseIcon: false })],
+            ['Neutral', () => CustomOverlaySnackbar.showDefault('Task moved', 'to the project "Home"')],
+            [
+              'Undo',
+              () =>
+                CustomOverlaySnackbar.showDefaultWithAction(
+                  texts.cancel.toUpperCase(),
+                  () => setUndone((n) => n + 1),
+                  72,
+                  'Task completed',
+                ),
+            ],
+            [
+              'Plain snack bar',
+              () =>
+                CustomSnackBar.showSnackBar('Great job! First task completed.', { icon: 'assets/icons/confetti.svg' }),
+            ],
+          ]}
+        />
+        <p data-testid="undo-count">Undone: {undone}</p>
+      </ShowcaseItem>
+
+      <ShowcaseItem title="No-connection banner">
+        <p>Follows the connection of this device:</p>
+        <div data-testid="app-banner">
+          <NoInternetBanner color="var(--ov-canvas)" padding="0 0 12px" />
+        </div>
+        <p>Held open:</p>
+        <div data-testid="held-open-banner">
+          <NoInternetBanner color="var(--ov-canvas)" holder={heldOpen} />
+        </div>
+        <Buttons items={[['Show it again', () => heldOpen.hideBanner()]]} />
+      </ShowcaseItem>
+
+      <ShowcaseItem title="Sync captions">
+        <p className="ov-feedback-showcase-title">Today</p>
+        <SyncText syncing={syncing} />
+        <p className="ov-feedback-showcase-title">Calendar</p>
+        <AltSyncText syncing={syncing} />
+        <p className="ov-feedback-showcase-title">Without a sync</p>
+        <SyncText syncing={idle} />
+        <Buttons items={[['Start or stop the sync', () => syncing.next(!syncing.value)]]} />
+      </ShowcaseItem>
+
+      <ShowcaseItem title="Loaders">
+        <div className="ov-feedback-showcase-row">
+          <RotatingDotsLoader />
+        </div>
+        <div className="ov-feedback-showcase-busy">
+          <p style={{ margin: 16 }}>Content under the busy overlay</p>
+          <CustomClockAnimationWidget />
+        </div>
+      </ShowcaseItem>
+
+      <ShowcaseItem title="Placeholder boxes">
+        <div className="ov-feedback-showcase-skeleton" aria-label={texts.loading} role="img">
+          {[0, 1, 2].map((k) => (
+            <div key={k} className="ov-feedback-showcase-row">
+              <ShimmerSkeleton height={24} width={24} radius={8} />
+              <ShimmerSkeleton height={24} width="72%" radius={8} />
+            </div>
+          ))}
+          <ShimmerSkeleton height={64} width="100%" />
+        </div>
+      </ShowcaseItem>
+
+      <ShowcaseItem title="Pull to refresh">
+        <div className="ov-feedback-showcase-refresh" data-testid="refresh-area">
+          <IonContent>
+            <SyncIndicator
+              onRefresh={() =>
+                new Promise<void>((resolve) =>
+                  setTimeout(() => {
+                    setRefreshed((n) => n + 1);
+                    resolve();
+                  }, REFRESH_MS),
+                )
+              }
+            >
+              <ul>
+                <li data-testid="refresh-count">Refreshed {refreshed} times</li>
+                <li>Buy milk</li>
+                <li>Call the plumber</li>
+                <li>Send the report</li>
+              </ul>
+            </SyncIndicator>
+          </IonContent>
+        </div>
+      </ShowcaseItem>
+    </>
+  );
+}
