@@ -61,7 +61,14 @@ async function openCase(page: Page, name: string, dialog: string) {
 /** Waits for the sheet to stand still (it rises into place when opened). */
 async function settled(page: Page, dialog: string): Promise<void> {
   await page.getByTestId(dialog).waitFor();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**
@@ -217,6 +224,12 @@ describe('date pickers', () => {
     const { page } = await open();
     await openCase(page, 'Repeat picker without a rule', 'repeat-picker-dialog');
     await page.getByTestId('repeat-kind').selectOption('Every week');
+    // The interval wheel turns under the finger (down from 1 loops to 99, and back up to 2); the sheet stays.
+    const wheel = await centre(page, '[data-testid="repeat-every-week"]');
+    await touchPath(page, [wheel, { x: wheel.x, y: wheel.y + 20 }, { x: wheel.x, y: wheel.y + 40 }]);
+    await expect(page.getByTestId('repeat-every-week').getAttribute('aria-valuenow')).resolves.toBe('99');
+    await touchPath(page, [wheel, { x: wheel.x, y: wheel.y - 40 }, { x: wheel.x, y: wheel.y - 80 }]);
+    await expect(page.getByTestId('repeat-every-week').getAttribute('aria-valuenow')).resolves.toBe('2');
     for (const day of ['Monday', 'Wednesday', 'Friday']) {
       const chip = page.getByRole('button', { name: day, exact: true });
       if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.tap();
@@ -231,7 +244,7 @@ describe('date pickers', () => {
       isRepeated: true,
       seriesType: 2,
       seriesAfterType: 2,
-      seriesWeekCount: 1,
+      seriesWeekCount: 2,
       seriesWeekMon: 1,
       seriesWeekTue: 0,
       seriesWeekWed: 1,

@@ -4,9 +4,9 @@
 import type { ReactElement, SVGProps } from 'react';
 
 /** The drag handle at the top of a sheet. */
-export function Knob(props: { readonly draggable?: boolean }) {
+export function Knob() {
   return (
-    <div className="ov-dp-knob" data-sheet-drag={props.draggable === false ? undefined : ''} aria-hidden="true">
+    <div className="ov-dp-knob" aria-hidden="true">
       <span />
     </div>
   );

@@ -35,7 +35,7 @@ export function TimePickerDialog(props: { readonly start: TimePickerStart; reado
   const time = { hour: state.hour, minute: state.minute };
   return (
     <div className="ov-dp-column">
-      <Knob draggable={false} />
+      <Knob />
       <div className="ov-dp-header">
         <h2 className="ov-dp-title">{texts.timeSetting}</h2>
         <button
