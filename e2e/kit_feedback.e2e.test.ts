@@ -100,7 +100,7 @@ describe('system feedback', () => {
   });
 
   it('pulling the list down with a finger runs the refresh and shows the spinner until it ends', async () => {
-    const { context, page } = await openShowcase(session.browser, 'feedback');
+    const { context, page } = await openShowcase(session.browser, 'feedback', { colorScheme: 'dark' });
     session.context = context;
     const area = page.getByTestId('refresh-area');
     await area.scrollIntoViewIfNeeded();

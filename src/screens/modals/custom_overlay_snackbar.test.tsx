@@ -124,6 +124,27 @@ describe('overlay snackbars', () => {
     expect(within(screen.getByTestId('success-snackbar')).queryByRole('button')).toBeNull();
   });
 
+  it('the keyboard raises every snackbar by its own height', () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      act(() => void (document.body.innerHTML = ''));
+      act(() => {
+        CustomOverlaySnackbar.showError('Failed', { bottomPadding: 90 });
+        CustomOverlaySnackbar.showDefault('Info');
+      });
+      const bottoms = () => TEST_IDS.flatMap((id) => screen.queryAllByTestId(id).map((e) => e.style.bottom));
+      expect(bottoms()).toEqual(['90px', '56px']);
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(bottoms()).toEqual(['390px', '356px']);
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('the plain snack bar shows one message at a time, in the language of the texts given', () => {
     act(() => {
       CustomSnackBar.showSnackBar('Great job! First task completed.', { icon: 'assets/icons/confetti.svg' });
