@@ -223,7 +223,9 @@ describe('date pickers', () => {
   it('the repeat picker writes a weekly rule on several weekdays and gives back a monthly rule unchanged', async () => {
     const { page } = await open();
     await openCase(page, 'Repeat picker without a rule', 'repeat-picker-dialog');
-    await page.getByTestId('repeat-kind').selectOption('Every week');
+    await page.getByRole('button', { name: "How often: Don't repeat" }).tap();
+    await page.getByRole('option', { name: 'Every week' }).tap();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
     // The interval wheel turns under the finger (down from 1 loops to 99, and back up to 2); the sheet stays.
     const wheel = await centre(page, '[data-testid="repeat-every-week"]');
     await touchPath(page, [wheel, { x: wheel.x, y: wheel.y + 20 }, { x: wheel.x, y: wheel.y + 40 }]);
@@ -255,7 +257,8 @@ describe('date pickers', () => {
     });
 
     await openCase(page, 'Repeat picker on the last Friday of every month', 'repeat-picker-dialog');
-    await expect(page.getByTestId('repeat-ordinal').inputValue()).resolves.toBe('Last');
+    await page.getByRole('button', { name: 'Which: Last' }).waitFor();
+    await page.getByRole('button', { name: 'Weekday: Friday' }).waitFor();
     await page.getByTestId('repeat-picker-save').tap();
     await expect.poll(() => result(page, 'repeat-monthly').textContent()).not.toBe('');
     expect(JSON.parse((await result(page, 'repeat-monthly').textContent())!)).toEqual({

@@ -1,29 +1,25 @@
-// A labelled choice among a few texts, on the platform's own list (touch and keyboard alike).
+// A labelled choice among a few texts: the kit's animated dropdown.
 
-import { useId } from 'react';
-import { ChevronDownIcon } from './picker_parts';
+import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdown';
 
 export function PickerDropdown(props: {
   readonly label: string;
   readonly items: readonly string[];
   readonly value: string;
   readonly onPicked: (value: string) => void;
+  readonly emptyText?: string;
   readonly testId?: string;
 }) {
-  const id = useId();
   return (
     <div className="ov-dp-dropdown">
-      <label htmlFor={id} className="ov-dp-visually-hidden">
-        {props.label}
-      </label>
-      <select id={id} value={props.value} data-testid={props.testId} onChange={(e) => props.onPicked(e.target.value)}>
-        {props.items.map((item) => (
-          <option key={item} value={item}>
-            {item}
-          </option>
-        ))}
-      </select>
-      <ChevronDownIcon className="ov-dp-dropdown-chevron" />
+      <SimpleAnimatedDropdown<string>
+        items={props.items}
+        value={props.value}
+        onChange={props.onPicked}
+        label={props.label}
+        emptyText={props.emptyText}
+        testId={props.testId}
+      />
     </div>
   );
 }

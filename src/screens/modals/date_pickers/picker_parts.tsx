@@ -63,7 +63,3 @@ export function TimeWheelIcon({ size = 24, ...props }: IconProps) {
 export function SmallCloseIcon({ size = 16, ...props }: IconProps) {
   return icon(size, props, [<path key="x" d="M7 7l10 10M17 7L7 17" {...STROKE} strokeWidth={2} />]);
 }
-
-export function ChevronDownIcon({ size = 20, ...props }: IconProps) {
-  return icon(size, props, [<path key="c" d="M7 10l5 5 5-5" {...STROKE} />]);
-}

@@ -56,6 +56,7 @@ export function RepeatPickerDialog(props: {
             items={names}
             value={getRepeatName(state.repeatType)}
             onPicked={(name) => picker.onRepeatTypeChange(name)}
+            emptyText={texts.noResultFound}
             testId="repeat-kind"
           />
         </div>
