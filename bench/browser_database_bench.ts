@@ -15,6 +15,7 @@ export interface Runs<T> {
 interface BenchPage {
   runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>>;
   runFirstDownloadBench(tasks: number, rounds: number): Promise<Runs<number>>;
+  firstDownloadPeakMemory(tasks: number): Promise<{ answerMb: number; peakMb: number | null }>;
   runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures>;
 }
 
@@ -24,11 +25,22 @@ export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): P
   const server = await createServer({
     root,
     logLevel: 'error',
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+    // Cross-origin isolation, so that the page can measure the memory of its workers.
+    server: {
+      host: '127.0.0.1',
+      port: 0,
+      strictPort: false,
+      hmr: false,
+      headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+    },
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    // Memory measurements answer at once instead of waiting for the next garbage collection.
+    args: [...chromiumArgs(), '--enable-blink-features=ForceEagerMeasureMemory'],
+  });
   try {
     if (!base) throw new Error('the bench page server has no address');
     const page = await browser.newPage();

@@ -108,6 +108,7 @@ export function firstDownloadPeakLine(tasks: number): string {
   };
   return (
     `first download (Node) of ${tasks.toLocaleString('en')} tasks, peak memory: resident size +${figures.rssMb} MB ` +
-    `for an answer of ${figures.answerMb} MB`
+    `for an answer of ${figures.answerMb} MB (the SQLite page cache of up to 64 MiB included): ` +
+    (figures.rssMb < figures.answerMb ? 'below the size of the answer' : 'NOT below the size of the answer')
   );
 }

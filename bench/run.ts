@@ -66,6 +66,14 @@ if (runs('browser')) {
             target,
           ),
         );
+        const memory = await call('firstDownloadPeakMemory', tasks);
+        console.log(
+          `first download (Chromium) of ${tasks.toLocaleString('en')} tasks, peak memory of the page and its workers: ` +
+            (memory.peakMb === null
+              ? 'not measurable here (needs measureUserAgentSpecificMemory)'
+              : `+${memory.peakMb} MB, of which the answer's pieces handed to the worker ${memory.answerMb} MB: ` +
+                `the download's own +${memory.peakMb - memory.answerMb} MB`),
+        );
       }
     });
   } catch (e) {

@@ -83,7 +83,15 @@ async function runDatabaseBench(rounds: number): Promise<Runs<BenchFigures>> {
 /** The download worker of the app on a prepared answer; the time until it reports that it is done. */
 const phases: string[] = [];
 
-async function download(pieces: readonly Uint8Array[]): Promise<number> {
+/** The memory of this page and its workers (cross-origin isolated pages only), in bytes, or null. */
+async function memoryNow(): Promise<number | null> {
+  const measure = (performance as { measureUserAgentSpecificMemory?: () => Promise<{ bytes: number }> })
+    .measureUserAgentSpecificMemory;
+  if (!self.crossOriginIsolated || !measure) return null;
+  return (await measure.call(performance)).bytes;
+}
+
+async function download(pieces: readonly Uint8Array[], onMemory?: (bytes: number) => void): Promise<number> {
   await emptyDatabase('/bench-download');
   const copies = pieces.map((p) => p.slice());
   const worker = new Worker(new URL('../../src/workers/first_full_download_worker.ts', import.meta.url), {
@@ -117,6 +125,15 @@ async function download(pieces: readonly Uint8Array[]): Promise<number> {
       },
       [port2, ...copies.map((c) => c.buffer)],
     );
+    if (onMemory) {
+      let finished = false;
+      void done.finally(() => (finished = true)).catch(() => {});
+      while (!finished) {
+        const bytes = await memoryNow();
+        if (bytes === null) break;
+        onMemory(bytes);
+      }
+    }
     await done;
     return performance.now() - start;
   } finally {
@@ -136,6 +153,23 @@ async function runFirstDownloadBench(tasks: number, rounds: number): Promise<Run
   );
 }
 
+/**
+ * The peak memory of the page with its workers during one download, above what it held before (the
+ * answer's pieces included), sampled as often as the measurement answers; null where the browser
+ * cannot measure it.
+ */
+async function firstDownloadPeakMemory(tasks: number): Promise<{ answerMb: number; peakMb: number | null }> {
+  logger.setConsoleSink(null);
+  await clearOpfs();
+  const pieces = answerPieces(tasks);
+  const answerMb = Math.round(pieces.reduce((n, p) => n + p.length, 0) / 1024 / 1024);
+  const before = await memoryNow();
+  let peak = before ?? 0;
+  await download(pieces, (bytes) => (peak = Math.max(peak, bytes)));
+  await clearOpfs();
+  return { answerMb, peakMb: before === null ? null : Math.round((peak - before) / 1024 / 1024) };
+}
+
 /** One bare insert loop with other connection settings (for trying settings while tuning). */
 async function runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures> {
   await clearOpfs();
@@ -143,4 +177,4 @@ async function runBareVariant(pragmas: string[], pageSize: number | null): Promi
   return inBareWorker<BenchFigures>({ op: 'insertAndRead', path, pragmas, pageSize });
 }
 
-Object.assign(window, { runDatabaseBench, runFirstDownloadBench, runBareVariant, phases });
+Object.assign(window, { runDatabaseBench, runFirstDownloadBench, firstDownloadPeakMemory, runBareVariant, phases });

@@ -51,6 +51,14 @@ import { FirstFullDownloadService } from '@/domain/contracts/first_full_download
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { FilePicker } from '@/domain/contracts/integrations/file_picker';
+import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_processor';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
+import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
@@ -166,7 +174,12 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const themeManager = new ThemeManager(settings, platform.brightness);
 
   // The organisation's members on the device, written by the sign-in and by every sync run.
-  const employees = new EmployeesServiceImpl(db);
+  const employees = new EmployeesServiceImpl(db, {
+    readUserLogin,
+    readCanShow: () => settings.getCanShow(),
+    photosFolder: async () => filesFolder,
+    fileExists: (path) => platform.fileSystem.exists(path),
+  });
 
   // The process's infrastructure and the platform's facilities that screens use.
   locator.registerSingleton(SqfliteServiceToken, db);
@@ -183,6 +196,15 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
+  locator.registerSingleton(FilePicker, platform.filePicker);
+  locator.registerSingleton(
+    PickedFilesImporterToken,
+    new PickedFilesImporter(platform.filePicker, {
+      filesFolder: async () => filesFolder,
+      deleteFile: (path) => platform.fileSystem.delete(path),
+      readUserLogin,
+    }),
+  );
   locator.registerSingleton(Haptics, platform.haptics);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
@@ -261,6 +283,10 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(MainTasksService, new MainTasksServiceImpl(db, { readUserLogin, settings })); // 10
   locator.registerSingleton(TasksService, tasks); // 11
   locator.registerSingleton(EmployeesService, employees); // 12
+  // What the pickers read of projects, tags and colour markers.
+  locator.registerSingleton(ProjectsService, new ProjectsServiceImpl(db, readUserLogin));
+  locator.registerSingleton(TagsService, new TagsServiceImpl(db, readUserLogin));
+  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, readUserLogin));
   // 13-14 BoardsService, FavoriteService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.

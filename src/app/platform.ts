@@ -7,6 +7,7 @@ import type { ConnectivityMonitor } from '@/domain/contracts/integrations/connec
 import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
 import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
+import type { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
@@ -50,6 +51,8 @@ export interface Platform {
   readonly audioPlayer: AudioPlayer;
   readonly soundRecorder: SoundRecorder;
   readonly haptics: Haptics;
+  /** Pickers of documents, media and the camera. */
+  readonly filePicker: FilePicker;
   readonly secureStorage: SecureStorage;
   readonly localNotifications: LocalNotificationsPlatform;
   readonly taskListLoader: BackgroundTaskListLoader;

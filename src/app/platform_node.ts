@@ -18,6 +18,7 @@ import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memory';
 import { NodeUncaughtErrorSource } from '@/platform/crash_reporting/node';
 import { MemoryHaptics } from '@/platform/haptics/memory';
+import { NodeFilePicker } from '@/platform/file_picker/node';
 import { RecordingOrientationControl } from '@/platform/orientation/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
@@ -60,6 +61,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     audioPlayer: new RecordingAudioPlayer(),
     soundRecorder: new SilentSoundRecorder(fileSystem),
     haptics: new MemoryHaptics(),
+    filePicker: new NodeFilePicker(),
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new NodeTaskListLoader(),

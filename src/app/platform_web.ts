@@ -15,6 +15,7 @@ import { WebUncaughtErrorSource } from '@/platform/crash_reporting/web';
 import { OpfsFileSystem } from '@/platform/file_system/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
 import { WebHaptics } from '@/platform/haptics/web';
+import { WebFilePicker } from '@/platform/file_picker/web';
 import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { WebOrientationControl } from '@/platform/orientation/web';
@@ -55,6 +56,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     audioPlayer: new WebAudioPlayer(),
     soundRecorder: new WebSoundRecorder(fileSystem),
     haptics: new WebHaptics(),
+    filePicker: new WebFilePicker(),
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new WebTaskListLoader(),

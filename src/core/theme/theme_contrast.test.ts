@@ -26,6 +26,7 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['error messages on the page', (t) => t.palette.error, page, 4.5],
   ['links on the page', (t) => t.palette.link, page, 4.5],
   ['white labels on filled accent buttons', (t) => t.palette.onFilled, (t) => t.palette.accentFill, 4.5],
+  ['primary button labels on their fill', (t) => t.palette.primaryButtonLabel, (t) => t.palette.accentFill, 4.5],
   ['white texts on the error snackbar', (t) => t.palette.onFilled, (t) => t.palette.errorSnackbar, 4.5],
   ['accent titles (large text) on the page', (t) => t.primaryColor, page, 3],
   ['grey captions on the pickers', (t) => t.palette.pickerSecondaryText, (t) => t.palette.pickerSurface, 4.5],

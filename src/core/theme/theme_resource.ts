@@ -155,7 +155,23 @@ export interface AppPalette {
   readonly yandexBrand: string;
   readonly mailRuBrand: string;
   readonly mailRuBrandMark: string;
-  /** The label on a primary filled button (on the accent fill). */
+  /** The pickers' sheets: their surface, a chosen row, rules between rows and their texts. */
+  readonly pickerSheet: string;
+  readonly pickerSelectedRow: string;
+  readonly pickerDivider: string;
+  readonly pickerTitle: string;
+  /** Secondary texts and text buttons ("Reset"), dark enough to read on the sheet. */
+  readonly pickerMuted: string;
+  readonly pickerSectionTitle: string;
+  /** Accent-coloured texts on the sheet, darkened where the accent itself reads too faintly. */
+  readonly pickerAccentText: string;
+  /** Labels on accent fills. */
+  readonly pickerOnAccent: string;
+  /** The outline of palette cells and tiles, and the placeholder of the custom cover. */
+  readonly pickerCellBorder: string;
+  readonly pickerPlaceholder: string;
+  readonly pickerKnob: string;
+  /** The label on a primary filled button (on `accentFill`, which keeps it readable). */
   readonly primaryButtonLabel: string;
   /** The secondary filled button: its fill and its label, the same in both themes. */
   readonly secondaryButton: string;
@@ -264,7 +280,18 @@ const lightPalette: AppPalette = {
   disabledButton: '#DCDCE2',
   disabledButtonLabel: WHITE,
   busyVeil: rgba(255, 255, 255, 0.5),
-  primaryButtonLabel: BLACK,
+  pickerSheet: WHITE,
+  pickerSelectedRow: '#F3F3F5',
+  pickerDivider: '#EEEEF1',
+  pickerTitle: '#0A0A0C',
+  pickerMuted: '#6A6B79',
+  pickerSectionTitle: '#4A4B56',
+  pickerAccentText: '#C23A00',
+  pickerOnAccent: BLACK,
+  pickerCellBorder: '#DCDCE2',
+  pickerPlaceholder: '#EEEEF1',
+  pickerKnob: '#C5C6CF',
+  primaryButtonLabel: WHITE,
   searchFill: WHITE,
   searchBorder: '#DCDCE2',
   switchTrack: '#DCDCE2',
@@ -323,8 +350,18 @@ const darkPalette: AppPalette = {
   disabledButton: '#0A0A0C',
   disabledButtonLabel: rgba(255, 255, 255, 0.35),
   busyVeil: rgba(39, 40, 45, 0.8),
-  // Dark as in the light theme: a white label on the accent reads at 3.3:1 only.
-  primaryButtonLabel: BLACK,
+  pickerSheet: '#27282D',
+  pickerSelectedRow: '#18191C',
+  pickerDivider: '#3B3B44',
+  pickerTitle: WHITE,
+  pickerMuted: '#A3A4B1',
+  pickerSectionTitle: '#C5C6CF',
+  pickerAccentText: '#FF6A2B',
+  pickerOnAccent: BLACK,
+  pickerCellBorder: '#3B3B44',
+  pickerPlaceholder: '#18191C',
+  pickerKnob: '#4A4B56',
+  primaryButtonLabel: WHITE,
   searchFill: '#18191C',
   searchBorder: '#3B3B44',
   switchTrack: '#0A0A0C',

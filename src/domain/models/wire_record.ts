@@ -73,6 +73,13 @@ export interface WireRecordClass<F> {
   readonly jsonKeys: readonly string[];
   /** Reads the server's form into fields; throws `WireFormatError` on the first bad value. */
   readFields(json: unknown): F;
+  /** The field names in table order. */
+  readonly fieldNames: readonly string[];
+  /**
+   * Reads the server's form as `readFields` does, into `values` by the position of each field in
+   * `fieldNames` (an array the caller keeps for the next record): no record and no object is made.
+   */
+  readValues(json: unknown, values: unknown[]): void;
 }
 
 /**
@@ -90,18 +97,28 @@ export function wireRecord<const S extends readonly Entry[]>(
     static readonly recordName = recordName;
     static readonly jsonKeys: readonly string[] = Object.freeze(entries.map(([, key]) => key));
 
+    static readonly fieldNames: readonly string[] = Object.freeze(fieldNames);
+
     static readFields(json: unknown): F {
-      const object = asJsonObject(json, recordName);
+      const values: unknown[] = [];
+      Record.readValues(json, values);
       const fields: { [name: string]: unknown } = {};
-      for (const [name, key, kind] of entries) {
-        try {
-          fields[name] = kind.read(object, key);
-        } catch (e) {
-          if (e instanceof WireFormatError) throw new WireFormatError(`${recordName}: ${e.message}`);
-          throw e;
-        }
-      }
+      for (let i = 0; i < fieldNames.length; i++) fields[fieldNames[i]!] = values[i];
       return fields as F;
+    }
+
+    static readValues(json: unknown, values: unknown[]): void {
+      const object = asJsonObject(json, recordName);
+      let i = 0;
+      try {
+        for (; i < entries.length; i++) {
+          const entry = entries[i]!;
+          values[i] = entry[2].read(object, entry[1]);
+        }
+      } catch (e) {
+        if (e instanceof WireFormatError) throw new WireFormatError(`${recordName}: ${e.message}`);
+        throw e;
+      }
     }
 
     constructor(fields: F) {

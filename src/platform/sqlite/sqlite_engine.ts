@@ -2,6 +2,7 @@
 // database handle. `EngineConnection` (engine_connection.ts) builds the connection contract on top of it,
 // the same for every driver.
 
+import { foldText } from '@/core/helpers/fold_case';
 import type { BatchResult, SqlValue } from '@/domain/contracts/integrations/sqlite';
 
 /** What a statement's caller wants back. */
@@ -128,7 +129,7 @@ export function toError(e: unknown): Error {
  * lower-casing, independent of the device's locale; values other than text pass through.
  */
 export function foldCase<T>(value: T): T | string {
-  return typeof value === 'string' ? value.toLowerCase() : value;
+  return typeof value === 'string' ? foldText(value) : value;
 }
 
 /** Bound values as the engines accept them: booleans become 1/0 and `undefined` becomes NULL. */

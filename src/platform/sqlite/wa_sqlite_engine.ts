@@ -28,25 +28,109 @@ const OPEN_ATTEMPTS = 10;
  * already has pages keeps the size it was made with.
  */
 export const NEW_FILE_PAGE_SIZE = 65536;
-const INT32_MIN = -0x80000000;
-const INT32_MAX = 0x7fffffff;
+
+/** The parts of the compiled module that the binder calls: its memory and SQLite's own bind functions. */
+interface SqliteModule {
+  readonly HEAPU8: Uint8Array;
+  _sqlite3_malloc(bytes: number): number;
+  _sqlite3_free(pointer: number): void;
+  _sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+  _sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  _sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  _sqlite3_bind_null(stmt: number, index: number): number;
+  _sqlite3_bind_parameter_count(stmt: number): number;
+}
+
+interface WaSqlite {
+  readonly sqlite3: SQLiteAPI;
+  readonly module: SqliteModule;
+}
 
 // A module-level cache of this worker's compiled wa-sqlite module: compiling it is costly, and the
 // module (with its VFS registered once) is the same for every connection the worker opens.
-let api: Promise<SQLiteAPI> | null = null;
+let api: Promise<WaSqlite> | null = null;
 
 /** The worker's one wa-sqlite instance with the OPFS VFS registered as its default. */
-function sqliteApi(): Promise<SQLiteAPI> {
+function sqliteApi(): Promise<WaSqlite> {
   api ??= (async () => {
     const { default: moduleFactory } = await import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs');
     const module = await moduleFactory();
     const sqlite3 = SQLite.Factory(module);
     const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
     sqlite3.vfs_register(vfs as unknown as SQLiteVFS, true);
-    return sqlite3;
+    return { sqlite3, module: module as SqliteModule };
   })();
   api.catch(() => (api = null));
   return api;
+}
+
+/** SQLite's "copy the value now" destructor: the text buffer may be used again right after the call. */
+const SQLITE_TRANSIENT = -1;
+
+/**
+ * Binds values with SQLite's own functions on the module: a text is encoded straight into one buffer
+ * of the module's memory, kept for the connection, and copied by SQLite, instead of a memory block
+ * allocated, filled and freed per value. Integers beyond 32 bits and anything unusual, and any bind
+ * that fails (to get the library's own error), go through the library's `bind`.
+ */
+class ValueBinder {
+  private buffer = 0;
+  private capacity = 0;
+  private bytes: Uint8Array | null = null;
+  private readonly encoder = new TextEncoder();
+
+  constructor(
+    private readonly sqlite3: SQLiteAPI,
+    private readonly module: SqliteModule,
+  ) {}
+
+  bind(stmt: number, index: number, value: SqlValue): void {
+    const m = this.module;
+    let rc: number;
+    if (typeof value === 'string') {
+      // UTF-8 takes at most three bytes per UTF-16 unit. (The buffer always exists: a null pointer
+      // would bind NULL instead of the empty text.)
+      const room = value.length * 3;
+      if (room > this.capacity || this.buffer === 0) this.grow(room);
+      const { written } = this.encoder.encodeInto(value, this.view());
+      rc = m._sqlite3_bind_text(stmt, index, this.buffer, written, SQLITE_TRANSIENT);
+    } else if (typeof value === 'number' && value === (value | 0)) rc = m._sqlite3_bind_int(stmt, index, value);
+    else if (typeof value === 'number' && !Number.isInteger(value)) rc = m._sqlite3_bind_double(stmt, index, value);
+    else if (value === null) rc = m._sqlite3_bind_null(stmt, index);
+    else rc = -1;
+    if (rc === SQLite.SQLITE_OK) return;
+    if (typeof value === 'number' && Number.isInteger(value)) this.sqlite3.bind_int64(stmt, index, BigInt(value));
+    else this.sqlite3.bind(stmt, index, value);
+  }
+
+  parameterCount(stmt: number): number {
+    return this.module._sqlite3_bind_parameter_count(stmt);
+  }
+
+  /** The buffer as bytes; made again when the module's memory has grown (which replaces its views). */
+  private view(): Uint8Array {
+    const heap = this.module.HEAPU8;
+    if (this.bytes === null || this.bytes.buffer !== heap.buffer)
+      this.bytes = heap.subarray(this.buffer, this.buffer + this.capacity);
+    return this.bytes;
+  }
+
+  private grow(bytes: number): void {
+    const capacity = Math.max(bytes, 2 * this.capacity, 4096);
+    const buffer = this.module._sqlite3_malloc(capacity);
+    if (buffer === 0) throw new RangeError(`Out of memory for a text of ${bytes} bytes`);
+    if (this.buffer !== 0) this.module._sqlite3_free(this.buffer);
+    this.buffer = buffer;
+    this.capacity = capacity;
+    this.bytes = null;
+  }
+
+  release(): void {
+    if (this.buffer !== 0) this.module._sqlite3_free(this.buffer);
+    this.buffer = 0;
+    this.capacity = 0;
+    this.bytes = null;
+  }
 }
 
 function isRetryableOpenFailure(e: unknown): boolean {
@@ -62,11 +146,14 @@ function isRetryableOpenFailure(e: unknown): boolean {
 export class WaSqliteEngine implements SqliteEngine {
   readonly waitsOnLocks = true;
   private readonly statements = new Map<string, number>();
+  private readonly binder: ValueBinder;
 
   private constructor(
     private readonly sqlite3: SQLiteAPI,
+    module: SqliteModule,
     private readonly db: number,
   ) {
+    this.binder = new ValueBinder(sqlite3, module);
     sqlite3.create_function(
       db,
       CASE_FOLD_FUNCTION,
@@ -85,11 +172,11 @@ export class WaSqliteEngine implements SqliteEngine {
    * held for a moment (`NoModificationAllowedError`): the open is then retried a few times.
    */
   static async open(path: string): Promise<WaSqliteEngine> {
-    const sqlite3 = await sqliteApi();
+    const { sqlite3, module } = await sqliteApi();
     for (let attempt = 1; ; attempt++) {
       try {
         const db = await sqlite3.open_v2(path, SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE, VFS_NAME);
-        const engine = new WaSqliteEngine(sqlite3, db);
+        const engine = new WaSqliteEngine(sqlite3, module, db);
         try {
           // Only an empty file takes a new page size; for any other this does nothing.
           await engine.run({ sql: `PRAGMA page_size = ${NEW_FILE_PAGE_SIZE}`, args: [], kind: 'none' });
@@ -129,18 +216,11 @@ export class WaSqliteEngine implements SqliteEngine {
   }
 
   private bind(stmt: number, args: readonly SqlValue[]): void {
-    const count = this.sqlite3.bind_parameter_count(stmt);
+    const count = this.binder.parameterCount(stmt);
     if (count !== args.length) {
       throw new RangeError(`The statement takes ${count} bound values, ${args.length} were given`);
     }
-    for (let i = 0; i < count; i++) {
-      const value = args[i]!;
-      if (typeof value === 'number' && Number.isInteger(value) && (value < INT32_MIN || value > INT32_MAX)) {
-        this.sqlite3.bind_int64(stmt, i + 1, BigInt(value));
-      } else {
-        this.sqlite3.bind(stmt, i + 1, value);
-      }
-    }
+    for (let i = 0; i < count; i++) this.binder.bind(stmt, i + 1, args[i]!);
   }
 
   private async step(stmt: number, collect: boolean): Promise<SqlRow[]> {
@@ -225,6 +305,7 @@ export class WaSqliteEngine implements SqliteEngine {
   async close(): Promise<void> {
     for (const stmt of this.statements.values()) await this.sqlite3.finalize(stmt);
     this.statements.clear();
+    this.binder.release();
     await this.sqlite3.close(this.db);
   }
 }

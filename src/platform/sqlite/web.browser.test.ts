@@ -66,6 +66,31 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(await second.getModel('Tags', 'tag-1')).toEqual({});
   });
 
+  it('binds every kind of value as it is, in a batch of many statements and alone', async () => {
+    const db = SqfliteService.create(opener());
+    await db.initDatabase(dir);
+    await db.database.execute('CREATE TABLE Kinds (n INTEGER, v)');
+    const values: [string, unknown][] = [
+      ['the empty text', ''],
+      ['a text of several scripts', 'Дом — casa 🚀 ✓'],
+      ['a long text', 'ж'.repeat(200_000)],
+      ['zero', 0],
+      ['the 32-bit edges', 2 ** 31 - 1],
+      ['beyond 32 bits', -(2 ** 31) - 1],
+      ['the largest exact integer', Number.MAX_SAFE_INTEGER],
+      ['a real', -1.25],
+      ['null', null],
+      ['bytes', new Uint8Array([0, 1, 255])],
+    ];
+    const batch = db.database.batch();
+    values.forEach(([, v], i) => batch.rawInsert('INSERT INTO Kinds (n, v) VALUES (?, ?)', [i, v as never]));
+    await batch.commit({ noResult: true });
+    await db.database.rawInsert('INSERT INTO Kinds (n, v) VALUES (?, ?)', [100, 'alone']);
+    const rows = await db.database.rawQuery('SELECT n, v, typeof(v) AS kind FROM Kinds ORDER BY n');
+    expect(rows.map((r) => r.v)).toEqual([...values.map(([, v]) => v), 'alone']);
+    expect(rows[0]!.kind).toBe('text');
+  });
+
   it('moves a file from the default directory and reports missing files', async () => {
     const o = opener();
     const old = SqfliteService.create(o);

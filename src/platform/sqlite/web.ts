@@ -15,6 +15,7 @@ import {
   type DatabaseResponse,
   type SerializedError,
   deserializeError,
+  packStatements,
 } from './worker_protocol';
 
 /** One worker and its pending requests. */
@@ -69,7 +70,7 @@ class RemoteSqliteEngine implements SqliteEngine {
     const results = await this.client.call<(BatchResult | { failed: SerializedError })[]>({
       op: 'batch',
       connection: this.connection,
-      statements,
+      statements: packStatements(statements),
       options,
     });
     return results.map((r) =>

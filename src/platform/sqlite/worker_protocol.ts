@@ -1,7 +1,7 @@
 // The messages between the UI thread and the database worker, and the worker's side of them. The worker
 // runs requests strictly one after another, in arrival order.
 
-import type { BatchResult } from '@/domain/contracts/integrations/sqlite';
+import type { BatchResult, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import type { BatchRunOptions, Statement } from './sqlite_engine';
 import { OpfsFiles } from './opfs_files';
 import { WaSqliteEngine } from './wa_sqlite_engine';
@@ -12,7 +12,7 @@ export type DatabaseRequestBody =
   | {
       readonly op: 'batch';
       readonly connection: number;
-      readonly statements: readonly Statement[];
+      readonly statements: PackedStatements;
       readonly options: BatchRunOptions;
     }
   | { readonly op: 'close'; readonly connection: number }
@@ -21,6 +21,46 @@ export type DatabaseRequestBody =
   | { readonly op: 'delete'; readonly path: string };
 
 export type DatabaseRequest = DatabaseRequestBody & { readonly id: number };
+
+/**
+ * The statements of a batch as they travel to the worker: each distinct text once, and per statement
+ * the position of its text, its kind and its values. A batch of thousands of inserts repeats one long
+ * text, which would otherwise be copied into the message (and read again) once per statement.
+ */
+export interface PackedStatements {
+  readonly texts: readonly string[];
+  readonly textOf: readonly number[];
+  readonly kinds: readonly Statement['kind'][];
+  readonly args: readonly (readonly SqlValue[])[];
+}
+
+export function packStatements(statements: readonly Statement[]): PackedStatements {
+  const positions = new Map<string, number>();
+  const texts: string[] = [];
+  const textOf = new Array<number>(statements.length);
+  const kinds = new Array<Statement['kind']>(statements.length);
+  const args = new Array<readonly SqlValue[]>(statements.length);
+  for (let i = 0; i < statements.length; i++) {
+    const { sql, kind } = statements[i]!;
+    let at = positions.get(sql);
+    if (at === undefined) {
+      at = texts.length;
+      texts.push(sql);
+      positions.set(sql, at);
+    }
+    textOf[i] = at;
+    kinds[i] = kind;
+    args[i] = statements[i]!.args;
+  }
+  return { texts, textOf, kinds, args };
+}
+
+export function unpackStatements(packed: PackedStatements): Statement[] {
+  const statements = new Array<Statement>(packed.textOf.length);
+  for (let i = 0; i < statements.length; i++)
+    statements[i] = { sql: packed.texts[packed.textOf[i]!]!, args: packed.args[i]!, kind: packed.kinds[i]! };
+  return statements;
+}
 
 export interface SerializedError {
   readonly name: string;
@@ -77,7 +117,8 @@ export function serveDatabaseWorker(scope: WorkerScope): void {
       case 'run':
         return engine(request.connection).run(request.statement) as Promise<BatchResult>;
       case 'batch': {
-        const results = await engine(request.connection).runBatch(request.statements, request.options);
+        const statements = unpackStatements(request.statements);
+        const results = await engine(request.connection).runBatch(statements, request.options);
         return results.map((r) => (r instanceof Error ? { failed: serializeError(r) } : r));
       }
       case 'close': {

@@ -5,7 +5,7 @@ import { CloseIcon } from './app_icons';
 import { BaseAvatar, type AvatarPhoto } from './base_avatar';
 import { BaseSearchInput } from './base_search_input';
 import { TextFieldController } from './base_text_field';
-import { BaseAppButton, CustomLeadingBackButton } from './base_widgets';
+import { BaseAppButton, BaseScaffold, CustomLeadingBackButton } from './base_widgets';
 import { BottomScrollButton } from './bottom_scroll_button';
 import { AsyncIconButton, CustomButton, CustomCupertinoButton } from './custom_buttons';
 import { CustomExpansionList } from './custom_expansion_list';
@@ -124,7 +124,7 @@ describe('buttons', () => {
       'with shape and radius',
       <BaseAppButton key="b" label="Go" onPress={() => {}} radius={6} shape="50%" />,
       false,
-      'var(--ov-accent)',
+      'var(--ov-accent-fill)',
       '50%',
     ],
     [
@@ -318,5 +318,23 @@ describe('BottomScrollButton and BaseSearchInput', () => {
     expect(box.getAttribute('autocapitalize')).toBe('sentences');
     fireEvent.input(box, { target: { value: 'Work' } });
     expect([changes, controller.text]).toEqual([['Work'], 'Work']);
+  });
+});
+
+describe('BaseScaffold', () => {
+  it('takes the keyboard focus away on a tap that no control takes', () => {
+    render(
+      <BaseScaffold testId="page">
+        <p>Free text</p>
+        <input aria-label="Name" />
+        <button type="button">Save</button>
+      </BaseScaffold>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByText('Free text'));
+    expect(document.activeElement).not.toBe(field);
   });
 });

@@ -3,6 +3,7 @@ import { locator } from '@/core/locator/service_locator';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { easeInOut } from './bottom_scroll_button';
+import { foldText } from '@/core/helpers/fold_case';
 import { foldSearchText, matchesSearch } from './base_search_input';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './fixed_height_grid';
 import { MinimalExpansionController } from './minimal_expansion_controller';
@@ -71,22 +72,20 @@ describe('fixed-height grid layout', () => {
 
 describe('search text matching', () => {
   it.each([
-    // name, search, case form, matches
-    ['Marketing', '  MARK ', 'lower', true],
-    ['Marketing', 'ting', 'lower', true],
-    ['Marketing', 'sales', 'lower', false],
-    ['Маркетинг', 'МАРК', 'lower', true],
-    ['Design', '', 'lower', true],
-    ['Design', '   ', 'lower', true],
-    // Upper-casing folds what lower-casing keeps apart (ß becomes SS).
-    ['Straße', 'strasse', 'upper', true],
-    ['Straße', 'strasse', 'lower', false],
-  ] as const)('%s holds %j (%s case): %s', (name, search, caseForm, matches) => {
-    expect(matchesSearch(name, search, caseForm)).toBe(matches);
+    // name, search, matches
+    ['Marketing', '  MARK ', true],
+    ['Marketing', 'ting', true],
+    ['Marketing', 'sales', false],
+    ['Маркетинг', 'МАРК', true],
+    ['Ёлка', 'ёЛ', true],
+    ['Design', '', true],
+    ['Design', '   ', true],
+  ] as const)('%s holds %j: %s', (name, search, matches) => {
+    expect(matchesSearch(name, search)).toBe(matches);
   });
 
-  it('folds by trimming and changing the case', () => {
-    expect([foldSearchText('  Ab C '), foldSearchText(' ab ', 'upper')]).toEqual(['ab c', 'AB']);
+  it('folds by trimming and by the rule the database searches with', () => {
+    expect(foldSearchText('  Ab C ')).toBe(foldText('Ab C'));
   });
 });
 

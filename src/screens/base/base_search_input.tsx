@@ -1,5 +1,6 @@
 // The search input of lists and pickers, and the matching of a search text against a name.
 
+import { foldText } from '@/core/helpers/fold_case';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SearchIcon } from './app_icons';
@@ -7,17 +8,16 @@ import { BaseTextField, type TextFieldController } from './base_text_field';
 import './kit.css';
 
 /**
- * A search text as the lists compare it: without surrounding blanks, in lower case. The lists
- * that compare upper-cased texts (the project picker) pass `upper`.
+ * A search text as the lists compare it: without surrounding blanks, folded by the same rule as the
+ * database's searches, so a list filtered here and a query agree.
  */
-export function foldSearchText(text: string, caseForm: 'lower' | 'upper' = 'lower'): string {
-  const trimmed = text.trim();
-  return caseForm === 'upper' ? trimmed.toLocaleUpperCase() : trimmed.toLocaleLowerCase();
+export function foldSearchText(text: string): string {
+  return foldText(text.trim());
 }
 
 /** Whether a name holds the search text, both folded alike; every name holds an empty search. */
-export function matchesSearch(name: string, search: string, caseForm: 'lower' | 'upper' = 'lower'): boolean {
-  return foldSearchText(name, caseForm).includes(foldSearchText(search, caseForm));
+export function matchesSearch(name: string, search: string): boolean {
+  return foldSearchText(name).includes(foldSearchText(search));
 }
 
 /**

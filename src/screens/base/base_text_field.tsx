@@ -18,6 +18,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/core/helpers/input_formatters';
+import './kit.css';
 
 /** Keeps (allow) or drops (deny) the characters that match a pattern; the cursor moves with the kept text. */
 export class FilteringTextInputFormatter implements TextInputFormatter {
@@ -147,6 +148,8 @@ export interface BaseTextFieldProps {
   readonly errorTint?: boolean;
   /** A permanent hint under the field. */
   readonly hint?: string;
+  /** A counter under the field, at its end (such as "12 / 4000"). */
+  readonly counterText?: string;
   readonly testId?: string;
   readonly onTap?: () => void;
   readonly onChanged?: (value: string) => void;
@@ -269,6 +272,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
       )}
       {/* A message takes the hint's place, so the same advice never shows twice. */}
       {props.hint !== undefined && message === null && <div className="ov-so-field-hint">{props.hint}</div>}
+      {props.counterText !== undefined && <div className="ov-field-counter">{props.counterText}</div>}
     </div>
   );
 }

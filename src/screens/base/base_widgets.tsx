@@ -151,15 +151,15 @@ function BaseAppButtonView(
   props: BaseAppButtonProps & { readonly color?: string; readonly buttonStyle?: AppElevatedButtonStyle },
 ) {
   const buttonStyle = props.buttonStyle ?? {
-    background: props.color ?? ACCENT_COLOR,
+    background: props.color ?? ACCENT_FILL_COLOR,
     foreground: 'var(--ov-on-filled)',
   };
   return <ElevatedButton {...props} buttonStyle={buttonStyle} fadeDisabledLabel={props.buttonStyle !== undefined} />;
 }
 
-/** The primary button: the given fill (the accent by default), also while disabled, and the theme's primary label colour. */
+/** The primary button: the given fill (the readable accent fill by default), also while disabled, and the theme's primary label colour. */
 function PrimaryAppButton(props: BaseAppButtonProps & { readonly color?: string }) {
-  const background = props.color ?? ACCENT_COLOR;
+  const background = props.color ?? ACCENT_FILL_COLOR;
   return (
     <ElevatedButton
       {...props}

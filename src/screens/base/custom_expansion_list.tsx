@@ -2,7 +2,7 @@
 // closed in 400 ms. The section follows a controller its screen owns; a collapsed body keeps its
 // state and is only hidden.
 
-import { type ReactNode, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
+import { type ReactNode, useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
 import { ChevronRightIcon } from './app_icons';
 import { KeepAliveWidget } from './keep_alive_widget';
 import type { MinimalExpansionController } from './minimal_expansion_controller';
@@ -21,10 +21,8 @@ export function CustomExpansionList(props: {
   readonly testId?: string;
 }) {
   const { controller } = props;
-  const expanded = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.isExpanded,
-  );
+  const subscribe = useCallback((listener: () => void) => controller.addListener(listener), [controller]);
+  const expanded = useSyncExternalStore(subscribe, () => controller.isExpanded);
   const bodyId = useId();
 
   // The first state, and the state of a controller swapped in, are shown at once; later changes

@@ -1,6 +1,7 @@
 // Reports the rendered size of its child: after the first frame, after every render with new
 // settings and after every change of the child's size. Equal sizes are reported again, so the
-// callback must accept repeats.
+// callback must accept repeats: a screen that keeps the size in its state stores the numbers (an
+// equal number renders nothing), not a new object each time, which would render again for ever.
 
 import { type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 

@@ -14,6 +14,7 @@ export interface ShowcaseSection {
 export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   base: { title: 'Base components', load: () => import('./sections/base_section') },
   existing: { title: 'Snackbar, dialog and sheet', load: () => import('./sections/existing_section') },
+  pickers: { title: 'Pickers', load: () => import('./sections/entity_pickers_section') },
   wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
   feedback: { title: 'Snackbars, banners and loaders', load: () => import('./sections/feedback_section') },
   'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },

@@ -8,7 +8,7 @@ import {
   type TestDatabase,
 } from '@/data/services/sync_service/testing/sync_fixtures';
 import { processAllBackgroundCompute, type FirstDownloadStartMessage } from './first_full_download';
-import { updateVisibleTasks } from './first_full_download_writer';
+import { DOWNLOAD_BATCH_ROWS, updateVisibleTasks } from './first_full_download_writer';
 
 const ME = 'me@orvanta.test';
 const OTHER = 'boss@orvanta.test';
@@ -168,6 +168,60 @@ describe('the download worker on a prepared answer', () => {
       else expect(text).toMatch(failure);
     }
     expect(await t.rows('SELECT uid FROM Tags')).toEqual([{ uid: 'KEEP' }]);
+  });
+
+  it('writes lists longer than a batch as they arrive, and decides the visibility of every task', async () => {
+    const count = DOWNLOAD_BATCH_ROWS * 2 + 10;
+    // Every tenth task is completed; the task after it is its subtask, and the one after that a subtask
+    // of the next completed task, which comes later (the last such names a task that never comes).
+    const parentOf = (i: number) => (i % 10 === 1 ? `T${i - 1}` : i % 10 === 2 ? `T${i + 8}` : '');
+    const tasks = Array.from({ length: count }, (_, i) =>
+      task(`T${i}`, { UIDParent: parentOf(i), Status: i % 10 === 0 ? '1' : '4' }),
+    );
+    const messages = await download(pieces(JSON.stringify(answer({ tasks })), 64 * 1024));
+    expect(messages[0]).toMatchObject({ type: 'ResponseFromCommit', recordsWritten: count });
+    const hidden = (count / 10) * 3 - 1;
+    expect(await t.rows('SELECT canShowTask, COUNT(*) AS n FROM Tasks GROUP BY canShowTask')).toEqual([
+      { canShowTask: 0, n: hidden },
+      { canShowTask: 1, n: count - hidden },
+    ]);
+    expect(await t.rows(`SELECT canShowTask FROM Tasks WHERE uid = 'T${count - 8}'`)).toEqual([{ canShowTask: 1 }]);
+    expect(await t.rows('SELECT uid FROM Tasks ORDER BY rowid LIMIT 2')).toEqual([{ uid: 'T0' }, { uid: 'T1' }]);
+  });
+
+  it('keeps the first of two tasks with one uid, and decides the subtasks by the task kept', async () => {
+    const tasks = [
+      task('P', { Status: '1' }),
+      task('C', { UIDParent: 'P' }),
+      task('P', { Status: '4', Name: 'again' }),
+      task('D', { UIDParent: 'P' }),
+    ];
+    const messages = await download(pieces(JSON.stringify(answer({ tasks })), 1024));
+    expect(messages[0]).toMatchObject({ recordsWritten: 3 });
+    expect(await t.rows('SELECT uid, status, canShowTask FROM Tasks ORDER BY uid')).toEqual([
+      { uid: 'C', status: 4, canShowTask: 0 },
+      { uid: 'D', status: 4, canShowTask: 0 },
+      { uid: 'P', status: 1, canShowTask: 0 },
+    ]);
+  });
+
+  it.each([
+    ['a task with a number where a text belongs', { Status: 4 }, /"list_add_objects"\[\d+\]: TaskResponse: "Status"/],
+    ['a task with a date that is no date', { TermEnd: 'soon' }, /"list_add_objects"\[\d+\].*not a date/],
+    ['a task that is no object', null, /"list_add_objects"\[\d+\]: TaskResponse must be a JSON object/],
+  ])('stores nothing of an answer with %s after more than a batch of good ones', async (_name, bad, failure) => {
+    await t.insert('Tags', { uid: 'KEEP', name: 'k', usn: 1 });
+    const tasks: unknown[] = Array.from({ length: DOWNLOAD_BATCH_ROWS + 3 }, (_, i) => task(`T${i}`));
+    tasks.push(bad === null ? null : task('BAD', bad));
+    const messages = await download(pieces(JSON.stringify(answer({ tasks: tasks as Json[], tags: [] })), 4096));
+    expect(messages.map((m) => m.type)).toEqual(['ExceptionFromIsolate']);
+    expect((messages[0] as { errorText: string }).errorText).toMatch(failure);
+    expect(await t.rows('SELECT COUNT(*) AS n FROM Tasks')).toEqual([{ n: 0 }]);
+    expect(await t.rows('SELECT uid FROM Tags')).toEqual([{ uid: 'KEEP' }]);
+    // The indexes dropped for the load came back with the rollback.
+    expect(
+      await t.rows("SELECT COUNT(*) AS n FROM sqlite_master WHERE type = 'index' AND name = 'idx_tasks_uid'"),
+    ).toEqual([{ n: 1 }]);
   });
 
   it('fails before anything is read without a password and a user token', async () => {

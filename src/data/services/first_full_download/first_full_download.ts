@@ -1,7 +1,8 @@
 // The worker side of the first full download: opens its own connection to the database file, posts
-// one "ProcessAll" exchange with empty version lists, decodes the answer while it arrives, writes its
-// rows in one batch, decides task visibility and reports over the port it was given. Nothing here
-// depends on the kind of worker; the launchers in src/workers give it its port and SQLite driver.
+// one "ProcessAll" exchange with empty version lists, decodes the answer while it arrives and writes its
+// rows as they come, decides task visibility, all in one transaction, and reports over the port it was
+// given. Nothing here depends on the kind of worker; the launchers in src/workers give it its port and
+// SQLite driver.
 
 import type { AxiosAdapter } from 'axios';
 import { DioClient } from '@/core/http/dio_client';
@@ -19,13 +20,8 @@ import {
 import { ResponseProcessAll } from '@/domain/models/process_all_response';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { firstDownloadBody } from './first_full_download_request';
-import { JsonPieceDecoder } from './json_piece_decoder';
-import {
-  bulkLoadIndexes,
-  saveAllData,
-  updateVisibleTasks,
-  type FirstDownloadUserData,
-} from './first_full_download_writer';
+import { JsonPieceDecoder, type ElementTaker } from './json_piece_decoder';
+import { FirstDownloadWriter, decideVisibility, type FirstDownloadUserData } from './first_full_download_writer';
 
 /** The port the worker reports on. */
 export interface IsolateSendPort {
@@ -101,6 +97,16 @@ function refusal(json: unknown): string | null {
   return typeof text === 'string' && text !== '' ? text : `error code ${String(code)}`;
 }
 
+/** The most bytes decoded at a time: a large piece is taken in slices, so that its rows are written between them. */
+const DECODE_SLICE = 1 << 20;
+
+export interface DecodeHooks {
+  /** Who takes the elements of the array at `keys` instead of the answer keeping them (see the decoder). */
+  readonly elementsOf?: (keys: readonly string[]) => ElementTaker | null;
+  /** Runs after each slice of bytes has been decoded (the download writes its full batches here). */
+  readonly afterSlice?: () => Promise<void>;
+}
+
 /**
  * Decodes the answer as it arrives: every top-level JSON object is read as a full-exchange answer
  * and handed to `onAnswer` at once; no text of the whole answer is kept. Returns how many came.
@@ -108,9 +114,10 @@ function refusal(json: unknown): string | null {
 export async function decodeAnswers(
   chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
   onAnswer: (answer: ResponseProcessAll) => void,
+  hooks: DecodeHooks = {},
 ): Promise<number> {
   const values: unknown[] = [];
-  const parser = new JsonPieceDecoder((value) => void values.push(value));
+  const parser = new JsonPieceDecoder((value) => void values.push(value), { elementsOf: hooks.elementsOf });
   let count = 0;
   const drain = () => {
     for (const value of values.splice(0)) {
@@ -121,8 +128,11 @@ export async function decodeAnswers(
     }
   };
   for await (const chunk of chunks) {
-    parser.write(chunk);
-    drain();
+    for (let at = 0; at < chunk.length; at += DECODE_SLICE) {
+      parser.write(at === 0 && chunk.length <= DECODE_SLICE ? chunk : chunk.subarray(at, at + DECODE_SLICE));
+      drain();
+      await hooks.afterSlice?.();
+    }
   }
   parser.end();
   drain();
@@ -158,32 +168,38 @@ export async function processAllBackgroundCompute(
   try {
     db = SqfliteService.create(env.opener);
     await db.initDatabase(start.database);
-    const batch = db.database.batch();
-    const indexes = await bulkLoadIndexes(db.database);
-    for (const sql of indexes.before) batch.execute(sql);
     const body = firstDownloadBody({
       login: start.login,
       password: start.password,
       sessionUid: start.sessionUid,
       userToken: start.user_token,
     });
+    const login = start.userData.userlogin;
     const t0 = performance.now();
     const chunks = start.preparedAnswer ?? (await postProcessAll(start, env, body));
-    await decodeAnswers(chunks, (answer) => saveAllData(batch, answer, start.userUid));
-    for (const sql of indexes.after) batch.execute(sql);
-    const t1 = performance.now();
-    const results = await batch.commit();
-    const t2 = performance.now();
-    await updateVisibleTasks(db, start.userData);
+    // The rows go in while the answer is decoded, all in one transaction: a failure anywhere leaves
+    // the database as it was.
+    const { writer, t1, t2 } = await db.database.transaction(async (txn) => {
+      const writer = await FirstDownloadWriter.begin(txn, start.userUid, login ?? null);
+      await decodeAnswers(chunks, (answer) => writer.addAnswer(answer), {
+        elementsOf: (keys) => writer.elementsOf(keys),
+        afterSlice: () => writer.writeIfFull(),
+      });
+      await writer.write();
+      const t1 = performance.now();
+      if (login && !writer.allTasksDecided) await decideVisibility(txn, login);
+      const t2 = performance.now();
+      await writer.restoreIndexes();
+      return { writer, t1, t2 };
+    });
     const t3 = performance.now();
-    // An insert that met an existing row answers 0: only inserted rows are counted.
-    const written = results.filter((r) => r !== null && r !== 0 && !(r instanceof Error)).length;
     const ms = (from: number, to: number) => `${Math.round(to - from)} ms`;
     outcome = [
       new LogMessage(
-        `[FirstDownload] answer received and decoded ${ms(t0, t1)}, rows written ${ms(t1, t2)}, visibility ${ms(t2, t3)}`,
+        `[FirstDownload] answer decoded and rows written ${ms(t0, t1)} (writing ${ms(0, writer.writeMs)}), ` +
+          `visibility ${ms(t1, t2)}, indexes and commit ${ms(t2, t3)}`,
       ),
-      new ResponseFromCommit(written),
+      new ResponseFromCommit(writer.inserted),
       new ResponseFromIsolate(),
     ];
   } catch (e) {

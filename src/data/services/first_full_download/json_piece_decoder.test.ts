@@ -48,6 +48,39 @@ describe('the piece decoder', () => {
     }
   });
 
+  it('hands the elements of the arrays asked for to their takers, in order, and keeps those arrays empty', () => {
+    const text = JSON.stringify({
+      tasks: { list_add_objects: [{ a: '}' }, { b: [1, { c: '"]' }] }, 'three'], other: [1, 2] },
+      list_add_objects: [4],
+      more: [[5], { tasks: { list_add_objects: [6] } }],
+    });
+    for (const size of [1, 5, 1 << 20]) {
+      const asked: string[] = [];
+      const taken: unknown[] = [];
+      const values: unknown[] = [];
+      const decoder = new JsonPieceDecoder((value) => values.push(value), {
+        elementsOf: (keys) => {
+          asked.push(keys.join('.'));
+          return keys.join('.') === 'tasks.list_add_objects' ? (element) => taken.push(element) : null;
+        },
+      });
+      for (const piece of cut(text, size)) decoder.write(piece);
+      decoder.end();
+      expect(taken).toEqual([{ a: '}' }, { b: [1, { c: '"]' }] }, 'three']);
+      expect(asked).toEqual(['tasks.list_add_objects', 'tasks.other', 'list_add_objects', 'more']);
+      expect(values).toEqual([{ ...JSON.parse(text), tasks: { list_add_objects: [], other: [1, 2] } }]);
+    }
+  });
+
+  it('passes on the failure of a taker', () => {
+    const decoder = new JsonPieceDecoder(() => {}, {
+      elementsOf: () => () => {
+        throw new RangeError('refused');
+      },
+    });
+    expect(() => decoder.write(new TextEncoder().encode('{"a": [{"b": 1}]}'))).toThrow(RangeError);
+  });
+
   it('hands out each of several top-level values, scalars included', () => {
     expect(decode(cut('{"a":1} [2,3]\n"four" 5', 2))).toEqual([{ a: 1 }, [2, 3], 'four', 5]);
   });

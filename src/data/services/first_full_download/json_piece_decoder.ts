@@ -1,7 +1,9 @@
 // A streaming JSON decoder for answers of hundreds of megabytes: a byte scanner follows the structure of
 // objects and arrays and cuts out every array element as one bounded piece, which the platform's own
 // `JSON.parse` then reads. Objects and arrays around the elements are built by the scanner; no text of
-// more than one element is held at a time, and the pieces come from the bytes as they arrive.
+// more than one element is held at a time, and the pieces come from the bytes as they arrive. The
+// elements of chosen arrays can be handed out one by one instead of kept, so that a list of any length
+// never stands whole in memory.
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -16,7 +18,18 @@ const isSpace = (b: number | undefined) => b === 0x20 || b === 0x0a || b === 0x0
 
 type Frame =
   | { readonly kind: 'object'; readonly value: Record<string, unknown>; key: string | null; state: ObjectState }
-  | { readonly kind: 'array'; readonly value: unknown[]; state: ArrayState };
+  | { readonly kind: 'array'; readonly value: unknown[]; state: ArrayState; readonly take: ElementTaker | null };
+
+/** Receives the elements of one array in order; the array itself then stays empty. */
+export type ElementTaker = (element: unknown) => void;
+
+export interface JsonPieceDecoderOptions {
+  /**
+   * Asked when an array opens inside objects, with the keys that lead to it from the top-level value
+   * (`["tasks", "list_add_objects"]`): who takes its elements, or null to keep them in the array.
+   */
+  readonly elementsOf?: (keys: readonly string[]) => ElementTaker | null;
+}
 
 /** Where an object stands: before a key, after a key (before the colon), before a value, after a value. */
 type ObjectState = 'key' | 'colon' | 'value' | 'next';
@@ -32,6 +45,11 @@ interface Piece {
   /** The bytes scanned so far, from `start`. */
   scanned: number;
   readonly bare: boolean;
+  /**
+   * For an object or array: where the search for its closing bracket goes on (from `start`), or -1
+   * once that guess has failed and the piece is scanned byte by byte.
+   */
+  guessed: number;
 }
 
 export class JsonPieceDecoder {
@@ -43,7 +61,10 @@ export class JsonPieceDecoder {
   private ended = false;
 
   /** `onValue` receives every complete top-level value, in order. */
-  constructor(private readonly onValue: (value: unknown) => void) {}
+  constructor(
+    private readonly onValue: (value: unknown) => void,
+    private readonly options: JsonPieceDecoderOptions = {},
+  ) {}
 
   write(bytes: Uint8Array): void {
     if (this.ended) throw new SyntaxError('JSON: data after the end of input');
@@ -91,7 +112,8 @@ export class JsonPieceDecoder {
       return;
     }
     if (frame.kind === 'array') {
-      frame.value.push(value);
+      if (frame.take) frame.take(value);
+      else frame.value.push(value);
       frame.state = 'next';
     } else {
       if (frame.key === null) this.fail('a value without a key');
@@ -111,17 +133,71 @@ export class JsonPieceDecoder {
     }
     if (!asPiece && b === OPEN_ARRAY) {
       this.pos++;
-      this.stack.push({ kind: 'array', value: [], state: 'first' });
+      this.stack.push({ kind: 'array', value: [], state: 'first', take: this.takerHere() });
       return;
     }
     if (b === CLOSE_ARRAY || b === CLOSE_OBJECT || b === COMMA || b === COLON) this.fail('a value');
     const bare = b !== QUOTE && b !== OPEN_OBJECT && b !== OPEN_ARRAY;
-    this.piece = { start: this.pos, depth: 0, inString: false, escaped: false, scanned: 0, bare };
+    this.piece = {
+      start: this.pos,
+      depth: 0,
+      inString: false,
+      escaped: false,
+      scanned: 0,
+      bare,
+      guessed: b === OPEN_OBJECT || b === OPEN_ARRAY ? 0 : -1,
+    };
+  }
+
+  /** The taker of an array opening at the current place (only arrays inside objects are asked about). */
+  private takerHere(): ElementTaker | null {
+    const ask = this.options.elementsOf;
+    if (!ask || this.stack.length === 0) return null;
+    const keys: string[] = [];
+    for (const frame of this.stack) {
+      if (frame.kind !== 'object' || frame.key === null) return null;
+      keys.push(frame.key);
+    }
+    return ask(keys);
+  }
+
+  /**
+   * The quick way to the end of an object or array: the first closing bracket of its kind is taken as
+   * its end and the text up to it handed to `JSON.parse`. A JSON value ends in one place only, so when
+   * that text parses it is the whole value; when it does not (the bracket stood in a string or closed
+   * a nested value, or the value is malformed), the piece is scanned byte by byte. Most elements are
+   * flat records, whose first closing brace is their end.
+   */
+  private guessPiece(piece: Piece): boolean | null {
+    const buf = this.buffer;
+    const close = buf[piece.start] === OPEN_OBJECT ? CLOSE_OBJECT : CLOSE_ARRAY;
+    const at = buf.indexOf(close, piece.start + piece.guessed);
+    if (at < 0) {
+      piece.guessed = buf.length - piece.start;
+      return false;
+    }
+    let value: unknown;
+    try {
+      // The cut is at an ASCII byte, so it never splits a character: a decoding failure is the data's own.
+      value = JSON.parse(this.text.decode(buf.subarray(piece.start, at + 1)));
+    } catch (e) {
+      if (!(e instanceof SyntaxError)) throw e;
+      piece.guessed = -1;
+      return null;
+    }
+    this.piece = null;
+    this.pos = at + 1;
+    this.place(value);
+    return true;
   }
 
   /** Scans the open piece; true when it ended (then it has been placed). */
   private scanPiece(atEnd: boolean): boolean {
     const piece = this.piece as Piece;
+    if (piece.guessed >= 0) {
+      const guessed = this.guessPiece(piece);
+      if (guessed !== null) return guessed;
+    }
     const buf = this.buffer;
     let i = piece.start + piece.scanned;
     let { depth, inString, escaped } = piece;
@@ -138,18 +214,35 @@ export class JsonPieceDecoder {
       if (end < 0 && atEnd) end = i;
     } else {
       for (; i < buf.length; i++) {
-        const b = buf[i]!;
         if (inString) {
-          if (escaped) escaped = false;
-          else if (b === BACKSLASH) escaped = true;
-          else if (b === QUOTE) {
-            inString = false;
-            if (depth === 0) {
-              end = i + 1;
-              break;
-            }
+          // Inside a string only its closing quote matters: found by the platform's byte search, then
+          // checked for an odd run of backslashes before it (counted back to where the search began,
+          // which is never inside an escape).
+          if (escaped) {
+            escaped = false;
+            continue;
           }
-        } else if (b === QUOTE) inString = true;
+          const quote = buf.indexOf(QUOTE, i);
+          if (quote < 0) {
+            let slashes = 0;
+            for (let k = buf.length - 1; k >= i && buf[k] === BACKSLASH; k--) slashes++;
+            escaped = slashes % 2 === 1;
+            i = buf.length;
+            break;
+          }
+          let slashes = 0;
+          for (let k = quote - 1; k >= i && buf[k] === BACKSLASH; k--) slashes++;
+          i = quote;
+          if (slashes % 2 === 1) continue;
+          inString = false;
+          if (depth === 0) {
+            end = i + 1;
+            break;
+          }
+          continue;
+        }
+        const b = buf[i]!;
+        if (b === QUOTE) inString = true;
         else if (b === OPEN_OBJECT || b === OPEN_ARRAY) depth++;
         else if (b === CLOSE_OBJECT || b === CLOSE_ARRAY) {
           depth--;

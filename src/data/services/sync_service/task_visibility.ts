@@ -10,6 +10,7 @@ export const VISIBILITY_COLUMNS = 'uid, parentUid, status, customerEmail, perfor
 
 export class TaskVisibility {
   private readonly answers = new Map<string, boolean>();
+  private readonly arrived = new Set<string>();
 
   /** `lookup`: the task row of a uid, or null when there is none. */
   constructor(
@@ -26,6 +27,21 @@ export class TaskVisibility {
     if (parentUid === uid) return false;
     if (parentUid === '' || parentUid === null || parentUid === undefined) return true;
     return String(parentUid);
+  }
+
+  /**
+   * Decides a task as it arrives, before the tasks after it: known when its own rule settles it or its
+   * parent has been decided already (the answer is then kept for the tasks below it), null otherwise.
+   * Only for a run that sees every task of the table; a uid that comes again is left undecided.
+   */
+  decideOnArrival(uid: string, task: SqlRow): boolean | null {
+    if (this.arrived.has(uid)) return null;
+    this.arrived.add(uid);
+    const own = this.own(uid, task);
+    const answer = typeof own === 'boolean' ? own : this.answers.get(own);
+    if (answer === undefined) return null;
+    this.answers.set(uid, answer);
+    return answer;
   }
 
   /** Whether the task of `uid` may be shown. Walks up without recursion, so any depth is fine. */

@@ -54,14 +54,14 @@ function Buttons() {
       <ShowcaseItem title="Rounded buttons">
         <div className="ov-showcase-stack">
           <CustomButton.standart
-            background={ACCENT_COLOR}
+            background={ACCENT_FILL_COLOR}
             labelColor="var(--ov-primary-button-label)"
             label="Standard"
             icon={MessageIcon}
             onTap={press}
           />
           <CustomButton.standart
-            background={ACCENT_COLOR}
+            background={ACCENT_FILL_COLOR}
             labelColor="var(--ov-primary-button-label)"
             label="Loading"
             isLoading
@@ -71,14 +71,14 @@ function Buttons() {
           <CustomCupertinoButton
             label="Cupertino"
             labelColor="var(--ov-primary-button-label)"
-            background={ACCENT_COLOR}
+            background={ACCENT_FILL_COLOR}
             icon={EmployeeIcon}
             onPress={press}
           />
           <CustomCupertinoButton
             label="Cupertino, disabled"
             labelColor="var(--ion-text-color)"
-            background={ACCENT_COLOR}
+            background={ACCENT_FILL_COLOR}
             icon={EmployeeIcon}
             isDisabled
             onPress={press}
@@ -86,7 +86,7 @@ function Buttons() {
           <CustomCupertinoButton
             label="Cupertino, loading"
             labelColor="var(--ov-primary-button-label)"
-            background={ACCENT_COLOR}
+            background={ACCENT_FILL_COLOR}
             isLoading
             onPress={press}
           />
@@ -130,10 +130,17 @@ function Inputs() {
   const readOnly = useMemo(() => new TextFieldController('Read only'), []);
   const disabledSearch = useMemo(() => new TextFieldController(), []);
   const [query, setQuery] = useState('');
+  const [nameLength, setNameLength] = useState(0);
   return (
     <>
       <ShowcaseItem title="Text fields">
-        <BaseTextField controller={text} placeholder="Name" />
+        <BaseTextField
+          controller={text}
+          placeholder="Name"
+          maxLength={40}
+          counterText={`${nameLength} / 40`}
+          onChanged={(value) => setNameLength(value.length)}
+        />
         <BaseTextField controller={error} placeholder="E-mail" errorText="Invalid e-mail address" />
         <BaseTextField controller={readOnly} placeholder="Disabled" enabled={false} />
       </ShowcaseItem>

@@ -177,6 +177,47 @@ export interface StoredRecordClass<F, W> {
   readFields(row: RowInput): F;
   /** The fields taken from the server's record of the same entity. */
   fieldsFromResponse(response: W): F;
+  /** Rows straight from the JSON form of the server's record (see `WireRowReader`). */
+  rowReader(wire: WireValueReader): WireRowReader;
+}
+
+/** What a row reader needs of the server's record class: its field names and its positional reader. */
+export interface WireValueReader {
+  readonly recordName: string;
+  readonly fieldNames: readonly string[];
+  readValues(json: unknown, values: unknown[]): void;
+}
+
+/**
+ * Makes the row of a server record from its JSON form in one pass, with the same checks and the same
+ * values as reading the server's record, taking the stored record from it and writing its row map,
+ * but without those objects: for loads of many thousand rows. One reader serves one run of rows.
+ */
+export interface WireRowReader {
+  /** The row keys, in the order of the values `row` gives. */
+  readonly columns: readonly string[];
+  /** The row's values in `columns` order; throws `WireFormatError` on a bad value. */
+  row(json: unknown): SqlValue[];
+}
+
+/**
+ * Kinds whose conversion costs most and whose wire values repeat from row to row (dates: a not-set
+ * date, a day's deadline): a row reader converts each distinct text once.
+ */
+const REPEATING_KINDS: ReadonlySet<ColumnKind<unknown>> = new Set<ColumnKind<unknown>>([
+  rowDate,
+  rowDateOrNotSet,
+  rowDateOrNull,
+]);
+/** Distinct texts a row reader keeps per column before it starts again. */
+const REPEATS_KEPT = 4096;
+
+interface FieldStep {
+  readonly kind: ColumnKind<unknown>;
+  /** The position of the wire field, or -1 for a fixed value. */
+  readonly at: number;
+  readonly fixed: unknown;
+  readonly repeats: Map<unknown, readonly [field: unknown, row: SqlValue]> | null;
 }
 
 /**
@@ -218,6 +259,63 @@ export function storedRecord<W = never>() {
           fields[name] = typeof source === 'string' ? kind.fromWire(wire[source]) : source.fixed;
         }
         return fields as F;
+      }
+
+      static rowReader(wire: WireValueReader): WireRowReader {
+        const wireAt = new Map(wire.fieldNames.map((name, i) => [name, i]));
+        const steps: FieldStep[] = fieldEntries.map(([name, kind, source]) => {
+          if (source === undefined) throw new Error(`${recordName}: field "${name}" has no wire counterpart`);
+          if (typeof source !== 'string') return { kind, at: -1, fixed: source.fixed, repeats: null };
+          const at = wireAt.get(source);
+          if (at === undefined) throw new Error(`${recordName}: ${wire.recordName} has no field "${source}"`);
+          return { kind, at, fixed: undefined, repeats: REPEATING_KINDS.has(kind) ? new Map() : null };
+        });
+        // The fields of the current row, and a view of them by name for the derived keys.
+        const fields = new Array<unknown>(steps.length);
+        const rowValues = new Array<SqlValue>(steps.length);
+        const view: { [name: string]: unknown } = {};
+        fieldEntries.forEach(([name], k) => Object.defineProperty(view, name, { get: () => fields[k] }));
+        const fieldAt = new Map(fieldEntries.map(([name], k) => [name, k]));
+        const outputs = entries
+          .filter(([, kind]) => 'derive' in kind || kind.write !== undefined)
+          .map((entry) => ('derive' in entry[1] ? entry[1].derive : fieldAt.get(entry[0])!));
+        const wireValues: unknown[] = [];
+        return {
+          columns: Record.rowKeys,
+          row(json: unknown): SqlValue[] {
+            wire.readValues(json, wireValues);
+            for (let k = 0; k < steps.length; k++) {
+              const step = steps[k]!;
+              const { kind, repeats } = step;
+              if (step.at < 0) {
+                fields[k] = step.fixed;
+                rowValues[k] = kind.write ? kind.write(step.fixed) : null;
+                continue;
+              }
+              const value = wireValues[step.at];
+              const known = repeats?.get(value);
+              if (known) {
+                fields[k] = known[0];
+                rowValues[k] = known[1];
+                continue;
+              }
+              const field = kind.fromWire(value);
+              const written = kind.write ? kind.write(field) : null;
+              fields[k] = field;
+              rowValues[k] = written;
+              if (repeats) {
+                if (repeats.size >= REPEATS_KEPT) repeats.clear();
+                repeats.set(value, [field, written]);
+              }
+            }
+            const row = new Array<SqlValue>(outputs.length);
+            for (let j = 0; j < outputs.length; j++) {
+              const output = outputs[j]!;
+              row[j] = typeof output === 'number' ? rowValues[output]! : output(view);
+            }
+            return row;
+          },
+        };
       }
 
       constructor(fields: F) {

@@ -28,7 +28,7 @@ import { FileModel } from './file_model';
 import { MarkerModel } from './marker_model';
 import { Project } from './project';
 import { Stage } from './stage';
-import { RowTypeError, type RowInput, type RowMap } from './stored_record';
+import { RowTypeError, type RowInput, type RowMap, type WireRowReader, type WireValueReader } from './stored_record';
 import { Tag } from './tag';
 import { Task } from './task';
 import { TaskFile } from './task_file';
@@ -138,6 +138,63 @@ describe.each(FROM_RESPONSE)('%s', (name, _wireName, make, tableName) => {
     const again = Record.fromMap(throughSqlite(record.toMap()));
     expect(again).toEqual(record);
   });
+});
+
+type Json = Record<string, unknown>;
+
+// [record, its server record, the stored record class, changes that give a second, different record]
+const ROW_READERS: [
+  string,
+  WireValueReader & { fromJson(json: unknown): unknown },
+  { rowReader(w: WireValueReader): WireRowReader; fromResponse(r: never): Stored },
+  Json,
+][] = [
+  ['Task', TaskResponse, Task, { Status: '7', TermBegin: '02.03.2024 10:00:00', TermEnd: '01.01.9000 23:59:59' }],
+  ['Project', ProjectResponse, Project, { Name: 'Другой', UID: 'p-2' }],
+  ['Tag', TagResponse, Tag, { Name: 'other' }],
+  ['MarkerModel', MarkerResponse, MarkerModel, { UID: 'm-2' }],
+  ['Card', CardResponse, Card, { UID: 'c-2' }],
+  ['TaskFile', TaskFileResponse, TaskFile, { FileName: 'other.txt' }],
+  ['CardFile', CardFileResponse, CardFile, { FileName: 'other.txt' }],
+  ['TaskMessage', TaskMessageResponse, TaskMessage, { Msg: 'другое' }],
+  ['CardMessage', CardMessageResponse, CardMessage, { UID: 'cm-2' }],
+];
+
+const wireNameOf = (Wire: { recordName: string }) => Wire.recordName;
+
+describe.each(ROW_READERS)('%s, its rows straight from the JSON form', (name, Wire, Stored, changes) => {
+  const viaRecords = (json: unknown) => Object.values(Stored.fromResponse(Wire.fromJson(json) as never).toMap());
+
+  it('are the rows of the stored record, row after row (repeated dates included)', () => {
+    const first = wire(wireNameOf(Wire)) as Json;
+    const second = { ...first, ...changes };
+    const reader = Stored.rowReader(Wire);
+    expect(viaRecords(second)).not.toEqual(viaRecords(first));
+    expect(reader.columns).toEqual(Object.keys(expectedRow(name)));
+    for (const json of [first, second, first, second]) expect(reader.row(json)).toEqual(viaRecords(json));
+    expect(reader.row(first)).toEqual(Object.values(expectedRow(name)));
+  });
+
+  it('fail as reading the server record fails', () => {
+    const json = { ...(wire(wireNameOf(Wire)) as Json), UID: 17 };
+    const failure = (read: () => unknown) => {
+      try {
+        read();
+      } catch (e) {
+        return e;
+      }
+      return null;
+    };
+    const expected = failure(() => Wire.fromJson(json));
+    expect(expected).toBeInstanceOf(WireFormatError);
+    expect(failure(() => Stored.rowReader(Wire).row(json))).toEqual(expected);
+  });
+});
+
+it('a task row with a date that is no date fails as the stored record fails', () => {
+  const json = { ...(wire('TaskResponse') as Json), TermEnd: 'soon' };
+  expect(() => Task.fromResponse(TaskResponse.fromJson(json))).toThrow(WireFormatError);
+  expect(() => Task.rowReader(TaskResponse).row(json)).toThrow(WireFormatError);
 });
 
 describe('Task', () => {

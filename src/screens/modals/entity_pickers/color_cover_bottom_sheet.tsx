@@ -1,0 +1,277 @@
+// The colour and cover sheet: one of 80 colours, or (for boards) a stock cover or a picture from
+// the gallery. "Save" gives the choice; the sheet stores nothing.
+
+import { useState } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FilePicker } from '@/domain/contracts/integrations/file_picker';
+import {
+  checkColorOn,
+  chooseColor,
+  chooseCover,
+  colorCoverResult,
+  initialCoverChoice,
+  initialSheetState,
+  isSaveDisabled,
+  PALETTE,
+  STOCK_COVERS,
+  type ColorCoverModal,
+  type CoverChoice,
+  type CoverFile,
+} from '@/domain/cubit/color_cover/color_cover_choice';
+import { PrimaryButton } from './picker_parts';
+import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from './picker_icons';
+import { openPickerSheet } from './picker_sheet';
+
+export interface ColorCoverOptions {
+  readonly title?: string | null;
+  /** The current colour, "#RRGGBB". */
+  readonly initialColor?: string | null;
+  readonly initialCover?: CoverFile | null;
+  readonly onlyColor: boolean;
+  /** 0 for none or a picture of the user's own, 1 to 15 for a stock cover. */
+  readonly initialCoverIndex?: number | null;
+  /** Picks one picture from the gallery; the file picker's photos unless given. */
+  readonly pickImage?: () => Promise<CoverFile | null>;
+}
+
+/** Opens the sheet; the choice on "Save", null when dismissed. */
+export function showColorCoverBottomSheet(options: ColorCoverOptions): Promise<ColorCoverModal | null> {
+  return openPickerSheet<ColorCoverModal>(
+    ({ close, titleId }) => <ColorCoverBottomSheet titleId={titleId} options={options} onSave={close} />,
+    { label: options.title ?? PICKERS_TEXTS.current().colorSelection, testId: 'color-cover' },
+  );
+}
+
+async function pickFromGallery(): Promise<CoverFile | null> {
+  const picker = locator.get(FilePicker);
+  const result = await picker.pick('photos');
+  if (result.kind !== 'picked' || result.files.length === 0) return null;
+  const file = result.files[0]!;
+  return { path: file.path ?? file.name, picked: file, previewUrl: picker.previewUrl(file) ?? undefined };
+}
+
+export function ColorCoverBottomSheet(props: {
+  readonly titleId: string;
+  readonly options: ColorCoverOptions;
+  readonly onSave: (result: ColorCoverModal) => void;
+}) {
+  const texts = useFeatureTexts(PICKERS_TEXTS);
+  const { options } = props;
+  const [state, setState] = useState(() =>
+    initialSheetState(options.initialColor, options.initialCover, options.initialCoverIndex),
+  );
+  const [tab, setTab] = useState<'color' | 'cover'>('color');
+  const disabled = isSaveDisabled(state, options.initialColor, options.initialCover);
+  const palette = (
+    <ColorView
+      texts={texts}
+      initialColor={options.initialColor ?? null}
+      onColorSelected={(hex) => setState((s) => chooseColor(s, hex))}
+    />
+  );
+  return (
+    <>
+      {options.onlyColor ? (
+        <div className="ov-ep-header">
+          <h2 id={props.titleId} className="ov-ep-title">
+            {options.title ?? texts.colorSelection}
+          </h2>
+        </div>
+      ) : (
+        <>
+          <h2 id={props.titleId} className="ov-ep-visually-hidden">
+            {texts.colorSelection}
+          </h2>
+          <div className="ov-ep-tabs" role="tablist">
+            {(['color', 'cover'] as const).map((t) => (
+              <button
+                key={t}
+                type="button"
+                role="tab"
+                id={`${props.titleId}-${t}`}
+                aria-selected={tab === t}
+                aria-controls={`${props.titleId}-${t}-panel`}
+                className="ov-ep-tab"
+                onClick={() => setTab(t)}
+              >
+                {t === 'color' ? texts.color : texts.cover}
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+      <div className="ov-ep-list">
+        {options.onlyColor ? (
+          palette
+        ) : (
+          <>
+            <div
+              role="tabpanel"
+              id={`${props.titleId}-color-panel`}
+              aria-labelledby={`${props.titleId}-color`}
+              hidden={tab !== 'color'}
+            >
+              {palette}
+            </div>
+            <div
+              role="tabpanel"
+              id={`${props.titleId}-cover-panel`}
+              aria-labelledby={`${props.titleId}-cover`}
+              hidden={tab !== 'cover'}
+            >
+              <CoverView
+                texts={texts}
+                initialCover={options.initialCover ?? null}
+                initialCoverIndex={options.initialCoverIndex ?? 0}
+                pickImage={options.pickImage ?? pickFromGallery}
+                onCoverChanged={(file, index) => setState((s) => chooseCover(s, file, index))}
+              />
+            </div>
+          </>
+        )}
+      </div>
+      <PrimaryButton
+        label={texts.save}
+        disabled={disabled}
+        onTap={() => {
+          const result = colorCoverResult(state, options.initialColor, options.initialCover);
+          if (result) props.onSave(result);
+        }}
+      />
+      <div style={{ height: 16 }} />
+    </>
+  );
+}
+
+function ColorView(props: {
+  readonly texts: PickersTexts;
+  readonly initialColor: string | null;
+  readonly onColorSelected: (hex: string) => void;
+}) {
+  const [selected, setSelected] = useState(props.initialColor);
+  return (
+    <div className="ov-ep-palette" role="radiogroup" aria-label={props.texts.color}>
+      {PALETTE.map((hex) => (
+        <button
+          key={hex}
+          type="button"
+          role="radio"
+          aria-checked={hex === selected}
+          aria-label={hex}
+          className="ov-ep-swatch"
+          onClick={() => {
+            setSelected(hex);
+            props.onColorSelected(hex);
+          }}
+        >
+          <span style={{ background: hex }}>
+            {hex === selected && <CheckMark size={18} color={checkColorOn(hex) === 'white' ? 'white' : 'black'} />}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** A stock picture's cell: its picture, or a tint of the palette while the picture is missing. */
+function StockArt(props: { readonly asset: string; readonly index: number }) {
+  const [failed, setFailed] = useState(false);
+  if (failed) {
+    // Two colours of the palette's rows, so that the fifteen cells tell apart.
+    const from = PALETTE[((props.index % 9) + 1) * 8 + 4]!;
+    const to = PALETTE[((props.index * 3) % 9) * 8 + 7]!;
+    return <span className="ov-ep-cover-art" style={{ background: `linear-gradient(135deg, ${from}, ${to})` }} />;
+  }
+  return <img src={`/${props.asset}`} alt="" onError={() => setFailed(true)} />;
+}
+
+function CoverView(props: {
+  readonly texts: PickersTexts;
+  readonly initialCover: CoverFile | null;
+  readonly initialCoverIndex: number;
+  readonly pickImage: () => Promise<CoverFile | null>;
+  readonly onCoverChanged: (file: CoverFile | null, index: number) => void;
+}) {
+  const { texts } = props;
+  const [choice, setChoice] = useState<CoverChoice>(() =>
+    initialCoverChoice(props.initialCover, props.initialCoverIndex),
+  );
+  const pickImage = async () => {
+    try {
+      const picked = await props.pickImage();
+      if (picked === null) return;
+      setChoice({ stockAsset: null, stockFile: null, customCover: picked });
+      props.onCoverChanged(picked, 0);
+    } catch (e) {
+      logger.error('Error with method pickImage()', e, e instanceof Error ? e.stack : undefined);
+    }
+  };
+  return (
+    <>
+      <div className="ov-ep-covers" role="radiogroup" aria-label={texts.cover}>
+        {STOCK_COVERS.map((asset, i) => {
+          const on = choice.stockAsset === asset;
+          return (
+            <button
+              key={asset}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              aria-label={`${texts.stockCover} ${i + 1}`}
+              className={`ov-ep-cover${on ? ' ov-ep-on' : ''}`}
+              onClick={() => {
+                if (on) {
+                  setChoice({ stockAsset: null, stockFile: null, customCover: null });
+                  props.onCoverChanged(null, 0);
+                } else {
+                  const file = { path: asset };
+                  setChoice({ stockAsset: asset, stockFile: file, customCover: null });
+                  props.onCoverChanged(file, i + 1);
+                }
+              }}
+            >
+              <StockArt asset={asset} index={i} />
+              <span className="ov-ep-cover-badge" aria-hidden="true">
+                {on && <CheckMark size={14} color="white" />}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      {choice.customCover === null ? (
+        <button type="button" className="ov-ep-custom-cover" onClick={() => void pickImage()}>
+          <AddCoverIcon />
+          <span>{texts.customCover}</span>
+        </button>
+      ) : (
+        <div className="ov-ep-custom-image">
+          <img src={choice.customCover.previewUrl ?? choice.customCover.path} alt={texts.customCover} />
+          <div className="ov-ep-custom-actions">
+            <button
+              type="button"
+              className="ov-ep-action-icon"
+              aria-label={texts.replaceCover}
+              onClick={() => void pickImage()}
+            >
+              <EditIcon />
+            </button>
+            <button
+              type="button"
+              className="ov-ep-action-icon"
+              aria-label={texts.removeCover}
+              onClick={() => {
+                setChoice({ stockAsset: null, stockFile: null, customCover: null });
+                props.onCoverChanged(null, 0);
+              }}
+            >
+              <TrashIcon />
+            </button>
+          </div>
+        </div>
+      )}
+    </>
+  );
+}

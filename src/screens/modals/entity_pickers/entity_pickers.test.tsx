@@ -1,0 +1,109 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { MarkerElement } from '@/domain/models/marker_element';
+import type { TagElement } from '@/domain/models/tag_element';
+import { persons } from '@/domain/models/persons';
+import { showMarkerPickerDialog } from './marker_picker_dialog';
+import { showAssignUserDialog } from './performer_picker_dialog';
+import { showTagPickerDialog } from './tag_picker_dialog';
+
+afterEach(async () => {
+  cleanup();
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+});
+
+const tag = (uid: string): TagElement => ({
+  uid,
+  name: uid,
+  parentUid: '',
+  color: '',
+  orderInt: 0,
+  selected: false,
+  subElements: [],
+});
+
+/** The open sheet, once Ionic has presented it. */
+async function presented(): Promise<void> {
+  await waitFor(() =>
+    expect((document.querySelector('ion-modal') as { presented?: boolean } | null)?.presented).toBe(true),
+  );
+}
+
+/** The host's back button as Ionic hands it out: the handler of the highest priority runs. */
+async function dismiss(): Promise<void> {
+  await presented();
+  const handlers: { priority: number; handler: () => void }[] = [];
+  document.dispatchEvent(
+    Object.assign(new Event('ionBackButton'), {
+      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
+    }),
+  );
+  act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
+}
+
+describe('picker sheets', () => {
+  it('keeps Save disabled until the tags have arrived, so a task tags are not wiped', async () => {
+    let arrive: ((tags: TagElement[]) => void) | null = null;
+    const opened = showTagPickerDialog(['A'], { tags: { getTags: () => new Promise((r) => (arrive = r)) } });
+    const save = await screen.findByRole('button', { name: 'Save' });
+    await waitFor(() => expect(arrive).not.toBeNull());
+    expect((save as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(save);
+    await act(async () => arrive!([tag('A'), tag('B')]));
+    await waitFor(() => expect((save as HTMLButtonElement).disabled).toBe(false));
+    await presented();
+    fireEvent.click(screen.getByText('B'));
+    fireEvent.click(save);
+    expect((await opened)?.map((t) => t.uid)).toEqual(['A', 'B']);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    ['dismissed', dismiss, null],
+    [
+      'reset',
+      async () => {
+        await presented();
+        fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
+      },
+      [],
+    ],
+  ])('the tag picker %s', async (_case, act, expected) => {
+    const opened = showTagPickerDialog(['A'], { tags: { getTags: async () => [tag('A')] } });
+    await screen.findByText('A');
+    await act();
+    expect(await opened).toEqual(expected);
+  });
+
+  it('gives the current marker back when dismissed, and none after Reset', async () => {
+    const current: MarkerElement = {
+      uid: 'M',
+      name: 'Mine',
+      foregroundColor: 'bad colour',
+      backgroundColor: '#FFFF54',
+      isUppercased: false,
+      order: 0,
+    };
+    const markers = { getMarkers: async () => [current] };
+    let opened = showMarkerPickerDialog(current, { markers });
+    await screen.findByRole('button', { name: 'Mine' });
+    await dismiss();
+    expect(await opened).toBe(current);
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    opened = showMarkerPickerDialog(current, { markers });
+    const reset = await screen.findByRole('button', { name: 'Reset' });
+    fireEvent.click(reset);
+    expect(await opened).toBeNull();
+  });
+
+  it('offers the performer reset only while someone is chosen, and no add row for a non-administrator', async () => {
+    const opened = showAssignUserDialog('me@x.com', [persons({ email: 'ann@x.com', name: 'Ann' })], 'Performer', {
+      addEmployee: async () => true,
+    });
+    await screen.findByRole('button', { name: 'Ann' });
+    expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
+    await presented();
+    fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
+    expect((await opened)?.map((p) => [p.email, p.isSelected])).toEqual([['ann@x.com', true]]);
+  });
+});

@@ -1,0 +1,111 @@
+// The grant-access dialog: colleagues who get access to a task, a project or a board.
+
+import { locator } from '@/core/locator/service_locator';
+import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import type { Persons } from '@/domain/models/persons';
+import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit';
+import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
+import { CustomCheckbox } from '@/screens/base/base_controls';
+import { openPickerSheet } from './picker_sheet';
+import { signedInUserIsAdmin } from './signed_in_user';
+import { useCubitState, useOwnCubit } from './use_cubit_state';
+
+export interface GrantAccessOptions {
+  readonly userIsAdmin?: boolean;
+  /** Opens the add-employee sheet; resolves to true when an employee was added. */
+  readonly addEmployee?: () => Promise<boolean>;
+  readonly employees?: EmployeesService;
+}
+
+/**
+ * Opens the grant-access dialog. "Save" gives the ticked persons in the offered order, "Reset" an
+ * empty list, a dismissal null.
+ */
+export function showGrantAccessDialog(
+  ownerEmail: string,
+  offered: readonly Persons[],
+  title: string,
+  options: GrantAccessOptions = {},
+): Promise<Persons[] | null> {
+  return openPickerSheet<Persons[]>(
+    ({ close, titleId }) => (
+      <GrantAccessDialog
+        titleId={titleId}
+        title={title}
+        ownerEmail={ownerEmail}
+        offered={offered}
+        options={options}
+        employees={options.employees ?? (locator.isRegistered(EmployeesService) ? locator.get(EmployeesService) : null)}
+        onClose={close}
+      />
+    ),
+    { label: title, testId: 'grant-access' },
+  );
+}
+
+export function GrantAccessDialog(props: {
+  readonly titleId: string;
+  readonly title: string;
+  readonly ownerEmail: string;
+  readonly offered: readonly Persons[];
+  readonly options: GrantAccessOptions;
+  readonly employees: EmployeesService | null;
+  readonly onClose: (persons: Persons[]) => void;
+}) {
+  const texts = useFeatureTexts(PICKERS_TEXTS);
+  const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, props.employees));
+  const state = useCubitState(cubit);
+  const { options } = props;
+  return (
+    <>
+      <PickerHeader
+        titleId={props.titleId}
+        title={props.title}
+        resetLabel={texts.reset}
+        onReset={() => props.onClose([])}
+      />
+      <PickerSearch label={texts.searchByEmployee} value={state.searchText} onChange={(t) => cubit.search(t)} />
+      <PickerList>
+        <div role="list">
+          {state.shown.map((person) => (
+            <div role="listitem" key={person.email}>
+              <div className={`ov-ep-row${person.isSelected ? ' ov-ep-selected' : ''}`}>
+                {/* A tap on the row flips the tick; the check box is the control for the keyboard and assistive technology. */}
+                <div
+                  className="ov-ep-row-main"
+                  style={{ paddingLeft: 16, paddingRight: 22 }}
+                  onClick={() => cubit.setSelected(person, !person.isSelected)}
+                >
+                  <PersonAvatar photoPath={person.photoPath} name={person.name} email={person.email} />
+                  <span className="ov-ep-row-name">{person.name !== '' ? person.name : person.email}</span>
+                  <span className="ov-ep-checkbox-slot" onClick={(e) => e.stopPropagation()}>
+                    <CustomCheckbox
+                      value={person.isSelected}
+                      label={person.name !== '' ? person.name : person.email}
+                      onChanged={(value) => cubit.setSelected(person, value)}
+                    />
+                  </span>
+                </div>
+              </div>
+            </div>
+          ))}
+        </div>
+      </PickerList>
+      {(options.userIsAdmin ?? signedInUserIsAdmin()) && options.addEmployee ? (
+        <AddRow
+          label={texts.addEmployee}
+          onTap={() => {
+            void options.addEmployee!().then((added) => {
+              if (added) void cubit.showOrganizationMembers();
+            });
+          }}
+        />
+      ) : (
+        <div className="ov-ep-inset" />
+      )}
+      <PrimaryButton label={texts.save} onTap={() => props.onClose(cubit.saveResult())} />
+    </>
+  );
+}

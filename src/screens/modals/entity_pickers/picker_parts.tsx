@@ -1,0 +1,104 @@
+// Pieces every picker sheet uses: the header with its reset text, the search field, the add row,
+// a person's avatar and the full-width button.
+
+import { type ReactNode, useState } from 'react';
+import { generateAvatarColor } from '@/core/helpers/avatar_color';
+import { toCssColor } from '@/core/helpers/hex_color';
+import { BaseSearchInput } from '@/screens/base/base_search_input';
+import { TextFieldController } from '@/screens/base/base_text_field';
+import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
+import { AddIcon } from './picker_icons';
+
+export function PickerHeader(props: {
+  readonly titleId: string;
+  readonly title: string;
+  readonly resetLabel?: string | null;
+  readonly onReset?: () => void;
+}) {
+  return (
+    <div className="ov-ep-header">
+      <h2 id={props.titleId} className="ov-ep-title">
+        {props.title}
+      </h2>
+      {props.resetLabel && props.onReset && (
+        <button type="button" className="ov-ep-text-button" onClick={props.onReset}>
+          {props.resetLabel}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export function PickerSearch(props: {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+}) {
+  const [controller] = useState(() => new TextFieldController(props.value));
+  return (
+    <div className="ov-ep-search">
+      <BaseSearchInput controller={controller} hint={props.label} onChanged={props.onChange} />
+    </div>
+  );
+}
+
+/** "Add project", "Add tag" and the like: an accent row with a plus. */
+export function AddRow(props: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <button type="button" className="ov-ep-add-row" onClick={props.onTap}>
+      <AddIcon />
+      <span>{props.label}</span>
+    </button>
+  );
+}
+
+export function PrimaryButton(props: {
+  readonly label: string;
+  readonly disabled?: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <div className="ov-ep-primary">
+      <CustomCupertinoButton
+        label={props.label}
+        labelColor={props.disabled ? 'var(--ov-disabled-icon)' : 'var(--ov-on-filled)'}
+        background="var(--ov-accent-fill)"
+        isDisabled={props.disabled}
+        onPress={props.onTap}
+      />
+    </div>
+  );
+}
+
+/** The round picture of a person: the photo, else the initial of the name (or e-mail) on the e-mail's colour. */
+export function PersonAvatar(props: { readonly photoPath: string; readonly name: string; readonly email: string }) {
+  const [failed, setFailed] = useState(false);
+  if (props.photoPath !== '' && !failed) {
+    return <img className="ov-ep-avatar" src={props.photoPath} alt="" onError={() => setFailed(true)} />;
+  }
+  const initial = (props.name !== '' ? props.name : props.email).charAt(0).toUpperCase();
+  return (
+    <span
+      className="ov-ep-avatar ov-ep-avatar-letter"
+      aria-hidden="true"
+      style={{ background: toCssColor(generateAvatarColor(props.email)) }}
+    >
+      {initial}
+    </span>
+  );
+}
+
+/** The scrolling part of a sheet; a tap on its empty space takes the focus from the search field. */
+export function PickerList(props: { readonly children: ReactNode; readonly label?: string }) {
+  return (
+    <div
+      className="ov-ep-list"
+      onPointerDown={(e) => {
+        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
+          document.activeElement.blur();
+      }}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,233 @@
+// The project picker: favourites, own and shared projects as trees, a search over all of them,
+// the current project marked with its ancestors opened.
+
+import { useEffect, useState } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import type { ProjectElement } from '@/domain/models/project_element';
+import { ProjectPickerCubit } from '@/domain/cubit/project_picker/project_picker_cubit';
+import {
+  projectPickerResult,
+  projectRowIndent,
+  resizeDurationMs,
+  searchProjects,
+  type ProjectPickerResult,
+} from '@/domain/cubit/project_picker/project_picker_tree';
+import { cssColorOf } from './colors';
+import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
+import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from './picker_icons';
+import { openPickerSheet } from './picker_sheet';
+import { useCubitState, useOwnCubit } from './use_cubit_state';
+
+export interface ProjectPickerOptions {
+  /** Where the projects come from; the registered service unless given. */
+  readonly projects?: ProjectsService;
+  /** Opens the add-project sheet; the list is read again when it closes. Without it no "Add project" row. */
+  readonly addProject?: () => Promise<unknown>;
+}
+
+/** Opens the project picker for the current project (or none); see `projectPickerResult`. */
+export async function showProjectPickerDialog(
+  current: ProjectElement | null,
+  options: ProjectPickerOptions = {},
+): Promise<ProjectPickerResult> {
+  const popped = await openPickerSheet<ProjectElement>(
+    ({ close, titleId }) => (
+      <ProjectPickerDialog
+        titleId={titleId}
+        current={current}
+        projects={options.projects ?? locator.get(ProjectsService)}
+        addProject={options.addProject}
+        onSelected={close}
+      />
+    ),
+    { label: PICKERS_TEXTS.current().project, testId: 'project-picker' },
+  );
+  return projectPickerResult(popped, current);
+}
+
+export function ProjectPickerDialog(props: {
+  readonly titleId: string;
+  readonly current: ProjectElement | null;
+  readonly projects: ProjectsService;
+  readonly addProject?: () => Promise<unknown>;
+  readonly onSelected: (project: ProjectElement) => void;
+}) {
+  const texts = useFeatureTexts(PICKERS_TEXTS);
+  const cubit = useOwnCubit(() => new ProjectPickerCubit(props.projects, props.current?.uid ?? ''));
+  const state = useCubitState(cubit);
+  const [search, setSearch] = useState('');
+  const [open, setOpen] = useState({ favorites: true, own: true, shared: true });
+  const [marked, setMarked] = useState(props.current?.uid ?? null);
+
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+
+  const select = (project: ProjectElement) => {
+    setMarked(project.uid);
+    props.onSelected(project);
+  };
+  const rows = (list: readonly ProjectElement[], expandedUids: readonly string[]) => (
+    <ProjectRows
+      list={list}
+      depth={0}
+      markedUid={marked}
+      expandedUids={expandedUids}
+      onSelected={select}
+      texts={texts}
+    />
+  );
+
+  let content;
+  if (state.status === 'loading') {
+    content = Array.from({ length: 10 }, (_, i) => (
+      <div key={i} className="ov-ep-shimmer" aria-hidden="true">
+        <span style={{ width: 24 }} />
+        <span style={{ width: '72%' }} />
+      </div>
+    ));
+  } else if (search !== '') {
+    const found = searchProjects(state.flat, search);
+    content = <Collapse items={found.length}>{rows(found, state.expandedUids)}</Collapse>;
+  } else {
+    const sections: [keyof typeof open, string, readonly ProjectElement[]][] = [
+      ['favorites', texts.favoriteProjects, state.favorites],
+      ['own', texts.myProjects, state.own],
+      ['shared', texts.generalProjects, state.shared],
+    ];
+    content = (
+      <div className="ov-ep-fade-in">
+        {sections
+          .filter(([, , list]) => list.length > 0)
+          .map(([key, title, list]) => (
+            <section key={key} aria-label={title}>
+              <button
+                type="button"
+                className="ov-ep-section-title"
+                aria-expanded={open[key]}
+                onClick={() => setOpen({ ...open, [key]: !open[key] })}
+              >
+                <span>{title}</span>
+                {open[key] ? <ChevronDown /> : <ChevronRight />}
+              </button>
+              <Collapse items={list.length} open={open[key]}>
+                {rows(list, state.expandedUids)}
+              </Collapse>
+            </section>
+          ))}
+      </div>
+    );
+  }
+
+  return (
+    <>
+      <PickerHeader
+        titleId={props.titleId}
+        title={texts.project}
+        resetLabel={props.current ? texts.reset : null}
+        onReset={() => props.current && props.onSelected(props.current)}
+      />
+      <div style={{ height: 6 }} />
+      <PickerSearch label={texts.searchByProject} value={search} onChange={setSearch} />
+      <PickerList>{content}</PickerList>
+      {props.addProject && (
+        <AddRow
+          label={texts.addProject}
+          onTap={() => {
+            void props.addProject!().then(() => cubit.load());
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+/** A size animation around a list: 50 ms per item, never less than 300 ms. */
+function Collapse(props: { readonly items: number; readonly open?: boolean; readonly children: React.ReactNode }) {
+  const open = props.open ?? true;
+  return (
+    <div
+      className="ov-ep-collapse"
+      style={{
+        gridTemplateRows: open ? '1fr' : '0fr',
+        ['--ov-ep-duration' as string]: `${resizeDurationMs(props.items)}ms`,
+      }}
+    >
+      <div>{open && props.children}</div>
+    </div>
+  );
+}
+
+function ProjectRows(props: {
+  readonly list: readonly ProjectElement[];
+  readonly depth: number;
+  readonly markedUid: string | null;
+  readonly expandedUids: readonly string[];
+  readonly onSelected: (project: ProjectElement) => void;
+  readonly texts: PickersTexts;
+}) {
+  return (
+    <div role="list">
+      {props.list.map((project) => (
+        <ProjectRow key={project.uid} {...props} project={project} />
+      ))}
+    </div>
+  );
+}
+
+function ProjectRow(props: {
+  readonly project: ProjectElement;
+  readonly depth: number;
+  readonly markedUid: string | null;
+  readonly expandedUids: readonly string[];
+  readonly onSelected: (project: ProjectElement) => void;
+  readonly texts: PickersTexts;
+}) {
+  const { project, texts } = props;
+  const [expanded, setExpanded] = useState(() => props.expandedUids.includes(project.uid));
+  const marked = project.uid === props.markedUid;
+  const hasChildren = project.subElements.length > 0;
+  return (
+    <div role="listitem">
+      <div className={`ov-ep-row${marked ? ' ov-ep-selected' : ''}`}>
+        <button
+          type="button"
+          className="ov-ep-row-main"
+          style={{ paddingLeft: projectRowIndent(props.depth) }}
+          aria-current={marked ? 'true' : undefined}
+          aria-label={project.isShared ? `${project.name}, ${texts.sharedProject}` : project.name}
+          onClick={() => props.onSelected(project)}
+        >
+          <FolderIcon shared={project.isShared} color={cssColorOf(project.color, 'var(--ov-accent)') ?? undefined} />
+          <span className="ov-ep-row-name">{project.name}</span>
+          {marked && (
+            <span className="ov-ep-check" title={texts.selected}>
+              <CheckMark />
+            </span>
+          )}
+        </button>
+        {hasChildren ? (
+          <button
+            type="button"
+            className="ov-ep-chevron"
+            aria-expanded={expanded}
+            aria-label={`${expanded ? texts.collapse : texts.expand} ${project.name}`}
+            onClick={() => setExpanded(!expanded)}
+          >
+            {expanded ? <ChevronDown /> : <ChevronRight />}
+          </button>
+        ) : (
+          <span className="ov-ep-row-end" />
+        )}
+      </div>
+      {hasChildren && (
+        <Collapse items={project.subElements.length} open={expanded}>
+          <ProjectRows {...props} list={project.subElements} depth={props.depth + 1} />
+        </Collapse>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+// The tag picker: the user's tag tree with a check box per tag, a search, and Save.
+
+import { useEffect, useState } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TagsService } from '@/domain/contracts/tags_service';
+import type { TagElement } from '@/domain/models/tag_element';
+import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
+import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
+import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
+import { cssColorOf } from './colors';
+import { AddRow, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
+import { CustomCheckbox } from '@/screens/base/base_controls';
+import { ChevronDown, ChevronRight, TagIcon } from './picker_icons';
+import { openPickerSheet } from './picker_sheet';
+import { useCubitState, useOwnCubit } from './use_cubit_state';
+
+export interface TagPickerOptions {
+  readonly tags?: TagsService;
+  /** Opens the add-tag sheet; the tree is read again when it closes. Without it no "Add tag" row. */
+  readonly addTag?: () => Promise<unknown>;
+}
+
+/**
+ * Opens the tag picker with the uids chosen so far. "Save" gives the chosen tags in tree order,
+ * "Reset" an empty list, a dismissal null.
+ */
+export function showTagPickerDialog(
+  selectedTagUids: readonly string[],
+  options: TagPickerOptions = {},
+): Promise<TagElement[] | null> {
+  return openPickerSheet<TagElement[]>(
+    ({ close, titleId }) => (
+      <TagPickerDialog
+        titleId={titleId}
+        selectedTagUids={selectedTagUids}
+        tags={options.tags ?? locator.get(TagsService)}
+        addTag={options.addTag}
+        onClose={close}
+      />
+    ),
+    { label: PICKERS_TEXTS.current().tags, testId: 'tag-picker' },
+  );
+}
+
+export function TagPickerDialog(props: {
+  readonly titleId: string;
+  readonly selectedTagUids: readonly string[];
+  readonly tags: TagsService;
+  readonly addTag?: () => Promise<unknown>;
+  readonly onClose: (tags: TagElement[]) => void;
+}) {
+  const texts = useFeatureTexts(PICKERS_TEXTS);
+  const cubit = useOwnCubit(() => new TagPickerCubit(props.tags, props.selectedTagUids));
+  const state = useCubitState(cubit);
+  useEffect(() => {
+    void cubit.load();
+  }, [cubit]);
+  const saved = state.loaded ? cubit.saveResult() : null;
+  return (
+    <>
+      <PickerHeader
+        titleId={props.titleId}
+        title={texts.tags}
+        resetLabel={state.showReset ? texts.reset : null}
+        onReset={() => props.onClose([])}
+      />
+      <PickerSearch label={texts.searchByTags} value={state.searchText} onChange={(t) => cubit.search(t)} />
+      <PickerList>
+        {state.loaded && (
+          <div className="ov-ep-fade-in">
+            <TagRows tags={cubit.shownTags} level={0} onToggle={(uid) => cubit.toggle(uid)} texts={texts} />
+          </div>
+        )}
+      </PickerList>
+      {props.addTag && (
+        <AddRow
+          label={texts.addTag}
+          onTap={() => {
+            void props.addTag!().then(() => cubit.load());
+          }}
+        />
+      )}
+      <PrimaryButton label={texts.save} disabled={saved === null} onTap={() => saved && props.onClose(saved)} />
+    </>
+  );
+}
+
+function TagRows(props: {
+  readonly tags: readonly TagElement[];
+  readonly level: number;
+  readonly onToggle: (uid: string) => void;
+  readonly texts: PickersTexts;
+}) {
+  return (
+    <div role="list">
+      {props.tags.map((tag) => (
+        <TagRow key={tag.uid} {...props} tag={tag} />
+      ))}
+    </div>
+  );
+}
+
+function TagRow(props: {
+  readonly tag: TagElement;
+  readonly level: number;
+  readonly onToggle: (uid: string) => void;
+  readonly texts: PickersTexts;
+}) {
+  const { tag, texts } = props;
+  const [expanded, setExpanded] = useState(false);
+  const hasChildren = tag.subElements.length > 0;
+  return (
+    <div role="listitem">
+      <div className={`ov-ep-row${tag.selected ? ' ov-ep-selected' : ''}`}>
+        {/* The whole row takes a tap; the check box is the control for the keyboard and assistive technology. */}
+        <div
+          className="ov-ep-row-main"
+          style={{ paddingLeft: tagRowIndent(props.level) }}
+          onClick={() => props.onToggle(tag.uid)}
+        >
+          <TagIcon color={cssColorOf(tag.color)} />
+          <span className="ov-ep-row-name">{tag.name}</span>
+          <span className="ov-ep-checkbox-slot" onClick={(e) => e.stopPropagation()}>
+            <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
+          </span>
+        </div>
+        {hasChildren ? (
+          <button
+            type="button"
+            className="ov-ep-chevron"
+            aria-expanded={expanded}
+            aria-label={`${expanded ? texts.collapse : texts.expand} ${tag.name}`}
+            onClick={() => setExpanded(!expanded)}
+          >
+            {expanded ? <ChevronDown /> : <ChevronRight />}
+          </button>
+        ) : (
+          <span className="ov-ep-row-end" />
+        )}
+      </div>
+      {hasChildren && (
+        <div
+          className="ov-ep-collapse"
+          style={{
+            gridTemplateRows: expanded ? '1fr' : '0fr',
+            ['--ov-ep-duration' as string]: `${resizeDurationMs(tag.subElements.length)}ms`,
+          }}
+        >
+          <div>{expanded && <TagRows {...props} tags={tag.subElements} level={props.level + 1} />}</div>
+        </div>
+      )}
+    </div>
+  );
+}

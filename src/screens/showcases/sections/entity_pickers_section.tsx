@@ -1,0 +1,200 @@
+// The pickers, each opened from a button with a fixed set of projects, tags, markers and people;
+// the value a picker gives back is shown under its button.
+
+import { useState } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { FilePicker } from '@/domain/contracts/integrations/file_picker';
+import type { MarkersService } from '@/domain/contracts/markers_service';
+import type { ProjectsService } from '@/domain/contracts/projects_service';
+import type { TagsService } from '@/domain/contracts/tags_service';
+import type { MarkerElement } from '@/domain/models/marker_element';
+import type { ProjectElement } from '@/domain/models/project_element';
+import { persons } from '@/domain/models/persons';
+import type { TagElement } from '@/domain/models/tag_element';
+import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
+import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
+import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
+import { showSimpleFilePickerDialog } from '@/screens/modals/entity_pickers/file_picker_dialog';
+import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
+import { showMarkerPickerDialog } from '@/screens/modals/entity_pickers/marker_picker_dialog';
+import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
+import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
+import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
+import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
+import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+
+const ME = 'me@orvanta.test';
+
+const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement => ({
+  uid,
+  name,
+  parentUid: '',
+  color: '',
+  isShared: false,
+  isFavorite: false,
+  favoriteOrder: 0,
+  orderInt: 0,
+  creatorEmail: ME,
+  subElements: [],
+  ...changes,
+});
+
+const website = project('P-WEB', 'Website', {
+  parentUid: 'P-WORK',
+  color: '#2854C5',
+  isFavorite: true,
+  subElements: [project('P-LAUNCH', 'Launch', { parentUid: 'P-WEB' })],
+});
+const ownProjects = [
+  project('P-WORK', 'Work', { subElements: [website, project('P-HIRING', 'Hiring', { parentUid: 'P-WORK' })] }),
+  project('P-HOME', 'Home', { color: '#48752C' }),
+  project('P-BROKEN', 'Colour from another device', { color: 'not a colour' }),
+];
+const sharedProjects = [project('P-TEAM', 'Team plans', { isShared: true, creatorEmail: 'anna@orvanta.test' })];
+const showcaseProjects: ProjectsService = {
+  getAllProjectSections: async () =>
+    new Map([
+      [0, [{ ...website, subElements: [] }]],
+      [1, ownProjects],
+      [2, sharedProjects],
+    ]),
+};
+
+const tag = (uid: string, name: string, color = '', subElements: TagElement[] = []): TagElement => ({
+  uid,
+  name,
+  parentUid: '',
+  color,
+  orderInt: 0,
+  selected: false,
+  subElements,
+});
+const showcaseTags: TagsService = {
+  getTags: async () => [
+    tag('T-WORK', 'Work', '#BD4B31', [tag('T-CALLS', 'Calls'), tag('T-MAIL', 'Mail', '#2854C5')]),
+    tag('T-HOME', 'Home', '', [tag('T-HOMEWORK', 'Homework')]),
+    tag('T-URGENT', 'Срочно', '#EA3323'),
+  ],
+};
+
+const marker = (uid: string, name: string, backgroundColor: string, foregroundColor: string): MarkerElement => ({
+  uid,
+  name,
+  backgroundColor,
+  foregroundColor,
+  isUppercased: false,
+  order: 0,
+});
+const showcaseMarkers: MarkersService = {
+  getMarkers: async () => [
+    marker('M-RED', 'Important', '#BB271A', '#FFFFFF'),
+    marker('M-GREEN', 'Done soon', '#DCE9D5', '#314D1C'),
+    marker('M-BLUE', 'Waiting', '#CCD9F5', '#173660'),
+  ],
+};
+
+const colleagues = [
+  persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova', isSelected: true }),
+  persons({ uid: 'U-BORIS', email: 'boris@orvanta.test', name: 'Борис Иванов' }),
+  persons({ uid: 'U-CARLA', email: 'carla@orvanta.test', name: '' }),
+];
+
+/** Files of the showcase go to a folder of their own in the origin's private files. */
+function showcaseImporter(): PickedFilesImporter {
+  return new PickedFilesImporter(locator.get(FilePicker), {
+    filesFolder: async () => '/showcase_files',
+    deleteFile: async () => {},
+    readUserLogin: () => ME,
+  });
+}
+
+function Picker(props: { readonly title: string; readonly open: () => Promise<string> }) {
+  const [result, setResult] = useState('');
+  return (
+    <ShowcaseItem title={props.title}>
+      <button type="button" onClick={() => void props.open().then(setResult)}>
+        Open
+      </button>
+      <output aria-label={`${props.title} result`}>{result}</output>
+    </ShowcaseItem>
+  );
+}
+
+const names = (list: readonly { name: string }[] | null) =>
+  list === null ? 'null' : JSON.stringify(list.map((x) => x.name));
+
+export default function EntityPickersSection() {
+  const [current, setCurrent] = useState<ProjectElement | null>(ownProjects[0]!.subElements[0]!.subElements[0]!);
+  return (
+    <>
+      <Picker
+        title="Project picker"
+        open={async () => {
+          const result = await showProjectPickerDialog(current, { projects: showcaseProjects });
+          if (result !== null) setCurrent(result.project);
+          return result === null ? 'null' : JSON.stringify({ project: result.project?.name ?? null });
+        }}
+      />
+      <Picker
+        title="Tag picker"
+        open={async () => names(await showTagPickerDialog(['T-MAIL', 'T-GONE'], { tags: showcaseTags }))}
+      />
+      <Picker
+        title="Colour marker picker"
+        open={async () => {
+          const m = await showMarkerPickerDialog(null, { markers: showcaseMarkers });
+          return m === null ? 'null' : m.name;
+        }}
+      />
+      <Picker
+        title="Performer picker"
+        open={async () => {
+          const chosen = await showAssignUserDialog(ME, colleagues, 'Performer', { showAddEmployee: false });
+          return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
+        }}
+      />
+      <Picker
+        title="Grant access"
+        open={async () => {
+          const chosen = await showGrantAccessDialog(ME, colleagues, 'Access');
+          return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
+        }}
+      />
+      <Picker
+        title="Status dialog"
+        open={async () => {
+          const task = placeholderTask('T', new Date(2026, 0, 1)).copyWith({
+            status: 4,
+            customerEmail: ME,
+            performerEmail: 'anna@orvanta.test',
+          });
+          const [, code] = await showStatusDialog(task, ME);
+          return String(code);
+        }}
+      />
+      <Picker
+        title="Colour sheet"
+        open={async () => {
+          const r = await showColorCoverBottomSheet({ onlyColor: true, initialColor: '#2854C5' });
+          return r === null ? 'null' : (r.action ?? r.hex ?? '');
+        }}
+      />
+      <Picker
+        title="Colour and cover sheet"
+        open={async () => {
+          const r = await showColorCoverBottomSheet({ onlyColor: false, initialCover: { path: '/covers/5.jpg' } });
+          return r === null
+            ? 'null'
+            : JSON.stringify({ action: r.action, hex: r.hex, cover: r.coverIndex, file: r.file?.path ?? null });
+        }}
+      />
+      <Picker
+        title="File picker"
+        open={async () => {
+          const files = await showSimpleFilePickerDialog(showcaseImporter());
+          return files === null ? 'null' : JSON.stringify(files.map((f) => [f.fileName, f.fileSize]));
+        }}
+      />
+    </>
+  );
+}
