@@ -213,8 +213,6 @@ export interface AppPalette {
   readonly pickerSurface: string;
   /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
   readonly pickerSecondaryText: string;
-  /** Accent-coloured small text (the design's accent is too light on white for 4.5:1). */
-  readonly pickerAccentText: string;
   readonly pickerRangeBand: string;
   readonly pickerBox: string;
   readonly pickerSelectedBox: string;
@@ -324,7 +322,6 @@ const lightPalette: AppPalette = {
   statusTintDefault: '#3B3B44',
   pickerSurface: WHITE,
   pickerSecondaryText: '#66677A',
-  pickerAccentText: '#C23A00',
   pickerRangeBand: '#FFCBAE',
   pickerBox: '#EEEEF1',
   pickerSelectedBox: '#FFEBDE',
@@ -394,7 +391,6 @@ const darkPalette: AppPalette = {
   statusTintDefault: '#EEEEF1',
   pickerSurface: '#27282D',
   pickerSecondaryText: '#A9AAB6',
-  pickerAccentText: '#FF7A3D',
   pickerRangeBand: '#1A0800',
   pickerBox: '#0A0A0C',
   pickerSelectedBox: '#1A0800',

@@ -18,5 +18,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   wheels: { title: 'Wheels, dropdowns and menus', load: () => import('./sections/wheels_section') },
   feedback: { title: 'Snackbars, banners and loaders', load: () => import('./sections/feedback_section') },
   'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },
-  'date-pickers': { title: 'Date, time and repeat pickers', load: () => import('./sections/date_pickers_section') },
+  'date-pickers': { title: 'Dates, times and repeat rules', load: () => import('./sections/date_pickers_section') },
 };
