@@ -29,6 +29,12 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['primary button labels on their fill', (t) => t.palette.primaryButtonLabel, (t) => t.palette.accentFill, 4.5],
   ['white texts on the error snackbar', (t) => t.palette.onFilled, (t) => t.palette.errorSnackbar, 4.5],
   ['accent titles (large text) on the page', (t) => t.primaryColor, page, 3],
+  ['grey captions on the pickers', (t) => t.palette.pickerSecondaryText, (t) => t.palette.pickerSurface, 4.5],
+  ['accent captions on the pickers', (t) => t.palette.pickerAccentText, (t) => t.palette.pickerSurface, 4.5],
+  ['day numbers on the period band', (t) => t.textColor, (t) => t.palette.pickerRangeBand, 4.5],
+  ['the selected dial digits (large)', (t) => t.palette.pickerAccentText, (t) => t.palette.pickerSelectedBox, 3],
+  ['the highlighted wheel numbers (large)', (t) => t.palette.pickerWheelActive, (t) => t.palette.pickerSurface, 3],
+  ['the other wheel numbers (large)', (t) => t.palette.pickerWheelInactive, (t) => t.palette.pickerSurface, 3],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

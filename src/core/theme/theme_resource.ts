@@ -211,6 +211,23 @@ export interface AppPalette {
   readonly commentFieldFill: string;
   readonly commentFieldBorder: string;
   readonly commentFieldFocusedBorder: string;
+  /** The date, time and repeat pickers. */
+  readonly pickerSurface: string;
+  /** Grey captions of the pickers (darker than the design's #848594 in light, for 4.5:1 contrast). */
+  readonly pickerSecondaryText: string;
+  readonly pickerRangeBand: string;
+  readonly pickerBox: string;
+  readonly pickerSelectedBox: string;
+  readonly pickerDialFace: string;
+  readonly pickerChip: string;
+  readonly pickerChipBorder: string;
+  readonly pickerChipSelectedBorder: string;
+  readonly pickerSegment: string;
+  readonly pickerSegmentIndicator: string;
+  readonly pickerWheelActive: string;
+  readonly pickerWheelInactive: string;
+  readonly pickerFieldBorder: string;
+  readonly pickerFieldBorderFocused: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -307,6 +324,21 @@ const lightPalette: AppPalette = {
   statusBadgeFill: rgba(255, 255, 255, 0.75),
   statusBadgeBorder: '#848594',
   statusTintDefault: '#3B3B44',
+  pickerSurface: WHITE,
+  pickerSecondaryText: '#66677A',
+  pickerRangeBand: '#FFCBAE',
+  pickerBox: '#EEEEF1',
+  pickerSelectedBox: '#FFEBDE',
+  pickerDialFace: '#EEEEF1',
+  pickerChip: '#F3F3F5',
+  pickerChipBorder: '#DCDCE2',
+  pickerChipSelectedBorder: '#FFA87C',
+  pickerSegment: '#EEEEF1',
+  pickerSegmentIndicator: WHITE,
+  pickerWheelActive: '#E8702F',
+  pickerWheelInactive: '#8A8B99',
+  pickerFieldBorder: '#DCDCE2',
+  pickerFieldBorderFocused: '#0A0A0C',
 };
 
 const darkPalette: AppPalette = {
@@ -360,6 +392,21 @@ const darkPalette: AppPalette = {
   statusBadgeFill: rgba(0, 0, 0, 0.75),
   statusBadgeBorder: rgba(132, 133, 148, 0.5),
   statusTintDefault: '#EEEEF1',
+  pickerSurface: '#27282D',
+  pickerSecondaryText: '#A9AAB6',
+  pickerRangeBand: '#1A0800',
+  pickerBox: '#0A0A0C',
+  pickerSelectedBox: '#1A0800',
+  pickerDialFace: '#0A0A0C',
+  pickerChip: '#18191C',
+  pickerChipBorder: '#18191C',
+  pickerChipSelectedBorder: ACCENT,
+  pickerSegment: '#18191C',
+  pickerSegmentIndicator: '#27282D',
+  pickerWheelActive: '#CC5520',
+  pickerWheelInactive: '#AFB0BC',
+  pickerFieldBorder: '#3B3B44',
+  pickerFieldBorderFocused: '#DCDCE2',
 };
 
 const textStyles = {

@@ -1,7 +1,8 @@
 // The date field of the date-picker dialog: a fixed dd.MM.yyyy mask in which the user types over
 // placeholders. The cursor jumps over the dots, and a digit that can no longer lead to a valid date
-// between the calendar's first and last day is refused. The formatter keeps no state: every call
-// works only on the two values it is given.
+// between the calendar's first and last day is refused. A complete date past its month's end (31.04)
+// rolls over into the next month, or, with `refuseMissingDates`, the digit that completes it is
+// refused. The formatter keeps no state: every call works only on the two values it is given.
 
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY } from '@/core/utils/constants';
 import {
@@ -141,7 +142,20 @@ function textPosFromSlotIndex(k: number, textLength: number): number {
   return SLOT_TEXT_POS[k] ?? textLength;
 }
 
-function buildValue(slots: Slots, k: number): TextEditingValue {
+/** A complete date whose day lies past the end of its month (31.04, 29.02 of a common year). */
+function isMissingCompleteDate(slots: Slots): boolean {
+  if (slots.some((s) => s === null)) return false;
+  const day = Number(slots.slice(0, 2).join(''));
+  const month = Number(slots.slice(2, 4).join(''));
+  const year = Number(slots.slice(4).join(''));
+  return month >= 1 && month <= 12 && day > localDate(year, month + 1, 0).getDate();
+}
+
+/** Thrown inside one edit when it would complete a date that does not exist; the edit is refused. */
+const REFUSED = Symbol('refused');
+
+function buildValue(slots: Slots, k: number, refuseMissing = false): TextEditingValue {
+  if (refuseMissing && isMissingCompleteDate(slots)) throw REFUSED;
   const shown = normalizeIfCompleteDate(slots) ?? slots;
   if (shown.every((s) => s === null)) return EMPTY_TEXT_VALUE;
   const text = maskedFromSlots(shown);
@@ -166,7 +180,26 @@ function clearSelectedSlots(slots: Slots, oldValue: TextEditingValue): number {
 }
 
 export class DateDdMmYyyyInputFormatter implements TextInputFormatter {
+  private readonly refuseMissing: boolean;
+
+  constructor(options: { readonly refuseMissingDates?: boolean } = {}) {
+    this.refuseMissing = options.refuseMissingDates ?? false;
+  }
+
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    try {
+      return this.edit(oldValue, newValue);
+    } catch (e) {
+      if (e === REFUSED) return oldValue;
+      throw e;
+    }
+  }
+
+  private build(slots: Slots, k: number): TextEditingValue {
+    return buildValue(slots, k, this.refuseMissing);
+  }
+
+  private edit(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     const oldText = oldValue.text;
     const newText = newValue.text;
     if (newText === '') return EMPTY_TEXT_VALUE;
@@ -190,7 +223,7 @@ export class DateDdMmYyyyInputFormatter implements TextInputFormatter {
     if (Math.abs(n - o) >= 2) {
       const pasted = emptySlots();
       [...newDigits].forEach((d, i) => (pasted[i] = d));
-      return isValidPartial(pasted) ? buildValue(pasted, n) : oldValue;
+      return isValidPartial(pasted) ? this.build(pasted, n) : oldValue;
     }
 
     // A deletion works on the old selection; which characters went is not looked at.
@@ -200,10 +233,10 @@ export class DateDdMmYyyyInputFormatter implements TextInputFormatter {
         while (k >= 0 && slots[k] === null) k--;
         if (k < 0) return EMPTY_TEXT_VALUE;
         slots[k] = null;
-        return buildValue(slots, k);
+        return this.build(slots, k);
       }
       const from = clearSelectedSlots(slots, oldValue);
-      return buildValue(slots, slotIndexFromCursorPos(from));
+      return this.build(slots, slotIndexFromCursorPos(from));
     }
 
     // A digit typed or replaced.
@@ -229,11 +262,11 @@ export class DateDdMmYyyyInputFormatter implements TextInputFormatter {
         slots[t] = typed;
         if (!isValidPartial(slots)) return oldValue;
       }
-      return buildValue(slots, clamp(t + 1, 0, SLOT_COUNT));
+      return this.build(slots, clamp(t + 1, 0, SLOT_COUNT));
     }
     if (typed === '.') {
       // A dot moves the cursor to the end of the day, of the month, or of the whole text.
-      return buildValue(slots, q <= 2 ? 2 : q <= 5 ? 4 : SLOT_COUNT);
+      return this.build(slots, q <= 2 ? 2 : q <= 5 ? 4 : SLOT_COUNT);
     }
     return oldValue;
   }
@@ -242,7 +275,7 @@ export class DateDdMmYyyyInputFormatter implements TextInputFormatter {
     const p = clamp(oldValue.selection.baseOffset, 0, oldValue.text.length);
     const slots = slotsFromText(oldValue.text);
     const i = slotIndexFromDigitPos(clamp(p - 1, 0, 9)) ?? slotIndexFromDigitPos(p);
-    if (i !== null && slots[i] !== null) return buildValue(slots, i + 1);
-    return buildValue(slots, clamp(slotIndexFromCursorPos(p) + 1, 0, SLOT_COUNT));
+    if (i !== null && slots[i] !== null) return this.build(slots, i + 1);
+    return this.build(slots, clamp(slotIndexFromCursorPos(p) + 1, 0, SLOT_COUNT));
   }
 }

@@ -124,6 +124,25 @@ describe('DateDdMmYyyyInputFormatter', () => {
   });
 });
 
+describe('DateDdMmYyyyInputFormatter refusing dates that do not exist', () => {
+  const refusing = new DateDdMmYyyyInputFormatter({ refuseMissingDates: true });
+
+  it.each([
+    // [field, selection from, to, typed or pasted, result]
+    ['31.04.202_', 9, 9, '4', '31.04.202_,9'],
+    ['29.02.202_', 9, 9, '5', '29.02.202_,9'],
+    ['29.02.202_', 9, 9, '8', '29.02.2028,10'],
+    ['30.04.202_', 9, 9, '6', '30.04.2026,10'],
+    ['31.03.2026', 4, 5, '4', '31.03.2026,4'],
+    ['31.03.2026', 4, 5, '5', '31.05.2026,5'],
+    ['', 0, 0, '31022023', ',0'],
+    ['', 0, 0, '29022024', '29.02.2024,10'],
+  ])('%j selected %i-%i, %j: %s', (text, from, to, typed, result) => {
+    const old = selected(text, from, to);
+    expect(shown(refusing.formatEditUpdate(old, typeInto(old, typed)))).toBe(result);
+  });
+});
+
 describe('LetterWithSpaceInputFormatter and LowerCaseTextFormatter', () => {
   it.each([
     [' ', false],

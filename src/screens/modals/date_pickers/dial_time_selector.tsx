@@ -1,0 +1,265 @@
+// The dial time picker: the hour and minute in two large boxes over a clock face on which the user
+// taps or drags the hand, with touch or mouse. Choosing an hour moves on to the minutes; every
+// change is reported at once, and the sheet around it saves or discards. No morning/afternoon
+// control: a 12-hour dial keeps the half of the day of the time it was given.
+
+import { useEffect, useRef, useState } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
+import {
+  angleOfPoint,
+  angleOfTime,
+  dialGeometry,
+  dialLabels,
+  type DialTime,
+  type HourDialType,
+  type HourMinuteMode,
+  hourText,
+  pointAt,
+  ringOfPoint,
+  ringOfTime,
+  steppedHour,
+  timeAtAngle,
+} from './dial_time_selector_model';
+
+const DIAL_SIZE = 256;
+const KNOB_RADIUS = 24;
+const CENTER_RADIUS = 4;
+const HAND_MS = 200;
+const DRAG_SLOP_PX = 4;
+const VIBRATE_AFTER_MS = 100;
+
+/** Apple's devices give no vibration for the dial (as their own pickers do not). */
+function vibrates(): boolean {
+  return !/iPhone|iPad|iPod|Macintosh/.test(navigator.userAgent);
+}
+
+/** A short vibration 100 ms after the last change of the time or the mode; a newer change restarts it. */
+function useChangeVibration(key: string) {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (!vibrates() || !locator.isRegistered(Haptics)) return;
+    const timer = setTimeout(
+      () =>
+        void locator
+          .get(Haptics)
+          .selectionClick()
+          .catch(() => {}),
+      VIBRATE_AFTER_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [key]);
+}
+
+/** The hour dial of a language: a 12-hour dial where the language writes times on a 12-hour clock. */
+export function hourDialTypeOf(language: string): HourDialType {
+  const cycle = new Intl.DateTimeFormat(language, { hour: 'numeric' }).resolvedOptions().hourCycle;
+  return cycle === 'h11' || cycle === 'h12' ? 'twelveHour' : 'twentyFourHourDoubleRing';
+}
+
+function mod(a: number, n: number): number {
+  return ((a % n) + n) % n;
+}
+
+/** The hand's angle and ring, gliding over 200 ms (the shorter way round) to each new target. */
+function useHand(theta: number, radius: number, frozen: boolean) {
+  const [hand, setHand] = useState({ theta, radius });
+  const handRef = useRef(hand);
+  handRef.current = hand;
+  useEffect(() => {
+    if (frozen) {
+      setHand({ theta, radius });
+      return;
+    }
+    const from = handRef.current;
+    let delta = mod(theta - from.theta, Math.PI * 2);
+    if (delta > Math.PI) delta -= Math.PI * 2;
+    const started = performance.now();
+    let frame = 0;
+    const step = (now: number) => {
+      const t = Math.min(1, (now - started) / HAND_MS);
+      // The standard easing (0.4, 0, 0.2, 1), closely enough for 200 ms.
+      const e = 1 - Math.pow(1 - t, 3);
+      setHand({ theta: from.theta + delta * e, radius: from.radius + (radius - from.radius) * e });
+      if (t < 1) frame = requestAnimationFrame(step);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  }, [theta, radius, frozen]);
+  return hand;
+}
+
+export function DialTimeSelector(props: {
+  readonly time: DialTime;
+  readonly onTimeChanged: (time: DialTime) => void;
+  readonly hourDialType: HourDialType;
+}) {
+  const texts = useFeatureTexts(DATE_PICKER_TEXTS);
+  const [mode, setMode] = useState<HourMinuteMode>('hour');
+  const [selected, setSelected] = useState(props.time);
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
+  const [dragging, setDragging] = useState(false);
+  const dial = props.hourDialType;
+
+  // A time given from outside that differs from the one shown moves the dial there, on the hours.
+  useEffect(() => {
+    const s = selectedRef.current;
+    if (props.time.hour !== s.hour || props.time.minute !== s.minute) {
+      setSelected(props.time);
+      setMode('hour');
+    }
+  }, [props.time]);
+
+  const change = (time: DialTime) => {
+    const s = selectedRef.current;
+    if (time.hour === s.hour && time.minute === s.minute) return;
+    selectedRef.current = time;
+    setSelected(time);
+    props.onTimeChanged(time);
+  };
+
+  useChangeVibration(`${mode} ${selected.hour}:${selected.minute}`);
+  const hand = useHand(angleOfTime(selected, mode, dial), ringOfTime(selected, mode, dial), dragging);
+  const { radius, labelRadius, innerLabelRadius } = dialGeometry(DIAL_SIZE, KNOB_RADIUS);
+  const c = DIAL_SIZE / 2;
+  const knobDistance = Math.max(hand.radius >= 0.5 ? labelRadius : innerLabelRadius, 50);
+  const knob = pointAt(c, c, knobDistance, hand.theta);
+  const labels = dialLabels(mode, dial);
+  const outer = labels.filter((l) => !l.inner);
+  const inner = labels.filter((l) => l.inner);
+  const place = (group: typeof labels, r: number) =>
+    group.map((l, i) => ({ ...l, ...pointAt(c, c, r, Math.PI / 2 - (i / group.length) * Math.PI * 2) }));
+  const placed = [...place(outer, labelRadius), ...place(inner, innerLabelRadius)];
+
+  const timeAtEvent = (e: React.PointerEvent<SVGSVGElement>, tap: boolean): DialTime => {
+    const box = e.currentTarget.getBoundingClientRect();
+    const scale = DIAL_SIZE / box.width;
+    const x = (e.clientX - box.left) * scale;
+    const y = (e.clientY - box.top) * scale;
+    const angle = angleOfPoint(x, y, c, c);
+    const ring = ringOfPoint(Math.hypot(x - c, y - c), DIAL_SIZE);
+    return timeAtAngle(angle, selectedRef.current, mode, dial, { tap, inner: ring < 0.5 });
+  };
+
+  const hourBoxText = hourText(selected.hour, dial);
+  const minuteBoxText = String(selected.minute).padStart(2, '0');
+  const boxKeys = (box: HourMinuteMode) => (e: React.KeyboardEvent) => {
+    const step =
+      e.key === 'ArrowUp' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowDown' || e.key === 'ArrowLeft' ? -1 : 0;
+    if (step === 0) return;
+    e.preventDefault();
+    const s = selectedRef.current;
+    change(
+      box === 'hour'
+        ? { hour: steppedHour(s.hour, step, dial), minute: s.minute }
+        : { hour: s.hour, minute: mod(s.minute + step, 60) },
+    );
+  };
+
+  return (
+    <div className="ov-dp-dial-picker">
+      <div className="ov-dp-dial-header" role="group" aria-label={`${hourBoxText}:${minuteBoxText}`}>
+        <button
+          type="button"
+          className={`ov-dp-dial-box ${mode === 'hour' ? 'ov-dp-dial-box-selected' : ''}`}
+          aria-pressed={mode === 'hour'}
+          aria-label={`${texts.hour} ${hourBoxText}`}
+          data-testid="dial-hour"
+          onClick={() => setMode('hour')}
+          onKeyDown={boxKeys('hour')}
+        >
+          {hourBoxText}
+        </button>
+        <span className="ov-dp-dial-separator" aria-hidden="true">
+          :
+        </span>
+        <button
+          type="button"
+          className={`ov-dp-dial-box ${mode === 'minute' ? 'ov-dp-dial-box-selected' : ''}`}
+          aria-pressed={mode === 'minute'}
+          aria-label={`${texts.minute} ${minuteBoxText}`}
+          data-testid="dial-minute"
+          onClick={() => setMode('minute')}
+          onKeyDown={boxKeys('minute')}
+        >
+          {minuteBoxText}
+        </button>
+      </div>
+      <svg
+        className="ov-dp-dial"
+        viewBox={`0 0 ${DIAL_SIZE} ${DIAL_SIZE}`}
+        width={DIAL_SIZE}
+        height={DIAL_SIZE}
+        data-testid="dial-face"
+        data-mode={mode}
+        aria-hidden="true"
+        onPointerDown={(e) => {
+          drag.current = { x: e.clientX, y: e.clientY, moved: false };
+          e.currentTarget.setPointerCapture(e.pointerId);
+        }}
+        onPointerMove={(e) => {
+          const d = drag.current;
+          if (!d) return;
+          if (!d.moved && Math.hypot(e.clientX - d.x, e.clientY - d.y) < DRAG_SLOP_PX) return;
+          if (!d.moved) {
+            d.moved = true;
+            setDragging(true);
+          }
+          change(timeAtEvent(e, false));
+        }}
+        onPointerUp={(e) => {
+          const d = drag.current;
+          drag.current = null;
+          if (!d) return;
+          setDragging(false);
+          if (!d.moved) change(timeAtEvent(e, true));
+          if (mode === 'hour') setMode('minute');
+        }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setDragging(false);
+        }}
+      >
+        <defs>
+          <clipPath id="ov-dp-dial-knob-clip">
+            <circle cx={knob.x} cy={knob.y} r={KNOB_RADIUS - 5} />
+          </clipPath>
+        </defs>
+        <circle className="ov-dp-dial-face" cx={c} cy={c} r={radius} />
+        {placed.map((l) => (
+          <text
+            key={`${l.inner}-${l.value}`}
+            className={`ov-dp-dial-label ${l.inner ? 'ov-dp-dial-label-inner' : ''}`}
+            x={l.x}
+            y={l.y}
+          >
+            {l.text}
+          </text>
+        ))}
+        <circle className="ov-dp-dial-hand" cx={c} cy={c} r={CENTER_RADIUS} />
+        <line className="ov-dp-dial-hand-line" x1={c} y1={c} x2={knob.x} y2={knob.y} />
+        <circle className="ov-dp-dial-hand" cx={knob.x} cy={knob.y} r={KNOB_RADIUS} />
+        <g clipPath="url(#ov-dp-dial-knob-clip)">
+          {placed.map((l) => (
+            <text
+              key={`${l.inner}-${l.value}`}
+              className={`ov-dp-dial-label ov-dp-dial-label-selected ${l.inner ? 'ov-dp-dial-label-inner' : ''}`}
+              x={l.x}
+              y={l.y}
+            >
+              {l.text}
+            </text>
+          ))}
+        </g>
+      </svg>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// The month calendar of the date pickers: one month at a time (a horizontal swipe, or Page Up and
+// Page Down, moves between the calendar's months), weeks from Monday, a button per day. In one-day
+// mode the chosen day is marked; in period mode the first and last day and the band between them.
+
+import { useEffect, useRef, useState } from 'react';
+import { DateTimeUtils } from '@/core/helpers/date_time_utils';
+import { useLanguage } from '@/screens/base/use_language';
+import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
+import { clampedMonth, type DayCell, monthWeeks, movedMonth, oneDayCell, rangeDayCell } from './month_calendar_model';
+
+const SWIPE_PX = 40;
+
+export interface MonthCalendarProps {
+  readonly isRange: boolean;
+  /** The day whose month shows; a new one moves the calendar there, none keeps the month shown. */
+  readonly selectedDay: Date | null;
+  /** One-day mode: the chosen day. */
+  readonly selectedDate?: Date | null;
+  readonly rangeStart?: Date | null;
+  readonly rangeEnd?: Date | null;
+  readonly onDayTapped: (day: Date) => void;
+  readonly testId?: string;
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toLocaleUpperCase() + text.slice(1);
+}
+
+function cellClass(cell: DayCell): string {
+  return [
+    'ov-dp-day',
+    `ov-dp-day-${cell.kind}`,
+    cell.today ? 'ov-dp-day-is-today' : '',
+    cell.weekend ? 'ov-dp-day-weekend' : '',
+    cell.band !== 'none' ? `ov-dp-band-${cell.band}` : '',
+    cell.lone ? 'ov-dp-day-lone' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+export function MonthCalendar(props: MonthCalendarProps) {
+  const [month, setMonth] = useState(() => clampedMonth(props.selectedDay ?? new Date()));
+  const shownFor = useRef(props.selectedDay);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swiped = useRef(false);
+
+  useEffect(() => {
+    const day = props.selectedDay;
+    const previous = shownFor.current;
+    shownFor.current = day;
+    if (day && !(previous && previous.getTime() === day.getTime())) setMonth(clampedMonth(day));
+  }, [props.selectedDay]);
+
+  const move = (step: number) => {
+    const next = movedMonth(month, step);
+    if (next) setMonth(next);
+  };
+
+  // Russian abbreviates weekdays to two letters ("пн"); the formatter's abbreviation has three.
+  const weekdayPattern = useLanguage() === 'ru' ? 'EEEEEE' : 'E';
+  const today = new Date();
+  const weeks = monthWeeks(month);
+  const weekdays = weeks[0]!.map((_, i) => new Date(2024, 0, 1 + i)); // 1 January 2024 is a Monday
+  const title = `${capitalised(DateTimeUtils.formattedDate(month, 'LLLL'))} ${DateTimeUtils.formattedDate(month, 'y')}`;
+
+  return (
+    <div
+      className={`ov-dp-calendar ${props.isRange ? 'ov-dp-calendar-range' : ''}`}
+      data-testid={props.testId}
+      onPointerDown={(e) => {
+        swipe.current = { x: e.clientX, y: e.clientY };
+        swiped.current = false;
+      }}
+      onPointerUp={(e) => {
+        const start = swipe.current;
+        swipe.current = null;
+        if (!start) return;
+        const dx = e.clientX - start.x;
+        if (Math.abs(dx) > SWIPE_PX && Math.abs(dx) > Math.abs(e.clientY - start.y)) {
+          swiped.current = true;
+          move(dx < 0 ? 1 : -1);
+        }
+      }}
+      onPointerCancel={() => {
+        swipe.current = null;
+      }}
+      onKeyDown={(e) => {
+        if (e.key === 'PageDown') move(1);
+        else if (e.key === 'PageUp') move(-1);
+        else return;
+        e.preventDefault();
+      }}
+    >
+      <div className="ov-dp-calendar-title" aria-live="polite">
+        {title}
+      </div>
+      <table className="ov-dp-calendar-grid" aria-label={title}>
+        <thead>
+          <tr>
+            {weekdays.map((d) => {
+              const weekend = d.getDay() === 0 || d.getDay() === 6;
+              const short = DateTimeUtils.formattedDate(d, weekdayPattern);
+              return (
+                <th
+                  key={d.getDay()}
+                  scope="col"
+                  abbr={DateTimeUtils.formattedDate(d, 'EEEE')}
+                  className={weekend ? 'ov-dp-weekday ov-dp-weekday-weekend' : 'ov-dp-weekday'}
+                >
+                  {props.isRange ? short : short.toLocaleUpperCase()}
+                </th>
+              );
+            })}
+          </tr>
+        </thead>
+        <tbody>
+          {weeks.map((week, w) => (
+            <tr key={w}>
+              {week.map((day, i) => {
+                if (!day) return <td key={i} />;
+                const cell = props.isRange
+                  ? rangeDayCell(day, props.rangeStart ?? null, props.rangeEnd ?? null, today)
+                  : oneDayCell(day, props.selectedDate ?? null, today);
+                const chosen = cell.kind === 'selected' || cell.kind === 'rangeStart' || cell.kind === 'rangeEnd';
+                return (
+                  <td key={i} className={cell.band !== 'none' ? `ov-dp-band-cell ov-dp-band-${cell.band}` : undefined}>
+                    <button
+                      type="button"
+                      className={cellClass(cell)}
+                      disabled={cell.kind === 'disabled'}
+                      aria-pressed={chosen}
+                      aria-current={isSameLocalDay(day, today) ? 'date' : undefined}
+                      aria-label={DateTimeUtils.formattedDate(day, 'd MMMM y, EEEE')}
+                      data-day={`${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
+                      onClick={() => {
+                        if (swiped.current) return;
+                        props.onDayTapped(day);
+                      }}
+                    >
+                      {day.getDate()}
+                    </button>
+                  </td>
+                );
+              })}
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
