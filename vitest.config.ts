@@ -56,9 +56,26 @@ export default defineConfig({
           name: 'e2e',
           environment: 'node',
           include: ['e2e/**/*.e2e.test.ts'],
+          // The app's flows share one sync server and inject faults into it: one file at a time.
+          exclude: ['e2e/**/*.showcase.e2e.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
           fileParallelism: false,
+          testTimeout: 120_000,
+          hookTimeout: 180_000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The kit's components on the showcase build: each file has its own pages and touches no
+          // server state, so files run side by side.
+          name: 'e2e-showcase',
+          environment: 'node',
+          include: ['e2e/**/*.showcase.e2e.test.ts'],
+          globalSetup: ['e2e/global_setup.ts'],
+          pool: 'forks',
+          maxWorkers: 3,
           testTimeout: 120_000,
           hookTimeout: 180_000,
         },
