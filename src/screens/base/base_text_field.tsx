@@ -18,6 +18,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/core/helpers/input_formatters';
+import './base.css';
 import './kit.css';
 
 /** Keeps (allow) or drops (deny) the characters that match a pattern; the cursor moves with the kept text. */
