@@ -76,6 +76,8 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
           maxWorkers: 3,
+          // A project with its own worker count runs in a group of its own: after the others.
+          sequence: { groupOrder: 1 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
         },
