@@ -83,7 +83,9 @@ import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl'
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import { TaskBuffer, TaskBufferToken } from '@/data/services/tasks_service/task_buffer';
+import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
+import { TaskBufferToken } from '@/domain/contracts/task_buffer';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
@@ -211,7 +213,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(AudioPlayerService, new AudioPlayerServiceImpl(platform.audioPlayer));
   locator.registerSingleton(CalendarUtilsToken, new CalendarUtils(readUserLogin));
   locator.registerSingleton(TasksEventBusToken, tasksEventBus);
-  locator.registerSingleton(TaskBufferToken, new TaskBuffer());
+  // The task clipboard puts copied texts on the system clipboard.
+  const taskBuffer = new TaskBufferImpl();
+  taskBuffer.setTextWriter((text) => platform.clipboard.write(text));
+  locator.registerSingleton(TaskBufferToken, taskBuffer);
+  locator.registerSingleton(Clipboard, platform.clipboard);
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);

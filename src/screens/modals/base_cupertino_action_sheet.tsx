@@ -27,6 +27,8 @@ export interface BaseActionSheetAction<T = unknown> {
   readonly color?: string;
   readonly onPress: (close: CloseModal<T>) => void;
   readonly testId?: string;
+  /** Drawn at the row's end, after the label (a count badge). */
+  readonly trailing?: ReactNode;
 }
 
 /** An entry: an action, or any other component, which keeps its own gestures and fires nothing. */
@@ -124,6 +126,7 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
             >
               {entry.icon !== undefined && <span className="ov-action-sheet-icon">{entry.icon}</span>}
               <span className="ov-action-sheet-label">{entry.label}</span>
+              {entry.trailing}
             </div>
           ) : (
             <div key={i} {...entryProps(i)} className="ov-action-sheet-entry ov-action-sheet-custom">
