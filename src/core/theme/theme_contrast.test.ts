@@ -35,6 +35,9 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['the selected dial digits (large)', (t) => t.palette.pickerAccentText, (t) => t.palette.pickerSelectedBox, 3],
   ['the highlighted wheel numbers (large)', (t) => t.palette.pickerWheelActive, (t) => t.palette.pickerSurface, 3],
   ['the other wheel numbers (large)', (t) => t.palette.pickerWheelInactive, (t) => t.palette.pickerSurface, 3],
+  ['pop-up menu rows', (t) => t.textColor, (t) => t.palette.popupMenuSurface, 4.5],
+  ['destructive pop-up menu rows', (t) => t.palette.popupMenuDestructive, (t) => t.palette.popupMenuSurface, 4.5],
+  ['the destructive entry of an action sheet', (t) => t.palette.destructiveText, (t) => t.colorScheme.surface, 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

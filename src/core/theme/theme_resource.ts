@@ -228,6 +228,11 @@ export interface AppPalette {
   readonly pickerWheelInactive: string;
   readonly pickerFieldBorder: string;
   readonly pickerFieldBorderFocused: string;
+  /** The active icons of the multi-selection bar (the inactive ones take `kitGreyMark`). */
+  readonly multiBarIcon: string;
+  /** The pop-up menus: their surface and the red of a destructive row, readable on it. */
+  readonly popupMenuSurface: string;
+  readonly popupMenuDestructive: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -339,6 +344,9 @@ const lightPalette: AppPalette = {
   pickerWheelInactive: '#8A8B99',
   pickerFieldBorder: '#DCDCE2',
   pickerFieldBorderFocused: '#0A0A0C',
+  multiBarIcon: '#0A0A0C',
+  popupMenuSurface: WHITE,
+  popupMenuDestructive: '#E00027',
 };
 
 const darkPalette: AppPalette = {
@@ -407,6 +415,10 @@ const darkPalette: AppPalette = {
   pickerWheelInactive: '#AFB0BC',
   pickerFieldBorder: '#3B3B44',
   pickerFieldBorderFocused: '#DCDCE2',
+  multiBarIcon: WHITE,
+  popupMenuSurface: '#3B3B44',
+  // The brand's red reads at 3.4:1 on the dark menu; this lighter one keeps 4.6:1.
+  popupMenuDestructive: '#FF8095',
 };
 
 const textStyles = {
