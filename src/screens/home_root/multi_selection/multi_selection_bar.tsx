@@ -265,7 +265,7 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
         side="top"
         alignment="end"
         className="ov-multi-menu-popover"
-        htmlAttributes={{ 'aria-label': texts.moreButton }}
+        htmlAttributes={{ role: 'dialog', 'aria-label': texts.moreButton }}
         onDidDismiss={() => finishMenu(null)}
       >
         <div className="ov-multi-menu" role="menu" aria-label={texts.moreButton}>
