@@ -16,7 +16,8 @@ import { persons, type Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { AddSubtaskRequest } from './add_subtask_opener';
 import { logAddSubtaskRequest } from './add_subtask_opener';
-import { runTaskAction, type TaskActionServices } from './task_action_runner';
+import { getFastChangeDateText, runTaskAction, type TaskActionServices } from './task_action_runner';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 
 const NOW = new Date(2026, 3, 10, 12, 0, 0);
 const [OWN, SECOND, TO_ME, SHARED] = [testUid(1), testUid(2), testUid(3), testUid(4)];
@@ -331,5 +332,23 @@ describe('"Add subtask"', () => {
       project: null,
     });
     expect(h.t.logs.some((entry) => JSON.stringify(entry).includes(`subtask of task ${OWN}`))).toBe(true);
+  });
+});
+
+describe('the quick date label', () => {
+  afterEach(() => installTestLanguage(null));
+
+  it.each([
+    ['en', 'To today', 'To tomorrow'],
+    ['ru', 'На сегодня', 'На завтра'],
+    ['es', 'Para hoy', 'Para mañana'],
+    ['pt-BR', 'Para hoje', 'Para amanhã'],
+  ])('in %s', (language, toToday, toTomorrow) => {
+    installTestLanguage(language);
+    const noDate = new Date(1900, 0, 1);
+    expect([getFastChangeDateText(noDate, noDate, NOW), getFastChangeDateText(noDate, NOW, NOW)]).toEqual([
+      toToday,
+      toTomorrow,
+    ]);
   });
 });
