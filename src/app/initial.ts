@@ -57,6 +57,7 @@ import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/fi
 import { TagsService } from '@/domain/contracts/tags_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
+import { ProjectHelper } from '@/data/services/projects_service/project_helper';
 import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
@@ -326,7 +327,19 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(TasksService, tasks); // 11
   locator.registerSingleton(EmployeesService, employees); // 12
   // What the pickers read of projects, tags and colour markers.
-  locator.registerSingleton(ProjectsService, new ProjectsServiceImpl(db, readUserLogin));
+  locator.registerSingleton(
+    ProjectsService,
+    new ProjectsServiceImpl(
+      db,
+      new ProjectHelper({
+        db,
+        employees,
+        user: userStorage,
+        photosFolder: async () => filesFolder,
+        fileExists: (path) => platform.fileSystem.exists(path),
+      }),
+    ),
+  );
   locator.registerSingleton(TagsService, new TagsServiceImpl(db, readUserLogin));
   locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, readUserLogin));
   // 13-14 BoardsService, FavoriteService: with people and boards.

@@ -4,11 +4,21 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
 import { openTestDatabase, projectRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { ProjectsServiceImpl } from './projects_service_impl';
+import { ProjectHelper } from './project_helper';
 import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 
 const ME = 'me@x';
 let t: TestDatabase;
+const projectsOf = (login: string | null) =>
+  new ProjectsServiceImpl(
+    t.service,
+    new ProjectHelper({
+      db: t.service,
+      employees: { getOrganizationMembers: async () => [] },
+      user: { readUserLogin: () => login, readUserUid: () => null, readUserData: () => null },
+    }),
+  );
 beforeEach(async () => {
   t = await openTestDatabase();
 });
@@ -37,10 +47,10 @@ describe('project sections of the pickers', () => {
     // Someone else's project whose member list only contains the login as part of an address.
     await project('X', '', 0, { creatorEmail: 'ann@x', sharedUsers: 'some.me@x' });
 
-    const sections = await new ProjectsServiceImpl(t.service, () => ME).getAllProjectSections();
+    const sections = await projectsOf(ME).getAllProjectSections();
     expect(shape(sections!.get(1)!)).toBe('A(A1,A2),B');
     expect(shape(sections!.get(2)!)).toBe('S(S1)');
-    expect(sections!.get(2)![0]!.isShared).toBe(true);
+    expect(sections!.get(2)![0]!.sharedProject).toBe(true);
     expect(shape(sections!.get(0)!)).toBe('S1,A2');
   });
 
@@ -65,12 +75,12 @@ describe('project sections of the pickers', () => {
     ],
   ])('shows a project under %s as a root', async (_case, links, expected) => {
     for (const [i, [uid, parent]] of links.entries()) await project(uid, parent, i);
-    const sections = await new ProjectsServiceImpl(t.service, () => ME).getAllProjectSections();
+    const sections = await projectsOf(ME).getAllProjectSections();
     expect(shape(sections!.get(1)!)).toBe(expected);
   });
 
   it('gives nothing without a signed-in user', async () => {
-    expect(await new ProjectsServiceImpl(t.service, () => null).getAllProjectSections()).toBeNull();
+    expect(await projectsOf(null).getAllProjectSections()).toBeNull();
   });
 });
 

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import type { MarkersService } from '@/domain/contracts/markers_service';
-import type { ProjectsService } from '@/domain/contracts/projects_service';
+import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
 import type { TagsService } from '@/domain/contracts/tags_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
-import type { ProjectElement } from '@/domain/models/project_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { persons } from '@/domain/models/persons';
 import type { TagElement } from '@/domain/models/tag_element';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
@@ -25,24 +25,13 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 
 const ME = 'me@orvanta.test';
 
-const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement => ({
-  uid,
-  name,
-  parentUid: '',
-  color: '',
-  isShared: false,
-  isFavorite: false,
-  favoriteOrder: 0,
-  orderInt: 0,
-  creatorEmail: ME,
-  subElements: [],
-  ...changes,
-});
+const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement =>
+  projectElement({ uid, name, creatorEmail: ME, ...changes });
 
 const website = project('P-WEB', 'Website', {
   parentUid: 'P-WORK',
   color: '#2854C5',
-  isFavorite: true,
+  favorite: true,
   subElements: [project('P-LAUNCH', 'Launch', { parentUid: 'P-WEB' })],
 });
 const ownProjects = [
@@ -50,8 +39,8 @@ const ownProjects = [
   project('P-HOME', 'Home', { color: '#48752C' }),
   project('P-BROKEN', 'Colour from another device', { color: 'not a colour' }),
 ];
-const sharedProjects = [project('P-TEAM', 'Team plans', { isShared: true, creatorEmail: 'anna@orvanta.test' })];
-const showcaseProjects: ProjectsService = {
+const sharedProjects = [project('P-TEAM', 'Team plans', { sharedProject: true, creatorEmail: 'anna@orvanta.test' })];
+const showcaseProjects: ProjectSectionsSource = {
   getAllProjectSections: async () =>
     new Map([
       [0, [{ ...website, subElements: [] }]],
