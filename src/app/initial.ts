@@ -58,8 +58,8 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
 import { ProjectHelper } from '@/data/services/projects_service/project_helper';
-import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
-import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
@@ -340,8 +340,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       }),
     ),
   );
-  locator.registerSingleton(TagsService, new TagsServiceImpl(db, readUserLogin));
-  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, readUserLogin));
+  locator.registerSingleton(TagsService, new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
+  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
   // 13-14 BoardsService, FavoriteService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.

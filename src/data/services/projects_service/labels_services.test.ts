@@ -5,8 +5,8 @@ import type { TagElement } from '@/domain/models/tag_element';
 import { openTestDatabase, projectRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { ProjectsServiceImpl } from './projects_service_impl';
 import { ProjectHelper } from './project_helper';
-import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
-import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 
 const ME = 'me@x';
 let t: TestDatabase;
@@ -84,9 +84,30 @@ describe('project sections of the pickers', () => {
   });
 });
 
+const TAG_COUNTERS = ['usn', 'nameUsn', 'parentUidUsn', 'commentUsn', 'orderIntUsn', 'collapsedUsn'].concat([
+  'isGroupUsn',
+  'isShowUsn',
+  'isFavoriteUsn',
+  'backColorUsn',
+]);
+const MARKER_COUNTERS = ['usn', 'nameUsn', 'orderIntUsn', 'isUpperCaseUsn', 'textColorUsn', 'backColorUsn'];
+
 describe('the tag tree and the markers', () => {
   const tag = (uid: string, parentUid: string, orderInt: number, creatorEmail = ME) =>
-    t.insert('Tags', { uid, name: uid, parentUid, orderInt, creatorEmail, backColor: '#2854C5' });
+    t.insert('Tags', {
+      ...Object.fromEntries(TAG_COUNTERS.map((c) => [c, 0])),
+      uid,
+      name: uid,
+      parentUid,
+      orderInt,
+      creatorEmail,
+      backColor: '#2854C5',
+      comment: '',
+      collapsed: 0,
+      isGroup: 0,
+      isShow: 1,
+      isFavorite: 0,
+    });
 
   it('builds the user own tree; unreachable tags are left out, a self-parent is a root', async () => {
     await tag('W', '', 1);
@@ -98,7 +119,7 @@ describe('the tag tree and the markers', () => {
     await tag('LOOP2', 'LOOP1', 0);
     await tag('ORPHAN', 'GONE', 0);
     await tag('OTHER', '', 0, 'ann@x');
-    const tags = await new TagsServiceImpl(t.service, () => ME).getTags();
+    const tags = await new TagsServiceImpl(t.service, new TagsHelper(t.service, () => ME)).getTags();
     expect(shape(tags)).toBe('H,W(W1,W2),SELF');
     expect(tags[0]).toMatchObject({ color: '#2854C5', selected: false });
   });
@@ -106,6 +127,7 @@ describe('the tag tree and the markers', () => {
   it('lists the user own markers, highest order first', async () => {
     const marker = (uid: string, orderInt: number, creatorEmail = ME) =>
       t.insert('Markers', {
+        ...Object.fromEntries(MARKER_COUNTERS.map((c) => [c, 0])),
         uid,
         name: uid,
         orderInt,
@@ -117,7 +139,7 @@ describe('the tag tree and the markers', () => {
     await marker('LOW', 1);
     await marker('HIGH', 9);
     await marker('THEIRS', 5, 'ann@x');
-    const markers = await new MarkersServiceImpl(t.service, () => ME).getMarkers();
+    const markers = await new MarkersServiceImpl(t.service, new MarkersHelper(t.service, () => ME)).getMarkers();
     expect(markers?.map((m) => m.uid)).toEqual(['HIGH', 'LOW']);
     expect(markers?.[0]).toMatchObject({ foregroundColor: '#FFFFFF', backgroundColor: '', isUppercased: true });
   });

@@ -13,6 +13,7 @@ import { safeUidPath } from '@/core/helpers/guards/safe_path';
 import { isServerUid } from '@/core/helpers/guards/uid';
 import { logger } from '@/core/utils/logger';
 import { buildForest } from './label_tree';
+import { countUnreadShown } from './unread_count';
 
 export interface ProjectHelperDeps {
   readonly db: SqfliteService;
@@ -110,18 +111,8 @@ export class ProjectHelper {
    * The project's unread tasks that may be shown: not completed or cancelled, not waiting on someone
    * else's approval of the user's work, and with every ancestor shown too.
    */
-  async getUnreadTaskCountByProjectUid(projectUid: string, login: string): Promise<number> {
-    const rows = await this.deps.db.getElementsByTableName({
-      customQuery:
-        'SELECT uid FROM Tasks WHERE projectUid = ? AND isReaded = 0 AND status NOT IN (1, 7) ' +
-        'AND NOT (customerEmail != ? AND performerEmail = ? AND status IN (5, 8))',
-      params: [projectUid, login, login],
-    });
-    let count = 0;
-    for (const row of rows) {
-      if (await this.deps.db.canShowTask(String(row.uid), login, [])) count += 1;
-    }
-    return count;
+  getUnreadTaskCountByProjectUid(projectUid: string, login: string): Promise<number> {
+    return countUnreadShown(this.deps.db, { sql: 'projectUid = ?', args: [projectUid] }, login);
   }
 
   private async photoOf(uid: string): Promise<string> {

@@ -6,8 +6,7 @@ import { Project } from '@/data/repository/database/models/project';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
 import { logger } from '@/core/utils/logger';
 import { ProjectHelper, sharedEmails } from './project_helper';
-
-const REMOVED_PROJECTS = 'Project_rem';
+import { deleteSubtree } from './delete_subtree';
 
 const byOrder = (a: ProjectElement, b: ProjectElement) => a.orderInt - b.orderInt;
 const errorStack = (e: unknown) => (e instanceof Error ? e.stack : '');
@@ -195,24 +194,9 @@ export class ProjectsServiceImpl implements ProjectsService {
 
   async deleteProject(uid: string): Promise<string[] | null> {
     try {
-      // The rows and their removal records are written together, so no row goes without its record.
-      return await this.db.queue.add((c) =>
-        c.transaction(async (txn) => {
-          const rows = await txn.rawQuery(
-            'WITH RECURSIVE tree(uid) AS (SELECT uid FROM Projects WHERE uid = ? ' +
-              'UNION SELECT child.uid FROM Projects AS child JOIN tree ON child.parentUid = tree.uid) ' +
-              'SELECT uid FROM tree',
-            [uid],
-          );
-          const uids = rows.map((r) => String(r.uid));
-          if (uids.length === 0) throw new Error('Project is not deleted');
-          for (const deleted of uids) {
-            await txn.rawDelete('DELETE FROM Projects WHERE uid = ?', [deleted]);
-            await txn.rawInsert(`INSERT OR IGNORE INTO ${REMOVED_PROJECTS} (uid) VALUES (?)`, [deleted]);
-          }
-          return uids;
-        }),
-      );
+      const uids = await deleteSubtree(this.db, 'Projects', 'Project_rem', uid);
+      if (uids.length === 0) throw new Error('Project is not deleted');
+      return uids;
     } catch (e) {
       logger.error('Error with method deleteProject() [ProjectsServiceImpl]', e, errorStack(e));
       return null;
