@@ -58,6 +58,9 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
 import { ProjectHelper } from '@/data/services/projects_service/project_helper';
+import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
+import { FavoriteService } from '@/domain/contracts/favorite_service';
+import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
@@ -340,6 +343,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       }),
     ),
   );
+  locator.registerSingleton(FavoriteService, new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin));
   locator.registerSingleton(TagsService, new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
   locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
   // 13-14 BoardsService, FavoriteService: with people and boards.
@@ -457,6 +461,20 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       create: () => new LanguageCubit({ userStorage, settings, language }),
     },
     { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
+    // The project lists of the tasks tab.
+    {
+      type: ProjectsBloc,
+      create: () =>
+        new ProjectsBloc({
+          analytics: locator.get(AppMetricaService),
+          favorites: locator.get(FavoriteService),
+          projects: locator.get(ProjectsService),
+          sync: locator.get(SyncService),
+          tasks: locator.get(TasksService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
     // The home shell's holders.
     {
       type: NavigationBloc,
