@@ -61,6 +61,8 @@ import { ProjectHelper } from '@/data/services/projects_service/project_helper';
 import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
 import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
+import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
+import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
@@ -346,7 +348,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(FavoriteService, new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin));
   locator.registerSingleton(TagsService, new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
   locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
-  // 13-14 BoardsService, FavoriteService: with people and boards.
+  // 13-14 BoardsService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
@@ -461,6 +463,29 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       create: () => new LanguageCubit({ userStorage, settings, language }),
     },
     { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
+    // The tag tree and the colour markers of every screen that shows them.
+    {
+      type: TagsBloc,
+      create: () =>
+        new TagsBloc({
+          tags: locator.get(TagsService),
+          tasks: locator.get(TasksService),
+          sync: locator.get(SyncService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
+    {
+      type: MarkersBloc,
+      create: () =>
+        new MarkersBloc({
+          markers: locator.get(MarkersService),
+          tasks: locator.get(TasksService),
+          sync: locator.get(SyncService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
     // The project lists of the tasks tab.
     {
       type: ProjectsBloc,
