@@ -62,6 +62,8 @@ import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_s
 import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
+import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
+import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
 import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
@@ -485,6 +487,20 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
           userStorage,
           bus: tasksEventBus,
         }),
+    },
+    // The organisation's employees and departments, and the add-employee sheet's store.
+    {
+      type: EmployeesSettingsBloc,
+      create: () =>
+        new EmployeesSettingsBloc({
+          sync: locator.get(SyncService),
+          userStorage,
+          employees: locator.get(EmployeesService),
+        }),
+    },
+    {
+      type: AddEmployeeBloc,
+      create: () => new AddEmployeeBloc({ employees: locator.get(EmployeesService), sync: locator.get(SyncService) }),
     },
     // The project lists of the tasks tab.
     {
