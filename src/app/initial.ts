@@ -64,6 +64,8 @@ import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
 import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
 import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
+import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
+import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
 import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
@@ -501,6 +503,21 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     {
       type: AddEmployeeBloc,
       create: () => new AddEmployeeBloc({ employees: locator.get(EmployeesService), sync: locator.get(SyncService) }),
+    },
+    // The user's own account card, with its own client of the sync server.
+    {
+      type: AccountSettingsBloc,
+      create: () =>
+        new AccountSettingsBloc({
+          employees: locator.get(EmployeesService),
+          userStorage,
+          sync: locator.get(SyncService),
+          userService: new UserServiceImpl(new AppInterceptor(), { appInfo }),
+          files: platform.fileSystem,
+          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+          photosFolder: async () => filesFolder,
+          now: () => platform.clock.now(),
+        }),
     },
     // The project lists of the tasks tab.
     {
