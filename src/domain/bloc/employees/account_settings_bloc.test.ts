@@ -137,6 +137,7 @@ describe('the account card', () => {
     bloc.add(new UpdateCurrentUserPasswordEvent(current(before), 'brand-new-pass-2'));
     await until(() => card()?.changePasswordStatus === status);
     expect(storage.readUserPassword()).toBe(stored ? 'brand-new-pass-2' : before);
+    expect(syncs).toBe(stored ? 1 : 0);
   });
 
   it('does nothing with a password change before the card is loaded', async () => {
