@@ -57,8 +57,18 @@ import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/fi
 import { TagsService } from '@/domain/contracts/tags_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
-import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
-import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
+import { ProjectHelper } from '@/data/services/projects_service/project_helper';
+import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
+import { FavoriteService } from '@/domain/contracts/favorite_service';
+import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
+import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
+import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
+import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
+import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
+import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
@@ -332,10 +342,23 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(TasksService, tasks); // 11
   locator.registerSingleton(EmployeesService, employees); // 12
   // What the pickers read of projects, tags and colour markers.
-  locator.registerSingleton(ProjectsService, new ProjectsServiceImpl(db, readUserLogin));
-  locator.registerSingleton(TagsService, new TagsServiceImpl(db, readUserLogin));
-  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, readUserLogin));
-  // 13-14 BoardsService, FavoriteService: with people and boards.
+  locator.registerSingleton(
+    ProjectsService,
+    new ProjectsServiceImpl(
+      db,
+      new ProjectHelper({
+        db,
+        employees,
+        user: userStorage,
+        photosFolder: async () => filesFolder,
+        fileExists: (path) => platform.fileSystem.exists(path),
+      }),
+    ),
+  );
+  locator.registerSingleton(FavoriteService, new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin));
+  locator.registerSingleton(TagsService, new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
+  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
+  // 13-14 BoardsService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
@@ -450,6 +473,72 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       create: () => new LanguageCubit({ userStorage, settings, language }),
     },
     { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
+    // The tag tree and the colour markers of every screen that shows them.
+    {
+      type: TagsBloc,
+      create: () =>
+        new TagsBloc({
+          tags: locator.get(TagsService),
+          tasks: locator.get(TasksService),
+          sync: locator.get(SyncService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
+    {
+      type: MarkersBloc,
+      create: () =>
+        new MarkersBloc({
+          markers: locator.get(MarkersService),
+          tasks: locator.get(TasksService),
+          sync: locator.get(SyncService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
+    // The organisation's employees and departments, and the add-employee sheet's store.
+    {
+      type: EmployeesSettingsBloc,
+      create: () =>
+        new EmployeesSettingsBloc({
+          sync: locator.get(SyncService),
+          userStorage,
+          employees: locator.get(EmployeesService),
+        }),
+    },
+    {
+      type: AddEmployeeBloc,
+      create: () => new AddEmployeeBloc({ employees: locator.get(EmployeesService), sync: locator.get(SyncService) }),
+    },
+    // The user's own account card, with its own client of the sync server.
+    {
+      type: AccountSettingsBloc,
+      create: () =>
+        new AccountSettingsBloc({
+          employees: locator.get(EmployeesService),
+          userStorage,
+          sync: locator.get(SyncService),
+          userService: new UserServiceImpl(new AppInterceptor(), { appInfo }),
+          files: platform.fileSystem,
+          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+          photosFolder: async () => filesFolder,
+          now: () => platform.clock.now(),
+        }),
+    },
+    // The project lists of the tasks tab.
+    {
+      type: ProjectsBloc,
+      create: () =>
+        new ProjectsBloc({
+          analytics: locator.get(AppMetricaService),
+          favorites: locator.get(FavoriteService),
+          projects: locator.get(ProjectsService),
+          sync: locator.get(SyncService),
+          tasks: locator.get(TasksService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
     // The home shell's holders.
     {
       type: NavigationBloc,

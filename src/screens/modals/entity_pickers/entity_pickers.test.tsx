@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MarkerElement } from '@/domain/models/marker_element';
-import type { TagElement } from '@/domain/models/tag_element';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { persons } from '@/domain/models/persons';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
@@ -12,15 +12,7 @@ afterEach(async () => {
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 });
 
-const tag = (uid: string): TagElement => ({
-  uid,
-  name: uid,
-  parentUid: '',
-  color: '',
-  orderInt: 0,
-  selected: false,
-  subElements: [],
-});
+const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
 
 /** The open sheet, once Ionic has presented it. */
 async function presented(): Promise<void> {
@@ -75,14 +67,12 @@ describe('picker sheets', () => {
   });
 
   it('gives the current marker back when dismissed, and none after Reset', async () => {
-    const current: MarkerElement = {
+    const current: MarkerElement = markerElement({
       uid: 'M',
       name: 'Mine',
       foregroundColor: 'bad colour',
       backgroundColor: '#FFFF54',
-      isUppercased: false,
-      order: 0,
-    };
+    });
     const markers = { getMarkers: async () => [current] };
     let opened = showMarkerPickerDialog(current, { markers });
     await screen.findByRole('button', { name: 'Mine' });

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { MarkersService } from '@/domain/contracts/markers_service';
+import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_picker/marker_picker_cubit';
 import { cssColorOf } from './colors';
@@ -16,7 +16,7 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
   readonly showResetMultiChoice?: boolean;
-  readonly markers?: MarkersService;
+  readonly markers?: MarkersSource;
   /** Opens the add-colour sheet; the markers are read again when it closes. */
   readonly addColor?: () => Promise<unknown>;
 }
@@ -46,7 +46,7 @@ export function MarkerPickerDialog(props: {
   readonly titleId: string;
   readonly current: MarkerElement | null;
   readonly showResetMultiChoice: boolean;
-  readonly markers: MarkersService;
+  readonly markers: MarkersSource;
   readonly addColor?: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {

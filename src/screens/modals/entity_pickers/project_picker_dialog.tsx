@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ProjectsService } from '@/domain/contracts/projects_service';
+import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { ProjectPickerCubit } from '@/domain/cubit/project_picker/project_picker_cubit';
 import {
@@ -23,7 +23,7 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
-  readonly projects?: ProjectsService;
+  readonly projects?: ProjectSectionsSource;
   /** Opens the add-project sheet; the list is read again when it closes. Without it no "Add project" row. */
   readonly addProject?: () => Promise<unknown>;
 }
@@ -51,7 +51,7 @@ export async function showProjectPickerDialog(
 export function ProjectPickerDialog(props: {
   readonly titleId: string;
   readonly current: ProjectElement | null;
-  readonly projects: ProjectsService;
+  readonly projects: ProjectSectionsSource;
   readonly addProject?: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
@@ -198,10 +198,13 @@ function ProjectRow(props: {
           className="ov-ep-row-main"
           style={{ paddingLeft: projectRowIndent(props.depth) }}
           aria-current={marked ? 'true' : undefined}
-          aria-label={project.isShared ? `${project.name}, ${texts.sharedProject}` : project.name}
+          aria-label={project.sharedProject ? `${project.name}, ${texts.sharedProject}` : project.name}
           onClick={() => props.onSelected(project)}
         >
-          <FolderIcon shared={project.isShared} color={cssColorOf(project.color, 'var(--ov-accent)') ?? undefined} />
+          <FolderIcon
+            shared={project.sharedProject}
+            color={cssColorOf(project.color, 'var(--ov-accent)') ?? undefined}
+          />
           <span className="ov-ep-row-name">{project.name}</span>
           {marked && (
             <span className="ov-ep-check" title={texts.selected}>

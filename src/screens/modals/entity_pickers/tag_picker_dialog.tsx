@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { TagsService } from '@/domain/contracts/tags_service';
+import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
@@ -17,7 +17,7 @@ import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface TagPickerOptions {
-  readonly tags?: TagsService;
+  readonly tags?: TagsSource;
   /** Opens the add-tag sheet; the tree is read again when it closes. Without it no "Add tag" row. */
   readonly addTag?: () => Promise<unknown>;
 }
@@ -47,7 +47,7 @@ export function showTagPickerDialog(
 export function TagPickerDialog(props: {
   readonly titleId: string;
   readonly selectedTagUids: readonly string[];
-  readonly tags: TagsService;
+  readonly tags: TagsSource;
   readonly addTag?: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {

@@ -4,13 +4,13 @@
 import { useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
-import type { MarkersService } from '@/domain/contracts/markers_service';
-import type { ProjectsService } from '@/domain/contracts/projects_service';
-import type { TagsService } from '@/domain/contracts/tags_service';
-import type { MarkerElement } from '@/domain/models/marker_element';
-import type { ProjectElement } from '@/domain/models/project_element';
+import type { MarkersSource } from '@/domain/contracts/markers_service';
+import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
+import type { TagsSource } from '@/domain/contracts/tags_service';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { persons } from '@/domain/models/persons';
-import type { TagElement } from '@/domain/models/tag_element';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
@@ -25,24 +25,13 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 
 const ME = 'me@orvanta.test';
 
-const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement => ({
-  uid,
-  name,
-  parentUid: '',
-  color: '',
-  isShared: false,
-  isFavorite: false,
-  favoriteOrder: 0,
-  orderInt: 0,
-  creatorEmail: ME,
-  subElements: [],
-  ...changes,
-});
+const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement =>
+  projectElement({ uid, name, creatorEmail: ME, ...changes });
 
 const website = project('P-WEB', 'Website', {
   parentUid: 'P-WORK',
   color: '#2854C5',
-  isFavorite: true,
+  favorite: true,
   subElements: [project('P-LAUNCH', 'Launch', { parentUid: 'P-WEB' })],
 });
 const ownProjects = [
@@ -50,8 +39,8 @@ const ownProjects = [
   project('P-HOME', 'Home', { color: '#48752C' }),
   project('P-BROKEN', 'Colour from another device', { color: 'not a colour' }),
 ];
-const sharedProjects = [project('P-TEAM', 'Team plans', { isShared: true, creatorEmail: 'anna@orvanta.test' })];
-const showcaseProjects: ProjectsService = {
+const sharedProjects = [project('P-TEAM', 'Team plans', { sharedProject: true, creatorEmail: 'anna@orvanta.test' })];
+const showcaseProjects: ProjectSectionsSource = {
   getAllProjectSections: async () =>
     new Map([
       [0, [{ ...website, subElements: [] }]],
@@ -60,16 +49,9 @@ const showcaseProjects: ProjectsService = {
     ]),
 };
 
-const tag = (uid: string, name: string, color = '', subElements: TagElement[] = []): TagElement => ({
-  uid,
-  name,
-  parentUid: '',
-  color,
-  orderInt: 0,
-  selected: false,
-  subElements,
-});
-const showcaseTags: TagsService = {
+const tag = (uid: string, name: string, color = '', subElements: TagElement[] = []): TagElement =>
+  tagElement({ uid, name, color, subElements });
+const showcaseTags: TagsSource = {
   getTags: async () => [
     tag('T-WORK', 'Work', '#BD4B31', [tag('T-CALLS', 'Calls'), tag('T-MAIL', 'Mail', '#2854C5')]),
     tag('T-HOME', 'Home', '', [tag('T-HOMEWORK', 'Homework')]),
@@ -77,15 +59,9 @@ const showcaseTags: TagsService = {
   ],
 };
 
-const marker = (uid: string, name: string, backgroundColor: string, foregroundColor: string): MarkerElement => ({
-  uid,
-  name,
-  backgroundColor,
-  foregroundColor,
-  isUppercased: false,
-  order: 0,
-});
-const showcaseMarkers: MarkersService = {
+const marker = (uid: string, name: string, backgroundColor: string, foregroundColor: string): MarkerElement =>
+  markerElement({ uid, name, backgroundColor, foregroundColor });
+const showcaseMarkers: MarkersSource = {
   getMarkers: async () => [
     marker('M-RED', 'Important', '#BB271A', '#FFFFFF'),
     marker('M-GREEN', 'Done soon', '#DCE9D5', '#314D1C'),
