@@ -7,10 +7,10 @@ import {
   openTaskListHarness,
   type TaskListHarness,
 } from '@/domain/bloc/task_actions/testing/task_list_harness';
-import type { MarkerElement } from '@/domain/models/marker_element';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { persons, type Persons } from '@/domain/models/persons';
-import type { ProjectElement } from '@/domain/models/project_element';
-import type { TagElement } from '@/domain/models/tag_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { TagByTaskElement, type TaskElement } from '@/domain/models/task_element';
 import {
   MultiSelectionAction as Action,
@@ -25,37 +25,12 @@ const [A, B, C, D] = [testUid(1), testUid(2), testUid(3), testUid(4)];
 const ANN = persons({ uid: 'U-ANN', email: OTHER, name: 'Ann' });
 const BOB = persons({ uid: 'U-BOB', email: 'bob@x.com', name: 'Bob' });
 const ME_MEMBER = persons({ uid: 'U-ME', email: ME, name: 'Me' });
-const marker = (uid: string, backgroundColor: string): MarkerElement => ({
-  uid,
-  name: uid,
-  backgroundColor,
-  foregroundColor: '#FFFFFF',
-  isUppercased: false,
-  order: 0,
-});
+const marker = (uid: string, backgroundColor: string): MarkerElement =>
+  markerElement({ uid, name: uid, backgroundColor, foregroundColor: '#FFFFFF' });
 const X = marker('M-X', '#BB271A');
 const Y = marker('M-Y', '#2854C5');
-const tag = (uid: string): TagElement => ({
-  uid,
-  name: uid,
-  parentUid: '',
-  color: '',
-  orderInt: 0,
-  selected: false,
-  subElements: [],
-});
-const PROJECT: ProjectElement = {
-  uid: 'P2',
-  name: 'Other',
-  parentUid: '',
-  color: '',
-  isShared: false,
-  isFavorite: false,
-  favoriteOrder: 0,
-  orderInt: 0,
-  creatorEmail: ME,
-  subElements: [],
-};
+const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
+const PROJECT: ProjectElement = projectElement({ uid: 'P2', name: 'Other', color: '', creatorEmail: ME });
 
 let h: TaskListHarness;
 afterEach(() => h?.close());

@@ -4,9 +4,12 @@
 
 import { useMemo, useState } from 'react';
 import { TaskType } from '@/core/utils/enums';
-import type { MarkersService } from '@/domain/contracts/markers_service';
-import type { ProjectsService } from '@/domain/contracts/projects_service';
-import type { TagsService } from '@/domain/contracts/tags_service';
+import type { MarkersSource } from '@/domain/contracts/markers_service';
+import { markerElement } from '@/domain/models/marker_element';
+import { projectElement } from '@/domain/models/project_element';
+import { tagElement } from '@/domain/models/tag_element';
+import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
+import type { TagsSource } from '@/domain/contracts/tags_service';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import * as ListEvents from '@/domain/bloc/task_list/task_list_event';
 import type { TaskListBlocEvent } from '@/domain/bloc/task_list/task_list_event';
@@ -61,54 +64,30 @@ const colleagues = {
     persons({ uid: 'U-BORIS', email: BORIS, name: 'Борис Иванов' }),
   ],
 };
-const showcaseProjects: ProjectsService = {
+const showcaseProjects: ProjectSectionsSource = {
   getAllProjectSections: async () =>
     new Map([
       [0, []],
-      [
-        1,
-        [
-          {
-            uid: 'P-WORK',
-            name: 'Work',
-            parentUid: '',
-            color: '#2854C5',
-            isShared: false,
-            isFavorite: false,
-            favoriteOrder: 0,
-            orderInt: 0,
-            creatorEmail: ME,
-            subElements: [],
-          },
-        ],
-      ],
+      [1, [projectElement({ uid: 'P-WORK', name: 'Work', color: '#2854C5', creatorEmail: ME })]],
       [2, []],
     ]),
 };
-const showcaseTags: TagsService = {
+const showcaseTags: TagsSource = {
   getTags: async () => [
-    { uid: 'T-WORK', name: 'Work', parentUid: '', color: '#BD4B31', orderInt: 0, selected: false, subElements: [] },
-    { uid: 'T-HOME', name: 'Home', parentUid: '', color: '', orderInt: 1, selected: false, subElements: [] },
+    tagElement({ uid: 'T-WORK', name: 'Work', color: '#BD4B31', orderInt: 0 }),
+    tagElement({ uid: 'T-HOME', name: 'Home', color: '', orderInt: 1 }),
   ],
 };
-const showcaseMarkers: MarkersService = {
+const showcaseMarkers: MarkersSource = {
   getMarkers: async () => [
-    {
+    markerElement({
       uid: 'M-RED',
       name: 'Important',
       backgroundColor: '#BB271A',
       foregroundColor: '#FFFFFF',
-      isUppercased: false,
       order: 1,
-    },
-    {
-      uid: 'M-BLUE',
-      name: 'Waiting',
-      backgroundColor: '#CCD9F5',
-      foregroundColor: '#173660',
-      isUppercased: false,
-      order: 0,
-    },
+    }),
+    markerElement({ uid: 'M-BLUE', name: 'Waiting', backgroundColor: '#CCD9F5', foregroundColor: '#173660', order: 0 }),
   ],
 };
 

@@ -13,7 +13,7 @@ import {
 } from '@/domain/bloc/task_actions/testing/task_list_harness';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { persons, type Persons } from '@/domain/models/persons';
-import type { ProjectElement } from '@/domain/models/project_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import type { AddSubtaskRequest } from './add_subtask_opener';
 import { logAddSubtaskRequest } from './add_subtask_opener';
 import { getFastChangeDateText, runTaskAction, type TaskActionServices } from './task_action_runner';
@@ -296,18 +296,7 @@ describe('the clipboard entries', () => {
 describe('"Add subtask"', () => {
   it('opens the add-task sheet with the list kind, no dates and the parent\u2019s project', async () => {
     await open();
-    const project: ProjectElement = {
-      uid: 'P1',
-      name: 'Launch',
-      parentUid: '',
-      color: '',
-      isShared: false,
-      isFavorite: false,
-      favoriteOrder: 0,
-      orderInt: 0,
-      creatorEmail: ME,
-      subElements: [],
-    };
+    const project: ProjectElement = projectElement({ uid: 'P1', name: 'Launch', color: '', creatorEmail: ME });
     const done = await run(TaskAction.addSubtask, OWN, { project });
     expect(done.closed).toBe(1);
     expect(
