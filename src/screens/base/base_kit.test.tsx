@@ -155,7 +155,9 @@ describe('CustomExpansionList', () => {
   }
   const header = () => screen.getByRole('button', { name: 'Projects' });
   const section = () => screen.getByTestId('section');
-  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Two animation frames, the time the list takes to start animating again after a jump.
+  const nextFrames = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
   it.each([true, false])('starts in its controller state (expanded %s) without animating', (expanded) => {
     render(<Section controller={new MinimalExpansionController(expanded)} />);
