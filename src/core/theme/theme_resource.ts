@@ -136,6 +136,10 @@ export interface AppPalette {
   readonly plainSnackBarText: string;
   /** Title, text and close icon of the no-connection banner. */
   readonly bannerText: string;
+  /** The feedback invitation banner: its surface, title and text, the same in both themes. */
+  readonly feedbackBannerFill: string;
+  readonly feedbackBannerTitle: string;
+  readonly feedbackBannerText: string;
   /** The small grey captions (the sync caption). */
   readonly captionText: string;
   /** The lights of the configuring animation that are not the accent. */
@@ -269,6 +273,9 @@ const sharedPalette = {
   secondaryButtonLabel: WHITE,
   disabledIcon: '#AFB0BC',
   scrollButton: rgba(197, 198, 207, 0.9),
+  feedbackBannerFill: '#DCDCE2',
+  feedbackBannerTitle: '#0A0A0C',
+  feedbackBannerText: '#4A4B56',
 } as const;
 
 // Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
