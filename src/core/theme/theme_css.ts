@@ -102,6 +102,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ov-text-field-fill': theme.textField.fillColor,
     '--ov-text-field-border': theme.textField.borderColor,
     '--ov-text-field-error-fill': theme.textField.errorFillColor,
+    '--ov-text-field-error-border': theme.textField.errorBorderColor,
     '--ov-cupertino-bar-background': theme.cupertino.barBackground,
     '--ov-cupertino-scaffold-background': theme.cupertino.scaffoldBackground,
   };

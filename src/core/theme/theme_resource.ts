@@ -72,11 +72,12 @@ export interface AppTheme {
     readonly disabledBorder: BorderSpec;
     readonly errorBorder: BorderSpec;
   };
-  /** The base text field's own defaults: its fill, its outline and the fill while a message shows. */
+  /** The base text field's own defaults: its fill, its outline, and its fill and outline while a message shows. */
   readonly textField: {
     readonly fillColor: string;
     readonly borderColor: string;
     readonly errorFillColor: string;
+    readonly errorBorderColor: string;
   };
   readonly pageTransitions: { readonly android: 'zoom'; readonly ios: 'slide' };
   /** The colours of the app's own components, each set as the CSS variable `--ov-<kebab-case name>`. */
@@ -482,7 +483,7 @@ const lightTheme: AppTheme = deepFreeze({
     disabledBorder: border(rgba(0, 0, 0, 0.5), 16),
     errorBorder: border(RED, 16),
   },
-  textField: { fillColor: '#F3F3F5', borderColor: '#DCDCE2', errorFillColor: '#FFF5F6' },
+  textField: { fillColor: '#F3F3F5', borderColor: '#DCDCE2', errorFillColor: '#FFF5F6', errorBorderColor: '#FF002C' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
   palette: lightPalette,
   systemNavigationBar: WHITE,
@@ -537,7 +538,7 @@ const darkTheme: AppTheme = deepFreeze({
     disabledBorder: border(rgba(255, 255, 255, 0.5), 16),
     errorBorder: border(RED, 16),
   },
-  textField: { fillColor: '#27282D', borderColor: '#18191C', errorFillColor: '#260D11' },
+  textField: { fillColor: '#27282D', borderColor: '#18191C', errorFillColor: '#260D11', errorBorderColor: '#FF002C' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
   palette: darkPalette,
   systemNavigationBar: BLACK,
