@@ -2,7 +2,7 @@
 // feedback sheet; its close icon dismisses the invitation for good. Its holder decides whether it
 // shows.
 
-import { type CSSProperties, useSyncExternalStore } from 'react';
+import type { CSSProperties } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { locator } from '@/core/locator/service_locator';
@@ -12,17 +12,8 @@ import {
 } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
 import { CrossIcon, ThumbUpIcon } from '@/screens/modals/snackbar_icons';
+import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
-
-function useCanShow(holder: FeedbackBannerCubit | null): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = holder?.stream.subscribe(() => onChange());
-      return () => subscription?.unsubscribe();
-    },
-    () => holder?.state.canShowFeedback ?? false,
-  );
-}
 
 export interface HelpUsBecomeBetterBannerProps {
   /** The space around the banner while it shows, as CSS padding. */
@@ -36,7 +27,7 @@ export interface HelpUsBecomeBetterBannerProps {
 export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
   const holder =
     props.holder ?? (locator.isRegistered(FeedbackBannerCubitToken) ? locator.get(FeedbackBannerCubitToken) : null);
-  const canShow = useCanShow(holder);
+  const canShow = useHolderFlag(holder, (s) => s.canShowFeedback);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   if (!canShow || holder === null) return null;
 
