@@ -113,6 +113,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import { NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
+import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import {
   OverlaySnackbarCubit,
   OverlaySnackbarCubitToken,
@@ -395,7 +396,13 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       imageCodec: platform.imageCodec,
     }),
   ); // 26
-  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs)); // 27
+  const feedback = locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs)); // 27
+  // The feedback invitation decides once, when a page first shows it.
+  locator.registerLazySingleton(FeedbackBannerCubitToken, () => {
+    const banner = new FeedbackBannerCubit(feedback, userStorage, platform.clock);
+    banner.initialize();
+    return banner;
+  });
   locator.registerLazySingleton(DateTimeService, () => {
     const clock = new DateTimeServiceImpl();
     clock.initialize();

@@ -91,4 +91,13 @@ describe('UserStorageImpl', () => {
     expect(prefs.containsKey('pressStatus.key')).toBe(false);
     expect([...prefs.getKeys()].sort()).toEqual([...kept].sort());
   });
+
+  it('keeps the account start date to the millisecond and refuses a date that is not one', async () => {
+    const { storage } = await setup();
+    expect(storage.readAccountStartDate()).toBeNull();
+    const start = new Date(2026, 0, 31, 23, 59, 59, 999);
+    await storage.writeAccountStartDate(start);
+    await expect(storage.writeAccountStartDate(new Date('not a date'))).rejects.toThrow(/not a date/);
+    expect(storage.readAccountStartDate()?.getTime()).toBe(start.getTime());
+  });
 });

@@ -17,6 +17,7 @@ export const StorageKeys = {
   generatedReports: 'generatedReportsKey.key',
   aiUserAccessToken: 'aiUserAccessToken.key',
   fullSyncPending: 'fullSyncPending.key',
+  accountStartDate: 'accountStartDate.key',
 } as const;
 
 /** The credentials, kept in the platform's secure store. */
@@ -186,6 +187,17 @@ export class UserStorageImpl implements UserStorage {
   async writeFullSyncPending(pending: boolean): Promise<void> {
     if (pending) await this.prefs.setBool(StorageKeys.fullSyncPending, true);
     else await this.prefs.remove(StorageKeys.fullSyncPending);
+  }
+
+  readAccountStartDate(): Date | null {
+    const ms = this.prefs.getInt(StorageKeys.accountStartDate);
+    return ms === null ? null : new Date(ms);
+  }
+
+  async writeAccountStartDate(date: Date): Promise<void> {
+    const ms = date.getTime();
+    if (!Number.isFinite(ms)) throw new Error('writeAccountStartDate: not a date');
+    failIfUnstored(await this.prefs.setInt(StorageKeys.accountStartDate, ms), StorageKeys.accountStartDate);
   }
 
   async clear(): Promise<void> {

@@ -27,6 +27,9 @@ export interface UserStorage {
   /** True while the account still needs a full exchange: its first full download did not complete. */
   readFullSyncPending(): boolean;
   writeFullSyncPending(pending: boolean): Promise<void>;
+  /** The day the account was registered, when the server has told it; null before that. */
+  readAccountStartDate(): Date | null;
+  writeAccountStartDate(date: Date): Promise<void>;
   /** Removes the account's keys and credentials; completes when every removal has finished. */
   clear(): Promise<void>;
 }
