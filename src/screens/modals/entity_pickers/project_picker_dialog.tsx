@@ -15,6 +15,7 @@ import {
   searchProjects,
   type ProjectPickerResult,
 } from '@/domain/cubit/project_picker/project_picker_tree';
+import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from './picker_icons';
@@ -24,7 +25,7 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
   readonly projects?: ProjectsService;
-  /** Opens the add-project sheet; the list is read again when it closes. Without it no "Add project" row. */
+  /** Opens the add-project sheet (the installed opener unless given); the list is read again when it closes. */
   readonly addProject?: () => Promise<unknown>;
 }
 
@@ -39,7 +40,7 @@ export async function showProjectPickerDialog(
         titleId={titleId}
         current={current}
         projects={options.projects ?? locator.get(ProjectsService)}
-        addProject={options.addProject}
+        addProject={options.addProject ?? addEntityOpeners().addProject}
         onSelected={close}
       />
     ),
@@ -52,7 +53,7 @@ export function ProjectPickerDialog(props: {
   readonly titleId: string;
   readonly current: ProjectElement | null;
   readonly projects: ProjectsService;
-  readonly addProject?: () => Promise<unknown>;
+  readonly addProject: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
@@ -133,14 +134,7 @@ export function ProjectPickerDialog(props: {
       <div style={{ height: 6 }} />
       <PickerSearch label={texts.searchByProject} value={search} onChange={setSearch} />
       <PickerList>{content}</PickerList>
-      {props.addProject && (
-        <AddRow
-          label={texts.addProject}
-          onTap={() => {
-            void props.addProject!().then(() => cubit.load());
-          }}
-        />
-      )}
+      <AddRow label={texts.addProject} onTap={() => void props.addProject().then(() => cubit.load())} />
     </>
   );
 }

@@ -9,6 +9,7 @@ import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
+import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
@@ -18,7 +19,7 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface TagPickerOptions {
   readonly tags?: TagsService;
-  /** Opens the add-tag sheet; the tree is read again when it closes. Without it no "Add tag" row. */
+  /** Opens the add-tag sheet (the installed opener unless given); the tree is read again when it closes. */
   readonly addTag?: () => Promise<unknown>;
 }
 
@@ -36,7 +37,7 @@ export function showTagPickerDialog(
         titleId={titleId}
         selectedTagUids={selectedTagUids}
         tags={options.tags ?? locator.get(TagsService)}
-        addTag={options.addTag}
+        addTag={options.addTag ?? addEntityOpeners().addTag}
         onClose={close}
       />
     ),
@@ -48,7 +49,7 @@ export function TagPickerDialog(props: {
   readonly titleId: string;
   readonly selectedTagUids: readonly string[];
   readonly tags: TagsService;
-  readonly addTag?: () => Promise<unknown>;
+  readonly addTag: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
@@ -74,14 +75,7 @@ export function TagPickerDialog(props: {
           </div>
         )}
       </PickerList>
-      {props.addTag && (
-        <AddRow
-          label={texts.addTag}
-          onTap={() => {
-            void props.addTag!().then(() => cubit.load());
-          }}
-        />
-      )}
+      <AddRow label={texts.addTag} onTap={() => void props.addTag().then(() => cubit.load())} />
       <PrimaryButton label={texts.save} disabled={saved === null} onTap={() => saved && props.onClose(saved)} />
     </>
   );
