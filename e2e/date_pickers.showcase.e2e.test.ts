@@ -221,6 +221,8 @@ describe('date pickers', () => {
     const six = await dialPoint(page, 6, 80);
     await page.mouse.click(six.x, six.y);
     await expect(page.getByTestId('dial-hour').textContent()).resolves.toBe('12');
+    // The hand glides to the minutes for 200 ms; the picture is taken once it stands.
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
     await page.getByTestId('time-picker-save').click();
     await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('12:05');

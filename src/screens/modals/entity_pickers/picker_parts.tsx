@@ -1,9 +1,12 @@
 // Pieces every picker sheet uses: the header with its reset text, the search field, the add row,
 // a person's avatar and the full-width button.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { generateAvatarColor } from '@/core/helpers/avatar_color';
 import { toCssColor } from '@/core/helpers/hex_color';
+import { locator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { BaseSearchInput } from '@/screens/base/base_search_input';
 import { TextFieldController } from '@/screens/base/base_text_field';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
@@ -70,11 +73,39 @@ export function PrimaryButton(props: {
   );
 }
 
+/**
+ * An address to draw a picture stored on the device from (the file at a path of the platform's file
+ * system), while the component shows it; null without a path, while it is read, or when it cannot be.
+ */
+export function useStoredPicture(path: string): string | null {
+  const [url, setUrl] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  useEffect(() => {
+    if (path === '' || !locator.isRegistered(FileSystem)) return;
+    let made: string | null = null;
+    let gone = false;
+    locator
+      .get(FileSystem)
+      .readBytes(path)
+      .then((bytes) => {
+        if (gone) return;
+        made = URL.createObjectURL(new Blob([bytes.slice()]));
+        setUrl({ path, url: made });
+      })
+      .catch((e: unknown) => logger.warning(`Picture ${path} not read: ${String(e)}`));
+    return () => {
+      gone = true;
+      if (made !== null) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url !== null && url.path === path ? url.url : null;
+}
+
 /** The round picture of a person: the photo, else the initial of the name (or e-mail) on the e-mail's colour. */
 export function PersonAvatar(props: { readonly photoPath: string; readonly name: string; readonly email: string }) {
-  const [failed, setFailed] = useState(false);
-  if (props.photoPath !== '' && !failed) {
-    return <img className="ov-ep-avatar" src={props.photoPath} alt="" onError={() => setFailed(true)} />;
+  const picture = useStoredPicture(props.photoPath);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (picture !== null && failed !== picture) {
+    return <img className="ov-ep-avatar" src={picture} alt="" data-photo="true" onError={() => setFailed(picture)} />;
   }
   const initial = (props.name !== '' ? props.name : props.email).charAt(0).toUpperCase();
   return (
