@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
@@ -10,15 +10,14 @@ import { showGrantAccessDialog } from './grant_access_dialog';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
 import { showProjectPickerDialog } from './project_picker_dialog';
-import { dismissed } from './sheet_test_helpers';
+import { dismissed, noSheetsLeft } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
 let uninstall: (() => void) | null = null;
 afterEach(async () => {
   uninstall?.();
   uninstall = null;
-  cleanup();
-  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  await noSheetsLeft();
 });
 
 const project = (uid: string): ProjectElement => ({

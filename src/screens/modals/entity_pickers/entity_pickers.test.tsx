@@ -1,17 +1,14 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import type { TagElement } from '@/domain/models/tag_element';
 import { persons } from '@/domain/models/persons';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
-import { dismiss, presented } from './sheet_test_helpers';
+import { dismiss, noSheetsLeft, presented } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
-afterEach(async () => {
-  cleanup();
-  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-});
+afterEach(noSheetsLeft);
 
 const tag = (uid: string): TagElement => ({
   uid,

@@ -10,7 +10,9 @@ import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { BaseSearchInput } from '@/screens/base/base_search_input';
 import { TextFieldController } from '@/screens/base/base_text_field';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
-import { AddIcon } from './picker_icons';
+import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
+import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
+import { AddIcon, ChevronDown, ChevronRight } from './picker_icons';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -131,5 +133,43 @@ export function PickerList(props: { readonly children: ReactNode; readonly label
     >
       {props.children}
     </div>
+  );
+}
+
+/** A size animation around a list: 50 ms per item, never less than 300 ms. */
+export function Collapse(props: { readonly items: number; readonly open?: boolean; readonly children: ReactNode }) {
+  const open = props.open ?? true;
+  return (
+    <div
+      className="ov-ep-collapse"
+      style={{
+        gridTemplateRows: open ? '1fr' : '0fr',
+        ['--ov-ep-duration' as string]: `${resizeDurationMs(props.items)}ms`,
+      }}
+    >
+      <div>{open && props.children}</div>
+    </div>
+  );
+}
+
+/** The chevron at the end of a tree row that opens or closes its children; an empty slot without children. */
+export function RowChevron(props: {
+  readonly shown: boolean;
+  readonly expanded: boolean;
+  readonly name: string;
+  readonly texts: PickersTexts;
+  readonly onToggle: () => void;
+}) {
+  if (!props.shown) return <span className="ov-ep-row-end" />;
+  return (
+    <button
+      type="button"
+      className="ov-ep-chevron"
+      aria-expanded={props.expanded}
+      aria-label={`${props.expanded ? props.texts.collapse : props.texts.expand} ${props.name}`}
+      onClick={props.onToggle}
+    >
+      {props.expanded ? <ChevronDown /> : <ChevronRight />}
+    </button>
   );
 }

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/service_locator';
 import type { FilePicker, FilePickResult } from '@/domain/contracts/integrations/file_picker';
@@ -6,7 +6,7 @@ import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import { showSimpleFilePickerDialog } from './file_picker_dialog';
 import { PersonAvatar } from './picker_parts';
-import { dismissed } from './sheet_test_helpers';
+import { dismissed, noSheetsLeft } from './sheet_test_helpers';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -15,9 +15,8 @@ beforeEach(() => {
   vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => `blob:photo-${++n}`, revokeObjectURL: vi.fn() }));
 });
 afterEach(async () => {
-  cleanup();
   locator.reset();
-  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+  await noSheetsLeft();
 });
 
 describe('person avatars', () => {

@@ -11,13 +11,12 @@ import { ProjectPickerCubit } from '@/domain/cubit/project_picker/project_picker
 import {
   projectPickerResult,
   projectRowIndent,
-  resizeDurationMs,
   searchProjects,
   type ProjectPickerResult,
 } from '@/domain/cubit/project_picker/project_picker_tree';
 import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
-import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
+import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } from './picker_parts';
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
@@ -139,22 +138,6 @@ export function ProjectPickerDialog(props: {
   );
 }
 
-/** A size animation around a list: 50 ms per item, never less than 300 ms. */
-function Collapse(props: { readonly items: number; readonly open?: boolean; readonly children: React.ReactNode }) {
-  const open = props.open ?? true;
-  return (
-    <div
-      className="ov-ep-collapse"
-      style={{
-        gridTemplateRows: open ? '1fr' : '0fr',
-        ['--ov-ep-duration' as string]: `${resizeDurationMs(props.items)}ms`,
-      }}
-    >
-      <div>{open && props.children}</div>
-    </div>
-  );
-}
-
 function ProjectRows(props: {
   readonly list: readonly ProjectElement[];
   readonly depth: number;
@@ -203,19 +186,13 @@ function ProjectRow(props: {
             </span>
           )}
         </button>
-        {hasChildren ? (
-          <button
-            type="button"
-            className="ov-ep-chevron"
-            aria-expanded={expanded}
-            aria-label={`${expanded ? texts.collapse : texts.expand} ${project.name}`}
-            onClick={() => setExpanded(!expanded)}
-          >
-            {expanded ? <ChevronDown /> : <ChevronRight />}
-          </button>
-        ) : (
-          <span className="ov-ep-row-end" />
-        )}
+        <RowChevron
+          shown={hasChildren}
+          expanded={expanded}
+          name={project.name}
+          texts={texts}
+          onToggle={() => setExpanded(!expanded)}
+        />
       </div>
       {hasChildren && (
         <Collapse items={project.subElements.length} open={expanded}>

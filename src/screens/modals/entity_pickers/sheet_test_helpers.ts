@@ -1,6 +1,6 @@
 // Helpers of the picker tests in the DOM: waiting for Ionic to present a sheet, and the host's back
 // button that dismisses it.
-import { act, waitFor } from '@testing-library/react';
+import { act, cleanup, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 
 /** The open sheet, once Ionic has presented it. */
@@ -26,5 +26,11 @@ export async function dismiss(): Promise<void> {
 export async function dismissed(opened: Promise<unknown>): Promise<void> {
   await dismiss();
   await opened;
+  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+}
+
+/** After a test: the rendered trees removed and every sheet gone, so that the next test starts alone. */
+export async function noSheetsLeft(): Promise<void> {
+  cleanup();
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 }

@@ -8,12 +8,11 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
-import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
 import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
-import { AddRow, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
+import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton, RowChevron } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
-import { ChevronDown, ChevronRight, TagIcon } from './picker_icons';
+import { TagIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
@@ -120,30 +119,18 @@ function TagRow(props: {
             <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
           </span>
         </div>
-        {hasChildren ? (
-          <button
-            type="button"
-            className="ov-ep-chevron"
-            aria-expanded={expanded}
-            aria-label={`${expanded ? texts.collapse : texts.expand} ${tag.name}`}
-            onClick={() => setExpanded(!expanded)}
-          >
-            {expanded ? <ChevronDown /> : <ChevronRight />}
-          </button>
-        ) : (
-          <span className="ov-ep-row-end" />
-        )}
+        <RowChevron
+          shown={hasChildren}
+          expanded={expanded}
+          name={tag.name}
+          texts={texts}
+          onToggle={() => setExpanded(!expanded)}
+        />
       </div>
       {hasChildren && (
-        <div
-          className="ov-ep-collapse"
-          style={{
-            gridTemplateRows: expanded ? '1fr' : '0fr',
-            ['--ov-ep-duration' as string]: `${resizeDurationMs(tag.subElements.length)}ms`,
-          }}
-        >
-          <div>{expanded && <TagRows {...props} tags={tag.subElements} level={props.level + 1} />}</div>
-        </div>
+        <Collapse items={tag.subElements.length} open={expanded}>
+          <TagRows {...props} tags={tag.subElements} level={props.level + 1} />
+        </Collapse>
       )}
     </div>
   );
