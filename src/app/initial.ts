@@ -125,6 +125,7 @@ import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from './app_holders';
@@ -242,6 +243,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     }),
   );
   locator.registerSingleton(Haptics, platform.haptics);
+  locator.registerSingleton(FileSystem, platform.fileSystem);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { EmployeeResponse } from '@/domain/models/employee_response';
+import { OrgInfo } from '@/domain/models/org_info';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { CredentialVault, UserStorageImpl } from './user_storage';
@@ -54,6 +55,25 @@ describe('UserStorageImpl', () => {
     expect(storage.readUserData()?.equals(own)).toBe(true);
     await prefs.setString('userData.key', '{broken');
     expect(storage.readUserData()).toBeNull();
+  });
+
+  it('round-trips the organisation with its owner, forgets it on logout and reads a damaged one as none', async () => {
+    const { storage, prefs } = await setup();
+    expect(storage.readOrganisationInfo()).toBeNull();
+    const org = new OrgInfo({
+      nameOrg: 'Org',
+      emailDirector: 'boss@example.org',
+      nameDirector: 'Boss',
+      strUsnFoto: '3',
+      orgUid: 'ORG-1',
+    });
+    await storage.writeOrganisationInfo(org);
+    expect(storage.readOrganisationInfo()?.equals(org)).toBe(true);
+    await prefs.setString('organisationInfo.key', '{"name_org": 5}');
+    expect(storage.readOrganisationInfo()).toBeNull();
+    await storage.writeOrganisationInfo(org);
+    await storage.clear();
+    expect(storage.readOrganisationInfo()).toBeNull();
   });
 
   it('clear removes the account and the settings but keeps the seven marks that outlive a logout', async () => {

@@ -3,6 +3,7 @@ import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';
+import { OrgInfo } from '@/domain/models/org_info';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 
 export const StorageKeys = {
@@ -12,6 +13,7 @@ export const StorageKeys = {
   userUid: 'userUid.key',
   sessionId: 'sessionId.key',
   userData: 'userData.key',
+  organisationInfo: 'organisationInfo.key',
   expandedTasks: 'expandedTasks.key',
   initializedLogins: 'initializedLogins.key',
   generatedReports: 'generatedReportsKey.key',
@@ -144,6 +146,21 @@ export class UserStorageImpl implements UserStorage {
 
   writeUserData(data: EmployeeResponse): Promise<void> {
     return this.setString(StorageKeys.userData, JSON.stringify(data.toJson()));
+  }
+
+  readOrganisationInfo(): OrgInfo | null {
+    const text = this.prefs.getString(StorageKeys.organisationInfo);
+    if (text === null) return null;
+    try {
+      return OrgInfo.fromJson(JSON.parse(text));
+    } catch (e) {
+      logger.error('Error with method readOrganisationInfo() [UserStorageImpl]', e);
+      return null;
+    }
+  }
+
+  writeOrganisationInfo(info: OrgInfo): Promise<void> {
+    return this.setString(StorageKeys.organisationInfo, JSON.stringify(info.toJson()));
   }
 
   getExpandedTasks(): Promise<string[]> {

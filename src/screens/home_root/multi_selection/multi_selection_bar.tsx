@@ -23,7 +23,7 @@ import { TASK_ACTIONS_TEXTS, type TaskActionsTexts } from '@/core/l10n/features/
 import { logger } from '@/core/utils/logger';
 import { useBloc } from '@/core/bloc';
 import { EmployeesService } from '@/domain/contracts/employees_service';
-import { MarkersService } from '@/domain/contracts/markers_service';
+import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
@@ -64,6 +64,7 @@ import {
   type MultiSelectionTarget,
 } from './multi_selection_actions';
 import './multi_selection.css';
+import { addEntityOpeners } from '@/screens/modals/entity_pickers/add_entity_openers';
 
 export interface MultiSelectionBarProps {
   readonly tasks: readonly TaskElement[];
@@ -113,7 +114,7 @@ function registered<T>(token: ServiceToken<T>): T | null {
 async function pickMarkerWith(
   current: MarkerElement | null,
   showReset: boolean,
-  markers: MarkersService | null,
+  markers: MarkersSource | null,
 ): Promise<MarkerChoice> {
   if (!markers) return { kind: 'dismissed' };
   const closedWith = await openPickerSheet<MarkerElement | false>(
@@ -123,6 +124,7 @@ async function pickMarkerWith(
         current={current}
         showResetMultiChoice={showReset}
         markers={markers}
+        addColor={addEntityOpeners().addColor}
         onClose={close}
       />
     ),

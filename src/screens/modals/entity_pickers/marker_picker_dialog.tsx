@@ -7,6 +7,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_picker/marker_picker_cubit';
+import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, DropIcon } from './picker_icons';
@@ -17,7 +18,7 @@ export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
   readonly showResetMultiChoice?: boolean;
   readonly markers?: MarkersSource;
-  /** Opens the add-colour sheet; the markers are read again when it closes. */
+  /** Opens the add-colour sheet (the installed opener unless given); the markers are read again when it closes. */
   readonly addColor?: () => Promise<unknown>;
 }
 
@@ -33,7 +34,7 @@ export async function showMarkerPickerDialog(
         current={current}
         showResetMultiChoice={options.showResetMultiChoice ?? false}
         markers={options.markers ?? locator.get(MarkersService)}
-        addColor={options.addColor}
+        addColor={options.addColor ?? addEntityOpeners().addColor}
         onClose={close}
       />
     ),
@@ -47,7 +48,7 @@ export function MarkerPickerDialog(props: {
   readonly current: MarkerElement | null;
   readonly showResetMultiChoice: boolean;
   readonly markers: MarkersSource;
-  readonly addColor?: () => Promise<unknown>;
+  readonly addColor: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
@@ -100,14 +101,7 @@ export function MarkerPickerDialog(props: {
           })}
         </div>
       </PickerList>
-      {props.addColor && (
-        <AddRow
-          label={texts.addColor}
-          onTap={() => {
-            void props.addColor!().then(() => cubit.load());
-          }}
-        />
-      )}
+      <AddRow label={texts.addColor} onTap={() => void props.addColor().then(() => cubit.load())} />
     </>
   );
 }
