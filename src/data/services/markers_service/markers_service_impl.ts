@@ -5,6 +5,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import { MarkerModel } from '@/data/repository/database/models/marker_model';
 import { logger } from '@/core/utils/logger';
 import { countUnreadShown } from '@/data/services/projects_service/unread_count';
+import { updateStored } from '@/data/services/projects_service/update_stored';
 
 const errorStack = (e: unknown) => (e instanceof Error ? e.stack : '');
 
@@ -120,33 +121,27 @@ export class MarkersServiceImpl implements MarkersService {
     backColor: string,
   ): Promise<boolean> {
     try {
-      const written = await this.db.updateModelByUid<MarkerModel>({
-        tableName: MarkerModel.TABLE_NAME,
-        uid: marker.uid,
-        fromMap: (row) => MarkerModel.fromMap(row),
-        toMap: (record) => record.toMap(),
-        modifier: (record) => {
-          if (textColor !== marker.foregroundColor) {
-            record.textColor = textColor;
-            record.textColorUsn += 1;
-            record.usn = 0;
-          }
-          if (backColor !== marker.backgroundColor) {
-            record.backColor = backColor;
-            record.backColorUsn += 1;
-            record.usn = 0;
-          }
-          if (name !== record.name) {
-            record.name = name;
-            record.nameUsn += 1;
-            record.usn = 0;
-          }
-          if (isUpperCase !== record.isUpperCase) {
-            record.isUpperCase = isUpperCase;
-            record.isUpperCaseUsn += 1;
-            record.usn = 0;
-          }
-        },
+      const written = await updateStored(this.db, MarkerModel, marker.uid, (record) => {
+        if (textColor !== marker.foregroundColor) {
+          record.textColor = textColor;
+          record.textColorUsn += 1;
+          record.usn = 0;
+        }
+        if (backColor !== marker.backgroundColor) {
+          record.backColor = backColor;
+          record.backColorUsn += 1;
+          record.usn = 0;
+        }
+        if (name !== record.name) {
+          record.name = name;
+          record.nameUsn += 1;
+          record.usn = 0;
+        }
+        if (isUpperCase !== record.isUpperCase) {
+          record.isUpperCase = isUpperCase;
+          record.isUpperCaseUsn += 1;
+          record.usn = 0;
+        }
       });
       return written > 0;
     } catch (e) {
@@ -171,16 +166,10 @@ export class MarkersServiceImpl implements MarkersService {
   }
 
   async updateMarkerOrderAndParentUidInDb(marker: MarkerElement): Promise<boolean> {
-    const written = await this.db.updateModelByUid<MarkerModel>({
-      tableName: MarkerModel.TABLE_NAME,
-      uid: marker.uid,
-      fromMap: (row) => MarkerModel.fromMap(row),
-      toMap: (record) => record.toMap(),
-      modifier: (record) => {
-        record.orderInt = marker.order;
-        record.orderIntUsn += 1;
-        record.usn = 0;
-      },
+    const written = await updateStored(this.db, MarkerModel, marker.uid, (record) => {
+      record.orderInt = marker.order;
+      record.orderIntUsn += 1;
+      record.usn = 0;
     });
     return written > 0;
   }

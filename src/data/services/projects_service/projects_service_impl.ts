@@ -7,6 +7,7 @@ import { isInJoinedList } from '@/core/helpers/guards/email_list';
 import { logger } from '@/core/utils/logger';
 import { ProjectHelper, sharedEmails } from './project_helper';
 import { deleteSubtree } from './delete_subtree';
+import { updateStored } from './update_stored';
 
 const byOrder = (a: ProjectElement, b: ProjectElement) => a.orderInt - b.orderInt;
 const errorStack = (e: unknown) => (e instanceof Error ? e.stack : '');
@@ -27,16 +28,11 @@ export class ProjectsServiceImpl implements ProjectsService {
     private readonly helper: ProjectHelper,
   ) {}
 
-  private async update(uid: string, modifier: (record: Project) => void): Promise<number> {
-    return this.db.updateModelByUid<Project>({
-      tableName: Project.TABLE_NAME,
-      uid,
-      fromMap: (row) => Project.fromMap(row),
-      toMap: (record) => record.toMap(),
-      modifier: (record) => {
-        modifier(record);
-        record.usn = 0;
-      },
+  /** Changes the project's row and marks it unsent. */
+  private update(uid: string, modifier: (record: Project) => void): Promise<number> {
+    return updateStored(this.db, Project, uid, (record) => {
+      modifier(record);
+      record.usn = 0;
     });
   }
 

@@ -8,6 +8,7 @@ import { logger } from '@/core/utils/logger';
 import { buildForest, type TreeNode } from '@/data/services/projects_service/label_tree';
 import { deleteSubtree } from '@/data/services/projects_service/delete_subtree';
 import { countUnreadShown } from '@/data/services/projects_service/unread_count';
+import { updateStored } from '@/data/services/projects_service/update_stored';
 
 const errorStack = (e: unknown) => (e instanceof Error ? e.stack : '');
 const orders = (tags: readonly TagElement[]) => tags.map((t) => `${t.uid}:${t.orderInt}`).join(', ');
@@ -124,16 +125,11 @@ export class TagsServiceImpl implements TagsService {
     return login;
   }
 
+  /** Changes the tag's row and marks it unsent. */
   private update(uid: string, modifier: (tag: Tag) => void): Promise<number> {
-    return this.db.updateModelByUid<Tag>({
-      tableName: Tag.TABLE_NAME,
-      uid,
-      fromMap: (row) => Tag.fromMap(row),
-      toMap: (tag) => tag.toMap(),
-      modifier: (tag) => {
-        modifier(tag);
-        tag.usn = 0;
-      },
+    return updateStored(this.db, Tag, uid, (tag) => {
+      modifier(tag);
+      tag.usn = 0;
     });
   }
 

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
@@ -43,14 +44,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await server.close();
 });
-
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('timed out');
-}
 
 /** A small PNG carrying a text chunk, which the stored photo must not keep. */
 function pngWithText(): Uint8Array {

@@ -158,18 +158,7 @@ export class AccountSettingsBloc extends Bloc<AccountSettingsEvent, AccountSetti
       if (uid === null) return;
       await deps.employees.updatePhoneCurrentUser(uid, e.phone);
       const state = this.state;
-      if (state instanceof LoadedCurrentUserPropertiesState) {
-        emit(
-          new LoadedCurrentUserPropertiesState(
-            state.name,
-            state.login,
-            e.phone,
-            state.photo,
-            ChangePasswordStatus.init,
-            this.now(),
-          ),
-        );
-      }
+      if (state instanceof LoadedCurrentUserPropertiesState) emit(this.rebuilt(state, { phone: e.phone }));
       await deps.sync.sync();
     });
 
@@ -231,18 +220,7 @@ export class AccountSettingsBloc extends Bloc<AccountSettingsEvent, AccountSetti
       }
       deps.evictImage?.(photo);
       const state = this.state;
-      if (state instanceof LoadedCurrentUserPropertiesState) {
-        emit(
-          new LoadedCurrentUserPropertiesState(
-            state.name,
-            state.login,
-            state.phone,
-            photo,
-            ChangePasswordStatus.init,
-            this.now(),
-          ),
-        );
-      }
+      if (state instanceof LoadedCurrentUserPropertiesState) emit(this.rebuilt(state, { photo }));
     });
 
     this.syncSub = deps.sync.stream.subscribe((event) => {
@@ -255,6 +233,21 @@ export class AccountSettingsBloc extends Bloc<AccountSettingsEvent, AccountSetti
   override close(): Promise<void> {
     this.syncSub.unsubscribe();
     return super.close();
+  }
+
+  /** The card made again with a new phone or photo: the password progress starts over. */
+  private rebuilt(
+    state: LoadedCurrentUserPropertiesState,
+    changes: { phone?: string; photo?: string },
+  ): LoadedCurrentUserPropertiesState {
+    return new LoadedCurrentUserPropertiesState(
+      state.name,
+      state.login,
+      changes.phone ?? state.phone,
+      changes.photo ?? state.photo,
+      ChangePasswordStatus.init,
+      this.now(),
+    );
   }
 
   /** The user's own photo file ("<uid>.png" in the databases folder), or null without a stored uid. */

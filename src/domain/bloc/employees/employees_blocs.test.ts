@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
@@ -33,13 +34,6 @@ let admin: boolean;
 let bloc: EmployeesSettingsBloc;
 let employees: EmployeesServiceImpl;
 
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('timed out');
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 const sync = {

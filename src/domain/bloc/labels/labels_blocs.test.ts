@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
@@ -42,14 +43,6 @@ let tags: TagsBloc;
 let markers: MarkersBloc;
 let tagStates: TagsState[];
 let markerStates: MarkersState[];
-
-async function until(condition: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error('timed out');
-}
 
 beforeEach(async () => {
   t = await openWriteTestDatabase();
