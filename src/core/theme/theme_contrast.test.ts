@@ -35,6 +35,8 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['the selected dial digits (large)', (t) => t.palette.pickerAccentText, (t) => t.palette.pickerSelectedBox, 3],
   ['the highlighted wheel numbers (large)', (t) => t.palette.pickerWheelActive, (t) => t.palette.pickerSurface, 3],
   ['the other wheel numbers (large)', (t) => t.palette.pickerWheelInactive, (t) => t.palette.pickerSurface, 3],
+  ['the overdue chip of task rows', (t) => t.palette.overdueChipText, (t) => t.palette.overdueChipFill, 4.5],
+  ['the empty task list notice', (t) => t.palette.emptyListText, page, 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

@@ -228,6 +228,28 @@ export interface AppPalette {
   readonly pickerWheelInactive: string;
   readonly pickerFieldBorder: string;
   readonly pickerFieldBorderFocused: string;
+  /** Task rows: the contrast colours of content on a task's colour (white, near-black). */
+  readonly rowOnDark: string;
+  readonly rowOnLight: string;
+  /** The black of tag chip texts on light tag colours. */
+  readonly rowTagTextDark: string;
+  /** The thin lines between task rows. */
+  readonly rowDivider: string;
+  /** The overdue chip: its fill, its outline and its text (darker than the outline to read at 4.5:1). */
+  readonly overdueChipFill: string;
+  readonly overdueChipBorder: string;
+  readonly overdueChipText: string;
+  /** The fill of the delegation marks on a task's colour. */
+  readonly rowMarkFillOnColor: string;
+  /** The dark translucent mark colour of shared tasks. */
+  readonly rowSharedMarkDark: string;
+  /** The half-transparent fills of those marks: dark under a white mark, light under a dark one. */
+  readonly rowSharedFillDark: string;
+  readonly rowSharedFillLight: string;
+  /** The surface of the task list's loading skeleton. */
+  readonly rowSkeletonSurface: string;
+  /** The texts of the empty task list notice. */
+  readonly emptyListText: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -269,6 +291,17 @@ const sharedPalette = {
   secondaryButtonLabel: WHITE,
   disabledIcon: '#AFB0BC',
   scrollButton: rgba(197, 198, 207, 0.9),
+  rowOnDark: WHITE,
+  rowOnLight: '#0A0A0C',
+  rowTagTextDark: BLACK,
+  overdueChipFill: '#FFE6EA',
+  overdueChipBorder: '#FF002C',
+  // #FF002C on the chip's pink reads at 3.4:1 only; this darker red keeps 4.8:1 for the 12 px text.
+  overdueChipText: '#D00024',
+  rowMarkFillOnColor: rgba(255, 255, 255, 0.75),
+  rowSharedMarkDark: rgba(27, 27, 28, 0.8),
+  rowSharedFillDark: rgba(0, 0, 0, 0.5),
+  rowSharedFillLight: rgba(255, 255, 255, 0.5),
 } as const;
 
 // Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
@@ -339,6 +372,9 @@ const lightPalette: AppPalette = {
   pickerWheelInactive: '#8A8B99',
   pickerFieldBorder: '#DCDCE2',
   pickerFieldBorderFocused: '#0A0A0C',
+  rowDivider: rgba(10, 10, 12, 0.1),
+  rowSkeletonSurface: WHITE,
+  emptyListText: '#0A0A0C',
 };
 
 const darkPalette: AppPalette = {
@@ -407,6 +443,9 @@ const darkPalette: AppPalette = {
   pickerWheelInactive: '#AFB0BC',
   pickerFieldBorder: '#3B3B44',
   pickerFieldBorderFocused: '#DCDCE2',
+  rowDivider: rgba(255, 255, 255, 0.1),
+  rowSkeletonSurface: '#27282D',
+  emptyListText: WHITE,
 };
 
 const textStyles = {
