@@ -73,7 +73,11 @@ describe('the name', () => {
     ['status 1 strikes through', { status: 1 }, { struck: true }],
     ['status 7 strikes through', { status: 7 }, { struck: true }],
     ['status 5 does not', { status: 5 }, { struck: false }],
-    ['the marker upper-cases for its customer', { uppercasedName: true, userUppercasedName: false }, { uppercase: true }],
+    [
+      'the marker upper-cases for its customer',
+      { uppercasedName: true, userUppercasedName: false },
+      { uppercase: true },
+    ],
     [
       'the personal marker upper-cases for the others',
       { customerEmail: OTHER, uppercasedName: true, userUppercasedName: false, userForegroundColor: '#FFFFFF' },
@@ -97,7 +101,12 @@ describe('tag chips', () => {
   it.each<[string, string, Partial<TaskElementFields>, string]>([
     ['a dark tag colour', '#000080', {}, 'white'],
     ['a light tag colour', '#FFFF00', { backgroundColor: '#000000' }, 'black'],
-    ['no tag colour: the personal background', '', { userBackgroundColor: '#000000', backgroundColor: '#FFFFFF' }, 'white'],
+    [
+      'no tag colour: the personal background',
+      '',
+      { userBackgroundColor: '#000000', backgroundColor: '#FFFFFF' },
+      'white',
+    ],
     ['no tag colour: the task background', '', { backgroundColor: '#FFFFFF' }, 'black'],
     ['no colour at all: the theme', '', {}, 'theme'],
     ['an unreadable tag colour counts as none', 'zz', { backgroundColor: '#000000' }, 'white'],

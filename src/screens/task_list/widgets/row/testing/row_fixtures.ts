@@ -13,7 +13,7 @@ import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import { TaskType } from '@/core/utils/enums';
-import type { TaskRowEnvironment, TaskRowHolder } from '../task_row_environment';
+import type { TaskRowEnvironment, TaskRowHolder } from '@/screens/task_list/widgets/row/task_row_environment';
 
 export const ME = 'me@example.org';
 export const OTHER = 'other@example.org';
@@ -41,6 +41,7 @@ export function rowTask(fields: Partial<TaskElementFields> = {}, n = 1): TaskEle
 export class RecordingListHolder implements TaskRowHolder {
   readonly events: TaskListBlocEvent[] = [];
   readonly stream = new Subject<TaskListState>();
+  readonly argument = new TaskArgument(TaskType.today);
   state: TaskListState;
 
   constructor(tasks: readonly TaskElement[], options: { loaded?: boolean; unwraped?: string[] } = {}) {
@@ -48,7 +49,7 @@ export class RecordingListHolder implements TaskRowHolder {
       options.loaded === false
         ? new TaskListBlocInitialState()
         : new LoadedTaskByParameterState({
-            argument: new TaskArgument(TaskType.today),
+            argument: this.argument,
             flatMap: new Map(tasks.map((t) => [t.uid, t])),
             mySortedList: [...tasks],
             foreignSortedList: [],
