@@ -87,6 +87,8 @@ describe('the swipe action', () => {
       else await mouseSwipe(page, target, -220, 300);
       await eventually(() => isOpen(target), 'the row to stay open');
       expect(await page.getByTestId('action-sheet').count()).toBe(0);
+      await page.waitForTimeout(300);
+      await target.screenshot({ path: `/tmp/task-rows-open-${kind}.png` });
       if (kind === 'touch') await touchSwipe(context, page, target, 200);
       else await mouseSwipe(page, target, 200);
       await eventually(async () => !(await isOpen(target)), 'the row to close');

@@ -123,7 +123,7 @@ export function ExpansionTaskWidget(props: {
             aria-label={texts.taskActions}
             data-testid="task-action"
             style={{ width: `${SWIPE_ACTION_SHARE * 100}%` }}
-            tabIndex={swipe.offset === 0 ? -1 : 0}
+            onFocus={() => swipe.open()}
             onClick={(e) => {
               e.stopPropagation();
               void onPressed();
