@@ -165,7 +165,9 @@ describe('taps on a row', () => {
     expect(await selected()).toBe(0);
     await groceries.getByRole('button', { name: 'Buy groceries' }).click();
     await expect.poll(selected).toBe(1);
+    // The status square of a row in multi-selection changes no status: it selects like the row.
     await groceries.getByTestId('task-status').first().click();
+    await expect.poll(selected).toBe(0);
     expect(await log(page)).toEqual([]);
   });
 });

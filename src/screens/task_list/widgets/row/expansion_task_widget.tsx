@@ -57,12 +57,6 @@ export function ExpansionTaskWidget(props: {
 
   const [isExpanded, setExpanded] = useState(() => expandedIn(holder?.state, uid) ?? false);
   const expandedRef = useRef(isExpanded);
-  // Opening and closing animate; the first state (and a row made anew) shows at once.
-  const [animate, setAnimate] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAnimate(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
 
   // Each render follows the list's open tasks when they changed since the last render (a change
   // the row made itself is already shown).
@@ -136,7 +130,7 @@ export function ExpansionTaskWidget(props: {
           className="ov-row-track"
           data-dragging={swipe.dragging || undefined}
           data-open={swipe.offset !== 0 || undefined}
-          style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset}px)` }}
+          style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset * swipe.direction}px)` }}
           onClick={(e) => {
             if (e.defaultPrevented) return;
             props.onTap();
@@ -158,12 +152,7 @@ export function ExpansionTaskWidget(props: {
         </div>
       </div>
       <TaskDivider />
-      <div
-        className="ov-row-subtasks"
-        data-open={isExpanded || undefined}
-        data-animate={animate || undefined}
-        inert={!isExpanded}
-      >
+      <div className="ov-row-subtasks" data-open={isExpanded || undefined} inert={!isExpanded}>
         <div className="ov-row-subtasks-inner">{props.subTasks}</div>
       </div>
     </div>

@@ -152,8 +152,10 @@ describe('a row', () => {
     const b = rowTask({ name: 'B' }, 2);
     const { holder, record } = rows([a, b], { multi: [a.uid], onTap: (t) => picked.push(t.uid) });
     fireEvent.click(screen.getByRole('button', { name: 'A' }));
-    fireEvent.click(within(rowOf('A')).getByTestId('task-status'));
-    expect([picked, holder.events, record.calls]).toEqual([[a.uid], [], []]);
+    // The status square changes nothing here: its tap selects like the rest of the row.
+    fireEvent.click(within(rowOf('B')).getByTestId('task-status'));
+    expect([picked, holder.events, record.calls]).toEqual([[a.uid, b.uid], [], []]);
+    expect(b.status).toBe(0);
     const opacity = (name: string) => (rowOf(name).querySelector('.ov-row-swipe') as HTMLElement).style.opacity;
     expect([opacity('A'), opacity('B')]).toEqual(['1', '0.5']);
     expect(rowOf('A').querySelector('[data-selected]')).not.toBeNull();

@@ -3,6 +3,7 @@
 // project, counters and tags on the task's colour, with its subtasks below; a tap opens the task,
 // or in multi-selection mode selects or deselects it.
 
+import type { Ref } from 'react';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { cleanedText } from '@/core/helpers/string_extension';
 import { logger } from '@/core/utils/logger';
@@ -126,12 +127,13 @@ export function TaskItem(props: TaskItemProps) {
 }
 
 /** The copy of a row under the finger during a drag: as wide as the screen, no chevron or subtasks. */
-export function TaskMirror(props: { task: TaskElement }) {
+export function TaskMirror(props: { task: TaskElement; ref?: Ref<HTMLDivElement> }) {
   const { task } = props;
   const background = parseTaskColor(task.getTaskActualBackgroundColor());
   return (
     <TaskUpdateController task={task}>
       <div
+        ref={props.ref}
         className="ov-row-mirror"
         data-testid="task-mirror"
         style={{ backgroundColor: background ? toCssColor(background) : 'var(--ion-background-color)' }}

@@ -60,6 +60,8 @@ export function TaskStatusIcon(props: {
       data-status={status}
       data-testid="task-status"
       onClick={(e) => {
+        // In multi-selection mode the tap goes on to the row, which selects the task.
+        if (props.multiChoiceEnabled) return;
         e.stopPropagation();
         void tapTaskStatus({
           task: statusTaskOf(holder, uid, props.task),

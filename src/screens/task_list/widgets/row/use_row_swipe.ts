@@ -1,8 +1,9 @@
-// The sideways swipe of a task row that reveals its one action at the end side. Pointer events, so
-// touch and mouse behave alike: the drag starts where the pointer went down once it moves further
-// sideways than up or down; lifting the pointer while it still moves towards the start opens the
-// action and runs it, lifting it after it stopped leaves the row open or closed by how far it went,
-// and a swipe back closes it. One row is open at a time, and scrolling closes it.
+// The sideways swipe of a task row that reveals its one action at the end side (the right in
+// left-to-right text, the left in right-to-left text). Pointer events, so touch and mouse behave
+// alike: the drag starts where the pointer went down once it moves further sideways than up or down;
+// lifting the pointer while it still moves towards the start opens the action and runs it, lifting
+// it after it stopped leaves the row open or closed by how far it went, and a swipe back closes it.
+// One row is open at a time, and scrolling closes it.
 
 import {
   useCallback,
@@ -44,8 +45,10 @@ export function releaseVelocity(samples: readonly { x: number; t: number }[], no
 let openRowCloser: (() => void) | null = null;
 
 export interface RowSwipe {
-  /** The row's current shift in px (negative: open towards the start). */
+  /** The row's current shift in px along the reading direction (negative: towards the start). */
   readonly offset: number;
+  /** 1 in left-to-right text, -1 in right-to-left text: the row moves by `offset * direction` px. */
+  readonly direction: 1 | -1;
   /** True while the pointer drags the row (no animation then). */
   readonly dragging: boolean;
   readonly open: () => void;
@@ -68,11 +71,13 @@ export function useRowSwipe(options: {
 }): RowSwipe {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  const [direction, setDirection] = useState<1 | -1>(1);
   const gesture = useRef<{
     id: number;
     x: number;
     y: number;
     start: number;
+    sign: 1 | -1;
     state: 'pending' | 'swipe' | 'scroll';
     samples: { x: number; t: number }[];
   } | null>(null);
@@ -119,7 +124,7 @@ export function useRowSwipe(options: {
     gesture.current = null;
     if (g.state !== 'swipe') return;
     setDragging(false);
-    const velocity = cancelled ? 0 : releaseVelocity(g.samples, e.timeStamp);
+    const velocity = cancelled ? 0 : g.sign * releaseVelocity(g.samples, e.timeStamp);
     const decision = swipeRelease(offsetRef.current, velocity, latest.current.actionWidth());
     if (decision === 'close') close();
     else {
@@ -130,6 +135,7 @@ export function useRowSwipe(options: {
 
   return {
     offset,
+    direction,
     dragging,
     open,
     close,
@@ -137,11 +143,14 @@ export function useRowSwipe(options: {
       onPointerDown(e) {
         if (latest.current.disabled || (e.pointerType === 'mouse' && e.button !== 0)) return;
         suppressClick.current = false;
+        const sign = getComputedStyle(e.currentTarget).direction === 'rtl' ? -1 : 1;
+        setDirection(sign);
         gesture.current = {
           id: e.pointerId,
           x: e.clientX,
           y: e.clientY,
           start: offsetRef.current,
+          sign,
           state: 'pending',
           samples: [{ x: e.clientX, t: e.timeStamp }],
         };
@@ -169,7 +178,7 @@ export function useRowSwipe(options: {
         g.samples.push({ x: e.clientX, t: e.timeStamp });
         if (g.samples.length > 20) g.samples.shift();
         const width = latest.current.actionWidth();
-        moveTo(Math.max(-width, Math.min(0, g.start + dx)));
+        moveTo(Math.max(-width, Math.min(0, g.start + g.sign * dx)));
       },
       onPointerUp(e) {
         finish(e, false);
