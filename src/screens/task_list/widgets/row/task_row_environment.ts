@@ -12,7 +12,7 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import type { TaskListBlocEvent } from '@/domain/bloc/task_list/task_list_event';
 import type { TaskListState } from '@/domain/bloc/task_list/task_list_state';
-import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueueToken, type TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpenerToken, type TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
@@ -68,60 +68,58 @@ function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
 }
 
+/** Shows a task's sheet for a row's tap; resolves when it has closed. */
+export type TaskSheetPresenter = (request: TaskSheetRequest, holder: TaskRowHolder | null) => Promise<void>;
+
 /**
- * The task sheet the rows open. The task properties sheet belongs to the task details screens; until
- * one is registered here a row's tap only marks the task read.
+ * What shows the task sheet when a row is tapped, lent by the screen that hosts the rows (the task
+ * properties sheet belongs to the task details screens). Without one a tap only marks the task read.
  */
-let taskSheetPresenter: ((request: TaskSheetRequest, holder: TaskRowHolder | null) => Promise<void>) | null = null;
+export const TaskSheetPresenterContext = createContext<TaskSheetPresenter | null>(null);
 
-/** Sets what shows a task's sheet when a row is tapped. */
-export function setTaskSheetPresenter(presenter: typeof taskSheetPresenter): void {
-  taskSheetPresenter = presenter;
+/** The application's services, read from the locator when used, and the screen's task sheet. */
+function applicationTaskRowEnvironment(presenter: TaskSheetPresenter | null): TaskRowEnvironment {
+  return {
+    readUserLogin: () => registered(UserStorage)?.readUserLogin() ?? null,
+    getCanShow: () => registered(SettingsService)?.getCanShow() ?? null,
+    pressStatus: () => Number(registered(SettingsService)?.getParameter(SettingsArgument.pressStatus) ?? 0),
+    completeSound: () => Number(registered(SettingsService)?.getParameter(SettingsArgument.completeSound) ?? 0),
+    get statusQueue() {
+      return locator.get(TaskStatusQueueToken);
+    },
+    playCompleteSound: async () => {
+      await registered(AudioPlayerService)?.playCompleteSound();
+    },
+    hapticMedium: async () => {
+      await registered(Haptics)?.impactMedium();
+    },
+    showStatusDialog: (task, login) => showStatusDialog(task, login),
+    showUndoSnackbar: (message, actionLabel, onAction) => {
+      CustomOverlaySnackbar.showDefaultWithAction(actionLabel.toUpperCase(), onAction, null, message);
+    },
+    showTaskActionSheet: async ({ task, argument, holder }) => {
+      if (holder instanceof TaskListBloc) await showTaskActionSheet({ task, argument, bloc: holder });
+    },
+    openTask: async (task, holder) => {
+      const opener = registered(TaskOpenerToken);
+      if (!opener || !presenter) {
+        logger.info(`No task sheet to open task ${task.uid} in`);
+        return;
+      }
+      await opener.openTask(
+        {
+          isMounted: () => true,
+          markTaskRead: () => {},
+          showTaskSheet: (request) => presenter(request, holder),
+        },
+        task.uid,
+      );
+    },
+  };
 }
-
-let fallbackQueue: TaskStatusQueue | null = null;
-
-/** The application's services, read from the locator when used. */
-export const applicationTaskRowEnvironment: TaskRowEnvironment = {
-  readUserLogin: () => registered(UserStorage)?.readUserLogin() ?? null,
-  getCanShow: () => registered(SettingsService)?.getCanShow() ?? null,
-  pressStatus: () => Number(registered(SettingsService)?.getParameter(SettingsArgument.pressStatus) ?? 0),
-  completeSound: () => Number(registered(SettingsService)?.getParameter(SettingsArgument.completeSound) ?? 0),
-  get statusQueue() {
-    return registered(TaskStatusQueueToken) ?? (fallbackQueue ??= new TaskStatusQueue());
-  },
-  playCompleteSound: async () => {
-    await registered(AudioPlayerService)?.playCompleteSound();
-  },
-  hapticMedium: async () => {
-    await registered(Haptics)?.impactMedium();
-  },
-  showStatusDialog: (task, login) => showStatusDialog(task, login),
-  showUndoSnackbar: (message, actionLabel, onAction) => {
-    CustomOverlaySnackbar.showDefaultWithAction(actionLabel.toUpperCase(), onAction, null, message);
-  },
-  showTaskActionSheet: async ({ task, argument, holder }) => {
-    if (holder instanceof TaskListBloc) await showTaskActionSheet({ task, argument, bloc: holder });
-  },
-  openTask: async (task, holder) => {
-    const opener = registered(TaskOpenerToken);
-    const presenter = taskSheetPresenter;
-    if (!opener || !presenter) {
-      logger.info(`No task sheet to open task ${task.uid} in`);
-      return;
-    }
-    await opener.openTask(
-      {
-        isMounted: () => true,
-        markTaskRead: () => {},
-        showTaskSheet: (request) => presenter(request, holder),
-      },
-      task.uid,
-    );
-  },
-};
 
 export function useTaskRowEnvironment(): TaskRowEnvironment {
   const lent = useContext(TaskRowEnvironmentContext);
-  return useMemo(() => lent ?? applicationTaskRowEnvironment, [lent]);
+  const presenter = useContext(TaskSheetPresenterContext);
+  return useMemo(() => lent ?? applicationTaskRowEnvironment(presenter), [lent, presenter]);
 }

@@ -41,7 +41,8 @@ export function releaseVelocity(samples: readonly { x: number; t: number }[], no
   return dt > 0 ? (last.x - first.x) / dt : 0;
 }
 
-// The row that is open now; opening another closes it (one open row per screen).
+// The row that is open now; opening another closes it. It belongs with the pointer (one swipe at a
+// time on the one screen shown), so it is kept here rather than in any service.
 let openRowCloser: (() => void) | null = null;
 
 export interface RowSwipe {
