@@ -44,6 +44,8 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['pop-up menu rows', (t) => t.textColor, (t) => t.palette.popupMenuSurface, 4.5],
   ['destructive pop-up menu rows', (t) => t.palette.popupMenuDestructive, (t) => t.palette.popupMenuSurface, 4.5],
   ['the destructive entry of an action sheet', (t) => t.palette.destructiveText, (t) => t.colorScheme.surface, 4.5],
+  ['the overdue chip of task rows', (t) => t.palette.overdueChipText, (t) => t.palette.overdueChipFill, 4.5],
+  ['the empty task list notice', (t) => t.palette.emptyListText, page, 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

@@ -237,6 +237,28 @@ export interface AppPalette {
   /** The pop-up menus: their surface and the red of a destructive row, readable on it. */
   readonly popupMenuSurface: string;
   readonly popupMenuDestructive: string;
+  /** Task rows: the contrast colours of content on a task's colour (white, near-black). */
+  readonly rowOnDark: string;
+  readonly rowOnLight: string;
+  /** The black of tag chip texts on light tag colours. */
+  readonly rowTagTextDark: string;
+  /** The thin lines between task rows. */
+  readonly rowDivider: string;
+  /** The overdue chip: its fill, its outline and its text (darker than the outline to read at 4.5:1). */
+  readonly overdueChipFill: string;
+  readonly overdueChipBorder: string;
+  readonly overdueChipText: string;
+  /** The fill of the delegation marks on a task's colour. */
+  readonly rowMarkFillOnColor: string;
+  /** The dark translucent mark colour of shared tasks. */
+  readonly rowSharedMarkDark: string;
+  /** The half-transparent fills of those marks: dark under a white mark, light under a dark one. */
+  readonly rowSharedFillDark: string;
+  readonly rowSharedFillLight: string;
+  /** The surface of the task list's loading skeleton. */
+  readonly rowSkeletonSurface: string;
+  /** The texts of the empty task list notice. */
+  readonly emptyListText: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -287,6 +309,17 @@ const sharedPalette = {
   feedbackBannerFill: '#DCDCE2',
   feedbackBannerTitle: '#0A0A0C',
   feedbackBannerText: '#4A4B56',
+  rowOnDark: WHITE,
+  rowOnLight: '#0A0A0C',
+  rowTagTextDark: BLACK,
+  overdueChipFill: '#FFE6EA',
+  overdueChipBorder: '#FF002C',
+  // #FF002C on the chip's pink reads at 3.4:1 only; this darker red keeps 4.8:1 for the 12 px text.
+  overdueChipText: '#D00024',
+  rowMarkFillOnColor: rgba(255, 255, 255, 0.75),
+  rowSharedMarkDark: rgba(27, 27, 28, 0.8),
+  rowSharedFillDark: rgba(0, 0, 0, 0.5),
+  rowSharedFillLight: rgba(255, 255, 255, 0.5),
 } as const;
 
 // Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
@@ -356,6 +389,9 @@ const lightPalette: AppPalette = {
   multiBarIcon: '#0A0A0C',
   popupMenuSurface: WHITE,
   popupMenuDestructive: '#E00027',
+  rowDivider: rgba(10, 10, 12, 0.1),
+  rowSkeletonSurface: WHITE,
+  emptyListText: '#0A0A0C',
 };
 
 const darkPalette: AppPalette = {
@@ -423,6 +459,9 @@ const darkPalette: AppPalette = {
   popupMenuSurface: '#3B3B44',
   // The brand's red reads at 3.4:1 on the dark menu; this lighter one keeps 4.6:1.
   popupMenuDestructive: '#FF8095',
+  rowDivider: rgba(255, 255, 255, 0.1),
+  rowSkeletonSurface: '#27282D',
+  emptyListText: WHITE,
 };
 
 const textStyles = {

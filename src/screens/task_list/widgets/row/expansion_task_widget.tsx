@@ -1,0 +1,206 @@
+// The body of a task row: its parts laid out on the row's colour, the subtasks opened and closed
+// under it (the list's state holder records which tasks are open), and the swipe that reveals the
+// row's action. `TaskCompletedWidget` folds a row away when its task should no longer be seen.
+
+import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useFeatureTexts } from '@/core/l10n';
+import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
+import { logger } from '@/core/utils/logger';
+import { UnwrapTaskEvent, WrapTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import { MaskIcon, RotationChevronButton, TaskBackgroundWidget, TaskDivider } from './task_row_parts';
+import { useTaskRowEnvironment, useTaskRowHolder, type TaskRowHolder } from './task_row_environment';
+import { rowIsVisible } from './task_row_rules';
+import { useRowSwipe } from './use_row_swipe';
+import { useTaskSnapshotStore } from './use_task_snapshot';
+
+/** The share of the row's width that the swipe action takes. */
+export const SWIPE_ACTION_SHARE = 0.4;
+
+function expandedIn(state: TaskListState | undefined, uid: string): boolean | null {
+  return state instanceof LoadedTaskByParameterState ? state.unwrapedTasks.includes(uid) : null;
+}
+
+/** Renders again whenever the holder has a new state (the open tasks may have changed). */
+function useHolderStates(holder: TaskRowHolder | null): void {
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = holder?.stream?.subscribe(() => tick());
+    return () => subscription?.unsubscribe();
+  }, [holder]);
+}
+
+export function ExpansionTaskWidget(props: {
+  readonly uid: string;
+  readonly name: ReactNode;
+  readonly properties: ReactNode;
+  readonly statusIcon: ReactNode;
+  readonly tags: ReactNode;
+  readonly subTasks: ReactNode;
+  readonly slideDisabled: boolean;
+  readonly argument: TaskArgument;
+  readonly opacity: number;
+  readonly isSelected: boolean;
+  /** The row's tap (outside the status square, the chevron and the action). */
+  readonly onTap: () => void;
+  /** The accessible name of the row's open control (the task's name). */
+  readonly label: string;
+}) {
+  const { uid } = props;
+  const holder = useTaskRowHolder();
+  const env = useTaskRowEnvironment();
+  const store = useTaskSnapshotStore();
+  const texts = useFeatureTexts(TASK_ROW_TEXTS);
+  useHolderStates(holder);
+
+  const [isExpanded, setExpanded] = useState(() => expandedIn(holder?.state, uid) ?? false);
+  const expandedRef = useRef(isExpanded);
+
+  // Each render follows the list's open tasks when they changed since the last render (a change
+  // the row made itself is already shown).
+  const stateExpanded = expandedIn(holder?.state, uid);
+  const seen = useRef(stateExpanded);
+  useLayoutEffect(() => {
+    try {
+      if (stateExpanded === seen.current) return;
+      seen.current = stateExpanded;
+      if (stateExpanded !== null && stateExpanded !== expandedRef.current) {
+        expandedRef.current = stateExpanded;
+        setExpanded(stateExpanded);
+      }
+    } catch (error) {
+      logger.debug(`Error in didUpdateWidget: ${String(error)}`);
+    }
+  }, [stateExpanded]);
+
+  const toggleExpansion = () => {
+    const wasExpanded = expandedRef.current;
+    holder?.add(wasExpanded ? new WrapTaskEvent(uid) : new UnwrapTaskEvent(uid));
+    expandedRef.current = !wasExpanded;
+    setExpanded(!wasExpanded);
+  };
+
+  const rowRef = useRef<HTMLDivElement>(null);
+  const actionWidth = () => (rowRef.current?.clientWidth ?? 0) * SWIPE_ACTION_SHARE;
+  const running = useRef(false);
+  const onPressed = async () => {
+    if (running.current) return;
+    const current = holder?.state;
+    const taskUid = store?.current.uid ?? uid;
+    if (!holder || !(current instanceof LoadedTaskByParameterState)) return;
+    const task = current.flatMap.get(taskUid);
+    if (!task) return;
+    running.current = true;
+    try {
+      await env.showTaskActionSheet({ task, argument: props.argument, holder });
+    } finally {
+      running.current = false;
+      swipe.close();
+    }
+  };
+  const swipe = useRowSwipe({
+    disabled: props.slideDisabled,
+    actionWidth,
+    onFlingOpen: () => void onPressed(),
+  });
+
+  return (
+    <div className="ov-row-expansion" data-uid={uid} data-expanded={isExpanded || undefined}>
+      <TaskDivider />
+      <div className="ov-row-swipe" ref={rowRef} style={{ opacity: props.opacity }} {...swipe.handlers}>
+        {!props.slideDisabled && (
+          <button
+            type="button"
+            className="ov-row-action"
+            aria-label={texts.taskActions}
+            data-testid="task-action"
+            style={{ width: `${SWIPE_ACTION_SHARE * 100}%` }}
+            onFocus={() => swipe.open()}
+            onClick={(e) => {
+              e.stopPropagation();
+              void onPressed();
+            }}
+          >
+            <MaskIcon asset="assets/icons/setting_employee.svg" size={24} color="var(--ov-on-filled)" />
+          </button>
+        )}
+        <div
+          className="ov-row-track"
+          data-dragging={swipe.dragging || undefined}
+          data-open={swipe.offset !== 0 || undefined}
+          style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset * swipe.direction}px)` }}
+          onClick={(e) => {
+            if (e.defaultPrevented) return;
+            props.onTap();
+          }}
+        >
+          <TaskBackgroundWidget isSelected={props.isSelected}>
+            <div className="ov-row-content">
+              <button type="button" className="ov-row-open" aria-label={props.label}>
+                {props.name}
+              </button>
+              <div style={{ height: 4 }} />
+              {props.properties}
+              <div style={{ height: 4 }} />
+              {props.tags}
+            </div>
+            {props.statusIcon}
+            <RotationChevronButton onTap={toggleExpansion} expanded={isExpanded} />
+          </TaskBackgroundWidget>
+        </div>
+      </div>
+      <TaskDivider />
+      <div className="ov-row-subtasks" data-open={isExpanded || undefined} inert={!isExpanded}>
+        <div className="ov-row-subtasks-inner">{props.subTasks}</div>
+      </div>
+    </div>
+  );
+}
+
+/** Folds a row away (fading and shrinking from the top) when its task should no longer be seen. */
+export function TaskCompletedWidget(props: {
+  readonly task: TaskElement;
+  /** The task's status when the row was built. */
+  readonly status: number;
+  readonly alwaysVisible: boolean;
+  readonly children?: ReactNode;
+}) {
+  const { task, status, alwaysVisible } = props;
+  const env = useTaskRowEnvironment();
+  const evaluate = () =>
+    rowIsVisible({
+      alwaysVisible,
+      canShow: env.getCanShow(),
+      login: env.readUserLogin(),
+      status,
+      performerEmail: task.performerEmail,
+      customerEmail: task.customerEmail,
+    });
+  const [isVisible, setVisible] = useState(evaluate);
+  const visibleNow = evaluate();
+  useLayoutEffect(() => {
+    if (visibleNow !== isVisible) setVisible(visibleNow);
+  }, [visibleNow, isVisible]);
+  const latest = useRef(evaluate);
+  latest.current = evaluate;
+  useEffect(() => {
+    const listener = () => setVisible(latest.current());
+    task.addListener(listener);
+    return () => task.removeListener(listener);
+  }, [task]);
+  return (
+    <div
+      className="ov-row-fold"
+      key={task.uid}
+      data-visible={isVisible || undefined}
+      data-testid="task-row"
+      data-task-uid={task.uid}
+      aria-hidden={isVisible ? undefined : true}
+      inert={!isVisible}
+    >
+      <div className="ov-row-fold-inner">{props.children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// One row of a task list (`TaskItem`) and the copy of a row that follows the finger while it is
+// dragged (`TaskMirror`). A row shows the task's status square, name, dates and delegation marks,
+// project, counters and tags on the task's colour, with its subtasks below; a tap opens the task,
+// or in multi-selection mode selects or deselects it.
+
+import type { Ref } from 'react';
+import { toCssColor } from '@/core/helpers/hex_color';
+import { cleanedText } from '@/core/helpers/string_extension';
+import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
+import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import { SubTasks } from '@/screens/task_list/widgets/list/sub_tasks';
+import { ExpansionTaskWidget, TaskCompletedWidget } from './expansion_task_widget';
+import {
+  AnotherPerformer,
+  CustomerDateByMeWidget,
+  CustomerDateToMeWidget,
+  Delegated,
+  PerformerDateWidget,
+  SharedCustomerDateWidget,
+} from './task_row_dates';
+import { ProjectName, TaskCounters, TaskNameAndFocus, TaskTags } from './task_row_parts';
+import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment';
+import { parseTaskColor } from './task_row_rules';
+import { TaskStatusIcon } from './task_status_icon';
+import { TaskUpdateController } from './use_task_snapshot';
+
+export interface TaskItemProps {
+  task: TaskElement;
+  argument: TaskArgument;
+  level: number;
+  multiChoiceEnabled: boolean;
+  isSelected: boolean;
+  slideDisabled: boolean;
+  alwaysVisible: boolean;
+  onTapMultiselect: (t: TaskElement) => void;
+  selectedUids: readonly string[];
+  flatTasks: ReadonlyMap<string, TaskElement>;
+}
+
+/** The properties line of a row: marks, dates and project at the left, counters at the right. */
+function RowProperties() {
+  return (
+    <div className="ov-row-properties">
+      <div className="ov-row-properties-left">
+        <Delegated />
+        <CustomerDateToMeWidget />
+        <SharedCustomerDateWidget />
+        <AnotherPerformer />
+        <PerformerDateWidget />
+        <ProjectName />
+      </div>
+      <TaskCounters />
+    </div>
+  );
+}
+
+function MirrorProperties() {
+  return (
+    <div className="ov-row-properties">
+      <div className="ov-row-properties-left">
+        <Delegated />
+        <CustomerDateByMeWidget />
+        <CustomerDateToMeWidget where="mirror" />
+        <SharedCustomerDateWidget where="mirror" />
+        <PerformerDateWidget />
+        <ProjectName />
+      </div>
+      <TaskCounters />
+    </div>
+  );
+}
+
+export function TaskItem(props: TaskItemProps) {
+  const { task, multiChoiceEnabled } = props;
+  const holder = useTaskRowHolder();
+  const env = useTaskRowEnvironment();
+  const opacity = multiChoiceEnabled ? (props.selectedUids.includes(task.uid) ? 1 : 0.5) : 1;
+
+  const onTap = () => {
+    if (multiChoiceEnabled) {
+      props.onTapMultiselect(task);
+      return;
+    }
+    try {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      if (!task.isRead) holder?.add(new ReadTaskEvent(task.uid));
+      void env.openTask(task, holder).catch((error: unknown) => {
+        logger.error(`Error with method open task bottom sheet ${String(error)} ${errorStack(error)}`);
+      });
+    } catch (error) {
+      logger.error(`Error with method open task bottom sheet ${String(error)} ${errorStack(error)}`);
+    }
+  };
+
+  return (
+    <TaskUpdateController task={task}>
+      <TaskCompletedWidget task={task} status={task.status} alwaysVisible={props.alwaysVisible}>
+        <ExpansionTaskWidget
+          uid={task.uid}
+          name={<TaskNameAndFocus />}
+          properties={<RowProperties />}
+          statusIcon={<TaskStatusIcon task={task} multiChoiceEnabled={multiChoiceEnabled} />}
+          tags={<TaskTags />}
+          subTasks={
+            <SubTasks
+              tasks={task.subElements}
+              level={props.level + 1}
+              multiChoiceEnabled={multiChoiceEnabled}
+              argument={props.argument}
+              onTapMultiselect={props.onTapMultiselect}
+              flatTasks={props.flatTasks}
+            />
+          }
+          slideDisabled={multiChoiceEnabled || props.slideDisabled}
+          argument={props.argument}
+          opacity={opacity}
+          isSelected={props.isSelected}
+          onTap={onTap}
+          label={cleanedText(task.name)}
+        />
+      </TaskCompletedWidget>
+    </TaskUpdateController>
+  );
+}
+
+/** The copy of a row under the finger during a drag: as wide as the screen, no chevron or subtasks. */
+export function TaskMirror(props: { task: TaskElement; ref?: Ref<HTMLDivElement> }) {
+  const { task } = props;
+  const background = parseTaskColor(task.getTaskActualBackgroundColor());
+  return (
+    <TaskUpdateController task={task}>
+      <div
+        ref={props.ref}
+        className="ov-row-mirror"
+        data-testid="task-mirror"
+        style={{ backgroundColor: background ? toCssColor(background) : 'var(--ion-background-color)' }}
+      >
+        <TaskStatusIcon task={task} multiChoiceEnabled={false} style={{ position: 'static', flex: '0 0 auto' }} />
+        <div className="ov-row-mirror-column">
+          <TaskNameAndFocus />
+          <div style={{ height: 4 }} />
+          <MirrorProperties />
+          <div style={{ height: 4 }} />
+          <TaskTags />
+        </div>
+      </div>
+    </TaskUpdateController>
+  );
+}

@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UpdateTaskStatusEvent } from '@/domain/bloc/task_list/task_list_event';
+import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskAssignmentType, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
+import { statusTaskOf, tapTaskStatus } from './task_status_change';
+import { ME, OTHER, RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
+
+const TEXTS = { taskCompleted: 'Task completed', taskCanceled: 'Task canceled', cancel: 'Cancel' };
+const { my, byMe, toMe, shared, notMy } = TaskAssignmentType;
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+/** The status events a list received, as [status, needRepeat, needRestore, queued]. */
+function sent(holder: RecordingListHolder): [number, boolean, boolean, boolean][] {
+  return holder.events
+    .filter((e): e is UpdateTaskStatusEvent => e instanceof UpdateTaskStatusEvent)
+    .map((e) => [e.status, e.needRepeat, e.needRestore, e.token !== undefined]);
+}
+
+function setUp(fields: Partial<TaskElementFields>, options: { loaded?: boolean } = {}) {
+  const task = rowTask(fields);
+  const holder = new RecordingListHolder([task], options);
+  const { env, record } = recordingEnvironment(new TaskStatusQueue());
+  const tap = (overrides: { task?: TaskElement | null; multiChoiceEnabled?: boolean; mounted?: boolean } = {}) =>
+    tapTaskStatus({
+      task: overrides.task === undefined ? statusTaskOf(holder, task.uid, task) : overrides.task,
+      multiChoiceEnabled: overrides.multiChoiceEnabled ?? false,
+      holder,
+      env,
+      texts: TEXTS,
+      isMounted: () => overrides.mounted ?? true,
+    });
+  return { task, holder, env, record, tap };
+}
+
+describe('quick mode', () => {
+  it.each<[string, Partial<TaskElementFields>, number, boolean, boolean]>([
+    // name, task, new status, completed flag, undo snackbar
+    ['an own task completes', { type: my, status: 0 }, 1, true, true],
+    ['a task set by me completes', { type: byMe, performerEmail: OTHER, status: 4 }, 1, true, true],
+    ['a task set for me asks for approval', { type: toMe, customerEmail: OTHER, status: 4 }, 5, false, true],
+    ['a repeating task completes without undo', { type: my, status: 0, isRepeated: true }, 1, true, false],
+  ])('%s', async (_name, fields, status, completed, undo) => {
+    const { task, holder, record, tap } = setUp(fields);
+    const old = task.status;
+    await tap();
+    expect([task.status, task.isCompleted, task.canShow]).toEqual([status, completed, true]);
+    // At once with the next occurrence asked for, then through the queue after 500 ms.
+    expect(sent(holder)).toEqual([[status, true, false, false]]);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent(holder)).toEqual([
+      [status, true, false, false],
+      [status, false, false, true],
+    ]);
+    expect(record.calls).toEqual(undo ? ['snackbar Task completed / Cancel'] : []);
+    expect(old).not.toBe(status);
+  });
+
+  it.each<[TaskAssignmentType, number, boolean]>([
+    [my, 1, true],
+    [toMe, 5, true],
+    [byMe, 1, true],
+    [shared, 1, false],
+    [notMy, 5, false],
+  ])('a finished task of role %s with status %s reopens: %s', async (type, status, reopens) => {
+    const { task, holder, record, tap } = setUp({ type, status, isCompleted: status === 1 });
+    await tap();
+    await vi.advanceTimersByTimeAsync(500);
+    if (!reopens) {
+      expect([task.status, sent(holder), record.calls]).toEqual([status, [], []]);
+      return;
+    }
+    expect([task.status, task.isCompleted]).toEqual([0, false]);
+    expect(sent(holder)).toEqual([
+      [0, true, false, false],
+      [0, false, false, true],
+    ]);
+    // No snackbar and no sound, only the haptic tick.
+    expect(record.calls).toEqual(['haptic']);
+  });
+
+  it('the undo within 500 ms cancels the queued change and restores the old status', async () => {
+    const { holder, record, tap } = setUp({ type: toMe, customerEmail: OTHER, status: 4 });
+    await tap();
+    record.undo[0]!();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(sent(holder)).toEqual([
+      [5, true, false, false],
+      [4, true, true, false],
+    ]);
+  });
+
+  it('a second tap within 500 ms replaces the queued change, which keeps the first old status', async () => {
+    const { holder, tap } = setUp({ type: my, status: 4 });
+    await tap();
+    await vi.advanceTimersByTimeAsync(200);
+    await tap();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(sent(holder)).toEqual([
+      [1, true, false, false],
+      [0, true, false, false],
+      [0, false, false, true],
+    ]);
+  });
+
+  it('plays the completion sound when asked, then the haptic tick', async () => {
+    const { record, tap } = setUp({ type: my });
+    record.completeSound = 1;
+    await tap();
+    expect(record.calls).toEqual(['snackbar Task completed / Cancel', 'sound', 'haptic']);
+  });
+});
+
+describe('dialog mode', () => {
+  it.each<[number, string | null, boolean]>([
+    [1, 'Task completed', false],
+    [5, 'Task completed', false],
+    [7, 'Task canceled', false],
+    [8, 'Task canceled', false],
+    [4, null, true],
+  ])('picking %s', async (status, snackbar, canShow) => {
+    const { task, holder, record, tap } = setUp({ type: my, status: 0 });
+    record.pressStatus = 0;
+    record.dialogAnswer = [task.copyWith({ status }), status];
+    await tap();
+    expect([task.status, task.canShow]).toEqual([status, canShow]);
+    expect(record.calls).toEqual(snackbar ? ['dialog', `snackbar ${snackbar} / Cancel`] : ['dialog']);
+    await vi.advanceTimersByTimeAsync(1000);
+    // No queue in this mode: one event.
+    expect(sent(holder)).toEqual([[status, true, false, false]]);
+    if (snackbar) {
+      record.undo[0]!();
+      expect(sent(holder)[1]).toEqual([0, true, true, false]);
+    }
+  });
+
+  it.each<[string, [boolean, number | null]]>([
+    ['dismissed', [false, null]],
+    ['the current status picked again', [true, 4]],
+  ])('%s: nothing changes and nothing is sent', async (_name, [returns, status]) => {
+    const { task, holder, record, tap } = setUp({ type: my, status: 4 });
+    record.pressStatus = 0;
+    record.dialogAnswer = [returns ? task.copyWith({}) : null, status];
+    await tap();
+    expect([task.status, sent(holder)]).toEqual([4, []]);
+  });
+});
+
+describe('taps that do nothing', () => {
+  it.each<[string, Partial<TaskElementFields>, { loaded?: boolean }, { multiChoiceEnabled?: boolean }]>([
+    ['in multi-selection mode', { type: my }, {}, { multiChoiceEnabled: true }],
+    ['neither customer nor performer', { type: shared, customerEmail: OTHER, performerEmail: OTHER }, {}, {}],
+    ['while the list is not loaded', { type: my }, { loaded: false }, {}],
+  ])('%s', async (_name, fields, listOptions, tapOptions) => {
+    const { task, holder, record, tap } = setUp(fields, listOptions);
+    await tap(tapOptions);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect([task.status, sent(holder), record.calls]).toEqual([0, [], []]);
+  });
+
+  it('the list entry is the task acted on, not the row copy', () => {
+    const own = rowTask({ name: 'row copy' });
+    const holder = new RecordingListHolder([rowTask({ name: 'list entry' })]);
+    expect(statusTaskOf(holder, own.uid, own)?.name).toBe('list entry');
+    expect(statusTaskOf(new RecordingListHolder([]), own.uid, own)).toBe(own);
+    expect(statusTaskOf(new RecordingListHolder([], { loaded: false }), own.uid, own)).toBeNull();
+  });
+
+  it('a row gone from the screen sends nothing at the end', async () => {
+    const { holder, tap } = setUp({ type: my, customerEmail: ME });
+    await tap({ mounted: false });
+    expect(sent(holder)).toEqual([]);
+  });
+});

@@ -1,0 +1,146 @@
+// A tap on a row's status square. In quick mode the status changes at once (complete, ask for
+// approval, or reopen) and the change is handed to the list both at once and, 500 ms later, through
+// the status queue, with an undo snackbar; in dialog mode the status dialog picks it. The task on
+// screen takes the new status in place either way. A change to the status the task already has
+// does nothing.
+
+import { logger } from '@/core/utils/logger';
+import { UpdateTaskStatusEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
+import type { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskAssignmentType, type TaskElement } from '@/domain/models/task_element';
+import type { TaskRowEnvironment, TaskRowHolder } from './task_row_environment';
+
+/** The statuses that finish a task in the status dialog (hidden when finished tasks are hidden). */
+const FINISHING = new Set([1, 5, 7, 8]);
+
+export interface StatusTapTexts {
+  readonly taskCompleted: string;
+  readonly taskCanceled: string;
+  readonly cancel: string;
+}
+
+/** The task a status tap acts on: the loaded list's entry for the uid, else the row's own task. */
+export function statusTaskOf(holder: TaskRowHolder | null, uid: string, own: TaskElement | null): TaskElement | null {
+  const state = holder?.state;
+  if (!(state instanceof LoadedTaskByParameterState)) return null;
+  return state.flatMap.get(uid) ?? own;
+}
+
+type Change = { readonly uid: string; readonly status: number } | null;
+
+function queue(
+  queueRef: TaskStatusQueue,
+  holder: TaskRowHolder,
+  uid: string,
+  oldStatus: number,
+  newStatus: number,
+): void {
+  queueRef.queueStatusUpdate(
+    uid,
+    oldStatus,
+    newStatus,
+    (id, status, token) => holder.add(new UpdateTaskStatusEvent(id, status, false, false, token)),
+    (id, status, token) => holder.add(new UpdateTaskStatusEvent(id, status, false, false, token)),
+  );
+}
+
+async function feedback(env: TaskRowEnvironment, sound: boolean): Promise<void> {
+  try {
+    if (sound) await env.playCompleteSound();
+    await env.hapticMedium();
+  } catch (error) {
+    logger.error('Error with method _showStatusDialog() [TaskStatusIcon]', error);
+  }
+}
+
+async function quickChange(
+  task: TaskElement,
+  holder: TaskRowHolder,
+  env: TaskRowEnvironment,
+  texts: StatusTapTexts,
+): Promise<Change> {
+  const oldStatus = task.status;
+  const { uid } = task;
+  if (oldStatus === 1 || oldStatus === 5) {
+    const role = task.type;
+    if (role !== TaskAssignmentType.toMe && role !== TaskAssignmentType.my && role !== TaskAssignmentType.byMe) {
+      return null;
+    }
+    task.status = 0;
+    task.isCompleted = false;
+    task.canShow = true;
+    queue(env.statusQueue, holder, uid, oldStatus, 0);
+    await feedback(env, false);
+    return { uid, status: 0 };
+  }
+  const toMe = task.type === TaskAssignmentType.toMe;
+  const newStatus = toMe ? 5 : 1;
+  if (newStatus === oldStatus) return null;
+  task.status = newStatus;
+  task.isCompleted = !toMe;
+  task.canShow = true;
+  queue(env.statusQueue, holder, uid, oldStatus, newStatus);
+  if (!task.isRepeated) {
+    env.showUndoSnackbar(texts.taskCompleted, texts.cancel, () => {
+      env.statusQueue.cancelUpdate(uid);
+      holder.add(new UpdateTaskStatusEvent(uid, oldStatus, true, true));
+    });
+  }
+  if (env.completeSound() === 1) await feedback(env, true);
+  return { uid, status: newStatus };
+}
+
+async function dialogChange(
+  task: TaskElement,
+  login: string,
+  holder: TaskRowHolder,
+  env: TaskRowEnvironment,
+  texts: StatusTapTexts,
+  isMounted: () => boolean,
+): Promise<Change> {
+  const oldStatus = task.status;
+  const [changed, status] = await env.showStatusDialog(task, login);
+  if (!changed || status === null || status === task.status) return null;
+  task.status = status;
+  task.canShow = !FINISHING.has(status);
+  if (FINISHING.has(status)) {
+    if (isMounted() && !task.isRepeated) {
+      const message = status === 1 || status === 5 ? texts.taskCompleted : texts.taskCanceled;
+      env.showUndoSnackbar(message, texts.cancel, () =>
+        holder.add(new UpdateTaskStatusEvent(task.uid, oldStatus, true, true)),
+      );
+    }
+    if (env.completeSound() === 1) await feedback(env, true);
+  }
+  return { uid: changed.uid, status };
+}
+
+/**
+ * Runs a tap on the status square of `task`. Nothing happens in multi-selection mode, without a
+ * loaded list, or for a task of which the user is neither the customer nor the performer.
+ */
+export async function tapTaskStatus(args: {
+  readonly task: TaskElement | null;
+  readonly multiChoiceEnabled: boolean;
+  readonly holder: TaskRowHolder | null;
+  readonly env: TaskRowEnvironment;
+  readonly texts: StatusTapTexts;
+  readonly isMounted: () => boolean;
+}): Promise<void> {
+  const { task, holder, env, texts } = args;
+  if (args.multiChoiceEnabled || !task || !holder) return;
+  const login = env.readUserLogin();
+  if (login === null || (task.customerEmail !== login && task.performerEmail !== login)) return;
+  let change: Change = null;
+  try {
+    change =
+      env.pressStatus() === 1
+        ? await quickChange(task, holder, env, texts)
+        : await dialogChange(task, login, holder, env, texts, args.isMounted);
+  } catch (error) {
+    logger.error('Error with method _showStatusDialog() [TaskStatusIcon]', error);
+    return;
+  }
+  if (change && args.isMounted()) holder.add(new UpdateTaskStatusEvent(change.uid, change.status, true, false));
+}
