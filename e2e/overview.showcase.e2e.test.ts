@@ -34,6 +34,7 @@ async function touchGesture(
   holdMs: number,
   path: { x: number; y: number }[],
   stepMs = 30,
+  beforeLift?: () => Promise<void>,
 ): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
@@ -42,6 +43,7 @@ async function touchGesture(
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     await page.waitForTimeout(stepMs);
   }
+  await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -59,7 +61,13 @@ const topLevelNames = (page: Page, section: string) =>
 describe('the overview tiles', () => {
   it.each(['light', 'dark'] as const)('pass the accessibility check in the %s theme', async (scheme) => {
     const page = await open(scheme);
-    await page.screenshot({ path: `/tmp/overview-${scheme}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/overview-${scheme}.png` });
+    await page.screenshot({
+      path: `/tmp/overview-${scheme}-zoom.png`,
+      clip: { x: 250, y: 90, width: 140, height: 180 },
+    });
+    await page.getByTestId('overview-view').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `/tmp/overview-${scheme}-2.png` });
     await expectAccessible(page);
   });
 
@@ -99,6 +107,7 @@ describe('the overview tiles', () => {
     const action = page.getByTestId('overview-boards').getByRole('button', { name: 'Settings of Hiring' });
     await action.waitFor({ state: 'visible' });
     expect(await log(page)).toEqual([]);
+    await page.waitForTimeout(700);
     await page.screenshot({ path: '/tmp/overview-swipe.png' });
     await tileButton(page, 'boards', 'Sprint board').tap();
     await action.waitFor({ state: 'hidden' });
@@ -125,7 +134,10 @@ describe('the overview tiles', () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
     const right = [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y }));
-    await touchGesture(session.context!, page, from, 700, right);
+    await touchGesture(session.context!, page, from, 700, right, 30, async () => {
+      await page.getByTestId('overview-drop-cursor').waitFor();
+      await page.screenshot({ path: '/tmp/overview-drag.png' });
+    });
     await expect.poll(() => log(page)).toEqual(['Dropped in tags: travel into "errands" at 1']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands']);
     await expect.poll(() => page.getByTestId('overview_errands').getByTestId('overview_travel').count()).toBe(1);
