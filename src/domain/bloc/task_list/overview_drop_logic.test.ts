@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type OverviewData, OverviewItemKind, overviewItem } from '@/domain/models/overview_data';
+import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import { DragAndDropState } from './drag_and_drop_state';
 import { clearedCursor, type DropCursor } from './drop_logic';
 import {
@@ -11,7 +11,7 @@ import {
   updateOverviewTargetDisplay,
 } from './overview_drop_logic';
 
-const tag = (uid: string, order: number, parentUid = '', subElements: OverviewData[] = []) =>
+const tag = (uid: string, order: number, parentUid = '', subElements: OverviewItem[] = []) =>
   overviewItem({ uid, name: uid, kind: OverviewItemKind.tag, order, parentUid, subElements });
 
 // Tags A, B (with children B1, B2) and C at the top; D holds the only child D1, which holds D11.
@@ -46,7 +46,7 @@ const below = (targetUid: string, nested = false): Flags => ({
 const at = (parentUid: string, insertPos: number) => ({ parentUid, insertPos });
 
 describe('a drop on an overview section', () => {
-  it.each<[string, readonly OverviewData[], string, Flags, boolean, ReturnType<typeof at> | null]>([
+  it.each<[string, readonly OverviewItem[], string, Flags, boolean, ReturnType<typeof at> | null]>([
     ['above the first item', ABC, 'C', above('A'), true, at('', 0)],
     ['below the last item', ABC, 'A', below('C'), true, at('', 2)],
     ['above the item it already stands above', ABC, 'B', above('C'), true, null],
@@ -97,7 +97,7 @@ describe('a drop on an overview section', () => {
 });
 
 describe('picking up an overview item', () => {
-  it.each<[string, readonly OverviewData[], number, number | undefined, boolean, Flags]>([
+  it.each<[string, readonly OverviewItem[], number, number | undefined, boolean, Flags]>([
     ['the first item marks the top of the second', ABC, 0, undefined, true, above('B')],
     ['a later item marks the bottom of the one above it', ABC, 2, undefined, true, below('B')],
     ['the only item of the top level shows no cursor', [TAGS[0]!], 0, undefined, true, noCursor('A')],

@@ -5,7 +5,7 @@
 
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import { type OverviewData, overviewOrderOf, overviewParentOf } from '@/domain/models/overview_data';
+import { type OverviewItem, overviewOrderOf, overviewParentOf } from '@/domain/models/overview_item';
 import { type DropCursor, type DropRow, type Point, updateTargetDisplay } from './drop_logic';
 
 /** The drop result of an overview section. */
@@ -21,14 +21,14 @@ export type OverviewDropCallback = (result: OverviewDropResult) => void;
 
 const TAG = 'OverviewDragAndDropLogic';
 
-function parentOf(item: OverviewData): string {
+function parentOf(item: OverviewItem): string {
   const parent = overviewParentOf(item);
   logger.debug(`${TAG}: _parentOf for ${item.uid} = ${parent}`);
   return parent;
 }
 
 /** Depth-first search of the level's items and their children. */
-export function findInOverviewTree(items: readonly OverviewData[], uid: string): OverviewData | null {
+export function findInOverviewTree(items: readonly OverviewItem[], uid: string): OverviewItem | null {
   const stack = [...items].reverse();
   let guard = 0;
   while (stack.length > 0 && guard++ < 100_000) {
@@ -39,7 +39,7 @@ export function findInOverviewTree(items: readonly OverviewData[], uid: string):
   return null;
 }
 
-function isTopLevel(items: readonly OverviewData[]): boolean {
+function isTopLevel(items: readonly OverviewItem[]): boolean {
   return items.length > 0 && items.every((item) => parentOf(item) === '');
 }
 
@@ -48,11 +48,11 @@ function isTopLevel(items: readonly OverviewData[]): boolean {
  * their given order), without `excluding`.
  */
 export function overviewSiblings(
-  items: readonly OverviewData[],
+  items: readonly OverviewItem[],
   parentUid: string,
   excluding?: string,
-): OverviewData[] {
-  let candidates: readonly OverviewData[];
+): OverviewItem[] {
+  let candidates: readonly OverviewItem[];
   if (parentUid !== '') {
     if (items.length > 0 && items.every((item) => parentOf(item) === parentUid)) candidates = items;
     else candidates = findInOverviewTree(items, parentUid)?.subElements ?? [];
@@ -67,7 +67,7 @@ export function overviewSiblings(
 }
 
 /** Whether `candidateUid` is the dragged item or lies inside it (a drop there would make a cycle). */
-export function isDescendantOrSelf(items: readonly OverviewData[], draggedUid: string, candidateUid: string): boolean {
+export function isDescendantOrSelf(items: readonly OverviewItem[], draggedUid: string, candidateUid: string): boolean {
   if (candidateUid === '') return false;
   if (candidateUid === draggedUid) return true;
   const dragged = findInOverviewTree(items, draggedUid);
@@ -81,7 +81,7 @@ export function isDescendantOrSelf(items: readonly OverviewData[], draggedUid: s
  */
 export function applyOverviewDragStart(
   cursor: DropCursor,
-  items: readonly OverviewData[],
+  items: readonly OverviewItem[],
   index: number,
   level: number | undefined,
   canNest: boolean,
@@ -157,7 +157,7 @@ export function updateOverviewTargetDisplay(
   cursor: DropCursor,
   canNest: boolean,
   hoveredUid: string,
-  items: readonly OverviewData[],
+  items: readonly OverviewItem[],
   offset: Point,
   draggedUid: string,
 ): void {
@@ -179,7 +179,7 @@ type CursorFlags = Pick<DropCursor, 'targetUid' | 'showTopCursor' | 'showBottomC
  * the target is unknown).
  */
 export function overviewDrop(
-  items: readonly OverviewData[],
+  items: readonly OverviewItem[],
   draggedUid: string,
   cursor: CursorFlags,
   canNest: boolean,
@@ -257,7 +257,7 @@ export function overviewDrop(
 /** The drop of one overview section: computes the result, tells the host at most once, clears the cursor. */
 export class OverviewDragAndDropLogic {
   constructor(
-    readonly items: readonly OverviewData[],
+    readonly items: readonly OverviewItem[],
     private readonly onAccept: OverviewDropCallback,
     private readonly dragAndDropState: DropCursor,
     readonly canNest: boolean,

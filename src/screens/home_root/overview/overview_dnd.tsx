@@ -38,7 +38,7 @@ import {
   clearOverviewCursor,
   updateOverviewTargetDisplay,
 } from '@/domain/bloc/task_list/overview_drop_logic';
-import type { OverviewData } from '@/domain/models/overview_data';
+import type { OverviewItem } from '@/domain/models/overview_item';
 
 /** How long a press lasts before the tile lifts. */
 export const OVERVIEW_LONG_PRESS_MS = 500;
@@ -47,7 +47,7 @@ const CLICK_AFTER_DRAG_MS = 400;
 
 /** What the section knows of one entry of any of its levels. */
 interface EntryInfo {
-  readonly items: readonly OverviewData[];
+  readonly items: readonly OverviewItem[];
   readonly index: number;
   readonly level: number | undefined;
   readonly canNest: boolean;
@@ -86,7 +86,7 @@ let sectionCounter = 0;
  * `items` are the section's top-level items (each with its children).
  */
 export function OverviewDragSection(props: {
-  readonly items: readonly OverviewData[];
+  readonly items: readonly OverviewItem[];
   readonly canNest: boolean;
   readonly state: DragAndDropState;
   readonly onAcceptWithDetails: OverviewDropCallback;
@@ -285,9 +285,9 @@ export interface DragHandle {
  * the bottom cursor slot. While its item is dragged, the entry takes no room.
  */
 export function OverviewDragEntry(props: {
-  readonly item: OverviewData;
+  readonly item: OverviewItem;
   readonly index: number;
-  readonly items: readonly OverviewData[];
+  readonly items: readonly OverviewItem[];
   readonly level: number | undefined;
   readonly canNest: boolean;
   readonly feedback: () => ReactNode;

@@ -5,8 +5,8 @@
 import { createContext, useContext } from 'react';
 import { OverviewContentType, TaskType } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
-import type { OverviewData } from '@/domain/models/overview_data';
-import { OverviewItemKind } from '@/domain/models/overview_data';
+import type { OverviewItem } from '@/domain/models/overview_item';
+import { OverviewItemKind } from '@/domain/models/overview_item';
 import { TaskArgument } from '@/domain/models/task_argument';
 
 /** The kanban screen's argument. */
@@ -26,7 +26,7 @@ export interface OverviewNavigation {
   /** The tab flag of an open kanban screen (set before a board opens, cleared after it closes). */
   setKanbanScreenOpen?(open: boolean): void;
   /** Stores an item's collapsed flag (tags, projects and boards). */
-  updateCollapsed?(item: OverviewData, collapsed: boolean): void;
+  updateCollapsed?(item: OverviewItem, collapsed: boolean): void;
 }
 
 const TASK_TYPES: Partial<Record<OverviewContentType, TaskType>> = {
@@ -38,7 +38,7 @@ const TASK_TYPES: Partial<Record<OverviewContentType, TaskType>> = {
 
 /** Opens what a tap on the item opens. `isMounted` tells whether the tile is still on screen. */
 export async function openOverviewItem(
-  item: OverviewData,
+  item: OverviewItem,
   navigation: OverviewNavigation,
   isMounted: () => boolean,
 ): Promise<void> {

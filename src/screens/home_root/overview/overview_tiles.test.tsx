@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
 import { OverviewContentType, TaskType } from '@/core/utils/enums';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
-import { type OverviewData, OverviewItemKind, overviewItem } from '@/domain/models/overview_data';
+import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { type OverviewNavigation, OverviewNavigationContext, openOverviewItem } from './overview_navigation';
 import { OverviewTiles } from './overview_tiles';
@@ -15,11 +15,11 @@ import { toCssColor } from '@/core/helpers/hex_color';
 afterEach(cleanup);
 
 const config = { onAcceptWithDetails: () => {}, dragAndDropState: new DragAndDropState() };
-const leaf = (uid: string, more: Partial<OverviewData> = {}) =>
+const leaf = (uid: string, more: Partial<OverviewItem> = {}) =>
   overviewItem({ uid, name: uid, kind: OverviewItemKind.tag, ...more });
 
 function Tiles(props: {
-  items: readonly OverviewData[];
+  items: readonly OverviewItem[];
   counts?: Record<string, number>;
   isFavoritesList?: boolean;
   navigation?: OverviewNavigation;
@@ -55,7 +55,7 @@ function Tiles(props: {
 }
 
 describe('a tile shows', () => {
-  it.each<[string, OverviewData, Record<string, number>, boolean, Record<string, unknown>]>([
+  it.each<[string, OverviewItem, Record<string, number>, boolean, Record<string, unknown>]>([
     ['no counter for 0 tasks', leaf('A'), {}, false, { count: null, bold: false, star: false, chevron: false }],
     ['the counter for 3 tasks', leaf('A'), { A: 3 }, false, { count: '3', bold: false, star: false, chevron: false }],
     ['a semi-bold name for its own counter', leaf('A', { countElement: 1 }), {}, false, { bold: true }],
@@ -114,7 +114,7 @@ describe('the chevron', () => {
     const navigation = {
       openTaskList: async () => {},
       openKanbanScreen: async () => {},
-      updateCollapsed: (_item: OverviewData, flag: boolean) => flags.push(flag),
+      updateCollapsed: (_item: OverviewItem, flag: boolean) => flags.push(flag),
     };
     render(<Tiles items={tree(collapsed)} navigation={navigation} withSet={withSet} />);
     const states = [expandedNow()];
@@ -151,7 +151,7 @@ describe('a tap on a tile', () => {
     };
     return { seen, navigation };
   }
-  it.each<[string, OverviewData, unknown, string[]]>([
+  it.each<[string, OverviewItem, unknown, string[]]>([
     ['a tag', leaf('T', { name: 'Home' }), null, [`${TaskType.tag}:Home`]],
     ['a marker', overviewItem({ uid: 'M', name: 'Red', kind: OverviewItemKind.marker }), null, ['marker:Red']],
     ['a person', overviewItem({ uid: 'E', name: 'Ann', kind: OverviewItemKind.employee }), null, ['employee:Ann']],

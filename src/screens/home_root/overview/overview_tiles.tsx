@@ -19,7 +19,7 @@ import { OVERVIEW_TEXTS, fillOverviewText } from '@/core/l10n/features/overview_
 import { logger } from '@/core/utils/logger';
 import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { OverviewDropCallback } from '@/domain/bloc/task_list/overview_drop_logic';
-import { type OverviewData, overviewKeepsCollapsed } from '@/domain/models/overview_data';
+import { type OverviewItem, overviewKeepsCollapsed } from '@/domain/models/overview_item';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useMounted } from '@/screens/base/screen_context';
 import { type DragHandle, OverviewDragEntry, OverviewDragSection, useOverviewDragSection } from './overview_dnd';
@@ -49,9 +49,9 @@ const FLING_SAMPLE_MS = 100;
 
 export interface OverviewTilesProps {
   /** The settings action of a tile: the host opens the item's action sheet; resolves when it is done. */
-  readonly onAction: (item: OverviewData, path: number[]) => Promise<unknown>;
-  readonly items: readonly OverviewData[];
-  readonly leadingBuilder?: (item: OverviewData) => ReactNode;
+  readonly onAction: (item: OverviewItem, path: number[]) => Promise<unknown>;
+  readonly items: readonly OverviewItem[];
+  readonly leadingBuilder?: (item: OverviewItem) => ReactNode;
   /** The section lists favourites: no stars are drawn. */
   readonly isFavoritesList: boolean;
   readonly dragEnabled: boolean;
@@ -60,7 +60,7 @@ export interface OverviewTilesProps {
   /** Task counts by item uid. */
   readonly counts: ReadonlyMap<string, number>;
   /** Replaces the whole content of each tile and of its drag feedback. */
-  readonly rowBuilder?: (item: OverviewData, count: number) => ReactNode;
+  readonly rowBuilder?: (item: OverviewItem, count: number) => ReactNode;
   readonly config: OverviewConfig;
 }
 
@@ -124,7 +124,7 @@ export function OverviewTiles(props: OverviewTilesProps) {
 }
 
 interface OverviewTileProps {
-  readonly item: OverviewData;
+  readonly item: OverviewItem;
   readonly index: number;
   readonly onAction: OverviewTilesProps['onAction'];
   readonly leadingBuilder?: OverviewTilesProps['leadingBuilder'];
@@ -332,7 +332,7 @@ export function OverviewTile(props: OverviewTileProps) {
 
 /** The floating copy of a standard tile while it is dragged. */
 export function OverviewMirror(props: {
-  readonly items: readonly OverviewData[];
+  readonly items: readonly OverviewItem[];
   readonly index: number;
   readonly isFavoritesList: boolean;
   readonly counts: ReadonlyMap<string, number>;

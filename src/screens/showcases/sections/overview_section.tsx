@@ -8,7 +8,7 @@ import { CursorController } from '@/core/helpers/input_formatters/cursor_control
 import { OverviewContentType } from '@/core/utils/enums';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { type OverviewDropResult, overviewSiblings } from '@/domain/bloc/task_list/overview_drop_logic';
-import { type OverviewData, OverviewItemKind, overviewItem } from '@/domain/models/overview_data';
+import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
 import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
@@ -20,10 +20,10 @@ import { toCssColor } from '@/core/helpers/hex_color';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import './overview_section.css';
 
-const tag = (uid: string, name: string, order: number, more: Partial<OverviewData> = {}) =>
+const tag = (uid: string, name: string, order: number, more: Partial<OverviewItem> = {}) =>
   overviewItem({ uid, name, kind: OverviewItemKind.tag, order, ...more });
 
-const TAGS: readonly OverviewData[] = [
+const TAGS: readonly OverviewItem[] = [
   tag('home', 'Home', 0, { color: '#7fc870', countElement: 1 }),
   tag('work', 'Work', 1, {
     color: '#5ba4cf',
@@ -53,16 +53,16 @@ const marker = (uid: string, name: string, background: string, foreground: strin
     element: { uid, name, background, foreground },
   });
 
-const MARKERS: readonly OverviewData[] = [
+const MARKERS: readonly OverviewItem[] = [
   marker('urgent', 'Urgent', '#ef7665', '#000000'),
   marker('later', 'Later', '#9eedff', '#000000'),
   marker('someday', 'Someday', '#f5f547', '#000000'),
 ];
 
-const project = (uid: string, name: string, order: number, more: Partial<OverviewData> = {}) =>
+const project = (uid: string, name: string, order: number, more: Partial<OverviewItem> = {}) =>
   overviewItem({ uid, name, kind: OverviewItemKind.project, order, ...more });
 
-const PROJECTS: readonly OverviewData[] = [
+const PROJECTS: readonly OverviewItem[] = [
   project('launch', 'Product launch', 0, {
     favorite: true,
     countElement: 2,
@@ -74,12 +74,12 @@ const PROJECTS: readonly OverviewData[] = [
   project('garden', 'A garden project with a rather long name that does not fit', 1),
 ];
 
-const BOARDS: readonly OverviewData[] = [
+const BOARDS: readonly OverviewItem[] = [
   overviewItem({ uid: 'sprint', name: 'Sprint board', kind: OverviewItemKind.board, order: 0 }),
   overviewItem({ uid: 'hiring', name: 'Hiring', kind: OverviewItemKind.board, order: 1, favorite: true }),
 ];
 
-const FAVORITES: readonly OverviewData[] = [
+const FAVORITES: readonly OverviewItem[] = [
   overviewItem({ uid: 'launch', name: 'Product launch', kind: OverviewItemKind.favorite, order: 0 }),
   overviewItem({
     uid: 'hiring',
@@ -101,9 +101,9 @@ const COUNTS = new Map([
 ]);
 
 /** The in-memory store's move: the item leaves its place and is inserted among its new siblings. */
-export function applyOverviewDrop(items: readonly OverviewData[], drop: OverviewDropResult): readonly OverviewData[] {
-  let moved: OverviewData | null = null;
-  const remove = (level: readonly OverviewData[]): OverviewData[] =>
+export function applyOverviewDrop(items: readonly OverviewItem[], drop: OverviewDropResult): readonly OverviewItem[] {
+  let moved: OverviewItem | null = null;
+  const remove = (level: readonly OverviewItem[]): OverviewItem[] =>
     level.flatMap((item) => {
       if (item.uid === drop.selectedItemUID) {
         moved = item;
@@ -113,7 +113,7 @@ export function applyOverviewDrop(items: readonly OverviewData[], drop: Overview
     });
   const without = remove(items);
   if (moved === null) return items;
-  const place = (siblings: readonly OverviewData[], parentUid: string): OverviewData[] => {
+  const place = (siblings: readonly OverviewItem[], parentUid: string): OverviewItem[] => {
     const sorted = [...overviewSiblings(siblings, parentUid)];
     sorted.splice(Math.min(drop.insertPos, sorted.length), 0, { ...moved!, parentUid });
     return sorted.map((item, order) => ({ ...item, order }));
@@ -123,7 +123,7 @@ export function applyOverviewDrop(items: readonly OverviewData[], drop: Overview
       without.filter((item) => item.parentUid === ''),
       '',
     );
-  const insert = (level: readonly OverviewData[]): OverviewData[] =>
+  const insert = (level: readonly OverviewItem[]): OverviewItem[] =>
     level.map((item) =>
       item.uid === drop.parentUid
         ? { ...item, subElements: place(item.subElements, item.uid) }
@@ -132,7 +132,7 @@ export function applyOverviewDrop(items: readonly OverviewData[], drop: Overview
   return insert(without);
 }
 
-function leading(item: OverviewData) {
+function leading(item: OverviewItem) {
   switch (item.contentType) {
     case OverviewContentType.tag:
       return <TagIcon size={24} color={cssColorOf(item.color)} />;
@@ -143,7 +143,7 @@ function leading(item: OverviewData) {
   }
 }
 
-function markerRow(item: OverviewData, count: number) {
+function markerRow(item: OverviewItem, count: number) {
   const css = cssColorOf(item.color, 'transparent')!;
   return (
     <span className="ov-showcase-marker-row">
@@ -154,7 +154,7 @@ function markerRow(item: OverviewData, count: number) {
   );
 }
 
-function useSection(initial: readonly OverviewData[], record: (line: string) => void, name: string) {
+function useSection(initial: readonly OverviewItem[], record: (line: string) => void, name: string) {
   const [items, setItems] = useState(initial);
   const [state] = useState(() => new DragAndDropState());
   const onAcceptWithDetails = useCallback(
@@ -203,7 +203,7 @@ export default function OverviewSection() {
     [record],
   );
   const onAction = useCallback(
-    async (item: OverviewData, path: number[]) => record(`Settings: ${item.uid} ${JSON.stringify(path)}`),
+    async (item: OverviewItem, path: number[]) => record(`Settings: ${item.uid} ${JSON.stringify(path)}`),
     [record],
   );
 

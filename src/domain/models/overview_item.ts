@@ -13,7 +13,7 @@ export enum OverviewItemKind {
   employee = 'employee',
 }
 
-export interface OverviewData {
+export interface OverviewItem {
   readonly uid: string;
   readonly name: string;
   readonly kind: OverviewItemKind;
@@ -29,7 +29,7 @@ export interface OverviewData {
   /** The item's own counter: its name is drawn semi-bold while it is 1 or more. */
   readonly countElement: number;
   /** The children in display order; empty for a leaf. */
-  readonly subElements: readonly OverviewData[];
+  readonly subElements: readonly OverviewItem[];
   /** "#RRGGBB" of the item's colour, or empty. */
   readonly color: string;
   /** The element the item stands for, handed to the task list it opens (a tag, marker, project, person). */
@@ -44,17 +44,17 @@ const TREE_KINDS: ReadonlySet<OverviewItemKind> = new Set([
 ]);
 
 /** The parent the drop maths read: a tag's, project's or board's; "" for every other kind. */
-export function overviewParentOf(item: OverviewData): string {
+export function overviewParentOf(item: OverviewItem): string {
   return TREE_KINDS.has(item.kind) ? item.parentUid : '';
 }
 
 /** The order the drop maths sort by: tags, projects, boards and favourites have one; others 0. */
-export function overviewOrderOf(item: OverviewData): number {
+export function overviewOrderOf(item: OverviewItem): number {
   return TREE_KINDS.has(item.kind) || item.kind === OverviewItemKind.favorite ? item.order : 0;
 }
 
 /** Whether the item keeps a stored collapsed flag (the tiles start from it). */
-export function overviewKeepsCollapsed(item: OverviewData): boolean {
+export function overviewKeepsCollapsed(item: OverviewItem): boolean {
   return TREE_KINDS.has(item.kind);
 }
 
@@ -70,8 +70,8 @@ const CONTENT_OF_KIND: Readonly<Record<OverviewItemKind, OverviewContentType>> =
 
 /** An item with the defaults filled in (hosts and fixtures name only what they have). */
 export function overviewItem(
-  fields: Pick<OverviewData, 'uid' | 'name' | 'kind'> & Partial<OverviewData>,
-): OverviewData {
+  fields: Pick<OverviewItem, 'uid' | 'name' | 'kind'> & Partial<OverviewItem>,
+): OverviewItem {
   const contentType = fields.contentType ?? CONTENT_OF_KIND[fields.kind];
   return {
     parentUid: '',
