@@ -23,4 +23,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'date-pickers': { title: 'Dates, times and repeat rules', load: () => import('./sections/date_pickers_section') },
   'task-actions': { title: 'Task actions and multi-selection', load: () => import('./sections/task_actions_section') },
   'task-rows': { title: 'Task rows', load: () => import('./sections/task_rows_section') },
+  overview: { title: 'Overview tiles', load: () => import('./sections/overview_section') },
 };

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject, filter, firstValueFrom } from 'rxjs';
-import { PriorityType } from '@/core/utils/enums';
+import { OverviewContentType, PriorityType } from '@/core/utils/enums';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
@@ -108,6 +108,29 @@ describe('the overview counters', () => {
     await db.service.database.execute('DROP TABLE Tasks', []);
     await cubit.getTaskCounts(TaskCountFilterType.byProjects);
     expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1 });
+  });
+});
+
+describe('the counts each kind of tile shows', () => {
+  // One fixture (above) for every kind: what a tile of the kind reads after the tasks tab asked
+  // for all three counts.
+  it.each([
+    ['tag', OverviewContentType.tag, { T1: 2, T2: 2 }],
+    ['colour marker', OverviewContentType.marker, { M1: 2 }],
+    ['project (and favourite project)', OverviewContentType.project, { P1: 2, P2: 1 }],
+    ['board', OverviewContentType.board, {}],
+    ['person', OverviewContentType.employee, {}],
+  ])('a %s tile', async (_name, kind, expected) => {
+    const cubit = counter();
+    const emitted: OverviewCounterState[] = [];
+    cubit.stream.subscribe((s) => emitted.push(s));
+    expect(Object.fromEntries(cubit.state.countsFor(kind))).toEqual({});
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(emitted).toEqual([]);
+    for (const filter of [TaskCountFilterType.byTags, TaskCountFilterType.byMarkers, TaskCountFilterType.byProjects]) {
+      await cubit.getTaskCounts(filter);
+    }
+    expect(Object.fromEntries(cubit.state.countsFor(kind))).toEqual(expected);
   });
 });
 

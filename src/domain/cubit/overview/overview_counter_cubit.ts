@@ -3,6 +3,7 @@
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
+import { OverviewContentType } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import { TaskCountFilterType, type TasksReadService } from '@/domain/contracts/tasks_read_service';
@@ -16,6 +17,8 @@ function sameCounts(a: Counts, b: Counts): boolean {
   for (const [key, value] of a) if (b.get(key) !== value) return false;
   return true;
 }
+
+const NO_COUNTS: Counts = new Map();
 
 export class OverviewCounterState {
   constructor(
@@ -32,6 +35,23 @@ export class OverviewCounterState {
       filter === TaskCountFilterType.byTags ? counts : this.entityTaskCountsTags,
       filter === TaskCountFilterType.byMarkers ? counts : this.entityTaskCountsMarkers,
     );
+  }
+
+  /**
+   * The counts that the tiles of one kind show: projects (favourites that stand for projects
+   * included), tags and colour markers; boards and people have no counts.
+   */
+  countsFor(contentType: OverviewContentType): Counts {
+    switch (contentType) {
+      case OverviewContentType.project:
+        return this.entityTaskCountsProjects;
+      case OverviewContentType.tag:
+        return this.entityTaskCountsTags;
+      case OverviewContentType.marker:
+        return this.entityTaskCountsMarkers;
+      default:
+        return NO_COUNTS;
+    }
   }
 
   equals(other: unknown): boolean {
