@@ -6,6 +6,7 @@ import {
   clearedCursor,
   dropAtEndOfList,
   dropOnRow,
+  dropsIntoOwnSubtree,
   updateTargetDisplay,
   type DropCursor,
   type DropRow,
@@ -60,6 +61,20 @@ describe('drop on a row', () => {
     ],
     ['between two own rows', [row('a', 5), row('b', 8), row('c', 9)], 1, top('b'), ['P', 6.5]],
     ['after the last row of the level', [row('a', 5), row('c', 9)], 1, bottom('c'), ['P', 10]],
+    [
+      'after the last row of a level sorted otherwise: past the largest own order',
+      [row('c', 9), row('a', 5), row('b', 7)],
+      2,
+      bottom('b'),
+      ['P', 10],
+    ],
+    [
+      'after the last of foreign rows only: past the largest foreign order',
+      [row('f', 12, { foreign: true }), row('g', 3, { foreign: true })],
+      1,
+      bottom('g'),
+      ['', 13],
+    ],
     [
       'after the last foreign row goes to the root level',
       [row('a', 5), row('f', 9, { foreign: true })],
@@ -125,6 +140,25 @@ describe('drop on a row', () => {
     expect(dropAtEndOfList(tasks, 'x', true)).toEqual({ selectedItemUID: 'x', targetItemUID: '', targetItemIndex: 41 });
     expect(dropAtEndOfList(tasks, 'x', false)).toBeNull();
     expect(dropAtEndOfList([{ parentUid: 'a', orderNew: 1 }], 'x', true)).toBeNull();
+  });
+});
+
+describe('drops under the task itself', () => {
+  // x has the child x1, which has the child x2; y is a root of its own; a stored loop q <-> r.
+  const parents: Record<string, string> = { x: '', x1: 'x', x2: 'x1', y: '', q: 'r', r: 'q' };
+  const parentOf = (uid: string) => parents[uid];
+  it.each([
+    ['onto the root level', 'x', '', false],
+    ['under another root', 'x', 'y', false],
+    ['under itself', 'x', 'x', true],
+    ['under its child', 'x', 'x1', true],
+    ['under its grandchild', 'x', 'x2', true],
+    ['a subtask under its former parent', 'x2', 'x', false],
+    ['under a task of a stored loop', 'x', 'q', false],
+    ['under a task that is not loaded', 'x', 'zz', false],
+  ])('%s: refused %s', (_name, dragged, parent, refused) => {
+    const result = { selectedItemUID: dragged, targetItemUID: parent, targetItemIndex: 1 };
+    expect(dropsIntoOwnSubtree(result, parentOf)).toBe(refused);
   });
 });
 
