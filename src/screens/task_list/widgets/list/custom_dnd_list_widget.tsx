@@ -21,6 +21,7 @@ import {
 } from '@dnd-kit/core';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import {
+  memo,
   useCallback,
   useContext,
   useEffect,
@@ -402,6 +403,8 @@ function RootRows(props: {
     getScrollElement: () => scrollElement,
     estimateSize: () => ESTIMATED_ROW_HEIGHT,
     overscan: 6,
+    // Scroll steps redraw in the next frame instead of synchronously in the scroll event.
+    useFlushSync: false,
     getItemKey: (i) => rows[i]?.uid ?? i,
     // The dragged row stays drawn while the list scrolls under it: the drag follows its element.
     rangeExtractor: (range) => {
@@ -470,7 +473,8 @@ function useTaskNotifications(task: TaskElement | undefined): void {
 type ActivatorName = 'onTouchStart' | 'onMouseDown';
 type ClaimedEvent = Event & { ovTaskRow?: boolean };
 
-function DndRow(props: {
+/** A row draws again only when its own inputs or what it follows change (not on every scroll step). */
+const DndRow = memo(function DndRow(props: {
   readonly entry: TaskElement;
   readonly position: number;
   readonly foreignCount: number;
@@ -495,22 +499,21 @@ function DndRow(props: {
     !insideDragged;
   const data: RowData = { uid, position, level: props.level };
   const draggable = useDraggable({ id: uid, data, disabled: !canDrag });
-  const droppable = useDroppable({ id: uid, data, disabled: task === undefined || dragged || insideDragged });
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   const isOwn = position >= props.foreignCount;
   const isFirstOwn = isOwn && position === props.foreignCount;
   const firstOwnAfterForeign = isFirstOwn && props.foreignCount > 0;
   const firstTaskRef = props.firstTaskRef;
   const setDragNode = draggable.setNodeRef;
-  const setDropNode = droppable.setNodeRef;
   const setRef = useCallback(
-    (element: HTMLDivElement | null) => {
-      setDragNode(element);
-      setDropNode(element);
+    (node: HTMLDivElement | null) => {
+      setDragNode(node);
+      setElement(node);
       if (!isFirstOwn || !firstTaskRef) return;
-      if (typeof firstTaskRef === 'function') firstTaskRef(element);
-      else (firstTaskRef as { current: HTMLDivElement | null }).current = element;
+      if (typeof firstTaskRef === 'function') firstTaskRef(node);
+      else (firstTaskRef as { current: HTMLDivElement | null }).current = node;
     },
-    [setDragNode, setDropNode, isFirstOwn, firstTaskRef],
+    [setDragNode, isFirstOwn, firstTaskRef],
   );
   if (!task) return null;
 
@@ -537,6 +540,7 @@ function DndRow(props: {
       onMouseDown={claim('onMouseDown') as (e: ReactMouseEvent) => void}
       onContextMenu={(e) => e.preventDefault()}
     >
+      {isDragging && element && !dragged && !insideDragged && <DropArea uid={uid} data={data} element={element} />}
       <CursorSlot state={state} uid={uid} side="top" position={position} gapWhenClosed={firstOwnAfterForeign} />
       <DragAndDropStateProvider state={state}>
         <InsideDraggedContext.Provider value={insideDragged || dragged}>
@@ -558,6 +562,19 @@ function DndRow(props: {
       <CursorSlot state={state} uid={uid} side="bottom" position={position} gapWhenClosed={false} />
     </div>
   );
+});
+
+/**
+ * Makes a row a drop target for the time of a drag. Outside a drag the rows are no drop targets, so
+ * rows coming into view while the list scrolls register nothing with the drag.
+ */
+function DropArea(props: { readonly uid: string; readonly data: RowData; readonly element: HTMLElement }) {
+  const { setNodeRef } = useDroppable({ id: props.uid, data: props.data });
+  useLayoutEffect(() => {
+    setNodeRef(props.element);
+    return () => setNodeRef(null);
+  }, [setNodeRef, props.element]);
+  return null;
 }
 
 /** The gap that separates the foreign rows from the own rows. */
