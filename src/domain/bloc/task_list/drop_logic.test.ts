@@ -7,6 +7,7 @@ import {
   dropAtEndOfList,
   dropOnRow,
   dropsIntoOwnSubtree,
+  placeFirstCursor,
   updateTargetDisplay,
   type DropCursor,
   type DropRow,
@@ -140,6 +141,33 @@ describe('drop on a row', () => {
     expect(dropAtEndOfList(tasks, 'x', true)).toEqual({ selectedItemUID: 'x', targetItemUID: '', targetItemIndex: 41 });
     expect(dropAtEndOfList(tasks, 'x', false)).toBeNull();
     expect(dropAtEndOfList([{ parentUid: 'a', orderNew: 1 }], 'x', true)).toBeNull();
+  });
+});
+
+describe('the cursor when a task is picked up', () => {
+  const own = [row('a', 1), row('b', 2), row('c', 3)];
+  it.each([
+    ['the second own row of the root: below the first', own, 'b', false, ['a', false, true, false]],
+    ['the last own row: below the one above it', own, 'c', false, ['b', false, true, false]],
+    ['the first own row: above the second', own, 'a', false, ['b', true, false, false]],
+    ['the only own row of the root: none', [row('a', 1)], 'a', false, ['a', false, false, false]],
+    ['the only subtask: indented below its parent', [row('a', 1)], 'a', true, ['P', false, true, true]],
+    ['one of several subtasks: as at the root', own, 'b', true, ['a', false, true, false]],
+  ] as const)('%s', (_name, rows, dragged, nestedLevel, [target, topShown, bottomShown, nested]) => {
+    const cursor: DropCursor = { ...clearedCursor(), showTopCursor: true, previousPosition: { x: 1, y: 1 } };
+    placeFirstCursor(
+      cursor,
+      rows,
+      rows.find((r) => r.uid === dragged)!,
+      nestedLevel,
+    );
+    expect(cursor).toEqual({
+      targetUid: target,
+      showTopCursor: topShown,
+      showBottomCursor: bottomShown,
+      nested,
+      previousPosition: null,
+    });
   });
 });
 

@@ -211,6 +211,40 @@ export function dropsIntoOwnSubtree(result: DropResult, parentOf: (uid: string) 
   return false;
 }
 
+/**
+ * The cursor when a task is picked up: it marks the task's own place, since the dragged row closes
+ * up. `own` are the own rows of the task's level. With two or more own rows the cursor stands below
+ * the row above the task (above the second row when the task is the first); the only subtask of a
+ * task shows an indented cursor below its parent; a single root row shows none.
+ */
+export function placeFirstCursor(
+  cursor: DropCursor,
+  own: readonly Pick<DropRow, 'uid'>[],
+  dragged: Pick<DropRow, 'uid' | 'parentUid'>,
+  nestedLevel: boolean,
+): void {
+  cursor.targetUid = dragged.uid;
+  cursor.previousPosition = null;
+  cursor.nested = false;
+  cursor.showTopCursor = false;
+  cursor.showBottomCursor = false;
+  if (nestedLevel && own.length === 1) {
+    cursor.targetUid = dragged.parentUid;
+    cursor.nested = true;
+    cursor.showBottomCursor = true;
+    return;
+  }
+  if (own.length < 2) return;
+  const index = own.findIndex((row) => row.uid === dragged.uid);
+  if (index === 0) {
+    cursor.targetUid = own[1]!.uid;
+    cursor.showTopCursor = true;
+  } else if (index > 0) {
+    cursor.targetUid = own[index - 1]!.uid;
+    cursor.showBottomCursor = true;
+  }
+}
+
 /** The cursor fields after a drop. */
 export function clearedCursor(): DropCursor {
   return { targetUid: '', showTopCursor: false, showBottomCursor: false, nested: false, previousPosition: null };

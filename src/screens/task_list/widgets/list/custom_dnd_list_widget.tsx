@@ -46,6 +46,7 @@ import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_sta
 import {
   dropAtEndOfList,
   dropsIntoOwnSubtree,
+  placeFirstCursor,
   safeDropOnRow,
   updateTargetDisplay,
   type DropResult,
@@ -225,33 +226,8 @@ function RootDrag(props: { readonly config: CustomDndListConfig; readonly childr
       const box = mirror.current?.getBoundingClientRect();
       if (box && box.height > 0) state.draggableItemSize = { width: box.width, height: box.height };
     });
-    state.targetUid = data.uid;
-    state.previousPosition = null;
-    state.nested = false;
-    state.showTopCursor = false;
-    state.showBottomCursor = false;
-    // The first cursor marks the dragged row's own place (the row itself has closed up).
-    const level = data.level.current;
-    const own = level.own;
     const task = config.flatMap.get(data.uid);
-    if (level.nested && own.length === 1 && task) {
-      state.targetUid = task.parentUid;
-      state.nested = true;
-      state.showTopCursor = false;
-      state.showBottomCursor = true;
-      return;
-    }
-    if (own.length < 2) return;
-    const index = own.findIndex((t) => t.uid === data.uid);
-    if (index === 0) {
-      state.targetUid = own[1]!.uid;
-      state.showBottomCursor = false;
-      state.showTopCursor = true;
-    } else if (index > 0) {
-      state.targetUid = own[index - 1]!.uid;
-      state.showTopCursor = false;
-      state.showBottomCursor = true;
-    }
+    if (task) placeFirstCursor(state, data.level.current.own, task, data.level.current.nested);
   };
 
   const onDragMove = (event: DragMoveEvent) => {
