@@ -279,7 +279,12 @@ function RootDrag(props: { readonly config: CustomDndListConfig; readonly childr
 
   const onDragEnd = (event: DragEndEvent) => finish(event.over?.data.current as RowData | undefined);
   const activeTask = activeUid === '' ? undefined : props.config.flatMap.get(activeUid);
-  const tree: TaskTreeShared = { autoScroll, dragged, multiChoiceTasks: props.config.multiChoiceTasks };
+  const tree: TaskTreeShared = {
+    autoScroll,
+    dragged,
+    multiChoiceTasks: props.config.multiChoiceTasks,
+    scroll: props.config.scrollController ?? null,
+  };
   const nameOf = (id: unknown) => (typeof id === 'string' ? (props.config.flatMap.get(id)?.name ?? '') : '');
 
   return (
@@ -349,6 +354,7 @@ function DndLevel(props: { readonly config: CustomDndListConfig; readonly firstT
     />
   );
   if (config.level !== undefined) {
+    if (rows.length > NESTED_VIRTUAL_FROM) return <NestedRows rows={rows} level={config.level} renderRow={renderRow} />;
     return (
       <div className="ov-dnd-level" role="list" data-level={config.level}>
         {rows.map((_t, i) => renderRow(i))}
@@ -367,13 +373,8 @@ function RootRows(props: {
 }) {
   const { rows, config } = props;
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
-  const tree = useTaskTree();
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const draggedUid = useSyncExternalStore(
-    useCallback((onChange: () => void) => tree?.dragged.subscribe(onChange) ?? (() => {}), [tree]),
-    () => tree?.dragged.uid ?? '',
-  );
-  const draggedIndex = draggedUid === '' ? -1 : rows.findIndex((t) => t.uid === draggedUid);
+  const draggedIndex = useDraggedIndex(rows);
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
@@ -383,16 +384,17 @@ function RootRows(props: {
     useFlushSync: false,
     getItemKey: (i) => rows[i]?.uid ?? i,
     // The dragged row stays drawn while the list scrolls under it: the drag follows its element.
-    rangeExtractor: (range) => {
-      const indexes = defaultRangeExtractor(range);
-      if (draggedIndex >= 0 && !indexes.includes(draggedIndex)) {
-        indexes.push(draggedIndex);
-        indexes.sort((a, b) => a - b);
-      }
-      return indexes;
-    },
+    rangeExtractor: keepingDragged(draggedIndex),
   });
   const controller = config.scrollController;
+  // Attached as soon as the element exists, before the rows (and long nested levels) first draw.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (controller) controller.element = element;
+      setScrollElement(element);
+    },
+    [controller],
+  );
   useEffect(() => {
     if (!controller) return;
     controller.element = scrollElement;
@@ -406,7 +408,7 @@ function RootRows(props: {
 
   return (
     <div
-      ref={setScrollElement}
+      ref={attach}
       className="ov-dnd-root-scroll"
       data-testid="task-list-scroll"
       tabIndex={0}
@@ -431,6 +433,93 @@ function RootRows(props: {
           </div>
         ))}
       </div>
+    </div>
+  );
+}
+
+/** A nested level longer than this draws only its rows near the view of the root's scrolling list. */
+export const NESTED_VIRTUAL_FROM = 100;
+
+/** Keeps the dragged row among the drawn ones, so that the drag keeps its element. */
+function keepingDragged(draggedIndex: number) {
+  return (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+    const indexes = defaultRangeExtractor(range);
+    if (draggedIndex >= 0 && !indexes.includes(draggedIndex)) {
+      indexes.push(draggedIndex);
+      indexes.sort((a, b) => a - b);
+    }
+    return indexes;
+  };
+}
+
+function useDraggedIndex(rows: readonly TaskElement[]): number {
+  const tree = useTaskTree();
+  const draggedUid = useSyncExternalStore(
+    useCallback((onChange: () => void) => tree?.dragged.subscribe(onChange) ?? (() => {}), [tree]),
+    () => tree?.dragged.uid ?? '',
+  );
+  return draggedUid === '' ? -1 : rows.findIndex((t) => t.uid === draggedUid);
+}
+
+/**
+ * A long nested level, drawn in the root's scrolling list: its rows are placed by their offset from
+ * the top of the level, which itself stands somewhere in the root's content (kept up to date as the
+ * rows above it change size).
+ */
+function NestedRows(props: {
+  readonly rows: readonly TaskElement[];
+  readonly level: number;
+  readonly renderRow: (position: number) => ReactNode;
+}) {
+  const { rows } = props;
+  const tree = useTaskTree();
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const scrollElement = tree?.scroll?.element ?? null;
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setMargin((old) => (Math.abs(old - top) < 0.5 ? old : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    const content = scrollElement.firstElementChild;
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 6,
+    scrollMargin: margin,
+    useFlushSync: false,
+    getItemKey: (i) => rows[i]?.uid ?? i,
+    rangeExtractor: keepingDragged(useDraggedIndex(rows)),
+  });
+  return (
+    <div
+      ref={box}
+      className="ov-dnd-level ov-dnd-level-long"
+      role="list"
+      data-level={props.level}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className="ov-dnd-root-item"
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {props.renderRow(item.index)}
+        </div>
+      ))}
     </div>
   );
 }

@@ -5,7 +5,7 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { AutoScrollLogic } from './auto_scroll_logic';
+import type { AutoScrollLogic, ListScrollController } from './auto_scroll_logic';
 
 const DragAndDropStateContext = createContext<DragAndDropState | null>(null);
 
@@ -53,6 +53,8 @@ export interface TaskTreeShared {
   readonly dragged: DraggedTask;
   /** The tasks chosen in multi-selection mode, for the nested levels. */
   readonly multiChoiceTasks: readonly TaskElement[];
+  /** The root's scroll position: long nested levels draw only their rows near the view of it. */
+  readonly scroll: ListScrollController | null;
 }
 
 const TaskTreeContext = createContext<TaskTreeShared | null>(null);

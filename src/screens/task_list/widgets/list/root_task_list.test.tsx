@@ -24,6 +24,8 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { planAfterCreation, RootTaskList } from './root_task_list';
+import { ListScrollController } from './auto_scroll_logic';
+import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
@@ -86,8 +88,19 @@ beforeEach(() => {
     },
   });
 });
+// Each drawn row of a list takes a row's height.
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : 56;
+    },
+  });
+});
 afterEach(() => {
   Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
 });
 
 beforeEach(async () => {
@@ -179,6 +192,60 @@ describe('SubTasks', () => {
     );
     const box = screen.getByTestId('sub-tasks');
     expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
+  });
+
+  it('of a level of thousands draws only the rows near the view, and all of a short level', async () => {
+    const children = (parent: string, n: number, from: number) =>
+      Array.from({ length: n }, (_v, i) => ({
+        uid: testUid(from + i),
+        name: `Child ${i}`,
+        orderNew: i,
+        parentUid: parent,
+      }));
+    await openList([
+      { uid: A, name: 'Long', orderNew: 1, collapsed: 0 },
+      { uid: B, name: 'Short', orderNew: 2, collapsed: 0 },
+      ...children(A, 3000, 1000),
+      ...children(B, 40, 5000),
+    ]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
+    const flat = loadedTasks();
+    cleanup();
+    const scroll = document.createElement('div');
+    scroll.className = 'ov-dnd-root-scroll';
+    document.body.append(scroll);
+    const draw = (uid: string) =>
+      render(
+        <BlocProvider value={bloc}>
+          <TaskTreeProvider
+            value={{
+              autoScroll: null,
+              dragged: new DraggedTask(),
+              multiChoiceTasks: [],
+              scroll: Object.assign(new ListScrollController(), { element: scroll }),
+            }}
+          >
+            <SubTasks
+              tasks={flat.get(uid)!.subElements}
+              level={1}
+              multiChoiceEnabled={false}
+              argument={LIST}
+              onTapMultiselect={() => {}}
+              flatTasks={flat}
+            />
+          </TaskTreeProvider>
+        </BlocProvider>,
+        { container: scroll.appendChild(document.createElement('div')) },
+      );
+    draw(A);
+    await until(() => rowUids().length > 0, 'the long level');
+    const drawn = rowUids().length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(60);
+    cleanup();
+    draw(B);
+    expect(rowUids()).toHaveLength(40);
   });
 
   it('draws nothing without subtasks', async () => {
