@@ -17,12 +17,13 @@ import {
 } from '@/data/services/tasks_service/testing/write_fixtures';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
-import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
+import { DragAndDropEvent, LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { overlaySnackbarCubit } from '@/screens/modals/snackbar_host';
 import { planAfterCreation, RootTaskList } from './root_task_list';
 import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
@@ -59,7 +60,8 @@ async function openList(rows: Parameters<typeof insertTasks>[1]): Promise<void> 
     reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
     bus: new TasksEventBus(),
     statusQueue: new TaskStatusQueue(),
-    showError: () => {},
+    // As the composition root wires it: the error goes to the overlay snackbars' holder.
+    showError: (message) => void overlaySnackbarCubit().showError(message),
     showMessage: () => {},
     newUid: () => testUid(99),
   };
@@ -160,6 +162,27 @@ describe('RootTaskList', () => {
     );
     await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
     await until(() => document.body.textContent?.includes('Task assigned to Ann') === true, 'the snackbar');
+  });
+});
+
+describe('a drop whose write fails', () => {
+  it('shows the error snackbar and the stored order again', async () => {
+    await openList([
+      { uid: A, name: 'Own first', orderNew: 1 },
+      { uid: B, name: 'Own second', orderNew: 2 },
+    ]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => rowUids().length === 2, 'the rows');
+    await t.db.database.execute(
+      "CREATE TRIGGER no_writes BEFORE UPDATE ON Tasks BEGIN SELECT RAISE(ABORT, 'read-only'); END",
+    );
+    act(() => bloc.add(new DragAndDropEvent(B, '', 0, LIST)));
+    await until(
+      () => screen.queryAllByRole('alert').some((a) => a.textContent?.includes('The change could not be saved')),
+      'the error snackbar',
+    );
+    await until(() => rowUids()[0]?.[0] === A, 'the stored order');
+    expect(rowUids().map(([uid]) => uid)).toEqual([A, B]);
   });
 });
 
