@@ -53,6 +53,16 @@ async function centreOf(page: Page, index: number): Promise<{ x: number; y: numb
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * Resolves after the page has drawn a frame: each move is handled on its own, not merged with the
+ * next one into a single move while the machine is busy.
+ */
+function frameDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 /** A finger: pressed, held for the long press, moved in small steps, and lifted. */
 class Finger {
   private at = { x: 0, y: 0 };
@@ -84,8 +94,10 @@ class Finger {
     for (let i = 1; i <= steps; i++) {
       this.at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
       await this.touch('touchMove');
-      await this.page.waitForTimeout(20);
+      await frameDrawn(this.page);
     }
+    // Held still a moment before anything else, as a finger does.
+    await this.page.waitForTimeout(100);
   }
 
   async lift(): Promise<void> {

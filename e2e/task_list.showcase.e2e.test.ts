@@ -33,8 +33,12 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
 async function move(page: Page, cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
   for (let i = 1; i <= 12; i++) {
     await touch(cdp, 'touchMove', from.x + (dx * i) / 12, from.y + (dy * i) / 12);
-    await page.waitForTimeout(20);
+    // Each move is handled in a frame of its own, not merged with the next while the machine is busy.
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
   }
+  await page.waitForTimeout(100);
   return { x: from.x + dx, y: from.y + dy };
 }
 
