@@ -21,6 +21,20 @@ interface BenchPage {
 
 /** Opens the bench page in Chromium, runs `work` on it and closes everything again. */
 export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): Promise<T> {
+  return withBrowserPage('bench/browser/index.html', 'runFirstDownloadBench', (page, failures) =>
+    work(callOn(page, failures)),
+  );
+}
+
+/**
+ * Serves the project, opens `path` in Chromium once the page offers the function `ready`, runs
+ * `work` on it and closes everything again; `failures` collects the page's errors.
+ */
+export async function withBrowserPage<T>(
+  path: string,
+  ready: string,
+  work: (page: Page, failures: string[]) => Promise<T>,
+): Promise<T> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const server = await createServer({
     root,
@@ -46,10 +60,10 @@ export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): P
     const page = await browser.newPage();
     const failures: string[] = [];
     page.on('pageerror', (e) => failures.push(String(e)));
-    await page.goto(`${base}bench/browser/index.html`);
-    await page.waitForFunction(() => 'runFirstDownloadBench' in window, undefined, { timeout: 120_000 });
+    await page.goto(`${base}${path}`);
+    await page.waitForFunction((name) => name in window, ready, { timeout: 120_000 });
     try {
-      return await work(callOn(page, failures));
+      return await work(page, failures);
     } finally {
       if (process.env.BENCH_PHASES)
         console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));

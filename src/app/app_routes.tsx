@@ -22,6 +22,9 @@ const SHOWCASE_ENABLED = import.meta.env.MODE !== 'production';
 const ShowcaseScreen = SHOWCASE_ENABLED
   ? lazy(() => import('@/screens/showcases/showcase_screen').then((m) => ({ default: m.ShowcaseScreen })))
   : null;
+const TaskListScreen = lazy(() =>
+  import('@/screens/task_list/task_list_screen').then((m) => ({ default: m.TaskListScreen })),
+);
 const HomeRoute = lazy(() => import('@/screens/home_root/home_screen').then((m) => ({ default: m.HomeRoute })));
 
 /** Whether an account is signed in (a session id is stored). */
@@ -88,6 +91,7 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
       <Route path={AppPaths.signUp} element={guard('signedOut', <SignUpRoute />)} />
       <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
       <Route path={AppPaths.home} element={guard('signedIn', <HomeRoute />)} />
+      <Route path={AppPaths.taskList} element={guard('signedIn', <TaskListScreen />)} />
       {/* The outlet takes routes only (no empty children): the showcase's is left out as a list. */}
       {ShowcaseScreen
         ? [

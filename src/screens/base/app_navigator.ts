@@ -14,6 +14,8 @@ export const AppPaths = Object.freeze({
   signUp: '/auth/sign-up',
   configureDb: '/configure-db',
   home: '/home',
+  /** One task list; its kind and parameter are the address's query (see `taskListAddress`). */
+  taskList: '/tasks/list',
 });
 
 /** The address's query parameter that tells the home shell it follows the first full download. */

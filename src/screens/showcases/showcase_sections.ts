@@ -24,4 +24,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'task-actions': { title: 'Task actions and multi-selection', load: () => import('./sections/task_actions_section') },
   'task-rows': { title: 'Task rows', load: () => import('./sections/task_rows_section') },
   overview: { title: 'Overview tiles', load: () => import('./sections/overview_section') },
+  'task-list': { title: 'Drag-and-drop task list', load: () => import('./sections/task_list_section') },
 };

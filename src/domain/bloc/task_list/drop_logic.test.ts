@@ -6,6 +6,8 @@ import {
   clearedCursor,
   dropAtEndOfList,
   dropOnRow,
+  dropsIntoOwnSubtree,
+  placeFirstCursor,
   updateTargetDisplay,
   type DropCursor,
   type DropRow,
@@ -60,6 +62,20 @@ describe('drop on a row', () => {
     ],
     ['between two own rows', [row('a', 5), row('b', 8), row('c', 9)], 1, top('b'), ['P', 6.5]],
     ['after the last row of the level', [row('a', 5), row('c', 9)], 1, bottom('c'), ['P', 10]],
+    [
+      'after the last row of a level sorted otherwise: past the largest own order',
+      [row('c', 9), row('a', 5), row('b', 7)],
+      2,
+      bottom('b'),
+      ['P', 10],
+    ],
+    [
+      'after the last of foreign rows only: past the largest foreign order',
+      [row('f', 12, { foreign: true }), row('g', 3, { foreign: true })],
+      1,
+      bottom('g'),
+      ['', 13],
+    ],
     [
       'after the last foreign row goes to the root level',
       [row('a', 5), row('f', 9, { foreign: true })],
@@ -125,6 +141,52 @@ describe('drop on a row', () => {
     expect(dropAtEndOfList(tasks, 'x', true)).toEqual({ selectedItemUID: 'x', targetItemUID: '', targetItemIndex: 41 });
     expect(dropAtEndOfList(tasks, 'x', false)).toBeNull();
     expect(dropAtEndOfList([{ parentUid: 'a', orderNew: 1 }], 'x', true)).toBeNull();
+  });
+});
+
+describe('the cursor when a task is picked up', () => {
+  const own = [row('a', 1), row('b', 2), row('c', 3)];
+  it.each([
+    ['the second own row of the root: below the first', own, 'b', false, ['a', false, true, false]],
+    ['the last own row: below the one above it', own, 'c', false, ['b', false, true, false]],
+    ['the first own row: above the second', own, 'a', false, ['b', true, false, false]],
+    ['the only own row of the root: none', [row('a', 1)], 'a', false, ['a', false, false, false]],
+    ['the only subtask: indented below its parent', [row('a', 1)], 'a', true, ['P', false, true, true]],
+    ['one of several subtasks: as at the root', own, 'b', true, ['a', false, true, false]],
+  ] as const)('%s', (_name, rows, dragged, nestedLevel, [target, topShown, bottomShown, nested]) => {
+    const cursor: DropCursor = { ...clearedCursor(), showTopCursor: true, previousPosition: { x: 1, y: 1 } };
+    placeFirstCursor(
+      cursor,
+      rows,
+      rows.find((r) => r.uid === dragged)!,
+      nestedLevel,
+    );
+    expect(cursor).toEqual({
+      targetUid: target,
+      showTopCursor: topShown,
+      showBottomCursor: bottomShown,
+      nested,
+      previousPosition: null,
+    });
+  });
+});
+
+describe('drops under the task itself', () => {
+  // x has the child x1, which has the child x2; y is a root of its own; a stored loop q <-> r.
+  const parents: Record<string, string> = { x: '', x1: 'x', x2: 'x1', y: '', q: 'r', r: 'q' };
+  const parentOf = (uid: string) => parents[uid];
+  it.each([
+    ['onto the root level', 'x', '', false],
+    ['under another root', 'x', 'y', false],
+    ['under itself', 'x', 'x', true],
+    ['under its child', 'x', 'x1', true],
+    ['under its grandchild', 'x', 'x2', true],
+    ['a subtask under its former parent', 'x2', 'x', false],
+    ['under a task of a stored loop', 'x', 'q', false],
+    ['under a task that is not loaded', 'x', 'zz', false],
+  ])('%s: refused %s', (_name, dragged, parent, refused) => {
+    const result = { selectedItemUID: dragged, targetItemUID: parent, targetItemIndex: 1 };
+    expect(dropsIntoOwnSubtree(result, parentOf)).toBe(refused);
   });
 });
 

@@ -142,7 +142,10 @@ export function dropOnRow(
   if (t === rows.length - 1 && cursor.showBottomCursor) {
     const last = rows[t]!;
     if (cursor.nested) return result(last.uid, firstChildOrder(last));
-    return result(own(last) ? last.parentUid : '', last.orderNew + 1);
+    // The end of the level: after the largest order of the rows of its kind, which is the last
+    // row's only while the level is in order (a sorted list shows another order).
+    const kin = rows.filter((r) => own(r) === own(last)).map((r) => r.orderNew);
+    return result(own(last) ? last.parentUid : '', Math.max(...kin) + 1);
   }
   const row = at(dropPosition);
   if (row === undefined) return null;
@@ -192,6 +195,54 @@ export function dropAtEndOfList(
   }
   if (largest === null) return null;
   return { selectedItemUID: draggedUid, targetItemUID: '', targetItemIndex: largest + 1 };
+}
+
+/**
+ * True when the drop would put the task under itself or one of its own subtasks: such a drop is
+ * refused. `parentOf` gives a task's parent uid ("" at the root, undefined when unknown).
+ */
+export function dropsIntoOwnSubtree(result: DropResult, parentOf: (uid: string) => string | undefined): boolean {
+  const seen = new Set<string>();
+  for (let uid: string | undefined = result.targetItemUID; uid; uid = parentOf(uid)) {
+    if (uid === result.selectedItemUID) return true;
+    if (seen.has(uid)) return false;
+    seen.add(uid);
+  }
+  return false;
+}
+
+/**
+ * The cursor when a task is picked up: it marks the task's own place, since the dragged row closes
+ * up. `own` are the own rows of the task's level. With two or more own rows the cursor stands below
+ * the row above the task (above the second row when the task is the first); the only subtask of a
+ * task shows an indented cursor below its parent; a single root row shows none.
+ */
+export function placeFirstCursor(
+  cursor: DropCursor,
+  own: readonly Pick<DropRow, 'uid'>[],
+  dragged: Pick<DropRow, 'uid' | 'parentUid'>,
+  nestedLevel: boolean,
+): void {
+  cursor.targetUid = dragged.uid;
+  cursor.previousPosition = null;
+  cursor.nested = false;
+  cursor.showTopCursor = false;
+  cursor.showBottomCursor = false;
+  if (nestedLevel && own.length === 1) {
+    cursor.targetUid = dragged.parentUid;
+    cursor.nested = true;
+    cursor.showBottomCursor = true;
+    return;
+  }
+  if (own.length < 2) return;
+  const index = own.findIndex((row) => row.uid === dragged.uid);
+  if (index === 0) {
+    cursor.targetUid = own[1]!.uid;
+    cursor.showTopCursor = true;
+  } else if (index > 0) {
+    cursor.targetUid = own[index - 1]!.uid;
+    cursor.showBottomCursor = true;
+  }
 }
 
 /** The cursor fields after a drop. */

@@ -1,0 +1,164 @@
+// The task list screen through the built app against the development sync server: a new account's
+// demo tasks re-ordered and re-parented by a long press and a drag with the finger, kept across a
+// reload, and the screen's accessibility in both themes.
+import type { CDPSession, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import {
+  browserForTests,
+  countRows,
+  enterEmail,
+  expectScreenAccessible,
+  openAppPage,
+  transitionsEnded,
+  unique,
+} from './app_page';
+
+const session = browserForTests();
+
+/** The list of the tasks without a project: every demo task of a new account. */
+const LIST_ADDRESS = 'tasks/list?kind=project&uid=';
+
+async function signUpAndOpenList(colorScheme: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
+  const opened = await openAppPage(session.browser, { colorScheme });
+  session.context = opened.context;
+  const { page } = opened;
+  await enterEmail(page, `list-${unique()}@example.org`);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('name-field').fill('Lena Ortiz');
+  await page.getByTestId('password-field').fill('secret-pass-1');
+  await page.getByTestId('create-account-button').click();
+  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await openList(page);
+  return opened;
+}
+
+async function openList(page: Page): Promise<void> {
+  await page.goto(new URL(LIST_ADDRESS, inject('appUrl')).href);
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => rootRows(page).count(), { timeout: 30_000 }).toBe(4);
+}
+
+const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
+
+/** The names of the root rows, top to bottom (each row's own text, without its subtasks). */
+async function rootNames(page: Page): Promise<string[]> {
+  return rootRows(page).evaluateAll((rows) =>
+    rows.map((row) => (row.querySelector('.ov-task-item')?.textContent ?? row.textContent ?? '').trim()),
+  );
+}
+
+async function centreOf(page: Page, index: number): Promise<{ x: number; y: number }> {
+  const box = await rootRows(page).nth(index).boundingBox();
+  if (!box) throw new Error(`row ${index} is not on screen`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Resolves after the page has drawn a frame: each move is handled on its own, not merged with the
+ * next one into a single move while the machine is busy.
+ */
+function frameDrawn(page: Page): Promise<void> {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/** A finger: pressed, held for the long press, moved in small steps, and lifted. */
+class Finger {
+  private at = { x: 0, y: 0 };
+
+  private constructor(
+    private readonly cdp: CDPSession,
+    private readonly page: Page,
+  ) {}
+
+  static async on(page: Page): Promise<Finger> {
+    return new Finger(await page.context().newCDPSession(page), page);
+  }
+
+  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', point = this.at) {
+    return this.cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(point.x), y: Math.round(point.y) }],
+    });
+  }
+
+  async longPress(point: { x: number; y: number }, holdMs = 700): Promise<void> {
+    this.at = point;
+    await this.touch('touchStart');
+    await this.page.waitForTimeout(holdMs);
+  }
+
+  async moveBy(dx: number, dy: number, steps = 12): Promise<void> {
+    const from = this.at;
+    for (let i = 1; i <= steps; i++) {
+      this.at = { x: from.x + (dx * i) / steps, y: from.y + (dy * i) / steps };
+      await this.touch('touchMove');
+      await frameDrawn(this.page);
+    }
+    // Held still a moment before anything else, as a finger does.
+    await this.page.waitForTimeout(100);
+  }
+
+  async lift(): Promise<void> {
+    await this.touch('touchEnd');
+  }
+}
+
+/** How many stored tasks named `child` have the task named `parent` as their parent. */
+async function storedUnder(page: Page, child: string, parent: string): Promise<number> {
+  const text = (name: string) => `'${name.replaceAll("'", "''")}'`;
+  const where = `WHERE name = ${text(child)} AND parentUid = (SELECT uid FROM Tasks WHERE name = ${text(parent)})`;
+  return (await countRows(page, ['Tasks'], where)).Tasks ?? 0;
+}
+
+it('a long press and a drag re-order and re-parent tasks, and the order stays after a reload', async () => {
+  const { page, errors } = await signUpAndOpenList('light');
+  const before = await rootNames(page);
+  expect(before).toHaveLength(4);
+  const [a, b, c, d] = before as [string, string, string, string];
+
+  // The last task, held and moved up over the first row: it goes to the top of the list.
+  const finger = await Finger.on(page);
+  const last = await centreOf(page, 3);
+  const first = await centreOf(page, 0);
+  await finger.longPress(last);
+  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(1);
+  await finger.moveBy(0, first.y - last.y);
+  await finger.lift();
+  await expect.poll(() => rootNames(page)).toEqual([d, a, b, c]);
+  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+
+  // The third row, held and moved to the right: it becomes a subtask of the row above it.
+  await finger.longPress(await centreOf(page, 2));
+  await finger.moveBy(40, 0);
+  await finger.lift();
+  await expect.poll(() => rootNames(page)).toEqual([d, a, c]);
+  await expect.poll(() => storedUnder(page, b, a), { timeout: 30_000 }).toBe(1);
+
+  // A press shorter than the long press picks nothing up.
+  await finger.longPress(await centreOf(page, 0), 200);
+  await finger.moveBy(0, 120);
+  await finger.lift();
+  expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
+  expect(await rootNames(page)).toEqual([d, a, c]);
+
+  await page.reload();
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => rootNames(page), { timeout: 30_000 }).toEqual([d, a, c]);
+  expect(await storedUnder(page, b, a)).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+it.each(['light', 'dark'] as const)('the task list screen is accessible, also during a drag (%s)', async (scheme) => {
+  const { page, errors } = await signUpAndOpenList(scheme);
+  await expectScreenAccessible(page);
+  const finger = await Finger.on(page);
+  await finger.longPress(await centreOf(page, 2));
+  await finger.moveBy(0, -60, 6);
+  await transitionsEnded(page);
+  await page.screenshot({ path: `/tmp/task-list-drag-${scheme}.png` });
+  await finger.lift();
+  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+  expect(errors).toEqual([]);
+});

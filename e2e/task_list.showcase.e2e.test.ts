@@ -1,0 +1,97 @@
+// The drag-and-drop task list of the showcase, driven with the finger at the phone viewport: the
+// list scrolls by itself while a picked-up task rests near its bottom edge, a move to the right
+// nests the task under the row above, and a short press picks nothing up.
+import type { CDPSession, Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { browserForTests, transitionsEnded } from './app_page';
+import { expectAccessible, openShowcase } from './showcase_page';
+
+const session = browserForTests();
+
+async function open(colorScheme: 'light' | 'dark' = 'light') {
+  const { context, page, errors } = await openShowcase(session.browser, 'task-list', { colorScheme });
+  session.context = context;
+  await page.locator('[data-testid="task-dnd-row"]').first().waitFor({ state: 'visible' });
+  return { page, errors };
+}
+
+const row = (page: Page, name: string) => page.locator('[data-testid="task-dnd-row"]', { hasText: name }).first();
+const scrollTop = (page: Page) => page.getByTestId('task-list-scroll').evaluate((el) => el.scrollTop);
+
+async function centre(page: Page, name: string) {
+  const box = (await row(page, name).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
+  await cdp.send('Input.dispatchTouchEvent', {
+    type,
+    touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(y) }],
+  });
+}
+
+async function move(page: Page, cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
+  for (let i = 1; i <= 12; i++) {
+    await touch(cdp, 'touchMove', from.x + (dx * i) / 12, from.y + (dy * i) / 12);
+    // Each move is handled in a frame of its own, not merged with the next while the machine is busy.
+    await page.evaluate(
+      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+    );
+  }
+  await page.waitForTimeout(100);
+  return { x: from.x + dx, y: from.y + dy };
+}
+
+it('a task held near the bottom edge scrolls the list; moved to the right it nests under the row above', async () => {
+  const { page, errors } = await open();
+  const cdp = await page.context().newCDPSession(page);
+  const list = (await page.getByTestId('task-list-scroll').boundingBox())!;
+
+  // Picked up and carried to the bottom fifth of the list: the list scrolls by itself.
+  let at = await centre(page, 'Renew the insurance');
+  await touch(cdp, 'touchStart', at.x, at.y);
+  await page.waitForTimeout(700);
+  expect(await page.getByTestId('task-drag-mirror').count()).toBe(1);
+  at = await move(page, cdp, at, 0, list.y + list.height - 10 - at.y);
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(40);
+  await touch(cdp, 'touchEnd');
+  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+
+  // Back at the top: the third own task, moved to the right, goes under the one above it.
+  await page.getByTestId('task-list-scroll').evaluate((el) => (el.scrollTop = 0));
+  at = await centre(page, 'Buy a present for Ann');
+  await touch(cdp, 'touchStart', at.x, at.y);
+  await page.waitForTimeout(700);
+  await move(page, cdp, at, 40, 0);
+  await touch(cdp, 'touchEnd');
+  await expect
+    .poll(() => page.getByTestId('task-list-last-drop').textContent())
+    .toBe('Dropped “Buy a present for Ann” under Plan the week at order 0.');
+
+  // A short press picks nothing up, and a foreign task cannot be picked up at all.
+  for (const [name, holdMs] of [
+    ['Book the flights', 200],
+    ['Review the offer', 700],
+  ] as const) {
+    at = await centre(page, name);
+    await touch(cdp, 'touchStart', at.x, at.y);
+    await page.waitForTimeout(holdMs);
+    await move(page, cdp, at, 0, 80);
+    expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
+    await touch(cdp, 'touchEnd');
+  }
+  expect(errors).toEqual([]);
+});
+
+it.each(['light', 'dark'] as const)('the list is accessible during a drag (%s)', async (scheme) => {
+  const { page } = await open(scheme);
+  const cdp = await page.context().newCDPSession(page);
+  const at = await centre(page, 'Buy a present for Ann');
+  await touch(cdp, 'touchStart', at.x, at.y);
+  await page.waitForTimeout(700);
+  await move(page, cdp, at, 0, -70);
+  await transitionsEnded(page);
+  await page.screenshot({ path: `/tmp/task-list-showcase-drag-${scheme}.png` });
+  await expectAccessible(page);
+  await touch(cdp, 'touchEnd');
+});

@@ -1,0 +1,320 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { BlocProvider } from '@/core/bloc';
+import { locator } from '@/core/locator/service_locator';
+import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { TaskType } from '@/core/utils/enums';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
+import {
+  ME,
+  OTHER,
+  insertTasks,
+  openWriteTestDatabase,
+  testUid,
+  type WriteTestDatabase,
+} from '@/data/services/tasks_service/testing/write_fixtures';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
+import { DragAndDropEvent, LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
+import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { overlaySnackbarCubit } from '@/screens/modals/snackbar_host';
+import { planAfterCreation, RootTaskList } from './root_task_list';
+import { ListScrollController } from './auto_scroll_logic';
+import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
+import { SubTasks } from './sub_tasks';
+
+const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
+const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
+
+let t: WriteTestDatabase;
+let bloc: TaskListBloc;
+
+async function until(condition: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (condition()) return;
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+async function openList(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
+  await insertTasks(
+    t.db,
+    rows.map((row) => ({ projectUid: 'P1', collapsed: 1, ...row })),
+  );
+  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  const tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME });
+  const deps: TaskListBlocDeps = {
+    tasks,
+    properties: {} as TaskListBlocDeps['properties'],
+    userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
+    sync: { sync: async () => {}, stream: new Subject() } as unknown as TaskListBlocDeps['sync'],
+    settings,
+    analytics: { reportEventOnce: async () => {} },
+    reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
+    bus: new TasksEventBus(),
+    statusQueue: new TaskStatusQueue(),
+    // As the composition root wires it: the error goes to the overlay snackbars' holder.
+    showError: (message) => void overlaySnackbarCubit().showError(message),
+    showMessage: () => {},
+    newUid: () => testUid(99),
+  };
+  bloc = new TaskListBloc(deps);
+  render(
+    <BlocProvider value={bloc}>
+      <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
+    </BlocProvider>,
+  );
+}
+
+/** The loaded tasks by uid. */
+const loadedTasks = () => (bloc.state as LoadedTaskByParameterState).flatMap;
+
+const rowUids = () =>
+  screen.queryAllByTestId('task-dnd-row').map((row) => [row.dataset.ovDndRow, row.dataset.level] as const);
+
+// The document is not laid out here: the list's scrolling element takes a phone's height, so that
+// the list draws the rows of its first screen.
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
+beforeEach(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', {
+    configurable: true,
+    get(this: Element) {
+      return this.classList.contains('ov-dnd-root-scroll') ? 844 : 0;
+    },
+  });
+});
+// Each drawn row of a list takes a row's height.
+const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
+beforeEach(() => {
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.dataset.index === undefined ? 0 : 56;
+    },
+  });
+});
+afterEach(() => {
+  Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
+});
+
+beforeEach(async () => {
+  t = await openWriteTestDatabase();
+  locator.reset();
+  locator.registerSingleton(UserStorage, { readUserLogin: () => ME } as unknown as UserStorage);
+});
+afterEach(async () => {
+  cleanup();
+  // The snackbar layers are made again for the next test's holders.
+  document.body.replaceChildren();
+  await bloc?.close();
+  await t.close();
+  locator.reset();
+});
+
+describe('RootTaskList', () => {
+  it('draws nothing of the list until it is loaded, then the foreign roots first with a gap before the own ones', async () => {
+    await openList([
+      { uid: A, name: 'Own first', orderNew: 1 },
+      { uid: B, name: 'Own second', orderNew: 2 },
+      { uid: F, name: 'Set for me', orderNew: 0, customerEmail: OTHER, performerEmail: ME },
+      { uid: testUid(4), name: 'Subtask', orderNew: 0, parentUid: A },
+    ]);
+    expect([rowUids(), screen.queryByTestId('task-list-empty')]).toEqual([[], null]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
+    await until(() => rowUids().length === 3, 'the rows');
+    expect(rowUids()).toEqual([
+      [F, '1'],
+      [A, '1'],
+      [B, '1'],
+    ]);
+    // The gap that separates the foreign rows from the own rows stands in the first own row only.
+    const gaps = document.querySelectorAll('.ov-dnd-foreign-gap');
+    expect([...gaps].map((g) => g.closest<HTMLElement>('[data-ov-dnd-row]')?.dataset.ovDndRow)).toEqual([A]);
+    expect(document.querySelectorAll('.ov-dnd-cursor-slot[data-open="true"]')).toHaveLength(0);
+  });
+
+  it('a loaded list without tasks shows the empty-list notice', async () => {
+    await openList([{ uid: A, name: 'Elsewhere', projectUid: 'P2' }]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => screen.queryByTestId('task-list-empty') !== null, 'the empty notice');
+    expect(rowUids()).toEqual([]);
+  });
+
+  it('a loaded state that asks for a snackbar shows its message', async () => {
+    await openList([{ uid: A, name: 'Own', orderNew: 1 }]);
+    act(() =>
+      bloc.add(
+        new LoadTaskListByParameterEvent(LIST, {
+          shouldUseIsolate: false,
+          needShowSnackBar: true,
+          snackBarMessage: 'Task assigned to Ann',
+        }),
+      ),
+    );
+    await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
+    await until(() => document.body.textContent?.includes('Task assigned to Ann') === true, 'the snackbar');
+  });
+});
+
+describe('a drop whose write fails', () => {
+  it('shows the error snackbar and the stored order again', async () => {
+    await openList([
+      { uid: A, name: 'Own first', orderNew: 1 },
+      { uid: B, name: 'Own second', orderNew: 2 },
+    ]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => rowUids().length === 2, 'the rows');
+    await t.db.database.execute(
+      "CREATE TRIGGER no_writes BEFORE UPDATE ON Tasks BEGIN SELECT RAISE(ABORT, 'read-only'); END",
+    );
+    act(() => bloc.add(new DragAndDropEvent(B, '', 0, LIST)));
+    await until(
+      () => screen.queryAllByRole('alert').some((a) => a.textContent?.includes('The change could not be saved')),
+      'the error snackbar',
+    );
+    await until(() => rowUids()[0]?.[0] === A, 'the stored order');
+    expect(rowUids().map(([uid]) => uid)).toEqual([A, B]);
+  });
+});
+
+describe('SubTasks', () => {
+  it.each([
+    [1, true, '2'],
+    [5, true, '6'],
+    [6, false, '7'],
+    [9, false, '10'],
+  ])('under a row of level %i: inset %s, the children at level %s', async (level, inset, childLevel) => {
+    await openList([
+      { uid: A, name: 'Parent', orderNew: 1 },
+      { uid: B, name: 'Child', orderNew: 1, parentUid: A },
+    ]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
+    const flat = loadedTasks();
+    cleanup();
+    render(
+      <BlocProvider value={bloc}>
+        <SubTasks
+          tasks={flat.get(A)!.subElements}
+          level={level}
+          multiChoiceEnabled={false}
+          argument={LIST}
+          onTapMultiselect={() => {}}
+          flatTasks={flat}
+        />
+      </BlocProvider>,
+    );
+    const box = screen.getByTestId('sub-tasks');
+    expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
+  });
+
+  it('of a level of thousands draws only the rows near the view, and all of a short level', async () => {
+    const children = (parent: string, n: number, from: number) =>
+      Array.from({ length: n }, (_v, i) => ({
+        uid: testUid(from + i),
+        name: `Child ${i}`,
+        orderNew: i,
+        parentUid: parent,
+      }));
+    await openList([
+      { uid: A, name: 'Long', orderNew: 1, collapsed: 0 },
+      { uid: B, name: 'Short', orderNew: 2, collapsed: 0 },
+      ...children(A, 3000, 1000),
+      ...children(B, 40, 5000),
+    ]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
+    const flat = loadedTasks();
+    cleanup();
+    const scroll = document.createElement('div');
+    scroll.className = 'ov-dnd-root-scroll';
+    document.body.append(scroll);
+    const draw = (uid: string) =>
+      render(
+        <BlocProvider value={bloc}>
+          <TaskTreeProvider
+            value={{
+              autoScroll: null,
+              dragged: new DraggedTask(),
+              multiChoiceTasks: [],
+              scroll: Object.assign(new ListScrollController(), { element: scroll }),
+            }}
+          >
+            <SubTasks
+              tasks={flat.get(uid)!.subElements}
+              level={1}
+              multiChoiceEnabled={false}
+              argument={LIST}
+              onTapMultiselect={() => {}}
+              flatTasks={flat}
+            />
+          </TaskTreeProvider>
+        </BlocProvider>,
+        { container: scroll.appendChild(document.createElement('div')) },
+      );
+    draw(A);
+    await until(() => rowUids().length > 0, 'the long level');
+    const drawn = rowUids().length;
+    expect(drawn).toBeGreaterThan(10);
+    expect(drawn).toBeLessThan(60);
+    cleanup();
+    draw(B);
+    expect(rowUids()).toHaveLength(40);
+  });
+
+  it('draws nothing without subtasks', async () => {
+    await openList([]);
+    cleanup();
+    render(
+      <BlocProvider value={bloc}>
+        <SubTasks
+          tasks={[]}
+          level={1}
+          multiChoiceEnabled={false}
+          argument={LIST}
+          onTapMultiselect={() => {}}
+          flatTasks={new Map()}
+        />
+      </BlocProvider>,
+    );
+    expect(screen.queryByTestId('sub-tasks')).toBeNull();
+  });
+});
+
+describe('after a task was saved', () => {
+  const loaded = (own: number) =>
+    new LoadedTaskByParameterState({
+      argument: LIST,
+      flatMap: new Map(),
+      mySortedList: Array.from({ length: own }) as never[],
+      foreignSortedList: [],
+      unwrapedTasks: [],
+      tasksCount: own,
+    });
+  it.each([
+    ['a root task in a list with tasks scrolls', loaded(2), '', true, null, { unwrapUid: null, scroll: true }],
+    ['a subtask expands its parent and never scrolls', loaded(2), A, true, null, { unwrapUid: A, scroll: false }],
+    ['a root task in an empty list does not scroll', loaded(0), '', true, null, { unwrapUid: null, scroll: false }],
+    ['a save that forbids scrolling does not', loaded(2), '', true, false, { unwrapUid: null, scroll: false }],
+    ['a save that is not the user’s changes nothing', loaded(2), '', false, null, null],
+  ] as const)('%s', (_name, state, parentUid, userAction, scrollAllowed, expected) => {
+    const plan = planAfterCreation(state, { parentUid }, { userAction, scrollAllowed, navShowOverdue: 1 });
+    expect(plan && { unwrapUid: plan.unwrapUid, scroll: plan.scroll }).toEqual(expected);
+  });
+
+  it('reloads in the background worker exactly when overdue tasks show in Today', () => {
+    const plan = (navShowOverdue: unknown) =>
+      planAfterCreation(loaded(1), { parentUid: '' }, { userAction: true, scrollAllowed: null, navShowOverdue })
+        ?.shouldUseIsolate;
+    expect([plan(0), plan(1), plan('0')]).toEqual([true, false, true]);
+  });
+});

@@ -1,0 +1,180 @@
+// The list view of one task list: the loading placeholder, the empty-list notice or the tree of
+// the list's tasks as a drag-and-drop list. It owns the tree's drag state and auto-scroll for its
+// whole life, shows the snackbar a loaded state asks for and turns every drop into an event of the
+// list's state holder.
+
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { locator } from '@/core/locator/service_locator';
+import { TaskType } from '@/core/utils/enums';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
+import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import {
+  DragAndDropEvent,
+  LoadTaskListByParameterEvent,
+  UnwrapTaskEvent,
+} from '@/domain/bloc/task_list/task_list_event';
+import {
+  LoadedTaskByParameterState,
+  LoadedTaskListState,
+  TaskListBlocInitialState,
+  type TaskListState,
+} from '@/domain/bloc/task_list/task_list_state';
+import { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
+import { ensureSnackbarHost } from '@/screens/modals/snackbar_host';
+import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
+import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list_shimmer_widget';
+import { AutoScrollLogic, ListScrollController } from './auto_scroll_logic';
+import { CustomDndListWidget } from './custom_dnd_list_widget';
+import { AutoScrollLogicProvider, DragAndDropStateProvider } from './drag_and_drop_context';
+import './task_list_view.css';
+
+export interface RootTaskListProps {
+  readonly argument: TaskArgument;
+  readonly multiChoiceEnabled: boolean;
+  /** Told true when a drag starts and false when it ends. */
+  readonly onDragStateChanged?: (dragging: boolean) => void;
+  readonly onTapMultiselect: (t: TaskElement) => void;
+  readonly multiChoiceTasks: readonly TaskElement[];
+}
+
+/** The list kind whose empty-list notice an empty list shows, whatever its own kind. */
+const EMPTY_NOTICE_ARGUMENT = new TaskArgument(TaskType.date);
+const NO_TASKS: readonly TaskElement[] = [];
+
+/** One pulse each time the drop place changes; a device without haptics gives none. */
+function dropPlacePulse(): void {
+  if (!locator.isRegistered(Haptics)) return;
+  locator
+    .get(Haptics)
+    .impactLight()
+    .catch(() => {});
+}
+
+/** Renders again whenever the state object tells that it was changed in place. */
+function useInPlaceChanges(state: TaskListState): void {
+  const [, setVersion] = useState(0);
+  useEffect(() => state.addListener(() => setVersion((v) => v + 1)), [state]);
+}
+
+/** What the list does after a task was saved through the add-task sheet. */
+export interface CreationPlan {
+  /** The parent to expand, so that the new subtask shows; null for a root task. */
+  readonly unwrapUid: string | null;
+  /** The reload runs in the background worker exactly when overdue tasks are shown in Today. */
+  readonly shouldUseIsolate: boolean;
+  /** Bring the first own row into view after the next frame. */
+  readonly scroll: boolean;
+}
+
+/**
+ * The list's answer to a saved task: null when the list does nothing (the save was not the user's,
+ * such as the welcome task, or the list is not loaded yet). A subtask never scrolls, nor a task
+ * added to an empty list, nor one whose save forbids it (the next occurrence of a repeating task).
+ */
+export function planAfterCreation(
+  state: TaskListState,
+  created: { readonly parentUid: string },
+  options: { readonly userAction: boolean; readonly scrollAllowed: boolean | null; readonly navShowOverdue: unknown },
+): CreationPlan | null {
+  if (!options.userAction || !(state instanceof LoadedTaskListState)) return null;
+  const hasTasks = state.mySortedList.length > 0 || state.foreignSortedList.length > 0;
+  return {
+    unwrapUid: created.parentUid === '' ? null : created.parentUid,
+    shouldUseIsolate: Number(options.navShowOverdue) === 0,
+    scroll: hasTasks && options.scrollAllowed !== false && created.parentUid === '',
+  };
+}
+
+/** Carries out a plan of `planAfterCreation` on the list. */
+export function runCreationPlan(
+  bloc: TaskListBloc,
+  plan: CreationPlan,
+  scroll: ListScrollController,
+  sync: () => Promise<unknown>,
+): void {
+  const state = bloc.state;
+  if (!(state instanceof LoadedTaskListState)) return;
+  if (plan.unwrapUid !== null) bloc.add(new UnwrapTaskEvent(plan.unwrapUid));
+  bloc.add(new LoadTaskListByParameterEvent(state.argument, { shouldUseIsolate: plan.shouldUseIsolate }));
+  if (plan.scroll) requestAnimationFrame(() => scroll.scrollToFirstOwnRow?.());
+  void sync().catch(() => {});
+}
+
+export function RootTaskList(props: RootTaskListProps) {
+  const bloc = useBloc(TaskListBloc);
+  const state = useBlocState(TaskListBloc);
+  useInPlaceChanges(state);
+  const [dragState] = useState(() => new DragAndDropState(dropPlacePulse));
+  const [scroll] = useState(() => new ListScrollController());
+  const box = useRef<HTMLDivElement>(null);
+  const firstTaskRef = useRef<HTMLDivElement>(null);
+  const [autoScroll] = useState(
+    () =>
+      new AutoScrollLogic(
+        () => scroll.element,
+        () => box.current,
+      ),
+  );
+  useEffect(() => () => autoScroll.dispose(), [autoScroll]);
+  // The state holder's error snackbars are drawn in the snackbar layers: make sure they exist.
+  useEffect(() => ensureSnackbarHost(), []);
+  // The drag state's cursor is read by every row: rebuild the tree when it changes.
+  useSyncExternalStore(
+    (onChange) => dragState.addListener(onChange),
+    () => dragState.isDragging,
+  );
+
+  useBlocListener(TaskListBloc, (next) => {
+    if (next instanceof LoadedTaskByParameterState && next.needShowSnackBar) {
+      CustomSnackBar.showSnackBar(next.snackBarMessage);
+    }
+  });
+
+  let content;
+  if (state instanceof TaskListBlocInitialState) {
+    content = <TaskListShimmerWidget />;
+  } else {
+    const loaded = state instanceof LoadedTaskByParameterState ? state : null;
+    const flatMap = loaded?.flatMap ?? new Map<string, TaskElement>();
+    if (flatMap.size === 0) {
+      content = (
+        <div className="ov-dnd-root-scroll" data-testid="task-list-empty">
+          <div className="ov-task-list-empty">
+            <TaskListEmptyWidget argument={EMPTY_NOTICE_ARGUMENT} />
+          </div>
+        </div>
+      );
+    } else {
+      content = (
+        <CustomDndListWidget
+          firstTaskRef={firstTaskRef}
+          config={{
+            scrollController: scroll,
+            mySortedList: loaded?.mySortedList ?? NO_TASKS,
+            foreignSortedList: loaded?.foreignSortedList ?? NO_TASKS,
+            multiChoiceTasks: props.multiChoiceTasks,
+            multiChoiceEnabled: props.multiChoiceEnabled,
+            dragAndDropState: dragState,
+            onTapMultiselect: props.onTapMultiselect,
+            onDragStateChanged: props.onDragStateChanged,
+            onAcceptWithDetails: (r) =>
+              bloc.add(new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, props.argument)),
+            argument: props.argument,
+            flatMap,
+          }}
+        />
+      );
+    }
+  }
+  return (
+    <div ref={box} className="ov-root-task-list" data-testid="root-task-list">
+      <AutoScrollLogicProvider value={autoScroll}>
+        <DragAndDropStateProvider state={dragState}>{content}</DragAndDropStateProvider>
+      </AutoScrollLogicProvider>
+    </div>
+  );
+}
