@@ -76,8 +76,12 @@ async function openList(rows: Parameters<typeof insertTasks>[1]): Promise<void> 
 /** The loaded tasks by uid. */
 const loadedTasks = () => (bloc.state as LoadedTaskByParameterState).flatMap;
 
-const rowUids = () =>
-  screen.queryAllByTestId('task-dnd-row').map((row) => [row.dataset.ovDndRow, row.dataset.level] as const);
+/** The rows drawn, or those of one level (subtasks are drawn inside their rows, folded or not). */
+const rowUids = (level?: string) =>
+  screen
+    .queryAllByTestId('task-dnd-row')
+    .filter((row) => level === undefined || row.dataset.level === level)
+    .map((row) => [row.dataset.ovDndRow, row.dataset.level] as const);
 
 // The document is not laid out here: the list's scrolling element takes a phone's height, so that
 // the list draws the rows of its first screen.
@@ -127,11 +131,11 @@ describe('RootTaskList', () => {
       { uid: F, name: 'Set for me', orderNew: 0, customerEmail: OTHER, performerEmail: ME },
       { uid: testUid(4), name: 'Subtask', orderNew: 0, parentUid: A },
     ]);
-    expect([rowUids(), screen.queryByTestId('task-list-empty')]).toEqual([[], null]);
+    expect([rowUids('1'), screen.queryByTestId('task-list-empty')]).toEqual([[], null]);
     act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
     await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
-    await until(() => rowUids().length === 3, 'the rows');
-    expect(rowUids()).toEqual([
+    await until(() => rowUids('1').length === 3, 'the rows');
+    expect(rowUids('1')).toEqual([
       [F, '1'],
       [A, '1'],
       [B, '1'],

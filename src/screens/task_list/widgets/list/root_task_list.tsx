@@ -142,7 +142,7 @@ export function RootTaskList(props: RootTaskListProps) {
     const flatMap = loaded?.flatMap ?? new Map<string, TaskElement>();
     if (flatMap.size === 0) {
       content = (
-        <div className="ov-dnd-root-scroll" data-testid="task-list-empty">
+        <div className="ov-dnd-root-scroll">
           <div className="ov-task-list-empty">
             <TaskListEmptyWidget argument={EMPTY_NOTICE_ARGUMENT} />
           </div>

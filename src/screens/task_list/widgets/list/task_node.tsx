@@ -2,9 +2,8 @@
 // the tree's drag state. Drops on it go to the list's state holder.
 
 import { useRef } from 'react';
-import { useBloc } from '@/core/bloc';
 import { DragAndDropEvent } from '@/domain/bloc/task_list/task_list_event';
-import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { useTaskRowHolder } from '@/screens/task_list/widgets/row/task_row_environment';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -24,7 +23,8 @@ export interface TaskNodeProps {
 const NO_SELECTION: readonly TaskElement[] = [];
 
 export function TaskNode(props: TaskNodeProps) {
-  const bloc = useBloc(TaskListBloc);
+  // The list's state holder, or the one lent to rows drawn outside a list (none: drops go nowhere).
+  const bloc = useTaskRowHolder();
   const tree = useTaskTree();
   const shared = useDragAndDropState();
   // Outside a tree (a row drawn on its own) the level still draws, with a drag state of its own.
@@ -42,7 +42,7 @@ export function TaskNode(props: TaskNodeProps) {
         dragAndDropState: state,
         onTapMultiselect: props.onTapMultiselect,
         onAcceptWithDetails: (r) =>
-          bloc.add(new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, props.argument)),
+          bloc?.add(new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, props.argument)),
         argument: props.argument,
         flatMap: props.flatTasks,
         level: props.level,

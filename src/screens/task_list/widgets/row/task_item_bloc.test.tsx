@@ -126,7 +126,8 @@ afterEach(async () => {
 
 describe('rows on the task list state holder', () => {
   it('completes through the status square, and the undo after the queued change restores the old status', async () => {
-    fireEvent.click(screen.getByRole('button', { name: /^Status: / }));
+    // The first status square is the root task's; its subtasks' rows follow it.
+    fireEvent.click(screen.getAllByRole('button', { name: /^Status: / })[0]!);
     await until(async () => (await taskRow(t.db, A)).status === 1, 'the completion');
     // The same change again from the queue, then the undo of the snackbar.
     await act(() => new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 50)));
