@@ -129,6 +129,13 @@ export function useBloc<B extends BlocBase<any>>(type: BlocType<B>): B {
   return node.get() as B;
 }
 
+/** The nearest holder of the given class above this component, or null when none is provided. */
+export function useOptionalBloc<B extends BlocBase<any>>(type: BlocType<B>): B | null {
+  let node = useContext(ProviderContext);
+  while (node && !node.provides(type)) node = node.parent;
+  return node ? (node.get() as B) : null;
+}
+
 /**
  * A part of the holder's state; the component renders again only when that part changes
  * (by `isEqual`, identity by default).

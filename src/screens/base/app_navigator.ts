@@ -14,6 +14,8 @@ export const AppPaths = Object.freeze({
   signUp: '/auth/sign-up',
   configureDb: '/configure-db',
   home: '/home',
+  /** The home shell's first tab. */
+  homeToday: '/home/today',
 });
 
 /** The address's query parameter that tells the home shell it follows the first full download. */
