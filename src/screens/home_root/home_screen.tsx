@@ -196,7 +196,7 @@ export function HomeRootScreen(props: HomeRootScreenProps) {
   const inherited = useHomeShellOpeners();
   return (
     <HomeShellOpenersContext.Provider value={props.openers ?? inherited}>
-      <IonPage data-testid="home-root-screen" data-first-download={props.afterFirstDownload}>
+      <IonPage className="home-root-page" data-testid="home-root-screen" data-first-download={props.afterFirstDownload}>
         <ShowcasesOverlay>
           <HomeTabs afterFirstDownload={props.afterFirstDownload} />
         </ShowcasesOverlay>
