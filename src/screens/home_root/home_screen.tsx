@@ -570,12 +570,12 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
             tab={HOME_TAB_NAMES[item.tab]}
             href={tabRootPath(item.tab)}
             className="home-tab-button"
-            aria-label={item.ariaLabel}
             data-testid={`home-tab-${HOME_TAB_NAMES[item.tab]}`}
             onClick={() => onBarTap(item.tab)}
           >
             <span className="home-tab-icon">{item.icon(item.tab === shownTab)}</span>
             <span className="home-tab-label">{item.label}</span>
+            {item.ariaLabel ? <span className="home-visually-hidden">{item.ariaLabel}</span> : null}
           </IonTabButton>
         ))}
       </IonTabBar>

@@ -24,7 +24,7 @@ export interface HomeShellTexts {
   readonly newBoard: string;
   /** The zoom button of the calendar's year views. */
   readonly zoom: string;
-  /** The accessible name of the Tasks tab while unread tasks wait. */
+  /** Read out after the Tasks tab's name while unread tasks wait. */
   readonly unreadTasks: string;
 }
 
@@ -44,7 +44,7 @@ export const HOME_SHELL_TEXTS = FeatureTexts.register<HomeShellTexts>('home_shel
     project: 'Project',
     newBoard: 'Board',
     zoom: 'Zoom',
-    unreadTasks: 'Tasks, unread tasks',
+    unreadTasks: 'unread tasks',
   },
   es: {
     today: 'Hoy',
@@ -61,7 +61,7 @@ export const HOME_SHELL_TEXTS = FeatureTexts.register<HomeShellTexts>('home_shel
     project: 'Proyecto',
     newBoard: 'Tablero',
     zoom: 'Zoom',
-    unreadTasks: 'Tareas, tareas no leídas',
+    unreadTasks: 'tareas no leídas',
   },
   pt: {
     today: 'Hoje',
@@ -78,7 +78,7 @@ export const HOME_SHELL_TEXTS = FeatureTexts.register<HomeShellTexts>('home_shel
     project: 'Projeto',
     newBoard: 'Quadro',
     zoom: 'Zoom',
-    unreadTasks: 'Tarefas, tarefas não lidas',
+    unreadTasks: 'tarefas não lidas',
   },
   ru: {
     today: 'Сегодня',
@@ -95,6 +95,6 @@ export const HOME_SHELL_TEXTS = FeatureTexts.register<HomeShellTexts>('home_shel
     project: 'Проект',
     newBoard: 'Доску',
     zoom: 'Масштаб',
-    unreadTasks: 'Задачи, есть непрочитанные',
+    unreadTasks: 'есть непрочитанные',
   },
 });
