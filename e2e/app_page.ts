@@ -189,6 +189,34 @@ export async function countRows(page: Page, tables: readonly string[], where = '
   throw new Error(`The database could not be read: ${String(lastError)}`);
 }
 
+/** The rows a query of the page's database answers (retried while the file is busy). */
+export async function queryRows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
+  let lastError: unknown = null;
+  for (let attempt = 0; attempt < 50; attempt++) {
+    try {
+      const bytes = await page.evaluate(readDatabase);
+      if (bytes) {
+        const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
+        try {
+          writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
+          const db = new Database(join(dir, 'local_database.db'), { readonly: true });
+          try {
+            return db.prepare(sql).all() as Record<string, unknown>[];
+          } finally {
+            db.close();
+          }
+        } finally {
+          rmSync(dir, { recursive: true, force: true });
+        }
+      }
+    } catch (e) {
+      lastError = e;
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`The database could not be read: ${String(lastError)}`);
+}
+
 /** Polls a table's row count until it reaches `atLeast` or 30 seconds pass; the last count. */
 export async function waitForRows(page: Page, table: string, atLeast: number, where = ''): Promise<number> {
   const deadline = Date.now() + 30_000;

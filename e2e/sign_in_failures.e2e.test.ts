@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
-  countRows,
+  waitForRows,
   enterEmail,
   expectScreenAccessible,
   openAppPage,
@@ -158,10 +158,16 @@ it('tells of a first download the server failed, not of the connection, and leav
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await expect.poll(() => shown(page), { timeout: 10_000 }).toContain(SERVER_FAILURE);
   expect(await shown(page)).not.toContain('Connection error');
-  expect(await countRows(page, ['Tasks'], `WHERE uid = '${uid}'`)).toEqual({ Tasks: 0 });
 
-  // The next sync is a full exchange, whatever asks for it (the sync runs themselves are tested in Node).
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.fullSyncPending.key'))).toBe('true');
-  const exchanges = await client.get(`/dev/log?action=ProcessAll&login=${encodeURIComponent(email)}`);
-  expect((JSON.parse(exchanges.body) as { entries: { status: number }[] }).entries.map((e) => e.status)).toEqual([503]);
+  // The next sync is a full exchange, whatever asks for it (the sync runs themselves are tested in
+  // Node): the one the home shell asks for when it opens brings the account's task after all.
+  const statuses = async () => {
+    const exchanges = await client.get(`/dev/log?action=ProcessAll&login=${encodeURIComponent(email)}`);
+    return (JSON.parse(exchanges.body) as { entries: { status: number }[] }).entries.map((e) => e.status);
+  };
+  await expect.poll(statuses, { timeout: 30_000 }).toEqual([503, 200]);
+  expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.fullSyncPending.key')))
+    .not.toBe('true');
 });

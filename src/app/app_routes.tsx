@@ -2,8 +2,8 @@
 // so the first screen starts without the rest of the app.
 
 import { IonRouterOutlet } from '@ionic/react';
-import { lazy, type ReactNode, Suspense, useState } from 'react';
-import { Navigate, Route, useLocation } from 'react-router-dom';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { mapDeepLinkUri } from '@/core/deep_link/deep_link_service';
 import { AppPaths } from '@/screens/base/app_navigator';
 
@@ -68,12 +68,34 @@ function Guarded(props: { readonly session: SessionCheck; readonly access: Acces
   return <Suspense fallback={null}>{props.children}</Suspense>;
 }
 
+/**
+ * Replaces the address once. A page left behind may be rendered again while the pages above it
+ * change the address; a redirect that went again each time would take the user back.
+ */
+function NavigateOnce({ to }: { readonly to: string }) {
+  const navigate = useNavigate();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    navigate(to, { replace: true });
+  }, [navigate, to]);
+  return null;
+}
+
+/** The home address opens the home shell on its first tab, with the address's parameters. */
+function HomeIndex() {
+  const { search } = useLocation();
+  const [target] = useState(() => `${AppPaths.homeToday}${search}`);
+  return <NavigateOnce to={target} />;
+}
+
 /** Any other address: an app link opens its route, everything else the first screen. */
 function OtherAddress() {
   const { pathname } = useLocation();
   // Judged once: a screen under the top one is rendered again with the top one's address.
   const [target] = useState(() => appLinkRoute(pathname) ?? AppPaths.onboarding);
-  return <Navigate to={target} replace />;
+  return <NavigateOnce to={target} />;
 }
 
 /** The table of routes, in one outlet with one stack of screens. */
@@ -90,8 +112,10 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
       <Route path={AppPaths.signIn} element={guard('signedOut', <SignInRoute />)} />
       <Route path={AppPaths.signUp} element={guard('signedOut', <SignUpRoute />)} />
       <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
-      <Route path={AppPaths.home} element={guard('signedIn', <HomeRoute />)} />
       <Route path={AppPaths.taskList} element={guard('signedIn', <TaskListScreen />)} />
+      {/* The home shell's tabs are its own routes below its address; its address opens the first tab. */}
+      <Route path={AppPaths.home} element={<HomeIndex />} />
+      <Route path={`${AppPaths.home}/*`} element={guard('signedIn', <HomeRoute />)} />
       {/* The outlet takes routes only (no empty children): the showcase's is left out as a list. */}
       {ShowcaseScreen
         ? [

@@ -1,3 +1,5 @@
+import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
+import { OpenFromNotificationHelperToken } from '@/data/services/notification_opener/notification_opener';
 import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -71,9 +73,13 @@ describe('the composition root', () => {
     expect(new Set(names).size).toBe(names.length);
     for (const token of tokens) expect(locator.get(token), token.name).toBeDefined();
     // Each registration is an object of its own, except the settings service, which core reads
-    // under a narrower name of its own.
+    // under a narrower name of its own, and the notification opener, which the home shell reaches
+    // through its contract.
     expect(locator.get(SettingsAccess)).toBe(locator.get(SettingsService));
-    const instances = tokens.filter((t) => t !== SettingsAccess).map((t) => locator.get(t));
+    expect(locator.get(NotificationObjectOpener)).toBe(locator.get(OpenFromNotificationHelperToken));
+    const instances = tokens
+      .filter((t) => t !== SettingsAccess && t !== NotificationObjectOpener)
+      .map((t) => locator.get(t));
     expect(new Set(instances).size).toBe(instances.length);
     // The platform facilities the screens reach through the locator are the platform choice's.
     const facilities: [ServiceToken<unknown>, unknown][] = [

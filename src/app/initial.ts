@@ -132,6 +132,11 @@ import { AppHolders, AppHoldersToken } from './app_holders';
 import { PushNotificationService } from '@/data/services/push/push_notification_service';
 import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import { WidgetServiceToken } from '@/core/channels/widget_service';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
+import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
+import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
+import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
 import { DebugBloc } from '@/domain/bloc/home_shell/debug_bloc';
 import { DeepLinkBloc } from '@/domain/bloc/home_shell/deep_link_bloc';
 import { MainBloc } from '@/domain/bloc/home_shell/main_bloc';
@@ -282,7 +287,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   });
 
   const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());
-  locator.registerSingleton(
+  const notificationOpener = locator.registerSingleton(
     OpenFromNotificationHelperToken,
     new OpenFromNotificationHelper({
       database: () => db,
@@ -290,6 +295,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       syncEvents: () => locator.get(SyncService).stream,
     }),
   );
+  // The same opener, as the home shell reaches it.
+  locator.registerSingleton(NotificationObjectOpener, notificationOpener);
   const accountData = locator.registerSingleton(
     AccountDataService,
     new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
@@ -361,9 +368,10 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(FavoriteService, new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin));
   locator.registerSingleton(TagsService, new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
   locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
-  // 13-14 BoardsService: with people and boards.
+  // 13 BoardsService: what the app links read of the boards so far.
+  locator.registerSingleton(BoardsService, new BoardsServiceImpl(db));
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
-  // 16 CardPropertiesService: with boards.
+  locator.registerSingleton(CardPropertiesService, new CardPropertiesServiceImpl(db, attachments)); // 16
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
   locator.registerSingleton(ConnectivityService, new ConnectivityServiceImpl(platform.connectivity)); // 18
   locator.registerSingleton(OrientationService, new OrientationServiceImpl(platform.orientation)); // 19
@@ -586,7 +594,14 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     { type: NotificationBloc, create: () => new NotificationBloc() },
     {
       type: DeepLinkBloc,
-      create: () => new DeepLinkBloc({ links: locator.get(DeepLinkServiceToken).stream, tasks, userStorage }),
+      create: () =>
+        new DeepLinkBloc({
+          links: locator.get(DeepLinkServiceToken).stream,
+          tasks,
+          userStorage,
+          boards: locator.get(BoardsService),
+          cards: locator.get(CardPropertiesService),
+        }),
     },
     { type: DebugBloc, create: () => new DebugBloc() },
     {

@@ -198,12 +198,18 @@ describe('the first screen', () => {
   });
 
   it.each([
-    ['an app link while signed in', '/task/A1B2', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    ['an app link while signed in', '/task/A1B2', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home/today'],
     ['an app link while signed out', '/board/B1/C1', {}, 'onboarding-screen', '/'],
-    ['an unknown address', '/nothing/here', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
-    ['a signed-out screen while signed in', '/auth', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    ['an unknown address', '/nothing/here', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home/today'],
+    ['a signed-out screen while signed in', '/auth', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home/today'],
     ['the home route while signed out', '/home', {}, 'onboarding-screen', '/'],
-    ['the configuring screen from outside', '/configure-db', { 'sessionId.key': 'S-1' }, 'home-root-screen', '/home'],
+    [
+      'the configuring screen from outside',
+      '/configure-db',
+      { 'sessionId.key': 'S-1' },
+      'home-root-screen',
+      '/home/today',
+    ],
     ['the sign-in screen without its e-mail', '/auth/sign-in', {}, 'auth-screen', '/auth'],
   ])('%s (%s) opens %s', async (_, address, stored, testId, pathname) => {
     await setUp({ stored });

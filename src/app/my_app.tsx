@@ -338,7 +338,9 @@ function AppNavigationEvents(props: { readonly services: MyAppServices; readonly
     let live = false; // the replayed newest event is the launch link's, already served
     const subscription = appLinks.subscribe(() => {
       if (!live || !props.session.isSignedIn()) return;
-      if (window.location.pathname !== AppPaths.home) router.current.navigateRoot(AppPaths.home);
+      const path = window.location.pathname;
+      // The home shell opens the link itself; elsewhere the home route comes first.
+      if (path !== AppPaths.home && !path.startsWith(`${AppPaths.home}/`)) router.current.navigateRoot(AppPaths.home);
     });
     live = true;
     return () => subscription.unsubscribe();

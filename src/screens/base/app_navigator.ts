@@ -16,6 +16,8 @@ export const AppPaths = Object.freeze({
   home: '/home',
   /** One task list; its kind and parameter are the address's query (see `taskListAddress`). */
   taskList: '/tasks/list',
+  /** The home shell's first tab. */
+  homeToday: '/home/today',
 });
 
 /** The address's query parameter that tells the home shell it follows the first full download. */

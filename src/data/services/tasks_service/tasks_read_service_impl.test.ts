@@ -182,6 +182,8 @@ describe('single tasks, counts and days', () => {
     expect(full.messages[2]).toMatchObject({ path: '', downloaded: false });
     expect(full.messages[3]!.authorName).toBe('Ann A.');
     expect(await svc.getTaskByUid('missing', ME)).toBeNull();
+    // A link or a notification may carry the stored upper-case uid in lower case.
+    expect((await svc.getTaskByUid('t', ME))?.messages.map((m) => m.uid)).toEqual(['m1', 'f1', 'f2', 'm2', 'm3']);
   });
 
   it('counts shown tasks per marker, tag and project, notes left out', async () => {

@@ -108,9 +108,11 @@ export async function getTaskByUid(
   now: Date = new Date(),
 ): Promise<TaskElement | null> {
   try {
-    const rows = await database.getElementsByTableName({ customQuery: SINGLE_TASK_QUERY, params: [uid] });
+    // Task uids are stored in upper case; links and notifications may carry them in any case.
+    const key = uid.toUpperCase();
+    const rows = await database.getElementsByTableName({ customQuery: SINGLE_TASK_QUERY, params: [key] });
     if (rows.length === 0) return null;
-    const { sorted } = await readTaskMessages(database, uid, attachments, true);
+    const { sorted } = await readTaskMessages(database, key, attachments, true);
     return taskElementFromMap(rows[0]!, sorted, userLogin, now);
   } catch {
     return null;

@@ -2,7 +2,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ReplaySubject, Subject } from 'rxjs';
 import { TaskType } from '@/core/utils/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
-import { DeepLinkCreateTask, DeepLinkOpenTask, type DeepLinkEvent } from '@/core/deep_link/deep_link_event';
+import {
+  DeepLinkCreateTask,
+  DeepLinkOpenBoard,
+  DeepLinkOpenTask,
+  type DeepLinkEvent,
+} from '@/core/deep_link/deep_link_event';
+import type { Board } from '@/data/repository/database/models/board';
+import type { CardElement } from '@/data/services/search_service/card_element';
+import { CardNotFoundError } from '@/domain/contracts/card_properties_service';
 import type { TaskElement } from '@/domain/models/task_element';
 import {
   DataChangedEvent,
@@ -18,7 +26,7 @@ import {
   TaskListUpdatedEvent,
 } from '@/domain/stream/tasks_event_bus';
 import type { PriorityElement } from '@/domain/models/task_element';
-import { DeepLinkBloc, type DeepLinkState, OpenCreateTaskState, OpenTaskState } from './deep_link_bloc';
+import { DeepLinkBloc, type DeepLinkState, OpenBoardState, OpenCreateTaskState, OpenTaskState } from './deep_link_bloc';
 import {
   ErrorMainState,
   InitialMainState,
@@ -194,6 +202,12 @@ describe('app links', () => {
       links,
       tasks: { getTaskByUid: async (uid) => (read.push(uid), uid === 'missing' ? null : task(uid)) },
       userStorage: { readUserLogin: () => 'me@x' },
+      boards: { getBoardByUID: async () => null },
+      cards: {
+        getCardByUid: async () => {
+          throw new CardNotFoundError();
+        },
+      },
     });
     const states: DeepLinkState[] = [bloc.state];
     bloc.stream.subscribe((s) => states.push(s));
@@ -205,6 +219,50 @@ describe('app links', () => {
     const last = states.at(-1) as OpenCreateTaskState;
     expect([last.type, last.name, last.uid]).toEqual([3, 'Home', 'P1']);
     expect(states.filter((s) => s instanceof OpenTaskState).map((s) => (s as OpenTaskState).task.uid)).toEqual(['t1']);
+    await bloc.close();
+  });
+});
+
+describe('board links', () => {
+  const board = (uid: string, name: string) => ({ uid, name }) as unknown as Board;
+  const card = (uid: string) => ({ uid }) as unknown as CardElement;
+  it.each<[string, Board | null, () => Promise<CardElement>, [string, string, string | null] | null]>([
+    ['board and card stored', board('B1', 'Plans'), async () => card('C1'), ['b1', 'Plans', 'C1']],
+    [
+      'the card not stored: the board alone',
+      board('B1', 'Plans'),
+      async () => {
+        throw new CardNotFoundError();
+      },
+      ['b1', 'Plans', null],
+    ],
+    ['the board not stored', null, async () => card('C1'), null],
+    [
+      'the card cannot be read',
+      board('B1', 'Plans'),
+      async () => {
+        throw new Error('disk');
+      },
+      null,
+    ],
+  ])('%s', async (_, stored, readCard, expected) => {
+    const asked: string[] = [];
+    const links = new ReplaySubject<DeepLinkEvent>(1);
+    const bloc = new DeepLinkBloc({
+      links,
+      tasks: { getTaskByUid: async () => null },
+      userStorage: { readUserLogin: () => 'me@x' },
+      boards: { getBoardByUID: async (uid) => (asked.push(uid), stored) },
+      cards: { getCardByUid: (uid) => (asked.push(uid), readCard()) },
+    });
+    const states: DeepLinkState[] = [];
+    bloc.stream.subscribe((s) => states.push(s));
+    links.next(new DeepLinkOpenBoard('b1', 'c1'));
+    await settle();
+    // The uids are looked up in upper case; the state keeps the board's uid as the link gave it.
+    expect(asked[0]).toBe('B1');
+    const opened = states.filter((s) => s instanceof OpenBoardState) as OpenBoardState[];
+    expect(opened.map((s) => [s.boardUid, s.boardName, s.card?.uid ?? null])).toEqual(expected ? [expected] : []);
     await bloc.close();
   });
 });

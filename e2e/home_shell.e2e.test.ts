@@ -1,0 +1,203 @@
+// The home shell through the built app against the development sync server: the five tabs with
+// their own kept-alive stacks, the bottom bar and the landscape rail, Back, and app links.
+import type { Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import {
+  browserForTests,
+  enterEmail,
+  expectScreenAccessible,
+  queryRows,
+  transitionsEnded,
+  unique,
+  waitForRows,
+} from './app_page';
+
+const session = browserForTests();
+
+const TABS = ['today', 'tasks', 'calendar', 'boards', 'settings'] as const;
+
+async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boolean } = {}) {
+  const context = await session.browser.newContext({
+    viewport: options.landscape ? { width: 844, height: 390 } : { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    colorScheme: options.colorScheme ?? 'light',
+  });
+  session.context = context;
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await enterEmail(page, `shell-${unique()}@example.org`);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('name-field').fill('Ana Shell');
+  await page.getByTestId('password-field').fill('shell-pass-1');
+  await page.getByTestId('create-account-button').click();
+  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  // A new account is shown the add-task hint once, on the Today tab; it is put away here.
+  const tour = page.getByTestId('tour-overlay');
+  await tour.waitFor({ state: 'visible', timeout: 15_000 });
+  await tour.getByRole('button', { name: 'Got it' }).click();
+  await tour.waitFor({ state: 'detached' });
+  return { page, errors };
+}
+
+/** The tab shown: the selected tab button of the bar or rail. */
+async function selectedTab(page: Page): Promise<string | null> {
+  return page.evaluate(() => document.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab') ?? null);
+}
+
+/** The page of a tab is visible (not hidden by its stack). */
+async function expectTab(page: Page, tab: string): Promise<void> {
+  await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe(tab);
+  await page.getByTestId(`${tab}-tab-page`).waitFor({ state: 'visible' });
+  expect(new URL(page.url()).pathname).toBe(`/home/${tab}`);
+}
+
+async function tap(page: Page, tab: string): Promise<void> {
+  await page.getByTestId(`home-tab-${tab}`).click();
+}
+
+/** Scroll offset of a tab page's content. */
+async function scrollTop(page: Page, tab: string): Promise<number> {
+  return page.evaluate(async (testId) => {
+    const content = document.querySelector(`[data-testid="${testId}"] ion-content`) as HTMLIonContentElement;
+    return (await content.getScrollElement()).scrollTop;
+  }, `${tab}-tab-page`);
+}
+
+it('lands on Today, keeps each tab alive with its scroll position, and Back moves one screen', async () => {
+  const { page, errors } = await signUp();
+  await expectTab(page, 'today');
+  expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
+
+  // A long page in the Tasks tab, scrolled down.
+  await tap(page, 'tasks');
+  await expectTab(page, 'tasks');
+  await page.evaluate(() => {
+    const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content')!;
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    filler.dataset.testid = 'filler';
+    content.appendChild(filler);
+  });
+  await page.evaluate(async () => {
+    const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content') as HTMLIonContentElement;
+    await content.scrollToPoint(0, 700);
+  });
+  await expect.poll(() => scrollTop(page, 'tasks')).toBe(700);
+
+  await tap(page, 'calendar');
+  await expectTab(page, 'calendar');
+  await tap(page, 'tasks');
+  await expectTab(page, 'tasks');
+  // The same page came back, scrolled where it was left.
+  expect(await page.getByTestId('filler').count()).toBe(1);
+  expect(await scrollTop(page, 'tasks')).toBe(700);
+
+  // Back goes one screen: to the tab shown before.
+  await page.goBack();
+  await expectTab(page, 'calendar');
+  await page.goForward();
+  await expectTab(page, 'tasks');
+  expect(await scrollTop(page, 'tasks')).toBe(700);
+
+  for (const tab of TABS) {
+    await tap(page, tab);
+    await expectTab(page, tab);
+  }
+  expect(errors).toEqual([]);
+});
+
+it('the floating area shows per tab the add-task button or its create button', async () => {
+  const { page, errors } = await signUp();
+  await expectTab(page, 'today');
+  const fab = page.getByTestId('home-fab');
+  const requests: string[] = [];
+  await page.exposeFunction('recordShellRequest', (r: string) => void requests.push(r));
+  await page.evaluate(() =>
+    document.addEventListener('home-shell-request', (e) =>
+      (window as unknown as { recordShellRequest(r: string): void }).recordShellRequest(
+        String((e as CustomEvent<{ request: string }>).detail.request),
+      ),
+    ),
+  );
+  for (const [tab, content] of [
+    ['today', 'addTask'],
+    ['tasks', 'project'],
+    ['calendar', 'addTask'],
+    ['boards', 'board'],
+    ['settings', 'none'],
+  ] as const) {
+    await tap(page, tab);
+    await expectTab(page, tab);
+    await expect.poll(() => fab.getAttribute('data-content')).toBe(content);
+  }
+  await tap(page, 'today');
+  await page.getByRole('button', { name: 'Add task' }).click();
+  await tap(page, 'tasks');
+  await page.getByRole('button', { name: 'Project' }).click();
+  await tap(page, 'boards');
+  await page.getByRole('button', { name: 'Board' }).click();
+  await expect.poll(() => requests).toEqual(['addTask', 'addProject', 'addBoard']);
+  expect(errors).toEqual([]);
+});
+
+it('app links open their tab: a task over Today, a board on the Boards tab', async () => {
+  const { page, errors } = await signUp();
+  await expectTab(page, 'today');
+  await waitForRows(page, 'Boards', 1);
+  const [task] = await queryRows(page, 'SELECT uid, name FROM Tasks ORDER BY name LIMIT 1');
+  const [card] = await queryRows(
+    page,
+    'SELECT c.uid AS card, b.uid AS board, b.name AS name FROM Cards c JOIN Boards b ON b.uid = c.board LIMIT 1',
+  );
+
+  // The link may carry the uid in lower case.
+  await page.goto(new URL(`task/${String(task!.uid).toLowerCase()}`, inject('appUrl')).href);
+  await page.getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+  expect(await page.getByTestId('task-sheet').getByRole('heading').textContent()).toBe(task!.name);
+  await expectTab(page, 'today');
+
+  await page.goto(new URL(`board/${String(card!.board)}/${String(card!.card)}`, inject('appUrl')).href);
+  await page.getByTestId('board-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => selectedTab(page)).toBe('boards');
+  expect(new URL(page.url()).pathname).toBe(`/home/boards/board/${String(card!.board)}`);
+  expect(await page.getByTestId('board-page').locator('ion-title').textContent()).toBe(card!.name);
+  await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('none');
+
+  // Tapping the current tab returns its stack to the first page.
+  await tap(page, 'boards');
+  await expectTab(page, 'boards');
+  expect(errors).toEqual([]);
+});
+
+it.each([
+  ['phone', false],
+  ['landscape', true],
+] as const)('every tab passes the accessibility check in light and dark (%s)', async (name, landscape) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const { page, errors } = await signUp({ colorScheme, landscape });
+    await expectTab(page, 'today');
+    const bar = page.getByTestId(landscape ? 'home-rail' : 'home-bar');
+    await bar.waitFor({ state: 'visible' });
+    if (landscape) {
+      const box = (await bar.boundingBox())!;
+      // The rail stands at the right edge, as tall as the screen.
+      expect(Math.round(box.x + box.width)).toBe(844);
+      expect(box.height).toBeGreaterThan(380);
+    }
+    for (const tab of TABS) {
+      await tap(page, tab);
+      await expectTab(page, tab);
+      await transitionsEnded(page);
+      await expectScreenAccessible(page);
+      if (tab === 'today' || tab === 'boards')
+        await page.screenshot({ path: `/tmp/home-shell-${name}-${colorScheme}-${tab}.png` });
+    }
+    expect(errors).toEqual([]);
+    await session.context?.close();
+    session.context = null;
+  }
+});

@@ -1,0 +1,64 @@
+// The floating area of the home shell: per tab the add-task button, a create button for a new
+// project or board, or nothing. Its size change between contents animates.
+
+import type { ReactNode } from 'react';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
+import { PlusIcon, ZoomIcon } from './home_icons';
+import { type FloatingContent, HomeFloatingActionButtonType, floatingButtonType } from './home_shell_rules';
+import { useHomeShellOpeners } from './home_shell_openers';
+
+/** An accent create button: the plus and its title. */
+export function HomeElevatedButton(props: { readonly title: string; readonly kind: number }) {
+  const openers = useHomeShellOpeners();
+  const onClick = () => {
+    const type = floatingButtonType(props.kind);
+    if (type === HomeFloatingActionButtonType.board) openers.openAddBoard();
+    else if (type === HomeFloatingActionButtonType.project) openers.openAddProject();
+    // The shell makes only the project and board buttons; the other sheets come with their screens.
+  };
+  return (
+    <button type="button" className="home-elevated-button" data-testid="home-elevated-button" onClick={onClick}>
+      <PlusIcon />
+      <span>{props.title}</span>
+    </button>
+  );
+}
+
+export interface HomeFloatingActionButtonProps {
+  readonly content: FloatingContent;
+  /** The add-task button the shell built. */
+  readonly child: ReactNode;
+  /** The zoom button's action and its state (zoomed in). */
+  readonly onZoom?: () => void;
+  readonly zoomedIn?: boolean;
+  readonly ref?: React.Ref<HTMLDivElement>;
+}
+
+export function HomeFloatingActionButton(props: HomeFloatingActionButtonProps) {
+  const texts = useFeatureTexts(HOME_SHELL_TEXTS);
+  let body: ReactNode = null;
+  switch (props.content) {
+    case 'addTask':
+      body = props.child;
+      break;
+    case 'project':
+      body = <HomeElevatedButton title={texts.project} kind={1} />;
+      break;
+    case 'board':
+      body = <HomeElevatedButton title={texts.newBoard} kind={2} />;
+      break;
+    case 'zoom':
+      body = (
+        <button type="button" className="home-zoom-button" aria-label={texts.zoom} onClick={props.onZoom}>
+          <ZoomIcon zoomIn={!props.zoomedIn} />
+        </button>
+      );
+      break;
+  }
+  return (
+    <div ref={props.ref} className="home-fab" data-testid="home-fab" data-content={props.content ?? 'none'}>
+      {body}
+    </div>
+  );
+}
