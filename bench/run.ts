@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, task-engine, text-links); BENCH_LARGE=1 adds the first download of a 100,000-task account.
+// sync, small-run, task-engine, text-links, today-search); BENCH_LARGE=1 adds the first download of a 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
 import { comparisonLines } from './bench_report';
@@ -9,7 +9,16 @@ import { databaseLines, runNodeBatchInTransactionBench, runNodeDatabaseBench } f
 import type { BenchFigures } from './database_workload';
 import { firstDownloadPeakLine, runNodeFirstDownloadBench } from './first_download_bench';
 
-const PARTS = ['database', 'browser', 'first-download', 'sync', 'small-run', 'task-engine', 'text-links'] as const;
+const PARTS = [
+  'database',
+  'browser',
+  'first-download',
+  'sync',
+  'small-run',
+  'task-engine',
+  'text-links',
+  'today-search',
+] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 const large = process.env.BENCH_LARGE === '1';
 const runs = (part: (typeof PARTS)[number]) => !only || only.includes(part);
@@ -85,3 +94,4 @@ if (runs('sync')) await (await import('./sync_bench')).runFullExchangeBench();
 if (runs('small-run')) await (await import('./sync_bench')).runSmallRunBench();
 if (runs('task-engine')) await (await import('./task_engine_bench')).runTaskEngineBench();
 if (runs('text-links')) (await import('./text_links_bench')).runTextLinksBench();
+if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();

@@ -114,6 +114,7 @@ import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/t
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { TaskClipboard } from '@/domain/contracts/task_clipboard';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { PushNotificationService } from '@/data/services/push/push_notification_service';
 import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
@@ -211,7 +212,8 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(AudioPlayerService, new AudioPlayerServiceImpl(platform.audioPlayer));
   locator.registerSingleton(CalendarUtilsToken, new CalendarUtils(readUserLogin));
   locator.registerSingleton(TasksEventBusToken, tasksEventBus);
-  locator.registerSingleton(TaskBufferToken, new TaskBuffer());
+  const taskBuffer = locator.registerSingleton(TaskBufferToken, new TaskBuffer());
+  locator.registerSingleton(TaskClipboard, taskBuffer); // the same clipboard, as the list menus read it
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);

@@ -228,6 +228,16 @@ export interface AppPalette {
   readonly pickerWheelInactive: string;
   readonly pickerFieldBorder: string;
   readonly pickerFieldBorderFocused: string;
+  /** The fill of a selected day of the Today strip. */
+  readonly todaySelectedDay: string;
+  /** The grey pills of the Today header (task counter, week numbers) under white or grey text. */
+  readonly todayBadgeFill: string;
+  /** The week-number pill when not selected. */
+  readonly todayWeekPill: string;
+  /** A search result card without a cover colour. */
+  readonly searchCardSurface: string;
+  /** The text on a light cover colour of a search result card. */
+  readonly searchCardDarkText: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -339,6 +349,11 @@ const lightPalette: AppPalette = {
   pickerWheelInactive: '#8A8B99',
   pickerFieldBorder: '#DCDCE2',
   pickerFieldBorderFocused: '#0A0A0C',
+  todaySelectedDay: '#FFEBDE',
+  todayBadgeFill: '#6E6F7D',
+  todayWeekPill: '#F3F3F5',
+  searchCardSurface: WHITE,
+  searchCardDarkText: BLACK,
 };
 
 const darkPalette: AppPalette = {
@@ -407,6 +422,11 @@ const darkPalette: AppPalette = {
   pickerWheelInactive: '#AFB0BC',
   pickerFieldBorder: '#3B3B44',
   pickerFieldBorderFocused: '#DCDCE2',
+  todaySelectedDay: '#330F00',
+  todayBadgeFill: '#6E6F7D',
+  todayWeekPill: '#18191C',
+  searchCardSurface: '#27282D',
+  searchCardDarkText: BLACK,
 };
 
 const textStyles = {

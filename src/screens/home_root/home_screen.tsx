@@ -1,5 +1,8 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
+import { locator } from '@/core/locator/service_locator';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { TodayPageNavigator } from './today/today_page_navigator';
 
 export interface HomeRootScreenProps {
   /** True only right after the first full download. */
@@ -10,12 +13,8 @@ export interface HomeRootScreenProps {
 export function HomeRootScreen({ isFirstDownload }: HomeRootScreenProps) {
   return (
     <IonPage data-testid="home-root-screen" data-first-download={isFirstDownload}>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Orvanta</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" />
+      {/* The Today tab's stack until the home tabs hold it; it needs the list services of the app. */}
+      {locator.isRegistered(TaskListBlocFactoryToken) && <TodayPageNavigator />}
     </IonPage>
   );
 }

@@ -21,4 +21,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   feedback: { title: 'Snackbars, banners and loaders', load: () => import('./sections/feedback_section') },
   'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },
   'date-pickers': { title: 'Dates, times and repeat rules', load: () => import('./sections/date_pickers_section') },
+  'today-search': { title: 'Today header and search results', load: () => import('./sections/today_search_section') },
 };
