@@ -137,14 +137,14 @@ async function oneRound(browser: Browser, url: string, round: number) {
       const w = window as unknown as Probe;
       return { marks: { ...w.marks }, lines: [...w.lines] };
     });
-    const home = first.marks.home!;
-    const start = first.lines.find(
-      ([t, l]) => t >= home && l.includes('Start _loadByParameter') && l.includes('TaskType.date'),
-    );
+    // The page starts its first list load as it mounts, before its element is seen: the home route
+    // is entered at the earlier of the two.
+    const start = first.lines.find(([, l]) => l.includes('Start _loadByParameter') && l.includes('TaskType.date'));
     const end = first.lines.find(
       ([t, l]) => start !== undefined && t >= start[0] && l.includes('End load tasks From DB'),
     );
     if (!start || !end) throw new Error('the list query lines were not seen');
+    const home = Math.min(first.marks.home!, start[0]);
     const today = { painted: first.marks.todayPainted! - home, query: end[0] - start[0] };
 
     // Let the sync after the sign-in end, then search.
@@ -194,7 +194,7 @@ export async function runTodaySearchBench(): Promise<void> {
     console.log(
       comparisonLines(
         `search (Chromium, built app): ${TASKS.toLocaleString('en')} tasks, "${WORD}" typed in capitals, results painted after the ${DEBOUNCE_MS} ms debounce`,
-        ['debounce end to results painted', 'the search query'],
+        ['debounce end to painted', 'the search query'],
         { subject: rounds.map((r) => r.search.afterDebounce), baseline: rounds.map((r) => r.search.query) },
         2,
       ),
