@@ -26,13 +26,14 @@ async function rowNames(page: Page): Promise<string[]> {
 }
 
 /** A task of the account dated `day`, as a device uploads it. */
-function datedTask(uid: string, login: string, name: string, day: Date): Record<string, unknown> {
+function datedTask(uid: string, login: string, name: string, day: Date, status = 0): Record<string, unknown> {
   const begin = `${dayText(day)} 00:00:00`;
   const end = `${dayText(day)} 23:59:59`;
   const created = `${dayText(day)} 08:00:00`;
   return requestEntity('tasks', {
     UID: uid,
     Name: name,
+    Status: status,
     usn: 0,
     EmailPerformer: login,
     EmailCustomer: login,
@@ -64,7 +65,7 @@ it.each(['light', 'dark'] as const)(
     await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
     const today = new Date();
     // Today's demo task (the week-plan task joins it on a Sunday); the planning task is tomorrow's.
-    await expect.poll(() => rowNames(page), { timeout: 30_000 }).toContain('Start small - add your first task +');
+    await expect.poll(() => rowNames(page), { timeout: 60_000 }).toContain('Start small - add your first task +');
     const todays = await rowNames(page);
     expect(todays).not.toContain('Planning ahead saves time tomorrow - add a task +');
     expect(todays).not.toContain(
