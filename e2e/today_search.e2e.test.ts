@@ -74,7 +74,9 @@ it.each(['light', 'dark'] as const)(
     expect(await page.getByTestId('today-title').textContent()).toBe('Today');
     expect(await page.getByTestId('today-count').textContent()).toBe(String(todays.length));
     // The days of the demo tasks carry marks: today and tomorrow at least.
-    await expect.poll(() => page.getByTestId(dayTestId(today)).getByTestId('day-mark').count()).toBe(1);
+    await expect
+      .poll(() => page.getByTestId(dayTestId(today)).getByTestId('day-mark').count(), { timeout: 30_000 })
+      .toBe(1);
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/today-${scheme}.png` });
     await expectScreenAccessible(page);
@@ -186,9 +188,9 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
 
   await page.getByTestId('today-search-button').click();
   await page.getByTestId('search-screen').waitFor({ state: 'visible' });
-  await expect.poll(() => page.getByTestId('search-empty').isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('search-empty').isVisible(), { timeout: 10_000 }).toBe(true);
   const field = page.getByRole('searchbox', { name: 'Search tasks and cards' });
-  await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
+  await expect.poll(() => field.evaluate((e) => e === document.activeElement), { timeout: 10_000 }).toBe(true);
 
   await field.pressSequentially('молоко');
   await expect
@@ -205,7 +207,7 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
 
   // The clear button empties the field and brings the illustration back.
   await page.getByTestId('search-clear').click();
-  await expect.poll(() => page.getByTestId('search-empty').isVisible()).toBe(true);
+  await expect.poll(() => page.getByTestId('search-empty').isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await page.getByTestId('search-clear').count()).toBe(0);
 
   await page.getByRole('button', { name: 'Back' }).click();

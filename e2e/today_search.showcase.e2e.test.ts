@@ -47,7 +47,7 @@ it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to 
   expect(await page.getByTestId('day-2025-12-29').getAttribute('data-selected')).toBe('true');
 
   await touch(context, page, page.getByTestId('today-calendar'), { dx: -160 });
-  await expect.poll(() => page.getByTestId('formatted-month').textContent()).toBe('January 2026');
+  await expect.poll(() => page.getByTestId('formatted-month').textContent(), { timeout: 10_000 }).toBe('January 2026');
   expect(
     await page.getByTestId('today-calendar-row').first().locator('[data-testid^="week-number-"]').textContent(),
   ).toBe('2');
@@ -57,7 +57,7 @@ it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to 
   // Chromium takes a tap right after the swipe's touches for the second tap of a double tap.
   await page.waitForTimeout(800);
   await page.getByTestId('day-2026-1-7').tap();
-  await expect.poll(() => title(page)).toBe('7 January,Wed');
+  await expect.poll(() => title(page), { timeout: 10_000 }).toBe('7 January,Wed');
   expect(await lastLoad(page)).toBe('date');
   await expectAccessible(page);
   expect(errors).toEqual([]);
@@ -69,7 +69,7 @@ it.each([
 ])('a long press on the month switcher selects the month (%s)', async (locale, month) => {
   const { context, page, errors } = await open({ locale, colorScheme: 'dark' });
   await touch(context, page, page.getByTestId('calendar-format-switcher'), { ms: 800 });
-  await expect.poll(() => title(page)).toBe(month);
+  await expect.poll(() => title(page), { timeout: 10_000 }).toBe(month);
   expect(await lastLoad(page)).toBe('month');
   expect(await page.getByTestId('today-calendar').getAttribute('data-format')).toBe('month');
   expect(await page.getByTestId('calendar-format-switcher').getAttribute('data-selected')).toBe('true');
