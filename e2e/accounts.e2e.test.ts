@@ -1,13 +1,14 @@
 // Sign-up and sign-in through the built app against the development sync server.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   countRows,
   enterEmail,
   expectScreenAccessible,
   openAppPage,
-  serverTask,
+  accountWithServerTask,
+  signInWithPassword,
   unique,
   browserForTests,
   waitForRows,
@@ -64,30 +65,15 @@ it.each(['light', 'dark'] as const)(
     const email = `known-${unique()}@example.org`;
     const password = 'known-pass-1';
     const client = server();
-    expect((await client.postJson('/dev/accounts', { email, password, name: 'Known' })).status).toBe(200);
-    const session = await client.action('CreateSession', {
-      name: email,
-      password,
-      system_name: '',
-      push_token: null,
-      user_token: null,
-      appleid: null,
-    });
     const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
-    const put = await client.action(
-      'PutAll',
-      putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }),
-    );
-    expect(put.body.error_code).toBe(0);
+    await accountWithServerTask(client, { email, password, name: 'Known' }, uid);
     // the first download waits until the test has seen the configuring screen's phrases change
     expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);
 
     const { page, errors } = await openApp(scheme);
-    await enterEmail(page, email);
-    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('sign-in-button').isDisabled()).toBe(true);
-    await page.getByTestId('password-field').fill(password);
-    await page.getByTestId('sign-in-button').click();
+    await signInWithPassword(page, email, password, async () =>
+      expect(await page.getByTestId('sign-in-button').isDisabled()).toBe(true),
+    );
 
     await page.getByTestId('configure-db-screen').waitFor({ state: 'visible', timeout: 60_000 });
     expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
@@ -117,10 +103,7 @@ it('shows the incorrect-password message for a wrong password', async () => {
     200,
   );
   const { page } = await openApp();
-  await enterEmail(page, email);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('password-field').fill('wrong-pass-1');
-  await page.getByTestId('sign-in-button').click();
+  await signInWithPassword(page, email, 'wrong-pass-1');
   await expect
     .poll(() => page.getByRole('alert').allTextContents(), { timeout: 30_000 })
     .toContain('Incorrect password. Please try again.');

@@ -7,7 +7,11 @@ import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
-import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import {
+  putAllRequest,
+  requestEntity,
+  type SyncServerTestClient,
+} from '../tools/sync_server/sync_server_test_client.ts';
 import { expectAccessible } from './showcase_page';
 
 /** The file's browser: Debian's Chromium, launched once for the file's tests and closed after them. */
@@ -86,6 +90,49 @@ export async function enterEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('continue-with-email').click();
   await page.getByTestId('email-field').fill(email);
   await page.getByTestId('continue-button').click();
+}
+
+/**
+ * The e-mail path of a known account up to the sign-in screen, then its password and "Sign in".
+ * `beforePassword` runs once the sign-in screen shows (to look at it or arm a fault).
+ */
+export async function signInWithPassword(
+  page: Page,
+  email: string,
+  password: string,
+  beforePassword?: () => Promise<unknown>,
+): Promise<void> {
+  await enterEmail(page, email);
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
+  await beforePassword?.();
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+/**
+ * A new account on the development server that another device has already used: it holds one
+ * task (`taskUid`), uploaded in a session of its own.
+ */
+export async function accountWithServerTask(
+  client: SyncServerTestClient,
+  account: { readonly email: string; readonly password: string; readonly name: string },
+  taskUid: string,
+): Promise<void> {
+  const created = await client.postJson('/dev/accounts', account);
+  if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
+  const session = await client.action('CreateSession', {
+    name: account.email,
+    password: account.password,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const put = await client.action(
+    'PutAll',
+    putAllRequest(session.body.uid_session, { tasks: [serverTask(taskUid, account.email)] }),
+  );
+  if (put.body.error_code !== 0) throw new Error(`the task was not uploaded: ${JSON.stringify(put.body)}`);
 }
 
 /** The local database file's bytes, read from the page's origin private file system. */

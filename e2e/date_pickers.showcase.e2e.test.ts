@@ -44,9 +44,10 @@ async function touchPath(page: Page, points: readonly { x: number; y: number }[]
 
 /** A point of the dial at a clock position (twelfths from the top, clockwise) and a distance from its centre. */
 async function dialPoint(page: Page, twelfths: number, distance: number) {
-  const box = (await page.getByTestId('dial-face').boundingBox())!;
+  const face = page.getByTestId('dial-face');
+  const box = (await face.boundingBox())!;
   const angle = Math.PI / 2 - (twelfths / 12) * Math.PI * 2;
-  const scale = box.width / 256;
+  const scale = box.width / Number(await face.getAttribute('width'));
   return {
     x: box.x + box.width / 2 + Math.cos(angle) * distance * scale,
     y: box.y + box.height / 2 - Math.sin(angle) * distance * scale,
@@ -100,6 +101,7 @@ describe('date pickers', () => {
       ['Reminder date picker', 'reminder-date-picker-dialog'],
       ['Time sheet at 09:30 with the dial', 'time-picker-dialog'],
       ['Time sheet at 09:30 with the wheels', 'time-picker-dialog'],
+      ['Time sheet at 21:05 with the older dial', 'time-picker-dialog'],
       ['Repeat picker on the last Friday of every month', 'repeat-picker-dialog'],
     ] as const;
     for (const [name, dialog] of cases) {
@@ -184,6 +186,46 @@ describe('date pickers', () => {
     await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('11');
     await tapToClose(page, 'time-picker-save', 'time-picker-dialog');
     await expect.poll(() => result(page, 'time-dial').textContent()).toBe('18:11');
+  });
+
+  it('the dial takes a click and a drag of the mouse: the hour by a click, the minutes exactly by a drag', async () => {
+    const { page } = await open();
+    await openCase(page, 'Time sheet at 09:30 with the dial', 'time-picker-dialog');
+    // A click at 4 o'clock on the English 12-hour dial: the morning of 09:30 stays.
+    const four = await dialPoint(page, 4, 100);
+    await page.mouse.click(four.x, four.y);
+    await expect(page.getByTestId('dial-hour').textContent()).resolves.toBe('4');
+    await expect(page.getByTestId('dial-face').getAttribute('data-mode')).resolves.toBe('minute');
+    // The button held down at the top and drawn round to 7 minutes past: no rounding to 5.
+    const top = await dialPoint(page, 0, 100);
+    await page.mouse.move(top.x, top.y);
+    await page.mouse.down();
+    for (let m = 1; m <= 7; m++) {
+      const p = await dialPoint(page, (m / 60) * 12, 100);
+      await page.mouse.move(p.x, p.y, { steps: 2 });
+    }
+    await page.mouse.up();
+    await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('07');
+    // A click on the minutes rounds to the nearest 5: 13 minutes past gives 15.
+    const thirteen = await dialPoint(page, (13 / 60) * 12, 100);
+    await page.mouse.click(thirteen.x, thirteen.y);
+    await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('15');
+    await page.getByTestId('time-picker-save').click();
+    await expect.poll(() => result(page, 'time-dial').textContent()).toBe('04:15');
+  });
+
+  it("the older dial has one ring of 24 hours: a click near the centre at 6 o'clock gives 12", async () => {
+    const { page } = await open('dark', 'ru-RU');
+    await openCase(page, 'Time sheet at 21:05 with the older dial', 'time-picker-dialog');
+    await expect(page.getByTestId('dial-face').getAttribute('width')).resolves.toBe('280');
+    const six = await dialPoint(page, 6, 80);
+    await page.mouse.click(six.x, six.y);
+    await expect(page.getByTestId('dial-hour').textContent()).resolves.toBe('12');
+    // The hand glides to the minutes for 200 ms; the picture is taken once it stands.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
+    await page.getByTestId('time-picker-save').click();
+    await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('12:05');
   });
 
   it('the wheels loop and the mode chosen is remembered for the next sheet', async () => {

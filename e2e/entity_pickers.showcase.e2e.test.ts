@@ -62,6 +62,9 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     const { page } = await open(theme);
     const sheet = await openPicker(page, 'Performer picker', 'performer-picker');
     const search = sheet.getByRole('searchbox', { name: 'Search by employee' });
+    // A person with a stored photo shows it; the others their initial.
+    await sheet.getByRole('button', { name: 'Борис Иванов' }).locator('img[data-photo]').waitFor();
+    await expect(sheet.getByRole('button', { name: 'Anna Petrova' }).locator('img').count()).resolves.toBe(0);
     await search.fill('  борис ');
     await expect.poll(() => sheet.getByRole('listitem').count()).toBe(1);
     await search.fill('new.colleague@orvanta.test');
@@ -101,6 +104,17 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await sheet.getByRole('button', { name: 'Document' }).click();
     await (await chooser).setFiles(file);
     await expect.poll(() => result(page, 'File picker')).toBe(`[["ov-pick-${theme}.txt",17]]`);
+  });
+
+  it('says that a browser offers no recent photo, and stays open for another choice', async () => {
+    const { page } = await open(theme);
+    const sheet = await openPicker(page, 'File picker', 'file-picker');
+    await sheet.getByRole('button', { name: 'Recent photo' }).click();
+    await expect.poll(() => sheet.getByRole('status').textContent()).toBe('No recent photo on this device');
+    await expectAccessible(page);
+    await page.screenshot({ path: `/tmp/pickers-files-no-recent-${theme}.png` });
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect.poll(() => result(page, 'File picker')).toBe('null');
   });
 
   it('sets a status and grants access, each sheet accessible', async () => {

@@ -198,6 +198,96 @@ describe('base components in the browser', () => {
     await expectAccessible(page);
   });
 
+  it.each([
+    // scheme, the theme's outline, the error red
+    ['light', 'rgb(220, 220, 226)', 'rgb(255, 0, 44)'],
+    ['dark', 'rgb(24, 25, 28)', 'rgb(255, 0, 44)'],
+  ] as const)('text fields draw the outline of each state (%s)', async (scheme, outline, red) => {
+    const page = await open(scheme);
+    const box = (placeholder: string) => page.getByPlaceholder(placeholder).locator('xpath=..');
+    const border = (placeholder: string) =>
+      box(placeholder).evaluate((e) => {
+        const style = getComputedStyle(e);
+        return `${style.borderTopWidth} ${style.borderTopColor}`;
+      });
+    await box('Name').scrollIntoViewIfNeeded();
+    const states = [
+      ['enabled', await border('Name')],
+      ['error', await border('E-mail')],
+      ['disabled', await border('Disabled')],
+      ['own, enabled', await border('Own outlines')],
+    ];
+    await page.getByPlaceholder('Name').focus();
+    states.push(['focused', await border('Name')]);
+    await page.getByPlaceholder('E-mail').focus();
+    states.push(['focused with an error', await border('E-mail')]);
+    await page.getByPlaceholder('Own outlines').focus();
+    states.push(['own, focused', await border('Own outlines')]);
+    const accent = await page.evaluate(() => getComputedStyle(document.body).getPropertyValue('--ov-accent').trim());
+    const divider = await box('Own outlines').evaluate((e) => {
+      const probe = document.createElement('div');
+      probe.style.color = 'var(--ov-divider)';
+      e.appendChild(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    const hex = (c: string) => `rgb(${[1, 3, 5].map((i) => Number.parseInt(c.slice(i, i + 2), 16)).join(', ')})`;
+    expect(states).toEqual([
+      ['enabled', `1px ${outline}`],
+      ['error', `1px ${red}`],
+      ['disabled', `1px ${outline}`],
+      ['own, enabled', `1px ${divider}`],
+      ['focused', `1px ${outline}`],
+      ['focused with an error', `1px ${red}`],
+      ['own, focused', `2px ${hex(accent)}`],
+    ]);
+    await page.getByPlaceholder('Name').blur();
+    await box('Name')
+      .locator('xpath=../..')
+      .screenshot({ path: `/tmp/text-fields-${scheme}.png` });
+    await expectAccessible(page);
+  });
+
+  it('the dense field is lower; the note grows with its text from two lines up to four, then scrolls', async () => {
+    const page = await open();
+    const height = (placeholder: string) =>
+      page
+        .getByPlaceholder(placeholder)
+        .locator('xpath=..')
+        .evaluate((e) => e.getBoundingClientRect().height);
+    const note = page.getByPlaceholder('Note');
+    await note.scrollIntoViewIfNeeded();
+    const heights = [await height('Name'), await height('Dense'), await height('Note')];
+    await note.fill('one\ntwo\nthree');
+    heights.push(await height('Note'));
+    await note.fill('1\n2\n3\n4\n5\n6\n7');
+    heights.push(await height('Note'));
+    const scrolls = await note.evaluate((e) => e.scrollHeight > e.clientHeight);
+    // Enter makes a new line in the note rather than submitting it.
+    await note.press('End');
+    await note.press('Enter');
+    const [name, dense, twoLines, threeLines, sevenLines] = heights;
+    // One line of the note is 22 px; the box adds its padding of 14 above and below and its outline.
+    expect({
+      name,
+      dense,
+      twoLines,
+      grownByOneLine: threeLines! - twoLines!,
+      cappedAtFour: sevenLines! - twoLines!,
+      scrolls,
+      text: await note.inputValue(),
+    }).toEqual({
+      name: 52,
+      dense: 44,
+      twoLines: 2 * 22 + 2 * 14 + 2,
+      grownByOneLine: 22,
+      cappedAtFour: 2 * 22,
+      scrolls: true,
+      text: '1\n2\n3\n4\n5\n6\n7\n',
+    });
+  });
+
   it('the search input filters by the folded text', async () => {
     const page = await open();
     const search = page.getByRole('searchbox', { name: 'Search by projects' });

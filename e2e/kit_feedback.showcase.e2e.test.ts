@@ -120,4 +120,34 @@ describe('system feedback', () => {
       .toBe('Refreshed 1 times');
     await expect.poll(() => page.getByTestId('sync-indicator-status').textContent()).toBe('');
   });
+
+  it.each([
+    ['light', 'en-US', 'Help us become better', 'Close', 'Send feedback'],
+    ['dark', 'pt-BR', 'Ajude-nos a melhorar', 'Fechar', 'Enviar feedback'],
+  ] as const)(
+    'the feedback invitation (%s): a tap opens the sheet, a send or the cross hides it',
+    async (scheme, locale, title, close, send) => {
+      const { page } = await openSection(scheme, { locale });
+      const invitation = page.getByRole('region', { name: title });
+      await invitation.scrollIntoViewIfNeeded();
+      await expectAccessible(page, '[data-testid="feedback-banner"]');
+      await invitation.screenshot({ path: `/tmp/feedback-invitation-${scheme}.png` });
+      const box = (await invitation.getByRole('button', { name: close }).boundingBox())!;
+      expect([box.width, box.height]).toEqual([44, 44]);
+
+      // A tap on the card opens the sheet; a send through it hides the card as sent.
+      await invitation.getByRole('button', { name: new RegExp(title) }).tap();
+      const sheet = page.locator('ion-modal');
+      await sheet.getByRole('radio').nth(4).tap();
+      await sheet.getByRole('button', { name: send }).tap();
+      await invitation.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('invitation-event').textContent()).toBe('Last: sent');
+
+      // A new invitation, dismissed by its cross.
+      await page.getByRole('button', { name: 'Invite again' }).tap();
+      await invitation.getByRole('button', { name: close }).tap();
+      await invitation.waitFor({ state: 'detached' });
+      await expect.poll(() => page.getByTestId('invitation-event').textContent()).toBe('Last: dismissed');
+    },
+  );
 });

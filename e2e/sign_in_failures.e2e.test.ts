@@ -4,13 +4,14 @@
 // accessible with the snackbar or the dialog over them, in both themes.
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
-import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   countRows,
   enterEmail,
   expectScreenAccessible,
   openAppPage,
-  serverTask,
+  accountWithServerTask,
+  signInWithPassword,
   unique,
   browserForTests,
 } from './app_page';
@@ -85,11 +86,7 @@ describe.each(FAULTS)('a server answering %s', (_name, fault, expected) => {
     const email = `in-${unique()}@example.org`;
     await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'In' });
     const page = await openApp();
-    await enterEmail(page, email);
-    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-    await arm('VerifyUser', fault);
-    await page.getByTestId('password-field').fill('right-pass-1');
-    await page.getByTestId('sign-in-button').click();
+    await signInWithPassword(page, email, 'right-pass-1', () => arm('VerifyUser', fault));
     await expectFailureShown(page, expected);
     expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
   });
@@ -143,10 +140,7 @@ it('keeps the incorrect-password message for refused credentials', async () => {
   const email = `refused-${unique()}@example.org`;
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Refused' });
   const page = await openApp();
-  await enterEmail(page, email);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('password-field').fill('wrong-pass-1');
-  await page.getByTestId('sign-in-button').click();
+  await signInWithPassword(page, email, 'wrong-pass-1');
   await expect.poll(() => shown(page), { timeout: 30_000 }).toContain(INCORRECT_PASSWORD);
   expect(await shown(page)).not.toContain(SERVER_FAILURE);
 });
@@ -155,28 +149,12 @@ it('tells of a first download the server failed, not of the connection, and leav
   const email = `first-${unique()}@example.org`;
   const password = 'first-pass-1';
   const client = server();
-  expect((await client.postJson('/dev/accounts', { email, password, name: 'First' })).status).toBe(200);
-  const session = await client.action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
   const uid = '6F1C2E9B-2222-4000-8000-00000000B001';
-  const put = await client.action(
-    'PutAll',
-    putAllRequest(session.body.uid_session, { tasks: [serverTask(uid, email)] }),
-  );
-  expect(put.body.error_code).toBe(0);
+  await accountWithServerTask(client, { email, password, name: 'First' }, uid);
   await arm('ProcessAll', { kind: '503' });
 
   const page = await openApp();
-  await enterEmail(page, email);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  await signInWithPassword(page, email, password);
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await expect.poll(() => shown(page), { timeout: 10_000 }).toContain(SERVER_FAILURE);
   expect(await shown(page)).not.toContain('Connection error');

@@ -127,7 +127,7 @@ it.each(['light', 'dark'] as const)(
     const pills = page.getByTestId('onboarding-pill');
     for (let i = 0; i < (await pills.count()); i++) {
       await pills.nth(i).click();
-      await expect.poll(() => pills.nth(i).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(() => pills.nth(i).getAttribute('aria-current')).toBe('true');
       await expectScreenAccessible(page);
     }
     // The Mail.ru sheet (its provider's page is not the app's own).

@@ -5,8 +5,6 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { ServiceLocator, type ServiceToken } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
-import { TaskBufferToken } from '@/data/services/tasks_service/task_buffer';
-import { TaskClipboard } from '@/domain/contracts/task_clipboard';
 import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
@@ -14,6 +12,7 @@ import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
@@ -72,16 +71,15 @@ describe('the composition root', () => {
     expect(new Set(names).size).toBe(names.length);
     for (const token of tokens) expect(locator.get(token), token.name).toBeDefined();
     // Each registration is an object of its own, except the settings service, which core reads
-    // under a narrower name of its own, and the task clipboard, which the list menus read under
-    // its contract.
+    // under a narrower name of its own.
     expect(locator.get(SettingsAccess)).toBe(locator.get(SettingsService));
-    expect(locator.get(TaskClipboard)).toBe(locator.get(TaskBufferToken));
-    const instances = tokens.filter((t) => t !== SettingsAccess && t !== TaskClipboard).map((t) => locator.get(t));
+    const instances = tokens.filter((t) => t !== SettingsAccess).map((t) => locator.get(t));
     expect(new Set(instances).size).toBe(instances.length);
     // The platform facilities the screens reach through the locator are the platform choice's.
     const facilities: [ServiceToken<unknown>, unknown][] = [
       [UrlLauncher, platform.urlLauncher],
       [Haptics, platform.haptics],
+      [FileSystem, platform.fileSystem],
       [WebAuthView, platform.webAuthView],
       [VkId, platform.vkId],
       [YandexLogin, platform.yandexLogin],

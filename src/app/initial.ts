@@ -57,8 +57,18 @@ import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/fi
 import { TagsService } from '@/domain/contracts/tags_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
-import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
-import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
+import { ProjectHelper } from '@/data/services/projects_service/project_helper';
+import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
+import { FavoriteService } from '@/domain/contracts/favorite_service';
+import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
+import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
+import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
+import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
+import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
+import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SearchService } from '@/domain/contracts/search_service';
 import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
@@ -83,7 +93,9 @@ import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl'
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import { TaskBuffer, TaskBufferToken } from '@/data/services/tasks_service/task_buffer';
+import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
+import { TaskBufferToken } from '@/domain/contracts/task_buffer';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
@@ -101,6 +113,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import { NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
+import { FeedbackBannerCubit, FeedbackBannerCubitToken } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import {
   OverlaySnackbarCubit,
   OverlaySnackbarCubitToken,
@@ -112,9 +125,9 @@ import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { TaskClipboard } from '@/domain/contracts/task_clipboard';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { PushNotificationService } from '@/data/services/push/push_notification_service';
 import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
@@ -212,8 +225,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(AudioPlayerService, new AudioPlayerServiceImpl(platform.audioPlayer));
   locator.registerSingleton(CalendarUtilsToken, new CalendarUtils(readUserLogin));
   locator.registerSingleton(TasksEventBusToken, tasksEventBus);
-  const taskBuffer = locator.registerSingleton(TaskBufferToken, new TaskBuffer());
-  locator.registerSingleton(TaskClipboard, taskBuffer); // the same clipboard, as the list menus read it
+  // The task clipboard puts copied texts on the system clipboard.
+  const taskBuffer = new TaskBufferImpl();
+  taskBuffer.setTextWriter((text) => platform.clipboard.write(text));
+  locator.registerSingleton(TaskBufferToken, taskBuffer);
+  locator.registerSingleton(Clipboard, platform.clipboard);
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);
@@ -227,6 +243,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     }),
   );
   locator.registerSingleton(Haptics, platform.haptics);
+  locator.registerSingleton(FileSystem, platform.fileSystem);
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);
@@ -328,10 +345,23 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(TasksService, tasks); // 11
   locator.registerSingleton(EmployeesService, employees); // 12
   // What the pickers read of projects, tags and colour markers.
-  locator.registerSingleton(ProjectsService, new ProjectsServiceImpl(db, readUserLogin));
-  locator.registerSingleton(TagsService, new TagsServiceImpl(db, readUserLogin));
-  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, readUserLogin));
-  // 13-14 BoardsService, FavoriteService: with people and boards.
+  locator.registerSingleton(
+    ProjectsService,
+    new ProjectsServiceImpl(
+      db,
+      new ProjectHelper({
+        db,
+        employees,
+        user: userStorage,
+        photosFolder: async () => filesFolder,
+        fileExists: (path) => platform.fileSystem.exists(path),
+      }),
+    ),
+  );
+  locator.registerSingleton(FavoriteService, new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin));
+  locator.registerSingleton(TagsService, new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
+  locator.registerSingleton(MarkersService, new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
+  // 13-14 BoardsService: with people and boards.
   locator.registerSingleton(TaskPropertiesService, new TaskPropertiesServiceImpl(db, attachments, readUserLogin)); // 15
   // 16 CardPropertiesService: with boards.
   locator.registerSingleton(SearchService, new SearchServiceImpl(db, { attachments, readUserLogin })); // 17
@@ -368,7 +398,13 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       imageCodec: platform.imageCodec,
     }),
   ); // 26
-  locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs)); // 27
+  const feedback = locator.registerSingleton(FeedbackService, new FeedbackServiceImpl(prefs)); // 27
+  // The feedback invitation decides once, when a page first shows it.
+  locator.registerLazySingleton(FeedbackBannerCubitToken, () => {
+    const banner = new FeedbackBannerCubit(feedback, userStorage, platform.clock);
+    banner.initialize();
+    return banner;
+  });
   locator.registerLazySingleton(DateTimeService, () => {
     const clock = new DateTimeServiceImpl();
     clock.initialize();
@@ -446,6 +482,72 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       create: () => new LanguageCubit({ userStorage, settings, language }),
     },
     { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
+    // The tag tree and the colour markers of every screen that shows them.
+    {
+      type: TagsBloc,
+      create: () =>
+        new TagsBloc({
+          tags: locator.get(TagsService),
+          tasks: locator.get(TasksService),
+          sync: locator.get(SyncService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
+    {
+      type: MarkersBloc,
+      create: () =>
+        new MarkersBloc({
+          markers: locator.get(MarkersService),
+          tasks: locator.get(TasksService),
+          sync: locator.get(SyncService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
+    // The organisation's employees and departments, and the add-employee sheet's store.
+    {
+      type: EmployeesSettingsBloc,
+      create: () =>
+        new EmployeesSettingsBloc({
+          sync: locator.get(SyncService),
+          userStorage,
+          employees: locator.get(EmployeesService),
+        }),
+    },
+    {
+      type: AddEmployeeBloc,
+      create: () => new AddEmployeeBloc({ employees: locator.get(EmployeesService), sync: locator.get(SyncService) }),
+    },
+    // The user's own account card, with its own client of the sync server.
+    {
+      type: AccountSettingsBloc,
+      create: () =>
+        new AccountSettingsBloc({
+          employees: locator.get(EmployeesService),
+          userStorage,
+          sync: locator.get(SyncService),
+          userService: new UserServiceImpl(new AppInterceptor(), { appInfo }),
+          files: platform.fileSystem,
+          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+          photosFolder: async () => filesFolder,
+          now: () => platform.clock.now(),
+        }),
+    },
+    // The project lists of the tasks tab.
+    {
+      type: ProjectsBloc,
+      create: () =>
+        new ProjectsBloc({
+          analytics: locator.get(AppMetricaService),
+          favorites: locator.get(FavoriteService),
+          projects: locator.get(ProjectsService),
+          sync: locator.get(SyncService),
+          tasks: locator.get(TasksService),
+          userStorage,
+          bus: tasksEventBus,
+        }),
+    },
     // The home shell's holders.
     {
       type: NavigationBloc,

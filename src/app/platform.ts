@@ -7,6 +7,7 @@ import type { ConnectivityMonitor } from '@/domain/contracts/integrations/connec
 import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
 import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
+import type { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import type { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
@@ -53,6 +54,8 @@ export interface Platform {
   readonly audioPlayer: AudioPlayer;
   readonly soundRecorder: SoundRecorder;
   readonly haptics: Haptics;
+  /** The system clipboard. */
+  readonly clipboard: Clipboard;
   /** Pickers of documents, media and the camera. */
   readonly filePicker: FilePicker;
   readonly secureStorage: SecureStorage;

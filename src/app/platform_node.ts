@@ -18,6 +18,7 @@ import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memory';
 import { NodeUncaughtErrorSource } from '@/platform/crash_reporting/node';
 import { MemoryHaptics } from '@/platform/haptics/memory';
+import { MemoryClipboard } from '@/platform/clipboard/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { MemoryPermissions } from '@/platform/permissions/memory';
 import { MemoryInAppReview } from '@/platform/in_app_review/memory';
@@ -63,6 +64,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     audioPlayer: new RecordingAudioPlayer(),
     soundRecorder: new SilentSoundRecorder(fileSystem),
     haptics: new MemoryHaptics(),
+    clipboard: new MemoryClipboard(),
     filePicker: new NodeFilePicker(),
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),

@@ -15,6 +15,7 @@ import { WebUncaughtErrorSource } from '@/platform/crash_reporting/web';
 import { OpfsFileSystem } from '@/platform/file_system/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
 import { WebHaptics } from '@/platform/haptics/web';
+import { WebClipboard } from '@/platform/clipboard/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
 import { WebPermissions } from '@/platform/permissions/web';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
@@ -58,6 +59,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     audioPlayer: new WebAudioPlayer(),
     soundRecorder: new WebSoundRecorder(fileSystem),
     haptics: new WebHaptics(),
+    clipboard: new WebClipboard(),
     filePicker: new WebFilePicker(),
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),

@@ -25,6 +25,38 @@ export function keyboardInset(win: Window = window): number {
   return Math.max(0, Math.round(win.innerHeight - viewport.height - viewport.offsetTop));
 }
 
+interface VirtualKeyboardEvents {
+  addEventListener(type: 'geometrychange', listener: () => void): void;
+  removeEventListener(type: 'geometrychange', listener: () => void): void;
+}
+
+/**
+ * Calls `listener` with the keyboard's height (as `keyboardInset` measures it) now and whenever it
+ * may have changed. Returns the function that stops the calls.
+ */
+export function subscribeKeyboardInset(listener: (inset: number) => void, win: Window = window): () => void {
+  let last = -1;
+  const report = () => {
+    const inset = keyboardInset(win);
+    if (inset === last) return;
+    last = inset;
+    listener(inset);
+  };
+  const viewport = win.visualViewport;
+  const virtualKeyboard = (win.navigator as Navigator & { virtualKeyboard?: VirtualKeyboardEvents }).virtualKeyboard;
+  viewport?.addEventListener('resize', report);
+  viewport?.addEventListener('scroll', report);
+  virtualKeyboard?.addEventListener('geometrychange', report);
+  win.addEventListener('resize', report);
+  report();
+  return () => {
+    viewport?.removeEventListener('resize', report);
+    viewport?.removeEventListener('scroll', report);
+    virtualKeyboard?.removeEventListener('geometrychange', report);
+    win.removeEventListener('resize', report);
+  };
+}
+
 export interface KeyboardWaitOptions {
   /** Whether the caller's screen is still shown. */
   isMounted(): boolean;

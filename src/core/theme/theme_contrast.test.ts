@@ -30,11 +30,20 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['white texts on the error snackbar', (t) => t.palette.onFilled, (t) => t.palette.errorSnackbar, 4.5],
   ['accent titles (large text) on the page', (t) => t.primaryColor, page, 3],
   ['grey captions on the pickers', (t) => t.palette.pickerSecondaryText, (t) => t.palette.pickerSurface, 4.5],
-  ['accent captions on the pickers', (t) => t.palette.pickerAccentText, (t) => t.palette.pickerSurface, 4.5],
+  ['accent captions on the pickers', (t) => t.palette.accentText, (t) => t.palette.pickerSurface, 4.5],
+  ['accent texts on the dialogs', (t) => t.palette.accentText, (t) => t.palette.dialogSurface, 4.5],
+  ['grey texts on the page', (t) => t.palette.kitGreyText, page, 4.5],
+  ['grey texts on the dialogs', (t) => t.palette.kitGreyText, (t) => t.palette.dialogSurface, 4.5],
+  ["grey texts on the pickers' sheets", (t) => t.palette.kitGreyText, (t) => t.palette.pickerSheet, 4.5],
+  ['grey texts on a chosen picker row', (t) => t.palette.kitGreyText, (t) => t.palette.pickerSelectedRow, 4.5],
+  ['the snackbar action on its fill', (t) => t.palette.actionSnackbarLabel, (t) => t.palette.actionSnackbarFill, 4.5],
   ['day numbers on the period band', (t) => t.textColor, (t) => t.palette.pickerRangeBand, 4.5],
-  ['the selected dial digits (large)', (t) => t.palette.pickerAccentText, (t) => t.palette.pickerSelectedBox, 3],
+  ['the selected dial digits (large)', (t) => t.palette.accentText, (t) => t.palette.pickerSelectedBox, 3],
   ['the highlighted wheel numbers (large)', (t) => t.palette.pickerWheelActive, (t) => t.palette.pickerSurface, 3],
   ['the other wheel numbers (large)', (t) => t.palette.pickerWheelInactive, (t) => t.palette.pickerSurface, 3],
+  ['pop-up menu rows', (t) => t.textColor, (t) => t.palette.popupMenuSurface, 4.5],
+  ['destructive pop-up menu rows', (t) => t.palette.popupMenuDestructive, (t) => t.palette.popupMenuSurface, 4.5],
+  ['the destructive entry of an action sheet', (t) => t.palette.destructiveText, (t) => t.colorScheme.surface, 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

@@ -32,13 +32,25 @@ function borderVars(prefix: string, b: BorderSpec): Record<string, string> {
   return { [`${prefix}-color`]: b.color, [`${prefix}-radius`]: `${b.radius}px`, [`${prefix}-width`]: `${b.width}px` };
 }
 
+/**
+ * Former names of merged palette roles that stylesheets outside the kit still read; each takes the
+ * colour of the role it was merged into. Remove a line once no stylesheet uses its name.
+ */
+const PALETTE_ALIASES: Readonly<Record<string, keyof AppPalette>> = {
+  '--ov-picker-muted': 'kitGreyText',
+  '--ov-picker-accent-text': 'accentText',
+};
+
 function paletteVars(palette: AppPalette): Record<string, string> {
-  return Object.fromEntries(
-    Object.entries(palette).map(([name, color]) => [
-      `--ov-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
-      color,
-    ]),
-  );
+  return {
+    ...Object.fromEntries(
+      Object.entries(palette).map(([name, color]) => [
+        `--ov-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`,
+        color,
+      ]),
+    ),
+    ...Object.fromEntries(Object.entries(PALETTE_ALIASES).map(([alias, role]) => [alias, palette[role]])),
+  };
 }
 
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
@@ -102,6 +114,7 @@ export function themeCssVariables(theme: AppTheme): Record<string, string> {
     '--ov-text-field-fill': theme.textField.fillColor,
     '--ov-text-field-border': theme.textField.borderColor,
     '--ov-text-field-error-fill': theme.textField.errorFillColor,
+    '--ov-text-field-error-border': theme.textField.errorBorderColor,
     '--ov-cupertino-bar-background': theme.cupertino.barBackground,
     '--ov-cupertino-scaffold-background': theme.cupertino.scaffoldBackground,
   };

@@ -72,11 +72,12 @@ export interface AppTheme {
     readonly disabledBorder: BorderSpec;
     readonly errorBorder: BorderSpec;
   };
-  /** The base text field's own defaults: its fill, its outline and the fill while a message shows. */
+  /** The base text field's own defaults: its fill, its outline, and its fill and outline while a message shows. */
   readonly textField: {
     readonly fillColor: string;
     readonly borderColor: string;
     readonly errorFillColor: string;
+    readonly errorBorderColor: string;
   };
   readonly pageTransitions: { readonly android: 'zoom'; readonly ios: 'slide' };
   /** The colours of the app's own components, each set as the CSS variable `--ov-<kebab-case name>`. */
@@ -129,15 +130,20 @@ export interface AppPalette {
   readonly neutralSnackbarText: string;
   readonly actionSnackbarFill: string;
   readonly actionSnackbarText: string;
-  /** The action line ("CANCEL" with its arrow) of the snackbar with an action. */
+  /**
+   * The action line ("CANCEL" with its arrow) of the snackbar with an action. The snackbar's fill is
+   * the inverse of the page, so the line takes the accent text of the other theme.
+   */
   readonly actionSnackbarLabel: string;
   /** The plain snack bar at the bottom of a screen. */
   readonly plainSnackBarFill: string;
   readonly plainSnackBarText: string;
   /** Title, text and close icon of the no-connection banner. */
   readonly bannerText: string;
-  /** The small grey captions (the sync caption). */
-  readonly captionText: string;
+  /** The feedback invitation banner: its surface, title and text, the same in both themes. */
+  readonly feedbackBannerFill: string;
+  readonly feedbackBannerTitle: string;
+  readonly feedbackBannerText: string;
   /** The lights of the configuring animation that are not the accent. */
   readonly success: string;
   /** Behind a third party's page shown in the app (its pages are light). */
@@ -160,17 +166,12 @@ export interface AppPalette {
   readonly pickerSelectedRow: string;
   readonly pickerDivider: string;
   readonly pickerTitle: string;
-  /** Secondary texts and text buttons ("Reset"), dark enough to read on the sheet. */
-  readonly pickerMuted: string;
   readonly pickerSectionTitle: string;
-  /** Accent-coloured texts on the sheet, darkened where the accent itself reads too faintly. */
-  readonly pickerAccentText: string;
   /** Labels on accent fills. */
   readonly pickerOnAccent: string;
   /** The outline of palette cells and tiles, and the placeholder of the custom cover. */
   readonly pickerCellBorder: string;
   readonly pickerPlaceholder: string;
-  readonly pickerKnob: string;
   /** The guided tour: the veil over everything but the hole, the glow around the hole, the bubble's shadow. */
   readonly tourVeil: string;
   readonly tourGlow: string;
@@ -199,11 +200,14 @@ export interface AppPalette {
   /** The dialogs' surface and text (the sheets take the page's background). */
   readonly dialogSurface: string;
   readonly dialogText: string;
-  /** Grey secondary texts of the kit's surfaces, dark enough to read on their surface. */
+  /**
+   * Grey secondary texts of the kit's surfaces, the pickers' sheets and the pages (captions, text
+   * buttons such as "Reset"), dark enough to read on each of them.
+   */
   readonly kitGreyText: string;
   /** Grey marks that carry no text (close icons, outlined stars). */
   readonly kitGreyMark: string;
-  /** The accent as text on a surface, readable on it. */
+  /** The accent as text on a surface (dialogs, sheets, pickers), darkened where the accent reads too faintly. */
   readonly accentText: string;
   /** The red of confirmations that remove something, as text on the dialog surface. */
   readonly destructiveText: string;
@@ -238,6 +242,11 @@ export interface AppPalette {
   readonly searchCardSurface: string;
   /** The text on a light cover colour of a search result card. */
   readonly searchCardDarkText: string;
+  /** The active icons of the multi-selection bar (the inactive ones take `kitGreyMark`). */
+  readonly multiBarIcon: string;
+  /** The pop-up menus: their surface and the red of a destructive row, readable on it. */
+  readonly popupMenuSurface: string;
+  readonly popupMenuDestructive: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -246,6 +255,12 @@ const WHITE = '#FFFFFF';
 const BLACK = '#000000';
 const RED = '#F44336';
 const SELECTION_BLUE = '#2196F3';
+/** The accent as text: darkened on light surfaces (5.4:1 on white), lightened on dark ones. */
+const ACCENT_TEXT_ON_LIGHT = '#C23A00';
+const ACCENT_TEXT_ON_DARK = '#FF6A2B';
+/** Grey secondary text on light and on dark surfaces. */
+const GREY_TEXT_ON_LIGHT = '#6A6B79';
+const GREY_TEXT_ON_DARK = '#A3A4B1';
 /** The toolkit's default barrier of modal routes (black at 54 %). */
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -279,6 +294,9 @@ const sharedPalette = {
   secondaryButtonLabel: WHITE,
   disabledIcon: '#AFB0BC',
   scrollButton: rgba(197, 198, 207, 0.9),
+  feedbackBannerFill: '#DCDCE2',
+  feedbackBannerTitle: '#0A0A0C',
+  feedbackBannerText: '#4A4B56',
 } as const;
 
 // Texts on the page: each colour is the nearest of its hue that reads at 4.5:1 where it is drawn
@@ -297,13 +315,10 @@ const lightPalette: AppPalette = {
   pickerSelectedRow: '#F3F3F5',
   pickerDivider: '#EEEEF1',
   pickerTitle: '#0A0A0C',
-  pickerMuted: '#6A6B79',
   pickerSectionTitle: '#4A4B56',
-  pickerAccentText: '#C23A00',
   pickerOnAccent: BLACK,
   pickerCellBorder: '#DCDCE2',
   pickerPlaceholder: '#EEEEF1',
-  pickerKnob: '#C5C6CF',
   primaryButtonLabel: WHITE,
   searchFill: WHITE,
   searchBorder: '#DCDCE2',
@@ -316,17 +331,16 @@ const lightPalette: AppPalette = {
   successSnackbarText: WHITE,
   actionSnackbarFill: '#0A0A0C',
   actionSnackbarText: WHITE,
-  actionSnackbarLabel: ACCENT,
+  actionSnackbarLabel: ACCENT_TEXT_ON_DARK,
   plainSnackBarFill: BLACK,
   plainSnackBarText: WHITE,
   bannerText: '#0A0A0C',
-  // #848594 reads at 3.6:1 on white; these greys keep 4.5:1 on the page colours.
-  captionText: '#6E6F7C',
   dialogSurface: WHITE,
   dialogText: '#0A0A0C',
-  kitGreyText: '#6E6F7D',
+  // #848594 reads at 3.6:1 on white; this grey keeps 4.5:1 on the page, the dialogs and the sheets.
+  kitGreyText: GREY_TEXT_ON_LIGHT,
   kitGreyMark: '#848594',
-  accentText: '#D63F00',
+  accentText: ACCENT_TEXT_ON_LIGHT,
   destructiveText: '#E00027',
   commentFieldFill: WHITE,
   commentFieldBorder: '#DCDCE2',
@@ -354,6 +368,9 @@ const lightPalette: AppPalette = {
   todayWeekPill: '#F3F3F5',
   searchCardSurface: WHITE,
   searchCardDarkText: BLACK,
+  multiBarIcon: '#0A0A0C',
+  popupMenuSurface: WHITE,
+  popupMenuDestructive: '#E00027',
 };
 
 const darkPalette: AppPalette = {
@@ -370,13 +387,10 @@ const darkPalette: AppPalette = {
   pickerSelectedRow: '#18191C',
   pickerDivider: '#3B3B44',
   pickerTitle: WHITE,
-  pickerMuted: '#A3A4B1',
   pickerSectionTitle: '#C5C6CF',
-  pickerAccentText: '#FF6A2B',
   pickerOnAccent: BLACK,
   pickerCellBorder: '#3B3B44',
   pickerPlaceholder: '#18191C',
-  pickerKnob: '#4A4B56',
   primaryButtonLabel: WHITE,
   searchFill: '#18191C',
   searchBorder: '#3B3B44',
@@ -389,17 +403,15 @@ const darkPalette: AppPalette = {
   successSnackbarText: BLACK,
   actionSnackbarFill: WHITE,
   actionSnackbarText: '#0A0A0C',
-  // The accent reads at 3.3:1 on the white fill of the dark theme; this darker orange keeps 5.4:1.
-  actionSnackbarLabel: '#C23A00',
+  actionSnackbarLabel: ACCENT_TEXT_ON_LIGHT,
   plainSnackBarFill: WHITE,
   plainSnackBarText: BLACK,
   bannerText: WHITE,
-  captionText: '#9899A6',
   dialogSurface: '#27282D',
   dialogText: WHITE,
-  kitGreyText: '#8E8F9E',
+  kitGreyText: GREY_TEXT_ON_DARK,
   kitGreyMark: '#848594',
-  accentText: '#FF5A14',
+  accentText: ACCENT_TEXT_ON_DARK,
   destructiveText: '#FF4D6A',
   commentFieldFill: '#18191C',
   commentFieldBorder: '#3B3B44',
@@ -427,6 +439,10 @@ const darkPalette: AppPalette = {
   todayWeekPill: '#18191C',
   searchCardSurface: '#27282D',
   searchCardDarkText: BLACK,
+  multiBarIcon: WHITE,
+  popupMenuSurface: '#3B3B44',
+  // The brand's red reads at 3.4:1 on the dark menu; this lighter one keeps 4.6:1.
+  popupMenuDestructive: '#FF8095',
 };
 
 const textStyles = {
@@ -495,7 +511,7 @@ const lightTheme: AppTheme = deepFreeze({
     disabledBorder: border(rgba(0, 0, 0, 0.5), 16),
     errorBorder: border(RED, 16),
   },
-  textField: { fillColor: '#F3F3F5', borderColor: '#DCDCE2', errorFillColor: '#FFF5F6' },
+  textField: { fillColor: '#F3F3F5', borderColor: '#DCDCE2', errorFillColor: '#FFF5F6', errorBorderColor: '#FF002C' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
   palette: lightPalette,
   systemNavigationBar: WHITE,
@@ -550,7 +566,7 @@ const darkTheme: AppTheme = deepFreeze({
     disabledBorder: border(rgba(255, 255, 255, 0.5), 16),
     errorBorder: border(RED, 16),
   },
-  textField: { fillColor: '#27282D', borderColor: '#18191C', errorFillColor: '#260D11' },
+  textField: { fillColor: '#27282D', borderColor: '#18191C', errorFillColor: '#260D11', errorBorderColor: '#FF002C' },
   pageTransitions: { android: 'zoom', ios: 'slide' },
   palette: darkPalette,
   systemNavigationBar: BLACK,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { EmployeeResponse } from '@/domain/models/employee_response';
+import { OrgInfo } from '@/domain/models/org_info';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { CredentialVault, UserStorageImpl } from './user_storage';
@@ -56,6 +57,25 @@ describe('UserStorageImpl', () => {
     expect(storage.readUserData()).toBeNull();
   });
 
+  it('round-trips the organisation with its owner, forgets it on logout and reads a damaged one as none', async () => {
+    const { storage, prefs } = await setup();
+    expect(storage.readOrganisationInfo()).toBeNull();
+    const org = new OrgInfo({
+      nameOrg: 'Org',
+      emailDirector: 'boss@example.org',
+      nameDirector: 'Boss',
+      strUsnFoto: '3',
+      orgUid: 'ORG-1',
+    });
+    await storage.writeOrganisationInfo(org);
+    expect(storage.readOrganisationInfo()?.equals(org)).toBe(true);
+    await prefs.setString('organisationInfo.key', '{"name_org": 5}');
+    expect(storage.readOrganisationInfo()).toBeNull();
+    await storage.writeOrganisationInfo(org);
+    await storage.clear();
+    expect(storage.readOrganisationInfo()).toBeNull();
+  });
+
   it('clear removes the account and the settings but keeps the seven marks that outlive a logout', async () => {
     const { storage, prefs } = await setup();
     const kept = [
@@ -90,5 +110,14 @@ describe('UserStorageImpl', () => {
     expect(await storage.getExpandedTasks()).toEqual([]);
     expect(prefs.containsKey('pressStatus.key')).toBe(false);
     expect([...prefs.getKeys()].sort()).toEqual([...kept].sort());
+  });
+
+  it('keeps the account start date to the millisecond and refuses a date that is not one', async () => {
+    const { storage } = await setup();
+    expect(storage.readAccountStartDate()).toBeNull();
+    const start = new Date(2026, 0, 31, 23, 59, 59, 999);
+    await storage.writeAccountStartDate(start);
+    await expect(storage.writeAccountStartDate(new Date('not a date'))).rejects.toThrow(/not a date/);
+    expect(storage.readAccountStartDate()?.getTime()).toBe(start.getTime());
   });
 });

@@ -3,6 +3,7 @@ import type { PreferencesStore } from '@/core/prefs/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';
+import { OrgInfo } from '@/domain/models/org_info';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 
 export const StorageKeys = {
@@ -12,11 +13,13 @@ export const StorageKeys = {
   userUid: 'userUid.key',
   sessionId: 'sessionId.key',
   userData: 'userData.key',
+  organisationInfo: 'organisationInfo.key',
   expandedTasks: 'expandedTasks.key',
   initializedLogins: 'initializedLogins.key',
   generatedReports: 'generatedReportsKey.key',
   aiUserAccessToken: 'aiUserAccessToken.key',
   fullSyncPending: 'fullSyncPending.key',
+  accountStartDate: 'accountStartDate.key',
 } as const;
 
 /** The credentials, kept in the platform's secure store. */
@@ -145,6 +148,21 @@ export class UserStorageImpl implements UserStorage {
     return this.setString(StorageKeys.userData, JSON.stringify(data.toJson()));
   }
 
+  readOrganisationInfo(): OrgInfo | null {
+    const text = this.prefs.getString(StorageKeys.organisationInfo);
+    if (text === null) return null;
+    try {
+      return OrgInfo.fromJson(JSON.parse(text));
+    } catch (e) {
+      logger.error('Error with method readOrganisationInfo() [UserStorageImpl]', e);
+      return null;
+    }
+  }
+
+  writeOrganisationInfo(info: OrgInfo): Promise<void> {
+    return this.setString(StorageKeys.organisationInfo, JSON.stringify(info.toJson()));
+  }
+
   getExpandedTasks(): Promise<string[]> {
     return Promise.resolve(this.prefs.getStringList(StorageKeys.expandedTasks) ?? []);
   }
@@ -186,6 +204,17 @@ export class UserStorageImpl implements UserStorage {
   async writeFullSyncPending(pending: boolean): Promise<void> {
     if (pending) await this.prefs.setBool(StorageKeys.fullSyncPending, true);
     else await this.prefs.remove(StorageKeys.fullSyncPending);
+  }
+
+  readAccountStartDate(): Date | null {
+    const ms = this.prefs.getInt(StorageKeys.accountStartDate);
+    return ms === null ? null : new Date(ms);
+  }
+
+  async writeAccountStartDate(date: Date): Promise<void> {
+    const ms = date.getTime();
+    if (!Number.isFinite(ms)) throw new Error('writeAccountStartDate: not a date');
+    failIfUnstored(await this.prefs.setInt(StorageKeys.accountStartDate, ms), StorageKeys.accountStartDate);
   }
 
   async clear(): Promise<void> {

@@ -3,8 +3,8 @@ import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { EmployeeBlocks } from '@/domain/models/employee_element';
 import type { Persons } from '@/domain/models/persons';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
-import type { Employee } from '@/data/repository/database/models/employee';
-import type { UserGroup } from '@/data/repository/database/models/user_group';
+import type { Employee, EmployeeFields } from '@/data/repository/database/models/employee';
+import type { UserGroup, UserGroupFields } from '@/data/repository/database/models/user_group';
 
 /** How a verify answer's member list is written. */
 export interface StoreEmployeesOptions {
@@ -48,19 +48,19 @@ export interface EmployeesService {
   // ---- writes ----
 
   /** Inserts the member's row; a failure is logged and raised again. */
-  addEmployee(employee: Employee): Promise<void>;
+  addEmployee(employee: EmployeeFields): Promise<void>;
   /** Removes the member and records the removal for the sync engine; a failure is logged only. */
   deleteEmployee(email: string): Promise<void>;
   updateEmployeeIsAdmin(email: string, isAdmin: boolean): Promise<void>;
   updateEmployeeName(email: string, name: string, uid: string): Promise<void>;
-  addUserGroup(group: UserGroup): Promise<void>;
+  addUserGroup(group: UserGroupFields): Promise<void>;
   updateGroupName(name: string, uid: string): Promise<void>;
   /** `emails`: the member e-mails joined by "..". */
   updateUserGroupEmails(emails: string, uid: string): Promise<void>;
   /** Records the removal and deletes the department in one transaction; a failure reaches the caller. */
   deleteUserGroup(uid: string): Promise<void>;
   /** Gives the departments the order 0, 1, 2 … of the list, in the records and in the database. */
-  reorderDepartments(groups: UserGroup[]): Promise<void>;
+  reorderDepartments(groups: UserGroupFields[]): Promise<void>;
   updateNameCurrentUser(uid: string, name: string): Promise<void>;
   /** Stores the phone followed by the device's time-zone marker. */
   updatePhoneCurrentUser(uid: string, phone: string): Promise<void>;

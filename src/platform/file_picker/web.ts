@@ -40,7 +40,9 @@ export class WebFilePicker implements FilePicker {
   ) {}
 
   pick(source: FilePickSource): Promise<FilePickResult> {
-    if (source === 'recentPhoto') return Promise.resolve({ kind: 'unavailable' });
+    // A browser lets a page read no photo library: there is no most recent picture to offer, which is
+    // what a device without pictures answers too (and not a refused access).
+    if (source === 'recentPhoto') return Promise.resolve({ kind: 'picked', files: [] });
     const options = INPUTS[source];
     const input = this.document.createElement('input');
     input.type = 'file';

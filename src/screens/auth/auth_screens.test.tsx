@@ -155,6 +155,12 @@ describe('SignInScreen', () => {
     expect(alerts()).toEqual([]);
   });
 
+  it('names the account and its password to the autofill with one token each', () => {
+    expect(
+      ['sign-in-email-field', 'password-field'].map((id) => screen.getByTestId(id).getAttribute('autocomplete')),
+    ).toEqual(['username', 'current-password']);
+  });
+
   it('flips the hidden text with the eye', () => {
     const field = screen.getByTestId('password-field') as HTMLInputElement;
     expect(field.type).toBe('password');

@@ -94,7 +94,7 @@ export function SignInScreen({ email }: { readonly email: string }) {
           enabled={false}
           maxLength={EMAIL_MAX_LENGTH}
           type="email"
-          autoComplete="username email"
+          autoComplete="username"
         />
         <BaseTextField
           controller={passwordController}

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CloseIcon } from './app_icons';
 import { BaseAvatar, type AvatarPhoto } from './base_avatar';
 import { BaseSearchInput } from './base_search_input';
-import { TextFieldController } from './base_text_field';
+import { BaseTextField, fieldBorderStyle, TextFieldController } from './base_text_field';
 import { BaseAppButton, BaseScaffold, CustomLeadingBackButton } from './base_widgets';
 import { BottomScrollButton } from './bottom_scroll_button';
 import { AsyncIconButton, CustomButton, CustomCupertinoButton } from './custom_buttons';
@@ -155,7 +155,9 @@ describe('CustomExpansionList', () => {
   }
   const header = () => screen.getByRole('button', { name: 'Projects' });
   const section = () => screen.getByTestId('section');
-  const nextFrames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // Two animation frames, the time the list takes to start animating again after a jump.
+  const nextFrames = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
   it.each([true, false])('starts in its controller state (expanded %s) without animating', (expanded) => {
     render(<Section controller={new MinimalExpansionController(expanded)} />);
@@ -336,5 +338,112 @@ describe('BaseScaffold', () => {
     expect(document.activeElement).toBe(field);
     fireEvent.click(screen.getByText('Free text'));
     expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('BaseScaffold flags', () => {
+  /** The device's visual viewport: the keyboard takes `keyboard` px off the window's height. */
+  function viewport() {
+    const target = new EventTarget() as EventTarget & { height: number; scale: number; offsetTop: number };
+    Object.assign(target, { height: window.innerHeight, scale: 1, offsetTop: 0 });
+    Object.defineProperty(window, 'visualViewport', { value: target, configurable: true });
+    return (keyboard: number) =>
+      act(() => {
+        target.height = window.innerHeight - keyboard;
+        target.dispatchEvent(new Event('resize'));
+      });
+  }
+  afterEach(() => {
+    Reflect.deleteProperty(window, 'visualViewport');
+  });
+
+  it.each([
+    // flag, the body's bottom margin with the keyboard up, and once it has gone
+    [undefined, '', ''],
+    [false, '', ''],
+    [true, '300px', ''],
+  ] as const)('resizing for the keyboard %s', (flag, up, down) => {
+    const keyboard = viewport();
+    render(
+      <BaseScaffold testId="page" resizeToAvoidBottomInset={flag}>
+        <input aria-label="Name" />
+      </BaseScaffold>,
+    );
+    const body = screen.getByTestId('page-body');
+    keyboard(300);
+    const withKeyboard = body.style.marginBottom;
+    keyboard(0);
+    expect([withKeyboard, body.style.marginBottom]).toEqual([up, down]);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with extendBody %s the bottom bar lies over the body: %s', (extendBody, over) => {
+    render(
+      <BaseScaffold testId="page" extendBody={extendBody} bottomNavigationBar={<nav aria-label="Tabs" />}>
+        <p>Body</p>
+      </BaseScaffold>,
+    );
+    const holder = screen.getByRole('navigation', { name: 'Tabs' }).parentElement!;
+    // Over the body it stands in a layer of its own; otherwise it follows the body on the page.
+    expect([holder.classList.contains('ov-scaffold-bottom-over'), holder === screen.getByTestId('page')]).toEqual([
+      over,
+      !over,
+    ]);
+  });
+});
+
+describe('BaseTextField forms', () => {
+  it('many lines make a text area where Enter starts a new line; the filters still run on it', () => {
+    const controller = new TextFieldController();
+    const submitted: string[] = [];
+    render(
+      <BaseTextField
+        controller={controller}
+        placeholder="Note"
+        minLines={2}
+        maxLines={5}
+        onSubmitted={(v) => submitted.push(v)}
+      />,
+    );
+    const area = screen.getByRole('textbox', { name: 'Note' }) as HTMLTextAreaElement;
+    fireEvent.keyDown(area, { key: 'Enter' });
+    // White space alone is refused by the default filter, as in a one-line field.
+    area.value = '   ';
+    area.setSelectionRange(3, 3);
+    fireEvent.input(area);
+    expect([area.tagName, area.rows, submitted, controller.text, area.value]).toEqual(['TEXTAREA', 2, [], '', '']);
+  });
+
+  it.each([
+    // borders given by the screen, the variables set on the box
+    [undefined, {}],
+    [
+      { enabled: { color: 'red' }, focusedError: { color: 'blue', width: 2 } },
+      { '--ov-field-border': '1px solid red', '--ov-field-border-focused-error': '2px solid blue' },
+    ],
+  ])('the outlines a screen gives become the box state variables (%#)', (borders, expected) => {
+    expect(fieldBorderStyle(borders)).toEqual(expected);
+  });
+
+  it('a press outside the focused field is reported, a press inside or while unfocused is not', () => {
+    const outside: string[] = [];
+    render(
+      <>
+        <BaseTextField
+          controller={new TextFieldController()}
+          placeholder="Name"
+          onTapOutside={() => outside.push('x')}
+        />
+        <p>Elsewhere</p>
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Name' });
+    fireEvent.pointerDown(screen.getByText('Elsewhere'));
+    field.focus();
+    fireEvent.pointerDown(field);
+    fireEvent.pointerDown(screen.getByText('Elsewhere'));
+    expect(outside).toEqual(['x']);
   });
 });

@@ -64,7 +64,7 @@ export class TextFieldController {
   private current: string;
   private readonly listeners = new Set<(text: string) => void>();
   /** The input element while the field is shown. */
-  input: HTMLInputElement | null = null;
+  input: HTMLInputElement | HTMLTextAreaElement | null = null;
 
   constructor(text = '') {
     this.current = text;
@@ -113,6 +113,42 @@ export interface BaseTextFieldHandle {
   blur(): void;
 }
 
+/** One outline of the field: its colour and its width (1 px when not given). */
+export interface FieldBorder {
+  readonly color: string;
+  readonly width?: number;
+}
+
+/**
+ * The field's outline in each of its states. A state that is not given takes the theme's outline;
+ * the error states take the error red. While a message shows, the error outlines win over the others.
+ */
+export interface FieldBorders {
+  readonly enabled?: FieldBorder;
+  readonly focused?: FieldBorder;
+  readonly disabled?: FieldBorder;
+  readonly error?: FieldBorder;
+  readonly focusedError?: FieldBorder;
+}
+
+const BORDER_VARIABLES: readonly (readonly [keyof FieldBorders, string])[] = [
+  ['enabled', '--ov-field-border'],
+  ['focused', '--ov-field-border-focused'],
+  ['disabled', '--ov-field-border-disabled'],
+  ['error', '--ov-field-border-error'],
+  ['focusedError', '--ov-field-border-focused-error'],
+];
+
+/** The CSS variables of the outlines a screen gives; the stylesheet supplies the defaults. */
+export function fieldBorderStyle(borders: FieldBorders | undefined): Record<string, string> {
+  const style: Record<string, string> = {};
+  for (const [state, variable] of BORDER_VARIABLES) {
+    const border = borders?.[state];
+    if (border) style[variable] = `${border.width ?? 1}px solid ${border.color}`;
+  }
+  return style;
+}
+
 export interface BaseTextFieldProps {
   readonly controller: TextFieldController;
   readonly handle?: Ref<BaseTextFieldHandle>;
@@ -144,6 +180,18 @@ export interface BaseTextFieldProps {
   readonly boxClassName?: string;
   /** Corner radius of the box's outline (the box's default when not given). */
   readonly radius?: number;
+  /** The outlines of the field's states. */
+  readonly borders?: FieldBorders;
+  /** The compact form: a lower box with less space around the text. */
+  readonly dense?: boolean;
+  /**
+   * Lines of text: 1 (the default) is a one-line input; more makes a text area that starts at
+   * `minLines` and grows with its text up to `maxLines` before it scrolls.
+   */
+  readonly maxLines?: number;
+  readonly minLines?: number;
+  /** The text can be selected and copied but not changed. */
+  readonly readOnly?: boolean;
   readonly fillColor?: string;
   /** Fill colour; the error tint is applied by the field itself while a message shows. */
   readonly errorTint?: boolean;
@@ -155,13 +203,16 @@ export interface BaseTextFieldProps {
   readonly onTap?: () => void;
   readonly onChanged?: (value: string) => void;
   readonly onSubmitted?: (value: string) => void;
+  /** A press outside the field while it has the focus. */
+  readonly onTapOutside?: () => void;
 }
 
 const DEFAULT_FORMATTERS: readonly TextInputFormatter[] = [new LetterWithSpaceInputFormatter()];
 
 export function BaseTextField(props: BaseTextFieldProps) {
   const { controller } = props;
-  const inputRef = useRef<HTMLInputElement | null>(null);
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
   const [validatorMessage, setValidatorMessage] = useState<string | null>(null);
   const messageRef = useRef<string | null>(null);
   messageRef.current = validatorMessage;
@@ -217,48 +268,79 @@ export function BaseTextField(props: BaseTextFieldProps) {
     if (props.autoFocus) requestAnimationFrame(() => inputRef.current?.focus());
   }, [props.autoFocus]);
 
+  const watchesOutside = props.onTapOutside !== undefined;
+  useEffect(() => {
+    if (!watchesOutside) return;
+    const onPointerDown = (e: PointerEvent) => {
+      const input = inputRef.current;
+      if (!input || input.ownerDocument.activeElement !== input) return;
+      if (boxRef.current?.contains(e.target as Node)) return;
+      latest.current.onTapOutside?.();
+    };
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => document.removeEventListener('pointerdown', onPointerDown, true);
+  }, [watchesOutside]);
+
   const message = validatorMessage ?? props.errorText ?? null;
   const messageId = useId();
   const enabled = props.enabled ?? true;
   const classes = ['ov-so-field-box'];
   if (props.boxClassName) classes.push(props.boxClassName);
-  const boxStyle: CSSProperties = {};
+  const maxLines = Math.max(1, props.maxLines ?? 1);
+  const minLines = Math.min(maxLines, Math.max(1, props.minLines ?? 1));
+  const multiline = maxLines > 1;
+  const boxStyle: CSSProperties & Record<string, string | number> = fieldBorderStyle(props.borders);
   if (props.radius !== undefined) boxStyle.borderRadius = props.radius;
+  if (props.dense) classes.push('ov-so-field-dense');
+  if (multiline) {
+    classes.push('ov-so-field-multiline');
+    boxStyle['--ov-field-min-lines'] = minLines;
+    boxStyle['--ov-field-max-lines'] = maxLines;
+  }
   if (props.fillColor !== undefined) boxStyle.background = props.fillColor;
   if (props.errorTint || message !== null) classes.push('ov-so-field-error');
   if (!enabled) classes.push('ov-so-field-disabled');
 
+  const fieldProps = {
+    'data-testid': props.testId,
+    inputMode: props.inputMode ?? (props.type === 'email' ? ('email' as const) : undefined),
+    role: props.role,
+    placeholder: props.placeholder,
+    'aria-label': props.label ?? props.placeholder,
+    'aria-invalid': message !== null || undefined,
+    'aria-describedby': message !== null ? messageId : undefined,
+    disabled: !enabled,
+    readOnly: props.readOnly,
+    maxLength: props.maxLength,
+    autoComplete: props.autoComplete ?? 'off',
+    autoCorrect: props.autoCorrect === false ? 'off' : 'on',
+    spellCheck: props.enableSuggestions ?? true,
+    autoCapitalize: props.autoCapitalize ?? 'off',
+    defaultValue: controller.text,
+    onPointerDown: () => latest.current.onTap?.(),
+  };
+
   return (
     <div className="ov-so-field">
-      <div className={classes.join(' ')} style={boxStyle}>
+      <div ref={boxRef} className={classes.join(' ')} style={boxStyle}>
         {props.prefix && <span className="ov-so-field-icon">{props.prefix}</span>}
-        <input
-          ref={inputRef}
-          data-testid={props.testId}
-          // An "email" input has no selection, which the input filters need: the keyboard comes from inputMode.
-          type={props.obscureText ? 'password' : 'text'}
-          inputMode={props.inputMode ?? (props.type === 'email' ? 'email' : undefined)}
-          role={props.role}
-          placeholder={props.placeholder}
-          aria-label={props.label ?? props.placeholder}
-          aria-invalid={message !== null || undefined}
-          aria-describedby={message !== null ? messageId : undefined}
-          disabled={!enabled}
-          maxLength={props.maxLength}
-          autoComplete={props.autoComplete ?? 'off'}
-          autoCorrect={props.autoCorrect === false ? 'off' : 'on'}
-          spellCheck={props.enableSuggestions ?? true}
-          autoCapitalize={props.autoCapitalize ?? 'off'}
-          enterKeyHint={props.enterKeyHint ?? 'done'}
-          defaultValue={controller.text}
-          onPointerDown={() => latest.current.onTap?.()}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') {
-              e.preventDefault();
-              latest.current.onSubmitted?.(controller.text);
-            }
-          }}
-        />
+        {multiline ? (
+          <textarea ref={inputRef} rows={minLines} {...fieldProps} />
+        ) : (
+          <input
+            ref={inputRef}
+            // An "email" input has no selection, which the input filters need: the keyboard comes from inputMode.
+            type={props.obscureText ? 'password' : 'text'}
+            enterKeyHint={props.enterKeyHint ?? 'done'}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') {
+                e.preventDefault();
+                latest.current.onSubmitted?.(controller.text);
+              }
+            }}
+            {...fieldProps}
+          />
+        )}
         {props.suffix}
       </div>
       {message !== null && (

@@ -1,8 +1,8 @@
 // The generic controls of the screens: the page and its app bar, the buttons and the back arrow.
 
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type MouseEvent, type ReactNode } from 'react';
-import { closeKeyboard } from '@/core/helpers/device_helpers';
+import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { closeKeyboard, subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ArrowBackIcon } from './app_icons';
@@ -45,13 +45,24 @@ export function BaseScaffold(props: {
   readonly backgroundImageUrl?: string;
   /** The body takes the whole page, without the column. */
   readonly fullBleed?: boolean;
+  /**
+   * The body gives up the height of the on-screen keyboard, so that its end stays above it. Off by
+   * default: the keyboard then covers the lower part of the body.
+   */
+  readonly resizeToAvoidBottomInset?: boolean;
+  /** The body reaches the bottom of the page and the bottom bar lies over it. */
+  readonly extendBody?: boolean;
 }) {
   const column = !props.fullBleed && props.appBar === undefined;
-  const style: CSSProperties | undefined = props.backgroundColor ? { background: props.backgroundColor } : undefined;
+  const keyboard = useKeyboardInset(props.resizeToAvoidBottomInset ?? false);
+  const style: CSSProperties = {};
+  if (props.backgroundColor) style.background = props.backgroundColor;
+  if (keyboard > 0) style.marginBottom = keyboard;
+  const bar = props.bottomNavigationBar;
   return (
     <IonPage data-testid={props.testId} onClick={releaseFocusOnFreeTap}>
       {props.appBar}
-      <div className={column ? 'ov-so-scaffold' : 'ov-scaffold'} style={style}>
+      <div className={column ? 'ov-so-scaffold' : 'ov-scaffold'} style={style} data-testid={`${props.testId}-body`}>
         {props.backgroundImageUrl && (
           <img key={props.backgroundImageUrl} className="ov-scaffold-picture" src={props.backgroundImageUrl} alt="" />
         )}
@@ -59,9 +70,28 @@ export function BaseScaffold(props: {
         {props.floatingButton && <div className="ov-scaffold-fab">{props.floatingButton}</div>}
         {props.overlay}
       </div>
-      {props.bottomNavigationBar}
+      {bar !== undefined && props.extendBody ? (
+        <div className="ov-scaffold-bottom-over" data-testid={`${props.testId}-bottom-bar`}>
+          {bar}
+        </div>
+      ) : (
+        bar
+      )}
     </IonPage>
   );
+}
+
+/** The keyboard's height while `follow` is set; 0 otherwise. */
+function useKeyboardInset(follow: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    if (!follow) {
+      setInset(0);
+      return;
+    }
+    return subscribeKeyboardInset(setInset);
+  }, [follow]);
+  return inset;
 }
 
 /** The top bar: 56 px high on the theme's bar colour; `bottom` stands under it. */

@@ -1,6 +1,7 @@
-// Press tracking of the action sheet: a finger (or a pressed mouse button) may slide across the
-// sheet's rows; the row under it is highlighted, and lifting it runs that row's action. Sliding off
-// every row and lifting, or a cancelled touch, runs nothing.
+// Press tracking: a finger (or a pressed mouse button) may slide across a group of rows; the row
+// under it is highlighted, and lifting it runs that row's action. Sliding off every row and lifting,
+// or a cancelled touch, runs nothing. `usePressSlide` is the tracking itself, which the tracked
+// rows here and the action sheet's entries share.
 
 import {
   createContext,
@@ -13,7 +14,74 @@ import {
   useRef,
   useState,
 } from 'react';
+import {
+  type EntryRect,
+  PRESS_SLIDE_IDLE,
+  type PressSlideState,
+  pressSlideCancelled,
+  pressSlideMoved,
+  pressSlideReleased,
+} from './base_cupertino_action_sheet_model';
 import './kit.css';
+
+/** What a press-and-slide group tells the tracking, read afresh at every pointer event. */
+export interface PressSlideOptions {
+  /** The entries' boxes on the page, in order; null for one not laid out. */
+  readonly rects: () => readonly (EntryRect | null)[];
+  /** Whether each entry runs something when the finger lifts over it. */
+  readonly hasAction: () => readonly boolean[];
+  /** The entry under the finger changed. */
+  readonly onChange: (state: PressSlideState) => void;
+  /** The finger lifted over the entry `index`, which has an action. */
+  readonly onFire: (index: number) => void;
+}
+
+/** The pointer handlers of a group whose entries are chosen by pressing and sliding. */
+export function usePressSlide(options: PressSlideOptions) {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+  const state = useRef<PressSlideState>(PRESS_SLIDE_IDLE);
+  const down = useRef<number | null>(null);
+
+  return useMemo(() => {
+    const update = (next: PressSlideState) => {
+      if (next === state.current) return;
+      state.current = next;
+      latest.current.onChange(next);
+    };
+    const track = (event: PointerEvent) =>
+      update(pressSlideMoved(state.current, latest.current.rects(), { x: event.clientX, y: event.clientY }));
+    const reset = (event: PointerEvent) => {
+      if (down.current !== event.pointerId) return;
+      down.current = null;
+      update(pressSlideCancelled());
+    };
+    return {
+      onPointerDown(event: PointerEvent<HTMLElement>) {
+        if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        down.current = event.pointerId;
+        // The whole gesture comes here, also when it leaves the group.
+        event.currentTarget.setPointerCapture?.(event.pointerId);
+        track(event);
+      },
+      onPointerMove(event: PointerEvent<HTMLElement>) {
+        if (down.current === event.pointerId) track(event);
+      },
+      onPointerUp(event: PointerEvent<HTMLElement>) {
+        if (down.current !== event.pointerId) return;
+        down.current = null;
+        track(event);
+        const { state: released, fire } = pressSlideReleased(state.current, latest.current.hasAction());
+        update(released);
+        if (fire !== null) latest.current.onFire(fire);
+      },
+      onPointerCancel: reset,
+      onLostPointerCapture: reset,
+    };
+  }, []);
+}
 
 /** A tracked row as the tracker sees it. */
 interface TrackedRow {
@@ -29,18 +97,14 @@ interface Tracker {
 
 const TrackerContext = createContext<Tracker | null>(null);
 
-function contains(box: HTMLElement | null, x: number, y: number): boolean {
-  if (!box || !box.isConnected) return false;
+function rectOf(box: HTMLElement | null): EntryRect | null {
+  if (!box || !box.isConnected) return null;
   const rect = box.getBoundingClientRect();
-  // A row that has not been laid out has no size and contains no point.
-  if (rect.width === 0 && rect.height === 0) return false;
-  return x >= rect.left && x < rect.right && y >= rect.top && y < rect.bottom;
+  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
 }
 
 export function GestureTracker(props: { readonly children: ReactNode; readonly className?: string }) {
   const rows = useRef<TrackedRow[]>([]);
-  const active = useRef<number | null>(null);
-  const down = useRef<number | null>(null);
 
   const tracker = useMemo<Tracker>(
     () => ({
@@ -55,48 +119,16 @@ export function GestureTracker(props: { readonly children: ReactNode; readonly c
     [],
   );
 
-  const activate = (index: number | null) => {
-    if (index === active.current) return;
-    active.current = index;
-    rows.current.forEach((row, i) => row.setPressed(i === index));
-  };
-  const track = (event: PointerEvent) => {
-    const index = rows.current.findIndex((row) => contains(row.box(), event.clientX, event.clientY));
-    activate(index >= 0 ? index : null);
-  };
-  const reset = () => {
-    down.current = null;
-    activate(null);
-  };
+  const handlers = usePressSlide({
+    rects: () => rows.current.map((row) => rectOf(row.box())),
+    hasAction: () => rows.current.map((row) => row.action() !== null),
+    onChange: ({ activeIndex }) => rows.current.forEach((row, i) => row.setPressed(i === activeIndex)),
+    onFire: (index) => rows.current[index]?.action()?.(),
+  });
 
   return (
     <TrackerContext.Provider value={tracker}>
-      <div
-        className={`ov-gesture-tracker ${props.className ?? ''}`}
-        onPointerDown={(event) => {
-          if (event.pointerType === 'mouse' && event.button !== 0) return;
-          down.current = event.pointerId;
-          // The whole gesture comes here, also when it leaves the sheet.
-          event.currentTarget.setPointerCapture?.(event.pointerId);
-          track(event);
-        }}
-        onPointerMove={(event) => {
-          if (down.current === event.pointerId) track(event);
-        }}
-        onPointerUp={(event) => {
-          if (down.current !== event.pointerId) return;
-          const index = active.current;
-          const row = index !== null ? rows.current[index] : undefined;
-          reset();
-          row?.action()?.();
-        }}
-        onPointerCancel={(event) => {
-          if (down.current === event.pointerId) reset();
-        }}
-        onLostPointerCapture={(event) => {
-          if (down.current === event.pointerId) reset();
-        }}
-      >
+      <div className={`ov-gesture-tracker ${props.className ?? ''}`} {...handlers}>
         {props.children}
       </div>
     </TrackerContext.Provider>

@@ -2,26 +2,17 @@
 // no-connection holder says so. It grows from its top edge and fades in (and back) over 300 ms; its
 // close button keeps it away for five minutes.
 
-import { type CSSProperties, useEffect, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, useEffect, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { locator } from '@/core/locator/service_locator';
 import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { CrossIcon, NoConnectionIcon } from '@/screens/modals/snackbar_icons';
+import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
 
 /** How long the banner takes to grow in or shrink away. */
 export const BANNER_CHANGE_MS = 300;
-
-function useVisible(holder: NoInternetCubit | null): boolean {
-  return useSyncExternalStore(
-    (onChange) => {
-      const subscription = holder?.stream.subscribe(() => onChange());
-      return () => subscription?.unsubscribe();
-    },
-    () => holder?.state.visible ?? false,
-  );
-}
 
 export interface NoInternetBannerProps {
   /** The banner's surface (the page gives it). */
@@ -35,7 +26,7 @@ export interface NoInternetBannerProps {
 export function NoInternetBanner(props: NoInternetBannerProps) {
   const holder =
     props.holder ?? (locator.isRegistered(NoInternetCubitToken) ? locator.get(NoInternetCubitToken) : null);
-  const visible = useVisible(holder);
+  const visible = useHolderFlag(holder, (s) => s.visible);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   // Drawn while it shows and while it shrinks away; opened one frame after it is drawn, so that it grows.
   const [present, setPresent] = useState(visible);

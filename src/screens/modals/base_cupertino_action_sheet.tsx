@@ -3,18 +3,16 @@
 // fires that entry. Lifting it over no entry, or a pointer the system takes over, fires nothing.
 // The keyboard and assistive technologies press an entry as a button.
 
-import { isValidElement, type KeyboardEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { isValidElement, type KeyboardEvent, type ReactElement, type ReactNode } from 'react';
 import { useRef, useState } from 'react';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import {
   type EntryRect,
   PRESS_SLIDE_IDLE,
   type PressSlideState,
-  pressSlideCancelled,
-  pressSlideMoved,
-  pressSlideReleased,
   pressedFlags,
 } from '@/screens/base/base_cupertino_action_sheet_model';
+import { usePressSlide } from '@/screens/base/gesture_tracker';
 import { type CloseModal, KitModal, presentInOverlayLayer, useCloseModal } from './overlay_layer';
 import './modals.css';
 import './kit_modals.css';
@@ -27,6 +25,8 @@ export interface BaseActionSheetAction<T = unknown> {
   readonly color?: string;
   readonly onPress: (close: CloseModal<T>) => void;
   readonly testId?: string;
+  /** Drawn at the row's end, after the label (a count badge). */
+  readonly trailing?: ReactNode;
 }
 
 /** An entry: an action, or any other component, which keeps its own gestures and fires nothing. */
@@ -47,39 +47,21 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
   const close = useCloseModal<T>();
   const texts = MODALS_TEXTS.current();
   const [state, setState] = useState<PressSlideState>(PRESS_SLIDE_IDLE);
-  const current = useRef(state);
   const entries = useRef<(HTMLElement | null)[]>([]);
   const count = props.actions.length + 1;
   const closeIndex = props.actions.length;
 
-  const update = (next: PressSlideState) => {
-    current.current = next;
-    setState(next);
-  };
   const trigger = (index: number) => {
     if (index === closeIndex) return close();
     const entry = props.actions[index];
     if (entry && isAction(entry)) entry.onPress(close);
   };
-  const hasAction = [...props.actions.map((a) => isAction(a)), true];
-  const moved = (e: PointerEvent) => {
-    const rects = Array.from({ length: count }, (_, i) => rectOf(entries.current[i] ?? null));
-    update(pressSlideMoved(current.current, rects, { x: e.clientX, y: e.clientY }));
-  };
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (!e.isPrimary) return;
-    // The moves and the lift come here wherever the finger goes.
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-    moved(e);
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    if (!e.isPrimary) return;
-    moved(e);
-    const { state: released, fire } = pressSlideReleased(current.current, hasAction);
-    update(released);
-    if (fire !== null) trigger(fire);
-  };
+  const handlers = usePressSlide({
+    rects: () => Array.from({ length: count }, (_, i) => rectOf(entries.current[i] ?? null)),
+    hasAction: () => [...props.actions.map((a) => isAction(a)), true],
+    onChange: setState,
+    onFire: trigger,
+  });
   const onKeyDown = (index: number) => (e: KeyboardEvent) => {
     if (e.key !== 'Enter' && e.key !== ' ') return;
     e.preventDefault();
@@ -95,16 +77,7 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
   });
 
   return (
-    <div
-      className="ov-action-sheet"
-      data-testid="action-sheet"
-      onPointerDown={onPointerDown}
-      onPointerMove={(e) => {
-        if (e.isPrimary && e.buttons !== 0) moved(e);
-      }}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => update(pressSlideCancelled())}
-    >
+    <div className="ov-action-sheet" data-testid="action-sheet" {...handlers}>
       <div className="ov-action-sheet-group" role="group">
         {props.actions.map((entry, i) =>
           isAction(entry) ? (
@@ -124,6 +97,7 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
             >
               {entry.icon !== undefined && <span className="ov-action-sheet-icon">{entry.icon}</span>}
               <span className="ov-action-sheet-label">{entry.label}</span>
+              {entry.trailing}
             </div>
           ) : (
             <div key={i} {...entryProps(i)} className="ov-action-sheet-entry ov-action-sheet-custom">

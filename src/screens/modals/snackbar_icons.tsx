@@ -64,6 +64,18 @@ export function ConfettiIcon({ size = 24, ...props }: IconProps) {
   ]);
 }
 
+/** The raised thumb of the feedback invitation banner. */
+export function ThumbUpIcon({ size = 32, ...props }: IconProps) {
+  return svg(size, props, [
+    <path
+      key="t"
+      d="M7.5 10.5l3.6-6.2a1.7 1.7 0 013.1 1.2L13.6 9h4.6a2 2 0 012 2.4l-1.3 6.4a2 2 0 01-2 1.7H7.5z"
+      fill="var(--ov-accent)"
+    />,
+    <rect key="b" x="3.5" y="10.5" width="3" height="9" rx="1" fill="var(--ov-accent)" />,
+  ]);
+}
+
 /** The cloud with a stroke through it of the no-connection banner, in the error colour. */
 export function NoConnectionIcon({ size = 28, ...props }: IconProps) {
   return svg(size, props, [

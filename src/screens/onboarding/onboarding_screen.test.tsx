@@ -60,6 +60,24 @@ describe('OnboardingScreen', () => {
     expect(screen.getByTestId('continue-with-email').textContent).toBe('Continuar com e-mail');
   });
 
+  it.each([
+    ['en', ['Page 1 of 3', 'Page 2 of 3', 'Page 3 of 3']],
+    ['ru', ['Страница 1 из 3', 'Страница 2 из 3', 'Страница 3 из 3']],
+    ['es', ['Página 1 de 3', 'Página 2 de 3', 'Página 3 de 3']],
+    ['pt', ['Página 1 de 3', 'Página 2 de 3', 'Página 3 de 3']],
+  ] as const)(
+    'in %s the indicator is a row of named page buttons, the shown one marked current',
+    async (lang, names) => {
+      await show(lang);
+      const pills = screen.getAllByRole('button', { name: /\d/ }).filter((b) => b.dataset.testid === 'onboarding-pill');
+      expect([pills.map((p) => p.getAttribute('aria-label')), currentPill(), screen.queryAllByRole('tab')]).toEqual([
+        names,
+        0,
+        [],
+      ]);
+    },
+  );
+
   it('follows swipes with the long pill and jumps back on a pill tap', async () => {
     await show('en');
     const carousel = screen.getByTestId('onboarding-carousel');

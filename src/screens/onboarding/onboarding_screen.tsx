@@ -47,20 +47,25 @@ function OnBoardingItem(props: { readonly page: PageViewModel }) {
   );
 }
 
-function OnboardingIndicator() {
+/** The name of the indicator's dot of page `page` (counted from 1) of `total`. */
+export function pageOfTotal(texts: OnboardingTexts, page: number, total: number): string {
+  return texts.pageOfTotal.replace('{page}', String(page)).replace('{total}', String(total));
+}
+
+function OnboardingIndicator(props: { readonly texts: OnboardingTexts }) {
   const cubit = useBloc(OnBoardingCubit);
   const { currentPage } = useBlocState(OnBoardingCubit);
+  const total = cubit.pages.length;
+  // Buttons that bring in their page; the shown page's dot is marked as the current one.
   return (
-    <div className="ov-ob-indicator" role="tablist">
-      {cubit.pages.map((page, i) => (
+    <div className="ov-ob-indicator">
+      {cubit.pages.map((_page, i) => (
         <button
           key={i}
           type="button"
-          role="tab"
           className="ov-ob-pill"
-          aria-label={page.title}
-          aria-current={i === currentPage}
-          aria-selected={i === currentPage}
+          aria-label={pageOfTotal(props.texts, i + 1, total)}
+          aria-current={i === currentPage ? 'true' : undefined}
           data-testid="onboarding-pill"
           onClick={() => void cubit.pageController.animateToPage(i, INDICATOR_JUMP_MS)}
         />
@@ -189,7 +194,7 @@ function OnboardingView() {
           <OnBoardingItem key={i} page={page} />
         ))}
       </div>
-      <OnboardingIndicator />
+      <OnboardingIndicator texts={texts} />
       <BaseTextButton
         icon={<MessageIcon size={24} />}
         label={texts.continueWithEmail}

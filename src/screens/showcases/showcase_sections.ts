@@ -22,4 +22,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },
   'date-pickers': { title: 'Dates, times and repeat rules', load: () => import('./sections/date_pickers_section') },
   'today-search': { title: 'Today header and search results', load: () => import('./sections/today_search_section') },
+  'task-actions': { title: 'Task actions and multi-selection', load: () => import('./sections/task_actions_section') },
 };

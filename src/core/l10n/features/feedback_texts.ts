@@ -16,6 +16,9 @@ export interface FeedbackTexts {
   readonly loading: string;
   /** What screen readers say while a pull-to-refresh runs. */
   readonly refreshing: string;
+  /** The feedback invitation banner. */
+  readonly feedbackBannerTitle: string;
+  readonly feedbackBannerText: string;
 }
 
 export const FEEDBACK_TEXTS = FeatureTexts.register<FeedbackTexts>('feedback', {
@@ -27,6 +30,8 @@ export const FEEDBACK_TEXTS = FeatureTexts.register<FeedbackTexts>('feedback', {
     cancel: 'Cancel',
     loading: 'Loading',
     refreshing: 'Refreshing',
+    feedbackBannerTitle: 'Help us become better',
+    feedbackBannerText: 'Your feedback will help make the app more convenient',
   },
   ru: {
     noConnectionTitle: 'Нет соединения с сервером',
@@ -36,6 +41,8 @@ export const FEEDBACK_TEXTS = FeatureTexts.register<FeedbackTexts>('feedback', {
     cancel: 'Отмена',
     loading: 'Загрузка',
     refreshing: 'Обновление',
+    feedbackBannerTitle: 'Помогите нам стать лучше',
+    feedbackBannerText: 'Ваш отзыв поможет сделать приложение удобнее',
   },
   es: {
     noConnectionTitle: 'Sin conexión con el servidor',
@@ -45,6 +52,8 @@ export const FEEDBACK_TEXTS = FeatureTexts.register<FeedbackTexts>('feedback', {
     cancel: 'Cancelar',
     loading: 'Cargando',
     refreshing: 'Actualizando',
+    feedbackBannerTitle: 'Ayúdanos a mejorar',
+    feedbackBannerText: 'Tu opinión ayudará a que la aplicación sea más cómoda',
   },
   pt: {
     noConnectionTitle: 'Sem conexão com o servidor',
@@ -54,5 +63,7 @@ export const FEEDBACK_TEXTS = FeatureTexts.register<FeedbackTexts>('feedback', {
     cancel: 'Cancelar',
     loading: 'Carregando',
     refreshing: 'Atualizando',
+    feedbackBannerTitle: 'Ajude-nos a melhorar',
+    feedbackBannerText: 'Sua opinião ajudará a tornar o aplicativo mais conveniente',
   },
 });

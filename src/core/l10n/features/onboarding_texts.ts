@@ -10,6 +10,8 @@ export interface OnboardingTexts {
   readonly privacyLink: string;
   /** The accessible name of the carousel, which keyboard users focus to scroll its pages. */
   readonly carouselLabel: string;
+  /** The name of one dot of the page indicator, with "{page}" and "{total}" in it. */
+  readonly pageOfTotal: string;
   /** The carousel's pages: a title and a text each. */
   readonly pages: readonly (readonly [title: string, text: string])[];
 }
@@ -18,6 +20,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   en: {
     continueWithEmail: 'Continue with Email',
     carouselLabel: 'Introduction',
+    pageOfTotal: 'Page {page} of {total}',
     consentLeadIn: 'By continuing, you agree to',
     termsLink: 'Terms of Use',
     conjunction: 'and',
@@ -37,6 +40,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   ru: {
     continueWithEmail: 'Продолжить с Email',
     carouselLabel: 'Знакомство с приложением',
+    pageOfTotal: 'Страница {page} из {total}',
     consentLeadIn: 'Продолжая, вы соглашаетесь с',
     termsLink: 'Публичной офертой',
     conjunction: 'и',
@@ -59,6 +63,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   pt: {
     continueWithEmail: 'Continuar com e-mail',
     carouselLabel: 'Introdução',
+    pageOfTotal: 'Página {page} de {total}',
     consentLeadIn: 'Ao continuar, você concorda com',
     termsLink: 'Termos de Uso',
     conjunction: 'e',
@@ -81,6 +86,7 @@ export const ONBOARDING_TEXTS = FeatureTexts.register<OnboardingTexts>('onboardi
   es: {
     continueWithEmail: 'Continuar con correo electrónico',
     carouselLabel: 'Introducción',
+    pageOfTotal: 'Página {page} de {total}',
     consentLeadIn: 'Al continuar, acepta',
     termsLink: 'Términos de uso',
     conjunction: 'y',

@@ -44,6 +44,8 @@ export interface PickersTexts {
   readonly camera: string;
   readonly selectVideo: string;
   readonly recentPhoto: string;
+  /** Shown in the file picker when the device offers no recent photo. */
+  readonly noRecentPhoto: string;
   readonly selectPhoto: string;
   readonly document: string;
   readonly attention: string;
@@ -89,6 +91,7 @@ export const PICKERS_TEXTS = FeatureTexts.register<PickersTexts>('pickers', {
     camera: 'Camera',
     selectVideo: 'Select video',
     recentPhoto: 'Recent photo',
+    noRecentPhoto: 'No recent photo on this device',
     selectPhoto: 'Select photo',
     document: 'Document',
     attention: 'Attention',
@@ -132,6 +135,7 @@ export const PICKERS_TEXTS = FeatureTexts.register<PickersTexts>('pickers', {
     camera: 'Камера',
     selectVideo: 'Выбрать видео',
     recentPhoto: 'Последнее фото',
+    noRecentPhoto: 'На устройстве нет последнего фото',
     selectPhoto: 'Выбрать фото',
     document: 'Документ',
     attention: 'Внимание',
@@ -175,6 +179,7 @@ export const PICKERS_TEXTS = FeatureTexts.register<PickersTexts>('pickers', {
     camera: 'Cámara',
     selectVideo: 'Seleccionar video',
     recentPhoto: 'Foto reciente',
+    noRecentPhoto: 'No hay ninguna foto reciente en este dispositivo',
     selectPhoto: 'Seleccionar foto',
     document: 'Documento',
     attention: 'Atención',
@@ -218,6 +223,7 @@ export const PICKERS_TEXTS = FeatureTexts.register<PickersTexts>('pickers', {
     camera: 'Câmera',
     selectVideo: 'Selecionar vídeo',
     recentPhoto: 'Foto recente',
+    noRecentPhoto: 'Não há nenhuma foto recente neste dispositivo',
     selectPhoto: 'Selecionar foto',
     document: 'Documento',
     attention: 'Atenção',

@@ -4,9 +4,9 @@ import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { EmployeeBlocks, EmployeeElement } from '@/domain/models/employee_element';
 import type { Persons } from '@/domain/models/persons';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Employee } from '@/data/repository/database/models/employee';
+import { Employee, type EmployeeFields } from '@/data/repository/database/models/employee';
 import { User } from '@/data/repository/database/models/user';
-import { UserGroup } from '@/data/repository/database/models/user_group';
+import { UserGroup, type UserGroupFields } from '@/data/repository/database/models/user_group';
 import { phoneWithoutTimeZone } from '@/core/helpers/phone_number';
 import { isServerUid, safeUidPath } from '@/core/helpers/guards';
 import { logger } from '@/core/utils/logger';
@@ -189,9 +189,9 @@ export class EmployeesServiceImpl implements EmployeesService {
 
   // ---- writes ----
 
-  async addEmployee(employee: Employee): Promise<void> {
+  async addEmployee(employee: EmployeeFields): Promise<void> {
     try {
-      const row = employee.toMap();
+      const row = new Employee(employee).toMap();
       await this.db.queue.add((c) =>
         c.insert('Employees', {
           email: row.email!,
@@ -237,8 +237,8 @@ export class EmployeesServiceImpl implements EmployeesService {
     );
   }
 
-  async addUserGroup(group: UserGroup): Promise<void> {
-    await this.db.queue.add((c) => c.insert('Users_groups', group.toMap()));
+  async addUserGroup(group: UserGroupFields): Promise<void> {
+    await this.db.queue.add((c) => c.insert('Users_groups', new UserGroup(group).toMap()));
   }
 
   async updateGroupName(name: string, uid: string): Promise<void> {
@@ -270,7 +270,7 @@ export class EmployeesServiceImpl implements EmployeesService {
     );
   }
 
-  async reorderDepartments(groups: UserGroup[]): Promise<void> {
+  async reorderDepartments(groups: UserGroupFields[]): Promise<void> {
     if (groups.length === 0) return;
     groups.forEach((group, index) => {
       group.orderNew = index;

@@ -4,11 +4,21 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
 import { openTestDatabase, projectRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { ProjectsServiceImpl } from './projects_service_impl';
-import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
-import { MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
+import { ProjectHelper } from './project_helper';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 
 const ME = 'me@x';
 let t: TestDatabase;
+const projectsOf = (login: string | null) =>
+  new ProjectsServiceImpl(
+    t.service,
+    new ProjectHelper({
+      db: t.service,
+      employees: { getOrganizationMembers: async () => [] },
+      user: { readUserLogin: () => login, readUserUid: () => null, readUserData: () => null },
+    }),
+  );
 beforeEach(async () => {
   t = await openTestDatabase();
 });
@@ -37,10 +47,10 @@ describe('project sections of the pickers', () => {
     // Someone else's project whose member list only contains the login as part of an address.
     await project('X', '', 0, { creatorEmail: 'ann@x', sharedUsers: 'some.me@x' });
 
-    const sections = await new ProjectsServiceImpl(t.service, () => ME).getAllProjectSections();
+    const sections = await projectsOf(ME).getAllProjectSections();
     expect(shape(sections!.get(1)!)).toBe('A(A1,A2),B');
     expect(shape(sections!.get(2)!)).toBe('S(S1)');
-    expect(sections!.get(2)![0]!.isShared).toBe(true);
+    expect(sections!.get(2)![0]!.sharedProject).toBe(true);
     expect(shape(sections!.get(0)!)).toBe('S1,A2');
   });
 
@@ -65,18 +75,39 @@ describe('project sections of the pickers', () => {
     ],
   ])('shows a project under %s as a root', async (_case, links, expected) => {
     for (const [i, [uid, parent]] of links.entries()) await project(uid, parent, i);
-    const sections = await new ProjectsServiceImpl(t.service, () => ME).getAllProjectSections();
+    const sections = await projectsOf(ME).getAllProjectSections();
     expect(shape(sections!.get(1)!)).toBe(expected);
   });
 
   it('gives nothing without a signed-in user', async () => {
-    expect(await new ProjectsServiceImpl(t.service, () => null).getAllProjectSections()).toBeNull();
+    expect(await projectsOf(null).getAllProjectSections()).toBeNull();
   });
 });
 
+const TAG_COUNTERS = ['usn', 'nameUsn', 'parentUidUsn', 'commentUsn', 'orderIntUsn', 'collapsedUsn'].concat([
+  'isGroupUsn',
+  'isShowUsn',
+  'isFavoriteUsn',
+  'backColorUsn',
+]);
+const MARKER_COUNTERS = ['usn', 'nameUsn', 'orderIntUsn', 'isUpperCaseUsn', 'textColorUsn', 'backColorUsn'];
+
 describe('the tag tree and the markers', () => {
   const tag = (uid: string, parentUid: string, orderInt: number, creatorEmail = ME) =>
-    t.insert('Tags', { uid, name: uid, parentUid, orderInt, creatorEmail, backColor: '#2854C5' });
+    t.insert('Tags', {
+      ...Object.fromEntries(TAG_COUNTERS.map((c) => [c, 0])),
+      uid,
+      name: uid,
+      parentUid,
+      orderInt,
+      creatorEmail,
+      backColor: '#2854C5',
+      comment: '',
+      collapsed: 0,
+      isGroup: 0,
+      isShow: 1,
+      isFavorite: 0,
+    });
 
   it('builds the user own tree; unreachable tags are left out, a self-parent is a root', async () => {
     await tag('W', '', 1);
@@ -88,7 +119,7 @@ describe('the tag tree and the markers', () => {
     await tag('LOOP2', 'LOOP1', 0);
     await tag('ORPHAN', 'GONE', 0);
     await tag('OTHER', '', 0, 'ann@x');
-    const tags = await new TagsServiceImpl(t.service, () => ME).getTags();
+    const tags = await new TagsServiceImpl(t.service, new TagsHelper(t.service, () => ME)).getTags();
     expect(shape(tags)).toBe('H,W(W1,W2),SELF');
     expect(tags[0]).toMatchObject({ color: '#2854C5', selected: false });
   });
@@ -96,6 +127,7 @@ describe('the tag tree and the markers', () => {
   it('lists the user own markers, highest order first', async () => {
     const marker = (uid: string, orderInt: number, creatorEmail = ME) =>
       t.insert('Markers', {
+        ...Object.fromEntries(MARKER_COUNTERS.map((c) => [c, 0])),
         uid,
         name: uid,
         orderInt,
@@ -107,7 +139,7 @@ describe('the tag tree and the markers', () => {
     await marker('LOW', 1);
     await marker('HIGH', 9);
     await marker('THEIRS', 5, 'ann@x');
-    const markers = await new MarkersServiceImpl(t.service, () => ME).getMarkers();
+    const markers = await new MarkersServiceImpl(t.service, new MarkersHelper(t.service, () => ME)).getMarkers();
     expect(markers?.map((m) => m.uid)).toEqual(['HIGH', 'LOW']);
     expect(markers?.[0]).toMatchObject({ foregroundColor: '#FFFFFF', backgroundColor: '', isUppercased: true });
   });

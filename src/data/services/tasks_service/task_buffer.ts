@@ -1,16 +1,12 @@
 // The one clipboard of copied or cut tasks of the whole application. A paste takes the tasks out of it.
 
-import { ServiceToken } from '@/core/locator/service_locator';
+import { TaskBufferStatus, type TaskBuffer } from '@/domain/contracts/task_buffer';
 import type { TaskElement } from '@/domain/models/task_element';
 
-export enum TaskBufferStatus {
-  cut = 'cut',
-  copy = 'copy',
-  empty = 'empty',
-}
+export { TaskBufferStatus };
 
 /** The application's one clipboard of tasks, made by the composition root. */
-export class TaskBuffer {
+export class TaskBufferImpl implements TaskBuffer {
   private copied: TaskElement[] = [];
   private cut: TaskElement[] = [];
   private textWriter: ((text: string) => Promise<void>) | null = null;
@@ -63,5 +59,3 @@ export class TaskBuffer {
     return this.copied.length > 0 ? [] : this.cut.map((t) => t.uid);
   }
 }
-
-export const TaskBufferToken = new ServiceToken<TaskBuffer>('TaskBuffer');

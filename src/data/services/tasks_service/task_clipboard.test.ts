@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskType } from '@/core/utils/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import { TaskBuffer, TaskBufferStatus } from './task_buffer';
+import { TaskBufferImpl, TaskBufferStatus } from './task_buffer';
 import { TaskClipboard, datesOnDay } from './task_clipboard';
 import {
   ME,
@@ -149,7 +149,7 @@ describe('datesOnDay', () => {
 
 describe('TaskBuffer', () => {
   it('holds one kind at a time and is emptied by taking', () => {
-    const buffer = new TaskBuffer();
+    const buffer = new TaskBufferImpl();
     const tasks = [1, 2, 3].map((n) => ({ uid: testUid(n) }) as TaskElement);
     buffer.setCopiedTasksUids(tasks);
     expect([buffer.bufferStatus, buffer.getTaskCountInBuffer(), buffer.getCuttedTasksUid()]).toEqual([

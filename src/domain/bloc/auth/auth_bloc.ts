@@ -210,6 +210,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async storeOwnRecord(response: VerifyUserResponse, login: string): Promise<void> {
     const own = ownEmployeeRecord(response, login);
     if (own) await this.deps.userStorage.writeUserData(own);
+    await this.deps.userStorage.writeOrganisationInfo(response.orgInfo);
   }
 
   /** Stores the login, the secret and the crash reporter's user together. */

@@ -1,3 +1,5 @@
+import { ServiceToken } from '@/core/locator/service_locator';
+
 /**
  * The platform's files and directories. Paths are the texts this contract hands out (a directory's
  * path plus "/" and names), never relative to a working directory.
@@ -47,3 +49,5 @@ export interface AppendSink {
   flush(): Promise<void>;
   close(): Promise<void>;
 }
+
+export const FileSystem = new ServiceToken<FileSystem>('FileSystem');

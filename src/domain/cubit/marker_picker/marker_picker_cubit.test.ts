@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { MarkerElement } from '@/domain/models/marker_element';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { MarkerPickerCubit, markerPickerResult } from './marker_picker_cubit';
 
-const m = (uid: string, name = uid): MarkerElement => ({
-  uid,
-  name,
-  foregroundColor: '#000000',
-  backgroundColor: '',
-  isUppercased: false,
-  order: 0,
-});
+const m = (uid: string, name = uid): MarkerElement => markerElement({ uid, name, foregroundColor: '#000000' });
 
 describe('colour-marker picker', () => {
   it('filters by trimmed folded name; a failed read lists nothing', async () => {

@@ -2,7 +2,7 @@
 
 import { Cubit } from '@/core/bloc';
 import { containsFolded, foldText } from '@/core/helpers/fold_case';
-import type { MarkersService } from '@/domain/contracts/markers_service';
+import type { MarkersSource } from '@/domain/contracts/markers_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
 
 export interface MarkerPickerState {
@@ -16,7 +16,7 @@ export type MarkerSheetResult = MarkerElement | false | null | undefined;
 
 export class MarkerPickerCubit extends Cubit<MarkerPickerState> {
   constructor(
-    private readonly markersService: MarkersService,
+    private readonly markersService: MarkersSource,
     current: MarkerElement | null,
   ) {
     super({ markers: [], searchText: '', selectedUid: current?.uid ?? null });

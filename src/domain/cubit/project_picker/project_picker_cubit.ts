@@ -2,7 +2,7 @@
 // the rows opened at the start.
 
 import { Cubit } from '@/core/bloc';
-import type { ProjectsService } from '@/domain/contracts/projects_service';
+import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
 import type { ProjectElement, ProjectSections } from '@/domain/models/project_element';
 import { flatProjects, initialExpandedUids } from './project_picker_tree';
 
@@ -20,7 +20,7 @@ export type ProjectPickerState =
 
 export class ProjectPickerCubit extends Cubit<ProjectPickerState> {
   constructor(
-    private readonly projects: ProjectsService,
+    private readonly projects: ProjectSectionsSource,
     private readonly currentUid: string,
   ) {
     super({ status: 'loading' });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ProjectElement } from '@/domain/models/project_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import {
   flatProjects,
   initialExpandedUids,
@@ -10,18 +10,8 @@ import {
 } from './project_picker_tree';
 import { ProjectPickerCubit } from './project_picker_cubit';
 
-const p = (uid: string, parentUid = '', subElements: ProjectElement[] = [], name = uid): ProjectElement => ({
-  uid,
-  name,
-  parentUid,
-  color: '',
-  isShared: false,
-  isFavorite: false,
-  favoriteOrder: 0,
-  orderInt: 0,
-  creatorEmail: 'me@x',
-  subElements,
-});
+const p = (uid: string, parentUid = '', subElements: ProjectElement[] = [], name = uid): ProjectElement =>
+  projectElement({ uid, name, parentUid, creatorEmail: 'me@x', subElements });
 
 // Own: A > A1 > A11 > A111, B; shared: S > A1 (the same uid again), Проект.
 const own = [p('A', '', [p('A1', 'A', [p('A11', 'A1', [p('A111', 'A11')])])]), p('B')];

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { TagElement } from '@/domain/models/tag_element';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { filterTags, flatTags, tagRowIndent } from './tag_picker_tree';
 import { TagPickerCubit } from './tag_picker_cubit';
 
-const tag = (uid: string, subElements: TagElement[] = [], name = uid): TagElement => ({
-  uid,
-  name,
-  parentUid: '',
-  color: '',
-  orderInt: 0,
-  selected: false,
-  subElements,
-});
+const tag = (uid: string, subElements: TagElement[] = [], name = uid): TagElement =>
+  tagElement({ uid, name, subElements });
 
 const tree = [
   tag('A', [tag('A1'), tag('A2')]),

@@ -1,7 +1,7 @@
 // The tag picker's choice over the user's tag tree.
 
 import { Cubit } from '@/core/bloc';
-import type { TagsService } from '@/domain/contracts/tags_service';
+import type { TagsSource } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { filterTags, markTags, savedTags } from './tag_picker_tree';
 
@@ -19,7 +19,7 @@ export class TagPickerCubit extends Cubit<TagPickerState> {
   private readonly openedWithTags: boolean;
 
   constructor(
-    private readonly tagsService: TagsService,
+    private readonly tagsService: TagsSource,
     selectedTagUids: readonly string[],
   ) {
     const selected = new Set(selectedTagUids);

@@ -25,7 +25,7 @@ import {
   ToggleShowCompletedEvent,
 } from '@/domain/bloc/task_list/task_list_event';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { TaskClipboard } from '@/domain/contracts/task_clipboard';
+import { type TaskBuffer, TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { useMounted } from '@/screens/base/screen_context';
 import { useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { FILTER_MENU_ICONS, MoreIcon } from './today_icons';
@@ -40,8 +40,8 @@ export interface FilterMenuButtonProps {
   readonly offerCompleted: boolean;
 }
 
-function clipboard(): TaskClipboard | null {
-  return locator.isRegistered(TaskClipboard) ? locator.get(TaskClipboard) : null;
+function clipboard(): TaskBuffer | null {
+  return locator.isRegistered(TaskBufferToken) ? locator.get(TaskBufferToken) : null;
 }
 
 function canShowSetting(): number | null {

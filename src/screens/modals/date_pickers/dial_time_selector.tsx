@@ -3,7 +3,7 @@
 // change is reported at once, and the sheet around it saves or discards. No morning/afternoon
 // control: a 12-hour dial keeps the half of the day of the time it was given.
 
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -13,7 +13,10 @@ import {
   angleOfTime,
   dialGeometry,
   dialLabels,
+  dialMetrics,
+  type DialGeneration,
   type DialTime,
+  hourDialTypeFor,
   type HourDialType,
   type HourMinuteMode,
   hourText,
@@ -23,9 +26,8 @@ import {
   steppedHour,
   timeAtAngle,
 } from './dial_time_selector_model';
+import type { RestorationBucket } from './restoration_bucket';
 
-const DIAL_SIZE = 256;
-const KNOB_RADIUS = 24;
 const CENTER_RADIUS = 4;
 const HAND_MS = 200;
 const DRAG_SLOP_PX = 4;
@@ -58,9 +60,26 @@ function useChangeVibration(key: string) {
 }
 
 /** The hour dial of a language: a 12-hour dial where the language writes times on a 12-hour clock. */
-export function hourDialTypeOf(language: string): HourDialType {
+export function hourDialTypeOf(language: string, generation: DialGeneration = 'material3'): HourDialType {
   const cycle = new Intl.DateTimeFormat(language, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h11' || cycle === 'h12' ? 'twelveHour' : 'twentyFourHourDoubleRing';
+  return hourDialTypeFor(cycle === 'h11' || cycle === 'h12', generation);
+}
+
+/** The restoration ids of the dial's values, under the picker's own id. */
+export const DIAL_RESTORATION_ID = 'time_picker';
+const SELECTED_TIME_ID = 'selected_time';
+const MODE_ID = 'hour_minute_mode';
+
+function restoredTime(value: unknown): DialTime | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { hour, minute } = value as { hour?: unknown; minute?: unknown };
+  const valid = (n: unknown, max: number): n is number =>
+    Number.isInteger(n) && (n as number) >= 0 && (n as number) < max;
+  return valid(hour, 24) && valid(minute, 60) ? { hour, minute } : null;
+}
+
+function restoredMode(value: unknown): HourMinuteMode | null {
+  return value === 'hour' || value === 'minute' ? value : null;
 }
 
 function mod(a: number, n: number): number {
@@ -99,18 +118,47 @@ export function DialTimeSelector(props: {
   readonly time: DialTime;
   readonly onTimeChanged: (time: DialTime) => void;
   readonly hourDialType: HourDialType;
+  /** The design generation (the current one unless told). */
+  readonly generation?: DialGeneration;
+  /**
+   * Where the dial keeps its selected time and its hour/minute mode, so that a dial built again
+   * in the same sheet comes back as it was; nothing is kept without one.
+   */
+  readonly restorationBucket?: RestorationBucket;
+  readonly restorationId?: string;
 }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
-  const [mode, setMode] = useState<HourMinuteMode>('hour');
-  const [selected, setSelected] = useState(props.time);
+  const bucket = props.restorationBucket;
+  const restorationId = props.restorationId ?? DIAL_RESTORATION_ID;
+  const [mode, setMode] = useState<HourMinuteMode>(
+    () => restoredMode(bucket?.read(`${restorationId}/${MODE_ID}`)) ?? 'hour',
+  );
+  const [selected, setSelected] = useState(
+    () => restoredTime(bucket?.read(`${restorationId}/${SELECTED_TIME_ID}`)) ?? props.time,
+  );
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const drag = useRef<{ x: number; y: number; moved: boolean } | null>(null);
   const [dragging, setDragging] = useState(false);
   const dial = props.hourDialType;
+  const metrics = dialMetrics(props.generation ?? 'material3');
+  const DIAL_SIZE = metrics.dialSize;
+  const KNOB_RADIUS = metrics.knobRadius;
+  const clipId = `ov-dp-dial-knob-${useId().replace(/:/g, '')}`;
 
-  // A time given from outside that differs from the one shown moves the dial there, on the hours.
   useEffect(() => {
+    if (!bucket) return;
+    bucket.write(`${restorationId}/${SELECTED_TIME_ID}`, { hour: selected.hour, minute: selected.minute });
+    bucket.write(`${restorationId}/${MODE_ID}`, mode);
+  }, [bucket, restorationId, selected, mode]);
+
+  // A new time given from outside that differs from the one shown moves the dial there, on the
+  // hours; the time the dial has just reported (given back by the sheet) changes nothing.
+  const givenTime = useRef(props.time);
+  useEffect(() => {
+    const before = givenTime.current;
+    givenTime.current = props.time;
+    if (before.hour === props.time.hour && before.minute === props.time.minute) return;
     const s = selectedRef.current;
     if (props.time.hour !== s.hour || props.time.minute !== s.minute) {
       setSelected(props.time);
@@ -165,7 +213,15 @@ export function DialTimeSelector(props: {
   };
 
   return (
-    <div className="ov-dp-dial-picker">
+    <div
+      className="ov-dp-dial-picker"
+      data-generation={props.generation ?? 'material3'}
+      style={{
+        ['--ov-dp-dial-box-radius' as string]: `${metrics.boxRadius}px`,
+        paddingLeft: metrics.sidePadding,
+        paddingRight: metrics.sidePadding,
+      }}
+    >
       <div className="ov-dp-dial-header" role="group" aria-label={`${hourBoxText}:${minuteBoxText}`}>
         <button
           type="button"
@@ -229,7 +285,7 @@ export function DialTimeSelector(props: {
         }}
       >
         <defs>
-          <clipPath id="ov-dp-dial-knob-clip">
+          <clipPath id={clipId}>
             <circle cx={knob.x} cy={knob.y} r={KNOB_RADIUS - 5} />
           </clipPath>
         </defs>
@@ -247,7 +303,7 @@ export function DialTimeSelector(props: {
         <circle className="ov-dp-dial-hand" cx={c} cy={c} r={CENTER_RADIUS} />
         <line className="ov-dp-dial-hand-line" x1={c} y1={c} x2={knob.x} y2={knob.y} />
         <circle className="ov-dp-dial-hand" cx={knob.x} cy={knob.y} r={KNOB_RADIUS} />
-        <g clipPath="url(#ov-dp-dial-knob-clip)">
+        <g clipPath={`url(#${clipId})`}>
           {placed.map((l) => (
             <text
               key={`${l.inner}-${l.value}`}

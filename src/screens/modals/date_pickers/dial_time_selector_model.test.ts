@@ -3,6 +3,8 @@ import {
   angleOfPoint,
   angleOfTime,
   dialLabels,
+  dialMetrics,
+  hourDialTypeFor,
   ringOfPoint,
   ringOfTime,
   steppedHour,
@@ -170,5 +172,38 @@ describe('dial time picker: the time a point gives', () => {
     expect(steppedHour(23, 1, 'twentyFourHourDoubleRing')).toBe(0);
     expect(steppedHour(23, 1, 'twelveHour')).toBe(12);
     expect(steppedHour(0, -1, 'twelveHour')).toBe(11);
+  });
+});
+
+describe('dial time picker: the two design generations', () => {
+  it.each([
+    [true, 'material3', 'twelveHour', 256, 24, 8],
+    [false, 'material3', 'twentyFourHourDoubleRing', 256, 24, 8],
+    [true, 'material2', 'twelveHour', 280, 22, 4],
+    [false, 'material2', 'twentyFourHour', 280, 22, 4],
+  ] as const)(
+    '12-hour format %s under %s: %s dial of %i px, knob %i, boxes rounded %i',
+    (twelve, gen, type, size, knob, box) => {
+      expect(hourDialTypeFor(twelve, gen)).toBe(type);
+      expect(dialMetrics(gen)).toMatchObject({ dialSize: size, knobRadius: knob, boxRadius: box });
+    },
+  );
+
+  it('the single 24-hour ring of the older dial takes hours from every angle and has no inner ring', () => {
+    // 15 o'clock is a quarter past the top of a 24-hour ring (the 06 label is at three o'clock).
+    const at = (hours: number) => TOP - (hours / 24) * Math.PI * 2;
+    const cases: [number, boolean, number][] = [
+      [at(6), false, 6],
+      [at(15), true, 15],
+      [at(23), false, 23],
+    ];
+    for (const [angle, inner, hour] of cases) {
+      expect(timeAtAngle(angle, { hour: 1, minute: 7 }, 'hour', 'twentyFourHour', { tap: true, inner })).toEqual({
+        hour,
+        minute: 7,
+      });
+      expect(ringOfTime({ hour, minute: 7 }, 'hour', 'twentyFourHour')).toBe(1);
+    }
+    expect(angleOfTime({ hour: 18, minute: 0 }, 'hour', 'twentyFourHour')).toBeCloseTo(Math.PI);
   });
 });

@@ -6,6 +6,40 @@ export type HourMinuteMode = 'hour' | 'minute';
 /** One ring of 24 hours, 0..11 outside and 12..23 inside, or 12 hours of the current half day. */
 export type HourDialType = 'twentyFourHour' | 'twentyFourHourDoubleRing' | 'twelveHour';
 
+/**
+ * The two design generations of the dial: the current one (a 256 px dial, a knob of 24 and a
+ * double 24-hour ring) and the older one (a 280 px dial, a knob of 22, a single 24-hour ring).
+ */
+export type DialGeneration = 'material3' | 'material2';
+
+export interface DialMetrics {
+  /** The side of the square dial. */
+  readonly dialSize: number;
+  readonly knobRadius: number;
+  /** The corner radius of the hour and minute boxes. */
+  readonly boxRadius: number;
+  /** The space left and right of the header and the dial. */
+  readonly sidePadding: number;
+}
+
+const METRICS: Readonly<Record<DialGeneration, DialMetrics>> = {
+  material3: { dialSize: 256, knobRadius: 24, boxRadius: 8, sidePadding: 0 },
+  material2: { dialSize: 280, knobRadius: 22, boxRadius: 4, sidePadding: 16 },
+};
+
+export function dialMetrics(generation: DialGeneration): DialMetrics {
+  return METRICS[generation];
+}
+
+/**
+ * The hour dial for a time format: 12 hours where the format counts 12, else 24 hours on two
+ * rings in the current generation and on one ring in the older one.
+ */
+export function hourDialTypeFor(twelveHourFormat: boolean, generation: DialGeneration): HourDialType {
+  if (twelveHourFormat) return 'twelveHour';
+  return generation === 'material3' ? 'twentyFourHourDoubleRing' : 'twentyFourHour';
+}
+
 export interface DialTime {
   readonly hour: number;
   readonly minute: number;

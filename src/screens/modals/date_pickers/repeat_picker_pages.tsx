@@ -2,6 +2,7 @@
 // weekdays; every N months on an ordinal weekday or a day number; every year on an ordinal weekday
 // of a month or on a date. The monthly and yearly pages share one tab, "Schedule" or "Exact date".
 
+import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import {
@@ -98,6 +99,44 @@ function RepeatPickerTabBar(props: PageProps) {
   );
 }
 
+/** A grid of choice chips: the days of a month, the months of a year. */
+function ChipGrid(props: {
+  readonly columns: 6 | 7;
+  readonly label: string;
+  readonly chips: readonly { readonly label: string; readonly ariaLabel?: string; readonly value: number }[];
+  readonly selected: number;
+  readonly onTap: (value: number) => void;
+}) {
+  return (
+    <div className={`ov-dp-chip-grid ov-dp-chip-grid-${props.columns}`} role="group" aria-label={props.label}>
+      {props.chips.map((chip) => (
+        <RepeatOptionItem
+          key={chip.value}
+          label={chip.label}
+          ariaLabel={chip.ariaLabel}
+          selected={props.selected === chip.value}
+          onTap={() => props.onTap(chip.value)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** The days 1 to `length` as chips. */
+const dayChips = (length: number) => Array.from({ length }, (_, i) => ({ label: String(i + 1), value: i + 1 }));
+
+/** The monthly and yearly pages: the schedule and exact-date tabs over the page of the tab chosen. */
+function MonthTabsPage(props: PageProps & { readonly schedule: ReactNode; readonly exactDate: ReactNode }) {
+  return (
+    <div className="ov-dp-repeat-page">
+      <RepeatPickerTabBar picker={props.picker} state={props.state} />
+      <div role="tabpanel" className="ov-dp-repeat-tab-page">
+        {props.state.selectedMonthTab === RepeatMonthTab.schedule ? props.schedule : props.exactDate}
+      </div>
+    </div>
+  );
+}
+
 export function RepeatPickerDay({ picker, state }: PageProps) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
   return (
@@ -181,36 +220,33 @@ export function RepeatPickerMonth({ picker, state }: PageProps) {
     />
   );
   return (
-    <div className="ov-dp-repeat-page">
-      <RepeatPickerTabBar picker={picker} state={state} />
-      <div role="tabpanel" className="ov-dp-repeat-tab-page">
-        {state.selectedMonthTab === RepeatMonthTab.schedule ? (
-          <>
-            <OrdinalAndWeekday
-              ordinal={state.valueForEveryMonth}
-              weekday={state.weekDayValueForEveryMonth}
-              onOrdinal={(v) => picker.onValueChangeForEveryMonth(v)}
-              onWeekday={(v) => picker.onWeekDayValueChangeForEveryMonth(v)}
-            />
-            {every}
-          </>
-        ) : (
-          <>
-            {every}
-            <div className="ov-dp-chip-grid ov-dp-chip-grid-7" role="group" aria-label={texts.days}>
-              {Array.from({ length: 31 }, (_, i) => (
-                <RepeatOptionItem
-                  key={i}
-                  label={String(i + 1)}
-                  selected={state.selectedDayForEveryMonth === i + 1}
-                  onTap={() => picker.onSelectedDayChangeForEveryMonth(i + 1)}
-                />
-              ))}
-            </div>
-          </>
-        )}
-      </div>
-    </div>
+    <MonthTabsPage
+      picker={picker}
+      state={state}
+      schedule={
+        <>
+          <OrdinalAndWeekday
+            ordinal={state.valueForEveryMonth}
+            weekday={state.weekDayValueForEveryMonth}
+            onOrdinal={(v) => picker.onValueChangeForEveryMonth(v)}
+            onWeekday={(v) => picker.onWeekDayValueChangeForEveryMonth(v)}
+          />
+          {every}
+        </>
+      }
+      exactDate={
+        <>
+          {every}
+          <ChipGrid
+            columns={7}
+            label={texts.days}
+            chips={dayChips(31)}
+            selected={state.selectedDayForEveryMonth}
+            onTap={(day) => picker.onSelectedDayChangeForEveryMonth(day)}
+          />
+        </>
+      }
+    />
   );
 }
 
@@ -219,51 +255,44 @@ export function RepeatPickerYear({ picker, state }: PageProps) {
   const month = state.selectedMonthForEveryYear;
   const length = daysInMonth(month, new Date().getFullYear());
   return (
-    <div className="ov-dp-repeat-page">
-      <RepeatPickerTabBar picker={picker} state={state} />
-      <div role="tabpanel" className="ov-dp-repeat-tab-page">
-        {state.selectedMonthTab === RepeatMonthTab.schedule ? (
-          <>
-            <OrdinalAndWeekday
-              ordinal={state.valueForEveryYear}
-              weekday={state.weekDayValueForEveryYear}
-              onOrdinal={(v) => picker.onValueChangeForEveryYear(v)}
-              onWeekday={(v) => picker.onWeekDayValueChangeForEveryYear(v)}
-            />
-            <div className="ov-dp-chip-grid ov-dp-chip-grid-6" role="group" aria-label={texts.months}>
-              {texts.monthNames.map((name, i) => (
-                <RepeatOptionItem
-                  key={i}
-                  label={getMonthShortName(i)}
-                  ariaLabel={name}
-                  selected={month === i + 1}
-                  onTap={() => picker.onSelectedMonthChangeForEveryYear(i + 1)}
-                />
-              ))}
-            </div>
-          </>
-        ) : (
-          <>
-            <PickerDropdown
-              label={texts.monthLabel}
-              items={texts.monthNames}
-              value={getNameFromIndex(month - 1)}
-              onPicked={(name) => picker.onSelectedMonthChangeForEveryYear(getIndexFromMonthName(name) + 1)}
-              testId="repeat-year-month"
-            />
-            <div className="ov-dp-chip-grid ov-dp-chip-grid-6" role="group" aria-label={texts.days}>
-              {Array.from({ length }, (_, i) => (
-                <RepeatOptionItem
-                  key={i}
-                  label={String(i + 1)}
-                  selected={state.selectedDayForEveryYear === i + 1}
-                  onTap={() => picker.onSelectedDayChangeForEveryYear(i + 1)}
-                />
-              ))}
-            </div>
-          </>
-        )}
-      </div>
-    </div>
+    <MonthTabsPage
+      picker={picker}
+      state={state}
+      schedule={
+        <>
+          <OrdinalAndWeekday
+            ordinal={state.valueForEveryYear}
+            weekday={state.weekDayValueForEveryYear}
+            onOrdinal={(v) => picker.onValueChangeForEveryYear(v)}
+            onWeekday={(v) => picker.onWeekDayValueChangeForEveryYear(v)}
+          />
+          <ChipGrid
+            columns={6}
+            label={texts.months}
+            chips={texts.monthNames.map((name, i) => ({ label: getMonthShortName(i), ariaLabel: name, value: i + 1 }))}
+            selected={month}
+            onTap={(m) => picker.onSelectedMonthChangeForEveryYear(m)}
+          />
+        </>
+      }
+      exactDate={
+        <>
+          <PickerDropdown
+            label={texts.monthLabel}
+            items={texts.monthNames}
+            value={getNameFromIndex(month - 1)}
+            onPicked={(name) => picker.onSelectedMonthChangeForEveryYear(getIndexFromMonthName(name) + 1)}
+            testId="repeat-year-month"
+          />
+          <ChipGrid
+            columns={6}
+            label={texts.days}
+            chips={dayChips(length)}
+            selected={state.selectedDayForEveryYear}
+            onTap={(day) => picker.onSelectedDayChangeForEveryYear(day)}
+          />
+        </>
+      }
+    />
   );
 }

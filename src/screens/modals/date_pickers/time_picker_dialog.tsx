@@ -6,10 +6,13 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { TimePickerCubit, type TimePickerStart } from '@/domain/cubit/time_picker/time_picker_cubit';
+import { useState } from 'react';
 import { useLanguage } from '@/screens/base/use_language';
-import { DialTimeSelector, hourDialTypeOf } from './dial_time_selector';
+import { DIAL_RESTORATION_ID, DialTimeSelector, hourDialTypeOf } from './dial_time_selector';
+import type { DialGeneration } from './dial_time_selector_model';
 import { ClockIcon, Knob, PickerSaveButton, TimeWheelIcon } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
+import { MemoryRestorationBucket } from './restoration_bucket';
 import { useOwnedCubit } from './use_cubit_state';
 import { WheelTimeSelector } from './wheel_time_selector';
 
@@ -18,17 +21,30 @@ import { WheelTimeSelector } from './wheel_time_selector';
  * the chosen hour and minute, or undefined after "Cancel" or a dismissal. The sheet is not dragged
  * closed, so a drag on the dial or the wheels never dismisses it.
  */
-export function showTimePickerDialog(start: TimePickerStart): Promise<Date | undefined> {
-  return showPickerSheet<Date>((close) => <TimePickerDialog start={start} onClose={close} />, {
-    label: DATE_PICKER_TEXTS.current().timeSetting,
-    enableDrag: false,
-    testId: 'time-picker-dialog',
-  });
+export function showTimePickerDialog(
+  start: TimePickerStart,
+  options: { readonly dialGeneration?: DialGeneration } = {},
+): Promise<Date | undefined> {
+  return showPickerSheet<Date>(
+    (close) => <TimePickerDialog start={start} dialGeneration={options.dialGeneration} onClose={close} />,
+    {
+      label: DATE_PICKER_TEXTS.current().timeSetting,
+      enableDrag: false,
+      testId: 'time-picker-dialog',
+    },
+  );
 }
 
-export function TimePickerDialog(props: { readonly start: TimePickerStart; readonly onClose: (time?: Date) => void }) {
+export function TimePickerDialog(props: {
+  readonly start: TimePickerStart;
+  readonly dialGeneration?: DialGeneration;
+  readonly onClose: (time?: Date) => void;
+}) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
   const language = useLanguage();
+  // The dial's own values live as long as the sheet; showing the wheels disposes the dial and them.
+  const [restoration] = useState(() => new MemoryRestorationBucket());
+  const generation = props.dialGeneration ?? 'material3';
   const [sheet, state] = useOwnedCubit(
     () => new TimePickerCubit(props.start, locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null),
   );
@@ -43,7 +59,10 @@ export function TimePickerDialog(props: { readonly start: TimePickerStart; reado
           className="ov-dp-icon-button"
           aria-label={state.isDial ? texts.showWheels : texts.showDial}
           data-testid="time-picker-mode"
-          onClick={() => sheet.toggleMode()}
+          onClick={() => {
+            if (state.isDial) restoration.removeAll(`${DIAL_RESTORATION_ID}/`);
+            sheet.toggleMode();
+          }}
         >
           {state.isDial ? <TimeWheelIcon /> : <ClockIcon size={24} />}
         </button>
@@ -53,7 +72,9 @@ export function TimePickerDialog(props: { readonly start: TimePickerStart; reado
           <DialTimeSelector
             time={time}
             onTimeChanged={(t) => sheet.timeChanged(t)}
-            hourDialType={hourDialTypeOf(language)}
+            hourDialType={hourDialTypeOf(language, generation)}
+            generation={generation}
+            restorationBucket={restoration}
           />
         ) : (
           <WheelTimeSelector time={time} onChanged={(t) => sheet.timeChanged(t)} />

@@ -22,6 +22,7 @@ import {
   type CoverFile,
 } from '@/domain/cubit/color_cover/color_cover_choice';
 import { PrimaryButton } from './picker_parts';
+import { stockCoverBackground } from './stock_cover_art';
 import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 
@@ -176,16 +177,9 @@ function ColorView(props: {
   );
 }
 
-/** A stock picture's cell: its picture, or a tint of the palette while the picture is missing. */
-function StockArt(props: { readonly asset: string; readonly index: number }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) {
-    // Two colours of the palette's rows, so that the fifteen cells tell apart.
-    const from = PALETTE[((props.index % 9) + 1) * 8 + 4]!;
-    const to = PALETTE[((props.index * 3) % 9) * 8 + 7]!;
-    return <span className="ov-ep-cover-art" style={{ background: `linear-gradient(135deg, ${from}, ${to})` }} />;
-  }
-  return <img src={`/${props.asset}`} alt="" onError={() => setFailed(true)} />;
+/** A stock cover's cell: its landscape. */
+function StockArt(props: { readonly number: number }) {
+  return <span className="ov-ep-cover-art" style={{ background: stockCoverBackground(props.number) }} />;
 }
 
 function CoverView(props: {
@@ -233,9 +227,9 @@ function CoverView(props: {
                 }
               }}
             >
-              <StockArt asset={asset} index={i} />
+              <StockArt number={i + 1} />
               <span className="ov-ep-cover-badge" aria-hidden="true">
-                {on && <CheckMark size={14} color="white" />}
+                {on && <CheckMark size={14} color="var(--ov-on-filled)" />}
               </span>
             </button>
           );

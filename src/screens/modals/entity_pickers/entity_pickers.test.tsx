@@ -1,45 +1,16 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { MarkerElement } from '@/domain/models/marker_element';
-import type { TagElement } from '@/domain/models/tag_element';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { persons } from '@/domain/models/persons';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
+import { dismiss, noSheetsLeft, presented } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
-afterEach(async () => {
-  cleanup();
-  await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-});
+afterEach(noSheetsLeft);
 
-const tag = (uid: string): TagElement => ({
-  uid,
-  name: uid,
-  parentUid: '',
-  color: '',
-  orderInt: 0,
-  selected: false,
-  subElements: [],
-});
-
-/** The open sheet, once Ionic has presented it. */
-async function presented(): Promise<void> {
-  await waitFor(() =>
-    expect((document.querySelector('ion-modal') as { presented?: boolean } | null)?.presented).toBe(true),
-  );
-}
-
-/** The host's back button as Ionic hands it out: the handler of the highest priority runs. */
-async function dismiss(): Promise<void> {
-  await presented();
-  const handlers: { priority: number; handler: () => void }[] = [];
-  document.dispatchEvent(
-    Object.assign(new Event('ionBackButton'), {
-      detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
-    }),
-  );
-  act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
-}
+const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
 
 describe('picker sheets', () => {
   it('keeps Save disabled until the tags have arrived, so a task tags are not wiped', async () => {
@@ -75,14 +46,12 @@ describe('picker sheets', () => {
   });
 
   it('gives the current marker back when dismissed, and none after Reset', async () => {
-    const current: MarkerElement = {
+    const current: MarkerElement = markerElement({
       uid: 'M',
       name: 'Mine',
       foregroundColor: 'bad colour',
       backgroundColor: '#FFFF54',
-      isUppercased: false,
-      order: 0,
-    };
+    });
     const markers = { getMarkers: async () => [current] };
     let opened = showMarkerPickerDialog(current, { markers });
     await screen.findByRole('button', { name: 'Mine' });
@@ -97,7 +66,7 @@ describe('picker sheets', () => {
 
   it('offers the performer reset only while someone is chosen, and no add row for a non-administrator', async () => {
     const opened = showAssignUserDialog('me@x.com', [persons({ email: 'ann@x.com', name: 'Ann' })], 'Performer', {
-      addEmployee: async () => true,
+      addEmployee: async () => persons({ email: 'new@x.com' }),
     });
     await screen.findByRole('button', { name: 'Ann' });
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();

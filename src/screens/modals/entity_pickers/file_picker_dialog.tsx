@@ -3,7 +3,7 @@
 // with their file messages.
 
 import { createRoot } from 'react-dom/client';
-import { useId, useRef } from 'react';
+import { useId, useRef, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -48,6 +48,7 @@ export function SimpleFilePickerDialog(props: {
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const busy = useRef(false);
+  const [noRecentPhoto, setNoRecentPhoto] = useState(false);
 
   const choose = (source: FilePickSource) => {
     if (busy.current) return;
@@ -64,6 +65,8 @@ export function SimpleFilePickerDialog(props: {
         }
         if (result.kind === 'cancelled') return;
         const files = source === 'documents' ? documentsWithPath(result.files) : result.files;
+        // The sheet stays open; it says so rather than seeming to ignore the tap.
+        if (source === 'recentPhoto') setNoRecentPhoto(files.length === 0);
         if (files.length === 0) return;
         const elements = await props.importer.import(files, {
           isShown: props.isShown,
@@ -93,6 +96,9 @@ export function SimpleFilePickerDialog(props: {
           </button>
         ))}
       </div>
+      <p className="ov-ep-files-note" role="status">
+        {noRecentPhoto ? texts.noRecentPhoto : ''}
+      </p>
       <button type="button" className="ov-ep-close" onClick={() => props.onClose(null)}>
         {texts.close}
       </button>

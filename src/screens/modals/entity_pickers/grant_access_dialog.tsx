@@ -6,6 +6,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit';
+import { addEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
@@ -14,8 +15,8 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface GrantAccessOptions {
   readonly userIsAdmin?: boolean;
-  /** Opens the add-employee sheet; resolves to true when an employee was added. */
-  readonly addEmployee?: () => Promise<boolean>;
+  /** Opens the add-employee sheet (the installed opener unless given); resolves with the employee added, or null. */
+  readonly addEmployee?: () => Promise<Persons | null>;
   readonly employees?: EmployeesService;
 }
 
@@ -93,12 +94,12 @@ export function GrantAccessDialog(props: {
           ))}
         </div>
       </PickerList>
-      {(options.userIsAdmin ?? signedInUserIsAdmin()) && options.addEmployee ? (
+      {(options.userIsAdmin ?? signedInUserIsAdmin()) ? (
         <AddRow
           label={texts.addEmployee}
           onTap={() => {
-            void options.addEmployee!().then((added) => {
-              if (added) void cubit.showOrganizationMembers();
+            void (options.addEmployee ?? addEntityOpeners().addEmployee)().then((added) => {
+              if (added !== null) void cubit.showOrganizationMembers();
             });
           }}
         />

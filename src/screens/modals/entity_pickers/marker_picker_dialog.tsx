@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { MarkersService } from '@/domain/contracts/markers_service';
+import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_picker/marker_picker_cubit';
+import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, DropIcon } from './picker_icons';
@@ -16,8 +17,8 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
   readonly showResetMultiChoice?: boolean;
-  readonly markers?: MarkersService;
-  /** Opens the add-colour sheet; the markers are read again when it closes. */
+  readonly markers?: MarkersSource;
+  /** Opens the add-colour sheet (the installed opener unless given); the markers are read again when it closes. */
   readonly addColor?: () => Promise<unknown>;
 }
 
@@ -33,7 +34,7 @@ export async function showMarkerPickerDialog(
         current={current}
         showResetMultiChoice={options.showResetMultiChoice ?? false}
         markers={options.markers ?? locator.get(MarkersService)}
-        addColor={options.addColor}
+        addColor={options.addColor ?? addEntityOpeners().addColor}
         onClose={close}
       />
     ),
@@ -46,8 +47,8 @@ export function MarkerPickerDialog(props: {
   readonly titleId: string;
   readonly current: MarkerElement | null;
   readonly showResetMultiChoice: boolean;
-  readonly markers: MarkersService;
-  readonly addColor?: () => Promise<unknown>;
+  readonly markers: MarkersSource;
+  readonly addColor: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
@@ -100,14 +101,7 @@ export function MarkerPickerDialog(props: {
           })}
         </div>
       </PickerList>
-      {props.addColor && (
-        <AddRow
-          label={texts.addColor}
-          onTap={() => {
-            void props.addColor!().then(() => cubit.load());
-          }}
-        />
-      )}
+      <AddRow label={texts.addColor} onTap={() => void props.addColor().then(() => cubit.load())} />
     </>
   );
 }

@@ -7,6 +7,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { PerformerPickerCubit } from '@/domain/cubit/performer_picker/performer_picker_cubit';
+import { addEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, NoUserIcon, UserIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
@@ -20,8 +21,8 @@ export interface AssignUserOptions {
   readonly updateListAfterEmployeeAdd?: boolean;
   /** The user may add employees (the organisation's owner or an administrator). */
   readonly userIsAdmin?: boolean;
-  /** Opens the add-employee sheet; resolves to true when an employee was added. */
-  readonly addEmployee?: () => Promise<boolean>;
+  /** Opens the add-employee sheet (the installed opener unless given); resolves with the employee added, or null. */
+  readonly addEmployee?: () => Promise<Persons | null>;
   readonly employees?: EmployeesService;
 }
 
@@ -66,8 +67,8 @@ export function EmployersWidget(props: {
   const state = useCubitState(cubit);
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
-  const canAdd =
-    (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin()) && options.addEmployee;
+  const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin());
+  const addEmployee = options.addEmployee ?? addEntityOpeners().addEmployee;
   return (
     <>
       <PickerHeader
@@ -113,8 +114,9 @@ export function EmployersWidget(props: {
           <AddRow
             label={texts.addEmployee}
             onTap={() => {
-              void options.addEmployee!().then((added) => {
-                if (added && (options.updateListAfterEmployeeAdd ?? true)) void cubit.appendOrganizationMembers();
+              void addEmployee().then((added) => {
+                if (added !== null && (options.updateListAfterEmployeeAdd ?? true))
+                  void cubit.appendOrganizationMembers();
               });
             }}
           />

@@ -1,13 +1,18 @@
 // Pieces every picker sheet uses: the header with its reset text, the search field, the add row,
 // a person's avatar and the full-width button.
 
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { generateAvatarColor } from '@/core/helpers/avatar_color';
 import { toCssColor } from '@/core/helpers/hex_color';
+import { locator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { BaseSearchInput } from '@/screens/base/base_search_input';
 import { TextFieldController } from '@/screens/base/base_text_field';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
-import { AddIcon } from './picker_icons';
+import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
+import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
+import { AddIcon, ChevronDown, ChevronRight } from './picker_icons';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -70,11 +75,39 @@ export function PrimaryButton(props: {
   );
 }
 
+/**
+ * An address to draw a picture stored on the device from (the file at a path of the platform's file
+ * system), while the component shows it; null without a path, while it is read, or when it cannot be.
+ */
+export function useStoredPicture(path: string): string | null {
+  const [url, setUrl] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  useEffect(() => {
+    if (path === '' || !locator.isRegistered(FileSystem)) return;
+    let made: string | null = null;
+    let gone = false;
+    locator
+      .get(FileSystem)
+      .readBytes(path)
+      .then((bytes) => {
+        if (gone) return;
+        made = URL.createObjectURL(new Blob([bytes.slice()]));
+        setUrl({ path, url: made });
+      })
+      .catch((e: unknown) => logger.warning(`Picture ${path} not read: ${String(e)}`));
+    return () => {
+      gone = true;
+      if (made !== null) URL.revokeObjectURL(made);
+    };
+  }, [path]);
+  return url !== null && url.path === path ? url.url : null;
+}
+
 /** The round picture of a person: the photo, else the initial of the name (or e-mail) on the e-mail's colour. */
 export function PersonAvatar(props: { readonly photoPath: string; readonly name: string; readonly email: string }) {
-  const [failed, setFailed] = useState(false);
-  if (props.photoPath !== '' && !failed) {
-    return <img className="ov-ep-avatar" src={props.photoPath} alt="" onError={() => setFailed(true)} />;
+  const picture = useStoredPicture(props.photoPath);
+  const [failed, setFailed] = useState<string | null>(null);
+  if (picture !== null && failed !== picture) {
+    return <img className="ov-ep-avatar" src={picture} alt="" data-photo="true" onError={() => setFailed(picture)} />;
   }
   const initial = (props.name !== '' ? props.name : props.email).charAt(0).toUpperCase();
   return (
@@ -100,5 +133,43 @@ export function PickerList(props: { readonly children: ReactNode; readonly label
     >
       {props.children}
     </div>
+  );
+}
+
+/** A size animation around a list: 50 ms per item, never less than 300 ms. */
+export function Collapse(props: { readonly items: number; readonly open?: boolean; readonly children: ReactNode }) {
+  const open = props.open ?? true;
+  return (
+    <div
+      className="ov-ep-collapse"
+      style={{
+        gridTemplateRows: open ? '1fr' : '0fr',
+        ['--ov-ep-duration' as string]: `${resizeDurationMs(props.items)}ms`,
+      }}
+    >
+      <div>{open && props.children}</div>
+    </div>
+  );
+}
+
+/** The chevron at the end of a tree row that opens or closes its children; an empty slot without children. */
+export function RowChevron(props: {
+  readonly shown: boolean;
+  readonly expanded: boolean;
+  readonly name: string;
+  readonly texts: PickersTexts;
+  readonly onToggle: () => void;
+}) {
+  if (!props.shown) return <span className="ov-ep-row-end" />;
+  return (
+    <button
+      type="button"
+      className="ov-ep-chevron"
+      aria-expanded={props.expanded}
+      aria-label={`${props.expanded ? props.texts.collapse : props.texts.expand} ${props.name}`}
+      onClick={props.onToggle}
+    >
+      {props.expanded ? <ChevronDown /> : <ChevronRight />}
+    </button>
   );
 }

@@ -5,26 +5,26 @@ import { useEffect, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ProjectsService } from '@/domain/contracts/projects_service';
+import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { ProjectPickerCubit } from '@/domain/cubit/project_picker/project_picker_cubit';
 import {
   projectPickerResult,
   projectRowIndent,
-  resizeDurationMs,
   searchProjects,
   type ProjectPickerResult,
 } from '@/domain/cubit/project_picker/project_picker_tree';
+import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
-import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
+import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } from './picker_parts';
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
-  readonly projects?: ProjectsService;
-  /** Opens the add-project sheet; the list is read again when it closes. Without it no "Add project" row. */
+  readonly projects?: ProjectSectionsSource;
+  /** Opens the add-project sheet (the installed opener unless given); the list is read again when it closes. */
   readonly addProject?: () => Promise<unknown>;
 }
 
@@ -39,7 +39,7 @@ export async function showProjectPickerDialog(
         titleId={titleId}
         current={current}
         projects={options.projects ?? locator.get(ProjectsService)}
-        addProject={options.addProject}
+        addProject={options.addProject ?? addEntityOpeners().addProject}
         onSelected={close}
       />
     ),
@@ -51,8 +51,8 @@ export async function showProjectPickerDialog(
 export function ProjectPickerDialog(props: {
   readonly titleId: string;
   readonly current: ProjectElement | null;
-  readonly projects: ProjectsService;
-  readonly addProject?: () => Promise<unknown>;
+  readonly projects: ProjectSectionsSource;
+  readonly addProject: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
@@ -133,31 +133,8 @@ export function ProjectPickerDialog(props: {
       <div style={{ height: 6 }} />
       <PickerSearch label={texts.searchByProject} value={search} onChange={setSearch} />
       <PickerList>{content}</PickerList>
-      {props.addProject && (
-        <AddRow
-          label={texts.addProject}
-          onTap={() => {
-            void props.addProject!().then(() => cubit.load());
-          }}
-        />
-      )}
+      <AddRow label={texts.addProject} onTap={() => void props.addProject().then(() => cubit.load())} />
     </>
-  );
-}
-
-/** A size animation around a list: 50 ms per item, never less than 300 ms. */
-function Collapse(props: { readonly items: number; readonly open?: boolean; readonly children: React.ReactNode }) {
-  const open = props.open ?? true;
-  return (
-    <div
-      className="ov-ep-collapse"
-      style={{
-        gridTemplateRows: open ? '1fr' : '0fr',
-        ['--ov-ep-duration' as string]: `${resizeDurationMs(props.items)}ms`,
-      }}
-    >
-      <div>{open && props.children}</div>
-    </div>
   );
 }
 
@@ -198,10 +175,13 @@ function ProjectRow(props: {
           className="ov-ep-row-main"
           style={{ paddingLeft: projectRowIndent(props.depth) }}
           aria-current={marked ? 'true' : undefined}
-          aria-label={project.isShared ? `${project.name}, ${texts.sharedProject}` : project.name}
+          aria-label={project.sharedProject ? `${project.name}, ${texts.sharedProject}` : project.name}
           onClick={() => props.onSelected(project)}
         >
-          <FolderIcon shared={project.isShared} color={cssColorOf(project.color, 'var(--ov-accent)') ?? undefined} />
+          <FolderIcon
+            shared={project.sharedProject}
+            color={cssColorOf(project.color, 'var(--ov-accent)') ?? undefined}
+          />
           <span className="ov-ep-row-name">{project.name}</span>
           {marked && (
             <span className="ov-ep-check" title={texts.selected}>
@@ -209,19 +189,13 @@ function ProjectRow(props: {
             </span>
           )}
         </button>
-        {hasChildren ? (
-          <button
-            type="button"
-            className="ov-ep-chevron"
-            aria-expanded={expanded}
-            aria-label={`${expanded ? texts.collapse : texts.expand} ${project.name}`}
-            onClick={() => setExpanded(!expanded)}
-          >
-            {expanded ? <ChevronDown /> : <ChevronRight />}
-          </button>
-        ) : (
-          <span className="ov-ep-row-end" />
-        )}
+        <RowChevron
+          shown={hasChildren}
+          expanded={expanded}
+          name={project.name}
+          texts={texts}
+          onToggle={() => setExpanded(!expanded)}
+        />
       </div>
       {hasChildren && (
         <Collapse items={project.subElements.length} open={expanded}>

@@ -7,10 +7,12 @@ export function signedInLogin(): string {
   return locator.isRegistered(UserStorage) ? (locator.get(UserStorage).readUserLogin() ?? '') : '';
 }
 
-/** Whether the signed-in user may add employees, by the stored account record. */
+/** Whether the signed-in user may add employees: an administrator by the stored record, or the organisation's owner. */
 export function signedInUserIsAdmin(): boolean {
   if (!locator.isRegistered(UserStorage)) return false;
   const storage = locator.get(UserStorage);
-  // The account store keeps no owner e-mail: an owner's record carries the administrator mark.
-  return new UserInfo({ readUserData: () => storage.readUserData(), readOwnerEmail: () => null }).userIsAdmin;
+  return new UserInfo({
+    readUserData: () => storage.readUserData(),
+    readOwnerEmail: () => storage.readOrganisationInfo()?.emailDirector ?? null,
+  }).userIsAdmin;
 }

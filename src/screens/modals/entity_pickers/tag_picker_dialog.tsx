@@ -4,21 +4,21 @@ import { useEffect, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { TagsService } from '@/domain/contracts/tags_service';
+import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
-import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
+import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
-import { AddRow, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
+import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton, RowChevron } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
-import { ChevronDown, ChevronRight, TagIcon } from './picker_icons';
+import { TagIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 
 export interface TagPickerOptions {
-  readonly tags?: TagsService;
-  /** Opens the add-tag sheet; the tree is read again when it closes. Without it no "Add tag" row. */
+  readonly tags?: TagsSource;
+  /** Opens the add-tag sheet (the installed opener unless given); the tree is read again when it closes. */
   readonly addTag?: () => Promise<unknown>;
 }
 
@@ -36,7 +36,7 @@ export function showTagPickerDialog(
         titleId={titleId}
         selectedTagUids={selectedTagUids}
         tags={options.tags ?? locator.get(TagsService)}
-        addTag={options.addTag}
+        addTag={options.addTag ?? addEntityOpeners().addTag}
         onClose={close}
       />
     ),
@@ -47,8 +47,8 @@ export function showTagPickerDialog(
 export function TagPickerDialog(props: {
   readonly titleId: string;
   readonly selectedTagUids: readonly string[];
-  readonly tags: TagsService;
-  readonly addTag?: () => Promise<unknown>;
+  readonly tags: TagsSource;
+  readonly addTag: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
@@ -74,14 +74,7 @@ export function TagPickerDialog(props: {
           </div>
         )}
       </PickerList>
-      {props.addTag && (
-        <AddRow
-          label={texts.addTag}
-          onTap={() => {
-            void props.addTag!().then(() => cubit.load());
-          }}
-        />
-      )}
+      <AddRow label={texts.addTag} onTap={() => void props.addTag().then(() => cubit.load())} />
       <PrimaryButton label={texts.save} disabled={saved === null} onTap={() => saved && props.onClose(saved)} />
     </>
   );
@@ -126,30 +119,18 @@ function TagRow(props: {
             <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
           </span>
         </div>
-        {hasChildren ? (
-          <button
-            type="button"
-            className="ov-ep-chevron"
-            aria-expanded={expanded}
-            aria-label={`${expanded ? texts.collapse : texts.expand} ${tag.name}`}
-            onClick={() => setExpanded(!expanded)}
-          >
-            {expanded ? <ChevronDown /> : <ChevronRight />}
-          </button>
-        ) : (
-          <span className="ov-ep-row-end" />
-        )}
+        <RowChevron
+          shown={hasChildren}
+          expanded={expanded}
+          name={tag.name}
+          texts={texts}
+          onToggle={() => setExpanded(!expanded)}
+        />
       </div>
       {hasChildren && (
-        <div
-          className="ov-ep-collapse"
-          style={{
-            gridTemplateRows: expanded ? '1fr' : '0fr',
-            ['--ov-ep-duration' as string]: `${resizeDurationMs(tag.subElements.length)}ms`,
-          }}
-        >
-          <div>{expanded && <TagRows {...props} tags={tag.subElements} level={props.level + 1} />}</div>
-        </div>
+        <Collapse items={tag.subElements.length} open={expanded}>
+          <TagRows {...props} tags={tag.subElements} level={props.level + 1} />
+        </Collapse>
       )}
     </div>
   );

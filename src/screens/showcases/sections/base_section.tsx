@@ -129,6 +129,9 @@ function Inputs() {
   const search = useMemo(() => new TextFieldController(), []);
   const readOnly = useMemo(() => new TextFieldController('Read only'), []);
   const disabledSearch = useMemo(() => new TextFieldController(), []);
+  const dense = useMemo(() => new TextFieldController(), []);
+  const note = useMemo(() => new TextFieldController(), []);
+  const framed = useMemo(() => new TextFieldController(), []);
   const [query, setQuery] = useState('');
   const [nameLength, setNameLength] = useState(0);
   return (
@@ -143,6 +146,18 @@ function Inputs() {
         />
         <BaseTextField controller={error} placeholder="E-mail" errorText="Invalid e-mail address" />
         <BaseTextField controller={readOnly} placeholder="Disabled" enabled={false} />
+        <BaseTextField controller={dense} placeholder="Dense" dense testId="dense-field" />
+        <BaseTextField controller={note} placeholder="Note" minLines={2} maxLines={4} testId="note-field" />
+        <BaseTextField
+          controller={framed}
+          placeholder="Own outlines"
+          radius={6}
+          borders={{
+            enabled: { color: 'var(--ov-divider)' },
+            focused: { color: 'var(--ov-accent)', width: 2 },
+          }}
+          testId="framed-field"
+        />
       </ShowcaseItem>
       <ShowcaseItem title="Search input">
         <BaseSearchInput controller={search} hint="Search by projects" onChanged={setQuery} testId="search-input" />

@@ -86,6 +86,17 @@ export default function DatePickersSection() {
         }}
       />
       <Case
+        title="Time sheet at 21:05 with the older dial"
+        name="time-older-dial"
+        open={async () => {
+          const t = await showTimePickerDialog(
+            { initialHour: 21, initialMinute: 5, useDial: true },
+            { dialGeneration: 'material2' },
+          );
+          return t ? format(t, 'HH:mm') : 'dismissed';
+        }}
+      />
+      <Case
         title="Time sheet at 09:30 with the wheels"
         name="time-wheels"
         open={async () => {

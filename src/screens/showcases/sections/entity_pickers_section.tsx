@@ -1,16 +1,18 @@
 // The pickers, each opened from a button with a fixed set of projects, tags, markers and people;
-// the value a picker gives back is shown under its button.
+// the value a picker gives back is shown under its button. The last ones read this device's own
+// database through the registered services (empty until somebody signs in).
 
 import { useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
-import type { MarkersService } from '@/domain/contracts/markers_service';
-import type { ProjectsService } from '@/domain/contracts/projects_service';
-import type { TagsService } from '@/domain/contracts/tags_service';
-import type { MarkerElement } from '@/domain/models/marker_element';
-import type { ProjectElement } from '@/domain/models/project_element';
-import { persons } from '@/domain/models/persons';
-import type { TagElement } from '@/domain/models/tag_element';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { MarkersSource } from '@/domain/contracts/markers_service';
+import type { ProjectSectionsSource } from '@/domain/contracts/projects_service';
+import type { TagsSource } from '@/domain/contracts/tags_service';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
+import { persons, type Persons } from '@/domain/models/persons';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
@@ -25,24 +27,13 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 
 const ME = 'me@orvanta.test';
 
-const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement => ({
-  uid,
-  name,
-  parentUid: '',
-  color: '',
-  isShared: false,
-  isFavorite: false,
-  favoriteOrder: 0,
-  orderInt: 0,
-  creatorEmail: ME,
-  subElements: [],
-  ...changes,
-});
+const project = (uid: string, name: string, changes: Partial<ProjectElement> = {}): ProjectElement =>
+  projectElement({ uid, name, creatorEmail: ME, ...changes });
 
 const website = project('P-WEB', 'Website', {
   parentUid: 'P-WORK',
   color: '#2854C5',
-  isFavorite: true,
+  favorite: true,
   subElements: [project('P-LAUNCH', 'Launch', { parentUid: 'P-WEB' })],
 });
 const ownProjects = [
@@ -50,8 +41,8 @@ const ownProjects = [
   project('P-HOME', 'Home', { color: '#48752C' }),
   project('P-BROKEN', 'Colour from another device', { color: 'not a colour' }),
 ];
-const sharedProjects = [project('P-TEAM', 'Team plans', { isShared: true, creatorEmail: 'anna@orvanta.test' })];
-const showcaseProjects: ProjectsService = {
+const sharedProjects = [project('P-TEAM', 'Team plans', { sharedProject: true, creatorEmail: 'anna@orvanta.test' })];
+const showcaseProjects: ProjectSectionsSource = {
   getAllProjectSections: async () =>
     new Map([
       [0, [{ ...website, subElements: [] }]],
@@ -60,16 +51,9 @@ const showcaseProjects: ProjectsService = {
     ]),
 };
 
-const tag = (uid: string, name: string, color = '', subElements: TagElement[] = []): TagElement => ({
-  uid,
-  name,
-  parentUid: '',
-  color,
-  orderInt: 0,
-  selected: false,
-  subElements,
-});
-const showcaseTags: TagsService = {
+const tag = (uid: string, name: string, color = '', subElements: TagElement[] = []): TagElement =>
+  tagElement({ uid, name, color, subElements });
+const showcaseTags: TagsSource = {
   getTags: async () => [
     tag('T-WORK', 'Work', '#BD4B31', [tag('T-CALLS', 'Calls'), tag('T-MAIL', 'Mail', '#2854C5')]),
     tag('T-HOME', 'Home', '', [tag('T-HOMEWORK', 'Homework')]),
@@ -77,20 +61,48 @@ const showcaseTags: TagsService = {
   ],
 };
 
-const marker = (uid: string, name: string, backgroundColor: string, foregroundColor: string): MarkerElement => ({
-  uid,
-  name,
-  backgroundColor,
-  foregroundColor,
-  isUppercased: false,
-  order: 0,
-});
-const showcaseMarkers: MarkersService = {
+const marker = (uid: string, name: string, backgroundColor: string, foregroundColor: string): MarkerElement =>
+  markerElement({ uid, name, backgroundColor, foregroundColor });
+const showcaseMarkers: MarkersSource = {
   getMarkers: async () => [
     marker('M-RED', 'Important', '#BB271A', '#FFFFFF'),
     marker('M-GREEN', 'Done soon', '#DCE9D5', '#314D1C'),
     marker('M-BLUE', 'Waiting', '#CCD9F5', '#173660'),
   ],
+};
+
+/**
+ * A person's photo as the sync stores one: a picture file on the device (drawn here once and kept
+ * in the temporary folder), whose path the person carries.
+ */
+async function samplePhotoPath(): Promise<string> {
+  if (!locator.isRegistered(FileSystem)) return '';
+  const files = locator.get(FileSystem);
+  const path = `${await files.temporaryDirectory()}/showcase_photo.png`;
+  if (await files.exists(path)) return path;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 64;
+  const g = canvas.getContext('2d');
+  if (!g) return '';
+  const sky = g.createLinearGradient(0, 0, 0, 64);
+  sky.addColorStop(0, '#7FB2F0');
+  sky.addColorStop(1, '#2854C5');
+  g.fillStyle = sky;
+  g.fillRect(0, 0, 64, 64);
+  g.fillStyle = '#F2D0B5';
+  g.beginPath();
+  g.arc(32, 26, 12, 0, Math.PI * 2);
+  g.arc(32, 64, 24, Math.PI, 0);
+  g.fill();
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) return '';
+  await files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+  return path;
+}
+
+const withPhoto = async (list: readonly Persons[]): Promise<Persons[]> => {
+  const photoPath = await samplePhotoPath();
+  return list.map((p) => (p.uid === 'U-BORIS' ? { ...p, photoPath } : p));
 };
 
 const colleagues = [
@@ -149,14 +161,16 @@ export default function EntityPickersSection() {
       <Picker
         title="Performer picker"
         open={async () => {
-          const chosen = await showAssignUserDialog(ME, colleagues, 'Performer', { showAddEmployee: false });
+          const chosen = await showAssignUserDialog(ME, await withPhoto(colleagues), 'Performer', {
+            showAddEmployee: false,
+          });
           return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
         }}
       />
       <Picker
         title="Grant access"
         open={async () => {
-          const chosen = await showGrantAccessDialog(ME, colleagues, 'Access');
+          const chosen = await showGrantAccessDialog(ME, await withPhoto(colleagues), 'Access');
           return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
         }}
       />
@@ -193,6 +207,21 @@ export default function EntityPickersSection() {
         open={async () => {
           const files = await showSimpleFilePickerDialog(showcaseImporter());
           return files === null ? 'null' : JSON.stringify(files.map((f) => [f.fileName, f.fileSize]));
+        }}
+      />
+      <Picker
+        title="Project picker on this device's database"
+        open={async () => {
+          const result = await showProjectPickerDialog(null);
+          return result === null ? 'null' : JSON.stringify({ project: result.project?.name ?? null });
+        }}
+      />
+      <Picker title="Tag picker on this device's database" open={async () => names(await showTagPickerDialog([]))} />
+      <Picker
+        title="Colour marker picker on this device's database"
+        open={async () => {
+          const m = await showMarkerPickerDialog(null);
+          return m === null ? 'null' : m.name;
         }}
       />
     </>

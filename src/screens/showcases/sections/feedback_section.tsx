@@ -1,14 +1,17 @@
 // The system's own feedback: the overlay snackbars, the plain snack bar, the no-connection banner
-// (the application's, which follows the device's connection, and one held open), the sync captions,
-// the loaders, the placeholder boxes and the pull-to-refresh.
+// (the application's, which follows the device's connection, and one held open), the feedback
+// invitation, the sync captions, the loaders, the placeholder boxes and the pull-to-refresh.
 
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
+import type { FeedbackService } from '@/domain/contracts/feedback_service';
+import { FeedbackBannerCubit } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { NoInternetCubit } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
+import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { RotatingDotsLoader } from '@/screens/custom/rotating_dots_loader';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
@@ -20,6 +23,39 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import './feedback_section.css';
 
 const REFRESH_MS = 1200;
+
+/**
+ * The invitation of an account a month old, kept in memory: it shows until closed or until the
+ * sheet reports a send, which answers after a short wait here.
+ */
+function invitation(onEvent: (event: string) => void) {
+  const marks = { sent: false, hiddenAt: null as Date | null };
+  const feedback = {
+    sendFeedback: async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      return { isSuccess: true };
+    },
+    isFeedbackSent: () => marks.sent,
+    setFeedbackSent: async () => {
+      marks.sent = true;
+      onEvent('sent');
+    },
+    getLastHiddenAt: () => marks.hiddenAt,
+    setLastHiddenAt: async (date: Date) => {
+      marks.hiddenAt = date;
+      onEvent('dismissed');
+    },
+  } satisfies FeedbackService;
+  const start = new Date(Date.now() - 30 * 86_400_000);
+  const holder = new FeedbackBannerCubit(feedback, { readAccountStartDate: () => start });
+  holder.initialize();
+  const sheetServices = {
+    feedback,
+    userStorage: null,
+    packageInfo: async () => ({ version: '0.1.0', buildNumber: '1' }),
+  };
+  return { holder, sheetServices };
+}
 
 function Buttons(props: { readonly items: readonly (readonly [label: string, run: () => void])[] }) {
   return (
@@ -42,6 +78,8 @@ export default function FeedbackSection() {
   });
   const [syncing] = useState(() => new BehaviorSubject(true));
   const [idle] = useState(() => new BehaviorSubject(false));
+  const [invitationEvent, setInvitationEvent] = useState('none');
+  const [banner, setBanner] = useState(() => invitation(setInvitationEvent));
   const [undone, setUndone] = useState(0);
   const [refreshed, setRefreshed] = useState(0);
 
@@ -100,6 +138,23 @@ export default function FeedbackSection() {
           <NoInternetBanner color="var(--ov-canvas)" holder={heldOpen} />
         </div>
         <Buttons items={[['Show it again', () => heldOpen.hideBanner()]]} />
+      </ShowcaseItem>
+
+      <ShowcaseItem title="Feedback invitation">
+        <HelpUsBecomeBetterBanner holder={banner.holder} sheetServices={banner.sheetServices} padding="0 0 12px" />
+        <p data-testid="invitation-event">Last: {invitationEvent}</p>
+        <Buttons
+          items={[
+            [
+              'Invite again',
+              () => {
+                void banner.holder.close();
+                setInvitationEvent('none');
+                setBanner(invitation(setInvitationEvent));
+              },
+            ],
+          ]}
+        />
       </ShowcaseItem>
 
       <ShowcaseItem title="Sync captions">

@@ -48,6 +48,8 @@ describe('sync runs against the development server', () => {
     const d = await device();
     await d.service.sync();
     expect(d.sessionId).not.toBeNull();
+    // The verification keeps the organisation the server named (its owner's e-mail among it).
+    expect(d.storage.readOrganisationInfo()?.orgUid).toBeTypeOf('string');
     const session = d.sessionId!;
     expect(syncActions(server, { sessionId: session }).filter((a) => a !== 'CreateSession')).toEqual(
       FIRST_FULL_RUN.slice(1),

@@ -6,7 +6,7 @@ import type { SyncRun } from './sync_run';
 
 /**
  * Stores a successful verification: the account's own employee record, the credentials the run
- * used, then the employees, settings and user uid of the answer. A failure of the first two
+ * used and the organisation, then the employees, settings and user uid of the answer. A failure of the first two
  * reaches the verification step; the rest handles its own.
  */
 export async function storeVerifiedAccount(run: SyncRun, answer: VerifyUserResponse): Promise<void> {
@@ -24,7 +24,7 @@ export async function storeVerifiedAccount(run: SyncRun, answer: VerifyUserRespo
       'Error',
     );
   }
-  const writes: Promise<void>[] = [storage.writeUserLogin(run.login)];
+  const writes: Promise<void>[] = [storage.writeUserLogin(run.login), storage.writeOrganisationInfo(answer.orgInfo)];
   if (run.password !== null) writes.push(storage.writeUserPassword(run.password));
   if (run.token !== null) writes.push(storage.writeUserToken(run.token));
   await Promise.all(writes);

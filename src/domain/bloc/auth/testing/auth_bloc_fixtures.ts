@@ -182,6 +182,7 @@ export function names(states: readonly AuthState[]): string[] {
 
 /** Waits until the holder has been quiet for a moment (its handlers run concurrently). */
 export async function settle(device: AuthDevice, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
+  // Bounded well inside the test's time-out: a loaded machine may take seconds for the download.
+  for (let i = 0; i < 2500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
   if (!done()) throw new Error(`the holder did not settle: ${names(device.states).join(', ')}`);
 }

@@ -1,0 +1,75 @@
+import type { FavoriteService } from '@/domain/contracts/favorite_service';
+import type { ProjectsService } from '@/domain/contracts/projects_service';
+import { FavoriteType, favoriteElement, type FavoriteElement } from '@/domain/models/favorite_element';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { isSharedProject } from '@/data/services/projects_service/project_helper';
+import { countUnreadShown } from '@/data/services/projects_service/unread_count';
+import { logger } from '@/core/utils/logger';
+
+const TABLES: Partial<Record<FavoriteType, string>> = {
+  [FavoriteType.project]: 'Projects',
+  [FavoriteType.board]: 'Boards',
+};
+
+export class FavoriteServiceImpl implements FavoriteService {
+  constructor(
+    private readonly db: SqfliteService,
+    private readonly projects: Pick<ProjectsService, 'getAllProjects'>,
+    private readonly readUserLogin: () => string | null,
+  ) {}
+
+  async getFavoriteProjects(): Promise<FavoriteElement[]> {
+    const login = this.readUserLogin();
+    if (login === null || login === '') return [];
+    try {
+      const favorites: FavoriteElement[] = [];
+      for (const project of await this.projects.getAllProjects()) {
+        if (!project.isFavorite) continue;
+        favorites.push(
+          favoriteElement({
+            uid: project.uid,
+            name: project.name,
+            type: FavoriteType.project,
+            favoriteOrder: project.favoriteOrder,
+            color: project.color,
+            countElement: await this.getUnreadTaskCountByProjectUid(project.uid, login),
+            isShared: isSharedProject(project.sharedUsers, project.creatorEmail, login),
+            hasCover: null,
+            coverPath: null,
+          }),
+        );
+      }
+      return await this.finish(favorites);
+    } catch (e) {
+      logger.error('Error with method _fetchAndCacheFavorites() [FavoriteServiceImpl]', e);
+      throw new Error('Favourites could not be read', { cause: e });
+    }
+  }
+
+  getUnreadTaskCountByProjectUid(projectUid: string, login: string): Promise<number> {
+    return countUnreadShown(this.db, { sql: 'projectUid = ?', args: [projectUid] }, login);
+  }
+
+  /** Sorted by order; renumbered and stored when two share a place. */
+  private finish(favorites: FavoriteElement[]): Promise<FavoriteElement[]> {
+    const sorted = [...favorites].sort((a, b) => a.favoriteOrder - b.favoriteOrder);
+    const orders = new Set(sorted.map((f) => f.favoriteOrder));
+    return orders.size === sorted.length ? Promise.resolve(sorted) : this.reorderFavoriteOrder(sorted);
+  }
+
+  private async reorderFavoriteOrder(sorted: readonly FavoriteElement[]): Promise<FavoriteElement[]> {
+    const result: FavoriteElement[] = [];
+    for (const [i, favorite] of sorted.entries()) {
+      result.push({ ...favorite, favoriteOrder: i });
+      const table = TABLES[favorite.type];
+      if (table === undefined) continue;
+      await this.db.queue.add((c) =>
+        c.rawUpdate(
+          `UPDATE ${table} SET favoriteOrder = ?, favoriteOrderUsn = favoriteOrderUsn + 1, usn = 0 WHERE uid = ?`,
+          [i, favorite.uid],
+        ),
+      );
+    }
+    return result;
+  }
+}

@@ -1,0 +1,277 @@
+// The organisation's employees and departments for the screens that show or change them. Changes
+// to the employees themselves are followed by a full sync (only it sends their server actions),
+// department and name changes by a small one; a sync that changed users reloads.
+
+import type { Subscription } from 'rxjs';
+import { v4 as uuidv4 } from 'uuid';
+import { Bloc } from '@/core/bloc';
+import { extractPhoneNumber } from '@/core/helpers/app_field_validator';
+import { isInJoinedList } from '@/core/helpers/guards/email_list';
+import { logger } from '@/core/utils/logger';
+import type { EmployeesService } from '@/domain/contracts/employees_service';
+import type { SyncService } from '@/domain/contracts/sync_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import { DataChangedEvent, EntityType } from '@/domain/stream/sync_events';
+import type { EmployeeFields } from '@/data/repository/database/models/employee';
+import type { UserGroupFields } from '@/data/repository/database/models/user_group';
+
+export abstract class EmployeesSettingsEvent {}
+export class LoadAllEmployeesFromDbEvent extends EmployeesSettingsEvent {}
+export class EmployeesSettingsDeleteEvent extends EmployeesSettingsEvent {
+  constructor(readonly email: string) {
+    super();
+  }
+}
+export class UpdateEmployeeIsAdminEvent extends EmployeesSettingsEvent {
+  constructor(
+    readonly email: string,
+    readonly isAdmin: boolean,
+  ) {
+    super();
+  }
+}
+export class AddDepartmentEvent extends EmployeesSettingsEvent {
+  constructor(readonly name: string) {
+    super();
+  }
+}
+export class UpdateDepartmentNameEvent extends EmployeesSettingsEvent {
+  constructor(
+    readonly uid: string,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+export class DeleteDepartmentEvent extends EmployeesSettingsEvent {
+  constructor(readonly uid: string) {
+    super();
+  }
+}
+export class ReorderDepartmentsEvent extends EmployeesSettingsEvent {
+  constructor(readonly departments: UserGroupFields[]) {
+    super();
+  }
+}
+export class ChangeUserDepartmentEvent extends EmployeesSettingsEvent {
+  constructor(
+    readonly departments: readonly UserGroupFields[],
+    readonly departmentUid: string | null,
+    readonly email: string,
+  ) {
+    super();
+  }
+}
+export class UpdateEmployeeNameEvent extends EmployeesSettingsEvent {
+  constructor(
+    readonly uid: string,
+    readonly name: string,
+  ) {
+    super();
+  }
+}
+
+export abstract class EmployeesSettingsState {}
+export class InitialEmployeesSettingsState extends EmployeesSettingsState {}
+export class LoadedEmployeesSettingsState extends EmployeesSettingsState {
+  constructor(
+    readonly employees: readonly EmployeeFields[],
+    readonly departments: readonly UserGroupFields[],
+  ) {
+    super();
+  }
+
+  copyWith(employees: readonly EmployeeFields[]): LoadedEmployeesSettingsState {
+    return new LoadedEmployeesSettingsState(employees, this.departments);
+  }
+}
+export class ErrorEmployeesSettingsState extends EmployeesSettingsState {}
+
+/** The member list with `email` taken out (its first whole occurrence) or put at the end. */
+export function withoutMember(emails: string, email: string): string {
+  const list = emails.split('..');
+  const at = list.indexOf(email);
+  if (at >= 0) list.splice(at, 1);
+  return list.join('..');
+}
+export function withMember(emails: string, email: string): string {
+  return [...emails.split('..'), email].join('..');
+}
+
+const withFields = <T extends object>(record: T, changes: Partial<T>, make: (fields: T) => T): T =>
+  make({ ...record, ...changes });
+
+export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, EmployeesSettingsState> {
+  private readonly syncSub: Subscription;
+
+  constructor(
+    private readonly deps: {
+      readonly sync: Pick<SyncService, 'sync' | 'stream'>;
+      readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'readUserData'>;
+      readonly employees: EmployeesService;
+    },
+  ) {
+    super(new InitialEmployeesSettingsState());
+    this.on(LoadAllEmployeesFromDbEvent, async (_e, emit) => {
+      try {
+        const employees = (await deps.employees.getAllEmployees()).map((e) =>
+          withFields(e, { phone: extractPhoneNumber(e.phone) }, (f) => f),
+        );
+        emit(new LoadedEmployeesSettingsState(employees, await deps.employees.getAllUserGroups()));
+      } catch (error) {
+        logger.error('Error with method _loadEmployeesFromDB()', error);
+        emit(new ErrorEmployeesSettingsState());
+      }
+    });
+    this.on(EmployeesSettingsDeleteEvent, async (e) => {
+      try {
+        if (e.email === deps.userStorage.readUserLogin()) return;
+        if (!(await this.mayAdminister())) return;
+        await deps.employees.deleteEmployee(e.email);
+        this.reload();
+        await deps.sync.sync({ isFullSync: true });
+      } catch (error) {
+        logger.error('Error with method _deleteEmployee()', error);
+      }
+    });
+    this.on(UpdateEmployeeIsAdminEvent, async (e, emit) => {
+      try {
+        if (!(await this.mayAdminister())) return;
+        await deps.employees.updateEmployeeIsAdmin(e.email, e.isAdmin);
+        this.reload();
+        await deps.sync.sync({ isFullSync: true });
+      } catch (error) {
+        logger.error('Error with method _updateEmployeeIsAdmin()', error);
+        emit(new ErrorEmployeesSettingsState());
+      }
+    });
+    this.on(AddDepartmentEvent, (e, emit) =>
+      this.whenLoaded('Error with method _addDepartment()', async (state) => {
+        const order = state.departments.length === 0 ? 0 : Math.max(...state.departments.map((d) => d.orderNew)) + 1;
+        const department: UserGroupFields = {
+          uid: uuidv4().toUpperCase(),
+          usn: 0,
+          isTempEntity: false,
+          needSendObject: false,
+          name: e.name,
+          nameUsn: 0,
+          parentUid: '',
+          parentUidUsn: 0,
+          collapsed: false,
+          collapsedUsn: 0,
+          creatorEmail: deps.userStorage.readUserLogin() ?? '',
+          emails: '',
+          emailsUsn: 0,
+          orderNew: order,
+          orderNewUsn: 0,
+        };
+        emit(new LoadedEmployeesSettingsState(state.employees, [...state.departments, department]));
+        await deps.employees.addUserGroup(department);
+        await deps.sync.sync();
+      }),
+    );
+    this.on(UpdateDepartmentNameEvent, (e, emit) =>
+      this.whenLoaded('Error with method _updateDepartmentName()', async (state) => {
+        const departments = state.departments.map((d) =>
+          d.uid === e.uid ? withFields(d, { name: e.name }, (f) => f) : d,
+        );
+        emit(new LoadedEmployeesSettingsState(state.employees, departments));
+        await deps.employees.updateGroupName(e.name, e.uid);
+        await deps.sync.sync();
+      }),
+    );
+    this.on(DeleteDepartmentEvent, (e, emit) =>
+      this.whenLoaded('Error with method _deleteDepartment()', async (state) => {
+        emit(
+          new LoadedEmployeesSettingsState(
+            state.employees,
+            state.departments.filter((d) => d.uid !== e.uid),
+          ),
+        );
+        await deps.employees.deleteUserGroup(e.uid);
+        await deps.sync.sync();
+      }),
+    );
+    this.on(ReorderDepartmentsEvent, async (e) => {
+      try {
+        await deps.employees.reorderDepartments(e.departments);
+        this.reload();
+        await deps.sync.sync();
+      } catch (error) {
+        logger.error('Error with method _reorderDepartments()', error);
+      }
+    });
+    this.on(ChangeUserDepartmentEvent, async (e) => {
+      try {
+        // Membership is a whole element of the member list, never a part of another address.
+        const current = e.departments.find((d) => isInJoinedList(d.emails, e.email));
+        const chosen = e.departmentUid === null ? undefined : e.departments.find((d) => d.uid === e.departmentUid);
+        let currentEmails: string | null = null;
+        if (current !== undefined) {
+          currentEmails = withoutMember(current.emails, e.email);
+          await deps.employees.updateUserGroupEmails(currentEmails, current.uid);
+        }
+        if (chosen !== undefined) {
+          const from = chosen === current && currentEmails !== null ? currentEmails : chosen.emails;
+          await deps.employees.updateUserGroupEmails(withMember(from, e.email), chosen.uid);
+        }
+        this.reload();
+        await deps.sync.sync();
+      } catch (error) {
+        logger.error('Error with method _changeUserDepartment()', error);
+      }
+    });
+    this.on(UpdateEmployeeNameEvent, async (e, emit) => {
+      try {
+        const state = this.state;
+        if (!(state instanceof LoadedEmployeesSettingsState)) return;
+        const employee = state.employees.find((m) => m.uid === e.uid);
+        if (employee === undefined) return;
+        emit(
+          state.copyWith(state.employees.map((m) => (m === employee ? withFields(m, { name: e.name }, (f) => f) : m))),
+        );
+        await deps.employees.updateEmployeeName(employee.email, e.name, e.uid);
+        this.reload();
+        await deps.sync.sync();
+      } catch (error) {
+        logger.error('Error with method _changeEmployeeName()', error);
+      }
+    });
+    this.syncSub = deps.sync.stream.subscribe((event) => {
+      if (event instanceof DataChangedEvent && event.contains(EntityType.users)) this.reload();
+    });
+  }
+
+  override close(): Promise<void> {
+    this.syncSub.unsubscribe();
+    return super.close();
+  }
+
+  private reload(): void {
+    if (!this.isClosed) this.add(new LoadAllEmployeesFromDbEvent());
+  }
+
+  /** Only an administrator of the organisation removes employees or changes who administers it. */
+  private async mayAdminister(): Promise<boolean> {
+    const login = this.deps.userStorage.readUserLogin();
+    if (this.deps.userStorage.readUserData()?.isAdmin) return true;
+    const own = (await this.deps.employees.getAllEmployees()).find((e) => e.email === login);
+    if (own?.isAdmin) return true;
+    logger.warning('An employee change that needs an administrator was refused');
+    return false;
+  }
+
+  private async whenLoaded(
+    what: string,
+    action: (state: LoadedEmployeesSettingsState) => Promise<void>,
+  ): Promise<void> {
+    const state = this.state;
+    if (!(state instanceof LoadedEmployeesSettingsState)) return;
+    try {
+      await action(state);
+    } catch (error) {
+      logger.error(what, error);
+      this.reload();
+    }
+  }
+}

@@ -1,0 +1,63 @@
+// The invitation "Help us become better" above the content of the main pages. A tap opens the
+// feedback sheet; its close icon dismisses the invitation for good. Its holder decides whether it
+// shows.
+
+import type { CSSProperties } from 'react';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
+import { locator } from '@/core/locator/service_locator';
+import {
+  type FeedbackBannerCubit,
+  FeedbackBannerCubitToken,
+} from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
+import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
+import { CrossIcon, ThumbUpIcon } from '@/screens/modals/snackbar_icons';
+import { useHolderFlag } from './use_holder_flag';
+import './feedback.css';
+
+export interface HelpUsBecomeBetterBannerProps {
+  /** The space around the banner while it shows, as CSS padding. */
+  readonly padding?: CSSProperties['padding'];
+  /** The holder it follows; the application's one when not given. */
+  readonly holder?: FeedbackBannerCubit;
+  /** What the feedback sheet sends through; the registered services when not given. */
+  readonly sheetServices?: FeedbackSheetServices;
+}
+
+export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
+  const holder =
+    props.holder ?? (locator.isRegistered(FeedbackBannerCubitToken) ? locator.get(FeedbackBannerCubitToken) : null);
+  const canShow = useHolderFlag(holder, (s) => s.canShowFeedback);
+  const texts = useFeatureTexts(FEEDBACK_TEXTS);
+  if (!canShow || holder === null) return null;
+
+  const open = () => void showFeedbackBottomSheet(() => void holder.feedbackSent(), props.sheetServices);
+  return (
+    <div style={{ padding: props.padding }} data-testid="feedback-banner">
+      <section
+        className="ov-feedback-banner"
+        aria-label={texts.feedbackBannerTitle}
+        // A tap on the banner's padding opens the sheet too; the main button carries it for keyboards.
+        onClick={(e) => {
+          if (e.target === e.currentTarget) open();
+        }}
+      >
+        <button type="button" className="ov-feedback-banner-open" onClick={open}>
+          <ThumbUpIcon size={32} />
+          <span className="ov-feedback-banner-texts">
+            <span className="ov-feedback-banner-title">{texts.feedbackBannerTitle}</span>
+            <span className="ov-feedback-banner-text">{texts.feedbackBannerText}</span>
+          </span>
+        </button>
+        <button
+          type="button"
+          className="ov-feedback-banner-close"
+          aria-label={texts.close}
+          onClick={() => void holder.hideFeedback()}
+        >
+          <CrossIcon size={24} />
+        </button>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { EmployeesService } from '@/domain/contracts/employees_service';
+import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
+import { persons } from '@/domain/models/persons';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
+import { tagElement, type TagElement } from '@/domain/models/tag_element';
+import { addEntityOpeners, installAddEntityOpeners, type AddEntityOpeners } from './add_entity_openers';
+import { showGrantAccessDialog } from './grant_access_dialog';
+import { showMarkerPickerDialog } from './marker_picker_dialog';
+import { showAssignUserDialog } from './performer_picker_dialog';
+import { showProjectPickerDialog } from './project_picker_dialog';
+import { dismissed, noSheetsLeft } from './sheet_test_helpers';
+import { showTagPickerDialog } from './tag_picker_dialog';
+
+let uninstall: (() => void) | null = null;
+afterEach(async () => {
+  uninstall?.();
+  uninstall = null;
+  await noSheetsLeft();
+});
+
+const project = (uid: string): ProjectElement => projectElement({ uid, name: uid, creatorEmail: 'me@x.com' });
+const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
+const marker = (uid: string): MarkerElement =>
+  markerElement({ uid, name: uid, backgroundColor: '#DCE9D5', foregroundColor: '#314D1C' });
+/** The organisation's members as the store holds them at each read. */
+const members = (store: readonly string[]): EmployeesService =>
+  ({
+    getOrganizationMembers: async () => store.map((name) => persons({ email: `${name}@x.com`, name })),
+  }) as unknown as EmployeesService;
+
+/**
+ * Each picker with a store it reads: the opener installed for its row adds one item to that store
+ * (as the real sheet writes the database) and resolves with it.
+ */
+interface Case {
+  readonly row: string;
+  readonly opener: keyof AddEntityOpeners;
+  readonly open: (store: string[]) => Promise<unknown>;
+  readonly item: (name: string) => unknown;
+}
+const CASES: Case[] = [
+  {
+    row: 'Add project',
+    opener: 'addProject',
+    open: (store) =>
+      showProjectPickerDialog(null, {
+        projects: { getAllProjectSections: async () => new Map([[1, store.map(project)]]) },
+      }),
+    item: project,
+  },
+  {
+    row: 'Add tag',
+    opener: 'addTag',
+    open: (store) => showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } }),
+    item: tag,
+  },
+  {
+    row: 'Add color',
+    opener: 'addColor',
+    open: (store) => showMarkerPickerDialog(null, { markers: { getMarkers: async () => store.map(marker) } }),
+    item: marker,
+  },
+  {
+    row: 'Add employee',
+    opener: 'addEmployee',
+    open: (store) =>
+      showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
+        userIsAdmin: true,
+        employees: members(store),
+      }),
+    item: (name) => persons({ email: `${name}@x.com`, name }),
+  },
+  {
+    row: 'Add employee',
+    opener: 'addEmployee',
+    open: (store) =>
+      showGrantAccessDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Access', {
+        userIsAdmin: true,
+        employees: members(store),
+      }),
+    item: (name) => persons({ email: `${name}@x.com`, name }),
+  },
+];
+
+describe('the add rows of the pickers', () => {
+  it.each(CASES.map((c, i) => [`${c.row} (${i})`, c] as const))(
+    '%s opens the installed sheet once and shows the item made there without closing',
+    async (_name, c) => {
+      const store = ['First'];
+      let calls = 0;
+      uninstall = installAddEntityOpeners({
+        [c.opener]: async () => {
+          calls++;
+          store.push('Second');
+          return c.item('Second');
+        },
+      });
+      const opened = c.open(store);
+      await screen.findByText('First');
+      fireEvent.click(screen.getByRole('button', { name: c.row }));
+      await screen.findByText('Second');
+      expect(calls).toBe(1);
+      expect(screen.getByText('First')).toBeTruthy();
+      await dismissed(opened);
+    },
+  );
+
+  it('without installed sheets the rows show and change nothing; installing keeps the other openers', async () => {
+    const before = addEntityOpeners();
+    await expect(before.addTag()).resolves.toBeNull();
+    uninstall = installAddEntityOpeners({ addTag: async () => tag('X') });
+    expect(addEntityOpeners().addProject).toBe(before.addProject);
+    uninstall();
+    uninstall = null;
+    expect(addEntityOpeners()).toBe(before);
+
+    const store = ['First'];
+    const opened = showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } });
+    await screen.findByText('First');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add tag' })));
+    expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['First']);
+    await dismissed(opened);
+  });
+
+  it('an employee sheet closed without adding anybody leaves the performer list as it was', async () => {
+    const store = ['First'];
+    let reads = 0;
+    const employees = {
+      getOrganizationMembers: async () => {
+        reads++;
+        return store.map((name) => persons({ email: `${name}@x.com`, name }));
+      },
+    } as unknown as EmployeesService;
+    const opened = showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
+      userIsAdmin: true,
+      employees,
+      addEmployee: async () => {
+        store.push('Second');
+        return null;
+      },
+    });
+    await screen.findByText('First');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add employee' })));
+    expect(reads).toBe(0);
+    expect(screen.queryByText('Second')).toBeNull();
+    await dismissed(opened);
+  });
+});

@@ -1,0 +1,33 @@
+// "Add subtask" hands its request to the add-task sheet through one registered opener. Until task
+// creation registers its sheet, the default opener logs the request and opens nothing.
+
+import { ServiceToken } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import type { TaskType } from '@/core/utils/enums';
+import type { ProjectElement } from '@/domain/models/project_element';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+
+/** What the add-task sheet opens with for a new subtask. */
+export interface AddSubtaskRequest {
+  /** The list kind the sheet's defaults come from. */
+  readonly listType: TaskType;
+  /** The new task becomes its subtask. */
+  readonly parent: TaskElement;
+  /** No dates: the empty start and end. */
+  readonly termBegin: Date;
+  readonly termEnd: Date;
+  readonly argument: TaskArgument;
+  /** The parent's project, or none. */
+  readonly project: ProjectElement | null;
+}
+
+/** Opens the add-task sheet for the request; completes when the sheet has closed. */
+export type AddSubtaskOpener = (request: AddSubtaskRequest) => Promise<void>;
+
+export const AddSubtaskOpenerToken = new ServiceToken<AddSubtaskOpener>('AddSubtaskOpener');
+
+/** The opener while no add-task sheet is registered: the request is logged, nothing opens. */
+export const logAddSubtaskRequest: AddSubtaskOpener = async (request) => {
+  logger.warning(`No add-task sheet is registered: the subtask of task ${request.parent.uid} is not created`);
+};

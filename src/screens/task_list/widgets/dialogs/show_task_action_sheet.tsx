@@ -1,0 +1,141 @@
+// The action sheet of one task row: what can be done with that task, by the user's role towards it
+// and by what the task clipboard holds. Each entry sends an event to the row's task list, changes the
+// clipboard, or opens a further picker or dialog (see task_action_runner).
+
+import { locator, type ServiceToken } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { TASK_ACTIONS_TEXTS } from '@/core/l10n/features/task_actions_texts';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { TaskBufferToken } from '@/domain/contracts/task_buffer';
+import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { TaskAction, taskActionEntries } from '@/domain/bloc/task_actions/task_action_rules';
+import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
+import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
+import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
+import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
+import { AddSubtaskOpenerToken, logAddSubtaskRequest } from './add_subtask_opener';
+import {
+  ArrowDownIcon,
+  ArrowUpIcon,
+  CalendarPlusIcon,
+  CalendarTodayIcon,
+  CopyIcon,
+  PasteSubtaskIcon,
+  SubtaskAddIcon,
+  TakeToWorkIcon,
+  TrashIcon,
+  UserIcon,
+  type ActionIcon,
+} from './task_action_icons';
+import {
+  getFastChangeDateText,
+  runTaskAction,
+  type TaskActionServices,
+  type TaskActionSheetArgs,
+} from './task_action_runner';
+import './task_actions.css';
+
+export { getFastChangeDateText };
+export type { TaskActionSheetArgs, TaskActionServices, TaskActionTarget } from './task_action_runner';
+
+function registered<T>(token: ServiceToken<T>): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/** The application's services and the kit's pickers, each replaceable by the caller. */
+function servicesWith(overrides: Partial<TaskActionServices>): TaskActionServices {
+  return {
+    userStorage: overrides.userStorage ?? locator.get(UserStorage),
+    buffer: overrides.buffer ?? locator.get(TaskBufferToken),
+    employees: overrides.employees !== undefined ? overrides.employees : registered(EmployeesService),
+    projects: overrides.projects !== undefined ? overrides.projects : registered(ProjectsService),
+    reassigner: overrides.reassigner !== undefined ? overrides.reassigner : registered(TaskReassignerToken),
+    openAddSubtask: overrides.openAddSubtask ?? registered(AddSubtaskOpenerToken) ?? logAddSubtaskRequest,
+    showAssignUserDialog: overrides.showAssignUserDialog ?? ((l, p, t) => showAssignUserDialog(l, p, t)),
+    showDatePickerDialog: overrides.showDatePickerDialog ?? ((init) => showDatePickerDialog(init)),
+    showDeleteDialog: overrides.showDeleteDialog ?? ((text, title) => showDeleteDialog(text, title)),
+    isMounted: overrides.isMounted ?? (() => true),
+    now: overrides.now ?? (() => new Date()),
+  };
+}
+
+const ICONS: Record<TaskAction, ActionIcon> = {
+  [TaskAction.takeToWork]: TakeToWorkIcon,
+  [TaskAction.assign]: UserIcon,
+  [TaskAction.reassign]: UserIcon,
+  [TaskAction.fastDate]: CalendarTodayIcon,
+  [TaskAction.selectDate]: CalendarPlusIcon,
+  [TaskAction.copy]: CopyIcon,
+  [TaskAction.addSubtask]: SubtaskAddIcon,
+  [TaskAction.paste]: PasteSubtaskIcon,
+  [TaskAction.toTop]: ArrowUpIcon,
+  [TaskAction.toBottom]: ArrowDownIcon,
+  [TaskAction.delete]: TrashIcon,
+};
+
+/** The number of tasks in the clipboard, at the end of "Paste subtask". */
+function ClipboardBadge(props: { readonly count: number }) {
+  const texts = TASK_ACTIONS_TEXTS.current();
+  return (
+    <span className="ov-task-action-badge" aria-label={`${texts.tasksInClipboard}${props.count}`}>
+      {props.count}
+    </span>
+  );
+}
+
+/**
+ * Opens the action sheet for the row's task (the list's entry for the row's uid) and completes when
+ * it closes: by an entry, by "Close" or by a tap outside it. `services` replaces the application's
+ * services and pickers (the showcase and tests give their own).
+ */
+export async function showTaskActionSheet(
+  args: TaskActionSheetArgs,
+  services: Partial<TaskActionServices> = {},
+): Promise<void> {
+  const all = servicesWith(services);
+  const texts = TASK_ACTIONS_TEXTS.current();
+  const { task } = args;
+  const login = all.userStorage.readUserLogin() ?? '';
+  const buffer = all.buffer;
+  const entries = taskActionEntries(task, login, {
+    status: buffer.bufferStatus,
+    cutUids: buffer.getCuttedTasksUid(),
+  });
+  const labels: Record<TaskAction, string> = {
+    [TaskAction.takeToWork]: texts.takeToWork,
+    [TaskAction.assign]: texts.assign,
+    [TaskAction.reassign]: texts.reassign,
+    [TaskAction.fastDate]: getFastChangeDateText(task.customerTermBegin, task.termBegin, all.now()),
+    [TaskAction.selectDate]: texts.selectDate,
+    [TaskAction.copy]: texts.copyTask,
+    [TaskAction.addSubtask]: texts.addSubtask,
+    [TaskAction.paste]: texts.pasteSubtask,
+    [TaskAction.toTop]: texts.toTheVeryTop,
+    [TaskAction.toBottom]: texts.toTheVeryBottom,
+    [TaskAction.delete]: texts.deleteTask,
+  };
+  const actions = entries.map((action): BaseActionSheetAction<void> => {
+    const Icon = ICONS[action];
+    return {
+      label: labels[action],
+      icon: (
+        <span className="ov-task-action-icon">
+          <Icon size={24} />
+        </span>
+      ),
+      color: action === TaskAction.delete ? 'var(--ov-destructive-text)' : undefined,
+      testId: `task-action-${action}`,
+      trailing:
+        action === TaskAction.paste ? <ClipboardBadge count={Math.abs(buffer.getTaskCountInBuffer())} /> : undefined,
+      onPress: (close) => {
+        void runTaskAction(action, args, all, () => close()).catch((error: unknown) => {
+          logger.error(`The task action ${action} failed`, error);
+          close();
+        });
+      },
+    };
+  });
+  await showBaseCupertinoActionSheet<void>(actions, { label: texts.taskActions });
+}
