@@ -1,6 +1,7 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, task-engine, text-links, task-list); BENCH_LARGE=1 adds the first download of a 100,000-task account.
+// sync, small-run, task-engine, text-links, task-list, today-search); BENCH_LARGE=1 adds the first download of a
+// 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
 import { comparisonLines } from './bench_report';
@@ -18,6 +19,7 @@ const PARTS = [
   'task-engine',
   'text-links',
   'task-list',
+  'today-search',
 ] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 const large = process.env.BENCH_LARGE === '1';
@@ -101,3 +103,4 @@ if (runs('task-list')) {
     console.log(`task list bench: not run: ${String(e)}`);
   }
 }
+if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();

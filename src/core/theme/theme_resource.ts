@@ -232,6 +232,16 @@ export interface AppPalette {
   readonly pickerWheelInactive: string;
   readonly pickerFieldBorder: string;
   readonly pickerFieldBorderFocused: string;
+  /** The fill of a selected day of the Today strip. */
+  readonly todaySelectedDay: string;
+  /** The grey pills of the Today header (task counter, week numbers) under white or grey text. */
+  readonly todayBadgeFill: string;
+  /** The week-number pill when not selected. */
+  readonly todayWeekPill: string;
+  /** A search result card without a cover colour. */
+  readonly searchCardSurface: string;
+  /** The text on a light cover colour of a search result card. */
+  readonly searchCardDarkText: string;
   /** The active icons of the multi-selection bar (the inactive ones take `kitGreyMark`). */
   readonly multiBarIcon: string;
   /** The pop-up menus: their surface and the red of a destructive row, readable on it. */
@@ -386,6 +396,11 @@ const lightPalette: AppPalette = {
   pickerWheelInactive: '#8A8B99',
   pickerFieldBorder: '#DCDCE2',
   pickerFieldBorderFocused: '#0A0A0C',
+  todaySelectedDay: '#FFEBDE',
+  todayBadgeFill: '#6E6F7D',
+  todayWeekPill: '#F3F3F5',
+  searchCardSurface: WHITE,
+  searchCardDarkText: BLACK,
   multiBarIcon: '#0A0A0C',
   popupMenuSurface: WHITE,
   popupMenuDestructive: '#E00027',
@@ -455,6 +470,11 @@ const darkPalette: AppPalette = {
   pickerWheelInactive: '#AFB0BC',
   pickerFieldBorder: '#3B3B44',
   pickerFieldBorderFocused: '#DCDCE2',
+  todaySelectedDay: '#330F00',
+  todayBadgeFill: '#6E6F7D',
+  todayWeekPill: '#18191C',
+  searchCardSurface: '#27282D',
+  searchCardDarkText: BLACK,
   multiBarIcon: WHITE,
   popupMenuSurface: '#3B3B44',
   // The brand's red reads at 3.4:1 on the dark menu; this lighter one keeps 4.6:1.

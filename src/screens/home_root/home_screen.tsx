@@ -66,7 +66,7 @@ import {
 } from './home_shell_rules';
 import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabOfPath, tabRootPath } from './home_tabs';
 import { TabFramePage } from './tab_frame_page';
-import { TodayPage } from './today/today_page';
+import { TodayPageNavigator } from './today/today_page_navigator';
 import './home_shell.css';
 
 function registered<T>(token: ServiceToken<T>): T | null {
@@ -144,7 +144,8 @@ function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children:
 function TodayTabPage() {
   return (
     <IonPage data-testid="today-tab-page">
-      <TodayPage />
+      {/* The Today tab's stack of pages; it needs the list services of the app. */}
+      {locator.isRegistered(TaskListBlocFactoryToken) && <TodayPageNavigator />}
     </IonPage>
   );
 }

@@ -21,6 +21,7 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   feedback: { title: 'Snackbars, banners and loaders', load: () => import('./sections/feedback_section') },
   'task-text': { title: 'Task texts and statuses', load: () => import('./sections/task_text_section') },
   'date-pickers': { title: 'Dates, times and repeat rules', load: () => import('./sections/date_pickers_section') },
+  'today-search': { title: 'Today header and search results', load: () => import('./sections/today_search_section') },
   'task-actions': { title: 'Task actions and multi-selection', load: () => import('./sections/task_actions_section') },
   'task-rows': { title: 'Task rows', load: () => import('./sections/task_rows_section') },
   overview: { title: 'Overview tiles', load: () => import('./sections/overview_section') },

@@ -2,6 +2,7 @@
 // of them in one read per table, each card completed in board order.
 
 import { CASE_FOLD_FUNCTION } from '@/domain/contracts/integrations/sqlite';
+import { foldText } from '@/core/helpers/fold_case';
 import { logger } from '@/core/utils/logger';
 import { Card } from '@/data/repository/database/models/card';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
@@ -49,7 +50,7 @@ export class SearchServiceImpl implements SearchService {
     try {
       const login = this.deps.readUserLogin();
       if (login === null || login === '') return result;
-      const needle = text.toLowerCase();
+      const needle = foldText(text);
       const cards = await this.database.getElementsByTableName({
         customQuery: CARD_SEARCH_QUERY,
         params: [needle, needle],

@@ -6,6 +6,7 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
 import { LIKE_ESCAPE_CLAUSE, likeContains } from '@/core/helpers/guards/like_escape';
+import { foldText } from '@/core/helpers/fold_case';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
@@ -211,7 +212,7 @@ export class TasksReadServiceImpl implements TasksReadService {
     try {
       // The name or else the comment, lower-cased, holds the lower-cased text; the filter runs in SQL
       // with the same Unicode case folding as in memory.
-      const pattern = likeContains(text.toLowerCase());
+      const pattern = likeContains(foldText(text));
       const match = `(${CASE_FOLD_FUNCTION}(t.name) LIKE ? ${LIKE_ESCAPE_CLAUSE} OR ${CASE_FOLD_FUNCTION}(t.comment) LIKE ? ${LIKE_ESCAPE_CLAUSE})`;
       const visible =
         't.canShowTask == 1 AND ((t.customerEmail = ? AND t.status != 1 AND t.status != 7)' +

@@ -177,8 +177,10 @@ export class SearchCubit extends Cubit<SearchState> {
       this.isNewSearch = true;
       this.emit(this.state.copyWith({ isLoading: true }));
       const runId = this.requestId;
+      const started = performance.now();
       await this.searchCards(text, runId);
       await this.searchTasks(text, runId);
+      logger.debug(`[SearchCubit] search of ${text.length} characters: ${(performance.now() - started).toFixed(1)} ms`);
     } catch (e) {
       logger.error('Error with method _onSearchChanged() [SearchCubit]', e, errorStack(e));
     } finally {

@@ -4,6 +4,8 @@
 // list's argument, and the page sends it to its task list holder.
 
 import { isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
+import type { Observable, Subscription } from 'rxjs';
+import { WeekCalculator } from '@/core/helpers/week_calculator';
 import { TaskType } from '@/core/utils/enums';
 import type { Clock } from '@/domain/contracts/integrations/clock';
 import { TaskArgument } from '@/domain/models/task_argument';
@@ -134,6 +136,42 @@ export class CalendarDates implements CalendarSelection {
     this.calendarFormat = this.format === 'week' ? 'month' : 'week';
   }
 
+  /** Selects one day: the selected and then the focused day, a week or month cleared. */
+  selectDay(day: Date): void {
+    this.selectedWeek = null;
+    this.selectedMonth = null;
+    this.selectedDay = day;
+    this.focusedDay = day;
+  }
+
+  /**
+   * A list arrived in the page's list holder. A week list moves the selection to its week unless it
+   * is already selected; a day list asked for with `navigateToToday` brings the strip to that day
+   * (or, when it is selected already, back to today). Other lists change nothing.
+   */
+  followLoadedList(argument: TaskArgument, navigateToToday: boolean, today: Date): void {
+    if (argument.type === TaskType.week) {
+      const termBegin = argument.parameterWeek()?.termBegin;
+      if (!termBegin) return;
+      const week = WeekCalculator.getIsoWeekNumber(termBegin);
+      if (isSameLocalDay(this.selected, termBegin) && this.selectedWeek === week) return;
+      this.selectedWeek = week;
+      this.selectedDay = termBegin;
+      this.focusedDay = termBegin;
+      return;
+    }
+    if (argument.type !== TaskType.date && argument.type !== TaskType.today) return;
+    const date = argument.parameterDate();
+    if (date === null || !navigateToToday) return;
+    if (!isSameLocalDay(this.selected, date)) {
+      this.selectDay(date);
+    } else {
+      this.selectedWeek = null;
+      this.selectedMonth = null;
+      this.focusedDay = today;
+    }
+  }
+
   /**
    * A new calendar day began: a selected week or month is cleared and the new day is selected,
    * unless it already was. Answers the new day's list.
@@ -166,13 +204,25 @@ export class DayChangeWatcher {
     this.cachedToday = startOfLocalDay(clock.now());
   }
 
+  private ticks: Subscription | null = null;
+
   start(): void {
     if (this.timer !== null) return;
     this.timer = setInterval(() => this.tick(), 1000);
   }
 
-  private tick(): void {
-    const now = this.clock.now();
+  /** Follows a clock's one-second ticks instead of a timer of its own. */
+  follow(ticks: Observable<Date>): void {
+    this.ticks?.unsubscribe();
+    this.ticks = ticks.subscribe((now) => this.tick(now));
+  }
+
+  /** Today at 00:00 as last seen. */
+  get today(): Date {
+    return this.cachedToday;
+  }
+
+  private tick(now: Date = this.clock.now()): void {
     if (isSameLocalDay(now, this.cachedToday)) return;
     this.cachedToday = startOfLocalDay(now);
     this.onDayChanged(this.cachedToday);
@@ -181,5 +231,7 @@ export class DayChangeWatcher {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer);
     this.timer = null;
+    this.ticks?.unsubscribe();
+    this.ticks = null;
   }
 }

@@ -1,15 +1,276 @@
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+// The Today page: the tasks of one day, one ISO week or one month under the calendar strip, today
+// at start and again from the first tick of every new day. The page drives its stack's task list
+// holder with list loads and follows its states and the navigation holder's multi-selection.
 
-/** The Today tab's root page. */
+import { IonContent, IonFooter, IonHeader } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { merge, type Observable } from 'rxjs';
+import { filter } from 'rxjs/operators';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { startOfLocalDay, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
+import { locator } from '@/core/locator/service_locator';
+import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import {
+  NavigationBloc,
+  InitialNavigationState,
+  UpdateMultiChoiceEvent,
+} from '@/domain/bloc/home_shell/navigation_bloc';
+import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
+import {
+  DeletedTaskState,
+  LoadedTaskByParameterState,
+  TaskListBlocInitialState,
+  TermChangedTaskState,
+  type TaskListState,
+} from '@/domain/bloc/task_list/task_list_state';
+import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { CalendarDates, DayChangeWatcher } from '@/domain/cubit/today_calendar/calendar_dates';
+import { toggleSelectAll, toggleTaskSelection, todayLoadOptions } from '@/domain/cubit/today_calendar/today_selection';
+import { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
+import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { ArrowBackIcon } from '@/screens/base/app_icons';
+import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
+import { SyncIndicator } from '@/screens/custom/sync_indicator';
+import { SyncText } from '@/screens/custom/sync_text';
+import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
+import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
+import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
+import { TodayCalendarBody } from './today_calendar_body';
+import { ChoseAllIcon } from './today_icons';
+import { TodayRouteNames, useTodayNavigator } from './today_page_navigator';
+import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
+import './today.css';
+
+function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+function navShowOverdue(): number {
+  const value = registered(SettingsService)?.getParameter(SettingsArgument.navShowOverdue);
+  return typeof value === 'number' ? value : 1;
+}
+
+/** The page's clock: the application's one-second clock, else the device time with a timer of its own. */
+function useDayWatcher(onDayChanged: (today: Date) => void): DayChangeWatcher {
+  const latest = useRef(onDayChanged);
+  latest.current = onDayChanged;
+  const [watcher] = useState(() => {
+    const clock = registered(DateTimeService);
+    return new DayChangeWatcher({ now: () => (clock ? clock.currentTime : new Date()) }, (today) =>
+      latest.current(today),
+    );
+  });
+  useEffect(() => {
+    const clock = registered(DateTimeService);
+    if (clock) watcher.follow(clock.timeStream);
+    else watcher.start();
+    return () => watcher.stop();
+  }, [watcher]);
+  return watcher;
+}
+
+interface LoadedLists {
+  readonly mySortedList: readonly TaskElement[];
+  readonly foreignSortedList: readonly TaskElement[];
+  readonly tasksCount: number;
+}
+
+const NO_LISTS: LoadedLists = { mySortedList: [], foreignSortedList: [], tasksCount: 0 };
+
 export function TodayPage() {
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Today</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
-    </>
+  const texts = useFeatureTexts(TODAY_TEXTS);
+  const bloc = useBloc(TaskListBloc);
+  const navigation = useBloc(NavigationBloc);
+  const navigator = useTodayNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const load = useCallback(
+    (argument: TaskArgument, options: { shouldReset?: boolean; alwaysInBackground?: boolean } = {}) =>
+      bloc.add(new LoadTaskListByParameterEvent(argument, todayLoadOptions(navShowOverdue(), options))),
+    [bloc],
   );
+
+  const [notifier] = useState(() => new CalendarDates(registered(DateTimeService)?.currentTime ?? new Date()));
+  const [today, setToday] = useState(() => startOfLocalDay(notifier.selectedDay));
+  const watcher = useDayWatcher((newDay) => {
+    setToday(newDay);
+    load(notifier.dayChanged(newDay));
+  });
+  useEffect(() => notifier.listen(rebuild), [notifier]);
+
+  const [lists, setLists] = useState<LoadedLists>(NO_LISTS);
+  const [multiChoice, setMultiChoice] = useState(false);
+  const [selected, setSelected] = useState<readonly TaskElement[]>([]);
+  const [dragging, setDragging] = useState(false);
+
+  // Start: today's list, with a reset of the list state.
+  useEffect(() => {
+    load(new TaskArgument(TaskType.date, watcher.today), { shouldReset: true });
+  }, [load, watcher]);
+
+  useBlocListener(TaskListBloc, (state: TaskListState) => {
+    if (!(state instanceof LoadedTaskByParameterState)) return;
+    setLists({
+      mySortedList: [...state.mySortedList],
+      foreignSortedList: [...state.foreignSortedList],
+      tasksCount: state.tasksCount,
+    });
+    notifier.followLoadedList(state.argument, state.navigateToToday, watcher.today);
+  });
+
+  useBlocListener(NavigationBloc, (state) => {
+    if (!(state instanceof InitialNavigationState)) return;
+    setMultiChoice(state.multiChoice);
+    setSelected(state.selectedTasks);
+    if (state.date !== null) {
+      const day = startOfLocalDay(state.date);
+      notifier.selectDay(day);
+      load(new TaskArgument(TaskType.date, day), { shouldReset: true, alwaysInBackground: true });
+    }
+  });
+
+  const onTapMultiselect = (task: TaskElement) => {
+    const next = toggleTaskSelection(selected, task);
+    setSelected(next);
+    navigation.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
+  };
+  const onToggleSelectAll = () => {
+    const next = toggleSelectAll(selected, lists.mySortedList, lists.foreignSortedList);
+    setSelected(next);
+    navigation.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
+  };
+  const disableMultiChoice = () => {
+    setMultiChoice(false);
+    setSelected([]);
+    navigation.add(new UpdateMultiChoiceEvent(false, []));
+  };
+
+  const markTriggers = useMemo<Observable<unknown> | null>(() => {
+    const sync = registered(SyncService);
+    const bus = registered(TasksEventBusToken);
+    const sources: Observable<unknown>[] = [
+      bloc.stream.pipe(filter((s) => s instanceof DeletedTaskState || s instanceof TermChangedTaskState)),
+    ];
+    if (sync) sources.push(sync.stream.pipe(filter((e) => e instanceof UpdateStateMessageEvent)));
+    if (bus) sources.push(bus.stream.pipe(filter((e) => e instanceof TaskListUpdatedEvent)));
+    return merge(...sources);
+  }, [bloc]);
+
+  const [userLogin] = useState(() => registered(UserStorage)?.readUserLogin() ?? null);
+  const listReady = useCallback(() => !(bloc.state instanceof TaskListBlocInitialState), [bloc]);
+  const tasks = registered(TasksService);
+  const model: CalendarDatesModel = {
+    focusedDay: notifier.focusedDay,
+    selectedDate: notifier.selectedDay,
+    calendarFormat: notifier.calendarFormat,
+    selectedWeek: notifier.visibleSelectedWeek,
+    selectedMonth: null,
+    isDragStarted: dragging,
+    notifier,
+    getUniqueTerms: (args) => (tasks ? tasks.getUniqueTerms(args) : Promise.resolve(new Set())),
+    loadList: load,
+    listReady,
+    userLogin,
+    markTriggers,
+  };
+
+  const argument = notifier.taskArgument;
+  const showSelectAllText = !isSameLocalDay(notifier.selectedDay, today);
+
+  return (
+    <div className="ion-page" data-testid="today-page">
+      <IonHeader className="ov-today-header" mode="md">
+        <CalendarDatesProvider model={model}>
+          <ToDayTitle
+            now={today}
+            tasksCount={lists.tasksCount}
+            onShare={() => shareList(bloc)}
+            onSearch={() => navigator.push({ name: TodayRouteNames.search })}
+            onSelectMultiple={() => navigation.add(new UpdateMultiChoiceEvent(true, [], TaskType.unassembled))}
+            backButton={
+              multiChoice ? (
+                <button
+                  type="button"
+                  className="ov-today-icon-button"
+                  aria-label={texts.back}
+                  data-testid="today-multi-back"
+                  onClick={disableMultiChoice}
+                >
+                  <ArrowBackIcon size={24} />
+                </button>
+              ) : undefined
+            }
+            selectAllButton={
+              multiChoice ? (
+                <button
+                  type="button"
+                  className="ov-today-select-all"
+                  aria-label={texts.selectAll}
+                  data-testid="today-select-all"
+                  onClick={onToggleSelectAll}
+                >
+                  <ChoseAllIcon size={24} />
+                  {showSelectAllText && <span>{texts.selectAll}</span>}
+                </button>
+              ) : undefined
+            }
+          />
+          <div className="ov-today-sync-text">
+            <SyncText />
+          </div>
+          {multiChoice ? (
+            <div className="ov-today-selected" role="status" data-testid="today-selected-count">
+              {texts.selectedPrefix}
+              {selected.length}
+              {texts.selectedSuffix}
+            </div>
+          ) : (
+            <div className="ov-today-switcher-row">
+              <CalendarFormatSwitcher />
+            </div>
+          )}
+          <div className="ov-today-strip-surface" data-multi-choice={multiChoice}>
+            <TodayCalendarBody now={today} disabled={multiChoice} />
+          </div>
+          <div className="ov-today-divider" role="presentation" />
+          <NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" />
+        </CalendarDatesProvider>
+      </IonHeader>
+      <IonContent className="ov-today-content">
+        <SyncIndicator onRefresh={() => registered(SyncService)?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+          <RootTaskList
+            argument={argument}
+            multiChoiceEnabled={multiChoice}
+            multiChoiceTasks={selected}
+            onTapMultiselect={onTapMultiselect}
+            onDragStateChanged={setDragging}
+          />
+        </SyncIndicator>
+      </IonContent>
+      {multiChoice && (
+        <IonFooter>
+          <MultiSelectionBar tasks={selected} onClose={disableMultiChoice} />
+        </IonFooter>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The menu's "Share list": every task of the loaded list, subtasks included, goes to the share
+ * sheet; nothing happens while no list is loaded.
+ */
+function shareList(bloc: TaskListBloc): readonly TaskElement[] {
+  const state = bloc.state;
+  if (!(state instanceof LoadedTaskByParameterState)) return [];
+  return [...state.flatMap.values()];
 }

@@ -1,0 +1,153 @@
+// The Today header's title row (title, task counter, search and "more"), and the month switcher.
+
+import { type ReactNode, useRef } from 'react';
+import { useAppLocalizations } from '@/core/l10n';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
+import { TaskType } from '@/core/utils/enums';
+import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
+import { calendarTitle, calendarTitleText } from '@/domain/cubit/today_calendar/today_calendar_rules';
+import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/screens/base/app_icons';
+import { useLanguage } from '@/screens/base/use_language';
+import { useCalendarDates } from './calendar_dates_provider';
+import { FilterMenuButton } from './filter_menu_button';
+import './today.css';
+
+/** How long a press on the month switcher lasts before it selects the month. */
+export const LONG_PRESS_MS = 500;
+
+export interface ToDayTitleProps {
+  /** In multi-selection: the select-all button, in place of search and "more". */
+  readonly selectAllButton?: ReactNode;
+  /** In multi-selection: the leading back button. */
+  readonly backButton?: ReactNode;
+  readonly onShare: () => void;
+  readonly onSearch: () => void;
+  readonly onSelectMultiple: () => void;
+  readonly tasksCount: number;
+  /** The current time, for the title's "Today" and years (the page's clock). */
+  readonly now: Date;
+}
+
+export function ToDayTitle(props: ToDayTitleProps) {
+  const texts = useFeatureTexts(TODAY_TEXTS);
+  const { selectedDate } = useCalendarDates();
+  return (
+    <div className="ov-today-title-row" data-testid="today-title-row">
+      {props.backButton}
+      <div className="ov-today-title-main">
+        <FormattedTitle key={selectedDate.getTime()} now={props.now} />
+        <CountBadge count={props.tasksCount} />
+      </div>
+      {props.selectAllButton ?? (
+        <div className="ov-today-title-actions">
+          <button
+            type="button"
+            className="ov-today-icon-button"
+            aria-label={texts.search}
+            data-testid="today-search-button"
+            onClick={props.onSearch}
+          >
+            <SearchIcon size={24} />
+          </button>
+          <FilterMenuButton
+            taskType={TaskType.today}
+            offerCompleted
+            onSelectMultiple={props.onSelectMultiple}
+            onAfterPaste={() => {}}
+            onShare={props.onShare}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The title of the selection: "Today", a date, a week or a month. */
+export function FormattedTitle(props: { readonly now: Date }) {
+  const { selectedDate, selectedWeek, notifier } = useCalendarDates();
+  const language = useLanguage();
+  const selection = { selectedDay: selectedDate, selectedWeek, selectedMonth: notifier.selectedMonth };
+  // The week title is shown only while the focused year is the selected week's (the provider
+  // then hands the week out); otherwise the selected day's own title.
+  const text = calendarTitleText(calendarTitle(selection, props.now), language);
+  return (
+    <h1 className="ov-today-title" data-testid="today-title">
+      {text}
+    </h1>
+  );
+}
+
+/** The number of tasks in a grey pill; nothing below 1. */
+export function CountBadge(props: { readonly count: number }) {
+  const texts = useFeatureTexts(TODAY_TEXTS);
+  if (props.count < 1) return <span className="ov-today-count ov-today-count-empty" aria-hidden="true" />;
+  return (
+    <span
+      key={props.count}
+      className="ov-today-count"
+      role="status"
+      aria-label={`${texts.tasksCount} ${props.count}`}
+      data-testid="today-count"
+    >
+      {props.count}
+    </span>
+  );
+}
+
+/** The month and year of the focused day with a chevron; tap swaps the format, a long press selects the month. */
+export function CalendarFormatSwitcher() {
+  const texts = useFeatureTexts(TODAY_TEXTS);
+  const model = useCalendarDates();
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const longPressed = useRef(false);
+  const monthSelected = model.notifier.selectedMonth !== null;
+  const cancel = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  return (
+    <button
+      type="button"
+      className="ov-today-switcher"
+      data-selected={monthSelected}
+      data-testid="calendar-format-switcher"
+      aria-description={texts.switchFormat}
+      aria-expanded={model.calendarFormat === 'month'}
+      onPointerDown={() => {
+        longPressed.current = false;
+        cancel();
+        timer.current = setTimeout(() => {
+          timer.current = null;
+          longPressed.current = true;
+          model.loadList(model.notifier.monthLongPressed());
+        }, LONG_PRESS_MS);
+      }}
+      onPointerUp={cancel}
+      onPointerLeave={cancel}
+      onPointerCancel={cancel}
+      onContextMenu={(e) => e.preventDefault()}
+      onClick={() => {
+        if (longPressed.current) {
+          longPressed.current = false;
+          return;
+        }
+        model.notifier.formatTapped();
+      }}
+    >
+      <FormattedMonthWidget />
+      {model.calendarFormat === 'week' ? <ChevronRightIcon size={16} /> : <ChevronDownIcon size={16} />}
+    </button>
+  );
+}
+
+/** "Month year" of the focused day. */
+export function FormattedMonthWidget() {
+  const { focusedDay } = useCalendarDates();
+  const localizations = useAppLocalizations();
+  return (
+    <span className="ov-today-month" data-testid="formatted-month">
+      {getNameFromIndex(focusedDay.getMonth(), localizations)} {focusedDay.getFullYear()}
+    </span>
+  );
+}
