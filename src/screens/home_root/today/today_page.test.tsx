@@ -36,6 +36,7 @@ import { SyncEventStream } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TodayPageNavigator } from './today_page_navigator';
+import { withPhoneLayout } from '@/screens/task_list/widgets/list/testing/phone_layout';
 
 let t: WriteTestDatabase;
 let tabBar: OverviewTabBarCubit;
@@ -118,7 +119,14 @@ async function open(rows: Record<string, SqlValue>[]): Promise<void> {
   );
 }
 
-const rows = () => screen.queryAllByTestId('task-row').map((row) => row.textContent);
+withPhoneLayout();
+
+/** The names of the list's first-level rows (the search screen's rows draw the same rows). */
+const rows = () =>
+  screen
+    .queryAllByTestId('task-dnd-row')
+    .filter((row) => row.dataset.level === '1')
+    .map((row) => row.querySelector('[data-testid="task-name"]')?.textContent);
 const title = () => screen.getByTestId('today-title').textContent;
 
 beforeEach(async () => {

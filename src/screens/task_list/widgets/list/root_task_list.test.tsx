@@ -28,6 +28,7 @@ import { planAfterCreation, RootTaskList } from './root_task_list';
 import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
+import { withPhoneLayout } from './testing/phone_layout';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -83,31 +84,7 @@ const rowUids = (level?: string) =>
     .filter((row) => level === undefined || row.dataset.level === level)
     .map((row) => [row.dataset.ovDndRow, row.dataset.level] as const);
 
-// The document is not laid out here: the list's scrolling element takes a phone's height, so that
-// the list draws the rows of its first screen.
-const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight')!;
-beforeEach(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', {
-    configurable: true,
-    get(this: Element) {
-      return this.classList.contains('ov-dnd-root-scroll') ? 844 : 0;
-    },
-  });
-});
-// Each drawn row of a list takes a row's height.
-const offsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!;
-beforeEach(() => {
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return this.dataset.index === undefined ? 0 : 56;
-    },
-  });
-});
-afterEach(() => {
-  Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
-  Object.defineProperty(HTMLElement.prototype, 'offsetHeight', offsetHeight);
-});
+withPhoneLayout();
 
 beforeEach(async () => {
   t = await openWriteTestDatabase();

@@ -15,6 +15,7 @@ import { useTaskRowEnvironment, useTaskRowHolder, type TaskRowHolder } from './t
 import { rowIsVisible } from './task_row_rules';
 import { useRowSwipe } from './use_row_swipe';
 import { useTaskSnapshotStore } from './use_task_snapshot';
+import { useDragAndDropState } from '@/screens/task_list/widgets/list/drag_and_drop_context';
 
 /** The share of the row's width that the swipe action takes. */
 export const SWIPE_ACTION_SHARE = 0.4;
@@ -100,8 +101,10 @@ export function ExpansionTaskWidget(props: {
       swipe.close();
     }
   };
+  const dragState = useDragAndDropState();
   const swipe = useRowSwipe({
     disabled: props.slideDisabled,
+    listDragging: () => dragState?.isDragging ?? false,
     actionWidth,
     onFlingOpen: () => void onPressed(),
   });

@@ -69,6 +69,8 @@ export function useRowSwipe(options: {
   readonly actionWidth: () => number;
   /** A release that still moved towards the start: the action runs at once. */
   readonly onFlingOpen: () => void;
+  /** True while the list drags a task: the finger then moves the task, not the row. */
+  readonly listDragging?: () => boolean;
 }): RowSwipe {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -159,6 +161,10 @@ export function useRowSwipe(options: {
       onPointerMove(e) {
         const g = gesture.current;
         if (!g || g.id !== e.pointerId || g.state === 'scroll') return;
+        if (g.state === 'pending' && latest.current.listDragging?.()) {
+          g.state = 'scroll';
+          return;
+        }
         const dx = e.clientX - g.x;
         const dy = e.clientY - g.y;
         if (g.state === 'pending') {
