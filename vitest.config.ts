@@ -6,6 +6,13 @@ import { srcAlias } from './tools/dev_config.ts';
 
 // Three projects: `node` (logic, SQLite files, HTTP on loopback), `jsdom` (components),
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
+/** The app flows that arm faults in the development sync server (its `/dev/faults`). */
+const FAULT_INJECTING_FLOWS = [
+  'e2e/accounts.e2e.test.ts',
+  'e2e/sign_in_failures.e2e.test.ts',
+  'e2e/signed_out_screens.e2e.test.ts',
+];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: srcAlias },
@@ -55,12 +62,29 @@ export default defineConfig({
           // The built app served with the development sync server, driven by Playwright.
           name: 'e2e',
           environment: 'node',
-          include: ['e2e/**/*.e2e.test.ts'],
-          // The app's flows share one sync server and inject faults into it: one file at a time.
-          exclude: ['e2e/**/*.showcase.e2e.test.ts'],
+          // The flows that inject faults into the shared sync server: one file at a time, and apart
+          // from the other flows (a fault armed for an action would meet their requests too).
+          include: FAULT_INJECTING_FLOWS,
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
           fileParallelism: false,
+          testTimeout: 120_000,
+          hookTimeout: 180_000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          // The other flows of the built app: each signs up its own accounts and arms no fault, so
+          // files run side by side, in a group of their own after the others.
+          name: 'e2e-flows',
+          environment: 'node',
+          include: ['e2e/**/*.e2e.test.ts'],
+          exclude: ['e2e/**/*.showcase.e2e.test.ts', ...FAULT_INJECTING_FLOWS],
+          globalSetup: ['e2e/global_setup.ts'],
+          pool: 'forks',
+          maxWorkers: 3,
+          sequence: { groupOrder: 2 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
         },

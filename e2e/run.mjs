@@ -3,7 +3,17 @@ import { spawnSync } from 'node:child_process';
 
 const result = spawnSync(
   'npx',
-  ['vitest', 'run', '--project', 'e2e', '--project', 'e2e-showcase', ...process.argv.slice(2)],
+  [
+    'vitest',
+    'run',
+    '--project',
+    'e2e',
+    '--project',
+    'e2e-flows',
+    '--project',
+    'e2e-showcase',
+    ...process.argv.slice(2),
+  ],
   { stdio: 'inherit' },
 );
 process.exit(result.status ?? 1);
