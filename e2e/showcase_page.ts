@@ -33,12 +33,30 @@ export async function openShowcase(
 
 /** The serious and critical accessibility violations on the page, as "rule: target" lines. */
 export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  await animationsSettled(page);
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`));
+}
+
+/**
+ * Waits (up to a few seconds) until no finite animation or transition runs, so colours are
+ * measured as they rest rather than halfway through a sheet's fade-in.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000, polling: 'raf' },
+    )
+    .catch(() => undefined);
 }
 
 /** Fails with the list of violations when the page has a serious or critical one. */
