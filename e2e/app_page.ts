@@ -86,6 +86,14 @@ export async function expectScreenAccessible(page: Page, include?: string): Prom
   await expectAccessible(page, include);
 }
 
+/** A new account is shown the add-task hint once, on the Today tab: waits for it and puts it away. */
+export async function dismissAddTaskHint(page: Page): Promise<void> {
+  const tour = page.getByTestId('tour-overlay');
+  await tour.waitFor({ state: 'visible', timeout: 15_000 });
+  await tour.getByRole('button', { name: 'Got it' }).click();
+  await tour.waitFor({ state: 'detached' });
+}
+
 export async function enterEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('continue-with-email').click();
   await page.getByTestId('email-field').fill(email);

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import {
   browserForTests,
+  dismissAddTaskHint,
   enterEmail,
   expectScreenAccessible,
   queryRows,
@@ -35,11 +36,7 @@ async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boo
   await page.getByTestId('password-field').fill('shell-pass-1');
   await page.getByTestId('create-account-button').click();
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  // A new account is shown the add-task hint once, on the Today tab; it is put away here.
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
+  await dismissAddTaskHint(page);
   return { page, errors };
 }
 

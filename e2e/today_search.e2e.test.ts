@@ -4,7 +4,15 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, enterEmail, expectScreenAccessible, openAppPage, transitionsEnded, unique } from './app_page';
+import {
+  browserForTests,
+  dismissAddTaskHint,
+  enterEmail,
+  expectScreenAccessible,
+  openAppPage,
+  transitionsEnded,
+  unique,
+} from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -22,7 +30,7 @@ function isoWeek(date: Date): number {
 }
 
 async function rowNames(page: Page): Promise<string[]> {
-  return (await page.getByTestId('task-row').allTextContents()).map((t) => t.trim());
+  return (await page.getByTestId('task-row').getByTestId('task-name').allTextContents()).map((t) => t.trim());
 }
 
 /** A task of the account dated `day`, as a device uploads it. */
@@ -63,6 +71,7 @@ it.each(['light', 'dark'] as const)(
     await page.getByTestId('create-account-button').click();
 
     await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await dismissAddTaskHint(page);
     const today = new Date();
     // Today's demo task (the week-plan task joins it on a Sunday); the planning task is tomorrow's.
     await expect.poll(() => rowNames(page), { timeout: 60_000 }).toContain('Start small - add your first task +');
