@@ -40,10 +40,10 @@ async function openList(page: Page): Promise<void> {
 
 const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
 
-/** The names of the root rows, top to bottom (each row's own text, without its subtasks). */
+/** The names of the root rows, top to bottom (each row's own name; its subtasks' rows follow it). */
 async function rootNames(page: Page): Promise<string[]> {
   return rootRows(page).evaluateAll((rows) =>
-    rows.map((row) => (row.querySelector('.ov-task-item')?.textContent ?? row.textContent ?? '').trim()),
+    rows.map((row) => (row.querySelector('[data-testid="task-name"]')?.textContent ?? '').trim()),
   );
 }
 
@@ -112,49 +112,43 @@ async function storedUnder(page: Page, child: string, parent: string): Promise<n
   return (await countRows(page, ['Tasks'], where)).Tasks ?? 0;
 }
 
-// On a heavily loaded machine the drop of a long-press drag is sometimes not taken (the list shows the
-// task back in its place); the cause is still being looked into, so the flow is tried up to three times.
-it(
-  'a long press and a drag re-order and re-parent tasks, and the order stays after a reload',
-  { retry: 2 },
-  async () => {
-    const { page, errors } = await signUpAndOpenList('light');
-    const before = await rootNames(page);
-    expect(before).toHaveLength(4);
-    const [a, b, c, d] = before as [string, string, string, string];
+it('a long press and a drag re-order and re-parent tasks, and the order stays after a reload', async () => {
+  const { page, errors } = await signUpAndOpenList('light');
+  const before = await rootNames(page);
+  expect(before).toHaveLength(4);
+  const [a, b, c, d] = before as [string, string, string, string];
 
-    // The last task, held and moved up over the first row: it goes to the top of the list.
-    const finger = await Finger.on(page);
-    const last = await centreOf(page, 3);
-    const first = await centreOf(page, 0);
-    await finger.longPress(last);
-    await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(1);
-    await finger.moveBy(0, first.y - last.y);
-    await finger.lift();
-    await expect.poll(() => rootNames(page)).toEqual([d, a, b, c]);
-    await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+  // The last task, held and moved up over the first row: it goes to the top of the list.
+  const finger = await Finger.on(page);
+  const last = await centreOf(page, 3);
+  const first = await centreOf(page, 0);
+  await finger.longPress(last);
+  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(1);
+  await finger.moveBy(0, first.y - last.y);
+  await finger.lift();
+  await expect.poll(() => rootNames(page)).toEqual([d, a, b, c]);
+  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
 
-    // The third row, held and moved to the right: it becomes a subtask of the row above it.
-    await finger.longPress(await centreOf(page, 2));
-    await finger.moveBy(40, 0);
-    await finger.lift();
-    await expect.poll(() => rootNames(page)).toEqual([d, a, c]);
-    await expect.poll(() => storedUnder(page, b, a), { timeout: 30_000 }).toBe(1);
+  // The third row, held and moved to the right: it becomes a subtask of the row above it.
+  await finger.longPress(await centreOf(page, 2));
+  await finger.moveBy(40, 0);
+  await finger.lift();
+  await expect.poll(() => rootNames(page)).toEqual([d, a, c]);
+  await expect.poll(() => storedUnder(page, b, a), { timeout: 30_000 }).toBe(1);
 
-    // A press shorter than the long press picks nothing up.
-    await finger.longPress(await centreOf(page, 0), 200);
-    await finger.moveBy(0, 120);
-    await finger.lift();
-    expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
-    expect(await rootNames(page)).toEqual([d, a, c]);
+  // A press shorter than the long press picks nothing up.
+  await finger.longPress(await centreOf(page, 0), 200);
+  await finger.moveBy(0, 120);
+  await finger.lift();
+  expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
+  expect(await rootNames(page)).toEqual([d, a, c]);
 
-    await page.reload();
-    await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
-    await expect.poll(() => rootNames(page), { timeout: 30_000 }).toEqual([d, a, c]);
-    expect(await storedUnder(page, b, a)).toBe(1);
-    expect(errors).toEqual([]);
-  },
-);
+  await page.reload();
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await expect.poll(() => rootNames(page), { timeout: 30_000 }).toEqual([d, a, c]);
+  expect(await storedUnder(page, b, a)).toBe(1);
+  expect(errors).toEqual([]);
+});
 
 it.each(['light', 'dark'] as const)('the task list screen is accessible, also during a drag (%s)', async (scheme) => {
   const { page, errors } = await signUpAndOpenList(scheme);

@@ -56,8 +56,8 @@ import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadedTaskListState } from '@/domain/bloc/task_list/task_list_state';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import { TaskItem } from '@/screens/task_list/widgets/row/task_item';
-import { TaskMirror } from '@/screens/task_list/widgets/row/task_mirror';
+import { TaskItem, TaskMirror } from '@/screens/task_list/widgets/row/task_item';
+
 import type { ListScrollController } from './auto_scroll_logic';
 import {
   DragAndDropStateProvider,
@@ -128,15 +128,17 @@ function pointerOf(event: Event | null): Point | null {
 
 /**
  * The row under the pointer: of the rows whose area holds it, the innermost (a nested row lies
- * inside its parent's row, so the smallest area is the deepest row).
+ * inside its parent's row, so the smallest area is the deepest row). The rows are measured where
+ * they stand now: the cursor slots open and close over 200 ms and push the rows below them, so
+ * areas measured at the pick-up would put the finger over the wrong row.
  */
-const innermostRowUnderPointer: CollisionDetection = ({ droppableContainers, droppableRects, pointerCoordinates }) => {
+const innermostRowUnderPointer: CollisionDetection = ({ droppableContainers, pointerCoordinates }) => {
   if (!pointerCoordinates) return [];
   const { x, y } = pointerCoordinates;
   let best: { container: (typeof droppableContainers)[number]; area: number } | null = null;
   for (const container of droppableContainers) {
     if (container.disabled) continue;
-    const rect = droppableRects.get(container.id);
+    const rect = container.node.current?.getBoundingClientRect();
     if (!rect || rect.height <= 0) continue;
     if (x < rect.left || x >= rect.right || y < rect.top || y >= rect.bottom) continue;
     const area = rect.width * rect.height;
