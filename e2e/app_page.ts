@@ -8,6 +8,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
 import {
+  processAllRequest,
   putAllRequest,
   requestEntity,
   type SyncServerTestClient,
@@ -118,13 +119,13 @@ export async function signInWithPassword(
 }
 
 /**
- * A new account on the development server that another device has already used: it holds one
- * task (`taskUid`), uploaded in a session of its own.
+ * A new account on the development server that another device has already used: it holds
+ * `tasks`, uploaded in a session of its own.
  */
-export async function accountWithServerTask(
+export async function accountWithServerTasks(
   client: SyncServerTestClient,
   account: { readonly email: string; readonly password: string; readonly name: string },
-  taskUid: string,
+  tasks: readonly Record<string, unknown>[],
 ): Promise<void> {
   const created = await client.postJson('/dev/accounts', account);
   if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
@@ -136,11 +137,34 @@ export async function accountWithServerTask(
     user_token: null,
     appleid: null,
   });
-  const put = await client.action(
-    'PutAll',
-    putAllRequest(session.body.uid_session, { tasks: [serverTask(taskUid, account.email)] }),
-  );
-  if (put.body.error_code !== 0) throw new Error(`the task was not uploaded: ${JSON.stringify(put.body)}`);
+  const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [...tasks] }));
+  if (put.body.error_code !== 0) throw new Error(`the tasks were not uploaded: ${JSON.stringify(put.body)}`);
+}
+
+/** The same with one undated task (`taskUid`). */
+export function accountWithServerTask(
+  client: SyncServerTestClient,
+  account: { readonly email: string; readonly password: string; readonly name: string },
+  taskUid: string,
+): Promise<void> {
+  return accountWithServerTasks(client, account, [serverTask(taskUid, account.email)]);
+}
+
+/** The tasks the development server holds for `login`, read through a session of their own. */
+export async function serverTasks(
+  client: SyncServerTestClient,
+  account: { readonly email: string; readonly password: string },
+): Promise<Record<string, unknown>[]> {
+  const session = await client.action('CreateSession', {
+    name: account.email,
+    password: account.password,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const all = await client.action('ProcessAll', processAllRequest(session.body.uid_session, { ver_tasks: [] }));
+  return (all.body.tasks?.list_add_objects ?? []) as Record<string, unknown>[];
 }
 
 /** The local database file's bytes, read from the page's origin private file system. */
@@ -233,6 +257,35 @@ export async function waitForRows(page: Page, table: string, atLeast: number, wh
     if (n >= atLeast || Date.now() > deadline) return n;
     await page.waitForTimeout(200);
   }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A day as the server writes dates: "dd.MM.yyyy". */
+export const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+
+/** A task of the account dated `day`, as a device uploads it. */
+export function datedTask(uid: string, login: string, name: string, day: Date, status = 0): Record<string, unknown> {
+  const begin = `${dayText(day)} 00:00:00`;
+  const end = `${dayText(day)} 23:59:59`;
+  const created = `${dayText(day)} 08:00:00`;
+  return requestEntity('tasks', {
+    UID: uid,
+    Name: name,
+    Status: status,
+    usn: 0,
+    EmailPerformer: login,
+    EmailCustomer: login,
+    TermBegin: begin,
+    TermEnd: end,
+    TermBeginCustomer: begin,
+    TermEndCustomer: end,
+    CreateTime: created,
+    Reminder: created,
+    PerformTime: created,
+    CompleteTime: created,
+    SeriesEnd: created,
+    InWorkTime: created,
+  });
 }
 
 /** A task as a device uploads it: every date field holds a date ("dd.MM.yyyy HH:mm:ss"), as the app reads them. */

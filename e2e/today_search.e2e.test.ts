@@ -3,13 +3,16 @@
 // in another case.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  accountWithServerTasks,
   browserForTests,
+  datedTask,
   dismissAddTaskHint,
   enterEmail,
   expectScreenAccessible,
   openAppPage,
+  signInWithPassword,
   transitionsEnded,
   unique,
 } from './app_page';
@@ -17,8 +20,6 @@ import {
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 const dayTestId = (d: Date) => `day-${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 
@@ -31,31 +32,6 @@ function isoWeek(date: Date): number {
 
 async function rowNames(page: Page): Promise<string[]> {
   return (await page.getByTestId('task-row').getByTestId('task-name').allTextContents()).map((t) => t.trim());
-}
-
-/** A task of the account dated `day`, as a device uploads it. */
-function datedTask(uid: string, login: string, name: string, day: Date, status = 0): Record<string, unknown> {
-  const begin = `${dayText(day)} 00:00:00`;
-  const end = `${dayText(day)} 23:59:59`;
-  const created = `${dayText(day)} 08:00:00`;
-  return requestEntity('tasks', {
-    UID: uid,
-    Name: name,
-    Status: status,
-    usn: 0,
-    EmailPerformer: login,
-    EmailCustomer: login,
-    TermBegin: begin,
-    TermEnd: end,
-    TermBeginCustomer: begin,
-    TermEndCustomer: end,
-    CreateTime: created,
-    Reminder: created,
-    PerformTime: created,
-    CompleteTime: created,
-    SeriesEnd: created,
-    InWorkTime: created,
-  });
 }
 
 it.each(['light', 'dark'] as const)(
@@ -161,35 +137,16 @@ it.each(['light', 'dark'] as const)(
 it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in another case (%s)', async (scheme) => {
   const email = `search-${unique()}@example.org`;
   const password = 'search-pass-1';
-  const client = server();
-  expect((await client.postJson('/dev/accounts', { email, password, name: 'Searcher' })).status).toBe(200);
-  const created = await client.action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
   const today = new Date();
-  const put = await client.action(
-    'PutAll',
-    putAllRequest(created.body.uid_session, {
-      tasks: [
-        datedTask('6F1C2E9B-2222-4000-8000-00000000B001', email, 'Купить МОЛОКО и хлеб', today),
-        datedTask('6F1C2E9B-2222-4000-8000-00000000B002', email, 'Позвонить маме', today),
-      ],
-    }),
-  );
-  expect(put.body.error_code).toBe(0);
+  await accountWithServerTasks(server(), { email, password, name: 'Searcher' }, [
+    datedTask('6F1C2E9B-2222-4000-8000-00000000B001', email, 'Купить МОЛОКО и хлеб', today),
+    datedTask('6F1C2E9B-2222-4000-8000-00000000B002', email, 'Позвонить маме', today),
+  ]);
 
   const opened = await openAppPage(session.browser, { colorScheme: scheme });
   session.context = opened.context;
   const { page, errors } = opened;
-  await enterEmail(page, email);
-  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  await signInWithPassword(page, email, password);
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await expect
     .poll(async () => (await rowNames(page)).sort(), { timeout: 30_000 })

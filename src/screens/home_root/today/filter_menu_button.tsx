@@ -122,7 +122,9 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
           setOpen(null);
           const value = chosen.current;
           chosen.current = null;
-          if (value !== null) run(value);
+          // After the popover has put its element back: a choice such as multi-selection takes
+          // this button (and its popover) off the screen, which must not happen mid-dismiss.
+          if (value !== null) setTimeout(() => run(value), 0);
         }}
       >
         {open && (

@@ -238,7 +238,8 @@ export function TodayPage() {
               <CalendarFormatSwitcher />
             </div>
           )}
-          <div className="ov-today-strip-surface" data-multi-choice={multiChoice}>
+          {/* Faded and out of reach, also to the keyboard, while tasks are being chosen. */}
+          <div className="ov-today-strip-surface" data-multi-choice={multiChoice} inert={multiChoice}>
             <TodayCalendarBody now={today} disabled={multiChoice} />
           </div>
           <div className="ov-today-divider" role="presentation" />

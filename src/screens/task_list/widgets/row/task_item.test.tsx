@@ -6,7 +6,7 @@ import type { TaskField } from '@/domain/bloc/task_list/task_field_snapshot';
 import { ReadTaskEvent, UnwrapTaskEvent, WrapTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import type { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TagByTaskElement, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
-import { TaskItem } from './task_item';
+import { TaskItem, UNSELECTED_ROW_OPACITY } from './task_item';
 import { TaskListShimmerWidget } from './task_list_shimmer_widget';
 import { TaskRowEnvironmentContext, TaskRowHolderContext } from './task_row_environment';
 import { TaskUpdateController, useTaskSnapshot } from './use_task_snapshot';
@@ -157,7 +157,7 @@ describe('a row', () => {
     expect([picked, holder.events, record.calls]).toEqual([[a.uid, b.uid], [], []]);
     expect(b.status).toBe(0);
     const opacity = (name: string) => (rowOf(name).querySelector('.ov-row-swipe') as HTMLElement).style.opacity;
-    expect([opacity('A'), opacity('B')]).toEqual(['1', '0.5']);
+    expect([opacity('A'), opacity('B')]).toEqual(['1', String(UNSELECTED_ROW_OPACITY)]);
     expect(rowOf('A').querySelector('[data-selected]')).not.toBeNull();
     expect(within(rowOf('A')).queryByRole('button', { name: 'Task actions' })).toBeNull();
   });

@@ -73,11 +73,17 @@ function MirrorProperties() {
   );
 }
 
+/**
+ * How far a row not chosen in multi-selection fades. Still a row to tap, so its smallest text (the
+ * dates) keeps a readable contrast: at half opacity it would fall below 4.5:1 on the light theme.
+ */
+export const UNSELECTED_ROW_OPACITY = 0.6;
+
 export function TaskItem(props: TaskItemProps) {
   const { task, multiChoiceEnabled } = props;
   const holder = useTaskRowHolder();
   const env = useTaskRowEnvironment();
-  const opacity = multiChoiceEnabled ? (props.selectedUids.includes(task.uid) ? 1 : 0.5) : 1;
+  const opacity = multiChoiceEnabled ? (props.selectedUids.includes(task.uid) ? 1 : UNSELECTED_ROW_OPACITY) : 1;
 
   const onTap = () => {
     if (multiChoiceEnabled) {
