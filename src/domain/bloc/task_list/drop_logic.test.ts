@@ -132,6 +132,31 @@ describe('drop on a row', () => {
     expect(dropOnRow(rows, position, 'x', cursor, ME)).toBeNull();
   });
 
+  it.each([
+    ['above the second of two rows of one order', 2, top('b'), ['a', 'x', 'b', 'c']],
+    ['below the first of them', 1, bottom('a'), ['a', 'x', 'b', 'c']],
+    ['back onto its own place', 2, bottom('b'), ['a', 'b', 'x', 'c']],
+    ['above the last', 4, top('c'), ['a', 'b', 'x', 'c']],
+  ])('rows sharing one order are numbered anew: %s', (_name, position, cursor, sequence) => {
+    // A fresh account's tasks all have order 0; foreign rows keep out of the count.
+    const rows = [row('f', 0, { foreign: true }), row('a', 0), row('b', 0), row('x', 0), row('c', 0)];
+    expect(dropOnRow(rows, position, 'x', cursor, ME)).toEqual({
+      selectedItemUID: 'x',
+      targetItemUID: 'P',
+      targetItemIndex: sequence.indexOf('x'),
+      levelOrder: sequence,
+    });
+  });
+
+  it('a tie next to the dragged row alone takes the order halfway between its other neighbours', () => {
+    const rows = [row('a', 2), row('b', 4), row('x', 4), row('c', 6)];
+    expect(dropOnRow(rows, 1, 'x', bottom('b'), ME)).toEqual({
+      selectedItemUID: 'x',
+      targetItemUID: 'P',
+      targetItemIndex: 5,
+    });
+  });
+
   it('a drop outside the rows goes after the largest root order, not after the last root listed', () => {
     const tasks = [
       { parentUid: '', orderNew: 40 },

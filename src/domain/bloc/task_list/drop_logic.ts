@@ -23,6 +23,12 @@ export interface DropResult {
   readonly selectedItemUID: string;
   readonly targetItemUID: string;
   readonly targetItemIndex: number;
+  /**
+   * Set when the two rows the task lands between share one order, so no order lies between them:
+   * the level's own tasks in their new sequence, to be numbered 0, 1, 2 … (`targetItemIndex` is
+   * then the task's place in it).
+   */
+  readonly levelOrder?: readonly string[];
 }
 
 /** The cursor fields of the shared drag state. */
@@ -147,12 +153,31 @@ export function dropOnRow(
     const kin = rows.filter((r) => own(r) === own(last)).map((r) => r.orderNew);
     return result(own(last) ? last.parentUid : '', Math.max(...kin) + 1);
   }
+  // Between two own rows of the level: halfway. When both share one order there is no halfway;
+  // then the task's neighbours other than itself decide, and when they share one order too, the
+  // level's own tasks are numbered anew.
+  const between = (first: DropRow, second: DropRow): DropResult => {
+    if (first.orderNew !== second.orderNew) return result(first.parentUid, (first.orderNew + second.orderNew) / 2);
+    const others = rows.filter((r) => own(r) && r.uid !== draggedUid);
+    const place = first.uid !== draggedUid ? others.indexOf(first) + 1 : others.indexOf(second);
+    const before = others[place - 1];
+    const after = others[place];
+    if (before === undefined || after === undefined)
+      return result(first.parentUid, (first.orderNew + second.orderNew) / 2);
+    if (before.orderNew !== after.orderNew) return result(first.parentUid, (before.orderNew + after.orderNew) / 2);
+    const sequence = others.map((r) => r.uid);
+    sequence.splice(place, 0, draggedUid);
+    return { ...result(first.parentUid, place), levelOrder: sequence };
+  };
   const row = at(dropPosition);
   if (row === undefined) return null;
   if (cursor.showTopCursor) {
     const above = at(dropPosition - 1);
     if (above === undefined) return null;
-    if (!cursor.nested) return result(above.parentUid, (above.orderNew + row.orderNew) / 2);
+    if (!cursor.nested)
+      return own(above) && own(row)
+        ? between(above, row)
+        : result(above.parentUid, (above.orderNew + row.orderNew) / 2);
     if (above.uid === draggedUid) {
       const before = at(dropPosition - 2);
       return before === undefined ? null : result(before.uid, 0);
@@ -163,7 +188,7 @@ export function dropOnRow(
     if (cursor.nested) return result(row.uid, lastChildOrder(row));
     const next = at(dropPosition + 1);
     if (next === undefined || (!own(row) && !own(next))) return null;
-    if (own(row) && own(next)) return result(row.parentUid, (row.orderNew + next.orderNew) / 2);
+    if (own(row) && own(next)) return between(row, next);
     return own(next) ? result(row.parentUid, next.orderNew - 1) : result(row.parentUid, row.orderNew + 1);
   }
   return null;

@@ -295,6 +295,21 @@ describe('drops', () => {
     expect(loaded()!.mySortedList.map((x) => x.uid)).toEqual([A, C, B]);
   });
 
+  it('tasks sharing one order are numbered anew in the sequence the drop gives, on screen and stored', async () => {
+    await open([
+      { uid: A, orderNew: 0 },
+      { uid: B, orderNew: 0 },
+      { uid: C, orderNew: 0 },
+    ]);
+    await addAndReload(new DragAndDropEvent(C, '', 1, LIST, [A, C, B]));
+    expect(loaded()!.mySortedList.map((x) => x.uid)).toEqual([A, C, B]);
+    expect([
+      (await taskRow(t.db, A)).orderNew,
+      (await taskRow(t.db, C)).orderNew,
+      (await taskRow(t.db, B)).orderNew,
+    ]).toEqual([0, 1, 2]);
+  });
+
   it('refuses a drop under the task’s own subtask: nothing moves, the user is told', async () => {
     await open([
       { uid: A, orderNew: 1, collapsed: 0 },

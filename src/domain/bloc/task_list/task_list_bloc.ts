@@ -609,6 +609,13 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     const login = this.login() ?? '';
 
     // The tree on screen first, without awaiting.
+    const levelOrder = event.levelOrder ?? null;
+    if (levelOrder) {
+      for (const [index, id] of levelOrder.entries()) {
+        const sibling = state.flatMap.get(id);
+        if (sibling) sibling.orderNew = index;
+      }
+    }
     task.orderNew = order;
     const renumber = needsRenumbering(order);
     const path = this.getTaskHierarchyIndexes(uid);
@@ -634,7 +641,10 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
         this.failed(`The parent of task ${uid} was not written`);
         return;
       }
-      if (!(await this.deps.tasks.changeTaskOrderInDataBase(uid, order))) {
+      const ordered = levelOrder
+        ? (await this.deps.tasks.recalculateTasksOrderInDatabase(levelOrder.map((id) => ({ uid: id })))) === 0
+        : await this.deps.tasks.changeTaskOrderInDataBase(uid, order);
+      if (!ordered) {
         this.failed(`The order of task ${uid} was not written`);
         return;
       }

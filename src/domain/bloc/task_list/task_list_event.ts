@@ -267,6 +267,8 @@ export class DragAndDropEvent extends TaskListBlocEvent {
     readonly targetItemUID: string,
     readonly targetItemIndex: number,
     readonly argument: TaskArgument,
+    /** The level's own tasks in their new sequence, when they are to be numbered anew. */
+    readonly levelOrder?: readonly string[],
   ) {
     super();
   }

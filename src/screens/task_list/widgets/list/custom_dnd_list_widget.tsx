@@ -264,7 +264,11 @@ function RootDrag(props: { readonly config: CustomDndListConfig; readonly childr
     };
     if (over) {
       const level = over.level.current;
-      deliver(safeDropOnRow(level.rows, over.position, uid, state, signedInLogin()), level.onAccept);
+      // The task goes where the cursor shows. The finger may already rest on the next row while
+      // the cursor, which moves only after a long enough move, still marks this level's row.
+      const marked = level.rows.findIndex((row) => row.uid === state.targetUid);
+      const position = marked >= 0 ? marked : over.position;
+      deliver(safeDropOnRow(level.rows, position, uid, state, signedInLogin()), level.onAccept);
       autoScroll?.stop();
       state.reset();
     }

@@ -162,7 +162,15 @@ export function RootTaskList(props: RootTaskListProps) {
             onTapMultiselect: props.onTapMultiselect,
             onDragStateChanged: props.onDragStateChanged,
             onAcceptWithDetails: (r) =>
-              bloc.add(new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, props.argument)),
+              bloc.add(
+                new DragAndDropEvent(
+                  r.selectedItemUID,
+                  r.targetItemUID,
+                  r.targetItemIndex,
+                  props.argument,
+                  r.levelOrder,
+                ),
+              ),
             argument: props.argument,
             flatMap,
           }}

@@ -42,7 +42,9 @@ export function TaskNode(props: TaskNodeProps) {
         dragAndDropState: state,
         onTapMultiselect: props.onTapMultiselect,
         onAcceptWithDetails: (r) =>
-          bloc?.add(new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, props.argument)),
+          bloc?.add(
+            new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, props.argument, r.levelOrder),
+          ),
         argument: props.argument,
         flatMap: props.flatTasks,
         level: props.level,
