@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ChecklistItem, checklistCounts, readChecklist, writeChecklist } from './checklist_text';
+import { type ChecklistItem, checklistCounts, readChecklist, resetChecklist, writeChecklist } from './checklist_text';
 
 const open = (text: string): ChecklistItem => ({ text, done: false });
 const done = (text: string): ChecklistItem => ({ text, done: true });
@@ -48,5 +48,16 @@ describe('checklist text', () => {
       .filter((item) => item.text !== '')
       .map((item) => ({ ...item, text: item.text.replace(/\r?\n/g, ' ') }));
     expect(readChecklist(text)).toEqual(kept);
+  });
+
+  it.each<[string, string, string]>([
+    ['two checked items', '1\r\nMilk\r\n\r\n1\r\nBread', '0\nMilk\n\n0\nBread'],
+    ['an empty last item leaves no separator', '1\nMilk\n\n0\nBread\n\n1\n', '0\nMilk\n\n0\nBread'],
+    ['an empty middle item is dropped', '1\nMilk\n\n0\n\n\n1\nEggs', '0\nMilk\n\n0\nEggs'],
+    ['escaped line breaks are skipped', '1\nMilk\n\\n\n\n0\nBread', '0\nMilk\n\n0\nBread'],
+    ['a final status without text', '1\nMilk\n\n0\nBread\n\n1', '0\nMilk\n\n0\nBread'],
+    ['the empty checklist', '', ''],
+  ])('resets %s to open items', (_name, text, reset) => {
+    expect(resetChecklist(text)).toBe(reset);
   });
 });

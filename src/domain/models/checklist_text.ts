@@ -45,3 +45,16 @@ export function checklistCounts(text: string): { count: number; completed: numbe
   const items = readChecklist(text);
   return { count: items.length, completed: items.filter((item) => item.done).length };
 }
+
+/** A line of the two characters backslash and "n", left in some checklists by older clients. */
+const ESCAPED_LINE_BREAK = '\\n';
+
+/**
+ * The checklist of a copy or a next occurrence: the same items, all open, written with LF line ends.
+ * Lines holding only an escaped line break are skipped before reading.
+ */
+export function resetChecklist(text: string): string {
+  const lines = text.split(LINE_BREAK).filter((line) => line !== ESCAPED_LINE_BREAK);
+  const items = readChecklist(lines.join('\n')).map((item) => ({ text: item.text, done: false }));
+  return writeChecklist(items, '\n');
+}
