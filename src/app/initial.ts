@@ -123,6 +123,9 @@ import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_ope
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
+import { TaskMessage } from '@/data/repository/database/models/task_message';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
@@ -284,6 +287,26 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       now: () => platform.clock.now(),
       newUid: newRandomUid,
     });
+  });
+
+  // The task sheets: a new properties state holder per open sheet.
+  locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
+    const snackbar = locator.get(OverlaySnackbarCubitToken);
+    return new TaskPropertiesBloc(
+      {
+        properties: locator.get(TaskPropertiesService),
+        tasks: locator.get(TasksService),
+        sync: locator.get(SyncService),
+        userStorage: locator.get(UserStorage),
+        analytics: locator.get(AppMetricaService),
+        reminders: locator.get(ScheduleTaskNotificationManager),
+        bus: tasksEventBus,
+        newTaskMessage: (fields) => new TaskMessage(fields),
+        showError: (message) => snackbar.showError(message),
+        now: () => platform.clock.now(),
+      },
+      args,
+    );
   });
 
   const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());

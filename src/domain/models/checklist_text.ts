@@ -22,9 +22,9 @@ export function readChecklist(text: string): ChecklistItem[] {
   if (pieces.length < 2) return [];
   const items: ChecklistItem[] = [];
   for (let i = 0; i + 1 < pieces.length; i += 3) {
-    const itemText = pieces[i + 1];
+    const itemText = pieces[i + 1]!;
     if (itemText === '') continue;
-    items.push({ text: itemText, done: readsAsDone(pieces[i]) });
+    items.push({ text: itemText, done: readsAsDone(pieces[i]!) });
   }
   return items;
 }
