@@ -17,6 +17,7 @@ import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { SERIES_KEYS } from '@/domain/models/repeat_rule';
 import { TaskAssignmentType, TaskElement } from '@/domain/models/task_element';
+import { TaskTextLinksContext, type TaskTextLinks } from '@/screens/custom/task_text/task_linked_text';
 import { ChecklistWidget } from '@/screens/task_properties/checklist/checklist_widget';
 import { TaskDescriptionWidget } from '@/screens/task_properties/name_description/task_description_widget';
 import { TaskNameWidget } from '@/screens/task_properties/name_description/task_name_widget';
@@ -145,17 +146,30 @@ function SampleEditors(props: { readonly sample: Sample }) {
 }
 
 export default function TaskEditorsSection() {
+  const [log, setLog] = useState<string[]>([]);
+  // Links follow nowhere here: what a tap or a long press would do is written down.
+  const [links] = useState<TaskTextLinks>(() => ({
+    open: (span) => setLog((lines) => [...lines, `Followed: ${span.text}`]),
+    copy: (text) => setLog((lines) => [...lines, `Copied: ${text}`]),
+  }));
   return (
-    <>
+    <TaskTextLinksContext.Provider value={links}>
       {SAMPLES.map((sample) => (
         <ShowcaseItem key={sample.id} title={sample.title}>
           <SampleEditors sample={sample} />
         </ShowcaseItem>
       ))}
+      <ShowcaseItem title="What the links did">
+        <output className="ov-showcase-log" aria-live="polite" data-testid="task-editors-links">
+          {log.map((line, i) => (
+            <div key={i}>{line}</div>
+          ))}
+        </output>
+      </ShowcaseItem>
       <ShowcaseItem title="An empty checklist, opened from the icon row">
         <EmptySample />
       </ShowcaseItem>
-    </>
+    </TaskTextLinksContext.Provider>
   );
 }
 
