@@ -1,0 +1,5 @@
+// Placeholder until the checklist editor lands.
+
+export function ChecklistWidget() {
+  return null;
+}
