@@ -194,9 +194,9 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
           </button>
         ) : null}
         {hasItems ? (
-          <h3 className="ov-checklist-title">
+          <span className="ov-checklist-title">
             {texts.checklist} <span data-testid="checklist-count">{`(${done}/${model.items.length})`}</span>
-          </h3>
+          </span>
         ) : null}
         {hasItems && done > 0 ? (
           <button

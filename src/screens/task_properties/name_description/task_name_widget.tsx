@@ -28,7 +28,7 @@ export function TaskNameWidget() {
   });
 
   return (
-    <div className="ov-task-name">
+    <h2 className="ov-task-name">
       <EditableRichTextWidget
         customerView={initial.customerView}
         editable={initial.editable}
@@ -44,6 +44,6 @@ export function TaskNameWidget() {
           setName(text);
         }}
       />
-    </div>
+    </h2>
   );
 }
