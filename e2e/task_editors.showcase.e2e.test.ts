@@ -180,6 +180,26 @@ it('the performer ticks and edits points but cannot drag, delete or edit the nam
   expect(errors).toEqual([]);
 });
 
+it('the customer moves a point with the keyboard through its move handle', async () => {
+  const { page } = await open();
+  const customer = editors(page, 'customer');
+  const storedChecklist = () => page.getByTestId('stored-checklist-customer').textContent();
+  await customer.getByRole('button', { name: 'Show completed points' }).tap();
+  const handle = customer.getByRole('button', { name: 'Move point' }).first();
+  await handle.focus();
+  expect(await handle.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  const dragged = customer.locator('.ov-checklist-row-dragging');
+  await page.keyboard.press('Space');
+  await expect.poll(() => dragged.count()).toBe(1);
+  await page.keyboard.press('ArrowDown');
+  // The point is drawn one place lower before it is dropped there.
+  await expect
+    .poll(() => dragged.evaluate((el) => (el as HTMLElement).style.transform))
+    .toMatch(/translate3d\(0px, [1-9]/);
+  await page.keyboard.press('Space');
+  await expect.poll(storedChecklist).toBe(stored('1 Book the hotel', '0 Buy the tickets', '0 Pack the bags'));
+});
+
 it('an empty checklist opens from the icon row with one focused point', async () => {
   const { page } = await open();
   const empty = editors(page, 'empty');
