@@ -142,7 +142,8 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
     useSensor(MouseSensor, { activationConstraint: { delay: CHECKLIST_LONG_PRESS_MS, tolerance: 5 } }),
     useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
   );
-  const keys = model.items.map((item) => item.key);
+  // Hidden (done) points take no part in a drag: they have no place on screen to be measured at.
+  const keys = model.items.filter((_item, index) => model.isVisible(index)).map((item) => item.key);
 
   const onDragEnd = ({ active, over }: DragEndEvent) => {
     if (!over || active.id === over.id) return;
@@ -173,7 +174,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
   });
 
   const rows = model.items.map((item, index) =>
-    rights.reorder ? (
+    rights.reorder && model.isVisible(index) ? (
       <SortableRow key={item.key} {...rowProps(item, index)} />
     ) : (
       <CheckListItemWidget key={item.key} {...rowProps(item, index)} />
