@@ -129,6 +129,9 @@ import { AddTaskPresetsBuilder, AddTaskPresetsBuilderToken } from '@/domain/bloc
 import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
+import { TaskMessage } from '@/data/repository/database/models/task_message';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
@@ -290,6 +293,26 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       now: () => platform.clock.now(),
       newUid: newRandomUid,
     });
+  });
+
+  // The task sheets: a new properties state holder per open sheet.
+  locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
+    const snackbar = locator.get(OverlaySnackbarCubitToken);
+    return new TaskPropertiesBloc(
+      {
+        properties: locator.get(TaskPropertiesService),
+        tasks: locator.get(TasksService),
+        sync: locator.get(SyncService),
+        userStorage: locator.get(UserStorage),
+        analytics: locator.get(AppMetricaService),
+        reminders: locator.get(ScheduleTaskNotificationManager),
+        bus: tasksEventBus,
+        newTaskMessage: (fields) => new TaskMessage(fields),
+        showError: (message) => snackbar.showError(message),
+        now: () => platform.clock.now(),
+      },
+      args,
+    );
   });
 
   const internetChecker = locator.registerSingleton(InternetCheckerToken, new InternetChecker());

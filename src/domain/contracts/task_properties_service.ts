@@ -30,8 +30,10 @@ export interface TaskPropertiesService {
   updateTaskChecklist(checkList: string, uid: string): Promise<number>;
   /** 1 written, 0 failed. `isCustomer` writes the customer's marker, otherwise the personal one. */
   updateTaskMarker(uids: readonly string[], markerUid: string, isCustomer: boolean): Promise<number>;
-  changeTaskProject(projectUid: string, uids: readonly string[]): Promise<void>;
-  changeTaskTags(tagUidsStr: string, uids: readonly string[]): Promise<void>;
+  /** True when every task was written; false (logged) when a task is missing or the write failed. */
+  changeTaskProject(projectUid: string, uids: readonly string[]): Promise<boolean>;
+  /** True when every task was written; false (logged) when a task is missing or the write failed. */
+  changeTaskTags(tagUidsStr: string, uids: readonly string[]): Promise<boolean>;
   /** 1 written, 0 failed. */
   changeTaskRepeat(rule: RepeatRule, uids: readonly string[]): Promise<number>;
 

@@ -3,7 +3,12 @@
 // and the one place that answers notification taps, app links, new tasks and logout.
 
 import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext, useIonRouter } from '@ionic/react';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
+import {
+  TaskSheetPresenterContext,
+  type TaskSheetPresenter,
+} from '@/screens/task_list/widgets/row/task_row_environment';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc, BlocProvider } from '@/core/bloc';
 import { FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
@@ -195,13 +200,28 @@ export interface HomeRootScreenProps {
 /** The home shell. */
 export function HomeRootScreen(props: HomeRootScreenProps) {
   const inherited = useHomeShellOpeners();
+  const openers = props.openers ?? inherited;
+  // A row's tap opens the task over the shell, naming the list it came from.
+  const presenter = useMemo<TaskSheetPresenter>(
+    () => (request, holder) =>
+      openers.showTaskSheet(request, {
+        listArgument: () => (holder?.state instanceof LoadedTaskByParameterState ? holder.state.argument : null),
+      }),
+    [openers],
+  );
   return (
-    <HomeShellOpenersContext.Provider value={props.openers ?? inherited}>
-      <IonPage className="home-root-page" data-testid="home-root-screen" data-first-download={props.afterFirstDownload}>
-        <ShowcasesOverlay>
-          <HomeTabs afterFirstDownload={props.afterFirstDownload} />
-        </ShowcasesOverlay>
-      </IonPage>
+    <HomeShellOpenersContext.Provider value={openers}>
+      <TaskSheetPresenterContext.Provider value={presenter}>
+        <IonPage
+          className="home-root-page"
+          data-testid="home-root-screen"
+          data-first-download={props.afterFirstDownload}
+        >
+          <ShowcasesOverlay>
+            <HomeTabs afterFirstDownload={props.afterFirstDownload} />
+          </ShowcasesOverlay>
+        </IonPage>
+      </TaskSheetPresenterContext.Provider>
     </HomeShellOpenersContext.Provider>
   );
 }
@@ -379,10 +399,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
           {
             isMounted: () => mounted.current,
             markTaskRead: (taskUid) => lists.get(HomeTab.today)?.add(new ReadTaskEvent(taskUid)),
-            showTaskSheet: async (request) => {
-              if (request.kind === 'task') await openers.showTaskSheet(request.task);
-              else await openers.showTaskSheet(request.placeholder);
-            },
+            showTaskSheet: (request) => openers.showTaskSheet(request),
           },
           uid,
         );
@@ -436,7 +453,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         if (shownTabRef.current !== HomeTab.today) onTabTapped(HomeTab.today, false);
         const task = state.task;
         if (!task.isRead) lists.get(HomeTab.today)?.add(new ReadTaskEvent(task.uid));
-        if (mounted.current) void openers.showTaskSheet(task);
+        if (mounted.current) void openers.showTaskSheet({ kind: 'task', task });
       } else if (state instanceof OpenBoardState) {
         openBoardPage(state.boardUid, state.boardName);
       } else if (state instanceof OpenCreateTaskState) {

@@ -1,13 +1,14 @@
 // What the home shell opens that other parts of the app build: the add-task sheet, the sheets that
 // create a project or a board, and the task sheet. Each is injectable; until its own screen lands
 // the default announces the request on the document ("home-shell-request") so that a host or a
-// browser test can see it, and the task sheet shows the task's name in the shared bottom sheet.
+// browser test can see it. The task sheet is the task properties sheet.
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
-import type { TaskElement } from '@/domain/models/task_element';
-import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
+import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
 import type { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
@@ -24,8 +25,14 @@ export interface HomeShellOpeners {
   openAddTask(request: AddTaskRequest): void;
   openAddProject(): void;
   openAddBoard(): void;
-  /** Shows the task's sheet; resolves when it has closed. */
-  showTaskSheet(task: TaskElement): Promise<void>;
+  /**
+   * Shows the task's sheet; resolves when it has closed. `listArgument` names the list it was opened
+   * from, when that list is loaded by a parameter.
+   */
+  showTaskSheet(
+    request: TaskSheetRequest,
+    options?: { readonly listArgument?: () => TaskArgument | null },
+  ): Promise<void>;
   /** Leaves the application (the back button on the first page). */
   exitApp(): void;
 }
@@ -37,22 +44,11 @@ function announce(detail: Record<string, unknown>): void {
   document.dispatchEvent(new CustomEvent(HOME_SHELL_REQUEST_EVENT, { detail }));
 }
 
-function TaskSheetFrame(props: { readonly task: TaskElement }) {
-  return (
-    <div className="home-task-sheet" data-testid="task-sheet">
-      <h2 className="home-task-sheet-title">{props.task.name}</h2>
-    </div>
-  );
-}
-
 export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
   openAddTask: (request) => announce({ ...request, request: 'addTask' }),
   openAddProject: () => announce({ request: 'addProject' }),
   openAddBoard: () => announce({ request: 'addBoard' }),
-  showTaskSheet: async (task) => {
-    announce({ request: 'taskSheet', uid: task.uid });
-    await showBaseModalBottomSheet(<TaskSheetFrame task={task} />);
-  },
+  showTaskSheet: (request, options) => showTaskPropertiesSheet(request, options),
   exitApp: () => {
     if (Capacitor.isNativePlatform()) void App.exitApp();
   },

@@ -158,14 +158,38 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
     }
   }
 
-  async changeTaskProject(projectUid: string, uids: readonly string[]): Promise<void> {
-    const change = { column: 'projectUid', value: projectUid, counter: 'projectUidUsn' };
-    await this.db.queue.add((db) => updateTaskRows(db, uids, [change], { unreadForPerformer: true }));
+  changeTaskProject(projectUid: string, uids: readonly string[]): Promise<boolean> {
+    return this.updateAll('changeTaskProject', uids, {
+      column: 'projectUid',
+      value: projectUid,
+      counter: 'projectUidUsn',
+    });
   }
 
-  async changeTaskTags(tagUidsStr: string, uids: readonly string[]): Promise<void> {
-    const change = { column: 'tagUidsStr', value: tagUidsStr, counter: 'tagUidsStrUsn' };
-    await this.db.queue.add((db) => updateTaskRows(db, uids, [change], { unreadForPerformer: true }));
+  changeTaskTags(tagUidsStr: string, uids: readonly string[]): Promise<boolean> {
+    return this.updateAll('changeTaskTags', uids, {
+      column: 'tagUidsStr',
+      value: tagUidsStr,
+      counter: 'tagUidsStrUsn',
+    });
+  }
+
+  /**
+   * One column of every task of `uids`, in one transaction: all are written or none. False (logged)
+   * when a task is missing or the write fails.
+   */
+  private async updateAll(method: string, uids: readonly string[], change: TaskColumnChange): Promise<boolean> {
+    const wanted = new Set(uids).size;
+    try {
+      await this.inTransaction(async (txn) => {
+        const written = await updateTaskRows(txn, uids, [change], { unreadForPerformer: true });
+        if (written !== wanted) throw new Error(`${wanted - written} of ${wanted} tasks not found`);
+      });
+      return true;
+    } catch (e) {
+      logger.error(`Error with method ${method}() [TaskPropertiesServiceImpl]`, e, errorStack(e));
+      return false;
+    }
   }
 
   /** Every repeat column from the rule (0 when absent); `isRepeated` is not stored. */

@@ -14,6 +14,7 @@ import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { SearchScreen } from '@/screens/search/search_screen';
+import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { TodayPage } from './today_page';
 import './today.css';
@@ -117,6 +118,7 @@ export function TodayPageNavigator() {
 function TodayRouteView({ route }: { readonly route: TodayRoute }): ReactNode {
   const navigator = useTodayNavigator();
   const list = useBloc(TaskListBloc);
+  const openers = useHomeShellOpeners();
   switch (route.name) {
     case TodayRouteNames.root:
       return <TodayPage />;
@@ -126,9 +128,10 @@ function TodayRouteView({ route }: { readonly route: TodayRoute }): ReactNode {
           <SearchScreen
             tabIndex={0}
             onBack={() => navigator.pop()}
-            // A tap on a found task marks it read through the tab's list holder.
+            // A tap on a found task marks it read through the tab's list holder and opens it.
             onOpenTask={(task) => {
               if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
+              void openers.showTaskSheet({ kind: 'task', task });
             }}
           />
         </BlocProvider>

@@ -1,0 +1,156 @@
+// What the task properties sheet uses of the running application: the signed-in user, the
+// organisation's members, projects, tags and colour markers, the pickers, the clipboard, the
+// settings and the sound of a completion. The application's own come from the service locator; the
+// showcase and tests lend others through `TaskPropertiesEnvironmentContext`.
+
+import { createContext, useContext } from 'react';
+import { locator } from '@/core/locator/service_locator';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import type { TaskPropertiesBloc, TaskPropertiesBlocArgs } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
+import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import type { EmployeeResponse } from '@/domain/models/employee_response';
+import type { MarkerElement } from '@/domain/models/marker_element';
+import type { Persons } from '@/domain/models/persons';
+import type { ProjectElement } from '@/domain/models/project_element';
+import type { TagElement } from '@/domain/models/tag_element';
+import type { TaskElement } from '@/domain/models/task_element';
+import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
+import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
+import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
+import { showMarkerPickerDialog } from '@/screens/modals/entity_pickers/marker_picker_dialog';
+import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
+import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
+import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
+import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
+
+/** The pickers and dialogs the sheet opens. */
+export interface TaskPropertiesPickers {
+  readonly date: typeof showDatePickerDialog;
+  readonly repeat: typeof showRepeatPickerDialog;
+  readonly project: (current: ProjectElement | null) => ReturnType<typeof showProjectPickerDialog>;
+  readonly tags: (selected: readonly string[]) => ReturnType<typeof showTagPickerDialog>;
+  readonly marker: (current: MarkerElement | null) => ReturnType<typeof showMarkerPickerDialog>;
+  readonly performer: (login: string, people: readonly Persons[], title: string) => Promise<Persons[] | null>;
+  readonly grantAccess: (ownerEmail: string, people: readonly Persons[], title: string) => Promise<Persons[] | null>;
+  readonly status: (task: TaskElement, login: string) => Promise<[TaskElement | null, number | null]>;
+  readonly confirmDelete: (text: string, title: string) => Promise<boolean>;
+}
+
+export interface TaskPropertiesEnvironment {
+  readUserLogin(): string | null;
+  readUserUid(): string | null;
+  readUserData(): EmployeeResponse | null;
+  /** The organisation's members without the user. */
+  getOrganizationMembers(): Promise<Persons[]>;
+  /** One member by e-mail, with the photo path; a person with an empty uid when none. */
+  getOrganizationMemberByEmail(email: string): Promise<Persons>;
+  getProject(uid: string): Promise<ProjectElement | null>;
+  getMarkers(): Promise<MarkerElement[] | null>;
+  getTags(): Promise<TagElement[]>;
+  writeClipboard(text: string): Promise<void>;
+  showSuccess(message: string, bottomPadding: number): void;
+  /** 1: a completion plays the sound. */
+  completeSound(): number;
+  playCompleteSound(): Promise<void>;
+  /** 1 until the first task was completed. */
+  showFirstCompletedBanner(): number;
+  setShowFirstCompletedBanner(value: number): void;
+  readonly pickers: TaskPropertiesPickers;
+  /** Picks a board and copies the task to it as a card; absent where boards cannot take cards yet. */
+  readonly convertToCard?: (taskUid: string) => Promise<void>;
+  /** Asks the add-task state holder for the next occurrence of a completed repeating task. */
+  readonly repeatTask?: (task: TaskElement) => void;
+  /** Asks the add-task state holder for a copy of the task delegated to the person. */
+  readonly reassignTask?: (task: TaskElement, person: Persons) => void;
+  /** Opens another task's sheet over this one (the parent link). */
+  readonly openTask?: (uid: string) => Promise<void>;
+  /** The state holder of one open task. */
+  createBloc(args: TaskPropertiesBlocArgs): TaskPropertiesBloc;
+}
+
+function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+export const APPLICATION_PICKERS: TaskPropertiesPickers = {
+  date: showDatePickerDialog,
+  repeat: showRepeatPickerDialog,
+  project: (current) => showProjectPickerDialog(current),
+  tags: (selected) => showTagPickerDialog(selected),
+  marker: (current) => showMarkerPickerDialog(current),
+  performer: (login, people, title) => showAssignUserDialog(login, people, title),
+  grantAccess: (owner, people, title) => showGrantAccessDialog(owner, people, title),
+  status: (task, login) => showStatusDialog(task, login),
+  confirmDelete: (text, title) => showDeleteDialog(text, title),
+};
+
+/** The application's services, read from the locator when used. */
+export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironment {
+  const user = () => registered(UserStorage);
+  const settings = () => registered(SettingsService);
+  return {
+    readUserLogin: () => user()?.readUserLogin() ?? null,
+    readUserUid: () => user()?.readUserUid() ?? null,
+    readUserData: () => user()?.readUserData() ?? null,
+    getOrganizationMembers: async () => (await registered(EmployeesService)?.getOrganizationMembers()) ?? [],
+    getOrganizationMemberByEmail: async (email) => {
+      const employees = registered(EmployeesService);
+      return employees
+        ? employees.getOrganizationMemberByEmail(email)
+        : { uid: '', photoPath: '', email, name: '', isSelected: false, taskCount: 0 };
+    },
+    getProject: async (uid) => (uid === '' ? null : ((await registered(ProjectsService)?.getProject(uid)) ?? null)),
+    getMarkers: async () => (await registered(MarkersService)?.getMarkers()) ?? null,
+    getTags: async () => (await registered(TagsService)?.getTags()) ?? [],
+    writeClipboard: async (text) => {
+      const clipboard = registered(Clipboard);
+      if (clipboard) await clipboard.write(text);
+      else await navigator.clipboard.writeText(text);
+    },
+    showSuccess: (message, bottomPadding) => {
+      CustomOverlaySnackbar.showSuccess(message, { bottomPadding });
+    },
+    completeSound: () => Number(settings()?.getParameter(SettingsArgument.completeSound) ?? 0),
+    playCompleteSound: async () => {
+      await registered(AudioPlayerService)?.playCompleteSound();
+    },
+    showFirstCompletedBanner: () =>
+      Number(settings()?.getParameter(SettingsArgument.showFirstCompletedTaskSnackBar) ?? 0),
+    setShowFirstCompletedBanner: (value) =>
+      settings()?.updateParameter(SettingsArgument.showFirstCompletedTaskSnackBar, value as never),
+    pickers: APPLICATION_PICKERS,
+    openTask: async (uid) => {
+      const opener = registered(TaskOpenerToken);
+      if (!opener) return;
+      // The parent opens in a sheet of its own over this one.
+      const { showTaskPropertiesSheet } = await import('./show_task_properties_sheet');
+      await opener.openParentTask(
+        { isMounted: () => true, markTaskRead: () => {}, showTaskSheet: (request) => showTaskPropertiesSheet(request) },
+        uid,
+      );
+    },
+    createBloc: (args) => locator.get(TaskPropertiesBlocFactoryToken)(args),
+  };
+}
+
+export const TaskPropertiesEnvironmentContext = createContext<TaskPropertiesEnvironment | null>(null);
+
+let application: TaskPropertiesEnvironment | null = null;
+
+export function useTaskPropertiesEnvironment(): TaskPropertiesEnvironment {
+  const lent = useContext(TaskPropertiesEnvironmentContext);
+  if (lent) return lent;
+  application ??= applicationTaskPropertiesEnvironment();
+  return application;
+}

@@ -1,0 +1,171 @@
+// The task properties sheet: a header, a scrolling body (name, description, property rows,
+// checklist, chat) and a fixed bottom block (the icon row and the chat input bar). It makes the
+// state holders its parts share, and shows a progress indicator until the task is known.
+
+import { IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/react';
+import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { BlocProvider, useBlocListener } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
+import { EmptyChecklistCubit } from '@/domain/bloc/task_properties/empty_checklist_cubit';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { LoadMessagesByTaskUidEvent } from '@/domain/bloc/task_properties/task_properties_event';
+import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
+import { MeasureSize } from '@/screens/base/measure_size';
+import { ChecklistWidget } from './checklist/checklist_widget';
+import { TaskDescriptionWidget } from './name_description/task_description_widget';
+import { TaskNameWidget } from './name_description/task_name_widget';
+import { TaskAppBarWidget } from './task_app_bar_widget';
+import { TaskChatInputSlot, TaskChatSlot } from './task_chat_slots';
+import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { TaskPropertiesIcons } from './task_properties_icons';
+import { TaskPropertiesListInfoWidget } from './task_properties_list_info_widget';
+import './task_properties.css';
+
+export interface TaskPropertiesWidgetProps {
+  /** The task to show; none when it is still to be loaded (opened from a notification). */
+  readonly task: TaskElement | null;
+  /** The uid of the task to load when none is given. */
+  readonly notificationUid?: string;
+  /** The argument of the list the sheet was opened from, when it is loaded by a parameter. */
+  readonly listArgument?: () => TaskArgument | null;
+  /** Closes the sheet. */
+  readonly onClose: () => void;
+}
+
+/** The view is at its end when less than this is left below it. */
+const AT_BOTTOM_PX = 10;
+
+export function TaskPropertiesWidget(props: TaskPropertiesWidgetProps) {
+  const env = useTaskPropertiesEnvironment();
+  return (
+    <BlocProvider
+      type={TaskPropertiesBloc}
+      lazy={false}
+      create={() => {
+        const bloc = env.createBloc({
+          task: props.task,
+          notificationUid: props.notificationUid,
+          listArgument: props.listArgument,
+        });
+        if (props.task) bloc.add(new LoadMessagesByTaskUidEvent(props.task.uid));
+        return bloc;
+      }}
+    >
+      <BlocProvider type={EmptyChecklistCubit} create={() => new EmptyChecklistCubit()}>
+        <TaskSheet initial={props.task} onClose={props.onClose} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** Whether a press lands on something that takes it (a control or a text field). */
+function takesPress(target: EventTarget | null): boolean {
+  return (
+    target instanceof Element &&
+    target.closest('button, a, input, textarea, select, [contenteditable], [role="link"], [role="menuitem"]') !== null
+  );
+}
+
+function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClose: () => void }) {
+  const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
+  const [task, setTask] = useState<TaskElement | null>(props.initial);
+  const [replyTo, setReplyTo] = useState<MessageElement | null>(null);
+  const [editing, setEditing] = useState<MessageElement | null>(null);
+  const [scrolled, setScrolled] = useState(false);
+  const [showScrollButton, setShowScrollButton] = useState(false);
+  const [bottomHeight, setBottomHeight] = useState(0);
+  const content = useRef<HTMLIonContentElement | null>(null);
+
+  useBlocListener(TaskPropertiesBloc, (state) => {
+    if (state instanceof SuccessTaskPropertiesSyncUpdateState && state.task) setTask(state.task);
+  });
+
+  const scrollElement = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
+  const updateScrollButton = useCallback(async () => {
+    const element = await scrollElement();
+    if (!element) return;
+    const canScroll = element.scrollHeight - element.clientHeight > 0;
+    const atBottom = element.scrollHeight - element.clientHeight - element.scrollTop < AT_BOTTOM_PX;
+    setShowScrollButton(canScroll && !atBottom);
+  }, [scrollElement]);
+  const onScrollEdge = async () => {
+    const element = await scrollElement();
+    if (element) setScrolled(element.scrollTop > 0);
+    await updateScrollButton();
+  };
+  // After every drawing, once the frame is laid out.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void updateScrollButton());
+    return () => cancelAnimationFrame(frame);
+  });
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (takesPress(e.target)) return;
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active.closest('.ov-tp-frame')) active.blur();
+  };
+
+  if (!task) {
+    return (
+      <div
+        className="ov-tp-frame ov-tp-loading"
+        role="status"
+        aria-label={texts.loading}
+        data-testid="task-sheet-loading"
+      >
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+  return (
+    <div className="ov-tp-frame" data-testid="task-sheet" data-task-uid={task.uid} onPointerDown={onPointerDown}>
+      <IonHeader className="ion-no-border ov-tp-header">
+        <TaskAppBarWidget scrolled={scrolled} onClose={props.onClose} />
+      </IonHeader>
+      <IonContent
+        ref={content}
+        className="ov-tp-content"
+        scrollEvents
+        onIonScrollStart={() => void onScrollEdge()}
+        onIonScrollEnd={() => void onScrollEdge()}
+        onIonScroll={(e) => {
+          if (e.detail.scrollTop === 0) void onScrollEdge();
+        }}
+      >
+        <div className="ov-tp-body">
+          <TaskNameWidget />
+          <TaskDescriptionWidget />
+          <TaskPropertiesListInfoWidget task={task} />
+          <ChecklistWidget />
+          <TaskChatSlot task={task} onReply={setReplyTo} onEdit={setEditing} />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border ov-tp-footer">
+        <MeasureSize onChange={(size) => setBottomHeight(size.height)}>
+          <TaskPropertiesIcons task={task} />
+          <TaskChatInputSlot
+            task={task}
+            replyTo={replyTo}
+            editing={editing}
+            onClearTopMessage={() => {
+              setReplyTo(null);
+              setEditing(null);
+            }}
+            scrollElement={scrollElement}
+          />
+        </MeasureSize>
+      </IonFooter>
+      <BottomScrollButton
+        scrollTarget={scrollElement}
+        visible={showScrollButton}
+        bottom={bottomHeight + 4}
+        testId="task-scroll-down"
+      />
+    </div>
+  );
+}
