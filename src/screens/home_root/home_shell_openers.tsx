@@ -1,5 +1,5 @@
 // What the home shell opens that other parts of the app build: the add-task sheet, the sheets that
-// create a project or a board, and the task sheet. Each is injectable; until its own screen lands
+// create a project (the projects' own sheet) or a board, and the task sheet. Each is injectable; until its own screen lands
 // the default announces the request on the document ("home-shell-request") so that a host or a
 // browser test can see it, and the task sheet shows the task's name in the shared bottom sheet.
 
@@ -8,6 +8,7 @@ import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
 import type { TaskElement } from '@/domain/models/task_element';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
+import { showAddProjectSheet } from '@/screens/projects';
 import type { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
@@ -47,7 +48,7 @@ function TaskSheetFrame(props: { readonly task: TaskElement }) {
 
 export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
   openAddTask: (request) => announce({ ...request, request: 'addTask' }),
-  openAddProject: () => announce({ request: 'addProject' }),
+  openAddProject: () => void showAddProjectSheet(),
   openAddBoard: () => announce({ request: 'addBoard' }),
   showTaskSheet: async (task) => {
     announce({ request: 'taskSheet', uid: task.uid });
