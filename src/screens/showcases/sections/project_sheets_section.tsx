@@ -2,18 +2,22 @@
 // fixed colleagues and fixed projects; what a sheet sends to the projects state holder (or copies
 // and shares) is shown under its button.
 
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useOptionalBloc } from '@/core/bloc';
 import {
   AddProjectEvent,
   DeleteProjectEvent,
   LeaveFromProjectEvent,
+  LoadedProjectsState,
+  LoadProjectsEvent,
+  ProjectsBloc,
   UpdateProjectEvent,
   type ProjectsEvent,
 } from '@/domain/bloc/projects/projects_bloc';
 import type { ShareResult } from '@/domain/contracts/integrations/share_sheet';
 import type { SharedTask } from '@/domain/cubit/project_sheets/share_tasks_text';
 import { persons, type Persons } from '@/domain/models/persons';
-import { projectElement } from '@/domain/models/project_element';
+import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import {
   showAddProjectSheet,
   showEditProjectSheet,
@@ -136,6 +140,57 @@ function ShareSheetItem(props: { readonly title: string; readonly tasks: readonl
   );
 }
 
+const flat = (nodes: readonly ProjectElement[]): ProjectElement[] => nodes.flatMap((n) => [n, ...flat(n.subElements)]);
+
+/**
+ * The projects of this device's database through the application's `ProjectsBloc` and the
+ * registered services (empty until somebody signs in): every sheet writes for real.
+ */
+function DeviceProjects() {
+  const bloc = useOptionalBloc(ProjectsBloc);
+  const [lists, setLists] = useState<{ own: ProjectElement[]; shared: ProjectElement[] }>({ own: [], shared: [] });
+  useEffect(() => {
+    if (bloc === null) return;
+    const show = (state: unknown) => {
+      if (state instanceof LoadedProjectsState)
+        setLists({ own: flat(state.ownProjects), shared: flat(state.sharedProjects) });
+    };
+    show(bloc.state);
+    const subscription = bloc.stream.subscribe(show);
+    bloc.add(new LoadProjectsEvent());
+    return () => subscription.unsubscribe();
+  }, [bloc]);
+  if (bloc === null) return null;
+  return (
+    <ShowcaseItem title="Projects on this device's database">
+      <button type="button" onClick={() => void showAddProjectSheet({ bloc })}>
+        New project on this device
+      </button>
+      <ul>
+        {lists.own.map((p) => (
+          <li key={p.uid}>
+            {p.name}{' '}
+            <button type="button" onClick={() => void showAddProjectSheet({ parent: p, bloc })}>
+              New subproject of {p.name}
+            </button>{' '}
+            <button type="button" onClick={() => void showEditProjectSheet({ project: p, bloc })}>
+              Edit {p.name}
+            </button>
+          </li>
+        ))}
+        {lists.shared.map((p) => (
+          <li key={p.uid}>
+            {p.name}{' '}
+            <button type="button" onClick={() => void showSharedProjectPropertiesSheet({ project: p, bloc })}>
+              Properties of {p.name}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </ShowcaseItem>
+  );
+}
+
 export default function ProjectSheetsSection() {
   return (
     <>
@@ -154,6 +209,7 @@ export default function ProjectSheetsSection() {
       />
       <ShareSheetItem title="Share a task list" tasks={tasks} />
       <ShareSheetItem title="Share an empty list" tasks={[]} />
+      <DeviceProjects />
     </>
   );
 }
