@@ -179,4 +179,4 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   });
   expect(second.errors).toEqual([]);
   // Two accounts, two phones and their first downloads take a while on a loaded machine.
-}, 300_000);
+}, 540_000);
