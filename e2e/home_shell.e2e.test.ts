@@ -134,10 +134,15 @@ it('the floating area shows per tab the add-task button or its create button', a
   await tap(page, 'today');
   await page.getByRole('button', { name: 'Add task' }).click();
   await tap(page, 'tasks');
+  // The Tasks tab's button opens the project sheet itself.
   await page.getByRole('button', { name: 'Project' }).click();
+  const projectSheet = page.getByTestId('project-bottom-sheet');
+  await projectSheet.getByRole('textbox', { name: 'Project name' }).waitFor();
+  await page.keyboard.press('Escape');
+  await projectSheet.waitFor({ state: 'detached' });
   await tap(page, 'boards');
   await page.getByRole('button', { name: 'Board' }).click();
-  await expect.poll(() => requests).toEqual(['addTask', 'addProject', 'addBoard']);
+  await expect.poll(() => requests).toEqual(['addTask', 'addBoard']);
   expect(errors).toEqual([]);
 });
 

@@ -96,6 +96,7 @@ import { AttachmentStorage } from '@/data/services/tasks_service/attachment_stor
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
@@ -244,6 +245,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   taskBuffer.setTextWriter((text) => platform.clipboard.write(text));
   locator.registerSingleton(TaskBufferToken, taskBuffer);
   locator.registerSingleton(Clipboard, platform.clipboard);
+  locator.registerSingleton(ShareSheet, platform.shareSheet);
   locator.registerSingleton(ThemeManagerToken, themeManager);
   const language = locator.registerSingleton(AppLanguageToken, new AppLanguage());
   locator.registerSingleton(UrlLauncher, platform.urlLauncher);

@@ -8,6 +8,7 @@ import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contr
 import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import type { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import type { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
@@ -56,6 +57,8 @@ export interface Platform {
   readonly haptics: Haptics;
   /** The system clipboard. */
   readonly clipboard: Clipboard;
+  /** The system's share sheet. */
+  readonly shareSheet: ShareSheet;
   /** Pickers of documents, media and the camera. */
   readonly filePicker: FilePicker;
   readonly secureStorage: SecureStorage;

@@ -19,6 +19,7 @@ import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memo
 import { NodeUncaughtErrorSource } from '@/platform/crash_reporting/node';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
+import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { MemoryPermissions } from '@/platform/permissions/memory';
 import { MemoryInAppReview } from '@/platform/in_app_review/memory';
@@ -65,6 +66,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     soundRecorder: new SilentSoundRecorder(fileSystem),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
+    shareSheet: new MemoryShareSheet(),
     filePicker: new NodeFilePicker(),
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),

@@ -16,6 +16,7 @@ import { OpfsFileSystem } from '@/platform/file_system/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
 import { WebHaptics } from '@/platform/haptics/web';
 import { WebClipboard } from '@/platform/clipboard/web';
+import { WebShareSheet } from '@/platform/share_sheet/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
 import { WebPermissions } from '@/platform/permissions/web';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
@@ -60,6 +61,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     soundRecorder: new WebSoundRecorder(fileSystem),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
+    shareSheet: new WebShareSheet(),
     filePicker: new WebFilePicker(),
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),

@@ -413,3 +413,48 @@ describe('request log', () => {
     ]);
   });
 });
+
+describe('shared projects', () => {
+  const PROJECT = 'B1B2C3D4-0000-1000-8000-000000000001';
+  const BOB = 'bob@example.org';
+
+  async function deviceOf(login: string): Promise<string> {
+    const answer = await client.action('CreateSession', {
+      name: login,
+      system_name: 'android',
+      push_token: null,
+      user_token: null,
+      appleid: null,
+      password: PASSWORD,
+    });
+    return answer.body.uid_session;
+  }
+  const project = (values: Record<string, unknown>) =>
+    requestEntity('prjs', { UID: PROJECT, EmailCreator: LOGIN, Name: 'Plans', usn: 0, ...values });
+  const put = async (session: string, row: unknown) =>
+    (await client.action('PutAll', putAllRequest(session, { prjs: [row] }))).body;
+  const seen = async (session: string) => {
+    const rows = (await fullExchange(session, { ver_prjs: [] })).prjs.list_add_objects as Record<string, unknown>[];
+    return rows.map((r) => ({ name: r.Name, members: r.Emails, favorite: Number(r.Favorite) }));
+  };
+
+  it("reach the members' accounts; a member's own switches stay theirs; the creator's removal takes the copy", async () => {
+    server.state.createAccount({ email: BOB, password: PASSWORD, name: 'Bob' });
+    const ann = await deviceOf(LOGIN);
+    const bob = await deviceOf(BOB);
+    await put(ann, project({ Emails: BOB, Favorite: 1, usn_favorite: 1 }));
+    expect(await seen(bob)).toEqual([{ name: 'Plans', members: BOB, favorite: 0 }]);
+
+    // Bob's favourite stays his; a stale name from his device does not undo Ann's rename.
+    await put(ann, project({ Emails: BOB, Name: 'Plans 2', usn_name: 1 }));
+    await put(bob, project({ Emails: BOB, Name: 'Plans', Favorite: 1, usn_favorite: 1 }));
+    expect(await seen(ann)).toEqual([{ name: 'Plans 2', members: BOB, favorite: 1 }]);
+    expect(await seen(bob)).toEqual([{ name: 'Plans 2', members: BOB, favorite: 1 }]);
+
+    // A member's list cannot drop anybody; the creator's can.
+    await put(bob, project({ Emails: '', usn_list_members: 1 }));
+    expect(await seen(ann)).toEqual([{ name: 'Plans 2', members: '', favorite: 1 }]);
+    await put(ann, project({ Emails: '', usn_list_members: 2 }));
+    expect(await seen(bob)).toEqual([]);
+  });
+});

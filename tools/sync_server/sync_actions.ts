@@ -447,6 +447,8 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       account.tables[table][uid] = row;
       changed.set(uid, row);
     }
+    // A project is seen by its creator and its members: each of their accounts gets the change.
+    if (table === 'prjs') for (const row of changed.values()) state.shareProject(account, row);
     out[table] = uploadBlock({
       del,
       processed,

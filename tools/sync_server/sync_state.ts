@@ -7,6 +7,16 @@ import { ENTITY_SCHEMAS, TABLE_KEYS, type EntityData, type TableKey } from './en
 import { hashPassword, randomSecret, randomToken, verifyPassword, type PasswordHash } from './password_hasher.ts';
 import { defaultSettings, type SettingsValues } from './settings_record.ts';
 
+/** The project fields every member sees alike, by their counters; the others are each member's own. */
+const SHARED_PROJECT_FIELDS: readonly (readonly [string, readonly string[]])[] = [
+  ['usn_name', ['Name']],
+  ['usn_comment', ['Comment']],
+  ['usn_color', ['Color']],
+  ['usn_list_members', ['Emails']],
+  ['usn_isclosed', ['IsClosed']],
+  ['usn_show', ['Show']],
+];
+
 export interface StoredBlob {
   /** Base64 of the bytes; null marks a removed picture. */
   data: string | null;
@@ -412,6 +422,49 @@ export class SyncState {
   /** The uid an answer carries for a stored row. */
   wireUid(account: Account, table: TableKey, uid: string): string {
     return table === 'emps' && uid === account.userId ? 'current_user' : uid;
+  }
+
+  // ----- shared projects -----
+
+  /**
+   * Hands a project row an account wrote to the other accounts it concerns: its creator and every
+   * login of its member list get the shared fields (name, colour, members and the like) where the
+   * row's counter is ahead of theirs, while each keeps its own favourite, tracking, folding and
+   * order. Only the creator's writes add a member's copy or take it from an account dropped from the
+   * members: a member's device may hold an older member list.
+   */
+  shareProject(origin: Account, row: EntityData): void {
+    const uid = row.UID as string;
+    const members = typeof row.Emails === 'string' && row.Emails !== '' ? row.Emails.split('..') : [];
+    const creator = (typeof row.EmailCreator === 'string' ? row.EmailCreator : '').trim().toLowerCase();
+    const concerned = new Set([creator, ...members.map((e) => e.trim().toLowerCase())].filter((e) => e !== ''));
+    const byCreator = origin.login === creator;
+    for (const target of Object.values(this.data.accounts)) {
+      if (target.login === origin.login) continue;
+      const copy = own(target.tables.prjs, uid);
+      let next: EntityData;
+      if (!concerned.has(target.login)) {
+        if (copy && byCreator) this.removeRow(target, null, 'prjs', uid);
+        continue;
+      } else if (!copy) {
+        if (!byCreator || Object.hasOwn(target.tombstones.prjs, uid)) continue;
+        next = { ...row, Favorite: 0, usn_favorite: 0, Quiet: 0, usn_quiet: 0 };
+      } else {
+        next = { ...copy };
+        let changed = false;
+        for (const [counter, fields] of SHARED_PROJECT_FIELDS) {
+          if (Number(row[counter] ?? 0) <= Number(copy[counter] ?? 0)) continue;
+          next[counter] = row[counter];
+          for (const field of fields) next[field] = row[field];
+          changed = true;
+        }
+        if (!changed) continue;
+      }
+      next.usn = this.nextUsn(target);
+      target.tables.prjs[uid] = next;
+      this.recordChange(target, null, 'prjs', uid, false);
+    }
+    this.changed();
   }
 
   /** Removes a row, leaves its tombstone with a new usn and tells the other sessions. */

@@ -53,3 +53,12 @@ export function getPrivacyPolicyUrl(languageTag: string): string {
 export function getTermsOfUseUrl(languageTag: string): string {
   return legalLink('terms', languageTag);
 }
+
+/**
+ * The product web site a shared task list ends with: the Russian site for the language setting
+ * "ru", the main site for any other.
+ */
+export function sharedListSiteUrl(languageSetting: string): string {
+  if (languageSetting !== 'ru') return legalLinkSettings().siteUrl;
+  return (buildSetting('VITE_PRODUCT_SITE_URL_RU') ?? 'https://orvanta.ru').replace(/\/+$/, '');
+}

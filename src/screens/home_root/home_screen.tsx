@@ -60,6 +60,7 @@ import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
 import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from './home_icons';
+import { ProjectSheetsLender } from '@/screens/projects';
 import { HomeShellOpenersContext, type HomeShellOpeners, useHomeShellOpeners } from './home_shell_openers';
 import {
   canEditSelection,
@@ -217,6 +218,7 @@ export function HomeRootScreen(props: HomeRootScreenProps) {
           data-testid="home-root-screen"
           data-first-download={props.afterFirstDownload}
         >
+          <ProjectSheetsLender />
           <ShowcasesOverlay>
             <HomeTabs afterFirstDownload={props.afterFirstDownload} />
           </ShowcasesOverlay>

@@ -1,5 +1,5 @@
 // What the home shell opens that other parts of the app build: the add-task sheet, the sheets that
-// create a project or a board, and the task sheet. Each is injectable; until its own screen lands
+// create a project (the projects' own sheet) or a board, and the task sheet. Each is injectable; until its own screen lands
 // the default announces the request on the document ("home-shell-request") so that a host or a
 // browser test can see it. The task sheet is the task properties sheet.
 
@@ -9,6 +9,7 @@ import { createContext, useContext } from 'react';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
+import { showAddProjectSheet } from '@/screens/projects';
 import type { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
@@ -46,7 +47,7 @@ function announce(detail: Record<string, unknown>): void {
 
 export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
   openAddTask: (request) => announce({ ...request, request: 'addTask' }),
-  openAddProject: () => announce({ request: 'addProject' }),
+  openAddProject: () => void showAddProjectSheet(),
   openAddBoard: () => announce({ request: 'addBoard' }),
   showTaskSheet: (request, options) => showTaskPropertiesSheet(request, options),
   exitApp: () => {

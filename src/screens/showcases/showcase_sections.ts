@@ -30,4 +30,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     title: 'Task name, description and checklist',
     load: () => import('./sections/task_editors_section'),
   },
+  'project-sheets': { title: 'Project and share sheets', load: () => import('./sections/project_sheets_section') },
 };

@@ -1,0 +1,124 @@
+// The project sheets and the share-list sheet, opened by a call from the tasks tab, the pickers, the
+// home shell and the list menus.
+
+import { createElement } from 'react';
+import { logger } from '@/core/utils/logger';
+import type { SharedTask } from '@/domain/cubit/project_sheets/share_tasks_text';
+import type { ProjectElement } from '@/domain/models/project_element';
+import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
+import { PROJECT_SHEETS_TEXTS } from '@/core/l10n/features/project_sheets_texts';
+import { AddProjectBottomSheet, ProjectsOptions, type ProjectSheetResult } from './add_project_bottom_sheet';
+import { ProjectPropertiesBottomSheet, type SharedProjectSheetResult } from './project_properties_bottom_sheet';
+import { ShareTasksBottomSheet, type ShareTasksResult } from './share_tasks_bottom_sheet';
+import {
+  registeredProjectSheetEnvironment,
+  registeredShareEnvironment,
+  type ProjectSheetEnvironment,
+  type ProjectsEventSink,
+  type ShareEnvironment,
+} from './project_sheet_environment';
+import { lentProjectsBloc, ProjectSheetsHost } from './project_sheets_host';
+
+export { ProjectsOptions };
+export type { ProjectSheetEnvironment, ProjectsEventSink, ShareEnvironment, ProjectSheetResult };
+export type { SharedProjectSheetResult, ShareTasksResult };
+
+interface ProjectSheetArgs {
+  /** Where the result goes; the application's `ProjectsBloc` lent by the home shell unless given. */
+  readonly bloc?: ProjectsEventSink;
+  readonly environment?: ProjectSheetEnvironment;
+  /** The row's position in its tree, as the lists pass it; the sheets do not use it. */
+  readonly indexPath?: readonly number[];
+}
+
+export interface AddProjectSheetArgs extends ProjectSheetArgs {
+  /** The parent of the new project; none for a top-level project. */
+  readonly parent?: ProjectElement | null;
+}
+
+export interface EditProjectSheetArgs extends ProjectSheetArgs {
+  /** The own project edited. */
+  readonly project: ProjectElement;
+}
+
+export interface SharedProjectSheetArgs extends ProjectSheetArgs {
+  /** The project another user shares with the user. */
+  readonly project: ProjectElement;
+}
+
+export interface ShareTasksSheetArgs {
+  /** Every task of the loaded list, subtasks included, flat and in the list's order. */
+  readonly tasks: readonly SharedTask[];
+  readonly environment?: ShareEnvironment;
+}
+
+function blocOf(args: ProjectSheetArgs): ProjectsEventSink | null {
+  const bloc = args.bloc ?? lentProjectsBloc();
+  if (bloc === null) logger.error('No projects state holder for the project sheet');
+  return bloc;
+}
+
+function openProjectSheet(args: ProjectSheetArgs, options: ProjectsOptions, project: ProjectElement | null) {
+  const bloc = blocOf(args);
+  if (bloc === null) return Promise.resolve(null);
+  const texts = PROJECT_SHEETS_TEXTS.current();
+  return showBaseModalBottomSheet<ProjectSheetResult>(
+    createElement(AddProjectBottomSheet, {
+      options,
+      project,
+      bloc,
+      environment: args.environment ?? registeredProjectSheetEnvironment(),
+    }),
+    {
+      label: options === ProjectsOptions.editProject && project ? project.name : texts.projectName,
+      testId: 'project-bottom-sheet',
+    },
+  );
+}
+
+/** The sheet of a new project (under `parent` when given); how it closed, null when dismissed. */
+export function showAddProjectSheet(args: AddProjectSheetArgs = {}): Promise<ProjectSheetResult | null> {
+  return openProjectSheet(args, ProjectsOptions.addProject, args.parent ?? null);
+}
+
+/** The sheet of an own project; how it closed, null when dismissed. */
+export function showEditProjectSheet(args: EditProjectSheetArgs): Promise<ProjectSheetResult | null> {
+  return openProjectSheet(args, ProjectsOptions.editProject, args.project);
+}
+
+/** The sheet of a project shared with the user; how it closed, null when dismissed. */
+export function showSharedProjectPropertiesSheet(
+  args: SharedProjectSheetArgs,
+): Promise<SharedProjectSheetResult | null> {
+  const bloc = blocOf(args);
+  if (bloc === null) return Promise.resolve(null);
+  return showBaseModalBottomSheet<SharedProjectSheetResult>(
+    createElement(ProjectPropertiesBottomSheet, {
+      project: args.project,
+      bloc,
+      environment: args.environment ?? registeredProjectSheetEnvironment(),
+    }),
+    { label: args.project.name, testId: 'shared-project-bottom-sheet' },
+  );
+}
+
+/** The share sheet of a task list; how it closed, null when dismissed. */
+export function showShareTasksSheet(args: ShareTasksSheetArgs): Promise<ShareTasksResult | null> {
+  return showBaseModalBottomSheet<ShareTasksResult>(
+    createElement(ShareTasksBottomSheet, {
+      tasks: args.tasks,
+      environment: args.environment ?? registeredShareEnvironment(),
+    }),
+    { label: PROJECT_SHEETS_TEXTS.current().shareTaskList, testId: 'share-tasks-bottom-sheet' },
+  );
+}
+
+const openAddProjectSheet = () => showAddProjectSheet();
+
+/**
+ * Placed in the home shell: lends the shell's `ProjectsBloc` to the sheets and installs the pickers'
+ * "Add project" opener while the shell is shown.
+ */
+export function ProjectSheetsLender() {
+  return createElement(ProjectSheetsHost, { openAddProject: openAddProjectSheet });
+}
