@@ -229,7 +229,10 @@ function joins(running: number, value: number): boolean {
  */
 export function convertNumbersToDigits(text: string, language: SupportedLanguage): string {
   const table = NUMBER_WORDS[language];
-  const spoken = text.replace(table.doubleZero, '00').split(/\s+/u).filter((w) => w !== '');
+  const spoken = text
+    .replace(table.doubleZero, '00')
+    .split(/\s+/u)
+    .filter((w) => w !== '');
   const valueOf = (word: string | undefined) =>
     word === undefined ? undefined : table.values.get(word.toLocaleLowerCase(language));
   const out: string[] = [];
