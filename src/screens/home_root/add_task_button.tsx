@@ -61,6 +61,14 @@ export function AddTaskButton(props: AddTaskButtonProps) {
   };
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!latest.current.onLongPressStart) return;
+    // The held finger keeps reporting to the button when it slides off it (left to cancel, up to lock).
+    if (e.currentTarget.setPointerCapture && e.pointerId !== undefined) {
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // a pointer that is already gone cannot be captured
+      }
+    }
     const start = { x: e.clientX, y: e.clientY, timer: null as ReturnType<typeof setTimeout> | null, long: false };
     start.timer = setTimeout(() => {
       start.long = true;

@@ -57,7 +57,7 @@ function useHolderState(holder: RecognizerHolder | null): SpeechToTextState {
 
 export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
   const texts = useFeatureTexts(VOICE_TEXTS);
-  const language = useAppLocalizations().localeName;
+  const language = useAppLocalizations()?.localeName ?? 'en';
   const host = useRef(props);
   host.current = props;
   const [holder, setHolder] = useState<RecognizerHolder | null>(null);
