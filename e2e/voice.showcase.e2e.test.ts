@@ -29,11 +29,13 @@ async function say(page: Page, payload: string): Promise<void> {
 
 /** A finger on the add-task button: down and held, then each move and the lift when asked. */
 async function finger(context: BrowserContext, page: Page) {
-  const box = (await page.getByRole('button', { name: 'Add task' }).boundingBox())!;
+  const box = (await page.getByTestId('add-task-button').boundingBox())!;
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  await page.getByTestId('voice-capture-state').getByText('recording').waitFor();
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: '/tmp/voice_held.png' });
+  await page.getByTestId('voice-capture-state').getByText('recording').waitFor({ timeout: 5000 });
   return {
     async slide(dx: number, dy: number) {
       for (let i = 1; i <= 5; i++) {
