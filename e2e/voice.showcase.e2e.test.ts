@@ -33,9 +33,7 @@ async function finger(context: BrowserContext, page: Page) {
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: '/tmp/voice_held.png' });
-  await page.getByTestId('voice-capture-state').getByText('recording').waitFor({ timeout: 5000 });
+  await page.getByTestId('voice-capture-state').getByText('recording').waitFor();
   return {
     async slide(dx: number, dy: number) {
       for (let i = 1; i <= 5; i++) {
@@ -67,6 +65,7 @@ describe('voice capture', () => {
     await overlay.getByRole('button', { name: 'Save task' }).waitFor();
     await page.screenshot({ path: '/tmp/voice_confirmation_light.png' });
     await expectAccessible(page);
+    expect(await events(page)).toEqual([]);
     await expect.poll(() => events(page), { timeout: 15_000 }).toEqual(['task: позвонить маме в 10:30']);
     await overlay.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
@@ -92,11 +91,12 @@ describe('voice capture', () => {
     expect(await captureState(page)).toBe('locked');
     await say(page, said(['вынести', 'мусор']));
     await page.screenshot({ path: '/tmp/voice_locked_dark.png' });
-    await page.getByTestId('add-task-button').click();
+    await page.getByTestId('add-task-button').tap();
     const overlay = page.getByRole('dialog');
     await overlay.getByTestId('voice-confirmation').waitFor();
     await expectAccessible(page);
     await page.screenshot({ path: '/tmp/voice_confirmation_dark.png' });
+    expect(await events(page)).toEqual([]);
     await overlay.getByRole('button', { name: 'Удалить' }).click();
     await page.getByTestId('voice-overlay').waitFor({ state: 'detached' });
     expect(await events(page)).toEqual([]);

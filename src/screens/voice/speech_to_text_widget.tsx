@@ -192,16 +192,7 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
               aria-label={texts.saveTask}
               onClick={act(() => host.current.onSave())}
             >
-              <svg className="voice-countdown" viewBox="0 0 72 72" aria-hidden="true" key={confirmation.round}>
-                <circle className="voice-countdown-track" cx="36" cy="36" r="33" />
-                <circle
-                  className="voice-countdown-ring"
-                  cx="36"
-                  cy="36"
-                  r="33"
-                  style={{ animationDuration: `${CONFIRMATION_COUNTDOWN_MS}ms` }}
-                />
-              </svg>
+              <CountdownRing key={confirmation.round} />
               <CheckGlyph />
             </button>
             <button
@@ -216,6 +207,38 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
         </div>
       )}
     </div>
+  );
+}
+
+const RING_LENGTH = 2 * Math.PI * 33;
+
+/** The ring around the save button, filling over the countdown from when it is shown. */
+function CountdownRing() {
+  const ring = useRef<SVGCircleElement | null>(null);
+  useEffect(() => {
+    const started = performance.now();
+    let frame = 0;
+    const draw = (now: number) => {
+      const done = Math.min(1, (now - started) / CONFIRMATION_COUNTDOWN_MS);
+      ring.current?.setAttribute('stroke-dashoffset', String(RING_LENGTH * (1 - done)));
+      if (done < 1) frame = requestAnimationFrame(draw);
+    };
+    frame = requestAnimationFrame(draw);
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return (
+    <svg className="voice-countdown" viewBox="0 0 72 72" aria-hidden="true">
+      <circle className="voice-countdown-track" cx="36" cy="36" r="33" />
+      <circle
+        ref={ring}
+        className="voice-countdown-ring"
+        cx="36"
+        cy="36"
+        r="33"
+        strokeDasharray={RING_LENGTH}
+        strokeDashoffset={RING_LENGTH}
+      />
+    </svg>
   );
 }
 

@@ -89,9 +89,9 @@ export default function VoiceSection() {
   );
   useEffect(() => {
     window.ovVoiceShowcase = { say: (payload) => engine.deliver(payload) };
+    // The capture holder lives as long as the page: an effect's passing disconnect must not end it.
     return () => {
       delete window.ovVoiceShowcase;
-      void cubit.close();
     };
   }, [engine, cubit]);
   return (
