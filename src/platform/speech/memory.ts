@@ -79,14 +79,14 @@ export class ReplayOfflineSpeechEngine implements OfflineSpeechEngine {
   }
 
   async createRecognizer(_model: OfflineSpeechModel, sampleRate: number): Promise<OfflineRecognizer> {
-    this.calls.push({ call: 'createRecognizer', sampleRate });
-    const engine = this;
+    const calls = this.calls;
+    calls.push({ call: 'createRecognizer', sampleRate });
     return {
-      setMaxAlternatives: async (value) => void engine.calls.push({ call: 'setMaxAlternatives', value }),
-      setWords: async (value) => void engine.calls.push({ call: 'setWords', value }),
-      setPartialWords: async (value) => void engine.calls.push({ call: 'setPartialWords', value }),
-      close: async () => void engine.calls.push({ call: 'closeRecognizer' }),
-      createSpeechService: async () => engine.service(),
+      setMaxAlternatives: async (value) => void calls.push({ call: 'setMaxAlternatives', value }),
+      setWords: async (value) => void calls.push({ call: 'setWords', value }),
+      setPartialWords: async (value) => void calls.push({ call: 'setPartialWords', value }),
+      close: async () => void calls.push({ call: 'closeRecognizer' }),
+      createSpeechService: async () => this.service(),
     };
   }
 

@@ -140,7 +140,6 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
     void holder.stopListening().catch(() => {});
     stopCountdown();
     setConfirmation(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [holder, props.stopRequested]);
 
   const act = (action: () => void) => () => {

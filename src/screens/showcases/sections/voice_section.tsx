@@ -3,12 +3,13 @@
 // What the capture asks of the screen (a task, the sheet, the dialogs) is listed on the page.
 
 import { useEffect, useState } from 'react';
+import { Subject } from 'rxjs';
+import type { OfflineSpeechEngine, PlatformSpeechRecognizer } from '@/domain/contracts/integrations/speech_recognition';
 import { BlocProvider, useBlocState } from '@/core/bloc';
 import { recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import { VoiceCaptureCubit } from '@/domain/cubit/voice_capture/voice_capture_cubit';
 import { AddTaskButton } from '@/screens/home_root/add_task_button';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { RecordingSpeechRecognizer, ReplayOfflineSpeechEngine } from '@/platform/speech/memory';
 import { SpeechToTextWidget } from '@/screens/voice/speech_to_text_widget';
 import './voice_section.css';
 
@@ -18,10 +19,47 @@ declare global {
   }
 }
 
-function VoiceCaptureDemo(props: { readonly cubit: VoiceCaptureCubit; readonly engine: ReplayOfflineSpeechEngine }) {
+/** The page's stand-in of the offline recogniser: each `say` is one result of the model. */
+class ShowcaseOfflineEngine implements OfflineSpeechEngine {
+  private running: Subject<string> | null = null;
+
+  async createModel() {
+    return { dispose: () => {} };
+  }
+
+  async createRecognizer() {
+    const results = new Subject<string>();
+    return {
+      setMaxAlternatives: async () => {},
+      setWords: async () => {},
+      setPartialWords: async () => {},
+      close: async () => {},
+      createSpeechService: async () => ({
+        results: results.asObservable(),
+        start: async () => void (this.running = results),
+        stop: async () => void (this.running = null),
+        destroy: async () => {},
+      }),
+    };
+  }
+
+  say(payload: string): boolean {
+    this.running?.next(payload);
+    return this.running !== null;
+  }
+}
+
+/** The platform recogniser is not used here: the page has no Google services. */
+const NO_PLATFORM_RECOGNIZER: PlatformSpeechRecognizer = {
+  initialize: async () => false,
+  listen: async () => {},
+  stop: async () => {},
+};
+
+function VoiceCaptureDemo(props: { readonly cubit: VoiceCaptureCubit; readonly engine: ShowcaseOfflineEngine }) {
   const state = useBlocState(VoiceCaptureCubit);
   const [factory] = useState(() =>
-    recognizerFactory(new RecordingSpeechRecognizer(false), {
+    recognizerFactory(NO_PLATFORM_RECOGNIZER, {
       engine: props.engine,
       models: { modelFolder: async () => '/documents/models/showcase' },
     }),
@@ -70,7 +108,7 @@ function VoiceCaptureDemo(props: { readonly cubit: VoiceCaptureCubit; readonly e
 
 export default function VoiceSection() {
   const [events, setEvents] = useState<string[]>([]);
-  const [engine] = useState(() => new ReplayOfflineSpeechEngine());
+  const [engine] = useState(() => new ShowcaseOfflineEngine());
   const [cubit] = useState(
     () =>
       new VoiceCaptureCubit({
@@ -88,7 +126,7 @@ export default function VoiceSection() {
       }),
   );
   useEffect(() => {
-    window.ovVoiceShowcase = { say: (payload) => engine.deliver(payload) };
+    window.ovVoiceShowcase = { say: (payload) => engine.say(payload) };
     // The capture holder lives as long as the page: an effect's passing disconnect must not end it.
     return () => {
       delete window.ovVoiceShowcase;
