@@ -18,6 +18,8 @@ import { WebHaptics } from '@/platform/haptics/web';
 import { WebClipboard } from '@/platform/clipboard/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
 import { WebPermissions } from '@/platform/permissions/web';
+import { browserSpeechRecognizer } from '@/platform/speech/web';
+import { VoskBrowserSpeechEngine } from '@/platform/speech/vosk_browser';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
 import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
@@ -75,6 +77,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     appLinks: new PageAddressAppLinkSource(),
     brightness: mediaQueryBrightness(),
     permissions: new WebPermissions(),
+    speech: browserSpeechRecognizer(),
+    offlineSpeech: new VoskBrowserSpeechEngine(fileSystem),
     // No store review SDK can be had here: the prompt is never available.
     inAppReview: new UnavailableInAppReview(),
   };

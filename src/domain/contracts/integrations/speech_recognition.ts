@@ -70,3 +70,23 @@ export interface OfflineSpeechEngine {
 }
 
 export const OfflineSpeechEngine = new ServiceToken<OfflineSpeechEngine>('OfflineSpeechEngine');
+
+/**
+ * The native host's speech-recognition plugin ("SpeechRecognition"): dictation in a language with
+ * partial results pushed as "partialResults" events; `start` resolves with the final matches.
+ */
+export interface SpeechRecognitionPlugin {
+  available(): Promise<{ available: boolean }>;
+  requestPermissions(): Promise<{ speechRecognition: string }>;
+  start(options: {
+    language: string;
+    maxResults: number;
+    partialResults: boolean;
+    popup: boolean;
+  }): Promise<{ matches?: string[] }>;
+  stop(): Promise<void>;
+  addListener(
+    eventName: 'partialResults',
+    listener: (data: { matches: string[] }) => void,
+  ): Promise<{ remove(): Promise<void> }>;
+}

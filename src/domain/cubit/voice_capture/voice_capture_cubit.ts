@@ -3,6 +3,7 @@
 // microphone, which recogniser, the connection) run while the finger may already move or lift.
 
 import { Cubit } from '@/core/bloc';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import type { Permissions } from '@/domain/contracts/integrations/permissions';
 import { SpeechToTextType } from '@/domain/cubit/speech_to_text/speech_to_text_state';
@@ -243,3 +244,11 @@ export class VoiceCaptureCubit extends Cubit<VoiceCaptureState> {
     this.set({ isRecording: true, isLocked: true, stopRequested: false, isSubmitting: false, ...ZERO });
   }
 }
+
+/** What the device tells a voice capture before it starts: the services check and the connection check. */
+export interface VoiceEnvironment {
+  hasGms(): Promise<boolean>;
+  hasConnection(): Promise<boolean>;
+}
+
+export const VoiceEnvironmentToken = new ServiceToken<VoiceEnvironment>('VoiceEnvironment');
