@@ -22,6 +22,8 @@ import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
 import { buildSettings } from '@/core/config/build_settings';
 import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoskModelStoreImpl } from '@/data/services/voice/vosk_model_store_impl';
+import { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
+import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
 import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
@@ -450,6 +452,10 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(
     RecognizerFactoryToken,
     recognizerFactory(platform.speech, { engine: platform.offlineSpeech, models: voskModels }),
+  );
+  locator.registerSingleton(
+    SharedFilesStore,
+    new SharedFilesStoreImpl({ files: platform.fileSystem, codec: platform.imageCodec, root: () => filesFolder }),
   );
   locator.registerSingleton(VoiceEnvironmentToken, {
     hasGms: () => deviceDetect.hasGms(),

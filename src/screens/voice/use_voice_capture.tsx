@@ -18,7 +18,9 @@ import { NewTaskCreator } from '@/domain/bloc/voice_task/new_task_creator';
 import type { SpeechTaskScreen } from '@/domain/bloc/voice_task/speech_task_presets';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
+import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
 import { SyncService } from '@/domain/contracts/sync_service';
+import type { MessageElement } from '@/domain/models/message_element';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import {
@@ -63,6 +65,17 @@ function directSend(event: AddTaskEvent): void {
     bus?.fire(new TaskCreatedEvent());
     void registered(SyncService)?.sync();
   });
+}
+
+/** The shared pictures, then videos, as attachments; none without a signed-in user. */
+async function storeShared(images: readonly string[], videos: readonly string[]): Promise<MessageElement[]> {
+  const store = registered(SharedFilesStore);
+  const login = registered(UserStorage)?.readUserLogin() ?? null;
+  if (!store || login === null || (images.length === 0 && videos.length === 0)) return [];
+  return [
+    ...(await store.storeSharedFiles(images, false, login)),
+    ...(await store.storeSharedFiles(videos, true, login)),
+  ];
 }
 
 export function useVoiceCapture(shell: VoiceCaptureShell): {
@@ -125,8 +138,9 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
       registered(ShareExtensionServiceToken)?.stream.subscribe((payload) => {
         if (!shell.isMounted()) return;
         toToday();
-        // Shared pictures and videos are not stored yet; the text becomes the task.
-        if (payload.text !== '') creator.createTaskOnSpeech(payload.text, shell.screen());
+        void storeShared(payload.images, payload.videos).then((files) => {
+          if (payload.text !== '' && shell.isMounted()) creator.createTaskOnSpeech(payload.text, shell.screen(), files);
+        });
       }),
       registered(ShortcutsServiceToken)?.stream.subscribe((shortcut) => {
         if (!shell.isMounted()) return;
