@@ -50,11 +50,11 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
+import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths, FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
 import { useVoiceCapture } from '@/screens/voice/use_voice_capture';
-import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
 import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from './home_icons';
@@ -71,6 +71,12 @@ import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabOfPath, tabRootPa
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
 import './home_shell.css';
+
+/** The argument of a list loaded by its parameter (the loaded list states carry their argument). */
+function loadedListArgument(state: unknown): TaskArgument | null {
+  const argument = (state as { argument?: unknown } | undefined)?.argument;
+  return argument instanceof TaskArgument ? argument : null;
+}
 
 function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
@@ -357,10 +363,9 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     switchToToday: () => onTabTapped(HomeTab.today, false),
     openAddTask: (name) => openers.openAddTask({ tab: shownTabRef.current, kind: null, name, uid: null }),
     screen: () => {
-      const listState = lists.get(shownTabRef.current)?.state;
       return {
         tab: shownTabRef.current,
-        listArgument: listState instanceof LoadedTaskByParameterState ? listState.argument : null,
+        listArgument: loadedListArgument(lists.get(shownTabRef.current)?.state),
         calendar: null,
       };
     },

@@ -2,7 +2,7 @@
 // checks it needs, the overlay, and the host's shares, launcher shortcuts and widget completions,
 // each turned into a complete task on the list shown.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useOptionalBloc } from '@/core/bloc';
 import { ShareExtensionServiceToken } from '@/core/channels/share_extension_service';
 import { ShortcutsServiceToken } from '@/core/channels/shortcuts_service';
@@ -29,9 +29,11 @@ import {
   VoiceEnvironmentToken,
 } from '@/domain/cubit/voice_capture/voice_capture_cubit';
 import { TaskCreatedEvent, TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
-import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
-import { SpeechToTextWidget } from './speech_to_text_widget';
+
+// The overlay and its recognisers load with the first capture.
+const SpeechToTextWidget = lazy(() =>
+  import('./speech_to_text_widget').then((m) => ({ default: m.SpeechToTextWidget })),
+);
 
 function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
@@ -107,8 +109,13 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
       haptic: () => registered(Haptics)?.impactMedium() ?? Promise.resolve(),
       isMounted: () => shell.isMounted(),
       stopShowcases: () => shell.stopShowcases(),
-      showPermissionDialog: () => void showPermissionDisabledDialog(texts.permissionText, texts.permissionTitle),
-      showNoInternet: () => CustomSnackBar.showSnackBar(texts.noInternet),
+      // The dialog and the snack bar come with their modules when first needed.
+      showPermissionDialog: () =>
+        void import('@/screens/modals/permission_dialog').then((m) =>
+          m.showPermissionDisabledDialog(texts.permissionText, texts.permissionTitle),
+        ),
+      showNoInternet: () =>
+        void import('@/screens/modals/custom_snack_bar').then((m) => m.CustomSnackBar.showSnackBar(texts.noInternet)),
       switchToToday: () => shell.switchToToday(),
       openAddTask: (name) => shell.openAddTask(name),
       createTaskOnSpeech: async (text) => void creator.createTaskOnSpeech(text, shell.screen()),
@@ -159,18 +166,20 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
   }, [cubit, creator]);
 
   const overlay = state.overlayVisible ? (
-    <SpeechToTextWidget
-      key="speech_widget"
-      recognizerType={state.recognizerType}
-      isLocked={state.isLocked}
-      voiceConfirmationIsActive={state.isConfirming}
-      stopRequested={state.stopRequested}
-      onText={(t) => cubit.onText(t)}
-      onFinal={() => {}}
-      onSave={() => void cubit.save()}
-      onDelete={() => cubit.delete()}
-      onEdit={() => cubit.edit()}
-    />
+    <Suspense fallback={null}>
+      <SpeechToTextWidget
+        key="speech_widget"
+        recognizerType={state.recognizerType}
+        isLocked={state.isLocked}
+        voiceConfirmationIsActive={state.isConfirming}
+        stopRequested={state.stopRequested}
+        onText={(t) => cubit.onText(t)}
+        onFinal={() => {}}
+        onSave={() => void cubit.save()}
+        onDelete={() => cubit.delete()}
+        onEdit={() => cubit.edit()}
+      />
+    </Suspense>
   ) : null;
   return { cubit, state, overlay };
 }
