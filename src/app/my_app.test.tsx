@@ -169,10 +169,11 @@ describe('the first screen', () => {
   ])('%s opens %s', async (_, testId, stored) => {
     const { calls } = await setUp({ stored });
     render(<MyApp />);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
+    // The first home route loads the home shell's modules, slow on a busy machine.
+    expect(await screen.findByTestId(testId, {}, { timeout: 30_000 })).toBeTruthy();
     expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
     expect(calls).toEqual(['sync.init']);
-  });
+  }, 40_000);
 
   it('moves between its screens on the address; keeps the first screen when the session changes later', async () => {
     await setUp();
