@@ -19,6 +19,13 @@ import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { buildSettings } from '@/core/config/build_settings';
+import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
+import { VoskModelStoreImpl } from '@/data/services/voice/vosk_model_store_impl';
+import { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
+import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
+import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
+import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
 import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
 import { getPlatformPushToken } from '@/core/push/push_token';
 import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
@@ -503,6 +510,24 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const deviceDetect = new DeviceDetectHelper({
     manufacturer: async () => currentDevice().model,
     askHost: () => hasGms(platform.hostChannels.gmsCheck),
+  });
+  // Voice input: the recognisers, the offline model, and the checks before a capture starts (the
+  // connection check asks the app's own web server, which answers wherever the app runs).
+  const voskModels = locator.registerSingleton(
+    VoskModelStore,
+    new VoskModelStoreImpl(platform.fileSystem, platform.assets),
+  );
+  locator.registerSingleton(
+    RecognizerFactoryToken,
+    recognizerFactory(platform.speech, { engine: platform.offlineSpeech, models: voskModels }),
+  );
+  locator.registerSingleton(
+    SharedFilesStore,
+    new SharedFilesStoreImpl({ files: platform.fileSystem, codec: platform.imageCodec, root: () => filesFolder }),
+  );
+  locator.registerSingleton(VoiceEnvironmentToken, {
+    hasGms: () => deviceDetect.hasGms(),
+    hasConnection: () => internetChecker.hasConnection({ address: `${buildSettings().webServerUrl}/`, timeout: 1 }),
   });
   const push = {
     isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),

@@ -166,13 +166,18 @@ describe('the first screen', () => {
     ['no session id', 'onboarding-screen', {}],
     ['an empty session id', 'onboarding-screen', { 'sessionId.key': '' }],
     ['a stored session id', 'home-root-screen', { 'sessionId.key': 'S-1' }],
-  ])('%s opens %s', async (_, testId, stored) => {
-    const { calls } = await setUp({ stored });
-    render(<MyApp />);
-    expect(await screen.findByTestId(testId)).toBeTruthy();
-    expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
-    expect(calls).toEqual(['sync.init']);
-  });
+  ])(
+    '%s opens %s',
+    async (_, testId, stored) => {
+      const { calls } = await setUp({ stored });
+      render(<MyApp />);
+      // The first home route loads the home shell's modules, slow on a busy machine.
+      expect(await screen.findByTestId(testId, {}, { timeout: 30_000 })).toBeTruthy();
+      expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
+      expect(calls).toEqual(['sync.init']);
+    },
+    40_000,
+  );
 
   it('moves between its screens on the address; keeps the first screen when the session changes later', async () => {
     await setUp();

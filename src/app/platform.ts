@@ -2,6 +2,7 @@ import type { AnalyticsPlatform } from '@/domain/contracts/integrations/analytic
 import type { AnalyticsReporter } from '@/domain/contracts/integrations/analytics_reporter';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
+import type { OfflineSpeechEngine, PlatformSpeechRecognizer } from '@/domain/contracts/integrations/speech_recognition';
 import type { AudioPlayer } from '@/domain/contracts/integrations/audio_player';
 import type { ConnectivityMonitor } from '@/domain/contracts/integrations/connectivity';
 import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
@@ -83,6 +84,9 @@ export interface Platform {
   /** Runtime permissions and the app's page in the system settings. */
   readonly permissions: Permissions;
   readonly inAppReview: InAppReview;
+  /** The platform's speech recogniser and the offline one. */
+  readonly speech: PlatformSpeechRecognizer;
+  readonly offlineSpeech: OfflineSpeechEngine;
 }
 
 // Node's implementations use node: modules, so the web build must never follow this import.

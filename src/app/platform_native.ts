@@ -7,6 +7,7 @@ import { CapacitorLocalNotifications } from '@/platform/local_notifications/nati
 import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
 import { NativeSecureStorage } from '@/platform/secure_storage/native';
 import { NativeWebAuthView } from '@/platform/web_auth_view/native';
+import { CapacitorSpeechRecognizer } from '@/platform/speech/native';
 import type { Platform } from './platform';
 import { webViewPlatform } from './platform_web';
 
@@ -27,5 +28,6 @@ export function createNativePlatform(): Platform {
     webAuthView: new NativeWebAuthView(),
     hostChannels: capacitorHostChannels(),
     appLinks: new CapacitorAppLinkSource(),
+    speech: new CapacitorSpeechRecognizer(),
   };
 }

@@ -22,6 +22,7 @@ import { MemoryClipboard } from '@/platform/clipboard/memory';
 import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { MemoryPermissions } from '@/platform/permissions/memory';
+import { RecordingSpeechRecognizer, ReplayOfflineSpeechEngine } from '@/platform/speech/memory';
 import { MemoryInAppReview } from '@/platform/in_app_review/memory';
 import { RecordingOrientationControl } from '@/platform/orientation/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
@@ -82,6 +83,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     appLinks: new MemoryAppLinkSource(),
     brightness: fixedBrightness('light'),
     permissions: new MemoryPermissions(),
+    speech: new RecordingSpeechRecognizer(),
+    offlineSpeech: new ReplayOfflineSpeechEngine(),
     inAppReview: new MemoryInAppReview(),
   };
 }

@@ -19,6 +19,8 @@ import { WebClipboard } from '@/platform/clipboard/web';
 import { WebShareSheet } from '@/platform/share_sheet/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
 import { WebPermissions } from '@/platform/permissions/web';
+import { browserSpeechRecognizer } from '@/platform/speech/web';
+import { VoskBrowserSpeechEngine } from '@/platform/speech/vosk_browser';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
 import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
@@ -77,6 +79,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     appLinks: new PageAddressAppLinkSource(),
     brightness: mediaQueryBrightness(),
     permissions: new WebPermissions(),
+    speech: browserSpeechRecognizer(),
+    offlineSpeech: new VoskBrowserSpeechEngine(fileSystem),
     // No store review SDK can be had here: the prompt is never available.
     inAppReview: new UnavailableInAppReview(),
   };

@@ -50,6 +50,18 @@ export function fileSystemContract(make: () => Promise<FileSystem>): void {
     expect(await fs.list(base)).toEqual([]);
   });
 
+  it('moves a folder with its files whole, refusing an existing target', async () => {
+    const fs = await make();
+    const base = joinPath(await fs.documentsDirectory(), 'moving');
+    await fs.writeText(joinPath(base, 'partial/inner/a.txt'), 'a');
+    await fs.writeText(joinPath(base, 'taken/b.txt'), 'b');
+    await expect(fs.rename(joinPath(base, 'partial'), joinPath(base, 'taken'))).rejects.toBeDefined();
+    await fs.rename(joinPath(base, 'partial'), joinPath(base, 'ready'));
+    expect(await fs.exists(joinPath(base, 'partial'))).toBe(false);
+    expect(await fs.readText(joinPath(base, 'ready/inner/a.txt'))).toBe('a');
+    expect(await fs.readText(joinPath(base, 'taken/b.txt'))).toBe('b');
+  });
+
   it('appends in order to an existing file, stores on flush, ignores writes after close', async () => {
     const fs = await make();
     const file = joinPath(await fs.documentsDirectory(), 'append/log.txt');

@@ -58,6 +58,11 @@ export class CapacitorFileSystem implements FileSystem {
     else await Filesystem.deleteFile({ path });
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    if (await this.exists(to)) throw new Error(`Cannot move onto an existing entry: ${to}`);
+    await Filesystem.rename({ from, to });
+  }
+
   async readText(path: string): Promise<string> {
     const { data } = await Filesystem.readFile({ path, encoding: Encoding.UTF8 });
     return typeof data === 'string' ? data : await data.text();

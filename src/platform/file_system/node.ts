@@ -1,5 +1,5 @@
 import { createWriteStream, type WriteStream } from 'node:fs';
-import { mkdir, readFile, readdir, rm, rmdir, stat, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rename, rm, rmdir, stat, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import { type AppendSink, type FileEntry, type FileSystem } from '@/domain/contracts/integrations/file_system';
 import { joinPath } from '@/core/helpers/join_path';
@@ -52,6 +52,12 @@ export class NodeFileSystem implements FileSystem {
     if (!info.isDirectory()) await rm(path);
     else if (options?.recursive) await rm(path, { recursive: true });
     else await rmdir(path);
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    // rename(2) would replace an empty target folder; the contract refuses any existing target.
+    if (await this.exists(to)) throw new Error(`Cannot move onto an existing entry: ${to}`);
+    await rename(from, to);
   }
 
   readText(path: string): Promise<string> {

@@ -62,6 +62,31 @@ export class OpfsFileSystem implements FileSystem {
     await parent.removeEntry(segments[segments.length - 1]!, { recursive: options?.recursive ?? false });
   }
 
+  async rename(from: string, to: string): Promise<void> {
+    const target = segmentsOf(to);
+    if (target.length === 0) throw new Error('The root folder cannot be a target');
+    if (await this.exists(to)) throw new Error(`Cannot move onto an existing entry: ${to}`);
+    const handle = (await this.entry(from)) as FileSystemHandle & {
+      move?: (parent: FileSystemDirectoryHandle, name: string) => Promise<void>;
+    };
+    if (typeof handle.move === 'function') {
+      await handle.move(await this.folder(target.slice(0, -1), false), target[target.length - 1]!);
+      return;
+    }
+    // Browsers without moves in their private files: a copy, then the source goes.
+    await this.copy(from, to, handle.kind === 'directory');
+    await this.delete(from, { recursive: true });
+  }
+
+  private async copy(from: string, to: string, isDirectory: boolean): Promise<void> {
+    if (!isDirectory) {
+      await this.writeBytes(to, await this.readBytes(from));
+      return;
+    }
+    await this.createDirectory(to);
+    for (const entry of await this.list(from)) await this.copy(entry.path, joinPath(to, entry.name), entry.isDirectory);
+  }
+
   async readText(path: string): Promise<string> {
     return (await (await this.file(path, false)).getFile()).text();
   }

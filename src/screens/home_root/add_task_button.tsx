@@ -8,6 +8,7 @@ import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import { useShowcaseTarget } from '@/screens/custom/tour/showcases_overlay';
 import { ArrowBackIcon, ArrowUpIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PlusIcon } from './home_icons';
+import './home_shell.css';
 
 /** Where the finger is while the button is held. */
 export interface PressDetails {
@@ -41,9 +42,17 @@ export function swipeHintOpacity(offsetX: number): number {
 export function AddTaskButton(props: AddTaskButtonProps) {
   const texts = useFeatureTexts(HOME_SHELL_TEXTS);
   const target = useShowcaseTarget(AddTaskButtonStep.key);
-  const press = useRef<{ x: number; y: number; timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(
-    null,
-  );
+  const press = useRef<{
+    x: number;
+    y: number;
+    timer: ReturnType<typeof setTimeout> | null;
+    long: boolean;
+    /** The press began on the round button itself (not on the "Cancel" beside it). */
+    onButton?: boolean;
+    /** Its release was already answered as a tap. */
+    tapped?: boolean;
+  } | null>(null);
+  const button = useRef<HTMLButtonElement | null>(null);
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
@@ -61,10 +70,25 @@ export function AddTaskButton(props: AddTaskButtonProps) {
   };
   const onPointerDown = (e: ReactPointerEvent) => {
     if (!latest.current.onLongPressStart) return;
-    const start = { x: e.clientX, y: e.clientY, timer: null as ReturnType<typeof setTimeout> | null, long: false };
+    const start = {
+      x: e.clientX,
+      y: e.clientY,
+      timer: null as ReturnType<typeof setTimeout> | null,
+      long: false,
+      onButton: button.current?.contains(e.target as Node) ?? false,
+    };
+    const element = e.currentTarget;
+    const pointerId = e.pointerId;
     start.timer = setTimeout(() => {
       start.long = true;
       start.timer = null;
+      // The held finger keeps reporting to the button when it slides off it (left to cancel, up
+      // to lock). Captured only now: a captured tap would not reach the button as a click.
+      try {
+        element.setPointerCapture?.(pointerId);
+      } catch {
+        // a pointer that is already gone cannot be captured
+      }
       latest.current.onLongPressStart?.({ x: start.x, y: start.y, dx: 0, dy: 0 });
     }, LONG_PRESS_MS);
     press.current = start;
@@ -76,12 +100,23 @@ export function AddTaskButton(props: AddTaskButtonProps) {
     const current = press.current;
     if (!current) return;
     if (current.timer) clearTimeout(current.timer);
-    if (current.long) latest.current.onLongPressEnd?.(details(e));
-    press.current = current.long ? { ...current, long: true, timer: null } : null;
+    if (current.long) {
+      latest.current.onLongPressEnd?.(details(e));
+      press.current = { ...current, long: true, timer: null };
+      return;
+    }
+    // A short press released on the button is a tap, whether or not the browser follows it with a
+    // click (after a held touch it may not); the click that does follow is then ignored.
+    if (e.type === 'pointerup' && current.onButton) {
+      press.current = { ...current, timer: null, tapped: true };
+      latest.current.onTap();
+      return;
+    }
+    press.current = null;
   };
   const onClick = () => {
-    // A release after a long press is not a tap.
-    if (press.current?.long) {
+    // A release after a long press is not a tap; a release already answered is not a second one.
+    if (press.current?.long || press.current?.tapped) {
       press.current = null;
       return;
     }
@@ -126,7 +161,10 @@ export function AddTaskButton(props: AddTaskButtonProps) {
           </div>
         ) : null}
         <button
-          ref={target}
+          ref={(element) => {
+            button.current = element;
+            target(element);
+          }}
           type="button"
           className="home-add-task-button"
           data-testid="add-task-button"

@@ -23,6 +23,7 @@ import {
   DeepLinkBloc,
   OpenBoardState,
   OpenCreateTaskState,
+  OpenCreateVoiceTaskState,
   OpenTaskState,
 } from '@/domain/bloc/home_shell/deep_link_bloc';
 import { LoadedMainDataState, LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
@@ -54,9 +55,11 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
+import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths, FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
+import { useVoiceCapture } from '@/screens/voice/use_voice_capture';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
 import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from './home_icons';
@@ -74,6 +77,12 @@ import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabOfPath, tabRootPa
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
 import './home_shell.css';
+
+/** The argument of a list loaded by its parameter (the loaded list states carry their argument). */
+function loadedListArgument(state: unknown): TaskArgument | null {
+  const argument = (state as { argument?: unknown } | undefined)?.argument;
+  return argument instanceof TaskArgument ? argument : null;
+}
 
 function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
@@ -367,6 +376,23 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     }
   };
 
+  // Voice capture on the add-task button, and the tasks made from shares and shortcuts.
+  const voice = useVoiceCapture({
+    isMounted: () => mounted.current,
+    stopShowcases: () => showcases.add(new ShowcasesStop()),
+    shownTab: () => shownTabRef.current,
+    onInitialNavigation: () => navigation.state instanceof InitialNavigationState,
+    switchToToday: () => onTabTapped(HomeTab.today, false),
+    openAddTask: (name) => openers.openAddTask({ tab: shownTabRef.current, kind: null, name, uid: null }),
+    screen: () => {
+      return {
+        tab: shownTabRef.current,
+        listArgument: loadedListArgument(lists.get(shownTabRef.current)?.state),
+        calendar: null,
+      };
+    },
+  });
+
   // An index change sent from elsewhere (a page opening Today) switches the tab.
   useBlocListener(NavigationBloc, (state) => {
     if (!(state instanceof InitialNavigationState)) return;
@@ -464,8 +490,12 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
           if (mounted.current)
             openers.openAddTask({ tab: HomeTab.today, kind: state.type, name: state.name, uid: state.uid });
         });
+      } else if (state instanceof OpenCreateVoiceTaskState) {
+        void voice.cubit.startHandsFree(
+          navigation.state instanceof InitialNavigationState,
+          shownTabRef.current === HomeTab.today,
+        );
       }
-      // A voice task from a link waits for the voice capture.
     } catch (e) {
       logger.warning(`An app link was not opened: ${String(e)}`);
     }
@@ -516,7 +546,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   });
   const day = dayOfMonth(new Date());
   const items = tabItems(texts, landscape, hasUnread, day);
-  const hideBar = selection.multi && !landscape;
+  const hideBar = (selection.multi && !landscape) || voice.state.overlayVisible;
 
   return (
     <IonTabs className={landscape ? 'home-tabs home-tabs-landscape' : 'home-tabs'}>
@@ -564,16 +594,20 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         />
       </IonRouterOutlet>
       <TabsContextReader into={tabsContext} />
+      {voice.overlay}
       <HomeFloatingActionButton
-        content={content}
+        content={voice.state.isConfirming ? null : content}
         child={
           <AddTaskButton
-            isRecording={false}
-            isLocked={false}
-            offsetX={0}
-            offsetY={0}
-            onTap={() => openers.openAddTask({ tab: shownTab, kind: null, name: null, uid: null })}
-            onCancel={() => {}}
+            isRecording={voice.state.isRecording}
+            isLocked={voice.state.isLocked}
+            offsetX={voice.state.offsetX}
+            offsetY={voice.state.offsetY}
+            onTap={() => void voice.cubit.tap()}
+            onCancel={() => voice.cubit.stop()}
+            onLongPressStart={(p) => void voice.cubit.pressStart(p)}
+            onLongPressMoveUpdate={(p) => voice.cubit.moveUpdate(p)}
+            onLongPressEnd={() => voice.cubit.pressEnd()}
           />
         }
       />

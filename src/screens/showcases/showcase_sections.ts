@@ -31,4 +31,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     load: () => import('./sections/task_editors_section'),
   },
   'project-sheets': { title: 'Project and share sheets', load: () => import('./sections/project_sheets_section') },
+  voice: { title: 'Voice capture', load: () => import('./sections/voice_section') },
 };

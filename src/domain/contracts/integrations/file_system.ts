@@ -23,6 +23,13 @@ export interface FileSystem {
    */
   delete(path: string, options?: { recursive?: boolean }): Promise<void>;
 
+  /**
+   * Moves a file or a directory with everything in it to `to`, which must not exist yet and whose
+   * parent must. Where the platform moves entries this is whole or not at all; a browser without
+   * moves copies and then deletes, so a caller that must know a move ended writes a marker after it.
+   */
+  rename(from: string, to: string): Promise<void>;
+
   readText(path: string): Promise<string>;
   /** Writes (replaces) a UTF-8 text file, creating missing parent directories. */
   writeText(path: string, text: string): Promise<void>;
