@@ -183,13 +183,17 @@ function AddMenuButton() {
   const markersBloc = useBloc(MarkersBloc);
   const mounted = useMounted();
   const anchor = useRef<HTMLSpanElement>(null);
-  const [menu, setMenu] = useState<{ resolve: (choice: AddChoice | null) => void } | null>(null);
+  const [menuOpen, setMenuOpen] = useState(false);
   const chosen = useRef<AddChoice | null>(null);
-  useFilterMenuRecord(menu !== null, () => setMenu(null));
+  const resolveMenu = useRef<((choice: AddChoice | null) => void) | null>(null);
+  useFilterMenuRecord(menuOpen, () => setMenuOpen(false));
 
   const showFilterMenu = async () => {
     chosen.current = null;
-    const choice = await new Promise<AddChoice | null>((resolve) => setMenu({ resolve }));
+    const choice = await new Promise<AddChoice | null>((resolve) => {
+      resolveMenu.current = resolve;
+      setMenuOpen(true);
+    });
     if (choice === null || !mounted.current) return;
     const tags = registeredTags();
     if (choice === AddChoice.tag && tags) {
@@ -207,7 +211,7 @@ function AddMenuButton() {
 
   const choose = (choice: AddChoice) => {
     chosen.current = choice;
-    setMenu(null);
+    setMenuOpen(false);
   };
 
   return (
@@ -222,16 +226,17 @@ function AddMenuButton() {
         onError={(e) => logger.error('Error with method _showFilterMenu() [TagsAndColorsScreen]', e)}
       />
       <IonPopover
-        isOpen={menu !== null}
-        event={menu !== null && anchor.current ? ({ target: anchor.current } as unknown as Event) : undefined}
+        isOpen={menuOpen}
+        event={menuOpen && anchor.current ? ({ target: anchor.current } as unknown as Event) : undefined}
         side="bottom"
         alignment="end"
         arrow={false}
         className="ov-labels-menu-popover"
         htmlAttributes={{ role: 'dialog', 'aria-label': texts.addMenu }}
         onDidDismiss={() => {
-          const resolve = menu?.resolve;
-          setMenu(null);
+          const resolve = resolveMenu.current;
+          resolveMenu.current = null;
+          setMenuOpen(false);
           resolve?.(chosen.current);
         }}
       >
