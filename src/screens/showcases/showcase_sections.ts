@@ -26,4 +26,6 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'task-rows': { title: 'Task rows', load: () => import('./sections/task_rows_section') },
   overview: { title: 'Overview tiles', load: () => import('./sections/overview_section') },
   'task-list': { title: 'Drag-and-drop task list', load: () => import('./sections/task_list_section') },
+  labels: { title: 'Labels and colours', load: () => import('./sections/labels_screen_section') },
+  'label-sheets': { title: 'Tag and colour sheets', load: () => import('./sections/label_sheets_section') },
 };
