@@ -4,7 +4,7 @@
 // The screen keeps no data of its own: the lists are the app-wide holders', the counts the counter's.
 
 import { IonContent, IonPopover, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOptionalBloc } from '@/core/bloc';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -38,6 +38,7 @@ import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { TagsOptions } from '@/domain/cubit/labels/add_tag_cubit';
+import type { AddColorCubit } from '@/domain/cubit/labels/add_color_cubit';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { TagElement } from '@/domain/models/tag_element';
@@ -110,8 +111,17 @@ const sameList = <T,>(a: readonly T[], b: readonly T[]) => a === b;
 const tagsOf = (state: unknown) => (state instanceof LoadedTagsState ? state.tags : NO_TAGS);
 const markersOf = (state: unknown) => (state instanceof LoadedMarkersState ? state.markers : NO_MARKERS);
 
-function registeredTags(): TagsService | null {
-  return locator.isRegistered(TagsService) ? locator.get(TagsService) : null;
+/** What the screen's sheets work on: the registered services unless a host gives others. */
+export interface LabelsServices {
+  readonly tags: Pick<TagsService, 'getTagName'> | null;
+  readonly createAddColorCubit?: (marker: MarkerElement | null) => AddColorCubit;
+}
+
+export const LabelsServicesContext = createContext<LabelsServices | null>(null);
+
+function useLabelsServices(): LabelsServices {
+  const given = useContext(LabelsServicesContext);
+  return useMemo(() => given ?? { tags: locator.isRegistered(TagsService) ? locator.get(TagsService) : null }, [given]);
 }
 
 // ---- the page ----
@@ -182,6 +192,7 @@ function AddMenuButton() {
   const tagsBloc = useBloc(TagsBloc);
   const markersBloc = useBloc(MarkersBloc);
   const mounted = useMounted();
+  const services = useLabelsServices();
   const anchor = useRef<HTMLSpanElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
   const chosen = useRef<AddChoice | null>(null);
@@ -195,7 +206,7 @@ function AddMenuButton() {
       setMenuOpen(true);
     });
     if (choice === null || !mounted.current) return;
-    const tags = registeredTags();
+    const tags = services.tags;
     if (choice === AddChoice.tag && tags) {
       await showAddTagBottomSheet({
         tag: null,
@@ -205,7 +216,11 @@ function AddMenuButton() {
         tags,
       });
     } else if (choice === AddChoice.color) {
-      await showAddColorBottomSheet({ marker: null, onStored: () => markersBloc.add(new LoadMarkersEvent()) });
+      await showAddColorBottomSheet({
+        marker: null,
+        createCubit: services.createAddColorCubit,
+        onStored: () => markersBloc.add(new LoadMarkersEvent()),
+      });
     }
   };
 
@@ -327,6 +342,7 @@ export function TagsWidget() {
   const state = useBlocSelector(TagsBloc, (s) => s);
   const navigation = useLabelsNavigation();
   const mounted = useMounted();
+  const services = useLabelsServices();
   useCounts(TaskCountFilterType.byTags);
   const counts = useCountMap('tags');
   const { expanded, add, remove } = useExpandedSet();
@@ -365,6 +381,7 @@ export function TagsWidget() {
                 showTagsActionSheet(item, path, {
                   send: (event) => tagsBloc.add(event),
                   isShown: () => mounted.current,
+                  tags: services.tags,
                 })
               }
             />
@@ -390,6 +407,7 @@ export function ColorsWidget() {
   const markersBloc = useBloc(MarkersBloc);
   const state = useBlocSelector(MarkersBloc, (s) => s);
   const navigation = useLabelsNavigation();
+  const services = useLabelsServices();
   useCounts(TaskCountFilterType.byMarkers);
   const counts = useCountMap('markers');
   const [dragState] = useState(() => new DragAndDropState());
@@ -421,6 +439,7 @@ export function ColorsWidget() {
               showMarkerActionSheet(item, {
                 send: (event) => markersBloc.add(event),
                 reload: () => markersBloc.add(new LoadMarkersEvent()),
+                createAddColorCubit: services.createAddColorCubit,
               })
             }
           />
@@ -434,8 +453,8 @@ export function ColorsWidget() {
 export function ColorCard(props: { readonly marker: MarkerElement; readonly count: number }) {
   const { marker } = props;
   const background = cssColorOf(marker.backgroundColor, 'transparent') ?? 'transparent';
-  // A marker without a text colour reads its text as black.
-  const text = cssColorOf(marker.foregroundColor === '' ? '#000000' : marker.foregroundColor, '#000000')!;
+  // A marker without a text colour takes the page's text colour, readable in both themes.
+  const text = cssColorOf(marker.foregroundColor) ?? 'var(--ion-text-color)';
   return (
     <span className="ov-labels-color-card" style={{ background, color: text }} data-testid={`color-card-${marker.uid}`}>
       <DropIcon size={20} />
@@ -455,13 +474,14 @@ export interface TagActionsHost {
   readonly send: (event: DeleteTagEvent | Parameters<TagsBloc['add']>[0]) => void;
   /** Whether the "Tags" block is still shown. */
   readonly isShown: () => boolean;
+  readonly tags: Pick<TagsService, 'getTagName'> | null;
 }
 
 /** The tag's actions: edit, create a subtag, delete (after a confirmation). */
 export async function showTagsActionSheet(item: OverviewItem, path: readonly number[], host: TagActionsHost) {
   const texts = LABELS_TEXTS.current();
   const tag = item.kind === OverviewItemKind.tag ? (item.element as TagElement) : null;
-  const tags = registeredTags();
+  const tags = host.tags;
   const open = (mode: TagsOptions) => {
     if (tag === null || tags === null) return;
     void showAddTagBottomSheet({ tag, path, mode, send: host.send, tags });
@@ -509,7 +529,11 @@ export async function showTagsActionSheet(item: OverviewItem, path: readonly num
 /** The colour's actions: edit, delete (after a confirmation). */
 export async function showMarkerActionSheet(
   item: OverviewItem,
-  host: { readonly send: (event: DeleteMarkerEvent) => void; readonly reload: () => void },
+  host: {
+    readonly send: (event: DeleteMarkerEvent) => void;
+    readonly reload: () => void;
+    readonly createAddColorCubit?: (marker: MarkerElement | null) => AddColorCubit;
+  },
 ) {
   const texts = LABELS_TEXTS.current();
   const marker = item.kind === OverviewItemKind.marker ? (item.element as MarkerElement) : null;
@@ -522,7 +546,8 @@ export async function showMarkerActionSheet(
         testId: 'color-action-edit',
         onPress: (close) => {
           close();
-          if (marker !== null) void showAddColorBottomSheet({ marker, onStored: host.reload });
+          if (marker !== null)
+            void showAddColorBottomSheet({ marker, onStored: host.reload, createCubit: host.createAddColorCubit });
         },
       },
       {

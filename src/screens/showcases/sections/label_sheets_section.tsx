@@ -57,7 +57,7 @@ export default function LabelSheetsSection() {
       createCubit: (marker) => store.createAddColorCubit(marker),
     });
   return (
-    <div data-testid="showcase-label-sheets">
+    <div>
       <ShowcaseLabelHolders store={store}>
         <TagSheets store={store} />
       </ShowcaseLabelHolders>

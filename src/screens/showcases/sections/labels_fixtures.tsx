@@ -5,7 +5,6 @@
 import { BehaviorSubject, Subject } from 'rxjs';
 import { BlocProvider } from '@/core/bloc';
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
 import { AddColorCubit } from '@/domain/cubit/labels/add_color_cubit';
 import { LoadMarkersEvent, MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { LoadTagsEvent, TagsBloc } from '@/domain/bloc/labels/tags_bloc';
@@ -194,6 +193,12 @@ export class ShowcaseLabels {
     });
   }
 
+  /** The services the screen's sheets use here. */
+  readonly services = {
+    tags: this.tagsService,
+    createAddColorCubit: (marker: MarkerElement | null) => this.createAddColorCubit(marker),
+  };
+
   createAddColorCubit(marker: MarkerElement | null): AddColorCubit {
     return new AddColorCubit(marker, {
       markers: this.markersService,
@@ -206,26 +211,27 @@ export class ShowcaseLabels {
 
 /** The tag and marker holders of a showcase store, loaded, for the blocks below. */
 export function ShowcaseLabelHolders(props: { readonly store: ShowcaseLabels; readonly children: ReactNode }) {
-  const [tags] = useState(() => {
-    const bloc = props.store.createTagsBloc();
-    bloc.add(new LoadTagsEvent());
-    return bloc;
-  });
-  const [markers] = useState(() => {
-    const bloc = props.store.createMarkersBloc();
-    bloc.add(new LoadMarkersEvent());
-    return bloc;
-  });
-  useEffect(
-    () => () => {
-      void tags.close();
-      void markers.close();
-    },
-    [tags, markers],
-  );
   return (
-    <BlocProvider value={tags}>
-      <BlocProvider value={markers}>{props.children}</BlocProvider>
+    <BlocProvider
+      type={TagsBloc}
+      lazy={false}
+      create={() => {
+        const bloc = props.store.createTagsBloc();
+        bloc.add(new LoadTagsEvent());
+        return bloc;
+      }}
+    >
+      <BlocProvider
+        type={MarkersBloc}
+        lazy={false}
+        create={() => {
+          const bloc = props.store.createMarkersBloc();
+          bloc.add(new LoadMarkersEvent());
+          return bloc;
+        }}
+      >
+        {props.children}
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -5,7 +5,7 @@
 import { useState, useSyncExternalStore } from 'react';
 import { TaskType } from '@/core/utils/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { ColorsWidget, TagsWidget } from '@/screens/labels/tags_and_colors_screen';
+import { ColorsWidget, LabelsServicesContext, TagsWidget } from '@/screens/labels/tags_and_colors_screen';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { ShowcaseLabelHolders, ShowcaseLabels } from './labels_fixtures';
@@ -36,11 +36,13 @@ export function ShowcaseLog(props: { readonly store: ShowcaseLabels }) {
 export default function LabelsScreenSection() {
   const [store] = useState(() => new ShowcaseLabels());
   return (
-    <div className="ov-labels-blocks" data-testid="showcase-labels-screen">
-      <ShowcaseLabelHolders store={store}>
-        <TagsWidget />
-        <ColorsWidget />
-      </ShowcaseLabelHolders>
+    <div className="ov-labels-blocks">
+      <LabelsServicesContext.Provider value={store.services}>
+        <ShowcaseLabelHolders store={store}>
+          <TagsWidget />
+          <ColorsWidget />
+        </ShowcaseLabelHolders>
+      </LabelsServicesContext.Provider>
       <ShowcaseItem title="No tags and no colours">
         <div className="ov-labels-empty">
           <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
