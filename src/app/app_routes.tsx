@@ -25,6 +25,9 @@ const ShowcaseScreen = SHOWCASE_ENABLED
 const TaskListScreen = lazy(() =>
   import('@/screens/task_list/task_list_screen').then((m) => ({ default: m.TaskListScreen })),
 );
+const TagsAndColorsScreen = lazy(() =>
+  import('@/screens/labels/tags_and_colors_screen').then((m) => ({ default: m.TagsAndColorsScreen })),
+);
 const HomeRoute = lazy(() => import('@/screens/home_root/home_screen').then((m) => ({ default: m.HomeRoute })));
 
 /** Whether an account is signed in (a session id is stored). */
@@ -113,6 +116,7 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
       <Route path={AppPaths.signUp} element={guard('signedOut', <SignUpRoute />)} />
       <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
       <Route path={AppPaths.taskList} element={guard('signedIn', <TaskListScreen />)} />
+      <Route path={AppPaths.tagsAndColors} element={guard('signedIn', <TagsAndColorsScreen />)} />
       {/* The home shell's tabs are its own routes below its address; its address opens the first tab. */}
       <Route path={AppPaths.home} element={<HomeIndex />} />
       <Route path={`${AppPaths.home}/*`} element={guard('signedIn', <HomeRoute />)} />

@@ -40,6 +40,8 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { errorStack } from '@/core/utils/error_stack';
 
@@ -377,6 +379,8 @@ export function MyApp() {
 
   return (
     <AppHolderProviders>
+      {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
+      {registered(TagsService) && <LabelSheetOpeners />}
       <IonApp data-testid="root-view">
         <style>{THEME_TRANSITION_CSS}</style>
         <IonReactRouter>

@@ -269,6 +269,12 @@ export interface AppPalette {
   readonly rowSkeletonSurface: string;
   /** The texts of the empty task list notice. */
   readonly emptyListText: string;
+  /** A tag without a colour on the labels screen: black on light, white on dark. */
+  readonly labelStrokeTag: string;
+  /** The sample task name of the colour sheet's preview when no text colour is chosen. */
+  readonly labelPreviewText: string;
+  /** The in-progress mark of the colour sheet's preview. */
+  readonly labelPreviewStatus: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -407,6 +413,9 @@ const lightPalette: AppPalette = {
   rowDivider: rgba(10, 10, 12, 0.1),
   rowSkeletonSurface: WHITE,
   emptyListText: '#0A0A0C',
+  labelStrokeTag: '#000000',
+  labelPreviewText: '#0A0A0C',
+  labelPreviewStatus: '#009951',
 };
 
 const darkPalette: AppPalette = {
@@ -482,6 +491,9 @@ const darkPalette: AppPalette = {
   rowDivider: rgba(255, 255, 255, 0.1),
   rowSkeletonSurface: '#27282D',
   emptyListText: WHITE,
+  labelStrokeTag: WHITE,
+  labelPreviewText: WHITE,
+  labelPreviewStatus: '#009951',
 };
 
 const textStyles = {

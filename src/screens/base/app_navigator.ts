@@ -16,6 +16,8 @@ export const AppPaths = Object.freeze({
   home: '/home',
   /** One task list; its kind and parameter are the address's query (see `taskListAddress`). */
   taskList: '/tasks/list',
+  /** The user's tags and colour markers. */
+  tagsAndColors: '/tasks/tags-and-colors',
   /** The home shell's first tab. */
   homeToday: '/home/today',
 });
@@ -36,6 +38,7 @@ export const AppRoutes = Object.freeze({
   signIn: (email: string): AppRoute => ({ path: AppPaths.signIn, state: { email } }),
   signUp: (email: string): AppRoute => ({ path: AppPaths.signUp, state: { email } }),
   configureDb: (): AppRoute => ({ path: AppPaths.configureDb }),
+  tagsAndColors: (): AppRoute => ({ path: AppPaths.tagsAndColors }),
   home: (isFirstDownload: boolean): AppRoute => ({
     path: isFirstDownload ? `${AppPaths.home}?${FIRST_DOWNLOAD_PARAM}=true` : AppPaths.home,
   }),

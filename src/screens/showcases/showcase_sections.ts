@@ -32,4 +32,6 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   },
   'project-sheets': { title: 'Project and share sheets', load: () => import('./sections/project_sheets_section') },
   voice: { title: 'Voice capture', load: () => import('./sections/voice_section') },
+  labels: { title: 'Labels and colours', load: () => import('./sections/labels_screen_section') },
+  'label-sheets': { title: 'Tag and colour sheets', load: () => import('./sections/label_sheets_section') },
 };

@@ -25,7 +25,19 @@ import {
 import { markerTestRow, tagTestRow } from '@/data/services/projects_service/testing_rows';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
-import { DeleteTagEvent, DropTagEvent, LoadTagsEvent, LoadedTagsState, TagsBloc, type TagsState } from './tags_bloc';
+import {
+  AddNestedTagEvent,
+  AddTagEvent,
+  DeleteTagEvent,
+  DropTagEvent,
+  LoadTagsEvent,
+  LoadedTagsState,
+  TagsBloc,
+  UpdateTagEvent,
+  type TagsEvent,
+  type TagsState,
+} from './tags_bloc';
+import { tagElement } from '@/domain/models/tag_element';
 import {
   DeleteMarkerEvent,
   DropMarkersEvent,
@@ -114,6 +126,30 @@ describe('tag drops', () => {
     tags.add(new DropTagEvent('NOPE', '', 0));
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(syncs).toBe(1);
+  });
+});
+
+describe('tag writes tell whether they were stored', () => {
+  type Make = (done: (ok: boolean) => void) => TagsEvent;
+  const edit: Make = (done) => new UpdateTagEvent([0], tagElement({ uid: 'P', name: 'Renamed' }), done);
+  it.each<[string, 'INSERT' | 'UPDATE' | null, Make, string[]]>([
+    ['a new tag', null, (done) => new AddTagEvent('  Errands ', false, '#EA3323', done), ['Errands', 'Parent']],
+    ['a refused new tag', 'INSERT', (done) => new AddTagEvent('Errands', false, '', done), ['Parent']],
+    ['a refused subtag', 'INSERT', (done) => new AddNestedTagEvent('P', 'Calls', [0], false, '', done), ['Parent']],
+    ['an edit', null, edit, ['Renamed']],
+    ['a refused edit', 'UPDATE', edit, ['Parent']],
+  ])('%s', async (_name, refused, make, names) => {
+    await tag('P', { name: 'Parent' });
+    if (refused) {
+      await t.db.database.execute(
+        `CREATE TRIGGER refuse_tags BEFORE ${refused} ON Tags BEGIN SELECT RAISE(ABORT, 'refused'); END`,
+      );
+    }
+    const told: boolean[] = [];
+    tags.add(make((ok) => told.push(ok)));
+    await until(() => syncs === 1);
+    expect(told).toEqual([refused === null]);
+    expect((await t.db.database.rawQuery('SELECT name FROM Tags ORDER BY name')).map((r) => r.name)).toEqual(names);
   });
 });
 

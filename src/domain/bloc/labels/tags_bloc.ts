@@ -19,12 +19,16 @@ import {
 import { treeDropWrites } from '@/domain/bloc/projects/project_drop_math';
 
 export abstract class TagsEvent {}
+
+/** Told once whether a tag change reached the database (a sheet stays open when it did not). */
+export type TagStoredCallback = (stored: boolean) => void;
 export class LoadTagsEvent extends TagsEvent {}
 export class AddTagEvent extends TagsEvent {
   constructor(
     readonly name: string,
     readonly favorite: boolean,
     readonly color: string,
+    readonly onStored?: TagStoredCallback,
   ) {
     super();
   }
@@ -36,6 +40,7 @@ export class AddNestedTagEvent extends TagsEvent {
     readonly path: readonly number[],
     readonly favorite: boolean,
     readonly color: string,
+    readonly onStored?: TagStoredCallback,
   ) {
     super();
   }
@@ -44,6 +49,7 @@ export class UpdateTagEvent extends TagsEvent {
   constructor(
     readonly path: readonly number[],
     readonly tag: TagElement,
+    readonly onStored?: TagStoredCallback,
   ) {
     super();
   }
@@ -107,20 +113,20 @@ export class TagsBloc extends Bloc<TagsEvent, TagsState> {
       }),
     );
     this.on(AddTagEvent, (e, emit) =>
-      this.guarded(emit, async () => {
-        await deps.tags.addTag(e.color, cleanedText(e.name));
+      this.reporting(e.onStored, emit, async (stored) => {
+        stored(await deps.tags.addTag(e.color, cleanedText(e.name)));
         await this.changed();
       }),
     );
     this.on(AddNestedTagEvent, (e, emit) =>
-      this.guarded(emit, async () => {
-        await deps.tags.addNestedTag(e.color, e.name, e.parentUid);
+      this.reporting(e.onStored, emit, async (stored) => {
+        stored(await deps.tags.addNestedTag(e.color, e.name, e.parentUid));
         await this.changed();
       }),
     );
     this.on(UpdateTagEvent, (e, emit) =>
-      this.guarded(emit, async () => {
-        await deps.tags.updateTag(e.tag);
+      this.reporting(e.onStored, emit, async (stored) => {
+        stored(await deps.tags.updateTag(e.tag));
         this.reload();
         deps.bus.fire(new EntityUpdatedEvent({ tag: e.tag }));
         await deps.sync.sync();
@@ -178,6 +184,28 @@ export class TagsBloc extends Bloc<TagsEvent, TagsState> {
   private async changed(): Promise<void> {
     this.reload();
     await this.deps.sync.sync();
+  }
+
+  /**
+   * A guarded change whose outcome is told to `onStored` as soon as the write is done (before the
+   * sync), and as not stored when a step fails before that.
+   */
+  private async reporting(
+    onStored: TagStoredCallback | undefined,
+    emit: (state: TagsState) => void,
+    action: (stored: (ok: boolean) => void) => Promise<void>,
+  ): Promise<void> {
+    let told = false;
+    const tell = (ok: boolean) => {
+      if (told) return;
+      told = true;
+      onStored?.(ok);
+    };
+    try {
+      await this.guarded(emit, () => action(tell));
+    } finally {
+      tell(false);
+    }
   }
 
   private async guarded(emit: (state: TagsState) => void, action: () => Promise<void>): Promise<void> {
