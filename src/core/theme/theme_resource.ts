@@ -269,6 +269,24 @@ export interface AppPalette {
   readonly rowSkeletonSurface: string;
   /** The texts of the empty task list notice. */
   readonly emptyListText: string;
+  /** The Tasks tab's section icons: the tile colours and the white mark on them. */
+  readonly tasksTabProgress: string;
+  readonly tasksTabPaused: string;
+  readonly tasksTabOverdue: string;
+  readonly tasksTabUnread: string;
+  readonly tasksTabUnassembled: string;
+  readonly tasksTabFocus: string;
+  readonly tasksTabReady: string;
+  readonly tasksTabShared: string;
+  readonly tasksTabLabels: string;
+  readonly tasksTabIconMark: string;
+  /** The rings round the photos of people given tasks by the user and giving the user tasks. */
+  readonly tasksTabRingByMe: string;
+  readonly tasksTabRingToMe: string;
+  /** A project's folder without a colour of its own. */
+  readonly tasksTabFolder: string;
+  /** The swipe action of an employee tile and the mark drawn on it. */
+  readonly tasksTabEmployeeAction: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -407,6 +425,20 @@ const lightPalette: AppPalette = {
   rowDivider: rgba(10, 10, 12, 0.1),
   rowSkeletonSurface: WHITE,
   emptyListText: '#0A0A0C',
+  tasksTabProgress: '#1CA345',
+  tasksTabPaused: '#8E8E93',
+  tasksTabOverdue: '#FF002C',
+  tasksTabUnread: '#0088FF',
+  tasksTabUnassembled: '#A05CE6',
+  tasksTabFocus: '#FF4C00',
+  tasksTabReady: '#00A3A3',
+  tasksTabShared: '#FF9500',
+  tasksTabLabels: '#E6399B',
+  tasksTabIconMark: WHITE,
+  tasksTabRingByMe: '#00CC6C',
+  tasksTabRingToMe: '#FF002C',
+  tasksTabFolder: '#FF4C00',
+  tasksTabEmployeeAction: '#D84000',
 };
 
 const darkPalette: AppPalette = {
@@ -482,6 +514,20 @@ const darkPalette: AppPalette = {
   rowDivider: rgba(255, 255, 255, 0.1),
   rowSkeletonSurface: '#27282D',
   emptyListText: WHITE,
+  tasksTabProgress: '#1CA345',
+  tasksTabPaused: '#8E8E93',
+  tasksTabOverdue: '#FF002C',
+  tasksTabUnread: '#0088FF',
+  tasksTabUnassembled: '#A05CE6',
+  tasksTabFocus: '#FF4C00',
+  tasksTabReady: '#00A3A3',
+  tasksTabShared: '#FF9500',
+  tasksTabLabels: '#E6399B',
+  tasksTabIconMark: WHITE,
+  tasksTabRingByMe: '#00CC6C',
+  tasksTabRingToMe: '#FF002C',
+  tasksTabFolder: '#FF4C00',
+  tasksTabEmployeeAction: '#D84000',
 };
 
 const textStyles = {

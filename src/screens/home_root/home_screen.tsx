@@ -67,6 +67,7 @@ import {
 import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabOfPath, tabRootPath } from './home_tabs';
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
+import { TasksPageNavigator } from '@/screens/tasks_tab/tasks_page_navigator';
 import './home_shell.css';
 
 function registered<T>(token: ServiceToken<T>): T | null {
@@ -146,6 +147,15 @@ function TodayTabPage() {
     <IonPage data-testid="today-tab-page">
       {/* The Today tab's stack of pages; it needs the list services of the app. */}
       {locator.isRegistered(TaskListBlocFactoryToken) && <TodayPageNavigator />}
+    </IonPage>
+  );
+}
+
+function TasksTabPage() {
+  return (
+    <IonPage data-testid="tasks-tab-page">
+      {/* The Tasks tab's stack of pages; it needs the list services of the app. */}
+      {locator.isRegistered(TaskListBlocFactoryToken) && <TasksPageNavigator />}
     </IonPage>
   );
 }
@@ -514,7 +524,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
           path={tabRootPath(HomeTab.tasks)}
           element={
             <TabPage bloc={lists.get(HomeTab.tasks)}>
-              <TabFramePage title={texts.tasks} testId="tasks-tab-page" />
+              <TasksTabPage />
             </TabPage>
           }
         />
