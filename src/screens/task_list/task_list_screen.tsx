@@ -214,17 +214,18 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
                 <ChoseAllIcon size={24} />
               </button>
             ) : null}
-            {multiChoice
-              ? null
-              : FilterMenuButton.forTaskType(
-                  argument.type,
-                  () => {
-                    setMultiChoice(true);
-                    navigation?.add(new UpdateMultiChoiceEvent(true, [], argument.type));
-                  },
-                  rebuild,
-                  onShare,
-                )}
+            {/* Hidden, not removed, while selecting: its menu lives in the overlay layer. */}
+            <span className="ov-task-list-menu" hidden={multiChoice}>
+              {FilterMenuButton.forTaskType(
+                argument.type,
+                () => {
+                  setMultiChoice(true);
+                  navigation?.add(new UpdateMultiChoiceEvent(true, [], argument.type));
+                },
+                rebuild,
+                onShare,
+              )}
+            </span>
           </div>
         </div>
       </IonHeader>

@@ -181,7 +181,7 @@ function ProjectSection(props: {
       header={<span className="ov-tasks-section-title">{props.title}</span>}
       body={
         <CursorController expandedKeys={expanded} add={add} remove={remove}>
-          <div className="ov-tasks-project-list" role="list" aria-label={props.title}>
+          <div className="ov-tasks-project-list" role="group" aria-label={props.title}>
             <OverviewTiles
               items={props.items}
               onAction={props.onAction}
