@@ -33,6 +33,7 @@ import { SettingEmployeeIcon } from '@/screens/home_root/overview/overview_icons
 import { PersonIcon, UserDetailIcon } from './tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import './tasks_tab.css';
 
 /** Whose tasks a block lists. */
 export enum EmployeeDirection {
@@ -80,11 +81,23 @@ export function EmployeesListWidget(props: {
   readonly byMe: readonly EmployeeElement[];
   /** The folder of the people's photos ('' for none). */
   readonly photoFolder: string;
+  /** The employee records to look people up in; the employees holder's when none. */
+  readonly records?: readonly EmployeeRecord[];
 }) {
   return (
     <div className="ov-tasks-employees">
-      <EmployeesWidget list={props.byMe} direction={EmployeeDirection.byMe} photoFolder={props.photoFolder} />
-      <EmployeesWidget list={props.toMe} direction={EmployeeDirection.toMe} photoFolder={props.photoFolder} />
+      <EmployeesWidget
+        list={props.byMe}
+        direction={EmployeeDirection.byMe}
+        photoFolder={props.photoFolder}
+        records={props.records}
+      />
+      <EmployeesWidget
+        list={props.toMe}
+        direction={EmployeeDirection.toMe}
+        photoFolder={props.photoFolder}
+        records={props.records}
+      />
     </div>
   );
 }
@@ -93,6 +106,7 @@ export function EmployeesWidget(props: {
   readonly list: readonly EmployeeElement[];
   readonly direction: EmployeeDirection;
   readonly photoFolder: string;
+  readonly records?: readonly EmployeeRecord[];
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { setting } = DIRECTIONS[props.direction];
@@ -113,7 +127,12 @@ export function EmployeesWidget(props: {
           {props.list.map((element, i) => (
             // People are told apart by e-mail: those known only from tasks share the empty uid.
             <div key={element.email} role="listitem">
-              <NewEmployeeCard element={element} direction={props.direction} photoFolder={props.photoFolder} />
+              <NewEmployeeCard
+                element={element}
+                direction={props.direction}
+                photoFolder={props.photoFolder}
+                records={props.records}
+              />
               {i < props.list.length - 1 ? <div className="ov-tasks-employee-divider" role="presentation" /> : null}
             </div>
           ))}
@@ -139,13 +158,15 @@ export function NewEmployeeCard(props: {
   readonly element: EmployeeElement;
   readonly direction: EmployeeDirection;
   readonly photoFolder: string;
+  readonly records?: readonly EmployeeRecord[];
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { element, direction } = props;
   const navigator = useTasksNavigator();
   const navigation = useBloc(NavigationBloc);
   const mounted = useMounted();
-  const record = useEmployeeRecord(element);
+  const held = useEmployeeRecord(element);
+  const record = props.records ? employeeOfPerson(props.records, element) : held;
   const sliding = useRef<HTMLIonItemSlidingElement | null>(null);
   const swipe = useRef<{ samples: { x: number; t: number }[]; slid: boolean }>({ samples: [], slid: false });
   const photoPath = props.photoFolder !== '' && element.uid !== '' ? `${props.photoFolder}/${element.uid}.png` : '';
@@ -270,7 +291,9 @@ export function EmployeesListShimmer() {
         {[0, 1, 2, 3, 4].map((i) => (
           <div key={i} className="ov-tasks-shimmer-row">
             <ShimmerSkeleton width={32} height={32} radius={16} />
-            <ShimmerSkeleton width="100%" height={18} radius={4} />
+            <span className="ov-tasks-shimmer-bar">
+              <ShimmerSkeleton width="100%" height={18} radius={4} />
+            </span>
           </div>
         ))}
       </div>

@@ -18,6 +18,7 @@ import { CountElement } from '@/screens/home_root/overview/overview_tiles';
 import { SectionIcon } from './tasks_tab_icons';
 import { sectionTitle, visibleSections } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import './tasks_tab.css';
 
 function navShowOverdue(): number {
   const settings = locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
@@ -95,7 +96,9 @@ export function MainCardShimmer() {
       {[0, 1, 2, 3, 4].map((i) => (
         <div key={i} className="ov-tasks-shimmer-row">
           <ShimmerSkeleton width={32} height={32} radius={8} />
-          <ShimmerSkeleton width="100%" height={18} radius={4} />
+          <span className="ov-tasks-shimmer-bar">
+            <ShimmerSkeleton width="100%" height={18} radius={4} />
+          </span>
         </div>
       ))}
     </div>

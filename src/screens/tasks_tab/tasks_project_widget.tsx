@@ -46,6 +46,7 @@ import {
 } from './tasks_tab_icons';
 import { favoriteItem, projectItem } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import './tasks_tab.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();
 
