@@ -3,7 +3,7 @@
 // and the one place that answers notification taps, app links, new tasks and logout.
 
 import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext, useIonRouter } from '@ionic/react';
-import { type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { Route, useLocation, useParams } from 'react-router-dom';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc, BlocProvider } from '@/core/bloc';
 import { FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
@@ -67,7 +67,6 @@ import {
 import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabOfPath, tabRootPath } from './home_tabs';
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
-import { TasksPageNavigator } from '@/screens/tasks_tab/tasks_page_navigator';
 import './home_shell.css';
 
 function registered<T>(token: ServiceToken<T>): T | null {
@@ -151,11 +150,19 @@ function TodayTabPage() {
   );
 }
 
+/** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
+const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
+const TasksPageNavigator = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksPageNavigator })));
+
 function TasksTabPage() {
   return (
     <IonPage data-testid="tasks-tab-page">
       {/* The Tasks tab's stack of pages; it needs the list services of the app. */}
-      {locator.isRegistered(TaskListBlocFactoryToken) && <TasksPageNavigator />}
+      {locator.isRegistered(TaskListBlocFactoryToken) && (
+        <Suspense fallback={null}>
+          <TasksPageNavigator />
+        </Suspense>
+      )}
     </IonPage>
   );
 }
@@ -278,6 +285,9 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   // subtree); the work runs once, and the shell lets go only when it has really gone.
   const main = useBloc(MainBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
+  useEffect(() => {
+    void loadTasksTab().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+  }, []);
   useEffect(() => {
     life.connected += 1;
     const generation = life.connected;

@@ -148,7 +148,8 @@ function useEmployeeRecord(element: EmployeeElement): EmployeeRecord | null | un
   const remembered = useRef<EmployeeRecord | null | undefined>(undefined);
   if (state instanceof InitialEmployeesSettingsState) return undefined;
   if (state instanceof LoadedEmployeesSettingsState) remembered.current = employeeOfPerson(state.employees, element);
-  return remembered.current;
+  // After a failed load the tile shows with what it knew (nothing, when nothing had loaded).
+  return remembered.current ?? null;
 }
 
 /** A swipe ends as a fling towards the start when its last moves went that way. */
