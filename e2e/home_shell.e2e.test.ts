@@ -75,6 +75,8 @@ it('lands on Today, keeps each tab alive with its scroll position, and Back move
   // A long page in the Tasks tab, scrolled down.
   await tap(page, 'tasks');
   await expectTab(page, 'tasks');
+  // The tab's pages come in their own chunk: its first page is drawn once that has arrived.
+  await page.locator('[data-testid="tasks-tab-page"] ion-content').first().waitFor();
   await page.evaluate(() => {
     const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content')!;
     const filler = document.createElement('div');
@@ -137,7 +139,7 @@ it('the floating area shows per tab the add-task button or its create button', a
   await tap(page, 'today');
   await page.getByRole('button', { name: 'Add task' }).click();
   await tap(page, 'tasks');
-  await page.getByRole('button', { name: 'Project' }).click();
+  await page.getByRole('button', { name: 'Project', exact: true }).click();
   await tap(page, 'boards');
   await page.getByRole('button', { name: 'Board' }).click();
   await expect.poll(() => requests).toEqual(['addTask', 'addProject', 'addBoard']);

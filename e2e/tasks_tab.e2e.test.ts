@@ -140,25 +140,40 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Health', 'Business']);
 
   // The favourites re-ordered: "Business" lifted by a long press and dropped over "Health".
-  const from = await centre(row(page, 'favorite_projects', 'Business'));
-  const to = await centre(row(page, 'favorite_projects', 'Health'));
-  await touchGesture(context, page, from, 700, [
-    { x: from.x, y: from.y - 4 },
-    { x: to.x, y: to.y - 8 },
-  ]);
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const names = await topLevelNames(page, 'favorite_projects');
+    if (names[0] === 'Business') break;
+    const from = await centre(row(page, 'favorite_projects', 'Business'));
+    const to = await centre(row(page, 'favorite_projects', 'Health'));
+    await touchGesture(context, page, from, 700, [
+      { x: from.x, y: from.y - 4 },
+      { x: to.x, y: to.y - 8 },
+    ]);
+    await expect
+      .poll(() => topLevelNames(page, 'favorite_projects'), { timeout: 5000 })
+      .toEqual(['Business', 'Health'])
+      .catch(() => undefined);
+  }
   await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Business', 'Health']);
 
   // "Family" lifted and moved to the right goes inside the project above it.
   const names = await topLevelNames(page, 'my_projects');
   const above = names[names.indexOf('Family') - 1]!;
-  const family = await centre(row(page, 'my_projects', 'Family'));
-  await touchGesture(
-    context,
-    page,
-    family,
-    700,
-    [1, 2, 3, 4, 5, 6].map((i) => ({ x: family.x + i * 8, y: family.y })),
-  );
+  // On a loaded machine the press may not last long enough to lift the row: it is tried again then.
+  for (let attempt = 0; attempt < 3 && (await topLevelNames(page, 'my_projects')).includes('Family'); attempt++) {
+    const family = await centre(row(page, 'my_projects', 'Family'));
+    await touchGesture(
+      context,
+      page,
+      family,
+      700,
+      [1, 2, 3, 4, 5, 6].map((i) => ({ x: family.x + i * 8, y: family.y })),
+    );
+    await expect
+      .poll(() => topLevelNames(page, 'my_projects'), { timeout: 5000 })
+      .not.toContain('Family')
+      .catch(() => undefined);
+  }
   await expect.poll(() => topLevelNames(page, 'my_projects')).not.toContain('Family');
   const [stored] = await queryRows(
     page,

@@ -205,13 +205,10 @@ export function ProjectIcon(props: { readonly shared: boolean; readonly color: s
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const color = /^#[0-9A-Fa-f]{6}$/.test(props.color) ? props.color : 'var(--ov-tasks-tab-folder)';
   return (
-    <span
-      className="ov-tasks-project-icon"
-      role="img"
-      aria-label={props.shared ? texts.sharedProject : texts.project}
-      style={{ color }}
-    >
+    <span className="ov-tasks-project-icon" style={{ color }}>
       <ProjectFolderIcon size={24} shared={props.shared} />
+      {/* The folder itself says nothing a row's name does not; a shared one is named. */}
+      {props.shared ? <span className="ov-visually-hidden">{texts.sharedProject}</span> : null}
     </span>
   );
 }
