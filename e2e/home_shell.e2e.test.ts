@@ -72,6 +72,8 @@ it('lands on Today, keeps each tab alive with its scroll position, and Back move
   // A long page in the Tasks tab, scrolled down.
   await tap(page, 'tasks');
   await expectTab(page, 'tasks');
+  // The tab's pages come in their own chunk: its first page is drawn once that has arrived.
+  await page.locator('[data-testid="tasks-tab-page"] ion-content').first().waitFor();
   await page.evaluate(() => {
     const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content')!;
     const filler = document.createElement('div');
@@ -135,7 +137,7 @@ it('the floating area shows per tab the add-task button or its create button', a
   await page.getByRole('button', { name: 'Add task' }).click();
   await tap(page, 'tasks');
   // The Tasks tab's button opens the project sheet itself.
-  await page.getByRole('button', { name: 'Project' }).click();
+  await page.getByRole('button', { name: 'Project', exact: true }).click();
   const projectSheet = page.getByTestId('project-bottom-sheet');
   await projectSheet.getByRole('textbox', { name: 'Project name' }).waitFor();
   await page.keyboard.press('Escape');

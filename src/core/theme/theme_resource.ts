@@ -275,6 +275,24 @@ export interface AppPalette {
   readonly labelPreviewText: string;
   /** The in-progress mark of the colour sheet's preview. */
   readonly labelPreviewStatus: string;
+  /** The Tasks tab's section icons: the tile colours and the white mark on them. */
+  readonly tasksTabProgress: string;
+  readonly tasksTabPaused: string;
+  readonly tasksTabOverdue: string;
+  readonly tasksTabUnread: string;
+  readonly tasksTabUnassembled: string;
+  readonly tasksTabFocus: string;
+  readonly tasksTabReady: string;
+  readonly tasksTabShared: string;
+  readonly tasksTabLabels: string;
+  readonly tasksTabIconMark: string;
+  /** The rings round the photos of people given tasks by the user and giving the user tasks. */
+  readonly tasksTabRingByMe: string;
+  readonly tasksTabRingToMe: string;
+  /** A project's folder without a colour of its own. */
+  readonly tasksTabFolder: string;
+  /** The swipe action of an employee tile and the mark drawn on it. */
+  readonly tasksTabEmployeeAction: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -416,6 +434,20 @@ const lightPalette: AppPalette = {
   labelStrokeTag: '#000000',
   labelPreviewText: '#0A0A0C',
   labelPreviewStatus: '#009951',
+  tasksTabProgress: '#1CA345',
+  tasksTabPaused: '#8E8E93',
+  tasksTabOverdue: '#FF002C',
+  tasksTabUnread: '#0088FF',
+  tasksTabUnassembled: '#A05CE6',
+  tasksTabFocus: '#FF4C00',
+  tasksTabReady: '#00A3A3',
+  tasksTabShared: '#FF9500',
+  tasksTabLabels: '#E6399B',
+  tasksTabIconMark: WHITE,
+  tasksTabRingByMe: '#00CC6C',
+  tasksTabRingToMe: '#FF002C',
+  tasksTabFolder: '#FF4C00',
+  tasksTabEmployeeAction: '#D84000',
 };
 
 const darkPalette: AppPalette = {
@@ -494,6 +526,20 @@ const darkPalette: AppPalette = {
   labelStrokeTag: WHITE,
   labelPreviewText: WHITE,
   labelPreviewStatus: '#009951',
+  tasksTabProgress: '#1CA345',
+  tasksTabPaused: '#8E8E93',
+  tasksTabOverdue: '#FF002C',
+  tasksTabUnread: '#0088FF',
+  tasksTabUnassembled: '#A05CE6',
+  tasksTabFocus: '#FF4C00',
+  tasksTabReady: '#00A3A3',
+  tasksTabShared: '#FF9500',
+  tasksTabLabels: '#E6399B',
+  tasksTabIconMark: WHITE,
+  tasksTabRingByMe: '#00CC6C',
+  tasksTabRingToMe: '#FF002C',
+  tasksTabFolder: '#FF4C00',
+  tasksTabEmployeeAction: '#D84000',
 };
 
 const textStyles = {

@@ -3,7 +3,7 @@
 // and the one place that answers notification taps, app links, new tasks and logout.
 
 import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext, useIonRouter } from '@ionic/react';
-import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import {
   TaskSheetPresenterContext,
@@ -165,6 +165,23 @@ function TodayTabPage() {
   );
 }
 
+/** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
+const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
+const TasksPageNavigator = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksPageNavigator })));
+
+function TasksTabPage() {
+  return (
+    <IonPage data-testid="tasks-tab-page">
+      {/* The Tasks tab's stack of pages; it needs the list services of the app. */}
+      {locator.isRegistered(TaskListBlocFactoryToken) && (
+        <Suspense fallback={null}>
+          <TasksPageNavigator />
+        </Suspense>
+      )}
+    </IonPage>
+  );
+}
+
 function BoardFramePage() {
   const { uid = '' } = useParams();
   const [name] = useState(() => new URLSearchParams(window.location.search).get('name') ?? '');
@@ -299,6 +316,9 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   // subtree); the work runs once, and the shell lets go only when it has really gone.
   const main = useBloc(MainBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
+  useEffect(() => {
+    void loadTasksTab().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+  }, []);
   useEffect(() => {
     life.connected += 1;
     const generation = life.connected;
@@ -563,7 +583,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
           path={tabRootPath(HomeTab.tasks)}
           element={
             <TabPage bloc={lists.get(HomeTab.tasks)}>
-              <TabFramePage title={texts.tasks} testId="tasks-tab-page" />
+              <TasksTabPage />
             </TabPage>
           }
         />

@@ -39,6 +39,8 @@ export interface RootTaskListProps {
   readonly onDragStateChanged?: (dragging: boolean) => void;
   readonly onTapMultiselect: (t: TaskElement) => void;
   readonly multiChoiceTasks: readonly TaskElement[];
+  /** The list whose empty-list notice an empty list shows; the day lists' notice when none. */
+  readonly emptyNoticeArgument?: TaskArgument;
 }
 
 /** The list kind whose empty-list notice an empty list shows, whatever its own kind. */
@@ -144,7 +146,7 @@ export function RootTaskList(props: RootTaskListProps) {
       content = (
         <div className="ov-dnd-root-scroll">
           <div className="ov-task-list-empty">
-            <TaskListEmptyWidget argument={EMPTY_NOTICE_ARGUMENT} />
+            <TaskListEmptyWidget argument={props.emptyNoticeArgument ?? EMPTY_NOTICE_ARGUMENT} />
           </div>
         </div>
       );

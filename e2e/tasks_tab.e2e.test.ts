@@ -1,0 +1,244 @@
+// The Tasks tab through the built app against the development sync server: a new account's demo
+// projects in their sections, a project made a favourite through its action sheet, the favourites
+// re-ordered and a project moved under another by a long press and a drag with the finger, a
+// project's task list opened and left again, and the changes found on the server after the sync.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { expect, inject, it } from 'vitest';
+import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { browserForTests, enterEmail, expectScreenAccessible, queryRows, unique } from './app_page';
+
+const session = browserForTests();
+const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
+const PASSWORD = 'tasks-tab-pass-1';
+
+async function signUp(colorScheme: 'light' | 'dark') {
+  const context = await session.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    colorScheme,
+  });
+  session.context = context;
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  const email = `tasks-tab-${unique()}@example.org`;
+  await enterEmail(page, email);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('name-field').fill('Nora Field');
+  await page.getByTestId('password-field').fill(PASSWORD);
+  await page.getByTestId('create-account-button').click();
+  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  const tour = page.getByTestId('tour-overlay');
+  await tour.waitFor({ state: 'visible', timeout: 15_000 });
+  await tour.getByRole('button', { name: 'Got it' }).click();
+  await tour.waitFor({ state: 'detached' });
+  await page.getByTestId('home-tab-tasks').click();
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  return { context, page, errors, email };
+}
+
+const section = (page: Page, id: string) => page.getByTestId(id);
+
+/** The names of a section's top-level rows, top to bottom. */
+const topLevelNames = (page: Page, id: string) =>
+  section(page, id)
+    .locator('.ov-overview-tile-main')
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => b.closest('.ov-overview-children') === null && b.closest('[hidden]') === null)
+        .map((b) => b.querySelector('.ov-overview-name')?.textContent ?? ''),
+    );
+
+const row = (page: Page, id: string, name: string) =>
+  section(page, id).locator('.ov-overview-tile-main', { hasText: name }).first();
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/** A finger put down at `from`, held `holdMs`, moved through `path`, then lifted. */
+async function touchGesture(
+  context: BrowserContext,
+  page: Page,
+  from: { x: number; y: number },
+  holdMs: number,
+  path: { x: number; y: number }[],
+  stepMs = 30,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.waitForTimeout(holdMs);
+  for (const point of path) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The user's projects as another device of the account gets them from the server. */
+async function serverProjects(email: string): Promise<Record<string, unknown>[]> {
+  const client = server();
+  const created = await client.action('CreateSession', {
+    name: email,
+    password: PASSWORD,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const answer = await client.action('ProcessAll', processAllRequest(created.body.uid_session, { ver_prjs: [] }));
+  return (answer.body.prjs?.list_add_objects ?? []) as Record<string, unknown>[];
+}
+
+it('shows the demo projects, keeps favourites and the tree changed by touch, and the server has them', async () => {
+  const { context, page, errors, email } = await signUp('light');
+  await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
+  expect(await topLevelNames(page, 'favorite_projects')).toEqual(['Health']);
+  expect(await section(page, 'shared_projects').count()).toBe(0);
+  await expect.poll(() => page.getByTestId('tasks-page-title').textContent()).toBe('Nora Field');
+  await page.getByTestId('section-card-tagsAndColors').waitFor();
+  await page.screenshot({ path: '/tmp/tasks-tab-light.png', fullPage: true });
+  await expectScreenAccessible(page);
+  const order = await topLevelNames(page, 'my_projects');
+  expect(order).toEqual(expect.arrayContaining(['Health', 'Business', 'Family', 'Travel', 'Hobby']));
+
+  const sheet = page.getByTestId('action-sheet');
+  // A swipe towards the start on "Business" opens its sheet (tried again should a redraw swallow it).
+  for (let attempt = 0; attempt < 3 && !(await sheet.isVisible()); attempt++) {
+    const business = await centre(row(page, 'my_projects', 'Business'));
+    await touchGesture(
+      context,
+      page,
+      business,
+      0,
+      [1, 2, 3, 4, 5].map((i) => ({ x: business.x - i * 30, y: business.y })),
+      16,
+    );
+    await sheet.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+    // A swipe that came to rest (a slow machine blurs the fling) leaves the action revealed.
+    const action = page.getByRole('button', { name: 'Settings of Business' });
+    if (!(await sheet.isVisible()) && (await action.isVisible())) await action.tap();
+    await sheet.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
+  }
+  await sheet.waitFor({ state: 'visible' });
+  expect(await sheet.getByRole('button').allTextContents()).toEqual([
+    'Edit project',
+    'Create subproject',
+    'Add to favorites',
+    'Delete project',
+    'Close',
+  ]);
+  await expectScreenAccessible(page);
+  await page.getByTestId('project-favorite-action').click();
+  await sheet.waitFor({ state: 'detached' });
+  await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Health', 'Business']);
+
+  // The favourites re-ordered: "Business" lifted by a long press and dropped over "Health".
+  for (let attempt = 0; attempt < 3; attempt++) {
+    const names = await topLevelNames(page, 'favorite_projects');
+    if (names[0] === 'Business') break;
+    const from = await centre(row(page, 'favorite_projects', 'Business'));
+    const to = await centre(row(page, 'favorite_projects', 'Health'));
+    await touchGesture(context, page, from, 700, [
+      { x: from.x, y: from.y - 4 },
+      { x: to.x, y: to.y - 8 },
+    ]);
+    await expect
+      .poll(() => topLevelNames(page, 'favorite_projects'), { timeout: 5000 })
+      .toEqual(['Business', 'Health'])
+      .catch(() => undefined);
+  }
+  await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Business', 'Health']);
+
+  // "Family" lifted and moved to the right goes inside the project above it.
+  const names = await topLevelNames(page, 'my_projects');
+  const above = names[names.indexOf('Family') - 1]!;
+  // On a loaded machine the press may not last long enough to lift the row: it is tried again then.
+  for (let attempt = 0; attempt < 3 && (await topLevelNames(page, 'my_projects')).includes('Family'); attempt++) {
+    const family = await centre(row(page, 'my_projects', 'Family'));
+    await touchGesture(
+      context,
+      page,
+      family,
+      700,
+      [1, 2, 3, 4, 5, 6].map((i) => ({ x: family.x + i * 8, y: family.y })),
+    );
+    await expect
+      .poll(() => topLevelNames(page, 'my_projects'), { timeout: 5000 })
+      .not.toContain('Family')
+      .catch(() => undefined);
+  }
+  await expect.poll(() => topLevelNames(page, 'my_projects')).not.toContain('Family');
+  const [stored] = await queryRows(
+    page,
+    `SELECT p.parentUid AS parentUid, q.name AS parentName FROM Projects p JOIN Projects q ON q.uid = p.parentUid WHERE p.name = 'Family'`,
+  );
+  expect(stored?.parentName).toBe(above);
+
+  // A project's list opens in the tab's stack with the project's name, and Back returns.
+  await row(page, 'my_projects', 'Hobby').tap();
+  const list = page.getByTestId('task-list-page');
+  await list.waitFor({ state: 'visible' });
+  expect(await list.getByTestId('task-list-title').textContent()).toBe('Hobby');
+  await list.getByTestId('task-list-shimmer').waitFor({ state: 'detached', timeout: 30_000 });
+  await expectScreenAccessible(page);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+
+  // A section's list: its title, and "Select multiple" with select-all from its menu.
+  await page.getByTestId('section-card-unassembled').click();
+  await list.waitFor({ state: 'visible' });
+  expect(await list.getByTestId('task-list-title').textContent()).toBe('Unprocessed');
+  await list.locator('[data-testid="task-dnd-row"]').first().waitFor({ timeout: 30_000 });
+  await page.screenshot({ path: '/tmp/tasks-tab-list-light.png' });
+  await expectScreenAccessible(page);
+  await list.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('menuitem', { name: 'Select multiple' }).click();
+  await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('Selected 0 tasks');
+  await list.getByRole('button', { name: 'Select all' }).click();
+  const rows = await list.locator('[data-testid="task-dnd-row"]').count();
+  await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe(`Selected ${rows} tasks`);
+  await page.screenshot({ path: '/tmp/tasks-tab-multi-light.png' });
+  await list.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('Unprocessed');
+  await list.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+
+  // After the sync the server holds the favourites and the new parent.
+  await expect
+    .poll(
+      async () => {
+        const projects = await serverProjects(email);
+        const byName = new Map(projects.map((p) => [p.Name, p]));
+        const familyRow = byName.get('Family');
+        const parent = projects.find((p) => p.UID === familyRow?.UIDParent);
+        return {
+          favorites: projects
+            .filter((p) => Number(p.Favorite) === 1)
+            .sort((a, b) => Number(a.FavoriteOrder) - Number(b.FavoriteOrder))
+            .map((p) => p.Name),
+          familyParent: parent?.Name ?? null,
+        };
+      },
+      { timeout: 30_000, interval: 1000 },
+    )
+    .toEqual({ favorites: ['Business', 'Health'], familyParent: above });
+  expect(errors).toEqual([]);
+});
+
+it('passes the accessibility check in the dark theme', async () => {
+  const { page, errors } = await signUp('dark');
+  await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
+  await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
+  await expectScreenAccessible(page);
+  await page.getByTestId('section-card-tagsAndColors').click();
+  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await expectScreenAccessible(page);
+  expect(errors).toEqual([]);
+});

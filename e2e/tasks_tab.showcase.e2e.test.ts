@@ -1,0 +1,141 @@
+// The Tasks tab's parts in the built showcase, at the phone viewport with touch: both themes pass
+// the accessibility check; a people block opens and closes by its header and keeps that across a
+// reload; people without a uid each get their own tile; a long press re-orders the favourites
+// (never nesting) and a swipe opens a project's actions with the row's place.
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { browserForTests } from './app_page';
+import { expectAccessible, openShowcase } from './showcase_page';
+
+const session = browserForTests();
+
+async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const opened = await openShowcase(session.browser, 'tasks-tab', { colorScheme });
+  session.context = opened.context;
+  return opened.page;
+}
+
+const log = (page: Page) => page.getByTestId('tasks-tab-log').locator('div').allTextContents();
+
+async function centre(target: Locator): Promise<{ x: number; y: number }> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function touchGesture(
+  context: BrowserContext,
+  page: Page,
+  from: { x: number; y: number },
+  holdMs: number,
+  path: { x: number; y: number }[],
+  stepMs = 30,
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await page.waitForTimeout(holdMs);
+  for (const point of path) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const projectRow = (page: Page, section: string, name: string) =>
+  page.getByTestId(section).locator('.ov-overview-tile-main', { hasText: name }).first();
+
+describe('the Tasks tab parts', () => {
+  it.each(['light', 'dark'] as const)('pass the accessibility check in the %s theme', async (scheme) => {
+    const page = await open(scheme);
+    await page.screenshot({ path: `/tmp/tasks-tab-showcase-${scheme}.png` });
+    for (const part of ['employees', 'projects']) {
+      await page.getByTestId(`showcase-${part}`).scrollIntoViewIfNeeded();
+      await page.screenshot({ path: `/tmp/tasks-tab-showcase-${part}-${scheme}.png` });
+    }
+    await expectAccessible(page);
+  });
+
+  it('shows the cards in order, people by e-mail, and titles of every kind', async () => {
+    const page = await open();
+    const cards = await page
+      .getByTestId('showcase-cards')
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => [
+          b.querySelector('.ov-tasks-card-title')?.textContent,
+          b.querySelector('[aria-hidden="true"]:not(svg)')?.textContent ?? null,
+        ]),
+      );
+    expect(cards).toEqual([
+      ['In progress', '3'],
+      ['Postponed', '1'],
+      ['Overdue', '2'],
+      ['Unread', '4'],
+      ['Unprocessed', null],
+      ['In focus', '12'],
+      ['Open to me', '128'],
+      ['Labels and colors', null],
+    ]);
+    expect(await page.getByTestId('section-card-unread').getAttribute('data-bold')).toBe('true');
+    const people = page.getByTestId('showcase-employees');
+    // The block of people given tasks opens with its stored state (collapsed by default).
+    const header = people.getByRole('button', { name: 'Assigned by me' });
+    const opened = (await header.getAttribute('aria-expanded')) === 'true';
+    if (!opened) await header.click();
+    await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
+    for (const email of ['anna@example.org', 'lee@example.org', 'no-name@example.org']) {
+      await people.getByTestId(`employee-${email}`).waitFor();
+    }
+    expect(await people.getByTestId('employee-no-name@example.org').textContent()).toContain('no-name@example.org');
+    expect(await page.getByTestId('showcase-titles').locator('li').allTextContents()).toEqual([
+      'Ready for approval',
+      'Business',
+      'no-name@example.org',
+      '5 March 2024, Tue',
+      'March 2024',
+      'Selected 5 tasks',
+    ]);
+  });
+
+  it("keeps a people block's open state across a reload", async () => {
+    const page = await open();
+    const header = () => page.getByTestId('showcase-employees').getByRole('button', { name: 'Assigned to me' });
+    const before = await header().getAttribute('aria-expanded');
+    await header().click();
+    const after = before === 'true' ? 'false' : 'true';
+    await expect.poll(() => header().getAttribute('aria-expanded')).toBe(after);
+    await page.reload();
+    await header().waitFor();
+    expect(await header().getAttribute('aria-expanded')).toBe(after);
+  });
+
+  it('re-orders favourites by a long press, and a swipe opens the actions of a row', async () => {
+    const page = await open();
+    const from = await centre(projectRow(page, 'favorite_projects', 'Team offsite'));
+    const to = await centre(projectRow(page, 'favorite_projects', 'Health'));
+    await touchGesture(session.context!, page, from, 700, [
+      { x: from.x, y: from.y - 4 },
+      { x: to.x, y: to.y - 8 },
+    ]);
+    await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0']);
+
+    const site = await centre(projectRow(page, 'my_projects', 'Business'));
+    await touchGesture(
+      session.context!,
+      page,
+      site,
+      0,
+      [1, 2, 3, 4, 5].map((i) => ({ x: site.x - i * 30, y: site.y })),
+      16,
+    );
+    const action = page.getByTestId('my_projects').getByRole('button', { name: 'Settings of Business' });
+    // On a slow machine the swipe may come to rest: the revealed action is tapped then.
+    await expect
+      .poll(async () => {
+        if ((await log(page)).length < 2 && (await action.isVisible())) await action.tap();
+        return log(page);
+      })
+      .toEqual(['Favourite drop: P-TEAM at 0', 'Actions: P-WORK [1]']);
+  });
+});

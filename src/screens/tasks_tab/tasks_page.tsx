@@ -1,0 +1,110 @@
+// The Tasks tab's home page: the user's picture and name with the search button, the
+// synchronisation caption, the banners, and one scrolling column of the section cards, the employee
+// blocks and the project lists. Pulled down, it runs a full sync.
+
+import { IonContent, IonHeader } from '@ionic/react';
+import { useEffect, useReducer } from 'react';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
+import { locator } from '@/core/locator/service_locator';
+import { AccountSettingsBloc, LoadedCurrentUserPropertiesState } from '@/domain/bloc/employees/account_settings_bloc';
+import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/bloc/employees/employees_settings_bloc';
+import { LoadedMainDataState, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
+import { LoadProjectsEvent, ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { BaseAvatar } from '@/screens/base/base_avatar';
+import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
+import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
+import { SyncIndicator } from '@/screens/custom/sync_indicator';
+import { SyncText, useSyncing } from '@/screens/custom/sync_text';
+import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { AssignmentBodyWidget } from './employees_block';
+import { MainCardBody } from './main_card_body';
+import { TasksProjectWidget } from './tasks_project_widget';
+import { tasksPageTitle } from './tasks_tab_rules';
+import { SearchGlassIcon } from './tasks_tab_icons';
+import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import './tasks_tab.css';
+
+function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/** The stored account record's name, else its e-mail, else the product's name; read on every build. */
+function useTitle(productName: string): string {
+  const storage = registered(UserStorage);
+  const record = storage?.readUserData() ?? null;
+  return tasksPageTitle(record, productName);
+}
+
+function HeaderAvatar() {
+  const state = useBlocState(MainBloc);
+  const loaded = state instanceof LoadedMainDataState;
+  const url = useStoredPicture(loaded ? state.avatarPath : '');
+  const syncing = useSyncing();
+  return <BaseAvatar radius={16} photo={loaded ? { url, modifiedMs: 0 } : null} syncing={syncing} />;
+}
+
+export function TasksPage() {
+  const texts = useFeatureTexts(TASKS_TAB_TEXTS);
+  const navigator = useTasksNavigator();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // A changed account name shows at once.
+  useBlocListener(AccountSettingsBloc, (state) => {
+    if (state instanceof LoadedCurrentUserPropertiesState) rebuild();
+  });
+  const title = useTitle(texts.productName);
+
+  // The lists of the page start loading with it; later loads follow syncs and changes.
+  const projects = useBloc(ProjectsBloc);
+  const employees = useBloc(EmployeesSettingsBloc);
+  useEffect(() => {
+    projects.add(new LoadProjectsEvent());
+    employees.add(new LoadAllEmployeesFromDbEvent());
+  }, [projects, employees]);
+
+  return (
+    <div className="ion-page ov-tasks-page" data-testid="tasks-page">
+      <IonHeader className="ov-tasks-header" mode="md">
+        <div className="ov-tasks-header-row">
+          <HeaderAvatar />
+          <h1 className="ov-tasks-title" data-testid="tasks-page-title">
+            {title}
+          </h1>
+          <button
+            type="button"
+            className="ov-tasks-icon-button"
+            aria-label={texts.search}
+            data-testid="tasks-search-button"
+            onClick={() => void navigator?.push({ name: TasksRouteNames.search })}
+          >
+            <SearchGlassIcon size={24} />
+          </button>
+        </div>
+        <div className="ov-tasks-sync-text">
+          <SyncText />
+        </div>
+        <HelpUsBecomeBetterBanner padding="0 16px 8px" />
+        <NoInternetBanner color="var(--ov-canvas)" padding="0 16px 8px" />
+      </IonHeader>
+      <IonContent className="ov-tasks-content">
+        <SyncIndicator onRefresh={() => registered(SyncService)?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+          <TasksBodyWidget />
+        </SyncIndicator>
+      </IonContent>
+    </div>
+  );
+}
+
+/** The three blocks of the page, in one column. */
+export function TasksBodyWidget() {
+  return (
+    <div className="ov-tasks-body" data-testid="tasks-body">
+      <MainCardBody />
+      <AssignmentBodyWidget />
+      <TasksProjectWidget />
+    </div>
+  );
+}

@@ -1,0 +1,362 @@
+// The project lists of the Tasks tab: favourite, own and shared projects, each a collapsible tree of
+// rows with task counts. A tap opens the project's task list, a swipe its action sheet; own projects
+// re-order and nest by a long-press drag, favourites only re-order, shared projects do not move.
+
+import { type ReactNode, useCallback, useEffect, useMemo, useState } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
+import { locator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import {
+  DeleteProjectEvent,
+  DropFavoriteProjectEvent,
+  DropProjectEvent,
+  LeaveFromProjectEvent,
+  LoadedProjectsState,
+  ProjectsBloc,
+  UpdateProjectCollapsedEvent,
+  UpdateProjectEvent,
+} from '@/domain/bloc/projects/projects_bloc';
+import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
+import type { OverviewDropResult } from '@/domain/bloc/task_list/overview_drop_logic';
+import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
+import type { FavoriteElement } from '@/domain/models/favorite_element';
+import { type OverviewItem, OverviewItemKind } from '@/domain/models/overview_item';
+import type { ProjectElement } from '@/domain/models/project_element';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
+import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
+import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
+import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
+import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
+import { showAddProjectSheet, showEditProjectSheet, showSharedProjectPropertiesSheet } from '@/screens/projects/index';
+import {
+  BinIcon,
+  EditProjectIcon,
+  FolderExitIcon,
+  InfoIcon,
+  PlusIcon,
+  ProjectFolderIcon,
+  StarIcon,
+} from './tasks_tab_icons';
+import { favoriteItem, projectItem } from './tasks_tab_rules';
+import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import './tasks_tab.css';
+
+const NO_COUNTS: ReadonlyMap<string, number> = new Map();
+
+/** The project lists from the projects holder and the project counts. */
+export function TasksProjectWidget() {
+  const counter = useBloc(OverviewCounterCubit);
+  useEffect(() => {
+    void counter.getTaskCounts(TaskCountFilterType.byProjects);
+  }, [counter]);
+  const counts = useBlocState(OverviewCounterCubit).entityTaskCountsProjects;
+  const state = useBlocState(ProjectsBloc);
+  const projects = useBloc(ProjectsBloc);
+  const navigator = useTasksNavigator();
+
+  const navigation = useMemo<OverviewNavigation>(
+    () => ({
+      openTaskList: async (argument: TaskArgument) => {
+        await navigator?.push({ name: TasksRouteNames.taskList, arguments: { taskArgument: argument } });
+      },
+      openKanbanScreen: async () => {},
+      getProject: (uid) => projects.getProjectByUid(uid),
+      updateCollapsed: (item, collapsed) => projects.add(new UpdateProjectCollapsedEvent(item.uid, collapsed)),
+    }),
+    [navigator, projects],
+  );
+  const actions = useMemo(() => projectActions(projects), [projects]);
+
+  if (!(state instanceof LoadedProjectsState)) return null;
+  return (
+    <OverviewNavigationContext.Provider value={navigation}>
+      <ProjectLists
+        own={state.ownProjects}
+        shared={state.sharedProjects}
+        favorites={state.favorites}
+        counts={counts ?? NO_COUNTS}
+        actions={actions}
+      />
+    </OverviewNavigationContext.Provider>
+  );
+}
+
+/** What the lists ask of their host: the drops and the action sheets of a row. */
+export interface ProjectListActions {
+  dropProject(drop: OverviewDropResult): void;
+  dropFavorite(drop: OverviewDropResult): void;
+  /** The action sheet of a row's element (a project, or a favourite); resolves when it has closed. */
+  openActions(element: unknown, path: readonly number[], isFavoriteList: boolean): Promise<void>;
+}
+
+/** The three sections, each hidden while it has nothing to show. */
+export function ProjectLists(props: {
+  readonly own: readonly ProjectElement[];
+  readonly shared: readonly ProjectElement[];
+  readonly favorites: readonly FavoriteElement[];
+  readonly counts: ReadonlyMap<string, number>;
+  readonly actions: ProjectListActions;
+}) {
+  const texts = useFeatureTexts(TASKS_TAB_TEXTS);
+  const { actions } = props;
+  const favorites = useMemo(() => props.favorites.map(favoriteItem), [props.favorites]);
+  const own = useMemo(() => props.own.map(projectItem), [props.own]);
+  const shared = useMemo(() => props.shared.map(projectItem), [props.shared]);
+  return (
+    <div className="ov-tasks-projects">
+      <ProjectSection
+        testId="favorite_projects"
+        title={texts.favoriteProjects}
+        items={favorites}
+        counts={props.counts}
+        dragEnabled
+        canNest={false}
+        isFavoritesList
+        onDrop={actions.dropFavorite}
+        onAction={(item, path) => actions.openActions(item.element, path, true)}
+      />
+      <ProjectSection
+        testId="my_projects"
+        title={texts.myProjects}
+        items={own}
+        counts={props.counts}
+        dragEnabled
+        canNest
+        isFavoritesList={false}
+        onDrop={actions.dropProject}
+        onAction={(item, path) => actions.openActions(item.element, path, false)}
+      />
+      <ProjectSection
+        testId="shared_projects"
+        title={texts.generalProjects}
+        items={shared}
+        counts={props.counts}
+        dragEnabled={false}
+        canNest={false}
+        isFavoritesList={false}
+        onDrop={() => {}}
+        onAction={(item, path) => actions.openActions(item.element, path, false)}
+      />
+    </div>
+  );
+}
+
+function ProjectSection(props: {
+  readonly testId: string;
+  readonly title: string;
+  readonly items: readonly OverviewItem[];
+  readonly counts: ReadonlyMap<string, number>;
+  readonly dragEnabled: boolean;
+  readonly canNest: boolean;
+  readonly isFavoritesList: boolean;
+  readonly onDrop: (drop: OverviewDropResult) => void;
+  readonly onAction: (item: OverviewItem, path: number[]) => Promise<unknown>;
+}) {
+  const [controller] = useState(() => new MinimalExpansionController(true));
+  const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
+  const add = useCallback((uid: string) => setExpanded((s) => new Set(s).add(uid)), []);
+  const remove = useCallback(
+    (uid: string) =>
+      setExpanded((s) => {
+        const next = new Set(s);
+        next.delete(uid);
+        return next;
+      }),
+    [],
+  );
+  const [dragState] = useState(() => new DragAndDropState());
+  const { onDrop } = props;
+  const config = useMemo(() => ({ onAcceptWithDetails: onDrop, dragAndDropState: dragState }), [onDrop, dragState]);
+  if (props.items.length === 0) return null;
+  return (
+    <CustomExpansionList
+      testId={props.testId}
+      controller={controller}
+      header={<span className="ov-tasks-section-title">{props.title}</span>}
+      body={
+        <CursorController expandedKeys={expanded} add={add} remove={remove}>
+          <div className="ov-tasks-project-list" role="group" aria-label={props.title}>
+            <OverviewTiles
+              items={props.items}
+              onAction={props.onAction}
+              leadingBuilder={projectIcon}
+              isFavoritesList={props.isFavoritesList}
+              dragEnabled={props.dragEnabled}
+              canNest={props.canNest}
+              counts={props.counts}
+              config={config}
+            />
+          </div>
+        </CursorController>
+      }
+    />
+  );
+}
+
+/** The folder of a row: in the project's colour (orange without one), with the share mark when shared. */
+export function ProjectIcon(props: { readonly shared: boolean; readonly color: string }) {
+  const texts = useFeatureTexts(TASKS_TAB_TEXTS);
+  const color = /^#[0-9A-Fa-f]{6}$/.test(props.color) ? props.color : 'var(--ov-tasks-tab-folder)';
+  return (
+    <span className="ov-tasks-project-icon" style={{ color }}>
+      <ProjectFolderIcon size={24} shared={props.shared} />
+      {/* The folder itself says nothing a row's name does not; a shared one is named. */}
+      {props.shared ? <span className="ov-visually-hidden">{texts.sharedProject}</span> : null}
+    </span>
+  );
+}
+
+function projectIcon(item: OverviewItem): ReactNode {
+  const element = item.element as Partial<ProjectElement & FavoriteElement> | undefined;
+  if (!element) return null;
+  if (item.kind === OverviewItemKind.favorite)
+    return <ProjectIcon shared={element.isShared ?? false} color={element.color ?? ''} />;
+  if (item.kind === OverviewItemKind.project)
+    return <ProjectIcon shared={element.sharedProject ?? false} color={element.color ?? ''} />;
+  return null;
+}
+
+function isProject(element: unknown): element is ProjectElement {
+  return typeof element === 'object' && element !== null && 'creatorEmail' in element && 'users' in element;
+}
+
+function login(): string | null {
+  return locator.isRegistered(UserStorage) ? locator.get(UserStorage).readUserLogin() : null;
+}
+
+/** The drops and sheets of the lists on the projects holder. */
+export function projectActions(projects: ProjectsBloc): ProjectListActions {
+  return {
+    dropProject: (drop) => projects.add(new DropProjectEvent(drop.selectedItemUID, drop.parentUid, drop.insertPos)),
+    dropFavorite: (drop) => projects.add(new DropFavoriteProjectEvent(drop.selectedItemUID, drop.insertPos)),
+    openActions: async (element, path, isFavoriteList) => {
+      try {
+        if (isFavoriteList) {
+          // A favourite stands for its project: it is read afresh; a project that is gone has no actions.
+          const uid = (element as { uid?: unknown } | undefined)?.uid;
+          if (typeof uid !== 'string') return;
+          const project = await projects.getProjectByUid(uid);
+          if (project === null) return;
+          if (project.creatorEmail === login()) await showProjectActionSheet(projects, project, [], true);
+          else await showShareProjectActionSheet(projects, project, []);
+          return;
+        }
+        if (!isProject(element)) return;
+        if (element.creatorEmail !== login()) await showShareProjectActionSheet(projects, element, path);
+        else await showProjectActionSheet(projects, element, path, false);
+      } catch (e) {
+        logger.error('Error with method openActions() [TasksProjectWidget]', e);
+      }
+    },
+  };
+}
+
+function favoriteAction(projects: ProjectsBloc, project: ProjectElement) {
+  const texts = TASKS_TAB_TEXTS.current();
+  return {
+    label: project.favorite ? texts.removeFromFavorites : texts.addToFavorites,
+    icon: <StarIcon filled={project.favorite} />,
+    color: 'var(--ov-scheme-secondary)',
+    testId: 'project-favorite-action',
+    onPress: (close: () => void) => {
+      projects.add(new UpdateProjectEvent({ ...project, favorite: !project.favorite }));
+      close();
+    },
+  };
+}
+
+/** The actions of an own project; from the favourites without "Create subproject". */
+export async function showProjectActionSheet(
+  projects: ProjectsBloc,
+  project: ProjectElement,
+  path: readonly number[],
+  isFavoriteList: boolean,
+): Promise<void> {
+  const texts = TASKS_TAB_TEXTS.current();
+  const secondary = 'var(--ov-scheme-secondary)';
+  await showBaseCupertinoActionSheet([
+    {
+      label: texts.editProject,
+      icon: <EditProjectIcon />,
+      color: secondary,
+      testId: 'project-edit-action',
+      onPress: (close) => {
+        close();
+        void showEditProjectSheet({ project, path });
+      },
+    },
+    ...(isFavoriteList
+      ? []
+      : [
+          {
+            label: texts.createSubproject,
+            icon: <PlusIcon />,
+            color: secondary,
+            testId: 'project-subproject-action',
+            onPress: (close: () => void) => {
+              close();
+              void showAddProjectSheet({ parent: project, path });
+            },
+          },
+        ]),
+    favoriteAction(projects, project),
+    {
+      label: texts.deleteProject,
+      icon: <BinIcon />,
+      color: 'var(--ov-destructive-text)',
+      testId: 'project-delete-action',
+      onPress: (close) => {
+        close();
+        void showDeleteDialog(texts.deleteProjectText1 + texts.deleteProjectText2, texts.deleteProject).then(
+          (confirmed) => {
+            if (confirmed) projects.add(new DeleteProjectEvent(project.uid));
+          },
+        );
+      },
+    },
+  ]);
+}
+
+/** The actions of a project shared with the user. */
+export async function showShareProjectActionSheet(
+  projects: ProjectsBloc,
+  project: ProjectElement,
+  path: readonly number[],
+): Promise<void> {
+  const texts = TASKS_TAB_TEXTS.current();
+  const secondary = 'var(--ov-scheme-secondary)';
+  await showBaseCupertinoActionSheet([
+    {
+      label: texts.viewProjectProperties,
+      icon: <InfoIcon />,
+      color: secondary,
+      testId: 'project-properties-action',
+      onPress: (close) => {
+        close();
+        void showSharedProjectPropertiesSheet({ project, path });
+      },
+    },
+    favoriteAction(projects, project),
+    {
+      label: texts.leaveProject,
+      icon: <FolderExitIcon />,
+      color: secondary,
+      testId: 'project-leave-action',
+      onPress: (close) => {
+        close();
+        void showDeleteDialog(texts.leaveProjectText, texts.leaveProject, { acceptTitle: texts.leave }).then(
+          (confirmed) => {
+            if (confirmed) projects.add(new LeaveFromProjectEvent(project.uid));
+          },
+        );
+      },
+    },
+  ]);
+}
