@@ -255,6 +255,11 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
     return login === null || login === '' ? null : login;
   }
 
+  /** The signed-in user's login, or the empty text: the sheet's parts compare it with the customer's. */
+  get userLogin(): string {
+    return this.login() ?? '';
+  }
+
   /** The edit handlers catch every failure and log it in the handler's words. */
   private async guarded(edit: TaskPropertiesEdit, _event: TaskPropertiesEvent, run: () => Promise<void>) {
     try {
