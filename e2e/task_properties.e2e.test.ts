@@ -1,5 +1,5 @@
 // The task properties sheet in the built app against the development sync server: a task opened from
-// the Today list and edited (its date and a tag), the changes still there after a reload and on the
+// the Today list and edited (its name, a checklist point, its date and a tag), the changes still there after a reload and on the
 // server after the sync; a task only shared with the user opened from its link, whose rows the user
 // cannot change; the accessibility check on each state.
 import type { Page } from 'playwright-core';
@@ -82,13 +82,39 @@ async function serverTasks(email: string, password: string): Promise<Record<stri
 }
 
 it.each(['light', 'dark'] as const)(
-  'a task opened from Today keeps its new date and tag after a reload and on the server (%s)',
+  'a task opened from Today keeps its new name, checklist, date and tag after a reload and on the server (%s)',
   async (scheme) => {
     const { page, errors, email, password } = await signUp(scheme);
     await syncSettled(page);
     await openFromToday(page, TODAY_TASK);
     await page.screenshot({ path: `/tmp/task-props-app-${scheme}.png` });
     await expectScreenAccessible(page);
+
+    // A new name; then a name of blanks, which is not saved: the stored name shows again.
+    const renamed = `Start small ${unique()}`;
+    const nameField = sheet(page).getByRole('textbox', { name: 'Task name' });
+    // A tap on the sheet's empty space, which ends the editing.
+    const leaveField = async () => {
+      const box = (await sheet(page).locator('.ov-tp-content').boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 30);
+    };
+    await sheet(page).getByTestId('task-name').tap();
+    await nameField.fill(renamed);
+    await leaveField();
+    await expect.poll(() => sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
+    await sheet(page).getByTestId('task-name').tap();
+    await nameField.fill('   ');
+    await leaveField();
+    await expect.poll(() => sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
+
+    // A first checklist point from the icon row, then ticked.
+    await sheet(page).getByRole('button', { name: 'Checklist', exact: true }).click();
+    const point = sheet(page).getByRole('textbox', { name: 'New point' });
+    await point.waitFor();
+    await point.fill('Buy milk');
+    await leaveField();
+    await sheet(page).getByRole('checkbox', { name: 'Buy milk' }).tap();
+    await expect.poll(() => sheet(page).getByTestId('checklist-count').textContent()).toBe('(1/1)');
 
     // The 15th of this month, as a whole day, from the date row's picker.
     const now = new Date();
@@ -111,8 +137,9 @@ it.each(['light', 'dark'] as const)(
     await expectScreenAccessible(page);
     await closeSheet(page);
 
-    const [stored] = await queryRows(page, `SELECT uid, termBegin, termEnd FROM Tasks WHERE name = '${TODAY_TASK}'`);
+    const [stored] = await queryRows(page, `SELECT uid, checkList FROM Tasks WHERE name = '${renamed}'`);
     const uid = String(stored!.uid);
+    expect(stored!.checkList).toBe('1\r\nBuy milk');
     const day = new Date(now.getFullYear(), now.getMonth(), 15);
 
     await page.reload();
@@ -120,6 +147,8 @@ it.each(['light', 'dark'] as const)(
     await page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
     await sheetShown(page);
     expect(await sheet(page).getByTestId('task-tag').allTextContents()).toEqual(['Later']);
+    expect(await sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
+    expect(await sheet(page).getByTestId('checklist-count').textContent()).toBe('(1/1)');
     const dateText = await sheet(page).getByTestId('task-date-row').textContent();
     expect(dateText).toContain('15');
 
@@ -128,11 +157,18 @@ it.each(['light', 'dark'] as const)(
       .poll(
         async () => {
           const task = (await serverTasks(email, password)).find((t) => t.UID === uid);
-          return task ? [String(task.TermBegin).slice(0, 10), String(task.Categories).length > 0] : null;
+          return task
+            ? [task.Name, task.CheckList, String(task.TermBegin).slice(0, 10), String(task.Categories).length > 0]
+            : null;
         },
         { timeout: 30_000 },
       )
-      .toEqual([`${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`, true]);
+      .toEqual([
+        renamed,
+        '1\r\nBuy milk',
+        `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`,
+        true,
+      ]);
     expect(errors).toEqual([]);
   },
 );
