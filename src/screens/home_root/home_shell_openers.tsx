@@ -8,7 +8,6 @@ import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
-import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
 import type { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
@@ -48,7 +47,11 @@ export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
   openAddTask: (request) => announce({ ...request, request: 'addTask' }),
   openAddProject: () => announce({ request: 'addProject' }),
   openAddBoard: () => announce({ request: 'addBoard' }),
-  showTaskSheet: (request, options) => showTaskPropertiesSheet(request, options),
+  // The sheet comes in a chunk of its own, on the first task opened.
+  showTaskSheet: async (request, options) => {
+    const { showTaskPropertiesSheet } = await import('@/screens/task_properties/show_task_properties_sheet');
+    await showTaskPropertiesSheet(request, options);
+  },
   exitApp: () => {
     if (Capacitor.isNativePlatform()) void App.exitApp();
   },
