@@ -8,7 +8,6 @@ import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
-import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
 import { showAddProjectSheet } from '@/screens/projects';
 import type { HomeTab } from './home_tabs';
 
@@ -49,7 +48,11 @@ export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
   openAddTask: (request) => announce({ ...request, request: 'addTask' }),
   openAddProject: () => void showAddProjectSheet(),
   openAddBoard: () => announce({ request: 'addBoard' }),
-  showTaskSheet: (request, options) => showTaskPropertiesSheet(request, options),
+  // The sheet comes in a chunk of its own, on the first task opened.
+  showTaskSheet: async (request, options) => {
+    const { showTaskPropertiesSheet } = await import('@/screens/task_properties/show_task_properties_sheet');
+    await showTaskPropertiesSheet(request, options);
+  },
   exitApp: () => {
     if (Capacitor.isNativePlatform()) void App.exitApp();
   },

@@ -26,6 +26,7 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'task-rows': { title: 'Task rows', load: () => import('./sections/task_rows_section') },
   overview: { title: 'Overview tiles', load: () => import('./sections/overview_section') },
   'task-list': { title: 'Drag-and-drop task list', load: () => import('./sections/task_list_section') },
+  'task-properties': { title: 'Task properties sheet', load: () => import('./sections/task_properties_section') },
   'task-editors': {
     title: 'Task name, description and checklist',
     load: () => import('./sections/task_editors_section'),

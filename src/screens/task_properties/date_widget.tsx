@@ -1,6 +1,6 @@
 // The date row: the task's period, or an invitation to set a date, and the date picker on a tap.
 
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
@@ -9,6 +9,7 @@ import { DateFormatService } from '@/core/utils/date_format_service';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { UpdateTaskPropertiesDateEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import {
+  FailureTaskPropertiesUpdateState,
   SuccessTaskPropertiesSyncUpdateState,
   SuccessTaskPropertiesUpdateState,
 } from '@/domain/bloc/task_properties/task_properties_state';
@@ -36,8 +37,12 @@ export function DateWidget() {
     termEnd: bloc.task?.termEnd ?? MAX_EMPTY_TASK_DATE,
     customerEmail: bloc.task?.customerEmail ?? '',
   }));
+  // The dates before the last pick: a write the store refused shows them again.
+  const beforePick = useRef(dates);
   useBlocListener(TaskPropertiesBloc, (state) => {
-    if (state instanceof SuccessTaskPropertiesUpdateState && state.termBegin && state.termEnd) {
+    if (state instanceof FailureTaskPropertiesUpdateState && state.edit === 'dates') {
+      setDates(beforePick.current);
+    } else if (state instanceof SuccessTaskPropertiesUpdateState && state.termBegin && state.termEnd) {
       setDates((d) => ({ ...d, termBegin: state.termBegin!, termEnd: state.termEnd! }));
     } else if (state instanceof SuccessTaskPropertiesSyncUpdateState) {
       setDates({
@@ -55,6 +60,7 @@ export function DateWidget() {
     const result = await env.pickers.date({ termBeginInit: dates.termBegin, termEndInit: dates.termEnd });
     if (!result) return;
     const [termBegin, termEnd] = pickedDates(result);
+    beforePick.current = dates;
     setDates((d) => ({ ...d, termBegin, termEnd }));
     if (mounted.current && bloc.task) bloc.add(new UpdateTaskPropertiesDateEvent(bloc.task, termBegin, termEnd));
   };

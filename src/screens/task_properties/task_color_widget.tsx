@@ -8,6 +8,7 @@ import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_text
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { UpdateTaskPropertiesMarkerEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import {
+  FailureTaskPropertiesUpdateState,
   SuccessTaskPropertiesSyncUpdateState,
   SuccessTaskPropertiesUpdateState,
   type TaskPropertiesUpdate,
@@ -75,8 +76,12 @@ export function TaskColorWidget() {
   const login = env.readUserLogin();
   const [marker, setMarker] = useState(() => markerOfTask(bloc.task, login));
   const busy = useRef(false);
+  // The marker before the last pick: a write the store refused shows it again.
+  const beforePick = useRef(marker);
   useBlocListener(TaskPropertiesBloc, (state) => {
-    if (state instanceof SuccessTaskPropertiesUpdateState && isMarkerUpdate(state)) {
+    if (state instanceof FailureTaskPropertiesUpdateState && state.edit === 'colour') {
+      setMarker(beforePick.current);
+    } else if (state instanceof SuccessTaskPropertiesUpdateState && isMarkerUpdate(state)) {
       const isCustomer = login === bloc.task?.customerEmail;
       setMarker(heldOf(isCustomer ? state.marker : state.userMarker));
     } else if (state instanceof SuccessTaskPropertiesSyncUpdateState) {
@@ -96,6 +101,7 @@ export function TaskColorWidget() {
     });
     const chosen = await env.pickers.marker(current);
     busy.current = false;
+    beforePick.current = marker;
     setMarker(heldOf(chosen));
     if (mounted.current && bloc.task) bloc.add(new UpdateTaskPropertiesMarkerEvent([bloc.task.uid], chosen));
   };

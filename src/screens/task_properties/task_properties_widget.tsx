@@ -89,7 +89,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
   const updateScrollButton = useCallback(async () => {
     const element = await scrollElement();
     if (!element) return;
-    const canScroll = element.scrollHeight - element.clientHeight > 0;
+    const canScroll = element.scrollHeight - element.clientHeight > 1;
     const atBottom = element.scrollHeight - element.clientHeight - element.scrollTop < AT_BOTTOM_PX;
     setShowScrollButton(canScroll && !atBottom);
   }, [scrollElement]);
@@ -118,7 +118,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
         aria-label={texts.loading}
         data-testid="task-sheet-loading"
       >
-        <IonSpinner name="crescent" />
+        <IonSpinner name="crescent" aria-label={texts.loading} />
       </div>
     );
   }
