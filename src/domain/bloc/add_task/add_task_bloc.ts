@@ -1,12 +1,10 @@
-// Placeholder until the add-task state holder lands: it takes the sheet's event and announces it.
+import { Bloc } from '@/core/bloc/bloc';
+import { type AddTaskEvent } from './add_task_event';
+import { type AddTaskState, InitialAddTaskState } from './add_task_state';
 
-import { Bloc } from '@/core/bloc';
-import { type AddTaskEvent, CreateTaskEvent } from './add_task_event';
-import { type AddTaskState, InitialAddTaskState, SuccessAddTaskState } from './add_task_state';
-
+/** The one app-wide writer of new tasks. */
 export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
   constructor() {
     super(new InitialAddTaskState());
-    this.on(CreateTaskEvent, (event, emit) => emit(new SuccessAddTaskState(event.task, true)));
   }
 }

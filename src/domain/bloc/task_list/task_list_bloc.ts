@@ -83,7 +83,7 @@ import {
   type LoadedFields,
   type TaskListState,
 } from './task_list_state';
-import { clearCheckList, nextOccurrenceStart, shiftByCalendarDays } from './next_occurrence';
+import { clearCheckList, nextOccurrenceStart, shiftByCalendarDays } from '@/domain/models/repeat_dates/next_occurrence';
 import type { TaskStatusQueue } from './task_status_queue';
 import { byOrder, edgeOrder, needsRenumbering, pasteOrder } from './task_order_math';
 

@@ -1,12 +1,20 @@
-// Placeholder until the picker state holders land: the date range of a new task.
+import { Cubit } from '@/core/bloc/cubit';
+import { PickerState } from './picker_state_equality';
 
-import { Cubit } from '@/core/bloc';
+export abstract class DateState extends PickerState {
+  abstract readonly termBegin: Date | null;
+  abstract readonly termEnd: Date | null;
+  protected values(): readonly unknown[] {
+    return [this.termBegin, this.termEnd];
+  }
+}
 
-export abstract class DateState {}
 export class DateInitial extends DateState {
   readonly termBegin = null;
   readonly termEnd = null;
 }
+
+/** Asks the sheet to open the date picker with the current range. */
 export class ShowDatePickerDialog extends DateState {
   constructor(
     readonly termBegin: Date | null,
@@ -15,6 +23,7 @@ export class ShowDatePickerDialog extends DateState {
     super();
   }
 }
+
 export class DateSelect extends DateState {
   constructor(
     readonly termBegin: Date | null,
@@ -24,26 +33,33 @@ export class DateSelect extends DateState {
   }
 }
 
+/** The date picker's result: "termBegin" and "termEnd". */
+export interface DatePickerResult {
+  readonly termBegin?: Date | null;
+  readonly termEnd?: Date | null;
+}
+
+/** The date range of a new task. */
 export class DateCubit extends Cubit<DateState> {
   constructor(
-    private readonly termBegin: Date | null,
-    private readonly termEnd: Date | null,
+    private readonly initialBegin: Date | null,
+    private readonly initialEnd: Date | null,
   ) {
     super(new DateInitial());
   }
 
+  /** Announces the sheet's range once the building pass that made this holder has ended. */
   async initialize(): Promise<void> {
     await Promise.resolve();
-    this.emit(new DateSelect(this.termBegin, this.termEnd));
+    this.emit(new DateSelect(this.initialBegin, this.initialEnd));
   }
 
   async openDatePickerDialog(): Promise<void> {
-    const s = this.state as DateSelect;
-    this.emit(new ShowDatePickerDialog(s.termBegin ?? null, s.termEnd ?? null));
+    this.emit(new ShowDatePickerDialog(this.state.termBegin, this.state.termEnd));
   }
 
-  async selectDate(dates: { readonly termBegin: Date; readonly termEnd: Date }): Promise<void> {
-    this.emit(new DateSelect(dates.termBegin, dates.termEnd));
+  async selectDate(result: DatePickerResult): Promise<void> {
+    this.emit(new DateSelect(result.termBegin ?? null, result.termEnd ?? null));
   }
 
   async revertDate(termBegin: Date | null, termEnd: Date | null): Promise<void> {

@@ -1,40 +1,51 @@
-// Placeholder until the picker state holders land: the colour marker of a new task.
-
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import type { MarkerElement } from '@/domain/models/marker_element';
+import { PickerState } from './picker_state_equality';
 
-export abstract class MarkersState {}
-export class MarkersInitial extends MarkersState {}
+export abstract class MarkersState extends PickerState {
+  abstract readonly marker: MarkerElement | null;
+  protected values(): readonly unknown[] {
+    return [this.marker];
+  }
+}
+
+export class MarkersInitial extends MarkersState {
+  readonly marker = null;
+}
+
+/** Asks the sheet to open the colour marker picker with the current marker. */
 export class ShowMarkerDialog extends MarkersState {
   constructor(readonly marker: MarkerElement | null) {
     super();
   }
 }
+
 export class MarkerSelect extends MarkersState {
   constructor(readonly marker: MarkerElement | null) {
     super();
   }
 }
 
+/** The colour marker of a new task. */
 export class MarkersCubit extends Cubit<MarkersState> {
-  private marker: MarkerElement | null;
+  private current: MarkerElement | null;
 
   constructor(marker: MarkerElement | null) {
     super(new MarkersInitial());
-    this.marker = marker;
+    this.current = marker;
   }
 
   async initialize(): Promise<void> {
     await Promise.resolve();
-    this.emit(new MarkerSelect(this.marker));
+    this.emit(new MarkerSelect(this.current));
   }
 
   async openMarkerDialog(): Promise<void> {
-    this.emit(new ShowMarkerDialog(this.marker));
+    this.emit(new ShowMarkerDialog(this.current));
   }
 
   async selectMarker(marker: MarkerElement | null): Promise<void> {
-    this.marker = marker;
+    this.current = marker;
     this.emit(new MarkerSelect(marker));
   }
 }

@@ -1,17 +1,31 @@
-// Placeholder until the picker state holders land: the repeat rule of a new task.
-
-import { Cubit } from '@/core/bloc';
+import { Cubit } from '@/core/bloc/cubit';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
+import { PickerState } from './picker_state_equality';
 
-export abstract class RepeatState {}
+export abstract class RepeatState extends PickerState {
+  abstract readonly repeatInfo: RepeatRule;
+  protected override mapFields(): readonly number[] {
+    return [0];
+  }
+}
+
 export class RepeatInitial extends RepeatState {
   readonly repeatInfo: RepeatRule = {};
+  protected values(): readonly unknown[] {
+    return [this.repeatInfo];
+  }
 }
+
+/** Asks the sheet to open the repeat picker with the current rule. */
 export class ShowRepeatDialog extends RepeatState {
   constructor(readonly repeatInfo: RepeatRule) {
     super();
   }
+  protected values(): readonly unknown[] {
+    return [this.repeatInfo];
+  }
 }
+
 export class RepeatSelect extends RepeatState {
   constructor(
     readonly isRepeated: boolean,
@@ -19,22 +33,26 @@ export class RepeatSelect extends RepeatState {
   ) {
     super();
   }
+  protected values(): readonly unknown[] {
+    return [this.repeatInfo, this.isRepeated];
+  }
 }
 
+/** The repeat rule of a new task. */
 export class RepeatCubit extends Cubit<RepeatState> {
-  private repeatInfo: RepeatRule = {};
+  private current: RepeatRule = {};
 
   constructor() {
     super(new RepeatInitial());
   }
 
   async openRepeatDialog(): Promise<void> {
-    this.emit(new ShowRepeatDialog(this.repeatInfo));
+    this.emit(new ShowRepeatDialog(this.current));
   }
 
   async selectRepeat(repeatInfo: RepeatRule): Promise<void> {
-    this.repeatInfo = repeatInfo;
-    this.emit(new RepeatSelect(repeatInfo.isRepeated ?? false, repeatInfo));
+    this.current = repeatInfo;
+    this.emit(new RepeatSelect(repeatInfo.isRepeated === true, repeatInfo));
   }
 
   async revertRepeat(repeatInfo: RepeatRule): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clearCheckList, isRepeatingRule, nextOccurrenceStart, shiftByCalendarDays } from './next_occurrence';
-import { occurrenceCases } from './next_occurrence_cases';
+import { creationOccurrenceCases, occurrenceCases } from './next_occurrence_cases';
 
 describe('next occurrence', () => {
   it.each(occurrenceCases())('$name', ({ rule, start, now, next }) => {
@@ -24,5 +24,11 @@ describe('checklist of the next occurrence', () => {
     ['an empty checklist', '', ''],
   ])('%s', (_name, checkList, expected) => {
     expect(clearCheckList(checkList)).toBe(expected);
+  });
+});
+
+describe('next occurrence of the add-task writer', () => {
+  it.each(creationOccurrenceCases())('$name', ({ rule, start, now, next }) => {
+    expect(nextOccurrenceStart(rule, start, now, 'creation')).toEqual(next);
   });
 });

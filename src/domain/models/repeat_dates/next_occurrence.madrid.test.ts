@@ -5,7 +5,7 @@ process.env.TZ = 'Europe/Madrid';
 
 import { afterAll, describe, expect, it } from 'vitest';
 import { nextOccurrenceStart, shiftByCalendarDays } from './next_occurrence';
-import { occurrenceCases } from './next_occurrence_cases';
+import { creationOccurrenceCases, occurrenceCases } from './next_occurrence_cases';
 
 afterAll(() => {
   if (previousZone === undefined) delete process.env.TZ;
@@ -25,5 +25,11 @@ describe('next occurrence in Europe/Madrid', () => {
     expect(shiftByCalendarDays(new Date(start.getTime() + 3600_000), start, next)).toEqual(
       new Date(next.getTime() + 3600_000),
     );
+  });
+});
+
+describe('next occurrence of the add-task writer in Europe/Madrid', () => {
+  it.each(creationOccurrenceCases())('$name', ({ rule, start, now, next }) => {
+    expect(nextOccurrenceStart(rule, start, now, 'creation')).toEqual(next);
   });
 });

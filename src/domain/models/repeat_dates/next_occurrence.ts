@@ -4,13 +4,21 @@
 // kind, a missing key of its kind, a count below 1, a week without a marked day) is not repeating.
 
 import { addLocalDays, addLocalWeeks, calendarDaysBetween, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
-import { isoWeekday } from '@/domain/models/repeat_dates/repeat_dates';
+import { isoWeekday } from './repeat_dates';
 import { SERIES_WEEKDAY_KEYS, SeriesType, type RepeatRule, type SeriesKey } from '@/domain/models/repeat_rule';
+import { resetChecklist } from '@/domain/models/checklist_text';
 
 /** The most steps one search takes (a daily rule started about 270 years ago). */
 export const MAX_OCCURRENCE_STEPS = 100_000;
 
 type Step = (d: Date) => Date;
+
+/**
+ * Where a monthly rule on a day number moves a task. `list` (completing in a task list): to the rule's
+ * day of the month of the task when that day is still ahead, else M months on. `creation` (the add-task
+ * writer: widget completions and requested occurrences): always M months on.
+ */
+export type MonthDayStep = 'list' | 'creation';
 
 function value(rule: RepeatRule, key: SeriesKey): number | null {
   const v = rule[key];
@@ -48,7 +56,7 @@ function validOrdinal(v: number | null): v is number {
 }
 
 /** The step of the rule's kind, or null when the rule cannot step forward. */
-function stepOf(rule: RepeatRule): Step | null {
+function stepOf(rule: RepeatRule, monthDay: MonthDayStep): Step | null {
   switch (value(rule, 'seriesType')) {
     case SeriesType.daily: {
       const n = count(rule, 'seriesAfterCount');
@@ -77,7 +85,7 @@ function stepOf(rule: RepeatRule): Step | null {
         if (dayNumber === null || dayNumber < 1 || dayNumber > 31) return null;
         return (d) => {
           const bound = Math.min(dayNumber, daysInMonth(d.getFullYear(), d.getMonth()));
-          const target = d.getMonth() + n - (d.getDate() < bound ? 1 : 0);
+          const target = d.getMonth() + n - (monthDay === 'list' && d.getDate() < bound ? 1 : 0);
           const last = daysInMonth(d.getFullYear(), target);
           return new Date(d.getFullYear(), target, Math.min(dayNumber, last));
         };
@@ -110,7 +118,7 @@ function stepOf(rule: RepeatRule): Step | null {
 
 /** True when the rule names a kind and can step forward. */
 export function isRepeatingRule(rule: RepeatRule | null | undefined): boolean {
-  return rule != null && stepOf(rule) !== null;
+  return rule != null && stepOf(rule, 'list') !== null;
 }
 
 /**
@@ -118,8 +126,13 @@ export function isRepeatingRule(rule: RepeatRule | null | undefined): boolean {
  * from `termBegin` and again while the date is before today. Null when the rule is not repeating or
  * the search does not end within its bound.
  */
-export function nextOccurrenceStart(rule: RepeatRule | null | undefined, termBegin: Date, now: Date): Date | null {
-  const step = rule ? stepOf(rule) : null;
+export function nextOccurrenceStart(
+  rule: RepeatRule | null | undefined,
+  termBegin: Date,
+  now: Date,
+  monthDay: MonthDayStep = 'list',
+): Date | null {
+  const step = rule ? stepOf(rule, monthDay) : null;
   if (step === null) return null;
   const limit = startOfLocalDay(now).getTime() - 1000;
   let d = termBegin;
@@ -146,17 +159,7 @@ export function shiftByCalendarDays(date: Date, from: Date, to: Date): Date {
   return addLocalDays(date, calendarDaysBetween(from, to));
 }
 
-/**
- * The checklist of the next occurrence: the same items, all open, items without text dropped.
- * Entries are a mark line and a text line, separated by an empty line.
- */
+/** The checklist of the next occurrence: the same items, all open, items without text dropped. */
 export function clearCheckList(checkList: string): string {
-  const lines = checkList.split('\n').filter((line) => line !== '\\n');
-  if (lines.length <= 1) return '';
-  const items: string[] = [];
-  for (let i = 1; i < lines.length; i += 3) items.push(lines[i]!);
-  return items
-    .filter((text) => text !== '')
-    .map((text) => `0\n${text}`)
-    .join('\n\n');
+  return resetChecklist(checkList);
 }
