@@ -16,6 +16,7 @@ import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -41,6 +42,7 @@ import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_she
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
 import { PaperPlaneIcon, SubtaskIcon } from './add_task_icons';
+import { PeoplePhotosFolderToken } from './add_task_services';
 import {
   ActionIconButton,
   AssignActionWidget,
@@ -92,7 +94,9 @@ export interface AddTaskSheetServices {
   readonly settings: Pick<SettingsService, 'getParameter'> | null;
   readonly analytics: Pick<AppMetricaService, 'reportEventOnce'> | null;
   readonly haptics: Pick<Haptics, 'impactMedium'> | null;
-  readonly employees: EmployeesService | null;
+  readonly employees: Pick<EmployeesService, 'getOrganizationMembers'> | null;
+  /** The folder of people's photos and a test that a file is there. */
+  readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> } | null;
 }
 
 function registered<T>(token: ServiceToken<T>): T | null {
@@ -106,6 +110,11 @@ export function registeredAddTaskServices(): AddTaskSheetServices {
     analytics: registered(AppMetricaService),
     haptics: registered(Haptics),
     employees: registered(EmployeesService),
+    photos: (() => {
+      const folder = registered(PeoplePhotosFolderToken);
+      const files = registered(FileSystem);
+      return folder && files ? { folder: () => folder.folder(), exists: (path: string) => files.exists(path) } : null;
+    })(),
   };
 }
 
@@ -146,18 +155,28 @@ export function AddTaskBottomSheet(props: {
   const assign = useOwnCubit(
     () =>
       new AssignCubit(
-        params.needToShowAssign,
-        parentTask,
-        params.performer ?? null,
-        params.taskArgument,
-        services.employees,
-        (services.userStorage as UserStorage | null) ?? null,
+        {
+          employees: services.employees ?? { getOrganizationMembers: async () => [] },
+          userStorage: { readUserLogin: () => services.userStorage?.readUserLogin() ?? null },
+          photosFolder: () => services.photos?.folder() ?? Promise.reject(new Error('No photos folder')),
+          fileExists: (path) => services.photos?.exists(path) ?? Promise.resolve(false),
+        },
+        {
+          needToShowAssign: params.needToShowAssign,
+          parentTask,
+          performer: params.performer ?? null,
+          taskArgument: params.taskArgument,
+        },
       ),
   );
   const dates = useOwnCubit(() => new DateCubit(params.termBegin, params.termEnd));
   const repeat = useOwnCubit(() => new RepeatCubit());
-  const project = useOwnCubit(() => new ProjectCubit(parentTask, params.project ?? null, params.taskArgument));
-  const tags = useOwnCubit(() => new TagsCubit(parentTask, params.tags ?? [], params.taskArgument));
+  const project = useOwnCubit(
+    () => new ProjectCubit({ parentTask, project: params.project ?? null, taskArgument: params.taskArgument }),
+  );
+  const tags = useOwnCubit(
+    () => new TagsCubit({ parentTask, tags: params.tags ?? [], taskArgument: params.taskArgument }),
+  );
   const markers = useOwnCubit(() => new MarkersCubit(params.marker ?? null));
   const files = useOwnCubit(() => new FilesCubit());
 

@@ -54,8 +54,9 @@ export function isPicture(file: Pick<MessageElement, 'fileName'>): boolean {
   return file.fileName !== undefined && file.fileName !== '' && PICTURE.test(file.fileName);
 }
 
-/** Whether a chip of this colour takes white text: its luminance is below one half. */
+/** Whether a chip of this colour takes white text: its luminance is below one half. A tag without colour does not. */
 export function takesWhiteText(hex: string): boolean {
+  if (hex.trim() === '') return false;
   const c = tryParseHexColor(hex);
   return c !== null && HexColor.getContrastColor(c) === 1;
 }

@@ -12,6 +12,7 @@ import { HOME_SHELL_TEXTS, type HomeShellTexts } from '@/core/l10n/features/home
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
+import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { SuccessLogOutState } from '@/domain/bloc/auth/auth_state';
 import {
@@ -428,6 +429,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   // App links: tasks open over Today, boards on the Boards tab, create links the add-task sheet.
   // A link that arrived while the shell was being made is its holder's state at mount.
   const deepLinks = useBloc(DeepLinkBloc);
+  const addTaskBloc = useOptionalBloc(AddTaskBloc);
   const onDeepLink = (state: unknown) => {
     if (typeof state !== 'object' || state === null || HANDLED_LINK_STATES.has(state)) return;
     HANDLED_LINK_STATES.add(state);
@@ -443,7 +445,14 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         if (shownTabRef.current !== HomeTab.today) onTabTapped(HomeTab.today, false);
         requestAnimationFrame(() => {
           if (mounted.current)
-            openers.openAddTask({ tab: HomeTab.today, kind: state.type, name: state.name, uid: state.uid });
+            openers.openAddTask({
+              tab: HomeTab.today,
+              kind: state.type,
+              name: state.name,
+              uid: state.uid,
+              listState: lists.get(HomeTab.today)?.state ?? null,
+              addTaskBloc,
+            });
         });
       }
       // A voice task from a link waits for the voice capture.
@@ -553,7 +562,16 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
             isLocked={false}
             offsetX={0}
             offsetY={0}
-            onTap={() => openers.openAddTask({ tab: shownTab, kind: null, name: null, uid: null })}
+            onTap={() =>
+              openers.openAddTask({
+                tab: shownTab,
+                kind: null,
+                name: null,
+                uid: null,
+                listState: lists.get(shownTab)?.state ?? null,
+                addTaskBloc,
+              })
+            }
             onCancel={() => {}}
           />
         }

@@ -1,14 +1,24 @@
 // What the home shell opens that other parts of the app build: the add-task sheet, the sheets that
-// create a project or a board, and the task sheet. Each is injectable; until its own screen lands
-// the default announces the request on the document ("home-shell-request") so that a host or a
-// browser test can see it, and the task sheet shows the task's name in the shared bottom sheet.
+// create a project or a board, and the task sheet. Each is injectable; the default announces every
+// request on the document ("home-shell-request") so that a host or a browser test can see it, opens
+// the add-task sheet with the presets of the tab's list, and, until their own screens land, shows
+// the task's name in the shared bottom sheet.
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
+import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import type { TaskElement } from '@/domain/models/task_element';
+import { type AddTaskSink, showAddTaskBottomSheet } from '@/screens/add_task/add_task_bottom_sheet';
+import {
+  applyArgument,
+  applyLinkKind,
+  applyTodayArgument,
+  defaultPresets,
+  sheetParamsOf,
+} from '@/screens/add_task/add_task_presets';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
-import type { HomeTab } from './home_tabs';
+import { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
 export interface AddTaskRequest {
@@ -18,6 +28,31 @@ export interface AddTaskRequest {
   readonly kind: number | null;
   readonly name: string | null;
   readonly uid: string | null;
+  /** The text the name field starts with (a recognised text to edit). */
+  readonly taskName?: string | null;
+  /** The state of the list the tab shows, whose kind gives the presets. */
+  readonly listState?: TaskListState | null;
+  /** Where the sheet sends its task; without it the request is only announced. */
+  readonly addTaskBloc?: AddTaskSink | null;
+}
+
+/** The add-task sheet's parameters for a request: the presets of the tab's list, then the link's rule. */
+export function addTaskParamsOf(request: AddTaskRequest, now: Date = new Date()) {
+  const presets = defaultPresets();
+  const state = request.listState ?? null;
+  if (request.tab === HomeTab.today && state instanceof LoadedTaskByParameterState) {
+    applyTodayArgument(presets, state.argument, now);
+  } else if (request.tab === HomeTab.tasks && state instanceof LoadedTaskByParameterState) {
+    applyArgument(presets, state.argument, now);
+  }
+  applyLinkKind(presets, request.kind, request.uid, request.name, now);
+  return sheetParamsOf(presets, request.taskName ?? null);
+}
+
+/** Opens the add-task sheet for a request; resolves when it has closed. */
+export async function openAddTaskSheet(request: AddTaskRequest): Promise<void> {
+  if (!request.addTaskBloc) return;
+  await showAddTaskBottomSheet(addTaskParamsOf(request), request.addTaskBloc);
 }
 
 export interface HomeShellOpeners {
@@ -46,7 +81,10 @@ function TaskSheetFrame(props: { readonly task: TaskElement }) {
 }
 
 export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
-  openAddTask: (request) => announce({ ...request, request: 'addTask' }),
+  openAddTask: (request) => {
+    announce({ tab: request.tab, kind: request.kind, name: request.name, uid: request.uid, request: 'addTask' });
+    void openAddTaskSheet(request);
+  },
   openAddProject: () => announce({ request: 'addProject' }),
   openAddBoard: () => announce({ request: 'addBoard' }),
   showTaskSheet: async (task) => {
