@@ -45,6 +45,8 @@ import { PaperPlaneIcon, SubtaskIcon } from './add_task_icons';
 import { PeoplePhotosFolderToken } from './add_task_services';
 import {
   ActionIconButton,
+  AddTaskPickerSourcesContext,
+  type AddTaskPickerSources,
   AssignActionWidget,
   AssignDataWidget,
   DateActionWidget,
@@ -97,6 +99,8 @@ export interface AddTaskSheetServices {
   readonly employees: Pick<EmployeesService, 'getOrganizationMembers'> | null;
   /** The folder of people's photos and a test that a file is there. */
   readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> } | null;
+  /** Where the pickers read their lists; the registered services when none. */
+  readonly pickers?: AddTaskPickerSources;
 }
 
 function registered<T>(token: ServiceToken<T>): T | null {
@@ -126,6 +130,8 @@ export interface AddTaskSheetFrame {
   onClosing: (() => void) | null;
 }
 
+const NO_SOURCES: AddTaskPickerSources = {};
+
 /** The delay before the name field takes the focus (and the keyboard opens). */
 export const NAME_FOCUS_DELAY_MS = 200;
 
@@ -138,6 +144,8 @@ export function AddTaskBottomSheet(props: {
   readonly services?: AddTaskSheetServices;
   /** The app-wide add-task state holder above the sheet unless given. */
   readonly addTaskBloc?: AddTaskSink;
+  /** Whether the name field takes the focus after opening (true unless told; a page of samples says no). */
+  readonly focusName?: boolean;
 }) {
   const { params, frame } = props;
   const texts = useFeatureTexts(ADD_TASK_TEXTS);
@@ -243,11 +251,12 @@ export function AddTaskBottomSheet(props: {
     void assign.initialize();
   }, [assign, dates, project, tags, markers]);
 
+  const focusName = props.focusName ?? true;
   useEffect(() => {
-    if (params.needToShowAssign) return;
+    if (params.needToShowAssign || !focusName) return;
     const timer = setTimeout(() => nameField.current?.focus(), NAME_FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [params.needToShowAssign]);
+  }, [params.needToShowAssign, focusName]);
 
   useEffect(
     () =>
@@ -346,76 +355,78 @@ export function AddTaskBottomSheet(props: {
   };
 
   return (
-    <div className="ov-at-sheet" data-testid="add-task-sheet">
-      <Knob />
-      <div className="ov-at-body">
-        {parentTask && (
-          <div
-            className="ov-at-parent"
-            aria-label={`${texts.subtaskOf} ${parentTask.name}`}
-            data-testid="add-task-parent"
-          >
-            <SubtaskIcon />
-            <span className="ov-at-ellipsis" aria-hidden="true">
-              {parentTask.name}
-            </span>
+    <AddTaskPickerSourcesContext.Provider value={services.pickers ?? NO_SOURCES}>
+      <div className="ov-at-sheet" data-testid="add-task-sheet">
+        <Knob />
+        <div className="ov-at-body">
+          {parentTask && (
+            <div
+              className="ov-at-parent"
+              aria-label={`${texts.subtaskOf} ${parentTask.name}`}
+              data-testid="add-task-parent"
+            >
+              <SubtaskIcon />
+              <span className="ov-at-ellipsis" aria-hidden="true">
+                {parentTask.name}
+              </span>
+            </div>
+          )}
+          <div className="ov-at-name">
+            <BaseTextField
+              controller={nameController}
+              handle={nameField}
+              placeholder={texts.enterTaskName}
+              label={texts.taskName}
+              maxLines={10_000}
+              autoCapitalize="sentences"
+              autoCorrect
+              enableSuggestions
+              boxClassName="ov-at-field"
+              testId="add-task-name"
+            />
           </div>
-        )}
-        <div className="ov-at-name">
-          <BaseTextField
-            controller={nameController}
-            handle={nameField}
-            placeholder={texts.enterTaskName}
-            label={texts.taskName}
-            maxLines={10_000}
-            autoCapitalize="sentences"
-            autoCorrect
-            enableSuggestions
-            boxClassName="ov-at-field"
-            testId="add-task-name"
+          <div className="ov-at-description">
+            <BaseTextField
+              controller={descController}
+              placeholder={texts.addDescription}
+              label={texts.description}
+              maxLines={10_000}
+              autoCapitalize="sentences"
+              autoCorrect
+              enableSuggestions
+              boxClassName="ov-at-field"
+              testId="add-task-description"
+            />
+          </div>
+          <div className="ov-at-rows">
+            <AssignDataWidget cubit={assign} />
+            <DateDataWidget cubit={dates} />
+            <RepeatDataWidget cubit={repeat} />
+            <ProjectDataWidget cubit={project} />
+            <TagsDataWidget cubit={tags} />
+            <MarkersDataWidget cubit={markers} />
+            <FilesDataWidget cubit={files} />
+          </div>
+        </div>
+        <div className="ov-at-divider" role="presentation" />
+        <div className="ov-at-actions" role="toolbar" aria-label={texts.properties}>
+          <AssignActionWidget cubit={assign} />
+          <DateActionWidget cubit={dates} />
+          <RepeatActionWidget cubit={repeat} dateCubit={dates} />
+          <ProjectActionWidget cubit={project} />
+          <TagsActionWidget cubit={tags} />
+          <MarkersActionWidget cubit={markers} />
+          <FilesActionWidget cubit={files} />
+          <ActionIconButton
+            icon={<PaperPlaneIcon />}
+            tooltip={texts.send}
+            isActive={hasName}
+            onPressed={hasName ? send : undefined}
+            testId="add-task-send"
           />
         </div>
-        <div className="ov-at-description">
-          <BaseTextField
-            controller={descController}
-            placeholder={texts.addDescription}
-            label={texts.description}
-            maxLines={10_000}
-            autoCapitalize="sentences"
-            autoCorrect
-            enableSuggestions
-            boxClassName="ov-at-field"
-            testId="add-task-description"
-          />
-        </div>
-        <div className="ov-at-rows">
-          <AssignDataWidget cubit={assign} />
-          <DateDataWidget cubit={dates} />
-          <RepeatDataWidget cubit={repeat} />
-          <ProjectDataWidget cubit={project} />
-          <TagsDataWidget cubit={tags} />
-          <MarkersDataWidget cubit={markers} />
-          <FilesDataWidget cubit={files} />
-        </div>
       </div>
-      <div className="ov-at-divider" role="presentation" />
-      <div className="ov-at-actions" role="toolbar" aria-label={texts.properties}>
-        <AssignActionWidget cubit={assign} />
-        <DateActionWidget cubit={dates} />
-        <RepeatActionWidget cubit={repeat} dateCubit={dates} />
-        <ProjectActionWidget cubit={project} />
-        <TagsActionWidget cubit={tags} />
-        <MarkersActionWidget cubit={markers} />
-        <FilesActionWidget cubit={files} />
-        <ActionIconButton
-          icon={<PaperPlaneIcon />}
-          tooltip={texts.send}
-          isActive={hasName}
-          onPressed={hasName ? send : undefined}
-          testId="add-task-send"
-        />
-      </div>
-    </div>
+    </AddTaskPickerSourcesContext.Provider>
   );
 }
 

@@ -26,4 +26,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'task-rows': { title: 'Task rows', load: () => import('./sections/task_rows_section') },
   overview: { title: 'Overview tiles', load: () => import('./sections/overview_section') },
   'task-list': { title: 'Drag-and-drop task list', load: () => import('./sections/task_list_section') },
+  'add-task': { title: 'Add-task sheet', load: () => import('./sections/add_task_section') },
 };
