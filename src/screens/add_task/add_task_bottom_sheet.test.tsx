@@ -124,7 +124,7 @@ describe('the add-task sheet', () => {
     parent.name = 'Plan the trip';
     await open(sink, plainAddTaskParams({ name: 'Book tickets', parentTask: parent }));
     expect(sendButton().disabled).toBe(false);
-    expect(screen.getByTestId('add-task-parent').getAttribute('aria-label')).toBe('Subtask of Plan the trip');
+    expect(screen.getByTestId('add-task-parent').textContent).toBe('Subtask of Plan the trip');
     fireEvent.click(sendButton());
     await waitFor(() => expect(sink.events).toHaveLength(1));
     expect([sink.events[0]!.task.parentUid, sink.events[0]!.task.parentName]).toEqual(['PARENT', 'Plan the trip']);
@@ -154,7 +154,7 @@ describe('the add-task sheet', () => {
     expect(screen.getByTestId('add-task-repeat-button').getAttribute('data-active')).toBe('false');
     expect(screen.getAllByTestId('add-task-tag-chip').map((c) => c.className)).toEqual([
       'ov-at-chip ov-at-chip-on-dark',
-      'ov-at-chip',
+      'ov-at-chip ov-at-chip-plain',
     ]);
     for (const name of ['One', 'Two', 'Three']) {
       typeName(name);

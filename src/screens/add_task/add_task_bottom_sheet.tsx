@@ -40,7 +40,6 @@ import { Knob } from '@/screens/modals/date_pickers/picker_parts';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
 import { PaperPlaneIcon, SubtaskIcon } from './add_task_icons';
 import { PeoplePhotosFolderToken } from './add_task_services';
 import {
@@ -61,6 +60,7 @@ import {
   RepeatDataWidget,
   TagsActionWidget,
   TagsDataWidget,
+  useSheetHolder,
 } from './add_task_rows';
 import {
   assignmentNotice,
@@ -160,7 +160,7 @@ export function AddTaskBottomSheet(props: {
   const [hasName, setHasName] = useState(() => (params.name ?? '').trim() !== '');
 
   const parentTask = params.parentTask ?? null;
-  const assign = useOwnCubit(
+  const assign = useSheetHolder(
     () =>
       new AssignCubit(
         {
@@ -177,16 +177,16 @@ export function AddTaskBottomSheet(props: {
         },
       ),
   );
-  const dates = useOwnCubit(() => new DateCubit(params.termBegin, params.termEnd));
-  const repeat = useOwnCubit(() => new RepeatCubit());
-  const project = useOwnCubit(
+  const dates = useSheetHolder(() => new DateCubit(params.termBegin, params.termEnd));
+  const repeat = useSheetHolder(() => new RepeatCubit());
+  const project = useSheetHolder(
     () => new ProjectCubit({ parentTask, project: params.project ?? null, taskArgument: params.taskArgument }),
   );
-  const tags = useOwnCubit(
+  const tags = useSheetHolder(
     () => new TagsCubit({ parentTask, tags: params.tags ?? [], taskArgument: params.taskArgument }),
   );
-  const markers = useOwnCubit(() => new MarkersCubit(params.marker ?? null));
-  const files = useOwnCubit(() => new FilesCubit());
+  const markers = useSheetHolder(() => new MarkersCubit(params.marker ?? null));
+  const files = useSheetHolder(() => new FilesCubit());
 
   // The copies of the current choices, filled from the holders' selections; they never redraw.
   const choice = useRef({
@@ -360,13 +360,10 @@ export function AddTaskBottomSheet(props: {
         <Knob />
         <div className="ov-at-body">
           {parentTask && (
-            <div
-              className="ov-at-parent"
-              aria-label={`${texts.subtaskOf} ${parentTask.name}`}
-              data-testid="add-task-parent"
-            >
+            <div className="ov-at-parent" data-testid="add-task-parent">
               <SubtaskIcon />
-              <span className="ov-at-ellipsis" aria-hidden="true">
+              <span className="ov-at-ellipsis">
+                <span className="ov-at-visually-hidden">{`${texts.subtaskOf} `}</span>
                 {parentTask.name}
               </span>
             </div>

@@ -4,8 +4,8 @@
 // when tapped. The buttons also hold the listeners that open a picker when its state holder asks
 // for it and hand the picker's result back.
 
-import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import type { BlocBase } from '@/core/bloc';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import type { AnyBlocBase, BlocBase } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ADD_TASK_TEXTS } from '@/core/l10n/features/add_task_texts';
 import { DateFormatService } from '@/core/utils/date_format_service';
@@ -68,6 +68,25 @@ export interface AddTaskPickerSources {
 }
 
 export const AddTaskPickerSourcesContext = createContext<AddTaskPickerSources>({});
+
+/**
+ * A state holder the component owns: made once, closed when the component has really gone (not when
+ * a development double mount disconnects its effects for a moment).
+ */
+export function useSheetHolder<C extends AnyBlocBase>(create: () => C): C {
+  const [holder] = useState(create);
+  const generation = useRef(0);
+  useEffect(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    return () => {
+      setTimeout(() => {
+        if (generation.current === mine) void holder.close();
+      }, 0);
+    };
+  }, [holder]);
+  return holder;
+}
 
 /** Removes the input focus, which closes the soft keyboard. */
 export function closeKeyboard(): void {
@@ -424,16 +443,21 @@ export function TagsDataWidget({ cubit }: { readonly cubit: TagsCubit }) {
       wrap
     >
       <span className="ov-at-chips">
-        {state.tags.map((tag) => (
-          <span
-            key={tag.uid}
-            className={`ov-at-chip${takesWhiteText(tag.color) ? ' ov-at-chip-on-dark' : ''}`}
-            style={{ background: cssColorOf(tag.color, 'var(--ov-divider)') ?? undefined }}
-            data-testid="add-task-tag-chip"
-          >
-            <span className="ov-at-ellipsis">{tag.name}</span>
-          </span>
-        ))}
+        {state.tags.map((tag) => {
+          const background = cssColorOf(tag.color, null);
+          const look =
+            background === null ? ' ov-at-chip-plain' : takesWhiteText(tag.color) ? ' ov-at-chip-on-dark' : '';
+          return (
+            <span
+              key={tag.uid}
+              className={`ov-at-chip${look}`}
+              style={background === null ? undefined : { background }}
+              data-testid="add-task-tag-chip"
+            >
+              <span className="ov-at-ellipsis">{tag.name}</span>
+            </span>
+          );
+        })}
       </span>
     </DataRow>
   );

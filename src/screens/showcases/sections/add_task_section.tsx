@@ -26,7 +26,7 @@ import {
   registeredAddTaskServices,
   showAddTaskBottomSheet,
 } from '@/screens/add_task/add_task_bottom_sheet';
-import { FilesDataWidget, RepeatDataWidget } from '@/screens/add_task/add_task_rows';
+import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import '@/screens/add_task/add_task.css';
 
@@ -134,7 +134,7 @@ function SheetFrame(props: { readonly children: ReactNode }) {
 }
 
 function AttachmentsSample() {
-  const [cubit] = useState(() => new FilesCubit());
+  const cubit = useSheetHolder(() => new FilesCubit());
   useEffect(() => {
     void (async () => {
       const [a, b] = await Promise.all([
@@ -148,16 +148,14 @@ function AttachmentsSample() {
         attachment('F-4', 'Sunset.JPG', b),
       ]);
     })();
-    return () => void cubit.close();
   }, [cubit]);
   return <FilesDataWidget cubit={cubit} />;
 }
 
 function RepeatSample() {
-  const [cubit] = useState(() => new RepeatCubit());
+  const cubit = useSheetHolder(() => new RepeatCubit());
   useEffect(() => {
     void cubit.selectRepeat({ isRepeated: true, seriesType: 2, seriesWeekCount: 1, seriesWeekMon: 1 });
-    return () => void cubit.close();
   }, [cubit]);
   return <RepeatDataWidget cubit={cubit} />;
 }
@@ -188,26 +186,28 @@ export default function AddTaskSection() {
   return (
     <>
       <ShowcaseItem title="Add-task sheet, opened">
-        <button
-          type="button"
-          data-testid="open-add-task"
-          onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
-        >
-          Open the sheet
-        </button>
-        <button
-          type="button"
-          data-testid="open-add-task-today"
-          onClick={() =>
-            void showAddTaskBottomSheet(
-              plainAddTaskParams({ taskType: TaskType.today, termBegin: begin, termEnd: end, name: 'Call the bank' }),
-              sink,
-              services,
-            )
-          }
-        >
-          Open for today with a name
-        </button>
+        <div className="ov-at-showcase-actions">
+          <button
+            type="button"
+            data-testid="open-add-task"
+            onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
+          >
+            Open the sheet
+          </button>
+          <button
+            type="button"
+            data-testid="open-add-task-today"
+            onClick={() =>
+              void showAddTaskBottomSheet(
+                plainAddTaskParams({ taskType: TaskType.today, termBegin: begin, termEnd: end, name: 'Call the bank' }),
+                sink,
+                services,
+              )
+            }
+          >
+            Open for today with a name
+          </button>
+        </div>
         <output aria-label="Sent task" data-testid="add-task-sent">
           {sent}
         </output>
