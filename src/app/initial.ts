@@ -123,6 +123,11 @@ import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_ope
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { AddTaskService } from '@/domain/contracts/add_task_service';
+import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
@@ -433,6 +438,31 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       }),
   );
 
+  // Task creation: one writer of new tasks for the whole run, made on first use, which the screens
+  // (through the root view's providers) and the task actions' reassignment reach alike.
+  locator.registerSingleton(AddTaskService, new AddTaskServiceImpl(db, { now: () => platform.clock.now() }));
+  let addTaskBloc: AddTaskBloc | null = null;
+  const currentAddTaskBloc = (): AddTaskBloc => {
+    if (addTaskBloc === null || addTaskBloc.isClosed) {
+      addTaskBloc = new AddTaskBloc({
+        sync: locator.get(SyncService),
+        reminders: scheduler,
+        tasks,
+        writes: locator.get(AddTaskService),
+        userStorage,
+        bus: tasksEventBus,
+        now: () => platform.clock.now(),
+        newUid: newRandomUid,
+      });
+    }
+    return addTaskBloc;
+  };
+  locator.registerSingleton(AddTaskBlocToken, currentAddTaskBloc);
+  locator.registerSingleton(TaskReassignerToken, {
+    reassignTask: ({ task, performerEmail, performerName, performerUid }) =>
+      currentAddTaskBloc().add(new ReassignTaskEvent(task, performerEmail, performerName, performerUid)),
+  });
+
   // The device's maker as the WebView's user agent reports it (the model text carries it on Android).
   const deviceDetect = new DeviceDetectHelper({
     manufacturer: async () => currentDevice().model,
@@ -606,6 +636,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
         }),
     },
     { type: DebugBloc, create: () => new DebugBloc() },
+    { type: AddTaskBloc, create: currentAddTaskBloc },
     {
       type: OverviewCounterCubit,
       create: () =>

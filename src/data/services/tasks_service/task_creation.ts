@@ -2,7 +2,7 @@
 // of a task's chat messages and attachment rows.
 
 import { v4 as uuidv4 } from 'uuid';
-import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import type { SqliteExecutor, SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
 import type { TaskType } from '@/core/utils/enums';
 import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
@@ -166,23 +166,9 @@ export class TaskCreation {
   ): Promise<number> {
     try {
       return await this.db.queue.add((db) =>
-        db.transaction(async (txn) => {
-          const rows = await txn.query('Tasks', { where: 'uid = ?', whereArgs: [source.uid] });
-          if (rows.length === 0) return 0;
-          const original = Task.fromMap(rows[0]!);
-          const min = (await txn.rawQuery('SELECT MIN(orderNew) AS minOrder FROM Tasks'))[0]?.minOrder;
-          const copy = original.copyWith({
-            uid,
-            parentUid: original.uid,
-            customerEmail: login,
-            performerEmail,
-            orderNew: (typeof min === 'number' ? min : 0) - 1,
-            checkList,
-            canShowTask: 0,
-            reminder: notSetDate(),
-          });
-          return txn.insert(Task.TABLE_NAME, copy.toMap());
-        }),
+        db.transaction((txn) =>
+          insertDelegatedCopy(txn, { checkList, login, performerEmail, sourceUid: source.uid, uid }),
+        ),
       );
     } catch {
       return 0;
@@ -197,24 +183,65 @@ export class TaskCreation {
   async copyMessagesAndFiles(sourceUid: string, targetUid: string): Promise<number> {
     const login = this.readLogin();
     if (!login) return 0;
-    return this.db.queue.add((db) =>
-      db.transaction(async (txn) => {
-        const messages = await txn.query('Task_messages', { where: 'taskUid = ?', whereArgs: [sourceUid] });
-        const files = await txn.query('Task_files', { where: 'taskUid = ?', whereArgs: [sourceUid] });
-        if (messages.length === 0 && files.length === 0) return 0;
-        const copy = (row: SqlRow): Record<string, SqlValue> => ({
-          ...row,
-          taskUid: targetUid,
-          uid: newRandomUid(),
-          usn: 0,
-          creatorEmail: login,
-        });
-        const batch = txn.batch();
-        for (const row of messages) batch.insert('Task_messages', copy(row));
-        for (const row of files) batch.insert('Task_files', copy(row));
-        await batch.commit({ noResult: true });
-        return messages.length + files.length;
-      }),
-    );
+    return this.db.queue.add((db) => db.transaction((txn) => copyChatRows(txn, sourceUid, targetUid, login)));
   }
+}
+
+/** What a delegated copy is made of. */
+export interface DelegatedCopy {
+  readonly checkList: string;
+  readonly login: string;
+  readonly performerEmail: string;
+  readonly sourceUid: string;
+  readonly uid: string;
+}
+
+/**
+ * Inside a transaction: inserts a copy of the source as its subtask, set by `login` for the performer,
+ * above every task, hidden until synced and without a reminder. The row id, 0 when the source is missing.
+ */
+export async function insertDelegatedCopy(txn: SqliteExecutor, copy: DelegatedCopy): Promise<number> {
+  const rows = await txn.query('Tasks', { where: 'uid = ?', whereArgs: [copy.sourceUid] });
+  if (rows.length === 0) return 0;
+  const original = Task.fromMap(rows[0]!);
+  const min = (await txn.rawQuery('SELECT MIN(orderNew) AS minOrder FROM Tasks'))[0]?.minOrder;
+  const record = original.copyWith({
+    uid: copy.uid,
+    parentUid: original.uid,
+    customerEmail: copy.login,
+    performerEmail: copy.performerEmail,
+    orderNew: (typeof min === 'number' ? min : 0) - 1,
+    checkList: copy.checkList,
+    canShowTask: 0,
+    reminder: notSetDate(),
+  });
+  return txn.insert(Task.TABLE_NAME, record.toMap());
+}
+
+/**
+ * Inside a transaction: copies the messages and attachment rows of one task to another, authored by
+ * `login` under new uids; the attachment copies keep `fileUid`, so both tasks name the same stored file.
+ * The number of rows copied.
+ */
+export async function copyChatRows(
+  txn: SqliteExecutor,
+  sourceUid: string,
+  targetUid: string,
+  login: string,
+): Promise<number> {
+  const messages = await txn.query('Task_messages', { where: 'taskUid = ?', whereArgs: [sourceUid] });
+  const files = await txn.query('Task_files', { where: 'taskUid = ?', whereArgs: [sourceUid] });
+  if (messages.length === 0 && files.length === 0) return 0;
+  const copy = (row: SqlRow): Record<string, SqlValue> => ({
+    ...row,
+    taskUid: targetUid,
+    uid: newRandomUid(),
+    usn: 0,
+    creatorEmail: login,
+  });
+  const batch = txn.batch();
+  for (const row of messages) batch.insert('Task_messages', copy(row));
+  for (const row of files) batch.insert('Task_files', copy(row));
+  await batch.commit({ noResult: true });
+  return messages.length + files.length;
 }
