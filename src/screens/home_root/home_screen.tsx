@@ -13,6 +13,7 @@ import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { SuccessLogOutState } from '@/domain/bloc/auth/auth_state';
 import {
@@ -39,7 +40,8 @@ import { ShowcasesBloc, ShowcasesStop } from '@/domain/bloc/showcases/showcases_
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
-import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadTaskListByParameterEvent, ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
@@ -50,6 +52,7 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
+import { TaskCreatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths, FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
@@ -212,6 +215,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   const openers = useHomeShellOpeners();
   const navigation = useBloc(NavigationBloc);
   const showcases = useBloc(ShowcasesBloc);
+  const addTaskBloc = useOptionalBloc(AddTaskBloc);
   const location = useLocation();
   const ionRouter = useIonRouter();
   const mounted = useMounted();
@@ -358,6 +362,24 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     if (wanted !== shownTabRef.current && wanted !== pendingTab.current) selectTab(wanted);
   });
 
+  // A new task: the bus hears of it; after the user's own one the tabs' lists show it and a sync
+  // takes it to the server.
+  useEffect(() => {
+    if (!addTaskBloc) return;
+    const subscription = addTaskBloc.stream.subscribe((state) => {
+      if (!(state instanceof SuccessAddTaskState)) return;
+      registered(TasksEventBusToken)?.fire(new TaskCreatedEvent());
+      if (!state.isUserAction) return;
+      for (const tab of [HomeTab.today, HomeTab.tasks, HomeTab.calendar]) {
+        const list = lists.get(tab);
+        if (list?.state instanceof LoadedTaskByParameterState)
+          list.add(new LoadTaskListByParameterEvent(list.state.argument));
+      }
+      void registered(SyncService)?.sync();
+    });
+    return () => subscription.unsubscribe();
+  }, [addTaskBloc, lists]);
+
   // Notification taps: open the object on its tab.
   useBlocListener(NotificationBloc, (state) => {
     if (state instanceof OpenMainPageState) {
@@ -429,7 +451,6 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   // App links: tasks open over Today, boards on the Boards tab, create links the add-task sheet.
   // A link that arrived while the shell was being made is its holder's state at mount.
   const deepLinks = useBloc(DeepLinkBloc);
-  const addTaskBloc = useOptionalBloc(AddTaskBloc);
   const onDeepLink = (state: unknown) => {
     if (typeof state !== 'object' || state === null || HANDLED_LINK_STATES.has(state)) return;
     HANDLED_LINK_STATES.add(state);
