@@ -13,6 +13,7 @@ import {
   queryRows,
   transitionsEnded,
   unique,
+  waitForRows,
 } from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -33,9 +34,17 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   await page.getByTestId('password-field').fill('secret-pass-1');
   await page.getByTestId('create-account-button').click();
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => rowNames(page), { timeout: 60_000 }).toContain('Start small - add your first task +');
+  // A new account is shown the add-task hint once, on the Today tab; it is put away here.
+  const tour = page.getByTestId('tour-overlay');
+  await tour.waitFor({ state: 'visible', timeout: 15_000 });
+  await tour.getByRole('button', { name: 'Got it' }).click();
+  await tour.waitFor({ state: 'detached' });
+  // The demo tags are on the device.
+  await waitForRows(page, 'Tags', 1);
   // The sync after the sign-up reloads the list; the demo tags are on the device once it has ended.
   await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  // The day's list has loaded (its demo tasks show).
+  await expect.poll(() => page.getByTestId('task-row').count(), { timeout: 30_000 }).toBeGreaterThan(0);
   return { page, errors: opened.errors, login };
 }
 
@@ -46,6 +55,20 @@ async function openSheet(page: Page): Promise<Locator> {
   await sheet.waitFor({ state: 'visible' });
   await transitionsEnded(page);
   return sheet;
+}
+
+/** A finger put on the element and drawn down 400 px, as touch events of the device. */
+async function dragDown(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 40 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** The tasks of the login's uploads the server took, by uid. */
@@ -75,7 +98,7 @@ it.each(['light', 'dark'] as const)(
     await sheet.getByRole('textbox', { name: 'Description' }).fill('Balcony first');
 
     // The date: today, picked in the date picker.
-    await sheet.getByRole('button', { name: 'Date' }).tap();
+    await sheet.getByRole('button', { name: 'Date', exact: true }).tap();
     const picker = page.getByTestId('date-picker-dialog');
     await picker.waitFor();
     await transitionsEnded(page);
@@ -86,19 +109,21 @@ it.each(['light', 'dark'] as const)(
     await picker.waitFor({ state: 'detached' });
 
     // A tag of the demo data.
-    await sheet.getByRole('button', { name: 'Tags' }).tap();
+    const [demoTag] = await queryRows(page, 'SELECT uid, name FROM Tags ORDER BY name LIMIT 1');
+    const tagName = String(demoTag!.name);
+    await sheet.getByRole('button', { name: 'Tags', exact: true }).tap();
     const tags = page.getByTestId('tag-picker');
-    await tags.getByRole('checkbox', { name: 'tag2' }).waitFor();
+    await tags.getByRole('checkbox', { name: tagName }).waitFor();
     await transitionsEnded(page);
     await expectScreenAccessible(page);
-    await tags.getByRole('checkbox', { name: 'tag2' }).click();
+    await tags.getByRole('checkbox', { name: tagName }).click();
     await tags.getByRole('button', { name: 'Save' }).click();
-    await expect.poll(() => sheet.getByTestId('add-task-tag-chip').allTextContents()).toEqual(['tag2']);
+    await expect.poll(() => sheet.getByTestId('add-task-tag-chip').allTextContents()).toEqual([tagName]);
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/add-task-app-filled-${scheme}.png` });
     await expectScreenAccessible(page);
 
-    await sheet.getByRole('button', { name: 'Create task' }).tap();
+    await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
     await sheet.waitFor({ state: 'detached' });
     await expect
       .poll(() => rowNames(page).then((names) => names[0]), { timeout: 30_000 })
@@ -108,9 +133,9 @@ it.each(['light', 'dark'] as const)(
 
     const [stored] = await queryRows(
       page,
-      "SELECT t.uid AS uid, t.name AS name, t.comment AS comment, t.tagUidsStr AS tags, g.name AS tag FROM Tasks t LEFT JOIN Tags g ON g.uid = t.tagUidsStr WHERE t.name LIKE 'Water%'",
+      "SELECT uid, name, comment, tagUidsStr AS tags FROM Tasks WHERE name LIKE 'Water%'",
     );
-    expect([stored!.name, stored!.comment, stored!.tag]).toEqual(['Water the plants', 'Balcony first', 'tag2']);
+    expect([stored!.name, stored!.comment, stored!.tags]).toEqual(['Water the plants', 'Balcony first', demoTag!.uid]);
     await expect
       .poll(async () => (await uploadedTasks(login)).get(String(stored!.uid))?.Name, { timeout: 30_000 })
       .toBe('Water the plants');
@@ -126,14 +151,17 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   let sheet = await openSheet(page);
   await page.keyboard.type('Call the plumber');
   // A tap on the veil above the sheet closes it.
-  await page.locator('ion-modal ion-backdrop').click({ position: { x: 195, y: 30 } });
+  await page
+    .getByTestId('add-task-bottom-sheet')
+    .locator('ion-backdrop')
+    .click({ position: { x: 195, y: 30 } });
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => rowNames(page).then((names) => names[0]), { timeout: 30_000 }).toContain('Call the plumber');
   await expect.poll(count).toBe(1);
 
-  // An empty sheet closed by the back button saves nothing.
+  // An empty sheet dragged down by the finger saves nothing.
   sheet = await openSheet(page);
-  await page.goBack();
+  await dragDown(page, sheet.locator('.ov-dp-knob'));
   await sheet.waitFor({ state: 'detached' });
   await page.waitForTimeout(500);
   expect(await count()).toBe(1);

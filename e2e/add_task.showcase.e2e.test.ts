@@ -34,7 +34,7 @@ describe('the add-task sheet', () => {
     await page.screenshot({ path: `/tmp/add-task-empty-${theme}.png` });
     await expectAccessible(page);
     await sheet.getByRole('textbox', { name: 'Task name' }).fill('Plan the week');
-    await sheet.getByRole('button', { name: 'Tags' }).tap();
+    await sheet.getByRole('button', { name: 'Tags', exact: true }).tap();
     await page.getByTestId('tag-picker').waitFor();
     await animationsSettled(page);
     await expectAccessible(page);
@@ -50,15 +50,15 @@ describe('the add-task sheet', () => {
   it('sends a cleaned name with the date and the tag picked by touch, once, and closes', async () => {
     const { page, errors } = await open();
     const sheet = await openSheet(page);
-    const send = sheet.getByRole('button', { name: 'Create task' });
+    const send = sheet.getByRole('button', { name: 'Create task', exact: true });
     expect(await send.isDisabled()).toBe(true);
     // The name field has the focus, so typing goes there.
     await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Task name');
     await page.keyboard.type('  Buy   milk  ');
     expect(await send.isDisabled()).toBe(false);
-    expect(await sheet.getByRole('button', { name: 'Repeat' }).count()).toBe(0);
+    expect(await sheet.getByRole('button', { name: 'Repeat', exact: true }).count()).toBe(0);
 
-    await sheet.getByRole('button', { name: 'Date' }).tap();
+    await sheet.getByRole('button', { name: 'Date', exact: true }).tap();
     const picker = page.getByTestId('date-picker-dialog');
     await picker.waitFor();
     await animationsSettled(page);
@@ -68,9 +68,9 @@ describe('the add-task sheet', () => {
     await sheet.getByTestId('add-task-date-row').waitFor();
     expect(await sheet.getByTestId('add-task-date-button').getAttribute('data-active')).toBe('true');
     // A date brings the repeat button.
-    await sheet.getByRole('button', { name: 'Repeat' }).waitFor();
+    await sheet.getByRole('button', { name: 'Repeat', exact: true }).waitFor();
 
-    await sheet.getByRole('button', { name: 'Tags' }).tap();
+    await sheet.getByRole('button', { name: 'Tags', exact: true }).tap();
     await page.getByTestId('tag-picker').getByRole('checkbox', { name: 'Calls' }).click();
     await page.getByTestId('tag-picker').getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => sheet.getByTestId('add-task-tag-chip').allTextContents()).toEqual(['Calls']);
@@ -93,7 +93,7 @@ describe('the add-task sheet', () => {
     const { page } = await open();
     const sheet = await openSheet(page, 'open-add-task-today');
     // Opened with a name: ready to send at once, the date of the day shown.
-    expect(await sheet.getByRole('button', { name: 'Create task' }).isDisabled()).toBe(false);
+    expect(await sheet.getByRole('button', { name: 'Create task', exact: true }).isDisabled()).toBe(false);
     await sheet.getByTestId('add-task-date-row').waitFor();
     const sent: string[] = [];
     await page.exposeFunction('recordSent', (text: string) => void sent.push(text));
@@ -103,7 +103,10 @@ describe('the add-task sheet', () => {
         (window as unknown as { recordSent(t: string): void }).recordSent(out.textContent ?? ''),
       ).observe(out, { childList: true, characterData: true, subtree: true });
     });
-    await page.locator('ion-modal ion-backdrop').click({ position: { x: 195, y: 40 } });
+    await page
+      .getByTestId('add-task-bottom-sheet')
+      .locator('ion-backdrop')
+      .click({ position: { x: 195, y: 40 } });
     await page.getByTestId('add-task-bottom-sheet').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
     expect(sent.map((t) => JSON.parse(t).name)).toEqual(['Call the bank']);
