@@ -125,6 +125,7 @@ import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { AddTaskPresetsBuilder, AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets';
 import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
@@ -458,6 +459,18 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     return addTaskBloc;
   };
   locator.registerSingleton(AddTaskBlocToken, currentAddTaskBloc);
+  locator.registerSingleton(
+    AddTaskPresetsBuilderToken,
+    new AddTaskPresetsBuilder({
+      now: () => platform.clock.now(),
+      projects: locator.get(ProjectsService),
+      userStorage,
+      photosFolder: async () => filesFolder,
+      fileExists: (path) => platform.fileSystem.exists(path),
+      settings,
+      analytics: locator.get(AppMetricaService),
+    }),
+  );
   locator.registerSingleton(TaskReassignerToken, {
     reassignTask: ({ task, performerEmail, performerName, performerUid }) =>
       currentAddTaskBloc().add(new ReassignTaskEvent(task, performerEmail, performerName, performerUid)),
