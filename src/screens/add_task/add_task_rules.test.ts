@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { ADD_TASK_TEXTS } from '@/core/l10n/features/add_task_texts';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
-import { TaskType } from '@/core/utils/enums';
 import { markerElement } from '@/domain/models/marker_element';
 import { persons } from '@/domain/models/persons';
 import { projectElement } from '@/domain/models/project_element';
-import { TaskArgument } from '@/domain/models/task_argument';
-import { applyArgument, applyLinkKind, applyTodayArgument, defaultPresets, sheetParamsOf } from './add_task_presets';
 import {
   assignmentNotice,
   createTaskElement,
@@ -158,77 +155,5 @@ describe('the rules of the add-task sheet', () => {
     const task = createTaskElement({ ...noChoices, performer, termBegin: begin, termEnd: end }, inputs, me);
     expect(sendAnalyticsEvents(task, me.email)).toEqual(events);
     expect(assignmentNotice(task, me.email, texts)).toBe(notice);
-  });
-});
-
-describe('the presets of the add-task sheet', () => {
-  const now = new Date(2026, 11, 23, 15, 0);
-  const start = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
-  const end = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59);
-
-  it.each([
-    ['a day', new TaskArgument(TaskType.date, new Date(2026, 11, 25)), new Date(2026, 11, 25), TaskType.date],
-    [
-      'the current week',
-      new TaskArgument(TaskType.week, { termBegin: new Date(2026, 11, 21), termEnd: new Date(2026, 11, 27) }),
-      start(now),
-      TaskType.unassembled,
-    ],
-    [
-      'another week',
-      new TaskArgument(TaskType.week, { termBegin: new Date(2027, 0, 4), termEnd: new Date(2027, 0, 10) }),
-      new Date(2027, 0, 4),
-      TaskType.unassembled,
-    ],
-    ['the current month', new TaskArgument(TaskType.month, new Date(2026, 11, 1)), start(now), TaskType.unassembled],
-    [
-      'another month',
-      new TaskArgument(TaskType.month, new Date(2027, 1, 1)),
-      new Date(2027, 1, 1),
-      TaskType.unassembled,
-    ],
-  ])('the Today list of %s starts the task on its day', (_, argument, begin, kind) => {
-    const presets = defaultPresets();
-    applyTodayArgument(presets, argument, now);
-    expect([presets.termBegin, presets.termEnd, presets.taskType]).toEqual([begin, end(begin), kind]);
-  });
-
-  it('a list of the Tasks tab gives its project, tag, focus or person; a link asks for today or a project', () => {
-    const project = projectElement({ uid: 'P', name: 'Home' });
-    const presets = defaultPresets();
-    applyArgument(presets, new TaskArgument(TaskType.project, project), now);
-    expect([presets.project, presets.taskType]).toEqual([project, TaskType.project]);
-
-    const focus = defaultPresets();
-    applyArgument(focus, new TaskArgument(TaskType.inFocus), now);
-    expect([focus.isFocused, focus.taskType]).toEqual([true, TaskType.inFocus]);
-
-    const person = defaultPresets();
-    applyArgument(
-      person,
-      new TaskArgument(TaskType.employee, { uid: 'E', name: 'Eve', login: 'eve@orvanta.test' }),
-      now,
-    );
-    expect([person.performer?.email, person.performer?.name, person.taskType]).toEqual([
-      'eve@orvanta.test',
-      'Eve',
-      TaskType.byMe,
-    ]);
-
-    applyLinkKind(presets, 2, null, null, now);
-    expect([presets.project, presets.termBegin, presets.termEnd, presets.taskType]).toEqual([
-      null,
-      start(now),
-      end(now),
-      TaskType.project,
-    ]);
-    applyLinkKind(presets, 3, 'L', 'Linked', now);
-    expect([presets.project?.uid, presets.project?.name, presets.termBegin, presets.taskType]).toEqual([
-      'L',
-      'Linked',
-      MIN_EMPTY_TASK_DATE,
-      TaskType.project,
-    ]);
-    expect(sheetParamsOf({ ...defaultPresets(), taskType: TaskType.none }, 'Said').taskType).toBe(TaskType.unassembled);
   });
 });

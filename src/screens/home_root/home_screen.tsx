@@ -451,6 +451,10 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   // App links: tasks open over Today, boards on the Boards tab, create links the add-task sheet.
   // A link that arrived while the shell was being made is its holder's state at mount.
   const deepLinks = useBloc(DeepLinkBloc);
+  const listStates = () => ({
+    today: lists.get(HomeTab.today)?.state ?? null,
+    tasks: lists.get(HomeTab.tasks)?.state ?? null,
+  });
   const onDeepLink = (state: unknown) => {
     if (typeof state !== 'object' || state === null || HANDLED_LINK_STATES.has(state)) return;
     HANDLED_LINK_STATES.add(state);
@@ -471,7 +475,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
               kind: state.type,
               name: state.name,
               uid: state.uid,
-              listState: lists.get(HomeTab.today)?.state ?? null,
+              lists: listStates(),
               addTaskBloc,
             });
         });
@@ -589,7 +593,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
                 kind: null,
                 name: null,
                 uid: null,
-                listState: lists.get(shownTab)?.state ?? null,
+                lists: listStates(),
                 addTaskBloc,
               })
             }

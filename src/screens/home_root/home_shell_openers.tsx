@@ -9,16 +9,21 @@ import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
 import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import type { TaskElement } from '@/domain/models/task_element';
-import { type AddTaskSink, showAddTaskBottomSheet } from '@/screens/add_task/add_task_bottom_sheet';
+import { locator } from '@/core/locator/service_locator';
 import {
-  applyArgument,
-  applyLinkKind,
-  applyTodayArgument,
-  defaultPresets,
-  sheetParamsOf,
-} from '@/screens/add_task/add_task_presets';
+  AddTaskPresetsBuilderToken,
+  defaultAddTaskPresets,
+  sheetTaskType,
+  type ShownList,
+} from '@/domain/bloc/add_task/add_task_presets';
+import {
+  type AddTaskSheetParams,
+  type AddTaskSink,
+  plainAddTaskParams,
+  showAddTaskBottomSheet,
+} from '@/screens/add_task/add_task_bottom_sheet';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
-import { HomeTab } from './home_tabs';
+import type { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
 export interface AddTaskRequest {
@@ -30,29 +35,57 @@ export interface AddTaskRequest {
   readonly uid: string | null;
   /** The text the name field starts with (a recognised text to edit). */
   readonly taskName?: string | null;
-  /** The state of the list the tab shows, whose kind gives the presets. */
-  readonly listState?: TaskListState | null;
+  /** The states of the Today and Tasks tabs' lists, whose kinds give the presets. */
+  readonly lists?: { readonly today: TaskListState | null; readonly tasks: TaskListState | null } | null;
   /** Where the sheet sends its task; without it the request is only announced. */
   readonly addTaskBloc?: AddTaskSink | null;
 }
 
+/** What a tab's list shows, as the presets read it. */
+function shownList(state: TaskListState | null | undefined): ShownList | null {
+  return state instanceof LoadedTaskByParameterState ? { argument: state.argument, loaded: true } : null;
+}
+
 /** The add-task sheet's parameters for a request: the presets of the tab's list, then the link's rule. */
-export function addTaskParamsOf(request: AddTaskRequest, now: Date = new Date()) {
-  const presets = defaultPresets();
-  const state = request.listState ?? null;
-  if (request.tab === HomeTab.today && state instanceof LoadedTaskByParameterState) {
-    applyTodayArgument(presets, state.argument, now);
-  } else if (request.tab === HomeTab.tasks && state instanceof LoadedTaskByParameterState) {
-    applyArgument(presets, state.argument, now);
-  }
-  applyLinkKind(presets, request.kind, request.uid, request.name, now);
-  return sheetParamsOf(presets, request.taskName ?? null);
+export async function addTaskParamsOf(request: AddTaskRequest): Promise<AddTaskSheetParams> {
+  const builder = locator.isRegistered(AddTaskPresetsBuilderToken) ? locator.get(AddTaskPresetsBuilderToken) : null;
+  const presets = builder
+    ? await builder.build({
+        tab: request.tab,
+        todayList: shownList(request.lists?.today),
+        tasksList: shownList(request.lists?.tasks),
+        calendar: null,
+        type: request.kind,
+        uid: request.uid,
+        name: request.name,
+      })
+    : defaultAddTaskPresets();
+  return {
+    ...plainAddTaskParams(),
+    taskType: sheetTaskType(presets),
+    termBegin: presets.termBegin,
+    termEnd: presets.termEnd,
+    customerTermEnd: presets.customerTermEnd,
+    isFocused: presets.isFocused,
+    performer: presets.performer,
+    project: presets.project,
+    tags: presets.tags,
+    marker: presets.marker,
+    name: request.taskName ?? null,
+  };
 }
 
 /** Opens the add-task sheet for a request; resolves when it has closed. */
 export async function openAddTaskSheet(request: AddTaskRequest): Promise<void> {
-  if (!request.addTaskBloc) return;
-  await showAddTaskBottomSheet(addTaskParamsOf(request), request.addTaskBloc);
+  const bloc = request.addTaskBloc;
+  if (!bloc) return;
+  const builder = locator.isRegistered(AddTaskPresetsBuilderToken) ? locator.get(AddTaskPresetsBuilderToken) : null;
+  const first = builder?.consumeFirstSheet() ?? false;
+  try {
+    await showAddTaskBottomSheet(await addTaskParamsOf(request), bloc);
+  } finally {
+    if (builder) await builder.sheetClosed(first);
+  }
 }
 
 export interface HomeShellOpeners {
