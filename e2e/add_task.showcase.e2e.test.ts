@@ -28,7 +28,10 @@ describe('the add-task sheet', () => {
   it.each(['light', 'dark'] as const)('passes the accessibility check in each state (%s)', async (theme) => {
     const { page, errors } = await open(theme);
     await animationsSettled(page);
-    await page.screenshot({ path: `/tmp/add-task-samples-${theme}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/add-task-samples-${theme}.png` });
+    const samples = page.getByRole('region', { name: 'Repeat row and attachments' });
+    await samples.getByTestId('add-task-thumbnail').nth(1).locator('img').waitFor();
+    await samples.screenshot({ path: `/tmp/add-task-attachments-${theme}.png` });
     await expectAccessible(page);
     const sheet = await openSheet(page);
     await page.screenshot({ path: `/tmp/add-task-empty-${theme}.png` });
@@ -142,5 +145,22 @@ describe('the add-task sheet', () => {
     expect(await sheet.getByRole('textbox', { name: 'Имя задачи' }).getAttribute('placeholder')).toBe(
       'Введите имя задачи',
     );
+
+    // A long press shows the button's tooltip and opens no picker; a tap opens it.
+    const date = sheet.getByRole('button', { name: 'Дата', exact: true });
+    const box = (await date.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await sheet.getByRole('tooltip').waitFor();
+    expect(await sheet.getByRole('tooltip').textContent()).toBe('Дата');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(400);
+    expect(await page.getByTestId('date-picker-dialog').count()).toBe(0);
+    await page.screenshot({ path: '/tmp/add-task-tooltip.png' });
+    await sheet.getByRole('tooltip').waitFor({ state: 'detached' });
+    await date.tap();
+    await page.getByTestId('date-picker-dialog').waitFor();
   });
 });

@@ -116,29 +116,84 @@ function useShown(): () => boolean {
   return () => shown.current;
 }
 
-/** The one button of the action row: an equal share of the row, accent while active, grey otherwise. */
+/** How long a press lasts before the button shows its tooltip. */
+export const TOOLTIP_PRESS_MS = 500;
+/** How long the tooltip stays after the finger is lifted. */
+const TOOLTIP_SHOWN_MS = 1500;
+
+/**
+ * The one button of the action row: an equal share of the row, accent while active, grey otherwise.
+ * A long press shows its tooltip above it instead of pressing it.
+ */
 export function ActionIconButton(props: {
   readonly icon: ReactNode;
-  /** The accessible name, also shown on a long press. */
+  /** The accessible name, also shown on a long press unless `showsTooltip` is false. */
   readonly tooltip: string;
+  readonly showsTooltip?: boolean;
   readonly onPressed?: () => void;
   readonly isActive: boolean;
+  /** A property's button tells assistive technology whether the property is set. */
+  readonly isProperty?: boolean;
   readonly testId?: string;
 }) {
   const enabled = props.onPressed !== undefined;
+  const [tooltipShown, setTooltipShown] = useState(false);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean }>({ timer: null, long: false });
+  const hide = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (press.current.timer) clearTimeout(press.current.timer);
+      if (hide.current) clearTimeout(hide.current);
+    },
+    [],
+  );
+  const withTooltip = (props.showsTooltip ?? true) && props.tooltip !== '';
+  const endPress = () => {
+    if (press.current.timer) clearTimeout(press.current.timer);
+    press.current.timer = null;
+    if (press.current.long) {
+      if (hide.current) clearTimeout(hide.current);
+      hide.current = setTimeout(() => setTooltipShown(false), TOOLTIP_SHOWN_MS);
+    }
+  };
   return (
     <button
       type="button"
       className={`ov-at-action${props.isActive ? ' ov-at-action-active' : ''}`}
       aria-label={props.tooltip}
-      title={props.tooltip || undefined}
-      aria-pressed={props.onPressed && props.testId !== 'add-task-send' ? props.isActive : undefined}
+      aria-pressed={(props.isProperty ?? true) ? props.isActive : undefined}
       disabled={!enabled}
       data-testid={props.testId}
       data-active={props.isActive}
-      onClick={props.onPressed}
+      onPointerDown={() => {
+        if (!withTooltip) return;
+        press.current.long = false;
+        press.current.timer = setTimeout(() => {
+          press.current.long = true;
+          setTooltipShown(true);
+        }, TOOLTIP_PRESS_MS);
+      }}
+      onPointerUp={endPress}
+      onPointerCancel={endPress}
+      onPointerLeave={endPress}
+      onContextMenu={(e) => {
+        if (withTooltip) e.preventDefault();
+      }}
+      onClick={() => {
+        // The press that showed the tooltip does not also press the button.
+        if (press.current.long) {
+          press.current.long = false;
+          return;
+        }
+        props.onPressed?.();
+      }}
     >
       {props.icon}
+      {tooltipShown && (
+        <span className="ov-at-tooltip" role="tooltip" data-testid="add-task-tooltip">
+          {props.tooltip}
+        </span>
+      )}
     </button>
   );
 }

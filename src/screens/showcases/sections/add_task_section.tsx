@@ -2,7 +2,7 @@
 // each kind), and opened as the app opens it, with fixed projects, tags and colours in its pickers.
 // What a send hands over is shown under the button.
 
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/core/utils/enums';
@@ -135,7 +135,11 @@ function SheetFrame(props: { readonly children: ReactNode }) {
 
 function AttachmentsSample() {
   const cubit = useSheetHolder(() => new FilesCubit());
+  const filled = useRef(false);
   useEffect(() => {
+    // Once, also when a development double mount runs the effect twice.
+    if (filled.current) return;
+    filled.current = true;
     void (async () => {
       const [a, b] = await Promise.all([
         samplePicture('sample_a.png', '#2854C5'),
