@@ -135,6 +135,12 @@ it('the floating area shows per tab the add-task button or its create button', a
   }
   await tap(page, 'today');
   await page.getByRole('button', { name: 'Add task' }).click();
+  // The add-task sheet opens; an empty one closed by a tap beside it leaves nothing behind.
+  const sheet = page.getByTestId('add-task-bottom-sheet');
+  await sheet.getByTestId('add-task-sheet').waitFor({ state: 'visible' });
+  await transitionsEnded(page);
+  await sheet.locator('ion-backdrop').click({ position: { x: 195, y: 30 } });
+  await sheet.waitFor({ state: 'detached' });
   await tap(page, 'tasks');
   // The Tasks tab's button opens the project sheet itself.
   await page.getByRole('button', { name: 'Project', exact: true }).click();

@@ -54,7 +54,7 @@ it.each(['light', 'dark'] as const)(
     await page.getByTestId('filter-menu').getByRole('menuitem', { name: 'Select multiple' }).click();
     const bar = page.getByTestId('multi-selection-bar');
     await bar.waitFor({ state: 'visible' });
-    // In multi-selection the row's check box spans the row: a tap anywhere on it selects the task.
+    // In multi-selection a tap on a row, its check box included, selects the task.
     for (const name of ['Water the plants', 'Call the plumber'])
       await page.getByTestId('task-row').filter({ hasText: name }).getByTestId('task-status').click();
     await expect.poll(() => page.locator('[data-testid="task-row"] [data-selected]').count()).toBe(2);

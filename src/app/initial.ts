@@ -145,6 +145,7 @@ import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { PeoplePhotosFolderToken } from '@/screens/add_task/add_task_services';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { PushNotificationService } from '@/data/services/push/push_notification_service';
 import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
@@ -267,6 +268,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   );
   locator.registerSingleton(Haptics, platform.haptics);
   locator.registerSingleton(FileSystem, platform.fileSystem);
+  locator.registerSingleton(PeoplePhotosFolderToken, { folder: async () => filesFolder });
   locator.registerSingleton(WebAuthView, platform.webAuthView);
   locator.registerSingleton(VkId, platform.vkId);
   locator.registerSingleton(YandexLogin, platform.yandexLogin);

@@ -17,6 +17,8 @@ import { HOME_SHELL_TEXTS, type HomeShellTexts } from '@/core/l10n/features/home
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
+import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { SuccessLogOutState } from '@/domain/bloc/auth/auth_state';
 import {
@@ -44,7 +46,8 @@ import { ShowcasesBloc, ShowcasesStop } from '@/domain/bloc/showcases/showcases_
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
-import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadTaskListByParameterEvent, ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
@@ -56,6 +59,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskArgument } from '@/domain/models/task_argument';
+import { TaskCreatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths, FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
@@ -259,6 +263,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   const openers = useHomeShellOpeners();
   const navigation = useBloc(NavigationBloc);
   const showcases = useBloc(ShowcasesBloc);
+  const addTaskBloc = useOptionalBloc(AddTaskBloc);
   const location = useLocation();
   const ionRouter = useIonRouter();
   const mounted = useMounted();
@@ -403,7 +408,15 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     shownTab: () => shownTabRef.current,
     onInitialNavigation: () => navigation.state instanceof InitialNavigationState,
     switchToToday: () => onTabTapped(HomeTab.today, false),
-    openAddTask: (name) => openers.openAddTask({ tab: shownTabRef.current, kind: null, name, uid: null }),
+    openAddTask: (name) =>
+      openers.openAddTask({
+        tab: shownTabRef.current,
+        kind: null,
+        name,
+        uid: null,
+        lists: listStates(),
+        addTaskBloc,
+      }),
     screen: () => {
       return {
         tab: shownTabRef.current,
@@ -424,6 +437,24 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     }
     if (wanted !== shownTabRef.current && wanted !== pendingTab.current) selectTab(wanted);
   });
+
+  // A new task: the bus hears of it; after the user's own one the tabs' lists show it and a sync
+  // takes it to the server.
+  useEffect(() => {
+    if (!addTaskBloc) return;
+    const subscription = addTaskBloc.stream.subscribe((state) => {
+      if (!(state instanceof SuccessAddTaskState)) return;
+      registered(TasksEventBusToken)?.fire(new TaskCreatedEvent());
+      if (!state.isUserAction) return;
+      for (const tab of [HomeTab.today, HomeTab.tasks, HomeTab.calendar]) {
+        const list = lists.get(tab);
+        if (list?.state instanceof LoadedTaskByParameterState)
+          list.add(new LoadTaskListByParameterEvent(list.state.argument));
+      }
+      void registered(SyncService)?.sync();
+    });
+    return () => subscription.unsubscribe();
+  }, [addTaskBloc, lists]);
 
   // Notification taps: open the object on its tab.
   useBlocListener(NotificationBloc, (state) => {
@@ -493,6 +524,10 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   // App links: tasks open over Today, boards on the Boards tab, create links the add-task sheet.
   // A link that arrived while the shell was being made is its holder's state at mount.
   const deepLinks = useBloc(DeepLinkBloc);
+  const listStates = () => ({
+    today: lists.get(HomeTab.today)?.state ?? null,
+    tasks: lists.get(HomeTab.tasks)?.state ?? null,
+  });
   const onDeepLink = (state: unknown) => {
     if (typeof state !== 'object' || state === null || HANDLED_LINK_STATES.has(state)) return;
     HANDLED_LINK_STATES.add(state);
@@ -508,7 +543,14 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         if (shownTabRef.current !== HomeTab.today) onTabTapped(HomeTab.today, false);
         requestAnimationFrame(() => {
           if (mounted.current)
-            openers.openAddTask({ tab: HomeTab.today, kind: state.type, name: state.name, uid: state.uid });
+            openers.openAddTask({
+              tab: HomeTab.today,
+              kind: state.type,
+              name: state.name,
+              uid: state.uid,
+              lists: listStates(),
+              addTaskBloc,
+            });
         });
       } else if (state instanceof OpenCreateVoiceTaskState) {
         void voice.cubit.startHandsFree(

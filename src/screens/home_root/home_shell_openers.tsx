@@ -1,7 +1,8 @@
 // What the home shell opens that other parts of the app build: the add-task sheet, the sheets that
-// create a project (the projects' own sheet) or a board, and the task sheet. Each is injectable; until its own screen lands
-// the default announces the request on the document ("home-shell-request") so that a host or a
-// browser test can see it. The task sheet is the task properties sheet.
+// create a project (the projects' own sheet) or a board, and the task sheet (the task properties
+// sheet). Each is injectable; the default announces every request on the document
+// ("home-shell-request") so that a host or a browser test can see it, and opens the add-task sheet
+// with the presets of the tab's list.
 
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
@@ -9,6 +10,20 @@ import { createContext, useContext } from 'react';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { showAddProjectSheet } from '@/screens/projects';
+import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
+import { locator } from '@/core/locator/service_locator';
+import {
+  AddTaskPresetsBuilderToken,
+  defaultAddTaskPresets,
+  sheetTaskType,
+  type ShownList,
+} from '@/domain/bloc/add_task/add_task_presets';
+import {
+  type AddTaskSheetParams,
+  type AddTaskSink,
+  plainAddTaskParams,
+  showAddTaskBottomSheet,
+} from '@/screens/add_task/add_task_bottom_sheet';
 import type { HomeTab } from './home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
@@ -19,6 +34,59 @@ export interface AddTaskRequest {
   readonly kind: number | null;
   readonly name: string | null;
   readonly uid: string | null;
+  /** The text the name field starts with (a recognised text to edit). */
+  readonly taskName?: string | null;
+  /** The states of the Today and Tasks tabs' lists, whose kinds give the presets. */
+  readonly lists?: { readonly today: TaskListState | null; readonly tasks: TaskListState | null } | null;
+  /** Where the sheet sends its task; without it the request is only announced. */
+  readonly addTaskBloc?: AddTaskSink | null;
+}
+
+/** What a tab's list shows, as the presets read it. */
+function shownList(state: TaskListState | null | undefined): ShownList | null {
+  return state instanceof LoadedTaskByParameterState ? { argument: state.argument, loaded: true } : null;
+}
+
+/** The add-task sheet's parameters for a request: the presets of the tab's list, then the link's rule. */
+export async function addTaskParamsOf(request: AddTaskRequest): Promise<AddTaskSheetParams> {
+  const builder = locator.isRegistered(AddTaskPresetsBuilderToken) ? locator.get(AddTaskPresetsBuilderToken) : null;
+  const presets = builder
+    ? await builder.build({
+        tab: request.tab,
+        todayList: shownList(request.lists?.today),
+        tasksList: shownList(request.lists?.tasks),
+        calendar: null,
+        type: request.kind,
+        uid: request.uid,
+        name: request.name,
+      })
+    : defaultAddTaskPresets();
+  return {
+    ...plainAddTaskParams(),
+    taskType: sheetTaskType(presets),
+    termBegin: presets.termBegin,
+    termEnd: presets.termEnd,
+    customerTermEnd: presets.customerTermEnd,
+    isFocused: presets.isFocused,
+    performer: presets.performer,
+    project: presets.project,
+    tags: presets.tags,
+    marker: presets.marker,
+    name: request.taskName ?? null,
+  };
+}
+
+/** Opens the add-task sheet for a request; resolves when it has closed. */
+export async function openAddTaskSheet(request: AddTaskRequest): Promise<void> {
+  const bloc = request.addTaskBloc;
+  if (!bloc) return;
+  const builder = locator.isRegistered(AddTaskPresetsBuilderToken) ? locator.get(AddTaskPresetsBuilderToken) : null;
+  const first = builder?.consumeFirstSheet() ?? false;
+  try {
+    await showAddTaskBottomSheet(await addTaskParamsOf(request), bloc);
+  } finally {
+    if (builder) await builder.sheetClosed(first);
+  }
 }
 
 export interface HomeShellOpeners {
@@ -45,7 +113,10 @@ function announce(detail: Record<string, unknown>): void {
 }
 
 export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
-  openAddTask: (request) => announce({ ...request, request: 'addTask' }),
+  openAddTask: (request) => {
+    announce({ tab: request.tab, kind: request.kind, name: request.name, uid: request.uid, request: 'addTask' });
+    void openAddTaskSheet(request);
+  },
   openAddProject: () => void showAddProjectSheet(),
   openAddBoard: () => announce({ request: 'addBoard' }),
   // The sheet comes in a chunk of its own, on the first task opened.

@@ -36,4 +36,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   labels: { title: 'Labels and colours', load: () => import('./sections/labels_screen_section') },
   'label-sheets': { title: 'Tag and colour sheets', load: () => import('./sections/label_sheets_section') },
   'tasks-tab': { title: 'Tasks tab', load: () => import('./sections/tasks_tab_section') },
+  'add-task': { title: 'Add-task sheet', load: () => import('./sections/add_task_section') },
 };

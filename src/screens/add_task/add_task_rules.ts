@@ -1,0 +1,185 @@
+// What the add-task sheet decides without drawing: the new task made from the sheet's choices, when
+// a date range counts as set, the repeat row's title, which attachments are pictures, the text
+// colour of a tag chip, and the notices and analytics a send gives.
+
+import { v1 as uuidv1 } from 'uuid';
+import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
+import { cleanedText } from '@/core/helpers/string_extension';
+import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
+import type { MarkerElement } from '@/domain/models/marker_element';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { Persons } from '@/domain/models/persons';
+import type { ProjectElement } from '@/domain/models/project_element';
+import { type RepeatRule, SeriesType } from '@/domain/models/repeat_rule';
+import type { TagElement } from '@/domain/models/tag_element';
+import { TagByTaskElement, TaskAssignmentType, TaskElement } from '@/domain/models/task_element';
+import type { AddTaskTexts } from '@/core/l10n/features/add_task_texts';
+
+/** True when both dates are there and neither is the empty start or the empty end. */
+export function hasDateRange(termBegin: Date | null | undefined, termEnd: Date | null | undefined): boolean {
+  return (
+    termBegin instanceof Date &&
+    termEnd instanceof Date &&
+    termBegin.getTime() !== MIN_EMPTY_TASK_DATE.getTime() &&
+    termEnd.getTime() !== MAX_EMPTY_TASK_DATE.getTime()
+  );
+}
+
+/** The repeat row's title for a `seriesType`; the empty text for any other value. */
+export function getRepeatTitle(seriesType: unknown, texts: AddTaskTexts): string {
+  switch (seriesType) {
+    case SeriesType.daily:
+      return texts.everyDay;
+    case SeriesType.weekly:
+      return texts.everyWeek;
+    case SeriesType.monthly:
+      return texts.everyMonth;
+    case SeriesType.yearly:
+      return texts.everyYear;
+    default:
+      return '';
+  }
+}
+
+/** Whether the repeat row shows: the map holds "isRepeated" and a "seriesType" other than 0. */
+export function showsRepeatRow(repeatInfo: RepeatRule | null | undefined): boolean {
+  if (!repeatInfo || !('isRepeated' in repeatInfo) || !('seriesType' in repeatInfo)) return false;
+  return typeof repeatInfo.seriesType === 'number' && repeatInfo.seriesType !== 0;
+}
+
+const PICTURE = /\.(jpe?g|png|gif)$/i;
+
+/** An attachment is a picture when its file name ends in .jpg, .jpeg, .png or .gif (any case). */
+export function isPicture(file: Pick<MessageElement, 'fileName'>): boolean {
+  return file.fileName !== undefined && file.fileName !== '' && PICTURE.test(file.fileName);
+}
+
+/** Whether a chip of this colour takes white text: its luminance is below one half. A tag without colour does not. */
+export function takesWhiteText(hex: string): boolean {
+  if (hex.trim() === '') return false;
+  const c = tryParseHexColor(hex);
+  return c !== null && HexColor.getContrastColor(c) === 1;
+}
+
+/** The side of a picture thumbnail: four fit in a row of the screen's width less 96. */
+export function thumbnailSide(screenWidth: number): number {
+  return (screenWidth - 96) / 4;
+}
+
+/** The choices of the sheet from which a task is made. */
+export interface AddTaskChoices {
+  readonly name: string;
+  readonly description: string;
+  readonly termBegin: Date | null;
+  readonly termEnd: Date | null;
+  readonly performer: Persons | null;
+  readonly project: ProjectElement | null;
+  readonly tags: readonly TagElement[];
+  readonly marker: MarkerElement | null;
+  readonly isRepeated: boolean | null;
+  readonly repeatInfo: RepeatRule | null;
+  readonly files: readonly MessageElement[];
+}
+
+/** The sheet's fixed inputs that go into the task. */
+export interface AddTaskSheetInputs {
+  readonly parentTask: TaskElement | null;
+  readonly customerTermEnd: Date | null;
+  readonly isFocused: boolean;
+  readonly orderNew: number | null;
+}
+
+/** The signed-in user as the new task names its customer. */
+export interface AddTaskCustomer {
+  readonly email: string;
+  readonly name: string;
+  readonly uid: string;
+}
+
+/** The new task from the sheet's choices. */
+export function createTaskElement(
+  choices: AddTaskChoices,
+  inputs: AddTaskSheetInputs,
+  customer: AddTaskCustomer,
+  now: Date = new Date(),
+  uid: string = uuidv1().toUpperCase(),
+): TaskElement {
+  const { performer, marker, project } = choices;
+  const termBegin = choices.termBegin ?? MIN_EMPTY_TASK_DATE;
+  const termEnd = choices.termEnd ?? MAX_EMPTY_TASK_DATE;
+  const files = [...choices.files];
+  return new TaskElement({
+    uid,
+    name: cleanedText(choices.name),
+    comment: cleanedText(choices.description),
+    customerEmail: customer.email,
+    customerName: customer.name,
+    customerUid: customer.uid,
+    performerEmail: performer?.email ?? '',
+    performerName: performer?.name ?? '',
+    performerUid: performer ? performer.uid : customer.uid,
+    termBegin: new Date(termBegin.getTime()),
+    customerTermBegin: new Date(termBegin.getTime()),
+    termEnd: new Date(termEnd.getTime()),
+    customerTermEnd: new Date((inputs.customerTermEnd ?? termEnd).getTime()),
+    status: 0,
+    isFocused: inputs.isFocused,
+    isRepeated: choices.isRepeated ?? false,
+    repeatInfo: choices.repeatInfo ?? {},
+    backgroundColor: marker?.backgroundColor ?? '',
+    userBackgroundColor: marker?.backgroundColor ?? '',
+    foregroundColor: marker?.foregroundColor ?? '',
+    userForegroundColor: marker?.foregroundColor ?? '',
+    colorName: marker?.name ?? '',
+    userColorName: marker?.name ?? '',
+    markerUid: marker?.uid ?? '',
+    userMarkerUid: marker?.uid ?? '',
+    markerOrder: marker?.order ?? 0,
+    userMarkerOrder: marker?.order ?? 0,
+    uppercasedName: marker?.isUppercased ?? false,
+    userUppercasedName: marker?.isUppercased ?? false,
+    projectUid: project?.uid ?? '',
+    projectName: project?.name ?? '',
+    parentUid: inputs.parentTask?.uid ?? '',
+    parentName: inputs.parentTask?.name ?? '',
+    orderNew: inputs.orderNew ?? 0,
+    tags: choices.tags.map((t) => new TagByTaskElement(t.color, t.name, t.uid)),
+    messages: files,
+    countFiles: files.length,
+    countMessages: 0,
+    subElements: [],
+    type: performer ? TaskAssignmentType.byMe : TaskAssignmentType.my,
+    checkListCount: 0,
+    checkListCompleted: 0,
+    checkListString: '',
+    sharedEmails: '',
+    createdTime: new Date(now.getTime()),
+    isRead: true,
+    isCompleted: false,
+    isOverdue: false,
+    isPerformerReaded: false,
+    isExpanded: false,
+    canShow: true,
+    termBeginRepeat: undefined,
+    termEndRepeat: undefined,
+  });
+}
+
+/** The tag uids of a new task joined by "..", as the task list orders by them. */
+export function tagUidsText(tags: readonly Pick<TagElement, 'uid'>[]): string {
+  return tags.map((t) => t.uid).join('..');
+}
+
+/** The analytics events a send reports, each at most once per installation. */
+export function sendAnalyticsEvents(task: TaskElement, userEmail: string): string[] {
+  const events: string[] = [];
+  if (task.performerEmail !== userEmail) events.push('assign_task');
+  if (task.termBegin.getFullYear() !== 1900 && task.termEnd.getFullYear() !== 9000) events.push('set_time');
+  return events;
+}
+
+/** The notice after a task was given to another person, or null when there is none to show. */
+export function assignmentNotice(task: TaskElement, userEmail: string, texts: AddTaskTexts): string | null {
+  if (task.performerEmail === '' || task.performerEmail === userEmail) return null;
+  return texts.taskAssignedTo + (task.performerName !== '' ? task.performerName : task.performerEmail);
+}

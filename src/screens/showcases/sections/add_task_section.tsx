@@ -1,0 +1,260 @@
+// The add-task sheet: empty, with every property chosen (also the repeat rule and attachments of
+// each kind), and opened as the app opens it, with fixed projects, tags and colours in its pickers.
+// What a send hands over is shown under the button.
+
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Subject } from 'rxjs';
+import { locator } from '@/core/locator/service_locator';
+import { TaskType } from '@/core/utils/enums';
+import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import type { AddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { FilesCubit } from '@/domain/cubit/add_task_pickers/files_cubit';
+import { RepeatCubit } from '@/domain/cubit/add_task_pickers/repeat_cubit';
+import { markerElement } from '@/domain/models/marker_element';
+import { MessageElement } from '@/domain/models/message_element';
+import { persons } from '@/domain/models/persons';
+import { projectElement } from '@/domain/models/project_element';
+import { tagElement } from '@/domain/models/tag_element';
+import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
+import {
+  AddTaskBottomSheet,
+  type AddTaskSheetServices,
+  type AddTaskSink,
+  plainAddTaskParams,
+  registeredAddTaskServices,
+  showAddTaskBottomSheet,
+} from '@/screens/add_task/add_task_bottom_sheet';
+import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
+import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import '@/screens/add_task/add_task.css';
+
+const ME = 'me@orvanta.test';
+
+const home = projectElement({ uid: 'P-HOME', name: 'Home', color: '#48752C' });
+const team = projectElement({ uid: 'P-TEAM', name: 'Team plans', sharedProject: true });
+const tags = [
+  tagElement({ uid: 'T-WORK', name: 'Work', color: '#BD4B31' }),
+  tagElement({ uid: 'T-CALLS', name: 'Calls', color: '#DCE9D5' }),
+  tagElement({ uid: 'T-URGENT', name: 'Срочно' }),
+];
+const markers = [
+  markerElement({ uid: 'M-RED', name: 'Important', backgroundColor: '#BB271A', foregroundColor: '#FFFFFF' }),
+  markerElement({ uid: 'M-GREEN', name: 'Done soon', backgroundColor: '#DCE9D5', foregroundColor: '#314D1C' }),
+];
+
+function showcaseServices(): AddTaskSheetServices {
+  const registered = registeredAddTaskServices();
+  return {
+    ...registered,
+    userStorage: { readUserLogin: () => ME, readUserUid: () => 'U-ME', readUserData: () => null },
+    analytics: null,
+    haptics: null,
+    employees: {
+      getOrganizationMembers: async () => [
+        persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova' }),
+        persons({ uid: 'U-BORIS', email: 'boris@orvanta.test', name: 'Борис Иванов' }),
+      ],
+    },
+    photos: null,
+    pickers: {
+      projects: {
+        getAllProjectSections: async () =>
+          new Map([
+            [1, [home]],
+            [2, [team]],
+          ]),
+      },
+      tags: { getTags: async () => tags },
+      markers: { getMarkers: async () => markers },
+    },
+  };
+}
+
+/** Keeps what the sheet sends, as the add-task state holder would receive it. */
+class ShowcaseSink implements AddTaskSink {
+  private readonly states = new Subject<AddTaskState>();
+  readonly stream = this.states.asObservable();
+  constructor(private readonly sent: (event: CreateTaskEvent) => void) {}
+  add(event: AddTaskEvent): void {
+    if (event instanceof CreateTaskEvent) this.sent(event);
+  }
+}
+
+const day = () => {
+  const now = new Date();
+  return [
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), 10, 0, 0),
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), 11, 30, 0),
+  ] as const;
+};
+
+/** A small picture in the origin's private files, for the thumbnails. */
+async function samplePicture(name: string, colour: string): Promise<string> {
+  if (!locator.isRegistered(FileSystem)) return '';
+  const files = locator.get(FileSystem);
+  const path = `${await files.temporaryDirectory()}/${name}`;
+  if (await files.exists(path)) return path;
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = 96;
+  const g = canvas.getContext('2d');
+  if (!g) return '';
+  g.fillStyle = colour;
+  g.fillRect(0, 0, 96, 96);
+  g.fillStyle = '#FFFFFF';
+  g.beginPath();
+  g.arc(60, 34, 14, 0, Math.PI * 2);
+  g.fill();
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  if (!blob) return '';
+  await files.writeBytes(path, new Uint8Array(await blob.arrayBuffer()));
+  return path;
+}
+
+const attachment = (uid: string, fileName: string | undefined, path = '') =>
+  new MessageElement({
+    isFile: true,
+    uid,
+    taskUid: '',
+    creatorEmail: ME,
+    createTime: new Date(2026, 0, 1),
+    authorName: '',
+    fileUid: uid,
+    fileName,
+    fileSize: 1000,
+    path,
+    deleted: false,
+    isLoaded: true,
+    type: 1,
+  });
+
+function SheetFrame(props: { readonly children: ReactNode }) {
+  return <div className="ov-at-showcase-frame">{props.children}</div>;
+}
+
+function AttachmentsSample() {
+  const cubit = useSheetHolder(() => new FilesCubit());
+  const filled = useRef(false);
+  useEffect(() => {
+    // Once, also when a development double mount runs the effect twice.
+    if (filled.current) return;
+    filled.current = true;
+    void (async () => {
+      const [a, b] = await Promise.all([
+        samplePicture('sample_a.png', '#2854C5'),
+        samplePicture('sample_b.jpg', '#BD4B31'),
+      ]);
+      await cubit.selectFiles([
+        attachment('F-1', 'Quarterly report with a very long name that does not fit.pdf'),
+        attachment('F-2', undefined),
+        attachment('F-3', 'Beach.png', a),
+        attachment('F-4', 'Sunset.JPG', b),
+      ]);
+    })();
+  }, [cubit]);
+  return <FilesDataWidget cubit={cubit} />;
+}
+
+function RepeatSample() {
+  const cubit = useSheetHolder(() => new RepeatCubit());
+  useEffect(() => {
+    void cubit.selectRepeat({ isRepeated: true, seriesType: 2, seriesWeekCount: 1, seriesWeekMon: 1 });
+  }, [cubit]);
+  return <RepeatDataWidget cubit={cubit} />;
+}
+
+export default function AddTaskSection() {
+  const [services] = useState(showcaseServices);
+  const [sent, setSent] = useState('');
+  const [sink] = useState(
+    () =>
+      new ShowcaseSink((event) =>
+        setSent(
+          JSON.stringify({
+            name: event.task.name,
+            comment: event.task.comment,
+            tagUids: event.tagUids,
+            project: event.task.projectName,
+            marker: event.task.colorName,
+            performer: event.task.performerEmail,
+            dated: event.task.termBegin.getFullYear() !== 1900,
+          }),
+        ),
+      ),
+  );
+  const [begin, end] = day();
+  const parent = placeholderTask('T-PARENT', new Date(2026, 0, 1)).copyWith({ uid: 'T-PARENT' });
+  parent.name = 'Prepare the team offsite';
+  const frame = { close: () => {}, onClosing: null };
+  return (
+    <>
+      <ShowcaseItem title="Add-task sheet, opened">
+        <div className="ov-at-showcase-actions">
+          <button
+            type="button"
+            data-testid="open-add-task"
+            onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
+          >
+            Open the sheet
+          </button>
+          <button
+            type="button"
+            data-testid="open-add-task-today"
+            onClick={() =>
+              void showAddTaskBottomSheet(
+                plainAddTaskParams({ taskType: TaskType.today, termBegin: begin, termEnd: end, name: 'Call the bank' }),
+                sink,
+                services,
+              )
+            }
+          >
+            Open for today with a name
+          </button>
+        </div>
+        <output aria-label="Sent task" data-testid="add-task-sent">
+          {sent}
+        </output>
+      </ShowcaseItem>
+      <ShowcaseItem title="Empty">
+        <SheetFrame>
+          <AddTaskBottomSheet
+            params={plainAddTaskParams()}
+            frame={frame}
+            services={services}
+            addTaskBloc={sink}
+            focusName={false}
+          />
+        </SheetFrame>
+      </ShowcaseItem>
+      <ShowcaseItem title="Every property chosen, as a subtask">
+        <SheetFrame>
+          <AddTaskBottomSheet
+            params={plainAddTaskParams({
+              name: 'Book the venue for thirty people',
+              parentTask: parent,
+              termBegin: begin,
+              termEnd: end,
+              performer: persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova' }),
+              project: home,
+              tags,
+              marker: markers[0]!,
+            })}
+            frame={frame}
+            services={services}
+            addTaskBloc={sink}
+            focusName={false}
+          />
+        </SheetFrame>
+      </ShowcaseItem>
+      <ShowcaseItem title="Repeat row and attachments">
+        <SheetFrame>
+          <div className="ov-at-body">
+            <RepeatSample />
+            <AttachmentsSample />
+          </div>
+        </SheetFrame>
+      </ShowcaseItem>
+    </>
+  );
+}
