@@ -23,6 +23,30 @@ async function centre(page: Page, name: string) {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/**
+ * The centre of the row once the list has come to rest: the same in two frames running, with the
+ * row itself under that point (a list still scrolling or re-measuring would put another row there).
+ */
+async function restingCentre(page: Page, name: string) {
+  let last = { x: -1, y: -1 };
+  await expect
+    .poll(
+      async () => {
+        const now = await centre(page, name);
+        const steady = now.x === last.x && now.y === last.y;
+        last = now;
+        const hit = await page.evaluate(
+          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="task-dnd-row"]')?.textContent ?? '',
+          now,
+        );
+        return steady && hit.includes(name);
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true);
+  return last;
+}
+
 async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) {
   await cdp.send('Input.dispatchTouchEvent', {
     type,
@@ -59,7 +83,7 @@ it('a task held near the bottom edge scrolls the list; moved to the right it nes
 
   // Back at the top: the third own task, moved to the right, goes under the one above it.
   await page.getByTestId('task-list-scroll').evaluate((el) => (el.scrollTop = 0));
-  at = await centre(page, 'Buy a present for Ann');
+  at = await restingCentre(page, 'Buy a present for Ann');
   await touch(cdp, 'touchStart', at.x, at.y);
   await page.waitForTimeout(700);
   await move(page, cdp, at, 40, 0);

@@ -47,7 +47,6 @@ import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { LoadTaskListByParameterEvent, ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
-import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';

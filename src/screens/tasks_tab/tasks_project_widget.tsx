@@ -245,11 +245,11 @@ export function projectActions(projects: ProjectsBloc): ProjectListActions {
           const project = await projects.getProjectByUid(uid);
           if (project === null) return;
           if (project.creatorEmail === login()) await showProjectActionSheet(projects, project, [], true);
-          else await showShareProjectActionSheet(projects, project, []);
+          else await showShareProjectActionSheet(projects, project);
           return;
         }
         if (!isProject(element)) return;
-        if (element.creatorEmail !== login()) await showShareProjectActionSheet(projects, element, path);
+        if (element.creatorEmail !== login()) await showShareProjectActionSheet(projects, element);
         else await showProjectActionSheet(projects, element, path, false);
       } catch (e) {
         logger.error('Error with method openActions() [TasksProjectWidget]', e);
@@ -289,7 +289,7 @@ export async function showProjectActionSheet(
       testId: 'project-edit-action',
       onPress: (close) => {
         close();
-        void showEditProjectSheet({ project, path });
+        void showEditProjectSheet({ project });
       },
     },
     ...(isFavoriteList
@@ -302,7 +302,7 @@ export async function showProjectActionSheet(
             testId: 'project-subproject-action',
             onPress: (close: () => void) => {
               close();
-              void showAddProjectSheet({ parent: project, path });
+              void showAddProjectSheet({ parent: project });
             },
           },
         ]),
@@ -325,11 +325,7 @@ export async function showProjectActionSheet(
 }
 
 /** The actions of a project shared with the user. */
-export async function showShareProjectActionSheet(
-  projects: ProjectsBloc,
-  project: ProjectElement,
-  path: readonly number[],
-): Promise<void> {
+export async function showShareProjectActionSheet(projects: ProjectsBloc, project: ProjectElement): Promise<void> {
   const texts = TASKS_TAB_TEXTS.current();
   const secondary = 'var(--ov-scheme-secondary)';
   await showBaseCupertinoActionSheet([
@@ -340,7 +336,7 @@ export async function showShareProjectActionSheet(
       testId: 'project-properties-action',
       onPress: (close) => {
         close();
-        void showSharedProjectPropertiesSheet({ project, path });
+        void showSharedProjectPropertiesSheet({ project });
       },
     },
     favoriteAction(projects, project),
