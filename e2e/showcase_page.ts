@@ -43,18 +43,27 @@ export async function seriousViolations(page: Page, include?: string): Promise<s
 }
 
 /**
- * Waits (up to a few seconds) until no finite animation or transition runs, so colours are
- * measured as they rest rather than halfway through a sheet's fade-in.
+ * Waits (up to a few seconds) until no finite animation or transition has run for 250 ms, so colours
+ * are measured as they rest rather than halfway through a sheet's fade-in (one that starts a moment
+ * after its content is in the page included).
  */
 export async function animationsSettled(page: Page): Promise<void> {
   await page
-    .waitForFunction(
+    .evaluate(
       () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
-      undefined,
-      { timeout: 5_000, polling: 'raf' },
+        new Promise<void>((resolve) => {
+          const started = performance.now();
+          let lastBusy = started;
+          const check = (now: number) => {
+            const busy = document
+              .getAnimations()
+              .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+            if (busy) lastBusy = now;
+            if (now - lastBusy >= 250 || now - started > 5_000) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
     )
     .catch(() => undefined);
 }

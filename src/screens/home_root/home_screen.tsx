@@ -46,7 +46,7 @@ import { ShowcasesBloc, ShowcasesStop } from '@/domain/bloc/showcases/showcases_
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
-import { LoadTaskListByParameterEvent, ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
+import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
@@ -437,23 +437,17 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     if (wanted !== shownTabRef.current && wanted !== pendingTab.current) selectTab(wanted);
   });
 
-  // A new task: the bus hears of it; after the user's own one the tabs' lists show it and a sync
-  // takes it to the server.
+  // A new task: the bus hears of it; after the user's own one a sync takes it to the server (each
+  // task list on screen shows it by itself).
   useEffect(() => {
     if (!addTaskBloc) return;
     const subscription = addTaskBloc.stream.subscribe((state) => {
       if (!(state instanceof SuccessAddTaskState)) return;
       registered(TasksEventBusToken)?.fire(new TaskCreatedEvent());
-      if (!state.isUserAction) return;
-      for (const tab of [HomeTab.today, HomeTab.tasks, HomeTab.calendar]) {
-        const list = lists.get(tab);
-        if (list?.state instanceof LoadedTaskByParameterState)
-          list.add(new LoadTaskListByParameterEvent(list.state.argument));
-      }
-      void registered(SyncService)?.sync();
+      if (state.isUserAction) void registered(SyncService)?.sync();
     });
     return () => subscription.unsubscribe();
-  }, [addTaskBloc, lists]);
+  }, [addTaskBloc]);
 
   // Notification taps: open the object on its tab.
   useBlocListener(NotificationBloc, (state) => {

@@ -4,9 +4,12 @@
 // list's state holder.
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
-import { TaskType } from '@/core/utils/enums';
+import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import { SettingsService } from '@/domain/contracts/settings_service';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
@@ -122,6 +125,23 @@ export function RootTaskList(props: RootTaskListProps) {
       ),
   );
   useEffect(() => () => autoScroll.dispose(), [autoScroll]);
+  // A task saved through the add-task sheet: its parent unfolds, the list loads again and the new
+  // row comes into view. The home shell sends the one sync the save asks for.
+  const addTask = useOptionalBloc(AddTaskBloc);
+  useEffect(() => {
+    if (!addTask) return;
+    const subscription = addTask.stream.subscribe((saved) => {
+      if (!(saved instanceof SuccessAddTaskState)) return;
+      const settings = locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
+      const plan = planAfterCreation(bloc.state, saved.task, {
+        userAction: saved.isUserAction,
+        scrollAllowed: saved.scrollToTask,
+        navShowOverdue: settings?.getParameter(SettingsArgument.navShowOverdue),
+      });
+      if (plan) runCreationPlan(bloc, plan, scroll, () => Promise.resolve());
+    });
+    return () => subscription.unsubscribe();
+  }, [addTask, bloc, scroll]);
   // The state holder's error snackbars are drawn in the snackbar layers: make sure they exist.
   useEffect(() => ensureSnackbarHost(), []);
   // The drag state's cursor is read by every row: rebuild the tree when it changes.
