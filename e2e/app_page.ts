@@ -118,6 +118,18 @@ export async function signInWithPassword(
   await page.getByTestId('sign-in-button').click();
 }
 
+/** A session of the account on the development server, as another device signs in. */
+function createSession(client: SyncServerTestClient, account: { readonly email: string; readonly password: string }) {
+  return client.action('CreateSession', {
+    name: account.email,
+    password: account.password,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+}
+
 /**
  * A new account on the development server that another device has already used: it holds
  * `tasks`, uploaded in a session of its own.
@@ -129,14 +141,7 @@ export async function accountWithServerTasks(
 ): Promise<void> {
   const created = await client.postJson('/dev/accounts', account);
   if (created.status !== 200) throw new Error(`the account was not made: ${created.status}`);
-  const session = await client.action('CreateSession', {
-    name: account.email,
-    password: account.password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
+  const session = await createSession(client, account);
   const put = await client.action('PutAll', putAllRequest(session.body.uid_session, { tasks: [...tasks] }));
   if (put.body.error_code !== 0) throw new Error(`the tasks were not uploaded: ${JSON.stringify(put.body)}`);
 }
@@ -155,14 +160,7 @@ export async function serverTasks(
   client: SyncServerTestClient,
   account: { readonly email: string; readonly password: string },
 ): Promise<Record<string, unknown>[]> {
-  const session = await client.action('CreateSession', {
-    name: account.email,
-    password: account.password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
+  const session = await createSession(client, account);
   const all = await client.action('ProcessAll', processAllRequest(session.body.uid_session, { ver_tasks: [] }));
   return (all.body.tasks?.list_add_objects ?? []) as Record<string, unknown>[];
 }

@@ -1,15 +1,7 @@
 // The pictures of the add-task sheet, drawn as SVG in the current text colour: the property buttons
 // of the action row, the send button and the small marks of the data rows.
 
-import type { ReactElement } from 'react';
-
-function icon(size: number, children: ReactElement | ReactElement[]): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { svgIcon as icon } from '@/screens/base/svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

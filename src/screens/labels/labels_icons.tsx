@@ -1,28 +1,7 @@
 // The pictures of the labels and colours screen and of its sheets, drawn as SVG in the current
 // text colour unless given a colour.
 
-import type { ReactElement } from 'react';
-
-interface IconProps {
-  readonly size?: number;
-  readonly color?: string;
-}
-
-function icon(size: number, children: ReactElement | ReactElement[], color?: string): ReactElement {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      aria-hidden="true"
-      focusable="false"
-      style={color ? { color } : undefined}
-    >
-      {children}
-    </svg>
-  );
-}
+import { type IconProps, svgIcon as icon } from '@/screens/base/svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

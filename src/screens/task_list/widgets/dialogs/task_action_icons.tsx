@@ -2,6 +2,7 @@
 // SVG; each takes its size and follows the current text colour.
 
 import type { ReactElement } from 'react';
+import { svgIcon as icon } from '@/screens/base/svg_icon';
 
 export interface ActionIconProps {
   readonly size?: number;
@@ -10,14 +11,6 @@ export interface ActionIconProps {
 export type ActionIcon = (props: ActionIconProps) => ReactElement;
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
-
-function icon(size: number, children: ReactElement | ReactElement[]): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
 
 export const TakeToWorkIcon: ActionIcon = ({ size = 24 }) =>
   icon(size, [
