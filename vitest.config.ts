@@ -83,7 +83,7 @@ export default defineConfig({
           exclude: ['e2e/**/*.showcase.e2e.test.ts', ...FAULT_INJECTING_FLOWS],
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
-          maxWorkers: 3,
+          maxWorkers: 5,
           sequence: { groupOrder: 2 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
@@ -99,7 +99,7 @@ export default defineConfig({
           include: ['e2e/**/*.showcase.e2e.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
-          maxWorkers: 3,
+          maxWorkers: 5,
           // A project with its own worker count runs in a group of its own: after the others.
           sequence: { groupOrder: 1 },
           testTimeout: 120_000,

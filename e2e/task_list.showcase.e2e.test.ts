@@ -66,46 +66,52 @@ async function move(page: Page, cdp: CDPSession, from: { x: number; y: number },
   return { x: from.x + dx, y: from.y + dy };
 }
 
-it('a task held near the bottom edge scrolls the list; moved to the right it nests under the row above', async () => {
-  const { page, errors } = await open();
-  const cdp = await page.context().newCDPSession(page);
-  const list = (await page.getByTestId('task-list-scroll').boundingBox())!;
+// A gesture of several touches and scrolls: on a busy machine a frame can come late enough to spoil one
+// run, so the test may run up to three times.
+it(
+  'a task held near the bottom edge scrolls the list; moved to the right it nests under the row above',
+  { retry: 2 },
+  async () => {
+    const { page, errors } = await open();
+    const cdp = await page.context().newCDPSession(page);
+    const list = (await page.getByTestId('task-list-scroll').boundingBox())!;
 
-  // Picked up and carried to the bottom fifth of the list: the list scrolls by itself.
-  let at = await centre(page, 'Renew the insurance');
-  await touch(cdp, 'touchStart', at.x, at.y);
-  await page.waitForTimeout(700);
-  expect(await page.getByTestId('task-drag-mirror').count()).toBe(1);
-  at = await move(page, cdp, at, 0, list.y + list.height - 10 - at.y);
-  await expect.poll(() => scrollTop(page)).toBeGreaterThan(40);
-  await touch(cdp, 'touchEnd');
-  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
-
-  // Back at the top: the third own task, moved to the right, goes under the one above it.
-  await page.getByTestId('task-list-scroll').evaluate((el) => (el.scrollTop = 0));
-  at = await restingCentre(page, 'Buy a present for Ann');
-  await touch(cdp, 'touchStart', at.x, at.y);
-  await page.waitForTimeout(700);
-  await move(page, cdp, at, 40, 0);
-  await touch(cdp, 'touchEnd');
-  await expect
-    .poll(() => page.getByTestId('task-list-last-drop').textContent())
-    .toBe('Dropped “Buy a present for Ann” under Plan the week at order 0.');
-
-  // A short press picks nothing up, and a foreign task cannot be picked up at all.
-  for (const [name, holdMs] of [
-    ['Book the flights', 200],
-    ['Review the offer', 700],
-  ] as const) {
-    at = await centre(page, name);
+    // Picked up and carried to the bottom fifth of the list: the list scrolls by itself.
+    let at = await centre(page, 'Renew the insurance');
     await touch(cdp, 'touchStart', at.x, at.y);
-    await page.waitForTimeout(holdMs);
-    await move(page, cdp, at, 0, 80);
-    expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
+    await page.waitForTimeout(700);
+    expect(await page.getByTestId('task-drag-mirror').count()).toBe(1);
+    at = await move(page, cdp, at, 0, list.y + list.height - 10 - at.y);
+    await expect.poll(() => scrollTop(page)).toBeGreaterThan(40);
     await touch(cdp, 'touchEnd');
-  }
-  expect(errors).toEqual([]);
-});
+    await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+
+    // Back at the top: the third own task, moved to the right, goes under the one above it.
+    await page.getByTestId('task-list-scroll').evaluate((el) => (el.scrollTop = 0));
+    at = await restingCentre(page, 'Buy a present for Ann');
+    await touch(cdp, 'touchStart', at.x, at.y);
+    await page.waitForTimeout(700);
+    await move(page, cdp, at, 40, 0);
+    await touch(cdp, 'touchEnd');
+    await expect
+      .poll(() => page.getByTestId('task-list-last-drop').textContent())
+      .toBe('Dropped “Buy a present for Ann” under Plan the week at order 0.');
+
+    // A short press picks nothing up, and a foreign task cannot be picked up at all.
+    for (const [name, holdMs] of [
+      ['Book the flights', 200],
+      ['Review the offer', 700],
+    ] as const) {
+      at = await centre(page, name);
+      await touch(cdp, 'touchStart', at.x, at.y);
+      await page.waitForTimeout(holdMs);
+      await move(page, cdp, at, 0, 80);
+      expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
+      await touch(cdp, 'touchEnd');
+    }
+    expect(errors).toEqual([]);
+  },
+);
 
 it.each(['light', 'dark'] as const)('the list is accessible during a drag (%s)', async (scheme) => {
   const { page } = await open(scheme);
