@@ -9,7 +9,7 @@ import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { RepeatTaskEvent } from '@/domain/bloc/add_task/add_task_event';
-import { SuccessAddTaskState, type AddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskPropertiesBloc, TaskPropertiesBlocArgs } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
@@ -107,16 +107,6 @@ export const APPLICATION_PICKERS: TaskPropertiesPickers = {
   confirmDelete: (text, title) => showDeleteDialog(text, title),
 };
 
-/**
- * The task that a saved add-task state made from the task of `taskUid` by the user's own action: the
- * next occurrence of that task, or a task made as its subtask (a delegated copy, a new subtask).
- */
-export function taskMadeFrom(state: AddTaskState, taskUid: string): TaskElement | null {
-  if (!(state instanceof SuccessAddTaskState) || !state.isUserAction || taskUid === '') return null;
-  if (state.nextTask) return state.task.uid === taskUid ? state.nextTask : null;
-  return state.task.parentUid === taskUid ? state.task : null;
-}
-
 /** The application's services, read from the locator when used. */
 export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironment {
   const user = () => registered(UserStorage);
@@ -164,7 +154,7 @@ export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironmen
       const addTask = registered(AddTaskBlocToken);
       if (!addTask) return () => {};
       const subscription = addTask().stream.subscribe((state) => {
-        const task = taskMadeFrom(state, taskUid);
+        const task = state instanceof SuccessAddTaskState ? state.madeFrom(taskUid) : null;
         if (task) made(task);
       });
       return () => subscription.unsubscribe();

@@ -393,12 +393,29 @@ describe('reassigning', () => {
       checkListString: '0\nDraft\n\n0\nSend',
       checkListCompleted: 0,
     });
+    // The sheet of the task copied moves to the copy.
+    expect((states[0] as SuccessAddTaskState).madeFrom(source)).toBe(copy);
+    expect((states[0] as SuccessAddTaskState).madeFrom(copy.uid)).toBeNull();
     const [row] = await rows('SELECT parentUid, performerEmail, checkList FROM Tasks WHERE uid = ?', [copy.uid]);
     expect(row).toEqual({ parentUid: source, performerEmail: ANN, checkList: '0\nDraft\n\n0\nSend' });
     expect(await chatOf(copy.uid)).toEqual([
       { text: 'see the plan', creatorEmail: login, usn: 0 },
       { text: 'plan.pdf', creatorEmail: login, usn: 0 },
     ]);
+  });
+
+  it('copies the task as stored, also when the sender holds an older copy of it', async () => {
+    const source = await insertTask({ name: 'Report', checkList: '1\nDraft' });
+    const opened = await loaded(source);
+    await device.db.queue.add((c) =>
+      c.rawUpdate("UPDATE Tasks SET name = 'Final report', checkList = '1\nDraft\n\n1\nProof' WHERE uid = ?", [source]),
+    );
+    bloc.add(new ReassignTaskEvent(opened, ANN, 'Ann', 'U-ANN'));
+    await until(() => busEvents.length > 0, 'the list-updated event');
+    const copy = (states[0] as SuccessAddTaskState).task;
+    expect(copy).toMatchObject({ name: 'Final report', checkListString: '0\nDraft\n\n0\nProof' });
+    const [row] = await rows('SELECT name, checkList FROM Tasks WHERE uid = ?', [copy.uid]);
+    expect(row).toEqual({ name: 'Final report', checkList: '0\nDraft\n\n0\nProof' });
   });
 
   it('copies no chat when the task to copy is gone', async () => {
@@ -633,7 +650,8 @@ describe('completing a repeated task in its sheet', () => {
       expect.objectContaining({ text: 'see the plan', usn: 0 }),
       expect.objectContaining({ text: 'plan.pdf', usn: 0 }),
     ]);
-    expect(states).toEqual([expect.objectContaining({ nextTask: expect.objectContaining({ uid: made[0]!.uid }) })]);
+    // The sheet of the completed task moves to the occurrence.
+    expect((states[0] as SuccessAddTaskState).madeFrom(uid)).toMatchObject({ uid: made[0]!.uid, status: 0 });
   });
 
   it('follows what the sheet saved after it was opened: the new name, dates and checklist', async () => {
