@@ -1,7 +1,8 @@
 // The task properties sheet in the built app against the development sync server: a task opened from
 // the Today list and edited (its name, a checklist point, its date and a tag), the changes still there after a reload and on the
-// server after the sync; a task only shared with the user opened from its link, whose rows the user
-// cannot change; the accessibility check on each state.
+// server after the sync; a repeated task completed in its sheet, followed by its next occurrence; a
+// task only shared with the user opened from its link, whose rows the user cannot change; the
+// accessibility check on each state.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import {
@@ -172,6 +173,79 @@ it.each(['light', 'dark'] as const)(
     expect(errors).toEqual([]);
   },
 );
+
+it('completing a repeated task in its sheet makes its next occurrence, shown in its place, in Today and on the server', async () => {
+  const { page, errors, email, password } = await signUp('light');
+  await syncSettled(page);
+  await openFromToday(page, TODAY_TASK);
+  const first = await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid');
+
+  // Begun on the 1st of this month, every day; so the next day of the rule that is not past is today
+  // (tomorrow on the 1st itself).
+  const now = new Date();
+  await sheet(page).getByTestId('task-date-row').click();
+  await page.getByTestId('date-picker-dialog').waitFor();
+  await page.locator(`[data-day="${now.getFullYear()}-${now.getMonth() + 1}-1"]`).click();
+  await page.getByTestId('date-picker-save').click();
+  await page.getByTestId('date-picker-dialog').waitFor({ state: 'detached' });
+  await sheet(page).getByRole('button', { name: 'Repeat', exact: true }).click();
+  await page.getByTestId('repeat-picker-dialog').waitFor();
+  await page.getByRole('button', { name: "How often: Don't repeat" }).tap();
+  await page.getByRole('option', { name: 'Every day' }).tap();
+  await page.getByRole('listbox').waitFor({ state: 'detached' });
+  await page.getByTestId('repeat-picker-save').tap();
+  await page.getByTestId('repeat-picker-dialog').waitFor({ state: 'detached' });
+  await expect
+    .poll(async () => (await queryRows(page, `SELECT seriesType FROM Tasks WHERE uid = '${first}'`))[0]?.seriesType)
+    .toBe(1);
+
+  await sheet(page).getByTestId('task-status').click();
+  const statuses = page.getByTestId('status-dialog');
+  await statuses.waitFor({ state: 'visible' });
+  await statuses.getByRole('button', { name: 'Completed' }).click();
+
+  // The sheet gives way to the occurrence's own.
+  await expect
+    .poll(() => sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'), { timeout: 30_000 })
+    .not.toBe(first);
+  await sheetShown(page);
+  const next = (await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'))!;
+  expect(await sheet(page).getByTestId('task-status').getAttribute('data-status')).toBe('0');
+  expect(await sheet(page).getByTestId('task-name').textContent()).toBe(TODAY_TASK);
+  await page.screenshot({ path: '/tmp/task-props-app-next-occurrence.png' });
+  await expectScreenAccessible(page);
+  await closeSheet(page);
+
+  const day = now.getDate() === 1 ? new Date(now.getFullYear(), now.getMonth(), 2) : now;
+  const dayText = `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
+  const rows = await queryRows(
+    page,
+    `SELECT uid, status, seriesType, termBegin FROM Tasks WHERE name = '${TODAY_TASK}' ORDER BY status`,
+  );
+  expect(rows.map((r) => [r.uid, r.status, r.seriesType, String(r.termBegin).slice(0, 10)])).toEqual([
+    [next, 0, 1, dayText],
+    [first, 1, 1, expect.any(String)],
+  ]);
+  if (day === now) {
+    await expect
+      .poll(() => page.getByTestId('task-row').filter({ hasText: TODAY_TASK }).count(), { timeout: 30_000 })
+      .toBe(1);
+  }
+
+  await syncSettled(page);
+  await expect
+    .poll(
+      async () =>
+        Object.fromEntries(
+          (await serverTasks(email, password))
+            .filter((t) => t.UID === first || t.UID === next)
+            .map((t) => [t.UID, [Number(t.Status), String(t.TermBegin).slice(0, 10)]]),
+        ),
+      { timeout: 30_000 },
+    )
+    .toEqual({ [first!]: [1, expect.any(String)], [next]: [0, dayText] });
+  expect(errors).toEqual([]);
+});
 
 it('a task only shared with the user opens from its link and cannot be changed there', async () => {
   const { page, errors, email, password } = await signUp('light');

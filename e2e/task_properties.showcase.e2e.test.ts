@@ -136,6 +136,40 @@ describe('task properties sheet', () => {
     await page.waitForFunction(() => document.querySelectorAll('ion-modal').length === 0);
   });
 
+  it.each([
+    [
+      'completing a repeating task of the user moves the sheet to its next occurrence',
+      'my',
+      async (page: Page) => {
+        await sheet(page).getByTestId('task-status').click();
+        await page.getByTestId('status-dialog').getByRole('button', { name: 'Completed' }).click();
+      },
+      'T-MY: next occurrence',
+      'T-MY-NEXT',
+    ],
+    [
+      'delegating a task given to the user moves the sheet to the copy for the colleague',
+      'toMe',
+      async (page: Page) => {
+        await sheet(page).getByRole('button', { name: 'Performer', exact: true }).click();
+        await page.getByTestId('performer-picker').getByRole('button', { name: 'Борис Иванов' }).click();
+      },
+      'T-TOME: delegated to boris@orvanta.test',
+      'T-TOME-COPY',
+    ],
+  ])('%s', async (_name, role, act, line, shown) => {
+    const page = await open();
+    await openSheet(page, role);
+    await act(page);
+    await expect.poll(() => written(page)).toContain(line);
+    await expect
+      .poll(() => page.locator('[data-testid="task-sheet"]').evaluateAll((els) => els.map((e) => e.dataset.taskUid)))
+      .toEqual([shown]);
+    await page.waitForTimeout(400);
+    await shot(page, `made-${role}`);
+    await expectAccessible(page);
+  });
+
   it('a sheet opened from a notification waits for its task', async () => {
     const page = await open('dark', 'ru-RU');
     await openSheet(page, 'from a notification');

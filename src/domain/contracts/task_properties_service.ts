@@ -28,13 +28,16 @@ export interface TaskPropertiesService {
   updateTaskStatus(canShow: boolean, status: number, uid: string): Promise<number>;
   updateTaskFocus(uid: string, isFocused: boolean): Promise<number>;
   updateTaskChecklist(checkList: string, uid: string): Promise<number>;
-  /** 1 written, 0 failed. `isCustomer` writes the customer's marker, otherwise the personal one. */
+  /**
+   * 1 when every task was written (all or none); 0 (logged) when a task is missing or the write failed.
+   * `isCustomer` writes the customer's marker, otherwise the personal one.
+   */
   updateTaskMarker(uids: readonly string[], markerUid: string, isCustomer: boolean): Promise<number>;
   /** True when every task was written; false (logged) when a task is missing or the write failed. */
   changeTaskProject(projectUid: string, uids: readonly string[]): Promise<boolean>;
   /** True when every task was written; false (logged) when a task is missing or the write failed. */
   changeTaskTags(tagUidsStr: string, uids: readonly string[]): Promise<boolean>;
-  /** 1 written, 0 failed. */
+  /** 1 when every task was written (all or none); 0 (logged) when a task is missing or the write failed. */
   changeTaskRepeat(rule: RepeatRule, uids: readonly string[]): Promise<number>;
 
   /** The task's chat items in time order; a count of 0 skips reading its table. */

@@ -39,6 +39,12 @@ export class TaskStatusUpdatedAppEvent extends AppEvent {
 /** A task's focus flag changed. */
 export class TaskListFocusedChangedAppEvent extends AppEvent {}
 
+/**
+ * The calendar's current view is to be read again: a task shown in it was edited elsewhere (the task
+ * sheet fires it after every saved edit). The calendar listens for it while it lives.
+ */
+export class CalendarViewReloadEvent extends AppEvent {}
+
 /** One task's properties changed; the argument names the list it was open in, when there was one. */
 export class TaskPropertiesUpdatedEvent extends AppEvent {
   constructor(

@@ -1,11 +1,15 @@
 // What the task properties sheet uses of the running application: the signed-in user, the
 // organisation's members, projects, tags and colour markers, the pickers, the clipboard, the
-// settings and the sound of a completion. The application's own come from the service locator; the
-// showcase and tests lend others through `TaskPropertiesEnvironmentContext`.
+// settings, the sound of a completion, and the add-task state holder for the tasks made from this
+// one. The application's own come from the service locator; the showcase and tests lend others
+// through `TaskPropertiesEnvironmentContext`.
 
 import { createContext, useContext } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
+import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { RepeatTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskPropertiesBloc, TaskPropertiesBlocArgs } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
@@ -15,6 +19,7 @@ import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsService } from '@/domain/contracts/projects_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
+import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { TagsService } from '@/domain/contracts/tags_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { EmployeeResponse } from '@/domain/models/employee_response';
@@ -73,6 +78,13 @@ export interface TaskPropertiesEnvironment {
   readonly repeatTask?: (task: TaskElement) => void;
   /** Asks the add-task state holder for a copy of the task delegated to the person. */
   readonly reassignTask?: (task: TaskElement, person: Persons) => void;
+  /**
+   * Calls back with each task the user's own action made from the task of `taskUid` (its next
+   * occurrence, a delegated copy, a new subtask) once it is saved; returns the end of the watch.
+   */
+  readonly watchTasksMadeFrom?: (taskUid: string, made: (task: TaskElement) => void) => () => void;
+  /** Opens a task's sheet of its own. */
+  readonly openTaskSheet?: (task: TaskElement) => Promise<void>;
   /** Opens another task's sheet over this one (the parent link). */
   readonly openTask?: (uid: string) => Promise<void>;
   /** The state holder of one open task. */
@@ -130,6 +142,27 @@ export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironmen
     setShowFirstCompletedBanner: (value) =>
       settings()?.updateParameter(SettingsArgument.showFirstCompletedTaskSnackBar, value as never),
     pickers: APPLICATION_PICKERS,
+    repeatTask: (task) => registered(AddTaskBlocToken)?.().add(new RepeatTaskEvent(task)),
+    reassignTask: (task, person) =>
+      registered(TaskReassignerToken)?.reassignTask({
+        task,
+        performerEmail: person.email,
+        performerName: person.name,
+        performerUid: person.uid,
+      }),
+    watchTasksMadeFrom: (taskUid, made) => {
+      const addTask = registered(AddTaskBlocToken);
+      if (!addTask) return () => {};
+      const subscription = addTask().stream.subscribe((state) => {
+        const task = state instanceof SuccessAddTaskState ? state.madeFrom(taskUid) : null;
+        if (task) made(task);
+      });
+      return () => subscription.unsubscribe();
+    },
+    openTaskSheet: async (task) => {
+      const { showTaskPropertiesSheet } = await import('./show_task_properties_sheet');
+      await showTaskPropertiesSheet({ kind: 'task', task });
+    },
     openTask: async (uid) => {
       const opener = registered(TaskOpenerToken);
       if (!opener) return;

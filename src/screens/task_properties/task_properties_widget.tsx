@@ -85,6 +85,20 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
     if (state instanceof SuccessTaskPropertiesSyncUpdateState && state.task) setTask(state.task);
   });
 
+  // A task made from this one by the user (its next occurrence after a completion, a delegated
+  // copy) takes the sheet's place.
+  const env = useTaskPropertiesEnvironment();
+  const close = useRef(props.onClose);
+  close.current = props.onClose;
+  const taskUid = task?.uid ?? '';
+  useEffect(() => {
+    if (taskUid === '' || !env.watchTasksMadeFrom) return;
+    return env.watchTasksMadeFrom(taskUid, (made) => {
+      close.current();
+      void env.openTaskSheet?.(made);
+    });
+  }, [env, taskUid]);
+
   const scrollElement = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
   const updateScrollButton = useCallback(async () => {
     const element = await scrollElement();

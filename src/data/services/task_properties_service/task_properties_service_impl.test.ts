@@ -143,7 +143,18 @@ describe('each property write changes exactly its columns, raises their counters
     const gone = testUid(99);
     await expect(service.setRead({ uid: gone })).rejects.toThrow(`No model found with UID: ${gone}`);
     expect(t.logs.some((e) => e.message === 'Error with method setRead() [TaskPropertiesServiceImpl]')).toBe(true);
-    expect(await service.updateTaskMarker([gone], 'M', true)).toBe(1);
+  });
+
+  it.each<[string, (s: TaskPropertiesServiceImpl, uids: string[]) => Promise<unknown>, unknown]>([
+    ['updateTaskMarker', (s, uids) => s.updateTaskMarker(uids, 'M', true), 0],
+    ['changeTaskRepeat', (s, uids) => s.changeTaskRepeat({ seriesType: 1, seriesAfterCount: 2 }, uids), 0],
+    ['changeTaskProject', (s, uids) => s.changeTaskProject('P1', uids), false],
+    ['changeTaskTags', (s, uids) => s.changeTaskTags('T1', uids), false],
+  ])('%s refuses a list with a missing task, logs it and writes none of them', async (method, write, refused) => {
+    const before = await taskRow(t.db, uid);
+    expect(await write(service, [uid, testUid(99)])).toBe(refused);
+    expect(await taskRow(t.db, uid)).toEqual(before);
+    expect(t.logs.some((e) => e.message === `Error with method ${method}() [TaskPropertiesServiceImpl]`)).toBe(true);
   });
 });
 

@@ -149,40 +149,34 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
     const change = isCustomer
       ? { column: 'markerUid', value: markerUid, counter: 'markerUidUsn' }
       : { column: 'userMarkerUid', value: markerUid, counter: 'userMarkerUidUsn' };
-    try {
-      await this.db.queue.add((db) => updateTaskRows(db, uids, [change], { unreadForPerformer: true }));
-      return 1;
-    } catch (e) {
-      logger.error('Error with method updateTaskMarker() [TaskPropertiesServiceImpl]', e, errorStack(e));
-      return 0;
-    }
+    return (await this.updateAll('updateTaskMarker', uids, [change])) ? 1 : 0;
   }
 
   changeTaskProject(projectUid: string, uids: readonly string[]): Promise<boolean> {
-    return this.updateAll('changeTaskProject', uids, {
-      column: 'projectUid',
-      value: projectUid,
-      counter: 'projectUidUsn',
-    });
+    return this.updateAll('changeTaskProject', uids, [
+      { column: 'projectUid', value: projectUid, counter: 'projectUidUsn' },
+    ]);
   }
 
   changeTaskTags(tagUidsStr: string, uids: readonly string[]): Promise<boolean> {
-    return this.updateAll('changeTaskTags', uids, {
-      column: 'tagUidsStr',
-      value: tagUidsStr,
-      counter: 'tagUidsStrUsn',
-    });
+    return this.updateAll('changeTaskTags', uids, [
+      { column: 'tagUidsStr', value: tagUidsStr, counter: 'tagUidsStrUsn' },
+    ]);
   }
 
   /**
-   * One column of every task of `uids`, in one transaction: all are written or none. False (logged)
+   * The columns of every task of `uids`, in one transaction: all are written or none. False (logged)
    * when a task is missing or the write fails.
    */
-  private async updateAll(method: string, uids: readonly string[], change: TaskColumnChange): Promise<boolean> {
+  private async updateAll(
+    method: string,
+    uids: readonly string[],
+    changes: readonly TaskColumnChange[],
+  ): Promise<boolean> {
     const wanted = new Set(uids).size;
     try {
       await this.inTransaction(async (txn) => {
-        const written = await updateTaskRows(txn, uids, [change], { unreadForPerformer: true });
+        const written = await updateTaskRows(txn, uids, changes, { unreadForPerformer: true });
         if (written !== wanted) throw new Error(`${wanted - written} of ${wanted} tasks not found`);
       });
       return true;
@@ -196,13 +190,7 @@ export class TaskPropertiesServiceImpl implements TaskPropertiesService {
   async changeTaskRepeat(rule: RepeatRule, uids: readonly string[]): Promise<number> {
     const columns = repeatRuleToColumns(rule);
     const changes = SERIES_KEYS.map((key) => ({ column: key, value: columns[key], counter: 'seriesUsn' }));
-    try {
-      await this.db.queue.add((db) => updateTaskRows(db, uids, changes, { unreadForPerformer: true }));
-      return 1;
-    } catch (e) {
-      logger.error('Error with method changeTaskRepeat() [TaskPropertiesServiceImpl]', e, errorStack(e));
-      return 0;
-    }
+    return (await this.updateAll('changeTaskRepeat', uids, changes)) ? 1 : 0;
   }
 
   // ---- chat ----

@@ -19,7 +19,7 @@ import {
   SyncDevice,
 } from '@/data/services/sync_service/testing/sync_device';
 import { MessageElement } from '@/domain/models/message_element';
-import { TagByTaskElement, TaskElement } from '@/domain/models/task_element';
+import { TaskElement } from '@/domain/models/task_element';
 import { formatDateText } from '@/domain/models/wire_encoding';
 import {
   TaskListUpdatedEvent,
@@ -27,6 +27,18 @@ import {
   TasksEventBus,
   type AppEvent,
 } from '@/domain/stream/tasks_event_bus';
+import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import {
+  UpdateTaskChecklistEvent,
+  UpdateTaskPropertiesDateEvent,
+  UpdateTaskPropertiesNameEvent,
+  UpdateTaskPropertiesStatusEvent,
+  type TaskPropertiesEvent,
+} from '@/domain/bloc/task_properties/task_properties_event';
+import type { TaskPropertiesState } from '@/domain/bloc/task_properties/task_properties_state';
 import { AddTaskBloc } from './add_task_bloc';
 import {
   AddWelcomeTaskEvent,
@@ -381,12 +393,29 @@ describe('reassigning', () => {
       checkListString: '0\nDraft\n\n0\nSend',
       checkListCompleted: 0,
     });
+    // The sheet of the task copied moves to the copy.
+    expect((states[0] as SuccessAddTaskState).madeFrom(source)).toBe(copy);
+    expect((states[0] as SuccessAddTaskState).madeFrom(copy.uid)).toBeNull();
     const [row] = await rows('SELECT parentUid, performerEmail, checkList FROM Tasks WHERE uid = ?', [copy.uid]);
     expect(row).toEqual({ parentUid: source, performerEmail: ANN, checkList: '0\nDraft\n\n0\nSend' });
     expect(await chatOf(copy.uid)).toEqual([
       { text: 'see the plan', creatorEmail: login, usn: 0 },
       { text: 'plan.pdf', creatorEmail: login, usn: 0 },
     ]);
+  });
+
+  it('copies the task as stored, also when the sender holds an older copy of it', async () => {
+    const source = await insertTask({ name: 'Report', checkList: '1\nDraft' });
+    const opened = await loaded(source);
+    await device.db.queue.add((c) =>
+      c.rawUpdate("UPDATE Tasks SET name = 'Final report', checkList = '1\nDraft\n\n1\nProof' WHERE uid = ?", [source]),
+    );
+    bloc.add(new ReassignTaskEvent(opened, ANN, 'Ann', 'U-ANN'));
+    await until(() => busEvents.length > 0, 'the list-updated event');
+    const copy = (states[0] as SuccessAddTaskState).task;
+    expect(copy).toMatchObject({ name: 'Final report', checkListString: '0\nDraft\n\n0\nProof' });
+    const [row] = await rows('SELECT name, checkList FROM Tasks WHERE uid = ?', [copy.uid]);
+    expect(row).toEqual({ name: 'Final report', checkList: '0\nDraft\n\n0\nProof' });
   });
 
   it('copies no chat when the task to copy is gone', async () => {
@@ -430,12 +459,13 @@ describe('next occurrence', () => {
       ...extra,
     });
     await addChat(uid);
-    // The loaded element names its marker and tags by the rows it joins; these have none, so set them.
-    return (await loaded(uid)).copyWith({
-      status: 1,
-      markerUid: 'M1',
-      tags: [new TagByTaskElement('', 'home', 'T1'), new TagByTaskElement('', 'garden', 'T2')],
+    // The loaded element names its marker and tags by the rows it joins.
+    await device.db.queue.add(async (c) => {
+      await c.insert('Markers', { uid: 'M1', name: 'urgent', orderInt: 0 });
+      await c.insert('Tags', { uid: 'T1', name: 'home', backColor: '', orderInt: 0 });
+      await c.insert('Tags', { uid: 'T2', name: 'garden', backColor: '', orderInt: 1 });
     });
+    return (await loaded(uid)).copyWith({ status: 1 });
   }
 
   it('writes the same task on the next date of its rule, with open items and a copy of its chat', async () => {
@@ -492,6 +522,162 @@ describe('next occurrence', () => {
     expect((await rows('SELECT COUNT(*) AS n FROM Task_messages'))[0]!.n).toBe(1);
     expect((await rows('SELECT COUNT(*) AS n FROM Task_files'))[0]!.n).toBe(1);
     expect(states).toEqual([]);
+  });
+});
+
+describe('completing a repeated task in its sheet', () => {
+  // The sheet writes the status through its own holder and hands the task it holds to this one,
+  // as the status control does; the holder it holds may predate the sheet's later edits.
+  async function completeInSheet(task: TaskElement, status: number, edits: TaskPropertiesEvent[]) {
+    const sheet = new TaskPropertiesBloc(
+      {
+        properties: new TaskPropertiesServiceImpl(
+          device.db,
+          new AttachmentStorage(device.files, () => device.db.databasePath),
+          () => login,
+        ),
+        tasks,
+        sync: device.service,
+        userStorage: { readUserLogin: () => login, readUserData: () => null },
+        analytics: { reportEventOnce: async () => {} },
+        reminders: planner,
+        bus,
+        newTaskMessage: (fields) => new TaskMessage(fields),
+        showError: (message) => steps.push(`error ${message}`),
+        now: () => NOW,
+      },
+      { task },
+    );
+    const sheetStates: TaskPropertiesState[] = [];
+    sheet.stream.subscribe((state) => sheetStates.push(state));
+    for (const edit of edits) {
+      const before = sheetStates.length;
+      sheet.add(edit);
+      await until(() => sheetStates.length > before, `the sheet's ${edit.constructor.name}`);
+    }
+    sheet.add(new UpdateTaskPropertiesStatusEvent(task.uid, false, status));
+    bloc.add(new RepeatTaskEvent(task.copyWith({ status })));
+    await until(() => busEvents.some((e) => e instanceof TaskStatusUpdatedAppEvent), 'the status write');
+    await until(() => steps.includes('order'), 'the occurrence request');
+    await settle();
+    await sheet.close();
+  }
+
+  const OPEN_CHECKLIST = '0\nKitchen\n\n0\nHall';
+  it.each<[string, Record<string, number>, Date, Date, number, string, [string, string] | null]>([
+    [
+      'daily every 2 days, begun ten days ago',
+      { seriesType: 1, seriesAfterType: 1, seriesAfterCount: 2 },
+      new Date(2026, 2, 31, 9, 0),
+      new Date(2026, 2, 31, 9, 30),
+      1,
+      'customer',
+      ['10.04.2026 09:00:00', '10.04.2026 09:30:00'],
+    ],
+    [
+      'weekly on Monday and Thursday, cancelled',
+      { seriesType: 2, seriesAfterType: 2, seriesWeekCount: 1, seriesWeekMon: 1, seriesWeekThu: 1 },
+      new Date(2026, 3, 6, 9, 0),
+      new Date(2026, 3, 7, 18, 0),
+      7,
+      'customer',
+      ['13.04.2026 09:00:00', '14.04.2026 18:00:00'],
+    ],
+    [
+      'monthly on the 31st, from January: capped in April',
+      { seriesType: 3, seriesMonthType: 1, seriesMonthCount: 1, seriesMonthDay: 31 },
+      new Date(2026, 0, 31, 8, 15),
+      new Date(2026, 0, 31, 10, 0),
+      1,
+      'customer',
+      ['30.04.2026 08:15:00', '30.04.2026 10:00:00'],
+    ],
+    [
+      'daily, completed by its performer',
+      { seriesType: 1, seriesAfterType: 1, seriesAfterCount: 1 },
+      new Date(2026, 3, 9, 9, 0),
+      new Date(2026, 3, 9, 9, 30),
+      1,
+      'performer',
+      null,
+    ],
+    [
+      'daily, only ready for approval',
+      { seriesType: 1, seriesAfterType: 1, seriesAfterCount: 1 },
+      new Date(2026, 3, 9, 9, 0),
+      new Date(2026, 3, 9, 9, 30),
+      5,
+      'customer',
+      null,
+    ],
+  ])('%s', async (_name, rule, termBegin, termEnd, status, role, expected) => {
+    const people: Record<string, string> =
+      role === 'customer' ? { customerEmail: login, performerEmail: ANN } : { customerEmail: ANN };
+    const uid = await insertTask({
+      name: 'Water the plants',
+      checkList: '1\r\nKitchen\r\n\r\n0\r\nHall',
+      termBegin,
+      termEnd,
+      intTermBegin: termBegin.getTime(),
+      ...people,
+      ...rule,
+    });
+    await addChat(uid);
+    await completeInSheet(await loaded(uid), status, []);
+    expect((await rows('SELECT status FROM Tasks WHERE uid = ?', [uid]))[0]!.status).toBe(status);
+    const made = await rows(
+      'SELECT uid, name, status, checkList, termBegin, termEnd, customerEmail, performerEmail FROM Tasks WHERE uid <> ?',
+      [uid],
+    );
+    if (expected === null) {
+      expect(made).toEqual([]);
+      expect(states).toEqual([]);
+      return;
+    }
+    expect(made).toEqual([
+      {
+        uid: expect.stringMatching(/^[0-9A-F-]{36}$/),
+        name: 'Water the plants',
+        status: 0,
+        checkList: OPEN_CHECKLIST,
+        termBegin: expected[0],
+        termEnd: expected[1],
+        customerEmail: login,
+        performerEmail: ANN,
+      },
+    ]);
+    expect(await chatOf(made[0]!.uid as string)).toEqual([
+      expect.objectContaining({ text: 'see the plan', usn: 0 }),
+      expect.objectContaining({ text: 'plan.pdf', usn: 0 }),
+    ]);
+    // The sheet of the completed task moves to the occurrence.
+    expect((states[0] as SuccessAddTaskState).madeFrom(uid)).toMatchObject({ uid: made[0]!.uid, status: 0 });
+  });
+
+  it('follows what the sheet saved after it was opened: the new name, dates and checklist', async () => {
+    const uid = await insertTask({
+      name: 'Water the plants',
+      checkList: '1\nKitchen',
+      termBegin: new Date(2026, 3, 1, 9, 0),
+      termEnd: new Date(2026, 3, 1, 9, 30),
+      seriesType: 1,
+      seriesAfterType: 1,
+      seriesAfterCount: 7,
+    });
+    const opened = await loaded(uid);
+    await completeInSheet(opened, 1, [
+      new UpdateTaskPropertiesNameEvent({ taskUid: uid, name: 'Water the garden', isName: true, needSync: true }),
+      new UpdateTaskPropertiesDateEvent(opened, new Date(2026, 3, 9, 7, 0), new Date(2026, 3, 9, 8, 0)),
+      new UpdateTaskChecklistEvent('1\nKitchen\n\n1\nBalcony', uid),
+    ]);
+    expect(await rows('SELECT name, checkList, termBegin, termEnd FROM Tasks WHERE uid <> ?', [uid])).toEqual([
+      {
+        name: 'Water the garden',
+        checkList: '0\nKitchen\n\n0\nBalcony',
+        termBegin: '16.04.2026 07:00:00',
+        termEnd: '16.04.2026 08:00:00',
+      },
+    ]);
   });
 });
 

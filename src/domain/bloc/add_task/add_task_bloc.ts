@@ -120,12 +120,26 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
     this.deps.bus.fire(new TaskListUpdatedEvent());
   }
 
+  /**
+   * The task as it is stored now. A sender (an open task sheet) may hold a copy from before its own
+   * later edits (name, dates, checklist, tags); a task made from it is made from what was saved. The
+   * sender's copy when the row cannot be read.
+   */
+  private async storedTask(task: TaskElement, login: string): Promise<TaskElement> {
+    try {
+      return (await this.deps.tasks.getTask(task.uid, login)) ?? task;
+    } catch (e) {
+      logger.error('Error reading the stored task [AddTaskBloc]', e, errorStack(e));
+      return task;
+    }
+  }
+
   /** A copy of the task for a colleague, as its subtask, with every checklist item open and its chat. */
   private async reassignTask(event: ReassignTaskEvent, emit: Emitter<AddTaskState>): Promise<void> {
     try {
       const login = this.login();
       if (!login) return;
-      const source = event.task;
+      const source = await this.storedTask(event.task, login);
       const uid = this.deps.newUid();
       const orderNew = await this.deps.tasks.getOrderForNewTask();
       const checkList = resetChecklist(source.checkListString);
@@ -161,10 +175,14 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
     }
   }
 
+  /** The stored task with the status its sender has just given it (its own write may still be running). */
   private async repeatTaskEvent(event: RepeatTaskEvent, emit: Emitter<AddTaskState>): Promise<void> {
-    const next = await this.writeNextOccurrence(event.task, event.task.status);
-    if (next)
-      emit(new SuccessAddTaskState({ task: event.task, nextTask: next, scrollToTask: false, isUserAction: true }));
+    const login = this.login();
+    if (!login) return;
+    const { status, isCompleted, canShow } = event.task;
+    const task = (await this.storedTask(event.task, login)).copyWith({ status, isCompleted, canShow });
+    const next = await this.writeNextOccurrence(task, status);
+    if (next) emit(new SuccessAddTaskState({ task, nextTask: next, scrollToTask: false, isUserAction: true }));
   }
 
   /**

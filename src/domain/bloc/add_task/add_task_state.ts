@@ -38,6 +38,16 @@ export class SuccessAddTaskState extends AddTaskState {
     this.failedFiles = fields.failedFiles ?? [];
   }
 
+  /**
+   * The task that the user's own action made from the task of `taskUid`: its next occurrence, or a
+   * task saved as its subtask (a delegated copy, a new subtask). Null for anything else.
+   */
+  madeFrom(taskUid: string): TaskElement | null {
+    if (!this.isUserAction || taskUid === '') return null;
+    if (this.nextTask) return this.task.uid === taskUid ? this.nextTask : null;
+    return this.task.parentUid === taskUid ? this.task : null;
+  }
+
   /** Whether the lists scroll to the task: unless told not to. */
   get shouldScroll(): boolean {
     return this.scrollToTask !== false;

@@ -115,7 +115,6 @@ async function open(task: TaskElement | null, notificationUid = ''): Promise<Tas
       bus,
       newTaskMessage: (fields) => new TaskMessage(fields),
       showError: (message) => errors.push(message),
-      reloadCalendar: () => record('calendar'),
       now: () => NOW,
     },
     { task, notificationUid },
@@ -146,7 +145,7 @@ function changed(before: SqlRow, after: SqlRow): string[] {
 const UNREAD = ['isPerformerReaded', 'isPerformerReadedUsn'];
 const ROW_MARKS = ['usn', 'needSendObject'];
 /** What every successful edit tells the sheet's neighbours before its own events. */
-const ANNOUNCED = ['calendar', 'bus:TaskPropertiesUpdatedEvent', 'bus:TaskUpdatedEvent'];
+const ANNOUNCED = ['bus:CalendarViewReloadEvent', 'bus:TaskPropertiesUpdatedEvent', 'bus:TaskUpdatedEvent'];
 
 beforeEach(async () => {
   t = await openWriteTestDatabase();

@@ -1,9 +1,9 @@
 // The state holder of one open task: every edit made in the task sheet and its chat arrives as an
 // event, is written through the task properties service or the task service (each write one
 // statement or one transaction), and is announced as a state carrying only what changed. After an
-// edit it re-plans reminders where the edit can move one, reloads the calendar's view, tells the task
-// lists through the task bus and asks the sync engine to send the change. After every finished sync it
-// re-reads the task, so the open sheet stays current.
+// edit it re-plans reminders where the edit can move one, asks the calendar to reload its view and
+// tells the task lists (both through the task bus), and asks the sync engine to send the change.
+// After every finished sync it re-reads the task, so the open sheet stays current.
 
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
@@ -29,6 +29,7 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import { TagByTaskElement, isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { EntityType, UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import {
+  CalendarViewReloadEvent,
   DeletedTaskUpdateEvent,
   TaskListFocusedChangedAppEvent,
   TaskListUpdatedEvent,
@@ -90,8 +91,6 @@ export interface TaskPropertiesBlocDeps {
   readonly newTaskMessage: (fields: TaskMessageFields) => TaskMessage;
   /** Shows an error snackbar. */
   readonly showError: (message: string) => void;
-  /** Reloads the calendar's current view; none while there is no calendar. */
-  readonly reloadCalendar?: () => void;
   readonly now?: () => Date;
 }
 
@@ -270,14 +269,15 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
   }
 
   /**
-   * Emits the result of an edit and, when it reached the listeners (an equal state does not), reloads
-   * the calendar's view and tells the lists which task changed, before the handler's own bus events.
+   * Emits the result of an edit and, when it reached the listeners (an equal state does not), asks the
+   * calendar to read its view again and tells the lists which task changed, before the handler's own
+   * bus events.
    */
   private emitUpdate(emit: Emitter<TaskPropertiesState>, taskUid: string, update: TaskPropertiesUpdate): void {
     const state = new SuccessTaskPropertiesUpdateState(update);
     emit(state);
     if (this.state !== state) return;
-    this.deps.reloadCalendar?.();
+    this.deps.bus.fire(new CalendarViewReloadEvent());
     this.deps.bus.fire(new TaskPropertiesUpdatedEvent(taskUid, this.listArgument()));
     this.deps.bus.fire(new TaskUpdatedEvent(taskUid, state));
   }

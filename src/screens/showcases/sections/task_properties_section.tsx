@@ -154,8 +154,37 @@ function useShowcaseEnvironment() {
     const store = memoryStore(tasks, append);
     const me = new EmployeeResponse({ name: 'Me', email: ME, invite: '0', admin: '0', phone: '' });
     const base = applicationTaskPropertiesEnvironment();
+    // Tasks made from a shown one (a next occurrence, a delegated copy), as the add-task holder saves them.
+    const made = new Subject<{ readonly from: string; readonly task: TaskElement }>();
     const environment: TaskPropertiesEnvironment = {
       ...base,
+      repeatTask: (t) => {
+        append(`${t.uid}: next occurrence`);
+        made.next({ from: t.uid, task: t.copyWith({ uid: `${t.uid}-NEXT`, status: 0, isCompleted: false }) });
+      },
+      reassignTask: (t, person) => {
+        append(`${t.uid}: delegated to ${person.email}`);
+        const copy = new TaskElement({
+          ...t.fields(),
+          uid: `${t.uid}-COPY`,
+          parentUid: t.uid,
+          parentName: t.name,
+          customerEmail: ME,
+          customerName: '',
+          performerEmail: person.email,
+          performerName: person.name,
+          performerUid: person.uid,
+          type: TaskAssignmentType.byMe,
+        });
+        made.next({ from: t.uid, task: copy });
+      },
+      watchTasksMadeFrom: (uid, onMade) => {
+        const subscription = made.subscribe((m) => {
+          if (m.from === uid) onMade(m.task);
+        });
+        return () => subscription.unsubscribe();
+      },
+      openTaskSheet: (t) => showTaskPropertiesSheet({ kind: 'task', task: t }, { environment }),
       readUserLogin: () => ME,
       readUserUid: () => 'U-ME',
       readUserData: () => me,
