@@ -1,7 +1,8 @@
 // The Tasks tab through the built app against the development sync server: a new account's demo
 // projects in their sections, a project made a favourite through its action sheet, the favourites
 // re-ordered and a project moved under another by a long press and a drag with the finger, a
-// project's task list opened and left again, and the changes found on the server after the sync.
+// project's task list opened and left again, and the changes found on the server after the sync; a
+// second tap on the Tasks tab takes its stack back to the Tasks page.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -232,11 +233,20 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   expect(errors).toEqual([]);
 });
 
-it('passes the accessibility check in the dark theme', async () => {
+it('passes the accessibility check in the dark theme, and a second tap on the tab goes back to its page', async () => {
   const { page, errors } = await signUp('dark');
   await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
   await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
   await expectScreenAccessible(page);
+
+  const depth = () => page.getByTestId('tasks-navigator').getAttribute('data-depth');
+  await row(page, 'my_projects', 'Health').tap();
+  await expect.poll(depth).toBe('2');
+  await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor();
+  await page.getByTestId('home-tab-tasks').tap();
+  await expect.poll(depth).toBe('1');
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await page.screenshot({ path: '/tmp/tasks-tab-second-tap-dark.png' });
   await page.getByTestId('section-card-tagsAndColors').click();
   await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await expectScreenAccessible(page);

@@ -9,6 +9,7 @@ import { BlocProvider, useOptionalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import './page_stack_navigator.css';
 
 export interface PageRoute {
   readonly name: string;
@@ -58,8 +59,6 @@ export function usePageNavigator(): PageNavigator | null {
 export interface PageStackNavigatorProps {
   /** The key the shell reaches this stack through. */
   readonly navigationKey?: NavigationKey;
-  /** The class of the stack; each page gets it with "-page" appended. */
-  readonly className: string;
   readonly testId: string;
   /** The page of a route (the root is the route named "/"). */
   readonly renderRoute: (route: PageRoute) => ReactNode;
@@ -129,11 +128,11 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
 
   const pages = (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={root} className={props.className} data-testid={props.testId} data-depth={stack.length}>
+      <div ref={root} className="ov-page-stack" data-testid={props.testId} data-depth={stack.length}>
         {stack.map((route, i) => (
           <div
             key={route.key}
-            className={`${props.className}-page`}
+            className="ov-page-stack-page"
             hidden={i !== stack.length - 1}
             inert={i !== stack.length - 1}
             data-route={route.name}

@@ -22,6 +22,7 @@ import { tasksNavigationKey } from '@/screens/home_root/home_tabs';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
+import '@/screens/base/page_bar.css';
 import './tasks_tab.css';
 
 /** The route names of the Tasks stack. */
@@ -42,7 +43,6 @@ export function TasksPageNavigator() {
   return (
     <PageStackNavigator
       navigationKey={tasksNavigationKey}
-      className="ov-tasks-stack"
       testId="tasks-navigator"
       renderRoute={(route) => <TasksRouteView route={route} />}
     />
@@ -84,12 +84,12 @@ function TagsAndColorsPage(props: { readonly onBack: () => void }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   return (
     <div className="ion-page" data-testid="tags-and-colors-page">
-      <IonHeader className="ov-tasks-list-header" mode="md">
-        <div className="ov-tasks-list-bar">
-          <button type="button" className="ov-tasks-icon-button" aria-label={texts.back} onClick={props.onBack}>
+      <IonHeader className="ov-page-bar-header" mode="md">
+        <div className="ov-page-bar">
+          <button type="button" className="ov-page-bar-button" aria-label={texts.back} onClick={props.onBack}>
             <ArrowBackIcon size={24} />
           </button>
-          <h1 className="ov-tasks-list-title">{texts.tagsAndColors}</h1>
+          <h1 className="ov-page-bar-title">{texts.tagsAndColors}</h1>
         </div>
       </IonHeader>
       <IonContent className="ov-tasks-content" />

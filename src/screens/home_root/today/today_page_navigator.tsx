@@ -45,7 +45,6 @@ export function TodayPageNavigator() {
   return (
     <PageStackNavigator
       navigationKey={todayNavigationKey}
-      className="ov-today-stack"
       testId="today-navigator"
       renderRoute={(route) => <TodayRouteView route={route} />}
     />
