@@ -128,7 +128,9 @@ describe('the Tasks tab parts', () => {
     }
     expect(await openAmount()).toBeGreaterThan(0);
     expect(await page.getByTestId('action-sheet').count()).toBe(0);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/tasks-tab-employee-open.png' });
+    await tile.screenshot({ path: '/tmp/tasks-tab-employee-tile.png' });
 
     // A finger drags the page up from the block's title (touching another tile would close it too).
     const box = (await header.boundingBox())!;

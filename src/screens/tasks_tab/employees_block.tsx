@@ -266,7 +266,7 @@ export function NewEmployeeCard(props: {
           <CountElement count={element.count} />
         </button>
       </IonItem>
-      <IonItemOptions side="end" className="ov-tasks-employee-options">
+      <IonItemOptions side="end">
         <IonItemOption
           className="ov-tasks-employee-action"
           aria-label={fillTasksTabText(texts.employeeActions, { name })}
