@@ -162,15 +162,15 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   await sheet.getByRole('button', { name: 'Save' }).tap();
   await sheet.waitFor({ state: 'detached' });
 
-  // Only the member's own switches were written: the name, the colour and the members kept their
-  // values and their counters, and the server accepted the change.
+  // Only the member's own switch was written: the tracking flag, the name, the colour and the members
+  // kept their values and their counters, and the server accepted the change.
   await expect.poll(async () => (await projectRow(page, 'Orbit'))?.isFavorite, { timeout: 30_000 }).toBe(1);
   const saved = await sentRow(page, 'Orbit');
   expect(saved).toMatchObject({
     sharedUsers: bob,
     isFavorite: 1,
     isFavoriteUsn: Number(received.isFavoriteUsn) + 1,
-    isQuiteUsn: Number(received.isQuiteUsn) + 1,
+    isQuiteUsn: received.isQuiteUsn,
     nameUsn: received.nameUsn,
     sharedUsersUsn: received.sharedUsersUsn,
     colorUsn: received.colorUsn,

@@ -1,7 +1,9 @@
 // The Tasks tab through the built app against the development sync server: a new account's demo
 // projects in their sections, a project made a favourite through its action sheet, the favourites
 // re-ordered and a project moved under another by a long press and a drag with the finger, a
-// project's task list opened and left again, and the changes found on the server after the sync.
+// project's task list opened and left again, and the changes found on the server after the sync;
+// Back on another tab leaves the Tasks tab's pages alone, and a second tap on the Tasks tab takes its
+// stack back to the Tasks page.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -11,7 +13,7 @@ const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const PASSWORD = 'tasks-tab-pass-1';
 
-async function signUp(colorScheme: 'light' | 'dark') {
+async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   const context = await session.browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
@@ -19,6 +21,7 @@ async function signUp(colorScheme: 'light' | 'dark') {
     colorScheme,
   });
   session.context = context;
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -232,11 +235,30 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   expect(errors).toEqual([]);
 });
 
-it('passes the accessibility check in the dark theme', async () => {
-  const { page, errors } = await signUp('dark');
+it('passes the accessibility check in the dark theme; Back and a second tap on the tab', async () => {
+  // What the native host has: Ionic's hardware back handling, fed by the host's "backbutton" event.
+  const { page, errors } = await signUp('dark', 'window.Ionic = { config: { hardwareBackButton: true } };');
   await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
   await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
   await expectScreenAccessible(page);
+
+  const depth = () => page.getByTestId('tasks-navigator').getAttribute('data-depth');
+  await row(page, 'my_projects', 'Health').tap();
+  await expect.poll(depth).toBe('2');
+  await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor();
+  await page.screenshot({ path: '/tmp/tasks-tab-list-dark.png' });
+  // Back on another tab leaves the Tasks tab's pages as they are; switching back finds the list.
+  await page.getByTestId('home-tab-today').tap();
+  await page.getByTestId('today-tab-page').waitFor({ state: 'visible' });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.getByTestId('home-tab-tasks').tap();
+  await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor({ state: 'visible' });
+  expect(await depth()).toBe('2');
+  // The tab tapped again goes back to the Tasks page.
+  await page.getByTestId('home-tab-tasks').tap();
+  await expect.poll(depth).toBe('1');
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  await page.screenshot({ path: '/tmp/tasks-tab-second-tap-dark.png' });
   await page.getByTestId('section-card-tagsAndColors').click();
   await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await expectScreenAccessible(page);

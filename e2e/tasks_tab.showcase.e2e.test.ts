@@ -1,7 +1,8 @@
 // The Tasks tab's parts in the built showcase, at the phone viewport with touch: both themes pass
 // the accessibility check; a people block opens and closes by its header and keeps that across a
 // reload; people without a uid each get their own tile; a long press re-orders the favourites
-// (never nesting) and a swipe opens a project's actions with the row's place.
+// (never nesting) and a swipe opens a project's actions with the row's place; a person's tile slid
+// open closes again when the page scrolls.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
@@ -108,6 +109,41 @@ describe('the Tasks tab parts', () => {
     await page.reload();
     await header().waitFor();
     expect(await header().getAttribute('aria-expanded')).toBe(after);
+  });
+
+  it("closes a person's open tile when the page scrolls", async () => {
+    const page = await open();
+    const people = page.getByTestId('showcase-employees');
+    const header = people.getByRole('button', { name: 'Assigned by me' });
+    if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+    await expect.poll(() => header.getAttribute('aria-expanded')).toBe('true');
+    const tile = people.getByTestId('employee-anna@example.org');
+    const openAmount = () => tile.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
+    // A slow slide that comes to rest before the finger lifts leaves the tile open, with no sheet.
+    for (let attempt = 0; attempt < 3 && (await openAmount()) === 0; attempt++) {
+      const at = await centre(tile);
+      const path = [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y }));
+      await touchGesture(session.context!, page, at, 0, [...path, ...Array(6).fill(path[path.length - 1])], 50);
+      await page.waitForTimeout(600);
+    }
+    expect(await openAmount()).toBeGreaterThan(0);
+    expect(await page.getByTestId('action-sheet').count()).toBe(0);
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: '/tmp/tasks-tab-employee-open.png' });
+    await tile.screenshot({ path: '/tmp/tasks-tab-employee-tile.png' });
+
+    // A finger drags the page up from the block's title (touching another tile would close it too).
+    const box = (await header.boundingBox())!;
+    const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await touchGesture(
+      session.context!,
+      page,
+      from,
+      0,
+      [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y - i * 25 })),
+      16,
+    );
+    await expect.poll(openAmount).toBe(0);
   });
 
   it('re-orders favourites by a long press, and a swipe opens the actions of a row', async () => {

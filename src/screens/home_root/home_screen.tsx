@@ -76,7 +76,7 @@ import {
   launchDateEvent,
   todayReloadEvent,
 } from './home_shell_rules';
-import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabOfPath, tabRootPath } from './home_tabs';
+import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabNavigator, tabOfPath, tabRootPath } from './home_tabs';
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
 import './home_shell.css';
@@ -384,8 +384,10 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     if (old === HomeTab.calendar && index === HomeTab.calendar) navigation.add(new UpdateDefaultCalendarDateEvent());
     pendingTab.current = index;
     sendIndex(index);
-    // A tap on the bar switches by itself (and pops the current tab to its first page).
+    // A tap on the bar switches by itself (and pops the current tab's own addresses to its first page).
     if (!fromBar) selectTab(index);
+    // The tab tapped again goes back to its first page.
+    if (old === index) tabNavigator(index)?.popToRoot();
   };
 
   /** A bar tap, with the reloads of the day lists of Today and Calendar tapped again. */

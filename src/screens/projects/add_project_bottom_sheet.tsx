@@ -29,14 +29,7 @@ import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_w
 import { DeleteIcon, EyeHideIcon, StarIcon, SubProjectIcon } from './project_sheet_icons';
 import { AccessHeader, FootButton, MemberRow, SheetTop, SwitchRow, memberName } from './project_sheet_parts';
 import type { ProjectSheetEnvironment, ProjectsEventSink } from './project_sheet_environment';
-
-export enum ProjectsOptions {
-  editProject = 0,
-  addProject = 1,
-}
-
-/** How the sheet closed: with a new project, an edit, or a deletion sent. */
-export type ProjectSheetResult = 'added' | 'updated' | 'deleted';
+import { ProjectsOptions, type ProjectSheetResult } from './projects_options';
 
 export interface AddProjectBottomSheetProps {
   readonly options: ProjectsOptions;

@@ -7,7 +7,7 @@ import { logger } from '@/core/utils/logger';
 import { ProjectsService } from '@/domain/contracts/projects_service';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { ProjectPickerUpdatedEvent, TasksEventBusToken, type TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import type { ProjectSheetResult } from './add_project_bottom_sheet';
+import type { ProjectSheetResult } from './projects_options';
 
 export interface AddProjectForPickerDeps {
   readonly projects: Pick<ProjectsService, 'getAllProjects' | 'getProject'> | null;

@@ -1,15 +1,15 @@
 // The project sheets and the share-list sheet, opened by a call from the tasks tab, the pickers, the
 // home shell and the list menus.
 
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { logger } from '@/core/utils/logger';
 import type { SharedTask } from '@/domain/cubit/project_sheets/share_tasks_text';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { PROJECT_SHEETS_TEXTS } from '@/core/l10n/features/project_sheets_texts';
-import { AddProjectBottomSheet, ProjectsOptions, type ProjectSheetResult } from './add_project_bottom_sheet';
-import { ProjectPropertiesBottomSheet, type SharedProjectSheetResult } from './project_properties_bottom_sheet';
-import { ShareTasksBottomSheet, type ShareTasksResult } from './share_tasks_bottom_sheet';
+import type { SharedProjectSheetResult } from './project_properties_bottom_sheet';
+import type { ShareTasksResult } from './share_tasks_bottom_sheet';
+import { ProjectsOptions, type ProjectSheetResult } from './projects_options';
 import {
   registeredProjectSheetEnvironment,
   registeredShareEnvironment,
@@ -52,6 +52,31 @@ export interface ShareTasksSheetArgs {
   readonly environment?: ShareEnvironment;
 }
 
+/** The sheets' own chunk; fetched once, the first call starting it. */
+let sheets: Promise<typeof import('./project_bottom_sheets')> | null = null;
+function loadSheets(): Promise<typeof import('./project_bottom_sheets')> {
+  sheets ??= import('./project_bottom_sheets').catch((e: unknown) => {
+    // A failed fetch (the network gone while the app was updated) is tried again at the next opening.
+    sheets = null;
+    throw e;
+  });
+  return sheets;
+}
+
+/** Opens a sheet once its chunk is there; a chunk that cannot be fetched opens nothing (null). */
+async function withSheets<R>(
+  open: (loaded: Awaited<ReturnType<typeof loadSheets>>) => Promise<R | null>,
+): Promise<R | null> {
+  let loaded: Awaited<ReturnType<typeof loadSheets>>;
+  try {
+    loaded = await loadSheets();
+  } catch (e) {
+    logger.error('The project sheets could not be loaded', e);
+    return null;
+  }
+  return open(loaded);
+}
+
 function blocOf(args: ProjectSheetArgs): ProjectsEventSink | null {
   const bloc = args.bloc ?? lentProjectsBloc();
   if (bloc === null) logger.error('No projects state holder for the project sheet');
@@ -61,19 +86,21 @@ function blocOf(args: ProjectSheetArgs): ProjectsEventSink | null {
 function openProjectSheet(args: ProjectSheetArgs, options: ProjectsOptions, project: ProjectElement | null) {
   const bloc = blocOf(args);
   if (bloc === null) return Promise.resolve(null);
-  const texts = PROJECT_SHEETS_TEXTS.current();
-  return showBaseModalBottomSheet<ProjectSheetResult>(
-    createElement(AddProjectBottomSheet, {
-      options,
-      project,
-      bloc,
-      environment: args.environment ?? registeredProjectSheetEnvironment(),
-    }),
-    {
-      label: options === ProjectsOptions.editProject && project ? project.name : texts.projectName,
-      testId: 'project-bottom-sheet',
-    },
-  );
+  return withSheets(({ AddProjectBottomSheet }) => {
+    const texts = PROJECT_SHEETS_TEXTS.current();
+    return showBaseModalBottomSheet<ProjectSheetResult>(
+      createElement(AddProjectBottomSheet, {
+        options,
+        project,
+        bloc,
+        environment: args.environment ?? registeredProjectSheetEnvironment(),
+      }),
+      {
+        label: options === ProjectsOptions.editProject && project ? project.name : texts.projectName,
+        testId: 'project-bottom-sheet',
+      },
+    );
+  });
 }
 
 /** The sheet of a new project (under `parent` when given); how it closed, null when dismissed. */
@@ -92,33 +119,40 @@ export function showSharedProjectPropertiesSheet(
 ): Promise<SharedProjectSheetResult | null> {
   const bloc = blocOf(args);
   if (bloc === null) return Promise.resolve(null);
-  return showBaseModalBottomSheet<SharedProjectSheetResult>(
-    createElement(ProjectPropertiesBottomSheet, {
-      project: args.project,
-      bloc,
-      environment: args.environment ?? registeredProjectSheetEnvironment(),
-    }),
-    { label: args.project.name, testId: 'shared-project-bottom-sheet' },
+  return withSheets(({ ProjectPropertiesBottomSheet }) =>
+    showBaseModalBottomSheet<SharedProjectSheetResult>(
+      createElement(ProjectPropertiesBottomSheet, {
+        project: args.project,
+        bloc,
+        environment: args.environment ?? registeredProjectSheetEnvironment(),
+      }),
+      { label: args.project.name, testId: 'shared-project-bottom-sheet' },
+    ),
   );
 }
 
 /** The share sheet of a task list; how it closed, null when dismissed. */
 export function showShareTasksSheet(args: ShareTasksSheetArgs): Promise<ShareTasksResult | null> {
-  return showBaseModalBottomSheet<ShareTasksResult>(
-    createElement(ShareTasksBottomSheet, {
-      tasks: args.tasks,
-      environment: args.environment ?? registeredShareEnvironment(),
-    }),
-    { label: PROJECT_SHEETS_TEXTS.current().shareTaskList, testId: 'share-tasks-bottom-sheet' },
+  return withSheets(({ ShareTasksBottomSheet }) =>
+    showBaseModalBottomSheet<ShareTasksResult>(
+      createElement(ShareTasksBottomSheet, {
+        tasks: args.tasks,
+        environment: args.environment ?? registeredShareEnvironment(),
+      }),
+      { label: PROJECT_SHEETS_TEXTS.current().shareTaskList, testId: 'share-tasks-bottom-sheet' },
+    ),
   );
 }
 
 const openAddProjectSheet = () => showAddProjectSheet();
 
 /**
- * Placed in the home shell: lends the shell's `ProjectsBloc` to the sheets and installs the pickers'
- * "Add project" opener while the shell is shown.
+ * Placed in the home shell: lends the shell's `ProjectsBloc` to the sheets, installs the pickers'
+ * "Add project" opener while the shell is shown, and fetches the sheets' chunk ahead of their first use.
  */
 export function ProjectSheetsLender() {
+  useEffect(() => {
+    loadSheets().catch((e: unknown) => logger.warning(`The project sheets were not loaded: ${String(e)}`));
+  }, []);
   return createElement(ProjectSheetsHost, { openAddProject: openAddProjectSheet });
 }

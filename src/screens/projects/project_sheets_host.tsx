@@ -8,7 +8,7 @@ import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { installAddEntityOpeners } from '@/screens/modals/entity_pickers/add_entity_openers';
 import type { ProjectsEventSink } from './project_sheet_environment';
 import { addProjectForPicker } from './add_project_for_picker';
-import type { ProjectSheetResult } from './add_project_bottom_sheet';
+import type { ProjectSheetResult } from './projects_options';
 
 let lent: ProjectsEventSink | null = null;
 

@@ -38,6 +38,7 @@ import { showShareTasksSheet } from '@/screens/projects/index';
 import { taskListTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { RootTaskList } from './widgets/list/root_task_list';
 import { taskArgumentFromQuery } from './task_list_route';
+import '@/screens/base/page_bar.css';
 import './task_list_screen.css';
 
 export interface TaskListScreenProps {
@@ -69,10 +70,10 @@ function TaskListRouteScreen() {
         </BlocProvider>
       ) : (
         <>
-          <IonHeader className="ov-task-list-header" mode="md">
-            <div className="ov-task-list-bar">
+          <IonHeader className="ov-page-bar-header" mode="md">
+            <div className="ov-page-bar">
               <CustomLeadingBackButton />
-              <h1 className="ov-task-list-title">{texts.title}</h1>
+              <h1 className="ov-page-bar-title">{texts.title}</h1>
             </div>
           </IonHeader>
           <IonContent>
@@ -196,17 +197,17 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
       data-kind={argument.type}
       data-safe-area={props.safeArea ?? false}
     >
-      <IonHeader className="ov-task-list-header" mode="md">
-        <div className="ov-task-list-bar">
+      <IonHeader className="ov-page-bar-header" mode="md">
+        <div className="ov-page-bar">
           <CustomLeadingBackButton onPress={onBack} />
-          <h1 className="ov-task-list-title" data-testid="task-list-title">
+          <h1 className="ov-page-bar-title" data-testid="task-list-title">
             {title}
           </h1>
           <div className="ov-task-list-actions">
             {multiChoice && loaded ? (
               <button
                 type="button"
-                className="ov-task-list-icon-button ov-task-list-select-all"
+                className="ov-page-bar-button ov-task-list-select-all"
                 aria-label={texts.selectAll}
                 data-testid="task-list-select-all"
                 onClick={onSelectAll}

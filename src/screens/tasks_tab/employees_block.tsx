@@ -4,7 +4,7 @@
 // towards the start reveals the profile action, and a swipe that ends moving that way opens it.
 
 import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
-import { type PointerEvent as ReactPointerEvent, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, type RefObject, useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS, fillTasksTabText } from '@/core/l10n/features/tasks_tab_texts';
@@ -111,7 +111,10 @@ export function EmployeesWidget(props: {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { setting } = DIRECTIONS[props.direction];
   const [controller] = useState(() => new MinimalExpansionController(settings()?.getParameter(setting) === 1));
-  if (props.list.length === 0) return null;
+  const surface = useRef<HTMLDivElement | null>(null);
+  const hasTiles = props.list.length > 0;
+  useTilesClosedOnScroll(surface, hasTiles);
+  if (!hasTiles) return null;
   const title = props.direction === EmployeeDirection.byMe ? texts.assignedByMe : texts.assignedToMe;
   return (
     <CustomExpansionList
@@ -123,7 +126,7 @@ export function EmployeesWidget(props: {
         void settings()?.updateParameter(setting, controller.isExpanded ? 1 : 0);
       }}
       body={
-        <div className="ov-tasks-surface" role="list" aria-label={title}>
+        <div ref={surface} className="ov-tasks-surface" role="list" aria-label={title}>
           {props.list.map((element, i) => (
             // People are told apart by e-mail: those known only from tasks share the empty uid.
             <div key={element.email} role="listitem">
@@ -140,6 +143,32 @@ export function EmployeesWidget(props: {
       }
     />
   );
+}
+
+/** An open tile of the block slides shut when the page around it scrolls. */
+function useTilesClosedOnScroll(surface: RefObject<HTMLElement | null>, shown: boolean): void {
+  useEffect(() => {
+    const content = shown ? surface.current?.closest('ion-content') : null;
+    if (!content) return;
+    const onScroll = () => {
+      for (const tile of surface.current?.querySelectorAll('ion-item-sliding') ?? []) {
+        if (tile.classList.contains('item-sliding-active-slide') && !tile.classList.contains('item-sliding-closing')) {
+          void tile.close();
+        }
+      }
+    };
+    let scroller: HTMLElement | null = null;
+    let gone = false;
+    void content.getScrollElement().then((element) => {
+      if (gone) return;
+      scroller = element;
+      element.addEventListener('scroll', onScroll, { passive: true });
+    });
+    return () => {
+      gone = true;
+      scroller?.removeEventListener('scroll', onScroll);
+    };
+  }, [surface, shown]);
 }
 
 /** The employee record of the person, while the employees have loaded once; undefined before. */
@@ -237,7 +266,7 @@ export function NewEmployeeCard(props: {
           <CountElement count={element.count} />
         </button>
       </IonItem>
-      <IonItemOptions side="end" className="ov-tasks-employee-options">
+      <IonItemOptions side="end">
         <IonItemOption
           className="ov-tasks-employee-action"
           aria-label={fillTasksTabText(texts.employeeActions, { name })}

@@ -26,6 +26,7 @@ import { TasksProjectWidget } from './tasks_project_widget';
 import { tasksPageTitle } from './tasks_tab_rules';
 import { SearchGlassIcon } from './tasks_tab_icons';
 import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import '@/screens/base/page_bar.css';
 import './tasks_tab.css';
 
 function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
@@ -70,12 +71,12 @@ export function TasksPage() {
       <IonHeader className="ov-tasks-header" mode="md">
         <div className="ov-tasks-header-row">
           <HeaderAvatar />
-          <h1 className="ov-tasks-title" data-testid="tasks-page-title">
+          <h1 className="ov-page-bar-title" data-testid="tasks-page-title">
             {title}
           </h1>
           <button
             type="button"
-            className="ov-tasks-icon-button"
+            className="ov-page-bar-button"
             aria-label={texts.search}
             data-testid="tasks-search-button"
             onClick={() => void navigator?.push({ name: TasksRouteNames.search })}

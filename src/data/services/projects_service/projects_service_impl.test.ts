@@ -285,6 +285,23 @@ describe('editing projects', () => {
     });
   });
 
+  it.each<[string, string, boolean, number]>([
+    ['a member, tracking kept', 'dora@x', false, 0],
+    ['a member, tracking changed', 'dora@x', true, 1],
+    ['the creator, tracking kept', ME, false, 1],
+  ])('counts the tracking flag as changed for %s', async (_, creatorEmail, isQuiet, counted) => {
+    await project('P', { creatorEmail, sharedUsers: 'dora@x..me@x', isQuite: 0, isQuiteUsn: 3 });
+    const element = (await service.getProject('P'))!;
+    expect(await service.updateProject({ ...element, favorite: true, isQuiet }, ME)).toBe(true);
+    expect(await row('P')).toMatchObject({
+      isFavorite: 1,
+      isFavoriteUsn: 1,
+      isQuite: isQuiet ? 1 : 0,
+      isQuiteUsn: 3 + counted,
+      usn: 0,
+    });
+  });
+
   it('answers false for a project that is not stored', async () => {
     expect(await service.updateProject((await members('X'))!, ME)).toBe(false);
     async function members(uid: string) {

@@ -167,8 +167,10 @@ export class ProjectsServiceImpl implements ProjectsService {
       const written = await this.update(project.uid, (record) => {
         record.isFavorite = project.favorite;
         record.isFavoriteUsn += 1;
+        // A member's save of the favourite alone must not send the tracking flag along: the server
+        // would take the member's copy of it over a change the creator made meanwhile.
+        if (isCreator || record.isQuite !== project.isQuiet) record.isQuiteUsn += 1;
         record.isQuite = project.isQuiet;
-        record.isQuiteUsn += 1;
         if (!isCreator) return;
         record.color = project.color;
         record.colorUsn += 1;

@@ -194,7 +194,7 @@ export function TodayPage() {
             now={today}
             tasksCount={lists.tasksCount}
             onShare={() => shareList(bloc)}
-            onSearch={() => navigator.push({ name: TodayRouteNames.search })}
+            onSearch={() => void navigator.push({ name: TodayRouteNames.search })}
             onSelectMultiple={() => navigation.add(new UpdateMultiChoiceEvent(true, [], TaskType.unassembled))}
             backButton={
               multiChoice ? (
