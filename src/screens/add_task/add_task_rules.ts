@@ -1,6 +1,6 @@
 // What the add-task sheet decides without drawing: the new task made from the sheet's choices, when
 // a date range counts as set, the repeat row's title, which attachments are pictures, the text
-// colour of a tag chip, and the notices and analytics a send gives.
+// colour of a tag chip, and the notices and analytics a send gives (also of attachments not stored).
 
 import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
 import { cleanedText } from '@/core/helpers/string_extension';
@@ -14,6 +14,8 @@ import type { TagElement } from '@/domain/models/tag_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { newTaskElement, tagUidsText, type NewTaskCustomer } from '@/domain/bloc/add_task/new_task_element';
 import type { AddTaskTexts } from '@/core/l10n/features/add_task_texts';
+import type { Observable } from 'rxjs';
+import { ErrorAddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 
 /** True when both dates are there and neither is the empty start or the empty end. */
 export function hasDateRange(termBegin: Date | null | undefined, termEnd: Date | null | undefined): boolean {
@@ -136,4 +138,30 @@ export function sendAnalyticsEvents(task: TaskElement, userEmail: string): strin
 export function assignmentNotice(task: TaskElement, userEmail: string, texts: AddTaskTexts): string | null {
   if (task.performerEmail === '' || task.performerEmail === userEmail) return null;
   return texts.taskAssignedTo + (task.performerName !== '' ? task.performerName : task.performerEmail);
+}
+
+/** The notice of the attachments of a saved task that could not be stored, by their names. */
+export function failedFilesNotice(files: readonly Pick<MessageElement, 'fileName'>[], texts: AddTaskTexts): string {
+  return texts.filesNotAttached + files.map((f) => (f.fileName ? f.fileName : texts.unnamedFile)).join(', ');
+}
+
+/**
+ * Follows the holder until the task of `taskUid` is saved, then reports the attachments that could
+ * not be stored, if any. A failed save ends the watch (the task and its files were not written).
+ * Answers the function that stops watching.
+ */
+export function watchFailedFiles(
+  states: Observable<unknown>,
+  taskUid: string,
+  onFailed: (files: readonly MessageElement[]) => void,
+): () => void {
+  const subscription = states.subscribe((state) => {
+    if (state instanceof ErrorAddTaskState) {
+      subscription.unsubscribe();
+    } else if (state instanceof SuccessAddTaskState && state.task.uid === taskUid) {
+      subscription.unsubscribe();
+      if (state.failedFiles.length > 0) onFailed(state.failedFiles);
+    }
+  });
+  return () => subscription.unsubscribe();
 }
