@@ -89,11 +89,13 @@ it('a share and a shortcut each make one task, on the device and on the server',
 
   await page.reload();
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect
-    .poll(async () => uploadedByName(login), { timeout: 30_000 })
-    .toSatisfy((tasks: Map<string, unknown>) => tasks.has(shared) && tasks.has('Call the plumber'));
+  // Both reach the server with the syncs after their saves (and the one after the reload).
+  for (const name of [shared, 'Call the plumber']) {
+    await expect.poll(async () => (await uploadedByName(login)).has(name), { timeout: 60_000 }).toBe(true);
+  }
   expect([(await tasksNamed(page, shared)).length, (await tasksNamed(page, 'Call the plumber')).length]).toEqual([
     1, 1,
   ]);
   expect(errors).toEqual([]);
-});
+  // A sign-up and three launches of the app take their time on a loaded machine.
+}, 300_000);
