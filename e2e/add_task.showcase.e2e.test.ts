@@ -50,6 +50,28 @@ describe('the add-task sheet', () => {
     expect(errors).toEqual([]);
   });
 
+  it.each(['light', 'dark'] as const)(
+    'tells the attachments that could not be stored until the notice is put away (%s)',
+    async (theme) => {
+      const { page, errors } = await open(theme);
+      const item = page.getByRole('region', { name: 'Attachments not stored' });
+      const notice = item.getByRole('alert');
+      await expect
+        .poll(() => notice.getByRole('listitem').allTextContents())
+        .toEqual(['Signed contract, scanned.pdf', 'Unnamed file']);
+      expect(await notice.textContent()).toContain('Some files could not be attached:');
+      await animationsSettled(page);
+      await item.screenshot({ path: `/tmp/add-task-failed-files-${theme}.png` });
+      await expectAccessible(page, '[data-testid="add-task-failed-files"]');
+      const close = notice.getByRole('button', { name: 'Close notice' });
+      const box = (await close.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+      await close.tap();
+      await notice.waitFor({ state: 'detached' });
+      expect(errors).toEqual([]);
+    },
+  );
+
   it('sends a cleaned name with the date and the tag picked by touch, once, and closes', async () => {
     const { page, errors } = await open();
     const sheet = await openSheet(page);

@@ -15,6 +15,7 @@ const LONGEST_FILES = [
   'e2e/accounts.e2e.test.ts',
   'e2e/labels.e2e.test.ts',
   'e2e/task_list.e2e.test.ts',
+  'e2e/add_task_launch.e2e.test.ts',
 ];
 
 function rank(file: TestSpecification): number {

@@ -28,6 +28,7 @@ import type { PushBackgroundRegistry } from '@/domain/contracts/integrations/pus
 import type { FirebaseMessagingPlatform, HuaweiPushPlatform } from '@/domain/contracts/integrations/push_messaging';
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import type { HostChannels } from '@/core/channels/host_channels';
+import type { LaunchHost } from '@/core/channels/launch_address_host';
 import type { AppLinkSource } from '@/core/deep_link/app_link_source';
 import type { PlatformBrightness } from '@/core/theme/platform_brightness';
 import type { Permissions } from '@/domain/contracts/integrations/permissions';
@@ -77,6 +78,8 @@ export interface Platform {
   readonly webAuthView: WebAuthView;
   /** The channels the native host talks to the system over. */
   readonly hostChannels: HostChannels;
+  /** In a browser: the share or shortcut call that the address the app was opened at stands for. */
+  readonly launchHost?: LaunchHost | null;
   /** Where the app's links come from. */
   readonly appLinks: AppLinkSource;
   /** The light or dark appearance of the platform. */

@@ -1,5 +1,6 @@
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { webHostChannels } from '@/core/channels/host_channels';
+import { LaunchAddressHost } from '@/core/channels/launch_address_host';
 import { PageAddressAppLinkSource } from '@/core/deep_link/app_link_source';
 import { mediaQueryBrightness } from '@/core/theme/platform_brightness';
 import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
@@ -86,7 +87,11 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
   };
 }
 
-/** A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics or push SDK. */
+/** A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics or push SDK; the page as the host of shares and shortcuts. */
 export function createWebPlatform(): Platform {
-  return webViewPlatform('web', new OpfsFileSystem());
+  const platform = webViewPlatform('web', new OpfsFileSystem());
+  const channels = webHostChannels();
+  // The web app manifest's share target and shortcuts open the app at addresses of their own; the
+  // page plays the host on the same channels.
+  return { ...platform, hostChannels: channels, launchHost: new LaunchAddressHost(channels) };
 }

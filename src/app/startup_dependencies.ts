@@ -57,6 +57,10 @@ export function createStartupDependencies(
     new WidgetCompleteService(channels.widgetComplete),
   );
   locator.registerSingleton(WidgetServiceToken, new WidgetService(channels.widgets));
+  // A browser opened at a share or shortcut address: its call reaches the shell as the host's would.
+  platform.launchHost
+    ?.deliver({ shareExtension, shortcuts })
+    .catch((e: unknown) => logger.warning(`The launch address's call was not made: ${String(e)}`));
   const blocObserver = locator.registerSingleton(AppBlocObserverToken, new AppBlocObserver());
   const deepLinks = locator.registerSingleton(DeepLinkServiceToken, new DeepLinkService(platform.appLinks));
   const timeZones = locator.registerSingleton(TimeZoneService, new TimeZoneServiceImpl());

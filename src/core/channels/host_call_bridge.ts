@@ -1,4 +1,4 @@
-import { Subject, type Observable } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, Subject, filter } from 'rxjs';
 import { installHostCallHandler, type HostCallChannelPlugin } from './host_call_channel';
 
 /**
@@ -7,6 +7,8 @@ import { installHostCallHandler, type HostCallChannelPlugin } from './host_call_
  */
 export abstract class HostCallBridge<T> {
   private readonly controller = new Subject<T>();
+  /** How many listen to the stream now. */
+  private readonly listeners = new BehaviorSubject(0);
   private installing: Promise<unknown> | null = null;
 
   protected constructor(private readonly plugin: HostCallChannelPlugin) {}
@@ -21,7 +23,19 @@ export abstract class HostCallBridge<T> {
   }
 
   get stream(): Observable<T> {
-    return this.controller.asObservable();
+    return new Observable<T>((subscriber) => {
+      const subscription = this.controller.subscribe(subscriber);
+      this.listeners.next(this.listeners.value + 1);
+      return () => {
+        subscription.unsubscribe();
+        this.listeners.next(this.listeners.value - 1);
+      };
+    });
+  }
+
+  /** Resolves once somebody listens to the stream (at once when somebody does). */
+  whenListened(): Promise<void> {
+    return firstValueFrom(this.listeners.pipe(filter((count) => count > 0))).then(() => undefined);
   }
 
   /** The event of one call, or null when the call adds nothing; throws on arguments of the wrong types. */

@@ -40,7 +40,7 @@ import { Knob } from '@/screens/modals/date_pickers/picker_parts';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { PaperPlaneIcon, SubtaskIcon } from './add_task_icons';
+import { CloseIcon, PaperPlaneIcon, SubtaskIcon } from './add_task_icons';
 import { PeoplePhotosFolderToken } from './add_task_services';
 import {
   ActionIconButton,
@@ -65,6 +65,8 @@ import {
 import {
   assignmentNotice,
   createTaskElement,
+  failedFilesNotice,
+  watchFailedFiles,
   sendAnalyticsEvents,
   tagUidsText,
   type AddTaskCustomer,
@@ -146,6 +148,8 @@ export function AddTaskBottomSheet(props: {
   readonly addTaskBloc?: AddTaskSink;
   /** Whether the name field takes the focus after opening (true unless told; a page of samples says no). */
   readonly focusName?: boolean;
+  /** Attachments not stored to show at once (a page of samples shows the notice). */
+  readonly failedFiles?: readonly MessageElement[];
 }) {
   const { params, frame } = props;
   const texts = useFeatureTexts(ADD_TASK_TEXTS);
@@ -158,6 +162,15 @@ export function AddTaskBottomSheet(props: {
   const [descController] = useState(() => new TextFieldController());
   const nameField = useRef<BaseTextFieldHandle>(null);
   const [hasName, setHasName] = useState(() => (params.name ?? '').trim() !== '');
+  // The attachments of a task sent from here that could not be stored, shown until put away.
+  const [failedFiles, setFailedFiles] = useState<readonly MessageElement[]>(props.failedFiles ?? []);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const parentTask = params.parentTask ?? null;
   const assign = useSheetHolder(
@@ -321,6 +334,13 @@ export function AddTaskBottomSheet(props: {
     } catch (e) {
       logger.warning(`Analytics of a new task not reported: ${String(e)}`);
     }
+    // Attachments that could not be stored are told here while the sheet is open, else in a snackbar.
+    if (attached.length > 0) {
+      watchFailedFiles(addTaskBloc.stream, task.uid, (failed) => {
+        if (shown.current) setFailedFiles(failed);
+        else CustomSnackBar.showSnackBar(failedFilesNotice(failed, texts));
+      });
+    }
     addTaskBloc.add(new CreateTaskEvent(task, tagUids, params.taskType, params.indexes ?? null, attached));
     if (Number(services.settings?.getParameter(SettingsArgument.completeSound) ?? 1) === 1) {
       try {
@@ -359,6 +379,26 @@ export function AddTaskBottomSheet(props: {
       <div className="ov-at-sheet" data-testid="add-task-sheet">
         <Knob />
         <div className="ov-at-body">
+          {failedFiles.length > 0 && (
+            <div className="ov-at-failed" role="alert" data-testid="add-task-failed-files">
+              <div className="ov-at-failed-text">
+                <span>{texts.filesNotAttached.trim()}</span>
+                <ul className="ov-at-failed-list">
+                  {failedFiles.map((file) => (
+                    <li key={file.uid}>{file.fileName ? file.fileName : texts.unnamedFile}</li>
+                  ))}
+                </ul>
+              </div>
+              <button
+                type="button"
+                className="ov-at-failed-close"
+                aria-label={texts.closeNotice}
+                onClick={() => setFailedFiles([])}
+              >
+                <CloseIcon />
+              </button>
+            </div>
+          )}
           {parentTask && (
             <div className="ov-at-parent" data-testid="add-task-parent">
               <SubtaskIcon />

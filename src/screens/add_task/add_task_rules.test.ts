@@ -13,8 +13,13 @@ import {
   sendAnalyticsEvents,
   showsRepeatRow,
   takesWhiteText,
+  failedFilesNotice,
+  watchFailedFiles,
   type AddTaskChoices,
 } from './add_task_rules';
+import { Subject } from 'rxjs';
+import { ErrorAddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import type { MessageElement } from '@/domain/models/message_element';
 
 const texts = ADD_TASK_TEXTS.of(null);
 const day = new Date(2026, 11, 27, 9, 30);
@@ -155,5 +160,31 @@ describe('the rules of the add-task sheet', () => {
     const task = createTaskElement({ ...noChoices, performer, termBegin: begin, termEnd: end }, inputs, me);
     expect(sendAnalyticsEvents(task, me.email)).toEqual(events);
     expect(assignmentNotice(task, me.email, texts)).toBe(notice);
+  });
+
+  it('tells the attachments of its own saved task that could not be stored, once, by name', () => {
+    const states = new Subject<unknown>();
+    const file = (fileName: string) => ({ fileName }) as MessageElement;
+    const saved = (uid: string, failedFiles: MessageElement[]) =>
+      new SuccessAddTaskState({
+        task: createTaskElement(noChoices, inputs, me, day, uid),
+        isUserAction: true,
+        failedFiles,
+      });
+    const told: string[] = [];
+    const watch = (uid: string) =>
+      watchFailedFiles(states, uid, (files) => told.push(`${uid}: ${failedFilesNotice(files, texts)}`));
+    watch('MINE');
+    watch('CLEAN');
+    watch('LOST');
+    states.next(saved('OTHER', [file('other.pdf')]));
+    states.next(saved('CLEAN', []));
+    states.next(saved('MINE', [file('a.jpg'), file('')]));
+    states.next(saved('MINE', [file('again.jpg')]));
+    // A failed save ends the watch of the task still waiting.
+    states.next(new ErrorAddTaskState());
+    states.next(saved('LOST', [file('late.pdf')]));
+    expect(told).toEqual(['MINE: Some files could not be attached: a.jpg, Unnamed file']);
+    expect(states.observed).toBe(false);
   });
 });

@@ -1,8 +1,7 @@
 // What the add-task sheet decides without drawing: the new task made from the sheet's choices, when
 // a date range counts as set, the repeat row's title, which attachments are pictures, the text
-// colour of a tag chip, and the notices and analytics a send gives.
+// colour of a tag chip, and the notices and analytics a send gives (also of attachments not stored).
 
-import { v1 as uuidv1 } from 'uuid';
 import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
 import { cleanedText } from '@/core/helpers/string_extension';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
@@ -12,8 +11,11 @@ import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { type RepeatRule, SeriesType } from '@/domain/models/repeat_rule';
 import type { TagElement } from '@/domain/models/tag_element';
-import { TagByTaskElement, TaskAssignmentType, TaskElement } from '@/domain/models/task_element';
+import type { TaskElement } from '@/domain/models/task_element';
+import { newTaskElement, tagUidsText, type NewTaskCustomer } from '@/domain/bloc/add_task/new_task_element';
 import type { AddTaskTexts } from '@/core/l10n/features/add_task_texts';
+import type { Observable } from 'rxjs';
+import { ErrorAddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 
 /** True when both dates are there and neither is the empty start or the empty end. */
 export function hasDateRange(termBegin: Date | null | undefined, termEnd: Date | null | undefined): boolean {
@@ -90,85 +92,39 @@ export interface AddTaskSheetInputs {
 }
 
 /** The signed-in user as the new task names its customer. */
-export interface AddTaskCustomer {
-  readonly email: string;
-  readonly name: string;
-  readonly uid: string;
-}
+export type AddTaskCustomer = NewTaskCustomer;
 
-/** The new task from the sheet's choices. */
+/** The new task from the sheet's choices, its name and description cleaned. */
 export function createTaskElement(
   choices: AddTaskChoices,
   inputs: AddTaskSheetInputs,
   customer: AddTaskCustomer,
   now: Date = new Date(),
-  uid: string = uuidv1().toUpperCase(),
+  uid?: string,
 ): TaskElement {
-  const { performer, marker, project } = choices;
-  const termBegin = choices.termBegin ?? MIN_EMPTY_TASK_DATE;
-  const termEnd = choices.termEnd ?? MAX_EMPTY_TASK_DATE;
-  const files = [...choices.files];
-  return new TaskElement({
-    uid,
+  return newTaskElement({
     name: cleanedText(choices.name),
     comment: cleanedText(choices.description),
-    customerEmail: customer.email,
-    customerName: customer.name,
-    customerUid: customer.uid,
-    performerEmail: performer?.email ?? '',
-    performerName: performer?.name ?? '',
-    performerUid: performer ? performer.uid : customer.uid,
-    termBegin: new Date(termBegin.getTime()),
-    customerTermBegin: new Date(termBegin.getTime()),
-    termEnd: new Date(termEnd.getTime()),
-    customerTermEnd: new Date((inputs.customerTermEnd ?? termEnd).getTime()),
-    status: 0,
+    termBegin: choices.termBegin,
+    termEnd: choices.termEnd,
+    customerTermEnd: inputs.customerTermEnd,
     isFocused: inputs.isFocused,
-    isRepeated: choices.isRepeated ?? false,
-    repeatInfo: choices.repeatInfo ?? {},
-    backgroundColor: marker?.backgroundColor ?? '',
-    userBackgroundColor: marker?.backgroundColor ?? '',
-    foregroundColor: marker?.foregroundColor ?? '',
-    userForegroundColor: marker?.foregroundColor ?? '',
-    colorName: marker?.name ?? '',
-    userColorName: marker?.name ?? '',
-    markerUid: marker?.uid ?? '',
-    userMarkerUid: marker?.uid ?? '',
-    markerOrder: marker?.order ?? 0,
-    userMarkerOrder: marker?.order ?? 0,
-    uppercasedName: marker?.isUppercased ?? false,
-    userUppercasedName: marker?.isUppercased ?? false,
-    projectUid: project?.uid ?? '',
-    projectName: project?.name ?? '',
-    parentUid: inputs.parentTask?.uid ?? '',
-    parentName: inputs.parentTask?.name ?? '',
-    orderNew: inputs.orderNew ?? 0,
-    tags: choices.tags.map((t) => new TagByTaskElement(t.color, t.name, t.uid)),
-    messages: files,
-    countFiles: files.length,
-    countMessages: 0,
-    subElements: [],
-    type: performer ? TaskAssignmentType.byMe : TaskAssignmentType.my,
-    checkListCount: 0,
-    checkListCompleted: 0,
-    checkListString: '',
-    sharedEmails: '',
-    createdTime: new Date(now.getTime()),
-    isRead: true,
-    isCompleted: false,
-    isOverdue: false,
-    isPerformerReaded: false,
-    isExpanded: false,
-    canShow: true,
-    termBeginRepeat: undefined,
-    termEndRepeat: undefined,
+    isRepeated: choices.isRepeated,
+    repeatInfo: choices.repeatInfo,
+    marker: choices.marker,
+    project: choices.project,
+    tags: choices.tags,
+    performer: choices.performer,
+    parent: inputs.parentTask,
+    files: choices.files,
+    orderNew: inputs.orderNew,
+    customer,
+    now,
+    uid,
   });
 }
 
-/** The tag uids of a new task joined by "..", as the task list orders by them. */
-export function tagUidsText(tags: readonly Pick<TagElement, 'uid'>[]): string {
-  return tags.map((t) => t.uid).join('..');
-}
+export { tagUidsText };
 
 /** The analytics events a send reports, each at most once per installation. */
 export function sendAnalyticsEvents(task: TaskElement, userEmail: string): string[] {
@@ -182,4 +138,30 @@ export function sendAnalyticsEvents(task: TaskElement, userEmail: string): strin
 export function assignmentNotice(task: TaskElement, userEmail: string, texts: AddTaskTexts): string | null {
   if (task.performerEmail === '' || task.performerEmail === userEmail) return null;
   return texts.taskAssignedTo + (task.performerName !== '' ? task.performerName : task.performerEmail);
+}
+
+/** The notice of the attachments of a saved task that could not be stored, by their names. */
+export function failedFilesNotice(files: readonly Pick<MessageElement, 'fileName'>[], texts: AddTaskTexts): string {
+  return texts.filesNotAttached + files.map((f) => (f.fileName ? f.fileName : texts.unnamedFile)).join(', ');
+}
+
+/**
+ * Follows the holder until the task of `taskUid` is saved, then reports the attachments that could
+ * not be stored, if any. A failed save ends the watch (the task and its files were not written).
+ * Answers the function that stops watching.
+ */
+export function watchFailedFiles(
+  states: Observable<unknown>,
+  taskUid: string,
+  onFailed: (files: readonly MessageElement[]) => void,
+): () => void {
+  const subscription = states.subscribe((state) => {
+    if (state instanceof ErrorAddTaskState) {
+      subscription.unsubscribe();
+    } else if (state instanceof SuccessAddTaskState && state.task.uid === taskUid) {
+      subscription.unsubscribe();
+      if (state.failedFiles.length > 0) onFailed(state.failedFiles);
+    }
+  });
+  return () => subscription.unsubscribe();
 }

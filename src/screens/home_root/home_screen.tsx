@@ -49,6 +49,7 @@ import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { type CalendarSelection, CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
 import { OrientationService } from '@/domain/contracts/orientation_service';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
@@ -89,6 +90,16 @@ function loadedListArgument(state: unknown): TaskArgument | null {
 
 function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/** The calendar tab's state for a new task's presets; none when it cannot be read. */
+function calendarSelection(): CalendarSelection | null {
+  try {
+    return registered(CalendarSelectionSource)?.calendarSelection() ?? null;
+  } catch (e) {
+    logger.warning(`The calendar's selection could not be read for a new task: ${String(e)}`);
+    return null;
+  }
 }
 
 /** Whether the window is wider than tall (the rail replaces the bottom bar then). */
@@ -418,13 +429,11 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         lists: listStates(),
         addTaskBloc,
       }),
-    screen: () => {
-      return {
-        tab: shownTabRef.current,
-        listArgument: loadedListArgument(lists.get(shownTabRef.current)?.state),
-        calendar: null,
-      };
-    },
+    screen: () => ({
+      tab: shownTabRef.current,
+      listArgument: loadedListArgument(lists.get(shownTabRef.current)?.state),
+      calendar: shownTabRef.current === HomeTab.calendar ? calendarSelection() : null,
+    }),
   });
 
   // An index change sent from elsewhere (a page opening Today) switches the tab.

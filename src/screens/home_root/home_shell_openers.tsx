@@ -12,6 +12,7 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import { showAddProjectSheet } from '@/screens/projects';
 import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { locator } from '@/core/locator/service_locator';
+import { CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import {
   AddTaskPresetsBuilderToken,
   defaultAddTaskPresets,
@@ -55,7 +56,7 @@ export async function addTaskParamsOf(request: AddTaskRequest): Promise<AddTaskS
         tab: request.tab,
         todayList: shownList(request.lists?.today),
         tasksList: shownList(request.lists?.tasks),
-        calendar: null,
+        calendar: locator.isRegistered(CalendarSelectionSource) ? locator.get(CalendarSelectionSource) : null,
         type: request.kind,
         uid: request.uid,
         name: request.name,

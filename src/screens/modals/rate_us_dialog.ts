@@ -1,6 +1,7 @@
 // The in-app review prompt, when its schedule says it is due.
 
 import { locator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 
@@ -17,4 +18,13 @@ export async function showRateUsDialog(
   const due = await storage.needShowRateUsDialog();
   if (!due || !available || !context.isMounted()) return;
   if (await review.isAvailable()) await review.requestReview();
+}
+
+/**
+ * Starts the prompt without waiting for it, where the review and its schedule are registered (a
+ * screen's own tests have neither). A prompt that fails is logged and changes nothing else.
+ */
+export function offerRateUs(context: { isMounted(): boolean }): void {
+  if (!locator.isRegistered(InAppReview) || !locator.isRegistered(RateUsStorage)) return;
+  showRateUsDialog(context).catch((e: unknown) => logger.warning(`The rate-us prompt failed: ${String(e)}`));
 }

@@ -11,24 +11,20 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { VOICE_TEXTS } from '@/core/l10n/features/voice_texts';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
-import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
-import { type AddTaskEvent, CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
-import { writeCreatedTask } from '@/domain/bloc/voice_task/direct_task_writer';
+import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { NewTaskCreator } from '@/domain/bloc/voice_task/new_task_creator';
 import type { SpeechTaskScreen } from '@/domain/bloc/voice_task/speech_task_presets';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
-import { SyncService } from '@/domain/contracts/sync_service';
 import type { MessageElement } from '@/domain/models/message_element';
-import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import {
   VoiceCaptureCubit,
   type VoiceCaptureState,
   VoiceEnvironmentToken,
 } from '@/domain/cubit/voice_capture/voice_capture_cubit';
-import { TaskCreatedEvent, TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 
 // The overlay and its recognisers load with the first capture.
 const SpeechToTextWidget = lazy(() =>
@@ -51,22 +47,14 @@ export interface VoiceCaptureShell {
   screen(): SpeechTaskScreen;
 }
 
-/** Writes through the task service when no add-task holder is above the shell. */
-function directSend(event: AddTaskEvent): void {
-  if (!(event instanceof CreateTaskEvent)) {
-    logger.warning('A widget completion waits for the add-task state holder');
-    return;
-  }
-  const tasks = registered(TasksService);
-  const login = registered(UserStorage)?.readUserLogin() ?? '';
-  if (!tasks) return;
-  void writeCreatedTask(tasks, login, event).then((written) => {
-    if (!written) return;
-    const bus = registered(TasksEventBusToken);
-    bus?.fire(new TaskListUpdatedEvent());
-    bus?.fire(new TaskCreatedEvent());
-    void registered(SyncService)?.sync();
-  });
+/**
+ * Hands a new task or a widget completion to the app-wide add-task state holder: the one above the
+ * shell, else the one the composition root made. Without either nothing is written.
+ */
+function sendToAddTask(provided: AddTaskBloc | null, event: AddTaskEvent): void {
+  const holder = provided ?? registered(AddTaskBlocToken)?.() ?? null;
+  if (holder) holder.add(event);
+  else logger.warning(`${event.constructor.name} dropped: there is no add-task state holder`);
 }
 
 /** The shared pictures, then videos, as attachments; none without a signed-in user. */
@@ -95,7 +83,7 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
           readUserData: () => null,
           readUserUid: () => null,
         },
-        send: (event) => (addTask ? addTask.add(event) : directSend(event)),
+        send: (event) => sendToAddTask(addTask, event),
         isMounted: () => shell.isMounted(),
       }),
   );

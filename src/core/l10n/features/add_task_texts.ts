@@ -33,6 +33,10 @@ export interface AddTaskTexts {
   readonly subtaskOf: string;
   /** The accessible name of the row of property buttons. */
   readonly properties: string;
+  /** Before the names of the attachments of a saved task that could not be stored. */
+  readonly filesNotAttached: string;
+  /** The accessible name of the button that puts that notice away. */
+  readonly closeNotice: string;
 }
 
 export const ADD_TASK_TEXTS = FeatureTexts.register<AddTaskTexts>('addTask', {
@@ -59,6 +63,8 @@ export const ADD_TASK_TEXTS = FeatureTexts.register<AddTaskTexts>('addTask', {
     remove: 'Remove',
     subtaskOf: 'Subtask of',
     properties: 'Task properties',
+    filesNotAttached: 'Some files could not be attached: ',
+    closeNotice: 'Close notice',
   },
   ru: {
     sheetLabel: 'Новая задача',
@@ -83,6 +89,8 @@ export const ADD_TASK_TEXTS = FeatureTexts.register<AddTaskTexts>('addTask', {
     remove: 'Удалить',
     subtaskOf: 'Подзадача задачи',
     properties: 'Свойства задачи',
+    filesNotAttached: 'Не удалось прикрепить файлы: ',
+    closeNotice: 'Закрыть уведомление',
   },
   es: {
     sheetLabel: 'Nueva tarea',
@@ -107,6 +115,8 @@ export const ADD_TASK_TEXTS = FeatureTexts.register<AddTaskTexts>('addTask', {
     remove: 'Eliminar',
     subtaskOf: 'Subtarea de',
     properties: 'Propiedades de la tarea',
+    filesNotAttached: 'No se pudieron adjuntar algunos archivos: ',
+    closeNotice: 'Cerrar aviso',
   },
   pt: {
     sheetLabel: 'Nova tarefa',
@@ -131,5 +141,7 @@ export const ADD_TASK_TEXTS = FeatureTexts.register<AddTaskTexts>('addTask', {
     remove: 'Remover',
     subtaskOf: 'Subtarefa de',
     properties: 'Propriedades da tarefa',
+    filesNotAttached: 'Não foi possível anexar alguns arquivos: ',
+    closeNotice: 'Fechar aviso',
   },
 });

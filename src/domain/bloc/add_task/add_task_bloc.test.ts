@@ -39,6 +39,8 @@ import {
   type TaskPropertiesEvent,
 } from '@/domain/bloc/task_properties/task_properties_event';
 import type { TaskPropertiesState } from '@/domain/bloc/task_properties/task_properties_state';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { NewTaskCreator } from '@/domain/bloc/voice_task/new_task_creator';
 import { AddTaskBloc } from './add_task_bloc';
 import {
   AddWelcomeTaskEvent,
@@ -365,6 +367,85 @@ describe('saving a new task', () => {
     bloc.add(new CompleteTaskFromWidgetEvent(template.uid));
     await settle();
     expect(steps.slice(before)).toEqual([]);
+  });
+});
+
+describe('tasks made without the sheet', () => {
+  // What the home shell hands the holder for a spoken text, a share, a launcher shortcut and a tap
+  // on the widget: the same save in the same order as a task from the sheet.
+  const creator = () =>
+    new NewTaskCreator({
+      user: { readUserLogin: () => login, readUserUid: () => 'U-ME', readUserData: () => null },
+      send: (event) => bloc.add(event),
+      isMounted: () => true,
+      now: () => NOW,
+    });
+  const SAVE = ['order', 'insert', 'reminders', 'SuccessAddTaskState', 'bus TaskListUpdatedEvent'];
+  const SAVE_WITH_FILES = [
+    'order',
+    'insert',
+    'reminders',
+    'attachments',
+    'SuccessAddTaskState',
+    'bus TaskListUpdatedEvent',
+  ];
+  const projectList = new TaskArgument(TaskType.project, { uid: 'P1', name: 'Home' });
+  const tagList = new TaskArgument(TaskType.tag, { uid: 'T1', name: 'shop', color: '#00FF00' });
+
+  it.each<[string, (made: NewTaskCreator) => TaskElement, Record<string, unknown>, string[], number]>([
+    [
+      'a text spoken on a project list: on top of the project, the text past 150 characters as description',
+      (made) =>
+        made.createTaskOnSpeech(`${'x'.repeat(150)}rest of it`, { tab: 1, listArgument: projectList, calendar: null }),
+      { name: 'x'.repeat(150), comment: 'rest of it', projectUid: 'P1', orderNew: -4 },
+      SAVE,
+      0,
+    ],
+    [
+      'a share of a text and two pictures on a tag list: with the tag and both attachments',
+      (made) =>
+        made.createTaskOnSpeech('Buy bread', { tab: 1, listArgument: tagList, calendar: null }, [
+          attachment('a.jpg'),
+          attachment('b.jpg'),
+        ]),
+      { name: 'Buy bread', tagUidsStr: 'T1', projectUid: '', termBegin: '01.01.1900 00:00:00' },
+      SAVE_WITH_FILES,
+      2,
+    ],
+    [
+      'a launcher shortcut for today: dated today, performed by the user',
+      (made) => made.createTaskOnShortcut('today', 'Call Ann'),
+      {
+        name: 'Call Ann',
+        termBegin: '10.04.2026 00:00:00',
+        termEnd: '10.04.2026 23:59:59',
+        status: 0,
+      },
+      SAVE,
+      0,
+    ],
+  ])('%s', async (_name, make, expected, order, files) => {
+    await insertTask({ projectUid: 'P1', orderNew: -3 });
+    await insertTask({ projectUid: 'P1', tagUidsStr: 'T1', orderNew: 2 });
+    const task = make(creator());
+    await until(() => busEvents.length > 0, 'the list-updated event');
+    expect(steps).toEqual(order);
+    expect((states[0] as SuccessAddTaskState).task.uid).toBe(task.uid);
+    const [row] = await rows('SELECT * FROM Tasks WHERE uid = ?', [task.uid]);
+    // Without a performer of its own the user performs it.
+    expect(row).toMatchObject({ customerEmail: login, performerEmail: login, ...expected });
+    expect(await rows('SELECT fileName FROM Task_files WHERE taskUid = ? ORDER BY fileName', [task.uid])).toHaveLength(
+      files,
+    );
+  });
+
+  it('a tap on the widget completes the task through the holder', async () => {
+    const uid = await insertTask({ name: 'Ticked' });
+    creator().completeFromWidget(uid);
+    await until(() => steps.at(-1) === 'sync', 'the sync');
+    // Completed by its customer: the holder asks for a next occurrence (this task repeats on no rule).
+    expect(steps.filter((step) => !step.startsWith('bus '))).toEqual(['status 1', 'order', 'cancel reminder', 'sync']);
+    expect((await rows('SELECT status FROM Tasks WHERE uid = ?', [uid]))[0]!.status).toBe(1);
   });
 });
 

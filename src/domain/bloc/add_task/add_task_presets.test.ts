@@ -22,8 +22,8 @@ import {
   sheetTaskType,
   type AddTaskPresetRequest,
   type AddTaskPresets,
-  type CalendarSelection,
 } from './add_task_presets';
+import type { CalendarSelection } from '@/domain/contracts/calendar_selection';
 
 const ME = 'me@example.org';
 const NOW = new Date(2026, 3, 15, 12, 30, 0); // a Wednesday
@@ -73,6 +73,24 @@ const tasksTab = (argument: TaskArgument, loaded = true): AddTaskPresetRequest =
   tab: 1,
   tasksList: { argument, loaded },
 });
+
+const calendar = (selection: Partial<CalendarSelection>): AddTaskPresetRequest => ({
+  tab: 2,
+  calendar: {
+    calendarSelection: () => ({
+      selectedIndex: 0,
+      selectedDateOfDay: day(4, 22, 15),
+      selectedDateOfWeek: day(4, 24),
+      selectedDateOfMonth: day(5, 19),
+      selectedMarkers: [],
+      ...selection,
+    }),
+  },
+});
+const FILTERS = [
+  { uid: 'M7', name: 'Blue', textColor: '#FFFFFF', backgroundColor: '#0000FF', isUppercased: true },
+  { uid: 'M8', name: 'Green', textColor: '#000000', backgroundColor: '#00FF00', isUppercased: false },
+];
 
 describe('presets of the add-task sheet', () => {
   it.each<[string, AddTaskPresetRequest, Partial<AddTaskPresets>]>([
@@ -191,29 +209,9 @@ describe('presets of the add-task sheet', () => {
       { ...tasksTab(new TaskArgument(TaskType.project, PROJECT)), type: 2 },
       { termBegin: day(4, 15), termEnd: endOf(4, 15), taskType: TaskType.project },
     ],
-  ])('%s', async (_name, request, expected) => {
-    expect(await builder.build(request)).toEqual({ ...base, ...expected });
-  });
 
-  const calendar = (selection: Partial<CalendarSelection>): AddTaskPresetRequest => ({
-    tab: 2,
-    calendar: () => ({
-      selectedIndex: 0,
-      selectedDateOfDay: day(4, 22, 15),
-      selectedDateOfWeek: day(4, 24),
-      selectedDateOfMonth: day(5, 19),
-      selectedMarkers: [],
-      ...selection,
-    }),
-  });
-  const FILTERS = [
-    { uid: 'M7', name: 'Blue', textColor: '#FFFFFF', backgroundColor: '#0000FF', isUppercased: true },
-    { uid: 'M8', name: 'Green', textColor: '#000000', backgroundColor: '#00FF00', isUppercased: false },
-  ];
-
-  it.each<[string, AddTaskPresetRequest, Partial<AddTaskPresets>]>([
     [
-      'the day view with two colour filters',
+      "the calendar's day view with two colour filters",
       calendar({ selectedMarkers: FILTERS }),
       {
         taskType: TaskType.date,
@@ -229,37 +227,41 @@ describe('presets of the add-task sheet', () => {
       },
     ],
     [
-      'the week view of another week',
+      "the calendar's week view of another week",
       calendar({ selectedIndex: 1 }),
       { taskType: TaskType.week, termBegin: day(4, 20), termEnd: endOf(4, 20) },
     ],
     [
-      'the week view of this week',
+      "the calendar's week view of this week",
       calendar({ selectedIndex: 1, selectedDateOfWeek: day(4, 19) }),
       { taskType: TaskType.week, termBegin: day(4, 15), termEnd: endOf(4, 15) },
     ],
     [
-      'the month view of another month',
+      "the calendar's month view of another month",
       calendar({ selectedIndex: 2 }),
       { taskType: TaskType.month, termBegin: day(5, 1), termEnd: endOf(5, 1) },
     ],
     [
-      'the month view of this month',
+      "the calendar's month view of this month",
       calendar({ selectedIndex: 2, selectedDateOfMonth: day(4, 2) }),
       { taskType: TaskType.month, termBegin: day(4, 15), termEnd: endOf(4, 15) },
     ],
-    ['the year view', calendar({ selectedIndex: 3, selectedMarkers: FILTERS }), {}],
+    ["the calendar's year view", calendar({ selectedIndex: 3, selectedMarkers: FILTERS }), {}],
     [
       'a calendar that cannot be read',
       {
         tab: 2,
-        calendar: () => {
-          throw new Error('not mounted');
+        calendar: {
+          calendarSelection: () => {
+            throw new Error('not mounted');
+          },
         },
       },
       {},
     ],
-  ])('on %s', async (_name, request, expected) => {
+    ['the Calendar tab before its calendar is built', { tab: 2, calendar: { calendarSelection: () => null } }, {}],
+    ['the Calendar tab without a calendar', { tab: 2, calendar: null }, {}],
+  ])('%s', async (_name, request, expected) => {
     expect(await builder.build(request)).toEqual({ ...base, ...expected });
   });
 

@@ -10,6 +10,7 @@ import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants
 import { SettingsArgument, TaskType } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import type { CalendarSelection, CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import type { ProjectsService } from '@/domain/contracts/projects_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
@@ -51,25 +52,6 @@ export function sheetTaskType(presets: AddTaskPresets): TaskType {
   return presets.taskType === TaskType.none ? TaskType.unassembled : presets.taskType;
 }
 
-/** One colour filter of the calendar. */
-export interface CalendarMarkerFilter {
-  readonly uid: string;
-  readonly name: string;
-  readonly textColor: string;
-  readonly backgroundColor: string;
-  readonly isUppercased: boolean;
-}
-
-/** What the presets read of the calendar tab. */
-export interface CalendarSelection {
-  /** 0 day, 1 week, 2 month, 3 year, 4 ten years. */
-  readonly selectedIndex: number;
-  readonly selectedDateOfDay: Date;
-  readonly selectedDateOfWeek: Date;
-  readonly selectedDateOfMonth: Date;
-  readonly selectedMarkers: readonly CalendarMarkerFilter[];
-}
-
 /** The list a tab shows: its argument, and whether it has loaded. */
 export interface ShownList {
   readonly argument: TaskArgument | null;
@@ -81,8 +63,8 @@ export interface AddTaskPresetRequest {
   readonly tab: number;
   readonly todayList?: ShownList | null;
   readonly tasksList?: ShownList | null;
-  /** Reads the calendar tab's selection; null when the calendar is not there. May throw. */
-  readonly calendar?: (() => CalendarSelection | null) | null;
+  /** The calendar tab's state; null while there is no calendar. */
+  readonly calendar?: CalendarSelectionSource | null;
   /** 2 a task for today, 3 a task in the project of `uid`; anything else: no such rule. */
   readonly type?: number | null;
   readonly uid?: string | null;
@@ -134,6 +116,49 @@ function dayOfMonth(day: Date, now: Date): { termBegin: Date; termEnd: Date } {
   const current = day.getFullYear() === now.getFullYear() && day.getMonth() === now.getMonth();
   const begin = current ? startOfLocalDay(now) : day;
   return { termBegin: begin, termEnd: endOfLocalDay(begin) };
+}
+
+/** What the calendar's day, week and month views give a new task; null for the other views. */
+export interface CalendarPresets {
+  readonly taskType: TaskType;
+  readonly termBegin: Date;
+  readonly termEnd: Date;
+  /** The first of the calendar's colour filters, when any. */
+  readonly marker: MarkerElement | null;
+}
+
+/**
+ * The day view gives its day; the week view today while it shows this week, else the week's
+ * Monday; the month view today while it shows this month, else the month's first day. Each as
+ * one whole day, with the first colour filter as the colour.
+ */
+export function calendarPresets(calendar: CalendarSelection, now: Date): CalendarPresets | null {
+  let dates: { taskType: TaskType; termBegin: Date; termEnd: Date };
+  if (calendar.selectedIndex === 0) {
+    const day = startOfLocalDay(calendar.selectedDateOfDay);
+    dates = { taskType: TaskType.date, termBegin: day, termEnd: endOfLocalDay(day) };
+  } else if (calendar.selectedIndex === 1) {
+    const d = calendar.selectedDateOfWeek;
+    const monday = startOfLocalDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)));
+    dates = { taskType: TaskType.week, ...dayOfWeek(monday, now) };
+  } else if (calendar.selectedIndex === 2) {
+    const d = calendar.selectedDateOfMonth;
+    dates = { taskType: TaskType.month, ...dayOfMonth(new Date(d.getFullYear(), d.getMonth(), 1), now) };
+  } else {
+    return null;
+  }
+  const filter = calendar.selectedMarkers[0];
+  const marker = filter
+    ? markerElement({
+        uid: filter.uid,
+        name: filter.name,
+        foregroundColor: filter.textColor,
+        backgroundColor: filter.backgroundColor,
+        isUppercased: filter.isUppercased,
+        order: 0,
+      })
+    : null;
+  return { ...dates, marker };
 }
 
 export class AddTaskPresetsBuilder {
@@ -264,38 +289,13 @@ export class AddTaskPresetsBuilder {
 
   private applyCalendar(
     presets: AddTaskPresets,
-    read: (() => CalendarSelection | null) | null | undefined,
+    source: CalendarSelectionSource | null | undefined,
     now: Date,
   ): AddTaskPresets {
     try {
-      const calendar = read?.() ?? null;
-      if (!calendar) return presets;
-      let dates: { taskType: TaskType; termBegin: Date; termEnd: Date };
-      if (calendar.selectedIndex === 0) {
-        const day = startOfLocalDay(calendar.selectedDateOfDay);
-        dates = { taskType: TaskType.date, termBegin: day, termEnd: endOfLocalDay(day) };
-      } else if (calendar.selectedIndex === 1) {
-        const d = calendar.selectedDateOfWeek;
-        const monday = startOfLocalDay(new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7)));
-        dates = { taskType: TaskType.week, ...dayOfWeek(monday, now) };
-      } else if (calendar.selectedIndex === 2) {
-        const d = calendar.selectedDateOfMonth;
-        dates = { taskType: TaskType.month, ...dayOfMonth(new Date(d.getFullYear(), d.getMonth(), 1), now) };
-      } else {
-        return presets;
-      }
-      const filter = calendar.selectedMarkers[0];
-      const marker = filter
-        ? markerElement({
-            uid: filter.uid,
-            name: filter.name,
-            foregroundColor: filter.textColor,
-            backgroundColor: filter.backgroundColor,
-            isUppercased: filter.isUppercased,
-            order: 0,
-          })
-        : presets.marker;
-      return { ...presets, ...dates, marker };
+      const selection = source?.calendarSelection() ?? null;
+      const calendar = selection ? calendarPresets(selection, now) : null;
+      return calendar ? { ...presets, ...calendar, marker: calendar.marker ?? presets.marker } : presets;
     } catch (e) {
       logger.warning(`The calendar's selection could not be read for a new task: ${String(e)}`);
       return presets;

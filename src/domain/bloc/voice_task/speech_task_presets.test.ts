@@ -19,7 +19,24 @@ const list = (tab: number, type: TaskType, parameter?: unknown): SpeechTaskScree
 const calendar = (view: number, selectedDate: Date, firstMarker = null as typeof RED | null): SpeechTaskScreen => ({
   tab: 2,
   listArgument: null,
-  calendar: { view, selectedDate, firstMarker },
+  calendar: {
+    selectedIndex: view,
+    selectedDateOfDay: selectedDate,
+    selectedDateOfWeek: selectedDate,
+    selectedDateOfMonth: selectedDate,
+    selectedMarkers: firstMarker
+      ? [
+          {
+            uid: firstMarker.uid,
+            name: firstMarker.name,
+            textColor: firstMarker.foregroundColor,
+            backgroundColor: firstMarker.backgroundColor,
+            isUppercased: firstMarker.isUppercased,
+          },
+          { uid: 'M2', name: 'Blue', textColor: '#FFF', backgroundColor: '#00F', isUppercased: false },
+        ]
+      : [],
+  },
 });
 
 describe('presets of a spoken or shared task', () => {

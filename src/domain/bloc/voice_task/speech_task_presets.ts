@@ -5,6 +5,8 @@
 import { TaskType } from '@/core/utils/enums';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import type { TaskArgument } from '@/domain/models/task_argument';
+import type { CalendarSelection } from '@/domain/contracts/calendar_selection';
+import { calendarPresets } from '@/domain/bloc/add_task/add_task_presets';
 
 /** A colour marker as a new task takes it. */
 export interface PresetMarker {
@@ -45,20 +47,13 @@ export interface SpeechTaskPresets {
   readonly taskType: TaskType;
 }
 
-/** The calendar's selected view: 0 day, 1 week, 2 month, 3 year, 4 ten years. */
-export interface CalendarView {
-  readonly view: number;
-  readonly selectedDate: Date;
-  /** The first of its colour filters, when any. */
-  readonly firstMarker: Omit<PresetMarker, 'order'> | null;
-}
-
 /** What the screen shows when the task is made. */
 export interface SpeechTaskScreen {
   readonly tab: number;
   /** The argument of the tab's loaded list, or null when its list is not loaded by a parameter. */
   readonly listArgument: TaskArgument | null;
-  readonly calendar: CalendarView | null;
+  /** The calendar tab's state, when the calendar is there. */
+  readonly calendar: CalendarSelection | null;
   /** Whether a photo file exists (an employee's photo). */
   readonly photoExists?: (path: string) => boolean;
   /** The folder of employees' photos. */
@@ -87,13 +82,6 @@ function text(value: unknown, key: string): string {
 
 function flag(value: unknown, key: string): boolean {
   return typeof value === 'object' && value !== null && (value as Record<string, unknown>)[key] === true;
-}
-
-/** The Monday 00:00 of the date's week. */
-function mondayOf(d: Date): Date {
-  const day = startOfDay(d);
-  const offset = (day.getDay() + 6) % 7;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate() - offset);
 }
 
 function fromTasksList(argument: TaskArgument, now: Date, screen: SpeechTaskScreen): SpeechTaskPresets {
@@ -161,36 +149,11 @@ function fromTasksList(argument: TaskArgument, now: Date, screen: SpeechTaskScre
   }
 }
 
-function fromCalendar(calendar: CalendarView, now: Date): SpeechTaskPresets {
-  const selected = calendar.selectedDate;
-  let presets: SpeechTaskPresets;
-  switch (calendar.view) {
-    case 0:
-      presets = {
-        ...DEFAULT_PRESETS,
-        termBegin: startOfDay(selected),
-        termEnd: endOfDay(selected),
-        taskType: TaskType.date,
-      };
-      break;
-    case 1: {
-      const weekStart = mondayOf(selected);
-      const weekEnd = endOfDay(new Date(weekStart.getFullYear(), weekStart.getMonth(), weekStart.getDate() + 6));
-      const start = now > weekStart && now < weekEnd ? startOfDay(now) : weekStart;
-      presets = { ...DEFAULT_PRESETS, termBegin: start, termEnd: endOfDay(start), taskType: TaskType.week };
-      break;
-    }
-    case 2: {
-      const first = new Date(selected.getFullYear(), selected.getMonth(), 1);
-      const current = selected.getFullYear() === now.getFullYear() && selected.getMonth() === now.getMonth();
-      const day = current ? now : first;
-      presets = { ...DEFAULT_PRESETS, termBegin: startOfDay(day), termEnd: endOfDay(day), taskType: TaskType.month };
-      break;
-    }
-    default:
-      return DEFAULT_PRESETS;
-  }
-  return calendar.firstMarker ? { ...presets, marker: { ...calendar.firstMarker, order: 0 } } : presets;
+function fromCalendar(calendar: CalendarSelection, now: Date): SpeechTaskPresets {
+  const presets = calendarPresets(calendar, now);
+  if (!presets) return DEFAULT_PRESETS;
+  const { taskType, termBegin, termEnd, marker } = presets;
+  return { ...DEFAULT_PRESETS, taskType, termBegin, termEnd, marker: marker ?? null };
 }
 
 /** The presets of a task made on the screen shown now. */

@@ -1,14 +1,14 @@
 // The platform recogniser's state holder: dictation in the interface language with partial
 // results; the text of the last final result is handed on once no result has come for 2 seconds.
 
-import { Cubit } from '@/core/bloc';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type {
   PlatformSpeechRecognizer,
   SpeechRecognitionResult,
 } from '@/domain/contracts/integrations/speech_recognition';
-import { type RecognizerCallbacks, type RecognizerHolder, SpeechToTextState } from './speech_to_text_state';
+import { RecognizerCubit } from './recognizer_cubit';
+import type { RecognizerCallbacks } from './speech_to_text_state';
 
 export const SPEECH_FINAL_DELAY_MS = 2000;
 
@@ -20,25 +20,17 @@ export function speechLocaleId(language: string): string {
 /** The platform recogniser is one for the process and is prepared once. */
 const initialized = new WeakMap<PlatformSpeechRecognizer, Promise<boolean>>();
 
-export class SpeechToTextCubit extends Cubit<SpeechToTextState> implements RecognizerHolder {
-  private finalTimer: ReturnType<typeof setTimeout> | null = null;
-  private closing = false;
-  private disposed = false;
+export class SpeechToTextCubit extends RecognizerCubit {
   private finalArrived = false;
-  private lastFinalText = '';
 
   constructor(
-    private readonly callbacks: RecognizerCallbacks,
+    callbacks: RecognizerCallbacks,
     language: string,
     voiceConfirmationIsActive: boolean,
     private readonly recognizer: PlatformSpeechRecognizer,
   ) {
-    super(new SpeechToTextState('', false, false, false, language, voiceConfirmationIsActive));
+    super(callbacks, language, voiceConfirmationIsActive, SPEECH_FINAL_DELAY_MS, 'SpeechToTextCubit');
     void this.initSpeech();
-  }
-
-  private emitUnlessClosed(change: Parameters<SpeechToTextState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(change));
   }
 
   private async initSpeech(): Promise<void> {
@@ -90,36 +82,15 @@ export class SpeechToTextCubit extends Cubit<SpeechToTextState> implements Recog
     this.callbacks.onText(words);
     if (result.finalResult) {
       this.finalArrived = true;
-      this.lastFinalText = words;
-      this.finalOrTimer(words);
+      this.finalResult(words);
       this.emitUnlessClosed({ text: words, isFinalResult: true });
       return;
     }
     if (this.finalArrived) {
       this.cancelFinalTimer();
-      this.lastFinalText = words;
-      this.finalOrTimer(words);
+      this.finalResult(words);
     }
     this.emitUnlessClosed({ text: words, isFinalResult: this.finalArrived });
-  }
-
-  private finalOrTimer(words: string): void {
-    if (this.closing) {
-      this.cancelFinalTimer();
-      if (words !== '') this.callbacks.onFinal(words);
-      return;
-    }
-    if (words === '') return;
-    this.cancelFinalTimer();
-    this.finalTimer = setTimeout(() => {
-      this.finalTimer = null;
-      if (this.lastFinalText !== '') this.callbacks.onFinal(this.lastFinalText);
-    }, SPEECH_FINAL_DELAY_MS);
-  }
-
-  private cancelFinalTimer(): void {
-    if (this.finalTimer !== null) clearTimeout(this.finalTimer);
-    this.finalTimer = null;
   }
 
   async stopListening(): Promise<void> {
@@ -131,22 +102,5 @@ export class SpeechToTextCubit extends Cubit<SpeechToTextState> implements Recog
     if (active) void this.stopListening();
     else if (this.state.speechEnabled && !this.state.isListening) void this.startListening().catch(() => {});
     this.emitUnlessClosed({ voiceConfirmationIsActive: active });
-  }
-
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.closing = true;
-    this.cancelFinalTimer();
-    if (!this.disposed) {
-      this.disposed = true;
-      try {
-        await this.stopListening();
-      } catch (e) {
-        logger.error('Error with method close() [SpeechToTextCubit]', e, errorStack(e));
-      }
-      const text = this.lastFinalText !== '' ? this.lastFinalText : this.state.text;
-      if (text !== '') this.callbacks.onSave(text);
-    }
-    await super.close();
   }
 }

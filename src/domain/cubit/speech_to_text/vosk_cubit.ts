@@ -3,7 +3,6 @@
 // as digits, times with colons, and the new text joined to the old without repeating it.
 
 import type { Subscription } from 'rxjs';
-import { Cubit } from '@/core/bloc';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type {
@@ -14,7 +13,8 @@ import type {
 } from '@/domain/contracts/integrations/speech_recognition';
 import type { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { mergeRecognizedText, normalizeSpokenText } from './spoken_numbers';
-import { type RecognizerCallbacks, type RecognizerHolder, SpeechToTextState } from './speech_to_text_state';
+import { RecognizerCubit } from './recognizer_cubit';
+import type { RecognizerCallbacks } from './speech_to_text_state';
 import { mergeVoskSegments, parseVoskPayload, type VoskWordSegment } from './vosk_payload';
 
 export const VOSK_SAMPLE_RATE = 16000;
@@ -27,7 +27,7 @@ export interface VoskDependencies {
   readonly models: VoskModelStore;
 }
 
-export class VoskCubit extends Cubit<SpeechToTextState> implements RecognizerHolder {
+export class VoskCubit extends RecognizerCubit {
   private model: OfflineSpeechModel | null = null;
   private modelLoading = false;
   private recognizer: OfflineRecognizer | null = null;
@@ -36,23 +36,15 @@ export class VoskCubit extends Cubit<SpeechToTextState> implements RecognizerHol
   private segments: VoskWordSegment[] = [];
   private starting = false;
   private currentText = '';
-  private finalTimer: ReturnType<typeof setTimeout> | null = null;
-  private closing = false;
-  private disposed = false;
-  private lastFinalText = '';
 
   constructor(
-    private readonly callbacks: RecognizerCallbacks,
+    callbacks: RecognizerCallbacks,
     language: string,
     voiceConfirmationIsActive: boolean,
     private readonly deps: VoskDependencies,
   ) {
-    super(new SpeechToTextState('', false, false, false, language, voiceConfirmationIsActive));
+    super(callbacks, language, voiceConfirmationIsActive, VOSK_FINAL_DELAY_MS, 'VoskCubit');
     void this.initSpeech();
-  }
-
-  private emitUnlessClosed(change: Parameters<SpeechToTextState['copyWith']>[0]): void {
-    if (!this.isClosed) this.emit(this.state.copyWith(change));
   }
 
   private async initSpeech(): Promise<void> {
@@ -139,30 +131,7 @@ export class VoskCubit extends Cubit<SpeechToTextState> implements RecognizerHol
     this.currentText = merged;
     this.emitUnlessClosed({ text: merged, isFinalResult: true });
     this.callbacks.onText(merged);
-    this.handleFinalResult(merged);
-  }
-
-  private handleFinalResult(text: string): void {
-    this.lastFinalText = text;
-    if (this.closing) {
-      this.cancelFinalTimer();
-      this.triggerFinalCallback();
-      return;
-    }
-    this.cancelFinalTimer();
-    this.finalTimer = setTimeout(() => {
-      this.finalTimer = null;
-      this.triggerFinalCallback();
-    }, VOSK_FINAL_DELAY_MS);
-  }
-
-  private triggerFinalCallback(): void {
-    if (this.lastFinalText !== '') this.callbacks.onFinal(this.lastFinalText);
-  }
-
-  private cancelFinalTimer(): void {
-    if (this.finalTimer !== null) clearTimeout(this.finalTimer);
-    this.finalTimer = null;
+    this.finalResult(merged);
   }
 
   async stopListening(): Promise<void> {
@@ -188,16 +157,8 @@ export class VoskCubit extends Cubit<SpeechToTextState> implements RecognizerHol
     this.emitUnlessClosed({ voiceConfirmationIsActive: active });
   }
 
-  override async close(): Promise<void> {
-    if (this.isClosed) return;
-    this.closing = true;
-    this.cancelFinalTimer();
-    if (!this.disposed) {
-      this.disposed = true;
-      await this.stopListening();
-      const text = this.lastFinalText !== '' ? this.lastFinalText : this.state.text;
-      if (text !== '') this.callbacks.onSave(text);
-    }
+  /** After the text is saved: the listening service, the recogniser and the model. */
+  protected override async release(): Promise<void> {
     this.subscription?.unsubscribe();
     this.subscription = null;
     if (this.service !== null) {
@@ -213,6 +174,5 @@ export class VoskCubit extends Cubit<SpeechToTextState> implements RecognizerHol
     this.recognizer = null;
     this.model?.dispose();
     this.model = null;
-    await super.close();
   }
 }

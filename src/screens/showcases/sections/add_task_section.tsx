@@ -1,5 +1,5 @@
 // The add-task sheet: empty, with every property chosen (also the repeat rule and attachments of
-// each kind), and opened as the app opens it, with fixed projects, tags and colours in its pickers.
+// each kind), telling attachments that could not be stored, and opened as the app opens it, with fixed projects, tags and colours in its pickers.
 // What a send hands over is shown under the button.
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
@@ -244,6 +244,18 @@ export default function AddTaskSection() {
             services={services}
             addTaskBloc={sink}
             focusName={false}
+          />
+        </SheetFrame>
+      </ShowcaseItem>
+      <ShowcaseItem title="Attachments not stored">
+        <SheetFrame>
+          <AddTaskBottomSheet
+            params={plainAddTaskParams()}
+            frame={frame}
+            services={services}
+            addTaskBloc={sink}
+            focusName={false}
+            failedFiles={[attachment('F-5', 'Signed contract, scanned.pdf'), attachment('F-6', undefined)]}
           />
         </SheetFrame>
       </ShowcaseItem>

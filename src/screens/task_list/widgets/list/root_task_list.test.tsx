@@ -16,6 +16,15 @@ import {
   type WriteTestDatabase,
 } from '@/data/services/tasks_service/testing/write_fixtures';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
+import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
+import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { AddWelcomeTaskEvent, CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
+import { newTaskElement } from '@/domain/bloc/add_task/new_task_element';
+import { MemoryInAppReview } from '@/platform/in_app_review/memory';
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
 import { DragAndDropEvent, LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
@@ -44,7 +53,7 @@ async function until(condition: () => boolean, what: string): Promise<void> {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-async function openList(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
+async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTaskBloc): Promise<void> {
   await insertTasks(
     t.db,
     rows.map((row) => ({ projectUid: 'P1', collapsed: 1, ...row })),
@@ -67,11 +76,12 @@ async function openList(rows: Parameters<typeof insertTasks>[1]): Promise<void> 
     newUid: () => testUid(99),
   };
   bloc = new TaskListBloc(deps);
-  render(
+  const list = (
     <BlocProvider value={bloc}>
       <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
-    </BlocProvider>,
+    </BlocProvider>
   );
+  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list);
 }
 
 /** The loaded tasks by uid. */
@@ -297,5 +307,59 @@ describe('after a task was saved', () => {
       planAfterCreation(loaded(1), { parentUid: '' }, { userAction: true, scrollAllowed: null, navShowOverdue })
         ?.shouldUseIsolate;
     expect([plan(0), plan(1), plan('0')]).toEqual([true, false, true]);
+  });
+});
+
+describe('the review prompt after a saved task', () => {
+  it('is asked when due for the user’s own new task, not for the training task, and only once', async () => {
+    const prefs = await PreferencesStore.open(new MemoryKeyValueStore());
+    // The first prompt was planned eight days ago, so it is due now.
+    await new RateUsStorageImpl(prefs, () => new Date(Date.now() - 8 * 86_400_000)).setup();
+    const review = new MemoryInAppReview(true);
+    locator.registerSingleton(InAppReview, review);
+    locator.registerSingleton(RateUsStorage, new RateUsStorageImpl(prefs));
+    const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+    const tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME });
+    const addTask = new AddTaskBloc({
+      sync: { sync: async () => {} },
+      reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
+      tasks,
+      writes: new AddTaskServiceImpl(t.db, { now: () => new Date() }),
+      userStorage: { readUserLogin: () => ME },
+      bus: new TasksEventBus(),
+      now: () => new Date(),
+      newUid: () => testUid(70),
+    });
+    const saved: SuccessAddTaskState[] = [];
+    addTask.stream.subscribe((state) => state instanceof SuccessAddTaskState && saved.push(state));
+    await openList([{ uid: A, name: 'first' }], addTask);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => rowUids('1').length === 1, 'the list');
+
+    addTask.add(new AddWelcomeTaskEvent('Take an employee workshop', '', OTHER));
+    await until(() => saved.length === 1, 'the training task');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(review.requests).toBe(0);
+    const own = (uid: string) =>
+      new CreateTaskEvent(
+        newTaskElement({
+          uid,
+          name: uid,
+          comment: '',
+          isFocused: false,
+          customer: { email: ME, name: '', uid: '' },
+          now: new Date(),
+        }),
+        '',
+        TaskType.project,
+      );
+    addTask.add(own(testUid(71)));
+    await until(() => saved.length === 2 && review.requests === 1, 'the prompt');
+    addTask.add(own(testUid(72)));
+    await until(() => saved.length === 3, 'the second task');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // The prompt was spent; the next is planned a week later.
+    expect(review.requests).toBe(1);
+    await addTask.close();
   });
 });

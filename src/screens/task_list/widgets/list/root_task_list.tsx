@@ -27,6 +27,7 @@ import {
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
+import { offerRateUs } from '@/screens/modals/rate_us_dialog';
 import { ensureSnackbarHost } from '@/screens/modals/snackbar_host';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list_shimmer_widget';
@@ -125,13 +126,15 @@ export function RootTaskList(props: RootTaskListProps) {
       ),
   );
   useEffect(() => () => autoScroll.dispose(), [autoScroll]);
-  // A task saved through the add-task sheet: its parent unfolds, the list loads again and the new
+  // A task saved through the add-task holder: the review prompt when due, its parent unfolds, the list loads again and the new
   // row comes into view. The home shell sends the one sync the save asks for.
   const addTask = useOptionalBloc(AddTaskBloc);
   useEffect(() => {
     if (!addTask) return;
     const subscription = addTask.stream.subscribe((saved) => {
       if (!(saved instanceof SuccessAddTaskState)) return;
+      // The user's own new task may be the moment for the review prompt, when its schedule says so.
+      if (saved.isUserAction) offerRateUs({ isMounted: () => box.current?.isConnected === true });
       const settings = locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
       const plan = planAfterCreation(bloc.state, saved.task, {
         userAction: saved.isUserAction,
