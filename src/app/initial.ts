@@ -24,6 +24,10 @@ import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoskModelStoreImpl } from '@/data/services/voice/vosk_model_store_impl';
 import { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
 import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
+import { ChatDraftStoreImpl } from '@/data/services/tasks_service/chat_draft_store_impl';
+import { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recording_store_impl';
+import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
+import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
 import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
@@ -526,6 +530,12 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(
     SharedFilesStore,
     new SharedFilesStoreImpl({ files: platform.fileSystem, codec: platform.imageCodec, root: () => filesFolder }),
+  );
+  // The chat input bars: unsent texts per chat, and finished recordings kept as attachments.
+  locator.registerSingleton(ChatDraftStore, new ChatDraftStoreImpl(Promise.resolve(prefs)));
+  locator.registerSingleton(
+    ChatRecordingStore,
+    new ChatRecordingStoreImpl({ files: platform.fileSystem, attachments }),
   );
   locator.registerSingleton(VoiceEnvironmentToken, {
     hasGms: () => deviceDetect.hasGms(),
