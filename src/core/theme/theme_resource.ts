@@ -440,7 +440,8 @@ const lightPalette: AppPalette = {
   popupMenuSurface: WHITE,
   popupMenuDestructive: '#E00027',
   chatOwnBubble: '#FFEBDE',
-  chatOtherBubble: '#EEEEF1',
+  // White rather than the light grey of the designs: the sheet itself is that grey.
+  chatOtherBubble: WHITE,
   chatGreyText: '#5E5F6B',
   chatQuoteStrip: rgba(255, 255, 255, 0.75),
   chatQuoteAuthor: ACCENT_TEXT_ON_LIGHT,

@@ -4,7 +4,7 @@
 // state while the list changes around it.
 
 import { IonSpinner } from '@ionic/react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
@@ -22,7 +22,6 @@ import {
   uniqueByUid,
 } from '@/domain/bloc/task_properties/chat_list_rules';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
-import { InitialTaskPropertiesState } from '@/domain/bloc/task_properties/task_properties_state';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
@@ -37,13 +36,10 @@ export interface ChatWidgetProps {
   readonly onEdit: (message: MessageElement) => void;
 }
 
-/** The chat the list starts with: what the state holder has already read, else the task's own items. */
+/** The chat the list starts with: the task's own items, as the state holder's current state leaves them. */
 function initialView(bloc: TaskPropertiesBloc, task: TaskElement): ChatListView {
-  const state = bloc.state;
-  if (state instanceof InitialTaskPropertiesState && state.messages.length > 0) {
-    return { loading: false, messages: uniqueByUid(state.messages) };
-  }
-  return { loading: false, messages: uniqueByUid(bloc.task?.messages ?? task.messages) };
+  const own: ChatListView = { loading: false, messages: uniqueByUid(bloc.task?.messages ?? task.messages) };
+  return applyTaskPropertiesState(own, bloc.state);
 }
 
 export function ChatWidget(props: ChatWidgetProps) {
@@ -55,6 +51,12 @@ export function ChatWidget(props: ChatWidgetProps) {
   const rows = useRef(new Map<string, HTMLElement>());
 
   useBlocListener(TaskPropertiesBloc, (state) => setView((current) => applyTaskPropertiesState(current, state)));
+  // A state emitted between the first drawing and the listener's subscription is taken up here.
+  const firstState = useRef(bloc.state);
+  useEffect(() => {
+    const state = bloc.state;
+    if (state !== firstState.current) setView((current) => applyTaskPropertiesState(current, state));
+  }, [bloc]);
 
   const login = env.readUserLogin();
   const ownName = env.readUserData()?.name ?? '';
