@@ -38,4 +38,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'tasks-tab': { title: 'Tasks tab', load: () => import('./sections/tasks_tab_section') },
   'add-task': { title: 'Add-task sheet', load: () => import('./sections/add_task_section') },
   'chat-input': { title: 'Chat input bar', load: () => import('./sections/chat_input_section') },
+  'task-chat-list': { title: 'Task chat list', load: () => import('./sections/task_chat_list_section') },
 };
