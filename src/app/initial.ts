@@ -100,6 +100,11 @@ import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl'
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
+import { ChatMediaService } from '@/domain/contracts/chat_media_service';
+import { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
+import { FileOpener } from '@/domain/contracts/integrations/file_opener';
+import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
@@ -553,6 +558,22 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       banner: () => noInternet,
     }),
   ); // 29
+  // The chat's files, pictures, videos and voice messages.
+  locator.registerSingleton(
+    ChatMediaService,
+    new ChatMediaServiceImpl({
+      fileSystem: platform.fileSystem,
+      picker: platform.filePicker,
+      attachments,
+      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+      sync: locator.get(SyncService),
+      opener: platform.fileOpener,
+      readUserLogin,
+    }),
+  );
+  locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
+  locator.registerSingleton(FileOpener, platform.fileOpener);
+  locator.registerSingleton(VoicePlaybackToken, new VoicePlayback());
 
   // The application-wide state holders, made when a screen first looks one up.
   const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());
