@@ -31,7 +31,7 @@ import { applicationChatMediaEnvironment, type ChatMediaEnvironment } from './ch
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
   task: TaskElement,
-  bloc: TaskPropertiesBloc,
+  bloc: Pick<TaskPropertiesBloc, 'add'>,
   env: ChatMediaEnvironment = applicationChatMediaEnvironment(),
 ): Promise<void> {
   await openPickerSheet<true>(
