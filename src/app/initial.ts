@@ -536,6 +536,23 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     hasGms: () => deviceDetect.hasGms(),
     hasConnection: () => internetChecker.hasConnection({ address: `${buildSettings().webServerUrl}/`, timeout: 1 }),
   });
+  // The chat's files, pictures, videos and voice messages.
+  locator.registerSingleton(
+    ChatMediaService,
+    new ChatMediaServiceImpl({
+      fileSystem: platform.fileSystem,
+      picker: platform.filePicker,
+      attachments,
+      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+      // The sync service is registered after this one; the download reaches it when asked.
+      sync: { downloadMessageFile: (message) => locator.get(SyncService).downloadMessageFile(message) },
+      opener: platform.fileOpener,
+      readUserLogin,
+    }),
+  );
+  locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
+  locator.registerSingleton(FileOpener, platform.fileOpener);
+  locator.registerSingleton(VoicePlaybackToken, new VoicePlayback());
   const push = {
     isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
     pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
@@ -558,22 +575,6 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       banner: () => noInternet,
     }),
   ); // 29
-  // The chat's files, pictures, videos and voice messages.
-  locator.registerSingleton(
-    ChatMediaService,
-    new ChatMediaServiceImpl({
-      fileSystem: platform.fileSystem,
-      picker: platform.filePicker,
-      attachments,
-      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
-      sync: locator.get(SyncService),
-      opener: platform.fileOpener,
-      readUserLogin,
-    }),
-  );
-  locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
-  locator.registerSingleton(FileOpener, platform.fileOpener);
-  locator.registerSingleton(VoicePlaybackToken, new VoicePlayback());
 
   // The application-wide state holders, made when a screen first looks one up.
   const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());
