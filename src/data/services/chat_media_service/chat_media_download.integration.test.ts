@@ -8,6 +8,7 @@ import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover'
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import {
   AttachmentDownloadCubit,
+  AttachmentDownloads,
   type AttachmentDownloadState,
 } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import { MessageElement } from '@/domain/models/message_element';
@@ -106,7 +107,9 @@ describe('downloading a chat attachment through the development server', () => {
 
     // While the transfer runs the item shows its progress; the answer then decides.
     server.faults.inject('downloadfile', { kind: 'hold' });
-    const cubit = new AttachmentDownloadCubit(mediaOf(b), item!);
+    // The bubble's menu and the attachment's view share one download per item.
+    const downloads = new AttachmentDownloads(mediaOf(b));
+    const cubit = downloads.of(item!);
     const states = recorded(cubit);
     const running = cubit.download();
     await expect.poll(() => server.faults.heldCount('downloadfile')).toBe(1);
@@ -119,7 +122,10 @@ describe('downloading a chat attachment through the development server', () => {
       { downloading: false, downloaded: true },
     ]);
     expect(new TextDecoder().decode(await b.files.readBytes(item!.path!))).toBe('minutes of the meeting');
-    expect((await chatOf(b, taskUid))[0]!.downloaded).toBe(true);
+    const reloaded = (await chatOf(b, taskUid))[0]!;
+    expect(reloaded.downloaded).toBe(true);
+    expect(downloads.of(item!)).toBe(cubit);
+    expect(downloads.of(reloaded)).toBe(cubit);
 
     // Failures: nothing written, the item stays not downloaded, the flag is cleared, a tap tries again.
     const failures: [string, MessageElement, () => void][] = [

@@ -36,3 +36,23 @@ export class AttachmentDownloadCubit extends Cubit<AttachmentDownloadState> {
     return written;
   }
 }
+
+/**
+ * The downloads of the attachments shown anywhere, one per item, so that the bubble's menu and the
+ * attachment's own view share one download and its flags.
+ */
+export class AttachmentDownloads {
+  private readonly byItem = new Map<string, AttachmentDownloadCubit>();
+
+  constructor(private readonly media: Pick<ChatMediaService, 'download'>) {}
+
+  /** The download of the item; a newer copy of the item that says its file is here starts afresh. */
+  of(message: MessageElement): AttachmentDownloadCubit {
+    const key = `${message.uid}/${message.fileUid ?? ''}`;
+    const known = this.byItem.get(key);
+    if (known && (known.state.downloaded || message.downloaded !== true || known.state.downloading)) return known;
+    const made = new AttachmentDownloadCubit(this.media, message);
+    this.byItem.set(key, made);
+    return made;
+  }
+}

@@ -11,6 +11,7 @@ import { SendImageEvent } from '@/domain/bloc/task_properties/task_properties_ev
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { ChatMediaService } from '@/domain/contracts/chat_media_service';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
@@ -230,6 +231,7 @@ function showcaseEnvironment(root: string, rows: readonly Row[], autoDownload: n
     permissions: app.permissions,
     voicePlayers: app.voicePlayers,
     playback: new VoicePlayback(),
+    downloads: new AttachmentDownloads(media),
     readUserLogin: () => ME,
     autoDownload: () => autoDownload,
   };

@@ -12,6 +12,7 @@ import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 
 export interface ChatMediaEnvironment {
@@ -20,6 +21,8 @@ export interface ChatMediaEnvironment {
   readonly permissions: Permissions | null;
   readonly voicePlayers: VoicePlayerFactory;
   readonly playback: VoicePlayback;
+  /** One download per attachment, shared by its view and its bubble's menu. */
+  readonly downloads: AttachmentDownloads;
   readUserLogin(): string | null;
   /** 1: attachments that are not on the device are fetched as soon as they are shown. */
   autoDownload(): number;
@@ -31,7 +34,12 @@ function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
 
 /** The application's services, read from the locator when used. */
 export function applicationChatMediaEnvironment(): ChatMediaEnvironment {
+  let downloads: AttachmentDownloads | null = null;
   return {
+    get downloads() {
+      downloads ??= new AttachmentDownloads(locator.get(ChatMediaService));
+      return downloads;
+    },
     get media() {
       return locator.get(ChatMediaService);
     },
@@ -58,9 +66,13 @@ export const ChatMediaEnvironmentContext = createContext<ChatMediaEnvironment | 
 
 let application: ChatMediaEnvironment | null = null;
 
-export function useChatMediaEnvironment(): ChatMediaEnvironment {
-  const lent = useContext(ChatMediaEnvironmentContext);
-  if (lent) return lent;
+/** The application's one environment (its downloads are shared by every view and menu). */
+export function sharedChatMediaEnvironment(): ChatMediaEnvironment {
   application ??= applicationChatMediaEnvironment();
   return application;
+}
+
+export function useChatMediaEnvironment(): ChatMediaEnvironment {
+  const lent = useContext(ChatMediaEnvironmentContext);
+  return lent ?? sharedChatMediaEnvironment();
 }

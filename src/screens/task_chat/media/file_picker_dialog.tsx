@@ -26,13 +26,13 @@ import {
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
-import { applicationChatMediaEnvironment, type ChatMediaEnvironment } from './chat_media_environment';
+import { sharedChatMediaEnvironment, type ChatMediaEnvironment } from './chat_media_environment';
 
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
   task: TaskElement,
   bloc: Pick<TaskPropertiesBloc, 'add'>,
-  env: ChatMediaEnvironment = applicationChatMediaEnvironment(),
+  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
 ): Promise<void> {
   await openPickerSheet<true>(
     ({ close, titleId, isShown }) => (

@@ -9,7 +9,11 @@ import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import { useChatMediaEnvironment, type ChatMediaEnvironment } from './chat_media_environment';
+import {
+  sharedChatMediaEnvironment,
+  useChatMediaEnvironment,
+  type ChatMediaEnvironment,
+} from './chat_media_environment';
 import { formatFileSize } from './media_format';
 import { ChatFileIcon } from './media_icons';
 import type { AttachmentHandle } from './use_attachment';
@@ -75,6 +79,18 @@ export async function openFile(
   } catch (e) {
     logger.error('Error with method openFile() [MessageFile]', e, errorStack(e));
   }
+}
+
+/**
+ * The bubble menu's "download": fetches the item's file when it is not on the device (the view of
+ * the attachment follows, as they share the download), otherwise opens it.
+ */
+export function openMessageFile(
+  message: MessageElement,
+  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
+): Promise<void> {
+  const cubit = env.downloads.of(message);
+  return openFile(env, message, { cubit, state: cubit.state, present: null }, () => true);
 }
 
 export function MessageFile(props: MessageFileProps) {

@@ -2,9 +2,9 @@
 // the file itself as the page shows it.
 
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import {
+import type {
   AttachmentDownloadCubit,
-  type AttachmentDownloadState,
+  AttachmentDownloadState,
 } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import { useChatMediaEnvironment } from './chat_media_environment';
@@ -18,7 +18,7 @@ export interface AttachmentHandle {
 
 export function useAttachment(message: MessageElement): AttachmentHandle {
   const env = useChatMediaEnvironment();
-  const cubit = useMemo(() => new AttachmentDownloadCubit(env.media, message), [env.media, message]);
+  const cubit = useMemo(() => env.downloads.of(message), [env.downloads, message]);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = cubit.stream.subscribe(onChange);
