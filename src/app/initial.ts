@@ -104,6 +104,11 @@ import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl'
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
+import { ChatMediaService } from '@/domain/contracts/chat_media_service';
+import { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
+import { FileOpener } from '@/domain/contracts/integrations/file_opener';
+import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
@@ -541,6 +546,23 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     hasGms: () => deviceDetect.hasGms(),
     hasConnection: () => internetChecker.hasConnection({ address: `${buildSettings().webServerUrl}/`, timeout: 1 }),
   });
+  // The chat's files, pictures, videos and voice messages.
+  locator.registerSingleton(
+    ChatMediaService,
+    new ChatMediaServiceImpl({
+      fileSystem: platform.fileSystem,
+      picker: platform.filePicker,
+      attachments,
+      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+      // The sync service is registered after this one; the download reaches it when asked.
+      sync: { downloadMessageFile: (message) => locator.get(SyncService).downloadMessageFile(message) },
+      opener: platform.fileOpener,
+      readUserLogin,
+    }),
+  );
+  locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
+  locator.registerSingleton(FileOpener, platform.fileOpener);
+  locator.registerSingleton(VoicePlaybackToken, new VoicePlayback());
   const push = {
     isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
     pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),

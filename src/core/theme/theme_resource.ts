@@ -303,6 +303,16 @@ export interface AppPalette {
   readonly tasksTabFolder: string;
   /** The swipe action of an employee tile and the mark drawn on it. */
   readonly tasksTabEmployeeAction: string;
+  /** The chat's attachments: the chip over a picture or video and its text, the file circle and its mark. */
+  readonly chatMediaChip: string;
+  readonly chatMediaOnChip: string;
+  readonly chatFileCircle: string;
+  readonly chatFileMark: string;
+  /** The level bars of a voice message: played and still to play. */
+  readonly chatVoicePlayed: string;
+  readonly chatVoiceIdle: string;
+  /** The ground a video shows until its first frame is ready. */
+  readonly chatVideoPlaceholder: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -465,6 +475,13 @@ const lightPalette: AppPalette = {
   tasksTabRingToMe: '#FF002C',
   tasksTabFolder: '#FF4C00',
   tasksTabEmployeeAction: '#D84000',
+  chatMediaChip: 'rgba(0, 0, 0, 0.5)',
+  chatMediaOnChip: '#FFFFFF',
+  chatFileCircle: ACCENT,
+  chatFileMark: '#FFFFFF',
+  chatVoicePlayed: ACCENT,
+  chatVoiceIdle: '#848594',
+  chatVideoPlaceholder: '#3A3B42',
 };
 
 const darkPalette: AppPalette = {
@@ -562,6 +579,13 @@ const darkPalette: AppPalette = {
   tasksTabRingToMe: '#FF002C',
   tasksTabFolder: '#FF4C00',
   tasksTabEmployeeAction: '#D84000',
+  chatMediaChip: 'rgba(0, 0, 0, 0.5)',
+  chatMediaOnChip: '#FFFFFF',
+  chatFileCircle: ACCENT,
+  chatFileMark: '#FFFFFF',
+  chatVoicePlayed: ACCENT,
+  chatVoiceIdle: '#848594',
+  chatVideoPlaceholder: '#3A3B42',
 };
 
 const textStyles = {

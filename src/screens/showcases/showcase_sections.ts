@@ -39,4 +39,8 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'add-task': { title: 'Add-task sheet', load: () => import('./sections/add_task_section') },
   'chat-input': { title: 'Chat input bar', load: () => import('./sections/chat_input_section') },
   'task-chat-list': { title: 'Task chat list', load: () => import('./sections/task_chat_list_section') },
+  'chat-media': {
+    title: 'Chat files, pictures, videos and voice',
+    load: () => import('./sections/chat_media_section'),
+  },
 };

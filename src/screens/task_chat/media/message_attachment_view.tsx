@@ -1,7 +1,15 @@
-// What a chat bubble shows of an attached file: a picture, a video, a voice message or a document.
+// What a chat bubble shows of an attached file: a picture, a video, a voice message or a document,
+// chosen once by the kind of its file name.
 
+import { useMemo } from 'react';
 import type { MessageElement } from '@/domain/models/message_element';
+import { messageTypeOf } from '@/domain/models/message_type';
 import type { TaskElement } from '@/domain/models/task_element';
+import { MessageAudio } from './message_audio';
+import { MessageFile } from './message_file';
+import { MessageImage } from './message_image';
+import { MessageVideo } from './message_video';
+import { useAttachment } from './use_attachment';
 
 export interface MessageAttachmentViewProps {
   /** The chat item; `isFile` is true. */
@@ -11,6 +19,22 @@ export interface MessageAttachmentViewProps {
   readonly outgoing: boolean;
 }
 
-export function MessageAttachmentView(_props: MessageAttachmentViewProps) {
-  return null;
+export function MessageAttachmentView(props: MessageAttachmentViewProps) {
+  // The kind is decided once per item.
+  const kind = useMemo(() => messageTypeOf(props.message.fileName), [props.message]);
+  switch (kind) {
+    case 'image':
+      return <MessageImage message={props.message} outgoing={props.outgoing} />;
+    case 'video':
+      return <MessageVideo message={props.message} outgoing={props.outgoing} />;
+    case 'voice':
+      return <MessageAudio message={props.message} />;
+    default:
+      return <DocumentAttachment message={props.message} />;
+  }
+}
+
+function DocumentAttachment(props: { readonly message: MessageElement }) {
+  const attachment = useAttachment(props.message);
+  return <MessageFile message={props.message} attachment={attachment} />;
 }

@@ -1,0 +1,137 @@
+// The file row of an attachment: a round file mark (a progress circle while the file is on its
+// way), the name and the size. Every attachment shows it while its file is not on the device. A
+// tap fetches the file, or opens it once it is here.
+
+import { useEffect, useRef } from 'react';
+import { CHAT_MEDIA_TEXTS } from '@/core/l10n/features/chat_media_texts';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { errorStack } from '@/core/utils/error_stack';
+import { logger } from '@/core/utils/logger';
+import type { MessageElement } from '@/domain/models/message_element';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import {
+  sharedChatMediaEnvironment,
+  useChatMediaEnvironment,
+  type ChatMediaEnvironment,
+} from './chat_media_environment';
+import { formatFileSize } from './media_format';
+import { ChatFileIcon } from './media_icons';
+import type { AttachmentHandle } from './use_attachment';
+import './chat_media.css';
+
+export interface MessageFileProps {
+  readonly message: MessageElement;
+  readonly attachment: AttachmentHandle;
+  /** Called when the file has arrived on the device. */
+  readonly onFileArrived?: () => void;
+}
+
+/** A spinning ring that says the file is on its way. */
+export function ProgressRing(props: { readonly label: string; readonly small?: boolean }) {
+  return (
+    <span
+      className={props.small ? 'ov-cm-ring ov-cm-ring-small' : 'ov-cm-ring'}
+      role="progressbar"
+      aria-label={props.label}
+    />
+  );
+}
+
+async function openArchive(env: ChatMediaEnvironment, message: MessageElement, isShown: () => boolean) {
+  const texts = CHAT_MEDIA_TEXTS.current();
+  try {
+    const result = await env.media.openArchive(message);
+    if (!isShown()) return;
+    if (result === 'fileNotFound') CustomOverlaySnackbar.showError(texts.fileNotFound);
+    else if (result === 'noAppToOpen') CustomOverlaySnackbar.showDefault(texts.noAppToOpen, texts.savedToDownloads);
+    else if (result === 'error') CustomOverlaySnackbar.showError(texts.openError);
+  } catch (e) {
+    logger.error('Error with method _openZipFile() [MessageFile]', e, errorStack(e));
+  }
+}
+
+/** A tap on a file: fetch it when it is not here, otherwise open it. */
+export async function openFile(
+  env: ChatMediaEnvironment,
+  message: MessageElement,
+  attachment: AttachmentHandle,
+  isShown: () => boolean,
+  onFileArrived?: () => void,
+): Promise<void> {
+  try {
+    if (!message.isFile) return;
+    const { downloading, downloaded } = attachment.cubit.state;
+    if (!downloading && !downloaded) {
+      if (await attachment.cubit.download('openFile')) onFileArrived?.();
+      return;
+    }
+    if (downloading) return;
+    const path = message.path ?? '';
+    if (path.toLowerCase().endsWith('.zip')) {
+      await openArchive(env, message, isShown);
+      return;
+    }
+    if (!(await env.media.exists(path))) {
+      logger.info(`Файл не существует: ${path}`);
+      return;
+    }
+    await env.media.open(message);
+  } catch (e) {
+    logger.error('Error with method openFile() [MessageFile]', e, errorStack(e));
+  }
+}
+
+/**
+ * The bubble menu's "download": fetches the item's file when it is not on the device (the view of
+ * the attachment follows, as they share the download), otherwise opens it.
+ */
+export function openMessageFile(
+  message: MessageElement,
+  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
+): Promise<void> {
+  const cubit = env.downloads.of(message);
+  return openFile(env, message, { cubit, state: cubit.state, present: null }, () => true);
+}
+
+export function MessageFile(props: MessageFileProps) {
+  const env = useChatMediaEnvironment();
+  const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
+  const shown = useRef(true);
+  const { message, attachment, onFileArrived } = props;
+  const arrived = useRef(onFileArrived);
+  arrived.current = onFileArrived;
+
+  useEffect(() => {
+    shown.current = true;
+    if (env.autoDownload() === 1 && message.isFile && !attachment.cubit.state.downloaded) {
+      void attachment.cubit.download('autoDownload').then((ok) => ok && arrived.current?.());
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, [env, message, attachment.cubit]);
+
+  const name = message.isFile ? (message.fileName ?? '') : (message.msg ?? '');
+  const size = formatFileSize(message.fileSize ?? 0);
+  return (
+    <button
+      type="button"
+      className="ov-cm-file"
+      aria-label={`${name}, ${size}`}
+      aria-busy={attachment.state.downloading}
+      onClick={() => void openFile(env, message, attachment, () => shown.current, arrived.current)}
+    >
+      {attachment.state.downloading ? (
+        <ProgressRing label={texts.downloading} />
+      ) : (
+        <span className="ov-cm-file-circle">
+          <ChatFileIcon />
+        </span>
+      )}
+      <span className="ov-cm-file-lines">
+        <span className="ov-cm-file-name">{name}</span>
+        <span className="ov-cm-file-size">{size}</span>
+      </span>
+    </button>
+  );
+}
