@@ -3,7 +3,8 @@
 // after a reload, and reach a second signed-in browser of the same account after its sync; a message
 // is deleted.
 import type { BrowserContext, Page } from 'playwright-core';
-import { expect, it } from 'vitest';
+import { PNG } from 'pngjs';
+import { afterEach, expect, it } from 'vitest';
 import {
   browserForTests,
   enterEmail,
@@ -17,6 +18,10 @@ import {
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
 let second: BrowserContext | null = null;
+afterEach(async () => {
+  await second?.close();
+  second = null;
+});
 
 const TODAY_TASK = 'Start small - add your first task +';
 
@@ -80,68 +85,139 @@ async function recordVoice(context: BrowserContext, page: Page): Promise<void> {
   await cdp.detach();
 }
 
-interface ChatRows {
-  readonly messages: string[];
-  readonly files: string[];
+/** A small picture of four colours, as a phone's gallery would give one. */
+function picture(): Buffer {
+  const png = new PNG({ width: 240, height: 160 });
+  for (let i = 0; i < 240 * 160; i++) {
+    const [x, y] = [i % 240, Math.floor(i / 240)];
+    png.data.set([x < 120 ? 40 : 230, y < 80 ? 120 : 200, (x + y) % 256, 255], i * 4);
+  }
+  return PNG.sync.write(png);
 }
 
-async function chatRows(page: Page, taskUid: string): Promise<ChatRows> {
-  const messages = await queryRows(
-    page,
-    `SELECT message FROM Task_messages WHERE taskUid = '${taskUid}' AND isDeleted = 0 ORDER BY createdDate`,
-  );
-  const files = await queryRows(page, `SELECT fileName FROM Task_files WHERE taskUid = '${taskUid}' ORDER BY fileName`);
-  return { messages: messages.map((r) => String(r.message)), files: files.map((r) => String(r.fileName)) };
+const chat = (page: Page) => sheet(page).getByTestId('task-chat');
+const rowUids = (page: Page) =>
+  chat(page)
+    .getByTestId('chat-row')
+    .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uid') ?? '').sort());
+
+/**
+ * Long-presses a message's bubble and deletes it through its menu and the confirmation. A menu that
+ * a sync's redrawing of the list closes before the tap is opened again.
+ */
+async function deleteMessage(context: BrowserContext, page: Page, text: string): Promise<void> {
+  const bubble = chat(page).getByTestId('chat-message').filter({ hasText: text });
+  for (let attempt = 0; ; attempt++) {
+    await bubble.scrollIntoViewIfNeeded();
+    const box = (await bubble.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.getByTestId('chat-menu').waitFor();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    try {
+      await page.getByRole('menuitem', { name: 'Delete' }).tap({ timeout: 5_000 });
+      break;
+    } catch (e) {
+      if (attempt === 2) throw e;
+    }
+  }
+  const dialog = page.getByRole('alertdialog', { name: 'Delete message' });
+  await dialog.waitFor();
+  await page.screenshot({ path: '/tmp/task_chat_delete.png' });
+  await expectScreenAccessible(page);
+  await page.locator('.ov-delete-dialog').getByRole('button', { name: 'Delete', exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
 }
 
-it('text and voice messages of a task are kept, reloaded and reach a second browser of the account', async () => {
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.querySelectorAll('ion-modal.ov-task-sheet').length === 0);
+}
+
+it('text, picture and voice messages are kept, reloaded and reach a second browser; a message is deleted', async () => {
   const { page, errors, email, password } = await signUp();
+  const context = session.context!;
   await syncSettled(page);
   await openFromToday(page, TODAY_TASK);
   const taskUid = String(await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'));
-  console.log('step: sheet');
-  await expectScreenAccessible(page);
-  console.log('step: axe');
-  await page.screenshot({ path: '/tmp/task_chat_open.png' });
 
+  // A text.
   const field = bar(page).getByRole('textbox', { name: 'Message' });
   await field.tap();
   await field.fill('First note from the chat');
   await bar(page).getByRole('button', { name: 'Send' }).tap();
   await expect.poll(() => field.inputValue()).toBe('');
-  console.log('step: sent');
-  await expect.poll(async () => (await chatRows(page, taskUid)).messages).toEqual(['First note from the chat']);
+  await chat(page).getByText('First note from the chat').waitFor();
 
-  await recordVoice(session.context!, page);
-  await expect.poll(async () => (await chatRows(page, taskUid)).files, { timeout: 15_000 }).toEqual(['record.mp3']);
+  // A picture from the gallery, through the attachment sheet.
+  await bar(page).getByRole('button', { name: 'Attach file' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Select photo' }).tap();
+  await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() });
+  await chat(page)
+    .getByRole('button', { name: /harbour/ })
+    .first()
+    .waitFor({ timeout: 15_000 });
+
+  // A voice message held for a second and more on Chromium's fake microphone.
+  await recordVoice(context, page);
+  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor({ timeout: 15_000 });
+  await expect.poll(() => rowUids(page).then((uids) => uids.length)).toBe(3);
+  const sent = await rowUids(page);
   await page.screenshot({ path: '/tmp/task_chat_sent.png' });
   await expectScreenAccessible(page);
 
   // A half-written text stays as the chat's draft when the sheet closes.
   await field.fill('A thought to finish later');
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(() => document.querySelectorAll('ion-modal.ov-task-sheet').length === 0);
+  await closeSheet(page);
   await syncSettled(page);
+  const files = await queryRows(page, `SELECT fileName FROM Task_files WHERE taskUid = '${taskUid}' ORDER BY fileName`);
+  expect(files.map((r) => String(r.fileName))).toEqual([expect.stringMatching(/harbour/), 'record.mp3']);
 
   await page.reload();
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await openFromToday(page, TODAY_TASK);
+  await page.goto(new URL(`task/${taskUid}`, page.url()).href);
+  await sheetShown(page);
   await expect
     .poll(() => bar(page).getByRole('textbox', { name: 'Message' }).inputValue())
     .toBe('A thought to finish later');
-  expect(await chatRows(page, taskUid)).toEqual({ messages: ['First note from the chat'], files: ['record.mp3'] });
+  await expect.poll(() => rowUids(page)).toEqual(sent);
+  await chat(page).getByText('First note from the chat').waitFor();
+  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor();
 
   // The same account in a second browser: its first download brings the chat.
   second = await session.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const other = await second.newPage();
-  await other.goto(page.url().replace(/\/task\/.*$/, '/'));
+  await other.goto(new URL('/', page.url()).href);
   await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await signInWithPassword(other, email, password);
   await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await syncSettled(other);
+  await other.goto(new URL(`task/${taskUid}`, other.url()).href);
+  await sheetShown(other);
+  await expect.poll(() => rowUids(other), { timeout: 30_000 }).toEqual(sent);
+  await chat(other).getByText('First note from the chat').waitFor();
+  await chat(other)
+    .getByRole('button', { name: /harbour/ })
+    .first()
+    .waitFor();
+  await other.screenshot({ path: '/tmp/task_chat_second_browser.png' });
+  await expectScreenAccessible(other);
+
+  // The text is deleted in the first browser, and stays deleted after a reload.
+  await deleteMessage(context, page, 'First note from the chat');
+  await chat(page).getByText('Message deleted').waitFor();
+  await closeSheet(page);
   await expect
-    .poll(() => chatRows(other, taskUid), { timeout: 60_000 })
-    .toEqual({ messages: ['First note from the chat'], files: ['record.mp3'] });
+    .poll(async () => queryRows(page, `SELECT isDeleted FROM Task_messages WHERE taskUid = '${taskUid}'`))
+    .toEqual([{ isDeleted: 1 }]);
+  await page.reload();
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.goto(new URL(`task/${taskUid}`, page.url()).href);
+  await sheetShown(page);
+  await chat(page).getByText('Message deleted').waitFor();
+  expect(await chat(page).getByText('First note from the chat').count()).toBe(0);
   expect(errors).toEqual([]);
-  await second.close();
-  second = null;
-});
+}, 600_000);

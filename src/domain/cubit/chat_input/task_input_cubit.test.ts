@@ -313,3 +313,45 @@ describe('the finger while holding', () => {
     if (locked) expect(cubit.scaleValue).toBe(2.3);
   });
 });
+
+describe('the microphone check', () => {
+  type Case = [
+    status: 'granted' | 'denied' | 'permanentlyDenied',
+    answer: 'granted' | 'denied',
+    enabled: boolean,
+    asked: number,
+  ];
+  const cases: Case[] = [
+    ['granted', 'granted', true, 0],
+    ['denied', 'granted', true, 1],
+    ['denied', 'denied', false, 1],
+    ['permanentlyDenied', 'granted', false, 0],
+  ];
+  it.each(cases)('%s, answered %s: enabled %s after %i prompts', async (status, answer, enabled, asked) => {
+    const permissions = new MemoryPermissions().set('microphone', status, answer);
+    const cubit = new TaskInputCubit({
+      target: {
+        elementUid: A,
+        sendText: () => {},
+        updateText: () => {},
+        sendRecording: async () => {},
+        openAttachments: async () => {},
+      },
+      recorder: {
+        record: async () => {},
+        stopRecord: async () => null,
+        pauseRecord: async () => {},
+        resumeRecord: async () => {},
+        getNoiseLevel: async () => ({ current: 0, max: 0 }),
+      },
+      haptics: { impactHeavy: async () => {} },
+      permissions,
+      drafts: new ChatDraftStoreImpl(Promise.resolve(prefs)),
+      readUserLogin: () => ME,
+    });
+    cubits.push(cubit);
+    await cubit.whenPermissionChecked();
+    expect(cubit.state.permissionEnabled).toBe(enabled);
+    expect(permissions.requested).toEqual(Array(asked).fill('microphone'));
+  });
+});

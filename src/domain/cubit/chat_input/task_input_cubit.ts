@@ -81,6 +81,7 @@ export class TaskInputCubit extends Cubit<ChatInputState> {
   private focusField: (() => void) | null = null;
   private fieldFocused = false;
   private readonly draftReady: Promise<void>;
+  private readonly firstPermissionCheck: Promise<void>;
 
   constructor(private readonly deps: TaskInputCubitDeps) {
     super(new ChatInputState());
@@ -89,7 +90,7 @@ export class TaskInputCubit extends Cubit<ChatInputState> {
       this.emit(this.state.copyWith({ isTextType: text.length > 0 }));
     });
     this.draftReady = this.initDraft();
-    void this.checkPermission();
+    this.firstPermissionCheck = this.checkPermission();
   }
 
   get draftKey(): string {
@@ -111,6 +112,11 @@ export class TaskInputCubit extends Cubit<ChatInputState> {
   /** Resolves once the stored draft (if any) is in the field and edits are being saved. */
   whenReady(): Promise<void> {
     return this.draftReady;
+  }
+
+  /** Resolves once the microphone check made at creation has ended. */
+  whenPermissionChecked(): Promise<void> {
+    return this.firstPermissionCheck;
   }
 
   /** The field tells the holder how to focus it and whether it has the focus. */
