@@ -144,6 +144,19 @@ describe('task chat list', () => {
     await cdp.detach();
   });
 
+  it('a tap on a quote brings the quoted message to the middle of the screen', async () => {
+    const page = await open();
+    await page.getByTestId('chat-done').scrollIntoViewIfNeeded();
+    const quoted = bubble(page, 'M-2');
+    const middle = async () => {
+      const box = (await quoted.boundingBox())!;
+      return Math.abs(box.y + box.height / 2 - 844 / 2) < 40;
+    };
+    expect(await middle()).toBe(false);
+    await bubble(page, 'M-7').getByTestId('chat-quote').tap();
+    await expect.poll(middle).toBe(true);
+  });
+
   it('speaks the phone’s language', async () => {
     const page = await open('light', 'ru-RU');
     await hold(await page.context().newCDPSession(page), page, 'M-5', 700);

@@ -227,12 +227,16 @@ describe('the list follows the state holder', () => {
     expect(uids(view)).toEqual(['A(deleted)', 'B']);
   });
 
-  it('a sync reload replaces in place, appends the new and keeps what it lacks; an empty one changes nothing', () => {
+  it('a sync reload replaces in place, appends the new (not the deleted) and keeps what it lacks; an empty one changes nothing', () => {
     const [a, b] = [item({ uid: 'A' }), item({ uid: 'B' })];
     let view: ChatListView = { loading: false, messages: [a, b] };
     view = applyTaskPropertiesState(view, syncState([]));
     expect(uids(view)).toEqual(['A', 'B']);
-    view = applyTaskPropertiesState(view, syncState([item({ uid: 'N' }), b.copyWith({ deleted: true })]));
+    const deletedElsewhere = item({ uid: 'X' }).copyWith({ deleted: true });
+    view = applyTaskPropertiesState(
+      view,
+      syncState([item({ uid: 'N' }), deletedElsewhere, b.copyWith({ deleted: true })]),
+    );
     expect(uids(view)).toEqual(['A', 'B(deleted)', 'N']);
   });
 });
