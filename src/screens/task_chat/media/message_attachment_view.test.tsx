@@ -54,10 +54,10 @@ async function item(fileName: string, here: boolean, downloaded = here): Promise
   });
 }
 
-function show(message: MessageElement) {
+function show(message: MessageElement, onFileArrived?: () => void) {
   return render(
     <ChatMediaEnvironmentContext.Provider value={env}>
-      <MessageAttachmentView message={message} task={TASK} outgoing />
+      <MessageAttachmentView message={message} task={TASK} outgoing onFileArrived={onFileArrived} />
     </ChatMediaEnvironmentContext.Provider>,
   );
 }
@@ -127,12 +127,13 @@ describe('an attachment in its bubble', () => {
 
   it('with automatic downloads off, fetches the file on the first tap and opens it on the second', async () => {
     const picture = await item('photo.jpg', false);
-    show(picture);
+    let arrived = 0;
+    show(picture, () => arrived++);
     const row = await screen.findByRole('button', { name: 'photo.jpg, 2.0 KB' });
     expect(transfers).toEqual([]);
     fireEvent.click(row);
     const opened = await screen.findByRole('button', { name: 'Open picture: photo.jpg' });
-    expect(transfers).toEqual(['photo.jpg']);
+    expect([transfers, arrived]).toEqual([['photo.jpg'], 1]);
     fireEvent.click(opened);
     await waitFor(() => expect(opener.opened).toEqual([{ path: picture.path, name: 'photo.jpg' }]));
     expect(transfers).toEqual(['photo.jpg']);

@@ -22,8 +22,6 @@ import './chat_media.css';
 export interface MessageFileProps {
   readonly message: MessageElement;
   readonly attachment: AttachmentHandle;
-  /** Called when the file has arrived on the device. */
-  readonly onFileArrived?: () => void;
 }
 
 /** A spinning ring that says the file is on its way. */
@@ -56,13 +54,12 @@ export async function openFile(
   message: MessageElement,
   attachment: AttachmentHandle,
   isShown: () => boolean,
-  onFileArrived?: () => void,
 ): Promise<void> {
   try {
     if (!message.isFile) return;
     const { downloading, downloaded } = attachment.cubit.state;
     if (!downloading && !downloaded) {
-      if (await attachment.cubit.download('openFile')) onFileArrived?.();
+      await attachment.cubit.download('openFile');
       return;
     }
     if (downloading) return;
@@ -97,14 +94,12 @@ export function MessageFile(props: MessageFileProps) {
   const env = useChatMediaEnvironment();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const shown = useRef(true);
-  const { message, attachment, onFileArrived } = props;
-  const arrived = useRef(onFileArrived);
-  arrived.current = onFileArrived;
+  const { message, attachment } = props;
 
   useEffect(() => {
     shown.current = true;
     if (env.autoDownload() === 1 && message.isFile && !attachment.cubit.state.downloaded) {
-      void attachment.cubit.download('autoDownload').then((ok) => ok && arrived.current?.());
+      void attachment.cubit.download('autoDownload');
     }
     return () => {
       shown.current = false;
@@ -119,7 +114,7 @@ export function MessageFile(props: MessageFileProps) {
       className="ov-cm-file"
       aria-label={`${name}, ${size}`}
       aria-busy={attachment.state.downloading}
-      onClick={() => void openFile(env, message, attachment, () => shown.current, arrived.current)}
+      onClick={() => void openFile(env, message, attachment, () => shown.current)}
     >
       {attachment.state.downloading ? (
         <ProgressRing label={texts.downloading} />

@@ -33,12 +33,12 @@ export function MediaChip(props: { readonly message: MessageElement; readonly in
 export function MessageImage(props: MessageMediaProps) {
   const env = useChatMediaEnvironment();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
-  const attachment = useAttachment(props.message);
+  const attachment = useAttachment(props.message, props.onFileArrived);
   const showing = attachment.state.downloaded && attachment.present === true;
   const file = useLocalFile(props.message.path, showing);
   if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-media-wait" />;
   if (!showing) {
-    return <MessageFile message={props.message} attachment={attachment} onFileArrived={props.onFileArrived} />;
+    return <MessageFile message={props.message} attachment={attachment} />;
   }
   const open = async () => {
     try {
