@@ -56,7 +56,7 @@ export function MessageVideo(props: MessageMediaProps) {
       <span className="ov-cm-play-badge">
         <PlayVideoIcon />
       </span>
-      <MediaChip message={props.message} info={file ? formatFileSize(file.size) : null} />
+      <MediaChip message={props.message} info={file ? `${formatFileSize(file.size)} ` : null} />
     </button>
   );
 }
