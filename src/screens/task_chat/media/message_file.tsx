@@ -24,8 +24,38 @@ export interface MessageFileProps {
   readonly attachment: AttachmentHandle;
 }
 
-/** A spinning ring that says the file is on its way. */
-export function ProgressRing(props: { readonly label: string; readonly small?: boolean }) {
+/** A ring that says the file is on its way: filled as far as it has come, spinning while that is not known. */
+export function ProgressRing(props: {
+  readonly label: string;
+  readonly small?: boolean;
+  readonly progress?: number | null;
+}) {
+  const progress = props.progress ?? null;
+  if (progress !== null) {
+    const length = 2 * Math.PI * 14.5;
+    return (
+      <span
+        className="ov-cm-ring-known"
+        role="progressbar"
+        aria-label={props.label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+      >
+        <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
+          <circle cx="16" cy="16" r="14.5" className="ov-cm-ring-track" />
+          <circle
+            cx="16"
+            cy="16"
+            r="14.5"
+            className="ov-cm-ring-done"
+            strokeDasharray={`${length * progress} ${length}`}
+            transform="rotate(-90 16 16)"
+          />
+        </svg>
+      </span>
+    );
+  }
   return (
     <span
       className={props.small ? 'ov-cm-ring ov-cm-ring-small' : 'ov-cm-ring'}
@@ -117,7 +147,7 @@ export function MessageFile(props: MessageFileProps) {
       onClick={() => void openFile(env, message, attachment, () => shown.current)}
     >
       {attachment.state.downloading ? (
-        <ProgressRing label={texts.downloading} />
+        <ProgressRing label={texts.downloading} progress={attachment.state.progress} />
       ) : (
         <span className="ov-cm-file-circle">
           <ChatFileIcon />
