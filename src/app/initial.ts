@@ -555,7 +555,9 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       attachments,
       pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
       // The sync service is registered after this one; the download reaches it when asked.
-      sync: { downloadMessageFile: (message) => locator.get(SyncService).downloadMessageFile(message) },
+      sync: {
+        downloadMessageFile: (message, onProgress) => locator.get(SyncService).downloadMessageFile(message, onProgress),
+      },
       opener: platform.fileOpener,
       readUserLogin,
     }),

@@ -3,6 +3,7 @@ import type { FileModel } from '@/data/repository/database/models/file_model';
 import type { TaskFile } from '@/data/repository/database/models/task_file';
 import type { FileOpenResult } from '@/domain/contracts/integrations/file_opener';
 import type { PickedFile } from '@/domain/contracts/integrations/file_picker';
+import type { TransferProgress } from '@/domain/contracts/user_service';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 
@@ -42,7 +43,7 @@ export interface ChatMediaService {
    */
   attach(files: readonly PickedFile[], task: TaskElement, sheet: AttachmentSheet): Promise<ChatAttachments>;
   /** Fetches the file of a chat item into the store; true only when the file was written. */
-  download(message: MessageElement): Promise<boolean>;
+  download(message: MessageElement, onProgress?: TransferProgress): Promise<boolean>;
   /** Whether a file is at the path (false for an empty path). */
   exists(path: string | undefined): Promise<boolean>;
   /**

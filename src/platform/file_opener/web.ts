@@ -1,5 +1,7 @@
-// The browser opens no file with another application: it saves the file to its downloads, from
-// where the user opens it. The bytes come from the platform's file system.
+// The browser opens no file with another application. Where it can share files (a phone's
+// browser) it offers the file to the system's share sheet, whose applications open it; elsewhere it
+// saves the file to its downloads, from where the user opens it. The bytes come from the platform's
+// file system.
 
 import { mediaTypeOf } from '@/core/helpers/media_type';
 import type { FileOpenResult, FileOpener } from '@/domain/contracts/integrations/file_opener';
@@ -14,7 +16,19 @@ export class WebFileOpener implements FileOpener {
   async open(path: string, name: string): Promise<FileOpenResult> {
     if (!(await this.files.exists(path))) return 'fileNotFound';
     const bytes = await this.files.readBytes(path);
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mediaTypeOf(name, bytes) }));
+    const type = mediaTypeOf(name, bytes);
+    const file = new File([bytes.slice()], name, { type });
+    const nav = this.document.defaultView?.navigator;
+    if (nav?.canShare?.({ files: [file] })) {
+      try {
+        await nav.share({ files: [file] });
+        return 'done';
+      } catch (e) {
+        // Closed by the user: nothing more to do. Refused (no gesture left, say): saved instead.
+        if (e instanceof DOMException && e.name === 'AbortError') return 'done';
+      }
+    }
+    const url = URL.createObjectURL(file);
     const link = this.document.createElement('a');
     link.href = url;
     link.download = name;

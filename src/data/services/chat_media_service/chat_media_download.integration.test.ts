@@ -100,7 +100,8 @@ describe('downloading a chat attachment through the development server', () => {
     dev.track(a, b);
     await a.service.sync();
     await b.service.sync();
-    const taskUid = await attachAndSend(a, 'minutes.txt', 'minutes of the meeting');
+    const minutes = `minutes of the meeting\n${'agenda item, decision, owner; '.repeat(40_000)}`;
+    const taskUid = await attachAndSend(a, 'minutes.txt', minutes);
     await b.service.sync();
     const [item] = await chatOf(b, taskUid);
     expect(item).toMatchObject({ fileName: 'minutes.txt', downloaded: false });
@@ -113,15 +114,20 @@ describe('downloading a chat attachment through the development server', () => {
     const states = recorded(cubit);
     const running = cubit.download();
     await expect.poll(() => server.faults.heldCount('downloadfile')).toBe(1);
-    expect(cubit.state).toEqual({ downloading: true, downloaded: false });
+    expect(cubit.state).toEqual({ downloading: true, downloaded: false, progress: null });
     expect(await cubit.download()).toBe(false); // a second tap while it runs asks nothing more
     server.faults.release('downloadfile');
     expect(await running).toBe(true);
-    expect(states).toEqual([
-      { downloading: true, downloaded: false },
-      { downloading: false, downloaded: true },
+    // The ring fills as the bytes come (the answer tells its length), then the file is here.
+    const progress = states.filter((s) => s.progress !== null).map((s) => s.progress!);
+    expect(progress.length).toBeGreaterThan(0);
+    expect(progress).toEqual([...progress].sort((x, y) => x - y));
+    expect(progress.every((p) => p > 0 && p <= 1 && states[0]!.progress === null)).toBe(true);
+    expect([states[0], states.at(-1)]).toEqual([
+      { downloading: true, downloaded: false, progress: null },
+      { downloading: false, downloaded: true, progress: null },
     ]);
-    expect(new TextDecoder().decode(await b.files.readBytes(item!.path!))).toBe('minutes of the meeting');
+    expect(new TextDecoder().decode(await b.files.readBytes(item!.path!))).toBe(minutes);
     const reloaded = (await chatOf(b, taskUid))[0]!;
     expect(reloaded.downloaded).toBe(true);
     expect(downloads.of(item!)).toBe(cubit);
@@ -146,10 +152,14 @@ describe('downloading a chat attachment through the development server', () => {
       const failing = new AttachmentDownloadCubit(mediaOf(b), message);
       const seen = recorded(failing);
       expect(await failing.download(), label).toBe(false);
-      expect(seen, label).toEqual([
-        { downloading: true, downloaded: false },
-        { downloading: false, downloaded: false },
+      expect(
+        seen.map((s) => [s.downloading, s.downloaded]),
+        label,
+      ).toEqual([
+        [true, false],
+        [false, false],
       ]);
+      expect(failing.state, label).toEqual({ downloading: false, downloaded: false, progress: null });
       expect(await b.files.exists(join(b.filesRoot, message.fileUid!)), label).toBe(message.fileUid === item!.fileUid);
       expect(await b.files.exists(join(b.filesRoot, 'x.txt')), label).toBe(false);
       server.faults.clear();

@@ -20,6 +20,7 @@ import type { FileOpenResult, FileOpener } from '@/domain/contracts/integrations
 import type { FilePicker, PickedFile } from '@/domain/contracts/integrations/file_picker';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncService } from '@/domain/contracts/sync_service';
+import type { TransferProgress } from '@/domain/contracts/user_service';
 import { MAX_ATTACHMENT_BYTES } from '@/domain/cubit/file_picker/picked_files_processor';
 import { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -185,8 +186,8 @@ export class ChatMediaServiceImpl implements ChatMediaService {
     }
   }
 
-  download(message: MessageElement): Promise<boolean> {
-    return this.deps.sync.downloadMessageFile(message);
+  download(message: MessageElement, onProgress?: TransferProgress): Promise<boolean> {
+    return this.deps.sync.downloadMessageFile(message, onProgress);
   }
 
   async exists(path: string | undefined): Promise<boolean> {

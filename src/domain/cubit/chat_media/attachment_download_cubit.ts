@@ -11,6 +11,8 @@ import type { MessageElement } from '@/domain/models/message_element';
 export interface AttachmentDownloadState {
   readonly downloading: boolean;
   readonly downloaded: boolean;
+  /** How much of the file has come, 0 to 1, while downloading and the length is known; else null. */
+  readonly progress: number | null;
 }
 
 export class AttachmentDownloadCubit extends Cubit<AttachmentDownloadState> {
@@ -18,20 +20,25 @@ export class AttachmentDownloadCubit extends Cubit<AttachmentDownloadState> {
     private readonly media: Pick<ChatMediaService, 'download'>,
     private readonly message: MessageElement,
   ) {
-    super({ downloading: false, downloaded: message.downloaded === true });
+    super({ downloading: false, downloaded: message.downloaded === true, progress: null });
   }
 
   /** Fetches the file unless it is here or on its way; true when it arrived. `label` names the caller in the log. */
   async download(label = 'download'): Promise<boolean> {
     if (!this.message.isFile || this.state.downloading || this.state.downloaded) return false;
-    this.emit({ downloading: true, downloaded: false });
+    this.emit({ downloading: true, downloaded: false, progress: null });
     let written = false;
     try {
-      written = await this.media.download(this.message);
+      written = await this.media.download(this.message, (received, total) => {
+        if (total === null || total <= 0 || !this.state.downloading) return;
+        // Whole per cents: the ring moves without a new state for every piece that arrives.
+        const progress = Math.min(100, Math.floor((received / total) * 100)) / 100;
+        if (progress !== this.state.progress) this.emit({ downloading: true, downloaded: false, progress });
+      });
     } catch (e) {
       logger.error(`Error with method ${label}() [MessageFile]`, e, errorStack(e));
     } finally {
-      this.emit({ downloading: false, downloaded: written });
+      this.emit({ downloading: false, downloaded: written, progress: null });
     }
     return written;
   }

@@ -17,6 +17,8 @@ export interface MessageAttachmentViewProps {
   readonly task: TaskElement;
   /** Whether the signed-in user wrote it (the bubble on the right). */
   readonly outgoing: boolean;
+  /** Called when the file has arrived on the device (the bubble may then show its time differently). */
+  readonly onFileArrived?: () => void;
 }
 
 export function MessageAttachmentView(props: MessageAttachmentViewProps) {
@@ -24,17 +26,17 @@ export function MessageAttachmentView(props: MessageAttachmentViewProps) {
   const kind = useMemo(() => messageTypeOf(props.message.fileName), [props.message]);
   switch (kind) {
     case 'image':
-      return <MessageImage message={props.message} outgoing={props.outgoing} />;
+      return <MessageImage message={props.message} outgoing={props.outgoing} onFileArrived={props.onFileArrived} />;
     case 'video':
-      return <MessageVideo message={props.message} outgoing={props.outgoing} />;
+      return <MessageVideo message={props.message} outgoing={props.outgoing} onFileArrived={props.onFileArrived} />;
     case 'voice':
-      return <MessageAudio message={props.message} />;
+      return <MessageAudio message={props.message} onFileArrived={props.onFileArrived} />;
     default:
-      return <DocumentAttachment message={props.message} />;
+      return <DocumentAttachment message={props.message} onFileArrived={props.onFileArrived} />;
   }
 }
 
-function DocumentAttachment(props: { readonly message: MessageElement }) {
-  const attachment = useAttachment(props.message);
+function DocumentAttachment(props: { readonly message: MessageElement; readonly onFileArrived?: () => void }) {
+  const attachment = useAttachment(props.message, props.onFileArrived);
   return <MessageFile message={props.message} attachment={attachment} />;
 }

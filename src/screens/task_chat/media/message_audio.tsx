@@ -39,7 +39,7 @@ interface PlayerControls {
 
 export function MessageAudio(props: MessageAudioProps) {
   const env = useChatMediaEnvironment();
-  const attachment = useAttachment(props.message);
+  const attachment = useAttachment(props.message, props.onFileArrived);
   const [player, setPlayer] = useState<VoicePlayer | null>(null);
   const ready = attachment.state.downloaded && attachment.present === true;
   const readyRef = useRef(ready);
@@ -66,7 +66,7 @@ export function MessageAudio(props: MessageAudioProps) {
 
   if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-voice-wait" />;
   if (!ready || player === null) {
-    return <MessageFile message={props.message} attachment={attachment} onFileArrived={props.onFileArrived} />;
+    return <MessageFile message={props.message} attachment={attachment} />;
   }
   return <MessageAudioPlayer player={player} message={props.message} view={view} controls={controls} />;
 }

@@ -22,12 +22,40 @@ import './chat_media.css';
 export interface MessageFileProps {
   readonly message: MessageElement;
   readonly attachment: AttachmentHandle;
-  /** Called when the file has arrived on the device. */
-  readonly onFileArrived?: () => void;
 }
 
-/** A spinning ring that says the file is on its way. */
-export function ProgressRing(props: { readonly label: string; readonly small?: boolean }) {
+/** A ring that says the file is on its way: filled as far as it has come, spinning while that is not known. */
+export function ProgressRing(props: {
+  readonly label: string;
+  readonly small?: boolean;
+  readonly progress?: number | null;
+}) {
+  const progress = props.progress ?? null;
+  if (progress !== null) {
+    const length = 2 * Math.PI * 14.5;
+    return (
+      <span
+        className="ov-cm-ring-known"
+        role="progressbar"
+        aria-label={props.label}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={Math.round(progress * 100)}
+      >
+        <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
+          <circle cx="16" cy="16" r="14.5" className="ov-cm-ring-track" />
+          <circle
+            cx="16"
+            cy="16"
+            r="14.5"
+            className="ov-cm-ring-done"
+            strokeDasharray={`${length * progress} ${length}`}
+            transform="rotate(-90 16 16)"
+          />
+        </svg>
+      </span>
+    );
+  }
   return (
     <span
       className={props.small ? 'ov-cm-ring ov-cm-ring-small' : 'ov-cm-ring'}
@@ -56,13 +84,12 @@ export async function openFile(
   message: MessageElement,
   attachment: AttachmentHandle,
   isShown: () => boolean,
-  onFileArrived?: () => void,
 ): Promise<void> {
   try {
     if (!message.isFile) return;
     const { downloading, downloaded } = attachment.cubit.state;
     if (!downloading && !downloaded) {
-      if (await attachment.cubit.download('openFile')) onFileArrived?.();
+      await attachment.cubit.download('openFile');
       return;
     }
     if (downloading) return;
@@ -97,14 +124,12 @@ export function MessageFile(props: MessageFileProps) {
   const env = useChatMediaEnvironment();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const shown = useRef(true);
-  const { message, attachment, onFileArrived } = props;
-  const arrived = useRef(onFileArrived);
-  arrived.current = onFileArrived;
+  const { message, attachment } = props;
 
   useEffect(() => {
     shown.current = true;
     if (env.autoDownload() === 1 && message.isFile && !attachment.cubit.state.downloaded) {
-      void attachment.cubit.download('autoDownload').then((ok) => ok && arrived.current?.());
+      void attachment.cubit.download('autoDownload');
     }
     return () => {
       shown.current = false;
@@ -119,10 +144,10 @@ export function MessageFile(props: MessageFileProps) {
       className="ov-cm-file"
       aria-label={`${name}, ${size}`}
       aria-busy={attachment.state.downloading}
-      onClick={() => void openFile(env, message, attachment, () => shown.current, arrived.current)}
+      onClick={() => void openFile(env, message, attachment, () => shown.current)}
     >
       {attachment.state.downloading ? (
-        <ProgressRing label={texts.downloading} />
+        <ProgressRing label={texts.downloading} progress={attachment.state.progress} />
       ) : (
         <span className="ov-cm-file-circle">
           <ChatFileIcon />

@@ -18,14 +18,17 @@ export interface MessageMediaProps {
   readonly onFileArrived?: () => void;
 }
 
-/** The chip over a picture or a video: an upload ring while it is not sent, the size and the time. */
+/**
+ * The chip over a picture or a video: an upload ring while it is not sent, then the size (`info`,
+ * with the blanks that follow it) and the time; the time alone while the size is not known.
+ */
 export function MediaChip(props: { readonly message: MessageElement; readonly info: string | null }) {
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const time = clockText(props.message.createTime);
   return (
     <span className="ov-cm-chip">
       {props.message.isFile && !props.message.isLoaded ? <ProgressRing small label={texts.uploading} /> : null}
-      <span>{props.info === null ? time : `${props.info}  ${time}`}</span>
+      <span>{props.info === null ? time : `${props.info}${time}`}</span>
     </span>
   );
 }
@@ -33,12 +36,12 @@ export function MediaChip(props: { readonly message: MessageElement; readonly in
 export function MessageImage(props: MessageMediaProps) {
   const env = useChatMediaEnvironment();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
-  const attachment = useAttachment(props.message);
+  const attachment = useAttachment(props.message, props.onFileArrived);
   const showing = attachment.state.downloaded && attachment.present === true;
   const file = useLocalFile(props.message.path, showing);
   if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-media-wait" />;
   if (!showing) {
-    return <MessageFile message={props.message} attachment={attachment} onFileArrived={props.onFileArrived} />;
+    return <MessageFile message={props.message} attachment={attachment} />;
   }
   const open = async () => {
     try {
@@ -55,7 +58,7 @@ export function MessageImage(props: MessageMediaProps) {
       onClick={() => void open()}
     >
       {file ? <img className="ov-cm-picture" src={file.url} alt="" /> : <span className="ov-cm-media-wait" />}
-      <MediaChip message={props.message} info={file ? ` ${formatFileSize(file.size)}` : null} />
+      <MediaChip message={props.message} info={file ? ` ${formatFileSize(file.size)}  ` : null} />
     </button>
   );
 }

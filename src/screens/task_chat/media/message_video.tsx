@@ -17,13 +17,13 @@ import { useAttachment, useLocalFile } from './use_attachment';
 export function MessageVideo(props: MessageMediaProps) {
   const env = useChatMediaEnvironment();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
-  const attachment = useAttachment(props.message);
+  const attachment = useAttachment(props.message, props.onFileArrived);
   const showing = props.message.isFile && attachment.state.downloaded && attachment.present === true;
   const file = useLocalFile(props.message.path, showing);
   const [frameReady, setFrameReady] = useState(false);
   if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-media-wait" />;
   if (!showing) {
-    return <MessageFile message={props.message} attachment={attachment} onFileArrived={props.onFileArrived} />;
+    return <MessageFile message={props.message} attachment={attachment} />;
   }
   const open = async () => {
     try {
@@ -56,7 +56,7 @@ export function MessageVideo(props: MessageMediaProps) {
       <span className="ov-cm-play-badge">
         <PlayVideoIcon />
       </span>
-      <MediaChip message={props.message} info={file ? formatFileSize(file.size) : null} />
+      <MediaChip message={props.message} info={file ? `${formatFileSize(file.size)} ` : null} />
     </button>
   );
 }

@@ -1,7 +1,7 @@
 // The state of one attachment in a bubble: its download, whether its file is on the device, and
 // the file itself as the page shows it.
 
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type {
   AttachmentDownloadCubit,
   AttachmentDownloadState,
@@ -16,9 +16,18 @@ export interface AttachmentHandle {
   readonly present: boolean | null;
 }
 
-export function useAttachment(message: MessageElement): AttachmentHandle {
+/** `onFileArrived` is called when the file arrives while the view is shown, whoever fetched it. */
+export function useAttachment(message: MessageElement, onFileArrived?: () => void): AttachmentHandle {
   const env = useChatMediaEnvironment();
   const cubit = useMemo(() => env.downloads.of(message), [env.downloads, message]);
+  const arrived = useRef(onFileArrived);
+  arrived.current = onFileArrived;
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((s) => {
+      if (s.downloaded) arrived.current?.();
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit]);
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = cubit.stream.subscribe(onChange);
