@@ -24,9 +24,10 @@ export interface BrowserSession {
 
 /**
  * Launches Chromium before the file's tests and closes it after them; after each test closes the
- * test's context and then runs `cleanUp`.
+ * test's context and then runs `cleanUp`. `extraArgs` are added to the launch flags (the fake
+ * microphone of the recording tests).
  */
-export function browserForTests(cleanUp?: () => Promise<unknown>): BrowserSession {
+export function browserForTests(cleanUp?: () => Promise<unknown>, extraArgs: readonly string[] = []): BrowserSession {
   let browser: Browser | undefined;
   const session = {
     get browser(): Browser {
@@ -36,7 +37,7 @@ export function browserForTests(cleanUp?: () => Promise<unknown>): BrowserSessio
     context: null as BrowserContext | null,
   };
   beforeAll(async () => {
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), ...extraArgs] });
   });
   afterAll(async () => {
     await browser?.close();

@@ -24,6 +24,10 @@ import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoskModelStoreImpl } from '@/data/services/voice/vosk_model_store_impl';
 import { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
 import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
+import { ChatDraftStoreImpl } from '@/data/services/tasks_service/chat_draft_store_impl';
+import { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recording_store_impl';
+import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
+import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
 import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
@@ -100,6 +104,11 @@ import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl'
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
+import { ChatMediaService } from '@/domain/contracts/chat_media_service';
+import { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
+import { FileOpener } from '@/domain/contracts/integrations/file_opener';
+import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
@@ -527,10 +536,35 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     SharedFilesStore,
     new SharedFilesStoreImpl({ files: platform.fileSystem, codec: platform.imageCodec, root: () => filesFolder }),
   );
+  // The chat input bars: unsent texts per chat, and finished recordings kept as attachments.
+  locator.registerSingleton(ChatDraftStore, new ChatDraftStoreImpl(Promise.resolve(prefs)));
+  locator.registerSingleton(
+    ChatRecordingStore,
+    new ChatRecordingStoreImpl({ files: platform.fileSystem, attachments }),
+  );
   locator.registerSingleton(VoiceEnvironmentToken, {
     hasGms: () => deviceDetect.hasGms(),
     hasConnection: () => internetChecker.hasConnection({ address: `${buildSettings().webServerUrl}/`, timeout: 1 }),
   });
+  // The chat's files, pictures, videos and voice messages.
+  locator.registerSingleton(
+    ChatMediaService,
+    new ChatMediaServiceImpl({
+      fileSystem: platform.fileSystem,
+      picker: platform.filePicker,
+      attachments,
+      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+      // The sync service is registered after this one; the download reaches it when asked.
+      sync: {
+        downloadMessageFile: (message, onProgress) => locator.get(SyncService).downloadMessageFile(message, onProgress),
+      },
+      opener: platform.fileOpener,
+      readUserLogin,
+    }),
+  );
+  locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
+  locator.registerSingleton(FileOpener, platform.fileOpener);
+  locator.registerSingleton(VoicePlaybackToken, new VoicePlayback());
   const push = {
     isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
     pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),

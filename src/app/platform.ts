@@ -32,6 +32,8 @@ import type { LaunchHost } from '@/core/channels/launch_address_host';
 import type { AppLinkSource } from '@/core/deep_link/app_link_source';
 import type { PlatformBrightness } from '@/core/theme/platform_brightness';
 import type { Permissions } from '@/domain/contracts/integrations/permissions';
+import type { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
+import type { FileOpener } from '@/domain/contracts/integrations/file_opener';
 import type { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 
 export type PlatformKind = 'native' | 'web' | 'node';
@@ -56,6 +58,10 @@ export interface Platform {
   readonly orientation: OrientationControl;
   readonly audioPlayer: AudioPlayer;
   readonly soundRecorder: SoundRecorder;
+  /** A player per voice message of the chats. */
+  readonly voicePlayers: VoicePlayerFactory;
+  /** Hands a stored file to the application that shows it. */
+  readonly fileOpener: FileOpener;
   readonly haptics: Haptics;
   /** The system clipboard. */
   readonly clipboard: Clipboard;

@@ -13,7 +13,8 @@ import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
-import { RecordingAudioPlayer, SilentSoundRecorder } from '@/platform/audio/memory';
+import { MemoryVoicePlayerFactory, RecordingAudioPlayer, SilentSoundRecorder } from '@/platform/audio/memory';
+import { RecordingFileOpener } from '@/platform/file_opener/memory';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memory';
 import { NodeUncaughtErrorSource } from '@/platform/crash_reporting/node';
@@ -65,6 +66,8 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     orientation: new RecordingOrientationControl(),
     audioPlayer: new RecordingAudioPlayer(),
     soundRecorder: new SilentSoundRecorder(fileSystem),
+    voicePlayers: new MemoryVoicePlayerFactory(),
+    fileOpener: new RecordingFileOpener(fileSystem),
     haptics: new MemoryHaptics(),
     clipboard: new MemoryClipboard(),
     shareSheet: new MemoryShareSheet(),

@@ -9,6 +9,8 @@ import { WebAppInfoSource } from '@/platform/app_info/web';
 import { applicationAssetSource } from '@/platform/assets/web';
 import { WebAudioPlayer } from '@/platform/audio/web_player';
 import { WebSoundRecorder } from '@/platform/audio/web_recorder';
+import { WebVoicePlayerFactory } from '@/platform/audio/web_voice_player';
+import { WebFileOpener } from '@/platform/file_opener/web';
 import { SystemClock } from '@/platform/clock/system';
 import { WebConnectivityMonitor } from '@/platform/connectivity/web';
 import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memory';
@@ -62,6 +64,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     orientation: new WebOrientationControl(),
     audioPlayer: new WebAudioPlayer(),
     soundRecorder: new WebSoundRecorder(fileSystem),
+    voicePlayers: new WebVoicePlayerFactory(fileSystem),
+    fileOpener: new WebFileOpener(fileSystem),
     haptics: new WebHaptics(),
     clipboard: new WebClipboard(),
     shareSheet: new WebShareSheet(),

@@ -46,6 +46,12 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ['the destructive entry of an action sheet', (t) => t.palette.destructiveText, (t) => t.colorScheme.surface, 4.5],
   ['the overdue chip of task rows', (t) => t.palette.overdueChipText, (t) => t.palette.overdueChipFill, 4.5],
   ['the empty task list notice', (t) => t.palette.emptyListText, page, 4.5],
+  ['text of own chat messages', (t) => t.textColor, (t) => t.palette.chatOwnBubble, 4.5],
+  ["text of others' chat messages", (t) => t.textColor, (t) => t.palette.chatOtherBubble, 4.5],
+  ['grey times on own chat messages', (t) => t.palette.chatGreyText, (t) => t.palette.chatOwnBubble, 4.5],
+  ["grey times on others' chat messages", (t) => t.palette.chatGreyText, (t) => t.palette.chatOtherBubble, 4.5],
+  ['quoted authors on own chat messages', (t) => t.palette.chatQuoteAuthor, (t) => t.palette.chatOwnBubble, 4.5],
+  ["quoted authors on others' chat messages", (t) => t.palette.chatQuoteAuthor, (t) => t.palette.chatOtherBubble, 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

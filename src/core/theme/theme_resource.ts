@@ -258,6 +258,16 @@ export interface AppPalette {
   readonly overdueChipFill: string;
   readonly overdueChipBorder: string;
   readonly overdueChipText: string;
+  /** The chat: the bubbles of the user's own and of others' messages. */
+  readonly chatOwnBubble: string;
+  readonly chatOtherBubble: string;
+  /** Grey texts and marks inside a bubble (times, the deleted look), readable on both bubbles. */
+  readonly chatGreyText: string;
+  /** The veil of a quote strip over its bubble, and the author's name on it. */
+  readonly chatQuoteStrip: string;
+  readonly chatQuoteAuthor: string;
+  /** The accent bar at the strip's edge. */
+  readonly chatQuoteBar: string;
   /** The fill of the delegation marks on a task's colour. */
   readonly rowMarkFillOnColor: string;
   /** The dark translucent mark colour of shared tasks. */
@@ -293,6 +303,16 @@ export interface AppPalette {
   readonly tasksTabFolder: string;
   /** The swipe action of an employee tile and the mark drawn on it. */
   readonly tasksTabEmployeeAction: string;
+  /** The chat's attachments: the chip over a picture or video and its text, the file circle and its mark. */
+  readonly chatMediaChip: string;
+  readonly chatMediaOnChip: string;
+  readonly chatFileCircle: string;
+  readonly chatFileMark: string;
+  /** The level bars of a voice message: played and still to play. */
+  readonly chatVoicePlayed: string;
+  readonly chatVoiceIdle: string;
+  /** The ground a video shows until its first frame is ready. */
+  readonly chatVideoPlaceholder: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -350,6 +370,7 @@ const sharedPalette = {
   overdueChipBorder: '#FF002C',
   // #FF002C on the chip's pink reads at 3.4:1 only; this darker red keeps 4.8:1 for the 12 px text.
   overdueChipText: '#D00024',
+  chatQuoteBar: '#FF4C00',
   rowMarkFillOnColor: rgba(255, 255, 255, 0.75),
   rowSharedMarkDark: rgba(27, 27, 28, 0.8),
   rowSharedFillDark: rgba(0, 0, 0, 0.5),
@@ -428,6 +449,12 @@ const lightPalette: AppPalette = {
   multiBarIcon: '#0A0A0C',
   popupMenuSurface: WHITE,
   popupMenuDestructive: '#E00027',
+  chatOwnBubble: '#FFEBDE',
+  // White rather than the light grey of the designs: the sheet itself is that grey.
+  chatOtherBubble: WHITE,
+  chatGreyText: '#5E5F6B',
+  chatQuoteStrip: rgba(255, 255, 255, 0.75),
+  chatQuoteAuthor: ACCENT_TEXT_ON_LIGHT,
   rowDivider: rgba(10, 10, 12, 0.1),
   rowSkeletonSurface: WHITE,
   emptyListText: '#0A0A0C',
@@ -448,6 +475,13 @@ const lightPalette: AppPalette = {
   tasksTabRingToMe: '#FF002C',
   tasksTabFolder: '#FF4C00',
   tasksTabEmployeeAction: '#D84000',
+  chatMediaChip: 'rgba(0, 0, 0, 0.5)',
+  chatMediaOnChip: '#FFFFFF',
+  chatFileCircle: ACCENT,
+  chatFileMark: '#FFFFFF',
+  chatVoicePlayed: ACCENT,
+  chatVoiceIdle: '#848594',
+  chatVideoPlaceholder: '#3A3B42',
 };
 
 const darkPalette: AppPalette = {
@@ -520,6 +554,11 @@ const darkPalette: AppPalette = {
   popupMenuSurface: '#3B3B44',
   // The brand's red reads at 3.4:1 on the dark menu; this lighter one keeps 4.6:1.
   popupMenuDestructive: '#FF8095',
+  chatOwnBubble: '#1A0800',
+  chatOtherBubble: BLACK,
+  chatGreyText: '#A3A4B0',
+  chatQuoteStrip: rgba(0, 0, 0, 0.5),
+  chatQuoteAuthor: ACCENT_TEXT_ON_DARK,
   rowDivider: rgba(255, 255, 255, 0.1),
   rowSkeletonSurface: '#27282D',
   emptyListText: WHITE,
@@ -540,6 +579,13 @@ const darkPalette: AppPalette = {
   tasksTabRingToMe: '#FF002C',
   tasksTabFolder: '#FF4C00',
   tasksTabEmployeeAction: '#D84000',
+  chatMediaChip: 'rgba(0, 0, 0, 0.5)',
+  chatMediaOnChip: '#FFFFFF',
+  chatFileCircle: ACCENT,
+  chatFileMark: '#FFFFFF',
+  chatVoicePlayed: ACCENT,
+  chatVoiceIdle: '#848594',
+  chatVideoPlaceholder: '#3A3B42',
 };
 
 const textStyles = {

@@ -1,5 +1,6 @@
 import type { BehaviorSubject, Observable } from 'rxjs';
 import { ServiceToken } from '@/core/locator/service_locator';
+import type { TransferProgress } from '@/domain/contracts/user_service';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { EntityType, SyncEvents } from '@/domain/stream/sync_events';
 
@@ -24,8 +25,11 @@ export interface SyncService {
   readonly syncingNotifier: BehaviorSubject<boolean>;
   /** Publishes a change of local data at once, without a sync. */
   notifyLocalChange(types: Iterable<EntityType>): void;
-  /** Downloads the file of a chat item into the local file folder; true when a file was written. */
-  downloadMessageFile(message: MessageElement): Promise<boolean>;
+  /**
+   * Downloads the file of a chat item into the local file folder; true when a file was written.
+   * `onProgress` hears how far the transfer has come.
+   */
+  downloadMessageFile(message: MessageElement, onProgress?: TransferProgress): Promise<boolean>;
   /** Creates the event stream; called once before anyone listens. */
   init(): void;
   /** Closes the event stream. */

@@ -39,12 +39,21 @@ export interface UserService {
   /** 1 when the server removed the employee, 0 when it refused; a failed call fails. */
   deleteEmpFromOrg(request: Record<string, unknown>): Promise<number>;
   changePassword(request: Record<string, unknown>): Promise<ChangeUserPasswordResponse>;
-  /** Only a 2xx answer is content, 519 is "no such file"; a transport failure rejects. */
-  downloadFile(request: Record<string, unknown>): Promise<DownloadResult<AxiosResponse<ArrayBuffer>>>;
+  /**
+   * Only a 2xx answer is content, 519 is "no such file"; a transport failure rejects. `onProgress`
+   * hears the bytes received so far and the whole length when the answer tells it.
+   */
+  downloadFile(
+    request: Record<string, unknown>,
+    onProgress?: TransferProgress,
+  ): Promise<DownloadResult<AxiosResponse<ArrayBuffer>>>;
   /** Uploads a file (or an empty part) with the request's fields as a multipart form. */
   sendFile(request: Record<string, unknown>, file: UploadFilePart | null): Promise<UploadPhotoResponse>;
   /** Deletes the account of the session: 1 on success, 0 on any failure. */
   deleteAccount(sessionId: string): Promise<number>;
 }
+
+/** Bytes received so far, and the whole length when it is known. */
+export type TransferProgress = (received: number, total: number | null) => void;
 
 export const UserService = new ServiceToken<UserService>('UserService');

@@ -1,6 +1,8 @@
 import type { AudioPlayer, AudioPlayerSettings } from '@/domain/contracts/integrations/audio_player';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
+import { Subject } from 'rxjs';
+import type { VoicePlayer, VoicePlayerFactory, VoicePlayerState } from '@/domain/contracts/integrations/voice_player';
 import { encodeWav } from './wav_encoder';
 
 /** A player that records what it is asked to do. */
@@ -65,5 +67,78 @@ export class SilentSoundRecorder implements SoundRecorder {
 
   async getAmplitude(): Promise<Amplitude> {
     return { current: -160, max: -160 };
+  }
+}
+
+/** A voice player without sound: it knows the length it is given and moves only when told. */
+export class MemoryVoicePlayer implements VoicePlayer {
+  readonly durationChanges = new Subject<number>();
+  readonly positionChanges = new Subject<number>();
+  readonly stateChanges = new Subject<VoicePlayerState>();
+  readonly completions = new Subject<void>();
+  readonly calls: string[] = [];
+  state: VoicePlayerState = 'stopped';
+  private position = 0;
+  private source: string | null = null;
+
+  constructor(private readonly durationMs: number | null = null) {}
+
+  async setSourceFile(path: string): Promise<void> {
+    this.source = path;
+    this.calls.push(`source ${path}`);
+    if (this.durationMs !== null) this.durationChanges.next(this.durationMs);
+  }
+
+  async resume(): Promise<void> {
+    this.calls.push('resume');
+    this.setState('playing');
+  }
+
+  async pause(): Promise<void> {
+    this.calls.push('pause');
+    this.setState('paused');
+  }
+
+  async seek(positionMs: number): Promise<void> {
+    this.calls.push(`seek ${positionMs}`);
+    this.position = positionMs;
+    this.positionChanges.next(positionMs);
+  }
+
+  async getDuration(): Promise<number | null> {
+    return this.source === null ? null : this.durationMs;
+  }
+
+  async getCurrentPosition(): Promise<number | null> {
+    return this.source === null ? null : this.position;
+  }
+
+  /** Plays to the end at once. */
+  finish(): void {
+    if (this.durationMs !== null) this.positionChanges.next((this.position = this.durationMs));
+    this.setState('completed');
+    this.completions.next();
+  }
+
+  dispose(): void {
+    this.calls.push('dispose');
+    for (const s of [this.durationChanges, this.positionChanges, this.stateChanges, this.completions]) s.complete();
+  }
+
+  private setState(state: VoicePlayerState): void {
+    this.state = state;
+    this.stateChanges.next(state);
+  }
+}
+
+export class MemoryVoicePlayerFactory implements VoicePlayerFactory {
+  readonly players: MemoryVoicePlayer[] = [];
+
+  constructor(private readonly durationMs: number | null = null) {}
+
+  create(): MemoryVoicePlayer {
+    const player = new MemoryVoicePlayer(this.durationMs);
+    this.players.push(player);
+    return player;
   }
 }

@@ -37,4 +37,10 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'label-sheets': { title: 'Tag and colour sheets', load: () => import('./sections/label_sheets_section') },
   'tasks-tab': { title: 'Tasks tab', load: () => import('./sections/tasks_tab_section') },
   'add-task': { title: 'Add-task sheet', load: () => import('./sections/add_task_section') },
+  'chat-input': { title: 'Chat input bar', load: () => import('./sections/chat_input_section') },
+  'task-chat-list': { title: 'Task chat list', load: () => import('./sections/task_chat_list_section') },
+  'chat-media': {
+    title: 'Chat files, pictures, videos and voice',
+    load: () => import('./sections/chat_media_section'),
+  },
 };

@@ -2,6 +2,7 @@
 
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
+import { ChatWidget } from './chat_widget';
 
 export interface TaskChatSlotProps {
   readonly task: TaskElement;
@@ -12,6 +13,6 @@ export interface TaskChatSlotProps {
 }
 
 /** The chat list of the task. */
-export function TaskChatSlot(_props: TaskChatSlotProps) {
-  return null;
+export function TaskChatSlot(props: TaskChatSlotProps) {
+  return <ChatWidget task={props.task} onReply={props.onReply} onEdit={props.onEdit} />;
 }

@@ -24,6 +24,7 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { MarkerElement } from '@/domain/models/marker_element';
+import type { MessageElement } from '@/domain/models/message_element';
 import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
@@ -87,6 +88,8 @@ export interface TaskPropertiesEnvironment {
   readonly openTaskSheet?: (task: TaskElement) => Promise<void>;
   /** Opens another task's sheet over this one (the parent link). */
   readonly openTask?: (uid: string) => Promise<void>;
+  /** Fetches a chat attachment to the device, or opens it when it is there; absent where files cannot be opened. */
+  readonly openMessageFile?: (message: MessageElement) => Promise<void>;
   /** The state holder of one open task. */
   createBloc(args: TaskPropertiesBlocArgs): TaskPropertiesBloc;
 }

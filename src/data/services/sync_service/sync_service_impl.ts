@@ -48,7 +48,7 @@ import {
   type SyncSignal,
 } from './sync_signals';
 import { SyncQueue } from './sync_queue';
-import type { UserService } from '@/domain/contracts/user_service';
+import type { TransferProgress, UserService } from '@/domain/contracts/user_service';
 import { errorStack } from '@/core/utils/error_stack';
 
 /** The no-internet banner's state holder, as the sync service drives it. */
@@ -318,7 +318,7 @@ export class SyncServiceImpl implements SyncService {
     }
   }
 
-  async downloadMessageFile(message: MessageElement): Promise<boolean> {
+  async downloadMessageFile(message: MessageElement, onProgress?: TransferProgress): Promise<boolean> {
     const { storage, userService, attachments, fileSystem } = this.deps;
     try {
       const login = storage.readUserLogin();
@@ -337,7 +337,7 @@ export class SyncServiceImpl implements SyncService {
         password: storage.readUserPassword(),
         fileUid: message.fileUid ?? null,
       });
-      const result = await userService.downloadFile(request.toJson());
+      const result = await userService.downloadFile(request.toJson(), onProgress);
       if (result.kind === 'failed')
         logger.warning(`downloadMessageFile: file ${message.fileUid ?? ''} not downloaded, answer ${result.status}`);
       if (result.kind !== 'content') return false;

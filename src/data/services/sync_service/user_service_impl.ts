@@ -11,7 +11,7 @@ import { RemoveEmployeeResponse } from '@/domain/models/remove_employee_response
 import { SessionExistResponse } from '@/domain/models/session_exist_response';
 import { UpdateEmpRoleResponse } from '@/domain/models/update_emp_role_response';
 import { UploadPhotoResponse } from '@/domain/models/upload_photo_response';
-import type { DownloadResult, UploadFilePart, UserService } from '@/domain/contracts/user_service';
+import type { DownloadResult, TransferProgress, UploadFilePart, UserService } from '@/domain/contracts/user_service';
 import { userAgentText } from './client_identity';
 import { errorStack } from '@/core/utils/error_stack';
 
@@ -170,7 +170,10 @@ export class UserServiceImpl implements UserService {
    * file; any other status is a failed download, so an error page is never taken for a file nor for
    * its absence. A transport failure (time-out, lost connection) rejects.
    */
-  async downloadFile(request: Record<string, unknown>): Promise<DownloadResult<AxiosResponse<ArrayBuffer>>> {
+  async downloadFile(
+    request: Record<string, unknown>,
+    onProgress?: TransferProgress,
+  ): Promise<DownloadResult<AxiosResponse<ArrayBuffer>>> {
     const response = await this.client.post<ArrayBuffer>('downloadfile', gzipJson(request), {
       headers: {
         ...(await this.userAgent()),
@@ -180,6 +183,9 @@ export class UserServiceImpl implements UserService {
       },
       responseType: 'arraybuffer',
       validateStatus: () => true,
+      ...(onProgress
+        ? { onDownloadProgress: (e: { loaded: number; total?: number }) => onProgress(e.loaded, e.total || null) }
+        : {}),
     });
     if (response.status >= 200 && response.status < 300) return { kind: 'content', answer: response };
     if (response.status === NO_FILE_STATUS) return { kind: 'noFile' };

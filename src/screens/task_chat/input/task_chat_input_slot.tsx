@@ -1,7 +1,26 @@
-// The chat input bar at the bottom of the task sheet.
+// The chat input bar at the bottom of the task sheet: the task's input state holder (made with the
+// sheet and closed with it), its services from the running application, and the scroll of the sheet
+// to the newest message after each send.
 
+import { useEffect, useRef } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
+import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
+import { locator, type ServiceToken } from '@/core/locator/service_locator';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { SuccessTaskPropertiesUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
+import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
+import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { Permissions } from '@/domain/contracts/integrations/permissions';
+import { SoundRecordService } from '@/domain/contracts/sound_record_service';
+import { TaskChatTarget } from '@/domain/cubit/chat_input/chat_input_target';
+import { type ChatScroller, TaskInputCubit, type TaskInputCubitDeps } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
+import { showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
+import { useTaskPropertiesEnvironment } from '@/screens/task_properties/task_properties_environment';
+import { ChatInputBody } from './chat_input_body';
+import { TaskInputLockedWidget } from './task_sound_record_widget';
 
 export interface TaskChatInputSlotProps {
   readonly task: TaskElement;
@@ -13,7 +32,114 @@ export interface TaskChatInputSlotProps {
   readonly scrollElement: () => Promise<HTMLElement | null>;
 }
 
+function registered<T>(token: ServiceToken<T>): T | null {
+  return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/** Where the application lacks a service (a showcase, a test page) the bar still draws and types. */
+const NO_RECORDER: TaskInputCubitDeps['recorder'] = {
+  record: async () => {},
+  stopRecord: async () => null,
+  pauseRecord: async () => {},
+  resumeRecord: async () => {},
+  getNoiseLevel: async () => ({ current: -160, max: -160 }),
+};
+
+function memoryDrafts(): ChatDraftStore {
+  const drafts = new Map<string, string>();
+  return {
+    read: async (key) => drafts.get(key) ?? null,
+    save: async (key, text) => void (text === '' ? drafts.delete(key) : drafts.set(key, text)),
+    remove: async (key) => void drafts.delete(key),
+  };
+}
+
+const NO_RECORDINGS: ChatRecordingStore = {
+  storeTaskRecording: () => Promise.reject(new Error('No attachment store')),
+};
+
+/** The sheet's scrolling body as the input holder scrolls it. */
+export function elementScroller(element: () => Promise<HTMLElement | null>): ChatScroller {
+  return {
+    extent: async () => {
+      const el = await element();
+      return el ? { max: el.scrollHeight - el.clientHeight, position: el.scrollTop } : null;
+    },
+    animateTo: async (offset) => {
+      (await element())?.scrollTo({ top: offset, behavior: 'smooth' });
+    },
+  };
+}
+
+export function showMicrophoneDialog(): void {
+  const texts = CHAT_INPUT_TEXTS.current();
+  void import('@/screens/modals/permission_dialog').then((m) =>
+    m.showPermissionDisabledDialog(texts.permissionText, texts.permissionTitle),
+  );
+}
+
 /** The chat input bar of the task. */
-export function TaskChatInputSlot(_props: TaskChatInputSlotProps) {
-  return null;
+export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
+  const bloc = useBloc(TaskPropertiesBloc);
+  const env = useTaskPropertiesEnvironment();
+  const task = useRef(props.task);
+  task.current = props.task;
+  const scrollElement = useRef(props.scrollElement);
+  scrollElement.current = props.scrollElement;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  return (
+    <BlocProvider
+      type={TaskInputCubit}
+      lazy={false}
+      create={() => {
+        return new TaskInputCubit({
+          target: new TaskChatTarget(
+            bloc,
+            () => task.current,
+            registered(ChatRecordingStore) ?? NO_RECORDINGS,
+            (t) => showFilePickerDialogActionSheet(t, bloc),
+          ),
+          recorder: registered(SoundRecordService) ?? NO_RECORDER,
+          haptics: registered(Haptics) ?? { impactHeavy: async () => {} },
+          permissions: registered(Permissions) ?? { status: async () => 'denied', request: async () => 'denied' },
+          drafts: registered(ChatDraftStore) ?? memoryDrafts(),
+          readUserLogin: () => env.readUserLogin(),
+          scroller: elementScroller(() => scrollElement.current()),
+          isMounted: () => mounted.current,
+        });
+      }}
+    >
+      <TaskChatInputBar {...props} userLogin={env.readUserLogin()} />
+    </BlocProvider>
+  );
+}
+
+function TaskChatInputBar(props: TaskChatInputSlotProps & { readonly userLogin: string | null }) {
+  const scroller = elementScroller(props.scrollElement);
+  // A new or edited message comes into view.
+  useBlocListener(TaskPropertiesBloc, (state) => {
+    if (!(state instanceof SuccessTaskPropertiesUpdateState) || !state.messages) return;
+    setTimeout(() => {
+      void scroller.extent().then((extent) => (extent ? scroller.animateTo(extent.max, 200) : undefined));
+    }, 200);
+  });
+  return (
+    <div className="ov-ci-slot">
+      <ChatInputBody
+        quoteSelectedMessage={props.replyTo}
+        editingMessage={props.editing}
+        onCloseTopMessage={props.onClearTopMessage}
+        userLogin={props.userLogin}
+        showPermissionDialog={showMicrophoneDialog}
+      />
+      <TaskInputLockedWidget />
+    </div>
+  );
 }

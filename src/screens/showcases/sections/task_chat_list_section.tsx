@@ -1,0 +1,184 @@
+// The task chat list with a chat kept in memory: colleagues' runs of messages, own messages, quotes
+// (also of a deleted message), a deleted message, a notice of the system, and days from last year
+// to today; below it a chat still being read. What the bubbles' menus do is written out.
+
+import { useMemo, useState } from 'react';
+import { Subject } from 'rxjs';
+import { BlocProvider } from '@/core/bloc';
+import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { LoadMessagesByTaskUidEvent } from '@/domain/bloc/task_properties/task_properties_event';
+import type { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
+import { EmployeeResponse } from '@/domain/models/employee_response';
+import { MessageElement } from '@/domain/models/message_element';
+import { TaskElement } from '@/domain/models/task_element';
+import type { SyncEvents } from '@/domain/stream/sync_events';
+import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { TaskChatSlot } from '@/screens/task_chat/task_chat_slot';
+import {
+  applicationTaskPropertiesEnvironment,
+  TaskPropertiesEnvironmentContext,
+  type TaskPropertiesEnvironment,
+} from '@/screens/task_properties/task_properties_environment';
+
+const ME = 'me@orvanta.test';
+const ANNA = 'anna@orvanta.test';
+const BORIS = 'boris@orvanta.test';
+
+function daysAgo(days: number, hours: number, minutes = 0): Date {
+  const d = new Date();
+  d.setDate(d.getDate() - days);
+  d.setHours(hours, minutes, 0, 0);
+  return d;
+}
+
+function lastYear(): Date {
+  const d = new Date();
+  return new Date(d.getFullYear() - 1, 10, 20, 16, 45);
+}
+
+function message(
+  uid: string,
+  creatorEmail: string,
+  createTime: Date,
+  msg: string,
+  extra: Partial<MessageElement> = {},
+) {
+  return new MessageElement({
+    isFile: false,
+    uid,
+    taskUid: 'T-CHAT',
+    creatorEmail,
+    createTime,
+    authorName: creatorEmail === ANNA ? 'Anna Petrova' : creatorEmail === BORIS ? '' : 'Me',
+    msg,
+    quoteUid: '',
+    deleted: false,
+    isLoaded: true,
+    type: 0,
+    ...extra,
+  });
+}
+
+function showcaseChat(): MessageElement[] {
+  return [
+    message('M-OLD', ANNA, lastYear(), 'Kick-off notes are in the shared folder.'),
+    message('M-1', ANNA, daysAgo(1, 9, 5), 'Morning! Could you check the venue options before noon?'),
+    message('M-2', ANNA, daysAgo(1, 9, 6), 'The list is at https://orvanta.test/venues'),
+    message('M-3', '', daysAgo(1, 9, 30), 'Anna Petrova assigned the task to Me', { type: 1 }),
+    message('M-4', ANNA, daysAgo(1, 9, 31), 'Thanks!'),
+    message('M-5', ME, daysAgo(1, 10, 12), 'Sure, I will look at them after the call.'),
+    message('M-6', BORIS, daysAgo(0, 8, 40), 'I can drive on Friday if that helps.'),
+    message('M-7', ME, daysAgo(0, 9, 2), 'The second one has parking and fits 40 people.', { quoteUid: 'M-2' }),
+    message('M-8', ANNA, daysAgo(0, 9, 15), 'Old numbers, ignore', { deleted: true }),
+    message('M-9', BORIS, daysAgo(0, 9, 20), 'Which numbers?', { quoteUid: 'M-8' }),
+    message('M-10', ME, daysAgo(0, 9, 25), 'Wrong thread', { deleted: true }),
+    message('M-11', ME, daysAgo(0, 9, 26), 'Booking it now.'),
+  ];
+}
+
+function chatTask(uid: string, count: number): TaskElement {
+  return new TaskElement({
+    ...placeholderTask(uid, new Date()).fields(),
+    name: 'Book the venue',
+    customerEmail: ME,
+    performerEmail: ANNA,
+    isRead: true,
+    countMessages: count,
+    countFiles: 0,
+  });
+}
+
+/** A chat store in memory: reads answer with the chat (or never, for the chat still being read). */
+function memoryChat(messages: MessageElement[] | null, log: (line: string) => void): TaskPropertiesService {
+  return {
+    getTask: async () => null,
+    getMessages: () => (messages ? Promise.resolve([...messages]) : new Promise<MessageElement[]>(() => {})),
+    deleteMessage: async (item: MessageElement) => log(`deleted ${item.uid}`),
+    deleteFile: async (item: MessageElement) => log(`removed ${item.uid}`),
+  } as unknown as TaskPropertiesService;
+}
+
+function useChatEnvironment() {
+  const [log, setLog] = useState<string[]>([]);
+  const value = useMemo(() => {
+    const append = (line: string) => setLog((l) => [...l, line]);
+    const me = new EmployeeResponse({ name: 'Me', email: ME, invite: '0', admin: '0', phone: '' });
+    const bloc = (messages: MessageElement[] | null, task: TaskElement) =>
+      new TaskPropertiesBloc(
+        {
+          properties: memoryChat(messages, append),
+          tasks: { changeTaskShared: async () => true, deleteTaskFromDatabase: async () => true },
+          sync: { sync: async () => {}, stream: new Subject<SyncEvents>(), notifyLocalChange: () => {} },
+          userStorage: { readUserLogin: () => ME, readUserData: () => me },
+          analytics: { reportEventOnce: async () => {} },
+          reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
+          bus: new TasksEventBus(),
+          newTaskMessage: (fields) => fields as never,
+          showError: (text) => append(`error ${text}`),
+        },
+        { task },
+      );
+    const environment: TaskPropertiesEnvironment = {
+      ...applicationTaskPropertiesEnvironment(),
+      readUserLogin: () => ME,
+      readUserUid: () => 'U-ME',
+      readUserData: () => me,
+      writeClipboard: async (text) => append(`clipboard ${text}`),
+      createBloc: () => {
+        throw new Error('the showcase makes its own holders');
+      },
+    };
+    return { append, environment, bloc };
+  }, []);
+  return { ...value, log };
+}
+
+function Chat(props: {
+  readonly task: TaskElement;
+  readonly create: () => TaskPropertiesBloc;
+  readonly append: (line: string) => void;
+}) {
+  return (
+    <BlocProvider
+      type={TaskPropertiesBloc}
+      lazy={false}
+      create={() => {
+        const bloc = props.create();
+        bloc.add(new LoadMessagesByTaskUidEvent(props.task.uid));
+        return bloc;
+      }}
+    >
+      <div style={{ background: 'var(--ov-sheet-modal-background)', paddingBottom: 8 }}>
+        <TaskChatSlot
+          task={props.task}
+          onReply={(m) => props.append(`reply ${m.uid}`)}
+          onEdit={(m) => props.append(`edit ${m.uid}`)}
+        />
+      </div>
+    </BlocProvider>
+  );
+}
+
+export default function TaskChatListSection() {
+  const { append, environment, bloc, log } = useChatEnvironment();
+  const [chatTaskElement] = useState(() => chatTask('T-CHAT', 12));
+  const [loadingTask] = useState(() => chatTask('T-LOADING', 3));
+  return (
+    <TaskPropertiesEnvironmentContext.Provider value={environment}>
+      <ShowcaseItem title="Task chat">
+        <Chat task={chatTaskElement} create={() => bloc(showcaseChat(), chatTaskElement)} append={append} />
+      </ShowcaseItem>
+      <ShowcaseItem title="Chat being read">
+        <Chat task={loadingTask} create={() => bloc(null, loadingTask)} append={append} />
+      </ShowcaseItem>
+      <p>
+        Done:{' '}
+        <output aria-label="Done" data-testid="chat-done">
+          {log.length === 0 ? 'none' : log.join('\n')}
+        </output>
+      </p>
+    </TaskPropertiesEnvironmentContext.Provider>
+  );
+}

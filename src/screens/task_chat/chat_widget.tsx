@@ -1,0 +1,140 @@
+// The chat list of a task: every message and attachment, oldest first, with day separators and
+// author lines, as part of the sheet's scrolling body. It keeps its own copy of the chat and follows
+// what the task's state holder reports; each row is keyed by its item's uid, so a bubble keeps its
+// state while the list changes around it.
+
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useBloc, useBlocListener } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
+import {
+  applyTaskPropertiesState,
+  authorLineText,
+  type ChatListView,
+  getDateString,
+  getQuoteMessage,
+  type MessageMenuAction,
+  needShowDate,
+  ORDINARY_MESSAGE,
+  SERVICE_MESSAGE,
+  showsAuthorLine,
+  uniqueByUid,
+} from '@/domain/bloc/task_properties/chat_list_rules';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { TaskElement } from '@/domain/models/task_element';
+import { useMounted } from '@/screens/base/screen_context';
+import { useTaskPropertiesEnvironment } from '@/screens/task_properties/task_properties_environment';
+import { type ChatActionContext, runMessageMenuAction } from './chat_actions';
+import { MessageWidget } from './message_widget';
+import './task_chat.css';
+
+export interface ChatWidgetProps {
+  readonly task: TaskElement;
+  readonly onReply: (message: MessageElement) => void;
+  readonly onEdit: (message: MessageElement) => void;
+}
+
+/** The chat the list starts with: the task's own items, as the state holder's current state leaves them. */
+function initialView(bloc: TaskPropertiesBloc, task: TaskElement): ChatListView {
+  const own: ChatListView = { loading: false, messages: uniqueByUid(bloc.task?.messages ?? task.messages) };
+  return applyTaskPropertiesState(own, bloc.state);
+}
+
+export function ChatWidget(props: ChatWidgetProps) {
+  const bloc = useBloc(TaskPropertiesBloc);
+  const env = useTaskPropertiesEnvironment();
+  const texts = useFeatureTexts(TASK_CHAT_TEXTS);
+  const mounted = useMounted();
+  const [view, setView] = useState<ChatListView>(() => initialView(bloc, props.task));
+  const rows = useRef(new Map<string, HTMLElement>());
+
+  useBlocListener(TaskPropertiesBloc, (state) => setView((current) => applyTaskPropertiesState(current, state)));
+  // A state emitted between the first drawing and the listener's subscription is taken up here.
+  const firstState = useRef(bloc.state);
+  useEffect(() => {
+    const state = bloc.state;
+    if (state !== firstState.current) setView((current) => applyTaskPropertiesState(current, state));
+  }, [bloc]);
+
+  const login = env.readUserLogin();
+  const ownName = env.readUserData()?.name ?? '';
+  const latest = useRef(props);
+  latest.current = props;
+
+  const actions = useMemo<ChatActionContext>(
+    () => ({
+      bloc,
+      confirm: (text, title) => env.pickers.confirmDelete(text, title),
+      writeClipboard: (text) => env.writeClipboard(text),
+      onReply: (m) => latest.current.onReply(m),
+      onEdit: (m) => latest.current.onEdit(m),
+      openFile: env.openMessageFile,
+      isShown: () => mounted.current,
+      texts,
+    }),
+    [bloc, env, texts, mounted],
+  );
+  const onMenuAction = useCallback(
+    (action: MessageMenuAction, message: MessageElement) => void runMessageMenuAction(actions, action, message),
+    [actions],
+  );
+  const scrollToMessage = useCallback((uid: string) => {
+    const row = rows.current.get(uid);
+    if (row?.isConnected) row.scrollIntoView({ block: 'center', behavior: 'smooth' });
+  }, []);
+
+  if (view.loading) {
+    return (
+      <div className="ov-chat-loading" role="status" aria-label={texts.loading} data-testid="chat-loading">
+        <IonSpinner name="crescent" aria-label={texts.loading} />
+      </div>
+    );
+  }
+  const list = view.messages;
+  if (list.length === 0) return null;
+  return (
+    <section className="ov-chat" aria-label={texts.chat} data-testid="task-chat">
+      {list.map((item, i) => (
+        <div
+          key={item.uid}
+          className="ov-chat-item"
+          data-testid="chat-row"
+          data-uid={item.uid}
+          ref={(el) => {
+            if (el) rows.current.set(item.uid, el);
+            else rows.current.delete(item.uid);
+          }}
+        >
+          {needShowDate(i, list) && (
+            <div className="ov-chat-date" data-testid="chat-date">
+              <span>{getDateString(item.createTime)}</span>
+            </div>
+          )}
+          {showsAuthorLine(i, list, login) && (
+            <div className="ov-chat-author" data-testid="chat-author">
+              {authorLineText(item)}
+            </div>
+          )}
+          {item.type === ORDINARY_MESSAGE && (
+            <MessageWidget
+              message={item}
+              quoted={getQuoteMessage(i, list)}
+              task={props.task}
+              login={login}
+              ownName={ownName}
+              onMenuAction={onMenuAction}
+              onQuoteTap={scrollToMessage}
+            />
+          )}
+          {item.type === SERVICE_MESSAGE && (
+            <div className="ov-chat-notice" data-testid="chat-notice">
+              {item.msg ?? ''}
+            </div>
+          )}
+        </div>
+      ))}
+    </section>
+  );
+}

@@ -1,0 +1,242 @@
+// The recording layer over the chat's field and its record-and-send button. A tap sends typed
+// text, sends a locked recording, or (with an empty field) starts a locked, hands-free recording. A
+// press held for 200 ms records while the finger stays down: sliding left past 100 px discards it,
+// rising more than a tenth of the screen height locks it, and the release sends a recording of at
+// least one second (a release left of the button discards it).
+
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react';
+import { useBloc, useBlocState } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
+import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
+import type { MessageElement } from '@/domain/models/message_element';
+import { ArrowLeftIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PauseIcon, SendIcon } from './chat_input_icons';
+
+/** A press becomes a hold after this long. */
+const HOLD_MS = 200;
+/** Moves further above the press point than this share of the screen height are ignored. */
+const IGNORED_RISE = 0.2;
+/** Below this width the slide hint reads "Cancel". */
+const NARROW_SCREEN = 380;
+
+export interface TaskSoundRecordWidgetProps {
+  readonly quoteSelectedMessage: MessageElement | null;
+  readonly editingMessage: MessageElement | null;
+  readonly onCloseTopMessage: () => void;
+  readonly showPermissionDialog: () => void;
+  readonly wakeLock?: (on: boolean) => void;
+}
+
+interface Press {
+  readonly pointerId: number;
+  readonly x: number;
+  readonly y: number;
+  held: boolean;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
+  const texts = useFeatureTexts(CHAT_INPUT_TEXTS);
+  const cubit = useBloc(TaskInputCubit);
+  const state = useBlocState(TaskInputCubit);
+  const press = useRef<Press | null>(null);
+  const slot = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (press.current?.timer) clearTimeout(press.current.timer);
+    };
+  }, []);
+
+  const recording = state.isStartRecord;
+  const holding = recording && !state.isLocked;
+  const showsSend = state.isTextType || state.isLocked;
+
+  const tap = () => {
+    const s = cubit.state;
+    if (!s.isTextType && !s.isStartRecord) {
+      if (!s.permissionEnabled) props.showPermissionDialog();
+      else void cubit.startRecording(true);
+      return;
+    }
+    props.wakeLock?.(false);
+    void cubit.send({
+      editingMessage: props.editingMessage,
+      quoteSelectedMessage: props.quoteSelectedMessage,
+      onCloseTopMessage: props.onCloseTopMessage,
+    });
+  };
+
+  const holdStart = () => {
+    const s = cubit.state;
+    if (!s.permissionEnabled) {
+      props.showPermissionDialog();
+      return;
+    }
+    props.wakeLock?.(true);
+    if (!s.isTextType && mounted.current && !s.isLocked) void cubit.startRecording(false);
+  };
+
+  const holdMove = (x: number, y: number) => {
+    const p = press.current;
+    if (!p || !cubit.state.isStartRecord) return;
+    const height = window.innerHeight;
+    const left = p.x - x;
+    const up = p.y - y;
+    if (up > height * IGNORED_RISE) return;
+    cubit.updateRecordingPosition(left, up, height);
+  };
+
+  const holdEnd = (x: number) => {
+    const s = cubit.state;
+    if (!mounted.current || s.isLocked) return;
+    const edge = slot.current?.getBoundingClientRect().left ?? 0;
+    if (x - edge < 0) void cubit.cancelRecording();
+    else void cubit.endRecording(s.isPaused);
+  };
+
+  const onPointerDown = (e: ReactPointerEvent<HTMLButtonElement>) => {
+    if (press.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    const started: Press = { pointerId: e.pointerId, x: e.clientX, y: e.clientY, held: false, timer: null };
+    started.timer = setTimeout(() => {
+      started.timer = null;
+      started.held = true;
+      holdStart();
+    }, HOLD_MS);
+    press.current = started;
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLButtonElement>) => {
+    const p = press.current;
+    if (p?.pointerId === e.pointerId && p.held) holdMove(e.clientX, e.clientY);
+  };
+  const finish = (e: ReactPointerEvent<HTMLButtonElement>, cancelled: boolean) => {
+    const p = press.current;
+    if (p?.pointerId !== e.pointerId) return;
+    press.current = null;
+    if (p.timer) {
+      clearTimeout(p.timer);
+      if (!cancelled) tap();
+      return;
+    }
+    if (p.held) holdEnd(e.clientX);
+  };
+
+  const scale = cubit.scaleValue;
+  const ring = state.noiseLevel * 1.5 + 0.5;
+  const fade = holding ? 1 - Math.min(1, Math.max(0, state.dragDistance / 100)) : state.isLocked ? 1 : 0;
+  const narrow = window.innerWidth <= NARROW_SCREEN;
+  const follow = holding
+    ? `translate(${-Math.max(0, state.dragDistance)}px, ${-state.verticalDragDistance}px)`
+    : 'translate(0px, 0px)';
+
+  return (
+    <div
+      className="ov-ci-record-layer"
+      data-recording={recording ? (state.isLocked ? (state.isPaused ? 'paused' : 'locked') : 'held') : 'idle'}
+      data-testid="chat-record-layer"
+    >
+      {holding ? (
+        <div
+          className="ov-ci-lock-hint"
+          aria-hidden="true"
+          style={{ transform: `translateY(${-Math.max(0, state.verticalDragDistance)}px)` }}
+        >
+          <LockIcon />
+          <span className="ov-ci-lock-chevron">
+            <ChevronUpIcon />
+          </span>
+        </div>
+      ) : null}
+      {state.isLocked ? (
+        <button
+          type="button"
+          className="ov-ci-locked-cancel"
+          onClick={() => {
+            props.wakeLock?.(false);
+            void cubit.cancelRecording();
+          }}
+        >
+          {texts.cancel}
+        </button>
+      ) : null}
+      {holding ? (
+        <div
+          className="ov-ci-slide-hint"
+          data-testid="chat-slide-hint"
+          style={{ opacity: fade, right: `${Math.max(0, state.dragDistance) + 80}px` }}
+        >
+          <ArrowLeftIcon />
+          <span>{narrow ? texts.cancel : texts.swipeCancel}</span>
+        </div>
+      ) : null}
+      <div className="ov-ci-record-row">
+        <div
+          className="ov-ci-counter"
+          role="timer"
+          aria-label={texts.recordingTime}
+          aria-hidden={!recording}
+          style={{ opacity: recording ? 1 : 0 }}
+        >
+          <span className={state.isPaused ? 'ov-ci-dot ov-ci-dot-paused' : 'ov-ci-dot'} aria-hidden="true" />
+          <span className="ov-ci-counter-text" data-testid="chat-record-time">
+            {state.recordTime}
+          </span>
+        </div>
+        <div className="ov-ci-record-slot" ref={slot}>
+          <div className="ov-ci-record-follow" style={{ transform: follow }} data-holding={holding}>
+            {recording ? (
+              <div className="ov-ci-rings" aria-hidden="true" style={{ transform: `scale(${ring})` }}>
+                <span className="ov-ci-ring ov-ci-ring-1" />
+                <span className="ov-ci-ring ov-ci-ring-2" />
+                <span className="ov-ci-ring ov-ci-ring-3" />
+              </div>
+            ) : null}
+            <button
+              type="button"
+              className="ov-ci-record-button"
+              data-testid="chat-record-button"
+              data-text={state.isTextType}
+              aria-label={showsSend ? texts.send : texts.record}
+              style={{ transform: `scale(${scale})` }}
+              onPointerDown={onPointerDown}
+              onPointerMove={onPointerMove}
+              onPointerUp={(e) => finish(e, false)}
+              onPointerCancel={(e) => finish(e, true)}
+              onContextMenu={(e) => e.preventDefault()}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') {
+                  e.preventDefault();
+                  tap();
+                }
+              }}
+            >
+              {showsSend ? <SendIcon /> : <MicrophoneIcon />}
+            </button>
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The floating pause and resume button of a locked recording. */
+export function TaskInputLockedWidget() {
+  const texts = useFeatureTexts(CHAT_INPUT_TEXTS);
+  const cubit = useBloc(TaskInputCubit);
+  const state = useBlocState(TaskInputCubit);
+  if (!state.isStartRecord || !state.isLocked) return null;
+  return (
+    <button
+      type="button"
+      className="ov-ci-pause"
+      data-testid="chat-record-pause"
+      aria-label={state.isPaused ? texts.resume : texts.pause}
+      onClick={() => void (state.isPaused ? cubit.resumeRecording() : cubit.pauseRecording())}
+    >
+      {state.isPaused ? <MicrophoneIcon /> : <PauseIcon />}
+    </button>
+  );
+}

@@ -1,0 +1,39 @@
+// The strip above the chat's field while a reply or an edit is pending: whom the reply quotes (or
+// "Editing"), the quoted or edited text on one line, and a mark that drops it.
+
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
+import type { MessageElement } from '@/domain/models/message_element';
+import { CloseIcon } from './chat_input_icons';
+
+export interface TopMessageProps {
+  readonly quoteSelectedMessage: MessageElement | null;
+  readonly editingMessage: MessageElement | null;
+  readonly onCloseTopMessage: () => void;
+  readonly userLogin: string | null;
+}
+
+export function TopMessage(props: TopMessageProps) {
+  const texts = useFeatureTexts(CHAT_INPUT_TEXTS);
+  const quoted = props.quoteSelectedMessage;
+  const shown = quoted ?? props.editingMessage;
+  const title = quoted ? quoted.getAuthorName(props.userLogin) : texts.editing;
+  const line = shown?.msg || shown?.fileName || '';
+  return (
+    <div className="ov-ci-top" data-testid="chat-top-message">
+      <span className="ov-ci-top-stripe" aria-hidden="true" />
+      <div className="ov-ci-top-column">
+        <span className="ov-ci-top-title">{title}</span>
+        <span className="ov-ci-top-line">{line}</span>
+      </div>
+      <button
+        type="button"
+        className="ov-ci-icon-button ov-ci-top-close"
+        aria-label={texts.closeTopMessage}
+        onClick={props.onCloseTopMessage}
+      >
+        <CloseIcon />
+      </button>
+    </div>
+  );
+}

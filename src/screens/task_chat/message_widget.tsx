@@ -1,0 +1,230 @@
+// One ordinary chat item in its bubble: the deleted look, or the quote strip, the body (the text with
+// live links, or the attachment's own view) and the time; a long press opens the item's menu at the
+// point of the press.
+
+import { IonPopover } from '@ionic/react';
+import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TASK_CHAT_TEXTS, type TaskChatTexts } from '@/core/l10n/features/task_chat_texts';
+import {
+  formatMessageTime,
+  type MessageMenuAction,
+  MessageType,
+  messageMenuActions,
+  messageTypeOf,
+  quotedAuthorName,
+  quotedText,
+  visibleQuote,
+} from '@/domain/bloc/task_properties/chat_list_rules';
+import type { MessageElement } from '@/domain/models/message_element';
+import type { TaskElement } from '@/domain/models/task_element';
+import { TaskLinkedText } from '@/screens/custom/task_text/task_linked_text';
+import { MessageAttachmentView } from './media/message_attachment_view';
+import {
+  CopyGlyph,
+  CoverGlyph,
+  DeletedGlyph,
+  DownloadGlyph,
+  PencilGlyph,
+  ReplyGlyph,
+  TrashGlyph,
+} from './task_chat_glyphs';
+import { type LongPressPoint, useLongPress } from './use_long_press';
+
+export interface MessageWidgetProps {
+  readonly message: MessageElement;
+  /** The message it quotes, when that is in the chat. */
+  readonly quoted: MessageElement | null;
+  readonly task: TaskElement;
+  /** The signed-in login; none when nobody is signed in. */
+  readonly login: string | null;
+  /** The signed-in user's own name, shown on quotes of the user's messages. */
+  readonly ownName: string;
+  readonly onMenuAction: (action: MessageMenuAction, message: MessageElement) => void;
+  readonly onQuoteTap: (uid: string) => void;
+  /** The user's role on a board is reader: no reply, no cover. */
+  readonly isReader?: boolean;
+  readonly canSetCover?: boolean;
+}
+
+const MENU_LOOK: Readonly<
+  Record<MessageMenuAction, { readonly text: keyof TaskChatTexts; readonly glyph: () => ReactNode }>
+> = {
+  reply: { text: 'reply', glyph: () => <ReplyGlyph /> },
+  copy: { text: 'copy', glyph: () => <CopyGlyph /> },
+  edit: { text: 'edit', glyph: () => <PencilGlyph /> },
+  download: { text: 'download', glyph: () => <DownloadGlyph /> },
+  setCover: { text: 'setCover', glyph: () => <CoverGlyph /> },
+  delete: { text: 'delete', glyph: () => <TrashGlyph /> },
+};
+
+/** The frame of a bubble on its author's side, with the nip at its top corner. */
+export function MessageContainer(props: { readonly isSender: boolean; readonly children: ReactNode }) {
+  return (
+    <div className={`ov-chat-bubble-row ${props.isSender ? 'ov-chat-own' : 'ov-chat-other'}`}>
+      <div className="ov-chat-bubble">{props.children}</div>
+    </div>
+  );
+}
+
+/** One row of a bubble's menu. */
+export function MessagePopupTile(props: {
+  readonly title: string;
+  readonly icon: ReactNode;
+  readonly destructive?: boolean;
+  readonly enabled?: boolean;
+  readonly action: string;
+  readonly onPress: () => void;
+}) {
+  const enabled = props.enabled ?? true;
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className={`ov-chat-menu-row${props.destructive ? ' ov-chat-menu-destructive' : ''}`}
+      data-action={props.action}
+      disabled={!enabled}
+      onClick={props.onPress}
+    >
+      {props.icon}
+      <span>{props.title}</span>
+    </button>
+  );
+}
+
+function QuoteStrip(props: {
+  readonly quoted: MessageElement;
+  readonly login: string | null;
+  readonly ownName: string;
+  readonly texts: TaskChatTexts;
+  readonly onTap: (uid: string) => void;
+}) {
+  const author = quotedAuthorName(props.quoted, props.login, props.ownName);
+  return (
+    <button
+      type="button"
+      className="ov-chat-quote"
+      aria-label={`${props.texts.quoteOf} ${author}: ${quotedText(props.quoted)}`}
+      data-testid="chat-quote"
+      onClick={() => props.onTap(props.quoted.uid)}
+    >
+      <span className="ov-chat-quote-bar" aria-hidden="true" />
+      <span className="ov-chat-quote-lines">
+        <span className="ov-chat-quote-author">{author}</span>
+        <span className="ov-chat-quote-text">{quotedText(props.quoted)}</span>
+      </span>
+    </button>
+  );
+}
+
+export function MessageWidget(props: MessageWidgetProps) {
+  const texts = useFeatureTexts(TASK_CHAT_TEXTS);
+  const { message } = props;
+  const isSender = message.isMyMessage(props.login);
+  // Decided once: an item keeps its kind while its bubble lives.
+  const [kind] = useState(() => messageTypeOf(message.fileName));
+  const [menuAt, setMenuAt] = useState<LongPressPoint | null>(null);
+  const chosen = useRef<MessageMenuAction | null>(null);
+  const actions = messageMenuActions(message, props.login, {
+    isReader: props.isReader,
+    canSetCover: props.canSetCover,
+  });
+
+  const openMenu = (point: LongPressPoint) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+    setMenuAt(point);
+  };
+  const longPress = useLongPress(openMenu, !message.deleted && actions.length > 0);
+
+  if (message.deleted) {
+    return (
+      <MessageContainer isSender={isSender}>
+        <div className="ov-chat-deleted" data-testid="chat-message-deleted" data-uid={message.uid}>
+          <DeletedGlyph size={24} />
+          <span>{texts.messageDeleted}</span>
+        </div>
+      </MessageContainer>
+    );
+  }
+
+  const quote = visibleQuote(props.quoted);
+  const media = kind === MessageType.image || kind === MessageType.video || kind === MessageType.voice;
+  const showTime = !(media && message.downloaded === true);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === 'Enter' || e.key === ' ' || e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
+      e.preventDefault();
+      const r = e.currentTarget.getBoundingClientRect();
+      openMenu({ clientX: r.left + r.width / 2, clientY: r.top + r.height / 2, target: e.currentTarget });
+    }
+  };
+
+  return (
+    <MessageContainer isSender={isSender}>
+      <div
+        className="ov-chat-message"
+        data-testid="chat-message"
+        data-uid={message.uid}
+        tabIndex={0}
+        onKeyDown={onKeyDown}
+        {...longPress}
+      >
+        {quote && (
+          <QuoteStrip
+            quoted={quote}
+            login={props.login}
+            ownName={props.ownName}
+            texts={texts}
+            onTap={props.onQuoteTap}
+          />
+        )}
+        {message.isFile ? (
+          <MessageAttachmentView message={message} task={props.task} outgoing={isSender} />
+        ) : (
+          <TaskLinkedText text={message.msg ?? ''} isMsg className="ov-chat-text" />
+        )}
+        {showTime && (
+          <div className="ov-chat-time">
+            {message.isFile && !message.isLoaded && <span className="ov-chat-sending" aria-hidden="true" />}
+            <time dateTime={message.createTime.toISOString()}>{formatMessageTime(message.createTime)}</time>
+          </div>
+        )}
+      </div>
+      <IonPopover
+        isOpen={menuAt !== null}
+        event={menuAt ?? undefined}
+        reference="event"
+        side="bottom"
+        alignment="start"
+        arrow={false}
+        className="ov-chat-menu-popover"
+        htmlAttributes={{ role: 'dialog', 'aria-label': texts.messageActions }}
+        onDidDismiss={() => {
+          setMenuAt(null);
+          const action = chosen.current;
+          chosen.current = null;
+          if (action !== null) props.onMenuAction(action, message);
+        }}
+      >
+        {menuAt && (
+          <div role="menu" className="ov-chat-menu" aria-label={texts.messageActions} data-testid="chat-menu">
+            {actions.map((action) => (
+              <MessagePopupTile
+                key={action}
+                action={action}
+                title={texts[MENU_LOOK[action].text]}
+                icon={MENU_LOOK[action].glyph()}
+                destructive={action === 'delete'}
+                onPress={() => {
+                  chosen.current = action;
+                  setMenuAt(null);
+                }}
+              />
+            ))}
+          </div>
+        )}
+      </IonPopover>
+    </MessageContainer>
+  );
+}
