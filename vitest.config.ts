@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './tools/chromium.ts';
 import { srcAlias } from './tools/dev_config.ts';
+import { LongestFirstSequencer } from './e2e/longest_first_sequencer.ts';
 
 // Three projects: `node` (logic, SQLite files, HTTP on loopback), `jsdom` (components),
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
@@ -12,6 +13,9 @@ const FAULT_INJECTING_FLOWS = [
   'e2e/sign_in_failures.e2e.test.ts',
   'e2e/signed_out_screens.e2e.test.ts',
 ];
+
+/** Browser test files run side by side in each group of the end-to-end projects. */
+const E2E_WORKERS = 5;
 
 export default defineConfig({
   plugins: [react()],
@@ -34,6 +38,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     globals: true,
+    sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {
         extends: true,
@@ -56,22 +61,24 @@ export default defineConfig({
           testTimeout: 30_000,
         },
       },
-      {
-        extends: true,
+      // The built app served with the development sync server, driven by Playwright. The flows that
+      // inject faults into the sync server each get a project of their own, so each has its own
+      // servers (a fault armed for an action would meet other files' requests too); they run beside
+      // the showcase files.
+      ...FAULT_INJECTING_FLOWS.map((file) => ({
+        extends: true as const,
         test: {
-          // The built app served with the development sync server, driven by Playwright.
-          name: 'e2e',
-          environment: 'node',
-          // The flows that inject faults into the shared sync server: one file at a time, and apart
-          // from the other flows (a fault armed for an action would meet their requests too).
-          include: FAULT_INJECTING_FLOWS,
+          name: `e2e-${file.replace(/^e2e\/|\.e2e\.test\.ts$/g, '')}`,
+          environment: 'node' as const,
+          include: [file],
           globalSetup: ['e2e/global_setup.ts'],
-          pool: 'forks',
-          fileParallelism: false,
+          pool: 'forks' as const,
+          maxWorkers: E2E_WORKERS,
+          sequence: { groupOrder: 1 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
         },
-      },
+      })),
       {
         extends: true,
         test: {
@@ -83,7 +90,7 @@ export default defineConfig({
           exclude: ['e2e/**/*.showcase.e2e.test.ts', ...FAULT_INJECTING_FLOWS],
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
-          maxWorkers: 5,
+          maxWorkers: E2E_WORKERS,
           sequence: { groupOrder: 2 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
@@ -99,7 +106,7 @@ export default defineConfig({
           include: ['e2e/**/*.showcase.e2e.test.ts'],
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
-          maxWorkers: 5,
+          maxWorkers: E2E_WORKERS,
           // A project with its own worker count runs in a group of its own: after the others.
           sequence: { groupOrder: 1 },
           testTimeout: 120_000,
