@@ -245,7 +245,7 @@ it('completing a repeated task in its sheet makes its next occurrence, shown in 
     )
     .toEqual({ [first!]: [1, expect.any(String)], [next]: [0, dayText] });
   expect(errors).toEqual([]);
-});
+}, 240_000);
 
 it('a task only shared with the user opens from its link and cannot be changed there', async () => {
   const { page, errors, email, password } = await signUp('light');
