@@ -9,14 +9,13 @@ import { TASK_CHAT_TEXTS, type TaskChatTexts } from '@/core/l10n/features/task_c
 import {
   formatMessageTime,
   type MessageMenuAction,
-  MessageType,
   messageMenuActions,
-  messageTypeOf,
   quotedAuthorName,
   quotedText,
   visibleQuote,
 } from '@/domain/bloc/task_properties/chat_list_rules';
 import type { MessageElement } from '@/domain/models/message_element';
+import { messageTypeOf } from '@/domain/models/message_type';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskLinkedText } from '@/screens/custom/task_text/task_linked_text';
 import { MessageAttachmentView } from './media/message_attachment_view';
@@ -124,6 +123,8 @@ export function MessageWidget(props: MessageWidgetProps) {
   // Decided once: an item keeps its kind while its bubble lives.
   const [kind] = useState(() => messageTypeOf(message.fileName));
   const [menuAt, setMenuAt] = useState<LongPressPoint | null>(null);
+  // The attachment's own view tells when its file has arrived (the item's flag is from its load).
+  const [arrived, setArrived] = useState(false);
   const chosen = useRef<MessageMenuAction | null>(null);
   const actions = messageMenuActions(message, props.login, {
     isReader: props.isReader,
@@ -149,8 +150,8 @@ export function MessageWidget(props: MessageWidgetProps) {
   }
 
   const quote = visibleQuote(props.quoted);
-  const media = kind === MessageType.image || kind === MessageType.video || kind === MessageType.voice;
-  const showTime = !(media && message.downloaded === true);
+  const media = kind === 'image' || kind === 'video' || kind === 'voice';
+  const showTime = !(media && (message.downloaded === true || arrived));
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter' || e.key === ' ' || e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
@@ -180,7 +181,12 @@ export function MessageWidget(props: MessageWidgetProps) {
           />
         )}
         {message.isFile ? (
-          <MessageAttachmentView message={message} task={props.task} outgoing={isSender} />
+          <MessageAttachmentView
+            message={message}
+            task={props.task}
+            outgoing={isSender}
+            onFileArrived={() => setArrived(true)}
+          />
         ) : (
           <TaskLinkedText text={message.msg ?? ''} isMsg className="ov-chat-text" />
         )}

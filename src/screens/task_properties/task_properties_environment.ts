@@ -30,6 +30,7 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
+import { openMessageFile } from '@/screens/task_chat/media/message_file';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
@@ -115,6 +116,7 @@ export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironmen
   const user = () => registered(UserStorage);
   const settings = () => registered(SettingsService);
   return {
+    openMessageFile: (message) => openMessageFile(message),
     readUserLogin: () => user()?.readUserLogin() ?? null,
     readUserUid: () => user()?.readUserUid() ?? null,
     readUserData: () => user()?.readUserData() ?? null,

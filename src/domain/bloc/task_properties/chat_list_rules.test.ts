@@ -1,13 +1,12 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { MessageElement } from '@/domain/models/message_element';
+import { messageTypeOf } from '@/domain/models/message_type';
 import {
   applyTaskPropertiesState,
   type ChatListView,
   getDateString,
   getQuoteMessage,
   messageMenuActions,
-  messageTypeOf,
-  MessageType,
   needShowDate,
   needShowName,
   quotedAuthorName,
@@ -266,17 +265,17 @@ describe('bubbles', () => {
   });
 
   it.each([
-    [undefined, MessageType.text],
-    ['', MessageType.text],
-    ['a.png', MessageType.image],
-    ['a.b.jpg', MessageType.image],
-    ['a.jpeg', MessageType.file],
-    ['A.PNG', MessageType.file],
-    ['clip.mov', MessageType.video],
-    ['clip.mp4', MessageType.video],
-    ['note.ogg', MessageType.voice],
-    ['note.m4a', MessageType.file],
-    ['png', MessageType.image],
+    [undefined, 'text'],
+    ['', 'file'],
+    ['a.png', 'image'],
+    ['a.b.jpg', 'image'],
+    ['a.jpeg', 'file'],
+    ['A.PNG', 'file'],
+    ['clip.mov', 'video'],
+    ['clip.mp4', 'video'],
+    ['note.ogg', 'voice'],
+    ['note.m4a', 'file'],
+    ['png', 'image'],
   ])('%s is of the kind %s', (fileName, kind) => {
     expect(messageTypeOf(fileName)).toBe(kind);
   });

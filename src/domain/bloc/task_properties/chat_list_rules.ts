@@ -5,6 +5,7 @@
 import { formatInLanguage, settingsLanguage } from '@/core/helpers/date_time_utils';
 import { DateFormatService } from '@/core/utils/date_format_service';
 import type { MessageElement } from '@/domain/models/message_element';
+import { messageTypeOf } from '@/domain/models/message_type';
 import {
   InitialTaskPropertiesState,
   LoadingMessagesState,
@@ -119,34 +120,6 @@ export function formatMessageTime(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
-/** The kinds of chat items. */
-export enum MessageType {
-  text = 'text',
-  image = 'image',
-  video = 'video',
-  voice = 'voice',
-  file = 'file',
-}
-
-const KIND_BY_EXTENSION: Readonly<Record<string, MessageType>> = {
-  png: MessageType.image,
-  jpg: MessageType.image,
-  mp4: MessageType.video,
-  mov: MessageType.video,
-  mp3: MessageType.voice,
-  flac: MessageType.voice,
-  ogg: MessageType.voice,
-};
-
-/** The kind of an item by its file name's last dot-separated part (exact case); text without a name. */
-export function messageTypeOf(fileName: string | undefined): MessageType {
-  if (fileName === undefined || fileName === '') return MessageType.text;
-  const extension = fileName.slice(fileName.lastIndexOf('.') + 1);
-  return Object.prototype.hasOwnProperty.call(KIND_BY_EXTENSION, extension)
-    ? KIND_BY_EXTENSION[extension]!
-    : MessageType.file;
-}
-
 const VOICE_EXTENSIONS = new Set(['mp3', 'flac', 'mp4', 'ogg']);
 
 /** The chat's attachments a voice player may move on to. */
@@ -243,8 +216,8 @@ export function messageMenuActions(
   const actions: MessageMenuAction[] = [];
   if (!options.isReader) actions.push('reply');
   if (!item.isFile) actions.push('copy');
-  if (mine && kind === MessageType.text) actions.push('edit');
-  if (kind !== MessageType.text) actions.push('download');
+  if (mine && kind === 'text') actions.push('edit');
+  if (kind !== 'text') actions.push('download');
   if (options.canSetCover && !options.isReader) actions.push('setCover');
   if (mine) actions.push('delete');
   return actions;
