@@ -14,6 +14,7 @@ import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
@@ -85,6 +86,7 @@ describe('the composition root', () => {
     const facilities: [ServiceToken<unknown>, unknown][] = [
       [UrlLauncher, platform.urlLauncher],
       [Haptics, platform.haptics],
+      [ScreenWakeLock, platform.screenWakeLock],
       [FileSystem, platform.fileSystem],
       [WebAuthView, platform.webAuthView],
       [VkId, platform.vkId],

@@ -151,6 +151,7 @@ import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/ta
 import { TaskMessage } from '@/data/repository/database/models/task_message';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
@@ -276,6 +277,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
     }),
   );
   locator.registerSingleton(Haptics, platform.haptics);
+  locator.registerSingleton(ScreenWakeLock, platform.screenWakeLock);
   locator.registerSingleton(FileSystem, platform.fileSystem);
   locator.registerSingleton(PeoplePhotosFolderToken, { folder: async () => filesFolder });
   locator.registerSingleton(WebAuthView, platform.webAuthView);

@@ -8,6 +8,7 @@ import type { ConnectivityMonitor } from '@/domain/contracts/integrations/connec
 import type { CrashReportingPlatform, UncaughtErrorSource } from '@/domain/contracts/integrations/crash_reporting';
 import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import type { Haptics } from '@/domain/contracts/integrations/haptics';
+import type { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
 import type { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import type { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import type { FilePicker } from '@/domain/contracts/integrations/file_picker';
@@ -63,6 +64,7 @@ export interface Platform {
   /** Hands a stored file to the application that shows it. */
   readonly fileOpener: FileOpener;
   readonly haptics: Haptics;
+  readonly screenWakeLock: ScreenWakeLock;
   /** The system clipboard. */
   readonly clipboard: Clipboard;
   /** The system's share sheet. */

@@ -19,6 +19,7 @@ import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { RecordingCrashReportingPlatform } from '@/platform/crash_reporting/memory';
 import { NodeUncaughtErrorSource } from '@/platform/crash_reporting/node';
 import { MemoryHaptics } from '@/platform/haptics/memory';
+import { MemoryScreenWakeLock } from '@/platform/screen_wake_lock/memory';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
 import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
@@ -69,6 +70,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     voicePlayers: new MemoryVoicePlayerFactory(),
     fileOpener: new RecordingFileOpener(fileSystem),
     haptics: new MemoryHaptics(),
+    screenWakeLock: new MemoryScreenWakeLock(),
     clipboard: new MemoryClipboard(),
     shareSheet: new MemoryShareSheet(),
     filePicker: new NodeFilePicker(),

@@ -18,6 +18,7 @@ import { WebUncaughtErrorSource } from '@/platform/crash_reporting/web';
 import { OpfsFileSystem } from '@/platform/file_system/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
 import { WebHaptics } from '@/platform/haptics/web';
+import { WebScreenWakeLock } from '@/platform/screen_wake_lock/web';
 import { WebClipboard } from '@/platform/clipboard/web';
 import { WebShareSheet } from '@/platform/share_sheet/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
@@ -67,6 +68,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     voicePlayers: new WebVoicePlayerFactory(fileSystem),
     fileOpener: new WebFileOpener(fileSystem),
     haptics: new WebHaptics(),
+    screenWakeLock: new WebScreenWakeLock(),
     clipboard: new WebClipboard(),
     shareSheet: new WebShareSheet(),
     filePicker: new WebFilePicker(),

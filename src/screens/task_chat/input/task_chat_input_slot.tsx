@@ -11,6 +11,7 @@ import { SuccessTaskPropertiesUpdateState } from '@/domain/bloc/task_properties/
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
 import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { TaskChatTarget } from '@/domain/cubit/chat_input/chat_input_target';
@@ -34,6 +35,13 @@ export interface TaskChatInputSlotProps {
 
 function registered<T>(token: ServiceToken<T>): T | null {
   return locator.isRegistered(token) ? locator.get(token) : null;
+}
+
+/** The screen stays on while a voice message is recorded. */
+function keepScreenOn(on: boolean): void {
+  void registered(ScreenWakeLock)
+    ?.keepOn(on)
+    .catch(() => undefined);
 }
 
 /** Where the application lacks a service (a showcase, a test page) the bar still draws and types. */
@@ -108,6 +116,7 @@ export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
           ),
           recorder: registered(SoundRecordService) ?? NO_RECORDER,
           haptics: registered(Haptics) ?? { impactHeavy: async () => {} },
+          wakeLock: { on: () => keepScreenOn(true), off: () => keepScreenOn(false) },
           permissions: registered(Permissions) ?? { status: async () => 'denied', request: async () => 'denied' },
           drafts: registered(ChatDraftStore) ?? memoryDrafts(),
           readUserLogin: () => env.readUserLogin(),
@@ -138,6 +147,7 @@ function TaskChatInputBar(props: TaskChatInputSlotProps & { readonly userLogin: 
         onCloseTopMessage={props.onClearTopMessage}
         userLogin={props.userLogin}
         showPermissionDialog={showMicrophoneDialog}
+        wakeLock={keepScreenOn}
       />
       <TaskInputLockedWidget />
     </div>
