@@ -7,6 +7,7 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
 const LONGEST_FILES = [
   'e2e/add_task.e2e.test.ts',
   'e2e/project_sheets.e2e.test.ts',
+  'e2e/task_chat.e2e.test.ts',
   'e2e/showcase.showcase.e2e.test.ts',
   'e2e/sign_in_failures.e2e.test.ts',
   'e2e/home_shell.e2e.test.ts',

@@ -5,15 +5,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, it } from 'vitest';
-import {
-  browserForTests,
-  enterEmail,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  unique,
-} from './app_page';
+import { browserForTests, expectScreenAccessible, queryRows, signInWithPassword } from './app_page';
+import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from './task_sheet_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -26,45 +19,14 @@ afterEach(async () => {
 const TODAY_TASK = 'Start small - add your first task +';
 
 async function signUp() {
-  const opened = await openAppPage(session.browser);
+  const opened = await signUpToToday(session.browser, { prefix: 'chat', name: 'Ada Chat' });
   session.context = opened.context;
   await opened.context.grantPermissions(['microphone']);
-  const { page, errors } = opened;
-  const email = `chat-${unique()}@example.org`;
-  const password = 'chat-pass-1';
-  await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Ada Chat');
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('create-account-button').click();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
-  return { page, errors, email, password };
+  return opened;
 }
 
-const sheet = (page: Page) => page.getByTestId('task-properties-sheet');
+const sheet = taskSheet;
 const bar = (page: Page) => sheet(page).getByTestId('chat-input-bar');
-
-async function sheetShown(page: Page): Promise<void> {
-  await sheet(page).getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal.ov-task-sheet')].some(
-      (m) => (m as unknown as { presented: boolean }).presented,
-    ),
-  );
-  await page.waitForTimeout(400);
-}
-
-async function openFromToday(page: Page, name: string): Promise<void> {
-  const row = page.getByTestId('task-row').filter({ hasText: name }).first();
-  await row.waitFor({ state: 'visible', timeout: 60_000 });
-  const box = (await row.getByText(name).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await sheetShown(page);
-}
 
 async function syncSettled(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
@@ -131,16 +93,11 @@ async function deleteMessage(context: BrowserContext, page: Page, text: string):
   await dialog.waitFor({ state: 'detached' });
 }
 
-async function closeSheet(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(() => document.querySelectorAll('ion-modal.ov-task-sheet').length === 0);
-}
-
 it('text, picture and voice messages are kept, reloaded and reach a second browser; a message is deleted', async () => {
   const { page, errors, email, password } = await signUp();
   const context = session.context!;
   await syncSettled(page);
-  await openFromToday(page, TODAY_TASK);
+  await openTaskFromToday(page, TODAY_TASK);
   const taskUid = String(await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'));
 
   // A text.
@@ -171,7 +128,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
 
   // A half-written text stays as the chat's draft when the sheet closes.
   await field.fill('A thought to finish later');
-  await closeSheet(page);
+  await closeTaskSheet(page);
   await syncSettled(page);
   const files = await queryRows(page, `SELECT fileName FROM Task_files WHERE taskUid = '${taskUid}' ORDER BY fileName`);
   expect(files.map((r) => String(r.fileName))).toEqual([expect.stringMatching(/harbour/), 'record.mp3']);
@@ -179,7 +136,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await page.reload();
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
-  await sheetShown(page);
+  await taskSheetShown(page);
   await expect
     .poll(() => bar(page).getByRole('textbox', { name: 'Message' }).inputValue())
     .toBe('A thought to finish later');
@@ -196,7 +153,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await syncSettled(other);
   await other.goto(new URL(`task/${taskUid}`, other.url()).href);
-  await sheetShown(other);
+  await taskSheetShown(other);
   await expect.poll(() => rowUids(other), { timeout: 30_000 }).toEqual(sent);
   await chat(other).getByText('First note from the chat').waitFor();
   await chat(other)
@@ -209,14 +166,14 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   // The text is deleted in the first browser, and stays deleted after a reload.
   await deleteMessage(context, page, 'First note from the chat');
   await chat(page).getByText('Message deleted').waitFor();
-  await closeSheet(page);
+  await closeTaskSheet(page);
   await expect
     .poll(async () => queryRows(page, `SELECT isDeleted FROM Task_messages WHERE taskUid = '${taskUid}'`))
     .toEqual([{ isDeleted: 1 }]);
   await page.reload();
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
-  await sheetShown(page);
+  await taskSheetShown(page);
   await chat(page).getByText('Message deleted').waitFor();
   expect(await chat(page).getByText('First note from the chat').count()).toBe(0);
   expect(errors).toEqual([]);

@@ -11,7 +11,8 @@ import {
   requestEntity,
   SyncServerTestClient,
 } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, enterEmail, expectScreenAccessible, openAppPage, queryRows, unique } from './app_page';
+import { browserForTests, expectScreenAccessible, queryRows, unique } from './app_page';
+import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from './task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -20,48 +21,12 @@ const TODAY_TASK = 'Start small - add your first task +';
 const pad = (n: number) => String(n).padStart(2, '0');
 
 async function signUp(scheme: 'light' | 'dark') {
-  const opened = await openAppPage(session.browser, { colorScheme: scheme });
+  const opened = await signUpToToday(session.browser, { prefix: 'props', name: 'Ada Props', colorScheme: scheme });
   session.context = opened.context;
-  const { page, errors } = opened;
-  const email = `props-${unique()}@example.org`;
-  const password = 'props-pass-1';
-  await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Ada Props');
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('create-account-button').click();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
-  return { page, errors, email, password };
+  return opened;
 }
 
-const sheet = (page: Page) => page.getByTestId('task-properties-sheet');
-
-async function sheetShown(page: Page): Promise<void> {
-  await sheet(page).getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal.ov-task-sheet')].some(
-      (m) => (m as unknown as { presented: boolean }).presented,
-    ),
-  );
-  await page.waitForTimeout(400);
-}
-
-async function openFromToday(page: Page, name: string): Promise<void> {
-  const row = page.getByTestId('task-row').filter({ hasText: name }).first();
-  await row.waitFor({ state: 'visible', timeout: 60_000 });
-  const box = (await row.getByText(name).boundingBox())!;
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-  await sheetShown(page);
-}
-
-async function closeSheet(page: Page): Promise<void> {
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(() => document.querySelectorAll('ion-modal.ov-task-sheet').length === 0);
-}
+const sheet = taskSheet;
 
 async function syncSettled(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
@@ -87,7 +52,7 @@ it.each(['light', 'dark'] as const)(
   async (scheme) => {
     const { page, errors, email, password } = await signUp(scheme);
     await syncSettled(page);
-    await openFromToday(page, TODAY_TASK);
+    await openTaskFromToday(page, TODAY_TASK);
     await page.screenshot({ path: `/tmp/task-props-app-${scheme}.png` });
     await expectScreenAccessible(page);
 
@@ -136,7 +101,7 @@ it.each(['light', 'dark'] as const)(
       .toBe('true');
     await page.screenshot({ path: `/tmp/task-props-app-edited-${scheme}.png` });
     await expectScreenAccessible(page);
-    await closeSheet(page);
+    await closeTaskSheet(page);
 
     const [stored] = await queryRows(page, `SELECT uid, checkList FROM Tasks WHERE name = '${renamed}'`);
     const uid = String(stored!.uid);
@@ -146,7 +111,7 @@ it.each(['light', 'dark'] as const)(
     await page.reload();
     await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
     await page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
-    await sheetShown(page);
+    await taskSheetShown(page);
     expect(await sheet(page).getByTestId('task-tag').allTextContents()).toEqual(['Later']);
     expect(await sheet(page).getByTestId('task-name').textContent()).toBe(renamed);
     expect(await sheet(page).getByTestId('checklist-count').textContent()).toBe('(1/1)');
@@ -177,7 +142,7 @@ it.each(['light', 'dark'] as const)(
 it('completing a repeated task in its sheet makes its next occurrence, shown in its place, in Today and on the server', async () => {
   const { page, errors, email, password } = await signUp('light');
   await syncSettled(page);
-  await openFromToday(page, TODAY_TASK);
+  await openTaskFromToday(page, TODAY_TASK);
   const first = await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid');
 
   // Begun on the 1st of this month, every day; so the next day of the rule that is not past is today
@@ -208,13 +173,13 @@ it('completing a repeated task in its sheet makes its next occurrence, shown in 
   await expect
     .poll(() => sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'), { timeout: 30_000 })
     .not.toBe(first);
-  await sheetShown(page);
+  await taskSheetShown(page);
   const next = (await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'))!;
   expect(await sheet(page).getByTestId('task-status').getAttribute('data-status')).toBe('0');
   expect(await sheet(page).getByTestId('task-name').textContent()).toBe(TODAY_TASK);
   await page.screenshot({ path: '/tmp/task-props-app-next-occurrence.png' });
   await expectScreenAccessible(page);
-  await closeSheet(page);
+  await closeTaskSheet(page);
 
   const day = now.getDate() === 1 ? new Date(now.getFullYear(), now.getMonth(), 2) : now;
   const dayText = `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
@@ -296,7 +261,7 @@ it('a task only shared with the user opens from its link and cannot be changed t
     .toBe(1);
 
   await page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
-  await sheetShown(page);
+  await taskSheetShown(page);
   const s = sheet(page);
   expect(await s.getByTestId('task-properties-list').getAttribute('data-role')).toBe('reader');
   expect(await s.getByTestId('task-status').isDisabled()).toBe(true);
