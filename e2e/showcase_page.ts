@@ -31,15 +31,26 @@ export async function openShowcase(
   return { context, page, errors };
 }
 
-/** The serious and critical accessibility violations on the page, as "rule: target" lines. */
-export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
-  await animationsSettled(page);
+async function analyze(page: Page, include?: string): Promise<string[]> {
   let builder = new AxeBuilder({ page });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} (${n.failureSummary ?? ''})`));
+}
+
+/**
+ * The serious and critical accessibility violations on the page, as "rule: target" lines. Colours
+ * measured while something was still fading in (content that arrived after the page had come to
+ * rest) are measured again once it has rested; a real shortfall stays.
+ */
+export async function seriousViolations(page: Page, include?: string): Promise<string[]> {
+  await animationsSettled(page);
+  const first = await analyze(page, include);
+  if (!first.some((line) => line.startsWith('color-contrast:'))) return first;
+  await animationsSettled(page);
+  return analyze(page, include);
 }
 
 /**

@@ -18,6 +18,17 @@ const live = (page: Page) => page.getByTestId('chat-input-live');
 const events = (page: Page) => page.getByTestId('chat-input-events').locator('li').allTextContents();
 const recordingState = (page: Page) => page.getByTestId('chat-input-state').textContent();
 
+/** Waits until the live bar's record button has slid back into its place (a tap may meet it on its way). */
+async function buttonAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      live(page)
+        .locator('.ov-ci-record-follow')
+        .evaluate((e) => getComputedStyle(e).transform),
+    )
+    .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+}
+
 /** A finger on the live bar's record button: down and held until the recording runs. */
 async function finger(context: BrowserContext, page: Page) {
   const button = live(page).getByTestId('chat-record-button');
@@ -93,6 +104,7 @@ describe('chat input bar', () => {
     expect(await recordingState(page)).toBe('locked');
     const bar = live(page);
     await bar.getByRole('button', { name: 'Отмена' }).waitFor();
+    await buttonAtRest(page);
     await page.screenshot({ path: '/tmp/chat_input_locked_before_pause.png' });
     await bar.getByRole('button', { name: 'Приостановить запись' }).tap();
     await expect.poll(() => recordingState(page)).toBe('paused');

@@ -162,8 +162,8 @@ describe('Mail.ru sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('mail-ru-auth-screen')).toBeNull());
     await waitFor(() => expect(view.disposed).toBe(true));
     fireEvent.click(screen.getByTestId('mail-ru-button'));
-    await screen.findByTestId('mail-ru-auth-screen');
-    expect(webView.controllers).toHaveLength(2);
+    // The new sheet makes its own web view once it is mounted (the old one may still be leaving).
+    await waitFor(() => expect(webView.controllers).toHaveLength(2));
     expect(webView.last!.calls.slice(0, 1)).toEqual(['clearCookies']);
   });
 });
