@@ -170,14 +170,9 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await expect
     .poll(async () => queryRows(page, `SELECT isDeleted FROM Task_messages WHERE taskUid = '${taskUid}'`))
     .toEqual([{ isDeleted: 1 }]);
-  await page.reload();
-  await page
-    .getByTestId('today-page')
-    .waitFor({ state: 'visible', timeout: 60_000 })
-    .catch(async (e: unknown) => {
-      await page.screenshot({ path: '/tmp/task_chat_second_reload.png' });
-      throw e;
-    });
+  // The address still names the task its link opened: the app is loaded again from its root.
+  await page.goto(new URL('/', page.url()).href);
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
   await taskSheetShown(page);
   await chat(page).getByText('Message deleted').waitFor();
