@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsSettled, expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
 const SECTION = 'date-pickers';
@@ -59,17 +59,10 @@ async function openCase(page: Page, name: string, dialog: string) {
   await settled(page, dialog);
 }
 
-/** Waits for the sheet to stand still (it rises into place when opened). */
+/** Waits for the sheet to stand still (it rises into place when opened, maybe a moment later). */
 async function settled(page: Page, dialog: string): Promise<void> {
   await page.getByTestId(dialog).waitFor();
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.playState === 'running' && Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await animationsSettled(page);
 }
 
 /**
@@ -78,10 +71,13 @@ async function settled(page: Page, dialog: string): Promise<void> {
  */
 async function tapToClose(page: Page, button: string, dialog: string): Promise<void> {
   await expect
-    .poll(async () => {
-      if ((await page.getByTestId(dialog).count()) > 0) await page.getByTestId(button).tap({ timeout: 2_000 });
-      return page.getByTestId(dialog).count();
-    })
+    .poll(
+      async () => {
+        if ((await page.getByTestId(dialog).count()) > 0) await page.getByTestId(button).tap({ timeout: 2_000 });
+        return page.getByTestId(dialog).count();
+      },
+      { timeout: 15_000 },
+    )
     .toBe(0);
 }
 
@@ -162,9 +158,9 @@ describe('date pickers', () => {
     await settled(page, 'time-picker-dialog');
     // An English dial has 12 hours; the morning of 10:00 stays. 3 o'clock, then the half hour.
     await touchPath(page, [await dialPoint(page, 3, 100)]);
-    await expect(page.getByTestId('dial-face').getAttribute('data-mode')).resolves.toBe('minute');
+    await expect.poll(() => page.getByTestId('dial-face').getAttribute('data-mode')).toBe('minute');
     await touchPath(page, [await dialPoint(page, 6, 100)]);
-    await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('30');
+    await expect.poll(() => page.getByTestId('dial-minute').textContent()).toBe('30');
     await page.getByTestId('time-picker-save').tap();
     await page.getByTestId('time-picker-dialog').waitFor({ state: 'detached' });
     await page.getByTestId('date-picker-save').tap();
@@ -178,12 +174,12 @@ describe('date pickers', () => {
     await openCase(page, 'Time sheet at 09:30 with the dial', 'time-picker-dialog');
     // The inner ring at 6 o'clock is 18 on the Russian 24-hour dial.
     await touchPath(page, [await dialPoint(page, 6, 72)]);
-    await expect(page.getByTestId('dial-hour').textContent()).resolves.toBe('18');
+    await expect.poll(() => page.getByTestId('dial-hour').textContent()).toBe('18');
     // Minutes by dragging: from the top round to just past 2 o'clock (11 minutes), not rounded to 5.
     const path = [];
     for (let m = 0; m <= 11; m++) path.push(await dialPoint(page, (m / 60) * 12, 100));
     await touchPath(page, path);
-    await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('11');
+    await expect.poll(() => page.getByTestId('dial-minute').textContent()).toBe('11');
     await tapToClose(page, 'time-picker-save', 'time-picker-dialog');
     await expect.poll(() => result(page, 'time-dial').textContent()).toBe('18:11');
   });
@@ -194,8 +190,8 @@ describe('date pickers', () => {
     // A click at 4 o'clock on the English 12-hour dial: the morning of 09:30 stays.
     const four = await dialPoint(page, 4, 100);
     await page.mouse.click(four.x, four.y);
-    await expect(page.getByTestId('dial-hour').textContent()).resolves.toBe('4');
-    await expect(page.getByTestId('dial-face').getAttribute('data-mode')).resolves.toBe('minute');
+    await expect.poll(() => page.getByTestId('dial-hour').textContent()).toBe('4');
+    await expect.poll(() => page.getByTestId('dial-face').getAttribute('data-mode')).toBe('minute');
     // The button held down at the top and drawn round to 7 minutes past: no rounding to 5.
     const top = await dialPoint(page, 0, 100);
     await page.mouse.move(top.x, top.y);
@@ -205,11 +201,11 @@ describe('date pickers', () => {
       await page.mouse.move(p.x, p.y, { steps: 2 });
     }
     await page.mouse.up();
-    await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('07');
+    await expect.poll(() => page.getByTestId('dial-minute').textContent()).toBe('07');
     // A click on the minutes rounds to the nearest 5: 13 minutes past gives 15.
     const thirteen = await dialPoint(page, (13 / 60) * 12, 100);
     await page.mouse.click(thirteen.x, thirteen.y);
-    await expect(page.getByTestId('dial-minute').textContent()).resolves.toBe('15');
+    await expect.poll(() => page.getByTestId('dial-minute').textContent()).toBe('15');
     await page.getByTestId('time-picker-save').click();
     await expect.poll(() => result(page, 'time-dial').textContent()).toBe('04:15');
   });
@@ -217,10 +213,10 @@ describe('date pickers', () => {
   it("the older dial has one ring of 24 hours: a click near the centre at 6 o'clock gives 12", async () => {
     const { page } = await open('dark', 'ru-RU');
     await openCase(page, 'Time sheet at 21:05 with the older dial', 'time-picker-dialog');
-    await expect(page.getByTestId('dial-face').getAttribute('width')).resolves.toBe('280');
+    await expect.poll(() => page.getByTestId('dial-face').getAttribute('width')).toBe('280');
     const six = await dialPoint(page, 6, 80);
     await page.mouse.click(six.x, six.y);
-    await expect(page.getByTestId('dial-hour').textContent()).resolves.toBe('12');
+    await expect.poll(() => page.getByTestId('dial-hour').textContent()).toBe('12');
     // The hand glides to the minutes for 200 ms; the picture is taken once it stands.
     await page.waitForTimeout(400);
     await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
@@ -235,20 +231,20 @@ describe('date pickers', () => {
     const minutes = await centre(page, '[data-testid="time-wheel-minute"]');
     // A finger drawn down three rows of 61 px turns the minutes back: 30 to 27.
     await touchPath(page, [minutes, { x: minutes.x, y: minutes.y + 90 }, { x: minutes.x, y: minutes.y + 183 }]);
-    await expect(page.getByTestId('time-wheel-minute').getAttribute('aria-valuenow')).resolves.toBe('27');
+    await expect.poll(() => page.getByTestId('time-wheel-minute').getAttribute('aria-valuenow')).toBe('27');
     // Four rows up, four times, from 09: past 23 the hours go on at 00, so the wheel stands at 01.
     const hours = await centre(page, '[data-testid="time-wheel-hour"]');
     for (let i = 0; i < 4; i++) {
       await touchPath(page, [hours, { x: hours.x, y: hours.y - 122 }, { x: hours.x, y: hours.y - 244 }]);
     }
-    await expect(page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).resolves.toBe('1');
+    await expect.poll(() => page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).toBe('1');
     await tapToClose(page, 'time-picker-save', 'time-picker-dialog');
     await expect.poll(() => result(page, 'time-dial').textContent()).toBe('01:27');
     // A time field opens the sheet in the mode chosen last: the wheels, at the field's time.
     await openCase(page, 'Date picker on 5 May 2026, 10:00 to 12:00', 'date-picker-dialog');
     await page.getByTestId('date-picker-start-time').tap();
     await settled(page, 'time-picker-dialog');
-    await expect(page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).resolves.toBe('10');
+    await expect.poll(() => page.getByTestId('time-wheel-hour').getAttribute('aria-valuenow')).toBe('10');
   });
 
   it('the reminder picker returns the day with the times chosen', async () => {
@@ -271,9 +267,9 @@ describe('date pickers', () => {
     // The interval wheel turns under the finger (down from 1 loops to 99, and back up to 2); the sheet stays.
     const wheel = await centre(page, '[data-testid="repeat-every-week"]');
     await touchPath(page, [wheel, { x: wheel.x, y: wheel.y + 20 }, { x: wheel.x, y: wheel.y + 40 }]);
-    await expect(page.getByTestId('repeat-every-week').getAttribute('aria-valuenow')).resolves.toBe('99');
+    await expect.poll(() => page.getByTestId('repeat-every-week').getAttribute('aria-valuenow')).toBe('99');
     await touchPath(page, [wheel, { x: wheel.x, y: wheel.y - 40 }, { x: wheel.x, y: wheel.y - 80 }]);
-    await expect(page.getByTestId('repeat-every-week').getAttribute('aria-valuenow')).resolves.toBe('2');
+    await expect.poll(() => page.getByTestId('repeat-every-week').getAttribute('aria-valuenow')).toBe('2');
     for (const day of ['Monday', 'Wednesday', 'Friday']) {
       const chip = page.getByRole('button', { name: day, exact: true });
       if ((await chip.getAttribute('aria-pressed')) !== 'true') await chip.tap();
