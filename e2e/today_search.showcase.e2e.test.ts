@@ -40,25 +40,25 @@ it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to 
   const row = page.getByTestId('today-calendar-row').first();
   expect(await row.locator('[data-testid^="week-number-"]').textContent()).toBe('1');
   await page.getByTestId('week-number-1').tap();
-  expect(await title(page)).toBe('Week 1, 2026');
-  expect(await lastLoad(page)).toBe('week');
+  await expect.poll(() => title(page)).toBe('Week 1, 2026');
+  await expect.poll(() => lastLoad(page)).toBe('week');
   // Monday to Sunday are drawn as selected; Sunday 28 December, in the same row, is not.
-  expect(await page.getByTestId('day-2025-12-28').getAttribute('data-selected')).toBe('false');
-  expect(await page.getByTestId('day-2025-12-29').getAttribute('data-selected')).toBe('true');
+  await expect.poll(() => page.getByTestId('day-2025-12-28').getAttribute('data-selected')).toBe('false');
+  await expect.poll(() => page.getByTestId('day-2025-12-29').getAttribute('data-selected')).toBe('true');
 
   await touch(context, page, page.getByTestId('today-calendar'), { dx: -160 });
   await expect.poll(() => page.getByTestId('formatted-month').textContent(), { timeout: 10_000 }).toBe('January 2026');
-  expect(
-    await page.getByTestId('today-calendar-row').first().locator('[data-testid^="week-number-"]').textContent(),
-  ).toBe('2');
+  await expect
+    .poll(() => page.getByTestId('today-calendar-row').first().locator('[data-testid^="week-number-"]').textContent())
+    .toBe('2');
   // The selected week stays the list's; a tap on a day makes it a single day.
   // Seen from 2026, the selected week of 2025 is no longer named in the title.
-  expect(await title(page)).toBe('Today');
+  await expect.poll(() => title(page)).toBe('Today');
   // Chromium takes a tap right after the swipe's touches for the second tap of a double tap.
   await page.waitForTimeout(800);
   await page.getByTestId('day-2026-1-7').tap();
   await expect.poll(() => title(page), { timeout: 10_000 }).toBe('7 January,Wed');
-  expect(await lastLoad(page)).toBe('date');
+  await expect.poll(() => lastLoad(page)).toBe('date');
   await expectAccessible(page);
   expect(errors).toEqual([]);
 });
