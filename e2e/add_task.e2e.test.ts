@@ -9,6 +9,7 @@ import {
   browserForTests,
   enterEmail,
   expectScreenAccessible,
+  modalPresented,
   openAppPage,
   queryRows,
   transitionsEnded,
@@ -50,7 +51,7 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
 
 /** The add-task sheet opened from the floating button, once it has risen into place. */
 async function openSheet(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Add task' }).tap();
+  await modalPresented(page, () => page.getByRole('button', { name: 'Add task' }).tap());
   const sheet = page.getByTestId('add-task-sheet');
   await sheet.waitFor({ state: 'visible' });
   await transitionsEnded(page);

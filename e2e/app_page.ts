@@ -82,6 +82,21 @@ export async function transitionsEnded(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Runs `open` and waits until the modal it opens has been presented: its rise has ended and its
+ * drag gesture (made only then) is live.
+ */
+export async function modalPresented(page: Page, open: () => Promise<void>): Promise<void> {
+  await page.evaluate(() => {
+    const w = window as unknown as { ovModalPresented?: Promise<void> };
+    w.ovModalPresented = new Promise<void>((resolve) =>
+      document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+    );
+  });
+  await open();
+  await page.evaluate(() => (window as unknown as { ovModalPresented?: Promise<void> }).ovModalPresented);
+}
+
 /** The accessibility check of the screen shown, once it has come in. */
 export async function expectScreenAccessible(page: Page, include?: string): Promise<void> {
   await transitionsEnded(page);

@@ -4,6 +4,7 @@
 
 import { IonPopover } from '@ionic/react';
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS, type TaskChatTexts } from '@/core/l10n/features/task_chat_texts';
 import {
@@ -197,40 +198,45 @@ export function MessageWidget(props: MessageWidgetProps) {
           </div>
         )}
       </div>
-      <IonPopover
-        isOpen={menuAt !== null}
-        event={menuAt ?? undefined}
-        reference="event"
-        side="bottom"
-        alignment="start"
-        arrow={false}
-        className="ov-chat-menu-popover"
-        htmlAttributes={{ role: 'dialog', 'aria-label': texts.messageActions }}
-        onDidDismiss={() => {
-          setMenuAt(null);
-          const action = chosen.current;
-          chosen.current = null;
-          if (action !== null) props.onMenuAction(action, message);
-        }}
-      >
-        {menuAt && (
-          <div role="menu" className="ov-chat-menu" aria-label={texts.messageActions} data-testid="chat-menu">
-            {actions.map((action) => (
-              <MessagePopupTile
-                key={action}
-                action={action}
-                title={texts[MENU_LOOK[action].text]}
-                icon={MENU_LOOK[action].glyph()}
-                destructive={action === 'delete'}
-                onPress={() => {
-                  chosen.current = action;
-                  setMenuAt(null);
-                }}
-              />
-            ))}
-          </div>
-        )}
-      </IonPopover>
+      {/* On the body, not in the bubble: inside the sheet the menu would be placed and clipped by the
+          sheet's moving frame, where a later bubble can come out on top of it. */}
+      {createPortal(
+        <IonPopover
+          isOpen={menuAt !== null}
+          event={menuAt ?? undefined}
+          reference="event"
+          side="bottom"
+          alignment="start"
+          arrow={false}
+          className="ov-chat-menu-popover"
+          htmlAttributes={{ role: 'dialog', 'aria-label': texts.messageActions }}
+          onDidDismiss={() => {
+            setMenuAt(null);
+            const action = chosen.current;
+            chosen.current = null;
+            if (action !== null) props.onMenuAction(action, message);
+          }}
+        >
+          {menuAt && (
+            <div role="menu" className="ov-chat-menu" aria-label={texts.messageActions} data-testid="chat-menu">
+              {actions.map((action) => (
+                <MessagePopupTile
+                  key={action}
+                  action={action}
+                  title={texts[MENU_LOOK[action].text]}
+                  icon={MENU_LOOK[action].glyph()}
+                  destructive={action === 'delete'}
+                  onPress={() => {
+                    chosen.current = action;
+                    setMenuAt(null);
+                  }}
+                />
+              ))}
+            </div>
+          )}
+        </IonPopover>,
+        document.body,
+      )}
     </MessageContainer>
   );
 }
