@@ -53,6 +53,8 @@ it.each(['light', 'dark'] as const)(
     const { page, errors, email, password } = await signUp(scheme);
     await syncSettled(page);
     await openTaskFromToday(page, TODAY_TASK);
+    // Its content fits the sheet: there is nothing to scroll down to.
+    await expect.poll(() => sheet(page).getByTestId('task-scroll-down').getAttribute('data-visible')).toBe('false');
     await page.screenshot({ path: `/tmp/task-props-app-${scheme}.png` });
     await expectScreenAccessible(page);
 

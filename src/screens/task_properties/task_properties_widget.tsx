@@ -80,6 +80,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
   const [showScrollButton, setShowScrollButton] = useState(false);
   const [bottomHeight, setBottomHeight] = useState(0);
   const content = useRef<HTMLIonContentElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
 
   useBlocListener(TaskPropertiesBloc, (state) => {
     if (state instanceof SuccessTaskPropertiesSyncUpdateState && state.task) setTask(state.task);
@@ -117,6 +118,24 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
     const frame = requestAnimationFrame(() => void updateScrollButton());
     return () => cancelAnimationFrame(frame);
   });
+  // And whenever the visible part or the content changes size without a new drawing (the sheet
+  // settling, the keyboard, a picture loaded in the chat).
+  const hasTask = task !== null;
+  useEffect(() => {
+    if (!hasTask || typeof ResizeObserver === 'undefined') return;
+    let observer: ResizeObserver | null = null;
+    let gone = false;
+    void scrollElement().then((element) => {
+      if (!element || gone) return;
+      observer = new ResizeObserver(() => void updateScrollButton());
+      observer.observe(element);
+      if (body.current) observer.observe(body.current);
+    });
+    return () => {
+      gone = true;
+      observer?.disconnect();
+    };
+  }, [hasTask, scrollElement, updateScrollButton]);
 
   const onPointerDown = (e: PointerEvent) => {
     if (takesPress(e.target)) return;
@@ -151,7 +170,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
           if (e.detail.scrollTop === 0) void onScrollEdge();
         }}
       >
-        <div className="ov-tp-body">
+        <div className="ov-tp-body" ref={body}>
           <TaskNameWidget />
           <TaskDescriptionWidget />
           <TaskPropertiesListInfoWidget task={task} />
