@@ -74,6 +74,13 @@ it('lands on Today, keeps each tab alive with its scroll position, and Back move
   await expectTab(page, 'tasks');
   // The tab's pages come in their own chunk: its first page is drawn once that has arrived.
   await page.locator('[data-testid="tasks-tab-page"] ion-content').first().waitFor();
+  // Its lists have arrived, and the browser does not move the scroll position to keep the filler in
+  // view when content comes in above it: the position read back is the one the app kept.
+  await page
+    .locator('[data-testid="tasks-tab-page"] .ov-overview-tile-main')
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  await transitionsEnded(page);
   await page.evaluate(() => {
     const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content')!;
     const filler = document.createElement('div');
@@ -83,6 +90,7 @@ it('lands on Today, keeps each tab alive with its scroll position, and Back move
   });
   await page.evaluate(async () => {
     const content = document.querySelector('[data-testid="tasks-tab-page"] ion-content') as HTMLIonContentElement;
+    (await content.getScrollElement()).style.overflowAnchor = 'none';
     await content.scrollToPoint(0, 700);
   });
   await expect.poll(() => scrollTop(page, 'tasks')).toBe(700);
