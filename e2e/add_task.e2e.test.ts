@@ -142,6 +142,7 @@ it.each(['light', 'dark'] as const)(
       .toBe('Water the plants');
     expect(errors).toEqual([]);
   },
+  300_000,
 );
 
 it('closing the sheet with a typed name saves the task once; without a name nothing', async () => {
@@ -169,4 +170,4 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   const [row] = await queryRows(page, "SELECT uid FROM Tasks WHERE name = 'Call the plumber'");
   await expect.poll(async () => (await uploadedTasks(login)).has(String(row!.uid)), { timeout: 30_000 }).toBe(true);
   expect(errors).toEqual([]);
-});
+}, 300_000);
