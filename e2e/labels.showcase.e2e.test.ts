@@ -3,10 +3,11 @@
 // dropped into its own subtag; a row's swipe action opens its action sheet, and a deletion waits
 // for its confirmation; the tag sheet's modes, transparency and colour; the colour sheet's checks,
 // preview and edit. Every state shown passes the accessibility check, in both themes.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
+import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -20,33 +21,6 @@ const log = (page: Page) => page.getByTestId('labels-log').locator('div').allTex
 const tagRow = (page: Page, name: string) =>
   page.getByTestId('labels-tags').getByRole('button', { name, exact: true }).first();
 
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger put down at `from`, held `holdMs`, moved through `path`, then lifted. */
-async function touchGesture(
-  context: BrowserContext,
-  page: Page,
-  from: { x: number; y: number },
-  holdMs: number,
-  path: { x: number; y: number }[],
-  options: { stepMs?: number; beforeLift?: () => Promise<void> } = {},
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  await page.waitForTimeout(holdMs);
-  for (const point of path) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(options.stepMs ?? 30);
-  }
-  await options.beforeLift?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** A quick swipe towards the start over a row: it runs the row's settings action at once. */
 async function swipe(page: Page, uid: string): Promise<void> {
   const { x, y } = await centre(page.getByTestId(`overview_${uid}`).locator('.ov-overview-tile-main').first());
@@ -56,7 +30,7 @@ async function swipe(page: Page, uid: string): Promise<void> {
     { x, y },
     0,
     [1, 2, 3, 4, 5].map((i) => ({ x: x - i * 30, y })),
-    { stepMs: 16 },
+    16,
   );
 }
 
@@ -92,7 +66,8 @@ describe('the labels and colours blocks', () => {
       from,
       700,
       [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y })),
-      { beforeLift: () => page.getByTestId('overview-drop-cursor').waitFor() },
+      30,
+      () => page.getByTestId('overview-drop-cursor').waitFor(),
     );
     await expect.poll(() => page.getByTestId('overview_T-HOME').getByTestId('overview_T-LONG').count()).toBe(1);
 

@@ -3,10 +3,11 @@
 // runs the settings action, a long press lifts a tile that is then dropped above another tile
 // (re-order) or moved to the right to go inside the tile above (re-parent); every page passes the
 // accessibility check in both themes.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
+import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -19,34 +20,6 @@ async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
 const log = (page: Page) => page.getByTestId('overview-log').locator('div').allTextContents();
 const tileButton = (page: Page, section: string, name: string) =>
   page.getByTestId(`overview-${section}`).getByRole('button', { name, exact: false }).first();
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger put down at `from`, held `holdMs`, moved through `path` (absolute points), then lifted. */
-async function touchGesture(
-  context: BrowserContext,
-  page: Page,
-  from: { x: number; y: number },
-  holdMs: number,
-  path: { x: number; y: number }[],
-  stepMs = 30,
-  beforeLift?: () => Promise<void>,
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  await page.waitForTimeout(holdMs);
-  for (const point of path) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(stepMs);
-  }
-  await beforeLift?.();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const topLevelNames = (page: Page, section: string) =>
   page

@@ -4,10 +4,11 @@
 // project's task list opened and left again, and the changes found on the server after the sync;
 // Back on another tab leaves the Tasks tab's pages alone, and a second tap on the Tasks tab takes its
 // stack back to the Tasks page.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests, enterEmail, expectScreenAccessible, queryRows, unique } from './app_page';
+import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -57,32 +58,6 @@ const topLevelNames = (page: Page, id: string) =>
 
 const row = (page: Page, id: string, name: string) =>
   section(page, id).locator('.ov-overview-tile-main', { hasText: name }).first();
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-/** A finger put down at `from`, held `holdMs`, moved through `path`, then lifted. */
-async function touchGesture(
-  context: BrowserContext,
-  page: Page,
-  from: { x: number; y: number },
-  holdMs: number,
-  path: { x: number; y: number }[],
-  stepMs = 30,
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  await page.waitForTimeout(holdMs);
-  for (const point of path) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(stepMs);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 /** The user's projects as another device of the account gets them from the server. */
 async function serverProjects(email: string): Promise<Record<string, unknown>[]> {

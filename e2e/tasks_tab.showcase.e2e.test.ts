@@ -3,10 +3,11 @@
 // reload; people without a uid each get their own tile; a long press re-orders the favourites
 // (never nesting) and a swipe opens a project's actions with the row's place; a person's tile slid
 // open closes again when the page scrolls.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
+import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -17,31 +18,6 @@ async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
 }
 
 const log = (page: Page) => page.getByTestId('tasks-tab-log').locator('div').allTextContents();
-
-async function centre(target: Locator): Promise<{ x: number; y: number }> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function touchGesture(
-  context: BrowserContext,
-  page: Page,
-  from: { x: number; y: number },
-  holdMs: number,
-  path: { x: number; y: number }[],
-  stepMs = 30,
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  await page.waitForTimeout(holdMs);
-  for (const point of path) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(stepMs);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const projectRow = (page: Page, section: string, name: string) =>
   page.getByTestId(section).locator('.ov-overview-tile-main', { hasText: name }).first();
