@@ -7,7 +7,8 @@ import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
-  enterEmail,
+  createAccount,
+  dismissAddTaskHint,
   expectScreenAccessible,
   modalPresented,
   openAppPage,
@@ -29,17 +30,10 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   session.context = opened.context;
   const { page } = opened;
   const login = `add-task-${unique()}@example.org`;
-  await enterEmail(page, login);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Grace Hopper');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, login, 'Grace Hopper', 'secret-pass-1');
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   // A new account is shown the add-task hint once, on the Today tab; it is put away here.
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
+  await dismissAddTaskHint(page);
   // The demo tags are on the device.
   await waitForRows(page, 'Tags', 1);
   // The sync after the sign-up reloads the list; the demo tags are on the device once it has ended.

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, dismissAddTaskHint, enterEmail, openAppPage, queryRows, unique } from './app_page';
+import { browserForTests, dismissAddTaskHint, createAccount, openAppPage, queryRows, unique } from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -15,11 +15,7 @@ async function signUp(): Promise<{ page: Page; errors: string[]; login: string }
   session.context = opened.context;
   const { page } = opened;
   const login = `launch-${unique()}@example.org`;
-  await enterEmail(page, login);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Grace Hopper');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, login, 'Grace Hopper', 'secret-pass-1');
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await dismissAddTaskHint(page);
   await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');

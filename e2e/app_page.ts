@@ -117,6 +117,15 @@ export async function enterEmail(page: Page, email: string): Promise<void> {
   await page.getByTestId('continue-button').click();
 }
 
+/** Enters the e-mail on the first screen, fills the sign-up form and creates the account. */
+export async function createAccount(page: Page, email: string, name: string, password: string): Promise<void> {
+  await enterEmail(page, email);
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  await page.getByTestId('name-field').fill(name);
+  await page.getByTestId('password-field').fill(password);
+  await page.getByTestId('create-account-button').click();
+}
+
 /**
  * The e-mail path of a known account up to the sign-in screen, then its password and "Sign in".
  * `beforePassword` runs once the sign-in screen shows (to look at it or arm a fault).

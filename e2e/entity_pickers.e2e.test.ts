@@ -3,7 +3,7 @@
 // database through the app's own services.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { browserForTests, enterEmail, expectScreenAccessible, unique, waitForRows } from './app_page';
+import { browserForTests, createAccount, expectScreenAccessible, unique, waitForRows } from './app_page';
 import { expectAccessible } from './showcase_page';
 
 const session = browserForTests();
@@ -21,11 +21,7 @@ async function signedUpShowcase(): Promise<{ page: Page; errors: string[] }> {
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await enterEmail(page, `pickers-${unique()}@example.org`);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Pia Picker');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, `pickers-${unique()}@example.org`, 'Pia Picker', 'secret-pass-1');
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);

@@ -5,7 +5,7 @@ import { expect, inject, it } from 'vitest';
 import {
   browserForTests,
   dismissAddTaskHint,
-  enterEmail,
+  createAccount,
   expectScreenAccessible,
   queryRows,
   transitionsEnded,
@@ -30,11 +30,7 @@ async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boo
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await enterEmail(page, `shell-${unique()}@example.org`);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Ana Shell');
-  await page.getByTestId('password-field').fill('shell-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, `shell-${unique()}@example.org`, 'Ana Shell', 'shell-pass-1');
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await dismissAddTaskHint(page);
   return { page, errors };

@@ -3,7 +3,7 @@
 // made there is offered in the picker at once and can be chosen.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { browserForTests, enterEmail, unique, waitForRows } from './app_page';
+import { browserForTests, createAccount, unique, waitForRows } from './app_page';
 
 const session = browserForTests();
 
@@ -28,11 +28,7 @@ it('the pickers’ "Add tag" and "Add color" rows open the labels sheets, and wh
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await enterEmail(page, `openers-${unique()}@example.org`);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Otto Opener');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, `openers-${unique()}@example.org`, 'Otto Opener', 'secret-pass-1');
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);

@@ -13,7 +13,8 @@ import {
 import { ENTITY_SCHEMAS } from '../tools/sync_server/entity_schemas.ts';
 import {
   browserForTests,
-  enterEmail,
+  createAccount,
+  dismissAddTaskHint,
   expectScreenAccessible,
   openAppPage,
   queryRows,
@@ -31,17 +32,10 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   session.context = opened.context;
   const { page } = opened;
   const email = `labels-${unique()}@example.org`;
-  await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Lia Label');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, email, 'Lia Label', 'secret-pass-1');
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   // The add-task hint of a new account comes first.
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
+  await dismissAddTaskHint(page);
   return { ...opened, email };
 }
 

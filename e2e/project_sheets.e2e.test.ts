@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, enterEmail, queryRows, signInWithPassword, transitionsEnded, unique } from './app_page';
+import { browserForTests, createAccount, queryRows, signInWithPassword, transitionsEnded, unique } from './app_page';
 import { expectAccessible } from './showcase_page';
 
 const contexts: { close(): Promise<void> }[] = [];
@@ -89,11 +89,7 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   // Ann signs up and makes a project from the Tasks tab's button, with Bob as a member.
   const first = await phone('light');
   let page = first.page;
-  await enterEmail(page, ann);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Ann Owner');
-  await page.getByTestId('password-field').fill(PASSWORD);
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, ann, 'Ann Owner', PASSWORD);
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await putTourAway(page);
   await page.getByTestId('home-tab-tasks').click();

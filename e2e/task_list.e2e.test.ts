@@ -6,7 +6,7 @@ import { expect, inject, it } from 'vitest';
 import {
   browserForTests,
   countRows,
-  enterEmail,
+  createAccount,
   expectScreenAccessible,
   openAppPage,
   transitionsEnded,
@@ -22,11 +22,7 @@ async function signUpAndOpenList(colorScheme: 'light' | 'dark'): Promise<{ page:
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   const { page } = opened;
-  await enterEmail(page, `list-${unique()}@example.org`);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Lena Ortiz');
-  await page.getByTestId('password-field').fill('secret-pass-1');
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, `list-${unique()}@example.org`, 'Lena Ortiz', 'secret-pass-1');
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await openList(page);
   // The exchanges after the sign-up over, so none reloads the list in the middle of a drag.

@@ -1,7 +1,7 @@
 // The task sheet in the built app: a new account signed up as far as the Today tab, and the sheet
 // of a task opened from the Today list, waited for until it has come to rest, and closed.
 import type { Browser, Page } from 'playwright-core';
-import { enterEmail, openAppPage, unique } from './app_page';
+import { createAccount, dismissAddTaskHint, openAppPage, unique } from './app_page';
 
 /** Signs a new account up and passes the first tour; the page shows the Today tab. */
 export async function signUpToToday(
@@ -12,16 +12,9 @@ export async function signUpToToday(
   const { page } = opened;
   const email = `${account.prefix}-${unique()}@example.org`;
   const password = `${account.prefix}-pass-1`;
-  await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill(account.name);
-  await page.getByTestId('password-field').fill(password);
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, email, account.name, password);
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
+  await dismissAddTaskHint(page);
   return { ...opened, email, password };
 }
 

@@ -7,7 +7,14 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, enterEmail, expectScreenAccessible, queryRows, unique } from './app_page';
+import {
+  browserForTests,
+  createAccount,
+  dismissAddTaskHint,
+  expectScreenAccessible,
+  queryRows,
+  unique,
+} from './app_page';
 import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
@@ -29,16 +36,9 @@ async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   await page.goto(inject('appUrl'));
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
   const email = `tasks-tab-${unique()}@example.org`;
-  await enterEmail(page, email);
-  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  await page.getByTestId('name-field').fill('Nora Field');
-  await page.getByTestId('password-field').fill(PASSWORD);
-  await page.getByTestId('create-account-button').click();
+  await createAccount(page, email, 'Nora Field', PASSWORD);
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
-  await tour.getByRole('button', { name: 'Got it' }).click();
-  await tour.waitFor({ state: 'detached' });
+  await dismissAddTaskHint(page);
   await page.getByTestId('home-tab-tasks').click();
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
   return { context, page, errors, email };

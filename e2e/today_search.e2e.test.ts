@@ -9,7 +9,7 @@ import {
   browserForTests,
   datedTask,
   dismissAddTaskHint,
-  enterEmail,
+  createAccount,
   expectScreenAccessible,
   openAppPage,
   signInWithPassword,
@@ -40,11 +40,7 @@ it.each(['light', 'dark'] as const)(
     const opened = await openAppPage(session.browser, { colorScheme: scheme });
     session.context = opened.context;
     const { page, errors } = opened;
-    await enterEmail(page, `today-${unique()}@example.org`);
-    await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-    await page.getByTestId('name-field').fill('Ada Lovelace');
-    await page.getByTestId('password-field').fill('secret-pass-1');
-    await page.getByTestId('create-account-button').click();
+    await createAccount(page, `today-${unique()}@example.org`, 'Ada Lovelace', 'secret-pass-1');
 
     await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
     await dismissAddTaskHint(page);
