@@ -1,6 +1,7 @@
 // A picture attachment: the picture once its file is on the device, with a chip of its size and
 // time; the file row until then. A tap opens the picture with the platform's opener.
 
+import type { ReactNode } from 'react';
 import { CHAT_MEDIA_TEXTS } from '@/core/l10n/features/chat_media_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { errorStack } from '@/core/utils/error_stack';
@@ -33,11 +34,28 @@ export function MediaChip(props: { readonly message: MessageElement; readonly in
   );
 }
 
-export function MessageImage(props: MessageMediaProps) {
+/** A file of the device as the media views draw it. */
+type LocalFile = { readonly url: string; readonly size: number };
+
+/**
+ * A picture or a video: a button that hands the file to the platform's opener once it is on the
+ * device (`view` draws it, `info` gives the chip its size), the file row until then.
+ */
+export function MediaAttachment(
+  props: MessageMediaProps & {
+    readonly label: string;
+    /** For the log: the view whose opening failed. */
+    readonly owner: string;
+    /** Whether the item must also be flagged as a file to be shown. */
+    readonly requiresFileFlag?: boolean;
+    readonly view: (file: LocalFile | null) => ReactNode;
+    readonly info: (file: LocalFile) => string;
+  },
+) {
   const env = useChatMediaEnvironment();
-  const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const attachment = useAttachment(props.message, props.onFileArrived);
-  const showing = attachment.state.downloaded && attachment.present === true;
+  const showing =
+    (!props.requiresFileFlag || props.message.isFile) && attachment.state.downloaded && attachment.present === true;
   const file = useLocalFile(props.message.path, showing);
   if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-media-wait" />;
   if (!showing) {
@@ -47,18 +65,33 @@ export function MessageImage(props: MessageMediaProps) {
     try {
       if (await env.media.exists(props.message.path)) await env.media.open(props.message);
     } catch (e) {
-      logger.error('Error with method open() [MessageImage]', e, errorStack(e));
+      logger.error(`Error with method open() [${props.owner}]`, e, errorStack(e));
     }
   };
   return (
     <button
       type="button"
       className={`ov-cm-media ${props.outgoing ? 'ov-cm-outgoing' : 'ov-cm-incoming'}`}
-      aria-label={`${texts.openPicture}: ${props.message.fileName ?? ''}`}
+      aria-label={`${props.label}: ${props.message.fileName ?? ''}`}
       onClick={() => void open()}
     >
-      {file ? <img className="ov-cm-picture" src={file.url} alt="" /> : <span className="ov-cm-media-wait" />}
-      <MediaChip message={props.message} info={file ? ` ${formatFileSize(file.size)}  ` : null} />
+      {props.view(file)}
+      <MediaChip message={props.message} info={file ? props.info(file) : null} />
     </button>
+  );
+}
+
+export function MessageImage(props: MessageMediaProps) {
+  const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
+  return (
+    <MediaAttachment
+      {...props}
+      label={texts.openPicture}
+      owner="MessageImage"
+      view={(file) =>
+        file ? <img className="ov-cm-picture" src={file.url} alt="" /> : <span className="ov-cm-media-wait" />
+      }
+      info={(file) => ` ${formatFileSize(file.size)}  `}
+    />
   );
 }
