@@ -17,6 +17,12 @@ const FAULT_INJECTING_FLOWS = [
 /** Browser test files run side by side in each group of the end-to-end projects. */
 const E2E_WORKERS = 5;
 
+/**
+ * What a browser test polls for may take a while on a busy machine (five browsers at once): a poll
+ * waits up to 10 s unless it says otherwise.
+ */
+const E2E_EXPECT = { poll: { timeout: 10_000 } };
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: srcAlias },
@@ -77,6 +83,7 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
+          expect: E2E_EXPECT,
         },
       })),
       {
@@ -94,6 +101,7 @@ export default defineConfig({
           sequence: { groupOrder: 2 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
+          expect: E2E_EXPECT,
         },
       },
       {
@@ -111,6 +119,7 @@ export default defineConfig({
           sequence: { groupOrder: 1 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
+          expect: E2E_EXPECT,
         },
       },
       {
