@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ProjectHelper } from '@/data/services/projects_service/project_helper';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import {
   newAccount,
   SyncDevice,
@@ -41,6 +43,25 @@ function projectsOf(d: SyncDevice): ProjectsServiceImpl {
 
 function tagsOf(d: SyncDevice): TagsServiceImpl {
   return new TagsServiceImpl(d.db, new TagsHelper(d.db, () => d.storage.readUserLogin()));
+}
+
+async function createTask(d: SyncDevice, name: string, fields: Record<string, string> = {}): Promise<string> {
+  const uid = newRandomUid();
+  const login = d.storage.readUserLogin()!;
+  const row = taskRow({
+    uid,
+    name,
+    parentUid: '',
+    customerEmail: login,
+    performerEmail: login,
+    usn: 0,
+    needSendObject: 1,
+    status: 0,
+    projectUid: '',
+    ...fields,
+  });
+  await d.db.queue.add((c) => c.insert('Tasks', row));
+  return uid;
 }
 
 async function only(d: SyncDevice, sql: string, args: readonly string[] = []) {
@@ -103,5 +124,50 @@ describe('edits of different fields of one record on two devices', () => {
     await a.service.sync();
     await b.service.sync();
     for (const d of [a, b]) expect(await c.read(d, uid)).toEqual(c.expected);
+  });
+});
+
+describe('a project deleted on one device', () => {
+  async function projectWithTask(a: SyncDevice): Promise<{ project: string; task: string }> {
+    await projectsOf(a).addProject({
+      color: '',
+      users: [],
+      favorite: false,
+      isQuiet: false,
+      name: 'Trip',
+      parentUid: '',
+    });
+    const project = (await only(a, 'SELECT uid FROM Projects'))!.uid as string;
+    return { project, task: await createTask(a, 'Book hotel', { projectUid: project }) };
+  }
+
+  it.each([
+    ['a small run', false],
+    ['a full run', true],
+  ])('leaves its tasks without it on the other device, which learns it through %s', async (_, isFullSync) => {
+    const [a, b] = await twoDevices();
+    const { project, task } = await projectWithTask(a);
+    await a.service.sync();
+    await b.service.sync();
+    expect(await only(b, 'SELECT projectUid FROM Tasks WHERE uid = ?', [task])).toEqual({ projectUid: project });
+
+    // The app deletes the project and takes it out of its tasks without raising a counter.
+    expect(await projectsOf(a).deleteProject(project)).toEqual([project]);
+    await a.exec("UPDATE Tasks SET projectUid = '' WHERE projectUid = ?", [project]);
+    await a.service.sync();
+    await b.service.sync({ isFullSync });
+    await a.service.sync();
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Projects')).toEqual([]);
+      expect(await only(d, 'SELECT projectUid, usn > 0 AS sent FROM Tasks WHERE uid = ?', [task])).toEqual({
+        projectUid: '',
+        sent: 1,
+      });
+    }
+    // Both hold the server's version of the task.
+    const versions = await Promise.all(
+      [a, b].map((d) => only(d, 'SELECT usn, projectUidUsn FROM Tasks WHERE uid = ?', [task])),
+    );
+    expect(versions[0]).toEqual(versions[1]);
   });
 });
