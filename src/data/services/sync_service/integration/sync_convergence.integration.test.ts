@@ -171,3 +171,65 @@ describe('a project deleted on one device', () => {
     expect(versions[0]).toEqual(versions[1]);
   });
 });
+
+describe('a row deleted on a device while the server still holds it', () => {
+  const kinds = {
+    task: {
+      table: 'Tasks',
+      create: (d: SyncDevice) => createTask(d, 'Water plants'),
+      rename: (d: SyncDevice, uid: string) =>
+        d.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Water the plants', uid]),
+      remove: async (d: SyncDevice, uid: string) => {
+        await d.exec('DELETE FROM Tasks WHERE uid = ?', [uid]);
+        await d.exec('INSERT INTO Task_rem (uid) VALUES (?)', [uid]);
+      },
+    },
+    project: {
+      table: 'Projects',
+      create: async (d: SyncDevice) => {
+        await projectsOf(d).addProject({
+          color: '',
+          users: [],
+          favorite: false,
+          isQuiet: false,
+          name: 'Garden',
+          parentUid: '',
+        });
+        return (await only(d, 'SELECT uid FROM Projects'))!.uid as string;
+      },
+      rename: async (d: SyncDevice, uid: string) => {
+        const p = (await projectsOf(d).getProject(uid))!;
+        expect(await projectsOf(d).updateProject({ ...p, name: 'Yard' }, d.storage.readUserLogin()!)).toBe(true);
+      },
+      remove: async (d: SyncDevice, uid: string) => {
+        expect(await projectsOf(d).deleteProject(uid)).toEqual([uid]);
+      },
+    },
+  };
+
+  it.each([
+    ['task', 'its own full run, whose exchange carries no removals', false],
+    ['project', 'its own full run, whose exchange carries no removals', false],
+    ['task', 'a small run bringing a rename made on the other device', true],
+    ['project', 'a small run bringing a rename made on the other device', true],
+  ] as const)('a %s stays deleted through %s', async (kind, _, renamedElsewhere) => {
+    const k = kinds[kind];
+    const [a, b] = await twoDevices();
+    const uid = await k.create(a);
+    await a.service.sync();
+    await b.service.sync();
+    const [deleter, other] = renamedElsewhere ? [b, a] : [a, b];
+    if (renamedElsewhere) {
+      await k.rename(other, uid);
+      await other.service.sync();
+    }
+
+    await k.remove(deleter, uid);
+    await deleter.service.sync({ isFullSync: !renamedElsewhere });
+    expect(await deleter.rows(`SELECT uid FROM ${k.table} WHERE uid = ?`, [uid])).toEqual([]);
+    await other.service.sync();
+    await deleter.service.sync();
+    for (const d of [a, b]) expect(await d.rows(`SELECT uid FROM ${k.table} WHERE uid = ?`, [uid])).toEqual([]);
+    expect(await deleter.rows(`SELECT uid FROM ${k.table === 'Tasks' ? 'Task_rem' : 'Project_rem'}`)).toEqual([]);
+  });
+});
