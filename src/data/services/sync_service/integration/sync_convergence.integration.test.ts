@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { ProjectHelper } from '@/data/services/projects_service/project_helper';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
@@ -231,5 +232,26 @@ describe('a row deleted on a device while the server still holds it', () => {
     await deleter.service.sync();
     for (const d of [a, b]) expect(await d.rows(`SELECT uid FROM ${k.table} WHERE uid = ?`, [uid])).toEqual([]);
     expect(await deleter.rows(`SELECT uid FROM ${k.table === 'Tasks' ? 'Task_rem' : 'Project_rem'}`)).toEqual([]);
+  });
+});
+
+describe("a change uploaded while another device's full run is under way", () => {
+  it('reaches that device with its next small run', async () => {
+    const [a, b] = await twoDevices();
+    const uid = await createTask(a, 'Pay rent');
+    await a.service.sync();
+    await b.service.sync();
+
+    // A's upload lands between B's full exchange and B's clearing of its change log.
+    server.faults.inject('clearsessionchanges', { kind: 'hold' });
+    const full = b.service.sync({ isFullSync: true });
+    await until(() => server.faults.heldCount('clearsessionchanges') === 1, "B's clearing held");
+    await a.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Pay the rent', uid]);
+    await a.service.sync();
+    server.faults.release('clearsessionchanges');
+    await full;
+
+    await b.service.sync();
+    expect(await only(b, 'SELECT name FROM Tasks WHERE uid = ?', [uid])).toEqual({ name: 'Pay the rent' });
   });
 });
