@@ -21,14 +21,16 @@ beforeEach(() => {
   server = dev.server();
 });
 
-async function twoDevices(): Promise<[SyncDevice, SyncDevice]> {
+type Account = ReturnType<typeof newAccount>;
+
+async function twoDevices(): Promise<[SyncDevice, SyncDevice, Account]> {
   const account = newAccount(server, 'pair');
   const first = await SyncDevice.create(server, account);
   const second = await SyncDevice.create(server, account);
   dev.track(first, second);
   await first.service.sync();
   await second.service.sync();
-  return [first, second];
+  return [first, second, account];
 }
 
 function projectsOf(d: SyncDevice): ProjectsServiceImpl {
@@ -258,7 +260,7 @@ describe("a change uploaded while another device's full run is under way", () =>
 
 describe('two tasks moved under each other on two devices at once', () => {
   it('become the same root and its subtask on every device and the server, both shown', async () => {
-    const [a, b] = await twoDevices();
+    const [a, b, account] = await twoDevices();
     const t1 = await createTask(a, 'Move house');
     const t2 = await createTask(a, 'Pack boxes');
     await a.service.sync();
@@ -277,11 +279,8 @@ describe('two tasks moved under each other on two devices at once', () => {
     ].sort((x, y) => (x.uid < y.uid ? -1 : 1));
     const shape = (d: SyncDevice) =>
       d.rows('SELECT uid, parentUid, canShowTask, usn FROM Tasks WHERE uid IN (?, ?) ORDER BY uid', [t1, t2]);
-    const fresh = await SyncDevice.create(server, {
-      login: a.storage.readUserLogin()!,
-      password: 'secret-pass-1',
-      userUid: a.storage.readUserUid()!,
-    });
+    // a device signing in now shows what the server holds
+    const fresh = await SyncDevice.create(server, account);
     dev.track(fresh);
     await fresh.service.sync();
     const shapes = await Promise.all([a, b, fresh].map(shape));
