@@ -294,8 +294,15 @@ export class SyncDatabaseHelper {
       if (objects.length === 0) return;
 
       // Every row map is made before anything is written, so a bad object changes nothing here.
-      const rows = objects.map((object) => rowMap(object));
-      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // rows[i] is made from objects[i]
+      const made = objects.map((object) => rowMap(object));
+      const uidOfMade = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // made[i] is made from objects[i]
+      // A row whose removal waits for the server's confirmation stays removed: the answer may still
+      // carry it (a full exchange does not list it, session changes may hold an edit made elsewhere).
+      const pending = await this.pendingRemovals(db, tableName, made.map(uidOfMade));
+      const kept = made.flatMap((row, i) => (pending.has(this.removalKey(tableName, uidOfMade(row, i))) ? [] : [i]));
+      if (kept.length === 0) return;
+      const rows = kept.map((i) => made[i]!);
+      const uidOf = (row: RowMap, j: number): string => uidOfMade(row, kept[j]!);
       // The stored rows: an existing row is updated in the columns whose values differ (and `usn`,
       // which the need-send trigger watches), which leaves the indexes of unchanged columns untouched.
       const stored = new Map<SqlValue, SqlRow>();
@@ -323,6 +330,30 @@ export class SyncDatabaseHelper {
       });
       if (batch.length > 0) await batch.commit({ noResult: true });
     });
+  }
+
+  /** How a uid is compared with the removal table: board uids ignoring case. */
+  private removalKey(tableName: string, uid: string): string {
+    return tableName === 'Boards' ? uid.toUpperCase() : uid;
+  }
+
+  /**
+   * The uids among `uids` whose removal is recorded and not yet confirmed (by `removalKey`). Contact
+   * removals are kept by e-mail and never block a contact row.
+   */
+  private async pendingRemovals(txn: SqliteExecutor, tableName: string, uids: readonly string[]): Promise<Set<string>> {
+    const pending = new Set<string>();
+    const remTable = REMOVAL_TABLES[tableName];
+    if (remTable === undefined || tableName === 'Users') return pending;
+    const where = tableName === 'Boards' ? 'uid COLLATE NOCASE IN' : 'uid IN';
+    for (const chunk of chunked(uids)) {
+      const found = await txn.rawQuery(
+        `SELECT uid FROM ${remTable} WHERE ${where} ${placeholders(chunk.length)}`,
+        chunk,
+      );
+      for (const row of found) if (typeof row.uid === 'string') pending.add(this.removalKey(tableName, row.uid));
+    }
+    return pending;
   }
 
   /**
@@ -415,6 +446,9 @@ export class SyncDatabaseHelper {
             logger.debug(`[SyncDatabaseHelper] board ${board.uid} keeps its unsent columns`);
             return;
           }
+          // a board removed here and not yet confirmed gets no columns back
+          const removed = await txn.rawQuery('SELECT uid FROM Board_rem WHERE uid = ? COLLATE NOCASE', [board.uid]);
+          if (removed.length > 0) return;
           const columns = board.stages.map((stage, i) => Stage.fromResponse(stage, board.uid, i + 1.0));
           const incoming = new Set(columns.map((c) => c.uid));
           const stored = await txn.rawQuery('SELECT uid FROM Stages WHERE boardUid = ? COLLATE NOCASE', [board.uid]);
@@ -442,15 +476,18 @@ export class SyncDatabaseHelper {
   updateVisibleTasks(userLogin: string): Promise<void> {
     return this.db.queue.add((db) =>
       db.transaction(async (txn) => {
-        const rows = await txn.rawQuery(
-          'WITH RECURSIVE ' +
-            'changed(uid) AS (SELECT uid FROM Tasks WHERE canShowTask = -1 OR usn = 0 ' +
-            'UNION SELECT child.uid FROM Tasks AS child JOIN changed ON child.parentUid = changed.uid), ' +
-            'chain(uid) AS (SELECT uid FROM changed UNION SELECT t.parentUid FROM Tasks AS t JOIN chain ON t.uid = chain.uid ' +
-            `WHERE ${HAS_PARENT}) ` +
-            `SELECT ${VISIBILITY_COLUMNS}, uid IN changed AS evaluate FROM Tasks WHERE uid IN chain`,
-        );
-        await this.decideVisibility(txn, userLogin, rows, (row) => row.evaluate === 1);
+        // a loop broken in a pass makes its tasks changed, so the next pass takes them and all below
+        for (;;) {
+          const rows = await txn.rawQuery(
+            'WITH RECURSIVE ' +
+              'changed(uid) AS (SELECT uid FROM Tasks WHERE canShowTask = -1 OR usn = 0 ' +
+              'UNION SELECT child.uid FROM Tasks AS child JOIN changed ON child.parentUid = changed.uid), ' +
+              'chain(uid) AS (SELECT uid FROM changed UNION SELECT t.parentUid FROM Tasks AS t JOIN chain ON t.uid = chain.uid ' +
+              `WHERE ${HAS_PARENT}) ` +
+              `SELECT ${VISIBILITY_COLUMNS}, uid IN changed AS evaluate FROM Tasks WHERE uid IN chain`,
+          );
+          if (await this.decideVisibility(txn, userLogin, rows, (row) => row.evaluate === 1)) return;
+        }
       }),
     );
   }
@@ -465,8 +502,10 @@ export class SyncDatabaseHelper {
   updateAllVisibleTasks(userLogin: string): Promise<void> {
     return this.db.queue.add((db) =>
       db.transaction(async (txn) => {
-        const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
-        await this.decideVisibility(txn, userLogin, rows, () => true);
+        for (;;) {
+          const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
+          if (await this.decideVisibility(txn, userLogin, rows, () => true)) return;
+        }
       }),
     );
   }
@@ -475,16 +514,19 @@ export class SyncDatabaseHelper {
    * The pass over `rows` (every task whose row the walks may need), for the rows `evaluate` picks:
    * the roots the rule allows are shown first (as one statement would show them), then each picked
    * row except a hidden root gets its parent chain's answer; changed and unsent rows are written.
+   * When a picked row's parent chain runs into a loop, the loop is broken instead and the result is
+   * false: the caller reads the rows again and runs the pass anew.
    */
   private async decideVisibility(
     txn: SqliteExecutor,
     userLogin: string,
     rows: readonly SqlRow[],
     evaluate: (row: SqlRow) => boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const known = new Map<string, SqlRow>();
     for (const row of rows) known.set(row.uid as string, row);
     const picked = rows.filter(evaluate);
+    if ((await this.breakLoops(txn, known, picked)) > 0) return false;
     const shownRoots: string[] = [];
     for (const row of picked) {
       if (row.canShowTask !== 1 && rootRuleAllows(row, userLogin)) {
@@ -505,5 +547,47 @@ export class SyncDatabaseHelper {
       else if (row.canShowTask !== value)
         await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
     }
+    return true;
+  }
+
+  /**
+   * Breaks every loop that the parent chains of `starts` run into (a task its own parent is no loop
+   * here: its own rule hides it): the task of the loop with the smallest uid becomes a root, its
+   * parent change counted and unsent, so that every device holding the same loop makes the same task
+   * the root and uploads the same change. The number of loops broken.
+   */
+  private async breakLoops(
+    txn: SqliteExecutor,
+    known: Map<string, SqlRow>,
+    starts: readonly SqlRow[],
+  ): Promise<number> {
+    const walked = new Set<string>();
+    let broken = 0;
+    for (const start of starts) {
+      const path: string[] = [];
+      const at = new Map<string, number>();
+      let uid: string | null = start.uid as string;
+      while (uid !== null && !walked.has(uid)) {
+        const seen = at.get(uid);
+        if (seen !== undefined) {
+          const root = path.slice(seen).reduce((a, b) => (b < a ? b : a));
+          await txn.rawUpdate(
+            "UPDATE Tasks SET parentUid = '', parentUidUsn = IFNULL(parentUidUsn, 0) + 1, usn = 0, canShowTask = -1 WHERE uid = ?",
+            [root],
+          );
+          logger.info(`[SyncDatabaseHelper] task ${root} made a root to break a loop of ${path.length - seen} tasks`);
+          broken += 1;
+          break;
+        }
+        const row = known.get(uid);
+        if (row === undefined) break;
+        at.set(uid, path.length);
+        path.push(uid);
+        const parent = row.parentUid;
+        uid = typeof parent === 'string' && parent !== '' && parent !== uid ? parent : null;
+      }
+      for (const step of path) walked.add(step);
+    }
+    return broken;
   }
 }
