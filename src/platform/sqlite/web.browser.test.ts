@@ -36,6 +36,7 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(await first.tableExists('Tasks')).toBe(true);
     const configure = logs.find((e) => e.message.startsWith('[SqfliteService] configure:'));
     expect(configure?.message).toContain('PRAGMA busy_timeout = 0;');
+    expect(configure?.message).toContain('PRAGMA secure_delete = ON; {"secure_delete":1}');
     expect(configure?.message).toMatch(/journal_mode=WAL; \{"journal_mode":"\w+"\}/);
     // a new file gets large pages (fewer OPFS reads and writes), and a batch without results still writes
     expect(await first.database.rawQuery('PRAGMA page_size')).toEqual([{ page_size: 65536 }]);
