@@ -82,6 +82,20 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await expectAccessible(page);
   });
 
+  it("the add-task sheet's attachments show a file name's direction controls as marks", async () => {
+    const page = await open('add-task', colorScheme, (p) => p.getByTestId('add-task-file'));
+    const names = page.getByTestId('add-task-file').locator('.ov-at-file-name');
+    await expect.poll(() => names.allTextContents()).toContain('\uFFFDtxt.exe');
+    for (const text of await names.allTextContents()) expect(text).not.toMatch(CONTROLS);
+    expect(await bidiLook(names)).toEqual((await names.all()).map(() => 'bdi isolate ltr'));
+    expect(await page.getByRole('button', { name: 'Remove \uFFFDtxt.exe' }).count()).toBe(1);
+    await page
+      .getByTestId('add-task-files-row')
+      .first()
+      .screenshot({ path: `/tmp/bidi-add-task-files-${colorScheme}.png` });
+    await expectAccessible(page);
+  });
+
   it('chat authors, quotes and texts are isolated; a 100,000-character message is folded with "Show more"', async () => {
     const page = await open('task-chat-list', colorScheme, (p) =>
       p.getByTestId('chat-directions').getByTestId('chat-row'),
