@@ -48,6 +48,15 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await expectAccessible(page);
   });
 
+  it("the task sheet's name and description are isolated in their own direction", async () => {
+    const page = await open('task-editors', colorScheme, (p) =>
+      p.getByTestId('editors-customer').getByTestId('task-name'),
+    );
+    const editors = page.getByTestId('editors-customer');
+    expect(await bidiLook(editors.locator('[data-testid="task-name"] > .ov-task-text'))).toEqual(['span isolate ltr']);
+    expect(await editors.getByTestId('task-name').textContent()).toBe('Plan the trip to the sea');
+  });
+
   it('chat file names show their direction controls as marks and read in their own order', async () => {
     const page = await open('chat-media', colorScheme, (p) => p.getByTestId('media-b1').getByRole('button'));
     const overridden = page.getByTestId('media-b1');
