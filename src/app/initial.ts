@@ -175,6 +175,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
+import { OVObserverToken } from '@/core/utils/ov_observer';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from './platform';
@@ -350,7 +351,13 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(NotificationObjectOpener, notificationOpener);
   const accountData = locator.registerSingleton(
     AccountDataService,
-    new AccountDataServiceImpl(db, platform.fileSystem, async () => filesFolder),
+    new AccountDataServiceImpl(
+      db,
+      platform.fileSystem,
+      async () => filesFolder,
+      // The log files start-up opened in this locator, if it did.
+      locator.isRegistered(OVObserverToken) ? locator.get(OVObserverToken) : null,
+    ),
   );
   const firstDownload = locator.registerSingleton(
     FirstFullDownloadService,

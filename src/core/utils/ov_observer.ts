@@ -47,6 +47,12 @@ const PATH_LINES = [
   'Путь к логам ошибок: ',
 ];
 
+/** The log files' wipe at logout: they hold task names, chat texts and e-mails of the account. */
+export interface LogFiles {
+  /** Deletes every log file, today's included, and goes on writing into fresh empty ones. */
+  clearLogFiles(): Promise<void>;
+}
+
 export interface OVObserverOptions {
   /** The local time (tests fake it). */
   readonly now?: () => Date;
@@ -60,7 +66,7 @@ export interface OVObserverOptions {
  * in the message. Files are opened once by `prepareLogSink`; until then entries reach the
  * console only. Start-up makes the process's one observer, adds it to the logger and registers it.
  */
-export class OVObserver implements LogObserver {
+export class OVObserver implements LogObserver, LogFiles {
   private main: AppendSink | null = null;
   private processAll: AppendSink | null = null;
   private notifications: AppendSink | null = null;
@@ -138,6 +144,28 @@ export class OVObserver implements LogObserver {
       this.errors?.write(`${time} [${entry.level.toUpperCase()}] ${message} \n${stack}\n`);
     }
     this.main?.write(`${time} ${message} \n${stack}\n`);
+  }
+
+  /**
+   * Closes the four files, deletes every file of the four folders and opens today's files again, empty.
+   * Entries logged meanwhile are not written. A failure is printed, never thrown: the logout goes on.
+   */
+  async clearLogFiles(): Promise<void> {
+    const wasOpen = this.main !== null;
+    try {
+      await this.disposeLogSink();
+      const documents = await this.fileSystem.documentsDirectory();
+      for (const { folder } of FOLDERS) {
+        const path = documents + folder;
+        if (!(await this.fileSystem.exists(path))) continue;
+        for (const entry of await this.fileSystem.list(path)) {
+          await this.fileSystem.delete(entry.path, { recursive: entry.isDirectory });
+        }
+      }
+    } catch (e) {
+      this.print(String(e));
+    }
+    if (wasOpen) await this.prepareLogSink();
   }
 
   /** Flushes and closes the four files; later entries are no longer written. */

@@ -4,10 +4,15 @@ import { ServiceToken } from '@/core/locator/service_locator';
 export interface AccountDataService {
   /** True when a logout would lose changes the server has not received. */
   hasUnsynchronizedData(): Promise<boolean>;
-  /** Deletes the account's photos and attachment folders in the platform's default database folder. */
+  /**
+   * Deletes the account's photos and attachment folders in the platform's default database folder: every
+   * folder its records name. Runs before the database is emptied.
+   */
   deleteAccountFiles(): Promise<void>;
-  /** Empties every table of the database. */
+  /** Empties every table of the database; the removed rows' text does not stay in the file. */
   clearDatabase(): Promise<void>;
+  /** Deletes the daily log files (they hold task names, chat texts and e-mails) and starts empty ones. */
+  deleteLogFiles(): Promise<void>;
 }
 
 export const AccountDataService = new ServiceToken<AccountDataService>('AccountDataService');

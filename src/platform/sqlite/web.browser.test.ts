@@ -36,6 +36,7 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(await first.tableExists('Tasks')).toBe(true);
     const configure = logs.find((e) => e.message.startsWith('[SqfliteService] configure:'));
     expect(configure?.message).toContain('PRAGMA busy_timeout = 0;');
+    expect(configure?.message).toContain('PRAGMA secure_delete = ON; {"secure_delete":1}');
     expect(configure?.message).toMatch(/journal_mode=WAL; \{"journal_mode":"\w+"\}/);
     // a new file gets large pages (fewer OPFS reads and writes), and a batch without results still writes
     expect(await first.database.rawQuery('PRAGMA page_size')).toEqual([{ page_size: 65536 }]);
@@ -116,5 +117,26 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     worker.terminate();
     expect(answer).toEqual({ rows: [{ uid: 'from-background' }, { uid: 'from-main' }] });
     expect(await main.getElementsByTableName({ tableName: 'Task_rem' })).toHaveLength(2);
+  });
+
+  it('leaves no text of removed rows in the OPFS files once the database is emptied', async () => {
+    const db = SqfliteService.create(opener());
+    await db.initDatabase(dir);
+    const secret = (what: string) => `${what}-${'z'.repeat(40)}`;
+    await db.database.insert('Tasks', { uid: 'T-1', name: secret('kept-then-wiped'), parentUid: '', status: 0 });
+    await db.database.insert('Tasks', { uid: 'T-2', name: secret('removed-first'), parentUid: '', status: 0 });
+    await db.database.insert('Task_messages', { uid: 'M-1', taskUid: 'T-1', message: secret('chat') });
+    await db.database.rawDelete('DELETE FROM Tasks WHERE uid = ?', ['T-2']);
+    await db.clearDB();
+    await db.database.close();
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle(dir.slice(1));
+    let bytes = '';
+    for await (const [name, handle] of folder as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+      if (handle.kind !== 'file' || !name.startsWith('local_database.db')) continue;
+      const file = await (handle as FileSystemFileHandle).getFile();
+      bytes += new TextDecoder('latin1').decode(await file.arrayBuffer());
+    }
+    expect(bytes.length).toBeGreaterThan(0);
+    for (const what of ['kept-then-wiped', 'removed-first', 'chat']) expect(bytes.includes(secret(what))).toBe(false);
   });
 });

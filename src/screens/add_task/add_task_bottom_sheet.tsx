@@ -6,6 +6,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useOptionalBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { visibleFileName } from '@/core/helpers/shown_text';
 import { ADD_TASK_TEXTS } from '@/core/l10n/features/add_task_texts';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
@@ -385,7 +386,9 @@ export function AddTaskBottomSheet(props: {
                 <span>{texts.filesNotAttached.trim()}</span>
                 <ul className="ov-at-failed-list">
                   {failedFiles.map((file) => (
-                    <li key={file.uid}>{file.fileName ? file.fileName : texts.unnamedFile}</li>
+                    <li key={file.uid}>
+                      <bdi>{file.fileName ? visibleFileName(file.fileName) : texts.unnamedFile}</bdi>
+                    </li>
                   ))}
                 </ul>
               </div>

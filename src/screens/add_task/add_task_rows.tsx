@@ -7,6 +7,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 import type { AnyBlocBase, BlocBase } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { visibleFileName } from '@/core/helpers/shown_text';
 import { ADD_TASK_TEXTS } from '@/core/l10n/features/add_task_texts';
 import { DateFormatService } from '@/core/utils/date_format_service';
 import { type AssignCubit, PersonSelect, ShowAssignDialog } from '@/domain/cubit/add_task_pickers/assign_cubit';
@@ -616,13 +617,14 @@ export function FilesDataWidget({ cubit }: { readonly cubit: FilesCubit }) {
   return (
     <div className="ov-at-files" data-testid="add-task-files-row">
       {documents.map((file) => {
-        const name = file.fileName !== undefined && file.fileName !== '' ? file.fileName : texts.unnamedFile;
+        const name =
+          file.fileName !== undefined && file.fileName !== '' ? visibleFileName(file.fileName) : texts.unnamedFile;
         return (
           <div key={file.uid} className="ov-at-file" data-testid="add-task-file">
             <span className="ov-at-row-icon">
               <FileIcon size={20} />
             </span>
-            <span className="ov-at-ellipsis ov-at-file-name">{name}</span>
+            <bdi className="ov-at-ellipsis ov-at-file-name">{name}</bdi>
             <button
               type="button"
               className="ov-at-file-remove"
@@ -641,7 +643,7 @@ export function FilesDataWidget({ cubit }: { readonly cubit: FilesCubit }) {
               key={file.uid}
               file={file}
               side={side}
-              label={`${texts.remove} ${file.fileName ?? ''}`}
+              label={`${texts.remove} ${visibleFileName(file.fileName ?? '')}`}
               onRemove={() => remove(file)}
             />
           ))}

@@ -114,7 +114,7 @@ export function ChatWidget(props: ChatWidgetProps) {
           )}
           {showsAuthorLine(i, list, login) && (
             <div className="ov-chat-author" data-testid="chat-author">
-              {authorLineText(item)}
+              <bdi>{authorLineText(item)}</bdi>
             </div>
           )}
           {item.type === ORDINARY_MESSAGE && (

@@ -5,6 +5,7 @@
 import { IonPopover } from '@ionic/react';
 import { type KeyboardEvent, type ReactNode, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { visibleFileName } from '@/core/helpers/shown_text';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS, type TaskChatTexts } from '@/core/l10n/features/task_chat_texts';
 import {
@@ -18,7 +19,7 @@ import {
 import type { MessageElement } from '@/domain/models/message_element';
 import { messageTypeOf } from '@/domain/models/message_type';
 import type { TaskElement } from '@/domain/models/task_element';
-import { TaskLinkedText } from '@/screens/custom/task_text/task_linked_text';
+import { LongMessageText } from './long_message_text';
 import { MessageAttachmentView } from './media/message_attachment_view';
 import {
   CopyGlyph,
@@ -92,6 +93,9 @@ export function MessagePopupTile(props: {
   );
 }
 
+/** The most of a quoted text its strip holds. */
+const QUOTE_CHARS = 200;
+
 function QuoteStrip(props: {
   readonly quoted: MessageElement;
   readonly login: string | null;
@@ -100,18 +104,21 @@ function QuoteStrip(props: {
   readonly onTap: (uid: string) => void;
 }) {
   const author = quotedAuthorName(props.quoted, props.login, props.ownName);
+  // One line is shown: the start of a long text is enough, and a file's name shows its direction controls.
+  const whole = quotedText(props.quoted);
+  const text = (props.quoted.isFile && !props.quoted.msg ? visibleFileName(whole) : whole).slice(0, QUOTE_CHARS);
   return (
     <button
       type="button"
       className="ov-chat-quote"
-      aria-label={`${props.texts.quoteOf} ${author}: ${quotedText(props.quoted)}`}
+      aria-label={`${props.texts.quoteOf} ${author}: ${text}`}
       data-testid="chat-quote"
       onClick={() => props.onTap(props.quoted.uid)}
     >
       <span className="ov-chat-quote-bar" aria-hidden="true" />
       <span className="ov-chat-quote-lines">
-        <span className="ov-chat-quote-author">{author}</span>
-        <span className="ov-chat-quote-text">{quotedText(props.quoted)}</span>
+        <bdi className="ov-chat-quote-author">{author}</bdi>
+        <bdi className="ov-chat-quote-text">{text}</bdi>
       </span>
     </button>
   );
@@ -189,7 +196,7 @@ export function MessageWidget(props: MessageWidgetProps) {
             onFileArrived={() => setArrived(true)}
           />
         ) : (
-          <TaskLinkedText text={message.msg ?? ''} isMsg className="ov-chat-text" />
+          <LongMessageText text={message.msg ?? ''} />
         )}
         {showTime && (
           <div className="ov-chat-time">

@@ -162,7 +162,7 @@ export function PerformerWidget() {
           onTap={canChoose ? () => void choose() : undefined}
           testId="task-performer-row"
         >
-          <span className="ov-tp-row-text ov-tp-one-line">{selected.name !== '' ? selected.name : selected.email}</span>
+          <bdi className="ov-tp-row-text ov-tp-one-line">{selected.name !== '' ? selected.name : selected.email}</bdi>
         </PropertyRow>
       )}
       {selected && showTakeToWork && (

@@ -72,7 +72,11 @@ export function ProjectWidget() {
       onTap={editable ? () => void onTap() : undefined}
       testId="task-project-row"
     >
-      {!isLoading && <span className="ov-tp-row-text">{project.name}</span>}
+      {!isLoading && (
+        <span className="ov-tp-row-text" dir="auto">
+          {project.name}
+        </span>
+      )}
     </PropertyRow>
   );
 }

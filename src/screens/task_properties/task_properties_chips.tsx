@@ -23,7 +23,7 @@ export function MarkerPill(props: { readonly name: string; readonly foreground: 
   return (
     <span className="ov-tp-marker" style={style} data-testid="task-marker">
       <DropGlyph size={14} />
-      <span className="ov-tp-marker-name">{props.name}</span>
+      <bdi className="ov-tp-marker-name">{props.name}</bdi>
     </span>
   );
 }
@@ -51,7 +51,7 @@ export function TagChip(props: {
     : { background: 'transparent', color: text, borderColor: text };
   return (
     <span className={`ov-tp-tag ov-tp-tag-${props.size ?? 'large'}`} style={style} data-testid="task-tag">
-      {truncate(props.name)}
+      <bdi>{truncate(props.name)}</bdi>
     </span>
   );
 }

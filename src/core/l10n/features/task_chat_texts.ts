@@ -20,6 +20,8 @@ export interface TaskChatTexts {
   readonly messageActions: string;
   /** The accessible name of a quote strip: followed by the quoted author. */
   readonly quoteOf: string;
+  /** Under a long message cut short: reveals more of it. */
+  readonly showMore: string;
 }
 
 export const TASK_CHAT_TEXTS = FeatureTexts.register<TaskChatTexts>('task_chat', {
@@ -38,6 +40,7 @@ export const TASK_CHAT_TEXTS = FeatureTexts.register<TaskChatTexts>('task_chat',
     deleteMessageText: 'Are you sure you want to delete this message?',
     messageActions: 'Message actions',
     quoteOf: 'Go to the quoted message of',
+    showMore: 'Show more',
   },
   ru: {
     chat: 'Чат',
@@ -54,6 +57,7 @@ export const TASK_CHAT_TEXTS = FeatureTexts.register<TaskChatTexts>('task_chat',
     deleteMessageText: 'Вы уверены, что хотите удалить сообщение?',
     messageActions: 'Действия с сообщением',
     quoteOf: 'К цитируемому сообщению:',
+    showMore: 'Показать ещё',
   },
   es: {
     chat: 'Chat',
@@ -70,6 +74,7 @@ export const TASK_CHAT_TEXTS = FeatureTexts.register<TaskChatTexts>('task_chat',
     deleteMessageText: '¿Estás seguro de que deseas eliminar este mensaje?',
     messageActions: 'Acciones del mensaje',
     quoteOf: 'Ir al mensaje citado de',
+    showMore: 'Mostrar más',
   },
   pt: {
     chat: 'Chat',
@@ -86,5 +91,6 @@ export const TASK_CHAT_TEXTS = FeatureTexts.register<TaskChatTexts>('task_chat',
     deleteMessageText: 'Tem certeza de que deseja excluir esta mensagem?',
     messageActions: 'Ações da mensagem',
     quoteOf: 'Ir para a mensagem citada de',
+    showMore: 'Mostrar mais',
   },
 });

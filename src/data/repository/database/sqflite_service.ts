@@ -62,10 +62,13 @@ function inList(count: number): string {
  * The settings of every connection, in the order they are made. The page cache holds up to 64 MiB, so
  * that a large transaction (a first download, a merge of a full exchange) keeps its changed pages in
  * memory until its commit instead of writing them out midway. A driver that waits on its own locks
- * gets a busy timeout of 0: any other value only delays contended statements.
+ * gets a busy timeout of 0: any other value only delays contended statements. Secure delete overwrites
+ * the content of removed rows and freed pages with zeros, so that a removed task name, chat text or
+ * e-mail does not stay readable in the file (every connection sets it: it is not stored in the file).
  */
 export function connectionPragmas(waitsOnLocks: boolean): string[] {
   return [
+    'secure_delete = ON',
     'journal_mode=WAL',
     'synchronous = NORMAL',
     'temp_store = MEMORY',
@@ -210,11 +213,16 @@ export class SqfliteService {
     return rows.length > 0;
   }
 
-  /** Empties every existing table of the schema, one after another, each on its own. */
+  /**
+   * Empties every existing table of the schema, one after another, each on its own, then copies the
+   * write-ahead log into the file and truncates it: the log's older frames still hold the removed rows.
+   */
   async clearDB(): Promise<void> {
     for (const table of NameTables.getAllValues()) {
       if (await this.tableExists(table)) await this.database.rawDelete(`DELETE FROM ${table}`);
     }
+    // Not in WAL mode (a browser file), the pragma answers and does nothing.
+    await this.database.rawQuery('PRAGMA wal_checkpoint(TRUNCATE)');
   }
 
   // ---- generic row operations ----

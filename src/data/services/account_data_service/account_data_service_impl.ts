@@ -1,7 +1,8 @@
 import type { AccountDataService } from '@/domain/contracts/account_data_service';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
+import type { LogFiles } from '@/core/utils/ov_observer';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { deleteAccountFiles } from './account_files';
+import { accountFileFolders, deleteAccountFiles } from './account_files';
 import { hasUnsynchronizedData } from './unsynchronized_data';
 
 export class AccountDataServiceImpl implements AccountDataService {
@@ -10,6 +11,8 @@ export class AccountDataServiceImpl implements AccountDataService {
     private readonly fileSystem: FileSystem,
     /** The platform's default database folder, where photos and attachments live. */
     private readonly filesFolder: () => Promise<string>,
+    /** The daily log files of the process (none where no log files are written). */
+    private readonly logFiles: LogFiles | null = null,
   ) {}
 
   hasUnsynchronizedData(): Promise<boolean> {
@@ -17,10 +20,14 @@ export class AccountDataServiceImpl implements AccountDataService {
   }
 
   async deleteAccountFiles(): Promise<void> {
-    await deleteAccountFiles(this.fileSystem, await this.filesFolder());
+    await deleteAccountFiles(this.fileSystem, await this.filesFolder(), await accountFileFolders(this.db));
   }
 
   clearDatabase(): Promise<void> {
     return this.db.clearDB();
+  }
+
+  async deleteLogFiles(): Promise<void> {
+    await this.logFiles?.clearLogFiles();
   }
 }

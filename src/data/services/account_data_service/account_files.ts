@@ -1,25 +1,54 @@
 // The files an account leaves in the platform's default database folder: photos and covers
 // ("<uid>.png"), attachment folders ("<file uid>/<name>") and what older installations kept there.
 
-import { isUid } from '@/core/helpers/guards/uid';
+import { isServerUid, isUid } from '@/core/helpers/guards/uid';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
-import { DATABASE_FILE_NAME } from '@/data/repository/database/sqflite_service';
+import { DATABASE_FILE_NAME, type SqfliteService } from '@/data/repository/database/sqflite_service';
 
 /** A database file of that folder and the files SQLite keeps beside it while it is open. */
 const KEPT_FILES: ReadonlySet<string> = new Set(
   ['', '-wal', '-shm', '-journal'].map((suffix) => DATABASE_FILE_NAME + suffix),
 );
 
+/** The columns that name an attachment folder: the stored files and the files attached to tasks and cards. */
+const FILE_UID_QUESTIONS: readonly [table: string, sql: string][] = [
+  ['Files', 'SELECT uid AS folder FROM Files'],
+  ['Task_files', 'SELECT fileUid AS folder FROM Task_files'],
+  ['Card_files', 'SELECT fileUid AS folder FROM Card_files'],
+];
+
+/**
+ * The attachment folders the account's records name: every file uid of the database that the path guard
+ * takes as a folder name (a uid as the server gives them, not only the UUID form). Read before the
+ * database is emptied.
+ */
+export async function accountFileFolders(db: SqfliteService): Promise<Set<string>> {
+  const folders = new Set<string>();
+  for (const [table, sql] of FILE_UID_QUESTIONS) {
+    if (!(await db.tableExists(table))) continue;
+    for (const row of await db.queue.add((c) => c.rawQuery(sql))) {
+      if (isServerUid(row.folder)) folders.add(row.folder);
+    }
+  }
+  return folders;
+}
+
 /**
  * Deletes, one after another, every plain file directly in the folder except a database file and its
- * companions, and every attachment folder (named by a file uid) with its content. Other folders
- * stay. Nothing happens when the folder does not exist.
+ * companions, and every attachment folder with its content: the folders named in `namedFolders` (the
+ * file uids of the account's records) and any folder in the UUID form (what records already gone leave).
+ * Other folders stay. Nothing happens when the folder does not exist.
  */
-export async function deleteAccountFiles(fileSystem: FileSystem, folder: string): Promise<void> {
+export async function deleteAccountFiles(
+  fileSystem: FileSystem,
+  folder: string,
+  namedFolders: ReadonlySet<string> = new Set(),
+): Promise<void> {
   if (!(await fileSystem.exists(folder))) return;
   for (const entry of await fileSystem.list(folder)) {
     if (entry.isDirectory) {
-      if (isUid(entry.name)) await fileSystem.delete(entry.path, { recursive: true });
+      if (isUid(entry.name) || (namedFolders.has(entry.name) && isServerUid(entry.name)))
+        await fileSystem.delete(entry.path, { recursive: true });
     } else if (!KEPT_FILES.has(entry.name)) {
       await fileSystem.delete(entry.path);
     }

@@ -1,8 +1,9 @@
-import { writeFileSync, mkdirSync, existsSync, readdirSync } from 'node:fs';
+import { writeFileSync, mkdirSync, existsSync, readdirSync, readFileSync } from 'node:fs';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
+import { logger } from '@/core/utils/logger';
 import type { AuthService } from '@/domain/contracts/auth_service';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { AuthExpiredEvent } from '@/domain/stream/sync_events';
@@ -379,6 +380,65 @@ describe('logout and account deletion', () => {
     expect(device.prefs.getString('language.key')).toBe('ru');
     expect(device.themeNotices).toHaveLength(1);
     expect(server.requestLog.actions().filter((a) => a.includes('deletetoken'))).toHaveLength(1);
+  });
+
+  it('leaves no attachment folder, log line or removed text of the account behind', async () => {
+    await signedIn();
+    const secret = (what: string) => `${what}-${'q'.repeat(40)}-${seq}`;
+    const [taskName, removedName, chatText, email] = ['Task', 'Removed', 'Chat', 'mail'].map(secret) as [
+      string,
+      string,
+      string,
+      string,
+    ];
+    const db = device.db.database;
+    await db.insert('Tasks', { uid: 'T-1', name: taskName, parentUid: '', status: 0 });
+    await db.insert('Tasks', { uid: 'T-2', name: removedName, parentUid: '', status: 0 });
+    await db.insert('Task_messages', { uid: 'M-1', taskUid: 'T-1', message: chatText });
+    await db.insert('Employees', { email: `${email}@x.test`, name: 'N', invite: 0 });
+    // Attachment folders named by server uids in every form the records use, none of them a UUID.
+    await db.insert('Files', { uid: 'F1', fileName: 'a.txt' });
+    await db.insert('Task_files', { uid: 'TF1', taskUid: 'T-1', fileUid: 'file_2', fileName: 'b.txt' });
+    await db.insert('Card_files', { uid: 'CF1', cardUid: 'C', fileUid: 'C-3', fileName: 'c.txt' });
+    for (const folder of ['F1', 'file_2', 'C-3']) {
+      mkdirSync(join(device.filesFolder, folder));
+      writeFileSync(join(device.filesFolder, folder, 'x.txt'), 'x');
+    }
+    // A row removed while signed in: its text must not stay in the file's free space either.
+    await db.rawDelete('DELETE FROM Tasks WHERE uid = ?', ['T-2']);
+    logger.info(`opened ${taskName}, sent ${chatText} to ${email}`);
+
+    expect(await run(new LogOutEvent(), notInProgress)).toEqual(['SuccessLogOutState']);
+
+    expect(readdirSync(device.filesFolder).sort()).toEqual([
+      'keep',
+      'local_database.db',
+      'local_database.db-shm',
+      'local_database.db-wal',
+    ]);
+    const logFolder = join(device.filesFolder, '..', 'documents');
+    const logs = readdirSync(logFolder, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => readFileSync(join(e.parentPath, e.name), 'utf8'))
+      .join('\n');
+    // Logging goes on into fresh files.
+    logger.info('after the logout');
+    await device.logFiles.disposeLogSink();
+    const after = readdirSync(logFolder, { recursive: true, withFileTypes: true })
+      .filter((e) => e.isFile())
+      .map((e) => readFileSync(join(e.parentPath, e.name), 'utf8'))
+      .join('\n');
+    expect(after).toContain('after the logout');
+    const stored = ['', '-wal']
+      .map((suffix) => join(device.databaseFolder, `local_database.db${suffix}`))
+      .filter((file) => existsSync(file))
+      .map((file) => readFileSync(file).toString('latin1'))
+      .join('');
+    for (const text of [taskName, removedName, chatText, email]) {
+      expect(logs, 'the log files').not.toContain(text);
+      expect(stored.includes(text), `the database file holds ${text}`).toBe(false);
+    }
+    expect(await db.rawQuery('PRAGMA secure_delete')).toEqual([{ secure_delete: 1 }]);
   });
 
   it('keeps everything when the push token cannot be removed', async () => {

@@ -475,6 +475,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       );
       await this.deps.accountData.clearDatabase();
       await this.deps.userStorage.clear();
+      await this.deps.accountData.deleteLogFiles();
       this.deps.notifyTheme();
       emit(new SuccessLogOutState());
     } catch (e) {
@@ -490,6 +491,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.deps.accountData.deleteAccountFiles();
       await this.deps.accountData.clearDatabase();
       await this.deps.userStorage.clear();
+      await this.deps.accountData.deleteLogFiles();
       emit(new SuccessLogOutState());
     } catch (e) {
       this.emitWipeFailure(emit, e);

@@ -131,7 +131,8 @@ function TaskTextLink(props: { readonly span: LinkTextSpan; readonly links: Task
 
 /**
  * The text with its links live. `isMsg` (chat messages): a long press on a link does nothing.
- * Line breaks and spaces are kept; long addresses wrap anywhere.
+ * Line breaks and spaces are kept; long addresses wrap anywhere. The text is isolated in the direction
+ * of its first strong letter, so direction controls in it cannot turn the text around it.
  */
 export function TaskLinkedText(props: {
   readonly text: string;
@@ -146,13 +147,13 @@ export function TaskLinkedText(props: {
   const className = ['ov-task-text', props.className ?? ''].join(' ').trim();
   if (links === null) {
     return (
-      <span className={className} data-testid={props.testId}>
+      <span className={className} dir="auto" data-testid={props.testId}>
         {text}
       </span>
     );
   }
   return (
-    <span className={className} data-testid={props.testId}>
+    <span className={className} dir="auto" data-testid={props.testId}>
       {spans.map((span, i) => (isLinkSpan(span) ? <TaskTextLink key={i} span={span} links={links} /> : span.text))}
     </span>
   );

@@ -148,6 +148,8 @@ function AttachmentsSample() {
       await cubit.selectFiles([
         attachment('F-1', 'Quarterly report with a very long name that does not fit.pdf'),
         attachment('F-2', undefined),
+        // A name whose override would make it read "exe.txt".
+        attachment('F-7', '\u202Etxt.exe'),
         attachment('F-3', 'Beach.png', a),
         attachment('F-4', 'Sunset.JPG', b),
       ]);

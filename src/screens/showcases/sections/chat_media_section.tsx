@@ -118,6 +118,9 @@ const FIXTURES: Record<string, Fixture> = {
   voiceShort: { name: 'record.mp3', content: async () => toneWav(1.5, 440) },
   document: { name: 'Minutes of the planning meeting, January.pdf', content: async () => new Uint8Array(181_248) },
   archive: { name: 'designs.zip', content: async () => new Uint8Array([80, 75, 5, 6, ...new Array(18).fill(0)]) },
+  // A name whose override would make it read "exe.txt", and one written right to left.
+  overridden: { name: '\u202Etxt.exe', content: async () => new Uint8Array(4096) },
+  rightToLeft: { name: 'تقرير الربع.pdf', content: async () => new Uint8Array(4096) },
 };
 
 type State = 'here' | 'missing' | 'coming';
@@ -193,6 +196,13 @@ const ROWS: readonly { title: string; rows: readonly Row[] }[] = [
       { key: 'd2', fixture: 'document', state: 'missing', outgoing: false, minute: 14 },
       { key: 'd3', fixture: 'archive', state: 'coming', outgoing: false, minute: 15 },
       { key: 'd4', fixture: 'archive', state: 'here', outgoing: true, minute: 16 },
+    ],
+  },
+  {
+    title: 'File names with direction marks',
+    rows: [
+      { key: 'b1', fixture: 'overridden', state: 'missing', outgoing: false, minute: 17 },
+      { key: 'b2', fixture: 'rightToLeft', state: 'missing', outgoing: true, minute: 18 },
     ],
   },
 ];

@@ -78,6 +78,39 @@ function showcaseChat(): MessageElement[] {
   ];
 }
 
+/** Minutes of exactly `length` characters: numbered paragraphs of a few sentences, a blank line between them. */
+function longMinutes(length: number): string {
+  const paragraphs: string[] = [];
+  let size = 0;
+  for (let i = 1; size < length; i++) {
+    const paragraph =
+      `${i}. The venue, the catering and the budget were discussed again. ` +
+      'Anna will call the hotel about the second hall, Boris checks the parking, and the list of guests ' +
+      'goes out on Friday. Questions go to the chat of this task.';
+    paragraphs.push(paragraph);
+    size += paragraph.length + 2;
+  }
+  return paragraphs.join('\n\n').slice(0, length);
+}
+
+/** A chat of names written right to left or with a direction override, and a message of 100,000 characters. */
+function directionsChat(): MessageElement[] {
+  return [
+    message('M-B1', 'maryam@orvanta.test', daysAgo(0, 10, 1), 'مرحبا! The agenda is ready.', {
+      authorName: 'مريم حداد',
+    }),
+    message('M-B2', 'eve@orvanta.test', daysAgo(0, 10, 2), 'See the file \u202Etxt.exe', {
+      authorName: '\u202Eeve',
+    }),
+    message('M-B3', 'eve@orvanta.test', daysAgo(0, 10, 3), 'And the minutes:', {
+      authorName: '\u202Eeve',
+      quoteUid: 'M-B1',
+    }),
+    message('M-LONG', ANNA, daysAgo(0, 10, 4), longMinutes(100_000)),
+    message('M-B4', ME, daysAgo(0, 10, 5), 'Thanks, read it all.'),
+  ];
+}
+
 function chatTask(uid: string, count: number): TaskElement {
   return new TaskElement({
     ...placeholderTask(uid, new Date()).fields(),
@@ -165,10 +198,16 @@ export default function TaskChatListSection() {
   const { append, environment, bloc, log } = useChatEnvironment();
   const [chatTaskElement] = useState(() => chatTask('T-CHAT', 12));
   const [loadingTask] = useState(() => chatTask('T-LOADING', 3));
+  const [directionsTask] = useState(() => chatTask('T-DIRECTIONS', 5));
   return (
     <TaskPropertiesEnvironmentContext.Provider value={environment}>
       <ShowcaseItem title="Task chat">
         <Chat task={chatTaskElement} create={() => bloc(showcaseChat(), chatTaskElement)} append={append} />
+      </ShowcaseItem>
+      <ShowcaseItem title="Names in either direction and a very long message">
+        <div data-testid="chat-directions">
+          <Chat task={directionsTask} create={() => bloc(directionsChat(), directionsTask)} append={append} />
+        </div>
       </ShowcaseItem>
       <ShowcaseItem title="Chat being read">
         <Chat task={loadingTask} create={() => bloc(null, loadingTask)} append={append} />

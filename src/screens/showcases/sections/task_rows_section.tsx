@@ -311,7 +311,25 @@ export default function TaskRowsSection() {
       [],
       record,
     );
-    return { main, tasks, selection, kept, fold, search };
+    // Names written right to left, and one that starts with a right-to-left override.
+    const bidi = new ShowcaseListHolder(
+      new TaskArgument(TaskType.none),
+      [
+        task(50, {
+          name: 'تقرير الربع الثالث 2026',
+          projectName: 'مشروع المكتب',
+          tags: [new TagByTaskElement('#2D9CDB', 'عاجل', 'T3')],
+        }),
+        task(51, {
+          name: '\u202Etxt.exe',
+          projectName: '\u202EHome',
+          tags: [new TagByTaskElement('', '\u202Eweekly', 'T4')],
+        }),
+      ],
+      [],
+      record,
+    );
+    return { main, tasks, selection, kept, fold, search, bidi };
   }, [record]);
 
   const [selectedUids, setSelectedUids] = useState<string[]>([uid(2)]);
@@ -376,6 +394,15 @@ export default function TaskRowsSection() {
           slideDisabled
           alwaysVisible
           testId="rows-search"
+        />
+      </ShowcaseItem>
+      <ShowcaseItem title="Names in either direction">
+        <Rows
+          holder={lists.bidi}
+          tasks={lists.bidi.state.mySortedList}
+          slideDisabled
+          alwaysVisible
+          testId="rows-bidi"
         />
       </ShowcaseItem>
       <ShowcaseItem title="Drag copy">

@@ -2,6 +2,7 @@
 // "Editing"), the quoted or edited text on one line, and a mark that drops it.
 
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { visibleFileName } from '@/core/helpers/shown_text';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import type { MessageElement } from '@/domain/models/message_element';
 import { CloseIcon } from './chat_input_icons';
@@ -18,13 +19,13 @@ export function TopMessage(props: TopMessageProps) {
   const quoted = props.quoteSelectedMessage;
   const shown = quoted ?? props.editingMessage;
   const title = quoted ? quoted.getAuthorName(props.userLogin) : texts.editing;
-  const line = shown?.msg || shown?.fileName || '';
+  const line = shown?.msg || visibleFileName(shown?.fileName ?? '');
   return (
     <div className="ov-ci-top" data-testid="chat-top-message">
       <span className="ov-ci-top-stripe" aria-hidden="true" />
       <div className="ov-ci-top-column">
-        <span className="ov-ci-top-title">{title}</span>
-        <span className="ov-ci-top-line">{line}</span>
+        <bdi className="ov-ci-top-title">{title}</bdi>
+        <bdi className="ov-ci-top-line">{line.slice(0, 200)}</bdi>
       </div>
       <button
         type="button"

@@ -3,6 +3,7 @@
 // tap fetches the file, or opens it once it is here.
 
 import { useEffect, useRef } from 'react';
+import { visibleFileName } from '@/core/helpers/shown_text';
 import { CHAT_MEDIA_TEXTS } from '@/core/l10n/features/chat_media_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { errorStack } from '@/core/utils/error_stack';
@@ -136,7 +137,7 @@ export function MessageFile(props: MessageFileProps) {
     };
   }, [env, message, attachment.cubit]);
 
-  const name = message.isFile ? (message.fileName ?? '') : (message.msg ?? '');
+  const name = visibleFileName(message.isFile ? (message.fileName ?? '') : (message.msg ?? ''));
   const size = formatFileSize(message.fileSize ?? 0);
   return (
     <button
@@ -154,7 +155,7 @@ export function MessageFile(props: MessageFileProps) {
         </span>
       )}
       <span className="ov-cm-file-lines">
-        <span className="ov-cm-file-name">{name}</span>
+        <bdi className="ov-cm-file-name">{name}</bdi>
         <span className="ov-cm-file-size">{size}</span>
       </span>
     </button>

@@ -4,6 +4,7 @@
 import type { ReactNode } from 'react';
 import { CHAT_MEDIA_TEXTS } from '@/core/l10n/features/chat_media_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { visibleFileName } from '@/core/helpers/shown_text';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
@@ -72,7 +73,7 @@ export function MediaAttachment(
     <button
       type="button"
       className={`ov-cm-media ${props.outgoing ? 'ov-cm-outgoing' : 'ov-cm-incoming'}`}
-      aria-label={`${props.label}: ${props.message.fileName ?? ''}`}
+      aria-label={`${props.label}: ${visibleFileName(props.message.fileName ?? '')}`}
       onClick={() => void open()}
     >
       {props.view(file)}

@@ -151,6 +151,7 @@ export function EditableRichTextWidget(props: EditableRichTextWidgetProps) {
       <textarea
         ref={field}
         className={`ov-editable-text-field ov-editable-text-${type}`}
+        dir="auto"
         aria-label={label}
         value={draft}
         rows={1}

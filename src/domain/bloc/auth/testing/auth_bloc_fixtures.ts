@@ -13,6 +13,7 @@ import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
 import { logger } from '@/core/utils/logger';
+import { OVObserver } from '@/core/utils/ov_observer';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
@@ -66,6 +67,10 @@ export interface AuthDevice {
   readonly reports: string[];
   readonly states: AuthState[];
   readonly filesFolder: string;
+  /** The device's daily log files (under "documents" of the device's folder), receiving the logger's entries. */
+  readonly logFiles: OVObserver;
+  /** The folder that holds the database file. */
+  readonly databaseFolder: string;
   readonly themeNotices: number[];
   /** The push token the device has (none by default). */
   pushToken: string | null;
@@ -85,7 +90,12 @@ export async function createAuthDevice(
   const filesFolder = join(dir, 'files');
   mkdirSync(filesFolder, { recursive: true });
   const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: filesFolder }));
-  await db.initDatabase(join(dir, 'db'));
+  const databaseFolder = join(dir, 'db');
+  await db.initDatabase(databaseFolder);
+  const files = new NodeFileSystem(dir);
+  const logFiles = new OVObserver(files, { print: () => undefined });
+  await logFiles.prepareLogSink();
+  logger.addObserver(logFiles);
   const prefs = await PreferencesStore.open(new MemoryKeyValueStore());
   const storage = new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage()));
   const settings = new SettingsServiceImpl(prefs);
@@ -117,7 +127,7 @@ export async function createAuthDevice(
     userStorage: storage,
     settings,
     employees: new EmployeesServiceImpl(db),
-    accountData: new AccountDataServiceImpl(db, new NodeFileSystem(dir), async () => filesFolder),
+    accountData: new AccountDataServiceImpl(db, files, async () => filesFolder, logFiles),
     connectivity: new ConnectivityServiceImpl(monitor),
     analytics: new AppMetricaServiceImpl(prefs, analytics),
     reportAnalyticsEvent: (name) => analytics.reportEvent(name),
@@ -155,6 +165,8 @@ export async function createAuthDevice(
     reports,
     states,
     filesFolder,
+    logFiles,
+    databaseFolder,
     themeNotices,
     until: (type: abstract new (...args: never[]) => AuthState) =>
       new Promise<AuthState>((resolve) => {
@@ -168,6 +180,8 @@ export async function createAuthDevice(
         });
       }),
     close: async () => {
+      logger.removeObserver(logFiles);
+      await logFiles.disposeLogSink();
       await bloc.close();
       await db.database.close();
       rmSync(dir, { recursive: true, force: true });

@@ -110,7 +110,7 @@ export const TaskNameAndFocus = memo(function TaskNameAndFocus() {
         data-struck={look.struck || undefined}
         style={{ color, fontWeight: look.bold ? 600 : 400 }}
       >
-        {look.text}
+        <bdi>{look.text}</bdi>
         {s.isFocused && (
           <MaskIcon
             asset="assets/icons/focus.svg"
@@ -137,7 +137,7 @@ export function TagChip(props: { readonly name: string; readonly background: Col
         borderColor: props.background ? 'transparent' : props.text,
       }}
     >
-      {truncate(props.name)}
+      <bdi>{truncate(props.name)}</bdi>
     </span>
   );
 }
@@ -179,7 +179,9 @@ export const ProjectName = memo(function ProjectName() {
     <span className="ov-row-project" style={{ color }} data-testid="task-project">
       <MaskIcon asset="assets/icons/folder.svg" size={16} color={color} />
       <span className="ov-visually-hidden">{`${texts.project}: `}</span>
-      <span className="ov-row-ellipsis ov-row-label">{s.projectName}</span>
+      <span className="ov-row-ellipsis ov-row-label" dir="auto">
+        {s.projectName}
+      </span>
     </span>
   );
 });
