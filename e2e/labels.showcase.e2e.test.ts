@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
 import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
@@ -55,8 +55,25 @@ describe('the labels and colours blocks', () => {
     await expectAccessible(page);
   });
 
-  it('a tag dropped into another one moves there; one dropped into its own subtag stays', async () => {
+  it('a tag dropped into its own subtag stays; one dropped into another one moves there', async () => {
     const page = await open('labels');
+    // Work into its own child Calls: refused, Work stays at the top.
+    const work = await centre(tagRow(page, 'Work'));
+    const calls = await centre(tagRow(page, 'Calls'));
+    await touchGesture(
+      session.context!,
+      page,
+      work,
+      700,
+      [
+        { x: work.x, y: work.y + 4 },
+        { x: calls.x + 40, y: calls.y + 6 },
+      ],
+      30,
+      () => page.getByTestId('overview-drag-feedback').waitFor(),
+    );
+    await page.getByTestId('overview-drag-feedback').waitFor({ state: 'detached' });
+
     // A long press on the last tag and a move to the right: it goes inside Home, the tag above it.
     const long = 'A tag with a rather long name that does not fit on one line';
     const from = await centre(tagRow(page, long));
@@ -70,15 +87,7 @@ describe('the labels and colours blocks', () => {
       () => page.getByTestId('overview-drop-cursor').waitFor(),
     );
     await expect.poll(() => page.getByTestId('overview_T-HOME').getByTestId('overview_T-LONG').count()).toBe(1);
-
-    // Work into its own child Calls: refused, Work stays at the top.
-    const work = await centre(tagRow(page, 'Work'));
-    const calls = await centre(tagRow(page, 'Calls'));
-    await touchGesture(session.context!, page, work, 700, [
-      { x: work.x, y: work.y + 4 },
-      { x: calls.x + 40, y: calls.y + 6 },
-    ]);
-    await page.waitForTimeout(500);
+    // The tree has taken the later drop, so it shows what became of the refused one.
     expect(await parentOf(page, 'Work')).toBe('');
     expect(await parentOf(page, 'Calls')).toBe('Work');
   });
@@ -151,11 +160,12 @@ describe('the tag and colour sheets', () => {
     await sheet.getByRole('button', { name: 'Add background color' }).waitFor();
     // Transparency on hides the colour row; off again brings it back holding a colour.
     await sheet.getByRole('switch', { name: 'Transparent background' }).click();
-    expect(await sheet.getByRole('button', { name: 'Add background color' }).count()).toBe(0);
+    await expect.poll(() => sheet.getByRole('button', { name: 'Add background color' }).count()).toBe(0);
     await sheet.getByRole('switch', { name: 'Transparent background' }).click();
     await sheet.getByRole('button', { name: 'Background color' }).first().waitFor();
     await field.fill('Errands');
-    await page.waitForTimeout(400);
+    await expect.poll(() => sheet.getByText('Enter tag name', { exact: true }).count()).toBe(0);
+    await animationsFinished(page);
     await page.screenshot({ path: `/tmp/labels-tag-sheet-${scheme}.png` });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Save' }).click();
@@ -199,7 +209,7 @@ describe('the tag and colour sheets', () => {
     expect(await sheet.getByRole('textbox', { name: 'Color name' }).inputValue()).toBe('Important');
     await sheet.getByRole('button', { name: 'Background color' }).first().waitFor();
     await sheet.getByRole('button', { name: 'Text color' }).first().waitFor();
-    await page.waitForTimeout(400);
+    await animationsFinished(page);
     await page.screenshot({ path: `/tmp/labels-color-sheet-edit-${scheme}.png` });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Save' }).click();
