@@ -6,13 +6,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsFinished, expectAccessible, openShowcase, pauseClock } from './showcase_page';
 import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const opened = await openShowcase(session.browser, 'overview', { colorScheme });
+async function open(colorScheme: 'light' | 'dark' = 'light', clock = false): Promise<Page> {
+  const opened = await openShowcase(session.browser, 'overview', { colorScheme, clock });
   session.context = opened.context;
   return opened.page;
 }
@@ -80,7 +80,7 @@ describe('the overview tiles', () => {
     const action = page.getByTestId('overview-boards').getByRole('button', { name: 'Settings of Hiring' });
     await action.waitFor({ state: 'visible' });
     expect(await log(page)).toEqual([]);
-    await page.waitForTimeout(700);
+    await animationsFinished(page);
     await page.screenshot({ path: '/tmp/overview-swipe.png' });
     await tileButton(page, 'boards', 'Sprint board').tap();
     await action.waitFor({ state: 'hidden' });
@@ -117,11 +117,24 @@ describe('the overview tiles', () => {
   });
 
   it('a short press neither lifts nor opens anything while the finger moves', async () => {
-    const page = await open();
+    const page = await open('light', true);
     const from = await centre(tileButton(page, 'tags', 'Travel'));
-    await touchGesture(session.context!, page, from, 100, [{ x: from.x, y: from.y - 120 }]);
-    await page.waitForTimeout(300);
-    expect(await log(page)).toEqual([]);
+    // On the page's clock, stopped: the finger moves away 100 ms after it went down, and stays off
+    // until the time of a long press has long gone by.
+    await pauseClock(page);
+    const cdp = await session.context!.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await page.clock.runFor(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y - 120 }] });
+    await page.clock.runFor(1_000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+    expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands', 'Travel']);
+    // A tap after it is the first thing the section hears of.
+    await tileButton(page, 'tags', 'Home').tap();
+    await expect.poll(() => log(page)).toEqual(['Task list: tag Home']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands', 'Travel']);
   });
 });
