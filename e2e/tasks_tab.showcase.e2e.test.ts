@@ -3,10 +3,10 @@
 // reload; people without a uid each get their own tile; a long press re-orders the favourites
 // (never nesting) and a swipe opens a project's actions with the row's place; a person's tile slid
 // open closes again when the page scrolls.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
 import { centre, touchGesture } from './touch_gestures';
 
 const session = browserForTests();
@@ -18,6 +18,34 @@ async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
 }
 
 const log = (page: Page) => page.getByTestId('tasks-tab-log').locator('div').allTextContents();
+
+/**
+ * A finger slid slowly through `path` (50 ms a point) that then rests 300 ms before it lifts, the
+ * touches stamped with those times: the browser and the page measure that speed whatever the
+ * machine's load, so the slide ends at rest.
+ */
+async function slideToRest(
+  context: BrowserContext,
+  page: Page,
+  from: { x: number; y: number },
+  path: { x: number; y: number }[],
+): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  const start = Date.now() / 1000 - 2;
+  const at = (step: number) => start + step * 0.05;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
+  for (const [i, point] of path.entries())
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i + 1) });
+  const rest = path[path.length - 1]!;
+  for (let i = 1; i <= 6; i++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [rest],
+      timestamp: at(path.length + i),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(path.length + 7) });
+  await cdp.detach();
+}
 
 const projectRow = (page: Page, section: string, name: string) =>
   page.getByTestId(section).locator('.ov-overview-tile-main', { hasText: name }).first();
@@ -96,15 +124,17 @@ describe('the Tasks tab parts', () => {
     const tile = people.getByTestId('employee-anna@example.org');
     const openAmount = () => tile.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
     // A slow slide that comes to rest before the finger lifts leaves the tile open, with no sheet.
-    for (let attempt = 0; attempt < 3 && (await openAmount()) === 0; attempt++) {
-      const at = await centre(tile);
-      const path = [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y }));
-      await touchGesture(session.context!, page, at, 0, [...path, ...Array(6).fill(path[path.length - 1])], 50);
-      await page.waitForTimeout(600);
-    }
+    const at = await centre(tile);
+    await slideToRest(
+      session.context!,
+      page,
+      at,
+      [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y })),
+    );
+    await expect.poll(openAmount).toBeGreaterThan(0);
+    await animationsFinished(page);
     expect(await openAmount()).toBeGreaterThan(0);
     expect(await page.getByTestId('action-sheet').count()).toBe(0);
-    await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/tasks-tab-employee-open.png' });
     await tile.screenshot({ path: '/tmp/tasks-tab-employee-tile.png' });
 
