@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
-import { centre, touchGesture } from './touch_gestures';
+import { heldDrag, stampedSlide } from './stamped_touches';
+import { centre } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -24,13 +25,11 @@ const tagRow = (page: Page, name: string) =>
 /** A quick swipe towards the start over a row: it runs the row's settings action at once. */
 async function swipe(page: Page, uid: string): Promise<void> {
   const { x, y } = await centre(page.getByTestId(`overview_${uid}`).locator('.ov-overview-tile-main').first());
-  await touchGesture(
+  await stampedSlide(
     session.context!,
     page,
     { x, y },
-    0,
     [1, 2, 3, 4, 5].map((i) => ({ x: x - i * 30, y })),
-    16,
   );
 }
 
@@ -60,30 +59,21 @@ describe('the labels and colours blocks', () => {
     // Work into its own child Calls: refused, Work stays at the top.
     const work = await centre(tagRow(page, 'Work'));
     const calls = await centre(tagRow(page, 'Calls'));
-    await touchGesture(
-      session.context!,
-      page,
-      work,
-      700,
-      [
-        { x: work.x, y: work.y + 4 },
-        { x: calls.x + 40, y: calls.y + 6 },
-      ],
-      30,
-      () => page.getByTestId('overview-drag-feedback').waitFor(),
-    );
+    await heldDrag(session.context!, page, work, () => page.getByTestId('overview-drag-feedback').waitFor(), [
+      { x: work.x, y: work.y + 4 },
+      { x: calls.x + 40, y: calls.y + 6 },
+    ]);
     await page.getByTestId('overview-drag-feedback').waitFor({ state: 'detached' });
 
     // A long press on the last tag and a move to the right: it goes inside Home, the tag above it.
     const long = 'A tag with a rather long name that does not fit on one line';
     const from = await centre(tagRow(page, long));
-    await touchGesture(
+    await heldDrag(
       session.context!,
       page,
       from,
-      700,
+      () => page.getByTestId('overview-drag-feedback').waitFor(),
       [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y })),
-      30,
       () => page.getByTestId('overview-drop-cursor').waitFor(),
     );
     await expect.poll(() => page.getByTestId('overview_T-HOME').getByTestId('overview_T-LONG').count()).toBe(1);

@@ -3,11 +3,12 @@
 // reload; people without a uid each get their own tile; a long press re-orders the favourites
 // (never nesting) and a swipe opens a project's actions with the row's place; a person's tile slid
 // open closes again when the page scrolls.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
-import { centre, touchGesture } from './touch_gestures';
+import { heldDrag, stampedSlide } from './stamped_touches';
+import { centre } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -18,34 +19,6 @@ async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
 }
 
 const log = (page: Page) => page.getByTestId('tasks-tab-log').locator('div').allTextContents();
-
-/**
- * A finger slid slowly through `path` (50 ms a point) that then rests 300 ms before it lifts, the
- * touches stamped with those times: the browser and the page measure that speed whatever the
- * machine's load, so the slide ends at rest.
- */
-async function slideToRest(
-  context: BrowserContext,
-  page: Page,
-  from: { x: number; y: number },
-  path: { x: number; y: number }[],
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  const start = Date.now() / 1000 - 2;
-  const at = (step: number) => start + step * 0.05;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from], timestamp: at(0) });
-  for (const [i, point] of path.entries())
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: at(i + 1) });
-  const rest = path[path.length - 1]!;
-  for (let i = 1; i <= 6; i++)
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [rest],
-      timestamp: at(path.length + i),
-    });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(path.length + 7) });
-  await cdp.detach();
-}
 
 const projectRow = (page: Page, section: string, name: string) =>
   page.getByTestId(section).locator('.ov-overview-tile-main', { hasText: name }).first();
@@ -125,11 +98,12 @@ describe('the Tasks tab parts', () => {
     const openAmount = () => tile.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
     // A slow slide that comes to rest before the finger lifts leaves the tile open, with no sheet.
     const at = await centre(tile);
-    await slideToRest(
+    await stampedSlide(
       session.context!,
       page,
       at,
       [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y })),
+      { stepMs: 50, restMs: 300 },
     );
     await expect.poll(openAmount).toBeGreaterThan(0);
     await animationsFinished(page);
@@ -141,13 +115,11 @@ describe('the Tasks tab parts', () => {
     // A finger drags the page up from the block's title (touching another tile would close it too).
     const box = (await header.boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await touchGesture(
+    await stampedSlide(
       session.context!,
       page,
       from,
-      0,
       [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y - i * 25 })),
-      16,
     );
     await expect.poll(openAmount).toBe(0);
   });
@@ -156,28 +128,19 @@ describe('the Tasks tab parts', () => {
     const page = await open();
     const from = await centre(projectRow(page, 'favorite_projects', 'Team offsite'));
     const to = await centre(projectRow(page, 'favorite_projects', 'Health'));
-    await touchGesture(session.context!, page, from, 700, [
+    await heldDrag(session.context!, page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), [
       { x: from.x, y: from.y - 4 },
       { x: to.x, y: to.y - 8 },
     ]);
     await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0']);
 
     const site = await centre(projectRow(page, 'my_projects', 'Business'));
-    await touchGesture(
+    await stampedSlide(
       session.context!,
       page,
       site,
-      0,
       [1, 2, 3, 4, 5].map((i) => ({ x: site.x - i * 30, y: site.y })),
-      16,
     );
-    const action = page.getByTestId('my_projects').getByRole('button', { name: 'Settings of Business' });
-    // On a slow machine the swipe may come to rest: the revealed action is tapped then.
-    await expect
-      .poll(async () => {
-        if ((await log(page)).length < 2 && (await action.isVisible())) await action.tap();
-        return log(page);
-      })
-      .toEqual(['Favourite drop: P-TEAM at 0', 'Actions: P-WORK [1]']);
+    await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0', 'Actions: P-WORK [1]']);
   });
 });
