@@ -133,8 +133,7 @@ describe('the add-task sheet', () => {
       .locator('ion-backdrop')
       .click({ position: { x: 195, y: 40 } });
     await page.getByTestId('add-task-bottom-sheet').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
-    expect(sent.map((t) => JSON.parse(t).name)).toEqual(['Call the bank']);
+    await expect.poll(() => sent.map((t) => JSON.parse(t).name)).toEqual(['Call the bank']);
   });
 
   it('every button of the action row is a 44 px target and the row fills the sheet in Russian', async () => {
@@ -176,12 +175,12 @@ describe('the add-task sheet', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await sheet.getByRole('tooltip').waitFor();
     expect(await sheet.getByRole('tooltip').textContent()).toBe('Дата');
+    await page.screenshot({ path: '/tmp/add-task-tooltip.png' });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await page.waitForTimeout(400);
-    expect(await page.getByTestId('date-picker-dialog').count()).toBe(0);
-    await page.screenshot({ path: '/tmp/add-task-tooltip.png' });
+    // The tooltip goes a while after the lift, long after the click the lift made had opened a picker.
     await sheet.getByRole('tooltip').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('date-picker-dialog').count()).toBe(0);
     await date.tap();
     await page.getByTestId('date-picker-dialog').waitFor();
   });

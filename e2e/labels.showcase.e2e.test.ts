@@ -6,8 +6,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
-import { centre, touchGesture } from './touch_gestures';
+import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
+import { heldDrag, stampedSlide } from './stamped_touches';
+import { centre } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -24,13 +25,11 @@ const tagRow = (page: Page, name: string) =>
 /** A quick swipe towards the start over a row: it runs the row's settings action at once. */
 async function swipe(page: Page, uid: string): Promise<void> {
   const { x, y } = await centre(page.getByTestId(`overview_${uid}`).locator('.ov-overview-tile-main').first());
-  await touchGesture(
+  await stampedSlide(
     session.context!,
     page,
     { x, y },
-    0,
     [1, 2, 3, 4, 5].map((i) => ({ x: x - i * 30, y })),
-    16,
   );
 }
 
@@ -55,30 +54,30 @@ describe('the labels and colours blocks', () => {
     await expectAccessible(page);
   });
 
-  it('a tag dropped into another one moves there; one dropped into its own subtag stays', async () => {
+  it('a tag dropped into its own subtag stays; one dropped into another one moves there', async () => {
     const page = await open('labels');
-    // A long press on the last tag and a move to the right: it goes inside Home, the tag above it.
-    const long = 'A tag with a rather long name that does not fit on one line';
-    const from = await centre(tagRow(page, long));
-    await touchGesture(
-      session.context!,
-      page,
-      from,
-      700,
-      [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y })),
-      30,
-      () => page.getByTestId('overview-drop-cursor').waitFor(),
-    );
-    await expect.poll(() => page.getByTestId('overview_T-HOME').getByTestId('overview_T-LONG').count()).toBe(1);
-
     // Work into its own child Calls: refused, Work stays at the top.
     const work = await centre(tagRow(page, 'Work'));
     const calls = await centre(tagRow(page, 'Calls'));
-    await touchGesture(session.context!, page, work, 700, [
+    await heldDrag(session.context!, page, work, () => page.getByTestId('overview-drag-feedback').waitFor(), [
       { x: work.x, y: work.y + 4 },
       { x: calls.x + 40, y: calls.y + 6 },
     ]);
-    await page.waitForTimeout(500);
+    await page.getByTestId('overview-drag-feedback').waitFor({ state: 'detached' });
+
+    // A long press on the last tag and a move to the right: it goes inside Home, the tag above it.
+    const long = 'A tag with a rather long name that does not fit on one line';
+    const from = await centre(tagRow(page, long));
+    await heldDrag(
+      session.context!,
+      page,
+      from,
+      () => page.getByTestId('overview-drag-feedback').waitFor(),
+      [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y })),
+      () => page.getByTestId('overview-drop-cursor').waitFor(),
+    );
+    await expect.poll(() => page.getByTestId('overview_T-HOME').getByTestId('overview_T-LONG').count()).toBe(1);
+    // The tree has taken the later drop, so it shows what became of the refused one.
     expect(await parentOf(page, 'Work')).toBe('');
     expect(await parentOf(page, 'Calls')).toBe('Work');
   });
@@ -151,11 +150,12 @@ describe('the tag and colour sheets', () => {
     await sheet.getByRole('button', { name: 'Add background color' }).waitFor();
     // Transparency on hides the colour row; off again brings it back holding a colour.
     await sheet.getByRole('switch', { name: 'Transparent background' }).click();
-    expect(await sheet.getByRole('button', { name: 'Add background color' }).count()).toBe(0);
+    await expect.poll(() => sheet.getByRole('button', { name: 'Add background color' }).count()).toBe(0);
     await sheet.getByRole('switch', { name: 'Transparent background' }).click();
     await sheet.getByRole('button', { name: 'Background color' }).first().waitFor();
     await field.fill('Errands');
-    await page.waitForTimeout(400);
+    await expect.poll(() => sheet.getByText('Enter tag name', { exact: true }).count()).toBe(0);
+    await animationsFinished(page);
     await page.screenshot({ path: `/tmp/labels-tag-sheet-${scheme}.png` });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Save' }).click();
@@ -199,7 +199,7 @@ describe('the tag and colour sheets', () => {
     expect(await sheet.getByRole('textbox', { name: 'Color name' }).inputValue()).toBe('Important');
     await sheet.getByRole('button', { name: 'Background color' }).first().waitFor();
     await sheet.getByRole('button', { name: 'Text color' }).first().waitFor();
-    await page.waitForTimeout(400);
+    await animationsFinished(page);
     await page.screenshot({ path: `/tmp/labels-color-sheet-edit-${scheme}.png` });
     await expectAccessible(page);
     await sheet.getByRole('button', { name: 'Save' }).click();

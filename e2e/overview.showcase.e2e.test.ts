@@ -6,13 +6,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
-import { centre, touchGesture } from './touch_gestures';
+import { animationsFinished, expectAccessible, openShowcase, pauseClock } from './showcase_page';
+import { heldDrag, stampedSlide } from './stamped_touches';
+import { centre } from './touch_gestures';
 
 const session = browserForTests();
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const opened = await openShowcase(session.browser, 'overview', { colorScheme });
+async function open(colorScheme: 'light' | 'dark' = 'light', clock = false): Promise<Page> {
+  const opened = await openShowcase(session.browser, 'overview', { colorScheme, clock });
   session.context = opened.context;
   return opened.page;
 }
@@ -61,13 +62,11 @@ describe('the overview tiles', () => {
   it('a swipe that ends moving towards the start runs the settings action at once', async () => {
     const page = await open();
     const { x, y } = await centre(page.getByTestId('overview_sprint'));
-    await touchGesture(
+    await stampedSlide(
       session.context!,
       page,
       { x, y },
-      0,
       [1, 2, 3, 4, 5].map((i) => ({ x: x - i * 30, y })),
-      16,
     );
     await expect.poll(() => log(page)).toEqual(['Settings: sprint [0]']);
   });
@@ -76,17 +75,17 @@ describe('the overview tiles', () => {
     const page = await open();
     const { x, y } = await centre(page.getByTestId('overview-boards').getByTestId('overview_hiring'));
     const path = [1, 2, 3, 4, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5].map((i) => ({ x: x - i * 30, y }));
-    await touchGesture(session.context!, page, { x, y }, 0, path, 20);
+    await stampedSlide(session.context!, page, { x, y }, path, { stepMs: 20 });
     const action = page.getByTestId('overview-boards').getByRole('button', { name: 'Settings of Hiring' });
     await action.waitFor({ state: 'visible' });
     expect(await log(page)).toEqual([]);
-    await page.waitForTimeout(700);
+    await animationsFinished(page);
     await page.screenshot({ path: '/tmp/overview-swipe.png' });
     await tileButton(page, 'boards', 'Sprint board').tap();
     await action.waitFor({ state: 'hidden' });
     expect(await log(page)).toEqual([]);
     await tileButton(page, 'boards', 'Hiring').scrollIntoViewIfNeeded();
-    await touchGesture(session.context!, page, { x, y }, 0, path, 20);
+    await stampedSlide(session.context!, page, { x, y }, path, { stepMs: 20 });
     await action.tap();
     await expect.poll(() => log(page)).toEqual(['Settings: hiring [1]']);
   });
@@ -95,7 +94,7 @@ describe('the overview tiles', () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
     const to = await centre(tileButton(page, 'tags', 'Home'));
-    await touchGesture(session.context!, page, from, 700, [
+    await heldDrag(session.context!, page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), [
       { x: from.x, y: from.y - 4 },
       { x: to.x, y: to.y },
     ]);
@@ -107,21 +106,41 @@ describe('the overview tiles', () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
     const right = [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y }));
-    await touchGesture(session.context!, page, from, 700, right, 30, async () => {
-      await page.getByTestId('overview-drop-cursor').waitFor();
-      await page.screenshot({ path: '/tmp/overview-drag.png' });
-    });
+    await heldDrag(
+      session.context!,
+      page,
+      from,
+      () => page.getByTestId('overview-drag-feedback').waitFor(),
+      right,
+      async () => {
+        await page.getByTestId('overview-drop-cursor').waitFor();
+        await page.screenshot({ path: '/tmp/overview-drag.png' });
+      },
+    );
     await expect.poll(() => log(page)).toEqual(['Dropped in tags: travel into "errands" at 1']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands']);
     await expect.poll(() => page.getByTestId('overview_errands').getByTestId('overview_travel').count()).toBe(1);
   });
 
   it('a short press neither lifts nor opens anything while the finger moves', async () => {
-    const page = await open();
+    const page = await open('light', true);
     const from = await centre(tileButton(page, 'tags', 'Travel'));
-    await touchGesture(session.context!, page, from, 100, [{ x: from.x, y: from.y - 120 }]);
-    await page.waitForTimeout(300);
-    expect(await log(page)).toEqual([]);
+    // On the page's clock, stopped: the finger moves away 100 ms after it went down, and stays off
+    // until the time of a long press has long gone by.
+    await pauseClock(page);
+    const cdp = await session.context!.newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    await page.clock.runFor(100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y - 120 }] });
+    await page.clock.runFor(1_000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+    expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands', 'Travel']);
+    // A tap after it is the first thing the section hears of.
+    await tileButton(page, 'tags', 'Home').tap();
+    await expect.poll(() => log(page)).toEqual(['Task list: tag Home']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands', 'Travel']);
   });
 });

@@ -8,6 +8,11 @@ export interface ShowcaseOptions {
   readonly colorScheme?: 'light' | 'dark';
   /** The device's language, such as "ru-RU"; English by default. */
   readonly locale?: string;
+  /**
+   * The page runs on Playwright's clock (its time flows as usual until `pauseClock`), so a test can
+   * hold a finger for exactly as long as the page's own delays take.
+   */
+  readonly clock?: boolean;
 }
 
 /** A new phone-sized, touch-enabled context on the showcase section `name`, once the section shows. */
@@ -26,6 +31,7 @@ export async function openShowcase(
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  if (options.clock) await page.clock.install();
   await page.goto(new URL(`showcase/${name}`, inject('showcaseUrl')).href);
   await page.getByTestId(`showcase-${name}`).waitFor({ state: 'visible', timeout: 30_000 });
   return { context, page, errors };
@@ -77,6 +83,38 @@ export async function animationsSettled(page: Page): Promise<void> {
         }),
     )
     .catch(() => undefined);
+}
+
+/**
+ * Waits until no finite animation or transition has run for two frames in a row: a sheet has come
+ * to rest where it stays (for a touch at its rows' places, a picture or a colour measured).
+ */
+export async function animationsFinished(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    (window as { ovQuietFrames?: number }).ovQuietFrames = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const w = window as { ovQuietFrames?: number };
+      const busy = document
+        .getAnimations()
+        .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      w.ovQuietFrames = busy ? 0 : (w.ovQuietFrames ?? 0) + 1;
+      return w.ovQuietFrames >= 2;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+}
+
+/**
+ * Stops the page's clock (opened with `clock: true`): its timers and frames then wait for
+ * `page.clock.runFor` or `page.clock.resume()`. The clock stops a minute ahead of the page's time,
+ * which goes on while this is sent (timers due before then run once).
+ */
+export async function pauseClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 60_000);
 }
 
 /** Fails with the list of violations when the page has a serious or critical one. */

@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
 
@@ -25,7 +25,8 @@ async function openSheet(page: Page, role: string): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-modal')].some((m) => (m as unknown as { presented: boolean }).presented),
   );
-  await page.waitForTimeout(350);
+  // At rest: its entries stay where a finger is put.
+  await animationsFinished(page);
 }
 
 async function gone(page: Page): Promise<void> {
@@ -113,7 +114,7 @@ describe('task action sheet', () => {
         .getByRole('alertdialog', { name: 'Delete task' })
         .or(page.getByRole('dialog', { name: 'Delete task' }))
         .waitFor();
-      await page.waitForTimeout(350);
+      await animationsFinished(page);
       await shot(page, `delete-${scheme}`);
       await expectAccessible(page);
       await page.getByRole('button', { name: 'Delete', exact: true }).tap();
@@ -140,7 +141,7 @@ describe('multi-selection bar', () => {
       .getByRole('menuitem')
       .evaluateAll((els) => els.filter((e) => !(e as HTMLButtonElement).disabled).map((e) => e.textContent));
     expect(enabled).toEqual(['Mark as unread', 'Mark as read', 'Copy']);
-    await page.waitForTimeout(300);
+    await animationsFinished(page);
     await shot(page, 'bar-menu');
     await menu.getByRole('menuitem', { name: 'Mark as read' }).tap();
     await expect.poll(() => barEvents(page)).toBe('ChangeReadTasksEvent(tasks=[T-MY,T-TOME])');
@@ -166,7 +167,7 @@ describe('multi-selection bar', () => {
     await expectAccessible(page);
     await bar(page).getByRole('button', { name: 'More' }).tap();
     await page.getByRole('menu', { name: 'More' }).waitFor({ state: 'visible' });
-    await page.waitForTimeout(300);
+    await animationsFinished(page);
     await shot(page, `bar-menu-${scheme}`);
     await expectAccessible(page);
   });
@@ -176,7 +177,7 @@ describe('multi-selection bar', () => {
     await bar(page).getByRole('button', { name: 'Tags' }).tap();
     const picker = page.getByTestId('tag-picker');
     await picker.waitFor({ state: 'visible' });
-    await page.waitForTimeout(350);
+    await animationsFinished(page);
     await expect.poll(() => picker.getByRole('checkbox', { name: 'Work' }).isChecked()).toBe(true);
     await shot(page, 'bar-tags');
     await picker.getByRole('button', { name: 'Save' }).tap();

@@ -32,13 +32,26 @@ async function syncSettled(page: Page): Promise<void> {
   await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
 }
 
-/** Holds the record button with a finger until the clock shows a whole second, then lifts it. */
+/**
+ * Holds the record button with a finger until the clock shows a whole second, then lifts it. The
+ * finger goes down once the button is what a touch at its middle meets (no sheet leaving over it),
+ * and the clock is read once the hold has started the recording.
+ */
 async function recordVoice(context: BrowserContext, page: Page): Promise<void> {
   const button = bar(page).getByTestId('chat-record-button');
   const box = (await button.boundingBox())!;
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="chat-record-button"]') != null,
+        point,
+      ),
+    )
+    .toBe(true);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect.poll(() => bar(page).getByTestId('chat-record-layer').getAttribute('data-recording')).toBe('held');
   await expect
     .poll(() => bar(page).getByTestId('chat-record-time').textContent(), { timeout: 15_000 })
     .toMatch(/^00:0[1-9],/);
@@ -64,27 +77,22 @@ const rowUids = (page: Page) =>
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uid') ?? '').sort());
 
 /**
- * Long-presses a message's bubble and deletes it through its menu and the confirmation. A menu that
- * a sync's redrawing of the list closes before the tap is opened again.
+ * Long-presses a message's bubble until its menu shows, and deletes it through the menu and the
+ * confirmation. Chromium's emulated touch ends even a long press with a tap (a phone's long press
+ * leaves none), which would land on the veil of the menu just opened: the touch is ended as one
+ * the system took over.
  */
 async function deleteMessage(context: BrowserContext, page: Page, text: string): Promise<void> {
   const bubble = chat(page).getByTestId('chat-message').filter({ hasText: text });
-  for (let attempt = 0; ; attempt++) {
-    await bubble.scrollIntoViewIfNeeded();
-    const box = (await bubble.boundingBox())!;
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.getByTestId('chat-menu').waitFor();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-    try {
-      await page.getByRole('menuitem', { name: 'Delete' }).tap({ timeout: 5_000 });
-      break;
-    } catch (e) {
-      if (attempt === 2) throw e;
-    }
-  }
+  await bubble.scrollIntoViewIfNeeded();
+  const box = (await bubble.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.getByTestId('chat-menu').waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+  await page.getByRole('menuitem', { name: 'Delete' }).tap();
   const dialog = page.getByRole('alertdialog', { name: 'Delete message' });
   await dialog.waitFor();
   await page.screenshot({ path: '/tmp/task_chat_delete.png' });
@@ -117,6 +125,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
     .getByRole('button', { name: /harbour/ })
     .first()
     .waitFor({ timeout: 15_000 });
+  await page.getByTestId('chat-file-picker').waitFor({ state: 'detached' });
 
   // A voice message held for a second and more on Chromium's fake microphone.
   await recordVoice(context, page);

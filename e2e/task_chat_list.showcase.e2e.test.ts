@@ -4,12 +4,12 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { expectAccessible, openShowcase, pauseClock } from './showcase_page';
 
 const session = browserForTests();
 
 async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {
-  const { context, page } = await openShowcase(session.browser, 'task-chat-list', { colorScheme, locale });
+  const { context, page } = await openShowcase(session.browser, 'task-chat-list', { colorScheme, locale, clock: true });
   session.context = context;
   await page.getByTestId('task-chat').first().waitFor();
   return page;
@@ -19,19 +19,41 @@ const chat = (page: Page) => page.getByTestId('task-chat').first();
 const bubble = (page: Page, uid: string) => chat(page).locator(`[data-uid="${uid}"]`).last();
 const done = (page: Page) => page.getByTestId('chat-done').textContent();
 
-/** Holds a finger on the element's middle, optionally sliding by `dy`, for `ms`, then lifts it. */
-async function hold(cdp: CDPSession, page: Page, uid: string, ms: number, dy = 0): Promise<void> {
+/** The middle of a bubble, scrolled into view. */
+async function middleOf(page: Page, uid: string): Promise<{ x: number; y: number }> {
   const target = bubble(page, uid);
   await target.scrollIntoViewIfNeeded();
   const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * Holds a finger on the bubble until its menu shows, then takes it away. Chromium's emulated touch
+ * ends even a long press with a tap (a phone's long press leaves none), which would land on the
+ * veil of the menu just opened: the touch is ended as one the system took over.
+ */
+async function hold(cdp: CDPSession, page: Page, uid: string): Promise<void> {
+  const point = await middleOf(page, uid);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.getByTestId('chat-menu').waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+}
+
+/**
+ * On the page's clock, stopped: a finger on the bubble for `ms`, optionally sliding by `dy`, then
+ * lifted, and the time of a long press let pass after it before the clock goes on.
+ */
+async function pressOnClock(cdp: CDPSession, page: Page, uid: string, ms: number, dy = 0): Promise<void> {
+  const { x, y } = await middleOf(page, uid);
+  await pauseClock(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let step = 1; dy !== 0 && step <= 4; step++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * step) / 4 }] });
   }
-  await page.waitForTimeout(ms);
+  await page.clock.runFor(ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.clock.runFor(1_000);
+  await page.clock.resume();
 }
 
 const menuEntries = (page: Page) =>
@@ -94,31 +116,30 @@ describe('task chat list', () => {
     const page = await open('dark');
     const cdp = await page.context().newCDPSession(page);
 
-    // A finger that slides (a scroll) or lifts early opens nothing.
-    await hold(cdp, page, 'M-1', 700, 60);
-    await hold(cdp, page, 'M-1', 150);
-    await page.waitForTimeout(600);
-    expect(await page.getByTestId('chat-menu').count()).toBe(0);
+    // A finger that slides (a scroll) or lifts early opens nothing: the next menu to show is the one
+    // of the bubble held after them.
+    await pressOnClock(cdp, page, 'M-1', 700, 60);
+    await pressOnClock(cdp, page, 'M-1', 150);
+    await hold(cdp, page, 'M-11');
+    expect(await page.getByTestId('chat-menu').count()).toBe(1);
+    expect(await menuEntries(page)).toEqual(['Reply', 'Copy', 'Edit', 'Delete']);
+    await page.getByRole('menuitem', { name: 'Reply' }).tap();
+    await closedMenu(page);
+    await expect.poll(() => done(page)).toMatch(/^reply M-11$/);
 
-    await hold(cdp, page, 'M-1', 700);
-    await page.getByTestId('chat-menu').waitFor();
+    await hold(cdp, page, 'M-1');
     expect(await menuEntries(page)).toEqual(['Reply', 'Copy']);
     await page.screenshot({ path: '/tmp/task-chat-list-menu.png' });
     await expectAccessible(page);
     await page.getByRole('menuitem', { name: 'Copy' }).tap();
     await closedMenu(page);
-    await expect.poll(() => done(page)).toBe('clipboard Morning! Could you check the venue options before noon?');
-
-    await hold(cdp, page, 'M-11', 700);
-    await page.getByTestId('chat-menu').waitFor();
-    expect(await menuEntries(page)).toEqual(['Reply', 'Copy', 'Edit', 'Delete']);
-    await page.getByRole('menuitem', { name: 'Reply' }).tap();
-    await closedMenu(page);
-    await expect.poll(() => done(page)).toMatch(/\nreply M-11$/);
+    await expect
+      .poll(() => done(page))
+      .toBe('reply M-11\nclipboard Morning! Could you check the venue options before noon?');
 
     // Cancel keeps the message; Delete marks it deleted in its place.
     for (const answer of ['Cancel', 'Delete'] as const) {
-      await hold(cdp, page, 'M-11', 700);
+      await hold(cdp, page, 'M-11');
       await page.getByRole('menuitem', { name: 'Delete' }).tap();
       const dialog = page.getByRole('alertdialog', { name: 'Delete message' });
       await dialog.waitFor();
@@ -131,16 +152,17 @@ describe('task chat list', () => {
       await dialog.waitFor({ state: 'detached' });
     }
     await bubble(page, 'M-11').getByText('Message deleted').waitFor();
-    await expect.poll(() => done(page)).toMatch(/\nreply M-11\ndeleted M-11$/);
+    await expect.poll(() => done(page)).toMatch(/^reply M-11\nclipboard [^\n]+\ndeleted M-11$/);
     const uids = await chat(page)
       .getByTestId('chat-row')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-uid')));
     expect(uids.at(-1)).toBe('M-11');
 
-    // A deleted message has no menu.
-    await hold(cdp, page, 'M-11', 700);
-    await page.waitForTimeout(300);
-    expect(await page.getByTestId('chat-menu').count()).toBe(0);
+    // A deleted message has no menu: the next one to show is the one of the bubble held after it.
+    await pressOnClock(cdp, page, 'M-11', 700);
+    await hold(cdp, page, 'M-1');
+    expect(await page.getByTestId('chat-menu').count()).toBe(1);
+    expect(await menuEntries(page)).toEqual(['Reply', 'Copy']);
     await cdp.detach();
   });
 
@@ -159,8 +181,7 @@ describe('task chat list', () => {
 
   it('speaks the phone’s language', async () => {
     const page = await open('light', 'ru-RU');
-    await hold(await page.context().newCDPSession(page), page, 'M-5', 700);
-    await page.getByTestId('chat-menu').waitFor();
+    await hold(await page.context().newCDPSession(page), page, 'M-5');
     expect(await menuEntries(page)).toEqual(['Ответить', 'Копировать', 'Редактировать', 'Удалить']);
     expect(await bubble(page, 'M-8').textContent()).toBe('Сообщение удалено');
   });

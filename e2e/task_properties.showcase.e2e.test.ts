@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
 
@@ -25,7 +25,8 @@ async function openSheet(page: Page, role: string): Promise<void> {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('ion-modal')].some((m) => (m as unknown as { presented: boolean }).presented),
   );
-  await page.waitForTimeout(350);
+  // At rest: its rows stay where a finger is put.
+  await animationsFinished(page);
 }
 
 const sheet = (page: Page) => page.getByTestId('task-properties-sheet');
@@ -165,7 +166,7 @@ describe('task properties sheet', () => {
     await expect
       .poll(() => page.locator('[data-testid="task-sheet"]').evaluateAll((els) => els.map((e) => e.dataset.taskUid)))
       .toEqual([shown]);
-    await page.waitForTimeout(400);
+    await animationsFinished(page);
     await shot(page, `made-${role}`);
     await expectAccessible(page);
   });

@@ -5,14 +5,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests, expectScreenAccessible } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { expectAccessible, openShowcase, pauseClock } from './showcase_page';
 
 const session = browserForTests();
 
 const TASK = '0A1B2C3D-4E5F-4071-8293-A4B5C6D7E8F9';
 
 async function open(options: { colorScheme?: 'light' | 'dark'; locale?: string } = {}): Promise<Page> {
-  const opened = await openShowcase(session.browser, 'task-text', options);
+  const opened = await openShowcase(session.browser, 'task-text', { ...options, clock: true });
   session.context = opened.context;
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: new URL(opened.page.url()).origin,
@@ -24,24 +24,38 @@ const log = (page: Page) => page.getByTestId('task-text-log').locator('div').all
 const link = (page: Page, text: string, within = 'task-text') =>
   page.getByTestId(within).getByRole('link', { name: text, exact: true });
 
-/** A finger held on the element's centre for `ms`, then lifted (or moved away first by `moveBy`). */
-async function press(context: BrowserContext, page: Page, target: ReturnType<Page['locator']>, ms: number, moveBy = 0) {
+/**
+ * A finger on the element's centre (moved away first by `moveBy`), lifted once `until` has seen what
+ * the press does; or, without `until`, held for `ms` on the page's clock, stopped, and the time of a
+ * long press let pass after the lift before the clock goes on.
+ */
+async function press(
+  context: BrowserContext,
+  page: Page,
+  target: ReturnType<Page['locator']>,
+  options: { until?: () => Promise<unknown>; ms?: number; moveBy?: number },
+) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await context.newCDPSession(page);
+  if (!options.until) await pauseClock(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  if (moveBy) {
-    for (let step = 1; step <= 4; step++) {
-      await cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: x + (moveBy * step) / 4, y }],
-      });
-    }
+  const moveBy = options.moveBy ?? 0;
+  for (let step = 1; moveBy !== 0 && step <= 4; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x + (moveBy * step) / 4, y }],
+    });
   }
-  await page.waitForTimeout(ms);
+  if (options.until) await options.until();
+  else await page.clock.runFor(options.ms ?? 0);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  if (!options.until) {
+    await page.clock.runFor(1_000);
+    await page.clock.resume();
+  }
 }
 
 describe('a tap on a link', () => {
@@ -72,19 +86,22 @@ it('leaves a link whose address does not decode as plain text, and the rest of t
 
 it('copies a long-pressed link, says so, and does not follow it', async () => {
   const page = await open();
-  await press(session.context!, page, link(page, 'https://example.org/plan'), 800);
-  await expect.poll(() => log(page)).toEqual(['Success: The text has been copied successfully.']);
+  await press(session.context!, page, link(page, 'https://example.org/plan'), {
+    until: () => expect.poll(() => log(page)).toEqual(['Success: The text has been copied successfully.']),
+  });
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('https://example.org/plan');
   await page.getByTestId('success-snackbar').getByText('The text has been copied successfully.').waitFor();
   await expectScreenAccessible(page);
-  // A tap afterwards follows the link again.
+  // A tap afterwards follows the link again, and is the first link followed.
   await link(page, 'ann@example.org').tap();
-  await expect.poll(() => log(page)).toContain('Opened outside: mailto:ann@example.org');
+  await expect
+    .poll(() => log(page))
+    .toEqual(['Success: The text has been copied successfully.', 'Opened outside: mailto:ann@example.org']);
 });
 
 it('does not follow a link a swipe started on', async () => {
   const page = await open();
-  await press(session.context!, page, link(page, 'ann@example.org'), 100, 60);
+  await press(session.context!, page, link(page, 'ann@example.org'), { ms: 100, moveBy: 60 });
   // A plain tap after it is the only thing recorded.
   await link(page, '89991234567').tap();
   await expect.poll(() => log(page)).toEqual(['Opened outside: tel:+79991234567']);
@@ -93,7 +110,7 @@ it('does not follow a link a swipe started on', async () => {
 it('in a chat message: a long press does nothing and no tap follows it; a tap opens', async () => {
   const page = await open();
   await page.evaluate(() => navigator.clipboard.writeText('before'));
-  await press(session.context!, page, link(page, '89991234567', 'chat-text'), 800);
+  await press(session.context!, page, link(page, '89991234567', 'chat-text'), { ms: 800 });
   await link(page, 'https://example.org/chat', 'chat-text').tap();
   await expect.poll(() => log(page)).toEqual(['Opened outside: https://example.org/chat']);
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('before');

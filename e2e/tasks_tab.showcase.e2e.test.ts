@@ -6,8 +6,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
-import { centre, touchGesture } from './touch_gestures';
+import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
+import { heldDrag, stampedSlide } from './stamped_touches';
+import { centre } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -96,28 +97,29 @@ describe('the Tasks tab parts', () => {
     const tile = people.getByTestId('employee-anna@example.org');
     const openAmount = () => tile.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
     // A slow slide that comes to rest before the finger lifts leaves the tile open, with no sheet.
-    for (let attempt = 0; attempt < 3 && (await openAmount()) === 0; attempt++) {
-      const at = await centre(tile);
-      const path = [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y }));
-      await touchGesture(session.context!, page, at, 0, [...path, ...Array(6).fill(path[path.length - 1])], 50);
-      await page.waitForTimeout(600);
-    }
+    const at = await centre(tile);
+    await stampedSlide(
+      session.context!,
+      page,
+      at,
+      [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y })),
+      { stepMs: 50, restMs: 300 },
+    );
+    await expect.poll(openAmount).toBeGreaterThan(0);
+    await animationsFinished(page);
     expect(await openAmount()).toBeGreaterThan(0);
     expect(await page.getByTestId('action-sheet').count()).toBe(0);
-    await page.waitForTimeout(600);
     await page.screenshot({ path: '/tmp/tasks-tab-employee-open.png' });
     await tile.screenshot({ path: '/tmp/tasks-tab-employee-tile.png' });
 
     // A finger drags the page up from the block's title (touching another tile would close it too).
     const box = (await header.boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await touchGesture(
+    await stampedSlide(
       session.context!,
       page,
       from,
-      0,
       [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y - i * 25 })),
-      16,
     );
     await expect.poll(openAmount).toBe(0);
   });
@@ -126,28 +128,19 @@ describe('the Tasks tab parts', () => {
     const page = await open();
     const from = await centre(projectRow(page, 'favorite_projects', 'Team offsite'));
     const to = await centre(projectRow(page, 'favorite_projects', 'Health'));
-    await touchGesture(session.context!, page, from, 700, [
+    await heldDrag(session.context!, page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), [
       { x: from.x, y: from.y - 4 },
       { x: to.x, y: to.y - 8 },
     ]);
     await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0']);
 
     const site = await centre(projectRow(page, 'my_projects', 'Business'));
-    await touchGesture(
+    await stampedSlide(
       session.context!,
       page,
       site,
-      0,
       [1, 2, 3, 4, 5].map((i) => ({ x: site.x - i * 30, y: site.y })),
-      16,
     );
-    const action = page.getByTestId('my_projects').getByRole('button', { name: 'Settings of Business' });
-    // On a slow machine the swipe may come to rest: the revealed action is tapped then.
-    await expect
-      .poll(async () => {
-        if ((await log(page)).length < 2 && (await action.isVisible())) await action.tap();
-        return log(page);
-      })
-      .toEqual(['Favourite drop: P-TEAM at 0', 'Actions: P-WORK [1]']);
+    await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0', 'Actions: P-WORK [1]']);
   });
 });

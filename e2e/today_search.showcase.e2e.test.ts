@@ -16,21 +16,39 @@ async function open(options: { colorScheme?: 'light' | 'dark'; locale?: string }
 const title = (page: Page) => page.getByTestId('today-title').textContent();
 const lastLoad = (page: Page) => page.getByTestId('today-last-load').textContent();
 
-/** A finger on the element: held for `ms`, or moved by `dx` before it is lifted. */
-async function touch(context: BrowserContext, page: Page, target: Locator, options: { ms?: number; dx?: number }) {
+/**
+ * A finger on the element: lifted once `until` has seen what holding it does, or moved by `dx`
+ * before it is lifted. A move is stamped as a slow one that comes to rest before the lift: the
+ * browser then starts no fling, whose stop would take the next tap (and send it no click).
+ */
+async function touch(
+  context: BrowserContext,
+  page: Page,
+  target: Locator,
+  options: { until?: () => Promise<unknown>; dx?: number },
+) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 5 && options.dx; step++) {
+  const dx = options.dx ?? 0;
+  // Seconds, as the browser's input stamps them: 50 ms a step, then 300 ms at rest.
+  const start = Date.now() / 1000 - 1;
+  const at = (step: number) => (dx === 0 ? {} : { timestamp: start + step * 0.05 });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], ...at(0) });
+  for (let step = 1; step <= 5 && dx; step++) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [{ x: x + (options.dx * step) / 5, y }],
+      touchPoints: [{ x: x + (dx * step) / 5, y }],
+      ...at(step),
     });
   }
-  if (options.ms) await page.waitForTimeout(options.ms);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  if (dx) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + dx, y }], ...at(11) });
+  }
+  await options.until?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], ...at(12) });
+  await cdp.detach();
 }
 
 it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to week 2', async () => {
@@ -54,8 +72,6 @@ it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to 
   // The selected week stays the list's; a tap on a day makes it a single day.
   // Seen from 2026, the selected week of 2025 is no longer named in the title.
   await expect.poll(() => title(page)).toBe('Today');
-  // Chromium takes a tap right after the swipe's touches for the second tap of a double tap.
-  await page.waitForTimeout(800);
   await page.getByTestId('day-2026-1-7').tap();
   await expect.poll(() => title(page), { timeout: 10_000 }).toBe('7 January,Wed');
   await expect.poll(() => lastLoad(page)).toBe('date');
@@ -68,8 +84,9 @@ it.each([
   ['ru-RU', 'Декабрь'],
 ])('a long press on the month switcher selects the month (%s)', async (locale, month) => {
   const { context, page, errors } = await open({ locale, colorScheme: 'dark' });
-  await touch(context, page, page.getByTestId('calendar-format-switcher'), { ms: 800 });
-  await expect.poll(() => title(page), { timeout: 10_000 }).toBe(month);
+  await touch(context, page, page.getByTestId('calendar-format-switcher'), {
+    until: () => expect.poll(() => title(page)).toBe(month),
+  });
   expect(await lastLoad(page)).toBe('month');
   expect(await page.getByTestId('today-calendar').getAttribute('data-format')).toBe('month');
   expect(await page.getByTestId('calendar-format-switcher').getAttribute('data-selected')).toBe('true');

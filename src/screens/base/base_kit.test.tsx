@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { createElement, useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CloseIcon } from './app_icons';
 import { BaseAvatar, type AvatarPhoto } from './base_avatar';
 import { BaseSearchInput } from './base_search_input';
@@ -445,5 +445,26 @@ describe('BaseTextField forms', () => {
     fireEvent.pointerDown(field);
     fireEvent.pointerDown(screen.getByText('Elsewhere'));
     expect(outside).toEqual(['x']);
+  });
+
+  it('a field that takes the focus in a sheet takes it again once the sheet is in, if its entrance took it away', async () => {
+    const { container } = render(
+      <div>
+        {createElement(
+          'ion-modal',
+          null,
+          <BaseTextField controller={new TextFieldController()} placeholder="Tag name" autoFocus />,
+        )}
+        <button type="button">Elsewhere</button>
+      </div>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Tag name' });
+    await vi.waitFor(() => expect(document.activeElement).toBe(field));
+    // The entrance blurs the field; the sheet is in once it says so (its own event, not a bubbled one).
+    field.blur();
+    fireEvent(field, new Event('ionModalDidPresent', { bubbles: true }));
+    expect(document.activeElement).not.toBe(field);
+    fireEvent(container.querySelector('ion-modal')!, new Event('ionModalDidPresent', { bubbles: true }));
+    expect(document.activeElement).toBe(field);
   });
 });

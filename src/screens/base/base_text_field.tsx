@@ -265,7 +265,20 @@ export function BaseTextField(props: BaseTextFieldProps) {
   }, [controller, formatters]);
 
   useEffect(() => {
-    if (props.autoFocus) requestAnimationFrame(() => inputRef.current?.focus());
+    if (!props.autoFocus) return;
+    const focus = () => inputRef.current?.focus();
+    const frame = requestAnimationFrame(focus);
+    // In a sheet that is still coming in, the sheet's entrance takes the focus away from a field
+    // that had it (and gives it to the sheet): the field takes it again once the sheet is in.
+    const modal = inputRef.current?.closest('ion-modal');
+    const onPresented = (e: Event) => {
+      if (e.target === modal) focus();
+    };
+    modal?.addEventListener('ionModalDidPresent', onPresented);
+    return () => {
+      cancelAnimationFrame(frame);
+      modal?.removeEventListener('ionModalDidPresent', onPresented);
+    };
   }, [props.autoFocus]);
 
   const watchesOutside = props.onTapOutside !== undefined;
