@@ -238,34 +238,57 @@ function loopbackHosts(port: number): Set<string> {
   return new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
 }
 
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * Why a request is refused as coming from elsewhere than this server's own pages, or null: a Host
+ * other than the loopback address with this server's port (a page of a rebound DNS name), or an
+ * Origin other than this server's own (a page of another site, or of another port of this machine,
+ * posting to the port). The app reaches this server through its app server, which sends no Origin.
+ */
+function foreignRequest(req: IncomingMessage, allowedHosts: Set<string>): string | null {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!allowedHosts.has(host)) return 'ERROR_FOREIGN_HOST';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin, allowedHosts)) return 'ERROR_FOREIGN_ORIGIN';
+  return null;
+}
 
-function isLoopbackOrigin(origin: string): boolean {
+function isOwnOrigin(origin: string, allowedHosts: Set<string>): boolean {
   let url: URL;
   try {
     url = new URL(origin);
   } catch {
     return false;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.has(url.hostname);
+  return url.protocol === 'http:' && allowedHosts.has(url.host.toLowerCase());
+}
+
+/** The media type of a request's Content-Type, lower case, without its parameters; '' when none. */
+function mediaType(req: IncomingMessage): string {
+  return (header(req, 'content-type') ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 /**
- * Why a request is refused as coming from outside this machine's loopback, or null: a Host other
- * than the loopback address with this server's port (a page of a rebound DNS name), or an Origin
- * other than a loopback one (a cross-site page posting to the port).
+ * The media types a page of another origin can send without asking first (an HTML form's), which
+ * the body of a route never comes as: every action and control takes JSON (the app's gzip JSON goes
+ * as a form type, which a form cannot fill with gzip or JSON), the form routes a form, the upload a
+ * multipart form.
  */
-function foreignRequest(req: IncomingMessage, allowedHosts: Set<string>): string | null {
-  const host = (req.headers.host ?? '').toLowerCase();
-  if (!allowedHosts.has(host)) return 'ERROR_FOREIGN_HOST';
-  const origin = req.headers.origin;
-  if (origin !== undefined && !isLoopbackOrigin(origin)) return 'ERROR_FOREIGN_ORIGIN';
-  return null;
+function refusedMediaType(req: IncomingMessage, body: Route['body'] | 'dev'): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return false;
+  const type = mediaType(req);
+  if (type === 'text/plain') return true;
+  if (type === 'multipart/form-data') return body !== 'multipart';
+  if (type === 'application/x-www-form-urlencoded') return body === 'dev';
+  return false;
 }
+
+/** Sent with every answer: nothing of this server is kept by a cache, nor taken for another type. */
+const ANSWER_HEADERS = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' } as const;
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
+    ...ANSWER_HEADERS,
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
   });
@@ -278,7 +301,7 @@ function sendResult(res: ServerResponse, result: ActionResult): void {
     return;
   }
   const bytes = typeof result.body === 'string' ? Buffer.from(result.body) : result.body;
-  res.writeHead(result.status, { ...result.headers, 'content-length': bytes.length });
+  res.writeHead(result.status, { ...ANSWER_HEADERS, ...result.headers, 'content-length': bytes.length });
   res.end(bytes);
 }
 
@@ -316,6 +339,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/dev/')) {
+      if (refusedMediaType(req, 'dev')) {
+        req.resume();
+        sendJson(res, 415, { ok: false, error: 'the development controls take JSON only' });
+        return;
+      }
       if (!devControls) {
         req.resume();
         sendJson(res, 404, {
@@ -333,6 +361,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         ? ACTIONS.get(actionName)
         : (PATHS.get(path) ??
           (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
+    if (route !== undefined && refusedMediaType(req, route.body)) {
+      req.resume();
+      sendJson(res, 415, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_UNSUPPORTED_MEDIA_TYPE' });
+      return;
+    }
     const entry = requestLog.add({
       method: req.method ?? '',
       path,

@@ -599,6 +599,14 @@ export function noFile(reason: string, who: { login?: string | null; sessionId?:
   return raw(Buffer.alloc(0), 519, { 'x-error': reason }, who);
 }
 
+/** The headers of every downloaded file: bytes to save, which no browser shows or runs as a page. */
+export const DOWNLOAD_HEADERS: Readonly<Record<string, string>> = {
+  'content-type': 'application/octet-stream',
+  'content-disposition': 'attachment',
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': 'sandbox',
+};
+
 export function downloadFile(state: SyncState, body: Record<string, unknown>): ActionResult {
   const auth = state.authenticate({ sessionId: body.str_uid_session });
   if ('errorCode' in auth) return noFile(auth.errorString);
@@ -625,14 +633,12 @@ export function downloadFile(state: SyncState, body: Record<string, unknown>): A
   }
   if (!blob) return noFile('ERROR_FILE_NOT_FOUND', who);
   if (fileUid !== null && blob.data === null) return noFile('ERROR_FILE_NOT_FOUND', who);
-  // A removed cover answers an empty body with its version, so that devices drop it too.
+  // A removed cover answers an empty body with its version, so that devices drop it too. The bytes
+  // are whatever the uploader sent: never a page of this origin, whatever type the uploader named.
   return raw(
     Buffer.from(blob.data ?? '', 'base64'),
     200,
-    {
-      'content-type': blob.contentType ?? 'application/octet-stream',
-      foto_usn_entity: String(blob.usn),
-    },
+    { ...DOWNLOAD_HEADERS, foto_usn_entity: String(blob.usn) },
     who,
   );
 }
