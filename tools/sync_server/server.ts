@@ -68,6 +68,19 @@ import {
   webSignInByToken,
 } from './web_endpoints.ts';
 
+/**
+ * The largest request body taken as sent: an uploaded file (at most 50 MiB in the app) with its
+ * form fields.
+ */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The largest JSON body taken after decompression. The app counts an upload as large from 5 MiB
+ * compressed on; the rows of the sync actions compress about ten times, so such an upload decodes
+ * to some 50 MB. Files never pass through this limit (they come as multipart forms, not gzip).
+ */
+export const MAX_DECODED_BYTES = 64 * 1024 * 1024;
+
 export interface SyncServerOptions {
   /** 0 (the default) takes a free port. */
   readonly port?: number;
@@ -316,8 +329,8 @@ function sleep(ms: number): Promise<void> {
 
 export async function startSyncServer(options: SyncServerOptions = {}): Promise<SyncServer> {
   const host = options.host ?? '127.0.0.1';
-  const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
-  const maxDecodedBytes = options.maxDecodedBytes ?? 256 * 1024 * 1024;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const maxDecodedBytes = options.maxDecodedBytes ?? MAX_DECODED_BYTES;
   const state = new SyncState(options.dataFile ?? null, options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 });
   const requestLog = new RequestLog(options.requestLog);
   const devControls = options.devControls ?? devControlsFromEnv();

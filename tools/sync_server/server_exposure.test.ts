@@ -209,7 +209,7 @@ describe('request log bounds', () => {
     for (const e of entries) {
       expect(typeof e.body).toBe('string');
       expect((e.body as string).length).toBeLessThan(4096 + 100);
-      expect(e.body as string).toMatch(/… \[cut: \d+ characters in all\]$/);
+      expect(e.body as string).toMatch(/… \[cut at 4096 characters\]$/);
     }
     expect((await client.action('checkLogin', { login: 'x@example.org' })).body.result).toBe('no');
   });
