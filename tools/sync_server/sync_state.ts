@@ -443,6 +443,22 @@ export class SyncState {
     this.changed();
   }
 
+  /**
+   * Ends every session of the account but `keep` (and their push registrations): the devices
+   * signed in with the old password must sign in again.
+   */
+  endSessions(account: Account, keep: Session | null): void {
+    const ended = new Set<string>();
+    for (const [id, s] of Object.entries(this.data.sessions)) {
+      if (s.login !== account.login || id === keep?.id) continue;
+      ended.add(id);
+      delete this.data.sessions[id];
+    }
+    for (const [token, t] of Object.entries(this.data.pushTokens))
+      if (t.email === account.login && ended.has(t.session)) delete this.data.pushTokens[token];
+    this.changed();
+  }
+
   createSession(account: Account, systemName: string): Session {
     const session: Session = {
       id: randomToken(),
