@@ -211,11 +211,16 @@ const PATHS = new Map<string, Route>(
       (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
       (_c, m) => ({ error: m }),
     ),
-    '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
+    '/login': {
+      method: 'GET',
+      body: 'none',
+      handle: (ctx) => mailruLoginPage(ctx.query, appOrigin(ctx.req)),
+      refused: () => null,
+    },
     '/login/authorize': {
       method: 'GET',
       body: 'none',
-      handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
+      handle: (ctx) => mailruAuthorise(ctx.state, ctx.query, appOrigin(ctx.req)),
       refused: () => null,
     },
     '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
@@ -244,6 +249,17 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(req.headers)) if (v !== undefined) out[k] = Array.isArray(v) ? v.join(', ') : v;
   return out;
+}
+
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+/**
+ * The origin of the app's pages: the app server's (which names the host it was asked for in
+ * X-Forwarded-Host), or this server's own when it is reached directly.
+ */
+function appOrigin(req: IncomingMessage): string {
+  const forwarded = (header(req, 'x-forwarded-host') ?? '').trim().toLowerCase();
+  return `http://${LOOPBACK_HOST.test(forwarded) ? forwarded : (req.headers.host ?? '').toLowerCase()}`;
 }
 
 /** The Host values a request to this server may carry: the loopback names with the server's port. */
