@@ -1,6 +1,9 @@
 // Who may write a shared project or board: its creator (the session's account of its first write)
 // writes everything but the creator; a member only its own switches, and may leave a project;
 // anyone else writes nothing, whatever the uploaded row names as its creator or members.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from './server.ts';
 import { processAllRequest, putAllRequest, requestEntity, SyncServerTestClient } from './sync_server_test_client.ts';
@@ -194,5 +197,28 @@ describe('a shared board', () => {
     expect(answer.boards.list_failed_objects).toEqual([{ uid: BOARD, error_string: 'ERROR_NOT_PERMITTED' }]);
     expect(boardOf(EVE)).toBeNull();
     expect(boardOf(ANN)).toEqual({ name: 'Sales', creator: ANN, writes: BOB, favorite: 0 });
+  });
+});
+
+describe('a state file written before the creators were kept', () => {
+  it('gives each shared row to the account its creator names', async () => {
+    await put(ANN, { prjs: [project({ Emails: BOB })] });
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-creators-'));
+    try {
+      const file = join(dir, 'state.json');
+      const { creators: _creators, ...older } = JSON.parse(JSON.stringify(server.state.data));
+      writeFileSync(file, JSON.stringify(older));
+      await server.close();
+      server = await startSyncServer({ port: 0, dataFile: file });
+      client = new SyncServerTestClient(server.url);
+      expect(server.state.creatorOf('prjs', PROJECT)).toBe(ANN);
+      const answer = await put(EVE, { prjs: [project({ EmailCreator: EVE, Emails: EVE, usn_name: 3 })] });
+      expect(answer.prjs.list_failed_objects).toHaveLength(1);
+      await server.close();
+      expect(JSON.parse(readFileSync(file, 'utf-8')).creators).toEqual({ [`prjs/${PROJECT}`]: ANN });
+      server = await startSyncServer({ port: 0 });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
