@@ -20,6 +20,8 @@ export interface BrowserSession {
   readonly browser: Browser;
   /** The running test's context, closed after the test. */
   context: BrowserContext | null;
+  /** Refusals of the page policy the running test brings about on purpose (the others fail it). */
+  readonly expectedRefusals: RegExp[];
 }
 
 /**
@@ -29,15 +31,20 @@ export interface BrowserSession {
  */
 export function browserForTests(cleanUp?: () => Promise<unknown>, extraArgs: readonly string[] = []): BrowserSession {
   let browser: Browser | undefined;
+  const violations: string[] = [];
   const session = {
     get browser(): Browser {
       if (!browser) throw new Error('The browser is not running');
       return browser;
     },
     context: null as BrowserContext | null,
+    expectedRefusals: [] as RegExp[],
   };
   beforeAll(async () => {
     browser = await chromium.launch({ executablePath: chromiumPath(), args: [...chromiumArgs(), ...extraArgs] });
+    watchPagePolicy(browser, (text) => {
+      if (!session.expectedRefusals.some((e) => e.test(text))) violations.push(text);
+    });
   });
   afterAll(async () => {
     await browser?.close();
@@ -46,8 +53,27 @@ export function browserForTests(cleanUp?: () => Promise<unknown>, extraArgs: rea
     await session.context?.close();
     session.context = null;
     await cleanUp?.();
+    // The app runs under its page policy: anything it refused is a fault of the test's flow.
+    session.expectedRefusals.length = 0;
+    const refused = violations.splice(0);
+    if (refused.length > 0) throw new Error(`The page policy refused:\n${refused.join('\n')}`);
   });
   return session;
+}
+
+/** The browser's report of something its page policy refused, as Chromium writes it to the console. */
+export const POLICY_REFUSAL = /Content Security Policy/;
+
+/** Collects what the page policy refuses in every context of the browser. */
+function watchPagePolicy(browser: Browser, report: (text: string) => void): void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
+    const context = await newContext(...args);
+    context.on('console', (message) => {
+      if (message.type() === 'error' && POLICY_REFUSAL.test(message.text())) report(message.text());
+    });
+    return context;
+  };
 }
 
 export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;

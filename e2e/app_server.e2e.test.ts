@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { createAppServer, listen } from '../scripts/serve.mjs';
+import { createAppServer, listen, SECURITY_HEADERS } from '../scripts/serve.mjs';
 
 interface Seen {
   method?: string;
@@ -154,8 +154,8 @@ describe('the app server', () => {
       'content-type': 'application/json',
       'user-agent': 'Orvanta/1.0',
       cookie: 'session=s-1',
-      origin: 'http://127.0.0.1:5173',
-      referer: 'http://127.0.0.1:5173/tasks',
+      origin: base,
+      referer: `${base}/tasks`,
       'x-session': 's-1',
       'sec-fetch-site': 'same-origin',
     };
@@ -165,6 +165,7 @@ describe('the app server', () => {
     const { connection: _connection, ...headers } = seen[0]?.headers ?? {};
     expect(headers).toEqual({
       host: upstreamHost,
+      'x-forwarded-host': new URL(base).host,
       accept: 'application/json',
       'accept-encoding': 'gzip',
       authorization: 'token-1',
@@ -205,20 +206,62 @@ describe('the app server', () => {
   });
 
   it.each([
-    ['another site', 'https://evil.example', 403],
-    ['an opaque page', 'null', 403],
-    ['a loopback page', 'http://localhost:5173', 519],
-    ['the app itself', 'http://127.0.0.1:5173', 519],
-  ])('answers a server call from %s (%s) with %i', async (_name, origin, status) => {
-    const answer = await raw(base, '/pushing/register', { origin }, 'POST', '{}');
+    // [from, Origin, more headers, status]
+    ['another site', 'https://evil.example', {}, 403],
+    ['an opaque page', 'null', {}, 403],
+    ['a page of another loopback port', 'http://127.0.0.1:OTHER', {}, 403],
+    ['a page of another loopback port by name', 'http://localhost:OTHER', {}, 403],
+    ['the app over https', 'https://127.0.0.1:PORT', {}, 403],
+    ['the app itself', 'http://127.0.0.1:PORT', {}, 519],
+    ['the app by name', 'http://localhost:PORT', {}, 519],
+    ['the app, as the browser tells', 'http://127.0.0.1:PORT', { 'sec-fetch-site': 'same-origin' }, 519],
+    ['no page named, a fetch of another site', undefined, { 'sec-fetch-site': 'cross-site' }, 403],
+    ['no page named, a fetch of a sibling site', undefined, { 'sec-fetch-site': 'same-site' }, 403],
+    ['a text/plain form of the app', 'http://127.0.0.1:PORT', { 'content-type': 'text/plain' }, 415],
+    ['a text/plain form without an Origin', undefined, { 'content-type': 'text/plain;charset=UTF-8' }, 415],
+    ['the app, as a form', 'http://127.0.0.1:PORT', { 'content-type': 'application/x-www-form-urlencoded' }, 519],
+  ])('answers a server call from %s (Origin %s, %o) with %i', async (_name, origin, more, status) => {
+    const ports = (text: string) => text.replace('PORT', new URL(base).port).replace('OTHER', String(otherPort));
+    const headers: Record<string, string> = { ...more };
+    if (origin !== undefined) headers.origin = ports(origin);
+    const answer = await raw(base, '/pushing/register', headers, 'POST', '{}');
     expect(answer.status).toBe(status);
     expect(seen).toHaveLength(status === 519 ? 1 : 0);
+  });
+
+  it('reads nothing of a page of another origin: a GET of a server path from it is refused too', async () => {
+    const answer = await raw(base, '/ver2/api.ashx', { origin: `http://127.0.0.1:${otherPort}` });
+    expect(answer.status).toBe(403);
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    // [what, path, method, status, Cache-Control]
+    ['the page', '/', 'GET', 200, 'no-cache'],
+    ['a route of the app', '/tasks/today', 'GET', 200, 'no-cache'],
+    ['a hashed asset', '/assets/app.js', 'GET', 200, 'public, max-age=31536000, immutable'],
+    ['a missing file', '/assets/missing.js', 'GET', 404, 'no-store'],
+    ['a source map', '/assets/app.js.map', 'GET', 404, 'no-store'],
+    ['a bad path', '/%2e%2e%2foutside.txt', 'GET', 400, 'no-store'],
+    ['a post to a page', '/', 'POST', 405, 'no-store'],
+    ['a server path', '/ver2/api.ashx?action=x', 'POST', 519, 'no-store'],
+  ])('answers %s with the security headers and Cache-Control %s', async (_what, path, method, status, cache) => {
+    const answer = await raw(base, path, {}, method, method === 'POST' ? '{}' : undefined);
+    expect(answer.status).toBe(status);
+    expect(answer.headers['cache-control']).toBe(cache);
+    for (const [name, value] of Object.entries(SECURITY_HEADERS)) expect(answer.headers[name]).toBe(value);
+    expect(answer.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(answer.headers['content-security-policy']).toMatch(/script-src 'self' 'wasm-unsafe-eval';/);
   });
 
   it('answers 502 when the sync server is not there', async () => {
     const lonely = createAppServer({ root, upstream: 'http://127.0.0.1:9', prefixes: ['/ver2'] });
     const port = await listen(lonely, 0);
-    const res = await fetch(`http://127.0.0.1:${port}/ver2/processall`, { method: 'POST', body: '{}' });
+    const res = await fetch(`http://127.0.0.1:${port}/ver2/processall`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     expect(res.status).toBe(502);
     await new Promise((r) => lonely.close(r));
   });
@@ -288,6 +331,43 @@ describe('precompressed files and cache lifetimes', () => {
 
 describe('the built app as `npm start` serves it', () => {
   const appUrl = () => inject('appUrl');
+
+  it('passes an uploaded page on as a sandboxed attachment, under both policies', async () => {
+    const email = `files-${Date.now()}@example.org`;
+    const api = (action: string) => `${appUrl()}ver2/api.ashx?action=${action}`;
+    await fetch(`${appUrl()}dev/accounts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'files-pass-1', name: 'Files' }),
+    });
+    const session = await fetch(api('CreateSession'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-encoding': 'gzip' },
+      body: gzipSync(JSON.stringify({ name: email, password: 'files-pass-1', system_name: 'android' })),
+    });
+    const sessionId = ((await session.json()) as { uid_session: string }).uid_session;
+    const form = new FormData();
+    form.append('file', new Blob(['<script>alert(1)</script>'], { type: 'text/html' }), 'page.html');
+    form.append('str_uid_session', sessionId);
+    form.append('file_uid', 'F-PAGE');
+    expect((await fetch(api('uploadFile'), { method: 'POST', body: form })).status).toBe(200);
+
+    const download = await raw(
+      appUrl(),
+      '/ver2/api.ashx?action=downloadfile',
+      { 'content-type': 'application/json' },
+      'POST',
+      JSON.stringify({ str_uid_session: sessionId, file_uid: 'F-PAGE' }),
+    );
+    expect(download.status).toBe(200);
+    expect(download.body.toString()).toBe('<script>alert(1)</script>');
+    expect(download.headers['content-type']).toBe('application/octet-stream');
+    expect(download.headers['content-disposition']).toBe('attachment');
+    expect(download.headers['x-content-type-options']).toBe('nosniff');
+    expect(download.headers['cache-control']).toBe('no-store');
+    // Node joins repeated policies with ", ": the app's and the download's sandbox both hold.
+    expect(download.headers['content-security-policy']).toBe(`${SECURITY_HEADERS['content-security-policy']}, sandbox`);
+  });
 
   it('sends its page and entry script precompressed, the page checked each time and the script kept', async () => {
     const page = await raw(appUrl(), '/', { 'accept-encoding': 'gzip, deflate, br' });

@@ -57,6 +57,42 @@ const ENCODING_PREFERENCE = [...ENCODINGS.map((e) => e.name), 'identity'];
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * The page policy of the app: its scripts, styles, workers and wasm from its own origin (no inline
+ * script, no eval but wasm's); inline styles, which Ionic's components set; pictures, sounds and
+ * workers also from blob: and data: addresses the app makes itself; server calls to its own
+ * origin; no plugins; no page of another origin may frame it.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "worker-src 'self' blob:",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' data: blob:",
+  "font-src 'self' data:",
+  "connect-src 'self' data: blob:",
+  "frame-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Sent with every answer of this server. */
+export const SECURITY_HEADERS = {
+  'content-security-policy': CONTENT_SECURITY_POLICY,
+  'x-content-type-options': 'nosniff',
+  'x-frame-options': 'DENY',
+  'referrer-policy': 'no-referrer',
+};
+
+/** Sent besides with every answer of a server path and every refusal: none is kept by a cache. */
+const NO_STORE = { 'cache-control': 'no-store' };
+
+/** Request methods that change nothing: the others must come from the app's own pages. */
+const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
 // Hop-by-hop headers of an answer are not passed on by a proxy.
 const HOP_HEADERS = new Set([
   'connection',
@@ -83,8 +119,21 @@ function withoutHopHeaders(headers) {
   return out;
 }
 
+/**
+ * The upstream's answer headers as passed on: without the hop-by-hop ones, with this server's
+ * security headers and no-store; a policy of the upstream's own (a download's sandbox) is kept
+ * beside the app's, and both hold.
+ */
+function answerHeaders(headers) {
+  const out = withoutHopHeaders(headers);
+  const policies = [CONTENT_SECURITY_POLICY, out['content-security-policy']].flat().filter((p) => p !== undefined);
+  return { ...out, ...SECURITY_HEADERS, ...NO_STORE, 'content-security-policy': policies };
+}
+
 function plain(res, status, text, headers = {}) {
-  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers }).end(`${text}\n`);
+  res
+    .writeHead(status, { ...SECURITY_HEADERS, ...NO_STORE, 'content-type': 'text/plain; charset=utf-8', ...headers })
+    .end(`${text}\n`);
 }
 
 /** A request target this server takes: an absolute path of exactly one leading `/`, without `\`. */
@@ -103,14 +152,33 @@ function isOwnHost(host, port) {
   }
 }
 
-/** Whether an Origin header is a page served from loopback (any port). */
-function isLoopbackOrigin(origin) {
+/** Whether an Origin header is a page of this server: http on loopback with its port. */
+function isOwnOrigin(origin, port) {
   try {
     const url = new URL(origin);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname);
+    return url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && Number(url.port || 80) === port;
   } catch {
     return false;
   }
+}
+
+/**
+ * Why a server call is refused as not coming from the app's own pages, or null: an Origin of
+ * another page (another site, or another port of this machine); for a call that changes state, a
+ * fetch of another site told by the browser, or a body of text/plain, which the app never sends and
+ * an HTML form of another page can (its "name=value" can spell JSON).
+ */
+function refusedServerCall(req) {
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin, req.socket.localPort))
+    return [403, 'Server calls are taken from the app only'];
+  if (SAFE_METHODS.has(req.method)) return null;
+  const site = req.headers['sec-fetch-site'];
+  if (site !== undefined && site !== 'same-origin' && site !== 'none')
+    return [403, 'Server calls are taken from the app only'];
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'text/plain') return [415, 'Server calls take JSON, forms of the app or files'];
+  return null;
 }
 
 /** The file under root for a request path, or null when it leaves root or cannot be decoded. */
@@ -157,6 +225,7 @@ async function sendFile(req, res, root, file, size) {
   const variant = chosen === undefined || chosen === 'identity' ? null : variants.get(chosen);
   const hashed = relative(root, file).startsWith(`assets${sep}`);
   const headers = {
+    ...SECURITY_HEADERS,
     'content-type': mimeType(file),
     'content-length': variant?.size ?? size,
     'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
@@ -174,7 +243,9 @@ async function sendFile(req, res, root, file, size) {
 }
 
 function forwardedHeaders(req, upstream) {
-  const headers = { host: upstream.host };
+  // The host the page was asked for (checked to be this server's): the sync server's sign-in page
+  // redirects to the app's origin only.
+  const headers = { host: upstream.host, 'x-forwarded-host': req.headers.host };
   for (const name of FORWARDED_REQUEST_HEADERS) {
     const value = req.headers[name];
     if (value !== undefined) headers[name] = value;
@@ -197,7 +268,7 @@ function proxy(req, res, upstream) {
         headers: forwardedHeaders(req, upstream),
       },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, withoutHopHeaders(answer.headers));
+        res.writeHead(answer.statusCode ?? 502, answerHeaders(answer.headers));
         answer.pipe(res);
       },
     );
@@ -222,8 +293,9 @@ function proxy(req, res, upstream) {
  * (its path and query kept, only the headers its calls need); files are served with their MIME
  * types, precompressed when the browser takes it; a page request for any other path answers
  * index.html. Requests for another host than this server on loopback are refused (a page of
- * another site that had its name point here reads nothing), and so are server calls from pages
- * that are not on loopback.
+ * another site that had its name point here reads nothing), and so are server calls from other
+ * pages than the app's (another site, or another port of this machine). Every answer carries the
+ * app's page policy and the other security headers; no answer of a server path is cached.
  * @param {{ root: string, upstream: string, prefixes: readonly string[] }} options
  */
 export function createAppServer({ root, upstream, prefixes }) {
@@ -240,16 +312,17 @@ export function createAppServer({ root, upstream, prefixes }) {
     }
     const pathname = new URL(req.url, 'http://localhost').pathname;
     if (matchesPrefix(pathname, prefixes)) {
-      const origin = req.headers.origin;
-      if (origin !== undefined && !isLoopbackOrigin(origin)) {
-        plain(res, 403, 'Server calls are taken from the app only');
+      const refused = refusedServerCall(req);
+      if (refused !== null) {
+        req.resume();
+        plain(res, refused[0], refused[1]);
         return;
       }
       proxy(req, res, target);
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      res.writeHead(405, { allow: 'GET, HEAD' }).end();
+      res.writeHead(405, { ...SECURITY_HEADERS, ...NO_STORE, allow: 'GET, HEAD' }).end();
       return;
     }
     const file = fileFor(base, pathname);

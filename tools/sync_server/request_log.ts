@@ -77,11 +77,71 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
-/** The body as kept: itself when its JSON text is short enough, else the text's start with a marker. */
+/**
+ * The start of a value's JSON text, at most `maxChars` characters, written piece by piece: the
+ * whole text of a large body is never built, and no piece keeps a large string of the body alive.
+ * `done` is false when the value's text is longer.
+ */
+function jsonStart(value: unknown, maxChars: number): { text: string; done: boolean } {
+  const pieces: string[] = [];
+  let length = 0;
+  const push = (piece: string): boolean => {
+    const room = maxChars - length;
+    if (piece.length > room) {
+      if (room > 0) pieces.push(piece.slice(0, room));
+      length = maxChars;
+      return false;
+    }
+    pieces.push(piece);
+    length += piece.length;
+    return true;
+  };
+  const write = (v: unknown, depth: number): boolean => {
+    if (typeof v === 'string') {
+      // A string is written from a bounded start of it: its escaped text is never longer than twice
+      // as many characters as the room (six for a control character).
+      const room = maxChars - length;
+      const cut = v.length > room ? v.slice(0, room) : v;
+      return push(JSON.stringify(cut)) && cut.length === v.length;
+    }
+    if (typeof v !== 'object' || v === null) return push(JSON.stringify(v) ?? 'null');
+    if (depth >= MAX_MASK_DEPTH) return push(JSON.stringify(TOO_DEEP));
+    if (Array.isArray(v)) {
+      if (!push('[')) return false;
+      for (let i = 0; i < v.length; i++) {
+        if (i > 0 && !push(',')) return false;
+        const item: unknown = v[i];
+        if (!write(item === undefined || typeof item === 'function' ? null : item, depth + 1)) return false;
+      }
+      return push(']');
+    }
+    if (!push('{')) return false;
+    let first = true;
+    for (const k in v) {
+      if (!Object.hasOwn(v, k)) continue;
+      const item: unknown = (v as Record<string, unknown>)[k];
+      if (item === undefined || typeof item === 'function') continue;
+      if (!first && !push(',')) return false;
+      first = false;
+      if (!push(`${JSON.stringify(k)}:`)) return false;
+      const masked = isSecretKey(k) && typeof item === 'string' && item !== '' ? MASK : item;
+      if (!write(masked, depth + 1)) return false;
+    }
+    return push('}');
+  };
+  const done = write(value, 0);
+  // Joined into a string of its own: nothing of it refers to a string of the body.
+  return { text: pieces.join(''), done };
+}
+
+/**
+ * The body as kept, secrets masked: itself when its JSON text is at most `maxChars` characters,
+ * else the text's start with a marker.
+ */
 export function boundedBody(body: unknown, maxChars: number): unknown {
-  const text = JSON.stringify(body) ?? 'null';
-  if (text.length <= maxChars) return body;
-  return `${text.slice(0, maxChars)}… [cut: ${text.length} characters in all]`;
+  const { text, done } = jsonStart(body, maxChars + 1);
+  if (done && text.length <= maxChars) return maskSecrets(body);
+  return `${text.slice(0, maxChars)}… [cut at ${maxChars} characters]`;
 }
 
 export class RequestLog {
@@ -113,7 +173,7 @@ export class RequestLog {
   }
 
   setBody(entry: RequestLogEntry, body: unknown): void {
-    entry.body = boundedBody(maskSecrets(body), this.maxBodyChars);
+    entry.body = boundedBody(body, this.maxBodyChars);
   }
 
   /** Records the session a request belongs to; the entry shows it masked. */

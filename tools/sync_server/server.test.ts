@@ -159,6 +159,34 @@ describe('accounts and sessions', () => {
     expect((await createSession('ann@example.org', { password: 'next-1' })).body.error_code).toBe(0);
   });
 
+  it.each([
+    ['names no session, as the app does: every session ends', false],
+    ['names its own session: the others end', true],
+  ])("ends the account's other sessions on a password change that %s", async (_what, namesOwn) => {
+    await signUp();
+    await signUp('bob@example.org');
+    const phone = (await createSession('ann@example.org', { password: PASSWORD })).body.uid_session;
+    const tablet = (await createSession('ann@example.org', { password: PASSWORD })).body.uid_session;
+    const bobs = (await createSession('bob@example.org', { password: PASSWORD })).body.uid_session;
+    await client.postForm('/pushing/androidtoken.ashx', { email: 'ann@example.org', token: 'tab-1', session: tablet });
+    const changed = await client.action('changepassword', {
+      old_password: PASSWORD,
+      new_password: 'next-1',
+      name: 'ann@example.org',
+      ...(namesOwn ? { str_uid_session: phone } : {}),
+    });
+    expect(changed.body.error_code).toBe(0);
+    const exists = async (id: string) => (await client.action('sessionexists', { id_session: id })).body.error_code;
+    expect({ phone: await exists(phone), tablet: await exists(tablet), bob: await exists(bobs) }).toEqual({
+      phone: namesOwn ? 0 : 25,
+      tablet: 25,
+      bob: 0,
+    });
+    const sync = await client.action('getsessionchanges', { str_uid_session: tablet });
+    expect(sync.body.error_code).toBe(25);
+    expect(server.state.data.pushTokens['tab-1']).toBeUndefined();
+  });
+
   it('keeps only salted hashes and masks secrets in the request log', async () => {
     await signUp();
     await createSession('ann@example.org', { password: PASSWORD });

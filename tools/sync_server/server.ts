@@ -68,6 +68,19 @@ import {
   webSignInByToken,
 } from './web_endpoints.ts';
 
+/**
+ * The largest request body taken as sent: an uploaded file (at most 50 MiB in the app) with its
+ * form fields.
+ */
+export const MAX_BODY_BYTES = 64 * 1024 * 1024;
+
+/**
+ * The largest JSON body taken after decompression. The app counts an upload as large from 5 MiB
+ * compressed on; the rows of the sync actions compress about ten times, so such an upload decodes
+ * to some 50 MB. Files never pass through this limit (they come as multipart forms, not gzip).
+ */
+export const MAX_DECODED_BYTES = 64 * 1024 * 1024;
+
 export interface SyncServerOptions {
   /** 0 (the default) takes a free port. */
   readonly port?: number;
@@ -198,11 +211,16 @@ const PATHS = new Map<string, Route>(
       (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
       (_c, m) => ({ error: m }),
     ),
-    '/login': { method: 'GET', body: 'none', handle: (ctx) => mailruLoginPage(ctx.query), refused: () => null },
+    '/login': {
+      method: 'GET',
+      body: 'none',
+      handle: (ctx) => mailruLoginPage(ctx.query, appOrigin(ctx.req)),
+      refused: () => null,
+    },
     '/login/authorize': {
       method: 'GET',
       body: 'none',
-      handle: (ctx) => mailruAuthorise(ctx.state, ctx.query),
+      handle: (ctx) => mailruAuthorise(ctx.state, ctx.query, appOrigin(ctx.req)),
       refused: () => null,
     },
     '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
@@ -233,39 +251,73 @@ function flatHeaders(req: IncomingMessage): Record<string, string> {
   return out;
 }
 
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
+
+/**
+ * The origin of the app's pages: the app server's (which names the host it was asked for in
+ * X-Forwarded-Host), or this server's own when it is reached directly.
+ */
+function appOrigin(req: IncomingMessage): string {
+  const forwarded = (header(req, 'x-forwarded-host') ?? '').trim().toLowerCase();
+  return `http://${LOOPBACK_HOST.test(forwarded) ? forwarded : (req.headers.host ?? '').toLowerCase()}`;
+}
+
 /** The Host values a request to this server may carry: the loopback names with the server's port. */
 function loopbackHosts(port: number): Set<string> {
   return new Set([`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]);
 }
 
-const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
+/**
+ * Why a request is refused as coming from elsewhere than this server's own pages, or null: a Host
+ * other than the loopback address with this server's port (a page of a rebound DNS name), or an
+ * Origin other than this server's own (a page of another site, or of another port of this machine,
+ * posting to the port). The app reaches this server through its app server, which sends no Origin.
+ */
+function foreignRequest(req: IncomingMessage, allowedHosts: Set<string>): string | null {
+  const host = (req.headers.host ?? '').toLowerCase();
+  if (!allowedHosts.has(host)) return 'ERROR_FOREIGN_HOST';
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin, allowedHosts)) return 'ERROR_FOREIGN_ORIGIN';
+  return null;
+}
 
-function isLoopbackOrigin(origin: string): boolean {
+function isOwnOrigin(origin: string, allowedHosts: Set<string>): boolean {
   let url: URL;
   try {
     url = new URL(origin);
   } catch {
     return false;
   }
-  return (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_NAMES.has(url.hostname);
+  return url.protocol === 'http:' && allowedHosts.has(url.host.toLowerCase());
+}
+
+/** The media type of a request's Content-Type, lower case, without its parameters; '' when none. */
+function mediaType(req: IncomingMessage): string {
+  return (header(req, 'content-type') ?? '').split(';')[0]!.trim().toLowerCase();
 }
 
 /**
- * Why a request is refused as coming from outside this machine's loopback, or null: a Host other
- * than the loopback address with this server's port (a page of a rebound DNS name), or an Origin
- * other than a loopback one (a cross-site page posting to the port).
+ * The media types a page of another origin can send without asking first (an HTML form's), which
+ * the body of a route never comes as: every action and control takes JSON (the app's gzip JSON goes
+ * as a form type, which a form cannot fill with gzip or JSON), the form routes a form, the upload a
+ * multipart form.
  */
-function foreignRequest(req: IncomingMessage, allowedHosts: Set<string>): string | null {
-  const host = (req.headers.host ?? '').toLowerCase();
-  if (!allowedHosts.has(host)) return 'ERROR_FOREIGN_HOST';
-  const origin = req.headers.origin;
-  if (origin !== undefined && !isLoopbackOrigin(origin)) return 'ERROR_FOREIGN_ORIGIN';
-  return null;
+function refusedMediaType(req: IncomingMessage, body: Route['body'] | 'dev'): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD') return false;
+  const type = mediaType(req);
+  if (type === 'text/plain') return true;
+  if (type === 'multipart/form-data') return body !== 'multipart';
+  if (type === 'application/x-www-form-urlencoded') return body === 'dev';
+  return false;
 }
+
+/** Sent with every answer: nothing of this server is kept by a cache, nor taken for another type. */
+const ANSWER_HEADERS = { 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' } as const;
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
   res.writeHead(status, {
+    ...ANSWER_HEADERS,
     'content-type': 'application/json; charset=utf-8',
     'content-length': Buffer.byteLength(text),
   });
@@ -278,7 +330,7 @@ function sendResult(res: ServerResponse, result: ActionResult): void {
     return;
   }
   const bytes = typeof result.body === 'string' ? Buffer.from(result.body) : result.body;
-  res.writeHead(result.status, { ...result.headers, 'content-length': bytes.length });
+  res.writeHead(result.status, { ...ANSWER_HEADERS, ...result.headers, 'content-length': bytes.length });
   res.end(bytes);
 }
 
@@ -293,8 +345,8 @@ function sleep(ms: number): Promise<void> {
 
 export async function startSyncServer(options: SyncServerOptions = {}): Promise<SyncServer> {
   const host = options.host ?? '127.0.0.1';
-  const maxBodyBytes = options.maxBodyBytes ?? 64 * 1024 * 1024;
-  const maxDecodedBytes = options.maxDecodedBytes ?? 256 * 1024 * 1024;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
+  const maxDecodedBytes = options.maxDecodedBytes ?? MAX_DECODED_BYTES;
   const state = new SyncState(options.dataFile ?? null, options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 });
   const requestLog = new RequestLog(options.requestLog);
   const devControls = options.devControls ?? devControlsFromEnv();
@@ -316,6 +368,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/dev/')) {
+      if (refusedMediaType(req, 'dev')) {
+        req.resume();
+        sendJson(res, 415, { ok: false, error: 'the development controls take JSON only' });
+        return;
+      }
       if (!devControls) {
         req.resume();
         sendJson(res, 404, {
@@ -333,6 +390,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         ? ACTIONS.get(actionName)
         : (PATHS.get(path) ??
           (path.startsWith(RELAY_PREFIX) ? relayRoute(path.slice(RELAY_PREFIX.length)) : undefined));
+    if (route !== undefined && refusedMediaType(req, route.body)) {
+      req.resume();
+      sendJson(res, 415, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_UNSUPPORTED_MEDIA_TYPE' });
+      return;
+    }
     const entry = requestLog.add({
       method: req.method ?? '',
       path,

@@ -46,9 +46,14 @@ describe('requests from outside the loopback', () => {
     ['localhost:PORT', undefined, 200],
     ['[::1]:PORT', undefined, 200],
     ['LOCALHOST:PORT', undefined, 200],
-    ['127.0.0.1:PORT', 'http://127.0.0.1:5173', 200], // the app's origin, through its proxy
-    ['127.0.0.1:PORT', 'http://localhost:4000', 200],
-    ['127.0.0.1:PORT', 'http://[::1]:8080', 200],
+    ['127.0.0.1:PORT', 'http://127.0.0.1:PORT', 200], // its own pages
+    ['127.0.0.1:PORT', 'http://localhost:PORT', 200],
+    ['localhost:PORT', 'http://[::1]:PORT', 200],
+    // A page of another port of this machine (the app server sends no Origin on).
+    ['127.0.0.1:PORT', 'http://127.0.0.1:5173', 403],
+    ['127.0.0.1:PORT', 'http://localhost:4000', 403],
+    ['127.0.0.1:PORT', 'http://[::1]:8080', 403],
+    ['127.0.0.1:PORT', 'https://127.0.0.1:PORT', 403],
     ['rebound.example:PORT', undefined, 403],
     ['127.0.0.1', undefined, 403],
     ['127.0.0.1:1', undefined, 403],
@@ -62,7 +67,7 @@ describe('requests from outside the loopback', () => {
       host: host.replace('PORT', String(server.port)),
       'content-type': 'application/json',
     };
-    if (origin !== undefined) headers.origin = origin;
+    if (origin !== undefined) headers.origin = origin.replace('PORT', String(server.port));
     expect((await raw('POST', CHECK_LOGIN, headers, CHECK_BODY)).status).toBe(status);
   });
 
@@ -204,7 +209,7 @@ describe('request log bounds', () => {
     for (const e of entries) {
       expect(typeof e.body).toBe('string');
       expect((e.body as string).length).toBeLessThan(4096 + 100);
-      expect(e.body as string).toMatch(/… \[cut: \d+ characters in all\]$/);
+      expect(e.body as string).toMatch(/… \[cut at 4096 characters\]$/);
     }
     expect((await client.action('checkLogin', { login: 'x@example.org' })).body.result).toBe('no');
   });
@@ -241,5 +246,72 @@ describe('request log bounds', () => {
       sessionId: '*****',
       body: { str_uid_session: '*****' },
     });
+  });
+});
+
+describe('uploaded files and the forms of other pages', () => {
+  const PAGE = '<!doctype html><script>fetch("/steal?" + localStorage.length)</script>';
+
+  async function uploadedPage() {
+    await start();
+    const account = server.state.createAccount({ email: 'ann@example.org', password: 'pw-1', name: 'Ann' });
+    const session = server.state.createSession(account, 'android');
+    const form = new FormData();
+    form.append('file', new Blob([PAGE], { type: 'text/html' }), 'page.html');
+    form.append('str_uid_session', session.id);
+    form.append('file_uid', 'F-1');
+    const upload = await fetch(`${server.url}/ver2/api.ashx?action=uploadFile`, { method: 'POST', body: form });
+    expect((await upload.json()).error_code).toBe(0);
+    return session.id;
+  }
+
+  it('answers a download as bytes to save, which no browser shows or runs, whatever type the uploader named', async () => {
+    const session = await uploadedPage();
+    const download = await client.action('downloadfile', { str_uid_session: session, file_uid: 'F-1' });
+    expect(download.status).toBe(200);
+    expect(download.bytes.toString()).toBe(PAGE);
+    expect({
+      type: download.headers.get('content-type'),
+      disposition: download.headers.get('content-disposition'),
+      sniffing: download.headers.get('x-content-type-options'),
+      policy: download.headers.get('content-security-policy'),
+      cache: download.headers.get('cache-control'),
+    }).toEqual({
+      type: 'application/octet-stream',
+      disposition: 'attachment',
+      sniffing: 'nosniff',
+      policy: 'sandbox',
+      cache: 'no-store',
+    });
+  });
+
+  it.each([
+    // [what, Origin, Content-Type, status]
+    ['a text/plain form of another loopback port', 'http://127.0.0.1:5174', 'text/plain', 403],
+    ['a text/plain form without an Origin', undefined, 'text/plain', 415],
+    ['a text/plain form of its own origin', 'http://127.0.0.1:PORT', 'text/plain', 415],
+    ['a multipart form without an Origin', undefined, 'multipart/form-data; boundary=x', 415],
+    ['JSON of its own origin', 'http://127.0.0.1:PORT', 'application/json', 200],
+  ])('takes a download posted as %s (Origin %s, %s): %i', async (_what, origin, type, status) => {
+    const session = await uploadedPage();
+    // A form's text/plain body "name=value" can spell JSON.
+    const body = `{"str_uid_session":"${session}","file_uid":"F-1","x":"=1"}`;
+    const headers: Record<string, string> = { host: `127.0.0.1:${server.port}`, 'content-type': type };
+    if (origin !== undefined) headers.origin = origin.replace('PORT', String(server.port));
+    const answer = await raw('POST', '/ver2/api.ashx?action=downloadfile', headers, body);
+    expect(answer.status).toBe(status);
+    expect(answer.text === PAGE).toBe(status === 200);
+  });
+
+  it('takes the development controls as JSON only', async () => {
+    await start({ devControls: true });
+    await client.postJson('/dev/accounts', { email: 'ann@example.org', password: 'pw-1' });
+    const host = `127.0.0.1:${server.port}`;
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
+      expect((await raw('POST', '/dev/reset', { host, 'content-type': type })).status).toBe(415);
+    }
+    expect(server.state.account('ann@example.org')).not.toBeNull();
+    expect((await raw('POST', '/dev/reset', { host, 'content-type': 'application/json' }, '{}')).status).toBe(200);
+    expect(server.state.account('ann@example.org')).toBeNull();
   });
 });

@@ -417,6 +417,7 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
     const failed: { uid: string; error_string: string }[] = [];
     const del: string[] = [];
     const changed = new Map<string, EntityData>();
+    const leaving: string[] = [];
     for (const item of body[table] as unknown[]) {
       const read = readRequestEntity(schema, item);
       if ('error' in read) {
@@ -431,13 +432,21 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
         if (!del.includes(wire)) del.push(wire);
         continue;
       }
+      // A project or board: its creator writes it all, a member only its own switches, anyone else nothing.
+      const shared = state.checkSharedWrite(account, table, { ...read.data, UID: uid });
+      if (shared?.kind === 'refused') {
+        failed.push({ uid: wire, error_string: shared.error });
+        if (!del.includes(wire)) del.push(wire);
+        continue;
+      }
+      const data = shared ? shared.row : read.data;
       const stored = own(account.tables[table], uid);
       let row: EntityData;
       if (!stored) {
-        row = { ...read.data, UID: uid, usn: state.nextUsn(account) };
+        row = { ...data, UID: uid, usn: state.nextUsn(account) };
         state.recordChange(account, session, table, uid, false);
       } else {
-        const merge = mergeEntity(schema, stored, read.data);
+        const merge = mergeEntity(schema, stored, data);
         row = merge.merged;
         if (merge.changed) {
           row.usn = state.nextUsn(account);
@@ -446,9 +455,13 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       }
       account.tables[table][uid] = row;
       changed.set(uid, row);
+      if (shared?.kind === 'member' && shared.leaving) leaving.push(uid);
     }
     // A project is seen by its creator and its members: each of their accounts gets the change.
-    if (table === 'prjs') for (const row of changed.values()) state.shareProject(account, row);
+    if (table === 'prjs') {
+      for (const row of changed.values()) state.shareProject(account, row);
+      for (const uid of leaving) state.leaveProject(account, uid);
+    }
     out[table] = uploadBlock({
       del,
       processed,
@@ -586,6 +599,14 @@ export function noFile(reason: string, who: { login?: string | null; sessionId?:
   return raw(Buffer.alloc(0), 519, { 'x-error': reason }, who);
 }
 
+/** The headers of every downloaded file: bytes to save, which no browser shows or runs as a page. */
+export const DOWNLOAD_HEADERS: Readonly<Record<string, string>> = {
+  'content-type': 'application/octet-stream',
+  'content-disposition': 'attachment',
+  'x-content-type-options': 'nosniff',
+  'content-security-policy': 'sandbox',
+};
+
 export function downloadFile(state: SyncState, body: Record<string, unknown>): ActionResult {
   const auth = state.authenticate({ sessionId: body.str_uid_session });
   if ('errorCode' in auth) return noFile(auth.errorString);
@@ -612,14 +633,12 @@ export function downloadFile(state: SyncState, body: Record<string, unknown>): A
   }
   if (!blob) return noFile('ERROR_FILE_NOT_FOUND', who);
   if (fileUid !== null && blob.data === null) return noFile('ERROR_FILE_NOT_FOUND', who);
-  // A removed cover answers an empty body with its version, so that devices drop it too.
+  // A removed cover answers an empty body with its version, so that devices drop it too. The bytes
+  // are whatever the uploader sent: never a page of this origin, whatever type the uploader named.
   return raw(
     Buffer.from(blob.data ?? '', 'base64'),
     200,
-    {
-      'content-type': blob.contentType ?? 'application/octet-stream',
-      foto_usn_entity: String(blob.usn),
-    },
+    { ...DOWNLOAD_HEADERS, foto_usn_entity: String(blob.usn) },
     who,
   );
 }

@@ -7,15 +7,63 @@ import { ENTITY_SCHEMAS, TABLE_KEYS, type EntityData, type TableKey } from './en
 import { hashPassword, randomSecret, randomToken, verifyPassword, type PasswordHash } from './password_hasher.ts';
 import { defaultSettings, type SettingsValues } from './settings_record.ts';
 
-/** The project fields every member sees alike, by their counters; the others are each member's own. */
-const SHARED_PROJECT_FIELDS: readonly (readonly [string, readonly string[]])[] = [
-  ['usn_name', ['Name']],
-  ['usn_comment', ['Comment']],
-  ['usn_color', ['Color']],
-  ['usn_list_members', ['Emails']],
-  ['usn_isclosed', ['IsClosed']],
-  ['usn_show', ['Show']],
-];
+/**
+ * The kinds of rows several accounts see: a project (its creator and the logins of "Emails") and a
+ * board (its creator and the logins of "Admins", "Writes" and "Reads"). The counters named here
+ * cover the fields every member sees alike, which only the creator changes; the other fields
+ * (favourite, order, parent, folding, tracking) are each member's own.
+ */
+interface SharedKind {
+  readonly sharedCounters: readonly string[];
+  readonly memberFields: readonly string[];
+  /** The counter and field of the member list a member may take itself off; null: no leaving here. */
+  readonly leave: { readonly counter: string; readonly field: string } | null;
+}
+
+const SHARED_KINDS: Partial<Record<TableKey, SharedKind>> = {
+  prjs: {
+    sharedCounters: ['usn_name', 'usn_comment', 'usn_color', 'usn_list_members', 'usn_isclosed', 'usn_show'],
+    memberFields: ['Emails'],
+    leave: { counter: 'usn_list_members', field: 'Emails' },
+  },
+  boards: {
+    sharedCounters: [
+      'usn_name',
+      'usn_comment',
+      'usn_color',
+      'usn_admins',
+      'usn_writes',
+      'usn_reads',
+      'usn_stages',
+      'usn_publiclinkstatus',
+      'usn_showdate',
+      'usn_stock',
+    ],
+    memberFields: ['Admins', 'Writes', 'Reads'],
+    leave: null,
+  },
+};
+
+/** The logins of a member list ("a@x..b@y"), trimmed and in lower case. */
+function memberLogins(value: unknown): string[] {
+  if (typeof value !== 'string' || value === '') return [];
+  return value
+    .split('..')
+    .map((e) => e.trim().toLowerCase())
+    .filter((e) => e !== '');
+}
+
+/**
+ * What the server makes of an account's write of a shared row: the creator's row (its creator set
+ * to the writer), a member's row (the shared fields kept as stored; `leaving` when the only change
+ * of the member list is the writer taking itself off), or a refusal.
+ */
+export type SharedWrite =
+  | { readonly kind: 'creator'; readonly row: EntityData }
+  | { readonly kind: 'member'; readonly row: EntityData; readonly leaving: boolean }
+  | { readonly kind: 'refused'; readonly error: string };
+
+export const NOT_PERMITTED = 'ERROR_NOT_PERMITTED';
 
 export interface StoredBlob {
   /** Base64 of the bytes; null marks a removed picture. */
@@ -94,6 +142,8 @@ export interface StateData {
   relayMessages: { channel: string; message: string; time: string }[];
   monitoring: { kind: string; record: unknown; time: string }[];
   failedAttempts: Record<string, number[]>;
+  /** The creator's login of every shared row ever written, by "table/uid": the first writer's. */
+  creators: Record<string, string>;
 }
 
 export interface AttemptLimit {
@@ -151,6 +201,7 @@ const STATE_DICTS = [
   'webTokens',
   'aiUsers',
   'failedAttempts',
+  'creators',
 ] as const;
 
 function emptyState(): StateData {
@@ -170,6 +221,7 @@ function emptyState(): StateData {
     relayMessages: [],
     monitoring: [],
     failedAttempts: dict(),
+    creators: dict(),
   };
 }
 
@@ -182,6 +234,19 @@ function revive(parsed: Partial<StateData>): StateData {
     account.tombstones = emptyTables(account.tombstones);
     account.files = dict(account.files);
     account.covers = dict(account.covers);
+  }
+  // A file written before the creators were kept: each shared row belongs to the account whose
+  // login it names as its creator.
+  if (parsed.creators === undefined) {
+    for (const account of Object.values(data.accounts)) {
+      for (const table of Object.keys(SHARED_KINDS) as TableKey[]) {
+        for (const row of Object.values(account.tables[table])) {
+          const key = `${table}/${String(row.UID)}`;
+          if (memberLogins(row.EmailCreator)[0] === account.login && !Object.hasOwn(data.creators, key))
+            data.creators[key] = account.login;
+        }
+      }
+    }
   }
   return data;
 }
@@ -378,6 +443,22 @@ export class SyncState {
     this.changed();
   }
 
+  /**
+   * Ends every session of the account but `keep` (and their push registrations): the devices
+   * signed in with the old password must sign in again.
+   */
+  endSessions(account: Account, keep: Session | null): void {
+    const ended = new Set<string>();
+    for (const [id, s] of Object.entries(this.data.sessions)) {
+      if (s.login !== account.login || id === keep?.id) continue;
+      ended.add(id);
+      delete this.data.sessions[id];
+    }
+    for (const [token, t] of Object.entries(this.data.pushTokens))
+      if (t.email === account.login && ended.has(t.session)) delete this.data.pushTokens[token];
+    this.changed();
+  }
+
   createSession(account: Account, systemName: string): Session {
     const session: Session = {
       id: randomToken(),
@@ -424,38 +505,111 @@ export class SyncState {
     return table === 'emps' && uid === account.userId ? 'current_user' : uid;
   }
 
-  // ----- shared projects -----
+  // ----- shared projects and boards -----
+
+  /** The login of the account that created a shared row, or null when none has written it yet. */
+  creatorOf(table: TableKey, uid: string): string | null {
+    return own(this.data.creators, `${table}/${uid}`) ?? null;
+  }
 
   /**
-   * Hands a project row an account wrote to the other accounts it concerns: its creator and every
-   * login of its member list get the shared fields (name, colour, members and the like) where the
-   * row's counter is ahead of theirs, while each keeps its own favourite, tracking, folding and
-   * order. Only the creator's writes add a member's copy or take it from an account dropped from the
-   * members: a member's device may hold an older member list.
+   * Checks an account's write of a project or board row against its creator, the session's
+   * account of its first write: the creator writes everything but the creator itself; a member
+   * (listed by the creator's row) writes only its own switches, and may take itself off the member
+   * list; anyone else writes nothing. Null for the kinds that are not shared.
    */
-  shareProject(origin: Account, row: EntityData): void {
+  checkSharedWrite(account: Account, table: TableKey, incoming: EntityData): SharedWrite | null {
+    const kind = SHARED_KINDS[table];
+    if (!kind) return null;
+    const uid = incoming.UID as string;
+    const creator = this.creatorOf(table, uid);
+    if (creator === null || creator === account.login) {
+      this.data.creators[`${table}/${uid}`] = account.login;
+      return { kind: 'creator', row: { ...incoming, EmailCreator: account.login } };
+    }
+    const canonical = own(this.account(creator)?.tables[table] ?? dict<EntityData>(), uid);
+    const members = canonical ? kind.memberFields.flatMap((f) => memberLogins(canonical[f])) : [];
+    if (!canonical || !members.includes(account.login)) return { kind: 'refused', error: NOT_PERMITTED };
+
+    const schema = ENTITY_SCHEMAS[table];
+    const base = own(account.tables[table], uid) ?? canonical;
+    const row: EntityData = { ...incoming };
+    for (const counter of kind.sharedCounters) {
+      row[counter] = base[counter];
+      for (const field of schema.counters.get(counter) ?? []) row[field] = base[field];
+    }
+    for (const field of schema.uncovered) row[field] = base[field];
+    row.EmailCreator = creator;
+
+    let leaving = false;
+    if (kind.leave) {
+      const { counter, field } = kind.leave;
+      const before = memberLogins(canonical[field]);
+      const after = memberLogins(incoming[field]);
+      const rest = before.filter((e) => e !== account.login);
+      leaving =
+        Number(incoming[counter] ?? 0) > Number(base[counter] ?? 0) &&
+        before.includes(account.login) &&
+        after.length === rest.length &&
+        after.every((e, i) => e === rest[i]);
+      if (leaving) {
+        row[counter] = incoming[counter];
+        row[field] = incoming[field];
+      }
+    }
+    return { kind: 'member', row, leaving };
+  }
+
+  /**
+   * Takes a member off a project's member list, as its creator's change: the creator's row gets the
+   * shorter list with a higher counter, and the other accounts follow it.
+   */
+  leaveProject(member: Account, uid: string): void {
+    const creatorLogin = this.creatorOf('prjs', uid);
+    const creator = creatorLogin ? this.account(creatorLogin) : null;
+    const canonical = creator ? own(creator.tables.prjs, uid) : undefined;
+    if (!creator || !canonical) return;
+    const mine = own(member.tables.prjs, uid);
+    const rest = memberLogins(canonical.Emails).filter((e) => e !== member.login);
+    const next: EntityData = {
+      ...canonical,
+      Emails: rest.join('..'),
+      usn_list_members: Math.max(Number(canonical.usn_list_members ?? 0) + 1, Number(mine?.usn_list_members ?? 0)),
+      usn: this.nextUsn(creator),
+    };
+    creator.tables.prjs[uid] = next;
+    this.recordChange(creator, null, 'prjs', uid, false);
+    this.shareProject(creator, next);
+  }
+
+  /**
+   * Hands a project row its creator wrote to the other accounts it concerns: every login of its
+   * member list gets the shared fields (name, colour, members and the like) where the row's counter
+   * is ahead of theirs, while each keeps its own favourite, tracking, folding and order. A member
+   * newly listed gets a copy; an account dropped from the list loses its copy.
+   */
+  shareProject(creator: Account, row: EntityData): void {
     const uid = row.UID as string;
-    const members = typeof row.Emails === 'string' && row.Emails !== '' ? row.Emails.split('..') : [];
-    const creator = (typeof row.EmailCreator === 'string' ? row.EmailCreator : '').trim().toLowerCase();
-    const concerned = new Set([creator, ...members.map((e) => e.trim().toLowerCase())].filter((e) => e !== ''));
-    const byCreator = origin.login === creator;
+    if (this.creatorOf('prjs', uid) !== creator.login) return;
+    const concerned = new Set(memberLogins(row.Emails));
+    const schema = ENTITY_SCHEMAS.prjs;
     for (const target of Object.values(this.data.accounts)) {
-      if (target.login === origin.login) continue;
+      if (target.login === creator.login) continue;
       const copy = own(target.tables.prjs, uid);
       let next: EntityData;
       if (!concerned.has(target.login)) {
-        if (copy && byCreator) this.removeRow(target, null, 'prjs', uid);
+        if (copy) this.removeRow(target, null, 'prjs', uid);
         continue;
       } else if (!copy) {
-        if (!byCreator || Object.hasOwn(target.tombstones.prjs, uid)) continue;
+        if (Object.hasOwn(target.tombstones.prjs, uid)) continue;
         next = { ...row, Favorite: 0, usn_favorite: 0, Quiet: 0, usn_quiet: 0 };
       } else {
-        next = { ...copy };
+        next = { ...copy, EmailCreator: creator.login };
         let changed = false;
-        for (const [counter, fields] of SHARED_PROJECT_FIELDS) {
+        for (const counter of SHARED_KINDS.prjs?.sharedCounters ?? []) {
           if (Number(row[counter] ?? 0) <= Number(copy[counter] ?? 0)) continue;
           next[counter] = row[counter];
-          for (const field of fields) next[field] = row[field];
+          for (const field of schema.counters.get(counter) ?? []) next[field] = row[field];
           changed = true;
         }
         if (!changed) continue;

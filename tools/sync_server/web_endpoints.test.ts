@@ -66,8 +66,8 @@ describe('social sign-in', () => {
   });
 
   it('runs the Mail.ru page, redirect and code exchange', async () => {
-    const query =
-      'client_id=0123456789abcdef0123456789abcdef&response_type=code&scope=userinfo&redirect_uri=https://app.example.org&state=urn:ietf:wg:oauth:2.0:oob:auto';
+    const app = server.url;
+    const query = `client_id=0123456789abcdef0123456789abcdef&response_type=code&scope=userinfo&redirect_uri=${app}&state=urn:ietf:wg:oauth:2.0:oob:auto`;
     const loginPage = await client.get(`/login?${query}`);
     expect(loginPage.status).toBe(200);
     expect(loginPage.body).toContain('id="email"');
@@ -76,32 +76,57 @@ describe('social sign-in', () => {
     );
 
     const allowed = await client.get(
-      `/login/authorize?redirect_uri=https://app.example.org&state=s1&email=mia@example.org&decision=allow`,
+      `/login/authorize?redirect_uri=${app}&state=s1&email=mia@example.org&decision=allow`,
     );
     expect(allowed.status).toBe(302);
     const location = allowed.headers.get('location') ?? '';
-    expect(location).toMatch(/^https:\/\/app\.example\.org\?code=[^&]+&state=s1$/);
+    expect(location).toMatch(new RegExp(`^${app}\\?code=[^&]+&state=s1$`));
     const code = /code=([^&]+)/.exec(location)?.[1];
 
     expect((await client.postJson('/proxyAuth/bymailru', { code, redirect: 'https://other.example.org' })).status).toBe(
       400,
     );
     const again = await client.get(
-      `/login/authorize?redirect_uri=https://app.example.org&state=s1&email=mia@example.org&decision=allow`,
+      `/login/authorize?redirect_uri=${app}&state=s1&email=mia@example.org&decision=allow`,
     );
     const code2 = /code=([^&]+)/.exec(again.headers.get('location') ?? '')?.[1];
-    const tokens = await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: 'https://app.example.org' });
+    const tokens = await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: app });
     expect(tokens.body).toEqual({ access_token: expect.any(String), refresh_token: expect.any(String) });
-    expect(
-      (await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: 'https://app.example.org' })).status,
-    ).toBe(400);
+    expect((await client.postJson('/proxyAuth/bymailru', { code: code2, redirect: app })).status).toBe(400);
 
     const signIn = await exchange('/api/v1/tokens/bymailrumobile', tokens.body.access_token);
     expect(signIn.body).toMatchObject({ error_code: 0, login: 'mia@example.org', is_new_user: true });
     expect((await exchange('/api/v1/tokens/byvkmobile', tokens.body.access_token)).body.error_code).toBe(7);
 
-    const denied = await client.get(`/login/authorize?redirect_uri=https://app.example.org&state=s1&decision=deny`);
-    expect(denied.headers.get('location')).toBe('https://app.example.org?error=access_denied&state=s1');
+    const denied = await client.get(`/login/authorize?redirect_uri=${app}&state=s1&decision=deny`);
+    expect(denied.headers.get('location')).toBe(`${app}?error=access_denied&state=s1`);
+  });
+
+  it.each([
+    // [redirect_uri, X-Forwarded-Host of the app server, redirected]
+    ['https://app.example.org', undefined, false],
+    ['http://127.0.0.1:1/', undefined, false],
+    ['http://127.0.0.1.evil.example:PORT/', undefined, false],
+    ['https://127.0.0.1:PORT/', undefined, false],
+    ['http://127.0.0.1:PORT/', undefined, true],
+    ['http://127.0.0.1:5173', '127.0.0.1:5173', true],
+    ['http://127.0.0.1:PORT', '127.0.0.1:5173', false],
+    ['http://evil.example', 'evil.example', false],
+  ])('authorises a redirect to %s (forwarded host %s): %s', async (target, forwarded, redirected) => {
+    const redirect = target.replace('PORT', String(server.port));
+    const res = await fetch(
+      `${server.url}/login/authorize?redirect_uri=${encodeURIComponent(redirect)}&email=mia@example.org&decision=allow`,
+      { redirect: 'manual', headers: forwarded ? { 'x-forwarded-host': forwarded } : {} },
+    );
+    await res.arrayBuffer();
+    expect(res.status).toBe(redirected ? 302 : 400);
+    expect(res.headers.get('location')?.startsWith(redirect) ?? false).toBe(redirected);
+    const denied = await fetch(`${server.url}/login/authorize?redirect_uri=${encodeURIComponent(redirect)}`, {
+      redirect: 'manual',
+      headers: forwarded ? { 'x-forwarded-host': forwarded } : {},
+    });
+    await denied.arrayBuffer();
+    expect(denied.status).toBe(redirected ? 302 : 400);
   });
 });
 

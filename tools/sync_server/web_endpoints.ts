@@ -87,22 +87,26 @@ function page(title: string, body: string, status = 200): ActionResult {
   return raw(html, status, { 'content-type': 'text/html; charset=utf-8' });
 }
 
-function redirectTarget(value: string | null): URL | null {
+/**
+ * The redirect address when it is a page of the app's own origin (where the app's sign-in sheet
+ * waits for it), else null: a code handed to any other address would sign its owner in.
+ */
+function redirectTarget(value: string | null, appOrigin: string): URL | null {
   if (value === null) return null;
   try {
     const url = new URL(value);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+    return url.origin === appOrigin ? url : null;
   } catch {
     return null;
   }
 }
 
-export function mailruLoginPage(query: URLSearchParams, error: string | null = null): ActionResult {
+export function mailruLoginPage(query: URLSearchParams, appOrigin: string, error: string | null = null): ActionResult {
   const redirect = query.get('redirect_uri');
-  if (!text(query.get('client_id')) || query.get('response_type') !== 'code' || !redirectTarget(redirect)) {
+  if (!text(query.get('client_id')) || query.get('response_type') !== 'code' || !redirectTarget(redirect, appOrigin)) {
     return page(
       'Authorisation error',
-      '<h1>Authorisation error</h1><p>client_id, response_type=code and an http(s) redirect_uri are required.</p>',
+      '<h1>Authorisation error</h1><p>client_id, response_type=code and a redirect_uri of the app are required.</p>',
       400,
     );
   }
@@ -124,22 +128,22 @@ ${hidden('client_id')}${hidden('redirect_uri')}${hidden('state')}
 
 const CODE_LIFETIME_MS = 10 * 60_000;
 
-export function mailruAuthorise(state: SyncState, query: URLSearchParams): ActionResult {
+export function mailruAuthorise(state: SyncState, query: URLSearchParams, appOrigin: string): ActionResult {
   const redirectText = query.get('redirect_uri');
-  const redirect = redirectTarget(redirectText);
-  if (!redirect || redirectText === null) return mailruLoginPage(query);
+  const redirect = redirectTarget(redirectText, appOrigin);
+  if (!redirect || redirectText === null) return mailruLoginPage(query, appOrigin);
   const stateParam = encodeURIComponent(query.get('state') ?? '');
   const join = redirectText.includes('?') ? '&' : '?';
   if (query.get('decision') !== 'allow') {
     return raw('', 302, { location: `${redirectText}${join}error=access_denied&state=${stateParam}` });
   }
   const email = normaliseLogin(query.get('email'));
-  if (!email) return mailruLoginPage(query, 'Enter a valid e-mail address.');
+  if (!email) return mailruLoginPage(query, appOrigin, 'Enter a valid e-mail address.');
   const code = randomSecret(16);
   state.data.mailruCodes[code] = {
     email,
     name: text(query.get('name')) ?? email.split('@')[0]!,
-    redirect: `${redirect.protocol}//${redirect.hostname}`,
+    redirect: redirect.origin,
     expiresAt: Date.now() + CODE_LIFETIME_MS,
   };
   state.changed();
@@ -148,10 +152,9 @@ export function mailruAuthorise(state: SyncState, query: URLSearchParams): Actio
 
 export function mailruCodeExchange(state: SyncState, body: Record<string, unknown>): ActionResult {
   const code = text(body.code);
-  const redirect = redirectTarget(text(body.redirect));
   const grant = code ? own(state.data.mailruCodes, code) : undefined;
   if (code) delete state.data.mailruCodes[code]; // a code is good for one exchange only
-  const sameRedirect = grant && redirect && `${redirect.protocol}//${redirect.hostname}` === grant.redirect;
+  const sameRedirect = grant !== undefined && redirectTarget(text(body.redirect), grant.redirect) !== null;
   if (!grant || !sameRedirect || grant.expiresAt < Date.now()) {
     return json({ access_token: '', refresh_token: '', error: 'invalid_grant' }, 400);
   }

@@ -1,20 +1,10 @@
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { Amplitude, RecordConfig, SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
+import tapModuleUrl from './recorder_tap.worklet?worker&url';
 import { encodeWav, peakDbfs } from './wav_encoder';
 
-// Copies every block of input samples to the page; registered from a Blob so the build needs no
-// separate asset for it.
+// The worklet module (recorder_tap.worklet.ts) registers its processor under this name.
 const TAP_NAME = 'orvanta-recorder-tap';
-const TAP_SOURCE = `
-class RecorderTap extends AudioWorkletProcessor {
-  process(inputs) {
-    const input = inputs[0];
-    if (input && input.length) this.port.postMessage(input.map((channel) => channel.slice(0)));
-    return true;
-  }
-}
-registerProcessor('${TAP_NAME}', RecorderTap);
-`;
 
 interface Session {
   readonly path: string;
@@ -53,12 +43,7 @@ export class WebSoundRecorder implements SoundRecorder {
       },
     });
     const context = new AudioContext({ sampleRate: config.sampleRate });
-    const url = URL.createObjectURL(new Blob([TAP_SOURCE], { type: 'text/javascript' }));
-    try {
-      await context.audioWorklet.addModule(url);
-    } finally {
-      URL.revokeObjectURL(url);
-    }
+    await context.audioWorklet.addModule(tapModuleUrl);
     const node = new AudioWorkletNode(context, TAP_NAME, {
       numberOfInputs: 1,
       numberOfOutputs: 1,

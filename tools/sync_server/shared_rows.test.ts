@@ -1,0 +1,224 @@
+// Who may write a shared project or board: its creator (the session's account of its first write)
+// writes everything but the creator; a member only its own switches, and may leave a project;
+// anyone else writes nothing, whatever the uploaded row names as its creator or members.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startSyncServer, type SyncServer } from './server.ts';
+import { processAllRequest, putAllRequest, requestEntity, SyncServerTestClient } from './sync_server_test_client.ts';
+
+let server: SyncServer;
+let client: SyncServerTestClient;
+
+const PASSWORD = 'pa55-word';
+const ANN = 'ann@example.org';
+const BOB = 'bob@example.org';
+const CAT = 'cat@example.org';
+const EVE = 'eve@example.org';
+const PROJECT = 'B1B2C3D4-0000-1000-8000-000000000001';
+const BOARD = 'C1B2C3D4-0000-1000-8000-000000000002';
+
+const sessions: Record<string, string> = {};
+
+beforeEach(async () => {
+  server = await startSyncServer({ port: 0 });
+  client = new SyncServerTestClient(server.url);
+  for (const login of [ANN, BOB, CAT, EVE]) {
+    server.state.createAccount({ email: login, password: PASSWORD, name: login.split('@')[0]! });
+    const answer = await client.action('CreateSession', {
+      name: login,
+      system_name: 'android',
+      push_token: null,
+      user_token: null,
+      appleid: null,
+      password: PASSWORD,
+    });
+    sessions[login] = answer.body.uid_session;
+  }
+});
+afterEach(async () => {
+  await server.close();
+});
+
+const project = (values: Record<string, unknown>) =>
+  requestEntity('prjs', { UID: PROJECT, EmailCreator: ANN, Name: 'Plans', usn: 0, ...values });
+const board = (values: Record<string, unknown>) =>
+  requestEntity('boards', { UID: BOARD, EmailCreator: ANN, Name: 'Sales', usn: 0, ...values });
+
+async function put(login: string, lists: Record<string, unknown[]>) {
+  return (await client.action('PutAll', putAllRequest(sessions[login]!, lists))).body;
+}
+
+/** What each account's full exchange holds of the project: name, creator, members, favourite. */
+async function projectSeenBy(login: string) {
+  const answer = await client.action('ProcessAll', processAllRequest(sessions[login]!, { ver_prjs: [] }));
+  const rows = answer.body.prjs.list_add_objects as Record<string, string>[];
+  return rows
+    .filter((r) => r.UID === PROJECT)
+    .map((r) => ({
+      name: r.Name,
+      creator: r.EmailCreator,
+      members: r.Emails,
+      closed: Number(r.IsClosed),
+      color: r.Color,
+      favorite: Number(r.Favorite),
+    }));
+}
+
+async function everyone() {
+  return {
+    ann: await projectSeenBy(ANN),
+    bob: await projectSeenBy(BOB),
+    cat: await projectSeenBy(CAT),
+    eve: await projectSeenBy(EVE),
+  };
+}
+
+/** Ann's project, shared with Bob and Cat. */
+async function annShares() {
+  await put(ANN, { prjs: [project({ Emails: `${BOB}..${CAT}` })] });
+}
+
+const SHARED = { name: 'Plans', creator: ANN, members: `${BOB}..${CAT}`, closed: 0, color: '', favorite: 0 };
+
+describe('a shared project', () => {
+  it.each([
+    ['a member renames it', BOB, { Emails: `${BOB}..${CAT}`, Name: 'Renamed', usn_name: 5, EmailCreator: BOB }],
+    ['a member drops another member', BOB, { Emails: BOB, usn_list_members: 5 }],
+    [
+      'a member closes and recolours it',
+      CAT,
+      { Emails: `${BOB}..${CAT}`, IsClosed: 1, usn_isclosed: 3, Color: '#FF0000', usn_color: 3 },
+    ],
+    [
+      'an outsider takes it with itself as creator and member',
+      EVE,
+      { EmailCreator: EVE, Emails: EVE, Name: 'Mine', usn_name: 9, usn_list_members: 9 },
+    ],
+    ['an outsider removes the creator', EVE, { EmailCreator: EVE, Emails: BOB, usn_list_members: 9 }],
+    [
+      'an outsider names itself a member under the real creator',
+      EVE,
+      { Emails: `${BOB}..${CAT}..${EVE}`, usn_list_members: 9 },
+    ],
+  ])('keeps its shared fields for everyone when %s', async (_case, writer, values) => {
+    await annShares();
+    await put(writer, { prjs: [project(values)] });
+    expect(await everyone()).toEqual({
+      ann: [{ ...SHARED }],
+      bob: [{ ...SHARED }],
+      cat: [{ ...SHARED }],
+      eve: [],
+    });
+  });
+
+  it("refuses an outsider's write and tells its device to drop the row", async () => {
+    await annShares();
+    const answer = await put(EVE, { prjs: [project({ EmailCreator: EVE, Emails: EVE, usn_name: 2 })] });
+    expect(answer.prjs.list_failed_objects).toEqual([{ uid: PROJECT, error_string: 'ERROR_NOT_PERMITTED' }]);
+    expect(answer.prjs.list_delete_objects).toEqual([PROJECT]);
+    expect(server.state.account(EVE)?.tables.prjs[PROJECT]).toBeUndefined();
+  });
+
+  it("keeps a member's own switches and hands back the shared fields as they are", async () => {
+    await annShares();
+    const answer = await put(BOB, {
+      prjs: [project({ Emails: BOB, Name: 'Renamed', usn_name: 5, usn_list_members: 5, Favorite: 1, usn_favorite: 1 })],
+    });
+    expect(answer.prjs.list_change_objects.map((r: Record<string, string>) => [r.Name, r.Emails, r.Favorite])).toEqual([
+      ['Plans', `${BOB}..${CAT}`, '1'],
+    ]);
+    expect((await everyone()).bob).toEqual([{ ...SHARED, favorite: 1 }]);
+    expect((await everyone()).ann).toEqual([{ ...SHARED }]);
+  });
+
+  it('lets a member leave: the others see the shorter list and the member loses its copy', async () => {
+    await annShares();
+    await put(BOB, { prjs: [project({ Emails: CAT, usn_list_members: 1 })] });
+    expect(await everyone()).toEqual({
+      ann: [{ ...SHARED, members: CAT }],
+      bob: [],
+      cat: [{ ...SHARED, members: CAT }],
+      eve: [],
+    });
+    // Having left, Bob writes nothing more.
+    const again = await put(BOB, { prjs: [project({ Emails: `${BOB}..${CAT}`, usn_list_members: 7 })] });
+    expect(again.prjs.list_failed_objects).toHaveLength(1);
+    expect((await everyone()).cat).toEqual([{ ...SHARED, members: CAT }]);
+  });
+
+  it('keeps its creator: the first writer, whatever a row names, and the creator cannot hand it on', async () => {
+    // Eve creates a project naming Ann as its creator and Bob as a member: it is Eve's.
+    await put(EVE, { prjs: [project({ EmailCreator: ANN, Emails: BOB, Name: 'Spam' })] });
+    expect((await everyone()).eve).toEqual([{ ...SHARED, name: 'Spam', creator: EVE, members: BOB }]);
+    expect((await everyone()).bob).toEqual([{ ...SHARED, name: 'Spam', creator: EVE, members: BOB }]);
+    // Ann cannot write it, and Eve cannot make Ann its creator.
+    await put(ANN, { prjs: [project({ Emails: ANN, Name: 'Taken', usn_name: 3, usn_list_members: 3 })] });
+    await put(EVE, { prjs: [project({ EmailCreator: ANN, Emails: BOB, Name: 'Spam 2', usn_name: 4 })] });
+    expect(await everyone()).toEqual({
+      ann: [],
+      bob: [{ ...SHARED, name: 'Spam 2', creator: EVE, members: BOB }],
+      cat: [],
+      eve: [{ ...SHARED, name: 'Spam 2', creator: EVE, members: BOB }],
+    });
+  });
+
+  it('still lets its creator rename it, change its members and take a member off', async () => {
+    await annShares();
+    await put(ANN, { prjs: [project({ Emails: BOB, Name: 'Plans 2', usn_name: 1, usn_list_members: 1 })] });
+    expect(await everyone()).toEqual({
+      ann: [{ ...SHARED, name: 'Plans 2', members: BOB }],
+      bob: [{ ...SHARED, name: 'Plans 2', members: BOB }],
+      cat: [],
+      eve: [],
+    });
+  });
+});
+
+describe('a shared board', () => {
+  const boardOf = (login: string) => {
+    const row = server.state.account(login)?.tables.boards[BOARD];
+    return row ? { name: row.Name, creator: row.EmailCreator, writes: row.Writes, favorite: row.Favorite } : null;
+  };
+
+  it("takes a member's own switches only, nothing of an outsider, and keeps its creator", async () => {
+    await put(ANN, { boards: [board({ EmailCreator: EVE, Writes: BOB })] });
+    expect(boardOf(ANN)).toEqual({ name: 'Sales', creator: ANN, writes: BOB, favorite: 0 });
+
+    await put(BOB, {
+      boards: [
+        board({ Writes: `${BOB}..${EVE}`, usn_writes: 4, Name: 'Mine', usn_name: 4, Favorite: 1, usn_favorite: 1 }),
+      ],
+    });
+    expect(boardOf(BOB)).toEqual({ name: 'Sales', creator: ANN, writes: BOB, favorite: 1 });
+
+    const answer = await put(EVE, { boards: [board({ EmailCreator: EVE, Admins: EVE, usn_admins: 9 })] });
+    expect(answer.boards.list_failed_objects).toEqual([{ uid: BOARD, error_string: 'ERROR_NOT_PERMITTED' }]);
+    expect(boardOf(EVE)).toBeNull();
+    expect(boardOf(ANN)).toEqual({ name: 'Sales', creator: ANN, writes: BOB, favorite: 0 });
+  });
+});
+
+describe('a state file written before the creators were kept', () => {
+  it('gives each shared row to the account its creator names', async () => {
+    await put(ANN, { prjs: [project({ Emails: BOB })] });
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-creators-'));
+    try {
+      const file = join(dir, 'state.json');
+      const { creators: _creators, ...older } = JSON.parse(JSON.stringify(server.state.data));
+      writeFileSync(file, JSON.stringify(older));
+      await server.close();
+      server = await startSyncServer({ port: 0, dataFile: file });
+      client = new SyncServerTestClient(server.url);
+      expect(server.state.creatorOf('prjs', PROJECT)).toBe(ANN);
+      const answer = await put(EVE, { prjs: [project({ EmailCreator: EVE, Emails: EVE, usn_name: 3 })] });
+      expect(answer.prjs.list_failed_objects).toHaveLength(1);
+      await server.close();
+      expect(JSON.parse(readFileSync(file, 'utf-8')).creators).toEqual({ [`prjs/${PROJECT}`]: ANN });
+      server = await startSyncServer({ port: 0 });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
