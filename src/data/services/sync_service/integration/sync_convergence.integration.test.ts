@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { fc, test } from '@fast-check/vitest';
 import { startDevServer, type DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
 import { SyncWorld, type DeviceIx, type Edit, type Step } from '@/data/services/sync_service/testing/sync_world';
@@ -128,8 +128,10 @@ test.prop([fc.array(step, { minLength: 1, maxLength: MAX_STEPS })], {
       await world.quiet();
       const problems = [...(await world.check()), ...(await world.checkStill())];
       if (TRACE) console.log(problems.join('\n'));
-      if (problems.length > 0) failed += 1;
-      expect(problems).toEqual([]);
+      if (problems.length > 0) {
+        failed += 1;
+        throw new Error(`after the quiet exchange:\n${problems.join('\n')}`);
+      }
     } finally {
       await world.close();
     }
