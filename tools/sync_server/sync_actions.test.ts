@@ -288,6 +288,24 @@ describe('several devices', () => {
     expect(stale.tasks.list_failed_objects).toEqual([{ uid: TASK, error_string: 'ERROR_OBJECT_DELETED' }]);
     expect(stale.tasks.list_delete_objects).toEqual([TASK]);
   });
+
+  it('takes a removed project out of its tasks, for every session of the account', async () => {
+    const a = await device();
+    const b = await device();
+    const PROJECT = 'A1B2C3D4-0000-4000-8000-0000000000P1';
+    const project = requestEntity('prjs', { UID: PROJECT, Name: 'Trip', EmailCreator: LOGIN, usn: 0 });
+    const first = await putTasks(a, [task({ UidProject: PROJECT, usn_uid_project: 1 })], { prjs: [project] });
+    const usn = Number(first.tasks.list_change_objects[0].usn);
+    for (const s of [a, b]) await client.action('clearsessionchanges', { str_uid_session: s, str_order: 1000000000 });
+
+    await putTasks(a, [], { projects_to_remove: [{ uid: PROJECT }] });
+    for (const s of [a, b]) {
+      const [changed] = (await client.action('getsessionchanges', { str_uid_session: s })).body.tasks.list_add_objects;
+      expect(changed).toMatchObject({ UID: TASK, UidProject: '', usn_uid_project: '1' });
+      expect(Number(changed.usn)).toBeGreaterThan(usn);
+    }
+    expect((await fullExchange(b, { ver_tasks: [{ uid: TASK, usn }] })).tasks.list_add_objects[0].UidProject).toBe('');
+  });
 });
 
 describe('file transfer', () => {

@@ -474,7 +474,22 @@ export class SyncState {
     delete account.tables[table][uid];
     account.tombstones[table][uid] = this.nextUsn(account);
     if (existed) this.recordChange(account, origin, table, uid, true);
+    if (existed && table === 'prjs') this.clearTaskProject(account, uid);
     this.changed();
+  }
+
+  /**
+   * A removed project leaves its tasks: their project becomes '' under a new usn, its counter as it
+   * was (the app clears the reference the same way), and every session of the account, the removing
+   * one included, gets the tasks in its change log.
+   */
+  private clearTaskProject(account: Account, projectUid: string): void {
+    for (const task of Object.values(account.tables.tasks)) {
+      if (task.UidProject !== projectUid) continue;
+      task.UidProject = '';
+      task.usn = this.nextUsn(account);
+      this.recordChange(account, null, 'tasks', task.UID as string, false);
+    }
   }
 
   schema(table: TableKey) {

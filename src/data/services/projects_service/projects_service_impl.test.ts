@@ -249,7 +249,7 @@ describe('editing projects', () => {
     );
   };
 
-  it('lets the creator write every field, leaving the creator out of the members', async () => {
+  it('lets the creator write every field, leaving the creator out of the members, counting only changed fields', async () => {
     expect(await edit(ME, ME)).toBe(true);
     expect(await row('P')).toMatchObject({
       name: 'new',
@@ -263,8 +263,8 @@ describe('editing projects', () => {
       isFavoriteUsn: 1,
       isQuiteUsn: 1,
       sharedUsersUsn: 1,
-      orderIntUsn: 1,
-      parentUidUsn: 1,
+      orderIntUsn: 0,
+      parentUidUsn: 0,
       collapsedUsn: 0,
     });
   });
@@ -288,7 +288,8 @@ describe('editing projects', () => {
   it.each<[string, string, boolean, number]>([
     ['a member, tracking kept', 'dora@x', false, 0],
     ['a member, tracking changed', 'dora@x', true, 1],
-    ['the creator, tracking kept', ME, false, 1],
+    ['the creator, tracking kept', ME, false, 0],
+    ['the creator, tracking changed', ME, true, 1],
   ])('counts the tracking flag as changed for %s', async (_, creatorEmail, isQuiet, counted) => {
     await project('P', { creatorEmail, sharedUsers: 'dora@x..me@x', isQuite: 0, isQuiteUsn: 3 });
     const element = (await service.getProject('P'))!;

@@ -164,24 +164,50 @@ export class ProjectsServiceImpl implements ProjectsService {
     const isCreator = project.creatorEmail === login;
     const emails = project.users.map((u) => u.email).filter((email) => !isCreator || email !== login);
     try {
-      const written = await this.update(project.uid, (record) => {
-        record.isFavorite = project.favorite;
-        record.isFavoriteUsn += 1;
-        // A member's save of the favourite alone must not send the tracking flag along: the server
-        // would take the member's copy of it over a change the creator made meanwhile.
-        if (isCreator || record.isQuite !== project.isQuiet) record.isQuiteUsn += 1;
-        record.isQuite = project.isQuiet;
-        if (!isCreator) return;
-        record.color = project.color;
-        record.colorUsn += 1;
-        record.name = project.name;
-        record.nameUsn += 1;
-        record.sharedUsers = emails.join('..');
-        record.sharedUsersUsn += 1;
-        record.orderInt = project.orderInt;
-        record.orderIntUsn += 1;
-        record.parentUid = project.parentUid;
-        record.parentUidUsn += 1;
+      // Only the fields that differ count as changed: the server merges a project field by field, so
+      // a counter raised for an untouched field would send its old value as new and undo a change
+      // another device made meanwhile.
+      const written = await updateStored(this.db, Project, project.uid, (record) => {
+        let changed = false;
+        if (record.isFavorite !== project.favorite) {
+          record.isFavorite = project.favorite;
+          record.isFavoriteUsn += 1;
+          changed = true;
+        }
+        if (record.isQuite !== project.isQuiet) {
+          record.isQuite = project.isQuiet;
+          record.isQuiteUsn += 1;
+          changed = true;
+        }
+        if (isCreator) {
+          const sharedUsers = emails.join('..');
+          if (record.color !== project.color) {
+            record.color = project.color;
+            record.colorUsn += 1;
+            changed = true;
+          }
+          if (record.name !== project.name) {
+            record.name = project.name;
+            record.nameUsn += 1;
+            changed = true;
+          }
+          if ((record.sharedUsers ?? '') !== sharedUsers) {
+            record.sharedUsers = sharedUsers;
+            record.sharedUsersUsn += 1;
+            changed = true;
+          }
+          if (record.orderInt !== project.orderInt) {
+            record.orderInt = project.orderInt;
+            record.orderIntUsn += 1;
+            changed = true;
+          }
+          if (record.parentUid !== project.parentUid) {
+            record.parentUid = project.parentUid;
+            record.parentUidUsn += 1;
+            changed = true;
+          }
+        }
+        if (changed) record.usn = 0;
       });
       return written > 0;
     } catch (e) {

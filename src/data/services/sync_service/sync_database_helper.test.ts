@@ -75,6 +75,37 @@ describe('merge of one table', () => {
   });
 });
 
+describe('rows removed here and not yet confirmed', () => {
+  it('are neither inserted nor updated by any answer, a board matched ignoring case, and come back once confirmed', async () => {
+    await t.insert('Task_rem', { uid: 'T1' });
+    await t.insert('Board_rem', { uid: 'B1' });
+    await t.insert('Tasks', taskRow({ uid: 'T2', usn: 3, name: 'old' }));
+    await t.insert('Task_rem', { uid: 'T2' });
+    await merge.syncDbFromProcessAll(
+      processAllAnswer({
+        tasks: { add: [task({ UID: 'T1' }), task({ UID: 'T3' })] },
+        boards: { add: [board('b1', ['c1'])] },
+      }),
+      null,
+      LOGIN,
+      ME,
+    );
+    await merge.syncDbFromSessionChanges(
+      sessionChangesAnswer({ tasks: { add: [task({ UID: 'T1' }), task({ UID: 'T2', Name: 'server' })] } }),
+      null,
+      ME,
+    );
+    expect(await column('SELECT uid FROM Tasks ORDER BY uid')).toEqual(['T2', 'T3']);
+    expect(await column('SELECT name FROM Tasks WHERE uid = ?', ['T2'])).toEqual(['old']);
+    expect(await column('SELECT uid FROM Boards')).toEqual([]);
+    expect(await column('SELECT uid FROM Stages')).toEqual([]);
+
+    // An upload answer that confirms the removal first writes what it carries of that uid as new.
+    await merge.syncDbFromPutAll(putAllAnswer({ tasks: { processed: ['T1'], change: [task({ UID: 'T1' })] } }), ME);
+    expect(await column('SELECT uid FROM Tasks ORDER BY uid')).toEqual(['T1', 'T2', 'T3']);
+  });
+});
+
 describe('contacts', () => {
   it('replaces a row holding an incoming login under another uid, protects a marked row of the same uid, stores "current_user" as the user', async () => {
     await t.insert('Users', userRow({ uid: 'OLD', login: 'ann@x', needSendObject: 1 }));

@@ -294,8 +294,15 @@ export class SyncDatabaseHelper {
       if (objects.length === 0) return;
 
       // Every row map is made before anything is written, so a bad object changes nothing here.
-      const rows = objects.map((object) => rowMap(object));
-      const uidOf = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // rows[i] is made from objects[i]
+      const made = objects.map((object) => rowMap(object));
+      const uidOfMade = (row: RowMap, i: number): string => (typeof row.uid === 'string' ? row.uid : objects[i]!.uid); // made[i] is made from objects[i]
+      // A row whose removal waits for the server's confirmation stays removed: the answer may still
+      // carry it (a full exchange does not list it, session changes may hold an edit made elsewhere).
+      const pending = await this.pendingRemovals(db, tableName, made.map(uidOfMade));
+      const kept = made.flatMap((row, i) => (pending.has(this.removalKey(tableName, uidOfMade(row, i))) ? [] : [i]));
+      if (kept.length === 0) return;
+      const rows = kept.map((i) => made[i]!);
+      const uidOf = (row: RowMap, j: number): string => uidOfMade(row, kept[j]!);
       // The stored rows: an existing row is updated in the columns whose values differ (and `usn`,
       // which the need-send trigger watches), which leaves the indexes of unchanged columns untouched.
       const stored = new Map<SqlValue, SqlRow>();
@@ -323,6 +330,30 @@ export class SyncDatabaseHelper {
       });
       if (batch.length > 0) await batch.commit({ noResult: true });
     });
+  }
+
+  /** How a uid is compared with the removal table: board uids ignoring case. */
+  private removalKey(tableName: string, uid: string): string {
+    return tableName === 'Boards' ? uid.toUpperCase() : uid;
+  }
+
+  /**
+   * The uids among `uids` whose removal is recorded and not yet confirmed (by `removalKey`). Contact
+   * removals are kept by e-mail and never block a contact row.
+   */
+  private async pendingRemovals(txn: SqliteExecutor, tableName: string, uids: readonly string[]): Promise<Set<string>> {
+    const pending = new Set<string>();
+    const remTable = REMOVAL_TABLES[tableName];
+    if (remTable === undefined || tableName === 'Users') return pending;
+    const where = tableName === 'Boards' ? 'uid COLLATE NOCASE IN' : 'uid IN';
+    for (const chunk of chunked(uids)) {
+      const found = await txn.rawQuery(
+        `SELECT uid FROM ${remTable} WHERE ${where} ${placeholders(chunk.length)}`,
+        chunk,
+      );
+      for (const row of found) if (typeof row.uid === 'string') pending.add(this.removalKey(tableName, row.uid));
+    }
+    return pending;
   }
 
   /**
@@ -415,6 +446,9 @@ export class SyncDatabaseHelper {
             logger.debug(`[SyncDatabaseHelper] board ${board.uid} keeps its unsent columns`);
             return;
           }
+          // a board removed here and not yet confirmed gets no columns back
+          const removed = await txn.rawQuery('SELECT uid FROM Board_rem WHERE uid = ? COLLATE NOCASE', [board.uid]);
+          if (removed.length > 0) return;
           const columns = board.stages.map((stage, i) => Stage.fromResponse(stage, board.uid, i + 1.0));
           const incoming = new Set(columns.map((c) => c.uid));
           const stored = await txn.rawQuery('SELECT uid FROM Stages WHERE boardUid = ? COLLATE NOCASE', [board.uid]);

@@ -188,11 +188,18 @@ export class TagsServiceImpl implements TagsService {
 
   async updateTag(tag: TagElement): Promise<boolean> {
     try {
-      await this.update(tag.uid, (row) => {
-        row.backColor = tag.color;
-        row.backColorUsn += 1;
-        row.name = tag.name;
-        row.nameUsn += 1;
+      // Only a field that differs counts as changed: the server merges a tag field by field.
+      await updateStored(this.db, Tag, tag.uid, (row) => {
+        if (row.backColor !== tag.color) {
+          row.backColor = tag.color;
+          row.backColorUsn += 1;
+          row.usn = 0;
+        }
+        if (row.name !== tag.name) {
+          row.name = tag.name;
+          row.nameUsn += 1;
+          row.usn = 0;
+        }
       });
       return true;
     } catch (e) {

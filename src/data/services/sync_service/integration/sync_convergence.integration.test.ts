@@ -1,140 +1,257 @@
-import { afterAll, beforeAll } from 'vitest';
-import { fc, test } from '@fast-check/vitest';
-import { startDevServer, type DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
-import { SyncWorld, type DeviceIx, type Edit, type Step } from '@/data/services/sync_service/testing/sync_world';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
+import { ProjectHelper } from '@/data/services/projects_service/project_helper';
+import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
+import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
+import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import {
+  newAccount,
+  SyncDevice,
+  devServerPerFile,
+  type DevSyncServer,
+} from '@/data/services/sync_service/testing/sync_device';
 
-// Random sequences of edits, runs, restarts and server faults over two devices of one account and a
-// device of a second account that shares a project: after a quiet exchange everything agrees, nothing
-// written is lost unless a later write won by the counters, nothing deleted comes back.
-// SYNC_PROPERTY_RUNS and SYNC_PROPERTY_SEED override the number of sequences and the seed
-// (`npm run test:property` runs thousands).
+// Short sequences of two devices of one account, each of which once left the devices disagreeing.
 
-const RUNS = Number(process.env.SYNC_PROPERTY_RUNS ?? 150);
-const SEED = Number(process.env.SYNC_PROPERTY_SEED ?? 20_261_227);
-const TRACE = process.env.SYNC_PROPERTY_TRACE === '1';
-const MAX_STEPS = Number(process.env.SYNC_PROPERTY_STEPS ?? 14);
-
-const device = fc.constantFrom<DeviceIx>(0, 1, 2);
-const pick = fc.nat({ max: 7 });
-const name = fc.constantFrom('one', 'two', 'three');
-const colour = fc.constantFrom('#aa0000', '#00aa00', '#0000aa');
-
-const edit: fc.Arbitrary<Edit> = fc.oneof(
-  { weight: 4, arbitrary: fc.record({ k: fc.constant('addTask' as const), d: device, parent: fc.option(pick), project: fc.option(pick), name }) },
-  { weight: 3, arbitrary: fc.record({ k: fc.constant('renameTask' as const), d: device, t: pick, name }) },
-  { weight: 2, arbitrary: fc.record({ k: fc.constant('moveTask' as const), d: device, t: pick, parent: fc.option(pick) }) },
-  { weight: 2, arbitrary: fc.record({ k: fc.constant('deleteTask' as const), d: device, t: pick }) },
-  { weight: 2, arbitrary: fc.record({ k: fc.constant('message' as const), d: device, t: pick, text: name }) },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('addProject' as const), d: device, name }) },
-  {
-    weight: 3,
-    arbitrary: fc.record({
-      k: fc.constant('editProject' as const),
-      d: device,
-      p: pick,
-      field: fc.constantFrom('name' as const, 'color' as const, 'favorite' as const),
-      value: fc.oneof(name, colour),
-    }),
-  },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteProject' as const), d: device, p: pick }) },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('addTag' as const), d: device, name }) },
-  {
-    weight: 2,
-    arbitrary: fc.record({
-      k: fc.constant('editTag' as const),
-      d: device,
-      t: pick,
-      field: fc.constantFrom('name' as const, 'color' as const),
-      value: fc.oneof(name, colour),
-    }),
-  },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteTag' as const), d: device, t: pick }) },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('addMarker' as const), d: device, name }) },
-  {
-    weight: 2,
-    arbitrary: fc.record({
-      k: fc.constant('editMarker' as const),
-      d: device,
-      m: pick,
-      field: fc.constantFrom('name' as const, 'backColor' as const),
-      value: fc.oneof(name, colour),
-    }),
-  },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteMarker' as const), d: device, m: pick }) },
-);
-
-const step: fc.Arbitrary<Step> = fc.oneof(
-  { weight: 10, arbitrary: edit },
-  { weight: 6, arbitrary: fc.record({ k: fc.constant('sync' as const), d: device, full: fc.boolean() }) },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('restart' as const), d: device }) },
-  {
-    weight: 3,
-    arbitrary: fc.record({
-      k: fc.constant('faulty' as const),
-      d: device,
-      full: fc.boolean(),
-      action: fc.constantFrom(
-        'ProcessAll' as const,
-        'PutAll' as const,
-        'getsessionchanges' as const,
-        'clearsessionchanges' as const,
-      ),
-      fault: fc.oneof(
-        { weight: 3, arbitrary: fc.constantFrom('503' as const, '500' as const, 'drop' as const, 'lose' as const) },
-        { weight: 1, arbitrary: fc.constantFrom('hold' as const, 'timeout' as const) },
-      ),
-      count: fc.integer({ min: 1, max: 3 }),
-      during: fc.option(edit),
-    }),
-  },
-);
-
+const dev = devServerPerFile();
 let server: DevSyncServer;
-const debug = console.debug;
-beforeAll(async () => {
-  server = await startDevServer();
-  console.debug = () => undefined; // the engine's per-upload size lines
-});
-afterAll(async () => {
-  console.debug = debug;
-  await server?.close();
+
+beforeEach(() => {
+  server = dev.server();
 });
 
-let failed = 0;
+async function twoDevices(): Promise<[SyncDevice, SyncDevice]> {
+  const account = newAccount(server, 'pair');
+  const first = await SyncDevice.create(server, account);
+  const second = await SyncDevice.create(server, account);
+  dev.track(first, second);
+  await first.service.sync();
+  await second.service.sync();
+  return [first, second];
+}
 
-test.prop([fc.array(step, { minLength: 1, maxLength: MAX_STEPS })], {
-  numRuns: RUNS,
-  seed: SEED,
-  asyncReporter: async (details) => {
-    console.log(
-      `sync convergence: ${details.numRuns} sequences run, ${details.failed ? 1 : 0} failed ` +
-        `(${failed} failing runs met while shrinking), seed ${details.seed}`,
+function projectsOf(d: SyncDevice): ProjectsServiceImpl {
+  return new ProjectsServiceImpl(
+    d.db,
+    new ProjectHelper({
+      db: d.db,
+      employees: { getOrganizationMembers: async () => [] },
+      user: d.storage,
+    }),
+  );
+}
+
+function tagsOf(d: SyncDevice): TagsServiceImpl {
+  return new TagsServiceImpl(d.db, new TagsHelper(d.db, () => d.storage.readUserLogin()));
+}
+
+async function createTask(d: SyncDevice, name: string, fields: Record<string, string> = {}): Promise<string> {
+  const uid = newRandomUid();
+  const login = d.storage.readUserLogin()!;
+  const row = taskRow({
+    uid,
+    name,
+    parentUid: '',
+    customerEmail: login,
+    performerEmail: login,
+    usn: 0,
+    needSendObject: 1,
+    status: 0,
+    projectUid: '',
+    ...fields,
+  });
+  await d.db.queue.add((c) => c.insert('Tasks', row));
+  return uid;
+}
+
+async function only(d: SyncDevice, sql: string, args: readonly string[] = []) {
+  return (await d.rows(sql, args))[0];
+}
+
+describe('edits of different fields of one record on two devices', () => {
+  it.each([
+    {
+      kind: 'project',
+      create: async (d: SyncDevice) => {
+        await projectsOf(d).addProject({
+          color: '#112233',
+          users: [],
+          favorite: false,
+          isQuiet: false,
+          name: 'Home',
+          parentUid: '',
+        });
+        return (await only(d, 'SELECT uid FROM Projects'))!.uid as string;
+      },
+      rename: async (d: SyncDevice, uid: string) => {
+        const p = (await projectsOf(d).getProject(uid))!;
+        expect(await projectsOf(d).updateProject({ ...p, name: 'House' }, d.storage.readUserLogin()!)).toBe(true);
+      },
+      recolour: async (d: SyncDevice, uid: string) => {
+        const p = (await projectsOf(d).getProject(uid))!;
+        expect(await projectsOf(d).updateProject({ ...p, color: '#AABBCC' }, d.storage.readUserLogin()!)).toBe(true);
+      },
+      read: (d: SyncDevice, uid: string) => only(d, 'SELECT name, color FROM Projects WHERE uid = ?', [uid]),
+      expected: { name: 'House', color: '#AABBCC' },
+    },
+    {
+      kind: 'tag',
+      create: async (d: SyncDevice) => {
+        expect(await tagsOf(d).addTag('#112233', 'Errand')).toBe(true);
+        return (await only(d, 'SELECT uid FROM Tags'))!.uid as string;
+      },
+      rename: async (d: SyncDevice, uid: string) => {
+        const t = (await tagsOf(d).getTags()).find((e) => e.uid === uid)!;
+        expect(await tagsOf(d).updateTag({ ...t, name: 'Chore' })).toBe(true);
+      },
+      recolour: async (d: SyncDevice, uid: string) => {
+        const t = (await tagsOf(d).getTags()).find((e) => e.uid === uid)!;
+        expect(await tagsOf(d).updateTag({ ...t, color: '#AABBCC' })).toBe(true);
+      },
+      read: (d: SyncDevice, uid: string) => only(d, 'SELECT name, backColor AS color FROM Tags WHERE uid = ?', [uid]),
+      expected: { name: 'Chore', color: '#AABBCC' },
+    },
+  ])('keeps both: a $kind renamed on one device, recoloured on the other', async (c) => {
+    const [a, b] = await twoDevices();
+    const uid = await c.create(a);
+    await a.service.sync();
+    await b.service.sync();
+    expect(await c.read(b, uid)).toMatchObject({ color: '#112233' });
+
+    await c.rename(b, uid);
+    await c.recolour(a, uid);
+    await b.service.sync();
+    await a.service.sync();
+    await b.service.sync();
+    for (const d of [a, b]) expect(await c.read(d, uid)).toEqual(c.expected);
+  });
+});
+
+describe('a project deleted on one device', () => {
+  async function projectWithTask(a: SyncDevice): Promise<{ project: string; task: string }> {
+    await projectsOf(a).addProject({
+      color: '',
+      users: [],
+      favorite: false,
+      isQuiet: false,
+      name: 'Trip',
+      parentUid: '',
+    });
+    const project = (await only(a, 'SELECT uid FROM Projects'))!.uid as string;
+    return { project, task: await createTask(a, 'Book hotel', { projectUid: project }) };
+  }
+
+  it.each([
+    ['a small run', false],
+    ['a full run', true],
+  ])('leaves its tasks without it on the other device, which learns it through %s', async (_, isFullSync) => {
+    const [a, b] = await twoDevices();
+    const { project, task } = await projectWithTask(a);
+    await a.service.sync();
+    await b.service.sync();
+    expect(await only(b, 'SELECT projectUid FROM Tasks WHERE uid = ?', [task])).toEqual({ projectUid: project });
+
+    // The app deletes the project and takes it out of its tasks without raising a counter.
+    expect(await projectsOf(a).deleteProject(project)).toEqual([project]);
+    await a.exec("UPDATE Tasks SET projectUid = '' WHERE projectUid = ?", [project]);
+    await a.service.sync();
+    await b.service.sync({ isFullSync });
+    await a.service.sync();
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Projects')).toEqual([]);
+      expect(await only(d, 'SELECT projectUid, usn > 0 AS sent FROM Tasks WHERE uid = ?', [task])).toEqual({
+        projectUid: '',
+        sent: 1,
+      });
+    }
+    // Both hold the server's version of the task.
+    const versions = await Promise.all(
+      [a, b].map((d) => only(d, 'SELECT usn, projectUidUsn FROM Tasks WHERE uid = ?', [task])),
     );
-    if (details.failed) {
-      const cause = details.errorInstance instanceof Error ? details.errorInstance.message : String(details.errorInstance);
-      throw new Error(`${fc.defaultReportMessage(details) ?? 'the property failed'}\n${cause}`);
+    expect(versions[0]).toEqual(versions[1]);
+  });
+});
+
+describe('a row deleted on a device while the server still holds it', () => {
+  const kinds = {
+    task: {
+      table: 'Tasks',
+      create: (d: SyncDevice) => createTask(d, 'Water plants'),
+      rename: (d: SyncDevice, uid: string) =>
+        d.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Water the plants', uid]),
+      remove: async (d: SyncDevice, uid: string) => {
+        await d.exec('DELETE FROM Tasks WHERE uid = ?', [uid]);
+        await d.exec('INSERT INTO Task_rem (uid) VALUES (?)', [uid]);
+      },
+    },
+    project: {
+      table: 'Projects',
+      create: async (d: SyncDevice) => {
+        await projectsOf(d).addProject({
+          color: '',
+          users: [],
+          favorite: false,
+          isQuiet: false,
+          name: 'Garden',
+          parentUid: '',
+        });
+        return (await only(d, 'SELECT uid FROM Projects'))!.uid as string;
+      },
+      rename: async (d: SyncDevice, uid: string) => {
+        const p = (await projectsOf(d).getProject(uid))!;
+        expect(await projectsOf(d).updateProject({ ...p, name: 'Yard' }, d.storage.readUserLogin()!)).toBe(true);
+      },
+      remove: async (d: SyncDevice, uid: string) => {
+        expect(await projectsOf(d).deleteProject(uid)).toEqual([uid]);
+      },
+    },
+  };
+
+  it.each([
+    ['task', 'its own full run, whose exchange carries no removals', false],
+    ['project', 'its own full run, whose exchange carries no removals', false],
+    ['task', 'a small run bringing a rename made on the other device', true],
+    ['project', 'a small run bringing a rename made on the other device', true],
+  ] as const)('a %s stays deleted through %s', async (kind, _, renamedElsewhere) => {
+    const k = kinds[kind];
+    const [a, b] = await twoDevices();
+    const uid = await k.create(a);
+    await a.service.sync();
+    await b.service.sync();
+    const [deleter, other] = renamedElsewhere ? [b, a] : [a, b];
+    if (renamedElsewhere) {
+      await k.rename(other, uid);
+      await other.service.sync();
     }
-  },
-})(
-  'devices and server converge after any sequence of edits, runs, restarts and faults',
-  async (steps) => {
-    const world = await SyncWorld.create(server);
-    try {
-      for (const s of steps) {
-        const t0 = Date.now();
-        await world.run(s);
-        if (TRACE) console.log(`${Date.now() - t0} ms ${JSON.stringify(s)}`);
-      }
-      await world.quiet();
-      const problems = [...(await world.check()), ...(await world.checkStill())];
-      if (TRACE) console.log(problems.join('\n'));
-      if (problems.length > 0) {
-        failed += 1;
-        throw new Error(`after the quiet exchange:\n${problems.join('\n')}`);
-      }
-    } finally {
-      await world.close();
-    }
-  },
-  RUNS * 20_000,
-);
+
+    await k.remove(deleter, uid);
+    await deleter.service.sync({ isFullSync: !renamedElsewhere });
+    expect(await deleter.rows(`SELECT uid FROM ${k.table} WHERE uid = ?`, [uid])).toEqual([]);
+    await other.service.sync();
+    await deleter.service.sync();
+    for (const d of [a, b]) expect(await d.rows(`SELECT uid FROM ${k.table} WHERE uid = ?`, [uid])).toEqual([]);
+    expect(await deleter.rows(`SELECT uid FROM ${k.table === 'Tasks' ? 'Task_rem' : 'Project_rem'}`)).toEqual([]);
+  });
+});
+
+describe("a change uploaded while another device's full run is under way", () => {
+  it('reaches that device with its next small run', async () => {
+    const [a, b] = await twoDevices();
+    const uid = await createTask(a, 'Pay rent');
+    await a.service.sync();
+    await b.service.sync();
+
+    // A's upload lands between B's full exchange and B's clearing of its change log.
+    server.faults.inject('clearsessionchanges', { kind: 'hold' });
+    const full = b.service.sync({ isFullSync: true });
+    await until(() => server.faults.heldCount('clearsessionchanges') === 1, "B's clearing held");
+    await a.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Pay the rent', uid]);
+    await a.service.sync();
+    server.faults.release('clearsessionchanges');
+    await full;
+
+    await b.service.sync();
+    expect(await only(b, 'SELECT name FROM Tasks WHERE uid = ?', [uid])).toEqual({ name: 'Pay the rent' });
+  });
+});

@@ -23,7 +23,16 @@ import { SyncServerTestClient } from '../../../../../tools/sync_server/sync_serv
 
 // The own photo is asked for on every run: after the upload in a full run, before it in a small one.
 const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'downloadfile', 'PutAll'];
-const FIRST_FULL_RUN = ['CreateSession', 'VerifyUser', 'ProcessAll', 'clearsessionchanges', 'PutAll', 'downloadfile'];
+// A full run reads how far the change log reaches before its exchange, and clears it up to there after.
+const FIRST_FULL_RUN = [
+  'CreateSession',
+  'VerifyUser',
+  'getsessionchanges',
+  'ProcessAll',
+  'clearsessionchanges',
+  'PutAll',
+  'downloadfile',
+];
 
 const dev = devServerPerFile();
 let server: DevSyncServer;
@@ -65,7 +74,7 @@ describe('sync runs against the development server', () => {
     const clears = server.requestLog
       .entries({ action: 'clearsessionchanges' })
       .map((e) => (e.body as { str_order: number }).str_order);
-    expect(clears).toEqual([1_000_000_000]);
+    expect(clears).toEqual([0]);
 
     await settle();
     const kinds = d.events.map((e) => e.constructor.name);
@@ -200,7 +209,7 @@ describe('after a first download that failed', () => {
 
   it.each([
     [false, ['sessionexists', 'ProcessAll', 'getsessionchanges'], 0],
-    [true, ['sessionexists', 'VerifyUser', 'ProcessAll', 'clearsessionchanges', 'PutAll'], 1],
+    [true, ['sessionexists', 'VerifyUser', 'getsessionchanges', 'ProcessAll', 'clearsessionchanges', 'PutAll'], 1],
   ])('with the full exchange pending %s, the next run asks %j and brings %i task', async (pending, starts, tasks) => {
     const { d, uid } = await signedInWithEmptyDatabase();
     await d.storage.writeFullSyncPending(pending);

@@ -13,17 +13,19 @@ import {
 } from '@/data/services/sync_service/sync_signals';
 import { processAllRequest } from './exchange_step';
 import { addEmployees, removeEmployees, updateEmployeeIsAdmin } from './pending_employee_steps';
-import { clearSessionChanges } from './session_changes_steps';
+import { clearSessionChanges, sessionChangesOrder } from './session_changes_steps';
 import { answerChangedTasks, transferContext, uploadChangedTasks, type SyncRun } from './sync_run';
 import { putAllRequest } from './upload_step';
 import { verifyUser } from './verify_user_step';
 
-/** The order up to which a full run clears the session's change log. */
-export const FULL_RUN_CLEAR_ORDER = 1_000_000_000;
-
 /**
  * The full run: employee edits, user verification, the full exchange, clearing the change log,
  * file uploads, the upload, board covers and photo downloads.
+ *
+ * The change log is cleared only up to the order it had reached before the exchange: every change
+ * up to there is in the exchange's answer, while a change another device uploads after the exchange
+ * stays in the log for the next small run. (Clearing the whole log would drop such a change until
+ * the next full run.)
  */
 export async function fullRun(run: SyncRun): Promise<void> {
   const { transfers } = run.deps;
@@ -39,6 +41,7 @@ export async function fullRun(run: SyncRun): Promise<void> {
     run.signal(new InviteSignal(verified));
     return;
   }
+  const covered = await sessionChangesOrder(run);
   const exchange = await processAllRequest(run, SyncType.full);
   if (exchange === null) {
     run.signal(new ErrorSignal('Process All is null'));
@@ -49,7 +52,7 @@ export async function fullRun(run: SyncRun): Promise<void> {
     return;
   }
   if (answerChangedTasks(exchange.tasksResponse)) run.signal(new TaskChangedSignal());
-  await clearSessionChanges(run, FULL_RUN_CLEAR_ORDER);
+  if (covered !== null) await clearSessionChanges(run, covered);
   await transfers.sendPhotos(exchange, transferContext(run));
   const upload = await putAllRequest(run, exchange);
   if (upload instanceof PutAllError) {

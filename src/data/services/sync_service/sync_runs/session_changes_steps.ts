@@ -1,6 +1,8 @@
 import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
 import { GetSessionChangesError } from '@/data/services/sync_service/sync_signals';
 import { stepTotalsText } from '@/data/services/sync_service/sync_timing_logger';
+import { logger } from '@/core/utils/logger';
+import { errorText } from '@/data/services/sync_service/sync_errors';
 import { STEPS } from './step_failures';
 import { elapsed, type SyncRun } from './sync_run';
 
@@ -26,6 +28,20 @@ export async function getSessionChanges(run: SyncRun): Promise<GetSessionChanges
     return response;
   } catch (e) {
     return run.failures.fail(e, STEPS.getSessionChanges, new GetSessionChangesError(503));
+  }
+}
+
+/**
+ * How far the session's change log reaches now (its "str_order"), read without merging anything; null
+ * when the server gave no readable answer, so that nothing is cleared after the exchange.
+ */
+export async function sessionChangesOrder(run: SyncRun): Promise<number | null> {
+  try {
+    const response = await run.deps.userService.getSessionChanges(run.sessionId);
+    return response === null ? null : response.orderStr;
+  } catch (e) {
+    logger.warning(`The session's change log was not read before the full exchange: ${errorText(e)}`);
+    return null;
   }
 }
 
