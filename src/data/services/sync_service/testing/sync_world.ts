@@ -7,6 +7,7 @@
 import { TaskMessage } from '@/data/repository/database/models/task_message';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { until } from '@/core/testing/until';
+import { formatDateText } from '@/domain/models/wire_encoding';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { ProjectHelper, sharedEmails } from '@/data/services/projects_service/project_helper';
@@ -104,7 +105,11 @@ class DeviceServices {
       readLogin,
       ownTopLevelOrders: async () => [],
     });
-    this.properties = new TaskPropertiesServiceImpl(db, new AttachmentStorage(device.files, () => device.filesRoot), readLogin);
+    this.properties = new TaskPropertiesServiceImpl(
+      db,
+      new AttachmentStorage(device.files, () => device.filesRoot),
+      readLogin,
+    );
     this.projects = new ProjectsServiceImpl(
       db,
       new ProjectHelper({ db, employees: new EmployeesServiceImpl(db), user: device.storage }),
@@ -124,6 +129,10 @@ export class SyncWorld {
   /** Rows a device deleted (the deleting account's devices must all lose them for good), by account. */
   private readonly deleted = { A: new Set<string>(), B: new Set<string>() };
   private stepNo = 0;
+  /** Each task made in a project, with that project. */
+  private readonly taskProject = new Map<string, string>();
+  /** Tasks the server held while their project was still alive there. */
+  private readonly beforeProjectRemoval = new Set<string>();
   readonly logins: { A: string; B: string };
 
   private constructor(
@@ -170,6 +179,21 @@ export class SyncWorld {
 
   async run(step: Step): Promise<void> {
     this.stepNo += 1;
+    await this.runStep(step);
+    this.observeServer();
+  }
+
+  private observeServer(): void {
+    for (const [task, project] of this.taskProject) {
+      if (this.beforeProjectRemoval.has(task)) continue;
+      const made = this.made.find((m) => m.uid === task)!;
+      const account = this.serverAccount(this.logins[made.account]);
+      if (Object.hasOwn(account.tables.tasks ?? {}, task) && !Object.hasOwn(account.tombstones.prjs ?? {}, project))
+        this.beforeProjectRemoval.add(task);
+    }
+  }
+
+  private async runStep(step: Step): Promise<void> {
     switch (step.k) {
       case 'sync':
         await this.sync(step.d, step.full);
@@ -243,6 +267,7 @@ export class SyncWorld {
         });
         if (!ok) throw new Error('a task was not created');
         this.made.push({ table: 'Tasks', uid, account });
+        if (project !== '') this.taskProject.set(uid, project);
         await this.record(e.d, 'Tasks', uid, [
           ['name', 'nameUsn'],
           ['parentUid', 'parentUidUsn'],
@@ -260,7 +285,8 @@ export class SyncWorld {
         const uid = await this.pick(e.d, 'Tasks', e.t);
         if (uid === null) return;
         const parent = e.parent === null ? '' : ((await this.pick(e.d, 'Tasks', e.parent)) ?? '');
-        if (await s.tasks.updateParentUid(parent, uid)) await this.record(e.d, 'Tasks', uid, [['parentUid', 'parentUidUsn']]);
+        if (await s.tasks.updateParentUid(parent, uid))
+          await this.record(e.d, 'Tasks', uid, [['parentUid', 'parentUidUsn']]);
         return;
       }
       case 'deleteTask': {
@@ -281,8 +307,8 @@ export class SyncWorld {
             quoteUid: '',
             creatorEmail: s.login,
             message: e.text,
-            createdDate: now.toISOString(),
-            modifyDate: now.toISOString(),
+            createdDate: formatDateText(now),
+            modifyDate: formatDateText(now),
             isDeleted: 0,
             usn: 0,
             messageUsn: 0,
@@ -297,7 +323,14 @@ export class SyncWorld {
       }
       case 'addProject': {
         const uids = await this.newRows(e.d, 'Projects', () =>
-          s.projects.addProject({ color: '#222222', users: [], favorite: false, isQuiet: false, name: e.name, parentUid: '' }),
+          s.projects.addProject({
+            color: '#222222',
+            users: [],
+            favorite: false,
+            isQuiet: false,
+            name: e.name,
+            parentUid: '',
+          }),
         );
         for (const uid of uids)
           await this.record(e.d, 'Projects', uid, [
@@ -456,8 +489,13 @@ export class SyncWorld {
     const before = await Promise.all(TABLES.map((t) => this.uids(d, t)));
     await action();
     const after = await Promise.all(TABLES.map((t) => this.uids(d, t)));
-    TABLES.forEach((_t, i) => {
-      for (const uid of before[i]!) if (!after[i]!.has(uid)) this.deleted[ACCOUNT_OF[d]].add(uid);
+    TABLES.forEach((table, i) => {
+      for (const uid of before[i]!) {
+        if (after[i]!.has(uid)) continue;
+        this.deleted[ACCOUNT_OF[d]].add(uid);
+        // Its creator's removal of a project removes it for the members as well.
+        if (table === 'Projects' && ACCOUNT_OF[d] === 'A') this.deleted.B.add(uid);
+      }
     });
   }
 
@@ -465,7 +503,13 @@ export class SyncWorld {
    * Reads back the written fields with their counters. `own` names the account when the field is that
    * account's own (a project's favourite flag); otherwise every holder of the row must end with it.
    */
-  private async record(d: DeviceIx, table: Table, uid: string, fields: [string, string][], own: 'A' | 'B' | null = null) {
+  private async record(
+    d: DeviceIx,
+    table: Table,
+    uid: string,
+    fields: [string, string][],
+    own: 'A' | 'B' | null = null,
+  ) {
     const row = await this.row(d, table, uid);
     if (!row) return;
     for (const [column, counter] of fields) {
@@ -536,7 +580,11 @@ export class SyncWorld {
       const projects = new Set(snaps[d]!.Projects!.map((r) => r.uid as string));
       for (const t of snaps[d]!.Tasks!) {
         const p = (t.projectUid as string | null) ?? '';
-        if (p !== '' && !projects.has(p)) problems.push(`device ${d}: task ${t.uid as string} names a missing project`);
+        // A task made in a project while another device removed it may keep the name: the server
+        // clears a removed project from the tasks it holds at that moment. A task it held is cleared.
+        const raced = this.taskProject.get(t.uid as string) === p && !this.beforeProjectRemoval.has(t.uid as string);
+        if (p !== '' && !projects.has(p) && !raced)
+          problems.push(`device ${d}: task ${t.uid as string} names a missing project`);
       }
     }
 
@@ -569,7 +617,8 @@ export class SyncWorld {
       const other = bProjects.get(p.uid as string);
       if (!other) continue;
       for (const c of SHARED_PROJECT_COLUMNS)
-        if (other[c] !== p[c]) problems.push(`project ${p.uid as string}: ${c} is ${String(p[c])} for A, ${String(other[c])} for B`);
+        if (other[c] !== p[c])
+          problems.push(`project ${p.uid as string}: ${c} is ${String(p[c])} for A, ${String(other[c])} for B`);
     }
 
     // Nothing made is lost unless deleted; nothing deleted comes back.
@@ -617,9 +666,11 @@ export class SyncWorld {
     const after = await Promise.all([0, 1, 2].map((d) => this.snapshot(d)));
     const problems: string[] = [];
     for (let d = 0; d < 3; d++)
-      if (JSON.stringify(before[d]) !== JSON.stringify(after[d])) problems.push(`device ${d} still changes after the quiet exchange`);
+      if (JSON.stringify(before[d]) !== JSON.stringify(after[d]))
+        problems.push(`device ${d} still changes after the quiet exchange`);
     const later = [this.serverAccount(this.logins.A).usn, this.serverAccount(this.logins.B).usn];
-    if (later[0] !== usns[0] || later[1] !== usns[1]) problems.push(`the server still takes changes: ${usns} → ${later}`);
+    if (later[0] !== usns[0] || later[1] !== usns[1])
+      problems.push(`the server still takes changes: ${usns} → ${later}`);
     return problems;
   }
 }
@@ -633,7 +684,8 @@ function diff(a: Record<string, unknown>[], b: Record<string, unknown>[]): strin
       out.push(`${r.uid as string} only on the first`);
       continue;
     }
-    for (const k of Object.keys(r)) if (r[k] !== o[k]) out.push(`${r.uid as string}.${k}: ${String(r[k])} / ${String(o[k])}`);
+    for (const k of Object.keys(r))
+      if (r[k] !== o[k]) out.push(`${r.uid as string}.${k}: ${String(r[k])} / ${String(o[k])}`);
     byUid.delete(r.uid as string);
   }
   for (const uid of byUid.keys()) out.push(`${uid} only on the second`);
