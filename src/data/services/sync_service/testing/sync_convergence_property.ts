@@ -97,7 +97,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
         { weight: 1, arbitrary: fc.constantFrom('hold' as const, 'timeout' as const) },
       ),
       count: fc.integer({ min: 1, max: 3 }),
-      during: fc.option(edit),
+      during: fc.option(fc.oneof(edit, fc.record({ k: fc.constant('sync' as const), d: device, full: fc.boolean() }))),
     }),
   },
 );

@@ -47,7 +47,16 @@ export type Step =
   | Edit
   | { k: 'sync'; d: DeviceIx; full: boolean }
   | { k: 'restart'; d: DeviceIx }
-  | { k: 'faulty'; d: DeviceIx; full: boolean; action: Action; fault: Fault; count: number; during: Edit | null };
+  | {
+      k: 'faulty';
+      d: DeviceIx;
+      full: boolean;
+      action: Action;
+      fault: Fault;
+      count: number;
+      /** What happens while a held answer waits: an edit, or a run of another device. */
+      during: Edit | { k: 'sync'; d: DeviceIx; full: boolean } | null;
+    };
 
 type Table = 'Tasks' | 'Projects' | 'Tags' | 'Markers' | 'Task_messages';
 const TABLES: readonly Table[] = ['Tasks', 'Projects', 'Tags', 'Markers', 'Task_messages'];
@@ -230,7 +239,11 @@ export class SyncWorld {
         await Promise.race([run.then(() => until(parked, 'a held request')), until(parked, 'a held request')]).catch(
           () => undefined,
         );
-        if (step.during) await this.edit(step.during);
+        const during = step.during;
+        if (during?.k === 'sync') {
+          // Another device: a second run of the held device would wait behind the held one.
+          await this.sync(during.d === step.d ? (((during.d + 1) % 3) as DeviceIx) : during.d, during.full);
+        } else if (during) await this.edit(during);
         server.faults.release(step.action);
         await run;
       } else {
