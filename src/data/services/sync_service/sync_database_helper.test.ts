@@ -229,8 +229,9 @@ describe('visibility of tasks', () => {
     ['R_CANCEL', { parentUid: '', status: 7, canShowTask: -1 }, 0],
     ['C_OF_CANCELLED', { parentUid: 'R_CANCEL', status: 0, canShowTask: 1 }, 0],
     ['C_NO_PARENT', { parentUid: 'NOPE', status: 0, canShowTask: -1 }, 1],
-    ['LOOP_A', { parentUid: 'LOOP_B', status: 0, canShowTask: -1 }, 0],
-    ['LOOP_B', { parentUid: 'LOOP_A', status: 0, canShowTask: -1 }, 0],
+    // A loop is broken: its task of the smallest uid becomes a root.
+    ['LOOP_A', { parentUid: 'LOOP_B', status: 0, canShowTask: -1 }, 1],
+    ['LOOP_B', { parentUid: 'LOOP_A', status: 0, canShowTask: -1 }, 1],
     ['SELF', { parentUid: 'SELF', status: 0, canShowTask: 1 }, 0],
     ['THEIRS', { parentUid: '', status: 5, customerEmail: 'boss@x', performerEmail: LOGIN, canShowTask: -1 }, 0],
     ['MINE', { parentUid: '', status: 5, customerEmail: LOGIN, performerEmail: LOGIN, canShowTask: -1 }, 1],
@@ -245,6 +246,28 @@ describe('visibility of tasks', () => {
       await t.insert('Tasks', taskRow({ uid: u, usn: 5, customerEmail: LOGIN, performerEmail: LOGIN, ...c }));
     await merge.updateAllVisibleTasks(LOGIN);
     expect(await column('SELECT canShowTask FROM Tasks WHERE uid = ?', [uid])).toEqual([shown]);
+  });
+
+  it.each([
+    ['every task', () => merge.updateAllVisibleTasks(LOGIN)],
+    ['what changed, a task below the loop', () => merge.updateVisibleTasks(LOGIN)],
+  ])('breaks a loop seen from %s: the task of the smallest uid becomes an unsent root, all show', async (_, pass) => {
+    const loop = { status: 0, usn: 5, canShowTask: 0, parentUidUsn: 2, needSendObject: 0 };
+    await t.insert('Tasks', taskRow({ uid: 'L2', parentUid: 'L1', ...loop }));
+    await t.insert('Tasks', taskRow({ uid: 'L3', parentUid: 'L2', ...loop }));
+    await t.insert('Tasks', taskRow({ uid: 'L1', parentUid: 'L3', ...loop }));
+    await t.insert('Tasks', taskRow({ uid: 'BELOW', parentUid: 'L2', ...loop, canShowTask: -1 }));
+    await t.insert('Tasks', taskRow({ uid: 'UNDER', parentUid: 'L3', ...loop }));
+    await pass();
+    expect(
+      await t.rows('SELECT uid, parentUid, parentUidUsn, usn, needSendObject, canShowTask FROM Tasks ORDER BY uid'),
+    ).toEqual([
+      { uid: 'BELOW', parentUid: 'L2', parentUidUsn: 2, usn: 5, needSendObject: 0, canShowTask: 1 },
+      { uid: 'L1', parentUid: '', parentUidUsn: 3, usn: 0, needSendObject: 1, canShowTask: 1 },
+      { uid: 'L2', parentUid: 'L1', parentUidUsn: 2, usn: 5, needSendObject: 0, canShowTask: 1 },
+      { uid: 'L3', parentUid: 'L2', parentUidUsn: 2, usn: 5, needSendObject: 0, canShowTask: 1 },
+      { uid: 'UNDER', parentUid: 'L3', parentUidUsn: 2, usn: 5, needSendObject: 0, canShowTask: 1 },
+    ]);
   });
 
   it('marks an unsent task it rewrites, and leaves a hidden root and its mark alone', async () => {

@@ -476,15 +476,18 @@ export class SyncDatabaseHelper {
   updateVisibleTasks(userLogin: string): Promise<void> {
     return this.db.queue.add((db) =>
       db.transaction(async (txn) => {
-        const rows = await txn.rawQuery(
-          'WITH RECURSIVE ' +
-            'changed(uid) AS (SELECT uid FROM Tasks WHERE canShowTask = -1 OR usn = 0 ' +
-            'UNION SELECT child.uid FROM Tasks AS child JOIN changed ON child.parentUid = changed.uid), ' +
-            'chain(uid) AS (SELECT uid FROM changed UNION SELECT t.parentUid FROM Tasks AS t JOIN chain ON t.uid = chain.uid ' +
-            `WHERE ${HAS_PARENT}) ` +
-            `SELECT ${VISIBILITY_COLUMNS}, uid IN changed AS evaluate FROM Tasks WHERE uid IN chain`,
-        );
-        await this.decideVisibility(txn, userLogin, rows, (row) => row.evaluate === 1);
+        // a loop broken in a pass makes its tasks changed, so the next pass takes them and all below
+        for (;;) {
+          const rows = await txn.rawQuery(
+            'WITH RECURSIVE ' +
+              'changed(uid) AS (SELECT uid FROM Tasks WHERE canShowTask = -1 OR usn = 0 ' +
+              'UNION SELECT child.uid FROM Tasks AS child JOIN changed ON child.parentUid = changed.uid), ' +
+              'chain(uid) AS (SELECT uid FROM changed UNION SELECT t.parentUid FROM Tasks AS t JOIN chain ON t.uid = chain.uid ' +
+              `WHERE ${HAS_PARENT}) ` +
+              `SELECT ${VISIBILITY_COLUMNS}, uid IN changed AS evaluate FROM Tasks WHERE uid IN chain`,
+          );
+          if (await this.decideVisibility(txn, userLogin, rows, (row) => row.evaluate === 1)) return;
+        }
       }),
     );
   }
@@ -499,8 +502,10 @@ export class SyncDatabaseHelper {
   updateAllVisibleTasks(userLogin: string): Promise<void> {
     return this.db.queue.add((db) =>
       db.transaction(async (txn) => {
-        const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
-        await this.decideVisibility(txn, userLogin, rows, () => true);
+        for (;;) {
+          const rows = await txn.rawQuery(`SELECT ${VISIBILITY_COLUMNS} FROM Tasks`);
+          if (await this.decideVisibility(txn, userLogin, rows, () => true)) return;
+        }
       }),
     );
   }
@@ -509,16 +514,19 @@ export class SyncDatabaseHelper {
    * The pass over `rows` (every task whose row the walks may need), for the rows `evaluate` picks:
    * the roots the rule allows are shown first (as one statement would show them), then each picked
    * row except a hidden root gets its parent chain's answer; changed and unsent rows are written.
+   * When a picked row's parent chain runs into a loop, the loop is broken instead and the result is
+   * false: the caller reads the rows again and runs the pass anew.
    */
   private async decideVisibility(
     txn: SqliteExecutor,
     userLogin: string,
     rows: readonly SqlRow[],
     evaluate: (row: SqlRow) => boolean,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const known = new Map<string, SqlRow>();
     for (const row of rows) known.set(row.uid as string, row);
     const picked = rows.filter(evaluate);
+    if ((await this.breakLoops(txn, known, picked)) > 0) return false;
     const shownRoots: string[] = [];
     for (const row of picked) {
       if (row.canShowTask !== 1 && rootRuleAllows(row, userLogin)) {
@@ -539,5 +547,47 @@ export class SyncDatabaseHelper {
       else if (row.canShowTask !== value)
         await txn.rawUpdate('UPDATE Tasks SET canShowTask = ? WHERE uid = ?', [value, uid]);
     }
+    return true;
+  }
+
+  /**
+   * Breaks every loop that the parent chains of `starts` run into (a task its own parent is no loop
+   * here: its own rule hides it): the task of the loop with the smallest uid becomes a root, its
+   * parent change counted and unsent, so that every device holding the same loop makes the same task
+   * the root and uploads the same change. The number of loops broken.
+   */
+  private async breakLoops(
+    txn: SqliteExecutor,
+    known: Map<string, SqlRow>,
+    starts: readonly SqlRow[],
+  ): Promise<number> {
+    const walked = new Set<string>();
+    let broken = 0;
+    for (const start of starts) {
+      const path: string[] = [];
+      const at = new Map<string, number>();
+      let uid: string | null = start.uid as string;
+      while (uid !== null && !walked.has(uid)) {
+        const seen = at.get(uid);
+        if (seen !== undefined) {
+          const root = path.slice(seen).reduce((a, b) => (b < a ? b : a));
+          await txn.rawUpdate(
+            "UPDATE Tasks SET parentUid = '', parentUidUsn = IFNULL(parentUidUsn, 0) + 1, usn = 0, canShowTask = -1 WHERE uid = ?",
+            [root],
+          );
+          logger.info(`[SyncDatabaseHelper] task ${root} made a root to break a loop of ${path.length - seen} tasks`);
+          broken += 1;
+          break;
+        }
+        const row = known.get(uid);
+        if (row === undefined) break;
+        at.set(uid, path.length);
+        path.push(uid);
+        const parent = row.parentUid;
+        uid = typeof parent === 'string' && parent !== '' && parent !== uid ? parent : null;
+      }
+      for (const step of path) walked.add(step);
+    }
+    return broken;
   }
 }

@@ -21,14 +21,16 @@ beforeEach(() => {
   server = dev.server();
 });
 
-async function twoDevices(): Promise<[SyncDevice, SyncDevice]> {
+type Account = ReturnType<typeof newAccount>;
+
+async function twoDevices(): Promise<[SyncDevice, SyncDevice, Account]> {
   const account = newAccount(server, 'pair');
   const first = await SyncDevice.create(server, account);
   const second = await SyncDevice.create(server, account);
   dev.track(first, second);
   await first.service.sync();
   await second.service.sync();
-  return [first, second];
+  return [first, second, account];
 }
 
 function projectsOf(d: SyncDevice): ProjectsServiceImpl {
@@ -253,5 +255,38 @@ describe("a change uploaded while another device's full run is under way", () =>
 
     await b.service.sync();
     expect(await only(b, 'SELECT name FROM Tasks WHERE uid = ?', [uid])).toEqual({ name: 'Pay the rent' });
+  });
+});
+
+describe('two tasks moved under each other on two devices at once', () => {
+  it('become the same root and its subtask on every device and the server, both shown', async () => {
+    const [a, b, account] = await twoDevices();
+    const t1 = await createTask(a, 'Move house');
+    const t2 = await createTask(a, 'Pack boxes');
+    await a.service.sync();
+    await b.service.sync();
+
+    const move = (d: SyncDevice, uid: string, parent: string) =>
+      d.exec('UPDATE Tasks SET parentUid = ?, parentUidUsn = parentUidUsn + 1, usn = 0 WHERE uid = ?', [parent, uid]);
+    await move(a, t1, t2);
+    await move(b, t2, t1);
+    for (const d of [a, b, a, b, a, b]) await d.service.sync();
+
+    const [root, child] = t1 < t2 ? [t1, t2] : [t2, t1];
+    const expected = [
+      { uid: root, parentUid: '', canShowTask: 1, usn: expect.any(Number) },
+      { uid: child, parentUid: root, canShowTask: 1, usn: expect.any(Number) },
+    ].sort((x, y) => (x.uid < y.uid ? -1 : 1));
+    const shape = (d: SyncDevice) =>
+      d.rows('SELECT uid, parentUid, canShowTask, usn FROM Tasks WHERE uid IN (?, ?) ORDER BY uid', [t1, t2]);
+    // a device signing in now shows what the server holds
+    const fresh = await SyncDevice.create(server, account);
+    dev.track(fresh);
+    await fresh.service.sync();
+    const shapes = await Promise.all([a, b, fresh].map(shape));
+    for (const s of shapes) expect(s).toEqual(expected);
+    // every device holds the server's version, nothing left to send
+    expect(shapes[0]).toEqual(shapes[2]);
+    expect(shapes[1]).toEqual(shapes[2]);
   });
 });
