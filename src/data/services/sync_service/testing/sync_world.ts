@@ -661,7 +661,11 @@ export class SyncWorld {
       for (const d of devices) {
         const row = snaps[d]![table]!.find((r) => r.uid === uid);
         if (!row) continue;
-        if (!allowed.some((v) => v === row[column]))
+        // A loop of parents made by moves on two devices is broken by a move of the engine's own (a
+        // new root under a higher counter): that write is the last one then.
+        const loopBroken =
+          table === 'Tasks' && column === 'parentUid' && row.parentUid === '' && Number(row.parentUidUsn) > top;
+        if (!loopBroken && !allowed.some((v) => v === row[column]))
           problems.push(
             `device ${d}: ${table} ${uid} ${column} is ${JSON.stringify(row[column])}, ` +
               `the last write by the counters was ${JSON.stringify(allowed)} (counter ${top})`,
