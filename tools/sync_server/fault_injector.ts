@@ -1,7 +1,8 @@
 // Faults that tests arrange per action (or per path for the other endpoints): an HTTP status with
-// its body, an answer held until released, a dropped connection, a slow answer.
+// its body, an answer held until released, a dropped connection, a slow answer, a request carried out
+// whose answer is lost (the connection drops after the change was applied).
 
-export type FaultKind = '503' | '500' | '519' | 'status' | 'hold' | 'drop' | 'delay';
+export type FaultKind = '503' | '500' | '519' | 'status' | 'hold' | 'drop' | 'delay' | 'lose';
 
 export interface FaultSpec {
   readonly kind: FaultKind;
@@ -17,7 +18,7 @@ export interface FaultSpec {
   readonly persistent?: boolean;
 }
 
-const KINDS: readonly FaultKind[] = ['503', '500', '519', 'status', 'hold', 'drop', 'delay'];
+const KINDS: readonly FaultKind[] = ['503', '500', '519', 'status', 'hold', 'drop', 'delay', 'lose'];
 
 interface ArmedFault {
   spec: FaultSpec;

@@ -381,6 +381,13 @@ describe('faults for tests', () => {
     await expect(client.action('checkLogin', { login: 'x@example.org' })).rejects.toThrow();
   });
 
+  it('carries out a request whose answer it then loses', async () => {
+    server.faults.inject('createuser', { kind: 'lose' });
+    await expect(signUp('y@example.org')).rejects.toThrow();
+    expect(server.state.account('y@example.org')).not.toBeNull();
+    expect(server.requestLog.entries({ action: 'createuser' }).map((e) => [e.fault, e.status])).toEqual([['lose', 0]]);
+  });
+
   it('refuses a malformed fault', async () => {
     expect((await client.postJson('/dev/faults', { action: 'PutAll', kind: 'explode' })).status).toBe(400);
   });

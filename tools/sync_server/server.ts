@@ -467,6 +467,12 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     }
     if (result.login !== undefined && result.login !== null) entry.login = result.login;
     if (result.sessionId !== undefined && result.sessionId !== null) requestLog.setSession(entry, result.sessionId);
+    if (fault?.kind === 'lose') {
+      // Carried out, but the answer never reaches the client.
+      entry.status = 0;
+      req.socket.destroy();
+      return;
+    }
     entry.status = result.status;
     sendResult(res, result);
   }
@@ -504,6 +510,8 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         return false;
       case 'hold':
         await faults.hold(actionName);
+        return false;
+      case 'lose':
         return false;
       case 'drop':
         entry.status = 0;

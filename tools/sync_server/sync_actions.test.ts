@@ -475,4 +475,28 @@ describe('shared projects', () => {
     await put(ann, project({ Emails: '', usn_list_members: 2 }));
     expect(await seen(bob)).toEqual([]);
   });
+
+  it("go from the members' accounts when the creator removes them; a member's removal is the member's own", async () => {
+    server.state.createAccount({ email: BOB, password: PASSWORD, name: 'Bob' });
+    const ann = await deviceOf(LOGIN);
+    const bob = await deviceOf(BOB);
+    await put(ann, project({ Emails: BOB }));
+    const remove = (session: string) =>
+      client.action('PutAll', putAllRequest(session, { projects_to_remove: [{ uid: PROJECT }] }));
+
+    await remove(bob);
+    expect(await seen(ann)).toEqual([{ name: 'Plans', members: BOB, favorite: 0 }]);
+
+    await put(ann, project({ Emails: BOB, Name: 'Plans 2', usn_name: 1 }));
+    const carol = 'carol@example.org';
+    server.state.createAccount({ email: carol, password: PASSWORD, name: 'Carol' });
+    await put(ann, project({ Emails: `${BOB}..${carol}`, usn_list_members: 1 }));
+    const carolDevice = await deviceOf(carol);
+    expect(await seen(carolDevice)).toHaveLength(1);
+    await remove(ann);
+    expect(await seen(ann)).toEqual([]);
+    expect(await seen(carolDevice)).toEqual([]);
+    const changes = (await client.action('getsessionchanges', { str_uid_session: carolDevice })).body;
+    expect(changes.prjs.list_delete_objects).toEqual([PROJECT]);
+  });
 });

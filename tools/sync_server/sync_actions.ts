@@ -411,7 +411,11 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
   for (const table of TABLE_KEYS) {
     const schema = ENTITY_SCHEMAS[table];
     const processed = (removals.get(table) ?? []).map((uid) => {
-      state.removeRow(account, session, table, state.storedUid(account, table, uid));
+      const stored = state.storedUid(account, table, uid);
+      const row = table === 'prjs' ? own(account.tables.prjs, stored) : undefined;
+      state.removeRow(account, session, table, stored);
+      // The creator's removal of a shared project removes it for its members too.
+      if (row) state.unshareRemovedProject(account, row);
       return { uid, error_string: '' };
     });
     const failed: { uid: string; error_string: string }[] = [];

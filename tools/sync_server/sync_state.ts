@@ -621,6 +621,16 @@ export class SyncState {
     this.changed();
   }
 
+  /** After its creator removed a project: every other account's copy goes too (with its tombstone). */
+  unshareRemovedProject(origin: Account, row: EntityData): void {
+    const creator = (typeof row.EmailCreator === 'string' ? row.EmailCreator : '').trim().toLowerCase();
+    if (creator !== origin.login) return;
+    const uid = row.UID as string;
+    for (const target of Object.values(this.data.accounts))
+      if (target.login !== origin.login && Object.hasOwn(target.tables.prjs, uid))
+        this.removeRow(target, null, 'prjs', uid);
+  }
+
   /** Removes a row, leaves its tombstone with a new usn and tells the other sessions. */
   removeRow(account: Account, origin: Session | null, table: TableKey, uid: string): void {
     const existed = Object.hasOwn(account.tables[table], uid);

@@ -55,7 +55,7 @@ export interface DevSyncServer {
   readonly faults: {
     inject(
       action: string,
-      spec: { kind: string; status?: number; body?: string; count?: number; persistent?: boolean },
+      spec: { kind: string; status?: number; body?: string; delayMs?: number; count?: number; persistent?: boolean },
     ): void;
     heldCount(action?: string): number;
     release(action?: string): number;
@@ -92,6 +92,15 @@ export interface DeviceOptions {
   readonly login: string;
   readonly password: string;
   readonly userUid: string;
+  /** Milliseconds the engine waits for an answer (default: the app's). */
+  readonly receiveTimeoutMs?: number;
+}
+
+/** What outlives a restart of the app: the folder with the database file, the preferences and the vault. */
+interface DeviceStore {
+  readonly dir: string;
+  readonly prefs: PreferencesStore;
+  readonly secure: MemorySecureStorage;
 }
 
 /** One device: its database file, preferences, credentials and the real engine. */
@@ -113,22 +122,46 @@ export class SyncDevice {
     readonly files: NodeFileSystem,
     /** The folder of photos, covers and attachments. */
     readonly filesRoot: string,
+    private readonly store: DeviceStore,
+    private readonly options: DeviceOptions,
   ) {}
 
   static async create(server: DevSyncServer, options: DeviceOptions): Promise<SyncDevice> {
-    logger.setConsoleSink(null);
-    const dir = mkdtempSync(join(tmpdir(), 'ov-device-'));
-    const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
-    await db.initDatabase(join(dir, 'db'));
-    const prefs = await PreferencesStore.open(new MemoryKeyValueStore());
-    const vault = new CredentialVault(new MemorySecureStorage());
-    const storage = new UserStorageImpl(prefs, vault);
+    const store: DeviceStore = {
+      dir: mkdtempSync(join(tmpdir(), 'ov-device-')),
+      prefs: await PreferencesStore.open(new MemoryKeyValueStore()),
+      secure: new MemorySecureStorage(),
+    };
+    const storage = new UserStorageImpl(store.prefs, new CredentialVault(store.secure));
     await storage.writeUserLogin(options.login);
     await storage.writeUserPassword(options.password);
     await storage.writeUserUid(options.userUid);
+    return SyncDevice.open(server, options, store);
+  }
+
+  /** The app quit and started again: the same database file and preferences, a new engine. */
+  async restart(): Promise<SyncDevice> {
+    this.service.dispose();
+    await this.db.database.close();
+    return SyncDevice.open(this.server, this.options, this.store);
+  }
+
+  private static async open(server: DevSyncServer, options: DeviceOptions, store: DeviceStore): Promise<SyncDevice> {
+    logger.setConsoleSink(null);
+    const dir = store.dir;
+    const db = SqfliteService.create(new NodeSqliteOpener({ defaultDatabasesPath: join(dir, 'files') }));
+    await db.initDatabase(join(dir, 'db'));
+    const prefs = store.prefs;
+    const vault = new CredentialVault(store.secure);
+    await vault.load();
+    const storage = new UserStorageImpl(prefs, vault);
     const settings = new SettingsServiceImpl(prefs);
     const appInfo = new FixedAppInfoSource();
-    const dio = { serverUrl: server.url, retryInterceptor: new DioRetryInterceptor(2, [0, 0]) };
+    const dio = {
+      serverUrl: server.url,
+      retryInterceptor: new DioRetryInterceptor(2, [0, 0]),
+      receiveTimeoutMs: options.receiveTimeoutMs,
+    };
     const interceptor = new AppInterceptor();
     const userService = new UserServiceImpl(interceptor, { dio, appInfo });
     const holder: { device?: SyncDevice } = {};
@@ -172,7 +205,7 @@ export class SyncDevice {
       attachments: new AttachmentStorage(files, () => root),
       reportNonFatal: (e) => holder.device!.nonFatal.push(e),
     });
-    const device = new SyncDevice(server, dir, db, storage, settings, service, syncLogger, files, root);
+    const device = new SyncDevice(server, dir, db, storage, settings, service, syncLogger, files, root, store, options);
     holder.device = device;
     service.init();
     service.stream.subscribe((e) => device.events.push(e));

@@ -1,0 +1,3 @@
+import { convergenceProperty } from '@/data/services/sync_service/testing/sync_convergence_property';
+
+convergenceProperty(1);
