@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsSettled, expectAccessible, openShowcase } from './showcase_page';
+import { framesDrawn, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
 const SECTION = 'date-pickers';
@@ -27,19 +28,13 @@ async function tap(page: Page, selector: string): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** A finger put down, moved through the points and lifted, as touch events of the device. */
-async function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
-  for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  // The finger rests a moment before it is lifted, so the wheel takes no fling from it.
-  if (rest.length > 0) {
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [rest[rest.length - 1]!] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/**
+ * A finger put down, moved through the points and lifted, as touch events of the device stamped by
+ * the gesture's own clock: it rests 150 ms by that clock before it is lifted, so the wheel takes no
+ * fling from it.
+ */
+function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  return stampedTouchPath(page, points, { restMs: points.length > 1 ? 150 : 0 });
 }
 
 /** A point of the dial at a clock position (twelfths from the top, clockwise) and a distance from its centre. */
@@ -217,8 +212,14 @@ describe('date pickers', () => {
     const six = await dialPoint(page, 6, 80);
     await page.mouse.click(six.x, six.y);
     await expect.poll(() => page.getByTestId('dial-hour').textContent()).toBe('12');
-    // The hand glides to the minutes for 200 ms; the picture is taken once it stands.
-    await page.waitForTimeout(400);
+    // The hand glides to the minutes; the picture is taken once it stands (the same over two frames).
+    await expect
+      .poll(async () => {
+        const before = await page.getByTestId('dial-face').innerHTML();
+        await framesDrawn(page);
+        return before === (await page.getByTestId('dial-face').innerHTML());
+      })
+      .toBe(true);
     await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
     await page.getByTestId('time-picker-save').click();
     await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('12:05');
