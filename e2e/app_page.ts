@@ -63,6 +63,7 @@ export async function openAppPage(
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
   });
+  await context.addInitScript(notePresentedModals);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -95,6 +96,40 @@ export async function modalPresented(page: Page, open: () => Promise<void>): Pro
   });
   await open();
   await page.evaluate(() => (window as unknown as { ovModalPresented?: Promise<void> }).ovModalPresented);
+}
+
+/**
+ * Notes in the page every modal whose entering animation has ended (Ionic's `ionModalDidPresent`)
+ * and every modal that began to leave (`ionModalWillDismiss`), for `modalAtRest` and
+ * `modalDismissals`. Runs in the page: pass it to `addInitScript`, or evaluate it once loaded.
+ */
+export function notePresentedModals(): void {
+  const w = window as unknown as { ovPresentedModals?: WeakSet<EventTarget>; ovModalDismissals?: number };
+  if (w.ovPresentedModals) return;
+  const presented = new WeakSet<EventTarget>();
+  w.ovPresentedModals = presented;
+  w.ovModalDismissals = 0;
+  document.addEventListener('ionModalDidPresent', (e) => e.target && presented.add(e.target), true);
+  document.addEventListener('ionModalWillDismiss', () => (w.ovModalDismissals = (w.ovModalDismissals ?? 0) + 1), true);
+}
+
+/**
+ * Waits until a modal of `selector` is presented and its entering animation has ended (noted by
+ * `notePresentedModals`, which must run in the page before the modal opens).
+ */
+export async function modalAtRest(page: Page, selector = 'ion-modal'): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const noted = (window as unknown as { ovPresentedModals?: WeakSet<EventTarget> }).ovPresentedModals;
+    if (!noted) throw new Error('notePresentedModals has not run in the page');
+    return [...document.querySelectorAll(sel)].some(
+      (m) => (m as unknown as { presented: boolean }).presented && noted.has(m),
+    );
+  }, selector);
+}
+
+/** How many modals have begun to leave since `notePresentedModals` ran. */
+export function modalDismissals(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { ovModalDismissals?: number }).ovModalDismissals ?? 0);
 }
 
 /** The accessibility check of the screen shown, once it has come in. */
