@@ -80,10 +80,15 @@ it.each(['light', 'dark'] as const)(
     expect(await page.getByRole('heading', { name: 'Configuring Orvanta' }).isVisible()).toBe(true);
     const phrase = page.getByTestId('configure-db-phrase');
     const phrases = new Set<string>();
-    for (let i = 0; i < 40 && phrases.size < 3; i++) {
-      phrases.add((await phrase.textContent()) ?? '');
-      await page.waitForTimeout(250);
-    }
+    await expect
+      .poll(
+        async () => {
+          phrases.add((await phrase.textContent()) ?? '');
+          return phrases.size;
+        },
+        { interval: 100 },
+      )
+      .toBeGreaterThanOrEqual(3);
     expect([...phrases].slice(0, 3)).toEqual(['Configuring colors', 'Connecting employees', 'Setting deadlines']);
     await expectScreenAccessible(page);
 

@@ -155,11 +155,26 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   await expect.poll(() => rowNames(page).then((names) => names[0]), { timeout: 30_000 }).toContain('Call the plumber');
   await expect.poll(count).toBe(1);
 
-  // An empty sheet dragged down by the finger saves nothing.
+  // An empty sheet dragged down by the finger saves nothing. A named sheet closed after it is saved
+  // after anything the empty one would have saved: once that task is stored, only it came in.
+  const all = async () => Number((await queryRows(page, 'SELECT COUNT(*) AS n FROM Tasks'))[0]!.n);
+  const before = await all();
   sheet = await openSheet(page);
   await dragDown(page, sheet.locator('.ov-dp-knob'));
   await sheet.waitFor({ state: 'detached' });
-  await page.waitForTimeout(500);
+  sheet = await openSheet(page);
+  await page.keyboard.type('Fix the door');
+  await page
+    .getByTestId('add-task-bottom-sheet')
+    .locator('ion-backdrop')
+    .click({ position: { x: 195, y: 30 } });
+  await sheet.waitFor({ state: 'detached' });
+  await expect
+    .poll(async () =>
+      Number((await queryRows(page, "SELECT COUNT(*) AS n FROM Tasks WHERE name = 'Fix the door'"))[0]!.n),
+    )
+    .toBe(1);
+  expect(await all()).toBe(before + 1);
   expect(await count()).toBe(1);
   const [row] = await queryRows(page, "SELECT uid FROM Tasks WHERE name = 'Call the plumber'");
   await expect.poll(async () => (await uploadedTasks(login)).has(String(row!.uid)), { timeout: 30_000 }).toBe(true);

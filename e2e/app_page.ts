@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
 import {
   processAllRequest,
@@ -89,6 +89,7 @@ export async function openAppPage(
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
   });
+  await context.addInitScript(notePresentedModals);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -121,6 +122,40 @@ export async function modalPresented(page: Page, open: () => Promise<void>): Pro
   });
   await open();
   await page.evaluate(() => (window as unknown as { ovModalPresented?: Promise<void> }).ovModalPresented);
+}
+
+/**
+ * Notes in the page every modal whose entering animation has ended (Ionic's `ionModalDidPresent`)
+ * and every modal that began to leave (`ionModalWillDismiss`), for `modalAtRest` and
+ * `modalDismissals`. Runs in the page: pass it to `addInitScript`, or evaluate it once loaded.
+ */
+export function notePresentedModals(): void {
+  const w = window as unknown as { ovPresentedModals?: WeakSet<EventTarget>; ovModalDismissals?: number };
+  if (w.ovPresentedModals) return;
+  const presented = new WeakSet<EventTarget>();
+  w.ovPresentedModals = presented;
+  w.ovModalDismissals = 0;
+  document.addEventListener('ionModalDidPresent', (e) => e.target && presented.add(e.target), true);
+  document.addEventListener('ionModalWillDismiss', () => (w.ovModalDismissals = (w.ovModalDismissals ?? 0) + 1), true);
+}
+
+/**
+ * Waits until a modal of `selector` is presented and its entering animation has ended (noted by
+ * `notePresentedModals`, which must run in the page before the modal opens).
+ */
+export async function modalAtRest(page: Page, selector = 'ion-modal'): Promise<void> {
+  await page.waitForFunction((sel) => {
+    const noted = (window as unknown as { ovPresentedModals?: WeakSet<EventTarget> }).ovPresentedModals;
+    if (!noted) throw new Error('notePresentedModals has not run in the page');
+    return [...document.querySelectorAll(sel)].some(
+      (m) => (m as unknown as { presented: boolean }).presented && noted.has(m),
+    );
+  }, selector);
+}
+
+/** How many modals have begun to leave since `notePresentedModals` ran. */
+export function modalDismissals(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { ovModalDismissals?: number }).ovModalDismissals ?? 0);
 }
 
 /** The accessibility check of the screen shown, once it has come in. */
@@ -216,8 +251,11 @@ export async function serverTasks(
   return (all.body.tasks?.list_add_objects ?? []) as Record<string, unknown>[];
 }
 
-/** The local database file's bytes, read from the page's origin private file system. */
-function readDatabase(): Promise<number[] | null> {
+/**
+ * The local database file's bytes (base64: a string crosses to the test far faster than an array of
+ * numbers), read from the page's origin private file system.
+ */
+function readDatabase(): Promise<string | null> {
   return (async () => {
     async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
       for await (const [name, handle] of (
@@ -233,79 +271,83 @@ function readDatabase(): Promise<number[] | null> {
     }
     const file = await find(await navigator.storage.getDirectory());
     if (!file) return null;
-    return [...new Uint8Array(await (await file.getFile()).arrayBuffer())];
+    const blob = await file.getFile();
+    const url = await new Promise<string>((resolve, reject) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result as string);
+      reader.onerror = () => reject(reader.error ?? new Error('the database file could not be read'));
+      reader.readAsDataURL(blob);
+    });
+    return url.slice(url.indexOf(',') + 1);
   })();
 }
 
-/** Row counts of some tables of the page's database (retried while the file is busy). */
-export async function countRows(page: Page, tables: readonly string[], where = ''): Promise<Record<string, number>> {
-  let lastError: unknown = null;
-  for (let attempt = 0; attempt < 50; attempt++) {
+/**
+ * Opens a copy of the page's database, read from its origin private file system, and answers
+ * `read` of it. Throws while the file cannot be read (not written yet, or caught in the middle of a
+ * write).
+ */
+async function readCopy<T>(page: Page, read: (db: Database.Database) => T): Promise<T> {
+  const bytes = await page.evaluate(readDatabase);
+  if (!bytes) throw new Error('the page has no database file yet');
+  const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
+  try {
+    writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes, 'base64'));
+    const db = new Database(join(dir, 'local_database.db'), { readonly: true });
     try {
-      const bytes = await page.evaluate(readDatabase);
-      if (bytes) {
-        const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
-        try {
-          writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
-          const db = new Database(join(dir, 'local_database.db'), { readonly: true });
-          try {
-            return Object.fromEntries(
-              tables.map((t) => [
-                t,
-                (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n,
-              ]),
-            );
-          } finally {
-            db.close();
-          }
-        } finally {
-          rmSync(dir, { recursive: true, force: true });
-        }
-      }
-    } catch (e) {
-      lastError = e;
+      return read(db);
+    } finally {
+      db.close();
     }
-    await page.waitForTimeout(200);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
-  throw new Error(`The database could not be read: ${String(lastError)}`);
 }
 
-/** The rows a query of the page's database answers (retried while the file is busy). */
-export async function queryRows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  let lastError: unknown = null;
-  for (let attempt = 0; attempt < 50; attempt++) {
-    try {
-      const bytes = await page.evaluate(readDatabase);
-      if (bytes) {
-        const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
-        try {
-          writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes));
-          const db = new Database(join(dir, 'local_database.db'), { readonly: true });
-          try {
-            return db.prepare(sql).all() as Record<string, unknown>[];
-          } finally {
-            db.close();
-          }
-        } finally {
-          rmSync(dir, { recursive: true, force: true });
-        }
-      }
-    } catch (e) {
-      lastError = e;
-    }
-    await page.waitForTimeout(200);
+/** How long a read waits for a readable database file, and how often it looks again. */
+const READ_WAIT = { timeout: 30_000, interval: 200 };
+
+/** Answers `read` of the page's database once its file can be read (within `READ_WAIT`). */
+async function readWhenReadable<T>(page: Page, read: (db: Database.Database) => T): Promise<T> {
+  try {
+    return await vi.waitFor(() => readCopy(page, read), READ_WAIT);
+  } catch (e) {
+    throw new Error(`The database could not be read: ${String(e)}`);
   }
-  throw new Error(`The database could not be read: ${String(lastError)}`);
 }
 
-/** Polls a table's row count until it reaches `atLeast` or 30 seconds pass; the last count. */
+/** Row counts of some tables of the page's database (read once its file is readable). */
+export function countRows(page: Page, tables: readonly string[], where = ''): Promise<Record<string, number>> {
+  return readWhenReadable(page, (db) =>
+    Object.fromEntries(
+      tables.map((t) => [t, (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n]),
+    ),
+  );
+}
+
+/** The rows a query of the page's database answers (read once its file is readable). */
+export function queryRows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
+  return readWhenReadable(page, (db) => db.prepare(sql).all() as Record<string, unknown>[]);
+}
+
+/**
+ * Waits until a table's row count reaches `atLeast` (at most 30 seconds); the last count read, which
+ * the caller checks.
+ */
 export async function waitForRows(page: Page, table: string, atLeast: number, where = ''): Promise<number> {
-  const deadline = Date.now() + 30_000;
-  for (;;) {
-    const n = (await countRows(page, [table], where))[table] ?? 0;
-    if (n >= atLeast || Date.now() > deadline) return n;
-    await page.waitForTimeout(200);
+  let n = 0;
+  try {
+    await vi.waitFor(
+      async () => {
+        n = (await countRows(page, [table], where))[table] ?? 0;
+        if (n < atLeast) throw new Error(`${table} holds ${n} rows, not yet ${atLeast}`);
+      },
+      { timeout: 30_000, interval: 200 },
+    );
+  } catch {
+    // The count did not get there: the caller's check says so with the number.
   }
+  return n;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');

@@ -86,7 +86,9 @@ it('keeps exactly the committed rows when the tab dies inside a transaction or d
   // A batch large enough that the kill falls inside its statements or its commit; then either all of it
   // is there or none of it.
   await call(page, 'startBatch', 'big', 20_000);
-  await page.waitForTimeout(1_500);
+  // Killed as soon as the batch is with the database worker: inside its statements or its commit
+  // (or, on a quick machine, just after it).
+  await page.waitForFunction(() => 'batchStarted' in window, undefined, { timeout: 60_000 });
   const finished = await page.evaluate(() => 'batchDone' in window);
   await crash(page);
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsSettled, expectAccessible, openShowcase } from './showcase_page';
+import { framesDrawn, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
 const SECTION = 'date-pickers';
@@ -27,19 +28,13 @@ async function tap(page: Page, selector: string): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
-/** A finger put down, moved through the points and lifted, as touch events of the device. */
-async function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!] });
-  for (const p of rest) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p] });
-  // The finger rests a moment before it is lifted, so the wheel takes no fling from it.
-  if (rest.length > 0) {
-    await page.waitForTimeout(150);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [rest[rest.length - 1]!] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/**
+ * A finger put down, moved through the points and lifted, as touch events of the device stamped by
+ * the gesture's own clock: it rests 150 ms by that clock before it is lifted, so the wheel takes no
+ * fling from it.
+ */
+function touchPath(page: Page, points: readonly { x: number; y: number }[]): Promise<void> {
+  return stampedTouchPath(page, points, { restMs: points.length > 1 ? 150 : 0 });
 }
 
 /** A point of the dial at a clock position (twelfths from the top, clockwise) and a distance from its centre. */
@@ -66,19 +61,29 @@ async function settled(page: Page, dialog: string): Promise<void> {
 }
 
 /**
- * Taps a button that closes its sheet until the sheet is gone: right after a drag the device may
- * take a quick second touch as part of a double tap and send it no click.
+ * Resolves once `target` stands still: its drawing is the same before and after two frames (a
+ * wheel's glide or fling, or the dial's hand gliding to the minutes, has ended).
+ */
+async function standsStill(page: Page, target: string): Promise<void> {
+  const element = page.getByTestId(target);
+  await expect
+    .poll(async () => {
+      const before = await element.innerHTML();
+      await framesDrawn(page);
+      return before === (await element.innerHTML());
+    })
+    .toBe(true);
+}
+
+/**
+ * Taps a button that closes its sheet, once the sheet stands still after the gestures before (the
+ * wheel a finger let go of is still gliding to its row; the value saved is the one it rests on),
+ * and waits for the sheet to go: the button is a plain click target, one tap closes it.
  */
 async function tapToClose(page: Page, button: string, dialog: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await page.getByTestId(dialog).count()) > 0) await page.getByTestId(button).tap({ timeout: 2_000 });
-        return page.getByTestId(dialog).count();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(0);
+  await standsStill(page, dialog);
+  await page.getByTestId(button).tap();
+  await page.getByTestId(dialog).waitFor({ state: 'detached' });
 }
 
 const result = (page: Page, name: string) => page.getByTestId(`result-${name}`);
@@ -217,8 +222,8 @@ describe('date pickers', () => {
     const six = await dialPoint(page, 6, 80);
     await page.mouse.click(six.x, six.y);
     await expect.poll(() => page.getByTestId('dial-hour').textContent()).toBe('12');
-    // The hand glides to the minutes for 200 ms; the picture is taken once it stands.
-    await page.waitForTimeout(400);
+    // The hand glides to the minutes; the picture is taken once it stands.
+    await standsStill(page, 'dial-face');
     await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
     await page.getByTestId('time-picker-save').click();
     await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('12:05');

@@ -3,7 +3,7 @@
 // press-and-slide choice, closing by the veil and the back button).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from './app_page';
+import { browserForTests, modalAtRest, modalDismissals, notePresentedModals } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
@@ -16,6 +16,7 @@ async function shot(page: Page, name: string): Promise<void> {
 async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {
   const { context, page } = await openShowcase(session.browser, 'modals', { colorScheme, locale });
   session.context = context;
+  await page.evaluate(notePresentedModals);
   return page;
 }
 
@@ -23,10 +24,7 @@ async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): P
 async function presented(page: Page, name: string) {
   const dialog = page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));
   await dialog.waitFor({ state: 'visible' });
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal')].some((m) => (m as unknown as { presented: boolean }).presented),
-  );
-  await page.waitForTimeout(350);
+  await modalAtRest(page);
   return dialog;
 }
 
@@ -127,8 +125,11 @@ describe('kit modal surfaces', () => {
     const page = await open();
     await page.getByRole('button', { name: 'Open add-employee success dialog' }).click();
     await presented(page, 'Employee successfully added!');
+    const dismissals = await modalDismissals(page);
     await page.mouse.click(195, 10);
-    await page.waitForTimeout(400);
+    // The tap has been handled (a frame drawn after it): the dialog did not begin to leave.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    expect(await modalDismissals(page)).toBe(dismissals);
     expect(await page.getByRole('button', { name: 'Got it' }).isVisible()).toBe(true);
     await page.getByRole('button', { name: 'Got it' }).click();
     await gone(page);

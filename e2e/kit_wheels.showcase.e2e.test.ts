@@ -3,9 +3,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { animationsSettled, expectAccessible, openShowcase } from './showcase_page';
+import { framesDrawn, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
+/** How long a due hint waits before it shows (`ADVICE_DELAY_MS`). */
+const ADVICE_DELAY_MS = 600;
 
 async function open(section: string, colorScheme: 'light' | 'dark' = 'light') {
   const { context, page, errors } = await openShowcase(session.browser, section, { colorScheme });
@@ -14,45 +17,52 @@ async function open(section: string, colorScheme: 'light' | 'dark' = 'light') {
 }
 
 /**
- * A one-finger drag from the element's centre by `dy` pixels, in small moves. `hold` keeps the
- * finger still before lifting it (no fling); without it the finger leaves while moving.
+ * A one-finger drag from the element's centre by `dy` pixels, in small moves 16 ms apart by the
+ * gesture's own clock. `hold` keeps the finger still 250 ms by that clock before lifting it (no
+ * fling); without it the finger leaves while moving.
  */
 async function touchDrag(page: Page, target: Locator, dy: number, options: { hold?: boolean; moves?: number } = {}) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
   const moves = options.moves ?? 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= moves; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / moves }] });
-    if (options.hold) await page.waitForTimeout(16);
-  }
-  if (options.hold) await page.waitForTimeout(250);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const points = [{ x, y }];
+  for (let i = 1; i <= moves; i++) points.push({ x, y: y + (dy * i) / moves });
+  await stampedTouchPath(page, points, { restMs: options.hold ? 250 : 0 });
 }
 
-/** Waits until the wheel is at rest on a row and returns its value and the text under the centre. */
+/** The wheel's value, the text under its centre and where its rows stand. */
+function wheelState(wheel: Locator) {
+  return wheel.evaluate((el) => ({
+    value: Number(el.getAttribute('aria-valuenow')),
+    centre: el.querySelector('.ov-number-wheel-row-selected')?.textContent ?? '',
+    rows: JSON.stringify([...el.querySelectorAll<HTMLElement>('.ov-number-wheel-row')].map((r) => r.style.transform)),
+  }));
+}
+
+/** Waits until the wheel is at rest on a row (its rows stand still over two frames) and returns its value and the text under the centre. */
 async function restingValue(wheel: Locator): Promise<{ value: number; centre: string }> {
-  let previous = '';
-  for (let i = 0; i < 100; i++) {
-    const now = await wheel.evaluate((el) => {
-      const rows = [...el.querySelectorAll<HTMLElement>('.ov-number-wheel-row')].map((r) => r.style.transform);
-      return JSON.stringify(rows) + el.getAttribute('aria-valuenow');
-    });
-    if (now === previous) break;
-    previous = now;
-    await wheel.page().waitForTimeout(100);
-  }
-  const value = Number(await wheel.getAttribute('aria-valuenow'));
-  const centre = (await wheel.locator('.ov-number-wheel-row-selected').textContent()) ?? '';
-  return { value, centre };
+  let last: Awaited<ReturnType<typeof wheelState>> | null = null;
+  await expect
+    .poll(async () => {
+      const before = await wheelState(wheel);
+      await framesDrawn(wheel.page());
+      const after = await wheelState(wheel);
+      last = after;
+      return before.rows === after.rows && before.value === after.value;
+    })
+    .toBe(true);
+  return { value: last!.value, centre: last!.centre };
 }
 
 async function expectWheel(wheel: Locator, output: Locator, value: number, text = String(value)) {
-  await expect(restingValue(wheel)).resolves.toEqual({ value, centre: text });
-  await expect(output.textContent()).resolves.toBe(String(value));
+  // At rest on the row, and the parent told of it.
+  await expect
+    .poll(async () => {
+      const state = await restingValue(wheel);
+      return { ...state, output: await output.textContent() };
+    })
+    .toEqual({ value, centre: text, output: String(value) });
 }
 
 describe('number wheel', () => {
@@ -72,9 +82,12 @@ describe('number wheel', () => {
     await expectWheel(wheel, output, 1);
     // A quick flick keeps turning after the finger leaves, and still stops on a whole row.
     await touchDrag(page, wheel, -120, { moves: 4 });
-    const flung = await restingValue(wheel);
-    expect(flung.centre).toBe(String(flung.value));
-    expect(await output.textContent()).toBe(String(flung.value));
+    await expect
+      .poll(async () => {
+        const flung = await restingValue(wheel);
+        return flung.centre === String(flung.value) && (await output.textContent()) === String(flung.value);
+      })
+      .toBe(true);
 
     // Keys: the value's own keys, looping at the ends.
     await wheel.focus();
@@ -111,14 +124,21 @@ describe('number wheel', () => {
     await page.getByRole('button', { name: 'Set 2' }).click();
     await expectWheel(wheel, output, 2);
     // Going back three rows (through 1 and 12) to 11: the rows in between carry 1 and 12.
-    const passed = new Set<string>();
     const turns = await page.getByTestId('wheel-months-turns').textContent();
+    // The page notes the row under the centre in every frame of the turn.
+    await wheel.evaluate((el) => {
+      const seen: string[] = [];
+      (window as unknown as { ovWheelPassed: string[] }).ovWheelPassed = seen;
+      const note = () => {
+        seen.push(el.querySelector('.ov-number-wheel-row-selected')?.textContent ?? '');
+        if (seen.length < 10_000) requestAnimationFrame(note);
+      };
+      requestAnimationFrame(note);
+    });
     await page.getByRole('button', { name: 'Set 11' }).click();
-    for (let i = 0; i < 10; i++) {
-      passed.add((await wheel.locator('.ov-number-wheel-row-selected').textContent()) ?? '');
-      await page.waitForTimeout(20);
-    }
     await expectWheel(wheel, output, 11);
+    const passed = await page.evaluate(() => (window as unknown as { ovWheelPassed: string[] }).ovWheelPassed);
+    expect(passed).toContain('11');
     expect([...passed].every((text) => ['2', '1', '12', '11'].includes(text))).toBe(true);
     await expect(page.getByTestId('wheel-months-turns').textContent()).resolves.toBe(turns);
   });
@@ -154,7 +174,7 @@ describe('animated dropdown', () => {
     // Five rows show without scrolling; the chosen one is marked.
     expect(await list.evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
     await expect(page.getByRole('option', { selected: true }).textContent()).resolves.toBe('Every week');
-    await page.waitForTimeout(600); // the unfolding and the check mark's fade are over
+    await animationsSettled(page); // the unfolding and the check mark's fade are over
     await page.screenshot({ path: '/tmp/kit_dropdown_light.png' });
     await expectAccessible(page);
 
@@ -195,7 +215,7 @@ describe('animated dropdown', () => {
     // Near the bottom of the screen the list moves up so that it stays on it.
     const listBox = (await list.boundingBox())!;
     expect(listBox.y + listBox.height).toBeLessThanOrEqual(844 - 8);
-    await page.waitForTimeout(600);
+    await animationsSettled(page);
     await page.screenshot({ path: '/tmp/kit_dropdown_dark.png' });
     await expectAccessible(page);
     await page.keyboard.press('Escape');
@@ -330,6 +350,9 @@ describe('guided tour', () => {
 
   it('a due hint is shown once, and stays shown after a reload', async () => {
     const { page } = await open('tour');
+    // The page's timers run on a clock the test can move on (it keeps running by itself too).
+    await page.clock.install();
+    await page.reload();
     const state = page.getByTestId('tour-state');
     const bubble = page.getByRole('dialog', { name: 'Hint' });
     await page.getByRole('button', { name: 'Make the hints due' }).tap();
@@ -339,12 +362,18 @@ describe('guided tour', () => {
     await page.touchscreen.tap(20, 200);
     await bubble.waitFor({ state: 'detached' });
 
+    // Asked again, the hint's delay passes on the page's clock and nothing shows: a drawn frame after
+    // it finds the tour still hidden.
+    const hintDelayPasses = async () => {
+      await page.clock.runFor(ADVICE_DELAY_MS + 500);
+      await framesDrawn(page);
+    };
     await page.getByRole('button', { name: 'Add-task hint if due' }).tap();
-    await page.waitForTimeout(1500);
+    await hintDelayPasses();
     await expect(state.textContent()).resolves.toBe('hidden');
     await page.reload();
     await page.getByRole('button', { name: 'Add-task hint if due' }).tap();
-    await page.waitForTimeout(1500);
+    await hintDelayPasses();
     await expect(state.textContent()).resolves.toBe('hidden');
     // The calendar's hint is remembered apart.
     await page.getByRole('button', { name: 'Calendar hint if due' }).tap();
@@ -361,13 +390,13 @@ describe('animated dropdown in a sheet', () => {
     await page.getByRole('button', { name: 'Open the sheet' }).tap();
     const field = page.getByRole('button', { name: 'Repeat in the sheet: Every day' });
     await field.waitFor();
-    await page.waitForTimeout(600); // the sheet has come up
+    await animationsSettled(page); // the sheet has come up
     await field.tap();
     const list = page.getByRole('listbox', { name: 'Repeat in the sheet' });
     await list.waitFor();
     const [fieldBox, panelBox] = [(await field.boundingBox())!, (await list.locator('xpath=..').boundingBox())!];
     expect([panelBox.x, panelBox.y, panelBox.width]).toEqual([fieldBox.x, fieldBox.y, fieldBox.width]);
-    await page.waitForTimeout(400);
+    await animationsSettled(page);
     await page.screenshot({ path: '/tmp/kit_dropdown_sheet.png' });
     await expectAccessible(page);
     await page.getByRole('option', { name: 'Every year' }).tap();

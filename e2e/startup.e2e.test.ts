@@ -44,11 +44,12 @@ it('starts at a phone viewport, shows the root view and logs every start-up step
   await page.locator('ion-title', { hasText: 'Orvanta' }).waitFor({ state: 'visible', timeout: 30_000 });
 
   let files: Record<string, string | null> = {};
-  for (let i = 0; i < 100; i++) {
-    files = await page.evaluate(readLogFiles);
-    if (files.logs?.includes('Total initialization time: ')) break;
-    await page.waitForTimeout(100);
-  }
+  await expect
+    .poll(async () => {
+      files = await page.evaluate(readLogFiles);
+      return files.logs ?? '';
+    })
+    .toContain('Total initialization time: ');
   expect(pageErrors).toEqual([]);
   expect(files.process_all_logs).not.toBeNull();
   expect(files.notifications_logs).not.toBeNull();

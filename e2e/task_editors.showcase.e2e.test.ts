@@ -9,6 +9,8 @@ import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
+/** The checklist's long press (`CHECKLIST_LONG_PRESS_MS`). */
+const LONG_PRESS_MS = 500;
 const CRLF = '\r\n';
 const stored = (...items: string[]) =>
   JSON.stringify(items.map((item) => `${item.slice(0, 1)}${CRLF}${item.slice(2)}`).join(CRLF + CRLF));
@@ -102,7 +104,8 @@ it('the customer pastes lines into a point, drags a point and edits the name; ea
   const to = (await rows(customer).nth(0).boundingBox())!;
   const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
   await touch(cdp, 'touchStart', start.x, start.y);
-  await page.waitForTimeout(700);
+  // The finger stays down until the point is picked up.
+  await expect.poll(() => customer.locator('.ov-checklist-row-dragging').count()).toBe(1);
   const dy = to.y + 4 - start.y;
   for (let i = 1; i <= 12; i++) {
     await touch(cdp, 'touchMove', start.x, start.y + (dy * i) / 12);
@@ -115,14 +118,18 @@ it('the customer pastes lines into a point, drags a point and edits the name; ea
     .poll(storedChecklist)
     .toBe(stored('0 Pack the bags', '0 Renew passports', '0 Buy the tickets', '0 Call Ann', '1 Book the hotel'));
 
-  // A short press picks nothing up.
+  // A short press picks nothing up: the finger moves away at once, before the long press is over
+  // (the page's clock stands still meanwhile), and the press's time then passes without a pick-up.
   const first = (await rows(customer).nth(0).boundingBox())!;
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await touch(cdp, 'touchStart', first.x + first.width / 2, first.y + first.height / 2);
-  await page.waitForTimeout(150);
   await touch(cdp, 'touchMove', first.x + first.width / 2, first.y + 120);
-  await touch(cdp, 'touchEnd');
-  await page.waitForTimeout(200);
+  await page.clock.runFor(LONG_PRESS_MS * 2);
+  await page.clock.resume();
+  await frames(page);
   expect(await customer.locator('.ov-checklist-row-dragging').count()).toBe(0);
+  await touch(cdp, 'touchEnd');
 
   // The name: a tap opens the field, the text is changed and leaving saves it.
   await customer.getByTestId('task-name').tap();
@@ -171,9 +178,15 @@ it('the performer ticks and edits points but cannot drag, delete or edit the nam
   await page.getByRole('heading', { name: 'As the task’s performer' }).tap();
   const cdp = await page.context().newCDPSession(page);
   const from = (await rows(performer).nth(2).boundingBox())!;
+  // The press outlasts the long press by the page's clock (standing still otherwise): nothing is
+  // picked up, and the moves after it drag nothing.
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
   await touch(cdp, 'touchStart', from.x + from.width / 2, from.y + from.height / 2);
-  await page.waitForTimeout(700);
+  await page.clock.runFor(LONG_PRESS_MS * 2);
+  await page.clock.resume();
   for (let i = 1; i <= 6; i++) await touch(cdp, 'touchMove', from.x + from.width / 2, from.y - i * 15);
+  await frames(page);
   expect(await performer.locator('.ov-checklist-row-dragging').count()).toBe(0);
   await touch(cdp, 'touchEnd');
   expect(await storedChecklist()).toBe(stored('0 Buy the tickets', '1 Book the hotel', '0 Pack the bags'));
@@ -192,11 +205,20 @@ it('the customer moves a point with the keyboard through its move handle', async
   await page.keyboard.press('Space');
   await expect.poll(() => dragged.count()).toBe(1);
   await page.keyboard.press('ArrowDown');
-  // The point is drawn one place lower before it is dropped there.
+  // The point is drawn one place lower before it is dropped there, and the point it passed has made
+  // room for it by moving up: the drag now stands over that point, so the drop lands there.
   await expect
     .poll(() => dragged.evaluate((el) => (el as HTMLElement).style.transform))
     .toMatch(/translate3d\(0px, [1-9]/);
+  await expect
+    .poll(() =>
+      rows(customer)
+        .nth(1)
+        .evaluate((el) => (el as HTMLElement).style.transform),
+    )
+    .toMatch(/translate3d\(0px, -[1-9]/);
   await page.keyboard.press('Space');
+  await expect.poll(() => dragged.count()).toBe(0);
   await expect.poll(storedChecklist).toBe(stored('1 Book the hotel', '0 Buy the tickets', '0 Pack the bags'));
 });
 

@@ -1,8 +1,9 @@
 // The task list screen through the built app against the development sync server: a new account's
 // demo tasks re-ordered and re-parented by a long press and a drag with the finger, kept across a
 // reload, and the screen's accessibility in both themes.
-import type { CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
+import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
   countRows,
@@ -14,34 +15,45 @@ import {
 } from './app_page';
 
 const session = browserForTests();
+const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
 /** The list of the tasks without a project: every demo task of a new account. */
 const LIST_ADDRESS = 'tasks/list?kind=project&uid=';
 
-async function signUpAndOpenList(colorScheme: 'light' | 'dark'): Promise<{ page: Page; errors: string[] }> {
+async function signUpAndOpenList(
+  colorScheme: 'light' | 'dark',
+): Promise<{ page: Page; errors: string[]; login: string; upload: number }> {
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   const { page } = opened;
-  await createAccount(page, `list-${unique()}@example.org`, 'Lena Ortiz', 'secret-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  const login = `list-${unique()}@example.org`;
+  await createAccount(page, login, 'Lena Ortiz', 'secret-pass-1');
+  const shell = page.getByTestId('home-root-screen');
+  await shell.waitFor({ state: 'visible', timeout: 60_000 });
+  // The sync after the sign-up over (its upload answered and the app's sync flag down), so the list
+  // opened next holds its outcome and no answer of it reloads the list in the middle of a drag.
+  const upload = await syncEnded(shell, login, 0);
   await openList(page);
-  // The exchanges after the sign-up over, so none reloads the list in the middle of a drag.
-  await exchangesQuiet(page);
-  return opened;
+  return { ...opened, login, upload };
 }
 
-/** Waits until the app has sent no request to the sync server for 1.5 s (at most 30 s). */
-async function exchangesQuiet(page: Page): Promise<void> {
-  let last = Date.now();
-  const seen = (r: { url(): string }) => {
-    if (r.url().includes('/api.ashx')) last = Date.now();
-  };
-  page.on('request', seen);
-  page.on('requestfinished', seen);
-  const deadline = Date.now() + 30_000;
-  while (Date.now() - last < 1_500 && Date.now() < deadline) await page.waitForTimeout(250);
-  page.off('request', seen);
-  page.off('requestfinished', seen);
+/** The sequence number of the account's last upload ("PutAll") the server has answered; 0 before any. */
+async function lastUpload(login: string): Promise<number> {
+  const answer = await server().get(`/dev/log?action=PutAll&login=${encodeURIComponent(login)}`);
+  const entries = (JSON.parse(answer.body) as { entries: Array<{ seq: number; status: number | null }> }).entries;
+  return Math.max(0, ...entries.filter((e) => e.status !== null).map((e) => e.seq));
+}
+
+/**
+ * Waits until the server has answered an upload of the account after the one numbered `after`, and
+ * then until the app's sync has ended (`data-syncing` of `marked`, the home shell or the list page):
+ * the sync a change set off is over. Returns the upload's number.
+ */
+async function syncEnded(marked: Locator, login: string, after: number): Promise<number> {
+  let upload = 0;
+  await expect.poll(async () => (upload = await lastUpload(login)), { timeout: 30_000 }).toBeGreaterThan(after);
+  await expect.poll(() => marked.getAttribute('data-syncing'), { timeout: 30_000 }).toBe('false');
+  return upload;
 }
 
 async function openList(page: Page): Promise<void> {
@@ -75,7 +87,11 @@ function frameDrawn(page: Page): Promise<void> {
   );
 }
 
-/** A finger: pressed, held for the long press, moved in small steps, and lifted. */
+const mirror = (page: Page) => page.getByTestId('task-drag-mirror');
+/** The list's long press (`LONG_PRESS_MS`). */
+const LONG_PRESS_MS = 500;
+
+/** A finger: pressed and held until the row is picked up, moved in small steps, and lifted. */
 class Finger {
   private at = { x: 0, y: 0 };
 
@@ -95,10 +111,32 @@ class Finger {
     });
   }
 
-  async longPress(point: { x: number; y: number }, holdMs = 700): Promise<void> {
+  /** Puts the finger down on `point` and keeps it there until the row has been picked up. */
+  async longPress(point: { x: number; y: number }): Promise<void> {
     this.at = point;
     await this.touch('touchStart');
-    await this.page.waitForTimeout(holdMs);
+    await mirror(this.page).waitFor({ state: 'visible' });
+  }
+
+  /**
+   * Puts the finger down on `point`, holds it for `holdMs` by the page's clock, which otherwise
+   * stands still (a short press stays short however busy the machine is), and moves it by `dy`;
+   * the long press's time then passes too. Whether the row was picked up is answered while the
+   * finger is still down.
+   */
+  async pressAndMove(point: { x: number; y: number }, holdMs: number, dy: number): Promise<boolean> {
+    // The page's timers run on a clock the test can stop.
+    await this.page.clock.install();
+    await this.page.clock.pauseAt((await this.page.evaluate(() => Date.now())) + 1_000);
+    this.at = point;
+    await this.touch('touchStart');
+    await this.page.clock.runFor(holdMs);
+    this.at = { x: point.x, y: point.y + dy };
+    await this.touch('touchMove');
+    await this.page.clock.runFor(LONG_PRESS_MS * 2);
+    await this.page.clock.resume();
+    await frameDrawn(this.page);
+    return (await mirror(this.page).count()) > 0;
   }
 
   async moveBy(dx: number, dy: number, steps = 12): Promise<void> {
@@ -108,14 +146,14 @@ class Finger {
       await this.touch('touchMove');
       await frameDrawn(this.page);
     }
-    // Held still a moment before anything else, as a finger does.
-    await this.page.waitForTimeout(100);
   }
 
   async lift(): Promise<void> {
     await this.touch('touchEnd');
   }
 }
+
+const nestedCursor = (page: Page) => page.locator('.ov-dnd-cursor-slot[data-open="true"][data-nested="true"]');
 
 /** The place among the root rows left on screen where the open drop cursor stands. */
 function cursorIndex(page: Page): Promise<number> {
@@ -138,7 +176,8 @@ async function storedUnder(page: Page, child: string, parent: string): Promise<n
 }
 
 it('a long press and a drag re-order and re-parent tasks, and the order stays after a reload', async () => {
-  const { page, errors } = await signUpAndOpenList('light');
+  const { page, errors, login, upload: signedUp } = await signUpAndOpenList('light');
+  const listPage = page.getByTestId('task-list-page');
   const before = await rootNames(page);
   expect(before).toHaveLength(4);
   const [a, b, c, d] = before as [string, string, string, string];
@@ -149,7 +188,6 @@ it('a long press and a drag re-order and re-parent tasks, and the order stays af
   const last = await centreOf(page, 3);
   const first = await centreOf(page, 0);
   await finger.longPress(last);
-  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(1);
   await finger.moveBy(0, first.y - last.y);
   const at = await cursorIndex(page);
   expect([0, 1]).toContain(at);
@@ -157,21 +195,24 @@ it('a long press and a drag re-order and re-parent tasks, and the order stays af
   const moved = [a, b, c];
   moved.splice(at, 0, d);
   await expect.poll(() => rootNames(page), { timeout: 15_000 }).toEqual(moved);
-  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+  await expect.poll(() => mirror(page).count()).toBe(0);
+  // The drop's sync over, so its answer does not reload the list under the next drag.
+  const reordered = await syncEnded(listPage, login, signedUp);
 
-  // The third row, held and moved to the right: it becomes a subtask of the row above it.
+  // The third row, held and moved to the right until the cursor shows it nested: it becomes a
+  // subtask of the row above it.
   const [r0, r1, r2, r3] = moved as [string, string, string, string];
   await finger.longPress(await centreOf(page, 2));
   await finger.moveBy(40, 0);
+  await nestedCursor(page).waitFor({ state: 'attached' });
   await finger.lift();
   await expect.poll(() => rootNames(page), { timeout: 15_000 }).toEqual([r0, r1, r3]);
   await expect.poll(() => storedUnder(page, r2, r1), { timeout: 30_000 }).toBe(1);
+  await syncEnded(listPage, login, reordered);
 
   // A press shorter than the long press picks nothing up.
-  await finger.longPress(await centreOf(page, 0), 200);
-  await finger.moveBy(0, 120);
+  expect(await finger.pressAndMove(await centreOf(page, 0), 200, 120)).toBe(false);
   await finger.lift();
-  expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
   expect(await rootNames(page)).toEqual([r0, r1, r3]);
 
   await page.reload();
@@ -190,6 +231,6 @@ it.each(['light', 'dark'] as const)('the task list screen is accessible, also du
   await transitionsEnded(page);
   await page.screenshot({ path: `/tmp/task-list-drag-${scheme}.png` });
   await finger.lift();
-  await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+  await expect.poll(() => mirror(page).count()).toBe(0);
   expect(errors).toEqual([]);
 });

@@ -54,71 +54,93 @@ async function touch(cdp: CDPSession, type: 'touchStart' | 'touchMove' | 'touchE
   });
 }
 
+const mirror = (page: Page) => page.getByTestId('task-drag-mirror');
+/** The list's long press (`LONG_PRESS_MS`). */
+const LONG_PRESS_MS = 500;
+
+/** Puts the finger down on the row and keeps it there until the row has been picked up. */
+async function pickUp(page: Page, cdp: CDPSession, at: { x: number; y: number }) {
+  await touch(cdp, 'touchStart', at.x, at.y);
+  await mirror(page).waitFor({ state: 'visible' });
+}
+
+/**
+ * A finger put down and held for `holdMs` by the page's clock, which otherwise stands still (so a
+ * short press stays short however busy the machine is), then moved by 80 px; whether the hold picked
+ * the row up is answered while the finger is still down.
+ */
+async function pressAndMove(page: Page, cdp: CDPSession, at: { x: number; y: number }, holdMs: number) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await touch(cdp, 'touchStart', at.x, at.y);
+  await page.clock.runFor(holdMs);
+  await touch(cdp, 'touchMove', at.x, at.y + 80);
+  // The long press's time passes too: a press that was let go has left no timer to pick it up.
+  await page.clock.runFor(LONG_PRESS_MS * 2);
+  await page.clock.resume();
+  await frames(page);
+  const picked = await mirror(page).count();
+  await touch(cdp, 'touchEnd');
+  return picked;
+}
+
+function frames(page: Page) {
+  return page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
 async function move(page: Page, cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
   for (let i = 1; i <= 12; i++) {
     await touch(cdp, 'touchMove', from.x + (dx * i) / 12, from.y + (dy * i) / 12);
     // Each move is handled in a frame of its own, not merged with the next while the machine is busy.
-    await page.evaluate(
-      () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
-    );
+    await frames(page);
   }
-  await page.waitForTimeout(100);
   return { x: from.x + dx, y: from.y + dy };
 }
 
-// A gesture of several touches and scrolls: on a busy machine a frame can come late enough to spoil one
-// run, so the test may run up to three times.
-it(
-  'a task held near the bottom edge scrolls the list; moved to the right it nests under the row above',
-  { retry: 2 },
-  async () => {
-    const { page, errors } = await open();
-    const cdp = await page.context().newCDPSession(page);
-    const list = (await page.getByTestId('task-list-scroll').boundingBox())!;
+const nestedCursor = (page: Page) => page.locator('.ov-dnd-cursor-slot[data-open="true"][data-nested="true"]');
 
-    // Picked up and carried to the bottom fifth of the list: the list scrolls by itself.
-    let at = await centre(page, 'Renew the insurance');
-    await touch(cdp, 'touchStart', at.x, at.y);
-    await page.waitForTimeout(700);
-    expect(await page.getByTestId('task-drag-mirror').count()).toBe(1);
-    at = await move(page, cdp, at, 0, list.y + list.height - 10 - at.y);
-    await expect.poll(() => scrollTop(page)).toBeGreaterThan(40);
-    await touch(cdp, 'touchEnd');
-    await expect.poll(() => page.getByTestId('task-drag-mirror').count()).toBe(0);
+it('a task held near the bottom edge scrolls the list; moved to the right it nests under the row above', async () => {
+  const { page, errors } = await open();
+  // The page's timers run on a clock the test can stop, for the short presses below.
+  await page.clock.install();
+  const cdp = await page.context().newCDPSession(page);
+  const list = (await page.getByTestId('task-list-scroll').boundingBox())!;
 
-    // Back at the top: the third own task, moved to the right, goes under the one above it.
-    await page.getByTestId('task-list-scroll').evaluate((el) => (el.scrollTop = 0));
-    at = await restingCentre(page, 'Buy a present for Ann');
-    await touch(cdp, 'touchStart', at.x, at.y);
-    await page.waitForTimeout(700);
-    await move(page, cdp, at, 40, 0);
-    await touch(cdp, 'touchEnd');
-    await expect
-      .poll(() => page.getByTestId('task-list-last-drop').textContent())
-      .toBe('Dropped “Buy a present for Ann” under Plan the week at order 0.');
+  // Picked up and carried to the bottom fifth of the list: the list scrolls by itself.
+  let at = await centre(page, 'Renew the insurance');
+  await pickUp(page, cdp, at);
+  at = await move(page, cdp, at, 0, list.y + list.height - 10 - at.y);
+  await expect.poll(() => scrollTop(page)).toBeGreaterThan(40);
+  await touch(cdp, 'touchEnd');
+  await expect.poll(() => mirror(page).count()).toBe(0);
 
-    // A short press picks nothing up, and a foreign task cannot be picked up at all.
-    for (const [name, holdMs] of [
-      ['Book the flights', 200],
-      ['Review the offer', 700],
-    ] as const) {
-      at = await centre(page, name);
-      await touch(cdp, 'touchStart', at.x, at.y);
-      await page.waitForTimeout(holdMs);
-      await move(page, cdp, at, 0, 80);
-      expect(await page.getByTestId('task-drag-mirror').count()).toBe(0);
-      await touch(cdp, 'touchEnd');
-    }
-    expect(errors).toEqual([]);
-  },
-);
+  // Back at the top: the third own task, moved to the right, goes under the one above it once the
+  // cursor shows it nested.
+  await page.getByTestId('task-list-scroll').evaluate((el) => (el.scrollTop = 0));
+  at = await restingCentre(page, 'Buy a present for Ann');
+  await pickUp(page, cdp, at);
+  await move(page, cdp, at, 40, 0);
+  await nestedCursor(page).waitFor({ state: 'attached' });
+  await touch(cdp, 'touchEnd');
+  await expect
+    .poll(() => page.getByTestId('task-list-last-drop').textContent())
+    .toBe('Dropped “Buy a present for Ann” under Plan the week at order 0.');
+  await expect.poll(() => mirror(page).count()).toBe(0);
+
+  // A short press picks nothing up, and a foreign task cannot be picked up at all.
+  expect(await pressAndMove(page, cdp, await centre(page, 'Book the flights'), 200)).toBe(0);
+  expect(await pressAndMove(page, cdp, await centre(page, 'Review the offer'), LONG_PRESS_MS * 2)).toBe(0);
+  // The same hold on an own task does pick it up.
+  expect(await pressAndMove(page, cdp, await centre(page, 'Book the flights'), LONG_PRESS_MS * 2)).toBe(1);
+  expect(errors).toEqual([]);
+});
 
 it.each(['light', 'dark'] as const)('the list is accessible during a drag (%s)', async (scheme) => {
   const { page } = await open(scheme);
   const cdp = await page.context().newCDPSession(page);
   const at = await centre(page, 'Buy a present for Ann');
-  await touch(cdp, 'touchStart', at.x, at.y);
-  await page.waitForTimeout(700);
+  await pickUp(page, cdp, at);
   await move(page, cdp, at, 0, -70);
   await transitionsEnded(page);
   await page.screenshot({ path: `/tmp/task-list-showcase-drag-${scheme}.png` });

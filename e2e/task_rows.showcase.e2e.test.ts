@@ -5,7 +5,7 @@
 // multi-selection are selected by a tap. Accessible in both themes.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from './app_page';
+import { browserForTests, transitionsEnded } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
@@ -23,40 +23,50 @@ const row = (page: Page, name: string) =>
   page.locator('[data-testid="task-row"]', { has: page.getByRole('button', { name, exact: true }) }).first();
 const track = (r: Locator) => r.locator('.ov-row-track').first();
 
-async function eventually(check: () => Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 50; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
 const isOpen = (r: Locator) => track(r).evaluate((e) => e.hasAttribute('data-open'));
 
-/** A finger swipe across the row by `dx`; `pauseMs` holds it still before lifting. */
-async function touchSwipe(context: BrowserContext, page: Page, target: Locator, dx: number, pauseMs = 0) {
+/**
+ * A sideways swipe across the row by `dx`, by finger or mouse, its events stamped 16 ms apart by the
+ * gesture's own clock (the row reads the swipe's speed from the stamps, so it does not depend on how
+ * busy the machine is); `restMs` by that clock the pointer stands still before it is lifted (a swipe
+ * that stops), else it is lifted while it still moves.
+ */
+async function swipe(
+  context: BrowserContext,
+  page: Page,
+  kind: 'touch' | 'mouse',
+  target: Locator,
+  dx: number,
+  restMs = 0,
+) {
   const box = (await target.boundingBox())!;
   const x = box.x + box.width * 0.7;
   const y = box.y + box.height / 2;
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 8, y }] });
-  }
-  if (pauseMs) await page.waitForTimeout(pauseMs);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  let now = Date.now();
+  const stamp = (ms: number) => (now += ms) / 1000;
+  const send = (type: 'start' | 'move' | 'end', at: number, timestamp: number) =>
+    kind === 'touch'
+      ? cdp.send('Input.dispatchTouchEvent', {
+          type: type === 'start' ? 'touchStart' : type === 'move' ? 'touchMove' : 'touchEnd',
+          touchPoints: type === 'end' ? [] : [{ x: at, y }],
+          timestamp,
+        })
+      : cdp.send('Input.dispatchMouseEvent', {
+          type: type === 'start' ? 'mousePressed' : type === 'move' ? 'mouseMoved' : 'mouseReleased',
+          x: at,
+          y,
+          button: 'left',
+          buttons: type === 'end' ? 0 : 1,
+          clickCount: 1,
+          timestamp,
+        });
+  if (kind === 'mouse') await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y, timestamp: stamp(0) });
+  await send('start', x, stamp(16));
+  for (let step = 1; step <= 8; step++) await send('move', x + (dx * step) / 8, stamp(16));
+  if (restMs) await send('move', x + dx, stamp(restMs));
+  await send('end', x + dx, stamp(16));
   await cdp.detach();
-}
-
-async function mouseSwipe(page: Page, target: Locator, dx: number, pauseMs = 0) {
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width * 0.7;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y, { steps: 8 });
-  if (pauseMs) await page.waitForTimeout(pauseMs);
-  await page.mouse.up();
 }
 
 describe('the swipe action', () => {
@@ -66,14 +76,13 @@ describe('the swipe action', () => {
       const { page, context } = await open();
       const target = row(page, 'Buy groceries');
       await target.scrollIntoViewIfNeeded();
-      if (kind === 'touch') await touchSwipe(context, page, target, -200);
-      else await mouseSwipe(page, target, -200);
+      await swipe(context, page, kind, target, -200);
       await page.getByTestId('action-sheet').waitFor();
       expect(await log(page)).toContain('Action sheet: Buy groceries');
       expect(await log(page)).not.toContain('Open: Buy groceries');
       expect(await isOpen(target)).toBe(true);
       await page.getByTestId('action-sheet').getByRole('button', { name: 'Close' }).click();
-      await eventually(async () => !(await isOpen(target)), 'the row to close');
+      await expect.poll(() => isOpen(target)).toBe(false);
     },
   );
 
@@ -83,20 +92,18 @@ describe('the swipe action', () => {
       const { page, context } = await open();
       const target = row(page, 'Order new chairs');
       await target.scrollIntoViewIfNeeded();
-      if (kind === 'touch') await touchSwipe(context, page, target, -220, 300);
-      else await mouseSwipe(page, target, -220, 300);
-      await eventually(() => isOpen(target), 'the row to stay open');
+      await swipe(context, page, kind, target, -220, 300);
+      await expect.poll(() => isOpen(target)).toBe(true);
       expect(await page.getByTestId('action-sheet').count()).toBe(0);
-      await page.waitForTimeout(300);
+      // The row has slid into place before the picture is taken.
+      await transitionsEnded(page);
       await target.screenshot({ path: `/tmp/task-rows-open-${kind}.png` });
-      if (kind === 'touch') await touchSwipe(context, page, target, 200);
-      else await mouseSwipe(page, target, 200);
-      await eventually(async () => !(await isOpen(target)), 'the row to close');
+      await swipe(context, page, kind, target, 200);
+      await expect.poll(() => isOpen(target)).toBe(false);
       expect(await log(page)).not.toContain('Action sheet: Order new chairs');
 
-      if (kind === 'touch') await touchSwipe(context, page, target, -220, 300);
-      else await mouseSwipe(page, target, -220, 300);
-      await eventually(() => isOpen(target), 'the row to open again');
+      await swipe(context, page, kind, target, -220, 300);
+      await expect.poll(() => isOpen(target)).toBe(true);
       await target.getByRole('button', { name: 'Task actions' }).click();
       await page.getByTestId('action-sheet').waitFor();
       expect(await log(page)).toContain('Action sheet: Order new chairs');
@@ -111,7 +118,9 @@ describe('the swipe action', () => {
     ] as const) {
       const target = page.getByTestId(list).getByTestId('task-row').filter({ hasText: name }).first();
       await target.scrollIntoViewIfNeeded();
-      await touchSwipe(context, page, target, -200);
+      await swipe(context, page, 'touch', target, -200);
+      // The swipe has been handled (a frame drawn after it) before the row is looked at.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
       expect(await target.getByRole('button', { name: 'Task actions' }).count()).toBe(0);
       expect(await isOpen(target)).toBe(false);
     }
@@ -125,10 +134,7 @@ describe('taps on a row', () => {
     await row(page, 'Order new chairs').getByRole('button', { name: 'Order new chairs' }).click();
     await row(page, 'Buy groceries').getByRole('button', { name: 'Buy groceries' }).click();
     await row(page, 'Move to the new office').getByRole('button', { name: 'Show subtasks' }).click();
-    await eventually(
-      async () => (await log(page)).includes('Opened subtasks: Move to the new office'),
-      'the subtasks to open',
-    );
+    await expect.poll(() => log(page)).toContain('Opened subtasks: Move to the new office');
     expect(await log(page)).toEqual([
       'Read: Order new chairs',
       'Open: Order new chairs',
@@ -145,11 +151,11 @@ describe('taps on a row', () => {
     const target = page.getByTestId('rows-fold').getByTestId('task-row').filter({ hasText: 'Tap my status' });
     await target.scrollIntoViewIfNeeded();
     await target.getByTestId('task-status').first().click();
-    await eventually(async () => (await target.getAttribute('data-visible')) === null, 'the row to fold away');
+    await expect.poll(() => target.getAttribute('data-visible')).toBeNull();
     const undo = page.getByText('CANCEL', { exact: true });
     await undo.waitFor();
     await undo.click();
-    await eventually(async () => (await target.getAttribute('data-visible')) !== null, 'the row to come back');
+    await expect.poll(() => target.getAttribute('data-visible')).not.toBeNull();
     const lines = await log(page);
     expect(lines).toContain('Status 1: Tap my status to complete me');
     expect(lines).toContain('Status 0 (undo): Tap my status to complete me');

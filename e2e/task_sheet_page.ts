@@ -1,7 +1,7 @@
 // The task sheet in the built app: a new account signed up as far as the Today tab, and the sheet
 // of a task opened from the Today list, waited for until it has come to rest, and closed.
 import type { Browser, Page } from 'playwright-core';
-import { createAccount, dismissAddTaskHint, openAppPage, unique } from './app_page';
+import { createAccount, dismissAddTaskHint, modalAtRest, openAppPage, unique } from './app_page';
 
 /** Signs a new account up and passes the first tour; the page shows the Today tab. */
 export async function signUpToToday(
@@ -23,12 +23,7 @@ export const taskSheet = (page: Page) => page.getByTestId('task-properties-sheet
 /** Waits until the task sheet is shown and its slide has ended. */
 export async function taskSheetShown(page: Page): Promise<void> {
   await taskSheet(page).getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('ion-modal.ov-task-sheet')].some(
-      (m) => (m as unknown as { presented: boolean }).presented,
-    ),
-  );
-  await page.waitForTimeout(400);
+  await modalAtRest(page, 'ion-modal.ov-task-sheet');
 }
 
 /** Taps the task's row in the Today list and waits for its sheet. */

@@ -39,20 +39,27 @@ async function open(): Promise<SqfliteService> {
   return service;
 }
 
-/** Commits one batch of `count` task rows named by `round`. */
-async function commitBatch(round: string, count: number): Promise<void> {
+/** Commits one batch of `count` task rows named by `round`; `onCommit` runs as the batch is handed over. */
+async function commitBatch(round: string, count: number, onCommit?: () => void): Promise<void> {
   const db = await open();
   await db.queue.add(async (c) => {
     const batch = c.batch();
     for (let i = 0; i < count; i++) batch.insert('Tasks', taskRow(`${round}-${i}`, round));
-    await batch.commit({ noResult: true });
+    const committed = batch.commit({ noResult: true });
+    onCommit?.();
+    await committed;
   });
 }
 
-/** Starts a batch without waiting for it: the test kills the page while it runs or commits. */
+/**
+ * Starts a batch without waiting for it: the test kills the page while it runs or commits. The
+ * window's `batchStarted` is set once the batch has been handed to the database worker, `batchDone`
+ * once it has been committed.
+ */
 async function startBatch(round: string, count: number): Promise<void> {
   await open();
-  void commitBatch(round, count).then(() => ((window as unknown as { batchDone: boolean }).batchDone = true));
+  const w = window as unknown as { batchStarted: boolean; batchDone: boolean };
+  void commitBatch(round, count, () => (w.batchStarted = true)).then(() => (w.batchDone = true));
 }
 
 /**

@@ -80,6 +80,7 @@ import {
 import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabNavigator, tabOfPath, tabRootPath } from './home_tabs';
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
+import { useSyncing } from '@/screens/custom/sync_text';
 import './home_shell.css';
 
 /** The argument of a list loaded by its parameter (the loaded list states carry their argument). */
@@ -250,6 +251,8 @@ export function HomeRootScreen(props: HomeRootScreenProps) {
       }),
     [openers],
   );
+  // Marked while a sync runs, for whoever waits for the exchanges to end (the end-to-end tests).
+  const syncing = useSyncing();
   return (
     <HomeShellOpenersContext.Provider value={openers}>
       <TaskSheetPresenterContext.Provider value={presenter}>
@@ -257,6 +260,7 @@ export function HomeRootScreen(props: HomeRootScreenProps) {
           className="home-root-page"
           data-testid="home-root-screen"
           data-first-download={props.afterFirstDownload}
+          data-syncing={syncing}
         >
           <ProjectSheetsLender />
           <ShowcasesOverlay>

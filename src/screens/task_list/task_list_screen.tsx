@@ -31,6 +31,7 @@ import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useAppNavigator } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
+import { useSyncing } from '@/screens/custom/sync_text';
 import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
 import { FilterMenuButton } from '@/screens/home_root/today/filter_menu_button';
 import { ChoseAllIcon } from '@/screens/home_root/today/today_icons';
@@ -189,6 +190,8 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
     ? taskListTitle(argument, texts, { now, selected: selected.length })
     : (storedName ?? taskListTitle(argument, texts, { now, locale }));
   const loaded = bloc.state instanceof LoadedTaskByParameterState;
+  // Marked while a sync runs, as the home shell is.
+  const syncing = useSyncing();
 
   return (
     <div
@@ -196,6 +199,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
       data-testid="task-list-page"
       data-kind={argument.type}
       data-safe-area={props.safeArea ?? false}
+      data-syncing={syncing}
     >
       <IonHeader className="ov-page-bar-header" mode="md">
         <div className="ov-page-bar">
