@@ -2,11 +2,11 @@
 // the credentials says so under the password field; a server failure shows the error snackbar, a
 // lost connection the no-connection dialog, and the busy overlay always ends. The screens stay
 // accessible with the snackbar or the dialog over them, in both themes.
+import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
-  waitForRows,
   enterEmail,
   expectScreenAccessible,
   openAppPage,
@@ -23,9 +23,11 @@ const session = browserForTests(async () => {
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' });
 });
 
+/** The app's first screen, with what it shows of a failure recorded from then on. */
 async function openApp(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
+  await recordShown(opened.page);
   return opened.page;
 }
 
@@ -52,21 +54,64 @@ const FAULTS: [string, Fault, string][] = [
   ['a dropped connection', { kind: 'drop', persistent: true }, SERVER_FAILURE],
 ];
 
-/** What the user sees of a failure: the snackbar titles, the dialog's name and the field messages. */
-async function shown(page: Page): Promise<string[]> {
-  const snackbars = await page.getByTestId('error-snackbar').locator('.ov-so-snackbar-title').allTextContents();
-  const dialogs = await page
-    .getByRole('alertdialog')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
-  const alerts = await page.locator('.ov-so-field-message').allTextContents();
-  return [...snackbars, ...(dialogs as string[]), ...alerts];
+/** Where the page shows a failure: the snackbar titles, the dialogs (by name) and the field messages. */
+const FAILURE_VIEWS =
+  '[data-testid="error-snackbar"] .ov-so-snackbar-title, [role="alertdialog"], .ov-so-field-message';
+
+/**
+ * Records in the page, from now on, what the user is shown of a failure, as each view comes in. An
+ * error snackbar stays for a few seconds only: on a busy machine it could come and go between two
+ * looks at the page, so the tests read this record rather than what shows at the moment. Views on
+ * the page already are not recorded (a snackbar of an earlier failure still fading).
+ */
+async function recordShown(page: Page): Promise<void> {
+  await page.evaluate((selector) => {
+    type Shown = { texts: string[]; known: WeakMap<Element, string>; look?: () => void };
+    const w = window as unknown as { ovShown?: Shown };
+    const textOf = (el: Element) =>
+      (el.getAttribute('role') === 'alertdialog' ? el.getAttribute('aria-label') : el.textContent) ?? '';
+    // A dialog names itself inside its modal's shadow root.
+    const roots = (): (Document | ShadowRoot)[] => [
+      document,
+      ...[...document.querySelectorAll('ion-modal')].flatMap((m) => (m.shadowRoot ? [m.shadowRoot] : [])),
+    ];
+    const views = () => roots().flatMap((root) => [...root.querySelectorAll(selector)]);
+    // What each view showed when it was last looked at; a view is recorded when that changes.
+    const known = new WeakMap<Element, string>();
+    for (const el of views()) known.set(el, textOf(el));
+    const look = w.ovShown?.look;
+    w.ovShown = { texts: [], known, look };
+    if (look) return;
+    const watched = new WeakSet<Node>();
+    const observer = new MutationObserver(() => w.ovShown!.look!());
+    w.ovShown.look = () => {
+      const now = w.ovShown!;
+      for (const root of roots()) {
+        if (watched.has(root)) continue;
+        watched.add(root);
+        observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true });
+      }
+      for (const el of views()) {
+        const text = textOf(el);
+        if (now.known.get(el) === text) continue;
+        now.known.set(el, text);
+        if (text !== '') now.texts.push(text);
+      }
+    };
+    w.ovShown.look();
+  }, FAILURE_VIEWS);
+}
+
+/** What the page has shown of a failure since `recordShown`, in order. */
+function shown(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...(window as unknown as { ovShown: { texts: string[] } }).ovShown.texts]);
 }
 
 async function expectFailureShown(page: Page, expected: string): Promise<void> {
   await expect.poll(() => shown(page), { timeout: 30_000 }).toContain(expected);
   expect(await shown(page)).not.toContain(INCORRECT_PASSWORD);
-  // The busy overlay has ended.
-  expect(await page.getByTestId('busy-overlay').count()).toBe(0);
+  // The busy overlay ends (it may go in a later frame than the failure comes in).
+  await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
 }
 
 async function arm(action: string, fault: Fault): Promise<void> {
@@ -129,10 +174,12 @@ it.each(['light', 'dark'] as const)('keeps the screens accessible under the erro
   await page.getByTestId('continue-button').click();
   await page.getByTestId('sign-in-screen').waitFor({ state: 'visible' });
   await arm('VerifyUser', { kind: '503' });
+  // The snackbar of the e-mail screen's failure may still be fading: only a new one counts.
+  await recordShown(page);
   await page.getByTestId('password-field').fill('right-pass-1');
   await page.getByTestId('sign-in-button').click();
-  await expect.poll(() => page.getByTestId('sign-in-screen').isVisible()).toBe(true);
   await expectFailureShown(page, SERVER_FAILURE);
+  expect(await page.getByTestId('sign-in-screen').isVisible()).toBe(true);
   await expectScreenAccessible(page);
 });
 
@@ -156,18 +203,58 @@ it('tells of a first download the server failed, not of the connection, and leav
   const page = await openApp();
   await signInWithPassword(page, email, password);
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => shown(page), { timeout: 10_000 }).toContain(SERVER_FAILURE);
+  await expect.poll(() => shown(page)).toContain(SERVER_FAILURE);
   expect(await shown(page)).not.toContain('Connection error');
 
   // The next sync is a full exchange, whatever asks for it (the sync runs themselves are tested in
-  // Node): the one the home shell asks for when it opens brings the account's task after all.
+  // Node): the one the home shell asks for when it opens brings the account's task after all. The
+  // server logs its answer before the app has merged it (a while on a busy machine); the app's own
+  // record of the end is the pending mark, taken away once a full run has completed.
   const statuses = async () => {
     const exchanges = await client.get(`/dev/log?action=ProcessAll&login=${encodeURIComponent(email)}`);
     return (JSON.parse(exchanges.body) as { entries: { status: number }[] }).entries.map((e) => e.status);
   };
-  await expect.poll(statuses, { timeout: 30_000 }).toEqual([503, 200]);
-  expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);
+  const pendingMark = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.fullSyncPending.key'));
   await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.fullSyncPending.key')))
-    .not.toBe('true');
+    .poll(async () => ({ exchanges: await statuses(), pending: await pendingMark() }), { timeout: 30_000 })
+    .toEqual({ exchanges: [503, 200], pending: null });
+  await expect.poll(() => tasksWithUid(page, uid)).toBe(1);
 });
+
+/**
+ * How many rows of the page's database have the task uid `uid`. The file comes over as one base64
+ * text: sent as a list of numbers, a database of a few megabytes takes longer to read than a busy
+ * machine's poll waits.
+ */
+async function tasksWithUid(page: Page, uid: string): Promise<number> {
+  const base64 = await page.evaluate(async () => {
+    async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
+      for await (const [name, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+      ).entries()) {
+        if (handle.kind === 'file' && name === 'local_database.db') return handle as FileSystemFileHandle;
+        if (handle.kind === 'directory') {
+          const found = await find(handle as FileSystemDirectoryHandle);
+          if (found) return found;
+        }
+      }
+      return null;
+    }
+    const file = await find(await navigator.storage.getDirectory());
+    if (!file) throw new Error('The page has no database file');
+    const reader = new FileReader();
+    const read = new Promise<string>((resolve, reject) => {
+      reader.onload = () => resolve(reader.result as string);
+      reader.onerror = () => reject(reader.error ?? new Error('The database file could not be read'));
+    });
+    reader.readAsDataURL(await file.getFile());
+    const url = await read;
+    return url.slice(url.indexOf(',') + 1);
+  });
+  const db = new Database(Buffer.from(base64, 'base64'), { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM Tasks WHERE uid = ?').get(uid) as { n: number }).n;
+  } finally {
+    db.close();
+  }
+}
