@@ -14,6 +14,9 @@ const FAULT_INJECTING_FLOWS = [
   'e2e/signed_out_screens.e2e.test.ts',
 ];
 
+/** The unit test projects' set-up: the logger and the debug prints stay quiet (see the file). */
+const QUIET_OUTPUT = 'src/core/testing/quiet_output.ts';
+
 /** Browser test files run side by side in each group of the end-to-end projects. */
 const E2E_WORKERS = 5;
 
@@ -54,6 +57,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
           pool: 'forks',
+          setupFiles: [QUIET_OUTPUT],
           testTimeout: 30_000,
         },
       },
@@ -64,6 +68,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           exclude: ['**/*.browser.test.tsx', 'node_modules/**'],
+          setupFiles: [QUIET_OUTPUT, 'src/core/testing/dom_setup.ts'],
           testTimeout: 30_000,
         },
       },
@@ -127,6 +132,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: [QUIET_OUTPUT],
           testTimeout: 60_000,
           browser: {
             enabled: true,

@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { tmpdir } from 'node:os';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '@/core/http/dio_client';
@@ -44,10 +44,6 @@ import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { MyApp } from './my_app';
-
-// The first screen's code is loaded when its route is entered; on a busy machine that can take
-// longer than the library's default second.
-configure({ asyncUtilTimeout: 10_000 });
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
 class DarkQuery extends EventTarget {
@@ -166,18 +162,14 @@ describe('the first screen', () => {
     ['no session id', 'onboarding-screen', {}],
     ['an empty session id', 'onboarding-screen', { 'sessionId.key': '' }],
     ['a stored session id', 'home-root-screen', { 'sessionId.key': 'S-1' }],
-  ])(
-    '%s opens %s',
-    async (_, testId, stored) => {
-      const { calls } = await setUp({ stored });
-      render(<MyApp />);
-      // The first home route loads the home shell's modules, slow on a busy machine.
-      expect(await screen.findByTestId(testId, {}, { timeout: 30_000 })).toBeTruthy();
-      expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
-      expect(calls).toEqual(['sync.init']);
-    },
-    40_000,
-  );
+  ])('%s opens %s', async (_, testId, stored) => {
+    const { calls } = await setUp({ stored });
+    render(<MyApp />);
+    // The first home route loads the home shell's modules, slow on a busy machine.
+    expect(await screen.findByTestId(testId, {}, { timeout: 20_000 })).toBeTruthy();
+    expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
+    expect(calls).toEqual(['sync.init']);
+  });
 
   it('moves between its screens on the address; keeps the first screen when the session changes later', async () => {
     await setUp();
