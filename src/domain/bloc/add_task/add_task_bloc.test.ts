@@ -50,6 +50,7 @@ import {
   RepeatTaskEvent,
 } from './add_task_event';
 import { ErrorAddTaskState, SuccessAddTaskState, type AddTaskState } from './add_task_state';
+import { until } from '@/core/testing/until';
 
 const dev = devServerPerFile();
 const ANN = 'ann@example.org';
@@ -154,14 +155,6 @@ afterEach(async () => {
   planner.stop();
   logger.setConsoleSink(null);
 });
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function rows(sql: string, args: readonly (string | number)[] = []) {
   return device.rows(sql, args);

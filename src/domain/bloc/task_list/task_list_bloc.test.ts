@@ -38,6 +38,7 @@ import {
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
 import { TaskListBloc, quickMoveDates } from './task_list_bloc';
 import { STATUS_QUEUE_DELAY_MS, TaskStatusQueue } from './task_status_queue';
+import { until } from '@/core/testing/until';
 
 const NOW = new Date(2026, 3, 10, 12, 0, 0);
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
@@ -56,14 +57,6 @@ let states: TaskListState[];
 let settings: SettingsServiceImpl;
 /** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
 let generation = 0;
-
-async function until(condition: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const loaded = () => (bloc.state instanceof LoadedTaskByParameterState ? bloc.state : null);
 const loads = () => states.filter((s) => s instanceof LoadedTaskByParameterState).length;

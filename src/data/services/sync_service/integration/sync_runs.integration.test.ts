@@ -20,6 +20,7 @@ import {
 import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { SyncServerTestClient } from '../../../../../tools/sync_server/sync_server_test_client';
+import { until } from '@/core/testing/until';
 
 // The own photo is asked for on every run: after the upload in a full run, before it in a small one.
 const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'downloadfile', 'PutAll'];
@@ -32,11 +33,6 @@ async function device(): Promise<SyncDevice> {
   const d = await SyncDevice.create(server, newAccount(server));
   dev.track(d);
   return d;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
 }
 
 beforeEach(() => {
@@ -117,7 +113,7 @@ describe('sync runs against the development server', () => {
     try {
       server.faults.inject('ProcessAll', { kind: 'hold' });
       const first = d.service.sync();
-      await until(() => server.faults.heldCount('ProcessAll') === 1);
+      await until(() => server.faults.heldCount('ProcessAll') === 1, 'the held ProcessAll request');
       const waiting = [d.service.sync(), d.service.sync(), d.service.sync()];
       // The first waiting request is dropped at once, without running.
       await waiting[0];

@@ -38,20 +38,13 @@ import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
+import { until } from '@/core/testing/until';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
 
 let t: WriteTestDatabase;
 let bloc: TaskListBloc;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTaskBloc): Promise<void> {
   await insertTasks(

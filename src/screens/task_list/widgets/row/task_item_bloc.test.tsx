@@ -31,6 +31,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TaskItem } from './task_item';
 import { TaskRowEnvironmentContext } from './task_row_environment';
 import { recordingEnvironment, type EnvironmentRecord } from './testing/row_fixtures';
+import { until } from '@/core/testing/until';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B] = [testUid(1), testUid(2)];
@@ -39,14 +40,6 @@ let t: WriteTestDatabase;
 let bloc: TaskListBloc;
 let record: EnvironmentRecord;
 let stored: string[][];
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const loaded = () => (bloc.state instanceof LoadedTaskByParameterState ? bloc.state : null);
 
