@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '@/core/testing/until';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { AppLanguageToken, getAppLanguage } from '@/core/l10n';
@@ -149,13 +150,16 @@ beforeEach(() => {
   installTestLanguage(null);
 });
 afterEach(async () => {
+  // The app shell finishes its own set-up on a deferred timer (an idle-callback stand-in of 32 ms,
+  // then a few lazy imports, the last of which gives it its focus helper): let that end while the
+  // shell is still shown.
+  await until(
+    () => [...document.querySelectorAll('ion-app')].every((app) => 'focusVisible' in app && app.focusVisible),
+    'the app shell to finish its set-up',
+  );
   cleanup();
   await Promise.resolve();
 });
-
-// The app shell finishes its own set-up on a deferred timer (an idle-callback stand-in of 32 ms,
-// then a few lazy imports); let that run while the test window still exists.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe('the first screen', () => {
   it.each<[string, string, Record<string, string>]>([

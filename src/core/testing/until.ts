@@ -38,3 +38,11 @@ export async function until(
     }
   });
 }
+
+/**
+ * Waits until a state holder has finished the handlers of the events it was given: what a test
+ * checks after that for "nothing happened" has had every chance to happen.
+ */
+export function untilHandled(holder: { readonly isHandling: boolean }, what = 'the holder'): Promise<void> {
+  return until(() => !holder.isHandling, `${what} to finish its handlers`);
+}
