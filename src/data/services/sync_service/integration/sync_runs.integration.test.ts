@@ -11,7 +11,6 @@ import {
 } from '@/domain/stream/sync_events';
 import {
   newAccount,
-  settle,
   syncActions,
   SyncDevice,
   devServerPerFile,
@@ -63,7 +62,7 @@ describe('sync runs against the development server', () => {
       .map((e) => (e.body as { str_order: number }).str_order);
     expect(clears).toEqual([1_000_000_000]);
 
-    await settle();
+    await until(() => d.events.at(-1) instanceof SyncFinishedEvent, 'the last run to end');
     const kinds = d.events.map((e) => e.constructor.name);
     expect(kinds.filter((k) => k === 'SyncStartedEvent')).toHaveLength(3);
     expect(d.events.at(-1)).toBeInstanceOf(SyncFinishedEvent);
@@ -136,7 +135,6 @@ describe('sync runs against the development server', () => {
     d.events.length = 0;
     d.online = false;
     await d.service.sync();
-    await settle();
     expect(syncActions(server)).toEqual([]);
     expect(d.events.some((e) => e instanceof SyncStartedEvent)).toBe(false);
     expect(d.service.syncingNotifier.value).toBe(false);
@@ -146,7 +144,7 @@ describe('sync runs against the development server', () => {
     const d = await device();
     await d.storage.writeUserPassword('wrong-password');
     await d.service.sync();
-    await settle();
+    await until(() => d.events.at(-1) instanceof SyncFinishedEvent, 'the run to end');
     expect(syncActions(server, { login: d.storage.readUserLogin()! })).toEqual(['CreateSession']);
     const names = d.events.map((e) => e.constructor.name);
     expect(names.slice(-3)).toEqual(['AuthExpiredEvent', 'DataChangedEvent', 'SyncFinishedEvent']);
