@@ -123,7 +123,7 @@ describe('the customer edits in place', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Task name' }), { target: { value: '   ' } });
     fireEvent.blur(screen.getByRole('textbox', { name: 'Task name' }));
     expect(screen.getByTestId('task-name').textContent).toBe('Plan the trip\nwith Ann');
-    await untilHandled(bloc, 'the task sheet');
+    await untilHandled(bloc!, 'the task sheet');
     expect((await stored()).name).toBe('Plan the trip\nwith Ann');
     expect(syncs).toBe(1);
   });
@@ -158,7 +158,7 @@ describe('the customer edits in place', () => {
     fireEvent.change(field, { target: { value: 'Mine' } });
     await t.db.database.rawUpdate('UPDATE Tasks SET name = ? WHERE uid = ?', ['Again from elsewhere', A]);
     syncEvents.add(new UpdateStateMessageEvent());
-    await untilHandled(bloc, 'the task sheet');
+    await untilHandled(bloc!, 'the task sheet');
     expect(field.value).toBe('Mine');
   });
 });
