@@ -242,6 +242,7 @@ describe('theme, system bar and locale', () => {
     // The system bar follows the device, whatever the theme setting.
     expect(themeColor()).toBe(dark ? '#FFFFFF' : '#000000');
     expect(root.dataset.systemIcons).toBe(dark ? 'dark' : 'light');
+    await screen.findByTestId('onboarding-screen');
   });
 
   it.each<[Record<string, string>, string]>([
@@ -254,6 +255,7 @@ describe('theme, system bar and locale', () => {
     render(<MyApp />);
     expect(getAppLanguage()).toBe(locale);
     expect(root.lang).toBe(locale);
+    await screen.findByTestId('onboarding-screen');
   });
 });
 
