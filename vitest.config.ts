@@ -26,6 +26,16 @@ const E2E_WORKERS = 5;
  */
 const E2E_EXPECT = { poll: { timeout: 10_000 } };
 
+/**
+ * Notices that libraries print in a test run, not about the code under test: React Router's notice
+ * of its next major version, and Ionic's check of the refresher's slot, which runs in jsdom before
+ * the React wrapper has set the attribute.
+ */
+const LIBRARY_NOTICES = [
+  'React Router Future Flag Warning',
+  '[ion-refresher] - Make sure you use: <ion-refresher slot="fixed">',
+];
+
 export default defineConfig({
   plugins: [react()],
   resolve: { alias: srcAlias },
@@ -47,6 +57,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     globals: true,
+    onConsoleLog: (log) => !LIBRARY_NOTICES.some((notice) => log.includes(notice)),
     sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {
