@@ -348,7 +348,7 @@ describe('team dialogs', () => {
     // The veil does not dismiss this dialog: a dismissal would have begun on the tap.
     expect(modal.backdropDismiss).toBe(false);
     expect(dismissals).toEqual([]);
-    expect(modal.presented).toBe(true);
+    expect((modal as { presented?: boolean }).presented).toBe(true);
     installTestLanguage('ru');
     await act(async () => press('Got it'));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());

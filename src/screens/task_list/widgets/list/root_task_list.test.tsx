@@ -38,7 +38,7 @@ import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -331,7 +331,8 @@ describe('the review prompt after a saved task', () => {
 
     addTask.add(new AddWelcomeTaskEvent('Take an employee workshop', '', OTHER));
     await until(() => saved.length === 1, 'the training task');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilHandled(addTask, 'the add-task holder');
+    await act(async () => {});
     expect(review.requests).toBe(0);
     const own = (uid: string) =>
       new CreateTaskEvent(
@@ -350,7 +351,8 @@ describe('the review prompt after a saved task', () => {
     await until(() => saved.length === 2 && review.requests === 1, 'the prompt');
     addTask.add(own(testUid(72)));
     await until(() => saved.length === 3, 'the second task');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilHandled(addTask, 'the add-task holder');
+    await act(async () => {});
     // The prompt was spent; the next is planned a week later.
     expect(review.requests).toBe(1);
     await addTask.close();

@@ -11,7 +11,7 @@ import { TaskType } from '@/core/utils/enums';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { STATUS_QUEUE_DELAY_MS, TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
@@ -123,7 +123,6 @@ describe('rows on the task list state holder', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /^Status: / })[0]!);
     await until(async () => (await taskRow(t.db, A)).status === 1, 'the completion');
     // The same change again from the queue, then the undo of the snackbar.
-    await act(() => new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 50)));
     await until(
       () => t.logs.some((l) => l.message === `Executed status update for task ${A}: 4 -> 1`),
       'the queued change',
