@@ -41,8 +41,11 @@ export async function until(
 
 /**
  * Waits until a state holder has finished the handlers of the events it was given: what a test
- * checks after that for "nothing happened" has had every chance to happen.
+ * checks after that for "nothing happened" has had every chance to happen. Events that come
+ * through an asynchronous channel (a `BroadcastStream`) reach the holder after the sender's
+ * current step, so the holder is looked at from the next turn of the event loop on.
  */
-export function untilHandled(holder: { readonly isHandling: boolean }, what = 'the holder'): Promise<void> {
-  return until(() => !holder.isHandling, `${what} to finish its handlers`);
+export async function untilHandled(holder: { readonly isHandling: boolean }, what = 'the holder'): Promise<void> {
+  await new Promise((resolve) => realSetTimeout(resolve, 0));
+  await until(() => !holder.isHandling, `${what} to finish its handlers`);
 }
