@@ -3,7 +3,7 @@ import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { tmpdir } from 'node:os';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until } from '@/core/testing/until';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
@@ -285,7 +285,7 @@ describe('taps, resume and shutdown', () => {
       const { orientation, orientations } = await setUp();
       Object.assign(window, { innerWidth: 400, innerHeight: 900 });
       render(<MyApp />);
-      await App.getState(); // the lifecycle listener is attached once the plugin has loaded
+      await act(() => App.getState()); // the lifecycle listener is attached once the plugin has loaded
       orientations.length = 0;
       orientation.isAllOrientationsAllowed = allowed;
       Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -314,7 +314,7 @@ describe('taps, resume and shutdown', () => {
     vi.spyOn(locator.get(TasksEventBusToken), 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
     const view = render(<MyApp />);
     view.rerender(<MyApp />);
-    await Promise.resolve();
+    await act(async () => {});
     expect(calls).toEqual(['sync.init']);
 
     view.unmount();

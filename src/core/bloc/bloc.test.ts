@@ -6,7 +6,6 @@ import { type BlocObserver } from './bloc_observer';
 import { Cubit } from './cubit';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
 
-
 function deferred() {
   let resolve!: () => void;
   const promise = new Promise<void>((r) => (resolve = r));

@@ -43,9 +43,13 @@ export async function until(
  * Waits until a state holder has finished the handlers of the events it was given: what a test
  * checks after that for "nothing happened" has had every chance to happen. Events that come
  * through an asynchronous channel (a `BroadcastStream`) reach the holder after the sender's
- * current step, so the holder is looked at from the next turn of the event loop on.
+ * current step, so the holder is first looked at after one interval of the wait.
  */
 export async function untilHandled(holder: { readonly isHandling: boolean }, what = 'the holder'): Promise<void> {
-  await new Promise((resolve) => realSetTimeout(resolve, 0));
-  await until(() => !holder.isHandling, `${what} to finish its handlers`);
+  let looked = false;
+  await until(() => {
+    const done = looked && !holder.isHandling;
+    looked = true;
+    return done;
+  }, `${what} to finish its handlers`);
 }
