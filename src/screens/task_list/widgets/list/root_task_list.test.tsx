@@ -39,6 +39,7 @@ import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';
+import { NESTED_VIRTUAL_FROM } from './custom_dnd_list_widget';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -201,7 +202,7 @@ describe('SubTasks', () => {
     expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
   });
 
-  it('of a level of thousands draws only the rows near the view, and all of a short level', async () => {
+  it('of a long level draws only the rows near the view, and all of a short level', async () => {
     const children = (parent: string, n: number, from: number) =>
       Array.from({ length: n }, (_v, i) => ({
         uid: testUid(from + i),
@@ -212,7 +213,8 @@ describe('SubTasks', () => {
     await openList([
       { uid: A, name: 'Long', orderNew: 1, collapsed: 0 },
       { uid: B, name: 'Short', orderNew: 2, collapsed: 0 },
-      ...children(A, 3000, 1000),
+      // Six times the length from which a nested level draws only what is near the view.
+      ...children(A, 6 * NESTED_VIRTUAL_FROM, 1000),
       ...children(B, 40, 5000),
     ]);
     act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
