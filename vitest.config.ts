@@ -14,6 +14,9 @@ const FAULT_INJECTING_FLOWS = [
   'e2e/signed_out_screens.e2e.test.ts',
 ];
 
+/** The unit test projects' set-up: the logger and the debug prints stay quiet (see the file). */
+const QUIET_OUTPUT = 'src/core/testing/quiet_output.ts';
+
 /** Browser test files run side by side in each group of the end-to-end projects. */
 const E2E_WORKERS = 5;
 
@@ -22,6 +25,16 @@ const E2E_WORKERS = 5;
  * waits up to 10 s unless it says otherwise.
  */
 const E2E_EXPECT = { poll: { timeout: 10_000 } };
+
+/**
+ * Notices that libraries print in a test run, not about the code under test: React Router's notice
+ * of its next major version, and Ionic's check of the refresher's slot, which runs in jsdom before
+ * the React wrapper has set the attribute.
+ */
+const LIBRARY_NOTICES = [
+  'React Router Future Flag Warning',
+  '[ion-refresher] - Make sure you use: <ion-refresher slot="fixed">',
+];
 
 export default defineConfig({
   plugins: [react()],
@@ -44,6 +57,7 @@ export default defineConfig({
   worker: { format: 'es' },
   test: {
     globals: true,
+    onConsoleLog: (log) => !LIBRARY_NOTICES.some((notice) => log.includes(notice)),
     sequence: { sequencer: LongestFirstSequencer },
     projects: [
       {
@@ -54,6 +68,7 @@ export default defineConfig({
           include: ['src/**/*.test.ts', 'tools/**/*.test.ts'],
           exclude: ['**/*.browser.test.ts', 'node_modules/**'],
           pool: 'forks',
+          setupFiles: [QUIET_OUTPUT],
           testTimeout: 30_000,
         },
       },
@@ -64,6 +79,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           exclude: ['**/*.browser.test.tsx', 'node_modules/**'],
+          setupFiles: [QUIET_OUTPUT, 'src/core/testing/dom_setup.ts'],
           testTimeout: 30_000,
         },
       },
@@ -127,6 +143,7 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.ts', 'src/**/*.browser.test.tsx'],
+          setupFiles: [QUIET_OUTPUT],
           testTimeout: 60_000,
           browser: {
             enabled: true,

@@ -1,9 +1,10 @@
 import { App } from '@capacitor/app';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { tmpdir } from 'node:os';
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '@/core/testing/until';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { AppLanguageToken, getAppLanguage } from '@/core/l10n';
@@ -44,10 +45,6 @@ import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { MyApp } from './my_app';
-
-// The first screen's code is loaded when its route is entered; on a busy machine that can take
-// longer than the library's default second.
-configure({ asyncUtilTimeout: 10_000 });
 
 /** The page's "prefers-color-scheme: dark" query, switchable by the test (jsdom has none). */
 class DarkQuery extends EventTarget {
@@ -153,31 +150,30 @@ beforeEach(() => {
   installTestLanguage(null);
 });
 afterEach(async () => {
+  // The app shell finishes its own set-up on a deferred timer (an idle-callback stand-in of 32 ms,
+  // then a few lazy imports, the last of which gives it its focus helper): let that end while the
+  // shell is still shown.
+  await until(
+    () => [...document.querySelectorAll('ion-app')].every((app) => 'focusVisible' in app && app.focusVisible),
+    'the app shell to finish its set-up',
+  );
   cleanup();
   await Promise.resolve();
 });
-
-// The app shell finishes its own set-up on a deferred timer (an idle-callback stand-in of 32 ms,
-// then a few lazy imports); let that run while the test window still exists.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)));
 
 describe('the first screen', () => {
   it.each<[string, string, Record<string, string>]>([
     ['no session id', 'onboarding-screen', {}],
     ['an empty session id', 'onboarding-screen', { 'sessionId.key': '' }],
     ['a stored session id', 'home-root-screen', { 'sessionId.key': 'S-1' }],
-  ])(
-    '%s opens %s',
-    async (_, testId, stored) => {
-      const { calls } = await setUp({ stored });
-      render(<MyApp />);
-      // The first home route loads the home shell's modules, slow on a busy machine.
-      expect(await screen.findByTestId(testId, {}, { timeout: 30_000 })).toBeTruthy();
-      expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
-      expect(calls).toEqual(['sync.init']);
-    },
-    40_000,
-  );
+  ])('%s opens %s', async (_, testId, stored) => {
+    const { calls } = await setUp({ stored });
+    render(<MyApp />);
+    // The first home route loads the home shell's modules, slow on a busy machine.
+    expect(await screen.findByTestId(testId, {}, { timeout: 20_000 })).toBeTruthy();
+    expect(screen.queryAllByTestId(/-screen$/)).toHaveLength(1);
+    expect(calls).toEqual(['sync.init']);
+  });
 
   it('moves between its screens on the address; keeps the first screen when the session changes later', async () => {
     await setUp();
@@ -246,6 +242,7 @@ describe('theme, system bar and locale', () => {
     // The system bar follows the device, whatever the theme setting.
     expect(themeColor()).toBe(dark ? '#FFFFFF' : '#000000');
     expect(root.dataset.systemIcons).toBe(dark ? 'dark' : 'light');
+    await screen.findByTestId('onboarding-screen');
   });
 
   it.each<[Record<string, string>, string]>([
@@ -258,6 +255,7 @@ describe('theme, system bar and locale', () => {
     render(<MyApp />);
     expect(getAppLanguage()).toBe(locale);
     expect(root.lang).toBe(locale);
+    await screen.findByTestId('onboarding-screen');
   });
 });
 
@@ -287,7 +285,7 @@ describe('taps, resume and shutdown', () => {
       const { orientation, orientations } = await setUp();
       Object.assign(window, { innerWidth: 400, innerHeight: 900 });
       render(<MyApp />);
-      await App.getState(); // the lifecycle listener is attached once the plugin has loaded
+      await act(() => App.getState()); // the lifecycle listener is attached once the plugin has loaded
       orientations.length = 0;
       orientation.isAllOrientationsAllowed = allowed;
       Object.assign(window, { innerWidth: width, innerHeight: height });
@@ -316,7 +314,7 @@ describe('taps, resume and shutdown', () => {
     vi.spyOn(locator.get(TasksEventBusToken), 'dispose').mockImplementation(() => void calls.push('bus.dispose'));
     const view = render(<MyApp />);
     view.rerender(<MyApp />);
-    await Promise.resolve();
+    await act(async () => {});
     expect(calls).toEqual(['sync.init']);
 
     view.unmount();

@@ -1,11 +1,10 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until, untilHandled } from '@/core/testing/until';
 import { Bloc, type Emitter } from './bloc';
 import { type BlocObserver } from './bloc_observer';
 import { Cubit } from './cubit';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
-
-const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function deferred() {
   let resolve!: () => void;
@@ -140,7 +139,7 @@ describe('Bloc', () => {
   ])('a %s handler failure goes to onError and the observer, and the bloc keeps working', async (_, async) => {
     const bloc = new CounterBloc();
     bloc.add(new Fail(async));
-    await flush();
+    await untilHandled(bloc);
     bloc.add(new Increment());
     expect(bloc.errors).toEqual([new Error('handler failed')]);
     const [, holder, payload] = calls.find(([hook]) => hook === 'error')!;
@@ -186,9 +185,41 @@ describe('Bloc', () => {
     bloc.add(new Increment());
     await bloc.close();
     bloc.add(new Increment());
+    expect(bloc.isHandling).toBe(false);
     gate.resolve();
-    await flush();
+    await until(() => doneAfterClose !== undefined, 'the cancelled handler to go on');
     expect([bloc.state, doneAfterClose, errors]).toEqual([0, true, []]);
+  });
+
+  it('tells whether a handler is at work, until it returns, fails or is cancelled', async () => {
+    const gate = deferred();
+    class Gated extends Bloc<CounterEvent, number> {
+      constructor() {
+        super(0);
+        this.on(Increment, async (_, emit) => {
+          await gate.promise;
+          emit(this.state + 1);
+        });
+        this.on(Fail, async () => {
+          await gate.promise;
+          throw new Error('handler failed');
+        });
+      }
+    }
+    const bloc = new Gated();
+    expect(bloc.isHandling).toBe(false);
+    bloc.add(new Increment());
+    bloc.add(new Fail(true));
+    expect(bloc.isHandling).toBe(true);
+    gate.resolve();
+    await untilHandled(bloc);
+    expect(bloc.state).toBe(1);
+
+    const cancelled = new Gated();
+    cancelled.add(new Increment());
+    expect(cancelled.isHandling).toBe(true);
+    await cancelled.close();
+    expect(cancelled.isHandling).toBe(false);
   });
 
   it('an emit after the handler returned is reported as a fault and ignored', async () => {
@@ -241,14 +272,20 @@ describe('transformers', () => {
     }
     const bloc = new Steps();
     bloc.stream.subscribe((s) => log.push(`state ${s}`));
+    // Each step waits until the log holds what the expected order has before the next step's entries.
+    const reached = (...next: string[]) => {
+      const length = Math.min(...next.map((entry) => expected.indexOf(entry)).filter((i) => i >= 0));
+      return until(() => log.length >= length, `the log up to ${next.join(' or ')}`);
+    };
     bloc.add(new Step('A'));
     bloc.add(new Step('B'));
     gates.B!.resolve();
-    await flush();
+    await reached('state A', 'start C');
     gates.A!.resolve();
-    await flush();
+    await reached('start C');
     bloc.add(new Step('C'));
-    await flush();
+    await until(() => log.length >= expected.length, 'the whole log');
+    await untilHandled(bloc);
     expect(log).toEqual(expected);
   });
 });
@@ -279,8 +316,7 @@ describe('emitter helpers', () => {
     second.next(3);
     expect([bloc.state, first.observed, second.observed]).toEqual([30, false, true]);
     second.complete();
-    await flush();
-    expect(second.observed).toBe(false);
+    await until(() => !second.observed, 'the finished source to be left');
   });
 
   it.each([
@@ -292,7 +328,7 @@ describe('emitter helpers', () => {
     bloc.add(new Load(source));
     source.next(1);
     source.error(new Error('x'));
-    await flush();
+    await untilHandled(bloc);
     expect(bloc.state).toBe(state);
     expect(calls.filter(([hook]) => hook === 'error')).toHaveLength(errorCount);
   });

@@ -131,6 +131,12 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   private readonly events = new Subject<E>();
   private readonly handlerTypes: EventType<E>[] = [];
   private readonly subscriptions = new Subscription();
+  private running = 0;
+
+  /** Whether a handler is still at work on an event (a test waits for the holder to be done). */
+  get isHandling(): boolean {
+    return this.running > 0;
+  }
 
   /** Queues `event` for its handlers; ignored after close. */
   add(event: E): void {
@@ -184,6 +190,12 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
   private mapperFor<T extends E>(handler: EventHandler<T, S>): EventMapper<T> {
     return (event) =>
       new Observable<never>((subscriber) => {
+        this.running += 1;
+        let counted = true;
+        const done = (): void => {
+          if (counted) this.running -= 1;
+          counted = false;
+        };
         const control = createEmitter<S>(
           (state) => this.emitFor(event, state),
           () => {
@@ -195,6 +207,7 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
           },
         );
         const finish = (): void => {
+          done();
           control.finish();
           subscriber.complete();
         };
@@ -209,7 +222,10 @@ export abstract class Bloc<E, S> extends BlocBase<S> {
         } catch (error) {
           fail(error);
         }
-        return () => control.cancel();
+        return () => {
+          done();
+          control.cancel();
+        };
       });
   }
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { until } from '@/core/testing/until';
 import { webHostChannels } from './host_channels';
 import { LaunchAddressHost, launchHostCallOf } from './launch_address_host';
 import { SharePayload, ShareExtensionService } from './share_extension_service';
@@ -64,9 +65,10 @@ describe('the addresses the browser opens the app at for a share or a shortcut',
     const share = new LaunchAddressHost(channels, page('/share-target?text=Buy%20bread'));
     const shortcut = new LaunchAddressHost(channels, page('/shortcut?id=today&name=Call%20Ann'));
     const plain = new LaunchAddressHost(channels, page('/home/today'));
+    const waits = [vi.spyOn(bridges.shareExtension, 'whenListened'), vi.spyOn(bridges.shortcuts, 'whenListened')];
     const delivered = Promise.all([share, shortcut, plain].map((host) => host.deliver(bridges)));
-    // Nothing is lost while the shell is not there yet.
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Nothing is lost while the shell is not there yet: both calls wait for it to listen.
+    await until(() => waits.every((wait) => wait.mock.calls.length === 1), 'the calls to wait for a listener');
     bridges.shareExtension.stream.subscribe((p) => shares.push(p));
     bridges.shortcuts.stream.subscribe((s) => shortcuts.push(s));
     await delivered;

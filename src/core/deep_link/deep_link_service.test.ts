@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { MemoryAppLinkSource, PageAddressAppLinkSource } from './app_link_source';
 import {
   DeepLinkCreateTask,
@@ -70,8 +71,7 @@ describe('DeepLinkService', () => {
     source.fail(new Error('source broke'));
     source.open('https://o.example/%E0%A4%A/task/x');
     source.open('https://o.example/board/B1/C1');
-    await Promise.resolve();
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => raw.includes('https://o.example/board/B1/C1'), 'the last link');
 
     expect(raw).toEqual([
       'https://o.example/task/T1',

@@ -9,6 +9,7 @@ import { gzipJson } from './gzip_body';
 import { httpErrorKind } from './http_types';
 import type { LogMessage } from '@/domain/models/isolate_messages';
 import { sendJson, startLoopbackServer, type LoopbackServer } from './testing/loopback_server';
+import { until } from '@/core/testing/until';
 
 const SECRETS = [
   'pw-top',
@@ -46,12 +47,6 @@ afterEach(() => {
 
 const messages = () => entries.map((e) => e.message);
 const client = (origin = server.origin) => new DioClient(new AppInterceptor(), { serverUrl: origin });
-
-/** Lets pending I/O run without moving (possibly fake) time. */
-async function until(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 2000 && !condition(); i++) await new Promise((r) => setImmediate(r));
-  if (!condition()) throw new Error('condition not reached');
-}
 
 describe('DioClient on the wire', () => {
   it('posts gzip JSON bytes unchanged with the default headers, to the action under the base address', async () => {
@@ -199,10 +194,10 @@ describe('retries', () => {
         lookup: lookup as never,
         extra: stored === undefined ? {} : { retryCount: stored },
       });
-      await until(() => state.calls === 1);
+      await until(() => state.calls === 1, 'the first request');
 
       await vi.advanceTimersByTimeAsync(60_000);
-      await until(() => messages().some((m) => m.startsWith('====')));
+      await until(() => messages().some((m) => m.startsWith('====')), 'the logged failure');
       const error = messages().find((m) => m.startsWith('===================='))!;
       expect(error).toMatch(
         /^==================== ERROR ====================\nERROR TYPE: connectionTimeout\nMESSAGE: .+\nREQUEST URL: http:\/\/sync-\d+\.test:\d+\/ver2\/api\.ashx\?action=ProcessAll\nREQUEST METHOD: POST \nREQUEST WAS RUNNING: 60000 ms\n={50}\n$/,
@@ -231,7 +226,7 @@ describe('retries', () => {
       extra: { retryCount: 2 },
     });
     const failure = pending.catch((e: unknown) => e);
-    await until(() => state.calls === 1);
+    await until(() => state.calls === 1, 'the first request');
     await vi.advanceTimersByTimeAsync(60_000);
     const error = await failure;
     expect(error).toBeInstanceOf(AxiosError);
@@ -259,7 +254,7 @@ describe('retries', () => {
     const failure = client(origin)
       .post('ProcessAll', gzipJson({}))
       .catch((e: unknown) => e);
-    await until(() => messages().some((m) => m.includes('ERROR TYPE: connectionError')));
+    await until(() => messages().some((m) => m.includes('ERROR TYPE: connectionError')), 'the logged connection error');
     await vi.advanceTimersByTimeAsync(2000);
     const error = (await failure) as AxiosError;
     expect(httpErrorKind(error)).toBe('connectionError');

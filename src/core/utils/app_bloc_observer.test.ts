@@ -1,4 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
+import { untilHandled } from '@/core/testing/until';
 import { Bloc, Cubit } from '@/core/bloc';
 import { AppBlocObserver, LoggingBlocObserver } from './app_bloc_observer';
 import { Logger, logger, type LogEntry } from './logger';
@@ -43,7 +44,7 @@ it('logs creations, events, changes, errors and closings by type name, and no tr
   cubit.increment();
   const bloc = new SumBloc();
   bloc.add(new Add(2));
-  await new Promise((r) => setTimeout(r, 0));
+  await untilHandled(bloc);
   const failure = new Error('boom');
   bloc.addError(failure, 'at sum.ts:3');
   await cubit.close();
@@ -83,6 +84,6 @@ it.each([
   });
   const bloc = new SumBloc();
   bloc.add(new Add(2));
-  await new Promise((r) => setTimeout(r, 0));
+  await untilHandled(bloc);
   expect(seen.map((e) => e.message)).toEqual(lines);
 });

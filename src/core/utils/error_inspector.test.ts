@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import { ErrorInspector } from './error_inspector';
@@ -123,7 +124,7 @@ describe('InspectorService', () => {
       new Error('boom'),
     );
     expect(relay.requests).toHaveLength(0);
-    for (let i = 0; i < 200 && relay.requests.length === 0; i++) await new Promise((r) => setTimeout(r, 5));
+    await until(() => relay.requests.length > 0, 'the report to reach the relay');
     const { message } = bodies()[0] as { message: string };
     expect(message).toContain('❌ Error: Error: boom\n');
     expect(message).toContain('📚 Stack Trace:\nnull\n');

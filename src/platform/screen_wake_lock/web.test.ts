@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { WebScreenWakeLock } from './web';
 
 /** A browser wake lock that the test can release as the browser does when the page is hidden. */
@@ -38,13 +39,12 @@ describe('the browser screen wake lock', () => {
     // The browser drops the lock while the page is hidden; it is taken again once it is shown.
     browser.sentinels[0]!.released = true;
     setVisibility('visible');
-    await new Promise((r) => setTimeout(r, 0));
-    expect(browser.sentinels).toHaveLength(2);
+    await until(() => browser.sentinels.length === 2, 'the lock taken again');
 
     await lock.keepOn(false);
     expect(browser.sentinels.map((s) => s.released)).toEqual([true, true]);
+    // Off, the page's return asks for nothing (a request would be made while the event is handled).
     setVisibility('visible');
-    await new Promise((r) => setTimeout(r, 0));
     expect(browser.sentinels).toHaveLength(2);
   });
 

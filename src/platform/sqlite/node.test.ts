@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import type { SqliteConnection, SqliteOpenOptions } from '@/domain/contracts/integrations/sqlite';
 import { NodeSqliteOpener } from './node';
 import { startTsWorker } from '@/platform/worker_threads/ts_worker';
@@ -104,11 +105,13 @@ describe('NodeSqliteOpener statements', () => {
       await t.insert('t', { uid: 'in-txn', n: 1 });
       order.push('txn wrote');
       await gate;
+      // Sent after the outside statement: the engine answers in order, so an outside statement that
+      // did not wait would have been answered before this one.
+      await t.rawQuery('SELECT 1');
       order.push('txn ends');
     });
-    await Promise.resolve();
+    await until(() => order.includes('txn wrote'), "the transaction's write");
     const outside = db.rawQuery('SELECT uid FROM t').then((rows) => order.push(`outside saw ${rows.length}`));
-    await new Promise((r) => setTimeout(r, 20));
     release();
     await Promise.all([txn, outside]);
     expect(order).toEqual(['txn wrote', 'txn ends', 'outside saw 1']);

@@ -58,7 +58,7 @@ async function open(
   settings: Partial<Record<SettingsArgument, number>> = {},
 ) {
   let closed = false;
-  void showAddTaskBottomSheet(params, sink, services(settings)).then(() => (closed = true));
+  act(() => void showAddTaskBottomSheet(params, sink, services(settings)).then(() => (closed = true)));
   await waitFor(() =>
     expect((document.querySelector('ion-modal') as { presented?: boolean } | null)?.presented).toBe(true),
   );

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloseIcon } from './app_icons';
 import { BaseAvatar, type AvatarPhoto } from './base_avatar';
 import { BaseSearchInput } from './base_search_input';
@@ -241,6 +241,10 @@ describe('CustomLeadingBackButton', () => {
     );
   }
 
+  // The keyboard is looked at on a timer of its own, which the tests move.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
+  afterEach(() => vi.useRealTimers());
+
   it('takes the focus away and goes back only once the keyboard has closed', async () => {
     let keyboard = 300;
     let backs = 0;
@@ -249,10 +253,10 @@ describe('CustomLeadingBackButton', () => {
     field.focus();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(document.activeElement).not.toBe(field);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(() => vi.advanceTimersByTimeAsync(120));
     expect(backs).toBe(0);
     keyboard = 0;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(() => vi.advanceTimersByTimeAsync(120));
     expect(backs).toBe(1);
   });
 
@@ -263,7 +267,7 @@ describe('CustomLeadingBackButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     fireEvent.click(screen.getByRole('button', { name: 'Leave' }));
     keyboard = 0;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 120)));
+    await act(() => vi.advanceTimersByTimeAsync(120));
     expect(backs).toBe(0);
   });
 });

@@ -17,7 +17,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
-  OverlaySnackbarManager.removeAll();
+  act(() => OverlaySnackbarManager.removeAll());
   vi.useRealTimers();
   installTestLanguage(null);
 });

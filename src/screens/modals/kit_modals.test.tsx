@@ -312,7 +312,7 @@ describe('action sheet from the keyboard', () => {
     );
     expect(surface(document.querySelector('ion-modal')!)).toEqual(['dialog', 'Actions']);
     fireEvent.keyDown(screen.getByRole('button', { name }), { key: 'Enter' });
-    await expect(result).resolves.toBe(expected);
+    await act(() => expect(result).resolves.toBe(expected));
     expect(onPress).toHaveBeenCalledTimes(expected ? 1 : 0);
   });
 });
@@ -341,10 +341,14 @@ describe('team dialogs', () => {
   it('the add-employee dialog stays on a tap outside; "Got it" makes one training task in the language in force', async () => {
     const tasks: WelcomeTask[] = [];
     act(() => showAddEmployeeSuccessDialog('new@example.org', (t) => tasks.push(t)));
-    await presented();
+    const modal = await presented();
+    const dismissals: Event[] = [];
+    modal.addEventListener('ionModalWillDismiss', (e) => dismissals.push(e));
     await act(async () => tapVeil());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(document.querySelector('ion-modal')).not.toBeNull();
+    // The veil does not dismiss this dialog: a dismissal would have begun on the tap.
+    expect(modal.backdropDismiss).toBe(false);
+    expect(dismissals).toEqual([]);
+    expect((modal as { presented?: boolean }).presented).toBe(true);
     installTestLanguage('ru');
     await act(async () => press('Got it'));
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());

@@ -101,16 +101,28 @@ function makeLayer(parent: HTMLElement, place: 'nearest' | 'root'): LayerSlots {
  * The live regions are in the document before the first snackbar is drawn into them, so that
  * screen readers announce it.
  */
+let hostGeneration = 0;
+
 export function ensureSnackbarHost(): void {
   if (host?.element.isConnected) return;
-  host?.root.unmount();
   const element = document.createElement('div');
   element.className = 'ov-so-snackbar-host';
   document.body.appendChild(element);
   const layers = { nearest: makeLayer(element, 'nearest'), root: makeLayer(element, 'root') };
-  const root = createRoot(document.createElement('div'));
+  // After the document was emptied the same root draws the layers anew (a new key) into the new
+  // slots: a screen's effect may be what asks for them, and React cannot take a root down while it
+  // renders another.
+  const root = host?.root ?? createRoot(document.createElement('div'));
   host = { element, root };
-  root.render(<SnackbarLayers layers={layers} overlay={overlaySnackbarCubit()} plain={snackBarQueueCubit()} />);
+  hostGeneration += 1;
+  root.render(
+    <SnackbarLayers
+      key={hostGeneration}
+      layers={layers}
+      overlay={overlaySnackbarCubit()}
+      plain={snackBarQueueCubit()}
+    />,
+  );
 }
 
 function SnackbarLayers(props: {

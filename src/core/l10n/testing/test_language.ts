@@ -1,3 +1,4 @@
+import { act } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 
@@ -9,8 +10,11 @@ export function testAppLanguage(): AppLanguage {
 
 /**
  * Installs the language for a test, registering the application's language holder in the
- * process's locator when the test has not; `null` removes the installed language.
+ * process's locator when the test has not; `null` removes the installed language. In a component
+ * test the screens shown re-render in `act`.
  */
 export function installTestLanguage(code: string | null): void {
-  testAppLanguage().install(code);
+  const install = () => testAppLanguage().install(code);
+  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(install);
+  else install();
 }

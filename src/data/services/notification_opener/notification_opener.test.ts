@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import fixture from '@/data/repository/database/models/stored_records.fixture.json';
 import { insertRows, openTaskDatabase, type TaskDatabase } from '@/data/services/tasks_service/testing/task_fixtures';
 import { BroadcastStream } from '@/domain/stream/broadcast_stream';
@@ -33,9 +34,17 @@ let nav: TestNavigator;
 /** Runs during the settling pause before a page is pushed. */
 let onWait: () => void;
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-};
+/** The lookups of stored rows the opener made, and how many have answered. */
+let lookups: { made: number; answered: number };
+
+/**
+ * Waits until the opener's lookups so far have answered; what it does with an answer needs no
+ * more I/O, so it is done once the promise jobs queued behind the answers have run.
+ */
+async function looked(): Promise<void> {
+  await until(() => lookups.answered === lookups.made, 'the lookups to answer');
+  await new Promise((resolve) => setImmediate(resolve));
+}
 
 async function storeProject(): Promise<void> {
   await insertRows(db.service, 'Projects', [{ ...fixture.Project, uid: PROJECT, name: 'Garden', collapsed: 1 }]);
@@ -54,6 +63,12 @@ beforeEach(async () => {
   login = 'me@orvanta.test';
   nav = new TestNavigator();
   onWait = () => {};
+  lookups = { made: 0, answered: 0 };
+  const getModel = db.service.getModel.bind(db.service);
+  db.service.getModel = (...args) => {
+    lookups.made++;
+    return getModel(...args).finally(() => lookups.answered++);
+  };
   opener = new OpenFromNotificationHelper({
     database: () => db.service,
     readUserLogin: () => login,
@@ -72,7 +87,7 @@ describe('OpenFromNotificationHelper', () => {
     await storeProject();
     const first = opener.openProjectFromNotification(nav, PROJECT);
     await opener.openProjectFromNotification(nav, PROJECT);
-    await settle();
+    await until(() => nav.pages.length > 0, 'the project page');
     expect(nav.pages).toHaveLength(1);
     const page = nav.pages[0]!;
     expect(page.kind).toBe('projectTaskList');
@@ -90,26 +105,28 @@ describe('OpenFromNotificationHelper', () => {
     nav.closeTop();
     await first;
     void opener.openProjectFromNotification(nav, PROJECT);
-    await settle();
-    expect(nav.pages).toHaveLength(2);
+    await until(() => nav.pages.length === 2, 'the project page again');
   });
 
   it('waits for the sync run that stores a board, and opens it only once', async () => {
     void opener.openBoardByNotification(nav, BOARD);
-    await settle();
+    await until(() => lookups.made === 1, 'the first lookup');
+    await looked();
     events.add(new UpdateStateMessageEvent());
-    await settle();
+    await until(() => lookups.made === 2, 'the lookup after the sync');
+    await looked();
     expect(nav.pages).toEqual([]);
 
     await storeBoard();
     events.add(new DataChangedEvent([]));
-    await settle();
+    await looked();
+    expect(lookups.made).toBe(2);
     expect(nav.pages).toEqual([]);
     events.add(new UpdateStateMessageEvent());
     events.add(new UpdateStateMessageEvent());
-    await settle();
+    await until(() => nav.pages.length > 0, 'the board page');
     events.add(new UpdateStateMessageEvent());
-    await settle();
+    await looked();
     expect(nav.pages).toEqual([{ kind: 'kanban', boardUid: BOARD, boardName: 'Launch' }]);
   });
 
@@ -124,18 +141,18 @@ describe('OpenFromNotificationHelper', () => {
 
     onWait = () => {};
     void opener.openBoardByNotification(nav, BOARD);
-    await settle();
+    await until(() => nav.pages.length > 0, 'the board page');
     expect(nav.pages).toEqual([{ kind: 'kanban', boardUid: BOARD, boardName: 'Launch' }]);
   });
 
   it('a project request made while signed out never opens anything', async () => {
     login = null;
     void opener.openProjectFromNotification(nav, PROJECT);
-    await settle();
+    await looked();
     await storeProject();
     login = 'me@orvanta.test';
     events.add(new UpdateStateMessageEvent());
-    await settle();
+    await looked();
     expect(nav.pages).toEqual([]);
     expect(await opener.getProject('', 'me@orvanta.test')).toBeNull();
   });

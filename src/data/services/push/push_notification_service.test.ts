@@ -1,6 +1,7 @@
 import type { ErrorInspector } from '@/core/utils/error_inspector';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import type { SyncService } from '@/domain/contracts/sync_service';
@@ -23,8 +24,6 @@ import {
 import { PushNotificationService } from './push_notification_service';
 import { getHuaweiPushToken, getPlatformPushToken } from '@/core/push/push_token';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 let firebase: RecordingFirebaseMessaging;
 let huawei: RecordingHuaweiPush;
 let notifications: WebLocalNotifications;
@@ -42,6 +41,15 @@ function device(manufacturer: string, answer: () => Promise<{ value: unknown }>)
   const host = new WebGmsCheckChannel();
   host.hasGMS = answer as () => Promise<{ value: boolean }>;
   return new DeviceDetectHelper({ manufacturer: async () => manufacturer, askHost: () => hasGms(host) });
+}
+
+/**
+ * Waits until the service has taken `count` pushes (it prints a line for each); a push without a
+ * notification to show needs no more I/O, so it is done once the promise jobs behind it have run.
+ */
+async function handled(line: string, count: number): Promise<void> {
+  await until(() => printed.filter((l) => l.startsWith(line)).length === count, 'the pushes to be taken');
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function started(detect: DeviceDetectHelper): Promise<PushNotificationService> {
@@ -97,7 +105,8 @@ describe('PushNotificationService with the default platform', () => {
       settings.updateParameter(SettingsArgument.enableNotifications, enabled, { startSync: false });
       await started(device('Google', async () => ({ value: true })));
       firebase.receive({ messageId: 'm', data, notification: { title: 'New', body: 'Changes' } });
-      await settle();
+      // The push is shown (or not) first; its sync follows at once.
+      await until(() => notifications.shown.length === shown && syncs === expectedSyncs, 'the push to be handled');
       expect(notifications.shown).toHaveLength(shown);
       expect(syncs).toBe(expectedSyncs);
       expect(opened).toEqual([]);
@@ -109,7 +118,7 @@ describe('PushNotificationService with the default platform', () => {
     await started(device('Google', async () => ({ value: true })));
     firebase.receive({ data: { action: 'GetChanges' } });
     firebase.open({ data: { uid_task: 'T' } });
-    await settle();
+    await handled('Silent Push Received in Foreground', 1);
     expect(syncs).toBe(0);
     expect(opened).toEqual([]);
   });
@@ -130,7 +139,7 @@ describe('PushNotificationService with the second platform', () => {
     expect(printed).toEqual(['Push Notification Service Initialized']);
     huawei.open({ extras: { uid_board: 'B' } });
     huawei.receive({ data: '{"action":"GetChanges"}', notification: { id: 'n', title: 'T' } });
-    await settle();
+    await until(() => syncs === 1, 'the sync of the push');
     expect(opened).toEqual([new OpenBoardByNotificationEvent('B')]);
     expect(syncs).toBe(1);
     expect(notifications.shown.map((s) => s.payload)).toEqual(['{"action":"GetChanges"}']);
@@ -141,7 +150,7 @@ describe('PushNotificationService with the second platform', () => {
     await started(device('Huawei', async () => ({ value: false })));
     huawei.receive({ data: null });
     huawei.receive({});
-    await settle();
+    await handled('Silent Huawei Push Received', 2);
     expect(opened).toEqual([new OpenProjectByNotificationEvent('P')]);
     expect(syncs).toBe(0);
   });

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '@/core/testing/until';
 import { SettingsArgument } from '@/core/utils/enums';
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
@@ -212,17 +213,19 @@ describe('start and stop', () => {
 
     const task = starting(at(11, 9));
     await insertTasks(t.db, [task]);
+    // The planner answers a sync event at once: a new planning starts on the update message only.
+    const plannings = vi.spyOn(planner, 'scheduleTaskNotifications');
     sync.next(new SyncStartedEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await device.pending()).toEqual([]);
+    expect(plannings).not.toHaveBeenCalled();
     sync.next(new UpdateStateMessageEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(await pendingUids()).toEqual([task.uid]);
+    expect(plannings).toHaveBeenCalledTimes(1);
+    await until(async () => (await pendingUids()).join() === task.uid, 'the task to be planned');
 
     planner.stop();
     await planner.cancelAllNotifications();
+    expect(sync.observed).toBe(false);
     sync.next(new UpdateStateMessageEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(plannings).toHaveBeenCalledTimes(1);
     expect(await device.pending()).toEqual([]);
   });
 

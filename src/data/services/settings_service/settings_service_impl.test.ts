@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { locator } from '@/core/locator/service_locator';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { SettingsArgument as A, ThemeModeSetting, enumValues } from '@/core/utils/enums';
@@ -217,7 +218,7 @@ describe('writing', () => {
     } as unknown as SyncService);
     const { service } = await open();
     service.updateParameter(A.stopwatch, 0);
-    await new Promise((r) => setTimeout(r, 0));
+    await until(() => errors.length > 0, 'the logged failure');
     expect(errors).toEqual(['Error with method updateParameter() [SettingsServiceImpl]']);
   });
 

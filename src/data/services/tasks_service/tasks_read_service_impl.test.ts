@@ -76,7 +76,9 @@ describe('loading lists by the stored settings', () => {
   });
 });
 
-describe('loading in a background worker', () => {
+// Each load in a background worker starts a worker that compiles its modules first: seconds of
+// work on a busy machine, so these tests may take longer than the others.
+describe('loading in a background worker', { timeout: 90_000 }, () => {
   it('gives the same lists as a load on this worker, subtrees shared as on this worker', async () => {
     await insertRows(db.service, 'Tags', [{ uid: 'TAG', name: 'Дом', backColor: '#0f0' }]);
     await insertTasks(db.service, [
@@ -94,8 +96,9 @@ describe('loading in a background worker', () => {
     ]);
     // The worker reads the real clock, so this side does too.
     const svc = new TasksReadServiceImpl(db.service, { settings, backgroundLoader: new NodeTaskListLoader() });
+    const unread = new TaskArgument(TaskType.unread);
     for (const [argument, needRepeatTasks] of [
-      [new TaskArgument(TaskType.unread), false],
+      [unread, false],
       [new TaskArgument(TaskType.today), true],
     ] as const) {
       const here = await svc.loadTasks(argument, ME, { needRepeatTasks });
@@ -104,10 +107,11 @@ describe('loading in a background worker', () => {
       expect(there[0].every((e, i) => e.equals(here[0][i]))).toBe(true);
       expect(there[1][0].every((e, i) => e.equals(here[1][0][i]))).toBe(true);
       expect(there[1][1].every((e, i) => e.equals(here[1][1][i]))).toBe(true);
+      if (argument !== unread) continue;
+      const [flat, [mine]] = there;
+      expect(mine[0]!.subElements[0]).toBe(flat.find((e) => e.uid === 'C'));
+      expect(mine[0]!.tags[0]!.name).toBe('Дом');
     }
-    const [flat, [mine]] = await svc.loadTasks(new TaskArgument(TaskType.unread), ME, { shouldUseIsolate: true });
-    expect(mine[0]!.subElements[0]).toBe(flat.find((e) => e.uid === 'C'));
-    expect(mine[0]!.tags[0]!.name).toBe('Дом');
   });
 
   it('fails with the worker error text when the database cannot be opened', async () => {

@@ -14,7 +14,6 @@ import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
 import {
   devServerPerFile,
   newAccount,
-  settle,
   syncActions,
   SyncDevice,
 } from '@/data/services/sync_service/testing/sync_device';
@@ -50,6 +49,7 @@ import {
   RepeatTaskEvent,
 } from './add_task_event';
 import { ErrorAddTaskState, SuccessAddTaskState, type AddTaskState } from './add_task_state';
+import { until, untilHandled } from '@/core/testing/until';
 
 const dev = devServerPerFile();
 const ANN = 'ann@example.org';
@@ -154,14 +154,6 @@ afterEach(async () => {
   planner.stop();
   logger.setConsoleSink(null);
 });
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function rows(sql: string, args: readonly (string | number)[] = []) {
   return device.rows(sql, args);
@@ -343,7 +335,7 @@ describe('saving a new task', () => {
     const existing = await loaded(await insertTask({ name: 'already there' }));
     bloc.add(new CreateTaskEvent(existing.copyWith({ orderNew: 0 }), '', TaskType.unassembled));
     await until(() => steps.at(-1) === 'sync' && syncActions(dev.server(), { login }).length > 0, 'the sync');
-    await settle();
+    await untilHandled(bloc);
     expect(steps.slice(0, 4)).toEqual(['order', 'insert', 'ErrorAddTaskState', 'sync']);
     expect(states.every((s) => s instanceof ErrorAddTaskState)).toBe(true);
     expect(busEvents).toEqual([]);
@@ -365,7 +357,7 @@ describe('saving a new task', () => {
     bloc.add(new CreateTaskEvent(make('three'), '', TaskType.unassembled));
     bloc.add(new RepeatTaskEvent(template));
     bloc.add(new CompleteTaskFromWidgetEvent(template.uid));
-    await settle();
+    await untilHandled(bloc);
     expect(steps.slice(before)).toEqual([]);
   });
 });
@@ -506,7 +498,7 @@ describe('reassigning', () => {
     const target = 'C0FFEE00-0000-4000-8000-000000000002';
     nextUid = () => target;
     bloc.add(new ReassignTaskEvent(source, ANN, 'Ann', 'U-ANN'));
-    await settle();
+    await untilHandled(bloc);
     expect(states).toEqual([]);
     expect(await chatOf(target)).toEqual([]);
   });
@@ -640,7 +632,8 @@ describe('completing a repeated task in its sheet', () => {
     bloc.add(new RepeatTaskEvent(task.copyWith({ status })));
     await until(() => busEvents.some((e) => e instanceof TaskStatusUpdatedAppEvent), 'the status write');
     await until(() => steps.includes('order'), 'the occurrence request');
-    await settle();
+    await untilHandled(bloc);
+    await untilHandled(sheet);
     await sheet.close();
   }
 
@@ -727,10 +720,10 @@ describe('completing a repeated task in its sheet', () => {
         performerEmail: ANN,
       },
     ]);
-    expect(await chatOf(made[0]!.uid as string)).toEqual([
-      expect.objectContaining({ text: 'see the plan', usn: 0 }),
-      expect.objectContaining({ text: 'plan.pdf', usn: 0 }),
-    ]);
+    // The chat is copied as new rows, which the sync that the completion asks for uploads.
+    const chat = () => chatOf(made[0]!.uid as string);
+    await until(async () => (await chat()).every((row) => Number(row.usn) > 0), 'the copied chat to be uploaded');
+    expect((await chat()).map((row) => row.text)).toEqual(['see the plan', 'plan.pdf']);
     // The sheet of the completed task moves to the occurrence.
     expect((states[0] as SuccessAddTaskState).madeFrom(uid)).toMatchObject({ uid: made[0]!.uid, status: 0 });
   });
@@ -797,7 +790,7 @@ describe('completion from the home-screen widget', () => {
     const before = await rows('SELECT * FROM Tasks');
     bloc.add(new CompleteTaskFromWidgetEvent(uid));
     bloc.add(new CompleteTaskFromWidgetEvent(newRandomUid()));
-    await settle();
+    await untilHandled(bloc);
     expect(steps).toEqual([]);
     expect(await rows('SELECT * FROM Tasks')).toEqual(before);
   });

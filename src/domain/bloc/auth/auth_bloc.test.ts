@@ -2,6 +2,7 @@ import { writeFileSync, mkdirSync, existsSync, readdirSync, readFileSync } from 
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { untilHandled } from '@/core/testing/until';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { logger } from '@/core/utils/logger';
 import type { AuthService } from '@/domain/contracts/auth_service';
@@ -274,7 +275,7 @@ describe('social sign-ins', () => {
 
   it('does nothing for a Mail.ru redirect without a code', async () => {
     device.bloc.add(new AuthWithMailRuEvent('https://orvanta.test/done?state=1', 'en'));
-    await new Promise((r) => setTimeout(r, 50));
+    await untilHandled(device.bloc);
     expect(device.states).toEqual([]);
   });
 });

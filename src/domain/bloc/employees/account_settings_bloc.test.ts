@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
@@ -136,7 +136,7 @@ describe('the account card', () => {
   it('does nothing with a password change before the card is loaded', async () => {
     server.requestLog.clear();
     bloc.add(new UpdateCurrentUserPasswordEvent('a', 'b'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilHandled(bloc);
     expect(server.requestLog.actions().filter((a) => a.toLowerCase().includes('changepassword'))).toEqual([]);
   });
 

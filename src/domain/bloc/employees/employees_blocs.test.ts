@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
@@ -33,8 +33,6 @@ let syncEvents: SyncEventStream;
 let admin: boolean;
 let bloc: EmployeesSettingsBloc;
 let employees: EmployeesServiceImpl;
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 
 const sync = {
   sync: async (options: SyncOptions = {}) => {
@@ -110,7 +108,7 @@ describe('the employees settings holder', () => {
 
   it('adds a department after the last one once loaded, and nothing before', async () => {
     bloc.add(new AddDepartmentEvent('Early'));
-    await settle();
+    await untilHandled(bloc);
     expect(await t.rows('SELECT * FROM Users_groups')).toEqual([]);
     for (const [uid, order] of [
       ['A', 0],
@@ -134,12 +132,12 @@ describe('the employees settings holder', () => {
 
   it('removes and promotes employees only for an administrator, never the user', async () => {
     bloc.add(new EmployeesSettingsDeleteEvent(ME));
-    await settle();
+    await untilHandled(bloc);
     expect(syncs).toEqual([]);
     admin = false;
     bloc.add(new EmployeesSettingsDeleteEvent('ann@x'));
     bloc.add(new UpdateEmployeeIsAdminEvent('bob@x', true));
-    await settle();
+    await untilHandled(bloc);
     expect((await t.rows('SELECT email FROM Employees ORDER BY email')).length).toBe(3);
     admin = true;
     bloc.add(new EmployeesSettingsDeleteEvent('ann@x'));
@@ -150,7 +148,7 @@ describe('the employees settings holder', () => {
 
   it('reloads after a sync that changed users only', async () => {
     syncEvents.add(new DataChangedEvent([EntityType.tasks]));
-    await settle();
+    await untilHandled(bloc);
     expect(loaded()).toBeNull();
     syncEvents.add(new DataChangedEvent([EntityType.users]));
     await until(() => loaded() !== null);

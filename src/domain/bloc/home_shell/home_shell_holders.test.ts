@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { untilHandled } from '@/core/testing/until';
 import { ReplaySubject, Subject } from 'rxjs';
 import { TaskType } from '@/core/utils/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
@@ -64,10 +65,6 @@ beforeEach(() => {
 });
 afterEach(() => logger.removeObserver(observer));
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setImmediate(resolve));
-};
-
 function collect<S>(stream: import('rxjs').Observable<S>): S[] {
   const states: S[] = [];
   stream.subscribe((s) => states.push(s));
@@ -110,7 +107,7 @@ describe('navigation', () => {
     bloc.add(new OpenTodayPage(day));
     bloc.add(new UpdateMultiChoiceEvent(true, [task('a')], TaskType.unassembled));
     bloc.add(new UpdateIndexEvent(1));
-    await settle();
+    await untilHandled(bloc);
     expect(states.map(view)).toEqual([
       [2, null, false, [], null],
       [0, day, false, [], null],
@@ -127,7 +124,7 @@ describe('navigation', () => {
     bloc.add(new UpdateDefaultCalendarDateEvent());
     bloc.add(new UpdateMultiChoiceEvent(true, [task('b')]));
     bloc.add(new UpdateIndexEvent(2));
-    await settle();
+    await untilHandled(bloc);
     expect(states.map(view)).toEqual([[2, null, false, [], null], 'calendar reset', [2, null, true, ['b'], null]]);
     expect(states[1]).toBeInstanceOf(UpdateDefaultCalendarDateState);
     await bloc.close();
@@ -156,7 +153,7 @@ describe('navigation', () => {
     await bloc.startUpDone;
     expect(logs.map((l) => l.message)).toContain('Error with method _initializeAppDependencies() [NavigationBloc]');
     bloc.add(new UpdateIndexEvent(3));
-    await settle();
+    await untilHandled(bloc);
     expect((bloc.state as InitialNavigationState).pageIndex).toBe(3);
     await bloc.close();
   });
@@ -180,7 +177,7 @@ describe('notification taps', () => {
             ? new OpenTaskByNotificationEvent(uid)
             : new OpenBoardByNotificationEvent(uid),
       );
-      await settle();
+      await untilHandled(bloc);
     }
     expect(
       states.map((s) => `${(s as OpenObjectByNotificationState).type}:${(s as OpenObjectByNotificationState).uid}`),
@@ -211,10 +208,10 @@ describe('app links', () => {
     });
     const states: DeepLinkState[] = [bloc.state];
     bloc.stream.subscribe((s) => states.push(s));
-    await settle();
+    await untilHandled(bloc);
     links.next(new DeepLinkOpenTask('missing'));
     links.next(new DeepLinkCreateTask(3, 'Home', 'P1'));
-    await settle();
+    await untilHandled(bloc);
     expect(read).toEqual(['t1', 'missing']);
     const last = states.at(-1) as OpenCreateTaskState;
     expect([last.type, last.name, last.uid]).toEqual([3, 'Home', 'P1']);
@@ -258,7 +255,7 @@ describe('board links', () => {
     const states: DeepLinkState[] = [];
     bloc.stream.subscribe((s) => states.push(s));
     links.next(new DeepLinkOpenBoard('b1', 'c1'));
-    await settle();
+    await untilHandled(bloc);
     // The uids are looked up in upper case; the state keeps the board's uid as the link gave it.
     expect(asked[0]).toBe('B1');
     const opened = states.filter((s) => s instanceof OpenBoardState) as OpenBoardState[];
@@ -286,7 +283,7 @@ describe('the shell data', () => {
   it('a counter update before the first load changes nothing', async () => {
     const { bloc } = main(async () => []);
     bloc.add(new UpdatePriorityListEvent());
-    await settle();
+    await untilHandled(bloc);
     expect(bloc.state).toBeInstanceOf(InitialMainState);
     await bloc.close();
   });
@@ -303,7 +300,7 @@ describe('the shell data', () => {
   ])('reloads after %s', async (_name, send, loads) => {
     const { bloc, syncEvents, calls } = main(async () => []);
     send(syncEvents);
-    await settle();
+    await untilHandled(bloc);
     expect(calls.filter((c) => c === 'employees')).toHaveLength(loads);
     await bloc.close();
   });
@@ -315,7 +312,7 @@ describe('the shell data', () => {
   ])('after %s', async (_name, event, expected) => {
     const { bloc, taskEvents, calls } = main(async () => []);
     taskEvents.next(event);
-    await settle();
+    await untilHandled(bloc);
     expect(calls).toEqual(expected);
     await bloc.close();
   });
@@ -328,10 +325,10 @@ describe('the shell data', () => {
     });
     const states: MainState[] = collect(bloc.stream);
     bloc.add(new LoadMainDataEvent());
-    await settle();
+    await untilHandled(bloc);
     fail = false;
     bloc.add(new LoadMainDataEvent());
-    await settle();
+    await untilHandled(bloc);
     expect(states.map((s) => s.constructor)).toEqual([ErrorMainState, LoadedMainDataState]);
     expect(logs.map((l) => l.message)).toContain('Error with method _loadMainData() [MainBloc]');
     await bloc.close();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
@@ -124,7 +124,7 @@ describe('tag drops', () => {
     await until(() => syncs === 1);
     expect(await column('Tags', 'A', 'parentUid')).toBe('');
     tags.add(new DropTagEvent('NOPE', '', 0));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilHandled(tags);
     expect(syncs).toBe(1);
   });
 });
@@ -176,7 +176,7 @@ describe('deleting labels', () => {
   it('leaves the tasks alone when the tag could not be deleted', async () => {
     await insertTasks(t.db, [{ uid: testUid(1), tagUidsStr: 'GONE' }]);
     tags.add(new DeleteTagEvent({ uid: 'GONE' } as never));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilHandled(tags);
     expect((await taskRow(t.db, testUid(1))).tagUidsStr).toBe('GONE');
     expect(busEvents).toEqual([]);
   });

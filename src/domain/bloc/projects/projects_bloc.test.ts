@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
@@ -130,7 +130,7 @@ describe('the projects holder', () => {
     await insertTasks(t.db, [{ uid: testUid(1), projectUid: 'GONE' }]);
     const { bloc } = await holder();
     bloc.add(new DeleteProjectEvent('GONE'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilHandled(bloc);
     expect((await taskRow(t.db, testUid(1))).projectUid).toBe('GONE');
     expect(busEvents).toEqual([]);
     expect(syncs).toBe(0);

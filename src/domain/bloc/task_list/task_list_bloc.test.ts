@@ -37,7 +37,8 @@ import {
 } from './task_list_event';
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
 import { TaskListBloc, quickMoveDates } from './task_list_bloc';
-import { STATUS_QUEUE_DELAY_MS, TaskStatusQueue } from './task_status_queue';
+import { TaskStatusQueue } from './task_status_queue';
+import { until, untilHandled } from '@/core/testing/until';
 
 const NOW = new Date(2026, 3, 10, 12, 0, 0);
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
@@ -56,14 +57,6 @@ let states: TaskListState[];
 let settings: SettingsServiceImpl;
 /** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
 let generation = 0;
-
-async function until(condition: () => boolean | Promise<boolean>, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const loaded = () => (bloc.state instanceof LoadedTaskByParameterState ? bloc.state : null);
 const loads = () => states.filter((s) => s instanceof LoadedTaskByParameterState).length;
@@ -191,8 +184,8 @@ describe('loading', () => {
     const before = loads();
     syncEvents.add(new DataChangedEvent([EntityType.projects]));
     syncEvents.add(new DataChangedEvent([EntityType.markers]));
-    await until(() => loads() > before);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => loads() > before, 'the reload');
+    await untilHandled(bloc);
     expect(loads()).toBe(before + 1);
   });
 
@@ -201,8 +194,8 @@ describe('loading', () => {
     const before = states.length;
     bloc.add(new LoadTaskListByParameterEvent(new TaskArgument(TaskType.project, { uid: 'P2' })));
     bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true, shouldUseIsolate: false }));
-    await until(() => loaded() !== null && states.length > before + 1);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await until(() => loaded() !== null && states.length > before + 1, 'the newer load');
+    await untilHandled(bloc);
     const later = states.slice(before);
     expect(later[0]).toBeInstanceOf(TaskListBlocInitialState);
     expect(
@@ -264,16 +257,19 @@ describe('status changes', () => {
   it('the quick change through the queue writes once; a failed write reloads, tells the user and keeps a newer change', async () => {
     await open([{ uid: A }]);
     const holder = bloc;
-    const send = (uid: string, status: number, token: number) =>
+    let sent = 0;
+    const send = (uid: string, status: number, token: number) => {
+      sent += 1;
       holder.add(new UpdateTaskStatusEvent(uid, status, false, false, token));
+    };
     queue.queueStatusUpdate(A, 0, 4, send, send);
-    await new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 20));
-    await until(async () => (await taskRow(t.db, A)).status === 4);
+    await until(async () => (await taskRow(t.db, A)).status === 4, 'the quick change');
 
     await breakWrites();
     const before = loads();
+    const sentBefore = sent;
     queue.queueStatusUpdate(A, 4, 1, send, send);
-    await new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 5));
+    await until(() => sent > sentBefore, 'the queued change to go out');
     queue.queueStatusUpdate(A, 1, 6, send, send);
     await until(() => errors.length > 0 && loads() > before, 'the failure');
     expect(queue.hasPending(A)).toBe(true);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import { resetLoggedBadColors } from '@/core/helpers/hex_color';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
@@ -448,7 +448,7 @@ describe('a write that fails', () => {
     const logged = t.logs.length;
     holder.add(event(task));
     await until(() => t.logs.length > logged, 'the failure to be logged');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilHandled(holder);
     expect(states).toEqual([]);
     expect(calls.filter((c) => !c.startsWith('report:'))).toEqual([]);
   });
@@ -560,7 +560,7 @@ describe('the chat', () => {
   it('the chat is read only for a task that has messages or files', async () => {
     const quiet = await open(await loaded());
     quiet.add(new LoadMessagesByTaskUidEvent(A));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilHandled(quiet);
     // The empty chat equals the first state, so nothing new is emitted and nothing shows a loading state.
     expect(states).toEqual([]);
     expect(quiet.state).toEqual(InitialTaskPropertiesState.of(await loaded()));
@@ -597,7 +597,7 @@ describe('after a sync', () => {
     await t.db.database.rawInsert(
       "INSERT INTO Markers (uid, name, backColor, textColor, usn) VALUES ('M1', 'Odd', 'not a colour', '#FFFFFF', 0)",
     );
-    await open(await loaded());
+    const holder = await open(await loaded());
     await t.db.database.rawUpdate('UPDATE Tasks SET name = ? WHERE uid = ?', ['From the server', A]);
     syncEvents.add(new SyncFinishedEvent());
     syncEvents.add(new UpdateStateMessageEvent());
@@ -609,14 +609,13 @@ describe('after a sync', () => {
 
     syncEvents.add(new UpdateStateMessageEvent());
     await until(() => t.logs.filter((e) => e.message.startsWith('Unreadable colour')).length > 0);
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilHandled(holder);
     expect(t.logs.filter((e) => e.message.startsWith('Unreadable colour'))).toHaveLength(1);
   });
 
   it('a sheet opened from a notification waits for the sync, then loads the task and marks it read', async () => {
     await t.db.database.rawUpdate('UPDATE Tasks SET isReaded = 0 WHERE uid = ?', [A]);
     const holder = await open(null, A.toLowerCase());
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(states).toEqual([]);
     syncEvents.add(new UpdateStateMessageEvent());
     await until(() => states.length === 1, 'the load');
@@ -632,7 +631,7 @@ describe('after a sync', () => {
     await holder.close();
     holder.add(new UpdateTaskPropertiesFocusEvent(A, true));
     syncEvents.add(new UpdateStateMessageEvent());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(holder.isHandling).toBe(false);
     expect((await taskRow(t.db, A)).isFocused).toBe(0);
     expect(states).toEqual([]);
   });

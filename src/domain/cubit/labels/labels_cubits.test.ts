@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { HexColor } from '@/core/helpers/hex_color';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { markerElement } from '@/domain/models/marker_element';
@@ -8,14 +9,22 @@ import { AddTagCubit, TAG_PALETTE, TagsOptions } from './add_tag_cubit';
 import { AddColorCubit } from './add_color_cubit';
 
 const names: Record<string, string> = { ROOT: 'Work', CHILD: 'Calls' };
+/** The tag names asked for, and how many of the lookups have answered. */
+const lookups = { asked: 0, answered: 0 };
 const tags = {
   getTagName: async (uid: string) => {
-    const name = names[uid];
-    if (name === undefined) throw new Error('no tag');
-    return name;
+    lookups.asked++;
+    try {
+      const name = names[uid];
+      if (name === undefined) throw new Error('no tag');
+      return name;
+    } finally {
+      lookups.answered++;
+    }
   },
 };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Waits until every tag name asked for has answered (and the holder has taken the answer). */
+const settle = () => until(() => lookups.answered === lookups.asked, 'the parent tag name');
 
 describe('the tag sheet state', () => {
   it.each<[string, TagsOptions, ReturnType<typeof tagElement> | null, string | null]>([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 import { OverviewContentType, PriorityType } from '@/core/utils/enums';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
@@ -95,9 +95,11 @@ describe('the overview counters', () => {
     await cubit.getTaskCounts(TaskCountFilterType.byTags);
     await insertTasks(db.service, [{ projectUid: 'P3', tagUidsStr: 'T1' }]);
     const changed = recounts ? next(cubit.stream) : null;
+    // The holder answers an event as it arrives: a recount starts then or never.
+    const recount = vi.spyOn(cubit, 'getTaskCounts');
     send();
+    expect(recount).toHaveBeenCalledTimes(recounts ? 1 : 0);
     if (changed) await changed;
-    else await new Promise((resolve) => setTimeout(resolve, 20));
     expect(plain(cubit.state).projects).toEqual(recounts ? { P1: 2, P2: 1, P3: 1 } : {});
     expect(plain(cubit.state).tags).toEqual({ T1: 2, T2: 2 });
   });
@@ -121,11 +123,14 @@ describe('the counts each kind of tile shows', () => {
     ['board', OverviewContentType.board, {}],
     ['person', OverviewContentType.employee, {}],
   ])('a %s tile', async (_name, kind, expected) => {
+    // Nothing is counted before the tab asks.
+    const counts = vi.spyOn(OverviewCounterCubit.prototype, 'getTaskCounts');
     const cubit = counter();
     const emitted: OverviewCounterState[] = [];
     cubit.stream.subscribe((s) => emitted.push(s));
     expect(Object.fromEntries(cubit.state.countsFor(kind))).toEqual({});
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(counts).not.toHaveBeenCalled();
+    counts.mockRestore();
     expect(emitted).toEqual([]);
     for (const filter of [TaskCountFilterType.byTags, TaskCountFilterType.byMarkers, TaskCountFilterType.byProjects]) {
       await cubit.getTaskCounts(filter);

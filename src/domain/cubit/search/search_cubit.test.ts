@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '@/core/testing/until';
 import { Subject } from 'rxjs';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import { PreferencesStore } from '@/core/prefs/preferences_store';
@@ -86,13 +87,13 @@ function makeCubit(login: string | null = ME): SearchCubit {
     search: {
       searchCards: (text) => {
         searchCalls.push(`cards:${text}`);
-        return search.searchCards(text);
+        return read(search.searchCards(text));
       },
     },
     tasks: {
       searchTasks: (hide, text, user) => {
         searchCalls.push(`tasks:${text}`);
-        return tasks.searchTasks(hide, text, user);
+        return read(tasks.searchTasks(hide, text, user));
       },
     },
     userStorage: { readUserLogin: () => login },
@@ -103,12 +104,25 @@ function makeCubit(login: string | null = ME): SearchCubit {
   return cubit;
 }
 
-/** Lets the database reads finish (the real timers of the reads are not faked). */
-async function settle(cubit: SearchCubit): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    await new Promise((resolve) => setImmediate(resolve));
-    if (!cubit.state.isLoading && i > 5) return;
-  }
+/** The database reads of the searches, and how many have answered. */
+const reads = { made: 0, answered: 0 };
+
+function read<T>(answer: Promise<T>): Promise<T> {
+  reads.made++;
+  return answer.finally(() => reads.answered++);
+}
+
+/**
+ * Waits until the searches' reads have answered (the real timers of the reads are not faked); a
+ * search reads its cards, then its tasks, so the reads are first looked at after one interval.
+ */
+async function settle(): Promise<void> {
+  let looked = false;
+  await until(() => {
+    const done = looked && reads.answered === reads.made;
+    looked = true;
+    return done;
+  }, 'the searches to answer');
 }
 
 const taskUids = (cubit: SearchCubit) => cubit.state.tasks.map((t) => t.uid);
@@ -124,7 +138,7 @@ describe('typing', () => {
     expect(searchCalls).toEqual([]);
     expect(cubit.state.isLoading).toBe(true);
     vi.advanceTimersByTime(1);
-    await settle(cubit);
+    await settle();
     expect(searchCalls).toEqual(['cards:мол', 'tasks:мол']);
     expect(cubit.isNewSearch).toBe(true);
     expect(cubit.state.isLoading).toBe(false);
@@ -140,7 +154,7 @@ describe('typing', () => {
     const cubit = makeCubit();
     cubit.onChanged(text);
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    await settle(cubit);
+    await settle();
     expect(taskUids(cubit)).toEqual(expected);
   });
 
@@ -148,7 +162,7 @@ describe('typing', () => {
     const cubit = makeCubit();
     cubit.onChanged('молоко');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    await settle(cubit);
+    await settle();
     expect(cubit.state.cards.map((c) => c.uid)).toEqual(['new', 'old']);
   });
 
@@ -158,7 +172,7 @@ describe('typing', () => {
     vi.advanceTimersByTime(100);
     cubit.onChanged('');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    await settle(cubit);
+    await settle();
     expect([cubit.state.textIsEmpty, taskUids(cubit)]).toEqual([true, ['report']]);
   });
 
@@ -166,7 +180,7 @@ describe('typing', () => {
     const cubit = makeCubit(null);
     cubit.onChanged('молоко');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    await settle(cubit);
+    await settle();
     expect(cubit.state.tasks).toEqual([]);
     expect(logs.filter((l) => l.message === 'User login is empty in _loadSearchTasks')).toHaveLength(2);
   });
@@ -177,7 +191,7 @@ describe('fresh results', () => {
     const cubit = makeCubit();
     cubit.onChanged(text);
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    await settle(cubit);
+    await settle();
     searchCalls = [];
     return cubit;
   }
@@ -186,10 +200,10 @@ describe('fresh results', () => {
     const cubit = await searched('выпито');
     expect(taskUids(cubit)).toEqual([]);
     cubit.setIsShowCompleted(false);
-    await settle(cubit);
+    await settle();
     expect(taskUids(cubit)).toEqual(['done']);
     cubit.setIsShowCompleted(false);
-    await settle(cubit);
+    await settle();
     expect(searchCalls).toEqual(['cards:выпито', 'tasks:выпито']);
   });
 
@@ -206,7 +220,7 @@ describe('fresh results', () => {
       vi.advanceTimersByTime(SEARCH_REFRESH_MS - 1);
     }
     vi.advanceTimersByTime(1);
-    await settle(cubit);
+    await settle();
     expect(searchCalls).toEqual(refreshes ? ['cards:молоко', 'tasks:молоко'] : []);
     const name = cubit.state.tasks.find((t) => t.uid === 'milk')?.name;
     expect(name).toBe(refreshes ? 'Молоко куплено' : 'Купить МОЛОКО');
@@ -228,8 +242,8 @@ describe('fresh results', () => {
     cubit.onChanged('выпито');
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
     cubit.setIsShowCompleted(false); // a newer run while the typed one reads
-    await settle(cubit);
-    await settle(cubit);
+    await settle();
+    await settle();
     expect(taskUids(cubit)).toEqual(['done']);
   });
 
@@ -238,7 +252,7 @@ describe('fresh results', () => {
     cubit.onChanged('молоко');
     await cubit.close();
     vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS);
-    await settle(cubit);
+    await settle();
     expect([searchCalls, taskUids(cubit)]).toEqual([[], ['report']]);
   });
 });

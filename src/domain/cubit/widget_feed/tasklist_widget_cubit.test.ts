@@ -75,6 +75,7 @@ beforeEach(async () => {
     taskEvents,
     actualDates: (task) => new CalendarUtils(() => login).getTaskActualDate(task),
   });
+  followSteps(cubit);
 });
 
 afterEach(async () => {
@@ -84,8 +85,34 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
+/** The steps the holder started on its own (it starts them on events and does not wait for them). */
+let steps: Promise<unknown>[];
+
+/** Follows every step the holder starts, so that a test can wait until they have ended. */
+function followSteps(holder: TasklistWidgetCubit): void {
+  steps = [];
+  const own = holder as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  for (const name of [
+    'onChoiceChanged',
+    'updateWidget',
+    'updateWidgetFromProjectRenamed',
+    'updateWidgetFromProjectRemoved',
+  ]) {
+    const step = own[name]!.bind(holder);
+    own[name] = (...args) => {
+      const running = step(...args);
+      steps.push(running);
+      return running;
+    };
+  }
+}
+
+/** Waits until every step the holder started, and every step those started, has ended. */
 async function flush(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let seen = -1; seen !== steps.length;) {
+    seen = steps.length;
+    await Promise.allSettled(steps);
+  }
 }
 
 const items = () => JSON.parse(channel.values.get('widget_tasks') ?? 'null') as Record<string, unknown>[] | null;

@@ -3,7 +3,6 @@
 // same addresses and the same navigator as the app's.
 
 import { IonRouterOutlet } from '@ionic/react';
-import { configure } from '@testing-library/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import type { ReactNode } from 'react';
 import { Route } from 'react-router-dom';
@@ -21,10 +20,6 @@ import { AppPaths, type AppRoute } from '@/screens/base/app_navigator';
 import { ConfigureDbScreen } from '@/screens/configure_db/configure_db_screen';
 import { HomeRoute } from '@/screens/home_root/home_screen';
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
-
-// The router shows a screen after its own effects and microtasks; on a busy machine that can take
-// longer than the library's default second.
-configure({ asyncUtilTimeout: 10_000 });
 
 /** Records the events the screens send; the test sets its states. */
 export class AuthBlocStandIn extends AuthBloc {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { untilHandled } from '@/core/testing/until';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { ME, OTHER, testUid } from '@/data/services/tasks_service/testing/write_fixtures';
 import { TaskBufferStatus } from '@/domain/contracts/task_buffer';
@@ -137,8 +138,8 @@ async function write(action: Action, uids: readonly string[], answers: Answers):
   const seen = await act(action, uids, answers);
   expect(seen.closed).toBe(1);
   await h.until(() => h.syncs() > syncs, `the write of ${action}`);
-  // The list reloads after some writes; wait for the holder to settle before reading.
-  await new Promise((resolve) => setTimeout(resolve, 20));
+  // The list reloads after some writes; wait for the holder to finish before reading.
+  await untilHandled(h.bloc, 'the list');
   const after = await h.rows();
   const changed: Record<string, string[]> = {};
   for (const [uid, row] of before) {
@@ -292,7 +293,7 @@ describe('what keeps the selection', () => {
     const before = await h.rows();
     const syncs = h.syncs();
     expect((await act(action, [A, B], answers)).closed).toBe(0);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilHandled(h.bloc, 'the list');
     expect([h.syncs(), await h.rows()]).toEqual([syncs, before]);
   });
 

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { untilHandled } from '@/core/testing/until';
 import { BlocProvider } from '@/core/bloc';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { testUid } from '@/data/services/tasks_service/testing/write_fixtures';
@@ -49,7 +50,7 @@ describe('the multi-selection bar', () => {
     let closed = 0;
     render(<MultiSelectionBar tasks={[h.task(A)]} onClose={() => closed++} services={services} />);
     fireEvent.click(screen.getByRole('button', { name: 'Dates' }));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilHandled(h.bloc, 'the list');
     expect([closed, h.syncs(), (await h.rows()).get(A)!.termBegin]).toEqual([0, 0, '01.01.1900 00:00:00']);
   });
 

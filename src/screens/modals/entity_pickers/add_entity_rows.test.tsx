@@ -10,7 +10,7 @@ import { showGrantAccessDialog } from './grant_access_dialog';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
 import { showProjectPickerDialog } from './project_picker_dialog';
-import { dismissed, noSheetsLeft } from './sheet_test_helpers';
+import { dismissed, noSheetsLeft, opening } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
 let uninstall: (() => void) | null = null;
@@ -97,7 +97,7 @@ describe('the add rows of the pickers', () => {
           return c.item('Second');
         },
       });
-      const opened = c.open(store);
+      const opened = opening(() => c.open(store));
       await screen.findByText('First');
       fireEvent.click(screen.getByRole('button', { name: c.row }));
       await screen.findByText('Second');
@@ -117,7 +117,7 @@ describe('the add rows of the pickers', () => {
     expect(addEntityOpeners()).toBe(before);
 
     const store = ['First'];
-    const opened = showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } });
+    const opened = opening(() => showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } }));
     await screen.findByText('First');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add tag' })));
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['First']);
@@ -133,14 +133,16 @@ describe('the add rows of the pickers', () => {
         return store.map((name) => persons({ email: `${name}@x.com`, name }));
       },
     } as unknown as EmployeesService;
-    const opened = showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
-      userIsAdmin: true,
-      employees,
-      addEmployee: async () => {
-        store.push('Second');
-        return null;
-      },
-    });
+    const opened = opening(() =>
+      showAssignUserDialog('me@x.com', [persons({ email: 'First@x.com', name: 'First' })], 'Performer', {
+        userIsAdmin: true,
+        employees,
+        addEmployee: async () => {
+          store.push('Second');
+          return null;
+        },
+      }),
+    );
     await screen.findByText('First');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Add employee' })));
     expect(reads).toBe(0);

@@ -5,7 +5,7 @@ import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import { persons } from '@/domain/models/persons';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
-import { dismiss, noSheetsLeft, presented } from './sheet_test_helpers';
+import { dismiss, noSheetsLeft, opening, presented, result } from './sheet_test_helpers';
 import { showTagPickerDialog } from './tag_picker_dialog';
 
 afterEach(noSheetsLeft);
@@ -15,7 +15,9 @@ const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
 describe('picker sheets', () => {
   it('keeps Save disabled until the tags have arrived, so a task tags are not wiped', async () => {
     let arrive: ((tags: TagElement[]) => void) | null = null;
-    const opened = showTagPickerDialog(['A'], { tags: { getTags: () => new Promise((r) => (arrive = r)) } });
+    const opened = opening(() =>
+      showTagPickerDialog(['A'], { tags: { getTags: () => new Promise((r) => (arrive = r)) } }),
+    );
     const save = await screen.findByRole('button', { name: 'Save' });
     await waitFor(() => expect(arrive).not.toBeNull());
     expect((save as HTMLButtonElement).disabled).toBe(true);
@@ -25,7 +27,7 @@ describe('picker sheets', () => {
     await presented();
     fireEvent.click(screen.getByText('B'));
     fireEvent.click(save);
-    expect((await opened)?.map((t) => t.uid)).toEqual(['A', 'B']);
+    expect((await result(opened))?.map((t) => t.uid)).toEqual(['A', 'B']);
   });
 
   it.each<[string, () => unknown, unknown]>([
@@ -39,10 +41,10 @@ describe('picker sheets', () => {
       [],
     ],
   ])('the tag picker %s', async (_case, act, expected) => {
-    const opened = showTagPickerDialog(['A'], { tags: { getTags: async () => [tag('A')] } });
+    const opened = opening(() => showTagPickerDialog(['A'], { tags: { getTags: async () => [tag('A')] } }));
     await screen.findByText('A');
     await act();
-    expect(await opened).toEqual(expected);
+    expect(await result(opened)).toEqual(expected);
   });
 
   it('gives the current marker back when dismissed, and none after Reset', async () => {
@@ -53,26 +55,28 @@ describe('picker sheets', () => {
       backgroundColor: '#FFFF54',
     });
     const markers = { getMarkers: async () => [current] };
-    let opened = showMarkerPickerDialog(current, { markers });
+    let opened = opening(() => showMarkerPickerDialog(current, { markers }));
     await screen.findByRole('button', { name: 'Mine' });
     await dismiss();
-    expect(await opened).toBe(current);
+    expect(await result(opened)).toBe(current);
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
-    opened = showMarkerPickerDialog(current, { markers });
+    opened = opening(() => showMarkerPickerDialog(current, { markers }));
     const reset = await screen.findByRole('button', { name: 'Reset' });
     fireEvent.click(reset);
-    expect(await opened).toBeNull();
+    expect(await result(opened)).toBeNull();
   });
 
   it('offers the performer reset only while someone is chosen, and no add row for a non-administrator', async () => {
-    const opened = showAssignUserDialog('me@x.com', [persons({ email: 'ann@x.com', name: 'Ann' })], 'Performer', {
-      addEmployee: async () => persons({ email: 'new@x.com' }),
-    });
+    const opened = opening(() =>
+      showAssignUserDialog('me@x.com', [persons({ email: 'ann@x.com', name: 'Ann' })], 'Performer', {
+        addEmployee: async () => persons({ email: 'new@x.com' }),
+      }),
+    );
     await screen.findByRole('button', { name: 'Ann' });
     expect(screen.queryByRole('button', { name: 'Reset' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
     await presented();
     fireEvent.click(screen.getByRole('button', { name: 'Ann' }));
-    expect((await opened)?.map((p) => [p.email, p.isSelected])).toEqual([['ann@x.com', true]]);
+    expect((await result(opened))?.map((p) => [p.email, p.isSelected])).toEqual([['ann@x.com', true]]);
   });
 });

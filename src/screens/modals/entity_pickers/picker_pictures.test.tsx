@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/service_locator';
 import type { FilePicker, FilePickResult } from '@/domain/contracts/integrations/file_picker';
@@ -6,7 +6,7 @@ import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import { showSimpleFilePickerDialog } from './file_picker_dialog';
 import { PersonAvatar } from './picker_parts';
-import { dismissed, noSheetsLeft } from './sheet_test_helpers';
+import { dismissed, noSheetsLeft, opening, result } from './sheet_test_helpers';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -25,8 +25,10 @@ describe('person avatars', () => {
     ['a photo file that cannot be read leaves the initial', {}, '/photos/gone.png', 'anna', null, 'A'],
     ['no photo and no name: the e-mail gives the letter', {}, '', '', null, 'B'],
   ])('%s', async (_case, files, photoPath, name, src, letter) => {
+    let reads = 0;
     locator.registerSingleton(FileSystem, {
       readBytes: async (path: string) => {
+        reads++;
         const bytes = files[path];
         if (!bytes) throw new Error(`${path} is missing`);
         return bytes;
@@ -36,7 +38,9 @@ describe('person avatars', () => {
     if (src !== null) {
       await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:photo-/));
     } else {
-      await new Promise((r) => setTimeout(r, 20));
+      // The stored photo is read (and fails) once the avatar is shown; without one nothing is read.
+      await waitFor(() => expect(reads).toBe(photoPath === '' ? 0 : 1));
+      await act(async () => {});
       expect(container.querySelector('img')).toBeNull();
       expect(container.textContent).toBe(letter);
     }
@@ -59,12 +63,12 @@ describe('the file picker', () => {
       deleteFile: async () => {},
       readUserLogin: () => 'me@x.org',
     });
-    const opened = showSimpleFilePickerDialog(importer);
+    const opened = opening(() => showSimpleFilePickerDialog(importer));
     fireEvent.click(await screen.findByRole('button', { name: 'Recent photo' }));
     await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No recent photo on this device'));
     expect(picks).toEqual(['recentPhoto']);
     expect(document.querySelector('ion-modal')).not.toBeNull();
     await dismissed(opened);
-    expect(await opened).toBeNull();
+    expect(await result(opened)).toBeNull();
   });
 });

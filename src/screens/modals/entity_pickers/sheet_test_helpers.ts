@@ -3,6 +3,24 @@
 import { act, cleanup, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 
+/** Opens a sheet: its first render in `act`; the promise of its result. */
+export function opening<T>(show: () => Promise<T>): Promise<T> {
+  let opened!: Promise<T>;
+  act(() => {
+    opened = show();
+  });
+  return opened;
+}
+
+/** The sheet's result, its closing rendered in `act`. */
+export async function result<T>(opened: Promise<T>): Promise<T> {
+  let value!: T;
+  await act(async () => {
+    value = await opened;
+  });
+  return value;
+}
+
 /** The open sheet, once Ionic has presented it. */
 export async function presented(): Promise<void> {
   await waitFor(() =>
@@ -19,13 +37,13 @@ export async function dismiss(): Promise<void> {
       detail: { register: (priority: number, handler: () => void) => handlers.push({ priority, handler }) },
     }),
   );
-  act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
+  await act(async () => handlers.sort((a, b) => b.priority - a.priority)[0]?.handler());
 }
 
 /** Dismisses the sheet and waits until it is gone. */
 export async function dismissed(opened: Promise<unknown>): Promise<void> {
   await dismiss();
-  await opened;
+  await result(opened);
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 }
 

@@ -157,7 +157,8 @@ describe('an attachment in its bubble', () => {
   it('opens an archive (any letter case) from a fresh copy in the downloads', async () => {
     const archive = await item('backup.ZIP', true);
     show(archive);
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'backup.ZIP, 2.0 KB' })));
+    const button = await screen.findByRole('button', { name: 'backup.ZIP, 2.0 KB' });
+    await act(async () => fireEvent.click(button));
     await waitFor(() => expect(opener.opened).toHaveLength(1));
     expect(opener.opened[0]!.path).toMatch(new RegExp(`^${join(dir, 'downloads')}/[0-9A-F-]{36}/backup\\.ZIP$`));
   });

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
 import { BlocProvider } from '@/core/bloc';
-import { until } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import { SyncEventStream, UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
@@ -123,7 +123,7 @@ describe('the customer edits in place', () => {
     fireEvent.change(screen.getByRole('textbox', { name: 'Task name' }), { target: { value: '   ' } });
     fireEvent.blur(screen.getByRole('textbox', { name: 'Task name' }));
     expect(screen.getByTestId('task-name').textContent).toBe('Plan the trip\nwith Ann');
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await untilHandled(bloc!, 'the task sheet');
     expect((await stored()).name).toBe('Plan the trip\nwith Ann');
     expect(syncs).toBe(1);
   });
@@ -158,7 +158,7 @@ describe('the customer edits in place', () => {
     fireEvent.change(field, { target: { value: 'Mine' } });
     await t.db.database.rawUpdate('UPDATE Tasks SET name = ? WHERE uid = ?', ['Again from elsewhere', A]);
     syncEvents.add(new UpdateStateMessageEvent());
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilHandled(bloc!, 'the task sheet');
     expect(field.value).toBe('Mine');
   });
 });

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
@@ -25,8 +26,6 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
 describe('WriteQueue', () => {
   it('announces itself and runs jobs one at a time in posting order', async () => {
     const queue = new WriteQueue(db);
@@ -34,18 +33,23 @@ describe('WriteQueue', () => {
       ['info', 'DB Queue: Инициализация очереди для базы данных'],
     ]);
     const events: string[] = [];
-    const job = (name: string, delay: number) => async (c: SqliteConnection) => {
+    let openFirst!: () => void;
+    const firstMayEnd = new Promise<void>((resolve) => (openFirst = resolve));
+    const job = (name: string, before?: Promise<void>) => async (c: SqliteConnection) => {
       events.push(`${name} start`);
-      await sleep(delay);
+      await before;
       await c.insert('t', { n: events.length });
       events.push(`${name} end`);
       return name;
     };
-    const results = await Promise.all([
-      queue.add(job('first', 30)),
-      queue.add(job('second', 0)),
-      queue.add(job('third', 5)),
-    ]);
+    const all = Promise.all([queue.add(job('first', firstMayEnd)), queue.add(job('second')), queue.add(job('third'))]);
+    // The first job holds the queue: the others wait behind it, still after a round trip on the
+    // connection, in which a job that did not wait would have started.
+    await until(() => events.length > 0, 'the first job to start');
+    await db.rawQuery('SELECT 1');
+    expect(events).toEqual(['first start']);
+    openFirst();
+    const results = await all;
     expect(results).toEqual(['first', 'second', 'third']);
     expect(events).toEqual(['first start', 'first end', 'second start', 'second end', 'third start', 'third end']);
   });
@@ -60,7 +64,7 @@ describe('WriteQueue', () => {
     [
       'rejected later',
       async () => {
-        await sleep(2);
+        await Promise.resolve();
         throw new Error('boom');
       },
     ],

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import {
@@ -121,8 +122,7 @@ describe('data through the development server', () => {
     // Hold the upload: the session changes carrying the newer row have been merged by then.
     server.faults.inject('PutAll', { kind: 'hold' });
     const run = a.service.sync();
-    for (let i = 0; i < 500 && server.faults.heldCount('PutAll') === 0; i++)
-      await new Promise((r) => setTimeout(r, 10));
+    await until(() => server.faults.heldCount('PutAll') > 0, 'the held upload');
     expect(syncActions(server, { sessionId: a.sessionId! }).slice(-3)).toEqual([
       'clearsessionchanges',
       'downloadfile',

@@ -11,7 +11,6 @@ import {
 } from '@/domain/stream/sync_events';
 import {
   newAccount,
-  settle,
   syncActions,
   SyncDevice,
   devServerPerFile,
@@ -20,6 +19,7 @@ import {
 import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { SyncServerTestClient } from '../../../../../tools/sync_server/sync_server_test_client';
+import { until } from '@/core/testing/until';
 
 // The own photo is asked for on every run: after the upload in a full run, before it in a small one.
 const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'downloadfile', 'PutAll'];
@@ -41,11 +41,6 @@ async function device(): Promise<SyncDevice> {
   const d = await SyncDevice.create(server, newAccount(server));
   dev.track(d);
   return d;
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 500 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
 }
 
 beforeEach(() => {
@@ -76,7 +71,7 @@ describe('sync runs against the development server', () => {
       .map((e) => (e.body as { str_order: number }).str_order);
     expect(clears).toEqual([0]);
 
-    await settle();
+    await until(() => d.events.at(-1) instanceof SyncFinishedEvent, 'the last run to end');
     const kinds = d.events.map((e) => e.constructor.name);
     expect(kinds.filter((k) => k === 'SyncStartedEvent')).toHaveLength(3);
     expect(d.events.at(-1)).toBeInstanceOf(SyncFinishedEvent);
@@ -126,7 +121,7 @@ describe('sync runs against the development server', () => {
     try {
       server.faults.inject('ProcessAll', { kind: 'hold' });
       const first = d.service.sync();
-      await until(() => server.faults.heldCount('ProcessAll') === 1);
+      await until(() => server.faults.heldCount('ProcessAll') === 1, 'the held ProcessAll request');
       const waiting = [d.service.sync(), d.service.sync(), d.service.sync()];
       // The first waiting request is dropped at once, without running.
       await waiting[0];
@@ -149,7 +144,6 @@ describe('sync runs against the development server', () => {
     d.events.length = 0;
     d.online = false;
     await d.service.sync();
-    await settle();
     expect(syncActions(server)).toEqual([]);
     expect(d.events.some((e) => e instanceof SyncStartedEvent)).toBe(false);
     expect(d.service.syncingNotifier.value).toBe(false);
@@ -159,7 +153,7 @@ describe('sync runs against the development server', () => {
     const d = await device();
     await d.storage.writeUserPassword('wrong-password');
     await d.service.sync();
-    await settle();
+    await until(() => d.events.at(-1) instanceof SyncFinishedEvent, 'the run to end');
     expect(syncActions(server, { login: d.storage.readUserLogin()! })).toEqual(['CreateSession']);
     const names = d.events.map((e) => e.constructor.name);
     expect(names.slice(-3)).toEqual(['AuthExpiredEvent', 'DataChangedEvent', 'SyncFinishedEvent']);

@@ -242,11 +242,6 @@ export function newAccount(server: DevSyncServer, name = 'user'): { login: strin
   return { login, password, userUid: account.userId };
 }
 
-/** Waits until the event loop has delivered everything queued (events, detached handlers). */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 5));
-}
-
 /**
  * Starts one development server for the test file and closes every device made through `track`
  * after each test; `server()` gives the running server.

@@ -37,6 +37,7 @@ import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { AuthBloc, type AuthBlocDependencies } from '@/domain/bloc/auth/auth_bloc';
 import type { AuthState } from '@/domain/bloc/auth/auth_state';
+import { until } from '@/core/testing/until';
 
 export { startDevServer, type DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
 import type { DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
@@ -194,9 +195,10 @@ export function names(states: readonly AuthState[]): string[] {
   return states.map((s) => s.constructor.name);
 }
 
-/** Waits until the holder has been quiet for a moment (its handlers run concurrently). */
+/** Waits until the holder has reached what the test awaits (its handlers run concurrently). */
 export async function settle(device: AuthDevice, done: () => boolean): Promise<void> {
-  // Bounded well inside the test's time-out: a loaded machine may take seconds for the download.
-  for (let i = 0; i < 2500 && !done(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!done()) throw new Error(`the holder did not settle: ${names(device.states).join(', ')}`);
+  // A loaded machine may take seconds for the download: a longer bound, still inside the time-out.
+  await until(done, 'the holder to settle', 20_000).catch((e: unknown) => {
+    throw new Error(`${(e as Error).message}; its states: ${names(device.states).join(', ')}`);
+  });
 }

@@ -24,6 +24,7 @@ import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { until } from '@/core/testing/until';
 
 export const PROJECT_LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 
@@ -84,13 +85,6 @@ export async function openTaskListHarness(
     now,
     newUid: () => 'AAAAAAAA-0000-4000-8000-000000000099',
   });
-  const until = async (condition: () => boolean | Promise<boolean>, what = 'the condition') => {
-    for (let i = 0; i < 400; i++) {
-      if (await condition()) return;
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
-    throw new Error(`timed out waiting for ${what}`);
-  };
   const loaded = () => {
     if (!(bloc.state instanceof LoadedTaskByParameterState)) throw new Error('the list is not loaded');
     return bloc.state;

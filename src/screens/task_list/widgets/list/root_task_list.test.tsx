@@ -38,20 +38,14 @@ import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
+import { until, untilHandled } from '@/core/testing/until';
+import { NESTED_VIRTUAL_FROM } from './custom_dnd_list_widget';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
 
 let t: WriteTestDatabase;
 let bloc: TaskListBloc;
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (condition()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTaskBloc): Promise<void> {
   await insertTasks(
@@ -208,7 +202,7 @@ describe('SubTasks', () => {
     expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
   });
 
-  it('of a level of thousands draws only the rows near the view, and all of a short level', async () => {
+  it('of a long level draws only the rows near the view, and all of a short level', async () => {
     const children = (parent: string, n: number, from: number) =>
       Array.from({ length: n }, (_v, i) => ({
         uid: testUid(from + i),
@@ -219,7 +213,8 @@ describe('SubTasks', () => {
     await openList([
       { uid: A, name: 'Long', orderNew: 1, collapsed: 0 },
       { uid: B, name: 'Short', orderNew: 2, collapsed: 0 },
-      ...children(A, 3000, 1000),
+      // Six times the length from which a nested level draws only what is near the view.
+      ...children(A, 6 * NESTED_VIRTUAL_FROM, 1000),
       ...children(B, 40, 5000),
     ]);
     act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
@@ -338,7 +333,8 @@ describe('the review prompt after a saved task', () => {
 
     addTask.add(new AddWelcomeTaskEvent('Take an employee workshop', '', OTHER));
     await until(() => saved.length === 1, 'the training task');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilHandled(addTask, 'the add-task holder');
+    await act(async () => {});
     expect(review.requests).toBe(0);
     const own = (uid: string) =>
       new CreateTaskEvent(
@@ -357,7 +353,8 @@ describe('the review prompt after a saved task', () => {
     await until(() => saved.length === 2 && review.requests === 1, 'the prompt');
     addTask.add(own(testUid(72)));
     await until(() => saved.length === 3, 'the second task');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    await untilHandled(addTask, 'the add-task holder');
+    await act(async () => {});
     // The prompt was spent; the next is planned a week later.
     expect(review.requests).toBe(1);
     await addTask.close();

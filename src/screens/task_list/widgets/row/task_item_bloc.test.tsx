@@ -11,7 +11,7 @@ import { TaskType } from '@/core/utils/enums';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { STATUS_QUEUE_DELAY_MS, TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
@@ -31,6 +31,7 @@ import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TaskItem } from './task_item';
 import { TaskRowEnvironmentContext } from './task_row_environment';
 import { recordingEnvironment, type EnvironmentRecord } from './testing/row_fixtures';
+import { until } from '@/core/testing/until';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B] = [testUid(1), testUid(2)];
@@ -39,14 +40,6 @@ let t: WriteTestDatabase;
 let bloc: TaskListBloc;
 let record: EnvironmentRecord;
 let stored: string[][];
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await condition()) return;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const loaded = () => (bloc.state instanceof LoadedTaskByParameterState ? bloc.state : null);
 
@@ -130,7 +123,6 @@ describe('rows on the task list state holder', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /^Status: / })[0]!);
     await until(async () => (await taskRow(t.db, A)).status === 1, 'the completion');
     // The same change again from the queue, then the undo of the snackbar.
-    await act(() => new Promise((resolve) => setTimeout(resolve, STATUS_QUEUE_DELAY_MS + 50)));
     await until(
       () => t.logs.some((l) => l.message === `Executed status update for task ${A}: 4 -> 1`),
       'the queued change',
