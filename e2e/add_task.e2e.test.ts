@@ -7,6 +7,7 @@ import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
+  countRows,
   createAccount,
   dismissAddTaskHint,
   expectScreenAccessible,
@@ -141,41 +142,36 @@ it.each(['light', 'dark'] as const)(
 
 it('closing the sheet with a typed name saves the task once; without a name nothing', async () => {
   const { page, errors, login } = await signUp('light');
-  const count = async () =>
-    Number((await queryRows(page, "SELECT COUNT(*) AS n FROM Tasks WHERE name = 'Call the plumber'"))[0]!.n);
+  const tasks = async (where = '', params: string[] = []) =>
+    (await countRows(page, ['Tasks'], where, params)).Tasks ?? 0;
+  const named = (name: string) => tasks('WHERE name = ?', [name]);
+  /** A tap on the veil above the sheet closes it. */
+  const closeByVeil = () =>
+    page
+      .getByTestId('add-task-bottom-sheet')
+      .locator('ion-backdrop')
+      .click({ position: { x: 195, y: 30 } });
 
   let sheet = await openSheet(page);
   await page.keyboard.type('Call the plumber');
-  // A tap on the veil above the sheet closes it.
-  await page
-    .getByTestId('add-task-bottom-sheet')
-    .locator('ion-backdrop')
-    .click({ position: { x: 195, y: 30 } });
+  await closeByVeil();
   await sheet.waitFor({ state: 'detached' });
   await expect.poll(() => rowNames(page).then((names) => names[0]), { timeout: 30_000 }).toContain('Call the plumber');
-  await expect.poll(count).toBe(1);
+  await expect.poll(() => named('Call the plumber')).toBe(1);
 
   // An empty sheet dragged down by the finger saves nothing. A named sheet closed after it is saved
   // after anything the empty one would have saved: once that task is stored, only it came in.
-  const all = async () => Number((await queryRows(page, 'SELECT COUNT(*) AS n FROM Tasks'))[0]!.n);
-  const before = await all();
+  const before = await tasks();
   sheet = await openSheet(page);
   await dragDown(page, sheet.locator('.ov-dp-knob'));
   await sheet.waitFor({ state: 'detached' });
   sheet = await openSheet(page);
   await page.keyboard.type('Fix the door');
-  await page
-    .getByTestId('add-task-bottom-sheet')
-    .locator('ion-backdrop')
-    .click({ position: { x: 195, y: 30 } });
+  await closeByVeil();
   await sheet.waitFor({ state: 'detached' });
-  await expect
-    .poll(async () =>
-      Number((await queryRows(page, "SELECT COUNT(*) AS n FROM Tasks WHERE name = 'Fix the door'"))[0]!.n),
-    )
-    .toBe(1);
-  expect(await all()).toBe(before + 1);
-  expect(await count()).toBe(1);
+  await expect.poll(() => named('Fix the door')).toBe(1);
+  expect(await tasks()).toBe(before + 1);
+  expect(await named('Call the plumber')).toBe(1);
   const [row] = await queryRows(page, "SELECT uid FROM Tasks WHERE name = 'Call the plumber'");
   await expect.poll(async () => (await uploadedTasks(login)).has(String(row!.uid)), { timeout: 30_000 }).toBe(true);
   expect(errors).toEqual([]);

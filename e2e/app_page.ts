@@ -1,8 +1,5 @@
 // Driving the built app in Chromium: a phone-sized page, the e-mail path, and the local database
 // read back from the page's origin private file system.
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
@@ -283,24 +280,18 @@ function readDatabase(): Promise<string | null> {
 }
 
 /**
- * Opens a copy of the page's database, read from its origin private file system, and answers
- * `read` of it. Throws while the file cannot be read (not written yet, or caught in the middle of a
- * write).
+ * Opens a copy of the page's database, read from its origin private file system, in memory and
+ * answers `read` of it. Throws while the file cannot be read (not written yet, or caught in the
+ * middle of a write).
  */
 async function readCopy<T>(page: Page, read: (db: Database.Database) => T): Promise<T> {
   const bytes = await page.evaluate(readDatabase);
   if (!bytes) throw new Error('the page has no database file yet');
-  const dir = mkdtempSync(join(tmpdir(), 'ov-e2e-db-'));
+  const db = new Database(Buffer.from(bytes, 'base64'), { readonly: true });
   try {
-    writeFileSync(join(dir, 'local_database.db'), Buffer.from(bytes, 'base64'));
-    const db = new Database(join(dir, 'local_database.db'), { readonly: true });
-    try {
-      return read(db);
-    } finally {
-      db.close();
-    }
+    return read(db);
   } finally {
-    rmSync(dir, { recursive: true, force: true });
+    db.close();
   }
 }
 
@@ -316,18 +307,36 @@ async function readWhenReadable<T>(page: Page, read: (db: Database.Database) => 
   }
 }
 
-/** Row counts of some tables of the page's database (read once its file is readable). */
-export function countRows(page: Page, tables: readonly string[], where = ''): Promise<Record<string, number>> {
+/**
+ * Row counts of some tables of the page's database (read once its file is readable); `params` are
+ * bound to the `?` placeholders of `where`.
+ */
+export function countRows(
+  page: Page,
+  tables: readonly string[],
+  where = '',
+  params: readonly unknown[] = [],
+): Promise<Record<string, number>> {
   return readWhenReadable(page, (db) =>
     Object.fromEntries(
-      tables.map((t) => [t, (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get() as { n: number }).n]),
+      tables.map((t) => [
+        t,
+        (db.prepare(`SELECT COUNT(*) AS n FROM "${t}" ${where}`).get(...params) as { n: number }).n,
+      ]),
     ),
   );
 }
 
-/** The rows a query of the page's database answers (read once its file is readable). */
-export function queryRows(page: Page, sql: string): Promise<Record<string, unknown>[]> {
-  return readWhenReadable(page, (db) => db.prepare(sql).all() as Record<string, unknown>[]);
+/**
+ * The rows a query of the page's database answers (read once its file is readable); `params` are
+ * bound to the query's `?` placeholders.
+ */
+export function queryRows(
+  page: Page,
+  sql: string,
+  params: readonly unknown[] = [],
+): Promise<Record<string, unknown>[]> {
+  return readWhenReadable(page, (db) => db.prepare(sql).all(...params) as Record<string, unknown>[]);
 }
 
 /**

@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
-import { heldDrag, stampedSlide } from './stamped_touches';
-import { centre } from './touch_gestures';
+import { centre, dragIntoTileAbove, dragTile, swipeToStart } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -25,12 +24,7 @@ const tagRow = (page: Page, name: string) =>
 /** A quick swipe towards the start over a row: it runs the row's settings action at once. */
 async function swipe(page: Page, uid: string): Promise<void> {
   const { x, y } = await centre(page.getByTestId(`overview_${uid}`).locator('.ov-overview-tile-main').first());
-  await stampedSlide(
-    session.context!,
-    page,
-    { x, y },
-    [1, 2, 3, 4, 5].map((i) => ({ x: x - i * 30, y })),
-  );
+  await swipeToStart(page, { x, y });
 }
 
 /** The parent of a shown tag: the name of the tag whose children group holds it, or "" at the top. */
@@ -59,7 +53,7 @@ describe('the labels and colours blocks', () => {
     // Work into its own child Calls: refused, Work stays at the top.
     const work = await centre(tagRow(page, 'Work'));
     const calls = await centre(tagRow(page, 'Calls'));
-    await heldDrag(session.context!, page, work, () => page.getByTestId('overview-drag-feedback').waitFor(), [
+    await dragTile(page, work, [
       { x: work.x, y: work.y + 4 },
       { x: calls.x + 40, y: calls.y + 6 },
     ]);
@@ -68,14 +62,7 @@ describe('the labels and colours blocks', () => {
     // A long press on the last tag and a move to the right: it goes inside Home, the tag above it.
     const long = 'A tag with a rather long name that does not fit on one line';
     const from = await centre(tagRow(page, long));
-    await heldDrag(
-      session.context!,
-      page,
-      from,
-      () => page.getByTestId('overview-drag-feedback').waitFor(),
-      [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y })),
-      () => page.getByTestId('overview-drop-cursor').waitFor(),
-    );
+    await dragIntoTileAbove(page, from);
     await expect.poll(() => page.getByTestId('overview_T-HOME').getByTestId('overview_T-LONG').count()).toBe(1);
     // The tree has taken the later drop, so it shows what became of the refused one.
     expect(await parentOf(page, 'Work')).toBe('');

@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase, pauseClock } from './showcase_page';
-import { heldDrag, stampedSlide } from './stamped_touches';
-import { centre } from './touch_gestures';
+import { centre, dragIntoTileAbove, dragTile, stampedTouchPath, swipeToStart } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -62,12 +61,7 @@ describe('the overview tiles', () => {
   it('a swipe that ends moving towards the start runs the settings action at once', async () => {
     const page = await open();
     const { x, y } = await centre(page.getByTestId('overview_sprint'));
-    await stampedSlide(
-      session.context!,
-      page,
-      { x, y },
-      [1, 2, 3, 4, 5].map((i) => ({ x: x - i * 30, y })),
-    );
+    await swipeToStart(page, { x, y });
     await expect.poll(() => log(page)).toEqual(['Settings: sprint [0]']);
   });
 
@@ -75,7 +69,7 @@ describe('the overview tiles', () => {
     const page = await open();
     const { x, y } = await centre(page.getByTestId('overview-boards').getByTestId('overview_hiring'));
     const path = [1, 2, 3, 4, 5, 5, 5, 5, 5, 5, 5, 5, 5, 5].map((i) => ({ x: x - i * 30, y }));
-    await stampedSlide(session.context!, page, { x, y }, path, { stepMs: 20 });
+    await stampedTouchPath(page, [{ x, y }, ...path], { stepMs: 20 });
     const action = page.getByTestId('overview-boards').getByRole('button', { name: 'Settings of Hiring' });
     await action.waitFor({ state: 'visible' });
     expect(await log(page)).toEqual([]);
@@ -85,7 +79,7 @@ describe('the overview tiles', () => {
     await action.waitFor({ state: 'hidden' });
     expect(await log(page)).toEqual([]);
     await tileButton(page, 'boards', 'Hiring').scrollIntoViewIfNeeded();
-    await stampedSlide(session.context!, page, { x, y }, path, { stepMs: 20 });
+    await stampedTouchPath(page, [{ x, y }, ...path], { stepMs: 20 });
     await action.tap();
     await expect.poll(() => log(page)).toEqual(['Settings: hiring [1]']);
   });
@@ -94,7 +88,7 @@ describe('the overview tiles', () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
     const to = await centre(tileButton(page, 'tags', 'Home'));
-    await heldDrag(session.context!, page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), [
+    await dragTile(page, from, [
       { x: from.x, y: from.y - 4 },
       { x: to.x, y: to.y },
     ]);
@@ -105,18 +99,7 @@ describe('the overview tiles', () => {
   it('a long press and a move to the right puts a tile inside the tile above it', async () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
-    const right = [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y }));
-    await heldDrag(
-      session.context!,
-      page,
-      from,
-      () => page.getByTestId('overview-drag-feedback').waitFor(),
-      right,
-      async () => {
-        await page.getByTestId('overview-drop-cursor').waitFor();
-        await page.screenshot({ path: '/tmp/overview-drag.png' });
-      },
-    );
+    await dragIntoTileAbove(page, from, () => page.screenshot({ path: '/tmp/overview-drag.png' }));
     await expect.poll(() => log(page)).toEqual(['Dropped in tags: travel into "errands" at 1']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Home', 'Work', 'Errands']);
     await expect.poll(() => page.getByTestId('overview_errands').getByTestId('overview_travel').count()).toBe(1);

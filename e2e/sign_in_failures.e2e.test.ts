@@ -2,7 +2,6 @@
 // the credentials says so under the password field; a server failure shows the error snackbar, a
 // lost connection the no-connection dialog, and the busy overlay always ends. The screens stay
 // accessible with the snackbar or the dialog over them, in both themes.
-import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -14,6 +13,7 @@ import {
   signInWithPassword,
   unique,
   browserForTests,
+  countRows,
 } from './app_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -218,43 +218,5 @@ it('tells of a first download the server failed, not of the connection, and leav
   await expect
     .poll(async () => ({ exchanges: await statuses(), pending: await pendingMark() }), { timeout: 30_000 })
     .toEqual({ exchanges: [503, 200], pending: null });
-  await expect.poll(() => tasksWithUid(page, uid)).toBe(1);
+  await expect.poll(async () => (await countRows(page, ['Tasks'], 'WHERE uid = ?', [uid])).Tasks).toBe(1);
 });
-
-/**
- * How many rows of the page's database have the task uid `uid`. The file comes over as one base64
- * text: sent as a list of numbers, a database of a few megabytes takes longer to read than a busy
- * machine's poll waits.
- */
-async function tasksWithUid(page: Page, uid: string): Promise<number> {
-  const base64 = await page.evaluate(async () => {
-    async function find(dir: FileSystemDirectoryHandle): Promise<FileSystemFileHandle | null> {
-      for await (const [name, handle] of (
-        dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-      ).entries()) {
-        if (handle.kind === 'file' && name === 'local_database.db') return handle as FileSystemFileHandle;
-        if (handle.kind === 'directory') {
-          const found = await find(handle as FileSystemDirectoryHandle);
-          if (found) return found;
-        }
-      }
-      return null;
-    }
-    const file = await find(await navigator.storage.getDirectory());
-    if (!file) throw new Error('The page has no database file');
-    const reader = new FileReader();
-    const read = new Promise<string>((resolve, reject) => {
-      reader.onload = () => resolve(reader.result as string);
-      reader.onerror = () => reject(reader.error ?? new Error('The database file could not be read'));
-    });
-    reader.readAsDataURL(await file.getFile());
-    const url = await read;
-    return url.slice(url.indexOf(',') + 1);
-  });
-  const db = new Database(Buffer.from(base64, 'base64'), { readonly: true });
-  try {
-    return (db.prepare('SELECT COUNT(*) AS n FROM Tasks WHERE uid = ?').get(uid) as { n: number }).n;
-  } finally {
-    db.close();
-  }
-}

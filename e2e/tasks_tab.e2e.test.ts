@@ -15,7 +15,7 @@ import {
   queryRows,
   unique,
 } from './app_page';
-import { centre, touchGesture } from './touch_gestures';
+import { centre, dragIntoTileAbove, dragTile, swipeToStart } from './touch_gestures';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -75,7 +75,7 @@ async function serverProjects(email: string): Promise<Record<string, unknown>[]>
 }
 
 it('shows the demo projects, keeps favourites and the tree changed by touch, and the server has them', async () => {
-  const { context, page, errors, email } = await signUp('light');
+  const { page, errors, email } = await signUp('light');
   await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
   expect(await topLevelNames(page, 'favorite_projects')).toEqual(['Health']);
   expect(await section(page, 'shared_projects').count()).toBe(0);
@@ -87,23 +87,9 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   expect(order).toEqual(expect.arrayContaining(['Health', 'Business', 'Family', 'Travel', 'Hobby']));
 
   const sheet = page.getByTestId('action-sheet');
-  // A swipe towards the start on "Business" opens its sheet (tried again should a redraw swallow it).
-  for (let attempt = 0; attempt < 3 && !(await sheet.isVisible()); attempt++) {
-    const business = await centre(row(page, 'my_projects', 'Business'));
-    await touchGesture(
-      context,
-      page,
-      business,
-      0,
-      [1, 2, 3, 4, 5].map((i) => ({ x: business.x - i * 30, y: business.y })),
-      16,
-    );
-    await sheet.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-    // A swipe that came to rest (a slow machine blurs the fling) leaves the action revealed.
-    const action = page.getByRole('button', { name: 'Settings of Business' });
-    if (!(await sheet.isVisible()) && (await action.isVisible())) await action.tap();
-    await sheet.waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined);
-  }
+  // A quick swipe towards the start on "Business" opens its sheet at once.
+  const business = await centre(row(page, 'my_projects', 'Business'));
+  await swipeToStart(page, business);
   await sheet.waitFor({ state: 'visible' });
   expect(await sheet.getByRole('button').allTextContents()).toEqual([
     'Edit project',
@@ -118,40 +104,19 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Health', 'Business']);
 
   // The favourites re-ordered: "Business" lifted by a long press and dropped over "Health".
-  for (let attempt = 0; attempt < 3; attempt++) {
-    const names = await topLevelNames(page, 'favorite_projects');
-    if (names[0] === 'Business') break;
-    const from = await centre(row(page, 'favorite_projects', 'Business'));
-    const to = await centre(row(page, 'favorite_projects', 'Health'));
-    await touchGesture(context, page, from, 700, [
-      { x: from.x, y: from.y - 4 },
-      { x: to.x, y: to.y - 8 },
-    ]);
-    await expect
-      .poll(() => topLevelNames(page, 'favorite_projects'), { timeout: 5000 })
-      .toEqual(['Business', 'Health'])
-      .catch(() => undefined);
-  }
+  const from = await centre(row(page, 'favorite_projects', 'Business'));
+  const to = await centre(row(page, 'favorite_projects', 'Health'));
+  await dragTile(page, from, [
+    { x: from.x, y: from.y - 4 },
+    { x: to.x, y: to.y - 8 },
+  ]);
   await expect.poll(() => topLevelNames(page, 'favorite_projects')).toEqual(['Business', 'Health']);
 
   // "Family" lifted and moved to the right goes inside the project above it.
   const names = await topLevelNames(page, 'my_projects');
   const above = names[names.indexOf('Family') - 1]!;
-  // On a loaded machine the press may not last long enough to lift the row: it is tried again then.
-  for (let attempt = 0; attempt < 3 && (await topLevelNames(page, 'my_projects')).includes('Family'); attempt++) {
-    const family = await centre(row(page, 'my_projects', 'Family'));
-    await touchGesture(
-      context,
-      page,
-      family,
-      700,
-      [1, 2, 3, 4, 5, 6].map((i) => ({ x: family.x + i * 8, y: family.y })),
-    );
-    await expect
-      .poll(() => topLevelNames(page, 'my_projects'), { timeout: 5000 })
-      .not.toContain('Family')
-      .catch(() => undefined);
-  }
+  const family = await centre(row(page, 'my_projects', 'Family'));
+  await dragIntoTileAbove(page, family);
   await expect.poll(() => topLevelNames(page, 'my_projects')).not.toContain('Family');
   const [stored] = await queryRows(
     page,

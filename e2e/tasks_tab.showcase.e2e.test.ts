@@ -7,8 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
-import { heldDrag, stampedSlide } from './stamped_touches';
-import { centre } from './touch_gestures';
+import { centre, dragTile, stampedTouchPath, swipeToStart } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -98,13 +97,10 @@ describe('the Tasks tab parts', () => {
     const openAmount = () => tile.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount());
     // A slow slide that comes to rest before the finger lifts leaves the tile open, with no sheet.
     const at = await centre(tile);
-    await stampedSlide(
-      session.context!,
-      page,
-      at,
-      [1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y })),
-      { stepMs: 50, restMs: 300 },
-    );
+    await stampedTouchPath(page, [at, ...[1, 2, 3, 4, 5, 6].map((i) => ({ x: at.x - i * 30, y: at.y }))], {
+      stepMs: 50,
+      restMs: 300,
+    });
     await expect.poll(openAmount).toBeGreaterThan(0);
     await animationsFinished(page);
     expect(await openAmount()).toBeGreaterThan(0);
@@ -115,12 +111,7 @@ describe('the Tasks tab parts', () => {
     // A finger drags the page up from the block's title (touching another tile would close it too).
     const box = (await header.boundingBox())!;
     const from = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await stampedSlide(
-      session.context!,
-      page,
-      from,
-      [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y - i * 25 })),
-    );
+    await stampedTouchPath(page, [from, ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y - i * 25 }))]);
     await expect.poll(openAmount).toBe(0);
   });
 
@@ -128,19 +119,14 @@ describe('the Tasks tab parts', () => {
     const page = await open();
     const from = await centre(projectRow(page, 'favorite_projects', 'Team offsite'));
     const to = await centre(projectRow(page, 'favorite_projects', 'Health'));
-    await heldDrag(session.context!, page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), [
+    await dragTile(page, from, [
       { x: from.x, y: from.y - 4 },
       { x: to.x, y: to.y - 8 },
     ]);
     await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0']);
 
     const site = await centre(projectRow(page, 'my_projects', 'Business'));
-    await stampedSlide(
-      session.context!,
-      page,
-      site,
-      [1, 2, 3, 4, 5].map((i) => ({ x: site.x - i * 30, y: site.y })),
-    );
+    await swipeToStart(page, site);
     await expect.poll(() => log(page)).toEqual(['Favourite drop: P-TEAM at 0', 'Actions: P-WORK [1]']);
   });
 });

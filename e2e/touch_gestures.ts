@@ -1,6 +1,11 @@
-// Touches as the device sends them, for the gesture flows: a finger put down, held, moved and
-// lifted through the browser's own touch input.
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+// Touches as the device sends them, for the gesture flows: a finger put down, moved and lifted
+// through the browser's own touch input. A gesture whose outcome hangs on speed carries the times
+// its touches stand for (stamped, in the past), so the speed the page measures from the events'
+// times is the same however busy the machine is; a press that must be held waits for what holding
+// it brings about (a lifted tile), never for a time.
+import type { Locator, Page } from 'playwright-core';
+
+type Point = { readonly x: number; readonly y: number };
 
 /** The centre of an element, scrolled into view first. */
 export async function centre(target: Locator): Promise<{ x: number; y: number }> {
@@ -17,99 +22,89 @@ export function framesDrawn(page: Page): Promise<void> {
 }
 
 /**
- * How long the finger stays down before it moves: a number of milliseconds, or (better) a wait for
- * the state the hold leads to, e.g. `() => mirror.waitFor()`: the finger stays down until it shows.
- */
-export type Hold = number | (() => Promise<unknown>);
-
-/**
- * A finger put down at `from`, held (see `Hold`), moved through `path` (absolute points, `stepMs`
- * apart), then lifted; `beforeLift` runs while it is still down at the last point. With
- * `stepMs: 'frame'` each move is sent once the page has drawn the one before, and carries a time
- * stamp 16 ms after it, so the gesture's speed does not depend on how busy the machine is.
- */
-export async function touchGesture(
-  context: BrowserContext,
-  page: Page,
-  from: { x: number; y: number },
-  hold: Hold,
-  path: { x: number; y: number }[],
-  stepMs: number | 'frame' = 30,
-  beforeLift?: () => Promise<unknown>,
-): Promise<void> {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
-  if (typeof hold === 'number') await page.waitForTimeout(hold);
-  else await hold();
-  const stamps = typeof stepMs === 'number' ? null : touchClock();
-  for (const point of path) {
-    if (stamps) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point], timestamp: stamps(16) });
-      await framesDrawn(page);
-    } else {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-      await page.waitForTimeout(stepMs as number);
-    }
-  }
-  await beforeLift?.();
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    ...(stamps ? { timestamp: stamps(16) } : {}),
-  });
-  await cdp.detach();
-}
-
-/**
- * The time stamps of a gesture's events (seconds since the epoch, as the protocol takes them): each
- * call moves the gesture's own clock on by `ms` from the last stamp. The page reads speeds from the
- * events' time stamps, so a gesture stamped this way is as fast as its stamps say however late the
- * events arrive.
- */
-export function touchClock(): (ms: number) => number {
-  let now = Date.now();
-  return (ms: number) => {
-    now = Math.max(now + ms, Date.now());
-    return now / 1000;
-  };
-}
-
-/**
  * A stamped touch gesture: the finger goes down at the first point and through the others, each
- * `stepMs` after the one before by the events' own clock, waits `restMs` by that clock at the last
- * point (0: lifted while it still moves) and is lifted.
+ * `stepMs` after the one before by the events' own time stamps, rests `restMs` by those stamps at
+ * the last point (0: lifted while it still moves) and is lifted. The whole gesture is stamped as
+ * having ended a second before it is sent.
  */
 export async function stampedTouchPath(
   page: Page,
-  points: readonly { x: number; y: number }[],
+  points: readonly Point[],
   options: { stepMs?: number; restMs?: number } = {},
 ): Promise<void> {
-  const stepMs = options.stepMs ?? 16;
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  const clock = fixedClock();
   const [first, ...rest] = points;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first!], timestamp: clock(0) });
-  for (const p of rest) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [p], timestamp: clock(stepMs) });
-  }
-  if (options.restMs && rest.length > 0) {
-    // The finger still at the last point: one more move there after the rest, as a device sends.
-    const last = rest[rest.length - 1]!;
+  if (!first) throw new Error('A touch gesture needs a point to start at');
+  const step = (options.stepMs ?? 16) / 1000;
+  const restS = rest.length > 0 ? (options.restMs ?? 0) / 1000 : 0;
+  // Seconds since the epoch, as the protocol takes them.
+  const start = Date.now() / 1000 - (rest.length + 1) * step - restS - 1;
+  const end = start + rest.length * step + restS;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [first], timestamp: start });
+  for (const [i, point] of rest.entries())
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: [last],
-      timestamp: clock(options.restMs),
+      touchPoints: [point],
+      timestamp: start + (i + 1) * step,
     });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: clock(stepMs) });
+  // The finger still at the last point: one more move there after the rest, as a device sends.
+  if (restS > 0)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [rest.at(-1)!], timestamp: end });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: end + step });
   await cdp.detach();
 }
 
-/** A gesture clock that moves only by the steps given (from the moment it is made). */
-function fixedClock(): (ms: number) => number {
-  let now = Date.now();
-  return (ms: number) => {
-    now += ms;
-    return now / 1000;
-  };
+/**
+ * A finger put down at `from` and held until `held` has seen what holding it does (e.g.
+ * `() => mirror.waitFor()`: the finger stays down until the lifted tile shows), then moved through
+ * `path` (each point drawn by the page before the next: a drag follows the finger frame by frame)
+ * and lifted; `beforeLift` runs while it is still down at the last point.
+ */
+export async function heldDrag(
+  page: Page,
+  from: Point,
+  held: () => Promise<unknown>,
+  path: readonly Point[],
+  beforeLift?: () => Promise<unknown>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  await held();
+  for (const point of path) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await framesDrawn(page);
+  }
+  await beforeLift?.();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A quick swipe from `at` towards the start (five moves of 30 px): it runs a tile's settings action at once. */
+export function swipeToStart(page: Page, at: Point): Promise<void> {
+  return stampedTouchPath(page, [at, ...[1, 2, 3, 4, 5].map((i) => ({ x: at.x - i * 30, y: at.y }))]);
+}
+
+/**
+ * A long press on an overview tile at `from`, held until the tile is lifted (its drag mirror
+ * shows), then dragged through `path` and dropped; `beforeLift` as in `heldDrag`.
+ */
+export function dragTile(
+  page: Page,
+  from: Point,
+  path: readonly Point[],
+  beforeLift?: () => Promise<unknown>,
+): Promise<void> {
+  return heldDrag(page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), path, beforeLift);
+}
+
+/**
+ * An overview tile at `from` lifted and moved to the right (six moves of 8 px) until the drop
+ * cursor shows it going inside the tile above, then dropped; `whileDown` runs before the drop.
+ */
+export function dragIntoTileAbove(page: Page, from: Point, whileDown?: () => Promise<unknown>): Promise<void> {
+  const right = [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + i * 8, y: from.y }));
+  return dragTile(page, from, right, async () => {
+    await page.getByTestId('overview-drop-cursor').waitFor();
+    await whileDown?.();
+  });
 }
