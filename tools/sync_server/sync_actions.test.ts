@@ -306,6 +306,33 @@ describe('several devices', () => {
     }
     expect((await fullExchange(b, { ver_tasks: [{ uid: TASK, usn }] })).tasks.list_add_objects[0].UidProject).toBe('');
   });
+
+  it.each([
+    ['removed before the upload', true],
+    ['never uploaded', false],
+  ])('takes a project %s out of a task uploaded in it, in the answer and for the other sessions', async (_, made) => {
+    const a = await device();
+    const b = await device();
+    const PROJECT = 'A1B2C3D4-0000-4000-8000-0000000000P2';
+    if (made) {
+      await putTasks(a, [], {
+        prjs: [requestEntity('prjs', { UID: PROJECT, Name: 'Trip', EmailCreator: LOGIN, usn: 0 })],
+      });
+      await putTasks(a, [], { projects_to_remove: [{ uid: PROJECT }] });
+    }
+    for (const s of [a, b]) await client.action('clearsessionchanges', { str_uid_session: s, str_order: 1000000000 });
+
+    const put = await putTasks(b, [task({ UidProject: PROJECT, usn_uid_project: 1 })]);
+    const [answered] = put.tasks.list_change_objects;
+    expect(answered).toMatchObject({ UID: TASK, UidProject: '', usn_uid_project: '1' });
+    const [logged] = (await client.action('getsessionchanges', { str_uid_session: a })).body.tasks.list_add_objects;
+    expect(logged).toMatchObject({ UID: TASK, UidProject: '', usn: answered.usn });
+    // A later write of another field keeps the task out of the project.
+    const renamed = await putTasks(b, [
+      task({ UidProject: PROJECT, usn_uid_project: 1, Name: 'Buy oat milk', usn_name: 2 }),
+    ]);
+    expect(renamed.tasks.list_change_objects[0]).toMatchObject({ Name: 'Buy oat milk', UidProject: '' });
+  });
 });
 
 describe('file transfer', () => {

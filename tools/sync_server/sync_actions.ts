@@ -445,17 +445,14 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       }
       const data = shared ? shared.row : read.data;
       const stored = own(account.tables[table], uid);
-      let row: EntityData;
-      if (!stored) {
-        row = { ...data, UID: uid, usn: state.nextUsn(account) };
+      const merge = stored ? mergeEntity(schema, stored, data) : { merged: { ...data, UID: uid }, changed: true };
+      const row = merge.merged;
+      // A task made or edited in a project another device removed meanwhile leaves it here, and the
+      // answer and the other sessions carry it without the project.
+      const dropped = table === 'tasks' && state.dropMissingProject(account, row);
+      if (merge.changed || dropped) {
+        row.usn = state.nextUsn(account);
         state.recordChange(account, session, table, uid, false);
-      } else {
-        const merge = mergeEntity(schema, stored, data);
-        row = merge.merged;
-        if (merge.changed) {
-          row.usn = state.nextUsn(account);
-          state.recordChange(account, session, table, uid, false);
-        }
       }
       account.tables[table][uid] = row;
       changed.set(uid, row);

@@ -656,6 +656,18 @@ export class SyncState {
     }
   }
 
+  /**
+   * A task written naming a project the account does not hold (removed meanwhile, on another device
+   * say, or never there) leaves it, as `clearTaskProject` leaves the tasks held at the removal: its
+   * project becomes '', its counter as it was. True when the task named such a project.
+   */
+  dropMissingProject(account: Account, task: EntityData): boolean {
+    const project = task.UidProject;
+    if (typeof project !== 'string' || project === '' || Object.hasOwn(account.tables.prjs, project)) return false;
+    task.UidProject = '';
+    return true;
+  }
+
   schema(table: TableKey) {
     return ENTITY_SCHEMAS[table];
   }

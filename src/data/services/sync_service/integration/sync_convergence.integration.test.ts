@@ -175,6 +175,44 @@ describe('a project deleted on one device', () => {
   });
 });
 
+describe('a task made in a project another device deletes meanwhile', () => {
+  it.each([
+    ['a small run', false],
+    ['a full run', true],
+  ])('leaves the project on both devices once it is uploaded through %s', async (_, isFullSync) => {
+    const [a, b] = await twoDevices();
+    await projectsOf(a).addProject({
+      color: '',
+      users: [],
+      favorite: false,
+      isQuiet: false,
+      name: 'Trip',
+      parentUid: '',
+    });
+    const project = (await only(a, 'SELECT uid FROM Projects'))!.uid as string;
+    await a.service.sync();
+    await b.service.sync();
+
+    expect(await projectsOf(a).deleteProject(project)).toEqual([project]);
+    await a.service.sync();
+    // B has not heard of the removal yet.
+    const task = await createTask(b, 'Book hotel', { projectUid: project });
+    await b.service.sync({ isFullSync });
+    // The upload's answer already brings the task without the project.
+    expect(await only(b, 'SELECT projectUid, usn > 0 AS sent FROM Tasks WHERE uid = ?', [task])).toEqual({
+      projectUid: '',
+      sent: 1,
+    });
+    await a.service.sync();
+    const versions = [];
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Projects')).toEqual([]);
+      versions.push(await only(d, 'SELECT projectUid, usn, projectUidUsn FROM Tasks WHERE uid = ?', [task]));
+    }
+    expect(versions[0]).toEqual(versions[1]);
+  });
+});
+
 describe('a row deleted on a device while the server still holds it', () => {
   const kinds = {
     task: {

@@ -138,10 +138,6 @@ export class SyncWorld {
   /** Rows a device deleted (the deleting account's devices must all lose them for good), by account. */
   private readonly deleted = { A: new Set<string>(), B: new Set<string>() };
   private stepNo = 0;
-  /** Each task made in a project, with that project. */
-  private readonly taskProject = new Map<string, string>();
-  /** Tasks the server held while their project was still alive there. */
-  private readonly beforeProjectRemoval = new Set<string>();
   readonly logins: { A: string; B: string };
 
   private constructor(
@@ -189,17 +185,6 @@ export class SyncWorld {
   async run(step: Step): Promise<void> {
     this.stepNo += 1;
     await this.runStep(step);
-    this.observeServer();
-  }
-
-  private observeServer(): void {
-    for (const [task, project] of this.taskProject) {
-      if (this.beforeProjectRemoval.has(task)) continue;
-      const made = this.made.find((m) => m.uid === task)!;
-      const account = this.serverAccount(this.logins[made.account]);
-      if (Object.hasOwn(account.tables.tasks ?? {}, task) && !Object.hasOwn(account.tombstones.prjs ?? {}, project))
-        this.beforeProjectRemoval.add(task);
-    }
   }
 
   private async runStep(step: Step): Promise<void> {
@@ -280,7 +265,6 @@ export class SyncWorld {
         });
         if (!ok) throw new Error('a task was not created');
         this.made.push({ table: 'Tasks', uid, account });
-        if (project !== '') this.taskProject.set(uid, project);
         await this.record(e.d, 'Tasks', uid, [
           ['name', 'nameUsn'],
           ['parentUid', 'parentUidUsn'],
@@ -593,11 +577,9 @@ export class SyncWorld {
       const projects = new Set(snaps[d]!.Projects!.map((r) => r.uid as string));
       for (const t of snaps[d]!.Tasks!) {
         const p = (t.projectUid as string | null) ?? '';
-        // A task made in a project while another device removed it may keep the name: the server
-        // clears a removed project from the tasks it holds at that moment. A task it held is cleared.
-        const raced = this.taskProject.get(t.uid as string) === p && !this.beforeProjectRemoval.has(t.uid as string);
-        if (p !== '' && !projects.has(p) && !raced)
-          problems.push(`device ${d}: task ${t.uid as string} names a missing project`);
+        // Also a task made in a project while another device removed it: the server takes the
+        // removed project out of the tasks it holds, and out of each task uploaded in it later.
+        if (p !== '' && !projects.has(p)) problems.push(`device ${d}: task ${t.uid as string} names a missing project`);
       }
     }
 
