@@ -307,19 +307,14 @@ describe('several devices', () => {
     expect((await fullExchange(b, { ver_tasks: [{ uid: TASK, usn }] })).tasks.list_add_objects[0].UidProject).toBe('');
   });
 
-  it.each([
-    ['removed before the upload', true],
-    ['never uploaded', false],
-  ])('takes a project %s out of a task uploaded in it, in the answer and for the other sessions', async (_, made) => {
+  it('takes a removed project out of a task uploaded in it, in the answer and for the other sessions', async () => {
     const a = await device();
     const b = await device();
     const PROJECT = 'A1B2C3D4-0000-4000-8000-0000000000P2';
-    if (made) {
-      await putTasks(a, [], {
-        prjs: [requestEntity('prjs', { UID: PROJECT, Name: 'Trip', EmailCreator: LOGIN, usn: 0 })],
-      });
-      await putTasks(a, [], { projects_to_remove: [{ uid: PROJECT }] });
-    }
+    await putTasks(a, [], {
+      prjs: [requestEntity('prjs', { UID: PROJECT, Name: 'Trip', EmailCreator: LOGIN, usn: 0 })],
+    });
+    await putTasks(a, [], { projects_to_remove: [{ uid: PROJECT }] });
     for (const s of [a, b]) await client.action('clearsessionchanges', { str_uid_session: s, str_order: 1000000000 });
 
     const put = await putTasks(b, [task({ UidProject: PROJECT, usn_uid_project: 1 })]);
@@ -332,6 +327,13 @@ describe('several devices', () => {
       task({ UidProject: PROJECT, usn_uid_project: 1, Name: 'Buy oat milk', usn_name: 2 }),
     ]);
     expect(renamed.tasks.list_change_objects[0]).toMatchObject({ Name: 'Buy oat milk', UidProject: '' });
+  });
+
+  it('keeps a project it has not seen yet in a task uploaded in it (the project may come in a later upload)', async () => {
+    const b = await device();
+    const PROJECT = 'A1B2C3D4-0000-4000-8000-0000000000P3';
+    const put = await putTasks(b, [task({ UidProject: PROJECT, usn_uid_project: 1 })]);
+    expect(put.tasks.list_change_objects[0]).toMatchObject({ UID: TASK, UidProject: PROJECT });
   });
 });
 

@@ -657,13 +657,15 @@ export class SyncState {
   }
 
   /**
-   * A task written naming a project the account does not hold (removed meanwhile, on another device
-   * say, or never there) leaves it, as `clearTaskProject` leaves the tasks held at the removal: its
-   * project becomes '', its counter as it was. True when the task named such a project.
+   * A task written naming a project the account removed (on another device, meanwhile) leaves it, as
+   * `clearTaskProject` leaves the tasks held at the removal: its project becomes '', its counter as
+   * it was. True when the task named such a project. A project the server has never seen is left
+   * alone: nothing says it will not come in a later upload.
    */
   dropMissingProject(account: Account, task: EntityData): boolean {
     const project = task.UidProject;
     if (typeof project !== 'string' || project === '' || Object.hasOwn(account.tables.prjs, project)) return false;
+    if (!Object.hasOwn(account.tombstones.prjs, project)) return false;
     task.UidProject = '';
     return true;
   }
