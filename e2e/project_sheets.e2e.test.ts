@@ -134,7 +134,16 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   await sheet.getByRole('button', { name: 'Save' }).tap();
   await sheet.waitFor({ state: 'detached' });
   const edited = await sentRow(page, 'Orbit');
-  expect(edited).toMatchObject({ uid: made.uid, sharedUsers: bob, isQuite: 1, nameUsn: 1, sharedUsersUsn: 1 });
+  // The name and the tracking flag changed, so their counters went up; the members did not, so theirs
+  // stayed (the server merges field by field).
+  expect(edited).toMatchObject({
+    uid: made.uid,
+    sharedUsers: bob,
+    isQuite: 1,
+    nameUsn: Number(made.nameUsn) + 1,
+    isQuiteUsn: Number(made.isQuiteUsn) + 1,
+    sharedUsersUsn: made.sharedUsersUsn,
+  });
   expect(first.errors).toEqual([]);
 
   // Bob signs in on his own phone: the first download brings Ann's project.

@@ -5,7 +5,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible, queryRows, signInWithPassword } from './app_page';
+import {
+  browserForTests,
+  expectScreenAccessible,
+  notePresentedModals,
+  queryRows,
+  signInWithPassword,
+} from './app_page';
 import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from './task_sheet_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
@@ -155,6 +161,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
 
   // The same account in a second browser: its first download brings the chat.
   second = await session.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(new URL('/', page.url()).href);
   await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
