@@ -140,14 +140,20 @@ export class TasksReadServiceImpl implements TasksReadService {
     const canShowTask = this.deps.settings.getCanShow() ?? 1;
     const needRepeatTasks = options.needRepeatTasks ?? false;
     if (options.shouldUseIsolate && this.deps.backgroundLoader) {
-      return this.deps.backgroundLoader.load({
-        path: this.database.databasePath,
-        taskArgument: argument,
-        userLogin,
-        overdueInToday,
-        canShowTask,
-        needRepeatTasks,
-      });
+      try {
+        return await this.deps.backgroundLoader.load({
+          path: this.database.databasePath,
+          taskArgument: argument,
+          userLogin,
+          overdueInToday,
+          canShowTask,
+          needRepeatTasks,
+        });
+      } catch (error) {
+        // The worker's own connection to the file can fail (in the browser, while the app's connection
+        // holds or swaps a file of the database): the list is read on the app's connection instead.
+        logger.warning(`The background list load failed, the list is read on the app's connection: ${String(error)}`);
+      }
     }
     return getTasksByFilter({
       canShowTask,

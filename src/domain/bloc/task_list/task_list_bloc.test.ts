@@ -38,6 +38,7 @@ import {
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
 import { TaskListBloc, quickMoveDates } from './task_list_bloc';
 import { TaskStatusQueue } from './task_status_queue';
+import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
 import { until, untilHandled } from '@/core/testing/until';
 
 const NOW = new Date(2026, 3, 10, 12, 0, 0);
@@ -55,6 +56,8 @@ let busEvents: AppEvent[];
 let syncEvents: SyncEventStream;
 let states: TaskListState[];
 let settings: SettingsServiceImpl;
+/** The background list loader of the next holder; none unless a test sets one. */
+let backgroundLoader: BackgroundTaskListLoader | null = null;
 /** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
 let generation = 0;
 
@@ -67,7 +70,13 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
     rows.map((row) => ({ projectUid: 'P1', collapsed: 1, ...row })),
   );
   settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
-  tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME, now: () => NOW });
+  tasks = new TasksServiceImpl(t.db, {
+    settings,
+    fileSystem: t.fileSystem,
+    readLogin: () => ME,
+    now: () => NOW,
+    backgroundLoader,
+  });
   const properties = new TaskPropertiesServiceImpl(
     t.db,
     new AttachmentStorage(t.fileSystem, () => t.db.databasePath),
@@ -113,6 +122,7 @@ async function addAndReload(event: TaskListBlocEvent): Promise<void> {
 
 beforeEach(async () => {
   generation++;
+  backgroundLoader = null;
   t = await openWriteTestDatabase();
   queue = new TaskStatusQueue();
   syncs = 0;
@@ -187,6 +197,31 @@ describe('loading', () => {
     await until(() => loads() > before, 'the reload');
     await untilHandled(bloc);
     expect(loads()).toBe(before + 1);
+  });
+
+  it('a sync’s reload reads the list asked for last, not the one still shown', async () => {
+    await open([{ uid: A }, { uid: B, projectUid: 'P2' }]);
+    const other = new TaskArgument(TaskType.project, { uid: 'P2' });
+    bloc.add(new LoadTaskListByParameterEvent(other, { shouldUseIsolate: false }));
+    syncEvents.add(new DataChangedEvent([EntityType.tasks]));
+    await until(() => loaded()?.argument === other, 'the newer list');
+    await untilHandled(bloc);
+    expect(loaded()!.argument).toBe(other);
+    expect([...loaded()!.flatMap.keys()]).toEqual([B]);
+  });
+
+  it('a list whose background read fails is read on the app’s connection', async () => {
+    let attempts = 0;
+    backgroundLoader = {
+      load: async () => {
+        attempts++;
+        throw new Error('NotFoundError: A requested file or directory could not be found');
+      },
+    };
+    await open([{ uid: A }]);
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true, shouldUseIsolate: true }));
+    await until(() => attempts > 0 && loaded() !== null, 'the list read again');
+    expect([...loaded()!.flatMap.keys()]).toEqual([A]);
   });
 
   it('a newer load replaces an older one still running; a reset shows the skeleton first', async () => {

@@ -184,7 +184,10 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     this.on(PasteTaskCutEvent, (e, emit) => this.pasteTask(e.tasks, emit, 'cut'));
     this.on(PasteTaskCopyEvent, (e, emit) => this.pasteTask(e.tasks, emit, 'copy'));
     this.on(SortTaskListEvent, (e, emit) => this.sortTasks(e, emit));
-    this.on(ClearTaskListEvent, (_e, emit) => emit(new TaskListBlocInitialState()));
+    this.on(ClearTaskListEvent, (_e, emit) => {
+      this.requested = null;
+      emit(new TaskListBlocInitialState());
+    });
     this.on(UpdateTasksAfterTagRemovedEvent, (e, emit) => this.takeInChangedTasks(e.tasks, emit, true));
     this.on(UpdateTasksAfterMarkerRemovedEvent, (e, emit) => this.takeInChangedTasks(e.tasks, emit, true));
     this.on(UpdateTasksAfterProjectRemovedEvent, (e, emit) => this.takeInChangedTasks(e.tasks, emit, false));
@@ -201,6 +204,13 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     this.tasksSub.unsubscribe();
     return super.close();
   }
+
+  /**
+   * The argument of the latest list load asked for, shown or still loading; null after the list was
+   * cleared. A reload after a change reads this list, so that it neither cancels a newer load of
+   * another list nor is lost while the first load still runs.
+   */
+  private requested: TaskArgument | null = null;
 
   private get loaded(): LoadedTaskByParameterState | null {
     return this.state instanceof LoadedTaskByParameterState ? this.state : null;
@@ -242,10 +252,10 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
   // ---- reactions ------------------------------------------------------------------------------
 
   private onSyncEvent(event: SyncEvents): void {
-    const state = this.loaded;
-    if (!state || !(event instanceof DataChangedEvent)) return;
+    const argument = this.requested;
+    if (!argument || !(event instanceof DataChangedEvent)) return;
     if (event.contains(EntityType.tasks) || event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
-      this.reload(state.argument);
+      this.reload(argument);
     }
   }
 
@@ -292,6 +302,7 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
 
   private async loadByParameter(event: LoadTaskListByParameterEvent, emit: Emitter<TaskListState>): Promise<void> {
     const { argument, options } = event;
+    this.requested = argument;
     if (options.shouldReset) emit(new TaskListBlocInitialState());
     logger.info(`Start _loadByParameter TaskList with arg : TaskType.${argument.type}`);
     const previous = this.state;
