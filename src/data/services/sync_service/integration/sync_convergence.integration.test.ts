@@ -3,10 +3,8 @@ import { until } from '@/core/testing/until';
 import { ProjectHelper } from '@/data/services/projects_service/project_helper';
 import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
-import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
-import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import {
-  newAccount,
+  addUnsentTask,
   SyncDevice,
   devServerPerFile,
   type DevSyncServer,
@@ -21,18 +19,6 @@ beforeEach(() => {
   server = dev.server();
 });
 
-type Account = ReturnType<typeof newAccount>;
-
-async function twoDevices(): Promise<[SyncDevice, SyncDevice, Account]> {
-  const account = newAccount(server, 'pair');
-  const first = await SyncDevice.create(server, account);
-  const second = await SyncDevice.create(server, account);
-  dev.track(first, second);
-  await first.service.sync();
-  await second.service.sync();
-  return [first, second, account];
-}
-
 function projectsOf(d: SyncDevice): ProjectsServiceImpl {
   return new ProjectsServiceImpl(
     d.db,
@@ -46,25 +32,6 @@ function projectsOf(d: SyncDevice): ProjectsServiceImpl {
 
 function tagsOf(d: SyncDevice): TagsServiceImpl {
   return new TagsServiceImpl(d.db, new TagsHelper(d.db, () => d.storage.readUserLogin()));
-}
-
-async function createTask(d: SyncDevice, name: string, fields: Record<string, string> = {}): Promise<string> {
-  const uid = newRandomUid();
-  const login = d.storage.readUserLogin()!;
-  const row = taskRow({
-    uid,
-    name,
-    parentUid: '',
-    customerEmail: login,
-    performerEmail: login,
-    usn: 0,
-    needSendObject: 1,
-    status: 0,
-    projectUid: '',
-    ...fields,
-  });
-  await d.db.queue.add((c) => c.insert('Tasks', row));
-  return uid;
 }
 
 async function only(d: SyncDevice, sql: string, args: readonly string[] = []) {
@@ -115,7 +82,7 @@ describe('edits of different fields of one record on two devices', () => {
       expected: { name: 'Chore', color: '#AABBCC' },
     },
   ])('keeps both: a $kind renamed on one device, recoloured on the other', async (c) => {
-    const [a, b] = await twoDevices();
+    const [a, b] = await dev.pair();
     const uid = await c.create(a);
     await a.service.sync();
     await b.service.sync();
@@ -141,14 +108,14 @@ describe('a project deleted on one device', () => {
       parentUid: '',
     });
     const project = (await only(a, 'SELECT uid FROM Projects'))!.uid as string;
-    return { project, task: await createTask(a, 'Book hotel', { projectUid: project }) };
+    return { project, task: await addUnsentTask(a, 'Book hotel', { projectUid: project }) };
   }
 
   it.each([
     ['a small run', false],
     ['a full run', true],
   ])('leaves its tasks without it on the other device, which learns it through %s', async (_, isFullSync) => {
-    const [a, b] = await twoDevices();
+    const [a, b] = await dev.pair();
     const { project, task } = await projectWithTask(a);
     await a.service.sync();
     await b.service.sync();
@@ -180,7 +147,7 @@ describe('a task made in a project another device deletes meanwhile', () => {
     ['a small run', false],
     ['a full run', true],
   ])('leaves the project on both devices once it is uploaded through %s', async (_, isFullSync) => {
-    const [a, b] = await twoDevices();
+    const [a, b] = await dev.pair();
     await projectsOf(a).addProject({
       color: '',
       users: [],
@@ -196,7 +163,7 @@ describe('a task made in a project another device deletes meanwhile', () => {
     expect(await projectsOf(a).deleteProject(project)).toEqual([project]);
     await a.service.sync();
     // B has not heard of the removal yet.
-    const task = await createTask(b, 'Book hotel', { projectUid: project });
+    const task = await addUnsentTask(b, 'Book hotel', { projectUid: project });
     await b.service.sync({ isFullSync });
     // The upload's answer already brings the task without the project.
     expect(await only(b, 'SELECT projectUid, usn > 0 AS sent FROM Tasks WHERE uid = ?', [task])).toEqual({
@@ -217,7 +184,7 @@ describe('a row deleted on a device while the server still holds it', () => {
   const kinds = {
     task: {
       table: 'Tasks',
-      create: (d: SyncDevice) => createTask(d, 'Water plants'),
+      create: (d: SyncDevice) => addUnsentTask(d, 'Water plants'),
       rename: (d: SyncDevice, uid: string) =>
         d.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Water the plants', uid]),
       remove: async (d: SyncDevice, uid: string) => {
@@ -255,7 +222,7 @@ describe('a row deleted on a device while the server still holds it', () => {
     ['project', 'a small run bringing a rename made on the other device', true],
   ] as const)('a %s stays deleted through %s', async (kind, _, renamedElsewhere) => {
     const k = kinds[kind];
-    const [a, b] = await twoDevices();
+    const [a, b] = await dev.pair();
     const uid = await k.create(a);
     await a.service.sync();
     await b.service.sync();
@@ -277,8 +244,8 @@ describe('a row deleted on a device while the server still holds it', () => {
 
 describe("a change uploaded while another device's full run is under way", () => {
   it('reaches that device with its next small run', async () => {
-    const [a, b] = await twoDevices();
-    const uid = await createTask(a, 'Pay rent');
+    const [a, b] = await dev.pair();
+    const uid = await addUnsentTask(a, 'Pay rent');
     await a.service.sync();
     await b.service.sync();
 
@@ -298,9 +265,9 @@ describe("a change uploaded while another device's full run is under way", () =>
 
 describe('two tasks moved under each other on two devices at once', () => {
   it('become the same root and its subtask on every device and the server, both shown', async () => {
-    const [a, b, account] = await twoDevices();
-    const t1 = await createTask(a, 'Move house');
-    const t2 = await createTask(a, 'Pack boxes');
+    const [a, b, account] = await dev.pair();
+    const t1 = await addUnsentTask(a, 'Move house');
+    const t2 = await addUnsentTask(a, 'Pack boxes');
     await a.service.sync();
     await b.service.sync();
 

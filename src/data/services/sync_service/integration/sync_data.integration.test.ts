@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
-import { taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
-import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import {
-  newAccount,
+  addUnsentTask,
   syncActions,
   SyncDevice,
   devServerPerFile,
@@ -34,34 +32,6 @@ beforeEach(() => {
   server = dev.server();
 });
 
-async function twoDevices(): Promise<[SyncDevice, SyncDevice]> {
-  const account = newAccount(server, 'pair');
-  const first = await SyncDevice.create(server, account);
-  const second = await SyncDevice.create(server, account);
-  dev.track(first, second);
-  await first.service.sync();
-  await second.service.sync();
-  return [first, second];
-}
-
-async function createTask(d: SyncDevice, name: string): Promise<string> {
-  const uid = newRandomUid();
-  const login = d.storage.readUserLogin()!;
-  const row = taskRow({
-    uid,
-    name,
-    parentUid: '',
-    customerEmail: login,
-    performerEmail: login,
-    usn: 0,
-    needSendObject: 1,
-    status: 0,
-    projectUid: '',
-  });
-  await d.db.queue.add((c) => c.insert('Tasks', row));
-  return uid;
-}
-
 async function task(d: SyncDevice, uid: string) {
   return (await d.rows('SELECT name, status, usn, needSendObject FROM Tasks WHERE uid = ?', [uid]))[0];
 }
@@ -83,8 +53,8 @@ async function syncedState(d: SyncDevice): Promise<Record<string, unknown[]>> {
 
 describe('data through the development server', () => {
   it('two devices of one account converge: creation, offline edits of both, deletion', async () => {
-    const [a, b] = await twoDevices();
-    const uid = await createTask(a, 'Write report');
+    const [a, b] = await dev.pair();
+    const uid = await addUnsentTask(a, 'Write report');
     await a.service.sync();
     expect(await task(a, uid)).toMatchObject({ needSendObject: 0 });
     await b.service.sync();
@@ -111,8 +81,8 @@ describe('data through the development server', () => {
   });
 
   it('keeps an unsent edit through the merge of a newer server row and uploads it next', async () => {
-    const [a, b] = await twoDevices();
-    const uid = await createTask(a, 'Plan trip');
+    const [a, b] = await dev.pair();
+    const uid = await addUnsentTask(a, 'Plan trip');
     await a.service.sync();
     await b.service.sync();
     await b.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Plan the trip', uid]);
@@ -146,8 +116,8 @@ describe('data through the development server', () => {
     ['a 503 answer with an HTML body', { kind: '503' }],
     ['a dropped connection (every retry too)', { kind: 'drop', count: 3 }],
   ])('loses nothing when the upload fails with %s', async (_label, fault) => {
-    const [a, b] = await twoDevices();
-    const uid = await createTask(a, 'Call the bank');
+    const [a, b] = await dev.pair();
+    const uid = await addUnsentTask(a, 'Call the bank');
     server.faults.inject('PutAll', fault);
     await a.service.sync();
     expect(await task(a, uid)).toMatchObject({ usn: 0, needSendObject: 1 });

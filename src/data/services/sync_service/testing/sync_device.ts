@@ -34,6 +34,8 @@ import { SyncServiceImpl } from '@/data/services/sync_service/sync_service_impl'
 import { SyncTimingLogger } from '@/data/services/sync_service/sync_timing_logger';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { taskRow } from './sync_fixtures';
 
 /** The parts of the development sync server the tests use (loaded at run time from tools/). */
 export interface DevSyncServer {
@@ -246,7 +248,12 @@ export function newAccount(server: DevSyncServer, name = 'user'): { login: strin
  * Starts one development server for the test file and closes every device made through `track`
  * after each test; `server()` gives the running server.
  */
-export function devServerPerFile(): { server: () => DevSyncServer; track: (...d: SyncDevice[]) => void } {
+export function devServerPerFile(): {
+  server: () => DevSyncServer;
+  track: (...d: SyncDevice[]) => void;
+  /** Two devices of a new account, tracked, each synced once. */
+  pair: () => Promise<[SyncDevice, SyncDevice, ReturnType<typeof newAccount>]>;
+} {
   let current: DevSyncServer | null = null;
   const devices: SyncDevice[] = [];
   beforeAll(async () => {
@@ -265,5 +272,35 @@ export function devServerPerFile(): { server: () => DevSyncServer; track: (...d:
       return current;
     },
     track: (...d) => void devices.push(...d),
+    pair: async () => {
+      if (current === null) throw new Error('the development server is not running');
+      const account = newAccount(current, 'pair');
+      const first = await SyncDevice.create(current, account);
+      const second = await SyncDevice.create(current, account);
+      devices.push(first, second);
+      await first.service.sync();
+      await second.service.sync();
+      return [first, second, account];
+    },
   };
+}
+
+/** A task of the device's user made on the device, unsent; its uid. */
+export async function addUnsentTask(d: SyncDevice, name: string, fields: Record<string, string> = {}): Promise<string> {
+  const uid = newRandomUid();
+  const login = d.storage.readUserLogin()!;
+  const row = taskRow({
+    uid,
+    name,
+    parentUid: '',
+    customerEmail: login,
+    performerEmail: login,
+    usn: 0,
+    needSendObject: 1,
+    status: 0,
+    projectUid: '',
+    ...fields,
+  });
+  await d.db.queue.add((c) => c.insert('Tasks', row));
+  return uid;
 }
