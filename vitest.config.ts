@@ -79,7 +79,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           exclude: ['**/*.browser.test.tsx', 'node_modules/**'],
-          setupFiles: [QUIET_OUTPUT, 'src/core/testing/dom_setup.ts'],
+          setupFiles: [QUIET_OUTPUT, 'src/core/testing/dom_setup.ts', 'src/screens/testing/app_host_setup.ts'],
           testTimeout: 30_000,
         },
       },

@@ -42,6 +42,8 @@ import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
 import { TagsService } from '@/domain/contracts/tags_service';
 import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
+import { ServicesProvider } from '@/screens/base/services_context';
+import { ModalHost } from '@/screens/modals/modal_host';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { errorStack } from '@/core/utils/error_stack';
 
@@ -377,17 +379,23 @@ export function MyApp() {
     };
   }, [state]);
 
+  // The composition root's registrations reach the screens through context; everything shown by a
+  // call is drawn by the modal host, under every provider here.
   return (
-    <AppHolderProviders>
-      {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
-      {registered(TagsService) && <LabelSheetOpeners />}
-      <IonApp data-testid="root-view">
-        <style>{THEME_TRANSITION_CSS}</style>
-        <IonReactRouter>
-          <AppRoutes session={state.session} />
-          <AppNavigationEvents services={state.services} session={state.session} />
-        </IonReactRouter>
-      </IonApp>
-    </AppHolderProviders>
+    <ServicesProvider services={locator}>
+      <AppHolderProviders>
+        <IonApp data-testid="root-view">
+          <style>{THEME_TRANSITION_CSS}</style>
+          <IonReactRouter>
+            <ModalHost>
+              {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
+              {registered(TagsService) && <LabelSheetOpeners />}
+              <AppRoutes session={state.session} />
+              <AppNavigationEvents services={state.services} session={state.session} />
+            </ModalHost>
+          </IonReactRouter>
+        </IonApp>
+      </AppHolderProviders>
+    </ServicesProvider>
   );
 }

@@ -1,6 +1,7 @@
 // The themes as CSS custom properties: Ionic's own variables plus "--ov-*" for the roles Ionic
-// has no variable for.
+// has no variable for, and the measure tokens (spacing, radii, type sizes) beside them.
 
+import { measureCssVariables } from './measure_tokens';
 import type { AppPalette, AppTheme, BorderSpec, TextStyleSpec } from './theme_resource';
 
 const FONT_STACK = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, sans-serif';
@@ -56,6 +57,7 @@ function paletteVars(palette: AppPalette): Record<string, string> {
 export function themeCssVariables(theme: AppTheme): Record<string, string> {
   const dark = theme.brightness === 'dark';
   return {
+    ...measureCssVariables(),
     ...paletteVars(theme.palette),
     '--ion-font-family': `"${theme.fontFamily}", ${FONT_STACK}`,
     '--ion-color-primary': theme.primaryColor,

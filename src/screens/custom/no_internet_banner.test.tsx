@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { NoInternetCubit } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
@@ -23,9 +23,9 @@ describe('no-connection banner', () => {
     const holder = new NoInternetCubit();
     const monitor = new SwitchableConnectivityMonitor(['wifi']);
     holder.followConnectivity(monitor);
-    render(<NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" holder={holder} />);
+    const { container } = render(<NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" holder={holder} />);
     const banner = () => {
-      const region = screen.getByRole('status');
+      const region = within(container).getByRole('status');
       const open = region.querySelector('.ov-banner-collapse-open') !== null;
       return region.textContent === '' ? 'none' : `${open ? 'open' : 'closing'}:${region.textContent}`;
     };

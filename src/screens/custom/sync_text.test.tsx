@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
@@ -17,7 +17,7 @@ afterEach(() => {
 describe('sync captions', () => {
   it('count their dots every half second while a sync runs; the other caption gives its line back', () => {
     const syncing = new BehaviorSubject(false);
-    render(
+    const { container } = render(
       <>
         <SyncText syncing={syncing} />
         <AltSyncText syncing={syncing} />
@@ -44,10 +44,11 @@ describe('sync captions', () => {
       'line|Synchronization...',
       'line|Synchronization   ',
     ]);
-    expect(screen.getAllByRole('status').map((e) => e.textContent)).toEqual([
-      'Synchronization   Synchronization',
-      'Synchronization   Synchronization',
-    ]);
+    expect(
+      within(container)
+        .getAllByRole('status')
+        .map((e) => e.textContent),
+    ).toEqual(['Synchronization   Synchronization', 'Synchronization   Synchronization']);
     act(() => syncing.next(false));
     expect(captions()).toEqual(['line|', 'no line|']);
   });

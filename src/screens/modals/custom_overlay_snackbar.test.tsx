@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
+import { mountTestHost } from '@/screens/testing/test_app_providers';
 import { CustomSnackBar } from './custom_snack_bar';
 import { CustomOverlaySnackbar, OverlaySnackbarManager } from './error_snackbar';
 
@@ -128,7 +129,8 @@ describe('overlay snackbars', () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, scale: 1 });
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
     try {
-      act(() => void (document.body.innerHTML = ''));
+      // The snackbar layers follow the viewport they find when they are mounted.
+      mountTestHost();
       act(() => {
         CustomOverlaySnackbar.showError('Failed', { bottomPadding: 90 });
         CustomOverlaySnackbar.showDefault('Info');

@@ -4,7 +4,7 @@
 // the earlier ones; none waits for or replaces another. Error snackbars can all be taken away at once.
 
 import type { ShowErrorOptions, ShowSuccessOptions } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
-import { ensureSnackbarHost, overlaySnackbarCubit } from './snackbar_host';
+import { overlaySnackbarCubit } from './snackbar_host';
 import { SnackbarView } from './snackbar_view';
 
 export interface ErrorSnackbarOptions extends ShowErrorOptions {
@@ -24,7 +24,6 @@ function shown(id: number): SnackbarRemover {
 }
 
 function show(insert: () => number): SnackbarRemover {
-  ensureSnackbarHost();
   return shown(insert());
 }
 

@@ -1,12 +1,12 @@
-// The modal surfaces of the kit are Ionic modals. Opened by a call (`show…`), a surface gets a React
-// root of its own in the document's overlay layer (the body) and leaves it once it has closed; a
-// screen may also place one in its own tree. Either way the content closes it with a value through
+// The modal surfaces of the kit are Ionic modals. Opened by a call (`show…`), a surface is drawn by
+// the modal host inside the app's tree and leaves it once it has closed; a screen may also place
+// one in its own tree. Either way the content closes it with a value through
 // `useCloseModal`, and a dismissal (veil, drag, back button) closes it with none.
 
 import { IonModal } from '@ionic/react';
 import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { mountedModalStack } from './modal_stack';
 import './modals.css';
 
 /** Closes the surface around the caller; no value (or null) is the same as a dismissal. */
@@ -51,26 +51,9 @@ export function KitModal<T>({ isOpen = true, onClose, children, ...modalProps }:
 }
 
 /**
- * Renders a surface in a root of its own on the body. `render` gets the function to call once the
- * surface has closed (from its `onClose`); the root goes then and the promise gives the value.
+ * Shows a surface through the mounted modal host, inside the app's tree. `render` gets the function
+ * to call once the surface has closed (from its `onClose`); the promise then gives the value.
  */
 export function presentInOverlayLayer<T>(render: (done: (value: T | null) => void) => ReactNode): Promise<T | null> {
-  const element = document.createElement('div');
-  element.className = 'ov-overlay-layer';
-  document.body.appendChild(element);
-  const root = createRoot(element);
-  return new Promise<T | null>((resolve) => {
-    let finished = false;
-    const done = (value: T | null) => {
-      if (finished) return;
-      finished = true;
-      resolve(value);
-      // Not from inside the root's own event handler.
-      setTimeout(() => {
-        root.unmount();
-        element.remove();
-      }, 0);
-    };
-    root.render(render(done));
-  });
+  return mountedModalStack().present(render);
 }

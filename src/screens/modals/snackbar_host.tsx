@@ -1,40 +1,34 @@
 // Where the snackbars are drawn: two layers laid over the whole document (the screens' and, above
-// it, the application's root one), made on the first snackbar and kept, so that snackbars outlive
-// the screens and sheets that showed them. Each layer has a polite live region for the neutral,
-// success and action snackbars and the plain snack bar; error snackbars are alerts of their own.
+// it, the application's root one), drawn by the modal host for as long as it is mounted. Each layer
+// has a polite live region for the neutral, success and action snackbars and the plain snack bar;
+// error snackbars are alerts of their own.
 
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import type { BlocBase } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import {
   type OverlaySnackbar,
   OverlaySnackbarCubit,
   OverlaySnackbarCubitToken,
 } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/overlay_snackbar/snack_bar_queue_cubit';
+import { useService } from '@/screens/base/services_context';
+import { mountedModalStack } from './modal_stack';
 import { PlainSnackBarView, SnackbarView } from './snackbar_view';
 
 /** The plain snack bar's place: 8 from the sides and 16 above the bottom edge. */
 const PLAIN_SNACK_BAR_BOTTOM = 16;
 
-/**
- * The holder registered by the composition root; where none was (a component test without the
- * composition root), the first use registers one, so that every caller shares it.
- */
-function registeredHolder<T>(token: ServiceToken<T>, create: () => T): T {
-  return locator.isRegistered(token) ? locator.get(token) : locator.registerSingleton(token, create());
-}
-
+/** The overlay snackbars' holder of the mounted host's tree. */
 export function overlaySnackbarCubit(): OverlaySnackbarCubit {
-  return registeredHolder(OverlaySnackbarCubitToken, () => new OverlaySnackbarCubit());
+  return mountedModalStack().services.get(OverlaySnackbarCubitToken);
 }
 
+/** The plain snack bars' holder of the mounted host's tree. */
 export function snackBarQueueCubit(): SnackBarQueueCubit {
-  return registeredHolder(SnackBarQueueCubitToken, () => new SnackBarQueueCubit());
+  return mountedModalStack().services.get(SnackBarQueueCubitToken);
 }
 
 function useHolderState<S>(holder: BlocBase<S>): S {
@@ -78,13 +72,6 @@ interface LayerSlots {
   readonly alerts: HTMLElement;
 }
 
-interface Host {
-  readonly element: HTMLElement;
-  readonly root: Root;
-}
-
-let host: Host | null = null;
-
 function makeLayer(parent: HTMLElement, place: 'nearest' | 'root'): LayerSlots {
   const layer = document.createElement('div');
   layer.className = `ov-so-snackbar-layer ov-so-snackbar-layer-${place}`;
@@ -96,40 +83,39 @@ function makeLayer(parent: HTMLElement, place: 'nearest' | 'root'): LayerSlots {
   return { status, alerts };
 }
 
-/**
- * Makes the layers when they are not in the document (first use, or a document that was emptied).
- * The live regions are in the document before the first snackbar is drawn into them, so that
- * screen readers announce it.
- */
-let hostGeneration = 0;
+interface HostLayers {
+  readonly element: HTMLElement;
+  readonly layers: Readonly<Record<'nearest' | 'root', LayerSlots>>;
+}
 
-export function ensureSnackbarHost(): void {
-  if (host?.element.isConnected) return;
+function makeHostLayers(): HostLayers {
   const element = document.createElement('div');
   element.className = 'ov-so-snackbar-host';
-  document.body.appendChild(element);
-  const layers = { nearest: makeLayer(element, 'nearest'), root: makeLayer(element, 'root') };
-  // After the document was emptied the same root draws the layers anew (a new key) into the new
-  // slots: a screen's effect may be what asks for them, and React cannot take a root down while it
-  // renders another.
-  const root = host?.root ?? createRoot(document.createElement('div'));
-  host = { element, root };
-  hostGeneration += 1;
-  root.render(
-    <SnackbarLayers
-      key={hostGeneration}
-      layers={layers}
-      overlay={overlaySnackbarCubit()}
-      plain={snackBarQueueCubit()}
-    />,
-  );
+  return { element, layers: { nearest: makeLayer(element, 'nearest'), root: makeLayer(element, 'root') } };
+}
+
+/**
+ * The snackbar layers of the modal host, over the whole document for as long as the host is
+ * mounted, so that snackbars outlive the screens and sheets that showed them. The live regions are
+ * in the document before the first snackbar is drawn into them, so that screen readers announce it.
+ */
+export function SnackbarHost() {
+  const overlay = useService(OverlaySnackbarCubitToken);
+  const plain = useService(SnackBarQueueCubitToken);
+  const [host] = useState(makeHostLayers);
+  useLayoutEffect(() => () => host.element.remove(), [host]);
+  return <SnackbarLayers host={host} overlay={overlay} plain={plain} />;
 }
 
 function SnackbarLayers(props: {
-  readonly layers: Readonly<Record<'nearest' | 'root', LayerSlots>>;
+  readonly host: HostLayers;
   readonly overlay: OverlaySnackbarCubit;
   readonly plain: SnackBarQueueCubit;
 }) {
+  // In the document before anything is drawn into it, and again after the document was emptied.
+  useLayoutEffect(() => {
+    if (!props.host.element.isConnected) document.body.appendChild(props.host.element);
+  });
   const { snackbars } = useHolderState(props.overlay);
   const { current } = useHolderState(props.plain);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
@@ -146,7 +132,7 @@ function SnackbarLayers(props: {
   );
   const portals = (['nearest', 'root'] as const).flatMap((place) => {
     const here = snackbars.filter((s) => s.overlay === place);
-    const slots = props.layers[place];
+    const slots = props.host.layers[place];
     return [
       createPortal(
         <>

@@ -1,6 +1,6 @@
 // The pictures of the chat's bubbles and menu, drawn as SVG in the current text colour.
 
-import { svgIcon } from '@/screens/base/svg_icon';
+import { svgIcon } from '@/screens/base/icons/svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

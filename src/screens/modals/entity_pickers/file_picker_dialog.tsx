@@ -2,7 +2,6 @@
 // or documents. Every accepted file is copied into the attachment store at once; the sheet closes
 // with their file messages.
 
-import { createRoot } from 'react-dom/client';
 import { useId, useRef, useState } from 'react';
 import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
@@ -17,6 +16,7 @@ import {
 } from '@/domain/cubit/file_picker/picked_files_processor';
 import { CameraIcon, CloseIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } from './picker_icons';
 import { openPickerSheet } from './picker_sheet';
+import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement } from 'react';
 
 /** Opens the file picker; the attachments taken, or null when closed, dismissed or nothing was taken. */
@@ -107,20 +107,10 @@ export function SimpleFilePickerDialog(props: {
 }
 
 /** A message that only its own buttons close (not a tap beside it); resolves when closed. */
-export function showMessageDialog(title: string, text: string, texts: PickersTexts): Promise<void> {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  return new Promise<void>((resolve) => {
-    const close = () => {
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-      resolve();
-    };
-    root.render(<MessageDialog title={title} text={text} texts={texts} onClose={close} />);
-  });
+export async function showMessageDialog(title: string, text: string, texts: PickersTexts): Promise<void> {
+  await presentInOverlayLayer<true>((done) => (
+    <MessageDialog title={title} text={text} texts={texts} onClose={() => done(true)} />
+  ));
 }
 
 function MessageDialog(props: {

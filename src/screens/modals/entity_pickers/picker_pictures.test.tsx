@@ -65,7 +65,7 @@ describe('the file picker', () => {
     });
     const opened = opening(() => showSimpleFilePickerDialog(importer));
     fireEvent.click(await screen.findByRole('button', { name: 'Recent photo' }));
-    await waitFor(() => expect(screen.getByRole('status').textContent).toBe('No recent photo on this device'));
+    await waitFor(() => expect(screen.getByText('No recent photo on this device').getAttribute('role')).toBe('status'));
     expect(picks).toEqual(['recentPhoto']);
     expect(document.querySelector('ion-modal')).not.toBeNull();
     await dismissed(opened);

@@ -1,6 +1,6 @@
 // The pictures of the chat input bar, drawn as SVG in the current text colour.
 
-import { svgIcon as icon } from '@/screens/base/svg_icon';
+import { svgIcon as icon } from '@/screens/base/icons/svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,6 +1,6 @@
 // The marks of the chat's attachments on the 24-unit grid.
 
-import { svgIcon, type IconProps } from '@/screens/base/svg_icon';
+import { svgIcon, type IconProps } from '@/screens/base/icons/svg_icon';
 
 export const ChatFileIcon = ({ size = 18, color }: IconProps) =>
   svgIcon(

@@ -2,7 +2,7 @@
 // SVG; each takes its size and follows the current text colour.
 
 import type { ReactElement } from 'react';
-import { svgIcon as icon } from '@/screens/base/svg_icon';
+import { svgIcon as icon } from '@/screens/base/icons/svg_icon';
 
 export interface ActionIconProps {
   readonly size?: number;

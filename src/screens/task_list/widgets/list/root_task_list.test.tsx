@@ -33,6 +33,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { overlaySnackbarCubit } from '@/screens/modals/snackbar_host';
+import { mountTestHost } from '@/screens/testing/test_app_providers';
 import { planAfterCreation, RootTaskList } from './root_task_list';
 import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
@@ -94,11 +95,11 @@ beforeEach(async () => {
   t = await openWriteTestDatabase();
   locator.reset();
   locator.registerSingleton(UserStorage, { readUserLogin: () => ME } as unknown as UserStorage);
+  // The app's host again, over this test's registrations (with snackbar holders of its own).
+  mountTestHost();
 });
 afterEach(async () => {
   cleanup();
-  // The snackbar layers are made again for the next test's holders.
-  document.body.replaceChildren();
   await bloc?.close();
   await t.close();
   locator.reset();

@@ -28,7 +28,6 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { offerRateUs } from '@/screens/modals/rate_us_dialog';
-import { ensureSnackbarHost } from '@/screens/modals/snackbar_host';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list_shimmer_widget';
 import { AutoScrollLogic, ListScrollController } from './auto_scroll_logic';
@@ -146,7 +145,6 @@ export function RootTaskList(props: RootTaskListProps) {
     return () => subscription.unsubscribe();
   }, [addTask, bloc, scroll]);
   // The state holder's error snackbars are drawn in the snackbar layers: make sure they exist.
-  useEffect(() => ensureSnackbarHost(), []);
   // The drag state's cursor is read by every row: rebuild the tree when it changes.
   useSyncExternalStore(
     (onChange) => dragState.addListener(onChange),
