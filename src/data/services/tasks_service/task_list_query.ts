@@ -26,9 +26,7 @@ import {
 } from './task_term_query';
 import { errorStack } from '@/core/utils/error_stack';
 import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
-
-/** A list load's answer: (flat list, (mine, others)). */
-export type TaskListResult = [flat: TaskElement[], split: [mine: TaskElement[], others: TaskElement[]]];
+import type { TaskListResult } from '@/domain/models/task_list_result';
 
 export function emptyTaskListResult(): TaskListResult {
   return [[], [[], []]];
