@@ -9,13 +9,8 @@ import {
   legalLinkSettings,
 } from './constants';
 import {
-  BoardType,
-  PRIORITY_TASK_TYPES,
-  PriorityType,
   SettingsArgument,
-  TaskType,
   ThemeModeSetting,
-  boardTypeFromInt,
   enumAt,
   enumIndex,
   enumText,
@@ -23,6 +18,7 @@ import {
   themeModeSettingFromStored,
   themeModeSettingToStored,
 } from './enums';
+import { BoardType, PRIORITY_TASK_TYPES, PriorityType, TaskType, boardTypeFromInt } from '@/domain/models/enums';
 
 const localFields = (d: Date) => [
   d.getFullYear(),

@@ -5,11 +5,11 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { Observable, Subscription } from 'rxjs';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Board } from '@/data/repository/database/models/board';
-import { Project } from '@/data/repository/database/models/project';
+import { Board } from '@/domain/models/stored/board';
+import { Project } from '@/domain/models/stored/project';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { NotificationPage, OpenerContext, ProjectElementData } from '@/domain/models/notification_page';

@@ -1,7 +1,7 @@
 // Sorting a shown task tree by one of the filter menu's orders, and re-reading the tasks a list shows.
 
 import { logger } from '@/core/utils/logger';
-import { SortTaskType } from '@/core/utils/enums';
+import { SortTaskType } from '@/domain/models/enums';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { TaskChatItems } from './task_chat_items';
