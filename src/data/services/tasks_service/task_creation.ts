@@ -4,11 +4,10 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { SqliteExecutor, SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
-import type { TaskType } from '@/domain/models/enums';
 import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { Task } from '@/domain/models/stored/task';
-import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
+import { SERIES_KEYS } from '@/domain/models/repeat_rule';
 import { errorStack } from '@/core/utils/error_stack';
 import type {
   CreateTaskArgs,
