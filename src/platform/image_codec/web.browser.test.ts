@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getAverageHexColor } from '@/core/helpers/hex_color';
+import { getAverageHexColor } from '@/data/services/demo_data_service/average_hex_color';
 import {
   PictureMetadataRemover,
   UNDECODABLE_PICTURE_MESSAGE,

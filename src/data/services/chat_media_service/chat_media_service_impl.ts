@@ -4,7 +4,7 @@
 
 import { isSafeFileName } from '@/core/helpers/guards';
 import { mediaTypeOf } from '@/core/helpers/media_type';
-import type { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
+import type { PictureMetadataRemover } from '@/domain/contracts/picture_metadata_remover';
 import { safeUidPath } from '@/core/helpers/guards';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';

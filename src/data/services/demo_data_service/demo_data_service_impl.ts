@@ -4,7 +4,7 @@
 // database queue per row, strictly in order, so that the next sync uploads all of it.
 
 import { addLocalDays, endOfLocalDay, safeUidPath, startOfLocalDay } from '@/core/helpers/guards';
-import { getAverageHexColor } from '@/core/helpers/hex_color';
+import { getAverageHexColor } from '@/data/services/demo_data_service/average_hex_color';
 import { logger } from '@/core/utils/logger';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
