@@ -7,7 +7,7 @@
 import { ENTITY_SCHEMAS, readRequestEntity, writeAnswerEntity } from '../tools/sync_server/entity_schemas';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 import { logger } from '@/core/utils/logger';
-import { Task } from '@/data/repository/database/models/task';
+import { Task } from '@/domain/models/stored/task';
 import { TaskResponse } from '@/domain/models/task_response';
 import {
   newAccount,

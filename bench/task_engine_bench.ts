@@ -7,9 +7,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { formatDateText } from '@/domain/models/wire_encoding';

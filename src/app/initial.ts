@@ -2,11 +2,11 @@ import { v4 as uuidv4 } from 'uuid';
 import {
   FirebaseConfigurationService,
   FirebaseConfigurationServiceToken,
-} from '@/core/firebase/firebase_configuration_service';
+} from '@/data/services/firebase/firebase_configuration_service';
 import {
   FirebaseCrashlyticsService,
   FirebaseCrashlyticsServiceToken,
-} from '@/core/firebase/firebase_crashlytics_service';
+} from '@/data/services/firebase/firebase_crashlytics_service';
 import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { hasGms } from '@/core/channels/gms_check_channel';
 import {
@@ -17,8 +17,8 @@ import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 import { LanguageHelper, LanguageHelperToken } from '@/core/l10n/language_helper';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { DeviceDetectHelper } from '@/data/services/push/device_detect_helper';
 import { buildSettings } from '@/core/config/build_settings';
 import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoskModelStoreImpl } from '@/data/services/voice/vosk_model_store_impl';
@@ -30,16 +30,16 @@ import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
 import { ChatRecordingStore } from '@/domain/contracts/chat_recording_store';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
-import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/core/push/notification_target';
-import { getPlatformPushToken } from '@/core/push/push_token';
+import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
+import { getPlatformPushToken } from '@/data/services/push/push_token';
 import { ThemeManager, ThemeManagerToken } from '@/core/theme/theme_manager';
-import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { ConnectivityServiceImpl } from '@/data/services/connectivity_service/connectivity_service_impl';
 import { ConnectivityService } from '@/domain/contracts/connectivity_service';
-import { InspectorServiceImpl, inspectorCatcher } from '@/core/utils/inspector_service';
+import { InspectorServiceImpl, inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
 import { InspectorService } from '@/domain/contracts/inspector_service';
-import { InternetChecker, InternetCheckerToken } from '@/core/utils/internet_checker';
+import { InternetChecker, InternetCheckerToken } from '@/data/services/internet_checker/internet_checker';
 import { logger } from '@/core/utils/logger';
-import { MonitoringLogger } from '@/core/utils/monitoring_logger';
+import { MonitoringLogger } from '@/data/services/monitoring_logger/monitoring_logger';
 import { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import { DATABASE_FILE_NAME, SqfliteService, SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { AppMetricaServiceImpl } from '@/data/services/app_metrica_service/app_metrica_service_impl';
@@ -76,7 +76,7 @@ import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
 import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
 import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
 import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
-import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
@@ -148,7 +148,7 @@ import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
@@ -175,7 +175,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
-import { OVObserverToken } from '@/core/utils/ov_observer';
+import { OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from './platform';

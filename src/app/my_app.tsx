@@ -10,7 +10,7 @@ import '@ionic/react/css/typography.css';
 import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
-import { FirebaseConfigurationServiceToken } from '@/core/firebase/firebase_configuration_service';
+import { FirebaseConfigurationServiceToken } from '@/data/services/firebase/firebase_configuration_service';
 import { isTablet } from '@/core/helpers/device_helpers';
 import {
   type AppLanguage,
@@ -31,7 +31,7 @@ import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import type { DeepLinkEvent } from '@/core/deep_link/deep_link_event';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
-import { OVObserverToken } from '@/core/utils/ov_observer';
+import { OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { OrientationService, type OrientationContext } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';

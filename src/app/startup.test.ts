@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
-import { OVObserver } from '@/core/utils/ov_observer';
-import { freshFileSystem, readLog, removeFileSystems } from '@/core/utils/testing/ov_observer_fixtures';
+import { OVObserver } from '@/data/services/ov_observer/ov_observer';
+import { freshFileSystem, readLog, removeFileSystems } from '@/data/services/ov_observer/testing/ov_observer_fixtures';
 import { ManualClock } from '@/platform/clock/memory';
 import { initializationReport, main, type ErrorReport, type StartupDependencies } from './startup';
 

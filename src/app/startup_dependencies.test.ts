@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, it, vi } from 'vitest';
 import { Bloc } from '@/core/bloc';
 import { logger } from '@/core/utils/logger';
-import { logDateText, OVObserverToken } from '@/core/utils/ov_observer';
+import { logDateText, OVObserverToken } from '@/data/services/ov_observer/ov_observer';
 import type { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import type { NodeFileSystem } from '@/platform/file_system/node';
 import type { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
 import { TaskArgument } from '@/domain/models/task_argument';

@@ -14,7 +14,8 @@ import {
 import { TaskElement, type TaskElementTransfer } from '@/domain/models/task_element';
 import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { TaskListLoadRequest } from '@/data/services/tasks_service/background_task_list_loader';
-import { type TaskListResult, getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
+import { getTasksByFilter } from '@/data/services/tasks_service/task_list_query';
+import { type TaskListResult } from '@/domain/models/task_list_result';
 
 /** The side of a message channel that a worker answers on (a web or a worker_threads port). */
 export interface ReplyPort {

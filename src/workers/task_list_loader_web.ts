@@ -4,7 +4,7 @@ import type {
   BackgroundTaskListLoader,
   TaskListLoadRequest,
 } from '@/data/services/tasks_service/background_task_list_loader';
-import type { TaskListResult } from '@/data/services/tasks_service/task_list_query';
+import type { TaskListResult } from '@/domain/models/task_list_result';
 import { receiveTaskListAnswer, startMessage } from './task_list_loader_protocol';
 
 function startListWorker(): Worker {

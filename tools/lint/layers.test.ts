@@ -35,7 +35,7 @@ describe('imports against the layers fail lint, saying which way is allowed', ()
       'core importing a platform implementation',
       'src/core/helpers/haptic_helper.ts',
       "import { WebHaptics } from '@/platform/haptics/web';",
-      'core may import core only (and types of domain), not data, platform, screens, app, workers',
+      'core may import core only, not domain/models, domain/stream, domain/contracts, domain/bloc, domain/cubit, data, platform, screens, app, workers',
     ],
     [
       'core importing even a type of data',
@@ -47,7 +47,19 @@ describe('imports against the layers fail lint, saying which way is allowed', ()
       'core importing the token of a domain contract',
       'src/core/theme/colours.ts',
       "import { SettingsService } from '@/domain/contracts/settings_service';",
-      'core may import core only (and types of domain), not domain/contracts',
+      'core may import core only, not domain/models',
+    ],
+    [
+      'core importing even a type of a platform contract',
+      'src/core/helpers/haptic_helper.ts',
+      "import type { Haptics } from '@/domain/contracts/integrations/haptics';",
+      'core may import core only',
+    ],
+    [
+      'core importing even a type of a record',
+      'src/core/helpers/row_text.ts',
+      "import type { TaskElement } from '@/domain/models/task_element';",
+      'core may import core only',
     ],
     [
       'core re-exporting data',
@@ -72,6 +84,18 @@ describe('imports against the layers fail lint, saying which way is allowed', ()
       'src/domain/contracts/tags_service.ts',
       "import { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';",
       'domain/contracts may import core, domain/models, domain/stream and domain/contracts only',
+    ],
+    [
+      'a contract importing even a type of data',
+      'src/domain/contracts/tags_service.ts',
+      "import type { TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';",
+      'domain/contracts may import core, domain/models, domain/stream and domain/contracts only, not data',
+    ],
+    [
+      'a state holder importing even a type of data',
+      'src/domain/bloc/tags/tags_bloc.ts',
+      "import { type SqfliteService } from '@/data/repository/database/sqflite_service';",
+      'domain/bloc|cubit may import core and domain only, not data',
     ],
     [
       'a record importing a state holder',
@@ -130,14 +154,9 @@ describe('imports along the layers pass', () => {
       "import { TagsService } from '@/domain/contracts/tags_service';",
     ],
     [
-      'a state holder importing only a type of data',
+      'a state holder importing a stored record',
       'src/domain/bloc/tags/tags_bloc.ts',
-      "import { type Tag } from '@/data/repository/database/models/tag';",
-    ],
-    [
-      'core importing a platform contract as a type',
-      'src/core/helpers/haptic_helper.ts',
-      "import type { Haptics } from '@/domain/contracts/integrations/haptics';",
+      "import { Tag } from '@/domain/models/stored/tag';",
     ],
     [
       'core within core, also relatively',
@@ -145,9 +164,9 @@ describe('imports along the layers pass', () => {
       "import { logger } from './logger';\nimport { isUid } from '@/core/helpers/guards/uid';",
     ],
     [
-      'a contract naming a stored record as a type',
+      'a contract naming a stored record',
       'src/domain/contracts/tags_service.ts',
-      "import type { Tag } from '@/data/repository/database/models/tag';",
+      "import type { Tag } from '@/domain/models/stored/tag';",
     ],
     [
       'a service importing its contract and a record',

@@ -7,10 +7,14 @@
 /** The development sync server's loopback address used in Node when nothing else is set. */
 export const DEVELOPMENT_SERVER_ORIGIN = 'http://127.0.0.1:8787';
 
-import type { CrashReportingOptions } from '@/domain/contracts/integrations/crash_reporting';
-
-/** The push and crash-reporting platform's options. */
-export type FirebaseOptions = CrashReportingOptions;
+/** The push and crash-reporting platform's options (the crash-reporting contract takes them as they are). */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+}
 
 export interface BuildSettings {
   /** The synchronisation server's root address (no trailing "/"). */

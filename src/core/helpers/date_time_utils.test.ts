@@ -4,7 +4,7 @@ import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateTimeUtils } from './date_time_utils';
 

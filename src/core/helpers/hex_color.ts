@@ -4,7 +4,6 @@
 // are drawn arrive from other devices, so drawing code uses `tryParseHexColor`: an unreadable text
 // is no colour, and is logged once.
 
-import type { DecodedImage, ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import { logger } from '@/core/utils/logger';
 
 /** A colour in sRGB; each channel is a real number from 0 to 1. */
@@ -69,11 +68,18 @@ export class HexColor {
 const SAMPLE_STEP = 8;
 const MAX_SAMPLES = 50;
 
+/** Pixels as red, green, blue and alpha bytes, row by row from the top (a decoded picture is one). */
+export interface RgbaPixels {
+  readonly width: number;
+  readonly height: number;
+  readonly pixels: Uint8Array | Uint8ClampedArray;
+}
+
 /**
  * The mean colour of a decoded picture as "#RRGGBB": pixels sampled row by row from the top-left,
  * every 8th row and column, at most 50 samples. "#FFFFFF" when no sample could be read.
  */
-export function averageHexColorOfPixels(image: DecodedImage): string {
+export function averageHexColorOfPixels(image: RgbaPixels): string {
   const { width, height, pixels } = image;
   let red = 0;
   let green = 0;
@@ -93,12 +99,6 @@ export function averageHexColorOfPixels(image: DecodedImage): string {
   }
   if (count === 0) return '#FFFFFF';
   return `#${hex2(Math.round(red / count))}${hex2(Math.round(green / count))}${hex2(Math.round(blue / count))}`;
-}
-
-/** The mean colour of an encoded picture (a card cover takes its colour from it); rejects bytes that are no picture. */
-export async function getAverageHexColor(bytes: Uint8Array, codec: ImageCodec): Promise<string> {
-  const image = await codec.decode(bytes);
-  return averageHexColorOfPixels(image);
 }
 
 /** The same colour with another alpha (0 to 1). */

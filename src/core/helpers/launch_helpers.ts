@@ -1,10 +1,21 @@
 // Opening links and the dialler from a screen, and the haptic tick.
 
-import type { Haptics } from '@/domain/contracts/integrations/haptics';
-import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
+
+/** What these helpers open links with (the platform's `UrlLauncher` is one). */
+export interface LinkLauncher {
+  /** Whether the platform has something that opens the address. */
+  canLaunch(url: URL): Promise<boolean>;
+  /** Opens the address; false when nothing opened it. */
+  launch(url: URL): Promise<boolean>;
+}
+
+/** What the haptic tick is played on (the platform's `Haptics` is one). */
+export interface MediumHaptics {
+  impactMedium(): Promise<void>;
+}
 
 /** What a screen lends these helpers: whether it is still shown, and its dialog and snackbar. */
 export interface LaunchContext {
@@ -22,7 +33,7 @@ export interface LaunchContext {
 const OPENABLE_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'sms:']);
 
 /** Opens a link; when nothing can open it, shows the no-connection dialog (while the screen is shown). */
-export async function baseLaunchUrl(context: LaunchContext, url: string, launcher: UrlLauncher): Promise<void> {
+export async function baseLaunchUrl(context: LaunchContext, url: string, launcher: LinkLauncher): Promise<void> {
   try {
     const uri = new URL(url);
     if (OPENABLE_SCHEMES.has(uri.protocol) && (await launcher.canLaunch(uri))) {
@@ -46,7 +57,7 @@ export function telUri(phoneNumber: string): URL {
 export async function launchUrlPhone(
   context: LaunchContext,
   phoneNumber: string,
-  launcher: UrlLauncher,
+  launcher: LinkLauncher,
 ): Promise<void> {
   const failed = () => {
     if (context.isMounted()) context.showSnackBar(localizationOrEnglish().failedToMakeCall);
@@ -65,7 +76,7 @@ export async function launchUrlPhone(
 }
 
 /** A medium haptic tick; a failure is only logged. */
-export async function performHapticFeedbackMedium(haptics: Haptics): Promise<void> {
+export async function performHapticFeedbackMedium(haptics: MediumHaptics): Promise<void> {
   try {
     await haptics.impactMedium();
   } catch (e) {

@@ -2,9 +2,8 @@
 // addresses and telephone numbers, all through the safe openers (web, mail, telephone and message
 // links only).
 
-import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { logger } from '@/core/utils/logger';
-import { baseLaunchUrl, launchUrlPhone, type LaunchContext } from './launch_helpers';
+import { baseLaunchUrl, launchUrlPhone, type LaunchContext, type LinkLauncher } from './launch_helpers';
 import type { LinkTarget } from './task_text_links';
 
 /** The targets that are opened outside the application. */
@@ -22,7 +21,7 @@ export function isOutsideLinkTarget(target: LinkTarget): target is OutsideLinkTa
 export async function openOutsideLink(
   target: OutsideLinkTarget,
   context: LaunchContext,
-  launcher: UrlLauncher,
+  launcher: LinkLauncher,
 ): Promise<void> {
   switch (target.type) {
     case 'external':

@@ -1,4 +1,4 @@
-import type { SettingsService } from '@/domain/contracts/settings_service';
+import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import { ServiceToken } from './service_locator';
 
 /**
@@ -6,6 +6,10 @@ import { ServiceToken } from './service_locator';
  * composition root registers the settings service under this token as well, so core never names
  * the domain's contract.
  */
-export type SettingsAccess = Pick<SettingsService, 'getParameter' | 'updateParameter'>;
+export interface SettingsAccess {
+  getParameter(setting: SettingsArgument.language): string;
+  getParameter(setting: SettingsArgument.themeMode): ThemeModeSetting;
+  updateParameter(setting: SettingsArgument.themeMode, value: ThemeModeSetting): void;
+}
 
 export const SettingsAccess = new ServiceToken<SettingsAccess>('SettingsAccess');

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import { mediaQueryBrightness } from './platform_brightness';

@@ -5,7 +5,7 @@ import { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DateFormatService as F } from './date_format_service';
 

@@ -9,15 +9,8 @@ import {
   legalLinkSettings,
 } from './constants';
 import {
-  BoardType,
-  PRIORITY_TASK_TYPES,
-  PriorityType,
   SettingsArgument,
-  TaskType,
   ThemeModeSetting,
-  boardTypeFromInt,
-  enumAt,
-  enumIndex,
   enumText,
   enumValues,
   themeModeSettingFromStored,
@@ -50,53 +43,6 @@ describe('constants', () => {
 });
 
 describe('enumerations', () => {
-  it('TaskType has its 24 kinds in the order list queries rely on', () => {
-    expect(enumValues(TaskType)).toEqual([
-      'today',
-      'progress',
-      'overdue',
-      'unread',
-      'unassembled',
-      'inFocus',
-      'readyToApprove',
-      'none',
-      'project',
-      'marker',
-      'tag',
-      'toMe',
-      'byMe',
-      'employee',
-      'shared',
-      'date',
-      'month',
-      'monthCalendar',
-      'week',
-      'fiveMonths',
-      'paused',
-      'year',
-      'tenYears',
-      'tagsAndColors',
-    ]);
-    expect(enumIndex(TaskType, TaskType.tagsAndColors)).toBe(23);
-    expect(enumAt(TaskType, 15)).toBe(TaskType.date);
-    expect(enumAt(TaskType, 24)).toBeUndefined();
-    expect(enumAt(TaskType, 1.5)).toBeUndefined();
-  });
-
-  it('PriorityType positions and the lists they open', () => {
-    expect(enumValues(PriorityType).map((p, i) => [i, p, PRIORITY_TASK_TYPES[p]])).toEqual([
-      [0, 'progress', TaskType.progress],
-      [1, 'overdue', TaskType.overdue],
-      [2, 'unread', TaskType.unread],
-      [3, 'unassembled', TaskType.unassembled],
-      [4, 'inFocus', TaskType.inFocus],
-      [5, 'completed', TaskType.readyToApprove],
-      [6, 'sharedToMe', TaskType.shared],
-      [7, 'paused', TaskType.paused],
-      [8, 'tagsAndColors', null],
-    ]);
-  });
-
   it('SettingsArgument follows the settings table: 42 settings from compactMode to tasklistWidgetType', () => {
     const all = enumValues(SettingsArgument);
     expect(all).toHaveLength(42);
@@ -120,14 +66,12 @@ describe('enumerations', () => {
     expect(themeModeSettingFromStored(stored)).toBe(mode);
   });
 
-  it('theme choices store their positions; board groups read from numbers', () => {
+  it('theme choices store their positions', () => {
     expect(enumValues(ThemeModeSetting).map(themeModeSettingToStored)).toEqual([0, 1, 2]);
-    expect([boardTypeFromInt(0), boardTypeFromInt(1)]).toEqual([BoardType.own, BoardType.general]);
-    expect(() => boardTypeFromInt(2)).toThrow('Invalid int value for BoardType: 2');
   });
 
   it('text form is the enumeration name, a point and the member', () => {
     expect(enumText('SettingsArgument', SettingsArgument.language)).toBe('SettingsArgument.language');
-    expect(enumText('TaskType', TaskType.today)).toBe('TaskType.today');
+    expect(enumText('ThemeModeSetting', ThemeModeSetting.dark)).toBe('ThemeModeSetting.dark');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { OrgInfo } from '@/domain/models/org_info';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';

@@ -1,5 +1,5 @@
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';

@@ -1,7 +1,7 @@
 // What the app shell reads of the cards: one card with its display values and chat.
 
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { CardElement } from '@/data/services/search_service/card_element';
+import type { CardElement } from '@/domain/models/card_element';
 
 /** Thrown when no card has the uid. */
 export class CardNotFoundError extends Error {

@@ -1,6 +1,6 @@
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { FileModel } from '@/data/repository/database/models/file_model';
-import type { TaskFile } from '@/data/repository/database/models/task_file';
+import type { FileModel } from '@/domain/models/stored/file_model';
+import type { TaskFile } from '@/domain/models/stored/task_file';
 import type { FileOpenResult } from '@/domain/contracts/integrations/file_opener';
 import type { PickedFile } from '@/domain/contracts/integrations/file_picker';
 import type { TransferProgress } from '@/domain/contracts/user_service';

@@ -1,6 +1,6 @@
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { FileModel } from '@/data/repository/database/models/file_model';
-import type { TaskFile } from '@/data/repository/database/models/task_file';
+import type { FileModel } from '@/domain/models/stored/file_model';
+import type { TaskFile } from '@/domain/models/stored/task_file';
 import type { MessageElement } from '@/domain/models/message_element';
 
 /** A finished recording kept in the attachment store, with the rows and the chat item that name it. */

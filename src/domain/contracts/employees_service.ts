@@ -3,8 +3,8 @@ import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { EmployeeBlocks } from '@/domain/models/employee_element';
 import type { Persons } from '@/domain/models/persons';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
-import type { Employee, EmployeeFields } from '@/data/repository/database/models/employee';
-import type { UserGroup, UserGroupFields } from '@/data/repository/database/models/user_group';
+import type { Employee, EmployeeFields } from '@/domain/models/stored/employee';
+import type { UserGroup, UserGroupFields } from '@/domain/models/stored/user_group';
 
 /** How a verify answer's member list is written. */
 export interface StoreEmployeesOptions {

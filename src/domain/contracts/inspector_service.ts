@@ -1,5 +1,5 @@
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { ErrorInspector } from '@/domain/models/error_inspector';
 
 /** Sends remote error reports to the error-report relay. Never fails, never retries. */
 export interface InspectorService {

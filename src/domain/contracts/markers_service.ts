@@ -1,6 +1,6 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { MarkerElement } from '@/domain/models/marker_element';
-import type { MarkerModel } from '@/data/repository/database/models/marker_model';
+import type { MarkerModel } from '@/domain/models/stored/marker_model';
 
 /** The colour markers of the pickers. */
 export interface MarkersSource {

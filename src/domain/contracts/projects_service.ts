@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement, ProjectSections } from '@/domain/models/project_element';
-import type { Project } from '@/data/repository/database/models/project';
+import type { Project } from '@/domain/models/stored/project';
 
 /** A project as it is created: the name already cleaned by the caller. */
 export interface NewProject {

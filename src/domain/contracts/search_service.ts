@@ -1,7 +1,7 @@
 // The search of the home shell: the board cards whose name or description holds a text.
 
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { CardElement } from '@/data/services/search_service/card_element';
+import type { CardElement } from '@/domain/models/card_element';
 
 export interface SearchService {
   /**

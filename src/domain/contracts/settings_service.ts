@@ -1,7 +1,7 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import type { Settings } from '@/domain/models/settings';
-import type { SETTING_DEFINITIONS, SettingKind } from '@/data/services/settings_service/settings_definitions';
+import type { SETTING_DEFINITIONS, SettingKind } from '@/domain/models/settings_definitions';
 import type { TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 
 interface SettingKindTypes {

@@ -2,9 +2,9 @@ import { ServiceToken } from '@/core/locator/service_locator';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { FileModel } from '@/data/repository/database/models/file_model';
-import type { TaskFile } from '@/data/repository/database/models/task_file';
-import type { TaskMessage } from '@/data/repository/database/models/task_message';
+import type { FileModel } from '@/domain/models/stored/file_model';
+import type { TaskFile } from '@/domain/models/stored/task_file';
+import type { TaskMessage } from '@/domain/models/stored/task_message';
 
 /** The part of a task element that the single-task writes read. */
 export type TaskRef = Pick<TaskElement, 'uid'>;

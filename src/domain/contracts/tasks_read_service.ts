@@ -2,7 +2,7 @@
 
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { TaskListResult } from '@/data/services/tasks_service/task_list_query';
+import type { TaskListResult } from '@/domain/models/task_list_result';
 
 /** The owners whose tasks are counted; the count query picks its statement by position. */
 export enum TaskCountFilterType {

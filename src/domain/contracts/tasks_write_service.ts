@@ -1,15 +1,15 @@
 // The writing half of the task service: creation, status changes, deletion, bulk edits, order and moves,
 // sorting, paste, and the reminder query.
 
-import type { SortTaskType } from '@/core/utils/enums';
+import type { SortTaskType } from '@/domain/models/enums';
 import type { SqliteExecutor } from './integrations/sqlite';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
-import type { CreateTaskArgs, DelegationSource, NewTaskOrderFilter } from '@/data/services/tasks_service/task_creation';
-import type { OrderedTask } from '@/data/services/tasks_service/task_order';
-import type { ReloadedTasks, SortedTasks } from '@/data/services/tasks_service/task_sorting';
-import type { StatusChange } from '@/data/services/tasks_service/task_status_change';
+import type { TaskNotificationObject } from '@/domain/models/task_notification_object';
+import type { CreateTaskArgs, DelegationSource, NewTaskOrderFilter } from '@/domain/models/task_creation_records';
+import type { OrderedTask } from '@/domain/models/ordered_task';
+import type { ReloadedTasks, SortedTasks } from '@/domain/models/task_sorting_records';
+import type { StatusChange } from '@/domain/models/status_change';
 
 type Uids = readonly Pick<TaskElement, 'uid'>[];
 

@@ -1,4 +1,4 @@
-import { OverviewContentType } from '@/core/utils/enums';
+import { OverviewContentType } from '@/domain/models/enums';
 import type { OverviewData } from './overview_data';
 
 /** The kinds of favourites, in their stored order. */

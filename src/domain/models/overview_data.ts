@@ -1,4 +1,4 @@
-import type { OverviewContentType } from '@/core/utils/enums';
+import type { OverviewContentType } from '@/domain/models/enums';
 
 /** An element of the overview lists: a project, tag, colour marker, board or person, with its children. */
 export interface OverviewData {

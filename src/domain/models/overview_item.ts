@@ -1,7 +1,7 @@
 // One item of the overview lists (tags, colour markers, projects, boards, favourites, people) in
 // the one shape the tiles draw and the drop maths read. Hosts build these from their own elements.
 
-import { OverviewContentType } from '@/core/utils/enums';
+import { OverviewContentType } from '@/domain/models/enums';
 
 /** What an overview item is; a favourite stands for a project or a board of the favourites section. */
 export enum OverviewItemKind {

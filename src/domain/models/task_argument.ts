@@ -1,6 +1,6 @@
 // The key of one task list: its kind and the kind's parameter.
 
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 
 /** The date range of a week list: both ends as local date-times. */
 export interface WeekRange {

@@ -4,7 +4,7 @@
 // the repeat rule.
 
 import { MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
-import type { PriorityType } from '@/core/utils/enums';
+import type { PriorityType } from '@/domain/models/enums';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
 import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { MessageElement, type MessageElementFields } from './message_element';

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { getAverageHexColor } from '@/core/helpers/hex_color';
-import { PictureMetadataRemover, UNDECODABLE_PICTURE_MESSAGE } from '@/core/helpers/picture_metadata_remover';
-import { pictureFormatOf } from '@/core/helpers/picture_metadata_strip';
+import { getAverageHexColor } from '@/data/services/demo_data_service/average_hex_color';
+import {
+  PictureMetadataRemover,
+  UNDECODABLE_PICTURE_MESSAGE,
+} from '@/data/services/picture_metadata_remover/picture_metadata_remover';
+import { pictureFormatOf } from '@/data/services/picture_metadata_remover/picture_metadata_strip';
 import { WebImageCropper } from '@/platform/image_cropper/web';
 import { WebImageCodec } from './web';
 

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { FeedbackServiceImpl } from '@/data/services/feedback_service/feedback_service_impl';
 import type { FeedbackService } from '@/domain/contracts/feedback_service';
 import { FeedbackBannerCubit } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PriorityType, TaskType } from '@/core/utils/enums';
+import { PriorityType, TaskType } from '@/domain/models/enums';
 import { LoadedTaskByParameterState, TaskListBlocInitialState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskAssignmentType, type TaskElement } from '@/domain/models/task_element';

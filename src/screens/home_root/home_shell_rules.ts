@@ -2,7 +2,7 @@
 // what the floating area shows, the day lists the bars reload, the unread mark of the Tasks tab
 // and whether a multi-selection may be edited.
 
-import { PriorityType, TaskType } from '@/core/utils/enums';
+import { PriorityType, TaskType } from '@/domain/models/enums';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import {
   DeletedTaskState,

@@ -10,7 +10,7 @@ import { CursorController } from '@/core/helpers/input_formatters/cursor_control
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { LABELS_TEXTS } from '@/core/l10n/features/labels_texts';
 import { locator } from '@/core/locator/service_locator';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import {
   DeleteMarkerEvent,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { EMPTY } from 'rxjs';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { AddProjectEvent, ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
 import { until } from '@/core/testing/until';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
@@ -18,7 +18,7 @@ import {
   testUid,
   type WriteTestDatabase,
 } from '@/data/services/tasks_service/testing/write_fixtures';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import {
   applyTaskPropertiesState,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { taskArgumentFromQuery, taskListAddress } from './task_list_route';
 

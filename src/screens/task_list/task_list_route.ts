@@ -3,7 +3,7 @@
 // none; the values only ever reach the list query as bound parameters.
 
 import { isServerUid } from '@/core/helpers/guards/uid';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths, type AppRoute } from '@/screens/base/app_navigator';
 

@@ -11,7 +11,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_LIST_VIEW_TEXTS } from '@/core/l10n/features/task_list_view_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
 import { locator } from '@/core/locator/service_locator';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import {
   InitialNavigationState,
   NavigationBloc,

@@ -9,7 +9,8 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS, fillTasksTabText } from '@/core/l10n/features/tasks_tab_texts';
 import { locator } from '@/core/locator/service_locator';
-import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import {
   EmployeesSettingsBloc,

@@ -3,7 +3,7 @@
 // their own.
 
 import type { ReactElement, SVGProps } from 'react';
-import { PriorityType } from '@/core/utils/enums';
+import { PriorityType } from '@/domain/models/enums';
 
 type IconProps = { readonly size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { PriorityType, TaskType } from '@/core/utils/enums';
+import { PriorityType, TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { PriorityElement } from '@/domain/models/task_element';
 import { projectElement } from '@/domain/models/project_element';

@@ -4,7 +4,7 @@
 
 import type { TasksTabTexts } from '@/core/l10n/features/tasks_tab_texts';
 import { getWeekDayName } from '@/core/helpers/week_calculator';
-import { PriorityType, TaskType } from '@/core/utils/enums';
+import { PriorityType, TaskType } from '@/domain/models/enums';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { ProjectElement } from '@/domain/models/project_element';

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { type LogEntry, logger } from '@/core/utils/logger';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { SafeBatchWrapper } from './helpers/safe_batch_wrapper';
 import { NameTables } from './helpers/name_tables';

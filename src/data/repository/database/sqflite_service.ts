@@ -12,10 +12,10 @@ import type {
   SqliteOpener,
 } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { WriteQueue } from './helpers/write_queue';
 import { NameTables } from './helpers/name_tables';
-import type { EntityWithUid } from './models/entity_with_uid';
+import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { DATABASE_VERSION, createSchema } from './schema/schema_creator';
 import { upgradeSchema } from './schema/upgrade_steps';
 import { errorStack } from '@/core/utils/error_stack';

@@ -1,6 +1,6 @@
 import type { AccountDataService } from '@/domain/contracts/account_data_service';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
-import type { LogFiles } from '@/core/utils/ov_observer';
+import type { LogFiles } from '@/data/services/ov_observer/ov_observer';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { accountFileFolders, deleteAccountFiles } from './account_files';
 import { hasUnsynchronizedData } from './unsynchronized_data';

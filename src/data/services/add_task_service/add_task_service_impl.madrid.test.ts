@@ -4,7 +4,7 @@ const previousZone = process.env.TZ;
 process.env.TZ = 'Europe/Madrid';
 
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MAX_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { formatDateText } from '@/domain/models/wire_encoding';

@@ -2,11 +2,11 @@ import { errorStack } from '@/core/utils/error_stack';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { logger } from '@/core/utils/logger';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Task } from '@/data/repository/database/models/task';
+import { Task } from '@/domain/models/stored/task';
 import type { AddTaskService, DelegatedCopyRequest, NextOccurrenceRequest } from '@/domain/contracts/add_task_service';
 import type { MessageElement } from '@/domain/models/message_element';
-import { FileModel } from '@/data/repository/database/models/file_model';
-import { TaskFile } from '@/data/repository/database/models/task_file';
+import { FileModel } from '@/domain/models/stored/file_model';
+import { TaskFile } from '@/domain/models/stored/task_file';
 import { updateOneTaskRow } from '@/data/services/tasks_service/task_row_update';
 import { resetChecklist } from '@/domain/models/checklist_text';
 import { nextOccurrenceStart, shiftByCalendarDays } from '@/domain/models/repeat_dates/next_occurrence';
@@ -17,8 +17,8 @@ import {
   insertDelegatedCopy,
   newRandomUid,
   newTaskRecord,
-  type TaskRepeatFields,
 } from '@/data/services/tasks_service/task_creation';
+import { type TaskRepeatFields } from '@/domain/models/task_creation_records';
 
 /** Completed and cancelled: the statuses after which a repeated task comes again. */
 const CLOSING_STATUSES: ReadonlySet<number> = new Set([1, 7]);

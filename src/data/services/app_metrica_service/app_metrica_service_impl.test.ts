@@ -2,7 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { RecordingAnalyticsReporter } from '@/platform/analytics_reporter/memory';
 import { JsonFileKeyValueStore } from '@/platform/key_value_store/node';

@@ -1,4 +1,4 @@
-import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
 import { logger } from '@/core/utils/logger';
 import type { AnalyticsReporter, ProfileStringAttribute } from '@/domain/contracts/integrations/analytics_reporter';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';

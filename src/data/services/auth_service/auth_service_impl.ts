@@ -6,7 +6,7 @@ import { gzipJson } from '@/core/http/gzip_body';
 import { BadServerAnswerError, NO_RECEIVE_TIMEOUT_RETRY } from '@/core/http/http_types';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
 import type { InspectorService } from '@/domain/contracts/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import { AuthBySocialResponse } from '@/domain/models/auth_by_social_response';

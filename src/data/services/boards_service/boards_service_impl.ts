@@ -1,6 +1,6 @@
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import { Board } from '@/data/repository/database/models/board';
+import { Board } from '@/domain/models/stored/board';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { BoardsService } from '@/domain/contracts/boards_service';
 

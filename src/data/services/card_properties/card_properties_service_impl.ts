@@ -2,9 +2,9 @@
 
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import { Card } from '@/data/repository/database/models/card';
+import { Card } from '@/domain/models/stored/card';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { CardElement } from '@/data/services/search_service/card_element';
+import { CardElement } from '@/domain/models/card_element';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { CARD_CHAT, ChatReader, sortedChat } from '@/data/services/tasks_service/chat_reader';
 import { CardNotFoundError, type CardPropertiesService } from '@/domain/contracts/card_properties_service';

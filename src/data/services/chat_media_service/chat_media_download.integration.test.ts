@@ -4,7 +4,7 @@
 import { join } from 'node:path';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import {
   AttachmentDownloadCubit,

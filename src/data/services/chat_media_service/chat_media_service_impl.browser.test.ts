@@ -2,8 +2,8 @@
 // into the store on the origin's private files and written again by the browser's own codec.
 
 import { describe, expect, it } from 'vitest';
-import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
-import { pictureFormatOf } from '@/core/helpers/picture_metadata_strip';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
+import { pictureFormatOf } from '@/data/services/picture_metadata_remover/picture_metadata_strip';
 import { AttachmentFailedError } from '@/domain/contracts/chat_media_service';
 import type { PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';

@@ -2,11 +2,11 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, truncateSync, writeFi
 import { join } from 'node:path';
 import { PNG } from 'pngjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { AttachmentFailedError } from '@/domain/contracts/chat_media_service';
 import type { PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
-import { MAX_ATTACHMENT_BYTES } from '@/domain/cubit/file_picker/picked_files_processor';
+import { MAX_ATTACHMENT_BYTES } from '@/domain/models/attachment_limits';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { RecordingFileOpener } from '@/platform/file_opener/memory';
 import { PngImageCodec } from '@/platform/image_codec/node';

@@ -4,12 +4,12 @@
 
 import { isSafeFileName } from '@/core/helpers/guards';
 import { mediaTypeOf } from '@/core/helpers/media_type';
-import type { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import type { PictureMetadataRemover } from '@/domain/contracts/picture_metadata_remover';
 import { safeUidPath } from '@/core/helpers/guards';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
-import { FileModel } from '@/data/repository/database/models/file_model';
-import { TaskFile } from '@/data/repository/database/models/task_file';
+import { FileModel } from '@/domain/models/stored/file_model';
+import { TaskFile } from '@/domain/models/stored/task_file';
 import {
   AttachmentFailedError,
   type AttachmentSheet,
@@ -21,7 +21,7 @@ import type { FilePicker, PickedFile } from '@/domain/contracts/integrations/fil
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type { TransferProgress } from '@/domain/contracts/user_service';
-import { MAX_ATTACHMENT_BYTES } from '@/domain/cubit/file_picker/picked_files_processor';
+import { MAX_ATTACHMENT_BYTES } from '@/domain/models/attachment_limits';
 import { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';

@@ -4,24 +4,25 @@
 // database queue per row, strictly in order, so that the next sync uploads all of it.
 
 import { addLocalDays, endOfLocalDay, safeUidPath, startOfLocalDay } from '@/core/helpers/guards';
-import { getAverageHexColor } from '@/core/helpers/hex_color';
+import { getAverageHexColor } from '@/data/services/demo_data_service/average_hex_color';
 import { logger } from '@/core/utils/logger';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { ImageCodec } from '@/domain/contracts/integrations/image_codec';
 import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
 import { SERIES_KEYS } from '@/domain/models/repeat_rule';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { EntityWithUid } from '@/data/repository/database/models/entity_with_uid';
-import { Board } from '@/data/repository/database/models/board';
-import { Card } from '@/data/repository/database/models/card';
-import { CardFile } from '@/data/repository/database/models/card_file';
-import { FileModel } from '@/data/repository/database/models/file_model';
-import { MarkerModel } from '@/data/repository/database/models/marker_model';
-import { Project } from '@/data/repository/database/models/project';
-import { Stage } from '@/data/repository/database/models/stage';
-import { Tag } from '@/data/repository/database/models/tag';
-import { Task } from '@/data/repository/database/models/task';
-import { newTaskRecord, type TaskRepeatFields } from '@/data/services/tasks_service/task_creation';
+import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
+import { Board } from '@/domain/models/stored/board';
+import { Card } from '@/domain/models/stored/card';
+import { CardFile } from '@/domain/models/stored/card_file';
+import { FileModel } from '@/domain/models/stored/file_model';
+import { MarkerModel } from '@/domain/models/stored/marker_model';
+import { Project } from '@/domain/models/stored/project';
+import { Stage } from '@/domain/models/stored/stage';
+import { Tag } from '@/domain/models/stored/tag';
+import { Task } from '@/domain/models/stored/task';
+import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
+import { type TaskRepeatFields } from '@/domain/models/task_creation_records';
 import type { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { DEMO_COVER_HEIGHT, DEMO_COVER_PICTURES, DEMO_COVER_WIDTH } from './demo_cover_pictures';
 import type { DemoDataService } from '@/domain/contracts/demo_data_service';

@@ -8,8 +8,8 @@ import {
   userRow,
   type TestDatabase,
 } from '@/data/services/sync_service/testing/sync_fixtures';
-import { Employee } from '@/data/repository/database/models/employee';
-import { UserGroup } from '@/data/repository/database/models/user_group';
+import { Employee } from '@/domain/models/stored/employee';
+import { UserGroup } from '@/domain/models/stored/user_group';
 import { EmployeesServiceImpl, phoneWithTimeZone, type EmployeesServiceOptions } from './employees_service_impl';
 
 const ME = 'me@x';

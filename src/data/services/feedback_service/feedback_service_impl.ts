@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
-import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { FeedbackResponse, FeedbackService } from '@/domain/contracts/feedback_service';
 
 export const FEEDBACK_IS_SENT_KEY = 'feedbackIsSent.key';

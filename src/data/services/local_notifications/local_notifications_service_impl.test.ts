@@ -7,7 +7,7 @@ import {
   OpenCardByNotificationEvent,
   OpenProjectByNotificationEvent,
   OpenTaskByNotificationEvent,
-} from '@/core/push/notification_target';
+} from '@/data/services/push/notification_target';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { LocalNotificationsServiceImpl, NOTIFICATION_CHANNEL } from './local_notifications_service_impl';
 

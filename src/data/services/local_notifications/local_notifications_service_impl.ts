@@ -1,7 +1,11 @@
 import { notificationIdForUid } from '@/core/helpers/guards';
-import { lookupTimeZone } from '@/core/utils/time_zone_service';
-import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
-import { type AppNavigatorContextSource, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
+import { lookupTimeZone } from '@/data/services/time_zone_service/time_zone_service';
+import { notificationError, notificationInfo, notificationWarning } from '@/data/services/ov_observer/notification_log';
+import {
+  type AppNavigatorContextSource,
+  notificationObjectOf,
+  openEventOf,
+} from '@/data/services/push/notification_target';
 import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
 import type {
   LocalNotificationsPlatform,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PriorityType } from '@/core/utils/enums';
+import { PriorityType } from '@/domain/models/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import {
   ANN,

@@ -3,7 +3,7 @@
 // they hold.
 
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { PriorityType, TaskType } from '@/core/utils/enums';
+import { PriorityType, TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { PriorityElement } from '@/domain/models/task_element';

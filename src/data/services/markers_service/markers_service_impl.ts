@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 import type { MarkersService } from '@/domain/contracts/markers_service';
 import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { MarkerModel } from '@/data/repository/database/models/marker_model';
+import { MarkerModel } from '@/domain/models/stored/marker_model';
 import { logger } from '@/core/utils/logger';
 import { countUnreadShown } from '@/data/services/projects_service/unread_count';
 import { updateStored } from '@/data/services/projects_service/update_stored';

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
-import fixture from '@/data/repository/database/models/stored_records.fixture.json';
+import fixture from '@/domain/models/stored/stored_records.fixture.json';
 import { insertRows, openTaskDatabase, type TaskDatabase } from '@/data/services/tasks_service/testing/task_fixtures';
 import { BroadcastStream } from '@/domain/stream/broadcast_stream';
 import { DataChangedEvent, UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
-import { OpenFromNotificationHelper, type NotificationPage, type OpenerContext } from './notification_opener';
+import { OpenFromNotificationHelper } from './notification_opener';
+import { type NotificationPage, type OpenerContext } from '@/domain/models/notification_page';
 
 const PROJECT = '3B241101-E2BB-4255-8CAF-4136C566A962';
 const BOARD = '9A5C5E7C-1B2D-4E3F-8A9B-0C1D2E3F4A5B';

@@ -5,33 +5,14 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { Observable, Subscription } from 'rxjs';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Board } from '@/data/repository/database/models/board';
-import { Project } from '@/data/repository/database/models/project';
+import { Board } from '@/domain/models/stored/board';
+import { Project } from '@/domain/models/stored/project';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-
-/** A project as a task list shows it, read from its stored row. */
-export interface ProjectElementData {
-  readonly uid: string;
-  readonly name: string;
-  readonly creatorEmail: string;
-  /** The members' e-mails joined by "..", or null. */
-  readonly sharedUsers: string | null;
-  readonly parentUid: string;
-  readonly order: number;
-  readonly isFavorite: boolean;
-  readonly color: string;
-  readonly favoriteOrder: number;
-  readonly collapsed: boolean;
-  readonly isQuite: boolean;
-  readonly unreadCount: number;
-  readonly isSharedProject: boolean;
-  readonly subElements: readonly ProjectElementData[];
-  readonly members: readonly string[];
-}
+import type { NotificationPage, OpenerContext, ProjectElementData } from '@/domain/models/notification_page';
 
 export function projectElementOf(project: Project): ProjectElementData {
   return {
@@ -51,22 +32,6 @@ export function projectElementOf(project: Project): ProjectElementData {
     subElements: [],
     members: [],
   };
-}
-
-/**
- * A page the opener pushes. The task list is shown with its safe-area flag set, under a new
- * task-list state holder; the kanban screen under a new kanban state holder.
- */
-export type NotificationPage =
-  | { readonly kind: 'projectTaskList'; readonly argument: TaskArgument<ProjectElementData>; readonly safeArea: true }
-  | { readonly kind: 'kanban'; readonly boardUid: string; readonly boardName: string };
-
-/** The navigator of the current tab as the opener uses it. */
-export interface OpenerContext {
-  /** Whether the screen the request came from is still shown. */
-  readonly mounted: boolean;
-  /** Pushes the page; resolves when the page has been closed. */
-  push(page: NotificationPage): Promise<void>;
 }
 
 export interface OpenFromNotificationDependencies {

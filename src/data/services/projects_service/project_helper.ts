@@ -2,7 +2,7 @@
 // its number of unread tasks; and builds their tree.
 
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Project } from '@/data/repository/database/models/project';
+import { Project } from '@/domain/models/stored/project';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { EmployeeResponse } from '@/domain/models/employee_response';

@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 import type { NewProject, ProjectsService } from '@/domain/contracts/projects_service';
 import type { ProjectElement, ProjectSections } from '@/domain/models/project_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Project } from '@/data/repository/database/models/project';
+import { Project } from '@/domain/models/stored/project';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
 import { logger } from '@/core/utils/logger';
 import { ProjectHelper, sharedEmails } from './project_helper';

@@ -1,5 +1,5 @@
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import type { RowInput } from '@/data/repository/database/models/stored_record';
+import type { RowInput } from '@/domain/models/stored/stored_record';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 
 /** A stored record kind: its table and how its rows are read. */

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from '../../../../tools/sync_server/server';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
-import { AppNavigatorContextHolder } from '@/core/push/notification_target';
+import { AppNavigatorContextHolder } from '@/data/services/push/notification_target';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { BackgroundPushData, firebaseMessagingBackgroundHandler, type BackgroundPushInputs } from './background_push';
 

@@ -1,4 +1,4 @@
-import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { ErrorInspector } from '@/domain/models/error_inspector';
 import { CapacitorException, ExceptionCode } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
@@ -8,11 +8,11 @@ import type { SyncService } from '@/domain/contracts/sync_service';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { hasGms, WebGmsCheckChannel } from '@/core/channels/gms_check_channel';
-import { DeviceDetectHelper } from '@/core/push/device_detect_helper';
+import { DeviceDetectHelper } from '@/data/services/push/device_detect_helper';
 import {
   AppNavigatorContextHolder,
   type NotificationOpenEvent,
@@ -20,9 +20,9 @@ import {
   OpenCardByNotificationEvent,
   OpenProjectByNotificationEvent,
   OpenTaskByNotificationEvent,
-} from '@/core/push/notification_target';
+} from '@/data/services/push/notification_target';
 import { PushNotificationService } from './push_notification_service';
-import { getHuaweiPushToken, getPlatformPushToken } from '@/core/push/push_token';
+import { getHuaweiPushToken, getPlatformPushToken } from '@/data/services/push/push_token';
 
 let firebase: RecordingFirebaseMessaging;
 let huawei: RecordingHuaweiPush;

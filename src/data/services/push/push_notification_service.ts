@@ -9,10 +9,14 @@ import type {
   PushMessage,
 } from '@/domain/contracts/integrations/push_messaging';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
 import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
-import { type AppNavigatorContextSource, notificationObjectOf, openEventOf } from '@/core/push/notification_target';
+import {
+  type AppNavigatorContextSource,
+  notificationObjectOf,
+  openEventOf,
+} from '@/data/services/push/notification_target';
 import { errorStack } from '@/core/utils/error_stack';
 
 /** The silent-push actions. */

@@ -1,6 +1,6 @@
 import { addDays, addHours } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { RateUsStorageImpl } from './rate_us_storage_impl';
 

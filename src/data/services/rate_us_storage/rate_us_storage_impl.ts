@@ -1,5 +1,5 @@
 import { addSeconds, format, isValid, parseISO } from 'date-fns';
-import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 
 export const REVIEW_FIRST_SHOW_KEY = 'reviewFirstShow.key';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until } from '@/core/testing/until';
 import { SettingsArgument } from '@/core/utils/enums';
 import { notificationIdForUid } from '@/core/helpers/guards';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { formatDateText } from '@/domain/models/wire_encoding';
 import { type SyncEvents, SyncStartedEvent, UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';

@@ -1,13 +1,13 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
 import { SettingsArgument } from '@/core/utils/enums';
-import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
+import { notificationError, notificationInfo, notificationWarning } from '@/data/services/ov_observer/notification_log';
 import { pickByLanguage } from '@/core/l10n/app_localizations';
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { type SyncEvents, UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
-import type { TaskNotificationObject } from './task_notification_object';
+import type { TaskNotificationObject } from '@/domain/models/task_notification_object';
 import type { TaskReminderNotifications } from './task_reminder_notifications';
 
 /** Minutes before the start, by the index stored in the reminder-delay setting. */

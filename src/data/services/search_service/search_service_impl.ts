@@ -4,11 +4,11 @@
 import { CASE_FOLD_FUNCTION } from '@/domain/contracts/integrations/sqlite';
 import { foldText } from '@/core/helpers/fold_case';
 import { logger } from '@/core/utils/logger';
-import { Card } from '@/data/repository/database/models/card';
+import { Card } from '@/domain/models/stored/card';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { CARD_CHAT, ChatReader, sortedChat } from '@/data/services/tasks_service/chat_reader';
-import { CardElement } from './card_element';
+import { CardElement } from '@/domain/models/card_element';
 import type { SearchService } from '@/domain/contracts/search_service';
 import { errorStack } from '@/core/utils/error_stack';
 

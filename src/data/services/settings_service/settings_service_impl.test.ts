@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
 import { locator } from '@/core/locator/service_locator';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { SettingsArgument as A, ThemeModeSetting, enumValues } from '@/core/utils/enums';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { SyncService, type SyncOptions } from '@/domain/contracts/sync_service';

@@ -3,7 +3,7 @@ import { locator } from '@/core/locator/service_locator';
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
 import { deviceLocaleName } from '@/core/l10n/app_localizations';
 import { LanguageHelper } from '@/core/l10n/language_helper';
-import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
 import {
   SettingsArgument,
   ThemeModeSetting,
@@ -24,7 +24,7 @@ import {
   counterKey,
   isSynchronised,
   valueKey,
-} from './settings_definitions';
+} from '@/domain/models/settings_definitions';
 import type { SettingValue, SettingsService, UpdateParameterOptions } from '@/domain/contracts/settings_service';
 import { TaskListWidgetType, TaskListWidgetTypeData } from '@/domain/models/task_list_widget_type_data';
 

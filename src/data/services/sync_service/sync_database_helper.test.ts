@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { TaskResponse } from '@/domain/models/task_response';
-import { Task } from '@/data/repository/database/models/task';
+import { Task } from '@/domain/models/stored/task';
 import { SyncDatabaseHelper } from './sync_database_helper';
 import {
   boardRow,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ErrorInspector } from '@/core/utils/error_inspector';
+import { ErrorInspector } from '@/domain/models/error_inspector';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { SyncLogger } from './sync_logger';
 import { PutAllResponse } from '@/domain/models/put_all_response';

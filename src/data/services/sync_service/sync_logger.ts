@@ -12,7 +12,7 @@ import { ResponseProcessAll } from '@/domain/models/process_all_response';
 import { PutAllRequest } from '@/domain/models/put_all_request';
 import type { PutAllResponse } from '@/domain/models/put_all_response';
 import { SyncStatus, SyncType } from '@/domain/stream/sync_events';
-import { ErrorInspector } from '@/core/utils/error_inspector';
+import { ErrorInspector } from '@/domain/models/error_inspector';
 import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 

@@ -1,7 +1,7 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
 import { SettingsArgument } from '@/core/utils/enums';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
 import { type InspectorService } from '@/domain/contracts/inspector_service';
 import { logger } from '@/core/utils/logger';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';

@@ -1,4 +1,4 @@
-import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { ErrorInspector } from '@/domain/models/error_inspector';
 import type { GetSessionChangesResponse } from '@/domain/models/get_session_changes';
 import type { InviteInfo } from '@/domain/models/invite_info';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';

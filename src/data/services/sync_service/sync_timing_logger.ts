@@ -1,4 +1,4 @@
-import { ErrorInspector } from '@/core/utils/error_inspector';
+import { ErrorInspector } from '@/domain/models/error_inspector';
 
 /** Steps of a run adding up to more than this many milliseconds yield a report. */
 export const LONG_SYNC_LIMIT_MS = 5000;

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SqlRow, SqliteConnection } from '@/domain/contracts/integrations/sqlite';
 import type { JsonObject } from '@/domain/models/wire_encoding';
-import storedRows from '@/data/repository/database/models/stored_records.fixture.json';
-import { RowTypeError } from '@/data/repository/database/models/stored_record';
+import storedRows from '@/domain/models/stored/stored_records.fixture.json';
+import { RowTypeError } from '@/domain/models/stored/stored_record';
 import {
   openAtCurrentVersion,
   tempFolder,

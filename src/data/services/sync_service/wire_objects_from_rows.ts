@@ -21,7 +21,7 @@ import {
   rowTextOrNull,
   RowTypeError,
   type RowInput,
-} from '@/data/repository/database/models/stored_record';
+} from '@/domain/models/stored/stored_record';
 
 /*
  * The wire records that an upload sends, made from stored rows (column name to value, all columns

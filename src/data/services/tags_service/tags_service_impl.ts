@@ -2,7 +2,7 @@ import { v1 as uuidv1 } from 'uuid';
 import type { TagsService } from '@/domain/contracts/tags_service';
 import { tagElement, type TagElement } from '@/domain/models/tag_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Tag } from '@/data/repository/database/models/tag';
+import { Tag } from '@/domain/models/stored/tag';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
 import { logger } from '@/core/utils/logger';
 import { buildForest, type TreeNode } from '@/data/services/projects_service/label_tree';

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { SERIES_KEYS } from '@/domain/models/repeat_rule';
 import { MessageElement } from '@/domain/models/message_element';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
-import { TaskFile } from '@/data/repository/database/models/task_file';
-import { FileModel } from '@/data/repository/database/models/file_model';
+import { TaskMessage } from '@/domain/models/stored/task_message';
+import { TaskFile } from '@/domain/models/stored/task_file';
+import { FileModel } from '@/domain/models/stored/file_model';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import {
   ME,

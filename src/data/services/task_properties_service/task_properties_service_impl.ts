@@ -1,13 +1,13 @@
 import type { SqlRow, SqliteTransaction } from '@/domain/contracts/integrations/sqlite';
-import type { EntityWithUid } from '@/data/repository/database/models/entity_with_uid';
+import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { logger } from '@/core/utils/logger';
 import { MessageElement } from '@/domain/models/message_element';
 import { SERIES_KEYS, type RepeatRule, repeatRuleToColumns } from '@/domain/models/repeat_rule';
 import { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { FileModel } from '@/data/repository/database/models/file_model';
-import type { TaskFile } from '@/data/repository/database/models/task_file';
-import type { TaskMessage } from '@/data/repository/database/models/task_message';
+import type { FileModel } from '@/domain/models/stored/file_model';
+import type { TaskFile } from '@/domain/models/stored/task_file';
+import type { TaskMessage } from '@/domain/models/stored/task_message';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import type { LoginReader } from '@/data/services/tasks_service/task_creation';
 import { taskSkeletonSelect } from '@/data/services/tasks_service/task_list_query';
@@ -19,7 +19,7 @@ import {
 } from '@/data/services/tasks_service/task_row_update';
 import type { TaskMessageEdit, TaskPropertiesService, TaskRef } from '@/domain/contracts/task_properties_service';
 import { errorStack } from '@/core/utils/error_stack';
-import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
+import { taskElementFromMap } from '@/domain/models/stored/task_element_row';
 
 const STATUS_READY_FOR_APPROVAL = 5;
 const STATUS_FOR_REVISION = 9;

@@ -2,7 +2,7 @@
 // same database file, answers once and is ended on the answer.
 
 import type { TaskArgument } from '@/domain/models/task_argument';
-import type { TaskListResult } from './task_list_query';
+import type { TaskListResult } from '@/domain/models/task_list_result';
 
 export interface TaskListLoadRequest {
   /** The folder that holds the database file. */

@@ -1,6 +1,6 @@
 // The chats' unsent texts in the preferences store, one entry per chat.
 
-import type { PreferencesStore } from '@/core/prefs/preferences_store';
+import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
 
 export class ChatDraftStoreImpl implements ChatDraftStore {

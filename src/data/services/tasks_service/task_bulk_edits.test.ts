@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SortTaskType } from '@/core/utils/enums';
+import { SortTaskType } from '@/domain/models/enums';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskBulkEdits } from './task_bulk_edits';
 import { TaskChatItems } from './task_chat_items';

@@ -5,13 +5,13 @@
 import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
 import type { SqliteTransaction } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { addLocalDays, calendarDaysBetween } from '@/core/helpers/guards';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Task, type TaskFields } from '@/data/repository/database/models/task';
+import { Task, type TaskFields } from '@/domain/models/stored/task';
 import { type TaskColumnChange, dateChange, updateTaskRows } from './task_row_update';
 import { errorStack } from '@/core/utils/error_stack';
 

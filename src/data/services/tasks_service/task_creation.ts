@@ -4,44 +4,17 @@
 import { v4 as uuidv4 } from 'uuid';
 import type { SqliteExecutor, SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
-import type { TaskType } from '@/core/utils/enums';
 import { notSetDate, openEndDate } from '@/domain/models/wire_encoding';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Task } from '@/data/repository/database/models/task';
-import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
+import { Task } from '@/domain/models/stored/task';
+import { SERIES_KEYS } from '@/domain/models/repeat_rule';
 import { errorStack } from '@/core/utils/error_stack';
-
-export type TaskRepeatFields = Record<SeriesKey, number>;
-
-export interface CreateTaskArgs extends TaskRepeatFields {
-  readonly uid: string;
-  readonly parentUid: string;
-  readonly name: string;
-  readonly comment: string;
-  readonly orderNew: number;
-  readonly performerEmail: string;
-  readonly tagUidsStr: string;
-  readonly termBegin: Date;
-  readonly termEnd: Date;
-  readonly isFocused: boolean;
-  readonly checkList?: string | null;
-  readonly markerUid?: string | null;
-  readonly projectUid?: string | null;
-  readonly sharedEmails?: string | null;
-}
-
-export interface NewTaskOrderFilter {
-  readonly taskType?: TaskType | null;
-  readonly projectUid?: string | null;
-  readonly performerEmail?: string | null;
-  readonly markerUid?: string | null;
-  readonly tagUid?: string | null;
-}
-
-/** The source of a delegation: only its uid is read, the rest comes from the stored row. */
-export interface DelegationSource {
-  readonly uid: string;
-}
+import type {
+  CreateTaskArgs,
+  DelegationSource,
+  NewTaskOrderFilter,
+  TaskRepeatFields,
+} from '@/domain/models/task_creation_records';
 
 /** Reads the signed-in login (the account store); null when nobody is signed in. */
 export type LoginReader = () => string | null;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { type TaskElement, TaskAssignmentType } from '@/domain/models/task_element';

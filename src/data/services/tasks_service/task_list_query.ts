@@ -4,7 +4,7 @@
 // and a forest split into the user's own tasks and the others'.
 
 import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
@@ -25,10 +25,8 @@ import {
   repeatRange,
 } from './task_term_query';
 import { errorStack } from '@/core/utils/error_stack';
-import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
-
-/** A list load's answer: (flat list, (mine, others)). */
-export type TaskListResult = [flat: TaskElement[], split: [mine: TaskElement[], others: TaskElement[]]];
+import { taskElementFromMap } from '@/domain/models/stored/task_element_row';
+import type { TaskListResult } from '@/domain/models/task_list_result';
 
 export function emptyTaskListResult(): TaskListResult {
   return [[], [[], []]];

@@ -8,8 +8,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { type TaskColumnChange, dateChange, updateTaskRows } from './task_row_update';
 import { errorStack } from '@/core/utils/error_stack';
-
-export type OrderedTask = Pick<TaskElement, 'uid' | 'customerEmail'>;
+import type { OrderedTask } from '@/domain/models/ordered_task';
 
 const orderChange = (order: number): TaskColumnChange => ({ column: 'orderNew', value: order, counter: 'orderNewUsn' });
 

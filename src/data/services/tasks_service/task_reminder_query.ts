@@ -2,7 +2,7 @@
 
 import { NOT_SET_DATE_TEXT } from '@/domain/models/wire_encoding';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
+import { TaskNotificationObject } from '@/domain/models/task_notification_object';
 
 /** How many reminders the device keeps at most. */
 export const MAX_TASK_REMINDERS = 64;

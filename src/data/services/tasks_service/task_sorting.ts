@@ -1,20 +1,14 @@
 // Sorting a shown task tree by one of the filter menu's orders, and re-reading the tasks a list shows.
 
 import { logger } from '@/core/utils/logger';
-import { SortTaskType } from '@/core/utils/enums';
+import { SortTaskType } from '@/domain/models/enums';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { TaskChatItems } from './task_chat_items';
 import { TASK_LIST_GROUP_ORDER, elementsFromRows, taskSkeletonSelect } from './task_list_query';
 import { chunked, placeholders } from './task_row_update';
 import { errorStack } from '@/core/utils/error_stack';
-
-export interface SortedTasks {
-  readonly myFlatTasks: TaskElement[];
-  readonly myTasks: TaskElement[];
-}
-
-export type ReloadedTasks = [all: TaskElement[], split: [own: TaskElement[], others: TaskElement[]]];
+import type { ReloadedTasks, SortedTasks } from '@/domain/models/task_sorting_records';
 
 /** Character-code order, as the stored names compare (no locale collation). */
 const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);

@@ -8,20 +8,10 @@ import { logger } from '@/core/utils/logger';
 import { formatDateText } from '@/domain/models/wire_encoding';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { chunked, placeholders } from './task_row_update';
+import type { StatusChange } from '@/domain/models/status_change';
 
 const STATUS_COMPLETED = 1;
 const STATUS_CANCELLED = 7;
-
-export interface StatusChange {
-  /** The visibility mark to store: 0 hidden, 1 shown. */
-  readonly canShowTask: number;
-  /** The moment of the change (stored as the completion time). */
-  readonly moment: Date;
-  /** Undo of a completion or cancellation: put back the statuses that it replaced. */
-  readonly restorePrevious: boolean;
-  readonly status: number;
-  readonly uid: string;
-}
 
 /**
  * The task's row and its descendants' (each once, so a loop of parent links ends), the task first.

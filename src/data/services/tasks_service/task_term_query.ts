@@ -4,7 +4,7 @@
 // value is a bound parameter.
 
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
 import {
   addLocalDays,

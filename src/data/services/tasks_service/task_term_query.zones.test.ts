@@ -1,6 +1,6 @@
 // Zone-dependent rules: each test sets the zone it needs (Node reads TZ again when it changes).
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { ME, type TaskDatabase, insertTasks, local, openTaskDatabase } from './testing/task_fixtures';
 import { getTasksByFilter } from './task_list_query';

@@ -1,9 +1,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { TaskArgument } from '@/domain/models/task_argument';

@@ -15,7 +15,8 @@ import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
 import { readTaskMessages, readTasksMessages } from './task_messages_reader';
 import { chunked, placeholders } from './task_row_update';
-import { type TaskListResult, getTasksByFilter, joinedListHoldsColumnSql, taskSkeletonSelect } from './task_list_query';
+import { getTasksByFilter, joinedListHoldsColumnSql, taskSkeletonSelect } from './task_list_query';
+import { type TaskListResult } from '@/domain/models/task_list_result';
 import {
   type LoadTasksOptions,
   TaskCountFilterType,
@@ -23,7 +24,7 @@ import {
   type UniqueTermsArgs,
 } from '@/domain/contracts/tasks_read_service';
 import { errorStack } from '@/core/utils/error_stack';
-import { taskElementFromMap } from '@/data/repository/database/models/task_element_row';
+import { taskElementFromMap } from '@/domain/models/stored/task_element_row';
 
 export interface TasksReadServiceDependencies {
   readonly settings: Pick<SettingsService, 'getParameter' | 'getCanShow'>;

@@ -1,28 +1,30 @@
 // The writing half of the task service, made of one part per family of writes.
 
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
-import type { SortTaskType } from '@/core/utils/enums';
+import type { SortTaskType } from '@/domain/models/enums';
 import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import type { TaskNotificationObject } from '@/data/services/schedule_task_notification/task_notification_object';
+import type { TaskNotificationObject } from '@/domain/models/task_notification_object';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskBulkEdits } from './task_bulk_edits';
 import { TaskChatItems } from './task_chat_items';
 import { TaskClipboard, type OwnOrdersReader } from './task_clipboard';
+import { TaskCreation, type LoginReader } from './task_creation';
 import {
-  TaskCreation,
   type CreateTaskArgs,
   type DelegationSource,
-  type LoginReader,
   type NewTaskOrderFilter,
-} from './task_creation';
+} from '@/domain/models/task_creation_records';
 import { TaskDeletion } from './task_deletion';
-import { TaskOrder, type OrderedTask } from './task_order';
+import { TaskOrder } from './task_order';
+import { type OrderedTask } from '@/domain/models/ordered_task';
 import { TaskReminderQuery } from './task_reminder_query';
-import { TaskSorting, type ReloadedTasks, type SortedTasks } from './task_sorting';
-import { TaskStatusChange, type StatusChange } from './task_status_change';
+import { TaskSorting } from './task_sorting';
+import { type ReloadedTasks, type SortedTasks } from '@/domain/models/task_sorting_records';
+import { TaskStatusChange } from './task_status_change';
+import { type StatusChange } from '@/domain/models/status_change';
 import type { TasksReadService } from '@/domain/contracts/tasks_read_service';
 import type { TasksWriteService } from '@/domain/contracts/tasks_write_service';
 

@@ -3,7 +3,7 @@ import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
-import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { ErrorInspector } from '@/domain/models/error_inspector';
 import { logger } from '@/core/utils/logger';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { UserNotificationServiceImpl } from './user_notification_service_impl';

@@ -1,6 +1,6 @@
 import { buildSettings } from '@/core/config/build_settings';
 import type { DioClient } from '@/core/http/dio_client';
-import { inspectorCatcher } from '@/core/utils/inspector_service';
+import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
 import type { InspectorService } from '@/domain/contracts/inspector_service';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
 import type { UserNotificationService } from '@/domain/contracts/user_notification_service';

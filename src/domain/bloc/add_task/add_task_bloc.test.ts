@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { TaskType } from '@/core/utils/enums';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { TaskType } from '@/domain/models/enums';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
@@ -26,7 +26,7 @@ import {
   TasksEventBus,
   type AppEvent,
 } from '@/domain/stream/tasks_event_bus';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';

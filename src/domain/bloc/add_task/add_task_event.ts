@@ -1,4 +1,4 @@
-import type { TaskType } from '@/core/utils/enums';
+import type { TaskType } from '@/domain/models/enums';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 

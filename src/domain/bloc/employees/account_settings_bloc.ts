@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import { extractPhoneNumber } from '@/core/helpers/app_field_validator';
 import { safeUidPath } from '@/core/helpers/guards/safe_path';
-import type { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import type { PictureMetadataRemover } from '@/domain/contracts/picture_metadata_remover';
 import { logger } from '@/core/utils/logger';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';

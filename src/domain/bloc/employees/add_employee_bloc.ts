@@ -4,7 +4,7 @@ import { Bloc } from '@/core/bloc';
 import { logger } from '@/core/utils/logger';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
-import type { EmployeeFields } from '@/data/repository/database/models/employee';
+import type { EmployeeFields } from '@/domain/models/stored/employee';
 
 /** Marks an employee added on this device that the server does not know yet. */
 export const INVITE_PENDING = -1;

@@ -6,7 +6,7 @@ import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '
 import type { SyncOptions } from '@/domain/contracts/sync_service';
 import { openTestDatabase, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
-import { UserGroup } from '@/data/repository/database/models/user_group';
+import { UserGroup } from '@/domain/models/stored/user_group';
 import {
   AddDepartmentEvent,
   ChangeUserDepartmentEvent,

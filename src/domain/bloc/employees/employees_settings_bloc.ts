@@ -12,8 +12,8 @@ import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import { DataChangedEvent, EntityType } from '@/domain/stream/sync_events';
-import type { EmployeeFields } from '@/data/repository/database/models/employee';
-import type { UserGroupFields } from '@/data/repository/database/models/user_group';
+import type { EmployeeFields } from '@/domain/models/stored/employee';
+import type { UserGroupFields } from '@/domain/models/stored/user_group';
 
 export abstract class EmployeesSettingsEvent {}
 export class LoadAllEmployeesFromDbEvent extends EmployeesSettingsEvent {}

@@ -15,7 +15,7 @@ import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { BoardsService } from '@/domain/contracts/boards_service';
 import { CardNotFoundError, type CardPropertiesService } from '@/domain/contracts/card_properties_service';
-import type { CardElement } from '@/data/services/search_service/card_element';
+import type { CardElement } from '@/domain/models/card_element';
 import type { TasksReadService } from '@/domain/contracts/tasks_read_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { TaskElement } from '@/domain/models/task_element';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SortTaskType, TaskType } from '@/core/utils/enums';
+import { SortTaskType, TaskType } from '@/domain/models/enums';
 import { FILTER_MENU_TEXTS } from '@/core/l10n/features/filter_menu_texts';
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations';
 import {

@@ -1,7 +1,7 @@
 // The entries of a task list's "more" menu, in their order, as data: the menu component draws
 // them and hands the chosen value back to `filterMenuAction`.
 
-import { SortTaskType, TaskType } from '@/core/utils/enums';
+import { SortTaskType, TaskType } from '@/domain/models/enums';
 import type { FilterMenuTexts } from '@/core/l10n/features/filter_menu_texts';
 
 /** The values of the menu's items. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { untilHandled } from '@/core/testing/until';
 import { ReplaySubject, Subject } from 'rxjs';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import {
   DeepLinkCreateTask,
@@ -9,8 +9,8 @@ import {
   DeepLinkOpenTask,
   type DeepLinkEvent,
 } from '@/core/deep_link/deep_link_event';
-import type { Board } from '@/data/repository/database/models/board';
-import type { CardElement } from '@/data/services/search_service/card_element';
+import type { Board } from '@/domain/models/stored/board';
+import type { CardElement } from '@/domain/models/card_element';
 import { CardNotFoundError } from '@/domain/contracts/card_properties_service';
 import type { TaskElement } from '@/domain/models/task_element';
 import {

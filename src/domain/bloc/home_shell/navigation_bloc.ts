@@ -3,7 +3,7 @@
 // date. Creating it starts the start-up work that needs a signed-in user.
 
 import { Bloc } from '@/core/bloc';
-import type { TaskType } from '@/core/utils/enums';
+import type { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { RateUsStorage } from '@/domain/contracts/rate_us_storage';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 import {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsArgument } from '@/core/utils/enums';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { showAdviceIfDue } from './showcases_advice';

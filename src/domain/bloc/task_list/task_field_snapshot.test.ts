@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { resetLoggedBadColors } from '@/core/helpers/hex_color';
 import type { TaskElement, TaskElementChanges } from '@/domain/models/task_element';

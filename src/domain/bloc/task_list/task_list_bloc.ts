@@ -4,7 +4,8 @@
 
 import type { Subscription } from 'rxjs';
 import { Bloc, restartable, type Emitter } from '@/core/bloc';
-import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { MIN_EMPTY_TASK_DATE, MAX_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { addLocalDays, calendarDaysBetween, endOfLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';

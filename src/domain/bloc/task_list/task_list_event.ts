@@ -1,6 +1,6 @@
 // The events of the task list state holder: one class per request a list component can make.
 
-import type { SortTaskType } from '@/core/utils/enums';
+import type { SortTaskType } from '@/domain/models/enums';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { MarkerElementLike, ProjectElementLike, TagElementLike } from '@/domain/stream/tasks_event_bus';

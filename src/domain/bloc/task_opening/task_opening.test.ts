@@ -3,7 +3,7 @@ import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { buildTextSpans, isLinkSpan } from '@/core/helpers/task_text_links';
 import { logger } from '@/core/utils/logger';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TasksReadServiceImpl } from '@/data/services/tasks_service/tasks_read_service_impl';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Observable } from 'rxjs';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { until, untilHandled } from '@/core/testing/until';
 import { resetLoggedBadColors } from '@/core/helpers/hex_color';
@@ -19,9 +19,9 @@ import {
   type SyncEvents,
 } from '@/domain/stream/sync_events';
 import { TasksEventBus, type AppEvent } from '@/domain/stream/tasks_event_bus';
-import { FileModel } from '@/data/repository/database/models/file_model';
-import { TaskFile } from '@/data/repository/database/models/task_file';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { FileModel } from '@/domain/models/stored/file_model';
+import { TaskFile } from '@/domain/models/stored/task_file';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';

@@ -12,7 +12,7 @@ import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import { tryParseHexColor } from '@/core/helpers/hex_color';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
-import type { TaskMessage, TaskMessageFields } from '@/data/repository/database/models/task_message';
+import type { TaskMessage, TaskMessageFields } from '@/domain/models/stored/task_message';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { SyncService } from '@/domain/contracts/sync_service';

@@ -2,8 +2,8 @@
 // (or its chat) can ask for, plus the holder's own re-reads after a sync. Every component of the sheet
 // talks to the holder only through these.
 
-import type { FileModel } from '@/data/repository/database/models/file_model';
-import type { TaskFile } from '@/data/repository/database/models/task_file';
+import type { FileModel } from '@/domain/models/stored/file_model';
+import type { TaskFile } from '@/domain/models/stored/task_file';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { Persons } from '@/domain/models/persons';

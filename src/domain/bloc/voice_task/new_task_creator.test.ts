@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { type AddTaskEvent, CompleteTaskFromWidgetEvent, CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { EmployeeResponse } from '@/domain/models/employee_response';

@@ -2,7 +2,7 @@
 // by another application and from a launcher shortcut. Each is built complete here and handed to
 // the add-task state holder, which orders, stores, schedules and syncs it.
 
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import { type AddTaskEvent, CompleteTaskFromWidgetEvent, CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import type { MessageElement } from '@/domain/models/message_element';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { shortcutTaskPresets, speechTaskPresets, splitSpokenText, type SpeechTaskScreen } from './speech_task_presets';

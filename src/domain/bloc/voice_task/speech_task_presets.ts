@@ -2,7 +2,7 @@
 // shortcut) takes its presets from the list on screen: the day shown, the project, the colour, the
 // tag or the person of the list, so a task spoken on a project's list lands in that project.
 
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { CalendarSelection } from '@/domain/contracts/calendar_selection';

@@ -1,11 +1,7 @@
+import type { FirebaseOptions } from '@/core/config/build_settings';
+
 /** The push and crash-reporting platform's options (build settings). */
-export interface CrashReportingOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-}
+export type CrashReportingOptions = FirebaseOptions;
 
 export interface RecordedErrorOptions {
   readonly fatal: boolean;

@@ -1,6 +1,6 @@
 import { Cubit } from '@/core/bloc/cubit';
 import { safeUidPath } from '@/core/helpers/guards/safe_path';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import { persons, type Persons } from '@/domain/models/persons';

@@ -1,5 +1,5 @@
 import { Cubit } from '@/core/bloc/cubit';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Subject, type Observable } from 'rxjs';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { until } from '@/core/testing/until';
 import { ChatDraftStoreImpl } from '@/data/services/tasks_service/chat_draft_store_impl';
 import { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recording_store_impl';
 import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service_impl';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import {
   FEEDBACK_HIDDEN_AT_KEY,
   FEEDBACK_IS_SENT_KEY,

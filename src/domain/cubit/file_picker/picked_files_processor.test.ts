@@ -6,12 +6,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { logger } from '@/core/utils/logger';
 import type { PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { NodeFilePicker } from '@/platform/file_picker/node';
-import {
-  documentsWithPath,
-  MAX_ATTACHMENT_BYTES,
-  processPickedFiles,
-  type PickedFilesDeps,
-} from './picked_files_processor';
+import { documentsWithPath, processPickedFiles, type PickedFilesDeps } from './picked_files_processor';
+import { MAX_ATTACHMENT_BYTES } from '@/domain/models/attachment_limits';
 
 let dir: string;
 let store: string;

@@ -7,9 +7,7 @@ import { logger } from '@/core/utils/logger';
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { FilePicker, PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { MessageElement } from '@/domain/models/message_element';
-
-/** 50 MiB, shown as "50 MB": a file of exactly this size is accepted. */
-export const MAX_ATTACHMENT_BYTES = 50 * 1024 * 1024;
+import { MAX_ATTACHMENT_BYTES } from '@/domain/models/attachment_limits';
 
 export interface PickedFilesDeps {
   readonly picker: Pick<FilePicker, 'copyTo'>;

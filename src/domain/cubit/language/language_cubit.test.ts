@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { AppLanguage } from '@/core/l10n';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';

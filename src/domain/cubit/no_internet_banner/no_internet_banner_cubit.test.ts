@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { ConnectivityServiceImpl } from '@/data/services/connectivity_service/connectivity_service_impl';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NoInternetCubit } from './no_internet_banner_cubit';
 import { NoInternetHidden, NoInternetVisible } from './no_internet_banner_state';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject, filter, firstValueFrom } from 'rxjs';
-import { OverviewContentType, PriorityType } from '@/core/utils/enums';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { OverviewContentType, PriorityType } from '@/domain/models/enums';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';

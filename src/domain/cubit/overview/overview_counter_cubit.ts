@@ -3,7 +3,7 @@
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
-import { OverviewContentType } from '@/core/utils/enums';
+import { OverviewContentType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import { TaskCountFilterType, type TasksReadService } from '@/domain/contracts/tasks_read_service';

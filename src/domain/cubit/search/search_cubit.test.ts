@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until } from '@/core/testing/until';
 import { Subject } from 'rxjs';
 import { type LogEntry, logger } from '@/core/utils/logger';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';

@@ -6,7 +6,7 @@
 import { isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import type { Observable, Subscription } from 'rxjs';
 import { WeekCalculator } from '@/core/helpers/week_calculator';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { Clock } from '@/domain/contracts/integrations/clock';
 import { TaskArgument } from '@/domain/models/task_argument';
 import {

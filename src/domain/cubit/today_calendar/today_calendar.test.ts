@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { CalendarDates, DayChangeWatcher } from './calendar_dates';
 import {
   type CalendarSelection,

@@ -7,7 +7,7 @@ import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { WeekCalculator } from '@/core/helpers/week_calculator';
 import { lookupAppLocalizations } from '@/core/l10n/app_localizations';
 import { HOME_TEXTS } from '@/core/l10n/features/home_texts';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { TaskArgument, type WeekRange } from '@/domain/models/task_argument';
 
 /** What the strip has selected: one day, one ISO week (from its Monday) or one month. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { WebWidgetsChannel, WidgetService } from '@/core/channels/widget_service';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';

@@ -3,7 +3,7 @@
 // it stands for, and a favourite project is read afresh first.
 
 import { createContext, useContext } from 'react';
-import { OverviewContentType, TaskType } from '@/core/utils/enums';
+import { OverviewContentType, TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import type { OverviewItem } from '@/domain/models/overview_item';
 import { OverviewItemKind } from '@/domain/models/overview_item';

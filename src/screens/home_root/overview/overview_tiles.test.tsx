@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen, within } from '@testing-library/rea
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
-import { OverviewContentType, TaskType } from '@/core/utils/enums';
+import { OverviewContentType, TaskType } from '@/domain/models/enums';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';
 import type { TaskArgument } from '@/domain/models/task_argument';

@@ -8,7 +8,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FILTER_MENU_TEXTS } from '@/core/l10n/features/filter_menu_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
 import { locator } from '@/core/locator/service_locator';
-import type { TaskType } from '@/core/utils/enums';
+import type { TaskType } from '@/domain/models/enums';
 import {
   type FilterMenuEntry,
   type FilterMenuItem,

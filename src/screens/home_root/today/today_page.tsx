@@ -11,7 +11,8 @@ import { startOfLocalDay, isSameLocalDay } from '@/core/helpers/guards/calendar_
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
 import { locator } from '@/core/locator/service_locator';
-import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import {
   NavigationBloc,
   InitialNavigationState,

@@ -4,7 +4,7 @@ import { type ReactNode, useRef } from 'react';
 import { useAppLocalizations } from '@/core/l10n';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
 import { calendarTitle, calendarTitleText } from '@/domain/cubit/today_calendar/today_calendar_rules';
 import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/screens/base/app_icons';

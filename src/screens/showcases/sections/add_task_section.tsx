@@ -5,7 +5,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
 import { locator } from '@/core/locator/service_locator';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import type { AddTaskState } from '@/domain/bloc/add_task/add_task_state';

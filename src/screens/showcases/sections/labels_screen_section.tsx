@@ -3,7 +3,7 @@
 // sheets; below, the screen without any tags or colours. What the holders wrote is listed at the end.
 
 import { useState, useSyncExternalStore } from 'react';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { ColorsWidget, LabelsServicesContext, TagsWidget } from '@/screens/labels/tags_and_colors_screen';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';

@@ -5,7 +5,7 @@
 
 import { useCallback, useMemo, useState } from 'react';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
-import { OverviewContentType } from '@/core/utils/enums';
+import { OverviewContentType } from '@/domain/models/enums';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { type OverviewDropResult, overviewSiblings } from '@/domain/bloc/task_list/overview_drop_logic';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';

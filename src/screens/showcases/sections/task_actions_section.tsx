@@ -3,7 +3,7 @@
 // the clipboard is the application's own, so "Copy task" fills the badge of "Paste subtask".
 
 import { useMemo, useState } from 'react';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { MarkersSource } from '@/domain/contracts/markers_service';
 import { markerElement } from '@/domain/models/marker_element';
 import { projectElement } from '@/domain/models/project_element';

@@ -5,7 +5,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { dropsIntoOwnSubtree, type DropResult } from '@/domain/bloc/task_list/drop_logic';

@@ -7,7 +7,7 @@
 
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import {
   ReadTaskEvent,
   UnwrapTaskEvent,

@@ -6,7 +6,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { PriorityType, TaskType } from '@/core/utils/enums';
+import { PriorityType, TaskType } from '@/domain/models/enums';
 import type { EmployeeElement } from '@/domain/models/employee_element';
 import { FavoriteType, favoriteElement } from '@/domain/models/favorite_element';
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';

@@ -2,7 +2,7 @@
 // and the search screen's pieces: card results on their colours, placeholders, empty sections.
 
 import { useEffect, useReducer, useState } from 'react';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { filterMenuEntries, type FilterMenuValue } from '@/domain/bloc/home_shell/filter_menu_entries';
 import { CalendarDates } from '@/domain/cubit/today_calendar/calendar_dates';
 import type { SearchState } from '@/domain/cubit/search/search_cubit';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PictureMetadataRemover } from '@/core/helpers/picture_metadata_remover';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';

@@ -7,7 +7,7 @@ import { EmployeeResponse } from '@/domain/models/employee_response';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import { SyncEventStream, UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import {

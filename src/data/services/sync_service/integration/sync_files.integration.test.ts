@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MessageElement } from '@/domain/models/message_element';
 import { TaskFileResponse } from '@/domain/models/task_file_response';
-import { TaskFile } from '@/data/repository/database/models/task_file';
+import { TaskFile } from '@/domain/models/stored/task_file';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { serverEntity, taskRow } from '@/data/services/sync_service/testing/sync_fixtures';
 import {

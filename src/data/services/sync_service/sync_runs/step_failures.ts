@@ -1,5 +1,5 @@
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
-import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
+import type { MonitoringLogger } from '@/data/services/monitoring_logger/monitoring_logger';
 import type { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import {
   errorText,

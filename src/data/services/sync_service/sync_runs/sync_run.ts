@@ -1,4 +1,4 @@
-import type { MonitoringLogger } from '@/core/utils/monitoring_logger';
+import type { MonitoringLogger } from '@/data/services/monitoring_logger/monitoring_logger';
 import type { SyncLogger } from '@/data/services/sync_service/sync_logger';
 import type { ResponseProcessAll } from '@/domain/models/process_all_response';
 import type { SyncType } from '@/domain/stream/sync_events';

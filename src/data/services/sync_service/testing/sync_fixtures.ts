@@ -13,11 +13,11 @@ import { Settings } from '@/domain/models/settings';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { Board } from '@/data/repository/database/models/board';
+import { Board } from '@/domain/models/stored/board';
 import { BoardResponse } from '@/domain/models/board_response';
-import { Project } from '@/data/repository/database/models/project';
+import { Project } from '@/domain/models/stored/project';
 import { ProjectResponse } from '@/domain/models/project_response';
-import { Task } from '@/data/repository/database/models/task';
+import { Task } from '@/domain/models/stored/task';
 import { TaskResponse } from '@/domain/models/task_response';
 
 export interface TestDatabase {

@@ -4,7 +4,7 @@
 // exchange. Commands pick their rows by position among the rows they made, so a sequence means the
 // same thing when it is replayed or shrunk.
 
-import { TaskMessage } from '@/data/repository/database/models/task_message';
+import { TaskMessage } from '@/domain/models/stored/task_message';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { until } from '@/core/testing/until';
 import { formatDateText } from '@/domain/models/wire_encoding';

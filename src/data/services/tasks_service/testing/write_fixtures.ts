@@ -9,7 +9,8 @@ import { logger, type LogEntry } from '@/core/utils/logger';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { newTaskRecord, type CreateTaskArgs } from '@/data/services/tasks_service/task_creation';
+import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
+import { type CreateTaskArgs } from '@/domain/models/task_creation_records';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 
 export const ME = 'me@x.com';

@@ -2,7 +2,7 @@
 // preferences and credential stores, the account service over HTTP on 127.0.0.1 against the
 // development sync server, a worker_threads download worker and a temporary files folder).
 
-import type { ErrorInspector } from '@/core/utils/error_inspector';
+import type { ErrorInspector } from '@/domain/models/error_inspector';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,10 +10,10 @@ import { Subject } from 'rxjs';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { DioRetryInterceptor } from '@/core/http/dio_retry_interceptor';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { ConnectivityServiceImpl } from '@/core/utils/connectivity_service';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { ConnectivityServiceImpl } from '@/data/services/connectivity_service/connectivity_service_impl';
 import { logger } from '@/core/utils/logger';
-import { OVObserver } from '@/core/utils/ov_observer';
+import { OVObserver } from '@/data/services/ov_observer/ov_observer';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { AccountDataServiceImpl } from '@/data/services/account_data_service/account_data_service_impl';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';

@@ -2,8 +2,8 @@
 // loaded with a project list, whose writes can be awaited and read back row by row.
 
 import type { Observable } from 'rxjs';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { TaskType } from '@/core/utils/enums';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { TaskType } from '@/domain/models/enums';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';

@@ -3,7 +3,7 @@
 
 import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
-import type { TaskType } from '@/core/utils/enums';
+import type { TaskType } from '@/domain/models/enums';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';

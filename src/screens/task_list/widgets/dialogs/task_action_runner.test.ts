@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { ME, OTHER, testUid } from '@/data/services/tasks_service/testing/write_fixtures';
 import { TaskBufferStatus } from '@/domain/contracts/task_buffer';

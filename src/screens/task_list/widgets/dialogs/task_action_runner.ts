@@ -3,7 +3,7 @@
 // same steps run under the sheet and in tests.
 
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { TASK_ACTIONS_TEXTS } from '@/core/l10n/features/task_actions_texts';
 import type { EmployeesService } from '@/domain/contracts/employees_service';

@@ -3,8 +3,8 @@ import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
-import { TaskType } from '@/core/utils/enums';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { TaskType } from '@/domain/models/enums';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import {

@@ -6,7 +6,8 @@
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
-import { SettingsArgument, TaskType } from '@/core/utils/enums';
+import { SettingsArgument } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { SettingsService } from '@/domain/contracts/settings_service';

@@ -5,9 +5,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
-import { PreferencesStore } from '@/core/prefs/preferences_store';
+import { PreferencesStore } from '@/data/storages/preferences_store';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';

@@ -3,7 +3,7 @@
 
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS, type TaskRowTexts } from '@/core/l10n/features/task_row_texts';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { assetUrl } from './task_row_parts';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { HexColor, resetLoggedBadColors } from '@/core/helpers/hex_color';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import { takeTaskSnapshot } from '@/domain/bloc/task_list/task_field_snapshot';
 import { TaskAssignmentType, type TaskElementFields } from '@/domain/models/task_element';
 import { emptyNotice } from './task_list_empty_widget';

@@ -12,7 +12,7 @@ import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskElement, type TaskElementFields } from '@/domain/models/task_element';
-import { TaskType } from '@/core/utils/enums';
+import { TaskType } from '@/domain/models/enums';
 import type { TaskRowEnvironment, TaskRowHolder } from '@/screens/task_list/widgets/row/task_row_environment';
 
 export const ME = 'me@example.org';

@@ -1,6 +1,6 @@
 import type { AnalyticsPlatform } from '@/domain/contracts/integrations/analytics';
-import { logger } from './logger';
-import { errorStack } from './error_stack';
+import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Activates the analytics service's push module at start-up. */
 export class AppMetricaPushService {

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest';
 import { RecordingAnalyticsPlatform } from '@/platform/analytics/memory';
 import { AppMetricaPushService } from './app_metrica_push_service';
-import { logger, type LogEntry } from './logger';
+import { logger, type LogEntry } from '@/core/utils/logger';
 
 it('activates the push module, and logs a failure instead of passing it on', async () => {
   const seen: LogEntry[] = [];

@@ -3,9 +3,9 @@ import { until } from '@/core/testing/until';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
 import { sendJson, startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import { ErrorInspector } from './error_inspector';
-import { InspectorServiceImpl, inspectorCatcher } from './inspector_service';
-import { logger, type LogEntry } from './logger';
-import { MonitoringLogger } from './monitoring_logger';
+import { InspectorServiceImpl, inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
+import { logger, type LogEntry } from '@/core/utils/logger';
+import { MonitoringLogger } from '@/data/services/monitoring_logger/monitoring_logger';
 import type { ReportEnvironment } from './report_environment';
 
 let relay: LoopbackServer;

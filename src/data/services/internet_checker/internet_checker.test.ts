@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLoopbackServer, type LoopbackServer } from '@/core/http/testing/loopback_server';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
-import { ConnectivityServiceImpl } from './connectivity_service';
+import { ConnectivityServiceImpl } from '@/data/services/connectivity_service/connectivity_service_impl';
 import { InternetChecker } from './internet_checker';
 import type { ConnectivityResult } from '@/domain/contracts/integrations/connectivity';
 

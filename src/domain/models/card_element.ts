@@ -3,7 +3,7 @@
 
 import { checkListCounts } from '@/domain/models/task_element';
 import type { MessageElement } from '@/domain/models/message_element';
-import type { Card } from '@/data/repository/database/models/card';
+import type { Card } from '@/domain/models/stored/card';
 
 /** A stored budget (hundredths) in whole units, halves rounded away from zero. */
 export function budgetFromStored(cost: number): number {

@@ -1,7 +1,7 @@
 import { mkdir, readdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { LogEntry, LogLevel } from './logger';
+import type { LogEntry, LogLevel } from '@/core/utils/logger';
 import { logDateText, logTimeText, OVObserver } from './ov_observer';
 import { freshFileSystem, LOG_FOLDERS, readLog, removeFileSystems } from './testing/ov_observer_fixtures';
 

@@ -1,6 +1,6 @@
 import { ServiceToken } from '@/core/locator/service_locator';
-import { logger } from './logger';
-import { errorStack } from './error_stack';
+import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** The canonical name of a zone the runtime's time-zone data knows; fails on an unknown name. */
 export function lookupTimeZone(name: string): string {

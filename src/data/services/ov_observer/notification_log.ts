@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '@/core/utils/logger';
 import { NOTIFICATION_MARKER } from './ov_observer';
 
 /** Logs a notification or reminder line at info level (it goes to the notifications log file). */

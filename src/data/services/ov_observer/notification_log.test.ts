@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { logger, type LogEntry } from './logger';
+import { logger, type LogEntry } from '@/core/utils/logger';
 import { notificationError, notificationInfo, notificationWarning } from './notification_log';
 
 const seen: LogEntry[] = [];

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import type { AppInfoSource } from '@/domain/contracts/integrations/app_info';
-import { appVersionText, type UserLoginSource } from './report_environment';
+import { appVersionText, type UserLoginSource } from '@/domain/models/report_environment';
 
 /** The platform number of this client in monitoring records. */
 export const MONITORING_PLATFORM = 6;

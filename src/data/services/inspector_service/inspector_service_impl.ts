@@ -2,10 +2,10 @@ import type { AxiosInstance } from 'axios';
 import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
-import { ErrorInspector } from './error_inspector';
-import { logger } from './logger';
-import type { ReportEnvironment } from './report_environment';
-import { errorStack } from './error_stack';
+import { ErrorInspector } from '@/domain/models/error_inspector';
+import { logger } from '@/core/utils/logger';
+import type { ReportEnvironment } from '@/domain/models/report_environment';
+import { errorStack } from '@/core/utils/error_stack';
 
 /** Errors of the server's "no such file" answer are not reported. */
 const SUPPRESSED = 'The status code of 519';

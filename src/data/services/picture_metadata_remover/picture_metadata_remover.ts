@@ -5,14 +5,11 @@
 
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { ImageCodec, ImageEncoding } from '@/domain/contracts/integrations/image_codec';
+import type { PictureMetadataRemover as PictureMetadataRemoverContract } from '@/domain/contracts/picture_metadata_remover';
+import type { WrittenPicture } from '@/domain/models/written_picture';
 import { stripPictureMetadata } from './picture_metadata_strip';
 
 export const UNDECODABLE_PICTURE_MESSAGE = 'Не удалось декодировать изображение';
-
-export interface WrittenPicture {
-  readonly path: string;
-  readonly bytes: Uint8Array;
-}
 
 /** The encoding an output path asks for: PNG for a "png" extension in any case, JPEG otherwise. */
 export function encodingForPath(path: string): ImageEncoding {
@@ -21,7 +18,8 @@ export function encodingForPath(path: string): ImageEncoding {
   return dot >= 0 && name.slice(dot + 1).toLowerCase() === 'png' ? 'png' : 'jpeg';
 }
 
-export class PictureMetadataRemover {
+/** The remover of the contract of the same name (state holders name the contract, the composition root this class). */
+export class PictureMetadataRemover implements PictureMetadataRemoverContract {
   constructor(
     private readonly codec: ImageCodec,
     private readonly files: Pick<FileSystem, 'readBytes' | 'writeBytes'>,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { logger, type LogEntry } from './logger';
+import { logger, type LogEntry } from '@/core/utils/logger';
 import { TimeZoneServiceImpl } from './time_zone_service';
 
 function capture(): LogEntry[] {

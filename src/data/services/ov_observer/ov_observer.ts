@@ -2,7 +2,7 @@ import type { AppendSink, FileSystem } from '@/domain/contracts/integrations/fil
 import { joinPath } from '@/core/helpers/join_path';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { LogEntry, LogObserver } from './logger';
+import type { LogEntry, LogObserver } from '@/core/utils/logger';
 
 /** Marks the lines of the first full download; they go to their own file. */
 export const PROCESS_ALL_MARKER = 'PROCESS ALL';
