@@ -2,7 +2,11 @@
 
 import { logger } from '@/core/utils/logger';
 import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
-import { LoadTaskListByParameterEvent, type DeleteMultiChoiceTasksEvent, type DeleteTasksEvent } from './task_list_event';
+import {
+  LoadTaskListByParameterEvent,
+  type DeleteMultiChoiceTasksEvent,
+  type DeleteTasksEvent,
+} from './task_list_event';
 import { DeletedTaskState } from './task_list_state';
 import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';

@@ -276,7 +276,11 @@ export async function changeTasksColor(
   );
 }
 
-export async function changeTasksTag(ctx: TaskListContext, event: ChangeTasksTagEvent, emit: ListEmitter): Promise<void> {
+export async function changeTasksTag(
+  ctx: TaskListContext,
+  event: ChangeTasksTagEvent,
+  emit: ListEmitter,
+): Promise<void> {
   if (!ctx.loaded) return;
   showEdited(ctx, emit, event.tasks, () => ({
     tags: event.tags.map((tag) => new TagByTaskElement(tag.color, tag.name, tag.uid)),

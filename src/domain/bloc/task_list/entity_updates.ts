@@ -5,6 +5,7 @@ import { TagByTaskElement, type TaskElement, type TaskElementFields } from '@/do
 import type { UpdateTasksAfterEntityUpdatedEvent } from './task_list_event';
 import type { ListEmitter, TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
+import { TaskMap } from './task_map';
 
 /**
  * Puts the changed tasks into the map (replacing or adding) and in place of the roots of the same
@@ -19,8 +20,10 @@ export function takeInChangedTasks(
 ): void {
   const state = ctx.loaded;
   if (!state) return;
-  const flatMap = new Map(state.flatMap);
-  for (const task of tasks) flatMap.set(task.uid, task);
+  const flatMap = TaskMap.edit(
+    state.flatMap,
+    tasks.map((task) => [task.uid, task] as const),
+  );
   const swap = (list: readonly TaskElement[]) =>
     list.flatMap((t) => {
       const fresh = flatMap.get(t.uid);

@@ -15,6 +15,7 @@ import {
 } from './task_list_state';
 import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
+import { TaskMap } from './task_map';
 
 export async function loadByParameter(
   ctx: TaskListContext,
@@ -86,7 +87,7 @@ export async function updateTaskListByUid(
   });
   const current = ctx.loaded ?? state;
   const fresh = flat.find((t) => t.uid === event.uid);
-  if (fresh) emit(current.copyWith({ flatMap: new Map(current.flatMap).set(event.uid, fresh) }));
+  if (fresh) emit(current.copyWith({ flatMap: TaskMap.edit(current.flatMap, [[event.uid, fresh]]) }));
   else emit(current.copyWith({ flatMap: new Map(flat.map((t) => [t.uid, t])) }));
 }
 

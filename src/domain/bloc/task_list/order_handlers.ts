@@ -15,6 +15,7 @@ import {
 import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { edgeOrder, pasteOrder } from './task_order_math';
 import { withFields } from './task_tree';
+import { TaskMap } from './task_map';
 
 export async function moveTask(ctx: TaskListContext, event: MoveTaskEvent, emit: ListEmitter): Promise<void> {
   const state = requireLoaded(ctx);
@@ -54,7 +55,9 @@ export async function pasteTask(
       : await ctx.deps.tasks.pasteTaskFromCutInDatabase(state.argument, uids, login);
   if (result !== 0) {
     ctx.failed(
-      kind === 'copy' ? 'DATABASE NOT UPDATED METHOD _pasteTaskFromCopy' : 'DATABASE NOT UPDATED METHOD _pasteTaskFromCut',
+      kind === 'copy'
+        ? 'DATABASE NOT UPDATED METHOD _pasteTaskFromCopy'
+        : 'DATABASE NOT UPDATED METHOD _pasteTaskFromCut',
     );
     return;
   }
@@ -118,7 +121,7 @@ export function prependTask(ctx: TaskListContext, event: PrependTaskEvent, emit:
   emit(
     state.copyWith({
       mySortedList: [shown, ...state.mySortedList],
-      flatMap: new Map(state.flatMap).set(shown.uid, shown),
+      flatMap: TaskMap.edit(state.flatMap, [[shown.uid, shown]]),
     }),
   );
 }
@@ -147,8 +150,10 @@ export async function sortTasks(ctx: TaskListContext, event: SortTaskListEvent, 
   const own = [...state.flatMap.values()].filter((t) => t.customerEmail === login);
   const detached = detachedTrees(state.mySortedList);
   const { myFlatTasks, myTasks } = await ctx.deps.tasks.sortTasks(login, own, event.sortType, detached.roots);
-  const flatMap = new Map(state.flatMap);
-  for (const [uid, task] of detached.copies) if (flatMap.has(uid)) flatMap.set(uid, task);
+  const flatMap = TaskMap.edit(
+    state.flatMap,
+    [...detached.copies].filter(([uid]) => state.flatMap.has(uid)),
+  );
   emit(state.copyWith({ mySortedList: myTasks, flatMap }));
   const result = await ctx.deps.tasks.recalculateTasksOrderInDatabase(
     myFlatTasks.filter((t) => t.customerEmail === login),

@@ -1,10 +1,12 @@
 // The task tree of a loaded list, changed without touching it: an edit is gathered in a draft and
 // gives new roots, a new map and new copies of the changed tasks and of their ancestors only. Every
 // other task, every untouched subtask list and an untouched root list are shared with the tree the
-// edit started from, so one row's change costs the map and the path from the row to its root.
+// edit started from (the map too, see `TaskMap`), so one row's change costs the path from the row to
+// its root and one new root list.
 
 import { TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import { byOrder } from './task_order_math';
+import { TaskMap } from './task_map';
 
 /** The parts of a loaded state that make up its tree. */
 export interface TaskTree {
@@ -77,7 +79,11 @@ export function removeByPath(tree: TaskTreeDraft, indexes: readonly number[], pa
   const last = indexes[indexes.length - 1]!;
   if (indexes.length === 1) {
     const roots = tree.rootList(parentList);
-    if (last >= 0 && last < roots.length) tree.setRootList(parentList, roots.filter((_t, i) => i !== last));
+    if (last >= 0 && last < roots.length)
+      tree.setRootList(
+        parentList,
+        roots.filter((_t, i) => i !== last),
+      );
     return;
   }
   const parent = taskAtPath(tree, indexes.slice(0, -1), parentList);
@@ -240,10 +246,9 @@ export class TaskTreeDraft {
       if (task && !built.has(uid)) resolve(task);
     }
 
-    const flatMap = new Map(this.base.flatMap);
-    for (const uid of this.removed) flatMap.delete(uid);
-    for (const [uid, task] of built) if (!this.removed.has(uid)) flatMap.set(uid, task);
-    for (const [uid, task] of this.changed) if (!built.has(uid)) flatMap.set(uid, task);
+    const set = new Map(this.changed);
+    for (const [uid, task] of built) if (!this.removed.has(uid)) set.set(uid, task);
+    const flatMap = TaskMap.edit(this.base.flatMap, set, this.removed);
     return { flatMap, mySortedList, foreignSortedList };
   }
 }
