@@ -17,7 +17,8 @@ import { TaskTreeDraft } from './task_tree';
  */
 export async function deleteTask(ctx: TaskListContext, event: DeleteTasksEvent, emit: ListEmitter): Promise<void> {
   const uid = event.uid;
-  if (!requireLoaded(ctx).flatMap.has(uid)) return;
+  const before = requireLoaded(ctx);
+  if (!before.flatMap.has(uid)) return;
   let deleted = false;
   try {
     deleted = await ctx.deps.tasks.deleteTaskFromDatabase(uid);
@@ -28,7 +29,8 @@ export async function deleteTask(ctx: TaskListContext, event: DeleteTasksEvent, 
     ctx.failed('database not updated _deleteTask');
     return;
   }
-  const state = requireLoaded(ctx);
+  // the list as it is now: other handlers may have changed it while the deletion was written
+  const state = ctx.loaded ?? before;
   const task = state.flatMap.get(uid);
   const draft = new TaskTreeDraft(state).remove(uid);
   if (task?.parentUid === '') {
