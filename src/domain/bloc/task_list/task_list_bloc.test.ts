@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { TaskType } from '@/domain/models/enums';
+import { SortTaskType, TaskType } from '@/domain/models/enums';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
 import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus, TaskListUpdatedEvent, type AppEvent } from '@/domain/stream/tasks_event_bus';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
@@ -22,6 +23,7 @@ import {
 import {
   AssignTaskEvent,
   ChangeReadTasksEvent,
+  ChangeTermTasksEvent,
   ChangeSharedUsersEvent,
   ChangeTasksColorEvent,
   ChangeTasksProjectEvent,
@@ -31,7 +33,11 @@ import {
   FastChangeDateEvent,
   LoadTaskListByParameterEvent,
   MoveTaskEvent,
+  ReadTaskEvent,
+  SortTaskListEvent,
+  UnwrapTaskEvent,
   UpdateTaskStatusEvent,
+  UpdateTasksAfterEntityUpdatedEvent,
   WrapTaskEvent,
   type TaskListBlocEvent,
 } from './task_list_event';
@@ -164,15 +170,17 @@ describe('loading', () => {
     expect(state.tasksCount).toBe(4);
   });
 
-  it('a first holder hides finished tasks; collapsing writes the mark and syncs without a new state', async () => {
+  it('a first holder hides finished tasks; collapsing writes the mark and syncs, in one new state', async () => {
     await open([{ uid: A, collapsed: 0 }]);
     expect(settings.getCanShow()).toBe(1);
     const count = states.length;
+    const before = loaded()!;
     bloc.add(new WrapTaskEvent(A));
     await until(() => syncs > 0);
     expect((await taskRow(t.db, A)).collapsed).toBe(1);
     expect(loaded()!.unwrapedTasks).toEqual([]);
-    expect(states.length).toBe(count);
+    expect(states.length).toBe(count + 1);
+    expect(before.unwrapedTasks).toEqual([A]);
   });
 
   it.each([
@@ -464,5 +472,102 @@ describe('list edits', () => {
       new Date(2026, 2, 29, 8),
     );
     expect([begin, end]).toEqual([new Date(2026, 2, 29, 9), new Date(2026, 2, 30, 23, 30)]);
+  });
+});
+
+describe('emitted states', () => {
+  const project = { uid: 'P2', name: 'Home' };
+  const marker = { uid: 'M1', name: 'Red', backgroundColor: '#FF0000', foregroundColor: '#FFFFFF' };
+  const tag = { uid: 'T1', name: 'Errand', color: '#00FF00' };
+
+  /** Everything a state shows, down to the fields of its tasks and their subtasks, as text. */
+  function picture(state: LoadedTaskByParameterState): string {
+    const task = (x: TaskElement): unknown => ({
+      uid: x.uid,
+      name: x.name,
+      status: x.status,
+      orderNew: x.orderNew,
+      parentUid: x.parentUid,
+      project: [x.projectUid, x.projectName],
+      marker: [x.markerUid, x.colorName, x.backgroundColor, x.userColorName],
+      tags: x.tags.map((t) => [t.uid, t.name, t.color]),
+      isRead: x.isRead,
+      sharedEmails: x.sharedEmails,
+      term: [x.termBegin.getTime(), x.termEnd.getTime()],
+      sub: x.subElements.map(task),
+    });
+    return JSON.stringify({
+      my: state.mySortedList.map(task),
+      foreign: state.foreignSortedList.map(task),
+      flat: [...state.flatMap].map(([uid, x]) => [uid, task(x)]),
+      unwraped: state.unwrapedTasks,
+      count: state.tasksCount,
+    });
+  }
+
+  /** Adds the event and waits until its handler and the follow-ups it asked for are done. */
+  async function settle(event: TaskListBlocEvent, synced = true): Promise<void> {
+    const before = syncs;
+    bloc.add(event);
+    if (synced) await until(() => syncs > before, 'the sync');
+    await untilHandled(bloc);
+  }
+
+  it('are never changed by the events that follow them', async () => {
+    await open([
+      { uid: A, orderNew: 1, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A, collapsed: 0 },
+      { uid: C, orderNew: 1, parentUid: B, tagUidsStr: 'T1' },
+      { uid: D, orderNew: 2, customerEmail: OTHER, performerEmail: ME, isReaded: 0 },
+    ]);
+    const pictures = new Map<LoadedTaskByParameterState, string>([[loaded()!, picture(loaded()!)]]);
+    bloc.stream.subscribe((s) => {
+      if (s instanceof LoadedTaskByParameterState) pictures.set(s, picture(s));
+    });
+
+    await settle(new ChangeTasksColorEvent([{ uid: B }], marker));
+    await settle(new ChangeTasksTagEvent([{ uid: A }], [tag]));
+    await settle(new ChangeSharedUsersEvent([{ uid: C }], ['bob@x.com']));
+    await settle(new ReadTaskEvent(D));
+    await settle(new WrapTaskEvent(B));
+    await settle(new UnwrapTaskEvent(B));
+    await settle(new UpdateTaskStatusEvent(A, 4, false, false));
+    await settle(new DragAndDropEvent(C, '', 5, LIST));
+    await settle(new ChangeTermTasksEvent(new Date(2026, 3, 12, 9), new Date(2026, 3, 12, 10), [{ uid: A }]));
+    await settle(new FastChangeDateEvent({ uid: C }, false));
+    // the project last but one: the next load leaves the task out of this project's list
+    await settle(new ChangeTasksProjectEvent([{ uid: C }], project));
+    await settle(
+      new UpdateTasksAfterEntityUpdatedEvent({ ...marker, name: 'Scarlet' }, { ...tag, name: 'Chore' }, project),
+      false,
+    );
+    await settle(new SortTaskListEvent(SortTaskType.name));
+    await settle(new DeleteTasksEvent(B));
+
+    expect(pictures.size).toBeGreaterThan(14);
+    for (const [state, taken] of pictures) expect(picture(state)).toBe(taken);
+  });
+
+  it('share with the state before an edit all that the edit leaves alone', async () => {
+    await open([
+      { uid: A, orderNew: 1, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A },
+      { uid: C, orderNew: 2 },
+      { uid: D, orderNew: 3, customerEmail: OTHER, performerEmail: ME },
+    ]);
+    const before = loaded()!;
+    await settle(new ChangeTasksProjectEvent([{ uid: B }], project));
+    const edited = states[states.indexOf(before) + 1] as LoadedTaskByParameterState;
+
+    expect(edited.flatMap.get(B)!.projectName).toBe('Home');
+    // the edited subtask and its parent are new objects, one in the map and the tree alike
+    expect(edited.flatMap.get(A)).not.toBe(before.flatMap.get(A));
+    expect(edited.flatMap.get(A)!.subElements).toEqual([edited.flatMap.get(B)]);
+    expect(edited.mySortedList[0]).toBe(edited.flatMap.get(A));
+    // the rest is shared
+    expect(edited.flatMap.get(C)).toBe(before.flatMap.get(C));
+    expect(edited.mySortedList[1]).toBe(before.mySortedList[1]);
+    expect(edited.foreignSortedList).toBe(before.foreignSortedList);
+    expect(edited.unwrapedTasks).toBe(before.unwrapedTasks);
   });
 });

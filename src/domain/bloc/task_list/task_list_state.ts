@@ -1,49 +1,35 @@
 // The states of one task list. A loaded state holds the tree of the list: every task by uid, the
-// own and foreign roots in order, and the expanded tasks. Handlers change a loaded state in place
-// and tell its listeners, or emit a new state object when the list must be drawn again.
+// own and foreign roots in order, and the expanded tasks. A state is never changed once made: every
+// change of the list is a new state (see `TaskTreeDraft` for how a new tree shares the unchanged
+// part of the old one).
 
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { byOrder } from './task_order_math';
+import { TaskTreeDraft, type TaskTree } from './task_tree';
 
-export type StateListener = () => void;
-
-export abstract class TaskListState {
-  private readonly listeners = new Set<StateListener>();
-
-  addListener(listener: StateListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
-}
+export abstract class TaskListState {}
 
 export class TaskListBlocInitialState extends TaskListState {}
 
 export interface LoadedFields {
   readonly argument: TaskArgument;
-  readonly flatMap: Map<string, TaskElement>;
-  readonly mySortedList: TaskElement[];
-  readonly foreignSortedList: TaskElement[];
-  readonly unwrapedTasks: string[];
+  readonly flatMap: ReadonlyMap<string, TaskElement>;
+  readonly mySortedList: readonly TaskElement[];
+  readonly foreignSortedList: readonly TaskElement[];
+  readonly unwrapedTasks: readonly string[];
   readonly tasksCount: number;
   readonly needShowSnackBar?: boolean;
   readonly snackBarMessage?: string;
   readonly navigateToToday?: boolean;
 }
 
-/** Stores the expanded tasks of the user. */
-export type ExpandedTasksWriter = (uids: string[]) => Promise<void>;
-
-export abstract class LoadedTaskListState extends TaskListState {
+export abstract class LoadedTaskListState extends TaskListState implements TaskTree {
   readonly argument: TaskArgument;
-  readonly flatMap: Map<string, TaskElement>;
-  readonly mySortedList: TaskElement[];
-  readonly foreignSortedList: TaskElement[];
-  readonly unwrapedTasks: string[];
+  readonly flatMap: ReadonlyMap<string, TaskElement>;
+  readonly mySortedList: readonly TaskElement[];
+  readonly foreignSortedList: readonly TaskElement[];
+  readonly unwrapedTasks: readonly string[];
   readonly tasksCount: number;
   readonly needShowSnackBar: boolean;
   readonly snackBarMessage: string;
@@ -76,44 +62,47 @@ export abstract class LoadedTaskListState extends TaskListState {
     };
   }
 
-  /** Replaces the own roots by the given tasks in the given order. */
-  sort(tasks: readonly TaskElement[]): void {
-    this.mySortedList.splice(0, this.mySortedList.length, ...tasks);
-    this.notifyListeners();
+  /** A loaded state of this list with the given fields replaced. */
+  copyWith(changes: Partial<LoadedFields> = {}): LoadedTaskByParameterState {
+    return new LoadedTaskByParameterState({ ...this.fields(), ...changes });
   }
 
-  unwrap(uid: string, store: ExpandedTasksWriter): Promise<void> {
-    if (this.unwrapedTasks.includes(uid)) return Promise.resolve();
-    this.unwrapedTasks.push(uid);
-    return store([...this.unwrapedTasks]);
+  /** The list with its own roots replaced by the given tasks in the given order. */
+  sort(tasks: readonly TaskElement[]): LoadedTaskByParameterState {
+    return this.copyWith({ mySortedList: [...tasks] });
   }
 
-  wrap(uid: string, store: ExpandedTasksWriter): Promise<void> {
-    const i = this.unwrapedTasks.indexOf(uid);
-    if (i >= 0) this.unwrapedTasks.splice(i, 1);
-    return store([...this.unwrapedTasks]);
+  /** The list with the task expanded (the same expanded set when it already was). */
+  unwrap(uid: string): LoadedTaskByParameterState {
+    if (this.unwrapedTasks.includes(uid)) return this.copyWith();
+    return this.copyWith({ unwrapedTasks: [...this.unwrapedTasks, uid] });
   }
 
-  /** Puts a task into the tree: a root into the own roots, a subtask under its loaded parent. */
-  add(task: TaskElement): void {
-    this.flatMap.set(task.uid, task);
+  /** The list with the task collapsed. */
+  wrap(uid: string): LoadedTaskByParameterState {
+    return this.copyWith({ unwrapedTasks: this.unwrapedTasks.filter((u) => u !== uid) });
+  }
+
+  /** The list with a task put into the tree: a root into the own roots, a subtask under its loaded parent. */
+  add(task: TaskElement): LoadedTaskByParameterState {
+    const draft = new TaskTreeDraft(this).put(task);
     if (task.parentUid === '') {
-      this.mySortedList.push(task);
-      this.mySortedList.splice(0, this.mySortedList.length, ...byOrder(this.mySortedList));
-      this.notifyListeners();
-      return;
+      draft.setRootList('mySortedList', byOrder([...this.mySortedList.filter((t) => t.uid !== task.uid), task]));
+    } else if (this.flatMap.has(task.parentUid)) {
+      const siblings = draft.subElementsOf(task.parentUid).filter((t) => t.uid !== task.uid);
+      draft.setSubElements(task.parentUid, byOrder([...siblings, task]));
     }
-    const parent = this.flatMap.get(task.parentUid);
-    if (parent) parent.subElements = byOrder([...parent.subElements.filter((t) => t.uid !== task.uid), task]);
+    return this.copyWith(draft.commit());
+  }
+
+  /** The list with an edit of its tree applied; the tree's fields only, the rest stays. */
+  withTree(draft: TaskTreeDraft, changes: Partial<LoadedFields> = {}): LoadedTaskByParameterState {
+    return this.copyWith({ ...draft.commit(), ...changes });
   }
 }
 
 /** The state every list component draws. */
-export class LoadedTaskByParameterState extends LoadedTaskListState {
-  copyWith(changes: Partial<LoadedFields> = {}): LoadedTaskByParameterState {
-    return new LoadedTaskByParameterState({ ...this.fields(), ...changes });
-  }
-}
+export class LoadedTaskByParameterState extends LoadedTaskListState {}
 
 /** Emitted after a deletion (the list screen then reloads the calendar). */
 export class DeletedTaskState extends LoadedTaskByParameterState {}

@@ -199,12 +199,12 @@ class ShowcaseListHolder implements TaskRowHolder {
   }
 
   add(event: TaskListBlocEvent): void {
-    const state = this.state;
+    let state = this.state;
     if (event instanceof UnwrapTaskEvent) {
-      if (!state.unwrapedTasks.includes(event.uid)) state.unwrapedTasks.push(event.uid);
+      state = state.unwrap(event.uid);
       this.record(`Opened subtasks: ${this.name(event.uid)}`);
     } else if (event instanceof WrapTaskEvent) {
-      state.unwrapedTasks.splice(state.unwrapedTasks.indexOf(event.uid) >>> 0, 1);
+      state = state.wrap(event.uid);
       this.record(`Closed subtasks: ${this.name(event.uid)}`);
     } else if (event instanceof UpdateTaskStatusEvent) {
       const t = state.flatMap.get(event.uid);

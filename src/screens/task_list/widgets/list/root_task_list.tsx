@@ -60,12 +60,6 @@ function dropPlacePulse(): void {
     .catch(() => {});
 }
 
-/** Renders again whenever the state object tells that it was changed in place. */
-function useInPlaceChanges(state: TaskListState): void {
-  const [, setVersion] = useState(0);
-  useEffect(() => state.addListener(() => setVersion((v) => v + 1)), [state]);
-}
-
 /** What the list does after a task was saved through the add-task sheet. */
 export interface CreationPlan {
   /** The parent to expand, so that the new subtask shows; null for a root task. */
@@ -113,7 +107,6 @@ export function runCreationPlan(
 export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
   const state = useBlocState(TaskListBloc);
-  useInPlaceChanges(state);
   const [dragState] = useState(() => new DragAndDropState(dropPlacePulse));
   const [scroll] = useState(() => new ListScrollController());
   const box = useRef<HTMLDivElement>(null);

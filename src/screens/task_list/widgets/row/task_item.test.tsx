@@ -179,7 +179,7 @@ describe('a row', () => {
     const { rerender } = rows([first, second], { holder });
     const expanded = (name: string) => rowOf(name).querySelector('[data-expanded]') !== null;
     expect([expanded('First'), expanded('Second')]).toEqual([false, true]);
-    (holder.state as LoadedTaskByParameterState).unwrapedTasks.push(first.uid);
+    holder.state = (holder.state as LoadedTaskByParameterState).unwrap(first.uid);
     rerender();
     expect(expanded('First')).toBe(true);
   });

@@ -1,0 +1,80 @@
+// The list's reactions to the sync engine and to the task bus: reloads, the refresh of one task,
+// and the events that carry changes made elsewhere into the list.
+
+import { TaskType } from '@/domain/models/enums';
+import { logger } from '@/core/utils/logger';
+import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
+import {
+  CanShowTaskUpdatedEvent,
+  DeletedTaskUpdateEvent,
+  EntityUpdatedEvent,
+  OverdueInTodayUpdatedEvent,
+  TaskListFocusedChangedAppEvent,
+  TaskPropertiesUpdatedEvent,
+  TasksUpdatedFromMarkerRemovedEvent,
+  TasksUpdatedFromProjectRemovedEvent,
+  TasksUpdatedFromTagRemovedEvent,
+  type AppEvent,
+} from '@/domain/stream/tasks_event_bus';
+import {
+  UpdateTaskListByUidEvent,
+  UpdateTasksAfterEntityUpdatedEvent,
+  UpdateTasksAfterMarkerRemovedEvent,
+  UpdateTasksAfterProjectRemovedEvent,
+  UpdateTasksAfterTagRemovedEvent,
+  type MarkerRef,
+  type ProjectRef,
+  type TagRef,
+} from './task_list_event';
+import type { TaskListContext } from './task_list_context';
+
+export function onSyncEvent(ctx: TaskListContext, event: SyncEvents): void {
+  const argument = ctx.requested;
+  if (!argument || !(event instanceof DataChangedEvent)) return;
+  if (event.contains(EntityType.tasks) || event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
+    ctx.reload(argument);
+  }
+}
+
+export function onBusEvent(ctx: TaskListContext, event: AppEvent): void {
+  const state = ctx.loaded;
+  if (event instanceof CanShowTaskUpdatedEvent) {
+    const value = ctx.deps.settings.getCanShow() ?? 1;
+    if (value !== ctx.canShow) updateCanShow(ctx, value);
+  } else if (event instanceof TasksUpdatedFromTagRemovedEvent) {
+    ctx.add(new UpdateTasksAfterTagRemovedEvent(event.tasks));
+  } else if (event instanceof TasksUpdatedFromMarkerRemovedEvent) {
+    ctx.add(new UpdateTasksAfterMarkerRemovedEvent(event.tasks));
+  } else if (event instanceof TasksUpdatedFromProjectRemovedEvent) {
+    ctx.add(new UpdateTasksAfterProjectRemovedEvent(event.tasks));
+  } else if (event instanceof EntityUpdatedEvent) {
+    ctx.add(
+      new UpdateTasksAfterEntityUpdatedEvent(
+        event.marker as MarkerRef | null,
+        event.tag as TagRef | null,
+        event.project as ProjectRef | null,
+      ),
+    );
+  } else if (!state) {
+    return;
+  } else if (event instanceof TaskListFocusedChangedAppEvent) {
+    ctx.reload(state.argument);
+  } else if (event instanceof OverdueInTodayUpdatedEvent) {
+    if (state.argument.type === TaskType.date) ctx.reload(state.argument);
+  } else if (event instanceof TaskPropertiesUpdatedEvent) {
+    if (!event.taskArgument || event.taskArgument.type !== state.argument.type) ctx.reload(state.argument);
+    else if (state.flatMap.has(event.taskUid)) ctx.add(new UpdateTaskListByUidEvent(event.taskUid, state.argument));
+  } else if (event instanceof DeletedTaskUpdateEvent) {
+    if (state.flatMap.has(event.taskUid)) ctx.reload(state.argument);
+  }
+}
+
+function updateCanShow(ctx: TaskListContext, value: number): void {
+  try {
+    ctx.canShow = value;
+    const state = ctx.loaded;
+    if (state) ctx.reload(state.argument);
+  } catch (error) {
+    logger.error('Error with method _updateCanShow()', error);
+  }
+}

@@ -1,0 +1,138 @@
+// Status changes from a row: the immediate display, the write over the subtree, the next occurrence
+// of a repeating task, reminders, the other screens and the first-completion congratulation.
+
+import { SettingsArgument } from '@/core/utils/enums';
+import { logger } from '@/core/utils/logger';
+import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
+import type { TaskElement } from '@/domain/models/task_element';
+import { SERIES_KEYS, type RepeatRule } from '@/domain/models/repeat_rule';
+import { clearCheckList, nextOccurrenceStart, shiftByCalendarDays } from '@/domain/models/repeat_dates/next_occurrence';
+import { TaskListUpdatedEvent, TaskStatusUpdatedAppEvent } from '@/domain/stream/tasks_event_bus';
+import type { UpdateTaskStatusEvent } from './task_list_event';
+import { CLOSING_STATUSES, FINISHED_STATUSES, type ListEmitter, type TaskListContext } from './task_list_context';
+import { TaskTreeDraft } from './task_tree';
+
+/** The pause before the first completion is congratulated. */
+export const FIRST_COMPLETION_DELAY_MS = 3000;
+
+export async function updateTaskStatus(
+  ctx: TaskListContext,
+  event: UpdateTaskStatusEvent,
+  emit: ListEmitter,
+): Promise<void> {
+  const { uid, status, token } = event;
+  const queue = ctx.deps.statusQueue;
+  const state = ctx.loaded;
+  if (!state) {
+    logger.error('Current state is not [LoadedByPeriodState]');
+    if (token !== undefined) queue.cancelUpdate(uid, token);
+    return;
+  }
+  // An own root shows its new status at once; the other rows already show it themselves.
+  if (state.mySortedList.some((t) => t.uid === uid)) {
+    const draft = new TaskTreeDraft(state);
+    draft.put(state.mySortedList.find((t) => t.uid === uid)!.copyWith({ status }));
+    emit(state.withTree(draft));
+  }
+  const login = ctx.login() ?? '';
+  const task = await ctx.deps.tasks.getTask(uid, login);
+  if (!task || (task.status === status && !event.needRestore)) {
+    logger.error('Task is null or status is the same');
+    if (token !== undefined) queue.cancelUpdate(uid, token);
+    return;
+  }
+  if (CLOSING_STATUSES.has(status)) congratulateFirstCompletion(ctx, uid, status, login);
+  let written = false;
+  try {
+    written = await ctx.deps.tasks.updateTaskStatusInDatabase({
+      canShowTask: FINISHED_STATUSES.has(status) ? 0 : 1,
+      moment: ctx.now(),
+      restorePrevious: event.needRestore,
+      status,
+      uid: task.uid,
+    });
+  } catch (error) {
+    logger.error('The status write failed', error);
+  }
+  if (!written) {
+    if (token !== undefined) queue.cancelUpdate(uid, token);
+    ctx.failed(`The status of task ${uid} was not written`);
+    return;
+  }
+  if (token !== undefined) queue.confirmUpdate(uid, token);
+  if (task.isRepeated && CLOSING_STATUSES.has(status) && task.customerEmail === login && event.needRepeat) {
+    await repeatTask(ctx, task, status);
+  }
+  ctx.reload(state.argument);
+  ctx.deps.bus.fire(new TaskListUpdatedEvent());
+  ctx.deps.bus.fire(new TaskStatusUpdatedAppEvent(uid));
+  try {
+    if (CLOSING_STATUSES.has(status)) await ctx.deps.reminders.cancelNotification(uid);
+    else await ctx.deps.reminders.scheduleTaskNotifications();
+    await ctx.deps.sync.sync();
+  } catch (error) {
+    logger.error('The follow-up of a status change failed', error);
+  }
+}
+
+function congratulateFirstCompletion(ctx: TaskListContext, uid: string, status: number, login: string): void {
+  const settings = ctx.deps.settings;
+  if (settings.getParameter(SettingsArgument.showFirstCompletedTaskSnackBar) !== 1) return;
+  void settings.updateParameter(SettingsArgument.showFirstCompletedTaskSnackBar, 0);
+  setTimeout(() => {
+    void ctx.deps.tasks.getTask(uid, ctx.login() ?? login).then(
+      (task) => {
+        if (task && task.status === status && ctx.login()) {
+          ctx.deps.showMessage(TASK_LIST_TEXTS.current().firstTaskCompleted);
+        }
+      },
+      () => {},
+    );
+  }, FIRST_COMPLETION_DELAY_MS);
+}
+
+/**
+ * Creates the next occurrence of a completed or cancelled repeating task of the user: the same
+ * task on the next date of its rule, with an open checklist, then copies its chat and files.
+ */
+export async function repeatTask(ctx: TaskListContext, task: TaskElement, status: number): Promise<void> {
+  const login = ctx.login();
+  if (!login) return;
+  const order = await ctx.deps.tasks.getOrderForNewTask();
+  const rule: RepeatRule = task.repeatInfo ?? {};
+  if (!CLOSING_STATUSES.has(status) || task.customerEmail !== login || !rule.seriesType) return;
+  const termBegin = nextOccurrenceStart(rule, task.termBegin, ctx.now());
+  if (termBegin === null) {
+    logger.warning(`The repeat rule of task ${task.uid} gives no next date; no occurrence is made`);
+    return;
+  }
+  const termEnd = shiftByCalendarDays(task.termEnd, task.termBegin, termBegin);
+  const uid = ctx.deps.newUid();
+  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, rule[key] ?? 0])) as Record<
+    (typeof SERIES_KEYS)[number],
+    number
+  >;
+  const created = await ctx.deps.tasks.createTask(login, {
+    ...repeat,
+    uid,
+    parentUid: task.parentUid,
+    name: task.name,
+    comment: task.comment,
+    orderNew: order,
+    performerEmail: task.performerEmail,
+    tagUidsStr: task.tags.map((tag) => tag.uid).join('..'),
+    termBegin,
+    termEnd,
+    isFocused: task.isFocused,
+    checkList: clearCheckList(task.checkListString),
+    markerUid: task.markerUid,
+    projectUid: task.projectUid,
+    sharedEmails: task.sharedEmails,
+  });
+  if (!created) {
+    logger.error(`The next occurrence of task ${task.uid} was not created`);
+    return;
+  }
+  await ctx.deps.tasks.copyMessagesAndFiles(task.uid, uid);
+  await ctx.deps.reminders.scheduleTaskNotifications();
+}

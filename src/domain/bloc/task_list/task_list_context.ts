@@ -1,0 +1,85 @@
+// What the handler groups of the task list state holder share: its services, the current state,
+// the list last asked for and the steps every edit ends with. The state holder makes one context
+// and hands it to each group; the groups never keep a state of their own between events.
+
+import type { Emitter } from '@/core/bloc';
+import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
+import type { SettingsService } from '@/domain/contracts/settings_service';
+import type { SyncService } from '@/domain/contracts/sync_service';
+import type { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
+import type { TasksService } from '@/domain/contracts/tasks_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import type { LoadTaskListByParameterEvent, TaskListBlocEvent } from './task_list_event';
+import type { LoadedTaskByParameterState, TaskListState } from './task_list_state';
+import type { TaskStatusQueue } from './task_status_queue';
+
+export interface TaskListBlocDeps {
+  readonly tasks: TasksService;
+  readonly properties: TaskPropertiesService;
+  readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'setExpandedTasks'>;
+  readonly sync: Pick<SyncService, 'sync' | 'stream'>;
+  readonly settings: Pick<SettingsService, 'getCanShow' | 'setCanShow' | 'getParameter' | 'updateParameter'>;
+  readonly analytics: Pick<AppMetricaService, 'reportEventOnce'>;
+  readonly reminders: Pick<ScheduleTaskNotificationManager, 'scheduleTaskNotifications' | 'cancelNotification'>;
+  readonly bus: TasksEventBus;
+  readonly statusQueue: TaskStatusQueue;
+  /** Shows the error snackbar. */
+  readonly showError: (message: string) => void;
+  /** Shows a plain snackbar. */
+  readonly showMessage: (message: string) => void;
+  readonly now?: () => Date;
+  readonly newUid: () => string;
+}
+
+export type ListEmitter = Emitter<TaskListState>;
+
+export interface TaskListContext {
+  readonly deps: TaskListBlocDeps;
+  /** The current state. */
+  readonly state: TaskListState;
+  /** The current state when the list is loaded, else null. Read it again after every await. */
+  readonly loaded: LoadedTaskByParameterState | null;
+  /** The show-completed setting as this holder last saw it: 1 hides finished tasks. */
+  canShow: number;
+  /**
+   * The argument of the latest list load asked for, shown or still loading; null after the list was
+   * cleared. A reload after a change reads this list, so that it neither cancels a newer load of
+   * another list nor is lost while the first load still runs.
+   */
+  requested: TaskArgument | null;
+  now(): Date;
+  login(): string | null;
+  /** Sends an event to the holder itself (ignored once it is closed). */
+  add(event: TaskListBlocEvent): void;
+  /** Asks for a load of the list (a restartable load event). */
+  reload(argument: TaskArgument, options?: LoadTaskListByParameterEvent['options']): void;
+  /** Loads the list within the calling handler, with its emitter. */
+  load(event: LoadTaskListByParameterEvent, emit: ListEmitter): Promise<void>;
+  /** A write failed: the list shows the stored data again and the user is told. */
+  failed(what: string, error?: unknown): void;
+  /** The follow-up of a successful write: reminders (when asked), the bus, one sync. */
+  afterWrite(options?: { reminders?: boolean; bus?: boolean }): Promise<void>;
+}
+
+/** The finished statuses: completed, ready for approval, cancelled, rejected. */
+export const FINISHED_STATUSES: ReadonlySet<number> = new Set([1, 5, 7, 8]);
+/** The closing statuses, written over the whole subtree. */
+export const CLOSING_STATUSES: ReadonlySet<number> = new Set([1, 7]);
+
+/** The number of the tasks shown when finished tasks are hidden. */
+export function shownCount(tasks: Iterable<TaskElement>): number {
+  let n = 0;
+  for (const task of tasks) if (task.canShow) n++;
+  return n;
+}
+
+/** The state holder's refusal of an event that needs a loaded list (the observer logs it). */
+export function requireLoaded(ctx: TaskListContext): LoadedTaskByParameterState {
+  const state = ctx.loaded;
+  if (!state) throw new Error('The list is not loaded');
+  return state;
+}

@@ -1,0 +1,91 @@
+// The tasks of a loaded list by uid, as a read-only map that an edit does not copy: the map after an
+// edit holds the map before it and the entries the edit set or removed. Lookups see the edit first;
+// iteration keeps the order a copied and edited `Map` would have (replaced entries in their place,
+// added ones at the end). An edit copies the layer of entries changed so far, not the map; once that
+// layer outgrows four times the square root of the map's size, the edit writes one plain map again.
+// So a lookup goes through one layer at most, and an edit of a 20,000-task list copies some hundreds
+// of entries on average instead of 20,000.
+
+import type { TaskElement } from '@/domain/models/task_element';
+
+/** An edit of at most this many entries never makes a plain map again, whatever the map's size. */
+const MIN_LAYER = 64;
+
+export class TaskMap implements ReadonlyMap<string, TaskElement> {
+  private constructor(
+    /** A plain map; never a layer itself. */
+    private readonly base: ReadonlyMap<string, TaskElement>,
+    /** The entries set since `base` (null: removed). */
+    private readonly changes: ReadonlyMap<string, TaskElement | null>,
+    readonly size: number,
+  ) {}
+
+  /**
+   * The map with the given tasks set (replaced or added, by uid) and the given uids removed; `map`
+   * itself stays as it is.
+   */
+  static edit(
+    map: ReadonlyMap<string, TaskElement>,
+    set: Iterable<readonly [string, TaskElement]>,
+    removed: Iterable<string> = [],
+  ): ReadonlyMap<string, TaskElement> {
+    const base = map instanceof TaskMap ? map.base : map;
+    const changes = new Map<string, TaskElement | null>(map instanceof TaskMap ? map.changes : []);
+    const present = (uid: string): boolean => {
+      const changed = changes.get(uid);
+      return changed !== undefined ? changed !== null : base.has(uid);
+    };
+    let size = map.size;
+    for (const uid of removed) {
+      if (!present(uid)) continue;
+      size--;
+      if (base.has(uid)) changes.set(uid, null);
+      else changes.delete(uid);
+    }
+    for (const [uid, task] of set) {
+      if (!present(uid)) size++;
+      changes.set(uid, task);
+    }
+    const layered = new TaskMap(base, changes, size);
+    return changes.size > Math.max(MIN_LAYER, 4 * Math.sqrt(base.size)) ? new Map(layered) : layered;
+  }
+
+  get(uid: string): TaskElement | undefined {
+    const changed = this.changes.get(uid);
+    if (changed !== undefined) return changed ?? undefined;
+    return this.base.get(uid);
+  }
+
+  has(uid: string): boolean {
+    const changed = this.changes.get(uid);
+    return changed !== undefined ? changed !== null : this.base.has(uid);
+  }
+
+  *entries(): MapIterator<[string, TaskElement]> {
+    for (const [uid, task] of this.base) {
+      const changed = this.changes.get(uid);
+      if (changed === undefined) yield [uid, task];
+      else if (changed !== null) yield [uid, changed];
+    }
+    for (const [uid, task] of this.changes) if (task !== null && !this.base.has(uid)) yield [uid, task];
+  }
+
+  *keys(): MapIterator<string> {
+    for (const [uid] of this.entries()) yield uid;
+  }
+
+  *values(): MapIterator<TaskElement> {
+    for (const [, task] of this.entries()) yield task;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, TaskElement]> {
+    return this.entries();
+  }
+
+  forEach(
+    callback: (task: TaskElement, uid: string, map: ReadonlyMap<string, TaskElement>) => void,
+    thisArg?: unknown,
+  ): void {
+    for (const [uid, task] of this.entries()) callback.call(thisArg, task, uid, this);
+  }
+}
