@@ -32,7 +32,28 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: 'hidden',
     rolldownOptions: {
-      output: { keepNames: true },
+      output: {
+        keepNames: true,
+        // The libraries the first screen starts with come in chunks of their own, which change less
+        // often than the app's code: React, Ionic (its web components and their React bindings), the
+        // router. Only modules the entry loads at once are taken (what is imported later stays with
+        // the chunk that imports it).
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },
+            {
+              name: 'ionic',
+              test: /[\\/]node_modules[\\/](@ionic[\\/]core|@stencil|ionicons)[\\/]/,
+              tags: ['$initial'],
+            },
+            {
+              name: 'ionic-react',
+              test: /[\\/]node_modules[\\/](@ionic[\\/]react|@ionic[\\/]react-router|react-router|react-router-dom|@remix-run|@lit|tslib)[\\/]/,
+              tags: ['$initial'],
+            },
+          ],
+        },
+      },
       // Brotli at its best quality takes a few seconds on purpose; that is no slow-plugin warning.
       checks: { bundlerTimings: false },
       // Ionic React's entry imports every Ionic component, and the components' modules do not say
