@@ -31,6 +31,8 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: 'hidden',
+    // The chunk of each source file, for the check of what the first screen loads (tools/build_checks).
+    manifest: true,
     rolldownOptions: {
       output: {
         keepNames: true,
