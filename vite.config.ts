@@ -36,10 +36,10 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         keepNames: true,
-        // The libraries the first screen starts with come in chunks of their own, which change less
-        // often than the app's code: React, Ionic (its web components and their React bindings), the
-        // router. Only modules the entry loads at once are taken (what is imported later stays with
-        // the chunk that imports it).
+        // What the entry loads at once comes in four chunks, none above the 500 kB warning: React,
+        // Ionic's web components, their React bindings with the router, and the app's own code
+        // (which changes more often than the libraries). Modules imported later stay out of them,
+        // with the chunks that import them.
         codeSplitting: {
           groups: [
             { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },
@@ -53,6 +53,7 @@ export default defineConfig({
               test: /[\\/]node_modules[\\/](@ionic[\\/]react|@ionic[\\/]react-router|react-router|react-router-dom|@remix-run|@lit|tslib)[\\/]/,
               tags: ['$initial'],
             },
+            { name: 'app', tags: ['$initial'] },
           ],
         },
       },
