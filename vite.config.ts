@@ -31,8 +31,32 @@ export default defineConfig({
     target: 'es2022',
     outDir: 'dist',
     sourcemap: 'hidden',
+    // The chunk of each source file, for the check of what the first screen loads (tools/build_checks).
+    manifest: true,
     rolldownOptions: {
-      output: { keepNames: true },
+      output: {
+        keepNames: true,
+        // What the entry loads at once comes in four chunks, none above the 500 kB warning: React,
+        // Ionic's web components, their React bindings with the router, and the app's own code
+        // (which changes more often than the libraries). Modules imported later stay out of them,
+        // with the chunks that import them.
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/, tags: ['$initial'] },
+            {
+              name: 'ionic',
+              test: /[\\/]node_modules[\\/](@ionic[\\/]core|@stencil|ionicons)[\\/]/,
+              tags: ['$initial'],
+            },
+            {
+              name: 'ionic-react',
+              test: /[\\/]node_modules[\\/](@ionic[\\/]react|@ionic[\\/]react-router|react-router|react-router-dom|@remix-run|@lit|tslib)[\\/]/,
+              tags: ['$initial'],
+            },
+            { name: 'app', tags: ['$initial'] },
+          ],
+        },
+      },
       // Brotli at its best quality takes a few seconds on purpose; that is no slow-plugin warning.
       checks: { bundlerTimings: false },
       // Ionic React's entry imports every Ionic component, and the components' modules do not say

@@ -38,6 +38,7 @@ import { MemoryVkId } from '@/platform/vk_id/memory';
 import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
+import { voskScriptLoader } from './platform_vosk_script';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { Platform, PlatformKind } from './platform';
 
@@ -87,7 +88,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     brightness: mediaQueryBrightness(),
     permissions: new WebPermissions(),
     speech: browserSpeechRecognizer(),
-    offlineSpeech: new VoskBrowserSpeechEngine(fileSystem),
+    offlineSpeech: new VoskBrowserSpeechEngine(fileSystem, voskScriptLoader()),
     // No store review SDK can be had here: the prompt is never available.
     inAppReview: new UnavailableInAppReview(),
   };

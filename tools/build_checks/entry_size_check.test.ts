@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
-import { entrySize, ENTRY_LIMIT_BYTES, pageModules, report } from './entry_size_check.ts';
+import { entrySize, ENTRY_LIMIT_BYTES, FIRST_SCREEN_SOURCES, pageModules, report } from './entry_size_check.ts';
 
 const CHECK = fileURLToPath(new URL('./entry_size_check.ts', import.meta.url));
 
@@ -53,6 +53,32 @@ describe('entry size check', () => {
     expect(report(size).ok).toBe(true);
     expect(report(size, size.gzipBytes - 1)).toMatchObject({ ok: false });
     expect(report(size).lines.at(-1)).toMatch(/^Entry of the first screen: \d+\.\d\d kB gzipped \(limit 300\.00 kB\)$/);
+  });
+
+  it('adds the chunks the manifest names for the sources start-up waits for, with their static imports', async () => {
+    const manifest = {
+      'index.html': { file: 'assets/entry.js', isEntry: true },
+      'src/app/startup_dependencies.ts': { file: 'assets/startup.js', isDynamicEntry: true },
+      'src/screens/onboarding/onboarding_screen.tsx': { file: 'assets/onboarding.js', isDynamicEntry: true },
+      'src/screens/home_root/home_screen.tsx': { file: 'assets/home.js', isDynamicEntry: true },
+    };
+    await build({
+      'index.html': '<script type="module" src="/assets/entry.js"></script>',
+      '.vite/manifest.json': JSON.stringify(manifest),
+      'assets/entry.js': 'import("./startup.js");import("./onboarding.js");import("./home.js");',
+      'assets/startup.js': 'import"./services.js";import("./later.js");',
+      'assets/services.js': 'export const s=1;',
+      'assets/onboarding.js': 'import"./services.js";export const o=1;',
+      'assets/later.js': 'export const l=1;',
+      'assets/home.js': 'export const h=1;',
+    });
+
+    // The platform's source has no chunk of its own in this build: it is in one counted already.
+    const size = await entrySize(dist, FIRST_SCREEN_SOURCES);
+
+    expect(size.files.map((f) => f.path).sort()).toEqual(
+      ['assets/entry.js', 'assets/onboarding.js', 'assets/services.js', 'assets/startup.js'].sort(),
+    );
   });
 
   it.each([

@@ -1,6 +1,9 @@
-// The size of what the first screen loads: the module scripts index.html starts, the modules it
-// preloads and every module those import statically (dynamic imports load later and are left
-// out). Prints the gzipped total and fails when it is above the limit.
+// The size of what the browser loads before the first screen shows: the module scripts index.html
+// starts and the modules it preloads, the chunks start-up imports and awaits before the root view
+// starts (the platform choice and the composition root), the chunk of the first screen's route, and
+// every module those import statically. Other dynamic imports load later and are left out. The
+// build's manifest (.vite/manifest.json) names the chunk of each of those source files. Prints the
+// gzipped total and fails when it is above the limit.
 // Run after a build: node --import tsx tools/build_checks/entry_size_check.ts [dist]
 import { readFile } from 'node:fs/promises';
 import { dirname, join, posix, resolve } from 'node:path';
@@ -10,6 +13,32 @@ import { parseAst } from 'vite';
 
 /** 300 kB (1 kB = 1000 bytes, as the build reports sizes). */
 export const ENTRY_LIMIT_BYTES = 300_000;
+
+/**
+ * The source files start-up imports dynamically and waits for before the first screen shows: the
+ * browser's platform, the composition root with the services, and the signed-out first screen.
+ */
+export const FIRST_SCREEN_SOURCES: readonly string[] = [
+  'src/app/platform_web.ts',
+  'src/app/startup_dependencies.ts',
+  'src/screens/onboarding/onboarding_screen.tsx',
+];
+
+/** The chunk of each source file the build's manifest names, as a path under the build folder. */
+export async function firstScreenChunks(distDir: string, sources: readonly string[]): Promise<string[]> {
+  let manifest: Record<string, { readonly file?: string }>;
+  try {
+    manifest = JSON.parse(await readFile(join(distDir, '.vite', 'manifest.json'), 'utf-8')) as typeof manifest;
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw e;
+  }
+  // A source missing from the manifest has no chunk of its own: it lies in a chunk counted already.
+  return sources.flatMap((source) => {
+    const file = manifest[source]?.file;
+    return file === undefined ? [] : [posix.normalize(file).replace(/^\/+/, '')];
+  });
+}
 
 export interface EntryFile {
   /** Path under the build folder, with `/` separators and no leading slash. */
@@ -63,9 +92,12 @@ export function staticImports(code: string): string[] {
 }
 
 /** Every module the first screen loads from the build in `distDir`, with its raw and gzipped size. */
-export async function entrySize(distDir: string): Promise<EntrySize> {
+export async function entrySize(
+  distDir: string,
+  sources: readonly string[] = FIRST_SCREEN_SOURCES,
+): Promise<EntrySize> {
   const html = await readFile(join(distDir, 'index.html'), 'utf-8');
-  const queue = pageModules(html);
+  const queue = [...pageModules(html), ...(await firstScreenChunks(distDir, sources))];
   const seen = new Set<string>();
   const files: EntryFile[] = [];
   while (queue.length > 0) {

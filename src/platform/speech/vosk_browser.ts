@@ -137,7 +137,8 @@ class MicrophoneSpeechService implements OfflineSpeechService {
 export class VoskBrowserSpeechEngine implements OfflineSpeechEngine {
   constructor(
     private readonly files: FileSystem,
-    private readonly load: () => Promise<VoskModule> = () => import('vosk-browser'),
+    /** Loads the library (the composition's platform choice fetches its script when first asked). */
+    private readonly load: () => Promise<VoskModule>,
   ) {}
 
   async createModel(folder: string): Promise<OfflineSpeechModel> {

@@ -2,7 +2,7 @@
 // encoded as PNG. The build emits them as assets (tools/vite_plugins/demo_pictures.ts); Node serves
 // them from memory.
 import { PNG } from 'pngjs';
-import { DEMO_COVER_HEIGHT, DEMO_COVER_PICTURES, DEMO_COVER_WIDTH } from './demo_cover_pictures';
+import { DEMO_COVER_HEIGHT, DEMO_COVER_PICTURES, DEMO_COVER_WIDTH } from './demo_cover_pictures.ts';
 
 type Rgb = readonly [number, number, number];
 

@@ -1,11 +1,14 @@
-// The task service: the reading half with the writing half's operations on the same object.
+// The task service: one object with the writing half's operations and the reading half's queries.
 
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { TaskArgument } from '@/domain/models/task_argument';
+import type { TaskElement } from '@/domain/models/task_element';
 import type { LoginReader } from './task_creation';
+import type { TaskListResult } from '@/domain/models/task_list_result';
 import type { TasksService } from '@/domain/contracts/tasks_service';
+import type { LoadTasksOptions, TaskCountFilterType, UniqueTermsArgs } from '@/domain/contracts/tasks_read_service';
 import { TasksReadServiceImpl, type TasksReadServiceDependencies } from './tasks_read_service_impl';
-import type { TasksWriteService } from '@/domain/contracts/tasks_write_service';
 import { TasksWriteServiceImpl, ownTopLevelOrdersFrom } from './tasks_write_service_impl';
 
 export interface TasksServiceDependencies extends TasksReadServiceDependencies {
@@ -13,27 +16,43 @@ export interface TasksServiceDependencies extends TasksReadServiceDependencies {
   readonly readLogin: LoginReader;
 }
 
-// The class carries the writing half's methods too (bound in the constructor).
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface TasksServiceImpl extends TasksWriteService {}
+/**
+ * The writes come from the writing half this class extends; the queries go to the reading half it
+ * holds, which also gives the paste its list's own orders.
+ */
+export class TasksServiceImpl extends TasksWriteServiceImpl implements TasksService {
+  private readonly reads: TasksReadServiceImpl;
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class TasksServiceImpl extends TasksReadServiceImpl implements TasksService {
   constructor(database: SqfliteService, deps: TasksServiceDependencies) {
-    super(database, deps);
-    const writes = new TasksWriteServiceImpl({
+    const reads = new TasksReadServiceImpl(database, deps);
+    super({
       db: database,
       fileSystem: deps.fileSystem,
       readLogin: deps.readLogin,
-      ownTopLevelOrders: ownTopLevelOrdersFrom(this),
+      ownTopLevelOrders: ownTopLevelOrdersFrom(reads),
     });
-    for (const name of Object.getOwnPropertyNames(TasksWriteServiceImpl.prototype)) {
-      // The reading half keeps its own members; only the writing half's operations are added.
-      if (name === 'constructor' || name in this) continue;
-      const method = (writes as unknown as Record<string, unknown>)[name];
-      if (typeof method === 'function') {
-        Object.defineProperty(this, name, { value: method.bind(writes), enumerable: false, configurable: true });
-      }
-    }
+    this.reads = reads;
+  }
+
+  loadTasks(argument: TaskArgument, userLogin: string, options?: LoadTasksOptions): Promise<TaskListResult> {
+    return this.reads.loadTasks(argument, userLogin, options);
+  }
+  loadTasksForWidget(argument: TaskArgument, userLogin: string): Promise<TaskElement[]> {
+    return this.reads.loadTasksForWidget(argument, userLogin);
+  }
+  getTask(uid: string, userLogin: string): Promise<TaskElement | null> {
+    return this.reads.getTask(uid, userLogin);
+  }
+  getTaskByUid(uid: string, userLogin: string): Promise<TaskElement | null> {
+    return this.reads.getTaskByUid(uid, userLogin);
+  }
+  getTasksCountByFilter(filter: TaskCountFilterType): Promise<Map<string, number>> {
+    return this.reads.getTasksCountByFilter(filter);
+  }
+  getUniqueTerms(args: UniqueTermsArgs): Promise<Set<number>> {
+    return this.reads.getUniqueTerms(args);
+  }
+  searchTasks(hideFinished: boolean, text: string, userLogin: string): Promise<TaskElement[]> {
+    return this.reads.searchTasks(hideFinished, text, userLogin);
   }
 }

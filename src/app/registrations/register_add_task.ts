@@ -1,0 +1,57 @@
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
+import { AddTaskPresetsBuilder, AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets';
+import { AddTaskService } from '@/domain/contracts/add_task_service';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import type { RootContext } from './root_context';
+
+/**
+ * Task creation: one writer of new tasks for the whole run, made on first use, which the screens
+ * (through the root view's holders) and the task actions' reassignment reach alike.
+ */
+export function registerAddTask({ locator, platform, db, userStorage, filesFolder, now }: RootContext): void {
+  locator.registerLazySingleton(AddTaskService, () => new AddTaskServiceImpl(db, { now }));
+  let addTaskBloc: AddTaskBloc | null = null;
+  const currentAddTaskBloc = (): AddTaskBloc => {
+    if (addTaskBloc === null || addTaskBloc.isClosed) {
+      addTaskBloc = new AddTaskBloc({
+        sync: locator.get(SyncService),
+        reminders: locator.get(ScheduleTaskNotificationManager),
+        tasks: locator.get(TasksService),
+        writes: locator.get(AddTaskService),
+        userStorage,
+        bus: locator.get(TasksEventBusToken),
+        now,
+        newUid: newRandomUid,
+      });
+    }
+    return addTaskBloc;
+  };
+  locator.registerSingleton(AddTaskBlocToken, currentAddTaskBloc);
+  locator.registerLazySingleton(
+    AddTaskPresetsBuilderToken,
+    () =>
+      new AddTaskPresetsBuilder({
+        now,
+        projects: locator.get(ProjectsService),
+        userStorage,
+        photosFolder: async () => filesFolder,
+        fileExists: (path) => platform.fileSystem.exists(path),
+        settings: locator.get(SettingsService),
+        analytics: locator.get(AppMetricaService),
+      }),
+  );
+  locator.registerSingleton(TaskReassignerToken, {
+    reassignTask: ({ task, performerEmail, performerName, performerUid }) =>
+      currentAddTaskBloc().add(new ReassignTaskEvent(task, performerEmail, performerName, performerUid)),
+  });
+}

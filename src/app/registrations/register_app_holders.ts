@@ -1,0 +1,224 @@
+import { WidgetServiceToken } from '@/core/channels/widget_service';
+import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
+import { FirebaseConfigurationServiceToken } from '@/data/services/firebase/firebase_configuration_service';
+import { FirebaseCrashlyticsServiceToken } from '@/data/services/firebase/firebase_crashlytics_service';
+import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
+import { AppInterceptor } from '@/core/http/dio_interceptor';
+import { AppLanguageToken } from '@/core/l10n/app_localizations';
+import { AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
+import { ThemeManagerToken } from '@/core/theme/theme_manager';
+import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
+import { PushNotificationService } from '@/data/services/push/push_notification_service';
+import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
+import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
+import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
+import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
+import { AddEmployeeBloc } from '@/domain/bloc/employees/add_employee_bloc';
+import { EmployeesSettingsBloc } from '@/domain/bloc/employees/employees_settings_bloc';
+import { DebugBloc } from '@/domain/bloc/home_shell/debug_bloc';
+import { DeepLinkBloc } from '@/domain/bloc/home_shell/deep_link_bloc';
+import { MainBloc } from '@/domain/bloc/home_shell/main_bloc';
+import { NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
+import { NotificationBloc } from '@/domain/bloc/home_shell/notification_bloc';
+import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
+import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
+import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
+import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
+import { AccountDataService } from '@/domain/contracts/account_data_service';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { AuthService } from '@/domain/contracts/auth_service';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
+import { ConnectivityService } from '@/domain/contracts/connectivity_service';
+import { DemoDataService } from '@/domain/contracts/demo_data_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FavoriteService } from '@/domain/contracts/favorite_service';
+import { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
+import { InspectorService } from '@/domain/contracts/inspector_service';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { MainTasksService } from '@/domain/contracts/main_tasks_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
+import { ProjectsService } from '@/domain/contracts/projects_service';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TagsService } from '@/domain/contracts/tags_service';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { UserNotificationService } from '@/domain/contracts/user_notification_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
+import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
+import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { AppHolders, AppHoldersToken } from '@/app/app_holders';
+import type { RootContext } from './root_context';
+
+/** The application-wide state holders, made when a screen first looks one up. */
+export function registerAppHolders(ctx: RootContext): void {
+  const { locator, platform, userStorage, filesFolder, deviceDetect, push, now } = ctx;
+  const settings = locator.get(SettingsService);
+  const tasks = locator.get(TasksService);
+  const bus = locator.get(TasksEventBusToken);
+  const holders = locator.registerSingleton(AppHoldersToken, new AppHolders());
+  holders.provide(
+    {
+      type: AuthBloc,
+      create: () =>
+        new AuthBloc({
+          authService: locator.get(AuthService),
+          userStorage: locator.get(UserStorage),
+          settings,
+          employees: locator.get(EmployeesService),
+          accountData: locator.get(AccountDataService),
+          connectivity: locator.get(ConnectivityService),
+          analytics: locator.get(AppMetricaService),
+          reportAnalyticsEvent: (name) => platform.analyticsReporter.reportEvent(name),
+          syncService: locator.get(SyncService),
+          userNotifications: locator.get(UserNotificationService),
+          demoData: locator.get(DemoDataService),
+          push,
+          firstDownload: locator.get(FirstFullDownloadService),
+          setCrashUser: (email) => locator.get(FirebaseCrashlyticsServiceToken).setUserEmail(email),
+          notifyTheme: () => locator.get(ThemeManagerToken).refresh(),
+          tasksEventBus: bus,
+          reportError: (description, error, stackTrace) =>
+            inspectorCatcher(locator.get(InspectorService), description, error, stackTrace),
+        }),
+    },
+    {
+      type: LanguageCubit,
+      create: () => new LanguageCubit({ userStorage, settings, language: locator.get(AppLanguageToken) }),
+    },
+    { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
+    // The tag tree and the colour markers of every screen that shows them.
+    {
+      type: TagsBloc,
+      create: () =>
+        new TagsBloc({ tags: locator.get(TagsService), tasks, sync: locator.get(SyncService), userStorage, bus }),
+    },
+    {
+      type: MarkersBloc,
+      create: () =>
+        new MarkersBloc({
+          markers: locator.get(MarkersService),
+          tasks,
+          sync: locator.get(SyncService),
+          userStorage,
+          bus,
+        }),
+    },
+    // The organisation's employees and departments, and the add-employee sheet's store.
+    {
+      type: EmployeesSettingsBloc,
+      create: () =>
+        new EmployeesSettingsBloc({
+          sync: locator.get(SyncService),
+          userStorage,
+          employees: locator.get(EmployeesService),
+        }),
+    },
+    {
+      type: AddEmployeeBloc,
+      create: () => new AddEmployeeBloc({ employees: locator.get(EmployeesService), sync: locator.get(SyncService) }),
+    },
+    // The user's own account card, with its own client of the sync server.
+    {
+      type: AccountSettingsBloc,
+      create: () =>
+        new AccountSettingsBloc({
+          employees: locator.get(EmployeesService),
+          userStorage,
+          sync: locator.get(SyncService),
+          userService: new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo }),
+          files: platform.fileSystem,
+          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+          photosFolder: async () => filesFolder,
+          now,
+        }),
+    },
+    // The project lists of the tasks tab.
+    {
+      type: ProjectsBloc,
+      create: () =>
+        new ProjectsBloc({
+          analytics: locator.get(AppMetricaService),
+          favorites: locator.get(FavoriteService),
+          projects: locator.get(ProjectsService),
+          sync: locator.get(SyncService),
+          tasks,
+          userStorage,
+          bus,
+        }),
+    },
+    // The home shell's holders.
+    {
+      type: NavigationBloc,
+      create: () =>
+        new NavigationBloc({
+          rateUs: locator.get(RateUsStorage),
+          userNotifications: locator.get(UserNotificationService),
+          userStorage,
+          startUp: {
+            initializeFirebase: () => locator.get(FirebaseConfigurationServiceToken).initialize(),
+            initializePush: () =>
+              new PushNotificationService(locator.get(SyncService), settings, platform.firebaseMessaging, {
+                huawei: platform.huaweiPush,
+                deviceDetect,
+                notifications: locator.get(LocalNotificationsService),
+                navigator: locator.get(AppNavigatorContextHolderToken),
+                inspector: locator.get(InspectorService),
+              }).init(),
+            initializeLocalNotifications: () => locator.get(LocalNotificationsService).initialization(),
+            ...push,
+          },
+        }),
+    },
+    {
+      type: MainBloc,
+      create: () =>
+        new MainBloc({
+          mainTasks: locator.get(MainTasksService),
+          loadEmployees: () => locator.get(EmployeesService).loadEmployeesFromDisk(),
+          userStorage,
+          databaseDirectory: async () => filesFolder,
+          syncEvents: locator.get(SyncService).stream,
+          taskEvents: bus.stream,
+        }),
+    },
+    { type: NotificationBloc, create: () => new NotificationBloc() },
+    {
+      type: DeepLinkBloc,
+      create: () =>
+        new DeepLinkBloc({
+          links: locator.get(DeepLinkServiceToken).stream,
+          tasks,
+          userStorage,
+          boards: locator.get(BoardsService),
+          cards: locator.get(CardPropertiesService),
+        }),
+    },
+    { type: DebugBloc, create: () => new DebugBloc() },
+    { type: AddTaskBloc, create: () => locator.get(AddTaskBlocToken)() },
+    {
+      type: OverviewCounterCubit,
+      create: () =>
+        new OverviewCounterCubit({ tasks, syncEvents: locator.get(SyncService).stream, taskEvents: bus.stream }),
+    },
+    { type: OverviewTabBarCubit, create: () => new OverviewTabBarCubit() },
+    {
+      type: TasklistWidgetCubit,
+      create: () =>
+        new TasklistWidgetCubit({
+          settings,
+          tasks,
+          userStorage,
+          widget: locator.get(WidgetServiceToken),
+          syncEvents: locator.get(SyncService).stream,
+          taskEvents: bus.stream,
+          actualDates: (task) => locator.get(CalendarUtilsToken).getTaskActualDate(task),
+        }),
+    },
+  );
+}

@@ -1,0 +1,21 @@
+import { SettingsAccess } from '@/core/locator/settings_access';
+import { CredentialVaultToken } from '@/data/storages/user_storage';
+import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
+import { RateUsStorageImpl } from '@/data/services/rate_us_storage/rate_us_storage_impl';
+import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
+import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { PreferencesStoreToken } from '@/app/prefs';
+import type { RootContext } from './root_context';
+
+/** The stores start-up opened, the account store and the one settings service every service is given. */
+export function registerStores({ locator, db, vault, prefs, userStorage }: RootContext): void {
+  locator.registerSingleton(SqfliteServiceToken, db);
+  locator.registerSingleton(CredentialVaultToken, vault);
+  locator.registerSingleton(PreferencesStoreToken, prefs);
+  locator.registerSingleton(UserStorage, userStorage);
+  const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
+  locator.registerSingleton(SettingsAccess, settings); // the same service, as core reads it
+  locator.registerLazySingleton(RateUsStorage, () => new RateUsStorageImpl(prefs));
+}

@@ -1,0 +1,140 @@
+import { TaskMessage } from '@/domain/models/stored/task_message';
+import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
+import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
+import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
+import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
+import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
+import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
+import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
+import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
+import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
+import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
+import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
+import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
+import { MainTasksService } from '@/domain/contracts/main_tasks_service';
+import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
+import { SearchService } from '@/domain/contracts/search_service';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { TaskBufferToken } from '@/domain/contracts/task_buffer';
+import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
+import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
+import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
+import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import type { RootContext } from './root_context';
+
+/**
+ * The tasks: the event bus of task changes, the one task service, the reminders, and what the task
+ * lists, sheets, boards and searches read and make.
+ */
+export function registerTasks(ctx: RootContext): void {
+  const { locator, platform, db, attachments, readUserLogin, userStorage, now } = ctx;
+  const settings = locator.get(SettingsService);
+  const bus = locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
+  locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
+  const tasks = locator.registerSingleton(
+    TasksService,
+    new TasksServiceImpl(db, {
+      settings,
+      attachments,
+      backgroundLoader: platform.taskListLoader,
+      fileSystem: platform.fileSystem,
+      readLogin: readUserLogin,
+    }),
+  );
+  locator.registerSingleton(
+    ScheduleTaskNotificationManager,
+    new ScheduleTaskNotificationManagerImpl({
+      tasks,
+      account: userStorage,
+      settings,
+      notifications: locator.get(LocalNotificationsService),
+      syncEvents: () => locator.get(SyncService).stream,
+    }),
+  );
+  locator.registerLazySingleton(DateTimeService, () => {
+    const clock = new DateTimeServiceImpl();
+    clock.initialize();
+    return clock;
+  });
+  locator.registerLazySingleton(MainTasksService, () => new MainTasksServiceImpl(db, { readUserLogin, settings }));
+  // The task clipboard puts copied texts on the system clipboard.
+  locator.registerLazySingleton(TaskBufferToken, () => {
+    const taskBuffer = new TaskBufferImpl();
+    taskBuffer.setTextWriter((text) => platform.clipboard.write(text));
+    return taskBuffer;
+  });
+  locator.registerLazySingleton(TaskOpenerToken, () => new TaskOpener({ tasks, readUserLogin, now }));
+  locator.registerLazySingleton(
+    TaskPropertiesService,
+    () => new TaskPropertiesServiceImpl(db, attachments, readUserLogin),
+  );
+  locator.registerLazySingleton(CardPropertiesService, () => new CardPropertiesServiceImpl(db, attachments));
+  // What the app links read of the boards so far.
+  locator.registerLazySingleton(BoardsService, () => new BoardsServiceImpl(db));
+  locator.registerLazySingleton(SearchService, () => new SearchServiceImpl(db, { attachments, readUserLogin }));
+
+  // The task lists: one status queue for the whole run, and a new list state holder per screen.
+  locator.registerLazySingleton(TaskStatusQueueToken, () => new TaskStatusQueue());
+  locator.registerSingleton(TaskListBlocFactoryToken, () => {
+    const snackbar = locator.get(OverlaySnackbarCubitToken);
+    return new TaskListBloc({
+      tasks,
+      properties: locator.get(TaskPropertiesService),
+      userStorage: locator.get(UserStorage),
+      sync: locator.get(SyncService),
+      settings,
+      analytics: locator.get(AppMetricaService),
+      reminders: locator.get(ScheduleTaskNotificationManager),
+      bus,
+      statusQueue: locator.get(TaskStatusQueueToken),
+      showError: (message) => snackbar.showError(message),
+      showMessage: (message) => snackbar.showDefault(message),
+      now,
+      newUid: newRandomUid,
+    });
+  });
+  // The task sheets: a new properties state holder per open sheet.
+  locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
+    const snackbar = locator.get(OverlaySnackbarCubitToken);
+    return new TaskPropertiesBloc(
+      {
+        properties: locator.get(TaskPropertiesService),
+        tasks,
+        sync: locator.get(SyncService),
+        userStorage: locator.get(UserStorage),
+        analytics: locator.get(AppMetricaService),
+        reminders: locator.get(ScheduleTaskNotificationManager),
+        bus,
+        newTaskMessage: (fields) => new TaskMessage(fields),
+        showError: (message) => snackbar.showError(message),
+        now,
+      },
+      args,
+    );
+  });
+  // The search screen of each tab makes its own holder.
+  locator.registerSingleton(
+    SearchCubitFactoryToken,
+    () =>
+      new SearchCubit({
+        search: locator.get(SearchService),
+        tasks,
+        userStorage,
+        syncEvents: locator.get(SyncService).stream,
+        taskEvents: bus.stream,
+      }),
+  );
+}

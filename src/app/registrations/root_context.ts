@@ -1,0 +1,84 @@
+// What every registration of the composition root starts from: the locator, the platform, and the
+// stores that must be open before any service is made.
+
+import type { ServiceLocator } from '@/core/locator/service_locator';
+import { PreferencesStore } from '@/data/storages/preferences_store';
+import { DeviceDetectHelper } from '@/data/services/push/device_detect_helper';
+import { getPlatformPushToken } from '@/data/services/push/push_token';
+import { hasGms } from '@/core/channels/gms_check_channel';
+import { logger } from '@/core/utils/logger';
+import { DATABASE_FILE_NAME, SqfliteService } from '@/data/repository/database/sqflite_service';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
+import { currentDevice } from '@/platform/app_info/web';
+import type { Platform } from '@/app/platform';
+
+/** What the push set-up asks of the device, shared by the sign-in, the home shell and the sync service. */
+export interface PushSupport {
+  isHuaweiWithoutGms(): Promise<boolean>;
+  pushToken(isHuawei: boolean): Promise<string | null>;
+}
+
+export interface RootContext {
+  readonly locator: ServiceLocator;
+  readonly platform: Platform;
+  readonly prefs: PreferencesStore;
+  readonly vault: CredentialVault;
+  /** The account store; it keeps nothing of its own beyond the preferences and the credential vault. */
+  readonly userStorage: UserStorageImpl;
+  readonly readUserLogin: () => string | null;
+  readonly db: SqfliteService;
+  /** The platform's database folder, where attached and downloaded files live in a folder per file uid. */
+  readonly filesFolder: string;
+  readonly attachments: AttachmentStorage;
+  /** The device's maker as the WebView's user agent reports it, and whether the host has the Google services. */
+  readonly deviceDetect: DeviceDetectHelper;
+  readonly push: PushSupport;
+  readonly now: () => Date;
+}
+
+/**
+ * Opens the preferences store, the credential vault and the database (logging the database's
+ * version and printing its path). Failures are not caught: start-up stops with them.
+ */
+export async function openRootContext(
+  platform: Platform,
+  locator: ServiceLocator,
+  print: (line: string) => void,
+): Promise<RootContext> {
+  const prefs = await PreferencesStore.open(platform.keyValueStore);
+  const vault = new CredentialVault(platform.secureStorage);
+  await vault.load();
+  const userStorage = new UserStorageImpl(prefs, vault);
+  const readUserLogin = () => userStorage.readUserLogin();
+
+  const supportDirectory = await platform.fileSystem.applicationSupportDirectory();
+  const db = new SqfliteService(platform.sqlite, { readUserLogin });
+  await db.initDatabase(supportDirectory);
+  logger.info(`database_version: ${await db.getVersion()}`);
+  print(`database_path: ${supportDirectory}/${DATABASE_FILE_NAME}`);
+
+  const filesFolder = await platform.sqlite.defaultDatabasesPath();
+  const deviceDetect = new DeviceDetectHelper({
+    manufacturer: async () => currentDevice().model,
+    askHost: () => hasGms(platform.hostChannels.gmsCheck),
+  });
+  const pushPlatforms = { firebase: platform.firebaseMessaging, huawei: platform.huaweiPush };
+  return {
+    locator,
+    platform,
+    prefs,
+    vault,
+    userStorage,
+    readUserLogin,
+    db,
+    filesFolder,
+    attachments: new AttachmentStorage(platform.fileSystem, () => filesFolder),
+    deviceDetect,
+    push: {
+      isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
+      pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
+    },
+    now: () => platform.clock.now(),
+  };
+}
