@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { useBloc } from '@/core/bloc';
+import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
+import type { HomeShellOpeners } from './home_shell_openers';
+import { HomeTab } from './home_tabs';
+import type { TabStacks } from './tab_state';
+
+/** The priority of the shell's back handling: over the root view's (1), under overlays and menus. */
+export const HOME_BACK_PRIORITY = 2;
+
+interface IonBackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+/**
+ * The Android back button: one page back in the tab shown (the outlet's own handling below this
+ * one pops it); on a first page, out of the app.
+ */
+export function useHomeBackButton(options: {
+  readonly stacks: TabStacks;
+  readonly shownTab: { readonly current: HomeTab };
+  readonly openers: HomeShellOpeners;
+}): void {
+  const navigation = useBloc(NavigationBloc);
+  const { stacks, shownTab, openers } = options;
+  useEffect(() => {
+    const onBack = (event: Event) =>
+      (event as CustomEvent<IonBackButtonDetail>).detail.register(HOME_BACK_PRIORITY, (processNextHandler) => {
+        try {
+          const tab = shownTab.current;
+          if (stacks.canPop(tab)) processNextHandler();
+          else if (stacks.canPop(HomeTab.today)) return;
+          else if (navigation.state instanceof InitialNavigationState) openers.exitApp();
+        } catch {
+          // a back action that fails does nothing
+        }
+      });
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [navigation, openers, stacks, shownTab]);
+}
