@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useIonRouter } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
 import type { HomeShellOpeners } from './home_shell_openers';
-import { HomeTab } from './home_tabs';
+import { HomeTab, tabRootPath } from './home_tabs';
 import type { TabStacks } from './tab_state';
 
 /** The priority of the shell's back handling: over the root view's (1), under overlays and menus. */
@@ -13,8 +14,8 @@ interface IonBackButtonDetail {
 }
 
 /**
- * The Android back button: one page back in the tab shown (the outlet's own handling below this
- * one pops it); on a first page, out of the app.
+ * The Android back button: one page back in the tab shown, within the tab's own stack (never to
+ * the page of another tab that the history holds before it); on a first page, out of the app.
  */
 export function useHomeBackButton(options: {
   readonly stacks: TabStacks;
@@ -23,13 +24,19 @@ export function useHomeBackButton(options: {
 }): void {
   const navigation = useBloc(NavigationBloc);
   const { stacks, shownTab, openers } = options;
+  const ionRouter = useIonRouter();
+  const router = useRef(ionRouter);
+  router.current = ionRouter;
   useEffect(() => {
     const onBack = (event: Event) =>
-      (event as CustomEvent<IonBackButtonDetail>).detail.register(HOME_BACK_PRIORITY, (processNextHandler) => {
+      (event as CustomEvent<IonBackButtonDetail>).detail.register(HOME_BACK_PRIORITY, () => {
         try {
           const tab = shownTab.current;
-          if (stacks.canPop(tab)) processNextHandler();
-          else if (stacks.canPop(HomeTab.today)) return;
+          if (stacks.canPop(tab)) {
+            // A page reached by its address alone (a reload) has no page under it: its tab's first one.
+            if (router.current.canGoBack()) router.current.goBack();
+            else router.current.push(tabRootPath(tab), 'back', 'replace');
+          } else if (stacks.canPop(HomeTab.today)) return;
           else if (navigation.state instanceof InitialNavigationState) openers.exitApp();
         } catch {
           // a back action that fails does nothing
