@@ -4,7 +4,7 @@
 // so coming back finds them as they were. A stack drawn on its own, outside the router (a page's own
 // tests), keeps its pages in memory (`PageStackNavigator`).
 
-import { useIonRouter } from '@ionic/react';
+import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useOptionalBloc } from '@/core/bloc';
@@ -118,6 +118,15 @@ export function PageStackWaiters(props: { readonly shellPath: string }) {
   return null;
 }
 
+/**
+ * Pops the page shown on a tab: back to the page that pushed it, or, for a page reached by its
+ * address alone (a reload, a link), to the tab's first page.
+ */
+export function popTabPage(ionRouter: UseIonRouterResult, rootPath: string): void {
+  if (ionRouter.routeInfo?.pushedByRoute) ionRouter.goBack();
+  else ionRouter.push(rootPath, 'back', 'replace');
+}
+
 /** The navigator of a tab whose pages are routes: pushes and pops go through the addresses. */
 export function TabStackNavigator(props: { readonly routes: TabStackRoutes; readonly children: ReactNode }) {
   const ionRouter = useIonRouter();
@@ -138,9 +147,7 @@ export function TabStackNavigator(props: { readonly routes: TabStackRoutes; read
       },
       pop: () => {
         if (!isBelow(here.current.pathname, routes.rootPath)) return false;
-        if (ionRouter.canGoBack()) ionRouter.goBack();
-        // A page reached by its address alone (a reload) has no page under it: its tab's first one.
-        else ionRouter.push(routes.rootPath, 'back', 'replace');
+        popTabPage(ionRouter, routes.rootPath);
         return true;
       },
       popToRoot: () => {

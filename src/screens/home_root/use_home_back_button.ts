@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
+import { popTabPage } from '@/screens/base/page_stack_navigator';
 import type { HomeShellOpeners } from './home_shell_openers';
 import { HomeTab, tabRootPath } from './home_tabs';
 import type { TabStacks } from './tab_state';
@@ -32,11 +33,8 @@ export function useHomeBackButton(options: {
       (event as CustomEvent<IonBackButtonDetail>).detail.register(HOME_BACK_PRIORITY, () => {
         try {
           const tab = shownTab.current;
-          if (stacks.canPop(tab)) {
-            // A page reached by its address alone (a reload) has no page under it: its tab's first one.
-            if (router.current.canGoBack()) router.current.goBack();
-            else router.current.push(tabRootPath(tab), 'back', 'replace');
-          } else if (stacks.canPop(HomeTab.today)) return;
+          if (stacks.canPop(tab)) popTabPage(router.current, tabRootPath(tab));
+          else if (stacks.canPop(HomeTab.today)) return;
           else if (navigation.state instanceof InitialNavigationState) openers.exitApp();
         } catch {
           // a back action that fails does nothing
