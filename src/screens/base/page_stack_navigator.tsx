@@ -85,16 +85,25 @@ export function pushedPageArguments(address: string): Readonly<Record<string, un
 }
 
 /**
- * The address of the page being made, read once: the pages under the top one are rendered again
- * with the address of the top one.
+ * The address of a tab's page at `path`. The pages under the top one are rendered again with the
+ * address of the top one, so the address is followed only while it is at the page's own path; a
+ * page the outlet shows again for a new address of its path (another list) takes that one.
  */
-export function usePageAddress(): { readonly pathname: string; readonly search: string; readonly address: string } {
+export function usePageAddress(path: string): {
+  readonly pathname: string;
+  readonly search: string;
+  readonly address: string;
+} {
   const location = useLocation();
-  const [page] = useState(() => ({
+  const [page, setPage] = useState(() => ({
     pathname: location.pathname,
     search: location.search,
     address: addressOfLocation(location),
   }));
+  const address = addressOfLocation(location);
+  if (location.pathname === path && address !== page.address) {
+    setPage({ pathname: location.pathname, search: location.search, address });
+  }
   return page;
 }
 

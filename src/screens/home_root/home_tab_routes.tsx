@@ -54,7 +54,7 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       element={
         <TabPage bloc={lists.get(HomeTab.today)}>
           <StackPage testId={testId}>
-            <TodayRoutePage name={name} />
+            <TodayRoutePage name={name} path={path} />
           </StackPage>
         </TabPage>
       }
@@ -67,7 +67,7 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       element={
         <TabPage bloc={lists.get(HomeTab.tasks)}>
           <StackPage testId={testId}>
-            <TasksRoutePage name={name} />
+            <TasksRoutePage name={name} path={path} />
           </StackPage>
         </TabPage>
       }

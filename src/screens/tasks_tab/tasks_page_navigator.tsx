@@ -29,15 +29,16 @@ export function TasksPageNavigator() {
 }
 
 /** A page of the Tasks tab as a route of the home shell: the route's page at its address. */
-export function TasksRoutePage(props: { readonly name: string }) {
-  const page = usePageAddress();
+export function TasksRoutePage(props: { readonly name: string; readonly path: string }) {
+  const page = usePageAddress(props.path);
   const route: TasksRoute =
     props.name === TasksRouteNames.taskList
       ? { name: props.name, arguments: { taskArgument: taskListOfPage(page.address, page.search) ?? undefined } }
       : { name: props.name };
   return (
     <TabStackNavigator routes={tasksStackRoutes}>
-      <TasksRouteView route={route} />
+      {/* A list page shown again for another list is made afresh for it. */}
+      <TasksRouteView key={props.name === TasksRouteNames.taskList ? page.address : props.name} route={route} />
     </TabStackNavigator>
   );
 }

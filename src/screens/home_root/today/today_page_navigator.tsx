@@ -27,15 +27,16 @@ export function TodayPageNavigator() {
 }
 
 /** A page of the Today tab as a route of the home shell: the route's page at its address. */
-export function TodayRoutePage(props: { readonly name: string }) {
-  const page = usePageAddress();
+export function TodayRoutePage(props: { readonly name: string; readonly path: string }) {
+  const page = usePageAddress(props.path);
   const route: TodayRoute =
     props.name === TodayRouteNames.taskList
       ? { name: props.name, arguments: { taskArgument: taskListOfPage(page.address, page.search) ?? undefined } }
       : { name: props.name };
   return (
     <TabStackNavigator routes={todayStackRoutes}>
-      <TodayRouteView route={route} />
+      {/* A list page shown again for another list is made afresh for it. */}
+      <TodayRouteView key={props.name === TodayRouteNames.taskList ? page.address : props.name} route={route} />
     </TabStackNavigator>
   );
 }
