@@ -182,9 +182,10 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
   await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
   await expectScreenAccessible(page);
 
-  const depth = () => page.getByTestId('tasks-navigator').getAttribute('data-depth');
+  // The tab's pages have addresses of their own: the list is pushed below the tab's.
+  const pathname = () => new URL(page.url()).pathname;
   await row(page, 'my_projects', 'Health').tap();
-  await expect.poll(depth).toBe('2');
+  await expect.poll(pathname).toBe('/home/tasks/list');
   await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor();
   await page.screenshot({ path: '/tmp/tasks-tab-list-dark.png' });
   // Back on another tab leaves the Tasks tab's pages as they are; switching back finds the list.
@@ -193,10 +194,10 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await page.getByTestId('home-tab-tasks').tap();
   await page.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor({ state: 'visible' });
-  expect(await depth()).toBe('2');
+  expect(pathname()).toBe('/home/tasks/list');
   // The tab tapped again goes back to the Tasks page.
   await page.getByTestId('home-tab-tasks').tap();
-  await expect.poll(depth).toBe('1');
+  await expect.poll(pathname).toBe('/home/tasks');
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
   await page.screenshot({ path: '/tmp/tasks-tab-second-tap-dark.png' });
   await page.getByTestId('section-card-tagsAndColors').click();

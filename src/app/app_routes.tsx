@@ -5,7 +5,14 @@ import { IonRouterOutlet } from '@ionic/react';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { Navigate, Route, useLocation, useNavigate } from 'react-router-dom';
 import { mapDeepLinkUri } from '@/core/deep_link/deep_link_service';
+import { DeepLinkOpenBoard } from '@/core/deep_link/deep_link_event';
 import { AppPaths } from '@/screens/base/app_navigator';
+import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
+import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+
+// Back closes an open sheet, dialog or menu first: the guard hears the browser's history steps
+// before the router, which is made after this module has run.
+if (typeof window !== 'undefined') installBackClosesOverlays(window);
 
 const OnboardingScreen = lazy(() =>
   import('@/screens/onboarding/onboarding_screen').then((m) => ({ default: m.OnboardingScreen })),
@@ -35,7 +42,10 @@ export interface SessionCheck {
   isSignedIn(): boolean;
 }
 
-/** The route of an app link: its event waits for the home shell, so the link opens the home route. */
+/**
+ * The route of an app link: the tab its object opens on (a board's on the Boards tab, the rest over
+ * Today). The home shell then opens the object itself from the link's event.
+ */
 export function appLinkRoute(pathname: string): string | null {
   let event;
   try {
@@ -43,7 +53,8 @@ export function appLinkRoute(pathname: string): string | null {
   } catch {
     return null; // an address that cannot be decoded is no app link
   }
-  return event === null ? null : AppPaths.home;
+  if (event === null) return null;
+  return event instanceof DeepLinkOpenBoard ? tabRootPath(HomeTab.boards) : tabRootPath(HomeTab.today);
 }
 
 type Access = 'signedOut' | 'signedIn' | 'withinSession';

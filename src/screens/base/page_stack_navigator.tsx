@@ -1,10 +1,12 @@
-// A tab's own stack of pages: its first page at the root and the pages pushed over it. One task list
-// holder serves every page of the stack; the pages under the top one stay mounted (hidden), so
-// coming back finds them as they were. The system back gesture never leaves the stack by itself: it
-// pops the top page when there is one, and is passed on otherwise. The home shell reaches a stack
-// through its navigation key (to take it back to its first page when its tab is tapped again).
+// A tab's own stack of pages: its first page at the root and the pages pushed over it. In the home
+// shell every page is a route of the tab's outlet with an address of its own (`TabStackNavigator`):
+// a reload comes back to it, Back pops it, and the pages under the top one stay mounted (hidden),
+// so coming back finds them as they were. A stack drawn on its own, outside the router (a page's own
+// tests), keeps its pages in memory (`PageStackNavigator`).
 
+import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation } from 'react-router-dom';
 import { BlocProvider, useOptionalBloc } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
@@ -28,27 +30,6 @@ export interface PageNavigator {
   readonly depth: number;
 }
 
-/** Where the shell finds a stack that is built: `current` is its navigator while it is mounted. */
-export interface NavigationKey {
-  readonly label: string;
-  current: PageNavigator | null;
-}
-
-export function createNavigationKey(label: string): NavigationKey {
-  return { label, current: null };
-}
-
-/** The priority of a stack's back handler: above the page's defaults, below open overlays. */
-export const PAGE_STACK_BACK_PRIORITY = 20;
-
-interface IonBackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
-}
-
-interface StackEntry extends PageRoute {
-  readonly key: number;
-}
-
 const NavigatorContext = createContext<PageNavigator | null>(null);
 
 /** The navigator of the stack around, or null outside one (a page shown on its own). */
@@ -56,14 +37,151 @@ export function usePageNavigator(): PageNavigator | null {
   return useContext(NavigatorContext);
 }
 
+/** How a tab's routes stand in its addresses. */
+export interface TabStackRoutes {
+  /** The address of the tab's first page. */
+  readonly rootPath: string;
+  /** The address of a pushed route (below `rootPath`), or null for a route the tab does not know. */
+  addressOf(route: PageRoute): string | null;
+}
+
+interface Waiter {
+  /** The address the page was pushed from. */
+  readonly from: string;
+  readonly resolve: () => void;
+}
+
+/**
+ * The arguments of the pages pushed in this session, by address. An address carries what a reload
+ * needs; the values pushed with it (an element with its name and picture) are kept here so that the
+ * page opened from the app shows them at once.
+ */
+const pushedArguments = new Map<string, Readonly<Record<string, unknown>>>();
+const waiters: Waiter[] = [];
+
+function addressOfLocation(location: { readonly pathname: string; readonly search: string }): string {
+  return `${location.pathname}${location.search}`;
+}
+
+function isBelow(pathname: string, root: string): boolean {
+  return pathname.startsWith(`${root}/`);
+}
+
+/** The number of pages of a tab's stack an address stands for (its first page is 1). */
+function depthOf(pathname: string, root: string): number {
+  if (!isBelow(pathname, root)) return 1;
+  return (
+    1 +
+    pathname
+      .slice(root.length + 1)
+      .split('/')
+      .filter((s) => s !== '').length
+  );
+}
+
+/** The arguments pushed with the page at this address, or null (opened by its address). */
+export function pushedPageArguments(address: string): Readonly<Record<string, unknown>> | null {
+  return pushedArguments.get(address) ?? null;
+}
+
+/**
+ * The address of a tab's page at `path`. The pages under the top one are rendered again with the
+ * address of the top one, so the address is followed only while it is at the page's own path; a
+ * page the outlet shows again for a new address of its path (another list) takes that one.
+ */
+export function usePageAddress(path: string): {
+  readonly pathname: string;
+  readonly search: string;
+  readonly address: string;
+} {
+  const location = useLocation();
+  const [page, setPage] = useState(() => ({
+    pathname: location.pathname,
+    search: location.search,
+    address: addressOfLocation(location),
+  }));
+  const address = addressOfLocation(location);
+  if (location.pathname === path && address !== page.address) {
+    setPage({ pathname: location.pathname, search: location.search, address });
+  }
+  return page;
+}
+
+/**
+ * Resolves the pushes whose pages have gone: the address is back at the page that pushed them, or
+ * has left the shell. Mounted once, around the shell's outlet.
+ */
+export function PageStackWaiters(props: { readonly shellPath: string }) {
+  const location = useLocation();
+  const address = addressOfLocation(location);
+  const inShell = location.pathname === props.shellPath || isBelow(location.pathname, props.shellPath);
+  useEffect(() => {
+    for (let i = waiters.length - 1; i >= 0; i--) {
+      const waiter = waiters[i]!;
+      if (waiter.from === address || !inShell) {
+        waiters.splice(i, 1);
+        waiter.resolve();
+      }
+    }
+  }, [address, inShell]);
+  return null;
+}
+
+/**
+ * Pops the page shown on a tab: back to the page that pushed it, or, for a page reached by its
+ * address alone (a reload, a link), to the tab's first page.
+ */
+export function popTabPage(ionRouter: UseIonRouterResult, rootPath: string): void {
+  if (ionRouter.routeInfo?.pushedByRoute) ionRouter.goBack();
+  else ionRouter.push(rootPath, 'back', 'replace');
+}
+
+/** The navigator of a tab whose pages are routes: pushes and pops go through the addresses. */
+export function TabStackNavigator(props: { readonly routes: TabStackRoutes; readonly children: ReactNode }) {
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const here = useRef(location);
+  here.current = location;
+  const { routes } = props;
+  const navigator = useMemo<PageNavigator>(
+    () => ({
+      push: (route) => {
+        const address = routes.addressOf(route);
+        if (address === null) return Promise.resolve();
+        if (route.arguments) pushedArguments.set(address, route.arguments);
+        return new Promise<void>((resolve) => {
+          waiters.push({ from: addressOfLocation(here.current), resolve });
+          ionRouter.push(address, 'forward', 'push');
+        });
+      },
+      pop: () => {
+        if (!isBelow(here.current.pathname, routes.rootPath)) return false;
+        popTabPage(ionRouter, routes.rootPath);
+        return true;
+      },
+      popToRoot: () => {
+        if (isBelow(here.current.pathname, routes.rootPath)) ionRouter.push(routes.rootPath, 'back', 'pop');
+      },
+      get depth() {
+        return depthOf(here.current.pathname, routes.rootPath);
+      },
+    }),
+    [ionRouter, routes],
+  );
+  return <NavigatorContext.Provider value={navigator}>{props.children}</NavigatorContext.Provider>;
+}
+
+interface StackEntry extends PageRoute {
+  readonly key: number;
+}
+
 export interface PageStackNavigatorProps {
-  /** The key the shell reaches this stack through. */
-  readonly navigationKey?: NavigationKey;
   readonly testId: string;
   /** The page of a route (the root is the route named "/"). */
   readonly renderRoute: (route: PageRoute) => ReactNode;
 }
 
+/** A stack drawn on its own, without addresses: its pages are kept in memory. */
 export function PageStackNavigator(props: PageStackNavigatorProps) {
   const shellList = useOptionalBloc(TaskListBloc);
   const [stack, setStack] = useState<readonly StackEntry[]>([{ name: '/', key: 0 }]);
@@ -71,7 +189,6 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
   const closers = useRef(new Map<number, () => void>());
   const depth = useRef(1);
   depth.current = stack.length;
-  const root = useRef<HTMLDivElement | null>(null);
 
   // A popped page's waiter learns it once the page is gone.
   useEffect(() => {
@@ -105,30 +222,9 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
     [],
   );
 
-  const { navigationKey } = props;
-  useEffect(() => {
-    if (!navigationKey) return;
-    navigationKey.current = navigator;
-    return () => {
-      if (navigationKey.current === navigator) navigationKey.current = null;
-    };
-  }, [navigationKey, navigator]);
-
-  // Only the stack of the tab shown answers the back gesture: the hidden tabs' stacks stay as they are.
-  useEffect(() => {
-    const onBack = (event: Event) => {
-      if (root.current?.closest('.ion-page-hidden, [hidden]')) return;
-      (event as CustomEvent<IonBackButtonDetail>).detail.register(PAGE_STACK_BACK_PRIORITY, (next) => {
-        if (!navigator.pop()) next();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
-  }, [navigator]);
-
   const pages = (
     <NavigatorContext.Provider value={navigator}>
-      <div ref={root} className="ov-page-stack" data-testid={props.testId} data-depth={stack.length}>
+      <div className="ov-page-stack" data-testid={props.testId} data-depth={stack.length}>
         {stack.map((route, i) => (
           <div
             key={route.key}

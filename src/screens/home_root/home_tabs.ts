@@ -3,7 +3,6 @@
 
 import { AppPaths } from '@/screens/base/app_navigator';
 import { HomeTab } from '@/domain/bloc/home_shell/navigation_bloc';
-import { createNavigationKey, type PageNavigator } from '@/screens/base/page_stack_navigator';
 
 export { HomeTab };
 
@@ -40,14 +39,3 @@ export const HomePagePaths = Object.freeze({
   project: (projectUid: string, name: string) =>
     `${tabRootPath(HomeTab.tasks)}/project/${encodeURIComponent(projectUid)}?${new URLSearchParams({ name })}`,
 });
-
-/** The keys through which the shell reaches the Today and Tasks tabs' stacks of pages. */
-export const todayNavigationKey = createNavigationKey('/today');
-export const tasksNavigationKey = createNavigationKey('/tasks');
-
-/** The stack of a tab that has one, while it is built. */
-export function tabNavigator(tab: HomeTab): PageNavigator | null {
-  if (tab === HomeTab.today) return todayNavigationKey.current;
-  if (tab === HomeTab.tasks) return tasksNavigationKey.current;
-  return null;
-}

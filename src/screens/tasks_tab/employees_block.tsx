@@ -33,7 +33,7 @@ import { CountElement } from '@/screens/home_root/overview/overview_tiles';
 import { SettingEmployeeIcon } from '@/screens/home_root/overview/overview_icons';
 import { PersonIcon, UserDetailIcon } from './tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';
-import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
 import './tasks_tab.css';
 
 /** Whose tasks a block lists. */

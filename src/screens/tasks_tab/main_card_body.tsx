@@ -19,7 +19,7 @@ import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { CountElement } from '@/screens/home_root/overview/overview_tiles';
 import { SectionIcon } from './tasks_tab_icons';
 import { sectionTitle, visibleSections } from './tasks_tab_rules';
-import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
 import './tasks_tab.css';
 
 function navShowOverdue(): number {

@@ -25,7 +25,7 @@ import { MainCardBody } from './main_card_body';
 import { TasksProjectWidget } from './tasks_project_widget';
 import { tasksPageTitle } from './tasks_tab_rules';
 import { SearchGlassIcon } from './tasks_tab_icons';
-import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
 import '@/screens/base/page_bar.css';
 import './tasks_tab.css';
 

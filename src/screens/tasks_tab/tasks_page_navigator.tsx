@@ -1,5 +1,7 @@
 // The Tasks tab's own stack of pages: the Tasks page at its root, and over it the search screen, the
 // labels and colours screen and the task list screen of a section, project, person, tag or colour.
+// In the home shell each page is a route of the tab (`TasksRoutePage`); drawn on its own the stack
+// keeps its pages in memory (`TasksPageNavigator`).
 
 import { IonContent, IonHeader } from '@ionic/react';
 import type { ReactNode } from 'react';
@@ -12,40 +14,32 @@ import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { ArrowBackIcon } from '@/screens/base/app_icons';
-import {
-  PageStackNavigator,
-  type PageNavigator,
-  type PageRoute,
-  usePageNavigator,
-} from '@/screens/base/page_stack_navigator';
-import { tasksNavigationKey } from '@/screens/home_root/home_tabs';
+import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
+import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
+import { type TasksRoute, TasksRouteNames, tasksStackRoutes, useTasksNavigator } from './tasks_tab_routes';
 import '@/screens/base/page_bar.css';
 import './tasks_tab.css';
 
-/** The route names of the Tasks stack. */
-export const TasksRouteNames = Object.freeze({
-  root: '/',
-  search: '/search_screen',
-  tagsAndColors: '/tags_and_colors',
-  taskList: '/task_list_screen',
-});
-
-export type TasksRoute = PageRoute;
-export type TasksNavigator = PageNavigator;
-
-/** The Tasks stack's navigator, or null outside one (a page shown on its own). */
-export const useTasksNavigator: () => TasksNavigator | null = usePageNavigator;
-
+/** The Tasks stack drawn on its own, its pages in memory. */
 export function TasksPageNavigator() {
+  return <PageStackNavigator testId="tasks-navigator" renderRoute={(route) => <TasksRouteView route={route} />} />;
+}
+
+/** A page of the Tasks tab as a route of the home shell: the route's page at its address. */
+export function TasksRoutePage(props: { readonly name: string; readonly path: string }) {
+  const page = usePageAddress(props.path);
+  const route: TasksRoute =
+    props.name === TasksRouteNames.taskList
+      ? { name: props.name, arguments: { taskArgument: taskListOfPage(page.address, page.search) ?? undefined } }
+      : { name: props.name };
   return (
-    <PageStackNavigator
-      navigationKey={tasksNavigationKey}
-      testId="tasks-navigator"
-      renderRoute={(route) => <TasksRouteView route={route} />}
-    />
+    <TabStackNavigator routes={tasksStackRoutes}>
+      {/* A list page shown again for another list is made afresh for it. */}
+      <TasksRouteView key={props.name === TasksRouteNames.taskList ? page.address : props.name} route={route} />
+    </TabStackNavigator>
   );
 }
 

@@ -45,7 +45,7 @@ import {
   StarIcon,
 } from './tasks_tab_icons';
 import { favoriteItem, projectItem } from './tasks_tab_rules';
-import { TasksRouteNames, useTasksNavigator } from './tasks_page_navigator';
+import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
 import './tasks_tab.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();

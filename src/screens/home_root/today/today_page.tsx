@@ -47,7 +47,7 @@ import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
 import { TodayCalendarBody } from './today_calendar_body';
 import { ChoseAllIcon } from './today_icons';
-import { TodayRouteNames, useTodayNavigator } from './today_page_navigator';
+import { TodayRouteNames, useTodayNavigator } from './today_routes';
 import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
 import './today.css';
 

@@ -1,5 +1,6 @@
 // The Today tab's own stack of pages: the Today page at its root, the search screen and a task-list
-// screen over it.
+// screen over it. In the home shell each page is a route of the tab (`TodayRoutePage`); drawn on its
+// own the stack keeps its pages in memory (`TodayPageNavigator`).
 
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
@@ -11,43 +12,32 @@ import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import type { TaskArgument } from '@/domain/models/task_argument';
-import {
-  PageStackNavigator,
-  type PageNavigator,
-  type PageRoute,
-  usePageNavigator,
-} from '@/screens/base/page_stack_navigator';
+import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
-import { todayNavigationKey } from '@/screens/home_root/home_tabs';
+import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { TodayPage } from './today_page';
+import { type TodayRoute, TodayRouteNames, todayStackRoutes, useTodayNavigator } from './today_routes';
 import './today.css';
 
-/** The route names of the Today stack. */
-export const TodayRouteNames = Object.freeze({
-  root: '/',
-  search: '/search_screen',
-  taskList: '/task_list_screen',
-});
-
-export type TodayRoute = PageRoute;
-export type TodayNavigator = PageNavigator;
-
-/** The Today stack's navigator (the application's pages use it to open search and lists). */
-export function useTodayNavigator(): TodayNavigator {
-  const navigator = usePageNavigator();
-  if (!navigator) throw new Error('useTodayNavigator(): no TodayPageNavigator above this component');
-  return navigator;
+/** The Today stack drawn on its own, its pages in memory. */
+export function TodayPageNavigator() {
+  return <PageStackNavigator testId="today-navigator" renderRoute={(route) => <TodayRouteView route={route} />} />;
 }
 
-export function TodayPageNavigator() {
+/** A page of the Today tab as a route of the home shell: the route's page at its address. */
+export function TodayRoutePage(props: { readonly name: string; readonly path: string }) {
+  const page = usePageAddress(props.path);
+  const route: TodayRoute =
+    props.name === TodayRouteNames.taskList
+      ? { name: props.name, arguments: { taskArgument: taskListOfPage(page.address, page.search) ?? undefined } }
+      : { name: props.name };
   return (
-    <PageStackNavigator
-      navigationKey={todayNavigationKey}
-      testId="today-navigator"
-      renderRoute={(route) => <TodayRouteView route={route} />}
-    />
+    <TabStackNavigator routes={todayStackRoutes}>
+      {/* A list page shown again for another list is made afresh for it. */}
+      <TodayRouteView key={props.name === TodayRouteNames.taskList ? page.address : props.name} route={route} />
+    </TabStackNavigator>
   );
 }
 

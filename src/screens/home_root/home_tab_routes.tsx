@@ -1,0 +1,114 @@
+// The routes of the home shell's tabs, in the tabs' one outlet: each tab's first page at the tab's
+// address and its pushed pages below it, every page with an address of its own. Ionic keeps each
+// tab's stack (the pages under the top one stay mounted, hidden) while another tab is shown.
+
+import { IonPage } from '@ionic/react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
+import { Route, useParams } from 'react-router-dom';
+import { BlocProvider } from '@/core/bloc';
+import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
+import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
+import { HomeTab, tabRootPath } from './home_tabs';
+import { registered } from './shell_services';
+import { TabFramePage } from './tab_frame_page';
+import type { TabListHolders } from './tab_state';
+import { TodayRoutePage } from './today/today_page_navigator';
+import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
+import { loadTasksTab } from './use_shell_start';
+
+const TasksRoutePage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksRoutePage })));
+
+function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
+  return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
+}
+
+/** A page of the Today or Tasks stack; the stacks need the list services of the app. */
+function StackPage(props: { readonly testId: string; readonly children: ReactNode }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      {registered(TaskListBlocFactoryToken) !== null && <Suspense fallback={null}>{props.children}</Suspense>}
+    </IonPage>
+  );
+}
+
+function BoardFramePage() {
+  const { uid = '' } = useParams();
+  const [name] = useState(() => new URLSearchParams(window.location.search).get('name') ?? '');
+  return <TabFramePage title={name !== '' ? name : uid} testId="board-page" backHref={tabRootPath(HomeTab.boards)} />;
+}
+
+function ProjectFramePage() {
+  const { uid = '' } = useParams();
+  const [name] = useState(() => new URLSearchParams(window.location.search).get('name') ?? '');
+  return <TabFramePage title={name !== '' ? name : uid} testId="project-page" backHref={tabRootPath(HomeTab.tasks)} />;
+}
+
+/** The outlet's routes (a list: the outlet takes routes only). */
+export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): ReactElement[] {
+  const today = (path: string, name: string, testId: string) => (
+    <Route
+      key={path}
+      path={path}
+      element={
+        <TabPage bloc={lists.get(HomeTab.today)}>
+          <StackPage testId={testId}>
+            <TodayRoutePage name={name} path={path} />
+          </StackPage>
+        </TabPage>
+      }
+    />
+  );
+  const tasks = (path: string, name: string, testId: string) => (
+    <Route
+      key={path}
+      path={path}
+      element={
+        <TabPage bloc={lists.get(HomeTab.tasks)}>
+          <StackPage testId={testId}>
+            <TasksRoutePage name={name} path={path} />
+          </StackPage>
+        </TabPage>
+      }
+    />
+  );
+  return [
+    today(tabRootPath(HomeTab.today), TodayRouteNames.root, 'today-tab-page'),
+    today(TodayPagePaths.search, TodayRouteNames.search, 'today-search-page'),
+    today(TodayPagePaths.taskList, TodayRouteNames.taskList, 'today-list-page'),
+    tasks(tabRootPath(HomeTab.tasks), TasksRouteNames.root, 'tasks-tab-page'),
+    tasks(TasksPagePaths.search, TasksRouteNames.search, 'tasks-search-page'),
+    tasks(TasksPagePaths.tagsAndColors, TasksRouteNames.tagsAndColors, 'tasks-tags-page'),
+    tasks(TasksPagePaths.taskList, TasksRouteNames.taskList, 'tasks-list-page'),
+    <Route
+      key="project"
+      path={`${tabRootPath(HomeTab.tasks)}/project/:uid`}
+      element={
+        <TabPage bloc={lists.get(HomeTab.tasks)}>
+          <ProjectFramePage />
+        </TabPage>
+      }
+    />,
+    <Route
+      key="calendar"
+      path={tabRootPath(HomeTab.calendar)}
+      element={
+        <TabPage bloc={lists.get(HomeTab.calendar)}>
+          <TabFramePage title={texts.calendar} testId="calendar-tab-page" />
+        </TabPage>
+      }
+    />,
+    <Route
+      key="boards"
+      path={tabRootPath(HomeTab.boards)}
+      element={<TabFramePage title={texts.boards} testId="boards-tab-page" />}
+    />,
+    <Route key="board" path={`${tabRootPath(HomeTab.boards)}/board/:uid`} element={<BoardFramePage />} />,
+    <Route
+      key="settings"
+      path={tabRootPath(HomeTab.settings)}
+      element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
+    />,
+  ];
+}

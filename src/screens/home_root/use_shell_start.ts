@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { useBloc } from '@/core/bloc';
+import { logger } from '@/core/utils/logger';
+import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
+import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { HomeTab } from './home_tabs';
+import { registered, checkLaunchDate } from './shell_services';
+import type { TabListHolders } from './tab_state';
+
+/** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
+export const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
+
+/**
+ * Mount: the reminders, the first loads, a sync, the launch events and the add-task hint; a sync
+ * each time the page comes back into view. The shell's effects may be disconnected and connected
+ * again while its page stays (a hidden subtree); the work runs once, and the shell lets go (the
+ * reminders, the tabs' list holders) only when it has really gone.
+ */
+export function useShellStart(options: {
+  readonly afterFirstDownload: boolean;
+  readonly lists: TabListHolders;
+  readonly shownTab: { readonly current: HomeTab };
+  readonly mounted: { readonly current: boolean };
+  readonly sendIndex: (tab: HomeTab) => void;
+  readonly showAddTaskAdvice: () => void;
+}): void {
+  const main = useBloc(MainBloc);
+  const [life] = useState(() => ({ started: false, connected: 0 }));
+  useEffect(() => {
+    void loadTasksTab().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+  }, []);
+  useEffect(() => {
+    const { afterFirstDownload, lists, shownTab, sendIndex, showAddTaskAdvice } = options;
+    life.connected += 1;
+    const generation = life.connected;
+    const scheduler = registered(ScheduleTaskNotificationManager);
+    if (!life.started) {
+      life.started = true;
+      void scheduler?.start();
+      sendIndex(shownTab.current);
+      main.add(new LoadMainDataEvent());
+      void registered(SyncService)?.sync({ isFullSync: afterFirstDownload, isInit: afterFirstDownload });
+      checkLaunchDate();
+      if (shownTab.current === HomeTab.today) showAddTaskAdvice();
+    }
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') void registered(SyncService)?.sync();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    const shown = options.mounted;
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      setTimeout(() => {
+        if (life.connected !== generation || shown.current) return;
+        scheduler?.stop();
+        lists.close();
+      }, 0);
+    };
+    // Once for the shell.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
