@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/my_app';
 import { createPlatform } from './app/platform';
@@ -15,15 +14,7 @@ async function start(): Promise<void> {
   const startup = import('./app/startup_dependencies');
   const platform = await createPlatform(Capacitor.isNativePlatform() ? 'native' : 'web');
   const { createStartupDependencies } = await startup;
-  await main(
-    createStartupDependencies(platform, () =>
-      createRoot(rootElement).render(
-        <StrictMode>
-          <MyApp />
-        </StrictMode>,
-      ),
-    ),
-  );
+  await main(createStartupDependencies(platform, () => createRoot(rootElement).render(<MyApp />)));
 }
 
 start().catch((e: unknown) => {

@@ -7,7 +7,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { type ReactNode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
+import { type ReactNode, StrictMode, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { Observable } from 'rxjs';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { FirebaseConfigurationServiceToken } from '@/data/services/firebase/firebase_configuration_service';
@@ -388,10 +388,14 @@ export function MyApp() {
           <style>{THEME_TRANSITION_CSS}</style>
           <IonReactRouter>
             <ModalHost>
-              {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
-              {registered(TagsService) && <LabelSheetOpeners />}
-              <AppRoutes session={state.session} />
-              <AppNavigationEvents services={state.services} session={state.session} />
+              {/* The screens are checked by React's strict mode in development; the surfaces the host
+                  draws beside them are not (their holders live exactly as long as they are shown). */}
+              <StrictMode>
+                {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
+                {registered(TagsService) && <LabelSheetOpeners />}
+                <AppRoutes session={state.session} />
+                <AppNavigationEvents services={state.services} session={state.session} />
+              </StrictMode>
             </ModalHost>
           </IonReactRouter>
         </IonApp>
