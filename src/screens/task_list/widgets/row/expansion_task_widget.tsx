@@ -13,8 +13,9 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { MaskIcon, RotationChevronButton, TaskBackgroundWidget, TaskDivider } from './task_row_parts';
 import { useTaskRowEnvironment, useTaskRowHolder, type TaskRowHolder } from './task_row_environment';
 import { rowIsVisible } from './task_row_rules';
+import { shownTask } from './task_status_change';
 import { useRowSwipe } from './use_row_swipe';
-import { useTaskSnapshotStore } from './use_task_snapshot';
+import { useTaskSnapshot, useTaskSnapshotStore } from './use_task_snapshot';
 import { useDragAndDropState } from '@/screens/task_list/widgets/list/drag_and_drop_context';
 
 /** The share of the row's width that the swipe action takes. */
@@ -91,7 +92,8 @@ export function ExpansionTaskWidget(props: {
     const current = holder?.state;
     const taskUid = store?.current.uid ?? uid;
     if (!holder || !(current instanceof LoadedTaskByParameterState)) return;
-    const task = current.flatMap.get(taskUid);
+    // The task as the row shows it (a status changed on the row and not yet in the list's state).
+    const task = shownTask(current.flatMap.get(taskUid) ?? null, store?.current ?? null);
     if (!task) return;
     running.current = true;
     try {
@@ -165,12 +167,12 @@ export function ExpansionTaskWidget(props: {
 /** Folds a row away (fading and shrinking from the top) when its task should no longer be seen. */
 export function TaskCompletedWidget(props: {
   readonly task: TaskElement;
-  /** The task's status when the row was built. */
-  readonly status: number;
   readonly alwaysVisible: boolean;
   readonly children?: ReactNode;
 }) {
-  const { task, status, alwaysVisible } = props;
+  const { task, alwaysVisible } = props;
+  // The status the row shows (a change made on the row shows before the list has it).
+  const { status } = useTaskSnapshot('status');
   const env = useTaskRowEnvironment();
   const evaluate = () =>
     rowIsVisible({

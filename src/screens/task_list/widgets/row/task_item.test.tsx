@@ -11,6 +11,7 @@ import { TaskListShimmerWidget } from './task_list_shimmer_widget';
 import { TaskRowEnvironmentContext, TaskRowHolderContext } from './task_row_environment';
 import { TaskUpdateController, useTaskSnapshot } from './use_task_snapshot';
 import { RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
+import { until } from '@/core/testing/until';
 
 beforeEach(() => installTestLanguage('en'));
 afterEach(() => {
@@ -195,6 +196,29 @@ describe('a row', () => {
     });
     rerender();
     expect(screen.getByTestId('task-row').hasAttribute('data-visible')).toBe(visible);
+  });
+
+  it('a status tap shows on the row at once, leaves the list entry alone and gives way to the list', async () => {
+    const task = rowTask({ name: 'Walk', status: 0 });
+    const list = [task];
+    const { holder, rerender } = rows(list);
+    const status = () => screen.getByTestId('task-status').getAttribute('data-status');
+    fireEvent.click(screen.getByTestId('task-status'));
+    await until(() => status() === '1', 'the shown completion');
+    expect([task.status, task.isCompleted]).toEqual([0, false]);
+    expect(screen.getByTestId('task-row').querySelector('[data-struck]')?.textContent).toBe('Walk');
+    // A second tap acts on the shown status: it reopens.
+    fireEvent.click(screen.getByTestId('task-status'));
+    await until(() => status() === '0', 'the shown reopening');
+    // The list's own object of another status wins over what the row showed.
+    const stored = task.copyWith({ status: 4 });
+    list[0] = stored;
+    holder.state = (holder.state as LoadedTaskByParameterState).copyWith({
+      flatMap: new Map([[stored.uid, stored]]),
+      mySortedList: [stored],
+    });
+    rerender();
+    expect(status()).toBe('4');
   });
 
   it('a completed name is struck through while the row stays', () => {

@@ -103,7 +103,7 @@ export function TaskItem(props: TaskItemProps) {
 
   return (
     <TaskUpdateController task={task}>
-      <TaskCompletedWidget task={task} status={task.status} alwaysVisible={props.alwaysVisible}>
+      <TaskCompletedWidget task={task} alwaysVisible={props.alwaysVisible}>
         <ExpansionTaskWidget
           uid={task.uid}
           name={<TaskNameAndFocus />}

@@ -8,8 +8,8 @@ import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
 import type { TaskElement } from '@/domain/models/task_element';
 import { assetUrl, MaskIcon, useDarkTheme } from './task_row_parts';
 import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment';
-import { statusTaskOf, tapTaskStatus } from './task_status_change';
-import { useTaskSnapshot } from './use_task_snapshot';
+import { shownTask, statusTaskOf, tapTaskStatus } from './task_status_change';
+import { useShowStatus, useTaskSnapshot } from './use_task_snapshot';
 
 const STATUS_PICTURES: ReadonlyMap<number, { readonly name: string; readonly tint: string }> = new Map([
   [1, { name: 'status_completed', tint: 'var(--ov-scheme-secondary)' }],
@@ -37,6 +37,7 @@ export function TaskStatusIcon(props: {
   const all = useTaskSnapshot();
   const { status, isRepeated, uid } = all;
   const holder = useTaskRowHolder();
+  const show = useShowStatus();
   const env = useTaskRowEnvironment();
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   const l10n = useAppLocalizations();
@@ -64,12 +65,17 @@ export function TaskStatusIcon(props: {
         if (props.multiChoiceEnabled) return;
         e.stopPropagation();
         void tapTaskStatus({
-          task: statusTaskOf(holder, uid, props.task),
+          task: shownTask(statusTaskOf(holder, uid, props.task), {
+            status,
+            isCompleted: all.isCompleted,
+            canShow: all.canShow,
+          }),
           multiChoiceEnabled: props.multiChoiceEnabled,
           holder,
           env,
           texts,
           isMounted: () => mounted.current,
+          show,
         });
       }}
     >
