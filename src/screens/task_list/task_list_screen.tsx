@@ -10,7 +10,6 @@ import { BlocProvider, useBloc, useBlocListener, useOptionalBloc } from '@/core/
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_LIST_VIEW_TEXTS } from '@/core/l10n/features/task_list_view_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import {
   InitialNavigationState,
@@ -27,6 +26,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { toggleSelectAll, toggleTaskSelection } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useAppNavigator } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
@@ -61,12 +61,13 @@ function TaskListRouteScreen() {
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
   const location = useLocation();
   const navigator = useAppNavigator();
+  const createBloc = useService(TaskListBlocFactoryToken);
   // Read once: the screens under the top one are rendered again with the top one's address.
   const [argument] = useState<TaskArgument | null>(() => taskArgumentFromQuery(location.search));
   return (
     <IonPage data-testid="task-list-screen">
       {argument ? (
-        <BlocProvider type={TaskListBloc} create={() => locator.get(TaskListBlocFactoryToken)()}>
+        <BlocProvider type={TaskListBloc} create={() => createBloc()}>
           <TaskListScreenBody argument={argument} safeArea onBack={() => navigator.pop()} />
         </BlocProvider>
       ) : (
@@ -192,6 +193,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
   const loaded = bloc.state instanceof LoadedTaskByParameterState;
   // Marked while a sync runs, as the home shell is.
   const syncing = useSyncing();
+  const syncService = useOptionalService(SyncService);
 
   return (
     <div
@@ -235,11 +237,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
         </div>
       </IonHeader>
       <IonContent className="ov-task-list-content" aria-label={listTexts.listLabel}>
-        <SyncIndicator
-          onRefresh={() =>
-            locator.isRegistered(SyncService) ? locator.get(SyncService).sync({ isFullSync: true }) : Promise.resolve()
-          }
-        >
+        <SyncIndicator onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}>
           <RootTaskList
             argument={argument}
             emptyNoticeArgument={argument}

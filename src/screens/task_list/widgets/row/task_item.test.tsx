@@ -12,6 +12,7 @@ import { TaskRowEnvironmentContext, TaskRowHolderContext } from './task_row_envi
 import { TaskUpdateController, useTaskSnapshot } from './use_task_snapshot';
 import { RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
 import { until } from '@/core/testing/until';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 beforeEach(() => installTestLanguage('en'));
 afterEach(() => {
@@ -106,7 +107,7 @@ function rows(
         flatTasks={new Map()}
       />
     ));
-  const view = render(tree(items()));
+  const view = render(tree(items()), { wrapper: TestAppProviders });
   return { holder, record, rerender: () => view.rerender(tree(items())) };
 }
 

@@ -7,8 +7,8 @@ import { toCssColor, type Color } from '@/core/helpers/hex_color';
 import { truncate } from '@/core/helpers/string_extension';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
-import { locator } from '@/core/locator/service_locator';
 import { ThemeManagerToken } from '@/core/theme/theme_manager';
+import { useOptionalService } from '@/screens/base/services_context';
 import type { TaskField } from '@/domain/bloc/task_list/task_field_snapshot';
 import { parseTaskColor, rowColors, tagTextColor, taskNameLook, type Contrast } from './task_row_rules';
 import { useTaskRowEnvironment } from './task_row_environment';
@@ -30,7 +30,7 @@ const noSubscription = () => () => {};
 
 /** Whether the dark theme is in force (light when no theme manager runs). */
 export function useDarkTheme(): boolean {
-  const manager = locator.isRegistered(ThemeManagerToken) ? locator.get(ThemeManagerToken) : null;
+  const manager = useOptionalService(ThemeManagerToken);
   const subscribe = useCallback(
     (onChange: () => void) => (manager ? manager.subscribe(onChange) : noSubscription()),
     [manager],
