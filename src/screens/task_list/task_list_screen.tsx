@@ -26,6 +26,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { toggleSelectAll, toggleTaskSelection } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { IconButton } from '@/screens/base/buttons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useAppNavigator } from '@/screens/base/app_navigator';
@@ -40,7 +41,7 @@ import { taskListTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { RootTaskList } from './widgets/list/root_task_list';
 import { taskArgumentFromQuery } from './task_list_route';
 import '@/screens/base/page_bar.css';
-import './task_list_screen.css';
+import styles from './task_list_screen.module.css';
 
 export interface TaskListScreenProps {
   /** The list; read from the address when none is given. */
@@ -79,7 +80,7 @@ function TaskListRouteScreen() {
             </div>
           </IonHeader>
           <IonContent>
-            <p className="ov-task-list-message" role="alert">
+            <p className={styles.message} role="alert">
               {texts.unknownList}
             </p>
           </IonContent>
@@ -197,7 +198,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
 
   return (
     <div
-      className="ion-page ov-task-list-screen"
+      className={`ion-page ${styles.screen}`}
       data-testid="task-list-page"
       data-kind={argument.type}
       data-safe-area={props.safeArea ?? false}
@@ -209,20 +210,19 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
           <h1 className="ov-page-bar-title" data-testid="task-list-title">
             {title}
           </h1>
-          <div className="ov-task-list-actions">
+          <div className={styles.actions}>
             {multiChoice && loaded ? (
-              <button
-                type="button"
-                className="ov-page-bar-button ov-task-list-select-all"
-                aria-label={texts.selectAll}
-                data-testid="task-list-select-all"
-                onClick={onSelectAll}
-              >
-                <ChoseAllIcon size={24} />
-              </button>
+              <IconButton
+                className="ov-page-bar-button"
+                label={texts.selectAll}
+                testId="task-list-select-all"
+                color="var(--ov-accent)"
+                icon={<ChoseAllIcon size={24} />}
+                onTap={onSelectAll}
+              />
             ) : null}
             {/* Hidden, not removed, while selecting: its menu lives in the overlay layer. */}
-            <span className="ov-task-list-menu" hidden={multiChoice}>
+            <span hidden={multiChoice}>
               {FilterMenuButton.forTaskType(
                 argument.type,
                 () => {
@@ -236,7 +236,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
           </div>
         </div>
       </IonHeader>
-      <IonContent className="ov-task-list-content" aria-label={listTexts.listLabel}>
+      <IonContent className={styles.content} aria-label={listTexts.listLabel}>
         <SyncIndicator onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}>
           <RootTaskList
             argument={argument}

@@ -29,14 +29,14 @@ import {
   TrashIcon,
   UserIcon,
   type ActionIcon,
-} from './task_action_icons';
+} from '@/screens/base/icons/task_action_icons';
 import {
   getFastChangeDateText,
   runTaskAction,
   type TaskActionServices,
   type TaskActionSheetArgs,
 } from './task_action_runner';
-import './task_actions.css';
+import styles from './task_actions.module.css';
 
 export { getFastChangeDateText };
 export type { TaskActionSheetArgs, TaskActionServices, TaskActionTarget } from './task_action_runner';
@@ -78,7 +78,7 @@ const ICONS: Record<TaskAction, ActionIcon> = {
 function ClipboardBadge(props: { readonly count: number }) {
   const texts = TASK_ACTIONS_TEXTS.current();
   return (
-    <span className="ov-task-action-badge" aria-label={`${texts.tasksInClipboard}${props.count}`}>
+    <span className={styles.badge} aria-label={`${texts.tasksInClipboard}${props.count}`}>
       {props.count}
     </span>
   );
@@ -121,7 +121,7 @@ export async function showTaskActionSheet(
     return {
       label: labels[action],
       icon: (
-        <span className="ov-task-action-icon">
+        <span className={styles.icon}>
           <Icon size={24} />
         </span>
       ),

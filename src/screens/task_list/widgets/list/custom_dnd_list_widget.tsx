@@ -9,7 +9,7 @@ import type { CustomDndListConfig, LevelInfo } from './dnd_list_config';
 import { DndRow } from './dnd_row';
 import { RootDrag } from './root_drag';
 import { NESTED_VIRTUAL_FROM, NestedRows, RootRows } from './virtual_rows';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 export type { CustomDndListConfig } from './dnd_list_config';
 
@@ -59,7 +59,7 @@ function DndLevel(props: { readonly config: CustomDndListConfig; readonly firstT
   if (config.level !== undefined) {
     if (rows.length > NESTED_VIRTUAL_FROM) return <NestedRows rows={rows} level={config.level} renderRow={renderRow} />;
     return (
-      <div className="ov-dnd-level" role="list" data-level={config.level}>
+      <div className={styles.level} role="list" data-level={config.level}>
         {rows.map((_t, i) => renderRow(i))}
       </div>
     );

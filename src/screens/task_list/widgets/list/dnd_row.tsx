@@ -25,7 +25,7 @@ import {
   useTaskTree,
 } from './drag_and_drop_context';
 import { CursorSlot } from './drop_cursor';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 /** Rebuilds when the task notifies a change of its own. */
 function useTaskNotifications(task: TaskElement | undefined): void {
@@ -101,7 +101,8 @@ export const DndRow = memo(function DndRow(props: {
     <div
       ref={setRef}
       role="listitem"
-      className={dragged ? 'ov-dnd-row ov-dnd-row-dragged' : 'ov-dnd-row'}
+      className={dragged ? `${styles.row} ${styles.rowDragged}` : styles.row}
+      data-dragged={dragged || undefined}
       data-ov-dnd-row={uid}
       data-level={level}
       data-testid="task-dnd-row"

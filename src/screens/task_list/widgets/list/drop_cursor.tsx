@@ -2,7 +2,7 @@
 
 import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { useDragStateValue } from './drag_and_drop_context';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 /** The gap that separates the foreign rows from the own rows. */
 export const FOREIGN_GAP = 48;
@@ -28,7 +28,7 @@ export function CursorSlot(props: {
     }) ?? 'closed';
   const height = useDragStateValue(props.state, (s) => s.draggableItemSize.height) ?? 0;
   if (mode === 'closed' && props.gapWhenClosed)
-    return <div className="ov-dnd-foreign-gap" style={{ height: FOREIGN_GAP }} />;
+    return <div data-testid="task-foreign-gap" style={{ height: FOREIGN_GAP }} />;
   return <AnimatedCursorWrapper visible={mode !== 'closed'} nested={mode === 'nested'} height={height} />;
 }
 
@@ -40,13 +40,14 @@ export function AnimatedCursorWrapper(props: {
 }) {
   return (
     <div
-      className="ov-dnd-cursor-slot"
+      className={styles.cursorSlot}
       aria-hidden="true"
+      data-testid="task-drop-cursor"
       data-open={props.visible}
       data-nested={props.nested}
       style={{ height: props.visible ? props.height : 0, marginLeft: props.nested ? NESTED_CURSOR_INSET : 0 }}
     >
-      <div className="ov-dnd-cursor" style={{ opacity: props.visible ? 1 : 0 }} />
+      <div className={styles.cursor} style={{ opacity: props.visible ? 1 : 0 }} />
     </div>
   );
 }

@@ -35,7 +35,7 @@ import { LoadedTaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskMirror } from '@/screens/task_list/widgets/row/task_item';
 import { useSignedInLogin, type CustomDndListConfig, type RowData } from './dnd_list_config';
 import { DraggedTask, TaskTreeProvider, useAutoScrollLogic, type TaskTreeShared } from './drag_and_drop_context';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 /** How long a press lasts before the task is picked up, and how far the finger may wander meanwhile. */
 export const LONG_PRESS_MS = 500;
@@ -229,9 +229,9 @@ export function RootDrag(props: { readonly config: CustomDndListConfig; readonly
     >
       <TaskTreeProvider value={tree}>{props.children}</TaskTreeProvider>
       {createPortal(
-        <DragOverlay dropAnimation={null} className="ov-dnd-overlay">
+        <DragOverlay dropAnimation={null} className={styles.overlay}>
           {activeTask ? (
-            <div ref={mirror} className="ov-dnd-mirror" aria-hidden="true" data-testid="task-drag-mirror">
+            <div ref={mirror} className={styles.mirror} aria-hidden="true" data-testid="task-drag-mirror">
               <TaskMirror task={activeTask} />
             </div>
           ) : null}

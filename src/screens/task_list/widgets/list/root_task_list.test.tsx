@@ -124,9 +124,9 @@ describe('RootTaskList', () => {
       [B, '1'],
     ]);
     // The gap that separates the foreign rows from the own rows stands in the first own row only.
-    const gaps = document.querySelectorAll('.ov-dnd-foreign-gap');
+    const gaps = screen.queryAllByTestId('task-foreign-gap');
     expect([...gaps].map((g) => g.closest<HTMLElement>('[data-ov-dnd-row]')?.dataset.ovDndRow)).toEqual([A]);
-    expect(document.querySelectorAll('.ov-dnd-cursor-slot[data-open="true"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-testid="task-drop-cursor"][data-open="true"]')).toHaveLength(0);
   });
 
   it('a loaded list without tasks shows the empty-list notice', async () => {
@@ -202,7 +202,7 @@ describe('SubTasks', () => {
       { wrapper: TestAppProviders },
     );
     const box = screen.getByTestId('sub-tasks');
-    expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
+    expect([box.hasAttribute('data-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
   });
 
   it('of a long level draws only the rows near the view, and all of a short level', async () => {
@@ -225,7 +225,7 @@ describe('SubTasks', () => {
     const flat = loadedTasks();
     cleanup();
     const scroll = document.createElement('div');
-    scroll.className = 'ov-dnd-root-scroll';
+    scroll.dataset.testid = 'task-list-scroll';
     document.body.append(scroll);
     const draw = (uid: string) =>
       render(

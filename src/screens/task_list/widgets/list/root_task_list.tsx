@@ -34,7 +34,7 @@ import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list
 import { AutoScrollLogic, ListScrollController } from './auto_scroll_logic';
 import { CustomDndListWidget } from './custom_dnd_list_widget';
 import { AutoScrollLogicProvider, DragAndDropStateProvider } from './drag_and_drop_context';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 export interface RootTaskListProps {
   readonly argument: TaskArgument;
@@ -45,6 +45,8 @@ export interface RootTaskListProps {
   readonly multiChoiceTasks: readonly TaskElement[];
   /** The list whose empty-list notice an empty list shows; the day lists' notice when none. */
   readonly emptyNoticeArgument?: TaskArgument;
+  /** The list stands 8 px from the top and bottom and 16 px from the sides of its box (the Today page). */
+  readonly inset?: boolean;
 }
 
 /** The list kind whose empty-list notice an empty list shows, whatever its own kind. */
@@ -160,8 +162,8 @@ export function RootTaskList(props: RootTaskListProps) {
     const flatMap = loaded?.flatMap ?? new Map<string, TaskElement>();
     if (flatMap.size === 0) {
       content = (
-        <div className="ov-dnd-root-scroll">
-          <div className="ov-task-list-empty">
+        <div className={styles.rootScroll}>
+          <div className={styles.listEmpty}>
             <TaskListEmptyWidget argument={props.emptyNoticeArgument ?? EMPTY_NOTICE_ARGUMENT} />
           </div>
         </div>
@@ -197,7 +199,11 @@ export function RootTaskList(props: RootTaskListProps) {
     }
   }
   return (
-    <div ref={box} className="ov-root-task-list" data-testid="root-task-list">
+    <div
+      ref={box}
+      className={props.inset ? `${styles.rootTaskList} ${styles.inset}` : styles.rootTaskList}
+      data-testid="root-task-list"
+    >
       <AutoScrollLogicProvider value={autoScroll}>
         <DragAndDropStateProvider state={dragState}>{content}</DragAndDropStateProvider>
       </AutoScrollLogicProvider>

@@ -9,7 +9,7 @@ import { TASK_LIST_VIEW_TEXTS } from '@/core/l10n/features/task_list_view_texts'
 import type { TaskElement } from '@/domain/models/task_element';
 import type { CustomDndListConfig } from './dnd_list_config';
 import { useTaskTree } from './drag_and_drop_context';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 /** The empty space below the last row of the root level (a drop there goes to the end of the list). */
 export const ROOT_BOTTOM_SPACE = 80;
@@ -61,14 +61,14 @@ export function RootRows(props: {
   return (
     <div
       ref={attach}
-      className="ov-dnd-root-scroll"
+      className={styles.rootScroll}
       data-testid="task-list-scroll"
       tabIndex={0}
       role="region"
       aria-label={texts.listLabel}
     >
       <div
-        className="ov-dnd-root-rows"
+        className={styles.rootRows}
         role="list"
         data-level={1}
         style={{ height: virtualizer.getTotalSize() + ROOT_BOTTOM_SPACE }}
@@ -78,7 +78,7 @@ export function RootRows(props: {
             key={item.key}
             data-index={item.index}
             ref={virtualizer.measureElement}
-            className="ov-dnd-root-item"
+            className={styles.rootItem}
             style={{ transform: `translateY(${item.start}px)` }}
           >
             {props.renderRow(item.index)}
@@ -156,7 +156,7 @@ export function NestedRows(props: {
   return (
     <div
       ref={box}
-      className="ov-dnd-level ov-dnd-level-long"
+      className={styles.level}
       role="list"
       data-level={props.level}
       style={{ height: virtualizer.getTotalSize() }}
@@ -166,7 +166,7 @@ export function NestedRows(props: {
           key={item.key}
           data-index={item.index}
           ref={virtualizer.measureElement}
-          className="ov-dnd-root-item"
+          className={styles.rootItem}
           style={{ transform: `translateY(${item.start - margin}px)` }}
         >
           {props.renderRow(item.index)}

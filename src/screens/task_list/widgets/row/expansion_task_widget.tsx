@@ -3,6 +3,7 @@
 // row's action. `TaskCompletedWidget` folds a row away when its task should no longer be seen.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { PlainButton } from '@/screens/base/buttons';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
 import { logger } from '@/core/utils/logger';
@@ -17,6 +18,7 @@ import { shownTask } from './task_status_change';
 import { useRowSwipe } from './use_row_swipe';
 import { useTaskSnapshot, useTaskSnapshotStore } from './use_task_snapshot';
 import { useDragAndDropState } from '@/screens/task_list/widgets/list/drag_and_drop_context';
+import styles from './task_row.module.css';
 
 /** The share of the row's width that the swipe action takes. */
 export const SWIPE_ACTION_SHARE = 0.4;
@@ -112,15 +114,20 @@ export function ExpansionTaskWidget(props: {
   });
 
   return (
-    <div className="ov-row-expansion" data-uid={uid} data-expanded={isExpanded || undefined}>
+    <div className={styles.expansion} data-uid={uid} data-expanded={isExpanded || undefined}>
       <TaskDivider />
-      <div className="ov-row-swipe" ref={rowRef} style={{ opacity: props.opacity }} {...swipe.handlers}>
+      <div
+        className={styles.swipe}
+        data-testid="task-row-swipe"
+        ref={rowRef}
+        style={{ opacity: props.opacity }}
+        {...swipe.handlers}
+      >
         {!props.slideDisabled && (
-          <button
-            type="button"
-            className="ov-row-action"
+          <PlainButton
+            className={styles.action}
             aria-label={texts.taskActions}
-            data-testid="task-action"
+            testId="task-action"
             style={{ width: `${SWIPE_ACTION_SHARE * 100}%` }}
             onFocus={() => swipe.open()}
             onClick={(e) => {
@@ -129,10 +136,11 @@ export function ExpansionTaskWidget(props: {
             }}
           >
             <MaskIcon asset="assets/icons/setting_employee.svg" size={24} color="var(--ov-on-filled)" />
-          </button>
+          </PlainButton>
         )}
         <div
-          className="ov-row-track"
+          className={styles.track}
+          data-testid="task-row-track"
           data-dragging={swipe.dragging || undefined}
           data-open={swipe.offset !== 0 || undefined}
           style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset * swipe.direction}px)` }}
@@ -142,10 +150,10 @@ export function ExpansionTaskWidget(props: {
           }}
         >
           <TaskBackgroundWidget isSelected={props.isSelected}>
-            <div className="ov-row-content">
-              <button type="button" className="ov-row-open" aria-label={props.label}>
+            <div className={styles.content}>
+              <PlainButton className={styles.open} aria-label={props.label}>
                 {props.name}
-              </button>
+              </PlainButton>
               <div style={{ height: 4 }} />
               {props.properties}
               <div style={{ height: 4 }} />
@@ -157,8 +165,8 @@ export function ExpansionTaskWidget(props: {
         </div>
       </div>
       <TaskDivider />
-      <div className="ov-row-subtasks" data-open={isExpanded || undefined} inert={!isExpanded}>
-        <div className="ov-row-subtasks-inner">{props.subTasks}</div>
+      <div className={styles.subtasks} data-open={isExpanded || undefined} inert={!isExpanded}>
+        <div className={styles.subtasksInner}>{props.subTasks}</div>
       </div>
     </div>
   );
@@ -197,7 +205,7 @@ export function TaskCompletedWidget(props: {
   }, [task]);
   return (
     <div
-      className="ov-row-fold"
+      className={styles.fold}
       key={task.uid}
       data-visible={isVisible || undefined}
       data-testid="task-row"
@@ -205,7 +213,7 @@ export function TaskCompletedWidget(props: {
       aria-hidden={isVisible ? undefined : true}
       inert={!isVisible}
     >
-      <div className="ov-row-fold-inner">{props.children}</div>
+      <div className={styles.foldInner}>{props.children}</div>
     </div>
   );
 }

@@ -158,7 +158,7 @@ describe('a row', () => {
     fireEvent.click(within(rowOf('B')).getByTestId('task-status'));
     expect([picked, holder.events, record.calls]).toEqual([[a.uid, b.uid], [], []]);
     expect(b.status).toBe(0);
-    const opacity = (name: string) => (rowOf(name).querySelector('.ov-row-swipe') as HTMLElement).style.opacity;
+    const opacity = (name: string) => within(rowOf(name)).getByTestId('task-row-swipe').style.opacity;
     expect([opacity('A'), opacity('B')]).toEqual(['1', String(UNSELECTED_ROW_OPACITY)]);
     expect(rowOf('A').querySelector('[data-selected]')).not.toBeNull();
     expect(within(rowOf('A')).queryByRole('button', { name: 'Task actions' })).toBeNull();

@@ -2,6 +2,7 @@
 // of a repeating task, and the tap that changes the status (see task_status_change.ts).
 
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { PlainButton } from '@/screens/base/buttons';
 import { getTitleByStatus } from '@/core/helpers/task_status';
 import { useAppLocalizations, useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
@@ -10,6 +11,7 @@ import { assetUrl, MaskIcon, useDarkTheme } from './task_row_parts';
 import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment';
 import { shownTask, statusTaskOf, tapTaskStatus } from './task_status_change';
 import { useShowStatus, useTaskSnapshot } from './use_task_snapshot';
+import styles from './task_row.module.css';
 
 const STATUS_PICTURES: ReadonlyMap<number, { readonly name: string; readonly tint: string }> = new Map([
   [1, { name: 'status_completed', tint: 'var(--ov-scheme-secondary)' }],
@@ -53,13 +55,12 @@ export function TaskStatusIcon(props: {
   const title = l10n ? getTitleByStatus(status, l10n) : getTitleByStatus(status);
   const label = `${texts.statusOf}${title}${isRepeated ? `, ${texts.repeating}` : ''}`;
   return (
-    <button
-      type="button"
-      className="ov-row-status"
+    <PlainButton
+      className={styles.status}
       style={props.style}
       aria-label={label}
       data-status={status}
-      data-testid="task-status"
+      testId="task-status"
       onClick={(e) => {
         // In multi-selection mode the tap goes on to the row, which selects the task.
         if (props.multiChoiceEnabled) return;
@@ -79,18 +80,18 @@ export function TaskStatusIcon(props: {
         });
       }}
     >
-      <span className="ov-row-status-square">
+      <span className={styles.statusSquare}>
         {picture && <MaskIcon asset={picture.asset} size={14} color={picture.tint} />}
       </span>
       {isRepeated && (
         <img
-          className="ov-row-status-repeat"
+          className={styles.statusRepeat}
           src={assetUrl(`assets/icons/statuses_new/${dark ? 'new_status_repeat_dark' : 'new_status_repeat'}.svg`)}
           alt=""
           width={12}
           height={12}
         />
       )}
-    </button>
+    </PlainButton>
   );
 }
