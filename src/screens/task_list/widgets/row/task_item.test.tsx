@@ -211,6 +211,13 @@ describe('a row', () => {
     // A second tap acts on the shown status: it reopens.
     fireEvent.click(screen.getByTestId('task-status'));
     await until(() => status() === '0', 'the shown reopening');
+    fireEvent.click(screen.getByTestId('task-status'));
+    await until(() => status() === '1', 'the shown completion again');
+    // A change the list makes to its own task wins over what the row showed.
+    act(() => {
+      task.status = 6;
+    });
+    expect(status()).toBe('6');
     // The list's own object of another status wins over what the row showed.
     const stored = task.copyWith({ status: 4 });
     list[0] = stored;

@@ -55,17 +55,21 @@ const ShowStatusContext = createContext<((display: StatusDisplay) => void) | nul
 
 interface ShownStatus {
   readonly task: TaskElement;
+  /** The count of the task's in-place changes when it was shown. */
+  readonly changes: number;
   readonly display: StatusDisplay;
 }
 
 /**
- * The status shown over `task`: on the task it was shown on, and on the list's later objects of
- * the task while they have that status (so a copy that took only the status does not flash the old
- * completed mark); gone once the list brings the task with another status.
+ * The status shown over `task`: on the task it was shown on while nothing changed it, and on the
+ * list's later versions of the task while they have that status (so a copy that took only the
+ * status does not flash the old completed mark); gone once the list brings the task with another
+ * status.
  */
-function shownOver(task: TaskElement, shown: ShownStatus | null): StatusDisplay | null {
+function shownOver(task: TaskElement, changes: number, shown: ShownStatus | null): StatusDisplay | null {
   if (!shown) return null;
-  return shown.task === task || task.status === shown.display.status ? shown.display : null;
+  const untouched = shown.task === task && shown.changes === changes;
+  return untouched || task.status === shown.display.status ? shown.display : null;
 }
 
 /**
@@ -82,7 +86,7 @@ export function TaskUpdateController(props: { readonly task: TaskElement; readon
     task.addListener(listener);
     return () => task.removeListener(listener);
   }, [task]);
-  const display = shownOver(task, shown);
+  const display = shownOver(task, changes, shown);
   useLayoutEffect(() => {
     if (shown && !display) setShown(null);
   }, [shown, display]);
@@ -97,7 +101,7 @@ export function TaskUpdateController(props: { readonly task: TaskElement; readon
   );
   const [store] = useState(() => new TaskSnapshotStore(snapshot));
   useLayoutEffect(() => store.replace(snapshot), [store, snapshot]);
-  const show = useCallback((next: StatusDisplay) => setShown({ task, display: next }), [task]);
+  const show = useCallback((next: StatusDisplay) => setShown({ task, changes, display: next }), [task, changes]);
   return createElement(
     ShowStatusContext.Provider,
     { value: show },
