@@ -34,16 +34,19 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it('task rows isolate names, projects and tags written in either direction', async () => {
     const page = await open('task-rows', colorScheme, (p) => p.getByTestId('rows-bidi').getByTestId('task-row'));
     const list = page.getByTestId('rows-bidi');
-    expect(await bidiLook(list.locator('.ov-row-name-text > bdi'))).toEqual(['bdi isolate rtl', 'bdi isolate ltr']);
-    expect(await list.locator('.ov-row-name-text > bdi').allTextContents()).toEqual([
+    expect(await bidiLook(list.locator('[data-testid="task-name-text"] > bdi'))).toEqual([
+      'bdi isolate rtl',
+      'bdi isolate ltr',
+    ]);
+    expect(await list.locator('[data-testid="task-name-text"] > bdi').allTextContents()).toEqual([
       'تقرير الربع الثالث 2026',
       '\u202Etxt.exe',
     ]);
-    expect(await bidiLook(list.locator('[data-testid="task-project"] .ov-row-label'))).toEqual([
-      'span isolate rtl',
-      'span isolate ltr',
+    expect(await bidiLook(list.getByTestId('task-project-name'))).toEqual(['span isolate rtl', 'span isolate ltr']);
+    expect(await bidiLook(list.locator('[data-testid="task-tag"] > bdi'))).toEqual([
+      'bdi isolate rtl',
+      'bdi isolate ltr',
     ]);
-    expect(await bidiLook(list.locator('.ov-row-tag > bdi'))).toEqual(['bdi isolate rtl', 'bdi isolate ltr']);
     await list.screenshot({ path: `/tmp/bidi-rows-${colorScheme}.png` });
     await expectAccessible(page);
   });

@@ -153,16 +153,17 @@ class Finger {
   }
 }
 
-const nestedCursor = (page: Page) => page.locator('.ov-dnd-cursor-slot[data-open="true"][data-nested="true"]');
+const nestedCursor = (page: Page) =>
+  page.locator('[data-testid="task-drop-cursor"][data-open="true"][data-nested="true"]');
 
 /** The place among the root rows left on screen where the open drop cursor stands. */
 function cursorIndex(page: Page): Promise<number> {
   return page.evaluate(() => {
-    const slot = document.querySelector('.ov-dnd-cursor-slot[data-open="true"]');
+    const slot = document.querySelector('[data-testid="task-drop-cursor"][data-open="true"]');
     if (!slot) return -1;
     const y = slot.getBoundingClientRect().top;
     const rows = [...document.querySelectorAll('[data-testid="task-dnd-row"][data-level="1"]')].filter(
-      (row) => !row.classList.contains('ov-dnd-row-dragged'),
+      (row) => !row.hasAttribute('data-dragged'),
     );
     return rows.filter((row) => row.getBoundingClientRect().top < y).length;
   });

@@ -98,7 +98,8 @@ async function move(page: Page, cdp: CDPSession, from: { x: number; y: number },
   return { x: from.x + dx, y: from.y + dy };
 }
 
-const nestedCursor = (page: Page) => page.locator('.ov-dnd-cursor-slot[data-open="true"][data-nested="true"]');
+const nestedCursor = (page: Page) =>
+  page.locator('[data-testid="task-drop-cursor"][data-open="true"][data-nested="true"]');
 
 it('a task held near the bottom edge scrolls the list; moved to the right it nests under the row above', async () => {
   const { page, errors } = await open();

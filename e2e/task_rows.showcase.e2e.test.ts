@@ -21,7 +21,7 @@ async function open(
 const log = (page: Page) => page.getByTestId('task-rows-log').locator('div').allTextContents();
 const row = (page: Page, name: string) =>
   page.locator('[data-testid="task-row"]', { has: page.getByRole('button', { name, exact: true }) }).first();
-const track = (r: Locator) => r.locator('.ov-row-track').first();
+const track = (r: Locator) => r.getByTestId('task-row-track').first();
 
 const isOpen = (r: Locator) => track(r).evaluate((e) => e.hasAttribute('data-open'));
 
@@ -167,7 +167,7 @@ describe('taps on a row', () => {
     const list = page.getByTestId('rows-selection');
     const groceries = list.getByTestId('task-row').filter({ hasText: 'Buy groceries' }).first();
     await groceries.scrollIntoViewIfNeeded();
-    const selected = () => groceries.locator('.ov-row-background[data-selected]').count();
+    const selected = () => groceries.locator('[data-testid="task-row-background"][data-selected]').count();
     expect(await selected()).toBe(0);
     await groceries.getByRole('button', { name: 'Buy groceries' }).click();
     await expect.poll(selected).toBe(1);

@@ -10,7 +10,6 @@ import { BlocProvider, useBloc, useBlocListener, useOptionalBloc } from '@/core/
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_LIST_VIEW_TEXTS } from '@/core/l10n/features/task_list_view_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import {
   InitialNavigationState,
@@ -27,6 +26,8 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { toggleSelectAll, toggleTaskSelection } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { IconButton } from '@/screens/base/buttons';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useAppNavigator } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
@@ -40,7 +41,7 @@ import { taskListTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { RootTaskList } from './widgets/list/root_task_list';
 import { taskArgumentFromQuery } from './task_list_route';
 import '@/screens/base/page_bar.css';
-import './task_list_screen.css';
+import styles from './task_list_screen.module.css';
 
 export interface TaskListScreenProps {
   /** The list; read from the address when none is given. */
@@ -61,12 +62,13 @@ function TaskListRouteScreen() {
   const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
   const location = useLocation();
   const navigator = useAppNavigator();
+  const createBloc = useService(TaskListBlocFactoryToken);
   // Read once: the screens under the top one are rendered again with the top one's address.
   const [argument] = useState<TaskArgument | null>(() => taskArgumentFromQuery(location.search));
   return (
     <IonPage data-testid="task-list-screen">
       {argument ? (
-        <BlocProvider type={TaskListBloc} create={() => locator.get(TaskListBlocFactoryToken)()}>
+        <BlocProvider type={TaskListBloc} create={() => createBloc()}>
           <TaskListScreenBody argument={argument} safeArea onBack={() => navigator.pop()} />
         </BlocProvider>
       ) : (
@@ -78,7 +80,7 @@ function TaskListRouteScreen() {
             </div>
           </IonHeader>
           <IonContent>
-            <p className="ov-task-list-message" role="alert">
+            <p className={styles.message} role="alert">
               {texts.unknownList}
             </p>
           </IonContent>
@@ -192,10 +194,11 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
   const loaded = bloc.state instanceof LoadedTaskByParameterState;
   // Marked while a sync runs, as the home shell is.
   const syncing = useSyncing();
+  const syncService = useOptionalService(SyncService);
 
   return (
     <div
-      className="ion-page ov-task-list-screen"
+      className={`ion-page ${styles.screen}`}
       data-testid="task-list-page"
       data-kind={argument.type}
       data-safe-area={props.safeArea ?? false}
@@ -207,20 +210,19 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
           <h1 className="ov-page-bar-title" data-testid="task-list-title">
             {title}
           </h1>
-          <div className="ov-task-list-actions">
+          <div className={styles.actions}>
             {multiChoice && loaded ? (
-              <button
-                type="button"
-                className="ov-page-bar-button ov-task-list-select-all"
-                aria-label={texts.selectAll}
-                data-testid="task-list-select-all"
-                onClick={onSelectAll}
-              >
-                <ChoseAllIcon size={24} />
-              </button>
+              <IconButton
+                className="ov-page-bar-button"
+                label={texts.selectAll}
+                testId="task-list-select-all"
+                color="var(--ov-accent)"
+                icon={<ChoseAllIcon size={24} />}
+                onTap={onSelectAll}
+              />
             ) : null}
             {/* Hidden, not removed, while selecting: its menu lives in the overlay layer. */}
-            <span className="ov-task-list-menu" hidden={multiChoice}>
+            <span hidden={multiChoice}>
               {FilterMenuButton.forTaskType(
                 argument.type,
                 () => {
@@ -234,12 +236,8 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
           </div>
         </div>
       </IonHeader>
-      <IonContent className="ov-task-list-content" aria-label={listTexts.listLabel}>
-        <SyncIndicator
-          onRefresh={() =>
-            locator.isRegistered(SyncService) ? locator.get(SyncService).sync({ isFullSync: true }) : Promise.resolve()
-          }
-        >
+      <IonContent className={styles.content} aria-label={listTexts.listLabel}>
+        <SyncIndicator onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}>
           <RootTaskList
             argument={argument}
             emptyNoticeArgument={argument}

@@ -52,7 +52,7 @@ import {
   TagIcon,
   TrashIcon,
   type ActionIcon,
-} from '@/screens/task_list/widgets/dialogs/task_action_icons';
+} from '@/screens/base/icons/task_action_icons';
 import {
   BAR_BUTTONS,
   MENU_ROWS,

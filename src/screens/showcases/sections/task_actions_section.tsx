@@ -21,6 +21,7 @@ import { TagByTaskElement, TaskAssignmentType, TaskElement } from '@/domain/mode
 import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
+import { useServices } from '@/screens/base/services_context';
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 
@@ -142,6 +143,7 @@ function Events(props: { readonly label: string; readonly events: readonly strin
 
 function ActionSheets() {
   const { events, target } = useRecordingList();
+  const services = useServices();
   return (
     <ShowcaseItem title="Task action sheet">
       <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
@@ -150,10 +152,12 @@ function ActionSheets() {
             key={t.uid}
             type="button"
             onClick={() =>
-              void showTaskActionSheet(
-                { task: t, argument: LIST, bloc: target },
-                { userStorage: showcaseUser, employees: colleagues, projects: showcaseProjects, reassigner: null },
-              )
+              void showTaskActionSheet({ task: t, argument: LIST, bloc: target }, services, {
+                userStorage: showcaseUser,
+                employees: colleagues,
+                projects: showcaseProjects,
+                reassigner: null,
+              })
             }
           >
             {`Actions: ${t.type}`}

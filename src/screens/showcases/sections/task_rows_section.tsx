@@ -407,7 +407,7 @@ export default function TaskRowsSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Drag copy">
         <div className="ov-rows-showcase-mirror">
-          <TaskMirror task={lists.tasks[2]!} />
+          <TaskMirror task={lists.tasks[2]!} fitWidth />
         </div>
       </ShowcaseItem>
       <ShowcaseItem title="What the rows did">

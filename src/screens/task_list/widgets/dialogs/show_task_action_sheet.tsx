@@ -2,7 +2,7 @@
 // and by what the task clipboard holds. Each entry sends an event to the row's task list, changes the
 // clipboard, or opens a further picker or dialog (see task_action_runner).
 
-import { locator, type ServiceToken } from '@/core/locator/service_locator';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { TASK_ACTIONS_TEXTS } from '@/core/l10n/features/task_actions_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
@@ -11,6 +11,7 @@ import { TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskAction, taskActionEntries } from '@/domain/bloc/task_actions/task_action_rules';
+import type { ServiceLookup } from '@/screens/base/services_context';
 import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
@@ -28,27 +29,25 @@ import {
   TrashIcon,
   UserIcon,
   type ActionIcon,
-} from './task_action_icons';
+} from '@/screens/base/icons/task_action_icons';
 import {
   getFastChangeDateText,
   runTaskAction,
   type TaskActionServices,
   type TaskActionSheetArgs,
 } from './task_action_runner';
-import './task_actions.css';
+import styles from './task_actions.module.css';
 
 export { getFastChangeDateText };
 export type { TaskActionSheetArgs, TaskActionServices, TaskActionTarget } from './task_action_runner';
 
-function registered<T>(token: ServiceToken<T>): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
-}
-
 /** The application's services and the kit's pickers, each replaceable by the caller. */
-function servicesWith(overrides: Partial<TaskActionServices>): TaskActionServices {
+function servicesWith(services: ServiceLookup, overrides: Partial<TaskActionServices>): TaskActionServices {
+  const registered = <T,>(token: ServiceToken<T>): T | null =>
+    services.isRegistered(token) ? services.get(token) : null;
   return {
-    userStorage: overrides.userStorage ?? locator.get(UserStorage),
-    buffer: overrides.buffer ?? locator.get(TaskBufferToken),
+    userStorage: overrides.userStorage ?? services.get(UserStorage),
+    buffer: overrides.buffer ?? services.get(TaskBufferToken),
     employees: overrides.employees !== undefined ? overrides.employees : registered(EmployeesService),
     projects: overrides.projects !== undefined ? overrides.projects : registered(ProjectsService),
     reassigner: overrides.reassigner !== undefined ? overrides.reassigner : registered(TaskReassignerToken),
@@ -79,7 +78,7 @@ const ICONS: Record<TaskAction, ActionIcon> = {
 function ClipboardBadge(props: { readonly count: number }) {
   const texts = TASK_ACTIONS_TEXTS.current();
   return (
-    <span className="ov-task-action-badge" aria-label={`${texts.tasksInClipboard}${props.count}`}>
+    <span className={styles.badge} aria-label={`${texts.tasksInClipboard}${props.count}`}>
       {props.count}
     </span>
   );
@@ -87,14 +86,15 @@ function ClipboardBadge(props: { readonly count: number }) {
 
 /**
  * Opens the action sheet for the row's task (the list's entry for the row's uid) and completes when
- * it closes: by an entry, by "Close" or by a tap outside it. `services` replaces the application's
- * services and pickers (the showcase and tests give their own).
+ * it closes: by an entry, by "Close" or by a tap outside it. The services come from `services` (the
+ * caller's tree); `overrides` replaces some of them and the pickers (the showcase and tests).
  */
 export async function showTaskActionSheet(
   args: TaskActionSheetArgs,
-  services: Partial<TaskActionServices> = {},
+  services: ServiceLookup,
+  overrides: Partial<TaskActionServices> = {},
 ): Promise<void> {
-  const all = servicesWith(services);
+  const all = servicesWith(services, overrides);
   const texts = TASK_ACTIONS_TEXTS.current();
   const { task } = args;
   const login = all.userStorage.readUserLogin() ?? '';
@@ -121,7 +121,7 @@ export async function showTaskActionSheet(
     return {
       label: labels[action],
       icon: (
-        <span className="ov-task-action-icon">
+        <span className={styles.icon}>
           <Icon size={24} />
         </span>
       ),

@@ -40,7 +40,8 @@ import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';
-import { NESTED_VIRTUAL_FROM } from './custom_dnd_list_widget';
+import { NESTED_VIRTUAL_FROM } from './virtual_rows';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -76,7 +77,7 @@ async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTa
       <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
     </BlocProvider>
   );
-  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list);
+  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list, { wrapper: TestAppProviders });
 }
 
 /** The loaded tasks by uid. */
@@ -123,9 +124,9 @@ describe('RootTaskList', () => {
       [B, '1'],
     ]);
     // The gap that separates the foreign rows from the own rows stands in the first own row only.
-    const gaps = document.querySelectorAll('.ov-dnd-foreign-gap');
+    const gaps = screen.queryAllByTestId('task-foreign-gap');
     expect([...gaps].map((g) => g.closest<HTMLElement>('[data-ov-dnd-row]')?.dataset.ovDndRow)).toEqual([A]);
-    expect(document.querySelectorAll('.ov-dnd-cursor-slot[data-open="true"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[data-testid="task-drop-cursor"][data-open="true"]')).toHaveLength(0);
   });
 
   it('a loaded list without tasks shows the empty-list notice', async () => {
@@ -198,9 +199,10 @@ describe('SubTasks', () => {
           flatTasks={flat}
         />
       </BlocProvider>,
+      { wrapper: TestAppProviders },
     );
     const box = screen.getByTestId('sub-tasks');
-    expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
+    expect([box.hasAttribute('data-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
   });
 
   it('of a long level draws only the rows near the view, and all of a short level', async () => {
@@ -223,7 +225,7 @@ describe('SubTasks', () => {
     const flat = loadedTasks();
     cleanup();
     const scroll = document.createElement('div');
-    scroll.className = 'ov-dnd-root-scroll';
+    scroll.dataset.testid = 'task-list-scroll';
     document.body.append(scroll);
     const draw = (uid: string) =>
       render(
@@ -246,7 +248,7 @@ describe('SubTasks', () => {
             />
           </TaskTreeProvider>
         </BlocProvider>,
-        { container: scroll.appendChild(document.createElement('div')) },
+        { container: scroll.appendChild(document.createElement('div')), wrapper: TestAppProviders },
       );
     draw(A);
     await until(() => rowUids().length > 0, 'the long level');
@@ -272,6 +274,7 @@ describe('SubTasks', () => {
           flatTasks={new Map()}
         />
       </BlocProvider>,
+      { wrapper: TestAppProviders },
     );
     expect(screen.queryByTestId('sub-tasks')).toBeNull();
   });

@@ -5,7 +5,6 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { TaskType } from '@/domain/models/enums';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
@@ -27,6 +26,7 @@ import {
 } from '@/domain/bloc/task_list/task_list_state';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useOptionalService } from '@/screens/base/services_context';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { offerRateUs } from '@/screens/modals/rate_us_dialog';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
@@ -34,7 +34,7 @@ import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list
 import { AutoScrollLogic, ListScrollController } from './auto_scroll_logic';
 import { CustomDndListWidget } from './custom_dnd_list_widget';
 import { AutoScrollLogicProvider, DragAndDropStateProvider } from './drag_and_drop_context';
-import './task_list_view.css';
+import styles from './task_list_view.module.css';
 
 export interface RootTaskListProps {
   readonly argument: TaskArgument;
@@ -45,6 +45,8 @@ export interface RootTaskListProps {
   readonly multiChoiceTasks: readonly TaskElement[];
   /** The list whose empty-list notice an empty list shows; the day lists' notice when none. */
   readonly emptyNoticeArgument?: TaskArgument;
+  /** The list stands 8 px from the top and bottom and 16 px from the sides of its box (the Today page). */
+  readonly inset?: boolean;
 }
 
 /** The list kind whose empty-list notice an empty list shows, whatever its own kind. */
@@ -52,12 +54,8 @@ const EMPTY_NOTICE_ARGUMENT = new TaskArgument(TaskType.date);
 const NO_TASKS: readonly TaskElement[] = [];
 
 /** One pulse each time the drop place changes; a device without haptics gives none. */
-function dropPlacePulse(): void {
-  if (!locator.isRegistered(Haptics)) return;
-  locator
-    .get(Haptics)
-    .impactLight()
-    .catch(() => {});
+function dropPlacePulse(haptics: Haptics | null): void {
+  haptics?.impactLight().catch(() => {});
 }
 
 /** What the list does after a task was saved through the add-task sheet. */
@@ -107,7 +105,13 @@ export function runCreationPlan(
 export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
   const state = useBlocState(TaskListBloc);
-  const [dragState] = useState(() => new DragAndDropState(dropPlacePulse));
+  const haptics = useOptionalService(Haptics);
+  const settings = useOptionalService(SettingsService);
+  const hapticsRef = useRef(haptics);
+  useEffect(() => {
+    hapticsRef.current = haptics;
+  }, [haptics]);
+  const [dragState] = useState(() => new DragAndDropState(() => dropPlacePulse(hapticsRef.current)));
   const [scroll] = useState(() => new ListScrollController());
   const box = useRef<HTMLDivElement>(null);
   const firstTaskRef = useRef<HTMLDivElement>(null);
@@ -128,7 +132,6 @@ export function RootTaskList(props: RootTaskListProps) {
       if (!(saved instanceof SuccessAddTaskState)) return;
       // The user's own new task may be the moment for the review prompt, when its schedule says so.
       if (saved.isUserAction) offerRateUs({ isMounted: () => box.current?.isConnected === true });
-      const settings = locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
       const plan = planAfterCreation(bloc.state, saved.task, {
         userAction: saved.isUserAction,
         scrollAllowed: saved.scrollToTask,
@@ -137,7 +140,7 @@ export function RootTaskList(props: RootTaskListProps) {
       if (plan) runCreationPlan(bloc, plan, scroll, () => Promise.resolve());
     });
     return () => subscription.unsubscribe();
-  }, [addTask, bloc, scroll]);
+  }, [addTask, bloc, scroll, settings]);
   // The state holder's error snackbars are drawn in the snackbar layers: make sure they exist.
   // The drag state's cursor is read by every row: rebuild the tree when it changes.
   useSyncExternalStore(
@@ -159,8 +162,8 @@ export function RootTaskList(props: RootTaskListProps) {
     const flatMap = loaded?.flatMap ?? new Map<string, TaskElement>();
     if (flatMap.size === 0) {
       content = (
-        <div className="ov-dnd-root-scroll">
-          <div className="ov-task-list-empty">
+        <div className={styles.rootScroll}>
+          <div className={styles.listEmpty}>
             <TaskListEmptyWidget argument={props.emptyNoticeArgument ?? EMPTY_NOTICE_ARGUMENT} />
           </div>
         </div>
@@ -196,7 +199,11 @@ export function RootTaskList(props: RootTaskListProps) {
     }
   }
   return (
-    <div ref={box} className="ov-root-task-list" data-testid="root-task-list">
+    <div
+      ref={box}
+      className={props.inset ? `${styles.rootTaskList} ${styles.inset}` : styles.rootTaskList}
+      data-testid="root-task-list"
+    >
       <AutoScrollLogicProvider value={autoScroll}>
         <DragAndDropStateProvider state={dragState}>{content}</DragAndDropStateProvider>
       </AutoScrollLogicProvider>

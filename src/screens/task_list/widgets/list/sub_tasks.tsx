@@ -4,6 +4,7 @@
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskNode } from './task_node';
+import styles from './task_list_view.module.css';
 
 /** Rows of this level or deeper show their children without a further inset. */
 export const LAST_INSET_LEVEL = 5;
@@ -22,7 +23,11 @@ export function SubTasks(props: SubTasksProps) {
   if (props.tasks.length === 0) return null;
   const inset = props.level <= LAST_INSET_LEVEL;
   return (
-    <div className={inset ? 'ov-sub-tasks ov-sub-tasks-inset' : 'ov-sub-tasks'} data-testid="sub-tasks">
+    <div
+      className={inset ? `${styles.subTasks} ${styles.subTasksInset}` : styles.subTasks}
+      data-testid="sub-tasks"
+      data-inset={inset || undefined}
+    >
       <TaskNode
         tasks={props.tasks}
         level={props.level + 1}

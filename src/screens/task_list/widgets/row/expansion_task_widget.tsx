@@ -3,6 +3,7 @@
 // row's action. `TaskCompletedWidget` folds a row away when its task should no longer be seen.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { PlainButton } from '@/screens/base/buttons';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
 import { logger } from '@/core/utils/logger';
@@ -13,9 +14,11 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { MaskIcon, RotationChevronButton, TaskBackgroundWidget, TaskDivider } from './task_row_parts';
 import { useTaskRowEnvironment, useTaskRowHolder, type TaskRowHolder } from './task_row_environment';
 import { rowIsVisible } from './task_row_rules';
+import { shownTask } from './task_status_change';
 import { useRowSwipe } from './use_row_swipe';
-import { useTaskSnapshotStore } from './use_task_snapshot';
+import { useTaskSnapshot, useTaskSnapshotStore } from './use_task_snapshot';
 import { useDragAndDropState } from '@/screens/task_list/widgets/list/drag_and_drop_context';
+import styles from './task_row.module.css';
 
 /** The share of the row's width that the swipe action takes. */
 export const SWIPE_ACTION_SHARE = 0.4;
@@ -91,7 +94,8 @@ export function ExpansionTaskWidget(props: {
     const current = holder?.state;
     const taskUid = store?.current.uid ?? uid;
     if (!holder || !(current instanceof LoadedTaskByParameterState)) return;
-    const task = current.flatMap.get(taskUid);
+    // The task as the row shows it (a status changed on the row and not yet in the list's state).
+    const task = shownTask(current.flatMap.get(taskUid) ?? null, store?.current ?? null);
     if (!task) return;
     running.current = true;
     try {
@@ -110,15 +114,20 @@ export function ExpansionTaskWidget(props: {
   });
 
   return (
-    <div className="ov-row-expansion" data-uid={uid} data-expanded={isExpanded || undefined}>
+    <div className={styles.expansion} data-uid={uid} data-expanded={isExpanded || undefined}>
       <TaskDivider />
-      <div className="ov-row-swipe" ref={rowRef} style={{ opacity: props.opacity }} {...swipe.handlers}>
+      <div
+        className={styles.swipe}
+        data-testid="task-row-swipe"
+        ref={rowRef}
+        style={{ opacity: props.opacity }}
+        {...swipe.handlers}
+      >
         {!props.slideDisabled && (
-          <button
-            type="button"
-            className="ov-row-action"
+          <PlainButton
+            className={styles.action}
             aria-label={texts.taskActions}
-            data-testid="task-action"
+            testId="task-action"
             style={{ width: `${SWIPE_ACTION_SHARE * 100}%` }}
             onFocus={() => swipe.open()}
             onClick={(e) => {
@@ -127,10 +136,11 @@ export function ExpansionTaskWidget(props: {
             }}
           >
             <MaskIcon asset="assets/icons/setting_employee.svg" size={24} color="var(--ov-on-filled)" />
-          </button>
+          </PlainButton>
         )}
         <div
-          className="ov-row-track"
+          className={styles.track}
+          data-testid="task-row-track"
           data-dragging={swipe.dragging || undefined}
           data-open={swipe.offset !== 0 || undefined}
           style={{ transform: swipe.offset === 0 ? undefined : `translateX(${swipe.offset * swipe.direction}px)` }}
@@ -140,10 +150,10 @@ export function ExpansionTaskWidget(props: {
           }}
         >
           <TaskBackgroundWidget isSelected={props.isSelected}>
-            <div className="ov-row-content">
-              <button type="button" className="ov-row-open" aria-label={props.label}>
+            <div className={styles.content}>
+              <PlainButton className={styles.open} aria-label={props.label}>
                 {props.name}
-              </button>
+              </PlainButton>
               <div style={{ height: 4 }} />
               {props.properties}
               <div style={{ height: 4 }} />
@@ -155,8 +165,8 @@ export function ExpansionTaskWidget(props: {
         </div>
       </div>
       <TaskDivider />
-      <div className="ov-row-subtasks" data-open={isExpanded || undefined} inert={!isExpanded}>
-        <div className="ov-row-subtasks-inner">{props.subTasks}</div>
+      <div className={styles.subtasks} data-open={isExpanded || undefined} inert={!isExpanded}>
+        <div className={styles.subtasksInner}>{props.subTasks}</div>
       </div>
     </div>
   );
@@ -165,12 +175,12 @@ export function ExpansionTaskWidget(props: {
 /** Folds a row away (fading and shrinking from the top) when its task should no longer be seen. */
 export function TaskCompletedWidget(props: {
   readonly task: TaskElement;
-  /** The task's status when the row was built. */
-  readonly status: number;
   readonly alwaysVisible: boolean;
   readonly children?: ReactNode;
 }) {
-  const { task, status, alwaysVisible } = props;
+  const { task, alwaysVisible } = props;
+  // The status the row shows (a change made on the row shows before the list has it).
+  const { status } = useTaskSnapshot('status');
   const env = useTaskRowEnvironment();
   const evaluate = () =>
     rowIsVisible({
@@ -195,7 +205,7 @@ export function TaskCompletedWidget(props: {
   }, [task]);
   return (
     <div
-      className="ov-row-fold"
+      className={styles.fold}
       key={task.uid}
       data-visible={isVisible || undefined}
       data-testid="task-row"
@@ -203,7 +213,7 @@ export function TaskCompletedWidget(props: {
       aria-hidden={isVisible ? undefined : true}
       inert={!isVisible}
     >
-      <div className="ov-row-fold-inner">{props.children}</div>
+      <div className={styles.foldInner}>{props.children}</div>
     </div>
   );
 }

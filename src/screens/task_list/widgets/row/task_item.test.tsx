@@ -11,6 +11,8 @@ import { TaskListShimmerWidget } from './task_list_shimmer_widget';
 import { TaskRowEnvironmentContext, TaskRowHolderContext } from './task_row_environment';
 import { TaskUpdateController, useTaskSnapshot } from './use_task_snapshot';
 import { RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
+import { until } from '@/core/testing/until';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 beforeEach(() => installTestLanguage('en'));
 afterEach(() => {
@@ -105,7 +107,7 @@ function rows(
         flatTasks={new Map()}
       />
     ));
-  const view = render(tree(items()));
+  const view = render(tree(items()), { wrapper: TestAppProviders });
   return { holder, record, rerender: () => view.rerender(tree(items())) };
 }
 
@@ -156,7 +158,7 @@ describe('a row', () => {
     fireEvent.click(within(rowOf('B')).getByTestId('task-status'));
     expect([picked, holder.events, record.calls]).toEqual([[a.uid, b.uid], [], []]);
     expect(b.status).toBe(0);
-    const opacity = (name: string) => (rowOf(name).querySelector('.ov-row-swipe') as HTMLElement).style.opacity;
+    const opacity = (name: string) => within(rowOf(name)).getByTestId('task-row-swipe').style.opacity;
     expect([opacity('A'), opacity('B')]).toEqual(['1', String(UNSELECTED_ROW_OPACITY)]);
     expect(rowOf('A').querySelector('[data-selected]')).not.toBeNull();
     expect(within(rowOf('A')).queryByRole('button', { name: 'Task actions' })).toBeNull();
@@ -195,6 +197,36 @@ describe('a row', () => {
     });
     rerender();
     expect(screen.getByTestId('task-row').hasAttribute('data-visible')).toBe(visible);
+  });
+
+  it('a status tap shows on the row at once, leaves the list entry alone and gives way to the list', async () => {
+    const task = rowTask({ name: 'Walk', status: 0 });
+    const list = [task];
+    const { holder, rerender } = rows(list);
+    const status = () => screen.getByTestId('task-status').getAttribute('data-status');
+    fireEvent.click(screen.getByTestId('task-status'));
+    await until(() => status() === '1', 'the shown completion');
+    expect([task.status, task.isCompleted]).toEqual([0, false]);
+    expect(screen.getByTestId('task-row').querySelector('[data-struck]')?.textContent).toBe('Walk');
+    // A second tap acts on the shown status: it reopens.
+    fireEvent.click(screen.getByTestId('task-status'));
+    await until(() => status() === '0', 'the shown reopening');
+    fireEvent.click(screen.getByTestId('task-status'));
+    await until(() => status() === '1', 'the shown completion again');
+    // A change the list makes to its own task wins over what the row showed.
+    act(() => {
+      task.status = 6;
+    });
+    expect(status()).toBe('6');
+    // The list's own object of another status wins over what the row showed.
+    const stored = task.copyWith({ status: 4 });
+    list[0] = stored;
+    holder.state = (holder.state as LoadedTaskByParameterState).copyWith({
+      flatMap: new Map([[stored.uid, stored]]),
+      mySortedList: [stored],
+    });
+    rerender();
+    expect(status()).toBe('4');
   });
 
   it('a completed name is struck through while the row stays', () => {

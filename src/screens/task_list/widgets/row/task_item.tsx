@@ -26,6 +26,7 @@ import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment'
 import { parseTaskColor } from './task_row_rules';
 import { TaskStatusIcon } from './task_status_icon';
 import { TaskUpdateController } from './use_task_snapshot';
+import styles from './task_row.module.css';
 
 export interface TaskItemProps {
   task: TaskElement;
@@ -43,8 +44,8 @@ export interface TaskItemProps {
 /** The properties line of a row: marks, dates and project at the left, counters at the right. */
 function RowProperties() {
   return (
-    <div className="ov-row-properties">
-      <div className="ov-row-properties-left">
+    <div className={styles.properties}>
+      <div className={styles.propertiesLeft}>
         <Delegated />
         <CustomerDateToMeWidget />
         <SharedCustomerDateWidget />
@@ -59,8 +60,8 @@ function RowProperties() {
 
 function MirrorProperties() {
   return (
-    <div className="ov-row-properties">
-      <div className="ov-row-properties-left">
+    <div className={styles.properties}>
+      <div className={styles.propertiesLeft}>
         <Delegated />
         <CustomerDateByMeWidget />
         <CustomerDateToMeWidget where="mirror" />
@@ -103,7 +104,7 @@ export function TaskItem(props: TaskItemProps) {
 
   return (
     <TaskUpdateController task={task}>
-      <TaskCompletedWidget task={task} status={task.status} alwaysVisible={props.alwaysVisible}>
+      <TaskCompletedWidget task={task} alwaysVisible={props.alwaysVisible}>
         <ExpansionTaskWidget
           uid={task.uid}
           name={<TaskNameAndFocus />}
@@ -132,20 +133,23 @@ export function TaskItem(props: TaskItemProps) {
   );
 }
 
-/** The copy of a row under the finger during a drag: as wide as the screen, no chevron or subtasks. */
-export function TaskMirror(props: { task: TaskElement; ref?: Ref<HTMLDivElement> }) {
+/**
+ * The copy of a row under the finger during a drag: as wide as the screen (as wide as its box with
+ * `fitWidth`, where it is shown on its own), no chevron or subtasks.
+ */
+export function TaskMirror(props: { task: TaskElement; ref?: Ref<HTMLDivElement>; fitWidth?: boolean }) {
   const { task } = props;
   const background = parseTaskColor(task.getTaskActualBackgroundColor());
   return (
     <TaskUpdateController task={task}>
       <div
         ref={props.ref}
-        className="ov-row-mirror"
+        className={props.fitWidth ? `${styles.mirror} ${styles.mirrorFit}` : styles.mirror}
         data-testid="task-mirror"
         style={{ backgroundColor: background ? toCssColor(background) : 'var(--ion-background-color)' }}
       >
         <TaskStatusIcon task={task} multiChoiceEnabled={false} style={{ position: 'static', flex: '0 0 auto' }} />
-        <div className="ov-row-mirror-column">
+        <div className={styles.mirrorColumn}>
           <TaskNameAndFocus />
           <div style={{ height: 4 }} />
           <MirrorProperties />

@@ -32,6 +32,7 @@ import { TaskItem } from './task_item';
 import { TaskRowEnvironmentContext } from './task_row_environment';
 import { recordingEnvironment, type EnvironmentRecord } from './testing/row_fixtures';
 import { until } from '@/core/testing/until';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B] = [testUid(1), testUid(2)];
@@ -107,6 +108,7 @@ beforeEach(async () => {
         <Rows />
       </BlocProvider>
     </TaskRowEnvironmentContext.Provider>,
+    { wrapper: TestAppProviders },
   );
 });
 

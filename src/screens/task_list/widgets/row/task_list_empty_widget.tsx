@@ -6,6 +6,7 @@ import { TASK_ROW_TEXTS, type TaskRowTexts } from '@/core/l10n/features/task_row
 import { TaskType } from '@/domain/models/enums';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { assetUrl } from './task_row_parts';
+import styles from './task_list_empty_widget.module.css';
 
 const FALLBACK_PICTURE = 'assets/icons/calendar_empty.svg';
 
@@ -81,14 +82,14 @@ export function TaskListEmptyWidget(props: { readonly argument: TaskArgument }) 
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   const notice = emptyNotice(props.argument.type);
   return (
-    <div className="ov-row-empty" data-testid="task-list-empty" data-kind={props.argument.type}>
+    <div className={styles.empty} data-testid="task-list-empty" data-kind={props.argument.type}>
       <img src={assetUrl(notice.picture)} alt="" data-picture={notice.picture} />
       {notice.title ? (
-        <h2 className="ov-row-empty-title">{texts[notice.title]}</h2>
+        <h2 className={styles.emptyTitle}>{texts[notice.title]}</h2>
       ) : (
         <div style={{ height: 16 }} aria-hidden="true" />
       )}
-      <p className="ov-row-empty-hint">{texts[notice.hint]}</p>
+      <p className={styles.emptyHint}>{texts[notice.hint]}</p>
     </div>
   );
 }

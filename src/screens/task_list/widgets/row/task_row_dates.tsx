@@ -19,6 +19,7 @@ import {
 } from './task_row_rules';
 import { assetUrl, contrastCss, labelColor, MaskIcon, useDarkTheme, useRowColors } from './task_row_parts';
 import { useTaskSnapshot } from './use_task_snapshot';
+import styles from './task_row.module.css';
 
 /** A round mark: its size, border, fill and tinted picture. */
 function RoundMark(props: {
@@ -32,7 +33,7 @@ function RoundMark(props: {
 }) {
   return (
     <span
-      className="ov-row-mark"
+      className={styles.mark}
       aria-hidden="true"
       style={{
         width: props.size,
@@ -63,7 +64,7 @@ function Name(props: { readonly text: string; readonly inset: boolean }) {
   const { contrast } = useRowColors();
   return (
     <span
-      className="ov-row-ellipsis ov-row-label"
+      className={`${styles.ellipsis} ${styles.label}`}
       style={{ color: labelColor(contrast), paddingLeft: props.inset ? 2 : 0, paddingRight: props.inset ? 4 : 0 }}
     >
       {props.text}
@@ -72,7 +73,7 @@ function Name(props: { readonly text: string; readonly inset: boolean }) {
 }
 
 function VisuallyHidden(props: { readonly text: string }) {
-  return <span className="ov-visually-hidden">{props.text}</span>;
+  return <span className={styles.visuallyHidden}>{props.text}</span>;
 }
 
 const TaskCustomerName = () => {
@@ -89,7 +90,7 @@ function DelegatedToMeWidget() {
   const s = useTaskSnapshot('backgroundColor');
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   return (
-    <span className="ov-row-piece" data-testid="mark-to-me">
+    <span className={styles.piece} data-testid="mark-to-me">
       <VisuallyHidden text={`${texts.delegatedToMe} `} />
       <RoundMark
         size={16}
@@ -109,7 +110,7 @@ function DelegatedByMeWidget() {
   const s = useTaskSnapshot('backgroundColor', 'performerReaded');
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   return (
-    <span className="ov-row-piece" data-testid={s.performerReaded ? 'mark-by-me-read' : 'mark-by-me'}>
+    <span className={styles.piece} data-testid={s.performerReaded ? 'mark-by-me-read' : 'mark-by-me'}>
       <VisuallyHidden text={`${s.performerReaded ? texts.delegatedByMeRead : texts.delegatedByMe} `} />
       <RoundMark
         size={16}
@@ -130,7 +131,7 @@ function SharedCustomerWidget() {
   const { mark, fill } = useSharedMark();
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   return (
-    <span className="ov-row-piece" data-testid="mark-shared-customer">
+    <span className={styles.piece} data-testid="mark-shared-customer">
       <VisuallyHidden text={`${texts.sharedCustomer} `} />
       <RoundMark
         size={16}
@@ -167,7 +168,7 @@ export const AnotherPerformer = memo(function AnotherPerformer() {
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   if (!showsSharedPerformer(s)) return null;
   return (
-    <span className="ov-row-piece" data-testid={s.isRead ? 'mark-performer-read' : 'mark-performer'}>
+    <span className={styles.piece} data-testid={s.isRead ? 'mark-performer-read' : 'mark-performer'}>
       <VisuallyHidden text={`${s.isRead ? texts.sharedPerformerRead : texts.sharedPerformer} `} />
       <RoundMark
         size={14}
@@ -186,7 +187,7 @@ export const AnotherPerformer = memo(function AnotherPerformer() {
 function DateText(props: { readonly text: string; readonly contrast: Contrast | null }) {
   return (
     <span
-      className="ov-row-ellipsis ov-row-label ov-row-date"
+      className={`${styles.ellipsis} ${styles.label}`}
       style={{ color: labelColor(props.contrast), paddingLeft: 2, paddingRight: 4 }}
     >
       {props.text}
@@ -222,7 +223,7 @@ function CustomerCalendarIcon(props: { readonly shared: boolean }) {
       ? 'customer_calendar_red_stoke_white_bg'
       : 'customer_calendar_red_stroke_black_bg';
   return (
-    <span className="ov-row-calendar" aria-hidden="true">
+    <span className={styles.calendar} aria-hidden="true">
       <img src={assetUrl(`assets/icons/${name}.svg`)} alt="" width={12} height={12} data-picture={name} />
     </span>
   );
@@ -238,7 +239,7 @@ function CustomerDate(props: { readonly where: 'row' | 'mirror'; readonly kind: 
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   if (customerDateKind(s, props.where) !== props.kind) return null;
   return (
-    <span className="ov-row-piece" data-testid={`customer-date-${props.kind}`}>
+    <span className={styles.piece} data-testid={`customer-date-${props.kind}`}>
       <VisuallyHidden text={`${texts.customerDate}: `} />
       {props.kind === 'byMe' ? <CalendarIcon /> : <CustomerCalendarIcon shared={props.kind === 'shared'} />}
       <CustomerTermBeginText />
@@ -265,11 +266,11 @@ export const PerformerDateWidget = memo(function PerformerDateWidget() {
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   if (!showsOwnDate(s)) return null;
   return (
-    <span className="ov-row-piece ov-row-own-date" data-testid="own-date">
+    <span className={`${styles.piece} ${styles.ownDate}`} data-testid="own-date">
       <VisuallyHidden text={`${texts.ownDate}: `} />
       <CalendarIcon />
       <span
-        className="ov-row-ellipsis ov-row-label ov-row-date"
+        className={`${styles.ellipsis} ${styles.label}`}
         style={{ color: contrast ? contrastCss(contrast) : 'var(--ion-text-color)', paddingLeft: 2, paddingRight: 4 }}
       >
         {DateFormatService.getDate(s.termBegin, s.termEnd)}

@@ -1,12 +1,12 @@
 // What the rows of a task list use beyond their task: the list's state holder, and the services and
 // openers of the running application (the signed-in login, the settings, the status queue, the
-// completion sound, haptics, the sheets). The application's own come from the service locator; a
-// screen, a test or the showcase may lend others through the two contexts below.
+// completion sound, haptics, the sheets). The application's own come from the services of the tree;
+// a screen, a test or the showcase may lend others through the two contexts below.
 
 import { createContext, useContext, useMemo } from 'react';
 import type { Observable } from 'rxjs';
 import { useOptionalBloc } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { SettingsArgument } from '@/core/utils/enums';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
@@ -20,6 +20,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useServices, type ServiceLookup } from '@/screens/base/services_context';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
@@ -64,10 +65,6 @@ export interface TaskRowEnvironment {
 /** Lends rows another environment (tests, the showcase). */
 export const TaskRowEnvironmentContext = createContext<TaskRowEnvironment | null>(null);
 
-function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
-}
-
 /** Shows a task's sheet for a row's tap; resolves when it has closed. */
 export type TaskSheetPresenter = (request: TaskSheetRequest, holder: TaskRowHolder | null) => Promise<void>;
 
@@ -77,15 +74,20 @@ export type TaskSheetPresenter = (request: TaskSheetRequest, holder: TaskRowHold
  */
 export const TaskSheetPresenterContext = createContext<TaskSheetPresenter | null>(null);
 
-/** The application's services, read from the locator when used, and the screen's task sheet. */
-function applicationTaskRowEnvironment(presenter: TaskSheetPresenter | null): TaskRowEnvironment {
+/** The application's services, looked up when used, and the screen's task sheet. */
+function applicationTaskRowEnvironment(
+  services: ServiceLookup,
+  presenter: TaskSheetPresenter | null,
+): TaskRowEnvironment {
+  const registered = <T>(token: ServiceToken<T>): T | null =>
+    services.isRegistered(token) ? services.get(token) : null;
   return {
     readUserLogin: () => registered(UserStorage)?.readUserLogin() ?? null,
     getCanShow: () => registered(SettingsService)?.getCanShow() ?? null,
     pressStatus: () => Number(registered(SettingsService)?.getParameter(SettingsArgument.pressStatus) ?? 0),
     completeSound: () => Number(registered(SettingsService)?.getParameter(SettingsArgument.completeSound) ?? 0),
     get statusQueue() {
-      return locator.get(TaskStatusQueueToken);
+      return services.get(TaskStatusQueueToken);
     },
     playCompleteSound: async () => {
       await registered(AudioPlayerService)?.playCompleteSound();
@@ -98,7 +100,7 @@ function applicationTaskRowEnvironment(presenter: TaskSheetPresenter | null): Ta
       CustomOverlaySnackbar.showDefaultWithAction(actionLabel.toUpperCase(), onAction, null, message);
     },
     showTaskActionSheet: async ({ task, argument, holder }) => {
-      if (holder instanceof TaskListBloc) await showTaskActionSheet({ task, argument, bloc: holder });
+      if (holder instanceof TaskListBloc) await showTaskActionSheet({ task, argument, bloc: holder }, services);
     },
     openTask: async (task, holder) => {
       const opener = registered(TaskOpenerToken);
@@ -121,5 +123,6 @@ function applicationTaskRowEnvironment(presenter: TaskSheetPresenter | null): Ta
 export function useTaskRowEnvironment(): TaskRowEnvironment {
   const lent = useContext(TaskRowEnvironmentContext);
   const presenter = useContext(TaskSheetPresenterContext);
-  return useMemo(() => lent ?? applicationTaskRowEnvironment(presenter), [lent, presenter]);
+  const services = useServices();
+  return useMemo(() => lent ?? applicationTaskRowEnvironment(services, presenter), [lent, presenter, services]);
 }

@@ -7,13 +7,14 @@ import { toCssColor, type Color } from '@/core/helpers/hex_color';
 import { truncate } from '@/core/helpers/string_extension';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
-import { locator } from '@/core/locator/service_locator';
 import { ThemeManagerToken } from '@/core/theme/theme_manager';
+import { PlainButton } from '@/screens/base/buttons';
+import { useOptionalService } from '@/screens/base/services_context';
 import type { TaskField } from '@/domain/bloc/task_list/task_field_snapshot';
 import { parseTaskColor, rowColors, tagTextColor, taskNameLook, type Contrast } from './task_row_rules';
 import { useTaskRowEnvironment } from './task_row_environment';
 import { useOptionalTaskSnapshot, useTaskSnapshot } from './use_task_snapshot';
-import './task_row.css';
+import styles from './task_row.module.css';
 
 /** An asset's address under the application's base. */
 export const assetUrl = (asset: string) => `${import.meta.env.BASE_URL}${asset}`;
@@ -30,7 +31,7 @@ const noSubscription = () => () => {};
 
 /** Whether the dark theme is in force (light when no theme manager runs). */
 export function useDarkTheme(): boolean {
-  const manager = locator.isRegistered(ThemeManagerToken) ? locator.get(ThemeManagerToken) : null;
+  const manager = useOptionalService(ThemeManagerToken);
   const subscribe = useCallback(
     (onChange: () => void) => (manager ? manager.subscribe(onChange) : noSubscription()),
     [manager],
@@ -67,12 +68,12 @@ export function MaskIcon(props: {
   const url = `url("${assetUrl(props.asset)}")`;
   return (
     <span
-      className={['ov-row-icon', props.className ?? ''].join(' ').trim()}
+      className={props.className ? `${styles.icon} ${props.className}` : styles.icon}
       aria-hidden="true"
       style={{ width: props.size, height: props.size, padding: props.inset ?? 0, ...props.style }}
     >
       <span
-        className="ov-row-icon-picture"
+        className={styles.iconPicture}
         style={{ backgroundColor: props.color, maskImage: url, WebkitMaskImage: url }}
       />
     </span>
@@ -104,9 +105,10 @@ export const TaskNameAndFocus = memo(function TaskNameAndFocus() {
         ? 'var(--ov-row-on-light)'
         : 'var(--ov-scheme-secondary)';
   return (
-    <div className="ov-row-name" data-testid="task-name">
+    <div className={styles.name} data-testid="task-name">
       <span
-        className="ov-row-name-text"
+        className={styles.nameText}
+        data-testid="task-name-text"
         data-struck={look.struck || undefined}
         style={{ color, fontWeight: look.bold ? 600 : 400 }}
       >
@@ -116,12 +118,12 @@ export const TaskNameAndFocus = memo(function TaskNameAndFocus() {
             asset="assets/icons/focus.svg"
             size={16}
             color={color}
-            className="ov-row-focus"
+            className={styles.focus}
             style={{ marginLeft: 4 }}
           />
         )}
       </span>
-      {s.isFocused && <span className="ov-visually-hidden">{`, ${texts.focused}`}</span>}
+      {s.isFocused && <span className={styles.visuallyHidden}>{`, ${texts.focused}`}</span>}
     </div>
   );
 });
@@ -130,7 +132,8 @@ export const TaskNameAndFocus = memo(function TaskNameAndFocus() {
 export function TagChip(props: { readonly name: string; readonly background: Color | null; readonly text: string }) {
   return (
     <span
-      className="ov-row-tag"
+      className={styles.tag}
+      data-testid="task-tag"
       style={{
         backgroundColor: props.background ? toCssColor(props.background) : 'transparent',
         color: props.text,
@@ -154,8 +157,8 @@ export const TaskTags = memo(function TaskTags() {
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   if (!s) return null;
   return (
-    <div className="ov-row-tags" data-testid="task-tags">
-      {s.isOverdue && <span className="ov-row-overdue">{texts.overdue}</span>}
+    <div className={styles.tags} data-testid="task-tags">
+      {s.isOverdue && <span className={styles.overdue}>{texts.overdue}</span>}
       {s.tags.map((tag) => (
         <TagChip
           key={tag.uid}
@@ -176,10 +179,10 @@ export const ProjectName = memo(function ProjectName() {
   if (s.projectName === '') return null;
   const color = labelColor(contrast);
   return (
-    <span className="ov-row-project" style={{ color }} data-testid="task-project">
+    <span className={styles.project} style={{ color }} data-testid="task-project">
       <MaskIcon asset="assets/icons/folder.svg" size={16} color={color} />
-      <span className="ov-visually-hidden">{`${texts.project}: `}</span>
-      <span className="ov-row-ellipsis ov-row-label" dir="auto">
+      <span className={styles.visuallyHidden}>{`${texts.project}: `}</span>
+      <span className={`${styles.ellipsis} ${styles.label}`} dir="auto" data-testid="task-project-name">
         {s.projectName}
       </span>
     </span>
@@ -195,10 +198,10 @@ function Counter(props: {
   const { contrast } = useRowColors();
   const color = labelColor(contrast);
   return (
-    <span className="ov-row-counter" data-testid={props.testId} role="img" aria-label={props.label}>
+    <span className={styles.counter} data-testid={props.testId} role="img" aria-label={props.label}>
       <MaskIcon asset={props.asset} size={16} inset={1} color={color} />
       {props.children && (
-        <span className="ov-row-label" style={{ color, marginLeft: 2 }} aria-hidden="true">
+        <span className={styles.label} style={{ color, marginLeft: 2 }} aria-hidden="true">
           {props.children}
         </span>
       )}
@@ -249,7 +252,7 @@ export const ShareIndicator = memo(function ShareIndicator() {
 /** The five counters at the right end of the properties line. */
 export function TaskCounters() {
   return (
-    <span className="ov-row-counters">
+    <span className={styles.counters}>
       <CheckListIndicator />
       <FilesIndicator />
       <MessagesIndicator />
@@ -264,7 +267,8 @@ export function TaskBackgroundWidget(props: { readonly isSelected: boolean; read
   const { background } = useRowColors();
   return (
     <div
-      className="ov-row-background"
+      className={styles.background}
+      data-testid="task-row-background"
       data-selected={props.isSelected || undefined}
       style={{ backgroundColor: background ? toCssColor(background) : 'var(--ion-background-color)' }}
     >
@@ -280,9 +284,8 @@ export function RotationChevronButton(props: { readonly onTap: () => void; reado
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   if (s.subElements.length === 0) return null;
   return (
-    <button
-      type="button"
-      className="ov-row-chevron"
+    <PlainButton
+      className={styles.chevron}
       aria-expanded={props.expanded}
       aria-label={props.expanded ? texts.collapseSubtasks : texts.expandSubtasks}
       onClick={(e) => {
@@ -294,14 +297,14 @@ export function RotationChevronButton(props: { readonly onTap: () => void; reado
         asset="assets/icons/chevron_right.svg"
         size={16}
         color={contrast ? contrastCss(contrast) : 'var(--ov-scheme-secondary)'}
-        className="ov-row-chevron-icon"
+        className={styles.chevronIcon}
         style={{ transform: `rotate(${props.expanded ? 90 : 0}deg)` }}
       />
-    </button>
+    </PlainButton>
   );
 }
 
 /** A 0.5 px line from 16 px in, taking no height. */
 export function TaskDivider() {
-  return <div className="ov-row-divider" aria-hidden="true" />;
+  return <div className={styles.divider} aria-hidden="true" />;
 }

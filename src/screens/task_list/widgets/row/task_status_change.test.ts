@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UpdateTaskStatusEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskAssignmentType, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
-import { statusTaskOf, tapTaskStatus } from './task_status_change';
+import { shownTask, statusTaskOf, tapTaskStatus, type StatusDisplay } from './task_status_change';
 import { ME, OTHER, RecordingListHolder, recordingEnvironment, rowTask } from './testing/row_fixtures';
 
 const TEXTS = { taskCompleted: 'Task completed', taskCanceled: 'Task canceled', cancel: 'Cancel' };
@@ -22,6 +22,8 @@ function setUp(fields: Partial<TaskElementFields>, options: { loaded?: boolean }
   const task = rowTask(fields);
   const holder = new RecordingListHolder([task], options);
   const { env, record } = recordingEnvironment(new TaskStatusQueue());
+  // What the row was told to show; the list's task itself stays as the list's state has it.
+  const shown: StatusDisplay[] = [];
   const tap = (overrides: { task?: TaskElement | null; multiChoiceEnabled?: boolean; mounted?: boolean } = {}) =>
     tapTaskStatus({
       task: overrides.task === undefined ? statusTaskOf(holder, task.uid, task) : overrides.task,
@@ -30,8 +32,9 @@ function setUp(fields: Partial<TaskElementFields>, options: { loaded?: boolean }
       env,
       texts: TEXTS,
       isMounted: () => overrides.mounted ?? true,
+      show: (display) => shown.push(display),
     });
-  return { task, holder, env, record, tap };
+  return { task, holder, env, record, tap, shown };
 }
 
 describe('quick mode', () => {
@@ -42,10 +45,11 @@ describe('quick mode', () => {
     ['a task set for me asks for approval', { type: toMe, customerEmail: OTHER, status: 4 }, 5, false, true],
     ['a repeating task completes without undo', { type: my, status: 0, isRepeated: true }, 1, true, false],
   ])('%s', async (_name, fields, status, completed, undo) => {
-    const { task, holder, record, tap } = setUp(fields);
+    const { task, holder, record, tap, shown } = setUp(fields);
     const old = task.status;
     await tap();
-    expect([task.status, task.isCompleted, task.canShow]).toEqual([status, completed, true]);
+    expect(shown).toEqual([{ status, isCompleted: completed, canShow: true }]);
+    expect(task.status).toBe(old);
     // At once with the next occurrence asked for, then through the queue after 500 ms.
     expect(sent(holder)).toEqual([[status, true, false, false]]);
     await vi.advanceTimersByTimeAsync(500);
@@ -64,14 +68,15 @@ describe('quick mode', () => {
     [shared, 1, false],
     [notMy, 5, false],
   ])('a finished task of role %s with status %s reopens: %s', async (type, status, reopens) => {
-    const { task, holder, record, tap } = setUp({ type, status, isCompleted: status === 1 });
+    const { task, holder, record, tap, shown } = setUp({ type, status, isCompleted: status === 1 });
     await tap();
     await vi.advanceTimersByTimeAsync(500);
     if (!reopens) {
-      expect([task.status, sent(holder), record.calls]).toEqual([status, [], []]);
+      expect([shown, sent(holder), record.calls]).toEqual([[], [], []]);
       return;
     }
-    expect([task.status, task.isCompleted]).toEqual([0, false]);
+    expect(shown).toEqual([{ status: 0, isCompleted: false, canShow: true }]);
+    expect([task.status, task.isCompleted]).toEqual([status, status === 1]);
     expect(sent(holder)).toEqual([
       [0, true, false, false],
       [0, false, false, true],
@@ -92,10 +97,11 @@ describe('quick mode', () => {
   });
 
   it('a second tap within 500 ms replaces the queued change, which keeps the first old status', async () => {
-    const { holder, tap } = setUp({ type: my, status: 4 });
+    const { task, holder, tap, shown } = setUp({ type: my, status: 4 });
     await tap();
     await vi.advanceTimersByTimeAsync(200);
-    await tap();
+    // The row shows the first change: the second tap acts on what it shows.
+    await tap({ task: shownTask(task, shown.at(-1) ?? null) });
     await vi.advanceTimersByTimeAsync(500);
     expect(sent(holder)).toEqual([
       [1, true, false, false],
@@ -120,11 +126,12 @@ describe('dialog mode', () => {
     [8, 'Task canceled', false],
     [4, null, true],
   ])('picking %s', async (status, snackbar, canShow) => {
-    const { task, holder, record, tap } = setUp({ type: my, status: 0 });
+    const { task, holder, record, tap, shown } = setUp({ type: my, status: 0 });
     record.pressStatus = 0;
     record.dialogAnswer = [task.copyWith({ status }), status];
     await tap();
-    expect([task.status, task.canShow]).toEqual([status, canShow]);
+    expect(shown).toEqual([{ status, canShow }]);
+    expect(task.status).toBe(0);
     expect(record.calls).toEqual(snackbar ? ['dialog', `snackbar ${snackbar} / Cancel`] : ['dialog']);
     await vi.advanceTimersByTimeAsync(1000);
     // No queue in this mode: one event.
@@ -139,11 +146,11 @@ describe('dialog mode', () => {
     ['dismissed', [false, null]],
     ['the current status picked again', [true, 4]],
   ])('%s: nothing changes and nothing is sent', async (_name, [returns, status]) => {
-    const { task, holder, record, tap } = setUp({ type: my, status: 4 });
+    const { task, holder, record, tap, shown } = setUp({ type: my, status: 4 });
     record.pressStatus = 0;
     record.dialogAnswer = [returns ? task.copyWith({}) : null, status];
     await tap();
-    expect([task.status, sent(holder)]).toEqual([4, []]);
+    expect([shown, sent(holder)]).toEqual([[], []]);
   });
 });
 
@@ -153,10 +160,10 @@ describe('taps that do nothing', () => {
     ['neither customer nor performer', { type: shared, customerEmail: OTHER, performerEmail: OTHER }, {}, {}],
     ['while the list is not loaded', { type: my }, { loaded: false }, {}],
   ])('%s', async (_name, fields, listOptions, tapOptions) => {
-    const { task, holder, record, tap } = setUp(fields, listOptions);
+    const { holder, record, tap, shown } = setUp(fields, listOptions);
     await tap(tapOptions);
     await vi.advanceTimersByTimeAsync(1000);
-    expect([task.status, sent(holder), record.calls]).toEqual([0, [], []]);
+    expect([shown, sent(holder), record.calls]).toEqual([[], [], []]);
   });
 
   it('the list entry is the task acted on, not the row copy', () => {
@@ -165,6 +172,13 @@ describe('taps that do nothing', () => {
     expect(statusTaskOf(holder, own.uid, own)?.name).toBe('list entry');
     expect(statusTaskOf(new RecordingListHolder([]), own.uid, own)).toBe(own);
     expect(statusTaskOf(new RecordingListHolder([], { loaded: false }), own.uid, own)).toBeNull();
+  });
+
+  it('a tap acts on the status the row shows, on a copy that leaves the list entry alone', () => {
+    const entry = rowTask({ status: 0, isCompleted: false });
+    const copy = shownTask(entry, { status: 1, isCompleted: true, canShow: true });
+    expect([copy?.status, copy?.isCompleted, copy === entry, entry.status]).toEqual([1, true, false, 0]);
+    expect(shownTask(entry, { status: 0, isCompleted: false, canShow: entry.canShow })).toBe(entry);
   });
 
   it('a row gone from the screen sends nothing at the end', async () => {

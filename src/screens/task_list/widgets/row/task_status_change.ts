@@ -1,8 +1,9 @@
 // A tap on a row's status square. In quick mode the status changes at once (complete, ask for
 // approval, or reopen) and the change is handed to the list both at once and, 500 ms later, through
-// the status queue, with an undo snackbar; in dialog mode the status dialog picks it. The task on
-// screen takes the new status in place either way. A change to the status the task already has
-// does nothing.
+// the status queue, with an undo snackbar; in dialog mode the status dialog picks it. The row shows
+// the new status at once through its own display state (the task objects belong to the list's
+// state and are never changed); the list's next state brings the stored one. A change to the
+// status the task already has does nothing.
 
 import { logger } from '@/core/utils/logger';
 import { UpdateTaskStatusEvent } from '@/domain/bloc/task_list/task_list_event';
@@ -25,6 +26,26 @@ export function statusTaskOf(holder: TaskRowHolder | null, uid: string, own: Tas
   const state = holder?.state;
   if (!(state instanceof LoadedTaskByParameterState)) return null;
   return state.flatMap.get(uid) ?? own;
+}
+
+/** What a row shows of a status change before the list's next state has it. */
+export interface StatusDisplay {
+  readonly status: number;
+  readonly isCompleted?: boolean;
+  readonly canShow?: boolean;
+}
+
+/**
+ * The task as its row shows it: a detached copy with the shown status when the row shows another
+ * one than the list's entry (a second tap acts on what the user sees), else the entry itself.
+ */
+export function shownTask(task: TaskElement | null, shown: StatusDisplay | null): TaskElement | null {
+  if (!task || !shown) return task;
+  const same =
+    shown.status === task.status &&
+    (shown.isCompleted === undefined || shown.isCompleted === task.isCompleted) &&
+    (shown.canShow === undefined || shown.canShow === task.canShow);
+  return same ? task : task.copyWith({ ...shown });
 }
 
 type Change = { readonly uid: string; readonly status: number } | null;
@@ -59,6 +80,7 @@ async function quickChange(
   holder: TaskRowHolder,
   env: TaskRowEnvironment,
   texts: StatusTapTexts,
+  show: (display: StatusDisplay) => void,
 ): Promise<Change> {
   const oldStatus = task.status;
   const { uid } = task;
@@ -67,9 +89,7 @@ async function quickChange(
     if (role !== TaskAssignmentType.toMe && role !== TaskAssignmentType.my && role !== TaskAssignmentType.byMe) {
       return null;
     }
-    task.status = 0;
-    task.isCompleted = false;
-    task.canShow = true;
+    show({ status: 0, isCompleted: false, canShow: true });
     queue(env.statusQueue, holder, uid, oldStatus, 0);
     await feedback(env, false);
     return { uid, status: 0 };
@@ -77,9 +97,7 @@ async function quickChange(
   const toMe = task.type === TaskAssignmentType.toMe;
   const newStatus = toMe ? 5 : 1;
   if (newStatus === oldStatus) return null;
-  task.status = newStatus;
-  task.isCompleted = !toMe;
-  task.canShow = true;
+  show({ status: newStatus, isCompleted: !toMe, canShow: true });
   queue(env.statusQueue, holder, uid, oldStatus, newStatus);
   if (!task.isRepeated) {
     env.showUndoSnackbar(texts.taskCompleted, texts.cancel, () => {
@@ -98,12 +116,12 @@ async function dialogChange(
   env: TaskRowEnvironment,
   texts: StatusTapTexts,
   isMounted: () => boolean,
+  show: (display: StatusDisplay) => void,
 ): Promise<Change> {
   const oldStatus = task.status;
   const [changed, status] = await env.showStatusDialog(task, login);
   if (!changed || status === null || status === task.status) return null;
-  task.status = status;
-  task.canShow = !FINISHING.has(status);
+  show({ status, canShow: !FINISHING.has(status) });
   if (FINISHING.has(status)) {
     if (isMounted() && !task.isRepeated) {
       const message = status === 1 || status === 5 ? texts.taskCompleted : texts.taskCanceled;
@@ -127,6 +145,8 @@ export async function tapTaskStatus(args: {
   readonly env: TaskRowEnvironment;
   readonly texts: StatusTapTexts;
   readonly isMounted: () => boolean;
+  /** Shows the change on the row at once (the task itself is left as it is). */
+  readonly show: (display: StatusDisplay) => void;
 }): Promise<void> {
   const { task, holder, env, texts } = args;
   if (args.multiChoiceEnabled || !task || !holder) return;
@@ -136,8 +156,8 @@ export async function tapTaskStatus(args: {
   try {
     change =
       env.pressStatus() === 1
-        ? await quickChange(task, holder, env, texts)
-        : await dialogChange(task, login, holder, env, texts, args.isMounted);
+        ? await quickChange(task, holder, env, texts, args.show)
+        : await dialogChange(task, login, holder, env, texts, args.isMounted, args.show);
   } catch (error) {
     logger.error('Error with method _showStatusDialog() [TaskStatusIcon]', error);
     return;

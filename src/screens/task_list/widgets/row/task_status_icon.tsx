@@ -2,14 +2,16 @@
 // of a repeating task, and the tap that changes the status (see task_status_change.ts).
 
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { PlainButton } from '@/screens/base/buttons';
 import { getTitleByStatus } from '@/core/helpers/task_status';
 import { useAppLocalizations, useFeatureTexts } from '@/core/l10n';
 import { TASK_ROW_TEXTS } from '@/core/l10n/features/task_row_texts';
 import type { TaskElement } from '@/domain/models/task_element';
 import { assetUrl, MaskIcon, useDarkTheme } from './task_row_parts';
 import { useTaskRowEnvironment, useTaskRowHolder } from './task_row_environment';
-import { statusTaskOf, tapTaskStatus } from './task_status_change';
-import { useTaskSnapshot } from './use_task_snapshot';
+import { shownTask, statusTaskOf, tapTaskStatus } from './task_status_change';
+import { useShowStatus, useTaskSnapshot } from './use_task_snapshot';
+import styles from './task_row.module.css';
 
 const STATUS_PICTURES: ReadonlyMap<number, { readonly name: string; readonly tint: string }> = new Map([
   [1, { name: 'status_completed', tint: 'var(--ov-scheme-secondary)' }],
@@ -37,6 +39,7 @@ export function TaskStatusIcon(props: {
   const all = useTaskSnapshot();
   const { status, isRepeated, uid } = all;
   const holder = useTaskRowHolder();
+  const show = useShowStatus();
   const env = useTaskRowEnvironment();
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
   const l10n = useAppLocalizations();
@@ -52,39 +55,43 @@ export function TaskStatusIcon(props: {
   const title = l10n ? getTitleByStatus(status, l10n) : getTitleByStatus(status);
   const label = `${texts.statusOf}${title}${isRepeated ? `, ${texts.repeating}` : ''}`;
   return (
-    <button
-      type="button"
-      className="ov-row-status"
+    <PlainButton
+      className={styles.status}
       style={props.style}
       aria-label={label}
       data-status={status}
-      data-testid="task-status"
+      testId="task-status"
       onClick={(e) => {
         // In multi-selection mode the tap goes on to the row, which selects the task.
         if (props.multiChoiceEnabled) return;
         e.stopPropagation();
         void tapTaskStatus({
-          task: statusTaskOf(holder, uid, props.task),
+          task: shownTask(statusTaskOf(holder, uid, props.task), {
+            status,
+            isCompleted: all.isCompleted,
+            canShow: all.canShow,
+          }),
           multiChoiceEnabled: props.multiChoiceEnabled,
           holder,
           env,
           texts,
           isMounted: () => mounted.current,
+          show,
         });
       }}
     >
-      <span className="ov-row-status-square">
+      <span className={styles.statusSquare}>
         {picture && <MaskIcon asset={picture.asset} size={14} color={picture.tint} />}
       </span>
       {isRepeated && (
         <img
-          className="ov-row-status-repeat"
+          className={styles.statusRepeat}
           src={assetUrl(`assets/icons/statuses_new/${dark ? 'new_status_repeat_dark' : 'new_status_repeat'}.svg`)}
           alt=""
           width={12}
           height={12}
         />
       )}
-    </button>
+    </PlainButton>
   );
 }

@@ -2,10 +2,13 @@
 // a row part reads it naming the fields it depends on. A part re-renders only when one of its fields
 // differs between the old and the new snapshot; an equal snapshot tells nobody. Row parts are
 // memoised components without props, so a new render of the row does not reach them by itself.
+// A status change the row made itself is shown over the task's fields (`useShowStatus`) until the
+// list brings a task of another status.
 
 import {
   createContext,
   createElement,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -22,6 +25,7 @@ import {
   type TaskFieldSnapshot,
 } from '@/domain/bloc/task_list/task_field_snapshot';
 import type { TaskElement } from '@/domain/models/task_element';
+import type { StatusDisplay } from './task_status_change';
 
 /** The current snapshot of one task and the parts that read it. */
 export class TaskSnapshotStore {
@@ -47,26 +51,70 @@ export class TaskSnapshotStore {
 }
 
 const TaskSnapshotContext = createContext<TaskSnapshotStore | null>(null);
+const ShowStatusContext = createContext<((display: StatusDisplay) => void) | null>(null);
+
+interface ShownStatus {
+  readonly task: TaskElement;
+  /** The count of the task's in-place changes when it was shown. */
+  readonly changes: number;
+  readonly display: StatusDisplay;
+}
+
+/**
+ * The status shown over `task`: on the task it was shown on while nothing changed it, and on the
+ * list's later versions of the task while they have that status (so a copy that took only the
+ * status does not flash the old completed mark); gone once the list brings the task with another
+ * status.
+ */
+function shownOver(task: TaskElement, changes: number, shown: ShownStatus | null): StatusDisplay | null {
+  if (!shown) return null;
+  const untouched = shown.task === task && shown.changes === changes;
+  return untouched || task.status === shown.display.status ? shown.display : null;
+}
 
 /**
  * Puts a snapshot of `task` above its children. A new snapshot is taken whenever the component is
- * given another task object and whenever the task tells of a change made in place.
+ * given another task object, whenever the task tells of a change made in place and whenever the
+ * row shows a status change of its own.
  */
 export function TaskUpdateController(props: { readonly task: TaskElement; readonly children?: ReactNode }) {
   const { task } = props;
   const [changes, setChanges] = useState(0);
+  const [shown, setShown] = useState<ShownStatus | null>(null);
   useEffect(() => {
     const listener = () => setChanges((n) => n + 1);
     task.addListener(listener);
     return () => task.removeListener(listener);
   }, [task]);
+  const display = shownOver(task, changes, shown);
+  useLayoutEffect(() => {
+    if (shown && !display) setShown(null);
+  }, [shown, display]);
   // `changes` counts the task's in-place changes: each one takes the snapshot again.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const snapshot = useMemo(() => takeTaskSnapshot(task), [task, changes]);
+  const snapshot = useMemo(
+    () => {
+      const fields = takeTaskSnapshot(task);
+      return display ? (Object.freeze({ ...fields, ...display }) as TaskFieldSnapshot) : fields;
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [task, changes, display],
+  );
   const [store] = useState(() => new TaskSnapshotStore(snapshot));
   useLayoutEffect(() => store.replace(snapshot), [store, snapshot]);
-  return createElement(TaskSnapshotContext.Provider, { value: store }, props.children);
+  const show = useCallback((next: StatusDisplay) => setShown({ task, changes, display: next }), [task, changes]);
+  return createElement(
+    ShowStatusContext.Provider,
+    { value: show },
+    createElement(TaskSnapshotContext.Provider, { value: store }, props.children),
+  );
 }
+
+/** Shows a status change on the row above (nothing outside a row). */
+export function useShowStatus(): (display: StatusDisplay) => void {
+  return useContext(ShowStatusContext) ?? noShow;
+}
+
+const noShow = () => {};
 
 function useSnapshotOf(store: TaskSnapshotStore | null, aspects: readonly TaskField[]): TaskFieldSnapshot | null {
   const last = useRef<TaskFieldSnapshot | null>(null);

@@ -10,7 +10,7 @@ export function withPhoneLayout(): void {
     Object.defineProperty(Element.prototype, 'clientHeight', {
       configurable: true,
       get(this: Element) {
-        return this.classList.contains('ov-dnd-root-scroll') ? 844 : 0;
+        return this.getAttribute('data-testid') === 'task-list-scroll' ? 844 : 0;
       },
     });
     Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {

@@ -1,0 +1,177 @@
+// The rows of a level drawn in the root's scrolling list: the root level scrolls and draws only the
+// rows near the visible part; a long nested level does the same inside the root's scrolling list.
+// The dragged row always stays drawn, so that the drag keeps its element.
+
+import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { TASK_LIST_VIEW_TEXTS } from '@/core/l10n/features/task_list_view_texts';
+import type { TaskElement } from '@/domain/models/task_element';
+import type { CustomDndListConfig } from './dnd_list_config';
+import { useTaskTree } from './drag_and_drop_context';
+import styles from './task_list_view.module.css';
+
+/** The empty space below the last row of the root level (a drop there goes to the end of the list). */
+export const ROOT_BOTTOM_SPACE = 80;
+/** The first guess of a row's height before it is measured. */
+const ESTIMATED_ROW_HEIGHT = 56;
+
+/** The root level: the scrolling list, drawing only the rows near the visible part. */
+export function RootRows(props: {
+  readonly rows: readonly TaskElement[];
+  readonly foreignCount: number;
+  readonly config: CustomDndListConfig;
+  readonly renderRow: (position: number) => ReactNode;
+}) {
+  const { rows, config } = props;
+  const texts = useFeatureTexts(TASK_LIST_VIEW_TEXTS);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const draggedIndex = useDraggedIndex(rows);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 6,
+    // Scroll steps redraw in the next frame instead of synchronously in the scroll event.
+    useFlushSync: false,
+    getItemKey: (i) => rows[i]?.uid ?? i,
+    // The dragged row stays drawn while the list scrolls under it: the drag follows its element.
+    rangeExtractor: keepingDragged(draggedIndex),
+  });
+  const controller = config.scrollController;
+  // Attached as soon as the element exists, before the rows (and long nested levels) first draw.
+  const attach = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (controller) controller.element = element;
+      setScrollElement(element);
+    },
+    [controller],
+  );
+  useEffect(() => {
+    if (!controller) return;
+    controller.element = scrollElement;
+    controller.scrollToFirstOwnRow = () =>
+      virtualizer.scrollToIndex(props.foreignCount, { align: 'start', behavior: 'smooth' });
+    return () => {
+      if (controller.element === scrollElement) controller.element = null;
+      controller.scrollToFirstOwnRow = null;
+    };
+  }, [controller, scrollElement, virtualizer, props.foreignCount]);
+
+  return (
+    <div
+      ref={attach}
+      className={styles.rootScroll}
+      data-testid="task-list-scroll"
+      tabIndex={0}
+      role="region"
+      aria-label={texts.listLabel}
+    >
+      <div
+        className={styles.rootRows}
+        role="list"
+        data-level={1}
+        style={{ height: virtualizer.getTotalSize() + ROOT_BOTTOM_SPACE }}
+      >
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className={styles.rootItem}
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {props.renderRow(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A nested level longer than this draws only its rows near the view of the root's scrolling list. */
+export const NESTED_VIRTUAL_FROM = 100;
+
+/** Keeps the dragged row among the drawn ones, so that the drag keeps its element. */
+function keepingDragged(draggedIndex: number) {
+  return (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+    const indexes = defaultRangeExtractor(range);
+    if (draggedIndex >= 0 && !indexes.includes(draggedIndex)) {
+      indexes.push(draggedIndex);
+      indexes.sort((a, b) => a - b);
+    }
+    return indexes;
+  };
+}
+
+function useDraggedIndex(rows: readonly TaskElement[]): number {
+  const tree = useTaskTree();
+  const draggedUid = useSyncExternalStore(
+    useCallback((onChange: () => void) => tree?.dragged.subscribe(onChange) ?? (() => {}), [tree]),
+    () => tree?.dragged.uid ?? '',
+  );
+  return draggedUid === '' ? -1 : rows.findIndex((t) => t.uid === draggedUid);
+}
+
+/**
+ * A long nested level, drawn in the root's scrolling list: its rows are placed by their offset from
+ * the top of the level, which itself stands somewhere in the root's content (kept up to date as the
+ * rows above it change size).
+ */
+export function NestedRows(props: {
+  readonly rows: readonly TaskElement[];
+  readonly level: number;
+  readonly renderRow: (position: number) => ReactNode;
+}) {
+  const { rows } = props;
+  const tree = useTaskTree();
+  const box = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+  const scrollElement = tree?.scroll?.element ?? null;
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      const top =
+        element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top + scrollElement.scrollTop;
+      setMargin((old) => (Math.abs(old - top) < 0.5 ? old : top));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    const content = scrollElement.firstElementChild;
+    if (content) observer.observe(content);
+    return () => observer.disconnect();
+  }, [scrollElement]);
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    overscan: 6,
+    scrollMargin: margin,
+    useFlushSync: false,
+    getItemKey: (i) => rows[i]?.uid ?? i,
+    rangeExtractor: keepingDragged(useDraggedIndex(rows)),
+  });
+  return (
+    <div
+      ref={box}
+      className={styles.level}
+      role="list"
+      data-level={props.level}
+      style={{ height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          className={styles.rootItem}
+          style={{ transform: `translateY(${item.start - margin}px)` }}
+        >
+          {props.renderRow(item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
