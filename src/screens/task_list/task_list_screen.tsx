@@ -239,6 +239,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
       <IonContent className={styles.content} aria-label={listTexts.listLabel}>
         <SyncIndicator onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}>
           <RootTaskList
+            inset
             argument={argument}
             emptyNoticeArgument={argument}
             multiChoiceEnabled={multiChoice}
