@@ -7,7 +7,14 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import { useShowcaseTarget } from '@/screens/custom/tour/showcases_overlay';
-import { ArrowBackIcon, ArrowUpIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PlusIcon } from './home_icons';
+import {
+  ArrowBackIcon,
+  ArrowUpIcon,
+  ChevronUpIcon,
+  LockIcon,
+  MicrophoneIcon,
+  PlusIcon,
+} from '@/screens/base/icons/home_icons';
 import './home_shell.css';
 
 /** Where the finger is while the button is held. */

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
-import { PlusIcon, ZoomIcon } from './home_icons';
+import { PlusIcon, ZoomIcon } from '@/screens/base/icons/home_icons';
 import { type FloatingContent, HomeFloatingActionButtonType, floatingButtonType } from './home_shell_rules';
 import { useHomeShellOpeners } from './home_shell_openers';
 

@@ -66,7 +66,7 @@ import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
 import { useVoiceCapture } from '@/screens/voice/use_voice_capture';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
-import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from './home_icons';
+import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from '@/screens/base/icons/home_icons';
 import { ProjectSheetsLender } from '@/screens/projects';
 import { HomeShellOpenersContext, type HomeShellOpeners, useHomeShellOpeners } from './home_shell_openers';
 import {

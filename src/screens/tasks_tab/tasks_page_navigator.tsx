@@ -23,7 +23,7 @@ import { SearchScreen } from '@/screens/search/search_screen';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
 import '@/screens/base/page_bar.css';
-import './tasks_tab.css';
+import styles from './tasks_tab.module.css';
 
 /** The route names of the Tasks stack. */
 export const TasksRouteNames = Object.freeze({
@@ -92,7 +92,7 @@ function TagsAndColorsPage(props: { readonly onBack: () => void }) {
           <h1 className="ov-page-bar-title">{texts.tagsAndColors}</h1>
         </div>
       </IonHeader>
-      <IonContent className="ov-tasks-content" />
+      <IonContent className={styles.content} />
     </div>
   );
 }
@@ -103,7 +103,7 @@ export function PageNotFound() {
   return (
     <div className="ion-page">
       <IonContent>
-        <div className="ov-tasks-not-found" data-testid="page-not-found">
+        <div className={styles.notFound} data-testid="page-not-found">
           {texts.pageNotFound}
         </div>
       </IonContent>

@@ -28,7 +28,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { type TaskBuffer, TaskBufferToken } from '@/domain/contracts/task_buffer';
 import { useMounted } from '@/screens/base/screen_context';
 import { useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
-import { FILTER_MENU_ICONS, MoreIcon } from './today_icons';
+import { FILTER_MENU_ICONS, MoreIcon } from '@/screens/base/icons/today_icons';
 import './today.css';
 
 export interface FilterMenuButtonProps {

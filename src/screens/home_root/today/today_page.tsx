@@ -46,7 +46,7 @@ import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_sel
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
 import { TodayCalendarBody } from './today_calendar_body';
-import { ChoseAllIcon } from './today_icons';
+import { ChoseAllIcon } from '@/screens/base/icons/today_icons';
 import { TodayRouteNames, useTodayNavigator } from './today_page_navigator';
 import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
 import './today.css';
