@@ -37,6 +37,7 @@ import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TodayPageNavigator } from './today_page_navigator';
 import { withPhoneLayout } from '@/screens/task_list/widgets/list/testing/phone_layout';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 let t: WriteTestDatabase;
 let tabBar: OverviewTabBarCubit;
@@ -111,11 +112,13 @@ async function open(rows: Record<string, SqlValue>[]): Promise<void> {
   });
   tabBar = new OverviewTabBarCubit();
   render(
-    <BlocProvider value={navigation}>
-      <BlocProvider value={tabBar}>
-        <TodayPageNavigator />
+    <TestAppProviders>
+      <BlocProvider value={navigation}>
+        <BlocProvider value={tabBar}>
+          <TodayPageNavigator />
+        </BlocProvider>
       </BlocProvider>
-    </BlocProvider>,
+    </TestAppProviders>,
   );
 }
 

@@ -22,7 +22,7 @@ import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
 import { todayNavigationKey } from '@/screens/home_root/home_tabs';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { TodayPage } from './today_page';
-import './today.css';
+import styles from './today.module.css';
 
 /** The route names of the Today stack. */
 export const TodayRouteNames = Object.freeze({
@@ -102,7 +102,7 @@ export function PageNotFound() {
   return (
     <div className="ion-page">
       <IonContent>
-        <div className="ov-today-not-found" data-testid="page-not-found">
+        <div className={styles.notFound} data-testid="page-not-found">
           {texts.pageNotFound}
         </div>
       </IonContent>

@@ -9,6 +9,12 @@ import type { SearchState } from '@/domain/cubit/search/search_cubit';
 import { CalendarDatesProvider, type CalendarDatesModel } from '@/screens/home_root/today/calendar_dates_provider';
 import { FilterMenuList } from '@/screens/home_root/today/filter_menu_button';
 import { TodayCalendarBody } from '@/screens/home_root/today/today_calendar_body';
+import {
+  TodayStripSurface,
+  TodaySwitcherRow,
+  TodayTitleMain,
+  TodayTitleRow,
+} from '@/screens/home_root/today/today_header_parts';
 import { CalendarFormatSwitcher, CountBadge, FormattedTitle } from '@/screens/home_root/today/today_title';
 import {
   CardsListWidget,
@@ -71,18 +77,18 @@ function TodayHeaderDemo() {
   };
   return (
     <CalendarDatesProvider model={model}>
-      <div className="ov-today-title-row">
-        <div className="ov-today-title-main">
+      <TodayTitleRow>
+        <TodayTitleMain>
           <FormattedTitle key={dates.selectedDay.getTime()} now={NOW} />
           <CountBadge count={3} />
-        </div>
-      </div>
-      <div className="ov-today-switcher-row">
+        </TodayTitleMain>
+      </TodayTitleRow>
+      <TodaySwitcherRow>
         <CalendarFormatSwitcher />
-      </div>
-      <div className="ov-today-strip-surface">
+      </TodaySwitcherRow>
+      <TodayStripSurface>
         <TodayCalendarBody now={NOW} />
-      </div>
+      </TodayStripSurface>
       <p>
         Last load: <output data-testid="today-last-load">{last}</output>
       </p>
