@@ -81,7 +81,8 @@ import { HOME_TAB_NAMES, HomePagePaths, HomeTab, isTabRoot, tabNavigator, tabOfP
 import { TabFramePage } from './tab_frame_page';
 import { TodayPageNavigator } from './today/today_page_navigator';
 import { useSyncing } from '@/screens/custom/sync_text';
-import './home_shell.css';
+import styles from './home_shell.module.css';
+import './home_shell_ionic.css';
 
 /** The argument of a list loaded by its parameter (the loaded list states carry their argument). */
 function loadedListArgument(state: unknown): TaskArgument | null {
@@ -697,9 +698,9 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
             data-testid={`home-tab-${HOME_TAB_NAMES[item.tab]}`}
             onClick={() => onBarTap(item.tab)}
           >
-            <span className="home-tab-icon">{item.icon(item.tab === shownTab)}</span>
-            <span className="home-tab-label">{item.label}</span>
-            {item.ariaLabel ? <span className="home-visually-hidden">{item.ariaLabel}</span> : null}
+            <span className={styles.tabIcon}>{item.icon(item.tab === shownTab)}</span>
+            <span className={styles.tabLabel}>{item.label}</span>
+            {item.ariaLabel ? <span className={styles.visuallyHidden}>{item.ariaLabel}</span> : null}
           </IonTabButton>
         ))}
       </IonTabBar>
