@@ -23,7 +23,6 @@ import {
   TasksListWidget,
 } from '@/screens/search/search_screen';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/home_root/today/today.css';
 
 type CardElement = SearchState['cards'][number];
 
