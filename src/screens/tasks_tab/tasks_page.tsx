@@ -65,7 +65,7 @@ export function TasksPage() {
   }, [projects, employees]);
 
   return (
-    <div className={`ion-page ${styles.page}`} data-testid="tasks-page">
+    <div className="ion-page" data-testid="tasks-page">
       <IonHeader className={styles.header} mode="md">
         <div className={styles.headerRow}>
           <HeaderAvatar />
