@@ -73,7 +73,7 @@ it('lands on Today, keeps each tab alive with its scroll position, and Back move
   // Its lists have arrived, and the browser does not move the scroll position to keep the filler in
   // view when content comes in above it: the position read back is the one the app kept.
   await page
-    .locator('[data-testid="tasks-tab-page"] .ov-overview-tile-main')
+    .locator('[data-testid="tasks-tab-page"] [data-testid="overview-tile-open"]')
     .first()
     .waitFor({ state: 'visible', timeout: 60_000 });
   await transitionsEnded(page);

@@ -23,14 +23,14 @@ const tagRow = (page: Page, name: string) =>
 
 /** A quick swipe towards the start over a row: it runs the row's settings action at once. */
 async function swipe(page: Page, uid: string): Promise<void> {
-  const { x, y } = await centre(page.getByTestId(`overview_${uid}`).locator('.ov-overview-tile-main').first());
+  const { x, y } = await centre(page.getByTestId(`overview_${uid}`).getByTestId('overview-tile-open').first());
   await swipeToStart(page, { x, y });
 }
 
 /** The parent of a shown tag: the name of the tag whose children group holds it, or "" at the top. */
 const parentOf = (page: Page, name: string) =>
   tagRow(page, name).evaluate((button) => {
-    const group = button.closest('.ov-overview-children');
+    const group = button.closest('[data-testid="overview-children"]');
     return group?.getAttribute('aria-label')?.replace(/^Inside /, '') ?? '';
   });
 

@@ -24,11 +24,11 @@ const tileButton = (page: Page, section: string, name: string) =>
 const topLevelNames = (page: Page, section: string) =>
   page
     .getByTestId(`overview-${section}`)
-    .locator(':scope > .ov-overview-tiles > .ov-overview-entry .ov-overview-tile-main')
+    .locator(':scope > div > [data-ov-entry] [data-testid="overview-tile-open"]')
     .evaluateAll((buttons) =>
       buttons
-        .filter((b) => b.closest('.ov-overview-children') === null)
-        .map((b) => b.querySelector('.ov-overview-name')?.textContent ?? b.textContent),
+        .filter((b) => b.closest('[data-testid="overview-children"]') === null)
+        .map((b) => b.querySelector('[data-testid="overview-tile-name"]')?.textContent ?? b.textContent),
     );
 
 describe('the overview tiles', () => {

@@ -131,7 +131,7 @@ describe('multi-selection bar', () => {
     await page.getByRole('button', { name: 'Select with a delegated task' }).click();
     const active = () =>
       bar(page)
-        .locator('.ov-multi-bar-active')
+        .locator('[data-active="true"]')
         .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
     await expect.poll(active).toEqual(['Dates']);
     await bar(page).getByRole('button', { name: 'More' }).tap();

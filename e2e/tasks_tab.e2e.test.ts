@@ -49,15 +49,15 @@ const section = (page: Page, id: string) => page.getByTestId(id);
 /** The names of a section's top-level rows, top to bottom. */
 const topLevelNames = (page: Page, id: string) =>
   section(page, id)
-    .locator('.ov-overview-tile-main')
+    .getByTestId('overview-tile-open')
     .evaluateAll((buttons) =>
       buttons
-        .filter((b) => b.closest('.ov-overview-children') === null && b.closest('[hidden]') === null)
-        .map((b) => b.querySelector('.ov-overview-name')?.textContent ?? ''),
+        .filter((b) => b.closest('[data-testid="overview-children"]') === null && b.closest('[hidden]') === null)
+        .map((b) => b.querySelector('[data-testid="overview-tile-name"]')?.textContent ?? ''),
     );
 
 const row = (page: Page, id: string, name: string) =>
-  section(page, id).locator('.ov-overview-tile-main', { hasText: name }).first();
+  section(page, id).getByTestId('overview-tile-open').filter({ hasText: name }).first();
 
 /** The user's projects as another device of the account gets them from the server. */
 async function serverProjects(email: string): Promise<Record<string, unknown>[]> {

@@ -20,7 +20,7 @@ async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
 const log = (page: Page) => page.getByTestId('tasks-tab-log').locator('div').allTextContents();
 
 const projectRow = (page: Page, section: string, name: string) =>
-  page.getByTestId(section).locator('.ov-overview-tile-main', { hasText: name }).first();
+  page.getByTestId(section).getByTestId('overview-tile-open').filter({ hasText: name }).first();
 
 describe('the Tasks tab parts', () => {
   it.each(['light', 'dark'] as const)('pass the accessibility check in the %s theme', async (scheme) => {
@@ -40,7 +40,7 @@ describe('the Tasks tab parts', () => {
       .getByRole('button')
       .evaluateAll((buttons) =>
         buttons.map((b) => [
-          b.querySelector('.ov-tasks-card-title')?.textContent,
+          b.querySelector('[data-testid="section-card-title"]')?.textContent,
           b.querySelector('[aria-hidden="true"]:not(svg)')?.textContent ?? null,
         ]),
       );

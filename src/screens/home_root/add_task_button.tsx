@@ -6,9 +6,17 @@ import { type PointerEvent as ReactPointerEvent, useEffect, useRef } from 'react
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
+import { PlainButton } from '@/screens/base/buttons';
 import { useShowcaseTarget } from '@/screens/custom/tour/showcases_overlay';
-import { ArrowBackIcon, ArrowUpIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PlusIcon } from './home_icons';
-import './home_shell.css';
+import {
+  ArrowBackIcon,
+  ArrowUpIcon,
+  ChevronUpIcon,
+  LockIcon,
+  MicrophoneIcon,
+  PlusIcon,
+} from '@/screens/base/icons/home_icons';
+import styles from './add_task_button.module.css';
 
 /** Where the finger is while the button is held. */
 export interface PressDetails {
@@ -128,7 +136,7 @@ export function AddTaskButton(props: AddTaskButtonProps) {
   const shiftY = props.isLocked ? props.offsetY - 44 : props.offsetY;
   return (
     <div
-      className="home-add-task"
+      className={styles.root}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={endPress}
@@ -136,7 +144,7 @@ export function AddTaskButton(props: AddTaskButtonProps) {
     >
       {recordingOnly ? (
         <div
-          className="home-add-task-hint"
+          className={styles.hint}
           style={{ transform: `translateX(${props.offsetX - 20}px)`, opacity: swipeHintOpacity(props.offsetX) }}
         >
           <ArrowBackIcon />
@@ -144,37 +152,36 @@ export function AddTaskButton(props: AddTaskButtonProps) {
         </div>
       ) : null}
       {props.isLocked ? (
-        <button type="button" className="home-add-task-cancel" onClick={props.onCancel}>
+        <PlainButton className={styles.cancel} onClick={props.onCancel}>
           {texts.cancel}
-        </button>
+        </PlainButton>
       ) : null}
-      <div className="home-add-task-column">
+      <div className={styles.column}>
         {recordingOnly ? (
-          <div className="home-add-task-pill" style={{ transform: `translateY(${props.offsetY - 20}px)` }}>
+          <div className={styles.pill} style={{ transform: `translateY(${props.offsetY - 20}px)` }}>
             <LockIcon size={20} />
             <ChevronUpIcon />
           </div>
         ) : null}
         {props.isLocked ? (
-          <div className="home-add-task-lock">
+          <div className={styles.lock}>
             <LockIcon />
           </div>
         ) : null}
-        <button
+        <PlainButton
           ref={(element) => {
             button.current = element;
             target(element);
           }}
-          type="button"
-          className="home-add-task-button"
-          data-testid="add-task-button"
+          className={styles.button}
+          testId="add-task-button"
           aria-label={texts.addTask}
           style={props.isLocked || props.isRecording ? { transform: `translate(${props.offsetX}px, ${shiftY}px)` } : {}}
           onClick={onClick}
           onContextMenu={(e) => e.preventDefault()}
         >
           {props.isLocked ? <ArrowUpIcon /> : props.isRecording ? <MicrophoneIcon /> : <PlusIcon />}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

@@ -4,9 +4,11 @@
 import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
-import { PlusIcon, ZoomIcon } from './home_icons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { PlusIcon, ZoomIcon } from '@/screens/base/icons/home_icons';
 import { type FloatingContent, HomeFloatingActionButtonType, floatingButtonType } from './home_shell_rules';
 import { useHomeShellOpeners } from './home_shell_openers';
+import styles from './home_floating_action_button.module.css';
 
 /** An accent create button: the plus and its title. */
 export function HomeElevatedButton(props: { readonly title: string; readonly kind: number }) {
@@ -18,10 +20,10 @@ export function HomeElevatedButton(props: { readonly title: string; readonly kin
     // The shell makes only the project and board buttons; the other sheets come with their screens.
   };
   return (
-    <button type="button" className="home-elevated-button" data-testid="home-elevated-button" onClick={onClick}>
+    <PlainButton className={styles.elevatedButton} testId="home-elevated-button" onClick={onClick}>
       <PlusIcon />
       <span>{props.title}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -50,14 +52,17 @@ export function HomeFloatingActionButton(props: HomeFloatingActionButtonProps) {
       break;
     case 'zoom':
       body = (
-        <button type="button" className="home-zoom-button" aria-label={texts.zoom} onClick={props.onZoom}>
-          <ZoomIcon zoomIn={!props.zoomedIn} />
-        </button>
+        <IconButton
+          className={styles.zoomButton}
+          icon={<ZoomIcon zoomIn={!props.zoomedIn} />}
+          label={texts.zoom}
+          onTap={props.onZoom ?? (() => {})}
+        />
       );
       break;
   }
   return (
-    <div ref={props.ref} className="home-fab" data-testid="home-fab" data-content={props.content ?? 'none'}>
+    <div ref={props.ref} className={styles.fab} data-testid="home-fab" data-content={props.content ?? 'none'}>
       {body}
     </div>
   );

@@ -46,7 +46,8 @@ import { useShellStart } from './use_shell_start';
 import { useShownTab, useTabSwitching } from './use_tab_switching';
 import { useTabPageOpeners } from './use_tab_page_openers';
 import { useUnreadTasks } from './use_unread_tasks';
-import './home_shell.css';
+import styles from './home_shell.module.css';
+import './home_shell_ionic.css';
 
 export interface HomeRootScreenProps {
   /** True right after the first full download of an existing account. */
@@ -238,9 +239,9 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
             data-testid={`home-tab-${HOME_TAB_NAMES[item.tab]}`}
             onClick={() => onBarTap(item.tab)}
           >
-            <span className="home-tab-icon">{item.icon(item.tab === shownTab)}</span>
-            <span className="home-tab-label">{item.label}</span>
-            {item.ariaLabel ? <span className="home-visually-hidden">{item.ariaLabel}</span> : null}
+            <span className={styles.tabIcon}>{item.icon(item.tab === shownTab)}</span>
+            <span className={styles.tabLabel}>{item.label}</span>
+            {item.ariaLabel ? <span className={styles.visuallyHidden}>{item.ariaLabel}</span> : null}
           </IonTabButton>
         ))}
       </IonTabBar>

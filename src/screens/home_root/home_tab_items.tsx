@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
-import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from './home_icons';
+import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from '@/screens/base/icons/home_icons';
 import { HomeTab } from './home_tabs';
 
 export interface TabItem {

@@ -168,6 +168,7 @@ function ColorRow(props: {
   return (
     <div className="ov-labels-color-row" data-testid={props.testId}>
       <OverviewViewWidget
+        variant="inline"
         color={props.color ?? ''}
         emptyLabel={props.emptyLabel}
         label={props.label}

@@ -137,6 +137,7 @@ export function AddTagBottomSheet(props: AddTagSheetArgs) {
           <LabelSeparator />
           <div className="ov-labels-color-row">
             <OverviewViewWidget
+              variant="inline"
               color={state.color ?? ''}
               emptyLabel={texts.addBackgroundColor}
               label={texts.backgroundColor}

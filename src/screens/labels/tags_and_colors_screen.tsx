@@ -428,6 +428,7 @@ export function ColorsWidget() {
         <div className="ov-labels-card ov-labels-card-colors">
           <OverviewTiles
             key="markers"
+            variant="pills"
             items={items}
             counts={counts}
             isFavoritesList={false}

@@ -35,7 +35,7 @@ import { SyncIndicator } from '@/screens/custom/sync_indicator';
 import { useSyncing } from '@/screens/custom/sync_text';
 import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
 import { FilterMenuButton } from '@/screens/home_root/today/filter_menu_button';
-import { ChoseAllIcon } from '@/screens/home_root/today/today_icons';
+import { ChoseAllIcon } from '@/screens/base/icons/today_icons';
 import { showShareTasksSheet } from '@/screens/projects/index';
 import { taskListTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { RootTaskList } from './widgets/list/root_task_list';

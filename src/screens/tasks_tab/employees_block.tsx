@@ -8,7 +8,6 @@ import { type PointerEvent as ReactPointerEvent, type RefObject, useEffect, useR
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS, fillTasksTabText } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
@@ -22,19 +21,21 @@ import { NavigationBloc, UpdateMultiChoiceEvent } from '@/domain/bloc/home_shell
 import { SettingsService } from '@/domain/contracts/settings_service';
 import type { EmployeeElement } from '@/domain/models/employee_element';
 import { TaskArgument } from '@/domain/models/task_argument';
+import { PlainButton } from '@/screens/base/buttons';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useMounted } from '@/screens/base/screen_context';
+import { useOptionalService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { CountElement } from '@/screens/home_root/overview/overview_tiles';
-import { SettingEmployeeIcon } from '@/screens/home_root/overview/overview_icons';
-import { PersonIcon, UserDetailIcon } from './tasks_tab_icons';
+import { SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
+import { PersonIcon, UserDetailIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
-import './tasks_tab.css';
+import styles from './tasks_tab.module.css';
 
 /** Whose tasks a block lists. */
 export enum EmployeeDirection {
@@ -52,10 +53,6 @@ export interface EmployeeRecord {
   readonly email: string;
   readonly name: string;
   readonly phone?: string;
-}
-
-function settings(): SettingsService | null {
-  return locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
 }
 
 function asElements(list: readonly unknown[] | undefined): readonly EmployeeElement[] {
@@ -86,7 +83,7 @@ export function EmployeesListWidget(props: {
   readonly records?: readonly EmployeeRecord[];
 }) {
   return (
-    <div className="ov-tasks-employees">
+    <div className={styles.employees}>
       <EmployeesWidget
         list={props.byMe}
         direction={EmployeeDirection.byMe}
@@ -111,7 +108,8 @@ export function EmployeesWidget(props: {
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { setting } = DIRECTIONS[props.direction];
-  const [controller] = useState(() => new MinimalExpansionController(settings()?.getParameter(setting) === 1));
+  const settings = useOptionalService(SettingsService);
+  const [controller] = useState(() => new MinimalExpansionController(settings?.getParameter(setting) === 1));
   const surface = useRef<HTMLDivElement | null>(null);
   const hasTiles = props.list.length > 0;
   useTilesClosedOnScroll(surface, hasTiles);
@@ -121,13 +119,13 @@ export function EmployeesWidget(props: {
     <CustomExpansionList
       testId={`employees-${props.direction}`}
       controller={controller}
-      header={<span className="ov-tasks-section-title">{title}</span>}
+      header={<span className={styles.sectionTitle}>{title}</span>}
       onHeaderTap={() => {
         controller.toggle();
-        void settings()?.updateParameter(setting, controller.isExpanded ? 1 : 0);
+        void settings?.updateParameter(setting, controller.isExpanded ? 1 : 0);
       }}
       body={
-        <div ref={surface} className="ov-tasks-surface" role="list" aria-label={title}>
+        <div ref={surface} className={styles.surface} role="list" aria-label={title}>
           {props.list.map((element, i) => (
             // People are told apart by e-mail: those known only from tasks share the empty uid.
             <div key={element.email} role="listitem">
@@ -137,7 +135,7 @@ export function EmployeesWidget(props: {
                 photoFolder={props.photoFolder}
                 records={props.records}
               />
-              {i < props.list.length - 1 ? <div className="ov-tasks-employee-divider" role="presentation" /> : null}
+              {i < props.list.length - 1 ? <div className={styles.employeeDivider} role="presentation" /> : null}
             </div>
           ))}
         </div>
@@ -242,7 +240,7 @@ export function NewEmployeeCard(props: {
   return (
     <IonItemSliding
       ref={sliding}
-      className="ov-tasks-employee"
+      className={styles.employee}
       data-testid={`employee-${element.email}`}
       onIonDrag={() => {
         swipe.current.slid = true;
@@ -251,25 +249,25 @@ export function NewEmployeeCard(props: {
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
     >
-      <IonItem lines="none" className="ov-tasks-employee-item">
-        <button type="button" className="ov-tasks-employee-main" onClick={() => void openList()}>
-          <span className="ov-tasks-employee-photo" data-direction={direction}>
+      <IonItem lines="none" className={styles.employeeItem}>
+        <PlainButton className={styles.employeeMain} onClick={() => void openList()}>
+          <span className={styles.employeePhoto} data-direction={direction}>
             {picture !== null && failed !== picture ? (
               <img src={picture} alt="" onError={() => setFailed(picture)} />
             ) : (
               <PersonIcon size={20} />
             )}
           </span>
-          <span className="ov-tasks-employee-name" data-bold={element.hasUnread}>
+          <span className={styles.employeeName} data-bold={element.hasUnread}>
             {name}
             {element.hasUnread ? <span className="ov-visually-hidden">, {texts.hasUnread}</span> : null}
           </span>
           <CountElement count={element.count} />
-        </button>
+        </PlainButton>
       </IonItem>
       <IonItemOptions side="end">
         <IonItemOption
-          className="ov-tasks-employee-action"
+          className={styles.employeeAction}
           aria-label={fillTasksTabText(texts.employeeActions, { name })}
           onClick={() => void openActions()}
         >
@@ -303,11 +301,11 @@ function EmployeeProfile(props: { readonly record: EmployeeRecord | null; readon
   const name = props.record?.name || props.element.name || props.element.email;
   const email = props.record?.email ?? props.element.email;
   return (
-    <div className="ov-tasks-profile" data-testid="employee-profile" data-employee={props.record !== null}>
-      <h2 className="ov-tasks-profile-title">{texts.employeeProfile}</h2>
-      <p className="ov-tasks-profile-name">{name}</p>
-      <p className="ov-tasks-profile-email">{email}</p>
-      {props.record?.phone ? <p className="ov-tasks-profile-email">{props.record.phone}</p> : null}
+    <div className={styles.profile} data-testid="employee-profile" data-employee={props.record !== null}>
+      <h2 className={styles.profileTitle}>{texts.employeeProfile}</h2>
+      <p className={styles.profileName}>{name}</p>
+      <p className={styles.profileEmail}>{email}</p>
+      {props.record?.phone ? <p className={styles.profileEmail}>{props.record.phone}</p> : null}
     </div>
   );
 }
@@ -316,13 +314,13 @@ function EmployeeProfile(props: { readonly record: EmployeeRecord | null; readon
 export function EmployeesListShimmer() {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   return (
-    <div className="ov-tasks-employees-shimmer" role="status" aria-label={texts.loading}>
+    <div className={styles.employeesShimmer} role="status" aria-label={texts.loading}>
       <ShimmerSkeleton width="33%" height={18} radius={4} />
-      <div className="ov-tasks-surface">
+      <div className={styles.surface}>
         {[0, 1, 2, 3, 4].map((i) => (
-          <div key={i} className="ov-tasks-shimmer-row">
+          <div key={i} className={styles.shimmerRow}>
             <ShimmerSkeleton width={32} height={32} radius={16} />
-            <span className="ov-tasks-shimmer-bar">
+            <span className={styles.shimmerBar}>
               <ShimmerSkeleton width="100%" height={18} radius={4} />
             </span>
           </div>

@@ -5,7 +5,6 @@
 import { useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { PRIORITY_TASK_TYPES, PriorityType } from '@/domain/models/enums';
 import { InitialMainState, LoadedMainDataState, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
@@ -14,16 +13,17 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { PriorityElement } from '@/domain/models/task_element';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
+import { PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
+import { useOptionalService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { CountElement } from '@/screens/home_root/overview/overview_tiles';
-import { SectionIcon } from './tasks_tab_icons';
+import { SectionIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { sectionTitle, visibleSections } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
-import './tasks_tab.css';
+import styles from './tasks_tab.module.css';
 
-function navShowOverdue(): number {
-  const settings = locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
+function navShowOverdue(settings: SettingsService | null): number {
   const value = settings?.getParameter(SettingsArgument.navShowOverdue);
   return typeof value === 'number' ? value : 1;
 }
@@ -35,6 +35,7 @@ export function MainCardBody() {
   const navigator = useTasksNavigator();
   const app = useAppNavigator();
   const mounted = useMounted();
+  const settings = useOptionalService(SettingsService);
   if (state instanceof InitialMainState) return <MainCardShimmer />;
   if (!(state instanceof LoadedMainDataState)) return null;
   const open = async (element: PriorityElement) => {
@@ -48,7 +49,7 @@ export function MainCardBody() {
     await navigator.push({ name: TasksRouteNames.taskList, arguments: { taskArgument: new TaskArgument(type) } });
     if (mounted.current) navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
-  return <MainCardList elements={visibleSections(state.priorities, navShowOverdue())} onTap={open} />;
+  return <MainCardList elements={visibleSections(state.priorities, navShowOverdue(settings))} onTap={open} />;
 }
 
 /** The cards of the given sections. */
@@ -58,10 +59,10 @@ export function MainCardList(props: {
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   return (
-    <nav className="ov-tasks-surface ov-tasks-cards" aria-label={texts.sections} data-testid="tasks-section-cards">
+    <nav className={`${styles.surface} ${styles.cards}`} aria-label={texts.sections} data-testid="tasks-section-cards">
       {props.elements.map((element, i) => (
         <div key={element.type}>
-          {i > 0 ? <div className="ov-tasks-card-divider" role="presentation" /> : null}
+          {i > 0 ? <div className={styles.cardDivider} role="presentation" /> : null}
           <MainCard element={element} onTap={() => props.onTap(element)} />
         </div>
       ))}
@@ -75,19 +76,20 @@ export function MainCard(props: { readonly element: PriorityElement; readonly on
   const { element } = props;
   const total = element.total ?? 0;
   return (
-    <button
-      type="button"
-      className="ov-tasks-card"
-      data-testid={`section-card-${element.type}`}
+    <PlainButton
+      className={styles.card}
+      testId={`section-card-${element.type}`}
       data-bold={element.unread !== 0}
       onClick={props.onTap}
     >
-      <span className="ov-tasks-card-icon">
+      <span className={styles.cardIcon}>
         <SectionIcon type={element.type} />
       </span>
-      <span className="ov-tasks-card-title">{sectionTitle(element.type, texts)}</span>
+      <span className={styles.cardTitle} data-testid="section-card-title">
+        {sectionTitle(element.type, texts)}
+      </span>
       {total > 0 ? <CountElement count={total} /> : null}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -95,11 +97,11 @@ export function MainCard(props: { readonly element: PriorityElement; readonly on
 export function MainCardShimmer() {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   return (
-    <div className="ov-tasks-surface ov-tasks-cards" role="status" aria-label={texts.loading}>
+    <div className={`${styles.surface} ${styles.cards}`} role="status" aria-label={texts.loading}>
       {[0, 1, 2, 3, 4].map((i) => (
-        <div key={i} className="ov-tasks-shimmer-row">
+        <div key={i} className={styles.shimmerRow}>
           <ShimmerSkeleton width={32} height={32} radius={8} />
-          <span className="ov-tasks-shimmer-bar">
+          <span className={styles.shimmerBar}>
             <ShimmerSkeleton width="100%" height={18} radius={4} />
           </span>
         </div>

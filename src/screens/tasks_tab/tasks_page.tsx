@@ -3,11 +3,10 @@
 // blocks and the project lists. Pulled down, it runs a full sync.
 
 import { IonContent, IonHeader } from '@ionic/react';
-import { useEffect, useReducer } from 'react';
+import { type ReactNode, useEffect, useReducer } from 'react';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
 import { AccountSettingsBloc, LoadedCurrentUserPropertiesState } from '@/domain/bloc/employees/account_settings_bloc';
 import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/bloc/employees/employees_settings_bloc';
 import { LoadedMainDataState, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
@@ -15,6 +14,8 @@ import { LoadProjectsEvent, ProjectsBloc } from '@/domain/bloc/projects/projects
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { BaseAvatar } from '@/screens/base/base_avatar';
+import { IconButton } from '@/screens/base/buttons';
+import { useOptionalService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
@@ -24,18 +25,14 @@ import { AssignmentBodyWidget } from './employees_block';
 import { MainCardBody } from './main_card_body';
 import { TasksProjectWidget } from './tasks_project_widget';
 import { tasksPageTitle } from './tasks_tab_rules';
-import { SearchGlassIcon } from './tasks_tab_icons';
+import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
 import '@/screens/base/page_bar.css';
-import './tasks_tab.css';
-
-function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
-}
+import styles from './tasks_tab.module.css';
 
 /** The stored account record's name, else its e-mail, else the product's name; read on every build. */
 function useTitle(productName: string): string {
-  const storage = registered(UserStorage);
+  const storage = useOptionalService(UserStorage);
   const record = storage?.readUserData() ?? null;
   return tasksPageTitle(record, productName);
 }
@@ -57,6 +54,7 @@ export function TasksPage() {
     if (state instanceof LoadedCurrentUserPropertiesState) rebuild();
   });
   const title = useTitle(texts.productName);
+  const sync = useOptionalService(SyncService);
 
   // The lists of the page start loading with it; later loads follow syncs and changes.
   const projects = useBloc(ProjectsBloc);
@@ -67,31 +65,29 @@ export function TasksPage() {
   }, [projects, employees]);
 
   return (
-    <div className="ion-page ov-tasks-page" data-testid="tasks-page">
-      <IonHeader className="ov-tasks-header" mode="md">
-        <div className="ov-tasks-header-row">
+    <div className="ion-page" data-testid="tasks-page">
+      <IonHeader className={styles.header} mode="md">
+        <div className={styles.headerRow}>
           <HeaderAvatar />
           <h1 className="ov-page-bar-title" data-testid="tasks-page-title">
             {title}
           </h1>
-          <button
-            type="button"
+          <IconButton
             className="ov-page-bar-button"
-            aria-label={texts.search}
-            data-testid="tasks-search-button"
-            onClick={() => void navigator?.push({ name: TasksRouteNames.search })}
-          >
-            <SearchGlassIcon size={24} />
-          </button>
+            icon={<SearchGlassIcon size={24} />}
+            label={texts.search}
+            testId="tasks-search-button"
+            onTap={() => void navigator?.push({ name: TasksRouteNames.search })}
+          />
         </div>
-        <div className="ov-tasks-sync-text">
+        <div className={styles.syncText}>
           <SyncText />
         </div>
         <HelpUsBecomeBetterBanner padding="0 16px 8px" />
         <NoInternetBanner color="var(--ov-canvas)" padding="0 16px 8px" />
       </IonHeader>
-      <IonContent className="ov-tasks-content">
-        <SyncIndicator onRefresh={() => registered(SyncService)?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+      <IonContent className={styles.content}>
+        <SyncIndicator onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
           <TasksBodyWidget />
         </SyncIndicator>
       </IonContent>
@@ -102,10 +98,23 @@ export function TasksPage() {
 /** The three blocks of the page, in one column. */
 export function TasksBodyWidget() {
   return (
-    <div className="ov-tasks-body" data-testid="tasks-body">
+    <TasksBodyColumn testId="tasks-body">
       <MainCardBody />
       <AssignmentBodyWidget />
       <TasksProjectWidget />
+    </TasksBodyColumn>
+  );
+}
+
+/** The page's column of blocks; `onCanvas` draws it on the canvas colour of its own. */
+export function TasksBodyColumn(props: {
+  readonly testId: string;
+  readonly onCanvas?: boolean;
+  readonly children: ReactNode;
+}) {
+  return (
+    <div className={props.onCanvas ? `${styles.body} ${styles.onCanvas}` : styles.body} data-testid={props.testId}>
+      {props.children}
     </div>
   );
 }

@@ -21,7 +21,7 @@ import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
 import { type TasksRoute, TasksRouteNames, tasksStackRoutes, useTasksNavigator } from './tasks_tab_routes';
 import '@/screens/base/page_bar.css';
-import './tasks_tab.css';
+import styles from './tasks_tab.module.css';
 
 /** The Tasks stack drawn on its own, its pages in memory. */
 export function TasksPageNavigator() {
@@ -86,7 +86,7 @@ function TagsAndColorsPage(props: { readonly onBack: () => void }) {
           <h1 className="ov-page-bar-title">{texts.tagsAndColors}</h1>
         </div>
       </IonHeader>
-      <IonContent className="ov-tasks-content" />
+      <IonContent className={styles.content} />
     </div>
   );
 }
@@ -97,7 +97,7 @@ export function PageNotFound() {
   return (
     <div className="ion-page">
       <IonContent>
-        <div className="ov-tasks-not-found" data-testid="page-not-found">
+        <div className={styles.notFound} data-testid="page-not-found">
           {texts.pageNotFound}
         </div>
       </IonContent>

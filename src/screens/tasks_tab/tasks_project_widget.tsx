@@ -7,7 +7,6 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import {
   DeleteProjectEvent,
@@ -30,6 +29,7 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useOptionalService } from '@/screens/base/services_context';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
@@ -43,10 +43,10 @@ import {
   PlusIcon,
   ProjectFolderIcon,
   StarIcon,
-} from './tasks_tab_icons';
+} from '@/screens/base/icons/tasks_tab_icons';
 import { favoriteItem, projectItem } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
-import './tasks_tab.css';
+import styles from './tasks_tab.module.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();
 
@@ -72,7 +72,11 @@ export function TasksProjectWidget() {
     }),
     [navigator, projects],
   );
-  const actions = useMemo(() => projectActions(projects), [projects]);
+  const userStorage = useOptionalService(UserStorage);
+  const actions = useMemo(
+    () => projectActions(projects, () => userStorage?.readUserLogin() ?? null),
+    [projects, userStorage],
+  );
 
   if (!(state instanceof LoadedProjectsState)) return null;
   return (
@@ -110,7 +114,7 @@ export function ProjectLists(props: {
   const own = useMemo(() => props.own.map(projectItem), [props.own]);
   const shared = useMemo(() => props.shared.map(projectItem), [props.shared]);
   return (
-    <div className="ov-tasks-projects">
+    <div className={styles.projects}>
       <ProjectSection
         testId="favorite_projects"
         title={texts.favoriteProjects}
@@ -179,10 +183,10 @@ function ProjectSection(props: {
     <CustomExpansionList
       testId={props.testId}
       controller={controller}
-      header={<span className="ov-tasks-section-title">{props.title}</span>}
+      header={<span className={styles.sectionTitle}>{props.title}</span>}
       body={
         <CursorController expandedKeys={expanded} add={add} remove={remove}>
-          <div className="ov-tasks-project-list" role="group" aria-label={props.title}>
+          <div className={styles.projectList} role="group" aria-label={props.title}>
             <OverviewTiles
               items={props.items}
               onAction={props.onAction}
@@ -205,7 +209,7 @@ export function ProjectIcon(props: { readonly shared: boolean; readonly color: s
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const color = /^#[0-9A-Fa-f]{6}$/.test(props.color) ? props.color : 'var(--ov-tasks-tab-folder)';
   return (
-    <span className="ov-tasks-project-icon" style={{ color }}>
+    <span className={styles.projectIcon} style={{ color }}>
       <ProjectFolderIcon size={24} shared={props.shared} />
       {/* The folder itself says nothing a row's name does not; a shared one is named. */}
       {props.shared ? <span className="ov-visually-hidden">{texts.sharedProject}</span> : null}
@@ -227,12 +231,8 @@ function isProject(element: unknown): element is ProjectElement {
   return typeof element === 'object' && element !== null && 'creatorEmail' in element && 'users' in element;
 }
 
-function login(): string | null {
-  return locator.isRegistered(UserStorage) ? locator.get(UserStorage).readUserLogin() : null;
-}
-
-/** The drops and sheets of the lists on the projects holder. */
-export function projectActions(projects: ProjectsBloc): ProjectListActions {
+/** The drops and sheets of the lists on the projects holder; `login` reads the signed-in user's login. */
+export function projectActions(projects: ProjectsBloc, login: () => string | null): ProjectListActions {
   return {
     dropProject: (drop) => projects.add(new DropProjectEvent(drop.selectedItemUID, drop.parentUid, drop.insertPos)),
     dropFavorite: (drop) => projects.add(new DropFavoriteProjectEvent(drop.selectedItemUID, drop.insertPos)),

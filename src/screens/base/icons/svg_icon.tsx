@@ -1,14 +1,22 @@
 // One small picture drawn as SVG on a 24-unit grid, following the current text colour unless given
 // a colour; the icon sets of the screens are made of it.
 
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode, SVGProps } from 'react';
 
 export interface IconProps {
   readonly size?: number;
   readonly color?: string;
 }
 
-export function svgIcon(size: number, children: ReactElement | ReactElement[], color?: string): ReactElement {
+/** More of the picture's own attributes: a width other than the size, a class, a grid other than 24. */
+export type SvgIconAttributes = Omit<SVGProps<SVGSVGElement>, 'children' | 'ref'>;
+
+export function svgIcon(
+  size: number,
+  children: ReactNode,
+  color?: string,
+  attributes?: SvgIconAttributes,
+): ReactElement {
   return (
     <svg
       width={size}
@@ -18,6 +26,7 @@ export function svgIcon(size: number, children: ReactElement | ReactElement[], c
       aria-hidden="true"
       focusable="false"
       style={color ? { color } : undefined}
+      {...attributes}
     >
       {children}
     </svg>

@@ -5,6 +5,7 @@ import { BlocProvider } from '@/core/bloc';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { testUid } from '@/data/services/tasks_service/testing/write_fixtures';
 import { openTaskListHarness, type TaskListHarness } from '@/domain/bloc/task_actions/testing/task_list_harness';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 import { MultiSelectionBar } from './multi_selection_bar';
 import type { MultiSelectionServices } from './multi_selection_actions';
 
@@ -30,9 +31,11 @@ describe('the multi-selection bar', () => {
     h = await openTaskListHarness([{ uid: A }, { uid: B }]);
     let closed = 0;
     render(
-      <BlocProvider value={h.bloc}>
-        <MultiSelectionBar tasks={[h.task(A), h.task(B)]} onClose={() => closed++} services={services} />
-      </BlocProvider>,
+      <TestAppProviders>
+        <BlocProvider value={h.bloc}>
+          <MultiSelectionBar tasks={[h.task(A), h.task(B)]} onClose={() => closed++} services={services} />
+        </BlocProvider>
+      </TestAppProviders>,
     );
     const syncs = h.syncs();
     fireEvent.click(screen.getByRole('button', { name: 'Dates' }));
@@ -48,7 +51,11 @@ describe('the multi-selection bar', () => {
   it('with no list to take the change, sends nothing and keeps the selection', async () => {
     h = await openTaskListHarness([{ uid: A }]);
     let closed = 0;
-    render(<MultiSelectionBar tasks={[h.task(A)]} onClose={() => closed++} services={services} />);
+    render(
+      <TestAppProviders>
+        <MultiSelectionBar tasks={[h.task(A)]} onClose={() => closed++} services={services} />
+      </TestAppProviders>,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Dates' }));
     await untilHandled(h.bloc, 'the list');
     expect([closed, h.syncs(), (await h.rows()).get(A)!.termBegin]).toEqual([0, 0, '01.01.1900 00:00:00']);
@@ -56,7 +63,11 @@ describe('the multi-selection bar', () => {
 
   it('disables every button without a selection', async () => {
     h = await openTaskListHarness([]);
-    render(<MultiSelectionBar tasks={[]} onClose={() => {}} services={services} />);
+    render(
+      <TestAppProviders>
+        <MultiSelectionBar tasks={[]} onClose={() => {}} services={services} />
+      </TestAppProviders>,
+    );
     const toolbar = screen.getByRole('toolbar', { name: 'Selected tasks' });
     const buttons = [...toolbar.querySelectorAll('button')];
     expect(buttons.map((b) => b.disabled)).toEqual([true, true, true, true, true, true]);

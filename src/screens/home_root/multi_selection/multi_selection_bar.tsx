@@ -16,12 +16,12 @@
 import { IonPopover } from '@ionic/react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
-import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { TASK_ACTIONS_TEXTS, type TaskActionsTexts } from '@/core/l10n/features/task_actions_texts';
 import { logger } from '@/core/utils/logger';
 import { useBloc } from '@/core/bloc';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
@@ -29,7 +29,9 @@ import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import type { TaskElement } from '@/domain/models/task_element';
+import { PlainButton } from '@/screens/base/buttons';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
+import { type ServiceLookup, useOptionalService, useServices } from '@/screens/base/services_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
@@ -63,7 +65,8 @@ import {
   type MultiSelectionServices,
   type MultiSelectionTarget,
 } from './multi_selection_actions';
-import './multi_selection.css';
+import styles from './multi_selection_bar.module.css';
+import './multi_selection_ionic.css';
 import { addEntityOpeners } from '@/screens/modals/entity_pickers/add_entity_openers';
 
 export interface MultiSelectionBarProps {
@@ -106,8 +109,8 @@ function labelOf(action: Action, texts: TaskActionsTexts): string {
   return labels[action];
 }
 
-function registered<T>(token: ServiceToken<T>): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
+function registered<T>(services: ServiceLookup, token: ServiceToken<T>): T | null {
+  return services.isRegistered(token) ? services.get(token) : null;
 }
 
 /** The colour picker, telling its reset entry (false) from a dismissal (null). */
@@ -134,12 +137,12 @@ async function pickMarkerWith(
   return closedWith ? { kind: 'marker', marker: closedWith } : { kind: 'dismissed' };
 }
 
-function servicesWith(overrides: Partial<MultiSelectionServices>): MultiSelectionServices {
-  const markers = overrides.markers !== undefined ? overrides.markers : registered(MarkersService);
+function servicesWith(overrides: Partial<MultiSelectionServices>, services: ServiceLookup): MultiSelectionServices {
+  const markers = overrides.markers !== undefined ? overrides.markers : registered(services, MarkersService);
   return {
-    userStorage: overrides.userStorage ?? locator.get(UserStorage),
-    buffer: overrides.buffer ?? locator.get(TaskBufferToken),
-    employees: overrides.employees !== undefined ? overrides.employees : registered(EmployeesService),
+    userStorage: overrides.userStorage ?? services.get(UserStorage),
+    buffer: overrides.buffer ?? services.get(TaskBufferToken),
+    employees: overrides.employees !== undefined ? overrides.employees : registered(services, EmployeesService),
     markers,
     showAssignUserDialog: overrides.showAssignUserDialog ?? ((l, p, t) => showAssignUserDialog(l, p, t)),
     showDatePickerDialog: overrides.showDatePickerDialog ?? ((init) => showDatePickerDialog(init)),
@@ -183,15 +186,17 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
   const menuDone = useRef<((action: Action | null) => void) | null>(null);
   const { tasks, onClose } = props;
   const overrides = props.services;
+  const services = useServices();
+  const menuController = useOptionalService(FilterMenuControllerToken);
 
   const run = useCallback(
     (action: Action) =>
       runMultiSelectionAction(
         action,
         { tasks, bloc, onClose, isMounted: () => mounted.current },
-        servicesWith(overrides ?? {}),
+        servicesWith(overrides ?? {}, services),
       ).catch((error: unknown) => logger.error(`The multi-selection action ${action} failed`, error)),
-    [tasks, bloc, onClose, overrides, mounted],
+    [tasks, bloc, onClose, overrides, services, mounted],
   );
 
   const hasSelected = tasks.length > 0;
@@ -214,39 +219,39 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
   };
   // The open menu is the one the home shell closes at a tab switch.
   useEffect(() => {
-    if (menuEvent === null || !locator.isRegistered(FilterMenuControllerToken)) return;
-    return locator.get(FilterMenuControllerToken).opened(() => finishMenu(null));
-  }, [menuEvent]);
+    if (menuEvent === null || menuController === null) return;
+    return menuController.opened(() => finishMenu(null));
+  }, [menuEvent, menuController]);
   useEffect(() => () => menuDone.current?.(null), []);
 
   const moreEvent = useRef<Event | null>(null);
 
   return (
-    <div className="ov-multi-bar" role="toolbar" aria-label={texts.multiSelectionBar} data-testid="multi-selection-bar">
-      <div className="ov-multi-bar-row">
+    <div className={styles.bar} role="toolbar" aria-label={texts.multiSelectionBar} data-testid="multi-selection-bar">
+      <div className={styles.barRow}>
         {BAR_BUTTONS.map((action) => {
           const Icon = ICONS[action];
           const active = multiSelectionActionEnabled(action, tasks);
           return (
-            <div key={action} className="ov-multi-bar-slot">
-              <button
-                type="button"
-                className={`ov-multi-bar-button${active ? ' ov-multi-bar-active' : ''}`}
+            <div key={action} className={styles.barSlot}>
+              <PlainButton
+                className={styles.barButton}
+                data-active={active}
                 aria-label={labelOf(action, texts)}
                 disabled={!hasSelected}
                 aria-disabled={hasSelected && !active ? 'true' : undefined}
-                data-testid={`multi-${action}`}
+                testId={`multi-${action}`}
                 onClick={() => {
                   if (active) void run(action);
                 }}
               >
                 <Icon size={24} />
-              </button>
+              </PlainButton>
             </div>
           );
         })}
         <div
-          className="ov-multi-bar-more"
+          className={styles.barMore}
           onClickCapture={(e) => {
             moreEvent.current = e.nativeEvent;
           }}
@@ -270,23 +275,23 @@ export function MultiSelectionBar(props: MultiSelectionBarProps) {
         htmlAttributes={{ role: 'dialog', 'aria-label': texts.moreButton }}
         onDidDismiss={() => finishMenu(null)}
       >
-        <div className="ov-multi-menu" role="menu" aria-label={texts.moreButton}>
+        <div className={styles.menu} role="menu" aria-label={texts.moreButton}>
           {MENU_ROWS.map((action) => {
             const Icon = ICONS[action];
             const enabled = multiSelectionActionEnabled(action, tasks);
             return (
-              <button
+              <PlainButton
                 key={action}
-                type="button"
                 role="menuitem"
-                className={`ov-multi-menu-row${action === Action.delete ? ' ov-multi-menu-destructive' : ''}`}
+                className={styles.menuRow}
+                data-destructive={action === Action.delete}
                 disabled={!enabled}
-                data-testid={`multi-menu-${action}`}
+                testId={`multi-menu-${action}`}
                 onClick={() => finishMenu(action)}
               >
                 <Icon size={24} />
                 <span>{labelOf(action, texts)}</span>
-              </button>
+              </PlainButton>
             );
           })}
         </div>

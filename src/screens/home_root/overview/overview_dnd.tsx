@@ -20,6 +20,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -27,7 +28,6 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { createPortal } from 'react-dom';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
@@ -39,6 +39,8 @@ import {
   updateOverviewTargetDisplay,
 } from '@/domain/bloc/task_list/overview_drop_logic';
 import type { OverviewItem } from '@/domain/models/overview_item';
+import { useOptionalService } from '@/screens/base/services_context';
+import styles from './overview.module.css';
 
 /** How long a press lasts before the tile lifts. */
 export const OVERVIEW_LONG_PRESS_MS = 500;
@@ -71,15 +73,9 @@ export function useOverviewDragSection(): SectionValue | null {
   return useContext(SectionContext);
 }
 
-function deviceDragHaptic(): void {
-  if (!locator.isRegistered(Haptics)) return;
-  locator
-    .get(Haptics)
-    .selectionClick()
-    .catch((e: unknown) => logger.warning(`Drag haptic failed: ${String(e)}`));
+function deviceDragHaptic(haptics: Haptics | null): void {
+  haptics?.selectionClick().catch((e: unknown) => logger.warning(`Drag haptic failed: ${String(e)}`));
 }
-
-let sectionCounter = 0;
 
 /**
  * The drag and drop of one section. Built once, by the section's top level; deeper levels join it.
@@ -93,7 +89,8 @@ export function OverviewDragSection(props: {
   readonly children: ReactNode;
 }) {
   const { items, canNest, state, onAcceptWithDetails } = props;
-  const [sectionId] = useState(() => `ov-overview-section-${++sectionCounter}`);
+  const sectionId = `ov-overview-section-${useId()}`;
+  const haptics = useOptionalService(Haptics);
   const entries = useRef(new Map<string, EntryInfo>());
   const [draggedUid, setDraggedUid] = useState<string | null>(null);
   const [liftedUid, setLiftedUid] = useState<string | null>(null);
@@ -139,7 +136,7 @@ export function OverviewDragSection(props: {
     ({ active }: DragStartEvent) => {
       const uid = String(active.id);
       const entry = entries.current.get(uid);
-      deviceDragHaptic();
+      deviceDragHaptic(haptics);
       state.isDragging = true;
       state.draggableItemSize = { width: 52, height: 52 };
       setDraggedUid(uid);
@@ -152,7 +149,7 @@ export function OverviewDragSection(props: {
       });
       if (entry) applyOverviewDragStart(state, entry.items, entry.index, entry.level, entry.canNest);
     },
-    [state],
+    [state, haptics],
   );
 
   const onDragMove = useCallback(
@@ -210,7 +207,7 @@ export function OverviewDragSection(props: {
     >
       <SectionContext.Provider value={value}>{props.children}</SectionContext.Provider>
       {createPortal(
-        <DragOverlay dropAnimation={null} className="ov-overview-drag-overlay" zIndex={1000}>
+        <DragOverlay dropAnimation={null} className={styles.dragOverlay} zIndex={1000}>
           {draggedUid === null ? null : (
             <div ref={mirror} data-testid="overview-drag-feedback">
               {feedback}
@@ -243,8 +240,8 @@ function useSlot(
 /** The dashed box that marks where a drop would land. */
 export function DottedCursor() {
   return (
-    <div className="ov-dotted-cursor" aria-hidden="true">
-      <svg className="ov-dotted-cursor-border" width="100%" height="100%" focusable="false">
+    <div className={styles.dottedCursor} aria-hidden="true">
+      <svg className={styles.dottedCursorBorder} width="100%" height="100%" focusable="false">
         <rect x="1" y="1" rx="6" ry="6" strokeDasharray="5 5" />
       </svg>
     </div>
@@ -261,7 +258,7 @@ function CursorSlot(props: {
   const { open, nested, height } = useSlot(props.state, props.uid, props.top);
   return (
     <div
-      className="ov-cursor-slot"
+      className={styles.cursorSlot}
       data-open={open}
       data-testid={open ? 'overview-drop-cursor' : undefined}
       data-nested={open && nested && props.indentable}
@@ -310,7 +307,6 @@ export function OverviewDragEntry(props: {
   const lifted = section.draggedUid === item.uid;
   return (
     <div
-      className="ov-overview-entry"
       data-ov-section={section.sectionId}
       data-ov-entry={item.uid}
       hidden={lifted}

@@ -72,20 +72,20 @@ describe('a tile shows', () => {
     const { container } = render(<Tiles items={[item]} counts={counts} isFavoritesList={isFavoritesList} />);
     const tile = screen.getByTestId('overview_A');
     const seen = {
-      count: tile.querySelector('.ov-overview-count [aria-hidden]')?.textContent ?? null,
-      bold: tile.querySelector('.ov-overview-name')!.getAttribute('data-bold') === 'true',
+      count: tile.querySelector('[data-testid="overview-count"] [aria-hidden]')?.textContent ?? null,
+      bold: tile.querySelector('[data-testid="overview-tile-name"]')!.getAttribute('data-bold') === 'true',
       star: within(tile).queryByRole('img', { name: 'Favourite' }) !== null,
       chevron: within(tile).queryByRole('button', { name: 'Collapse A' }) !== null,
     };
     expect(seen).toMatchObject(expected);
-    if (!seen.chevron) expect(container.querySelector('.ov-overview-chevron-space')).not.toBeNull();
+    if (!seen.chevron) expect(container.querySelector('[data-testid="overview-chevron-space"]')).not.toBeNull();
   });
 });
 
 describe('the chevron', () => {
   const tree = (collapsed: boolean) => [leaf('A', { collapsed, subElements: [leaf('B', { parentUid: 'A' })] })];
   const expandedNow = () =>
-    screen.getByTestId('overview_A').querySelector('.ov-overview-children')!.getAttribute('data-expanded');
+    screen.getByTestId('overview_A').querySelector('[data-testid="overview-children"]')!.getAttribute('data-expanded');
 
   it.each([
     [
@@ -120,7 +120,7 @@ describe('the chevron', () => {
     const states = [expandedNow()];
     const sets: string[] = [];
     for (let i = 0; i < 3; i++) {
-      fireEvent.click(screen.getByTestId('overview_A').querySelector('.ov-overview-chevron')!);
+      fireEvent.click(within(screen.getByTestId('overview_A')).getByRole('button', { name: /(Expand|Collapse) A/ }));
       states.push(expandedNow());
       if (withSet) sets.push(screen.getByTestId('expanded-set').textContent!);
     }
@@ -133,7 +133,7 @@ describe('the chevron', () => {
     const { rerender } = render(<Tiles items={tree(false)} />);
     rerender(<Tiles items={tree(true)} />);
     expect(expandedNow()).toBe('false');
-    fireEvent.click(screen.getByTestId('overview_A').querySelector('.ov-overview-chevron')!);
+    fireEvent.click(within(screen.getByTestId('overview_A')).getByRole('button', { name: /(Expand|Collapse) A/ }));
     rerender(<Tiles items={tree(false)} />);
     expect(expandedNow()).toBe('true');
   });
@@ -214,7 +214,7 @@ describe('the colour or cover row', () => {
   ])('%s', (_name, props, expected) => {
     const { container } = render(<OverviewViewWidget {...props} onTap={() => {}} onDelete={() => {}} />);
     expect({
-      label: container.querySelector('.ov-overview-view-label')!.textContent,
+      label: container.querySelector('[data-testid="overview-view-label"]')!.textContent,
       buttons: screen.queryAllByRole('button', { name: /Edit|Delete/ }).length,
       swatch: screen.queryByTestId('overview-view-color') !== null,
     }).toMatchObject(expected);

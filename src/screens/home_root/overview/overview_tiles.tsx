@@ -20,12 +20,13 @@ import { logger } from '@/core/utils/logger';
 import type { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { OverviewDropCallback } from '@/domain/bloc/task_list/overview_drop_logic';
 import { type OverviewItem, overviewKeepsCollapsed } from '@/domain/models/overview_item';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useMounted } from '@/screens/base/screen_context';
 import { type DragHandle, OverviewDragEntry, OverviewDragSection, useOverviewDragSection } from './overview_dnd';
-import { ChevronIcon, FilledStarIcon, SettingEmployeeIcon } from './overview_icons';
+import { ChevronIcon, FilledStarIcon, SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
 import { openOverviewItem, useOverviewNavigation } from './overview_navigation';
-import './overview.css';
+import styles from './overview.module.css';
 
 /** The drop callback, the drag state shared by all levels of a section, and the level. */
 export interface OverviewConfig {
@@ -62,13 +63,15 @@ export interface OverviewTilesProps {
   /** Replaces the whole content of each tile and of its drag feedback. */
   readonly rowBuilder?: (item: OverviewItem, count: number) => ReactNode;
   readonly config: OverviewConfig;
+  /** "pills": the colour pills of the labels screen, without dividers and with the same space at both ends. */
+  readonly variant?: 'pills';
 }
 
 export function OverviewTiles(props: OverviewTilesProps) {
   const section = useOverviewDragSection();
   const { items, counts, rowBuilder, config } = props;
   const body = (
-    <div className="ov-overview-tiles" data-row-builder={rowBuilder !== undefined}>
+    <div className={styles.tiles} data-row-builder={rowBuilder !== undefined} data-variant={props.variant}>
       {items.map((item, index) => {
         const tile = (handle: DragHandle | null) => (
           <OverviewTile
@@ -85,6 +88,7 @@ export function OverviewTiles(props: OverviewTilesProps) {
             config={config}
             handle={handle}
             divider={index < items.length - 1}
+            variant={props.variant}
           />
         );
         if (!props.dragEnabled) return <div key={`overview_${item.uid}`}>{tile(null)}</div>;
@@ -98,7 +102,7 @@ export function OverviewTiles(props: OverviewTilesProps) {
             canNest={props.canNest}
             feedback={() =>
               rowBuilder ? (
-                <div className="ov-overview-row-feedback">{rowBuilder(item, counts.get(item.uid) ?? 0)}</div>
+                <div className={styles.rowFeedback}>{rowBuilder(item, counts.get(item.uid) ?? 0)}</div>
               ) : (
                 <OverviewMirror items={items} index={index} isFavoritesList={props.isFavoritesList} counts={counts} />
               )
@@ -138,6 +142,7 @@ interface OverviewTileProps {
   readonly config: OverviewConfig;
   readonly handle: DragHandle | null;
   readonly divider: boolean;
+  readonly variant?: OverviewTilesProps['variant'];
 }
 
 function useExpanded(controller: MinimalExpansionController): boolean {
@@ -238,10 +243,10 @@ export function OverviewTile(props: OverviewTileProps) {
   const leading = props.leadingBuilder ? props.leadingBuilder(item) : null;
   const level = config.level ?? 0;
   return (
-    <div className="ov-overview-tile" data-testid={`overview_${item.uid}`}>
+    <div data-testid={`overview_${item.uid}`}>
       <IonItemSliding
         ref={sliding}
-        className="ov-overview-sliding"
+        className={styles.sliding}
         disabled={handle?.dragging ?? false}
         onIonDrag={() => {
           swipe.current.slid = true;
@@ -253,65 +258,63 @@ export function OverviewTile(props: OverviewTileProps) {
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
       >
-        <IonItem lines="none" className="ov-overview-item">
-          <div className="ov-overview-tile-body" ref={handle?.setNodeRef} {...(handle?.listeners ?? {})}>
-            <button type="button" className="ov-overview-tile-main" onClick={() => void onTap()}>
+        <IonItem lines="none" className={styles.item}>
+          <div className={styles.tileBody} ref={handle?.setNodeRef} {...(handle?.listeners ?? {})}>
+            <PlainButton className={styles.tileMain} testId="overview-tile-open" onClick={() => void onTap()}>
               {props.rowBuilder ? (
                 props.rowBuilder(item, count)
               ) : (
                 <>
-                  <span className="ov-overview-leading" data-empty={leading === null || leading === undefined}>
+                  <span className={styles.leading} data-empty={leading === null || leading === undefined}>
                     {leading}
                   </span>
-                  <span className="ov-overview-name" data-bold={item.countElement >= 1}>
+                  <span className={styles.name} data-testid="overview-tile-name" data-bold={item.countElement >= 1}>
                     {item.name}
                   </span>
                   {star ? (
-                    <span className="ov-overview-star" role="img" aria-label={texts.favorite}>
+                    <span className={styles.star} role="img" aria-label={texts.favorite}>
                       <FilledStarIcon />
                     </span>
                   ) : null}
                   <CountElement count={count} />
                 </>
               )}
-            </button>
+            </PlainButton>
             {props.rowBuilder ? null : hasChildren ? (
-              <button
-                type="button"
-                className="ov-overview-chevron"
+              <PlainButton
+                className={styles.chevron}
                 aria-expanded={expanded}
                 aria-label={fillOverviewText(expanded ? texts.collapseItem : texts.expandItem, { name: item.name })}
                 data-expanded={expanded}
                 onClick={onChevron}
               >
                 <ChevronIcon />
-              </button>
+              </PlainButton>
             ) : (
-              <span className="ov-overview-chevron-space" />
+              <span className={styles.chevronSpace} data-testid="overview-chevron-space" />
             )}
           </div>
         </IonItem>
-        <IonItemOptions side="end" className="ov-overview-options">
-          <button
-            type="button"
-            className="ov-overview-settings"
-            aria-label={fillOverviewText(texts.itemSettings, { name: item.name })}
-            onClick={() => void onPressed()}
-          >
-            <SettingEmployeeIcon />
-          </button>
+        <IonItemOptions side="end">
+          <IconButton
+            className={styles.settings}
+            icon={<SettingEmployeeIcon />}
+            label={fillOverviewText(texts.itemSettings, { name: item.name })}
+            onTap={() => void onPressed()}
+          />
         </IonItemOptions>
       </IonItemSliding>
       {hasChildren ? (
         <div
-          className="ov-overview-children"
+          className={styles.children}
+          data-testid="overview-children"
           data-expanded={expanded}
           data-indented={level < MAX_INDENTED_LEVEL}
           inert={!expanded}
           role="group"
           aria-label={fillOverviewText(texts.childrenOf, { name: item.name })}
         >
-          <div className="ov-overview-children-inner">
+          <div className={styles.childrenInner}>
             <OverviewTiles
               items={item.subElements}
               onAction={props.onAction}
@@ -321,11 +324,12 @@ export function OverviewTile(props: OverviewTileProps) {
               isFavoritesList={false}
               counts={props.counts}
               config={nestedConfig}
+              variant={props.variant}
             />
           </div>
         </div>
       ) : null}
-      {props.divider ? <div className="ov-overview-divider" /> : null}
+      {props.divider ? <div className={styles.divider} /> : null}
     </div>
   );
 }
@@ -341,9 +345,9 @@ export function OverviewMirror(props: {
   if (item === undefined) return null;
   const count = props.counts.get(item.uid) ?? 0;
   return (
-    <div className="ov-overview-mirror">
-      <span className="ov-overview-mirror-name">{item.name}</span>
-      {item.favorite && !props.isFavoritesList ? <FilledStarIcon className="ov-overview-mirror-star" /> : null}
+    <div className={styles.mirror}>
+      <span className={styles.mirrorName}>{item.name}</span>
+      {item.favorite && !props.isFavoritesList ? <FilledStarIcon className={styles.mirrorStar} /> : null}
       <CountElement count={count} />
     </div>
   );
@@ -352,11 +356,11 @@ export function OverviewMirror(props: {
 /** The task counter beside a name; nothing for 0. */
 export function CountElement(props: { readonly count: number }) {
   const texts = useFeatureTexts(OVERVIEW_TEXTS);
-  if (props.count === 0) return <span className="ov-overview-count-empty" />;
+  if (props.count === 0) return <span />;
   return (
-    <span className="ov-overview-count">
+    <span className={styles.count} data-testid="overview-count">
       <span aria-hidden="true">{props.count}</span>
-      <span className="ov-overview-visually-hidden">{fillOverviewText(texts.taskCount, { count: props.count })}</span>
+      <span className={styles.visuallyHidden}>{fillOverviewText(texts.taskCount, { count: props.count })}</span>
     </span>
   );
 }

@@ -4,9 +4,10 @@
 import { useFeatureTexts } from '@/core/l10n';
 import { OVERVIEW_TEXTS } from '@/core/l10n/features/overview_texts';
 import type { CoverFile } from '@/domain/cubit/color_cover/color_cover_choice';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
-import { ColorsIcon, EditIcon, TrashIcon } from './overview_icons';
-import './overview.css';
+import { ColorsIcon, EditIcon, TrashIcon } from '@/screens/base/icons/overview_icons';
+import styles from './overview.module.css';
 
 export interface OverviewViewWidgetProps {
   readonly emptyLabel?: string;
@@ -16,6 +17,8 @@ export interface OverviewViewWidgetProps {
   readonly coverFile?: CoverFile;
   readonly onTap: () => void;
   readonly onDelete: () => void;
+  /** "inline": inside a property sheet, lined up with the name field and the switch rows. */
+  readonly variant?: 'inline';
 }
 
 export function OverviewViewWidget(props: OverviewViewWidgetProps) {
@@ -27,25 +30,23 @@ export function OverviewViewWidget(props: OverviewViewWidgetProps) {
   const isSet = coverUrl !== null || css !== null;
   const label = isSet ? (props.label ?? texts.cover) : (props.emptyLabel ?? texts.addCover);
   return (
-    <div className="ov-overview-view" data-set={isSet}>
-      <button type="button" className="ov-overview-view-main" onClick={props.onTap}>
+    <div className={styles.view} data-set={isSet} data-variant={props.variant}>
+      <PlainButton className={styles.viewMain} onClick={props.onTap}>
         {coverUrl !== null ? (
-          <img className="ov-overview-view-swatch" src={coverUrl} alt="" />
+          <img className={styles.viewSwatch} src={coverUrl} alt="" />
         ) : css !== null ? (
-          <span className="ov-overview-view-swatch" style={{ background: css }} data-testid="overview-view-color" />
+          <span className={styles.viewSwatch} style={{ background: css }} data-testid="overview-view-color" />
         ) : (
-          <ColorsIcon className="ov-overview-view-empty-icon" />
+          <ColorsIcon className={styles.viewEmptyIcon} />
         )}
-        <span className="ov-overview-view-label">{label}</span>
-      </button>
+        <span className={styles.viewLabel} data-testid="overview-view-label">
+          {label}
+        </span>
+      </PlainButton>
       {isSet ? (
-        <span className="ov-overview-view-actions">
-          <button type="button" className="ov-overview-icon-button" aria-label={texts.edit} onClick={props.onTap}>
-            <EditIcon />
-          </button>
-          <button type="button" className="ov-overview-icon-button" aria-label={texts.delete} onClick={props.onDelete}>
-            <TrashIcon />
-          </button>
+        <span className={styles.viewActions}>
+          <IconButton className={styles.iconButton} icon={<EditIcon />} label={texts.edit} onTap={props.onTap} />
+          <IconButton className={styles.iconButton} icon={<TrashIcon />} label={texts.delete} onTap={props.onDelete} />
         </span>
       ) : null}
     </div>

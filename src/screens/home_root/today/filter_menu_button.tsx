@@ -7,7 +7,6 @@ import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FILTER_MENU_TEXTS } from '@/core/l10n/features/filter_menu_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
-import { locator } from '@/core/locator/service_locator';
 import type { TaskType } from '@/domain/models/enums';
 import {
   type FilterMenuEntry,
@@ -26,10 +25,13 @@ import {
 } from '@/domain/bloc/task_list/task_list_event';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { type TaskBuffer, TaskBufferToken } from '@/domain/contracts/task_buffer';
+import { MenuButton, PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
+import { useOptionalService } from '@/screens/base/services_context';
 import { useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
-import { FILTER_MENU_ICONS, MoreIcon } from './today_icons';
-import './today.css';
+import { FILTER_MENU_ICONS, MoreIcon } from '@/screens/base/icons/today_icons';
+import styles from './filter_menu_button.module.css';
+import './today_ionic.css';
 
 export interface FilterMenuButtonProps {
   readonly taskType: TaskType;
@@ -40,21 +42,17 @@ export interface FilterMenuButtonProps {
   readonly offerCompleted: boolean;
 }
 
-function clipboard(): TaskBuffer | null {
-  return locator.isRegistered(TaskBufferToken) ? locator.get(TaskBufferToken) : null;
-}
-
-function canShowSetting(): number | null {
-  return locator.isRegistered(SettingsService) ? locator.get(SettingsService).getCanShow() : null;
-}
-
 /** The menu's entries as they are when it opens. */
-function currentEntries(props: FilterMenuButtonProps): FilterMenuEntry[] {
+function currentEntries(
+  props: FilterMenuButtonProps,
+  clipboard: TaskBuffer | null,
+  settings: SettingsService | null,
+): FilterMenuEntry[] {
   return filterMenuEntries({
     taskType: props.taskType,
     offerCompleted: props.offerCompleted,
-    clipboardCount: clipboard()?.getTaskCountInBuffer() ?? 0,
-    canShow: canShowSetting(),
+    clipboardCount: clipboard?.getTaskCountInBuffer() ?? 0,
+    canShow: settings ? settings.getCanShow() : null,
   });
 }
 
@@ -62,6 +60,8 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
   const texts = useFeatureTexts(TODAY_TEXTS);
   const bloc = useBloc(TaskListBloc);
   const mounted = useMounted();
+  const clipboard = useOptionalService(TaskBufferToken);
+  const settings = useOptionalService(SettingsService);
   const [open, setOpen] = useState<{ event: Event; entries: FilterMenuEntry[] } | null>(null);
   const chosen = useRef<FilterMenuValue | null>(null);
   useFilterMenuRecord(open !== null, () => setOpen(null));
@@ -71,9 +71,9 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
     const action = filterMenuAction(value);
     switch (action.kind) {
       case 'paste': {
-        const count = clipboard()?.getTaskCountInBuffer() ?? 0;
-        if (count === 0) return;
-        const tasks = clipboard()!.getTasksInBuffer();
+        const count = clipboard?.getTaskCountInBuffer() ?? 0;
+        if (count === 0 || clipboard === null) return;
+        const tasks = clipboard.getTasksInBuffer();
         bloc.add(count > 0 ? new PasteTaskCopyEvent(tasks) : new PasteTaskCutEvent(tasks));
         props.onAfterPaste();
         return;
@@ -95,21 +95,18 @@ export function FilterMenuButton(props: FilterMenuButtonProps) {
 
   return (
     <>
-      <button
-        type="button"
-        className="ov-today-icon-button"
-        aria-label={texts.more}
-        aria-haspopup="menu"
-        aria-expanded={open !== null}
-        data-testid="filter-menu-button"
-        onClick={(e) => {
+      <MenuButton
+        className={styles.moreButton}
+        icon={<MoreIcon size={24} />}
+        label={texts.more}
+        expanded={open !== null}
+        testId="filter-menu-button"
+        onTap={(e) => {
           if (open !== null) return; // the previous menu is still open
           chosen.current = null;
-          setOpen({ event: e.nativeEvent, entries: currentEntries(props) });
+          setOpen({ event: e.nativeEvent, entries: currentEntries(props, clipboard, settings) });
         }}
-      >
-        <MoreIcon size={24} />
-      </button>
+      />
       <IonPopover
         isOpen={open !== null}
         event={open?.event}
@@ -169,10 +166,10 @@ export function FilterMenuList(props: {
 }) {
   const texts = useFeatureTexts(FILTER_MENU_TEXTS);
   return (
-    <div role="menu" className="ov-filter-menu" aria-label={props.label} data-testid="filter-menu">
+    <div role="menu" className={styles.menu} aria-label={props.label} data-testid="filter-menu">
       {props.entries.map((entry, i) =>
         entry.kind === 'divider' ? (
-          <div key={`d${i}`} role="separator" className="ov-filter-menu-divider" />
+          <div key={`d${i}`} role="separator" className={styles.divider} />
         ) : (
           <FilterMenuRow key={entry.value} item={entry} text={texts[entry.text]} onChoose={props.onChoose} />
         ),
@@ -189,10 +186,9 @@ function FilterMenuRow(props: {
   const { item } = props;
   const Icon = FILTER_MENU_ICONS[item.icon];
   return (
-    <button
-      type="button"
+    <PlainButton
       role="menuitem"
-      className="ov-filter-menu-item"
+      className={styles.item}
       aria-disabled={!item.isActive || undefined}
       data-active={item.isActive}
       data-value={item.value}
@@ -200,9 +196,9 @@ function FilterMenuRow(props: {
         if (item.isActive) props.onChoose(item.value);
       }}
     >
-      <span className="ov-filter-menu-icon">{Icon && <Icon size={24} />}</span>
-      <span className="ov-filter-menu-text">{props.text}</span>
-      {item.badge > 0 && <span className="ov-filter-menu-badge">{item.badge}</span>}
-    </button>
+      <span className={styles.icon}>{Icon && <Icon size={24} />}</span>
+      <span className={styles.text}>{props.text}</span>
+      {item.badge > 0 && <span className={styles.badge}>{item.badge}</span>}
+    </PlainButton>
   );
 }

@@ -13,9 +13,10 @@ import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { getWeekDayShortName, WeekDayTypeEnum } from '@/domain/cubit/repeat_picker/repeat_names';
 import type { CalendarDates } from '@/domain/cubit/today_calendar/calendar_dates';
 import { isDaySelected, isMarkInSelection, markWindow } from '@/domain/cubit/today_calendar/today_calendar_rules';
+import { PlainButton } from '@/screens/base/buttons';
 import { useLanguage } from '@/screens/base/use_language';
 import { type CalendarDatesModel, useCalendarDates } from './calendar_dates_provider';
-import './today.css';
+import styles from './today.module.css';
 
 /** The earliest and latest days the strip moves to. */
 export const FIRST_DAY = new Date(2011, 0, 1);
@@ -146,7 +147,7 @@ export function TodayCalendarBody(props: { readonly now: Date; readonly disabled
 
   return (
     <div
-      className="ov-today-strip"
+      className={styles.strip}
       role="group"
       aria-label={texts.calendar}
       data-testid="today-calendar"
@@ -164,12 +165,12 @@ export function TodayCalendarBody(props: { readonly now: Date; readonly disabled
       }}
       onPointerCancel={() => (swipe.current = null)}
     >
-      <div className="ov-today-strip-row ov-today-strip-labels" aria-hidden="true">
-        <span className="ov-today-week-gap" />
+      <div className={`${styles.stripRow} ${styles.stripLabels}`} aria-hidden="true">
+        <span />
         {weekdays.map((day) => (
           <span
             key={day}
-            className="ov-today-weekday"
+            className={styles.weekday}
             data-weekend={day === WeekDayTypeEnum.saturday || day === WeekDayTypeEnum.sunday}
           >
             {getWeekDayShortName(day, localizations)}
@@ -179,46 +180,44 @@ export function TodayCalendarBody(props: { readonly now: Date; readonly disabled
       {rows.map((row) => {
         const week = rowWeekNumber(row);
         return (
-          <div key={row[0]!.getTime()} className="ov-today-strip-row" data-testid="today-calendar-row">
-            <button
-              type="button"
-              className="ov-today-week-number"
+          <div key={row[0]!.getTime()} className={styles.stripRow} data-testid="today-calendar-row">
+            <PlainButton
+              className={styles.weekNumber}
               data-selected={week === visibleWeek}
               aria-pressed={week === visibleWeek}
               aria-label={`${texts.weekNumber} ${week}`}
-              data-testid={`week-number-${week}`}
+              testId={`week-number-${week}`}
               onClick={() => tapWeek(week)}
             >
               {week}
-            </button>
+            </PlainButton>
             {row.map((day) => {
               const selected = isDaySelected(day, selection);
               const today = isSameLocalDay(day, props.now);
               const marked = notifier.hasMark(day);
               const outside = model.calendarFormat === 'month' && day.getMonth() !== model.focusedDay.getMonth();
               return (
-                <button
+                <PlainButton
                   key={day.getTime()}
-                  type="button"
-                  className="ov-today-day"
+                  className={styles.day}
                   data-selected={selected}
                   data-today={today}
                   data-outside={outside}
                   aria-pressed={selected}
                   aria-current={today ? 'date' : undefined}
                   aria-label={formatInLanguage(day, 'd MMMM yyyy, EEEE', language)}
-                  data-testid={`day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
+                  testId={`day-${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`}
                   onClick={() => tapDay(day, selected && mode !== 'day')}
                 >
                   {day.getDate()}
                   {marked && (
                     <span
-                      className="ov-today-mark"
+                      className={styles.mark}
                       data-in-selection={isMarkInSelection(day, selection)}
                       data-testid="day-mark"
                     />
                   )}
-                </button>
+                </PlainButton>
               );
             })}
           </div>

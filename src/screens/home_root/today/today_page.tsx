@@ -10,7 +10,6 @@ import { useBloc, useBlocListener } from '@/core/bloc';
 import { startOfLocalDay, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
-import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { TaskType } from '@/domain/models/enums';
 import {
@@ -39,6 +38,8 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { ArrowBackIcon } from '@/screens/base/app_icons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { useOptionalService } from '@/screens/base/services_context';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
 import { SyncText } from '@/screens/custom/sync_text';
@@ -46,36 +47,32 @@ import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_sel
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
 import { TodayCalendarBody } from './today_calendar_body';
-import { ChoseAllIcon } from './today_icons';
+import { ChoseAllIcon } from '@/screens/base/icons/today_icons';
 import { TodayRouteNames, useTodayNavigator } from './today_routes';
 import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
-import './today.css';
+import { TodayStripSurface, TodaySwitcherRow } from './today_header_parts';
+import styles from './today.module.css';
+import './today_ionic.css';
 
-function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
-}
-
-function navShowOverdue(): number {
-  const value = registered(SettingsService)?.getParameter(SettingsArgument.navShowOverdue);
+function navShowOverdue(settings: SettingsService | null): number {
+  const value = settings?.getParameter(SettingsArgument.navShowOverdue);
   return typeof value === 'number' ? value : 1;
 }
 
 /** The page's clock: the application's one-second clock, else the device time with a timer of its own. */
-function useDayWatcher(onDayChanged: (today: Date) => void): DayChangeWatcher {
+function useDayWatcher(clock: DateTimeService | null, onDayChanged: (today: Date) => void): DayChangeWatcher {
   const latest = useRef(onDayChanged);
   latest.current = onDayChanged;
   const [watcher] = useState(() => {
-    const clock = registered(DateTimeService);
     return new DayChangeWatcher({ now: () => (clock ? clock.currentTime : new Date()) }, (today) =>
       latest.current(today),
     );
   });
   useEffect(() => {
-    const clock = registered(DateTimeService);
     if (clock) watcher.follow(clock.timeStream);
     else watcher.start();
     return () => watcher.stop();
-  }, [watcher]);
+  }, [watcher, clock]);
   return watcher;
 }
 
@@ -93,16 +90,22 @@ export function TodayPage() {
   const navigation = useBloc(NavigationBloc);
   const navigator = useTodayNavigator();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const settings = useOptionalService(SettingsService);
+  const clock = useOptionalService(DateTimeService);
+  const sync = useOptionalService(SyncService);
+  const tasksBus = useOptionalService(TasksEventBusToken);
+  const userStorage = useOptionalService(UserStorage);
+  const tasks = useOptionalService(TasksService);
 
   const load = useCallback(
     (argument: TaskArgument, options: { shouldReset?: boolean; alwaysInBackground?: boolean } = {}) =>
-      bloc.add(new LoadTaskListByParameterEvent(argument, todayLoadOptions(navShowOverdue(), options))),
-    [bloc],
+      bloc.add(new LoadTaskListByParameterEvent(argument, todayLoadOptions(navShowOverdue(settings), options))),
+    [bloc, settings],
   );
 
-  const [notifier] = useState(() => new CalendarDates(registered(DateTimeService)?.currentTime ?? new Date()));
+  const [notifier] = useState(() => new CalendarDates(clock?.currentTime ?? new Date()));
   const [today, setToday] = useState(() => startOfLocalDay(notifier.selectedDay));
-  const watcher = useDayWatcher((newDay) => {
+  const watcher = useDayWatcher(clock, (newDay) => {
     setToday(newDay);
     load(notifier.dayChanged(newDay));
   });
@@ -156,19 +159,16 @@ export function TodayPage() {
   };
 
   const markTriggers = useMemo<Observable<unknown> | null>(() => {
-    const sync = registered(SyncService);
-    const bus = registered(TasksEventBusToken);
     const sources: Observable<unknown>[] = [
       bloc.stream.pipe(filter((s) => s instanceof DeletedTaskState || s instanceof TermChangedTaskState)),
     ];
     if (sync) sources.push(sync.stream.pipe(filter((e) => e instanceof UpdateStateMessageEvent)));
-    if (bus) sources.push(bus.stream.pipe(filter((e) => e instanceof TaskListUpdatedEvent)));
+    if (tasksBus) sources.push(tasksBus.stream.pipe(filter((e) => e instanceof TaskListUpdatedEvent)));
     return merge(...sources);
-  }, [bloc]);
+  }, [bloc, sync, tasksBus]);
 
-  const [userLogin] = useState(() => registered(UserStorage)?.readUserLogin() ?? null);
+  const [userLogin] = useState(() => userStorage?.readUserLogin() ?? null);
   const listReady = useCallback(() => !(bloc.state instanceof TaskListBlocInitialState), [bloc]);
-  const tasks = registered(TasksService);
   const model: CalendarDatesModel = {
     focusedDay: notifier.focusedDay,
     selectedDate: notifier.selectedDay,
@@ -189,7 +189,7 @@ export function TodayPage() {
 
   return (
     <div className="ion-page" data-testid="today-page">
-      <IonHeader className="ov-today-header" mode="md">
+      <IonHeader className={styles.header} mode="md">
         <CalendarDatesProvider model={model}>
           <ToDayTitle
             now={today}
@@ -199,57 +199,54 @@ export function TodayPage() {
             onSelectMultiple={() => navigation.add(new UpdateMultiChoiceEvent(true, [], TaskType.unassembled))}
             backButton={
               multiChoice ? (
-                <button
-                  type="button"
-                  className="ov-today-icon-button"
-                  aria-label={texts.back}
-                  data-testid="today-multi-back"
-                  onClick={disableMultiChoice}
-                >
-                  <ArrowBackIcon size={24} />
-                </button>
+                <IconButton
+                  className={styles.iconButton}
+                  icon={<ArrowBackIcon size={24} />}
+                  label={texts.back}
+                  testId="today-multi-back"
+                  onTap={disableMultiChoice}
+                />
               ) : undefined
             }
             selectAllButton={
               multiChoice ? (
-                <button
-                  type="button"
-                  className="ov-today-select-all"
+                <PlainButton
+                  className={styles.selectAll}
                   aria-label={texts.selectAll}
-                  data-testid="today-select-all"
+                  testId="today-select-all"
                   onClick={onToggleSelectAll}
                 >
                   <ChoseAllIcon size={24} />
                   {showSelectAllText && <span>{texts.selectAll}</span>}
-                </button>
+                </PlainButton>
               ) : undefined
             }
           />
-          <div className="ov-today-sync-text">
+          <div className={styles.syncText}>
             <SyncText />
           </div>
           {multiChoice ? (
-            <div className="ov-today-selected" role="status" data-testid="today-selected-count">
+            <div className={styles.selected} role="status" data-testid="today-selected-count">
               {texts.selectedPrefix}
               {selected.length}
               {texts.selectedSuffix}
             </div>
           ) : (
-            <div className="ov-today-switcher-row">
+            <TodaySwitcherRow>
               <CalendarFormatSwitcher />
-            </div>
+            </TodaySwitcherRow>
           )}
-          {/* Faded and out of reach, also to the keyboard, while tasks are being chosen. */}
-          <div className="ov-today-strip-surface" data-multi-choice={multiChoice} inert={multiChoice}>
+          <TodayStripSurface multiChoice={multiChoice}>
             <TodayCalendarBody now={today} disabled={multiChoice} />
-          </div>
-          <div className="ov-today-divider" role="presentation" />
+          </TodayStripSurface>
+          <div className={styles.divider} role="presentation" />
           <NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" />
         </CalendarDatesProvider>
       </IonHeader>
-      <IonContent className="ov-today-content">
-        <SyncIndicator onRefresh={() => registered(SyncService)?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+      <IonContent className={styles.content}>
+        <SyncIndicator onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
           <RootTaskList
+            inset
             argument={argument}
             multiChoiceEnabled={multiChoice}
             multiChoiceTasks={selected}

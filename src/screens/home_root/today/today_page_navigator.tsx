@@ -19,7 +19,7 @@ import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { TodayPage } from './today_page';
 import { type TodayRoute, TodayRouteNames, todayStackRoutes, useTodayNavigator } from './today_routes';
-import './today.css';
+import styles from './today.module.css';
 
 /** The Today stack drawn on its own, its pages in memory. */
 export function TodayPageNavigator() {
@@ -76,6 +76,7 @@ function TaskListRoute({ argument }: { readonly argument: TaskArgument | undefin
     <div className="ion-page">
       <IonContent>
         <RootTaskList
+          inset
           argument={argument}
           multiChoiceEnabled={false}
           onTapMultiselect={() => {}}
@@ -92,7 +93,7 @@ export function PageNotFound() {
   return (
     <div className="ion-page">
       <IonContent>
-        <div className="ov-today-not-found" data-testid="page-not-found">
+        <div className={styles.notFound} data-testid="page-not-found">
           {texts.pageNotFound}
         </div>
       </IonContent>

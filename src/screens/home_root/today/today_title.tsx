@@ -8,10 +8,12 @@ import { TaskType } from '@/domain/models/enums';
 import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
 import { calendarTitle, calendarTitleText } from '@/domain/cubit/today_calendar/today_calendar_rules';
 import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/screens/base/app_icons';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useLanguage } from '@/screens/base/use_language';
 import { useCalendarDates } from './calendar_dates_provider';
 import { FilterMenuButton } from './filter_menu_button';
-import './today.css';
+import { TodayTitleMain, TodayTitleRow } from './today_header_parts';
+import styles from './today.module.css';
 
 /** How long a press on the month switcher lasts before it selects the month. */
 export const LONG_PRESS_MS = 500;
@@ -33,23 +35,21 @@ export function ToDayTitle(props: ToDayTitleProps) {
   const texts = useFeatureTexts(TODAY_TEXTS);
   const { selectedDate } = useCalendarDates();
   return (
-    <div className="ov-today-title-row" data-testid="today-title-row">
+    <TodayTitleRow testId="today-title-row">
       {props.backButton}
-      <div className="ov-today-title-main">
+      <TodayTitleMain>
         <FormattedTitle key={selectedDate.getTime()} now={props.now} />
         <CountBadge count={props.tasksCount} />
-      </div>
+      </TodayTitleMain>
       {props.selectAllButton ?? (
-        <div className="ov-today-title-actions">
-          <button
-            type="button"
-            className="ov-today-icon-button"
-            aria-label={texts.search}
-            data-testid="today-search-button"
-            onClick={props.onSearch}
-          >
-            <SearchIcon size={24} />
-          </button>
+        <div className={styles.titleActions}>
+          <IconButton
+            className={styles.iconButton}
+            icon={<SearchIcon size={24} />}
+            label={texts.search}
+            testId="today-search-button"
+            onTap={props.onSearch}
+          />
           <FilterMenuButton
             taskType={TaskType.today}
             offerCompleted
@@ -59,7 +59,7 @@ export function ToDayTitle(props: ToDayTitleProps) {
           />
         </div>
       )}
-    </div>
+    </TodayTitleRow>
   );
 }
 
@@ -72,7 +72,7 @@ export function FormattedTitle(props: { readonly now: Date }) {
   // then hands the week out); otherwise the selected day's own title.
   const text = calendarTitleText(calendarTitle(selection, props.now), language);
   return (
-    <h1 className="ov-today-title" data-testid="today-title">
+    <h1 className={styles.title} data-testid="today-title">
       {text}
     </h1>
   );
@@ -81,11 +81,11 @@ export function FormattedTitle(props: { readonly now: Date }) {
 /** The number of tasks in a grey pill; nothing below 1. */
 export function CountBadge(props: { readonly count: number }) {
   const texts = useFeatureTexts(TODAY_TEXTS);
-  if (props.count < 1) return <span className="ov-today-count ov-today-count-empty" aria-hidden="true" />;
+  if (props.count < 1) return <span className={`${styles.count} ${styles.countEmpty}`} aria-hidden="true" />;
   return (
     <span
       key={props.count}
-      className="ov-today-count"
+      className={styles.count}
       role="status"
       aria-label={`${texts.tasksCount} ${props.count}`}
       data-testid="today-count"
@@ -107,11 +107,10 @@ export function CalendarFormatSwitcher() {
     timer.current = null;
   };
   return (
-    <button
-      type="button"
-      className="ov-today-switcher"
+    <PlainButton
+      className={styles.switcher}
       data-selected={monthSelected}
-      data-testid="calendar-format-switcher"
+      testId="calendar-format-switcher"
       aria-description={texts.switchFormat}
       aria-expanded={model.calendarFormat === 'month'}
       onPointerDown={() => {
@@ -137,7 +136,7 @@ export function CalendarFormatSwitcher() {
     >
       <FormattedMonthWidget />
       {model.calendarFormat === 'week' ? <ChevronRightIcon size={16} /> : <ChevronDownIcon size={16} />}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -146,7 +145,7 @@ export function FormattedMonthWidget() {
   const { focusedDay } = useCalendarDates();
   const localizations = useAppLocalizations();
   return (
-    <span className="ov-today-month" data-testid="formatted-month">
+    <span data-testid="formatted-month">
       {getNameFromIndex(focusedDay.getMonth(), localizations)} {focusedDay.getFullYear()}
     </span>
   );

@@ -16,6 +16,7 @@ import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/ho
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { EmployeesListShimmer, EmployeesListWidget } from '@/screens/tasks_tab/employees_block';
 import { MainCardList, MainCardShimmer } from '@/screens/tasks_tab/main_card_body';
+import { TasksBodyColumn } from '@/screens/tasks_tab/tasks_page';
 import { type ProjectListActions, ProjectLists } from '@/screens/tasks_tab/tasks_project_widget';
 import { TAGS_AND_COLORS_ELEMENT, taskListTitle, visibleSections } from '@/screens/tasks_tab/tasks_tab_rules';
 
@@ -142,7 +143,7 @@ export default function TasksTabSection() {
   );
 
   return (
-    <div className="ov-tasks-body ov-tasks-showcase" data-testid="tasks-tab-showcase">
+    <TasksBodyColumn testId="tasks-tab-showcase" onCanvas>
       <ShowcaseItem title="Section cards">
         <div data-testid="showcase-cards">
           <MainCardList elements={visibleSections(PRIORITIES, 1)} onTap={(e) => record(`Card: ${e.type}`)} />
@@ -183,6 +184,6 @@ export default function TasksTabSection() {
           <li>{taskListTitle(TITLES[0]!, texts, { now: new Date(), selected: 5 })}</li>
         </ul>
       </ShowcaseItem>
-    </div>
+    </TasksBodyColumn>
   );
 }

@@ -9,6 +9,12 @@ import type { SearchState } from '@/domain/cubit/search/search_cubit';
 import { CalendarDatesProvider, type CalendarDatesModel } from '@/screens/home_root/today/calendar_dates_provider';
 import { FilterMenuList } from '@/screens/home_root/today/filter_menu_button';
 import { TodayCalendarBody } from '@/screens/home_root/today/today_calendar_body';
+import {
+  TodayStripSurface,
+  TodaySwitcherRow,
+  TodayTitleMain,
+  TodayTitleRow,
+} from '@/screens/home_root/today/today_header_parts';
 import { CalendarFormatSwitcher, CountBadge, FormattedTitle } from '@/screens/home_root/today/today_title';
 import {
   CardsListWidget,
@@ -17,7 +23,6 @@ import {
   TasksListWidget,
 } from '@/screens/search/search_screen';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/home_root/today/today.css';
 
 type CardElement = SearchState['cards'][number];
 
@@ -71,18 +76,18 @@ function TodayHeaderDemo() {
   };
   return (
     <CalendarDatesProvider model={model}>
-      <div className="ov-today-title-row">
-        <div className="ov-today-title-main">
+      <TodayTitleRow>
+        <TodayTitleMain>
           <FormattedTitle key={dates.selectedDay.getTime()} now={NOW} />
           <CountBadge count={3} />
-        </div>
-      </div>
-      <div className="ov-today-switcher-row">
+        </TodayTitleMain>
+      </TodayTitleRow>
+      <TodaySwitcherRow>
         <CalendarFormatSwitcher />
-      </div>
-      <div className="ov-today-strip-surface">
+      </TodaySwitcherRow>
+      <TodayStripSurface>
         <TodayCalendarBody now={NOW} />
-      </div>
+      </TodayStripSurface>
       <p>
         Last load: <output data-testid="today-last-load">{last}</output>
       </p>

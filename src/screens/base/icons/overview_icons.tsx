@@ -2,16 +2,12 @@
 // colour unless they have colours of their own.
 
 import type { ReactElement, SVGProps } from 'react';
+import { svgIcon } from './svg_icon';
 
 type IconProps = { readonly size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 
-function svg(size: number, props: Omit<IconProps, 'size'>, children: ReactElement | ReactElement[]): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false" {...props}>
-      {children}
-    </svg>
-  );
-}
+const svg = (size: number, props: Omit<IconProps, 'size'>, children: ReactElement | ReactElement[]): ReactElement =>
+  svgIcon(size, children, undefined, props);
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

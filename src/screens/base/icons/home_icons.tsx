@@ -2,21 +2,18 @@
 // text colour unless it is given colours of its own.
 
 import type { ReactElement, ReactNode } from 'react';
+import { svgIcon } from './svg_icon';
+import styles from './home_icons.module.css';
 
-function svg(size: number, children: ReactNode, width = size): ReactElement {
-  return (
-    <svg width={width} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+const svg = (size: number, children: ReactNode, width = size): ReactElement =>
+  svgIcon(size, children, undefined, { width });
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.7, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 /** The Today tab: a day page with the day of the month on it. */
 export function TodayWrapperIcon(props: { readonly selected: boolean; readonly day: string }) {
   return (
-    <span className="home-today-icon" data-selected={props.selected}>
+    <span className={styles.todayIcon} data-selected={props.selected}>
       {svg(
         26,
         props.selected ? (
@@ -25,7 +22,7 @@ export function TodayWrapperIcon(props: { readonly selected: boolean; readonly d
           <rect x="3.5" y="4.5" width="17" height="16" rx="3.5" {...STROKE} />
         ),
       )}
-      <span className="home-today-icon-day">{props.day}</span>
+      <span className={styles.todayIconDay}>{props.day}</span>
     </span>
   );
 }
@@ -101,10 +98,11 @@ export function GearIcon(props: { readonly selected: boolean }) {
 /** The plus of the create buttons. */
 export function PlusIcon(props: { readonly size?: number }) {
   const size = props.size ?? 14;
-  return (
-    <svg width={size} height={size} viewBox="0 0 14 14" fill="none" aria-hidden="true" focusable="false">
-      <path d="M7 1v12M1 7h12" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
-    </svg>
+  return svgIcon(
+    size,
+    <path d="M7 1v12M1 7h12" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />,
+    undefined,
+    { viewBox: '0 0 14 14' },
   );
 }
 

@@ -1,18 +1,13 @@
 // The pictures of the Today header and its "more" menu, drawn as SVG in the current text colour.
 
 import type { ReactElement } from 'react';
+import { svgIcon } from './svg_icon';
 
 type IconProps = { readonly size?: number };
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-function svg(size: number, children: ReactElement | ReactElement[]): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+const svg = (size: number, children: ReactElement | ReactElement[]): ReactElement => svgIcon(size, children);
 
 /** "more.svg": three dots. */
 export function MoreIcon({ size = 24 }: IconProps) {

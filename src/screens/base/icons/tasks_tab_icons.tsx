@@ -4,27 +4,28 @@
 
 import type { ReactElement, SVGProps } from 'react';
 import { PriorityType } from '@/domain/models/enums';
+import { svgIcon } from './svg_icon';
 
 type IconProps = { readonly size?: number } & Omit<SVGProps<SVGSVGElement>, 'width' | 'height'>;
 
-function svg(size: number, props: Omit<IconProps, 'size'>, children: ReactElement | ReactElement[]): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false" {...props}>
-      {children}
-    </svg>
-  );
-}
+const svg = (size: number, props: Omit<IconProps, 'size'>, children: ReactElement | ReactElement[]): ReactElement =>
+  svgIcon(size, children, undefined, props);
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 const WHITE_STROKE = { ...STROKE, stroke: 'var(--ov-tasks-tab-icon-mark)', strokeWidth: 1.8 } as const;
 
 /** A 32 × 32 rounded tile of the section's colour with a white mark. */
 function tile(fill: string, marks: ReactElement[]): ReactElement {
-  return (
-    <svg width={32} height={32} viewBox="0 0 32 32" aria-hidden="true" focusable="false">
-      <rect width="32" height="32" rx="8" fill={fill} />
-      <g transform="translate(4 4)">{marks}</g>
-    </svg>
+  return svgIcon(
+    32,
+    [
+      <rect key="tile" width="32" height="32" rx="8" fill={fill} />,
+      <g key="marks" transform="translate(4 4)">
+        {marks}
+      </g>,
+    ],
+    undefined,
+    { viewBox: '0 0 32 32', fill: undefined },
   );
 }
 
