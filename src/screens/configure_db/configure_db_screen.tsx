@@ -32,8 +32,8 @@ export function ConfigureDbText() {
 }
 
 /** A blinking light of the rack, in one of three phases (the first without delay). */
-function lightClass(phase: number): string {
-  const delay = phase === 1 ? styles.d1 : phase === 2 ? styles.d2 : '';
+function lightClass(phase: number): string | undefined {
+  const delay = phase === 1 ? styles.d1 : phase === 2 ? styles.d2 : undefined;
   return delay ? `${styles.light} ${delay}` : styles.light;
 }
 
