@@ -4,7 +4,6 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
@@ -29,6 +28,7 @@ import {
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import '@/screens/add_task/add_task.css';
+import { useOptionalService } from '@/screens/base/services_context';
 
 const ME = 'me@orvanta.test';
 
@@ -91,9 +91,8 @@ const day = () => {
 };
 
 /** A small picture in the origin's private files, for the thumbnails. */
-async function samplePicture(name: string, colour: string): Promise<string> {
-  if (!locator.isRegistered(FileSystem)) return '';
-  const files = locator.get(FileSystem);
+async function samplePicture(files: FileSystem | null, name: string, colour: string): Promise<string> {
+  if (!files) return '';
   const path = `${await files.temporaryDirectory()}/${name}`;
   if (await files.exists(path)) return path;
   const canvas = document.createElement('canvas');
@@ -135,6 +134,7 @@ function SheetFrame(props: { readonly children: ReactNode }) {
 
 function AttachmentsSample() {
   const cubit = useSheetHolder(() => new FilesCubit());
+  const files = useOptionalService(FileSystem);
   const filled = useRef(false);
   useEffect(() => {
     // Once, also when a development double mount runs the effect twice.
@@ -142,8 +142,8 @@ function AttachmentsSample() {
     filled.current = true;
     void (async () => {
       const [a, b] = await Promise.all([
-        samplePicture('sample_a.png', '#2854C5'),
-        samplePicture('sample_b.jpg', '#BD4B31'),
+        samplePicture(files, 'sample_a.png', '#2854C5'),
+        samplePicture(files, 'sample_b.jpg', '#BD4B31'),
       ]);
       await cubit.selectFiles([
         attachment('F-1', 'Quarterly report with a very long name that does not fit.pdf'),
@@ -154,7 +154,7 @@ function AttachmentsSample() {
         attachment('F-4', 'Sunset.JPG', b),
       ]);
     })();
-  }, [cubit]);
+  }, [cubit, files]);
   return <FilesDataWidget cubit={cubit} />;
 }
 

@@ -5,7 +5,6 @@
 // ends). The voice messages play on the platform's real players.
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import type { TaskPropertiesEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SendImageEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
@@ -23,6 +22,7 @@ import {
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
 import './chat_media_section.css';
+import { useService } from '@/screens/base/services_context';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -214,10 +214,13 @@ async function writeFixture(files: FileSystem, item: MessageElement, fixture: Fi
 }
 
 /** The showcase's environment: the application's store, with downloads of the page's own. */
-function showcaseEnvironment(root: string, rows: readonly Row[], autoDownload: number): ChatMediaEnvironment {
+function showcaseEnvironment(
+  files: FileSystem,
+  real: ChatMediaService,
+  rows: readonly Row[],
+  autoDownload: number,
+): ChatMediaEnvironment {
   const app = applicationChatMediaEnvironment();
-  const files = locator.get(FileSystem);
-  const real = locator.get(ChatMediaService);
   const byUid = new Map(rows.map((r) => [uidOf(r.key), r]));
   const media: ChatMediaService = {
     attach: (picked, task, sheet) => real.attach(picked, task, sheet),
@@ -256,12 +259,11 @@ function Bubble(props: { readonly outgoing: boolean; readonly label: string; rea
   );
 }
 
-function useShowcaseFiles(): { root: string; items: Map<string, MessageElement> } | null {
+function useShowcaseFiles(files: FileSystem): { root: string; items: Map<string, MessageElement> } | null {
   const [ready, setReady] = useState<{ root: string; items: Map<string, MessageElement> } | null>(null);
   useEffect(() => {
     let live = true;
     void (async () => {
-      const files = locator.get(FileSystem);
       const root = `${await files.temporaryDirectory()}/${FOLDER}`;
       if (await files.exists(root)) await files.delete(root, { recursive: true });
       const items = new Map<string, MessageElement>();
@@ -275,15 +277,23 @@ function useShowcaseFiles(): { root: string; items: Map<string, MessageElement> 
     return () => {
       live = false;
     };
-  }, []);
+  }, [files]);
   return ready;
 }
 
 export default function ChatMediaSection() {
-  const files = useShowcaseFiles();
+  const fileSystem = useService(FileSystem);
+  const realMedia = useService(ChatMediaService);
+  const files = useShowcaseFiles(fileSystem);
   const allRows = useMemo(() => ROWS.flatMap((g) => g.rows), []);
-  const env = useMemo(() => (files ? showcaseEnvironment(files.root, allRows, 0) : null), [files, allRows]);
-  const fetching = useMemo(() => (files ? showcaseEnvironment(files.root, allRows, 1) : null), [files, allRows]);
+  const env = useMemo(
+    () => (files ? showcaseEnvironment(fileSystem, realMedia, allRows, 0) : null),
+    [fileSystem, realMedia, files, allRows],
+  );
+  const fetching = useMemo(
+    () => (files ? showcaseEnvironment(fileSystem, realMedia, allRows, 1) : null),
+    [fileSystem, realMedia, files, allRows],
+  );
   const [sent, setSent] = useState<string>('');
   const bloc = useMemo(
     () => ({

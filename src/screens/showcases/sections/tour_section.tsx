@@ -3,7 +3,6 @@
 
 import { IonContent, IonModal } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import {
   ShowcasesBloc,
@@ -17,6 +16,7 @@ import { ShowcasesOverlay, useShowcaseTarget } from '@/screens/custom/tour/showc
 import { useAdviceTour } from '@/screens/custom/tour/use_advice_tour';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useState } from 'react';
+import { useService } from '@/screens/base/services_context';
 
 const HINTED_DAY = 17;
 
@@ -66,6 +66,7 @@ function TourDemo() {
   const [presses, setPresses] = useState(0);
   const [day, setDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const settings = useService(SettingsService);
   const showAddTaskHint = useAdviceTour(SettingsArgument.showAddTaskAdvice, () => new AddTaskButtonStep());
   const showDayHint = useAdviceTour(SettingsArgument.showCalendarAdviceMonth, () => new CalendarDayStep());
   const startTour = () => {
@@ -73,7 +74,6 @@ function TourDemo() {
     bloc.add(new ShowcasesStart());
   };
   const makeHintsDue = () => {
-    const settings = locator.get(SettingsService);
     settings.updateParameter(SettingsArgument.showAddTaskAdvice, 1);
     settings.updateParameter(SettingsArgument.showCalendarAdviceMonth, 1);
   };
