@@ -27,8 +27,8 @@ import {
 } from '@/screens/add_task/add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/add_task/add_task.css';
 import { useOptionalService } from '@/screens/base/services_context';
+import styles from './add_task_section.module.css';
 
 const ME = 'me@orvanta.test';
 
@@ -129,7 +129,7 @@ const attachment = (uid: string, fileName: string | undefined, path = '') =>
   });
 
 function SheetFrame(props: { readonly children: ReactNode }) {
-  return <div className="ov-at-showcase-frame">{props.children}</div>;
+  return <div className={styles.frame}>{props.children}</div>;
 }
 
 function AttachmentsSample() {
@@ -192,7 +192,7 @@ export default function AddTaskSection() {
   return (
     <>
       <ShowcaseItem title="Add-task sheet, opened">
-        <div className="ov-at-showcase-actions">
+        <div className={styles.actions}>
           <button
             type="button"
             data-testid="open-add-task"
@@ -263,7 +263,7 @@ export default function AddTaskSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Repeat row and attachments">
         <SheetFrame>
-          <div className="ov-at-body">
+          <div className={styles.body}>
             <RepeatSample />
             <AttachmentsSample />
           </div>

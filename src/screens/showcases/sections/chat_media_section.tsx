@@ -21,8 +21,8 @@ import {
 } from '@/screens/task_chat/media/chat_media_environment';
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
-import './chat_media_section.css';
 import { useService } from '@/screens/base/services_context';
+import styles from './chat_media_section.module.css';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -252,9 +252,9 @@ function showcaseEnvironment(
 
 function Bubble(props: { readonly outgoing: boolean; readonly label: string; readonly children: ReactNode }) {
   return (
-    <div className={`ov-cms-row ${props.outgoing ? 'ov-cms-own' : 'ov-cms-other'}`}>
-      <span className="ov-cms-label">{props.label}</span>
-      <div className="ov-cms-bubble">{props.children}</div>
+    <div className={`${styles.row} ${props.outgoing ? styles.own : styles.other}`}>
+      <span className={styles.label}>{props.label}</span>
+      <div className={styles.bubble}>{props.children}</div>
     </div>
   );
 }
@@ -305,7 +305,7 @@ export default function ChatMediaSection() {
   );
   if (!files || !env || !fetching) return <p role="status">Preparing the files…</p>;
   return (
-    <div className="ov-cms">
+    <div className={styles.root}>
       {ROWS.map((group) => (
         <ShowcaseItem key={group.title} title={group.title}>
           {group.rows.map((row) => (
@@ -324,7 +324,7 @@ export default function ChatMediaSection() {
         </ShowcaseItem>
       ))}
       <ShowcaseItem title="Attachment sheet">
-        <div className="ov-cms-sheet">
+        <div className={styles.sheet}>
           <FilePickerDialog
             task={TASK}
             bloc={bloc}
@@ -336,7 +336,7 @@ export default function ChatMediaSection() {
         </div>
         <button
           type="button"
-          className="ov-cms-open"
+          className={styles.open}
           onClick={() => void showFilePickerDialogActionSheet(TASK, bloc, env)}
         >
           Open the attachment sheet

@@ -17,12 +17,12 @@ import { showAddEmployeeSuccessDialog } from '@/screens/modals/add_employee_succ
 import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
 import { showInviteDialog } from '@/screens/modals/invite_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import './modals_section.css';
+import styles from './modals_section.module.css';
 
 function SheetContent(props: { readonly lines: number }) {
   const close = useCloseModal<string>();
   return (
-    <div className="ov-showcase-sheet">
+    <div className={styles.sheet}>
       <h2>Sheet</h2>
       {Array.from({ length: props.lines }, (_, i) => (
         <p key={i}>Line {i + 1} of the sheet’s content.</p>
@@ -67,7 +67,7 @@ export default function ModalsSection() {
   const report = (name: string) => (value: unknown) => setResult(`${name}: ${JSON.stringify(value ?? null)}`);
   const texts = MODALS_TEXTS.current();
   return (
-    <div className="ov-modals-section">
+    <div className={styles.section}>
       <p>
         Last result: <output data-testid="modal-result">{result}</output>
       </p>

@@ -23,6 +23,7 @@ import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -144,7 +145,7 @@ function ActionSheets() {
   const { events, target } = useRecordingList();
   return (
     <ShowcaseItem title="Task action sheet">
-      <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
+      <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {TASKS.map((t) => (
           <button
             key={t.uid}
@@ -174,7 +175,7 @@ function SelectionBar() {
   const tasks = selection === 'own' ? TASKS.slice(0, 2) : selection === 'withDelegated' ? [TASKS[0]!, TASKS[2]!] : [];
   return (
     <ShowcaseItem title="Multi-selection bar">
-      <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
+      <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         <button type="button" onClick={() => setSelection('own')}>
           Select two own tasks
         </button>

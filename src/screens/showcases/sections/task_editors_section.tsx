@@ -24,6 +24,7 @@ import { BaseTextButton } from '@/screens/base/base_widgets';
 import { ChecklistIcon } from '@/screens/task_properties/checklist/checklist_icons';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService, useService } from '@/screens/base/services_context';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const CRLF = '\r\n';
 const CHECKLIST = ['0', 'Buy the tickets', '', '1', 'Book the hotel', '', '0', 'Pack the bags'].join(CRLF);
@@ -105,7 +106,7 @@ function StoredValues(props: { readonly id: string }) {
     if (state instanceof SuccessTaskPropertiesUpdateState) void read();
   });
   return (
-    <dl className="ov-showcase-log">
+    <dl className={showcase.log}>
       <dt>Stored name</dt>
       <dd data-testid={`stored-name-${props.id}`}>{stored?.name ?? ''}</dd>
       <dt>Stored description</dt>
@@ -165,7 +166,7 @@ export default function TaskEditorsSection() {
         </ShowcaseItem>
       ))}
       <ShowcaseItem title="What the links did">
-        <output className="ov-showcase-log" aria-live="polite" data-testid="task-editors-links">
+        <output className={showcase.log} aria-live="polite" data-testid="task-editors-links">
           {log.map((line, i) => (
             <div key={i}>{line}</div>
           ))}

@@ -109,11 +109,7 @@ function SampleList() {
   };
   return (
     <>
-      <div
-        ref={box}
-        className="ov-showcase-task-list"
-        style={{ height: 420, display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={box} style={{ height: 420, display: 'flex', flexDirection: 'column' }}>
         <AutoScrollLogicProvider value={autoScroll}>
           <DragAndDropStateProvider state={dragState}>
             <CustomDndListWidget

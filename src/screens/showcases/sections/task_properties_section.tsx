@@ -24,6 +24,7 @@ import {
   applicationTaskPropertiesEnvironment,
   type TaskPropertiesEnvironment,
 } from '@/screens/task_properties/task_properties_environment';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -248,7 +249,7 @@ function Sheets() {
   const { tasks, environment, log } = useShowcaseEnvironment();
   return (
     <ShowcaseItem title="Task properties sheet">
-      <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
+      <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {tasks.map((t) => (
           <button
             key={t.uid}

@@ -18,6 +18,8 @@ import { EmployeesListShimmer, EmployeesListWidget } from '@/screens/tasks_tab/e
 import { MainCardList, MainCardShimmer } from '@/screens/tasks_tab/main_card_body';
 import { type ProjectListActions, ProjectLists } from '@/screens/tasks_tab/tasks_project_widget';
 import { TAGS_AND_COLORS_ELEMENT, taskListTitle, visibleSections } from '@/screens/tasks_tab/tasks_tab_rules';
+import showcase from '@/screens/showcases/showcase.module.css';
+import styles from './tasks_tab_section.module.css';
 
 const PRIORITIES: readonly PriorityElement[] = [
   { type: PriorityType.progress, total: 3, unread: 1 },
@@ -142,7 +144,7 @@ export default function TasksTabSection() {
   );
 
   return (
-    <div className="ov-tasks-body ov-tasks-showcase" data-testid="tasks-tab-showcase">
+    <div className={styles.body} data-testid="tasks-tab-showcase">
       <ShowcaseItem title="Section cards">
         <div data-testid="showcase-cards">
           <MainCardList elements={visibleSections(PRIORITIES, 1)} onTap={(e) => record(`Card: ${e.type}`)} />
@@ -169,7 +171,7 @@ export default function TasksTabSection() {
         </OverviewNavigationContext.Provider>
       </ShowcaseItem>
       <ShowcaseItem title="What the lists did">
-        <output className="ov-showcase-log" aria-live="polite" data-testid="tasks-tab-log">
+        <output className={showcase.log} aria-live="polite" data-testid="tasks-tab-log">
           {log.map((line, i) => (
             <div key={i}>{line}</div>
           ))}

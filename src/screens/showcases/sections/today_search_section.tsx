@@ -17,7 +17,7 @@ import {
   TasksListWidget,
 } from '@/screens/search/search_screen';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/home_root/today/today.css';
+import styles from './today_search_section.module.css';
 
 type CardElement = SearchState['cards'][number];
 
@@ -71,16 +71,16 @@ function TodayHeaderDemo() {
   };
   return (
     <CalendarDatesProvider model={model}>
-      <div className="ov-today-title-row">
-        <div className="ov-today-title-main">
+      <div className={styles.titleRow}>
+        <div className={styles.titleMain}>
           <FormattedTitle key={dates.selectedDay.getTime()} now={NOW} />
           <CountBadge count={3} />
         </div>
       </div>
-      <div className="ov-today-switcher-row">
+      <div className={styles.switcherRow}>
         <CalendarFormatSwitcher />
       </div>
-      <div className="ov-today-strip-surface">
+      <div className={styles.stripSurface}>
         <TodayCalendarBody now={NOW} />
       </div>
       <p>

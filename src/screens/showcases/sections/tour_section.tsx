@@ -17,15 +17,16 @@ import { useAdviceTour } from '@/screens/custom/tour/use_advice_tour';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useState } from 'react';
 import { useService } from '@/screens/base/services_context';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const HINTED_DAY = 17;
 
 function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
   const dayTarget = useShowcaseTarget(CalendarDayStep.key);
   return (
-    <div className="ov-showcase-month" role="grid" aria-label="December">
+    <div className={showcase.month} role="grid" aria-label="December">
       {[0, 1, 2, 3, 4].map((week) => (
-        <div role="row" key={week} className="ov-showcase-week">
+        <div role="row" key={week} className={showcase.week}>
           {[1, 2, 3, 4, 5, 6, 7].map((weekday) => {
             const day = week * 7 + weekday;
             return (
@@ -34,7 +35,7 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
                   <button
                     type="button"
                     ref={day === HINTED_DAY ? dayTarget : undefined}
-                    className="ov-showcase-day"
+                    className={showcase.day}
                     onClick={() => props.onDay(day)}
                   >
                     {day}
@@ -52,7 +53,7 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
 function AddTaskStandIn(props: { readonly onPress: () => void }) {
   const target = useShowcaseTarget(AddTaskButtonStep.key);
   return (
-    <button ref={target} type="button" className="ov-showcase-fab" aria-label="Add task" onClick={props.onPress}>
+    <button ref={target} type="button" className={showcase.fab} aria-label="Add task" onClick={props.onPress}>
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
@@ -80,7 +81,7 @@ function TourDemo() {
   return (
     <>
       <ShowcaseItem title="Guided tour">
-        <div className="ov-showcase-row">
+        <div className={showcase.row}>
           <button type="button" onClick={startTour}>
             Start the tour
           </button>
@@ -106,7 +107,7 @@ function TourDemo() {
           onDidDismiss={() => setSheetOpen(false)}
         >
           <IonContent>
-            <p className="ov-showcase-sheet-body">A sheet under the tour</p>
+            <p className={showcase.sheetBody}>A sheet under the tour</p>
           </IonContent>
         </IonModal>
         <p>
