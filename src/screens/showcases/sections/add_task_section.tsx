@@ -28,6 +28,8 @@ import {
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
+import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './add_task_section.module.css';
 
 const ME = 'me@orvanta.test';
@@ -193,15 +195,15 @@ export default function AddTaskSection() {
     <>
       <ShowcaseItem title="Add-task sheet, opened">
         <div className={styles.actions}>
-          <button
-            type="button"
+          <PlainButton
+            className={showcase.trigger}
             data-testid="open-add-task"
             onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
           >
             Open the sheet
-          </button>
-          <button
-            type="button"
+          </PlainButton>
+          <PlainButton
+            className={showcase.trigger}
             data-testid="open-add-task-today"
             onClick={() =>
               void showAddTaskBottomSheet(
@@ -212,7 +214,7 @@ export default function AddTaskSection() {
             }
           >
             Open for today with a name
-          </button>
+          </PlainButton>
         </div>
         <output aria-label="Sent task" data-testid="add-task-sent">
           {sent}

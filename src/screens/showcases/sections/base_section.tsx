@@ -26,6 +26,7 @@ import { GestureTracker, WrapperContainer } from '@/screens/base/gesture_tracker
 import { MeasureSize } from '@/screens/base/measure_size';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './base_section.module.css';
 
@@ -115,9 +116,9 @@ function AsyncButtons() {
           }}
         />
         <AsyncIconButton icon={CloseIcon} label="No action" color="var(--ion-text-color)" busyColor="" onTap={null} />
-        <button type="button" className={styles.link} onClick={() => release.current?.()}>
+        <PlainButton className={styles.link} onClick={() => release.current?.()}>
           Finish the action
-        </button>
+        </PlainButton>
         <output data-testid="async-runs">Runs: {runs}</output>
       </div>
     </ShowcaseItem>
@@ -293,12 +294,12 @@ function Measure() {
           Box {renders % 2 === 0 ? 'A' : 'B'}
         </div>
       </MeasureSize>
-      <button type="button" className={styles.link} onClick={() => setWide((w) => !w)}>
+      <PlainButton className={styles.link} onClick={() => setWide((w) => !w)}>
         Change the width
-      </button>
-      <button type="button" className={styles.link} onClick={() => setRenders((n) => n + 1)}>
+      </PlainButton>
+      <PlainButton className={styles.link} onClick={() => setRenders((n) => n + 1)}>
         Render again
-      </button>
+      </PlainButton>
       <output data-testid="measured-size">{size}</output>
       <output data-testid="measured-reports" hidden>
         {reports}

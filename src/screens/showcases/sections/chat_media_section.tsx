@@ -22,6 +22,7 @@ import {
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
 import { useService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 import styles from './chat_media_section.module.css';
 
 const ME = 'me@orvanta.test';
@@ -334,13 +335,9 @@ export default function ChatMediaSection() {
             onClose={() => {}}
           />
         </div>
-        <button
-          type="button"
-          className={styles.open}
-          onClick={() => void showFilePickerDialogActionSheet(TASK, bloc, env)}
-        >
+        <PlainButton className={styles.open} onClick={() => void showFilePickerDialogActionSheet(TASK, bloc, env)}>
           Open the attachment sheet
-        </button>
+        </PlainButton>
         <output aria-label="Sent attachments">{sent}</output>
       </ShowcaseItem>
     </div>

@@ -24,6 +24,8 @@ import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog'
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService, useService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
 
@@ -123,9 +125,9 @@ function Picker(props: { readonly title: string; readonly open: () => Promise<st
   const [result, setResult] = useState('');
   return (
     <ShowcaseItem title={props.title}>
-      <button type="button" onClick={() => void props.open().then(setResult)}>
+      <PlainButton className={showcase.trigger} onClick={() => void props.open().then(setResult)}>
         Open
-      </button>
+      </PlainButton>
       <output aria-label={`${props.title} result`}>{result}</output>
     </ShowcaseItem>
   );

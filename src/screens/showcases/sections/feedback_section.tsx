@@ -20,6 +20,8 @@ import { AltSyncText, SyncText } from '@/screens/custom/sync_text';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
+import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './feedback_section.module.css';
 
 const REFRESH_MS = 1200;
@@ -61,9 +63,9 @@ function Buttons(props: { readonly items: readonly (readonly [label: string, run
   return (
     <div className={styles.buttons}>
       {props.items.map(([label, run]) => (
-        <button key={label} type="button" onClick={run}>
+        <PlainButton className={showcase.trigger} key={label} onClick={run}>
           {label}
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

@@ -23,6 +23,7 @@ import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
@@ -147,9 +148,9 @@ function ActionSheets() {
     <ShowcaseItem title="Task action sheet">
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {TASKS.map((t) => (
-          <button
+          <PlainButton
+            className={showcase.trigger}
             key={t.uid}
-            type="button"
             onClick={() =>
               void showTaskActionSheet(
                 { task: t, argument: LIST, bloc: target },
@@ -158,7 +159,7 @@ function ActionSheets() {
             }
           >
             {`Actions: ${t.type}`}
-          </button>
+          </PlainButton>
         ))}
       </div>
       <p>
@@ -176,15 +177,15 @@ function SelectionBar() {
   return (
     <ShowcaseItem title="Multi-selection bar">
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
-        <button type="button" onClick={() => setSelection('own')}>
+        <PlainButton className={showcase.trigger} onClick={() => setSelection('own')}>
           Select two own tasks
-        </button>
-        <button type="button" onClick={() => setSelection('withDelegated')}>
+        </PlainButton>
+        <PlainButton className={showcase.trigger} onClick={() => setSelection('withDelegated')}>
           Select with a delegated task
-        </button>
-        <button type="button" onClick={() => setSelection('none')}>
+        </PlainButton>
+        <PlainButton className={showcase.trigger} onClick={() => setSelection('none')}>
           Select nothing
-        </button>
+        </PlainButton>
       </div>
       <p>
         Selected: <output data-testid="selection-size">{tasks.length}</output>, left:{' '}

@@ -24,6 +24,7 @@ import {
   applicationTaskPropertiesEnvironment,
   type TaskPropertiesEnvironment,
 } from '@/screens/task_properties/task_properties_environment';
+import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
@@ -251,16 +252,16 @@ function Sheets() {
     <ShowcaseItem title="Task properties sheet">
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {tasks.map((t) => (
-          <button
+          <PlainButton
+            className={showcase.trigger}
             key={t.uid}
-            type="button"
             onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { environment })}
           >
             {`Open: ${t.type}`}
-          </button>
+          </PlainButton>
         ))}
-        <button
-          type="button"
+        <PlainButton
+          className={showcase.trigger}
           onClick={() =>
             void showTaskPropertiesSheet(
               { kind: 'placeholder', uid: 'T-LATER', placeholder: placeholderTask('T-LATER', new Date()) },
@@ -269,7 +270,7 @@ function Sheets() {
           }
         >
           Open: from a notification
-        </button>
+        </PlainButton>
       </div>
       <p>
         Written:{' '}

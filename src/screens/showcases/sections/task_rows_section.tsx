@@ -37,6 +37,7 @@ import {
   type TaskRowEnvironment,
   type TaskRowHolder,
 } from '@/screens/task_list/widgets/row/task_row_environment';
+import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './task_rows_section.module.css';
 
@@ -269,9 +270,9 @@ function ActionSheetPanel(props: { readonly name: string | null; readonly onClos
   return (
     <div className={styles.sheet} role="dialog" aria-label="Action sheet" data-testid="action-sheet">
       <span>{`Action sheet: ${props.name}`}</span>
-      <button type="button" onClick={props.onClose}>
+      <PlainButton className={showcase.trigger} onClick={props.onClose}>
         Close
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -365,9 +366,9 @@ export default function TaskRowsSection() {
     <TaskRowEnvironmentContext.Provider value={env}>
       <ShowcaseItem title="Rows of every role">
         <div className={showcase.row}>
-          <button type="button" onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
+          <PlainButton className={showcase.trigger} onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
             {pressStatus === 1 ? 'Status tap: quick' : 'Status tap: dialog'}
-          </button>
+          </PlainButton>
         </div>
         <Rows holder={lists.main} tasks={lists.tasks} testId="rows-main" />
       </ShowcaseItem>

@@ -17,6 +17,7 @@ import { useAdviceTour } from '@/screens/custom/tour/use_advice_tour';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useState } from 'react';
 import { useService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const HINTED_DAY = 17;
@@ -32,14 +33,13 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
             return (
               <div role="gridcell" key={day}>
                 {day <= 31 && (
-                  <button
-                    type="button"
+                  <PlainButton
                     ref={day === HINTED_DAY ? dayTarget : undefined}
                     className={showcase.day}
                     onClick={() => props.onDay(day)}
                   >
                     {day}
-                  </button>
+                  </PlainButton>
                 )}
               </div>
             );
@@ -53,11 +53,11 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
 function AddTaskStandIn(props: { readonly onPress: () => void }) {
   const target = useShowcaseTarget(AddTaskButtonStep.key);
   return (
-    <button ref={target} type="button" className={showcase.fab} aria-label="Add task" onClick={props.onPress}>
+    <PlainButton ref={target} className={showcase.fab} aria-label="Add task" onClick={props.onPress}>
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -82,21 +82,21 @@ function TourDemo() {
     <>
       <ShowcaseItem title="Guided tour">
         <div className={showcase.row}>
-          <button type="button" onClick={startTour}>
+          <PlainButton className={showcase.trigger} onClick={startTour}>
             Start the tour
-          </button>
-          <button type="button" onClick={showAddTaskHint}>
+          </PlainButton>
+          <PlainButton className={showcase.trigger} onClick={showAddTaskHint}>
             Add-task hint if due
-          </button>
-          <button type="button" onClick={showDayHint}>
+          </PlainButton>
+          <PlainButton className={showcase.trigger} onClick={showDayHint}>
             Calendar hint if due
-          </button>
-          <button type="button" onClick={makeHintsDue}>
+          </PlainButton>
+          <PlainButton className={showcase.trigger} onClick={makeHintsDue}>
             Make the hints due
-          </button>
-          <button type="button" onClick={() => setSheetOpen(true)}>
+          </PlainButton>
+          <PlainButton className={showcase.trigger} onClick={() => setSheetOpen(true)}>
             Open a sheet, then the tour
-          </button>
+          </PlainButton>
         </div>
         <IonModal
           isOpen={sheetOpen}

@@ -7,6 +7,7 @@ import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdow
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
 import { closeFilterMenu, useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -38,12 +39,12 @@ function NumberWheelDemo() {
         <output data-testid="wheel-months-turns">{turns}</output>
       </p>
       <div className={showcase.row}>
-        <button type="button" onClick={() => setValue(2)}>
+        <PlainButton className={showcase.trigger} onClick={() => setValue(2)}>
           Set 2
-        </button>
-        <button type="button" onClick={() => setValue(11)}>
+        </PlainButton>
+        <PlainButton className={showcase.trigger} onClick={() => setValue(11)}>
           Set 11
-        </button>
+        </PlainButton>
       </div>
     </ShowcaseItem>
   );
@@ -144,9 +145,9 @@ function DropdownInSheetDemo() {
   return (
     <ShowcaseItem title="Dropdown in a sheet">
       <div className={showcase.row}>
-        <button type="button" onClick={() => setOpen(true)}>
+        <PlainButton className={showcase.trigger} onClick={() => setOpen(true)}>
           Open the sheet
-        </button>
+        </PlainButton>
       </div>
       <IonModal
         isOpen={open}
@@ -193,15 +194,15 @@ function FilterMenuDemo() {
   return (
     <ShowcaseItem title="Filter menu closed by a tab switch">
       <div className={showcase.row}>
-        <button type="button" id="showcase-filter-menu" onClick={() => openMenu(false)}>
+        <PlainButton className={showcase.trigger} id="showcase-filter-menu" onClick={() => openMenu(false)}>
           Filter
-        </button>
-        <button type="button" onClick={() => openMenu(true)}>
+        </PlainButton>
+        <PlainButton className={showcase.trigger} onClick={() => openMenu(true)}>
           Filter, then switch tabs
-        </button>
-        <button type="button" onClick={closeFilterMenu}>
+        </PlainButton>
+        <PlainButton className={showcase.trigger} onClick={closeFilterMenu}>
           Switch tabs
-        </button>
+        </PlainButton>
       </div>
       <p>
         Menu: <output data-testid="filter-menu-outcome">{outcome}</output>
