@@ -29,7 +29,7 @@ import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 import styles from './add_task_section.module.css';
 
 const ME = 'me@orvanta.test';
@@ -196,14 +196,14 @@ export default function AddTaskSection() {
       <ShowcaseItem title="Add-task sheet, opened">
         <div className={styles.actions}>
           <PlainButton
-            className={showcase.trigger}
+            className={controls.trigger}
             data-testid="open-add-task"
             onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
           >
             Open the sheet
           </PlainButton>
           <PlainButton
-            className={showcase.trigger}
+            className={controls.trigger}
             data-testid="open-add-task-today"
             onClick={() =>
               void showAddTaskBottomSheet(

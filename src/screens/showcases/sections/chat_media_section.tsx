@@ -23,6 +23,7 @@ import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/tas
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
 import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 import styles from './chat_media_section.module.css';
 
 const ME = 'me@orvanta.test';
@@ -335,7 +336,10 @@ export default function ChatMediaSection() {
             onClose={() => {}}
           />
         </div>
-        <PlainButton className={styles.open} onClick={() => void showFilePickerDialogActionSheet(TASK, bloc, env)}>
+        <PlainButton
+          className={`${controls.trigger} ${styles.open}`}
+          onClick={() => void showFilePickerDialogActionSheet(TASK, bloc, env)}
+        >
           Open the attachment sheet
         </PlainButton>
         <output aria-label="Sent attachments">{sent}</output>

@@ -25,7 +25,7 @@ import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 
 const ME = 'me@orvanta.test';
 
@@ -125,7 +125,7 @@ function Picker(props: { readonly title: string; readonly open: () => Promise<st
   const [result, setResult] = useState('');
   return (
     <ShowcaseItem title={props.title}>
-      <PlainButton className={showcase.trigger} onClick={() => void props.open().then(setResult)}>
+      <PlainButton className={controls.trigger} onClick={() => void props.open().then(setResult)}>
         Open
       </PlainButton>
       <output aria-label={`${props.title} result`}>{result}</output>

@@ -6,7 +6,7 @@ import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 
 export default function ExistingSection() {
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -14,19 +14,19 @@ export default function ExistingSection() {
     <>
       <ShowcaseItem title="Error snackbar">
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() => CustomOverlaySnackbar.showError('Connection error', { subtitle: 'try again' })}
         >
           Show
         </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="No-connection dialog">
-        <PlainButton className={showcase.trigger} onClick={() => void showErrorHandlerDialog()}>
+        <PlainButton className={controls.trigger} onClick={() => void showErrorHandlerDialog()}>
           Show
         </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="Bottom sheet">
-        <PlainButton className={showcase.trigger} onClick={() => setSheetOpen(true)}>
+        <PlainButton className={controls.trigger} onClick={() => setSheetOpen(true)}>
           Open
         </PlainButton>
         <BaseModalBottomSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} testId="showcase-sheet">

@@ -21,7 +21,7 @@ import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 import styles from './feedback_section.module.css';
 
 const REFRESH_MS = 1200;
@@ -63,7 +63,7 @@ function Buttons(props: { readonly items: readonly (readonly [label: string, run
   return (
     <div className={styles.buttons}>
       {props.items.map(([label, run]) => (
-        <PlainButton className={showcase.trigger} key={label} onClick={run}>
+        <PlainButton className={controls.trigger} key={label} onClick={run}>
           {label}
         </PlainButton>
       ))}

@@ -12,14 +12,14 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { SHOWCASE_MARKERS, SHOWCASE_TAG_ROWS, ShowcaseLabelHolders, ShowcaseLabels } from './labels_fixtures';
 import { ShowcaseLog } from './labels_screen_section';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 
 function Opener(props: { readonly title: string; readonly open: () => Promise<unknown> }) {
   const [result, setResult] = useState<string>('');
   return (
     <ShowcaseItem title={props.title}>
       <PlainButton
-        className={showcase.trigger}
+        className={controls.trigger}
         onClick={() => void props.open().then((r) => setResult(JSON.stringify(r)))}
       >
         Open

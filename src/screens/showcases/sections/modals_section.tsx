@@ -18,7 +18,7 @@ import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/m
 import { showInviteDialog } from '@/screens/modals/invite_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 import styles from './modals_section.module.css';
 
 function SheetContent(props: { readonly lines: number }) {
@@ -29,7 +29,7 @@ function SheetContent(props: { readonly lines: number }) {
       {Array.from({ length: props.lines }, (_, i) => (
         <p key={i}>Line {i + 1} of the sheet’s content.</p>
       ))}
-      <PlainButton className={showcase.trigger} onClick={() => close('picked')}>
+      <PlainButton className={controls.trigger} onClick={() => close('picked')}>
         Close with a value
       </PlainButton>
     </div>
@@ -75,7 +75,7 @@ export default function ModalsSection() {
       </p>
       <ShowcaseItem title="Bottom sheet">
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showBaseModalBottomSheet(<SheetContent lines={3} />, { label: 'Sheet' }).then(report('sheet'))
           }
@@ -83,7 +83,7 @@ export default function ModalsSection() {
           Open sheet
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showBaseModalBottomSheet(<SheetContent lines={60} />, {
               label: 'Tall sheet',
@@ -97,7 +97,7 @@ export default function ModalsSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Action sheet">
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showBaseCupertinoActionSheet<string>(
               [
@@ -131,7 +131,7 @@ export default function ModalsSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Dialogs">
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showDeleteDialog('The task and its subtasks are deleted.', 'Delete the task?').then(report('delete'))
           }
@@ -139,7 +139,7 @@ export default function ModalsSection() {
           Open delete dialog
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showDeleteDialog('Leave the board?', 'Leave', {
               acceptTitle: 'Leave',
@@ -151,13 +151,13 @@ export default function ModalsSection() {
           Open confirmation without cancel
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() => void showBaseAlertDialog('The link was copied').then(report('alert'))}
         >
           Open alert dialog
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showErrorDialog('Could not save', 'The file is larger than 50 MB.', texts.close).then(report('error'))
           }
@@ -165,19 +165,19 @@ export default function ModalsSection() {
           Open error dialog
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() => void showErrorDialog('Could not save', '', texts.close).then(report('error without text'))}
         >
           Open error dialog without text
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() => void showErrorHandlerDialog().then(report('no connection'))}
         >
           Open no-connection dialog
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showPermissionDisabledDialog(texts.cameraPermissionText, texts.cameraPermissionTitle).then(
               report('permission'),
@@ -189,7 +189,7 @@ export default function ModalsSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Team dialogs">
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showInviteDialog(INVITE, {
               add: (event) => {
@@ -201,7 +201,7 @@ export default function ModalsSection() {
           Open invitation dialog
         </PlainButton>
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             showAddEmployeeSuccessDialog('new.employee@example.org', (task) => report('welcome task')(task.name))
           }
@@ -212,7 +212,7 @@ export default function ModalsSection() {
       <ShowcaseItem title="Feedback sheet">
         {([true, false] as const).map((succeeds) => (
           <PlainButton
-            className={showcase.trigger}
+            className={controls.trigger}
             key={String(succeeds)}
             onClick={() =>
               void showFeedbackBottomSheet(

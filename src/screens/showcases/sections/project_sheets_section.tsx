@@ -28,7 +28,7 @@ import {
 } from '@/screens/projects';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
-import showcase from '@/screens/showcases/showcase.module.css';
+import controls from './showcase_controls.module.css';
 
 const ME = 'me@orvanta.test';
 const anna = persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova' });
@@ -98,7 +98,7 @@ function ProjectSheetItem(props: {
   return (
     <ShowcaseItem title={props.title}>
       <PlainButton
-        className={showcase.trigger}
+        className={controls.trigger}
         onClick={() => {
           let sent: ProjectsEvent | null = null;
           void props
@@ -135,7 +135,7 @@ function ShareSheetItem(props: { readonly title: string; readonly tasks: readonl
         </select>
       </label>
       <PlainButton
-        className={showcase.trigger}
+        className={controls.trigger}
         onClick={() => void showShareTasksSheet({ tasks: props.tasks, environment: share })}
       >
         Open
@@ -168,17 +168,17 @@ function DeviceProjects() {
   if (bloc === null) return null;
   return (
     <ShowcaseItem title="Projects on this device's database">
-      <PlainButton className={showcase.trigger} onClick={() => void showAddProjectSheet({ bloc })}>
+      <PlainButton className={controls.trigger} onClick={() => void showAddProjectSheet({ bloc })}>
         New project on this device
       </PlainButton>
       <ul>
         {lists.own.map((p) => (
           <li key={p.uid}>
             {p.name}{' '}
-            <PlainButton className={showcase.trigger} onClick={() => void showAddProjectSheet({ parent: p, bloc })}>
+            <PlainButton className={controls.trigger} onClick={() => void showAddProjectSheet({ parent: p, bloc })}>
               New subproject of {p.name}
             </PlainButton>{' '}
-            <PlainButton className={showcase.trigger} onClick={() => void showEditProjectSheet({ project: p, bloc })}>
+            <PlainButton className={controls.trigger} onClick={() => void showEditProjectSheet({ project: p, bloc })}>
               Edit {p.name}
             </PlainButton>
           </li>
@@ -187,7 +187,7 @@ function DeviceProjects() {
           <li key={p.uid}>
             {p.name}{' '}
             <PlainButton
-              className={showcase.trigger}
+              className={controls.trigger}
               onClick={() => void showSharedProjectPropertiesSheet({ project: p, bloc })}
             >
               Properties of {p.name}

@@ -24,6 +24,7 @@ import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
@@ -149,7 +150,7 @@ function ActionSheets() {
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {TASKS.map((t) => (
           <PlainButton
-            className={showcase.trigger}
+            className={controls.trigger}
             key={t.uid}
             onClick={() =>
               void showTaskActionSheet(
@@ -177,13 +178,13 @@ function SelectionBar() {
   return (
     <ShowcaseItem title="Multi-selection bar">
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
-        <PlainButton className={showcase.trigger} onClick={() => setSelection('own')}>
+        <PlainButton className={controls.trigger} onClick={() => setSelection('own')}>
           Select two own tasks
         </PlainButton>
-        <PlainButton className={showcase.trigger} onClick={() => setSelection('withDelegated')}>
+        <PlainButton className={controls.trigger} onClick={() => setSelection('withDelegated')}>
           Select with a delegated task
         </PlainButton>
-        <PlainButton className={showcase.trigger} onClick={() => setSelection('none')}>
+        <PlainButton className={controls.trigger} onClick={() => setSelection('none')}>
           Select nothing
         </PlainButton>
       </div>

@@ -25,6 +25,7 @@ import {
   type TaskPropertiesEnvironment,
 } from '@/screens/task_properties/task_properties_environment';
 import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
@@ -253,7 +254,7 @@ function Sheets() {
       <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {tasks.map((t) => (
           <PlainButton
-            className={showcase.trigger}
+            className={controls.trigger}
             key={t.uid}
             onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { environment })}
           >
@@ -261,7 +262,7 @@ function Sheets() {
           </PlainButton>
         ))}
         <PlainButton
-          className={showcase.trigger}
+          className={controls.trigger}
           onClick={() =>
             void showTaskPropertiesSheet(
               { kind: 'placeholder', uid: 'T-LATER', placeholder: placeholderTask('T-LATER', new Date()) },

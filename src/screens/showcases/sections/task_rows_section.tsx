@@ -38,6 +38,7 @@ import {
   type TaskRowHolder,
 } from '@/screens/task_list/widgets/row/task_row_environment';
 import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './task_rows_section.module.css';
 
@@ -270,7 +271,7 @@ function ActionSheetPanel(props: { readonly name: string | null; readonly onClos
   return (
     <div className={styles.sheet} role="dialog" aria-label="Action sheet" data-testid="action-sheet">
       <span>{`Action sheet: ${props.name}`}</span>
-      <PlainButton className={showcase.trigger} onClick={props.onClose}>
+      <PlainButton className={controls.trigger} onClick={props.onClose}>
         Close
       </PlainButton>
     </div>
@@ -366,7 +367,7 @@ export default function TaskRowsSection() {
     <TaskRowEnvironmentContext.Provider value={env}>
       <ShowcaseItem title="Rows of every role">
         <div className={showcase.row}>
-          <PlainButton className={showcase.trigger} onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
+          <PlainButton className={controls.trigger} onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
             {pressStatus === 1 ? 'Status tap: quick' : 'Status tap: dialog'}
           </PlainButton>
         </div>

@@ -18,6 +18,8 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useState } from 'react';
 import { useService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import styles from './tour_section.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const HINTED_DAY = 17;
@@ -35,7 +37,7 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
                 {day <= 31 && (
                   <PlainButton
                     ref={day === HINTED_DAY ? dayTarget : undefined}
-                    className={showcase.day}
+                    className={styles.day}
                     onClick={() => props.onDay(day)}
                   >
                     {day}
@@ -53,7 +55,7 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
 function AddTaskStandIn(props: { readonly onPress: () => void }) {
   const target = useShowcaseTarget(AddTaskButtonStep.key);
   return (
-    <PlainButton ref={target} className={showcase.fab} aria-label="Add task" onClick={props.onPress}>
+    <PlainButton ref={target} className={styles.fab} aria-label="Add task" onClick={props.onPress}>
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
@@ -82,19 +84,19 @@ function TourDemo() {
     <>
       <ShowcaseItem title="Guided tour">
         <div className={showcase.row}>
-          <PlainButton className={showcase.trigger} onClick={startTour}>
+          <PlainButton className={controls.trigger} onClick={startTour}>
             Start the tour
           </PlainButton>
-          <PlainButton className={showcase.trigger} onClick={showAddTaskHint}>
+          <PlainButton className={controls.trigger} onClick={showAddTaskHint}>
             Add-task hint if due
           </PlainButton>
-          <PlainButton className={showcase.trigger} onClick={showDayHint}>
+          <PlainButton className={controls.trigger} onClick={showDayHint}>
             Calendar hint if due
           </PlainButton>
-          <PlainButton className={showcase.trigger} onClick={makeHintsDue}>
+          <PlainButton className={controls.trigger} onClick={makeHintsDue}>
             Make the hints due
           </PlainButton>
-          <PlainButton className={showcase.trigger} onClick={() => setSheetOpen(true)}>
+          <PlainButton className={controls.trigger} onClick={() => setSheetOpen(true)}>
             Open a sheet, then the tour
           </PlainButton>
         </div>

@@ -8,6 +8,7 @@ import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_
 import { closeFilterMenu, useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -39,10 +40,10 @@ function NumberWheelDemo() {
         <output data-testid="wheel-months-turns">{turns}</output>
       </p>
       <div className={showcase.row}>
-        <PlainButton className={showcase.trigger} onClick={() => setValue(2)}>
+        <PlainButton className={controls.trigger} onClick={() => setValue(2)}>
           Set 2
         </PlainButton>
-        <PlainButton className={showcase.trigger} onClick={() => setValue(11)}>
+        <PlainButton className={controls.trigger} onClick={() => setValue(11)}>
           Set 11
         </PlainButton>
       </div>
@@ -145,7 +146,7 @@ function DropdownInSheetDemo() {
   return (
     <ShowcaseItem title="Dropdown in a sheet">
       <div className={showcase.row}>
-        <PlainButton className={showcase.trigger} onClick={() => setOpen(true)}>
+        <PlainButton className={controls.trigger} onClick={() => setOpen(true)}>
           Open the sheet
         </PlainButton>
       </div>
@@ -194,13 +195,13 @@ function FilterMenuDemo() {
   return (
     <ShowcaseItem title="Filter menu closed by a tab switch">
       <div className={showcase.row}>
-        <PlainButton className={showcase.trigger} id="showcase-filter-menu" onClick={() => openMenu(false)}>
+        <PlainButton className={controls.trigger} id="showcase-filter-menu" onClick={() => openMenu(false)}>
           Filter
         </PlainButton>
-        <PlainButton className={showcase.trigger} onClick={() => openMenu(true)}>
+        <PlainButton className={controls.trigger} onClick={() => openMenu(true)}>
           Filter, then switch tabs
         </PlainButton>
-        <PlainButton className={showcase.trigger} onClick={closeFilterMenu}>
+        <PlainButton className={controls.trigger} onClick={closeFilterMenu}>
           Switch tabs
         </PlainButton>
       </div>
