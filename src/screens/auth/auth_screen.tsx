@@ -26,6 +26,8 @@ import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/
 import { CustomOverlaySnackbar, OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
+import { PlainButton } from '@/screens/base/buttons';
+import styles from './auth.module.css';
 
 /** The server's code for too many sign-in attempts. */
 export const ATTEMPT_LIMIT_CODE = 34;
@@ -145,15 +147,14 @@ export function AuthScreen() {
         prefix={<MessageIcon size={24} />}
         suffix={
           isEmpty ? undefined : (
-            <button
-              type="button"
-              className="ov-so-field-suffix"
+            <PlainButton
+              className={styles.fieldSuffix}
               aria-label={texts.clear}
-              data-testid="email-clear"
+              testId="email-clear"
               onClick={clearText}
             >
               <CloseIcon size={24} />
-            </button>
+            </PlainButton>
           )
         }
         autoFocus

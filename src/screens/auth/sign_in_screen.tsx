@@ -17,6 +17,8 @@ import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_wid
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
 import { useLaunchUrl } from '@/screens/base/screen_context';
+import { PlainButton } from '@/screens/base/buttons';
+import styles from './auth.module.css';
 
 /** The eye at the end of a password field: crossed while the text is hidden. */
 export function PasswordEyeToggle(props: {
@@ -25,16 +27,15 @@ export function PasswordEyeToggle(props: {
   readonly onToggle: () => void;
 }) {
   return (
-    <button
-      type="button"
-      className="ov-so-field-suffix"
+    <PlainButton
+      className={styles.fieldSuffix}
       aria-label={props.texts.showPassword}
       aria-pressed={!props.obscured}
-      data-testid="password-eye"
+      testId="password-eye"
       onClick={props.onToggle}
     >
       {props.obscured ? <EyeHideIcon size={24} /> : <EyeShowIcon size={24} />}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -135,14 +136,13 @@ export function SignInScreen({ email }: { readonly email: string }) {
             testId="sign-in-button"
           />
         </div>
-        <button
-          type="button"
-          className="ov-so-link-button"
-          data-testid="forgot-password"
+        <PlainButton
+          className={styles.linkButton}
+          testId="forgot-password"
           onClick={() => void launchUrl(passwordRecoveryUrl())}
         >
           {texts.forgotPassword}
-        </button>
+        </PlainButton>
       </form>
     </BaseScaffold>
   );

@@ -17,6 +17,8 @@ import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_wid
 import { BaseTextField, type BaseTextFieldHandle } from '@/screens/base/base_text_field';
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
 import { useLanguage } from '@/screens/base/use_language';
+import { PlainButton } from '@/screens/base/buttons';
+import styles from './auth.module.css';
 
 export function SignUpScreen({ email }: { readonly email: string }) {
   const bloc = useBloc(AuthBloc);
@@ -68,18 +70,17 @@ export function SignUpScreen({ email }: { readonly email: string }) {
         prefix={<EmployeeIcon size={24} />}
         suffix={
           hasName ? (
-            <button
-              type="button"
-              className="ov-so-field-suffix"
+            <PlainButton
+              className={styles.fieldSuffix}
               aria-label={texts.clear}
-              data-testid="name-clear"
+              testId="name-clear"
               onClick={() => {
                 nameController.clear();
                 nameField.current?.blur();
               }}
             >
               <CloseIcon size={24} />
-            </button>
+            </PlainButton>
           ) : undefined
         }
         autoFocus

@@ -12,7 +12,7 @@ import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { BaseScaffold } from '@/screens/base/base_widgets';
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
-import './configure_db.css';
+import styles from './configure_db.module.css';
 
 export const PHRASE_INTERVAL_MS = 1000;
 
@@ -25,10 +25,16 @@ export function ConfigureDbText() {
     return () => clearInterval(timer);
   }, [phrases]);
   return (
-    <div className="ov-cdb-phrase" data-testid="configure-db-phrase" aria-live="polite">
+    <div className={styles.phrase} data-testid="configure-db-phrase" aria-live="polite">
       {phrases[currentIndex]}
     </div>
   );
+}
+
+/** A blinking light of the rack, in one of three phases (the first without delay). */
+function lightClass(phase: number): string | undefined {
+  const delay = phase === 1 ? styles.d1 : phase === 2 ? styles.d2 : undefined;
+  return delay ? `${styles.light} ${delay}` : styles.light;
 }
 
 /** A server rack with blinking lights and data rising from it, repeating. */
@@ -44,14 +50,14 @@ function ServerAnimation() {
         strokeWidth="2"
       />
       <rect x="14" y="14" width="52" height="8" rx="4" fill="var(--ov-secondary-text)" opacity="0.6" />
-      <circle className={`ov-cdb-light ov-cdb-d${i}`} cx="88" cy="18" r="5" fill="var(--ov-accent)" />
-      <circle className={`ov-cdb-light ov-cdb-d${(i + 1) % 3}`} cx="104" cy="18" r="5" fill="var(--ov-success)" />
+      <circle className={lightClass(i)} cx="88" cy="18" r="5" fill="var(--ov-accent)" />
+      <circle className={lightClass((i + 1) % 3)} cx="104" cy="18" r="5" fill="var(--ov-success)" />
     </g>
   ));
   const packets = [0, 1, 2].map((i) => (
     <rect
       key={i}
-      className="ov-cdb-packet"
+      className={styles.packet}
       style={{ animationDelay: `${i * 0.8}s` }}
       x={112 + i * 24}
       y="90"
@@ -63,7 +69,7 @@ function ServerAnimation() {
   ));
   return (
     <svg
-      className="ov-cdb-animation"
+      className={styles.animation}
       viewBox="0 0 285 240"
       role="img"
       aria-hidden="true"
@@ -103,8 +109,8 @@ export function ConfigureDbScreen() {
   return (
     <BaseScaffold testId="configure-db-screen">
       <AppHeader />
-      <div className="ov-cdb-body">
-        <h1 className="ov-cdb-title">{texts.title}</h1>
+      <div className={styles.body}>
+        <h1 className={styles.title}>{texts.title}</h1>
         <ConfigureDbText />
         <ServerAnimation />
       </div>

@@ -2,6 +2,7 @@
 // last frame.
 
 import type { CSSProperties, ReactElement } from 'react';
+import styles from './onboarding.module.css';
 
 const delay = (ms: number): CSSProperties => ({ animationDelay: `${ms}ms` });
 const SURFACE = 'var(--ov-scheme-surface-tint)';
@@ -11,11 +12,11 @@ const BACKGROUND = 'var(--ion-background-color)';
 
 function TimeManagement() {
   const rows = [0, 1, 2].map((i) => (
-    <g key={i} className="ov-ob-a ov-ob-rise" style={delay(300 + i * 200)}>
+    <g key={i} className={`${styles.a} ${styles.rise}`} style={delay(300 + i * 200)}>
       <rect x="196" y={64 + i * 44} width="124" height="32" rx="8" fill={SURFACE} />
       <circle cx="214" cy={80 + i * 44} r="7" fill="none" stroke={ACCENT} strokeWidth="2.5" />
       <path
-        className="ov-ob-a ov-ob-draw"
+        className={`${styles.a} ${styles.draw}`}
         style={delay(700 + i * 200)}
         d={`M210 ${80 + i * 44}l3 3 6-6`}
         fill="none"
@@ -27,10 +28,18 @@ function TimeManagement() {
   ));
   return (
     <>
-      <circle className="ov-ob-a ov-ob-pop" cx="110" cy="128" r="78" fill={SURFACE} />
-      <circle cx="110" cy="128" r="62" fill="none" stroke={ACCENT} strokeWidth="6" className="ov-ob-a ov-ob-draw" />
+      <circle className={`${styles.a} ${styles.pop}`} cx="110" cy="128" r="78" fill={SURFACE} />
+      <circle
+        cx="110"
+        cy="128"
+        r="62"
+        fill="none"
+        stroke={ACCENT}
+        strokeWidth="6"
+        className={`${styles.a} ${styles.draw}`}
+      />
       <path
-        className="ov-ob-a ov-ob-sweep"
+        className={`${styles.a} ${styles.sweep}`}
         d="M110 128V84"
         stroke={ACCENT}
         strokeWidth="6"
@@ -45,13 +54,13 @@ function TimeManagement() {
 
 function Kanban() {
   const columns = [0, 1, 2].map((c) => (
-    <g key={c} className="ov-ob-a ov-ob-rise" style={delay(c * 200)}>
+    <g key={c} className={`${styles.a} ${styles.rise}`} style={delay(c * 200)}>
       <rect x={24 + c * 104} y="28" width="92" height="200" rx="12" fill={SURFACE} />
       <rect x={36 + c * 104} y="42" width="48" height="8" rx="4" fill={c === 1 ? ACCENT : GREY} />
       {Array.from({ length: 3 - c }, (_, r) => r).map((r) => (
         <rect
           key={r}
-          className="ov-ob-a ov-ob-pop"
+          className={`${styles.a} ${styles.pop}`}
           style={delay(500 + c * 200 + r * 150)}
           x={34 + c * 104}
           y={62 + r * 52}
@@ -77,7 +86,7 @@ function Timeline() {
   ].map(([x, w, i]) => (
     <rect
       key={i}
-      className="ov-ob-a ov-ob-rise"
+      className={`${styles.a} ${styles.rise}`}
       style={delay(400 + (i as number) * 180)}
       x={x}
       y={92 + (i as number) * 34}
@@ -90,7 +99,7 @@ function Timeline() {
   ));
   return (
     <>
-      <rect className="ov-ob-a ov-ob-pop" x="20" y="24" width="303" height="208" rx="16" fill={SURFACE} />
+      <rect className={`${styles.a} ${styles.pop}`} x="20" y="24" width="303" height="208" rx="16" fill={SURFACE} />
       {[0, 1, 2, 3, 4, 5, 6].map((d) => (
         <rect
           key={d}
@@ -100,7 +109,7 @@ function Timeline() {
           height="30"
           rx="8"
           fill={d === 3 ? ACCENT : BACKGROUND}
-          className="ov-ob-a ov-ob-pop"
+          className={`${styles.a} ${styles.pop}`}
           style={delay(150 + d * 60)}
         />
       ))}
@@ -120,7 +129,7 @@ export function OnboardingAnimation(props: { readonly asset: string; readonly he
   const Picture = PICTURES[props.asset];
   return (
     <svg
-      className="ov-ob-animation"
+      className={styles.animation}
       viewBox="0 0 343 256"
       style={props.height !== undefined ? { height: props.height } : undefined}
       role="img"

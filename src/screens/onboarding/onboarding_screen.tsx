@@ -3,7 +3,6 @@
 // first full download and replaces the whole stack with the home shell or the configuring screen.
 
 import { createContext, useEffect, useRef, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isSmallPhone } from '@/core/helpers/device_helpers';
 import { LocalizationHelper, localizationOrEnglish, useFeatureTexts } from '@/core/l10n';
@@ -25,11 +24,13 @@ import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { usePlatformContract, useLaunchUrl } from '@/screens/base/screen_context';
+import { PlainButton } from '@/screens/base/buttons';
+import { useOptionalService } from '@/screens/base/services_context';
 import { OnboardingAnimation } from './onboarding_animations';
 import { OnBoardingCubit, type PageViewModel } from './onboarding_cubit';
 import { ONBOARDING_TEXTS, type OnboardingTexts } from '@/core/l10n/features/onboarding_texts';
-import './onboarding.css';
 import { errorStack } from '@/core/utils/error_stack';
+import styles from './onboarding.module.css';
 
 export const INDICATOR_JUMP_MS = 400;
 
@@ -39,10 +40,10 @@ export const VkIdContext = createContext<VkId | null>(null);
 function OnBoardingItem(props: { readonly page: PageViewModel }) {
   const small = isSmallPhone();
   return (
-    <div className={small ? 'ov-ob-page ov-ob-small' : 'ov-ob-page'} data-testid="onboarding-page">
+    <div className={small ? `${styles.page} ${styles.small}` : styles.page} data-testid="onboarding-page">
       <OnboardingAnimation asset={props.page.animationAsset} height={small ? window.innerHeight / 4 : undefined} />
-      <h2 className="ov-ob-title">{props.page.title}</h2>
-      <p className="ov-ob-text">{props.page.text}</p>
+      <h2 className={styles.title}>{props.page.title}</h2>
+      <p className={styles.text}>{props.page.text}</p>
     </div>
   );
 }
@@ -58,15 +59,14 @@ function OnboardingIndicator(props: { readonly texts: OnboardingTexts }) {
   const total = cubit.pages.length;
   // Buttons that bring in their page; the shown page's dot is marked as the current one.
   return (
-    <div className="ov-ob-indicator">
+    <div className={styles.indicator}>
       {cubit.pages.map((_page, i) => (
-        <button
+        <PlainButton
           key={i}
-          type="button"
-          className="ov-ob-pill"
+          className={styles.pill}
           aria-label={pageOfTotal(props.texts, i + 1, total)}
           aria-current={i === currentPage ? 'true' : undefined}
-          data-testid="onboarding-pill"
+          testId="onboarding-pill"
           onClick={() => void cubit.pageController.animateToPage(i, INDICATOR_JUMP_MS)}
         />
       ))}
@@ -81,7 +81,7 @@ function OnboardingPrivacyPolicyText(props: { readonly texts: OnboardingTexts })
     void launchUrl(url(LocalizationHelper.getLanguageName(localizationOrEnglish())));
   };
   return (
-    <p className="ov-ob-consent" data-testid="onboarding-consent">
+    <p className={styles.consent} data-testid="onboarding-consent">
       {props.texts.consentLeadIn}{' '}
       <a href="#" role="link" data-testid="terms-link" onClick={open(getTermsOfUseUrl)}>
         {props.texts.termsLink}
@@ -110,17 +110,16 @@ function VkButton(props: { readonly onAuth: (token: string) => void; readonly di
     }
   };
   return (
-    <div className="ov-ob-vk">
-      <button
+    <div className={styles.vk}>
+      <PlainButton
         key={theme}
-        type="button"
-        className="ov-ob-vk-platform"
+        className={styles.vkPlatform}
         aria-label="VK ID"
-        data-testid="vk-button"
+        testId="vk-button"
         data-scope={[...scope].join(' ')}
         onClick={() => void signIn()}
       />
-      <div className="ov-ob-vk-face" aria-hidden="true">
+      <div className={styles.vkFace} aria-hidden="true">
         <VkIcon size={24} />
       </div>
     </div>
@@ -134,6 +133,7 @@ function OnboardingView() {
   const busy = useBlocState(AuthBloc) instanceof AuthInProgressState;
   const navigator = useAppNavigator();
   const texts = useFeatureTexts(ONBOARDING_TEXTS);
+  const settings = useOptionalService(SettingsService);
   const [mailRuOpen, setMailRuOpen] = useState(false);
   const carousel = useRef<HTMLDivElement>(null);
 
@@ -150,8 +150,7 @@ function OnboardingView() {
     if (state instanceof SuccessCreateUserState) {
       auth.add(new VerifyUserEvent(state.login.toLowerCase(), state.password, true));
     } else if (state instanceof SuccessVerifyUserState && state.isNewUser) {
-      if (locator.isRegistered(SettingsService))
-        locator.get(SettingsService).updateParameter(SettingsArgument.navShowOverdue, 0);
+      settings?.updateParameter(SettingsArgument.navShowOverdue, 0);
       auth.add(new ProcessAllEvent());
       navigator.replaceAll(AppRoutes.home(false));
     } else if (state instanceof SuccessVerifyUserState) {
@@ -183,7 +182,7 @@ function OnboardingView() {
       <AppHeader />
       {/* A scrolling region keyboard users can focus, to scroll its pages with the arrow keys. */}
       <div
-        className="ov-ob-carousel"
+        className={styles.carousel}
         ref={carousel}
         role="region"
         aria-label={texts.carouselLabel}

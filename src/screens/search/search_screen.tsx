@@ -18,8 +18,10 @@ import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useLanguage } from '@/screens/base/use_language';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { SearchBoardIcon, SearchIndicatorIcon } from '@/screens/base/icons/search_icons';
 import { cardFill, cardTextTone } from './search_card_tone';
-import './search.css';
+import styles from './search.module.css';
 
 type CardElement = SearchState['cards'][number];
 
@@ -85,7 +87,7 @@ export function SearchScreen(props: SearchScreenProps) {
   else if (state.isLoading) body = <SearchShimmerWidget />;
   else
     body = (
-      <div className="ov-search-results">
+      <div className={styles.results}>
         <TasksListWidget tasks={state.tasks} onOpen={props.onOpenTask} />
         <CardsListWidget cards={state.cards} onOpen={props.onOpenCard} />
       </div>
@@ -93,28 +95,29 @@ export function SearchScreen(props: SearchScreenProps) {
 
   return (
     <div className="ion-page" data-testid="search-screen">
-      <IonHeader mode="md" className="ov-search-header">
+      <IonHeader mode="md" className={styles.header}>
         <IonToolbar>
-          <div className="ov-search-app-bar">
-            <button type="button" className="ov-search-icon-button" aria-label={texts.back} onClick={props.onBack}>
-              <ArrowBackIcon size={24} />
-            </button>
-            <h1 className="ov-search-title">{texts.title}</h1>
-            <button
-              type="button"
-              className="ov-search-icon-button"
-              aria-label={hideCompleted ? texts.showCompleted : texts.hideCompleted}
+          <div className={styles.appBar}>
+            <IconButton
+              className={styles.iconButton}
+              icon={<ArrowBackIcon size={24} />}
+              label={texts.back}
+              onTap={props.onBack}
+            />
+            <h1 className={styles.title}>{texts.title}</h1>
+            <IconButton
+              className={styles.iconButton}
+              icon={hideCompleted ? <EyeHideIcon size={24} /> : <EyeShowIcon size={24} />}
+              label={hideCompleted ? texts.showCompleted : texts.hideCompleted}
               aria-pressed={!hideCompleted}
-              data-testid="search-completed-toggle"
-              onClick={() => setHideCompleted((h) => !h)}
-            >
-              {hideCompleted ? <EyeHideIcon size={24} /> : <EyeShowIcon size={24} />}
-            </button>
+              testId="search-completed-toggle"
+              onTap={() => setHideCompleted((h) => !h)}
+            />
           </div>
         </IonToolbar>
         <SearchFieldWidget hideCompleted={hideCompleted} />
       </IonHeader>
-      <IonContent ref={content} className="ov-search-content">
+      <IonContent ref={content} className={styles.content}>
         {body}
       </IonContent>
     </div>
@@ -142,27 +145,25 @@ export function SearchFieldWidget(props: { readonly hideCompleted: boolean }) {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
   return (
-    <div className="ov-search-field">
+    <div className={styles.field}>
       <BaseTextField
         controller={controller}
         placeholder={texts.hint}
         role="searchbox"
-        boxClassName="ov-search-field-box"
+        boxClassName={styles.fieldBox}
         prefix={<SearchIcon size={24} />}
         suffix={
           textIsEmpty ? undefined : (
-            <button
-              type="button"
-              className="ov-search-clear"
-              aria-label={texts.clear}
-              data-testid="search-clear"
-              onClick={() => {
+            <IconButton
+              className={styles.clear}
+              icon={<CloseIcon size={24} />}
+              label={texts.clear}
+              testId="search-clear"
+              onTap={() => {
                 controller.clear();
                 controller.input?.blur();
               }}
-            >
-              <CloseIcon size={24} />
-            </button>
+            />
           )
         }
         autoCapitalize="sentences"
@@ -179,7 +180,7 @@ export function SearchFieldWidget(props: { readonly hideCompleted: boolean }) {
 
 function SearchEmptyIllustration() {
   return (
-    <div className="ov-search-empty" data-testid="search-empty">
+    <div className={styles.empty} data-testid="search-empty">
       <svg width="160" height="160" viewBox="0 0 160 160" fill="none" aria-hidden="true" focusable="false">
         <circle cx="70" cy="70" r="42" stroke="currentColor" strokeWidth="6" />
         <path d="M101 101l30 30" stroke="currentColor" strokeWidth="10" strokeLinecap="round" />
@@ -199,7 +200,7 @@ export function WrapperSearchList(props: {
   return (
     <CustomExpansionList
       controller={controller}
-      header={<span className="ov-search-section-title">{props.title}</span>}
+      header={<span className={styles.sectionTitle}>{props.title}</span>}
       body={props.children}
       testId={props.testId}
     />
@@ -208,7 +209,7 @@ export function WrapperSearchList(props: {
 
 function NoMatches() {
   const texts = useFeatureTexts(SEARCH_TEXTS);
-  return <div className="ov-search-no-matches">{texts.noMatches}</div>;
+  return <div className={styles.noMatches}>{texts.noMatches}</div>;
 }
 
 /** The found tasks, latest start first. */
@@ -222,7 +223,7 @@ export function TasksListWidget(props: {
       {props.tasks.length === 0 ? (
         <NoMatches />
       ) : (
-        <ul className="ov-search-list">
+        <ul className={styles.list}>
           {props.tasks.map((task) => (
             <li key={task.uid}>
               <SearchTaskRow task={task} onOpen={props.onOpen} />
@@ -240,16 +241,15 @@ function SearchTaskRow(props: { readonly task: TaskElement; readonly onOpen?: (t
   const { task } = props;
   const dated = task.termBegin.getFullYear() > NO_MIN_DATE_YEAR;
   return (
-    <button
-      type="button"
-      className="ov-search-task"
-      data-testid="search-task-row"
+    <PlainButton
+      className={styles.task}
+      testId="search-task-row"
       data-status={task.status}
       onClick={() => props.onOpen?.(task)}
     >
-      <span className="ov-search-task-name">{task.name}</span>
-      {dated && <span className="ov-search-task-date">{formatInLanguage(task.termBegin, 'd MMMM', language)}</span>}
-    </button>
+      <span>{task.name}</span>
+      {dated && <span className={styles.taskDate}>{formatInLanguage(task.termBegin, 'd MMMM', language)}</span>}
+    </PlainButton>
   );
 }
 
@@ -264,7 +264,7 @@ export function CardsListWidget(props: {
       {props.cards.length === 0 ? (
         <NoMatches />
       ) : (
-        <ul className="ov-search-list">
+        <ul className={styles.list}>
           {props.cards.map((card) => (
             <li key={`search_card_${card.uid}`}>
               <SearchCardWidget card={card} onTap={() => props.onOpen?.(card)} />
@@ -283,84 +283,44 @@ export function SearchCardWidget(props: { readonly card: CardElement; readonly o
   const tone = fill ? cardTextTone(fill) : 'theme';
   const performer = card.user !== '' ? card.performerName || card.user : '';
   return (
-    <button
-      type="button"
-      className="ov-search-card"
+    <PlainButton
+      className={styles.card}
       data-tone={tone}
-      data-testid="search-card"
+      testId="search-card"
       style={fill ? { background: toCssColor(fill) } : undefined}
       onClick={() => {
         (document.activeElement as HTMLElement | null)?.blur();
         props.onTap();
       }}
     >
-      <span className="ov-search-card-board">
-        <BoardIcon />
-        <span className="ov-search-card-board-name">{card.boardName}</span>
+      <span className={styles.cardBoard}>
+        <SearchBoardIcon />
+        <span className={styles.cardBoardName}>{card.boardName}</span>
       </span>
-      <span className="ov-search-card-name">{card.name}</span>
-      <span className="ov-search-card-footer">
+      <span className={styles.cardName}>{card.name}</span>
+      <span className={styles.cardFooter}>
         {performer !== '' && (
-          <span className="ov-search-card-performer">
-            <span className="ov-search-card-avatar" aria-hidden="true">
+          <span className={styles.cardPerformer}>
+            <span className={styles.cardAvatar} aria-hidden="true">
               {performer.charAt(0).toUpperCase()}
             </span>
             {performer}
           </span>
         )}
-        <span className="ov-search-card-indicators">
-          {card.cost !== 0 && <Indicator kind="budget" />}
-          {card.countFiles > 0 && <Indicator kind="files" />}
-          {card.countMessages > 0 && <Indicator kind="comments" />}
-          {card.comment.trim() !== '' && <Indicator kind="description" />}
+        <span className={styles.cardIndicators}>
+          {card.cost !== 0 && <SearchIndicatorIcon kind="budget" />}
+          {card.countFiles > 0 && <SearchIndicatorIcon kind="files" />}
+          {card.countMessages > 0 && <SearchIndicatorIcon kind="comments" />}
+          {card.comment.trim() !== '' && <SearchIndicatorIcon kind="description" />}
           {card.checkListAll > 0 && (
-            <span className="ov-search-card-checklist">
-              <Indicator kind="checklist" />
+            <span className={styles.cardChecklist}>
+              <SearchIndicatorIcon kind="checklist" />
               {card.checkListCompleted}/{card.checkListAll}
             </span>
           )}
         </span>
       </span>
-    </button>
-  );
-}
-
-function BoardIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      <rect x="3" y="4" width="18" height="16" rx="3" stroke="currentColor" strokeWidth="1.6" />
-      <path d="M9 4v16M15 4v10" stroke="currentColor" strokeWidth="1.6" />
-    </svg>
-  );
-}
-
-const INDICATOR_PATHS: Readonly<Record<string, string>> = {
-  budget: 'M12 4v16M16 7.5c0-1.4-1.8-2.5-4-2.5s-4 1.1-4 2.5S9.8 10 12 10.5s4 1.1 4 2.5-1.8 2.5-4 2.5-4-1.1-4-2.5',
-  files: 'M8 12l6-6a3 3 0 014 4l-8 8a4.5 4.5 0 01-6.4-6.4L12 3.5',
-  comments: 'M4 5h16v11H9l-5 4z',
-  description: 'M5 6h14M5 10h14M5 14h10M5 18h7',
-  checklist: 'M4 7l2 2 3-3M4 15l2 2 3-3M12 8h8M12 16h8',
-};
-
-function Indicator(props: { readonly kind: keyof typeof INDICATOR_PATHS }) {
-  return (
-    <svg
-      width="16"
-      height="16"
-      viewBox="0 0 24 24"
-      fill="none"
-      aria-hidden="true"
-      focusable="false"
-      data-indicator={props.kind}
-    >
-      <path
-        d={INDICATOR_PATHS[props.kind]}
-        stroke="currentColor"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
+    </PlainButton>
   );
 }
 
@@ -368,9 +328,9 @@ function Indicator(props: { readonly kind: keyof typeof INDICATOR_PATHS }) {
 export function SearchShimmerWidget() {
   const texts = useFeatureTexts(SEARCH_TEXTS);
   return (
-    <div className="ov-search-shimmer" role="status" aria-label={texts.searching} data-testid="search-shimmer">
+    <div className={styles.shimmer} role="status" aria-label={texts.searching} data-testid="search-shimmer">
       {[0, 1].map((section) => (
-        <div key={section} className="ov-search-shimmer-section">
+        <div key={section} className={styles.shimmerSection}>
           <ShimmerSkeleton height={24} width={100} radius={6} />
           {[0, 1, 2].map((bar) => (
             <ShimmerSkeleton key={bar} height={80} width="100%" radius={6} />

@@ -6,7 +6,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useMemo } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { SHOWCASE_SECTIONS } from './showcase_sections';
-import './showcase.css';
+import showcase from './showcase.module.css';
 
 export const SHOWCASE_PATH = '/showcase';
 
@@ -46,7 +46,7 @@ export function ShowcaseScreen() {
   return (
     <IonPage data-testid="showcase-screen">
       <IonContent>
-        <main className="ov-showcase">{section ? <SectionPage name={section} /> : <SectionList />}</main>
+        <main className={showcase.root}>{section ? <SectionPage name={section} /> : <SectionList />}</main>
       </IonContent>
     </IonPage>
   );

@@ -6,7 +6,6 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { VOICE_TEXTS } from '@/core/l10n/features/voice_texts';
 import { useAppLocalizations } from '@/core/l10n/use_app_localizations';
-import { locator } from '@/core/locator/service_locator';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { type RecognizerFactory, RecognizerFactoryToken } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import {
@@ -14,7 +13,10 @@ import {
   SpeechToTextState,
   type SpeechToTextType,
 } from '@/domain/cubit/speech_to_text/speech_to_text_state';
-import './voice.css';
+import { PlainButton } from '@/screens/base/buttons';
+import { VoiceCheckIcon, VoiceMicrophoneIcon, VoicePencilIcon, VoiceTrashIcon } from '@/screens/base/icons/voice_icons';
+import { useOptionalService, useServices } from '@/screens/base/services_context';
+import styles from './voice.module.css';
 
 /** The confirmation saves by itself after this long. */
 export const CONFIRMATION_COUNTDOWN_MS = 5000;
@@ -31,14 +33,6 @@ export interface SpeechToTextWidgetProps {
   readonly onEdit: () => void;
   /** The recognisers to use; the registered ones when absent. */
   readonly factory?: RecognizerFactory;
-}
-
-function mediumTap(): void {
-  if (locator.isRegistered(Haptics))
-    void locator
-      .get(Haptics)
-      .impactMedium()
-      .catch(() => {});
 }
 
 const IDLE = new SpeechToTextState();
@@ -65,11 +59,13 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
   const [confirmation, setConfirmation] = useState<{ text: string; round: number } | null>(null);
   const countdown = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(false);
+  const haptics = useOptionalService(Haptics);
+  const services = useServices();
 
   // One recogniser holder for each appearance of the overlay.
   useEffect(() => {
     alive.current = true;
-    const factory = host.current.factory ?? locator.get(RecognizerFactoryToken);
+    const factory = host.current.factory ?? services.get(RecognizerFactoryToken);
     const made = factory(
       host.current.recognizerType,
       {
@@ -143,7 +139,7 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
   }, [holder, props.stopRequested]);
 
   const act = (action: () => void) => () => {
-    mediumTap();
+    void haptics?.impactMedium().catch(() => {});
     stopCountdown();
     action();
   };
@@ -151,7 +147,7 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
   const shown = state.speechEnabled && state.isListening && state.text === '' ? texts.speak : state.text;
   return (
     <div
-      className="voice-overlay"
+      className={styles.overlay}
       role="dialog"
       aria-modal="true"
       aria-label={texts.overlayLabel}
@@ -159,49 +155,46 @@ export function SpeechToTextWidget(props: SpeechToTextWidgetProps) {
     >
       {confirmation === null ? (
         <>
-          <div className="voice-overlay-text" aria-live="polite" data-testid="voice-live-text">
+          <div className={styles.overlayText} aria-live="polite" data-testid="voice-live-text">
             <p>{shown}</p>
           </div>
-          <div className="voice-overlay-record" aria-hidden="true" data-listening={state.isListening}>
-            <span className="voice-overlay-wave" />
-            <span className="voice-overlay-wave voice-overlay-wave-late" />
-            <MicrophoneGlyph />
+          <div className={styles.overlayRecord} aria-hidden="true" data-listening={state.isListening}>
+            <span className={styles.overlayWave} />
+            <span className={`${styles.overlayWave} ${styles.overlayWaveLate}`} />
+            <VoiceMicrophoneIcon />
           </div>
-          <div className="voice-overlay-hint">
+          <div className={styles.overlayHint}>
             {state.isListening && !props.isLocked ? <span>{texts.releaseToSave}</span> : null}
           </div>
         </>
       ) : (
-        <div className="voice-confirmation" data-testid="voice-confirmation">
-          <p className="voice-confirmation-text" tabIndex={0} aria-label={texts.recognizedText}>
+        <div className={styles.confirmation} data-testid="voice-confirmation">
+          <p className={styles.confirmationText} tabIndex={0} aria-label={texts.recognizedText}>
             {state.text}
           </p>
-          <div className="voice-confirmation-actions">
-            <button
-              type="button"
-              className="voice-action voice-action-delete"
+          <div className={styles.confirmationActions}>
+            <PlainButton
+              className={`${styles.action} ${styles.actionDelete}`}
               aria-label={texts.deleteText}
               onClick={act(() => host.current.onDelete())}
             >
-              <TrashGlyph />
-            </button>
-            <button
-              type="button"
-              className="voice-action voice-action-save"
+              <VoiceTrashIcon />
+            </PlainButton>
+            <PlainButton
+              className={`${styles.action} ${styles.actionSave}`}
               aria-label={texts.saveTask}
               onClick={act(() => host.current.onSave())}
             >
               <CountdownRing key={confirmation.round} />
-              <CheckGlyph />
-            </button>
-            <button
-              type="button"
-              className="voice-action voice-action-edit"
+              <VoiceCheckIcon />
+            </PlainButton>
+            <PlainButton
+              className={`${styles.action} ${styles.actionEdit}`}
               aria-label={texts.editTask}
               onClick={act(() => host.current.onEdit())}
             >
-              <PencilGlyph />
-            </button>
+              <VoicePencilIcon />
+            </PlainButton>
           </div>
         </div>
       )}
@@ -226,54 +219,16 @@ function CountdownRing() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <svg className="voice-countdown" viewBox="0 0 72 72" aria-hidden="true">
-      <circle className="voice-countdown-track" cx="36" cy="36" r="33" />
+    <svg className={styles.countdown} viewBox="0 0 72 72" aria-hidden="true">
+      <circle className={styles.countdownTrack} cx="36" cy="36" r="33" />
       <circle
         ref={ring}
-        className="voice-countdown-ring"
+        className={styles.countdownRing}
         cx="36"
         cy="36"
         r="33"
         strokeDasharray={RING_LENGTH}
         strokeDashoffset={RING_LENGTH}
-      />
-    </svg>
-  );
-}
-
-function MicrophoneGlyph() {
-  return (
-    <svg className="voice-overlay-mic" viewBox="0 0 24 24" width="40" height="40" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M12 14a3 3 0 0 0 3-3V5a3 3 0 0 0-6 0v6a3 3 0 0 0 3 3Zm5-3a5 5 0 0 1-10 0H5a7 7 0 0 0 6 6.92V21h2v-3.08A7 7 0 0 0 19 11h-2Z"
-      />
-    </svg>
-  );
-}
-
-function TrashGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="28" height="28" aria-hidden="true">
-      <path fill="currentColor" d="M9 3h6l1 2h4v2H4V5h4l1-2Zm-3 6h12l-1 12H7L6 9Zm4 2v8h2v-8h-2Zm4 0v8h2v-8h-2Z" />
-    </svg>
-  );
-}
-
-function CheckGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="30" height="30" aria-hidden="true">
-      <path fill="currentColor" d="m9.5 16.2-4.2-4.2-1.4 1.4 5.6 5.6 11-11-1.4-1.4-9.6 9.6Z" />
-    </svg>
-  );
-}
-
-function PencilGlyph() {
-  return (
-    <svg viewBox="0 0 24 24" width="26" height="26" aria-hidden="true">
-      <path
-        fill="currentColor"
-        d="M3 17.25V21h3.75L17.8 9.94l-3.75-3.75L3 17.25Zm17.7-10.2a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83Z"
       />
     </svg>
   );

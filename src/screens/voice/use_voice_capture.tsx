@@ -7,9 +7,9 @@ import { useOptionalBloc } from '@/core/bloc';
 import { ShareExtensionServiceToken } from '@/core/channels/share_extension_service';
 import { ShortcutsServiceToken } from '@/core/channels/shortcuts_service';
 import { WidgetCompleteServiceToken } from '@/core/channels/widget_complete_service';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { VOICE_TEXTS } from '@/core/l10n/features/voice_texts';
-import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
@@ -25,15 +25,12 @@ import {
   type VoiceCaptureState,
   VoiceEnvironmentToken,
 } from '@/domain/cubit/voice_capture/voice_capture_cubit';
+import { type ServiceLookup, useServices } from '@/screens/base/services_context';
 
 // The overlay and its recognisers load with the first capture.
 const SpeechToTextWidget = lazy(() =>
   import('./speech_to_text_widget').then((m) => ({ default: m.SpeechToTextWidget })),
 );
-
-function registered<T>(token: ServiceToken<T>): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
-}
 
 export interface VoiceCaptureShell {
   isMounted(): boolean;
@@ -51,16 +48,21 @@ export interface VoiceCaptureShell {
  * Hands a new task or a widget completion to the app-wide add-task state holder: the one above the
  * shell, else the one the composition root made. Without either nothing is written.
  */
-function sendToAddTask(provided: AddTaskBloc | null, event: AddTaskEvent): void {
-  const holder = provided ?? registered(AddTaskBlocToken)?.() ?? null;
+function sendToAddTask(services: ServiceLookup, provided: AddTaskBloc | null, event: AddTaskEvent): void {
+  const made = services.isRegistered(AddTaskBlocToken) ? services.get(AddTaskBlocToken) : null;
+  const holder = provided ?? made?.() ?? null;
   if (holder) holder.add(event);
   else logger.warning(`${event.constructor.name} dropped: there is no add-task state holder`);
 }
 
 /** The shared pictures, then videos, as attachments; none without a signed-in user. */
-async function storeShared(images: readonly string[], videos: readonly string[]): Promise<MessageElement[]> {
-  const store = registered(SharedFilesStore);
-  const login = registered(UserStorage)?.readUserLogin() ?? null;
+async function storeShared(
+  store: SharedFilesStore | null,
+  user: UserStorage | null,
+  images: readonly string[],
+  videos: readonly string[],
+): Promise<MessageElement[]> {
+  const login = user?.readUserLogin() ?? null;
   if (!store || login === null || (images.length === 0 && videos.length === 0)) return [];
   return [
     ...(await store.storeSharedFiles(images, false, login)),
@@ -75,6 +77,9 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
 } {
   const texts = useFeatureTexts(VOICE_TEXTS);
   const addTask = useOptionalBloc(AddTaskBloc);
+  const services = useServices();
+  const registered = <T,>(token: ServiceToken<T>): T | null =>
+    services.isRegistered(token) ? services.get(token) : null;
   const [creator] = useState(
     () =>
       new NewTaskCreator({
@@ -83,7 +88,7 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
           readUserData: () => null,
           readUserUid: () => null,
         },
-        send: (event) => sendToAddTask(addTask, event),
+        send: (event) => sendToAddTask(services, addTask, event),
         isMounted: () => shell.isMounted(),
       }),
   );
@@ -133,9 +138,12 @@ export function useVoiceCapture(shell: VoiceCaptureShell): {
       registered(ShareExtensionServiceToken)?.stream.subscribe((payload) => {
         if (!shell.isMounted()) return;
         toToday();
-        void storeShared(payload.images, payload.videos).then((files) => {
-          if (payload.text !== '' && shell.isMounted()) creator.createTaskOnSpeech(payload.text, shell.screen(), files);
-        });
+        void storeShared(registered(SharedFilesStore), registered(UserStorage), payload.images, payload.videos).then(
+          (files) => {
+            if (payload.text !== '' && shell.isMounted())
+              creator.createTaskOnSpeech(payload.text, shell.screen(), files);
+          },
+        );
       }),
       registered(ShortcutsServiceToken)?.stream.subscribe((shortcut) => {
         if (!shell.isMounted()) return;

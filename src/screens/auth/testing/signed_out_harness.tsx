@@ -20,6 +20,8 @@ import { AppPaths, type AppRoute } from '@/screens/base/app_navigator';
 import { ConfigureDbScreen } from '@/screens/configure_db/configure_db_screen';
 import { HomeRoute } from '@/screens/home_root/home_screen';
 import { OnboardingScreen } from '@/screens/onboarding/onboarding_screen';
+import { locator } from '@/core/locator/service_locator';
+import { ServicesProvider } from '@/screens/base/services_context';
 
 /** Records the events the screens send; the test sets its states. */
 export class AuthBlocStandIn extends AuthBloc {
@@ -49,7 +51,8 @@ export function signedOutLanguageCubit(deps: Partial<LanguageCubitDependencies> 
 
 /**
  * The signed-out screens and the home route in an outlet of a memory router, opened at `start`:
- * only the top screen is shown; the screens below stay mounted, as in the app.
+ * only the top screen is shown; the screens below stay mounted, as in the app. The services (the
+ * locator's) sit under the state holders; the test set-up's modal host draws what a call shows.
  */
 export function SignedOutRoutes(props: {
   readonly bloc: AuthBloc;
@@ -68,15 +71,17 @@ export function SignedOutRoutes(props: {
       <IonReactMemoryRouter
         initialEntries={[{ pathname: path, search: search ? `?${search}` : '', state: props.start.state ?? null }]}
       >
-        <IonRouterOutlet>
-          <Route path={AppPaths.onboarding} element={<OnboardingScreen />} />
-          <Route path={AppPaths.auth} element={<AuthScreen />} />
-          <Route path={AppPaths.signIn} element={<SignInRoute />} />
-          <Route path={AppPaths.signUp} element={<SignUpRoute />} />
-          <Route path={AppPaths.configureDb} element={<ConfigureDbScreen />} />
-          <Route path={AppPaths.home} element={<HomeRoute />} />
-        </IonRouterOutlet>
-        {props.children}
+        <ServicesProvider services={locator}>
+          <IonRouterOutlet>
+            <Route path={AppPaths.onboarding} element={<OnboardingScreen />} />
+            <Route path={AppPaths.auth} element={<AuthScreen />} />
+            <Route path={AppPaths.signIn} element={<SignInRoute />} />
+            <Route path={AppPaths.signUp} element={<SignUpRoute />} />
+            <Route path={AppPaths.configureDb} element={<ConfigureDbScreen />} />
+            <Route path={AppPaths.home} element={<HomeRoute />} />
+          </IonRouterOutlet>
+          {props.children}
+        </ServicesProvider>
       </IonReactMemoryRouter>
     </MultiBlocProvider>
   );

@@ -4,7 +4,6 @@
 
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { Subject } from 'rxjs';
-import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import type { AddTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { CreateTaskEvent } from '@/domain/bloc/add_task/add_task_event';
@@ -28,7 +27,10 @@ import {
 } from '@/screens/add_task/add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/add_task/add_task.css';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import styles from './add_task_section.module.css';
 
 const ME = 'me@orvanta.test';
 
@@ -91,9 +93,8 @@ const day = () => {
 };
 
 /** A small picture in the origin's private files, for the thumbnails. */
-async function samplePicture(name: string, colour: string): Promise<string> {
-  if (!locator.isRegistered(FileSystem)) return '';
-  const files = locator.get(FileSystem);
+async function samplePicture(files: FileSystem | null, name: string, colour: string): Promise<string> {
+  if (!files) return '';
   const path = `${await files.temporaryDirectory()}/${name}`;
   if (await files.exists(path)) return path;
   const canvas = document.createElement('canvas');
@@ -130,11 +131,12 @@ const attachment = (uid: string, fileName: string | undefined, path = '') =>
   });
 
 function SheetFrame(props: { readonly children: ReactNode }) {
-  return <div className="ov-at-showcase-frame">{props.children}</div>;
+  return <div className={styles.frame}>{props.children}</div>;
 }
 
 function AttachmentsSample() {
   const cubit = useSheetHolder(() => new FilesCubit());
+  const files = useOptionalService(FileSystem);
   const filled = useRef(false);
   useEffect(() => {
     // Once, also when a development double mount runs the effect twice.
@@ -142,8 +144,8 @@ function AttachmentsSample() {
     filled.current = true;
     void (async () => {
       const [a, b] = await Promise.all([
-        samplePicture('sample_a.png', '#2854C5'),
-        samplePicture('sample_b.jpg', '#BD4B31'),
+        samplePicture(files, 'sample_a.png', '#2854C5'),
+        samplePicture(files, 'sample_b.jpg', '#BD4B31'),
       ]);
       await cubit.selectFiles([
         attachment('F-1', 'Quarterly report with a very long name that does not fit.pdf'),
@@ -154,7 +156,7 @@ function AttachmentsSample() {
         attachment('F-4', 'Sunset.JPG', b),
       ]);
     })();
-  }, [cubit]);
+  }, [cubit, files]);
   return <FilesDataWidget cubit={cubit} />;
 }
 
@@ -192,16 +194,16 @@ export default function AddTaskSection() {
   return (
     <>
       <ShowcaseItem title="Add-task sheet, opened">
-        <div className="ov-at-showcase-actions">
-          <button
-            type="button"
+        <div className={styles.actions}>
+          <PlainButton
+            className={controls.trigger}
             data-testid="open-add-task"
             onClick={() => void showAddTaskBottomSheet(plainAddTaskParams(), sink, services)}
           >
             Open the sheet
-          </button>
-          <button
-            type="button"
+          </PlainButton>
+          <PlainButton
+            className={controls.trigger}
             data-testid="open-add-task-today"
             onClick={() =>
               void showAddTaskBottomSheet(
@@ -212,7 +214,7 @@ export default function AddTaskSection() {
             }
           >
             Open for today with a name
-          </button>
+          </PlainButton>
         </div>
         <output aria-label="Sent task" data-testid="add-task-sent">
           {sent}
@@ -263,7 +265,7 @@ export default function AddTaskSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Repeat row and attachments">
         <SheetFrame>
-          <div className="ov-at-body">
+          <div className={styles.body}>
             <RepeatSample />
             <AttachmentsSample />
           </div>

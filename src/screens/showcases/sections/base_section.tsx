@@ -26,7 +26,9 @@ import { GestureTracker, WrapperContainer } from '@/screens/base/gesture_tracker
 import { MeasureSize } from '@/screens/base/measure_size';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import './base_section.css';
+import { PlainButton } from '@/screens/base/buttons';
+import showcase from '@/screens/showcases/showcase.module.css';
+import styles from './base_section.module.css';
 
 const NAMES = ['Design', 'Marketing', 'Sales', 'Support', 'Development'];
 const noop = () => {};
@@ -37,7 +39,7 @@ function Buttons() {
   return (
     <>
       <ShowcaseItem title="App buttons">
-        <div className="ov-showcase-stack">
+        <div className={styles.stack}>
           <BaseAppButton.primary label="Primary" onPress={press} height={44} radius={6} />
           <BaseAppButton.primary label="Primary, disabled" onPress={null} height={44} radius={6} />
           <BaseAppButton.secondary label="Secondary" onPress={press} />
@@ -52,7 +54,7 @@ function Buttons() {
         </div>
       </ShowcaseItem>
       <ShowcaseItem title="Rounded buttons">
-        <div className="ov-showcase-stack">
+        <div className={styles.stack}>
           <CustomButton.standart
             background={ACCENT_FILL_COLOR}
             labelColor="var(--ov-primary-button-label)"
@@ -101,7 +103,7 @@ function AsyncButtons() {
   const release = useRef<(() => void) | null>(null);
   return (
     <ShowcaseItem title="Async icon button">
-      <div className="ov-showcase-row">
+      <div className={`${showcase.row} ${styles.row}`}>
         <AsyncIconButton
           icon={CloseIcon}
           label="Run the slow action"
@@ -114,9 +116,9 @@ function AsyncButtons() {
           }}
         />
         <AsyncIconButton icon={CloseIcon} label="No action" color="var(--ion-text-color)" busyColor="" onTap={null} />
-        <button type="button" className="ov-showcase-link" onClick={() => release.current?.()}>
+        <PlainButton className={styles.link} onClick={() => release.current?.()}>
           Finish the action
-        </button>
+        </PlainButton>
         <output data-testid="async-runs">Runs: {runs}</output>
       </div>
     </ShowcaseItem>
@@ -161,7 +163,7 @@ function Inputs() {
       </ShowcaseItem>
       <ShowcaseItem title="Search input">
         <BaseSearchInput controller={search} hint="Search by projects" onChanged={setQuery} testId="search-input" />
-        <ul className="ov-showcase-list" aria-label="Found projects">
+        <ul className={styles.list} aria-label="Found projects">
           {NAMES.filter((name) => matchesSearch(name, query)).map((name) => (
             <li key={name}>{name}</li>
           ))}
@@ -177,12 +179,12 @@ function Controls() {
   const [checked, setChecked] = useState(false);
   return (
     <ShowcaseItem title="Switch, check box, divider, handle">
-      <div className="ov-showcase-row">
+      <div className={`${showcase.row} ${styles.row}`}>
         <BaseSwitch value={on} onChanged={setOn} label="Notifications" testId="switch" />
         <BaseSwitch value={false} onChanged={noop} label="Off" />
         <BaseSwitch value={true} onChanged={null} label="On, disabled" />
       </div>
-      <div className="ov-showcase-row">
+      <div className={`${showcase.row} ${styles.row}`}>
         <CustomCheckbox value={checked} onChanged={setChecked} label="Done" testId="checkbox" />
         <CustomCheckbox value={true} onChanged={noop} label="Checked" />
         <CustomCheckbox value={false} onChanged={null} label="Unchecked, disabled" />
@@ -198,7 +200,7 @@ function Controls() {
 function Bars() {
   return (
     <ShowcaseItem title="App bar and back arrow">
-      <div className="ov-showcase-frame">
+      <div className={styles.frame}>
         <BaseAppBar
           leading={<CustomLeadingBackButton onPress={noop} waitForKeyboard />}
           title="Projects"
@@ -220,7 +222,7 @@ function Bars() {
 function Avatars() {
   return (
     <ShowcaseItem title="Avatar">
-      <div className="ov-showcase-row">
+      <div className={`${showcase.row} ${styles.row}`}>
         <BaseAvatar radius={20} photo={{ url: null, modifiedMs: 0 }} syncing={false} />
         <BaseAvatar radius={20} photo={{ url: null, modifiedMs: 0 }} syncing />
         <BaseAvatar radius={20} photo={{ url: '/no-such-picture.png', modifiedMs: 1 }} syncing={false} />
@@ -237,11 +239,11 @@ function Expansion() {
   return (
     <ShowcaseItem title="Expansion list">
       <CustomExpansionList
-        header={<span className="ov-showcase-header">Favourites</span>}
+        header={<span className={styles.header}>Favourites</span>}
         controller={open}
         testId="expansion-open"
         body={
-          <ul className="ov-showcase-list">
+          <ul className={styles.list}>
             {NAMES.slice(0, 3).map((name) => (
               <li key={name}>{name}</li>
             ))}
@@ -249,7 +251,7 @@ function Expansion() {
         }
       />
       <CustomExpansionList
-        header={<span className="ov-showcase-header">Shared projects</span>}
+        header={<span className={styles.header}>Shared projects</span>}
         controller={closed}
         testId="expansion-closed"
         body={<BaseTextField controller={kept} placeholder="Kept while closed" testId="kept-field" />}
@@ -262,10 +264,10 @@ function PressTracking() {
   const [ran, setRan] = useState('nothing');
   return (
     <ShowcaseItem title="Press tracking">
-      <GestureTracker className="ov-showcase-sheet">
+      <GestureTracker className={styles.sheet}>
         {['Copy', 'Move', 'Delete'].map((action) => (
           <WrapperContainer key={action} onPress={() => setRan(action)} testId={`row-${action}`}>
-            <span className="ov-showcase-sheet-row">{action}</span>
+            <span className={styles.sheetRow}>{action}</span>
           </WrapperContainer>
         ))}
       </GestureTracker>
@@ -282,22 +284,22 @@ function Measure() {
   return (
     <ShowcaseItem title="Size reporter">
       <MeasureSize
-        className="ov-showcase-fit"
+        className={styles.fit}
         onChange={(s) => {
           setSize(`${Math.round(s.width)} × ${Math.round(s.height)}`);
           setReports((n) => n + 1);
         }}
       >
-        <div className="ov-showcase-measured" style={{ width: wide ? 240 : 120 }} data-testid="measured">
+        <div className={styles.measured} style={{ width: wide ? 240 : 120 }} data-testid="measured">
           Box {renders % 2 === 0 ? 'A' : 'B'}
         </div>
       </MeasureSize>
-      <button type="button" className="ov-showcase-link" onClick={() => setWide((w) => !w)}>
+      <PlainButton className={styles.link} onClick={() => setWide((w) => !w)}>
         Change the width
-      </button>
-      <button type="button" className="ov-showcase-link" onClick={() => setRenders((n) => n + 1)}>
+      </PlainButton>
+      <PlainButton className={styles.link} onClick={() => setRenders((n) => n + 1)}>
         Render again
-      </button>
+      </PlainButton>
       <output data-testid="measured-size">{size}</output>
       <output data-testid="measured-reports" hidden>
         {reports}
@@ -312,7 +314,7 @@ function Grid() {
     <ShowcaseItem title="Fixed-height grid">
       <FixedHeightGrid delegate={delegate} role="list" label="Days">
         {Array.from({ length: 14 }, (_, i) => (
-          <span key={i} role="listitem" className="ov-showcase-tile">
+          <span key={i} role="listitem" className={styles.tile}>
             {i + 1}
           </span>
         ))}
@@ -326,10 +328,10 @@ function ScrollButton() {
   const [visible, setVisible] = useState(true);
   return (
     <ShowcaseItem title="Scroll-to-bottom button">
-      <div className="ov-showcase-chat">
+      <div className={styles.chat}>
         <div
           ref={list}
-          className="ov-showcase-chat-list"
+          className={styles.chatList}
           data-testid="chat-list"
           tabIndex={0}
           role="log"

@@ -10,7 +10,7 @@ import { MessageElement } from '@/domain/models/message_element';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { ChatInputBody } from '@/screens/task_chat/input/chat_input_body';
 import { TaskInputLockedWidget } from '@/screens/task_chat/input/task_sound_record_widget';
-import './chat_input_section.css';
+import styles from './chat_input_section.module.css';
 
 const LOGIN = 'me@orvanta.example';
 
@@ -88,7 +88,7 @@ function Bar(props: {
 }) {
   return (
     <BlocProvider value={props.cubit}>
-      <div className="ov-showcase-chat-input" data-testid={props.testId}>
+      <div className={styles.chatInput} data-testid={props.testId}>
         <ChatInputBody
           quoteSelectedMessage={props.quote ?? null}
           editingMessage={props.editing ?? null}
@@ -141,17 +141,17 @@ export default function ChatInputSection() {
         <Bar cubit={cubits.editing} editing={OWN} />
       </ShowcaseItem>
       <ShowcaseItem title="Recording">
-        <div className="ov-showcase-chat-input-stage">
+        <div className={styles.stage}>
           <Bar cubit={cubits.recording} />
         </div>
       </ShowcaseItem>
       <ShowcaseItem title="Locked">
-        <div className="ov-showcase-chat-input-stage">
+        <div className={styles.stage}>
           <Bar cubit={cubits.locked} />
         </div>
       </ShowcaseItem>
       <ShowcaseItem title="Live bar">
-        <div className="ov-showcase-chat-input-stage">
+        <div className={styles.stage}>
           <Bar cubit={cubits.live} log={log} testId="chat-input-live" />
         </div>
         <BlocProvider value={cubits.live}>

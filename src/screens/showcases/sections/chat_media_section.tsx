@@ -5,7 +5,6 @@
 // ends). The voice messages play on the platform's real players.
 
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import type { TaskPropertiesEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SendImageEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
@@ -22,7 +21,10 @@ import {
 } from '@/screens/task_chat/media/chat_media_environment';
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
-import './chat_media_section.css';
+import { useService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import styles from './chat_media_section.module.css';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -214,10 +216,13 @@ async function writeFixture(files: FileSystem, item: MessageElement, fixture: Fi
 }
 
 /** The showcase's environment: the application's store, with downloads of the page's own. */
-function showcaseEnvironment(root: string, rows: readonly Row[], autoDownload: number): ChatMediaEnvironment {
+function showcaseEnvironment(
+  files: FileSystem,
+  real: ChatMediaService,
+  rows: readonly Row[],
+  autoDownload: number,
+): ChatMediaEnvironment {
   const app = applicationChatMediaEnvironment();
-  const files = locator.get(FileSystem);
-  const real = locator.get(ChatMediaService);
   const byUid = new Map(rows.map((r) => [uidOf(r.key), r]));
   const media: ChatMediaService = {
     attach: (picked, task, sheet) => real.attach(picked, task, sheet),
@@ -249,19 +254,18 @@ function showcaseEnvironment(root: string, rows: readonly Row[], autoDownload: n
 
 function Bubble(props: { readonly outgoing: boolean; readonly label: string; readonly children: ReactNode }) {
   return (
-    <div className={`ov-cms-row ${props.outgoing ? 'ov-cms-own' : 'ov-cms-other'}`}>
-      <span className="ov-cms-label">{props.label}</span>
-      <div className="ov-cms-bubble">{props.children}</div>
+    <div className={`${styles.row} ${props.outgoing ? styles.own : styles.other}`}>
+      <span className={styles.label}>{props.label}</span>
+      <div className={styles.bubble}>{props.children}</div>
     </div>
   );
 }
 
-function useShowcaseFiles(): { root: string; items: Map<string, MessageElement> } | null {
+function useShowcaseFiles(files: FileSystem): { root: string; items: Map<string, MessageElement> } | null {
   const [ready, setReady] = useState<{ root: string; items: Map<string, MessageElement> } | null>(null);
   useEffect(() => {
     let live = true;
     void (async () => {
-      const files = locator.get(FileSystem);
       const root = `${await files.temporaryDirectory()}/${FOLDER}`;
       if (await files.exists(root)) await files.delete(root, { recursive: true });
       const items = new Map<string, MessageElement>();
@@ -275,15 +279,23 @@ function useShowcaseFiles(): { root: string; items: Map<string, MessageElement> 
     return () => {
       live = false;
     };
-  }, []);
+  }, [files]);
   return ready;
 }
 
 export default function ChatMediaSection() {
-  const files = useShowcaseFiles();
+  const fileSystem = useService(FileSystem);
+  const realMedia = useService(ChatMediaService);
+  const files = useShowcaseFiles(fileSystem);
   const allRows = useMemo(() => ROWS.flatMap((g) => g.rows), []);
-  const env = useMemo(() => (files ? showcaseEnvironment(files.root, allRows, 0) : null), [files, allRows]);
-  const fetching = useMemo(() => (files ? showcaseEnvironment(files.root, allRows, 1) : null), [files, allRows]);
+  const env = useMemo(
+    () => (files ? showcaseEnvironment(fileSystem, realMedia, allRows, 0) : null),
+    [fileSystem, realMedia, files, allRows],
+  );
+  const fetching = useMemo(
+    () => (files ? showcaseEnvironment(fileSystem, realMedia, allRows, 1) : null),
+    [fileSystem, realMedia, files, allRows],
+  );
   const [sent, setSent] = useState<string>('');
   const bloc = useMemo(
     () => ({
@@ -295,7 +307,7 @@ export default function ChatMediaSection() {
   );
   if (!files || !env || !fetching) return <p role="status">Preparing the files…</p>;
   return (
-    <div className="ov-cms">
+    <div className={styles.root}>
       {ROWS.map((group) => (
         <ShowcaseItem key={group.title} title={group.title}>
           {group.rows.map((row) => (
@@ -314,7 +326,7 @@ export default function ChatMediaSection() {
         </ShowcaseItem>
       ))}
       <ShowcaseItem title="Attachment sheet">
-        <div className="ov-cms-sheet">
+        <div className={styles.sheet}>
           <FilePickerDialog
             task={TASK}
             bloc={bloc}
@@ -324,13 +336,12 @@ export default function ChatMediaSection() {
             onClose={() => {}}
           />
         </div>
-        <button
-          type="button"
-          className="ov-cms-open"
+        <PlainButton
+          className={`${controls.trigger} ${styles.open}`}
           onClick={() => void showFilePickerDialogActionSheet(TASK, bloc, env)}
         >
           Open the attachment sheet
-        </button>
+        </PlainButton>
         <output aria-label="Sent attachments">{sent}</output>
       </ShowcaseItem>
     </div>

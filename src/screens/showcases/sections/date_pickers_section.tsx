@@ -10,7 +10,8 @@ import { showReminderDatePickerDialog } from '@/screens/modals/date_pickers/remi
 import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
 import { showTimePickerDialog } from '@/screens/modals/date_pickers/time_picker_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/modals/date_pickers/date_pickers.css';
+import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers_section.module.css';
 
 const stored = (d: Date) => format(d, 'dd.MM.yyyy HH:mm:ss');
 const datesText = (r: DatePickerResult | undefined) =>
@@ -26,14 +27,10 @@ function Case(props: {
   const [value, setValue] = useState('');
   return (
     <ShowcaseItem title={props.title}>
-      <button type="button" className="ov-dp-showcase-button" onClick={() => void props.open().then(setValue)}>
+      <PlainButton className={styles.open} onClick={() => void props.open().then(setValue)}>
         Open
-      </button>
-      <output
-        className="ov-dp-showcase-output"
-        aria-label={`${props.title}: result`}
-        data-testid={`result-${props.name}`}
-      >
+      </PlainButton>
+      <output className={styles.output} aria-label={`${props.title}: result`} data-testid={`result-${props.name}`}>
         {value}
       </output>
     </ShowcaseItem>

@@ -3,7 +3,6 @@
 // database through the registered services (empty until somebody signs in).
 
 import { useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { MarkersSource } from '@/domain/contracts/markers_service';
@@ -24,6 +23,9 @@ import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project
 import { showStatusDialog } from '@/screens/modals/entity_pickers/status_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { useOptionalService, useService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 
 const ME = 'me@orvanta.test';
 
@@ -75,9 +77,8 @@ const showcaseMarkers: MarkersSource = {
  * A person's photo as the sync stores one: a picture file on the device (drawn here once and kept
  * in the temporary folder), whose path the person carries.
  */
-async function samplePhotoPath(): Promise<string> {
-  if (!locator.isRegistered(FileSystem)) return '';
-  const files = locator.get(FileSystem);
+async function samplePhotoPath(files: FileSystem | null): Promise<string> {
+  if (!files) return '';
   const path = `${await files.temporaryDirectory()}/showcase_photo.png`;
   if (await files.exists(path)) return path;
   const canvas = document.createElement('canvas');
@@ -100,8 +101,8 @@ async function samplePhotoPath(): Promise<string> {
   return path;
 }
 
-const withPhoto = async (list: readonly Persons[]): Promise<Persons[]> => {
-  const photoPath = await samplePhotoPath();
+const withPhoto = async (files: FileSystem | null, list: readonly Persons[]): Promise<Persons[]> => {
+  const photoPath = await samplePhotoPath(files);
   return list.map((p) => (p.uid === 'U-BORIS' ? { ...p, photoPath } : p));
 };
 
@@ -112,8 +113,8 @@ const colleagues = [
 ];
 
 /** Files of the showcase go to a folder of their own in the origin's private files. */
-function showcaseImporter(): PickedFilesImporter {
-  return new PickedFilesImporter(locator.get(FilePicker), {
+function showcaseImporter(picker: FilePicker): PickedFilesImporter {
+  return new PickedFilesImporter(picker, {
     filesFolder: async () => '/showcase_files',
     deleteFile: async () => {},
     readUserLogin: () => ME,
@@ -124,9 +125,9 @@ function Picker(props: { readonly title: string; readonly open: () => Promise<st
   const [result, setResult] = useState('');
   return (
     <ShowcaseItem title={props.title}>
-      <button type="button" onClick={() => void props.open().then(setResult)}>
+      <PlainButton className={controls.trigger} onClick={() => void props.open().then(setResult)}>
         Open
-      </button>
+      </PlainButton>
       <output aria-label={`${props.title} result`}>{result}</output>
     </ShowcaseItem>
   );
@@ -136,6 +137,8 @@ const names = (list: readonly { name: string }[] | null) =>
   list === null ? 'null' : JSON.stringify(list.map((x) => x.name));
 
 export default function EntityPickersSection() {
+  const files = useOptionalService(FileSystem);
+  const picker = useService(FilePicker);
   const [current, setCurrent] = useState<ProjectElement | null>(ownProjects[0]!.subElements[0]!.subElements[0]!);
   return (
     <>
@@ -161,7 +164,7 @@ export default function EntityPickersSection() {
       <Picker
         title="Performer picker"
         open={async () => {
-          const chosen = await showAssignUserDialog(ME, await withPhoto(colleagues), 'Performer', {
+          const chosen = await showAssignUserDialog(ME, await withPhoto(files, colleagues), 'Performer', {
             showAddEmployee: false,
           });
           return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
@@ -170,7 +173,7 @@ export default function EntityPickersSection() {
       <Picker
         title="Grant access"
         open={async () => {
-          const chosen = await showGrantAccessDialog(ME, await withPhoto(colleagues), 'Access');
+          const chosen = await showGrantAccessDialog(ME, await withPhoto(files, colleagues), 'Access');
           return chosen === null ? 'null' : JSON.stringify(chosen.map((p) => p.email));
         }}
       />
@@ -205,7 +208,7 @@ export default function EntityPickersSection() {
       <Picker
         title="File picker"
         open={async () => {
-          const files = await showSimpleFilePickerDialog(showcaseImporter());
+          const files = await showSimpleFilePickerDialog(showcaseImporter(picker));
           return files === null ? 'null' : JSON.stringify(files.map((f) => [f.fileName, f.fileSize]));
         }}
       />

@@ -5,28 +5,30 @@ import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 
 export default function ExistingSection() {
   const [sheetOpen, setSheetOpen] = useState(false);
   return (
     <>
       <ShowcaseItem title="Error snackbar">
-        <button
-          type="button"
+        <PlainButton
+          className={controls.trigger}
           onClick={() => CustomOverlaySnackbar.showError('Connection error', { subtitle: 'try again' })}
         >
           Show
-        </button>
+        </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="No-connection dialog">
-        <button type="button" onClick={() => void showErrorHandlerDialog()}>
+        <PlainButton className={controls.trigger} onClick={() => void showErrorHandlerDialog()}>
           Show
-        </button>
+        </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="Bottom sheet">
-        <button type="button" onClick={() => setSheetOpen(true)}>
+        <PlainButton className={controls.trigger} onClick={() => setSheetOpen(true)}>
           Open
-        </button>
+        </PlainButton>
         <BaseModalBottomSheet isOpen={sheetOpen} onClose={() => setSheetOpen(false)} testId="showcase-sheet">
           <p>Sheet content</p>
         </BaseModalBottomSheet>

@@ -20,7 +20,9 @@ import { AltSyncText, SyncText } from '@/screens/custom/sync_text';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import './feedback_section.css';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import styles from './feedback_section.module.css';
 
 const REFRESH_MS = 1200;
 
@@ -59,11 +61,11 @@ function invitation(onEvent: (event: string) => void) {
 
 function Buttons(props: { readonly items: readonly (readonly [label: string, run: () => void])[] }) {
   return (
-    <div className="ov-feedback-showcase-buttons">
+    <div className={styles.buttons}>
       {props.items.map(([label, run]) => (
-        <button key={label} type="button" onClick={run}>
+        <PlainButton className={controls.trigger} key={label} onClick={run}>
           {label}
-        </button>
+        </PlainButton>
       ))}
     </div>
   );
@@ -158,29 +160,29 @@ export default function FeedbackSection() {
       </ShowcaseItem>
 
       <ShowcaseItem title="Sync captions">
-        <p className="ov-feedback-showcase-title">Today</p>
+        <p className={styles.title}>Today</p>
         <SyncText syncing={syncing} />
-        <p className="ov-feedback-showcase-title">Calendar</p>
+        <p className={styles.title}>Calendar</p>
         <AltSyncText syncing={syncing} />
-        <p className="ov-feedback-showcase-title">Without a sync</p>
+        <p className={styles.title}>Without a sync</p>
         <SyncText syncing={idle} />
         <Buttons items={[['Start or stop the sync', () => syncing.next(!syncing.value)]]} />
       </ShowcaseItem>
 
       <ShowcaseItem title="Loaders">
-        <div className="ov-feedback-showcase-row">
+        <div className={styles.row}>
           <RotatingDotsLoader />
         </div>
-        <div className="ov-feedback-showcase-busy">
+        <div className={styles.busy}>
           <p style={{ margin: 16 }}>Content under the busy overlay</p>
           <CustomClockAnimationWidget />
         </div>
       </ShowcaseItem>
 
       <ShowcaseItem title="Placeholder boxes">
-        <div className="ov-feedback-showcase-skeleton" aria-label={texts.loading} role="img">
+        <div className={styles.skeleton} aria-label={texts.loading} role="img">
           {[0, 1, 2].map((k) => (
-            <div key={k} className="ov-feedback-showcase-row">
+            <div key={k} className={styles.row}>
               <ShimmerSkeleton height={24} width={24} radius={8} />
               <ShimmerSkeleton height={24} width="72%" radius={8} />
             </div>
@@ -190,7 +192,7 @@ export default function FeedbackSection() {
       </ShowcaseItem>
 
       <ShowcaseItem title="Pull to refresh">
-        <div className="ov-feedback-showcase-refresh" data-testid="refresh-area">
+        <div className={styles.refresh} data-testid="refresh-area">
           <IonContent>
             <SyncIndicator
               onRefresh={() =>

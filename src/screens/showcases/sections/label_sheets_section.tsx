@@ -11,14 +11,19 @@ import { showAddTagBottomSheet } from '@/screens/labels/add_tag_bottom_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { SHOWCASE_MARKERS, SHOWCASE_TAG_ROWS, ShowcaseLabelHolders, ShowcaseLabels } from './labels_fixtures';
 import { ShowcaseLog } from './labels_screen_section';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 
 function Opener(props: { readonly title: string; readonly open: () => Promise<unknown> }) {
   const [result, setResult] = useState<string>('');
   return (
     <ShowcaseItem title={props.title}>
-      <button type="button" onClick={() => void props.open().then((r) => setResult(JSON.stringify(r)))}>
+      <PlainButton
+        className={controls.trigger}
+        onClick={() => void props.open().then((r) => setResult(JSON.stringify(r)))}
+      >
         Open
-      </button>
+      </PlainButton>
       <span role="status">{result}</span>
     </ShowcaseItem>
   );

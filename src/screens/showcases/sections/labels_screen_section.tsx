@@ -9,6 +9,8 @@ import { ColorsWidget, LabelsServicesContext, TagsWidget } from '@/screens/label
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { ShowcaseLabelHolders, ShowcaseLabels } from './labels_fixtures';
+import showcase from '@/screens/showcases/showcase.module.css';
+import styles from './labels_screen_section.module.css';
 
 export function useShowcaseLog(store: ShowcaseLabels): readonly string[] {
   return useSyncExternalStore(
@@ -24,7 +26,7 @@ export function ShowcaseLog(props: { readonly store: ShowcaseLabels }) {
   const lines = useShowcaseLog(props.store);
   return (
     <ShowcaseItem title="What the holders wrote">
-      <output className="ov-showcase-log" aria-live="polite" data-testid="labels-log">
+      <output className={showcase.log} aria-live="polite" data-testid="labels-log">
         {lines.map((line, i) => (
           <div key={i}>{line}</div>
         ))}
@@ -36,7 +38,7 @@ export function ShowcaseLog(props: { readonly store: ShowcaseLabels }) {
 export default function LabelsScreenSection() {
   const [store] = useState(() => new ShowcaseLabels());
   return (
-    <div className="ov-labels-blocks">
+    <div className={styles.blocks}>
       <LabelsServicesContext.Provider value={store.services}>
         <ShowcaseLabelHolders store={store}>
           <TagsWidget />
@@ -44,7 +46,7 @@ export default function LabelsScreenSection() {
         </ShowcaseLabelHolders>
       </LabelsServicesContext.Provider>
       <ShowcaseItem title="No tags and no colours">
-        <div className="ov-labels-empty">
+        <div className={styles.empty}>
           <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
         </div>
       </ShowcaseItem>

@@ -17,19 +17,21 @@ import { showAddEmployeeSuccessDialog } from '@/screens/modals/add_employee_succ
 import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
 import { showInviteDialog } from '@/screens/modals/invite_dialog';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import './modals_section.css';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import styles from './modals_section.module.css';
 
 function SheetContent(props: { readonly lines: number }) {
   const close = useCloseModal<string>();
   return (
-    <div className="ov-showcase-sheet">
+    <div className={styles.sheet}>
       <h2>Sheet</h2>
       {Array.from({ length: props.lines }, (_, i) => (
         <p key={i}>Line {i + 1} of the sheet’s content.</p>
       ))}
-      <button type="button" onClick={() => close('picked')}>
+      <PlainButton className={controls.trigger} onClick={() => close('picked')}>
         Close with a value
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -67,21 +69,21 @@ export default function ModalsSection() {
   const report = (name: string) => (value: unknown) => setResult(`${name}: ${JSON.stringify(value ?? null)}`);
   const texts = MODALS_TEXTS.current();
   return (
-    <div className="ov-modals-section">
+    <div className={styles.section}>
       <p>
         Last result: <output data-testid="modal-result">{result}</output>
       </p>
       <ShowcaseItem title="Bottom sheet">
-        <button
-          type="button"
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showBaseModalBottomSheet(<SheetContent lines={3} />, { label: 'Sheet' }).then(report('sheet'))
           }
         >
           Open sheet
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showBaseModalBottomSheet(<SheetContent lines={60} />, {
               label: 'Tall sheet',
@@ -91,11 +93,11 @@ export default function ModalsSection() {
           }
         >
           Open tall sheet without drag
-        </button>
+        </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="Action sheet">
-        <button
-          type="button"
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showBaseCupertinoActionSheet<string>(
               [
@@ -125,19 +127,19 @@ export default function ModalsSection() {
           }
         >
           Open action sheet
-        </button>
+        </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="Dialogs">
-        <button
-          type="button"
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showDeleteDialog('The task and its subtasks are deleted.', 'Delete the task?').then(report('delete'))
           }
         >
           Open delete dialog
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showDeleteDialog('Leave the board?', 'Leave', {
               acceptTitle: 'Leave',
@@ -147,29 +149,35 @@ export default function ModalsSection() {
           }
         >
           Open confirmation without cancel
-        </button>
-        <button type="button" onClick={() => void showBaseAlertDialog('The link was copied').then(report('alert'))}>
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
+          onClick={() => void showBaseAlertDialog('The link was copied').then(report('alert'))}
+        >
           Open alert dialog
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showErrorDialog('Could not save', 'The file is larger than 50 MB.', texts.close).then(report('error'))
           }
         >
           Open error dialog
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
           onClick={() => void showErrorDialog('Could not save', '', texts.close).then(report('error without text'))}
         >
           Open error dialog without text
-        </button>
-        <button type="button" onClick={() => void showErrorHandlerDialog().then(report('no connection'))}>
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
+          onClick={() => void showErrorHandlerDialog().then(report('no connection'))}
+        >
           Open no-connection dialog
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showPermissionDisabledDialog(texts.cameraPermissionText, texts.cameraPermissionTitle).then(
               report('permission'),
@@ -177,11 +185,11 @@ export default function ModalsSection() {
           }
         >
           Open permission dialog
-        </button>
+        </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="Team dialogs">
-        <button
-          type="button"
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showInviteDialog(INVITE, {
               add: (event) => {
@@ -191,21 +199,21 @@ export default function ModalsSection() {
           }
         >
           Open invitation dialog
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             showAddEmployeeSuccessDialog('new.employee@example.org', (task) => report('welcome task')(task.name))
           }
         >
           Open add-employee success dialog
-        </button>
+        </PlainButton>
       </ShowcaseItem>
       <ShowcaseItem title="Feedback sheet">
         {([true, false] as const).map((succeeds) => (
-          <button
+          <PlainButton
+            className={controls.trigger}
             key={String(succeeds)}
-            type="button"
             onClick={() =>
               void showFeedbackBottomSheet(
                 () => setResult('feedback: sent'),
@@ -216,7 +224,7 @@ export default function ModalsSection() {
             }
           >
             {succeeds ? 'Open feedback sheet' : 'Open feedback sheet that fails'}
-          </button>
+          </PlainButton>
         ))}
       </ShowcaseItem>
     </div>

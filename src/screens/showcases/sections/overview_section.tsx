@@ -18,7 +18,8 @@ import { FolderIcon, TagIcon } from '@/screens/modals/entity_pickers/picker_icon
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import './overview_section.css';
+import showcase from '@/screens/showcases/showcase.module.css';
+import styles from './overview_section.module.css';
 
 const tag = (uid: string, name: string, order: number, more: Partial<OverviewItem> = {}) =>
   overviewItem({ uid, name, kind: OverviewItemKind.tag, order, ...more });
@@ -146,10 +147,10 @@ function leading(item: OverviewItem) {
 function markerRow(item: OverviewItem, count: number) {
   const css = cssColorOf(item.color, 'transparent')!;
   return (
-    <span className="ov-showcase-marker-row">
-      <span className="ov-showcase-marker-swatch" style={{ background: css }} />
+    <span className={styles.markerRow}>
+      <span className={styles.markerSwatch} style={{ background: css }} />
       <span>{item.name}</span>
-      {count > 0 ? <span className="ov-showcase-marker-count">{count}</span> : null}
+      {count > 0 ? <span className={styles.markerCount}>{count}</span> : null}
     </span>
   );
 }
@@ -209,7 +210,7 @@ export default function OverviewSection() {
 
   return (
     <OverviewNavigationContext.Provider value={navigation}>
-      <div className="ov-showcase-overview">
+      <div className={styles.overview}>
         <ShowcaseItem title="Tags (drag to re-order or nest)">
           <CursorController expandedKeys={expanded} add={add} remove={remove}>
             <div data-testid="overview-tags">
@@ -281,14 +282,14 @@ export default function OverviewSection() {
           </div>
         </ShowcaseItem>
         <ShowcaseItem title="What the tiles did">
-          <output className="ov-showcase-log" aria-live="polite" data-testid="overview-log">
+          <output className={showcase.log} aria-live="polite" data-testid="overview-log">
             {log.map((line, i) => (
               <div key={i}>{line}</div>
             ))}
           </output>
         </ShowcaseItem>
         <ShowcaseItem title="Colour or cover row">
-          <div className="ov-showcase-overview-card" data-testid="overview-view">
+          <div className={styles.card} data-testid="overview-view">
             <OverviewViewWidget onTap={() => record('Cover: edit')} onDelete={() => record('Cover: delete')} />
             <OverviewViewWidget
               color="#5ba4cf"
@@ -300,9 +301,9 @@ export default function OverviewSection() {
           </div>
         </ShowcaseItem>
         <ShowcaseItem title="Board colours">
-          <div className="ov-showcase-overview-colors">
+          <div className={styles.colors}>
             {OverviewColor.getAllColors().map((c, i) => (
-              <span key={i} className="ov-showcase-marker-swatch" style={{ background: toCssColor(c) }} />
+              <span key={i} className={styles.markerSwatch} style={{ background: toCssColor(c) }} />
             ))}
           </div>
         </ShowcaseItem>

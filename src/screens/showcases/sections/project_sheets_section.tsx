@@ -27,6 +27,8 @@ import {
   type ShareEnvironment,
 } from '@/screens/projects';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
 
 const ME = 'me@orvanta.test';
 const anna = persons({ uid: 'U-ANNA', email: 'anna@orvanta.test', name: 'Anna Petrova' });
@@ -95,8 +97,8 @@ function ProjectSheetItem(props: {
   const [result, setResult] = useState('');
   return (
     <ShowcaseItem title={props.title}>
-      <button
-        type="button"
+      <PlainButton
+        className={controls.trigger}
         onClick={() => {
           let sent: ProjectsEvent | null = null;
           void props
@@ -105,7 +107,7 @@ function ProjectSheetItem(props: {
         }}
       >
         Open
-      </button>
+      </PlainButton>
       <output aria-label={`${props.title} result`}>{result}</output>
     </ShowcaseItem>
   );
@@ -132,9 +134,12 @@ function ShareSheetItem(props: { readonly title: string; readonly tasks: readonl
           <option value="unavailable">unavailable</option>
         </select>
       </label>
-      <button type="button" onClick={() => void showShareTasksSheet({ tasks: props.tasks, environment: share })}>
+      <PlainButton
+        className={controls.trigger}
+        onClick={() => void showShareTasksSheet({ tasks: props.tasks, environment: share })}
+      >
         Open
-      </button>
+      </PlainButton>
       <output aria-label={`${props.title} result`}>{result}</output>
     </ShowcaseItem>
   );
@@ -163,27 +168,30 @@ function DeviceProjects() {
   if (bloc === null) return null;
   return (
     <ShowcaseItem title="Projects on this device's database">
-      <button type="button" onClick={() => void showAddProjectSheet({ bloc })}>
+      <PlainButton className={controls.trigger} onClick={() => void showAddProjectSheet({ bloc })}>
         New project on this device
-      </button>
+      </PlainButton>
       <ul>
         {lists.own.map((p) => (
           <li key={p.uid}>
             {p.name}{' '}
-            <button type="button" onClick={() => void showAddProjectSheet({ parent: p, bloc })}>
+            <PlainButton className={controls.trigger} onClick={() => void showAddProjectSheet({ parent: p, bloc })}>
               New subproject of {p.name}
-            </button>{' '}
-            <button type="button" onClick={() => void showEditProjectSheet({ project: p, bloc })}>
+            </PlainButton>{' '}
+            <PlainButton className={controls.trigger} onClick={() => void showEditProjectSheet({ project: p, bloc })}>
               Edit {p.name}
-            </button>
+            </PlainButton>
           </li>
         ))}
         {lists.shared.map((p) => (
           <li key={p.uid}>
             {p.name}{' '}
-            <button type="button" onClick={() => void showSharedProjectPropertiesSheet({ project: p, bloc })}>
+            <PlainButton
+              className={controls.trigger}
+              onClick={() => void showSharedProjectPropertiesSheet({ project: p, bloc })}
+            >
               Properties of {p.name}
-            </button>
+            </PlainButton>
           </li>
         ))}
       </ul>

@@ -24,6 +24,9 @@ import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_
 import { useServices } from '@/screens/base/services_context';
 import { showTaskActionSheet } from '@/screens/task_list/widgets/dialogs/show_task_action_sheet';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -146,11 +149,11 @@ function ActionSheets() {
   const services = useServices();
   return (
     <ShowcaseItem title="Task action sheet">
-      <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
+      <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {TASKS.map((t) => (
-          <button
+          <PlainButton
+            className={controls.trigger}
             key={t.uid}
-            type="button"
             onClick={() =>
               void showTaskActionSheet({ task: t, argument: LIST, bloc: target }, services, {
                 userStorage: showcaseUser,
@@ -161,7 +164,7 @@ function ActionSheets() {
             }
           >
             {`Actions: ${t.type}`}
-          </button>
+          </PlainButton>
         ))}
       </div>
       <p>
@@ -178,16 +181,16 @@ function SelectionBar() {
   const tasks = selection === 'own' ? TASKS.slice(0, 2) : selection === 'withDelegated' ? [TASKS[0]!, TASKS[2]!] : [];
   return (
     <ShowcaseItem title="Multi-selection bar">
-      <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
-        <button type="button" onClick={() => setSelection('own')}>
+      <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
+        <PlainButton className={controls.trigger} onClick={() => setSelection('own')}>
           Select two own tasks
-        </button>
-        <button type="button" onClick={() => setSelection('withDelegated')}>
+        </PlainButton>
+        <PlainButton className={controls.trigger} onClick={() => setSelection('withDelegated')}>
           Select with a delegated task
-        </button>
-        <button type="button" onClick={() => setSelection('none')}>
+        </PlainButton>
+        <PlainButton className={controls.trigger} onClick={() => setSelection('none')}>
           Select nothing
-        </button>
+        </PlainButton>
       </div>
       <p>
         Selected: <output data-testid="selection-size">{tasks.length}</output>, left:{' '}

@@ -5,7 +5,6 @@
 
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { EmptyChecklistCubit } from '@/domain/bloc/task_properties/empty_checklist_cubit';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
@@ -24,6 +23,8 @@ import { TaskNameWidget } from '@/screens/task_properties/name_description/task_
 import { BaseTextButton } from '@/screens/base/base_widgets';
 import { ChecklistIcon } from '@/screens/task_properties/checklist/checklist_icons';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { useOptionalService, useService } from '@/screens/base/services_context';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const CRLF = '\r\n';
 const CHECKLIST = ['0', 'Buy the tickets', '', '1', 'Book the hotel', '', '0', 'Pack the bags'].join(CRLF);
@@ -53,23 +54,23 @@ const SAMPLES: readonly Sample[] = [
   },
 ];
 
-function login(): string {
-  const stored = locator.isRegistered(UserStorage) ? locator.get(UserStorage).readUserLogin() : null;
-  return stored || 'showcase@example.org';
+/** The signed-in login, else the showcase's own. */
+function useLogin(): string {
+  return useOptionalService(UserStorage)?.readUserLogin() || 'showcase@example.org';
 }
 
 /** Stores a fresh task for the sample (a new uid on every visit). */
-async function storeSample(sample: Sample): Promise<TaskElement | null> {
+async function storeSample(tasks: TasksService, login: string, sample: Sample): Promise<TaskElement | null> {
   const uid = crypto.randomUUID().toUpperCase();
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<(typeof SERIES_KEYS)[number], number>;
-  const stored = await locator.get(TasksService).createTask(login(), {
+  const stored = await tasks.createTask(login, {
     ...repeat,
     uid,
     parentUid: '',
     name: sample.name,
     comment: sample.comment,
     orderNew: 0,
-    performerEmail: login(),
+    performerEmail: login,
     tagUidsStr: '',
     termBegin: MIN_EMPTY_TASK_DATE,
     termEnd: MAX_EMPTY_TASK_DATE,
@@ -81,8 +82,8 @@ async function storeSample(sample: Sample): Promise<TaskElement | null> {
     ...placeholderTask(uid, new Date()).fields(),
     name: sample.name,
     comment: sample.comment,
-    customerEmail: sample.role === TaskAssignmentType.my ? login() : 'ann@example.org',
-    performerEmail: login(),
+    customerEmail: sample.role === TaskAssignmentType.my ? login : 'ann@example.org',
+    performerEmail: login,
     type: sample.role,
     checkListString: CHECKLIST,
   });
@@ -91,9 +92,11 @@ async function storeSample(sample: Sample): Promise<TaskElement | null> {
 /** What the database holds after the holder's last write. */
 function StoredValues(props: { readonly id: string }) {
   const bloc = useBloc(TaskPropertiesBloc);
+  const properties = useService(TaskPropertiesService);
+  const login = useLogin();
   const [stored, setStored] = useState<{ name: string; comment: string; checkList: string } | null>(null);
   const read = async () => {
-    const task = await locator.get(TaskPropertiesService).getTask(bloc.task?.uid ?? '', login());
+    const task = await properties.getTask(bloc.task?.uid ?? '', login);
     if (task) setStored({ name: task.name, comment: task.comment, checkList: task.checkListString });
   };
   useEffect(() => {
@@ -103,7 +106,7 @@ function StoredValues(props: { readonly id: string }) {
     if (state instanceof SuccessTaskPropertiesUpdateState) void read();
   });
   return (
-    <dl className="ov-showcase-log">
+    <dl className={showcase.log}>
       <dt>Stored name</dt>
       <dd data-testid={`stored-name-${props.id}`}>{stored?.name ?? ''}</dd>
       <dt>Stored description</dt>
@@ -121,18 +124,21 @@ function OpenEmptyChecklist() {
 
 function SampleEditors(props: { readonly sample: Sample }) {
   const { sample } = props;
+  const tasks = useService(TasksService);
+  const login = useLogin();
+  const makeProperties = useService(TaskPropertiesBlocFactoryToken);
   const [task, setTask] = useState<TaskElement | null | 'failed'>(null);
   useEffect(() => {
     let live = true;
-    void storeSample(sample).then((t) => live && setTask(t ?? 'failed'));
+    void storeSample(tasks, login, sample).then((t) => live && setTask(t ?? 'failed'));
     return () => {
       live = false;
     };
-  }, [sample]);
+  }, [tasks, login, sample]);
   if (task === null) return <p>Storing the sample task…</p>;
   if (task === 'failed') return <p role="alert">The sample task could not be stored.</p>;
   return (
-    <BlocProvider type={TaskPropertiesBloc} create={() => locator.get(TaskPropertiesBlocFactoryToken)({ task })}>
+    <BlocProvider type={TaskPropertiesBloc} create={() => makeProperties({ task })}>
       <BlocProvider type={EmptyChecklistCubit} create={() => new EmptyChecklistCubit()}>
         <div data-testid={`editors-${sample.id}`}>
           <TaskNameWidget />
@@ -160,7 +166,7 @@ export default function TaskEditorsSection() {
         </ShowcaseItem>
       ))}
       <ShowcaseItem title="What the links did">
-        <output className="ov-showcase-log" aria-live="polite" data-testid="task-editors-links">
+        <output className={showcase.log} aria-live="polite" data-testid="task-editors-links">
           {log.map((line, i) => (
             <div key={i}>{line}</div>
           ))}
@@ -175,8 +181,9 @@ export default function TaskEditorsSection() {
 
 function EmptySample() {
   const [task] = useState(() => placeholderTask(crypto.randomUUID().toUpperCase(), new Date()));
+  const makeProperties = useService(TaskPropertiesBlocFactoryToken);
   return (
-    <BlocProvider type={TaskPropertiesBloc} create={() => locator.get(TaskPropertiesBlocFactoryToken)({ task })}>
+    <BlocProvider type={TaskPropertiesBloc} create={() => makeProperties({ task })}>
       <BlocProvider type={EmptyChecklistCubit} create={() => new EmptyChecklistCubit()}>
         <div data-testid="editors-empty">
           <OpenEmptyChecklist />

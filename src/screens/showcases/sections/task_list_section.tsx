@@ -4,7 +4,6 @@
 
 import { useMemo, useRef, useState } from 'react';
 import { BlocProvider } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
@@ -21,6 +20,7 @@ import {
   DragAndDropStateProvider,
 } from '@/screens/task_list/widgets/list/drag_and_drop_context';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { useOptionalService, useService } from '@/screens/base/services_context';
 
 interface SampleTask {
   readonly uid: string;
@@ -47,13 +47,8 @@ const SAMPLE: readonly SampleTask[] = [
 const LIST = new TaskArgument(TaskType.none);
 const NOW = new Date(2026, 0, 5, 9, 0, 0);
 
-/** The login the sample's own tasks were set by: the signed-in one, or none in the showcase alone. */
-function ownLogin(): string {
-  return locator.isRegistered(UserStorage) ? (locator.get(UserStorage).readUserLogin() ?? '') : '';
-}
-
-function sampleTree(sample: readonly SampleTask[]) {
-  const login = ownLogin();
+/** The sample as a tree; its own tasks were set by `login` (the signed-in one, or none in the showcase alone). */
+function sampleTree(sample: readonly SampleTask[], login: string) {
   const flatMap = new Map<string, TaskElement>();
   for (const s of sample) {
     flatMap.set(
@@ -85,6 +80,7 @@ function sampleTree(sample: readonly SampleTask[]) {
 function SampleList() {
   const [sample, setSample] = useState(SAMPLE);
   const [last, setLast] = useState('Nothing dropped yet.');
+  const login = useOptionalService(UserStorage)?.readUserLogin() ?? '';
   const [dragState] = useState(() => new DragAndDropState());
   const [scroll] = useState(() => new ListScrollController());
   const box = useRef<HTMLDivElement>(null);
@@ -95,7 +91,7 @@ function SampleList() {
         () => box.current,
       ),
   );
-  const tree = useMemo(() => sampleTree(sample), [sample]);
+  const tree = useMemo(() => sampleTree(sample, login), [sample, login]);
   const drop = (result: DropResult) => {
     const parentOf = (id: string) => sample.find((s) => s.uid === id)?.parentUid;
     if (dropsIntoOwnSubtree(result, parentOf)) return;
@@ -113,11 +109,7 @@ function SampleList() {
   };
   return (
     <>
-      <div
-        ref={box}
-        className="ov-showcase-task-list"
-        style={{ height: 420, display: 'flex', flexDirection: 'column' }}
-      >
+      <div ref={box} style={{ height: 420, display: 'flex', flexDirection: 'column' }}>
         <AutoScrollLogicProvider value={autoScroll}>
           <DragAndDropStateProvider state={dragState}>
             <CustomDndListWidget
@@ -145,10 +137,11 @@ function SampleList() {
 }
 
 export default function TaskListSection() {
+  const makeList = useService(TaskListBlocFactoryToken);
   // The rows reach a list state holder; this one is never loaded.
   return (
     <ShowcaseItem title="Drag-and-drop task list">
-      <BlocProvider type={TaskListBloc} create={() => locator.get(TaskListBlocFactoryToken)()}>
+      <BlocProvider type={TaskListBloc} create={() => makeList()}>
         <SampleList />
       </BlocProvider>
     </ShowcaseItem>

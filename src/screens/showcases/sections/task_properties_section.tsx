@@ -24,6 +24,9 @@ import {
   applicationTaskPropertiesEnvironment,
   type TaskPropertiesEnvironment,
 } from '@/screens/task_properties/task_properties_environment';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -248,18 +251,18 @@ function Sheets() {
   const { tasks, environment, log } = useShowcaseEnvironment();
   return (
     <ShowcaseItem title="Task properties sheet">
-      <div className="ov-showcase-row" style={{ flexWrap: 'wrap' }}>
+      <div className={showcase.row} style={{ flexWrap: 'wrap' }}>
         {tasks.map((t) => (
-          <button
+          <PlainButton
+            className={controls.trigger}
             key={t.uid}
-            type="button"
             onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { environment })}
           >
             {`Open: ${t.type}`}
-          </button>
+          </PlainButton>
         ))}
-        <button
-          type="button"
+        <PlainButton
+          className={controls.trigger}
           onClick={() =>
             void showTaskPropertiesSheet(
               { kind: 'placeholder', uid: 'T-LATER', placeholder: placeholderTask('T-LATER', new Date()) },
@@ -268,7 +271,7 @@ function Sheets() {
           }
         >
           Open: from a notification
-        </button>
+        </PlainButton>
       </div>
       <p>
         Written:{' '}

@@ -37,7 +37,10 @@ import {
   type TaskRowEnvironment,
   type TaskRowHolder,
 } from '@/screens/task_list/widgets/row/task_row_environment';
-import './task_rows_section.css';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import showcase from '@/screens/showcases/showcase.module.css';
+import styles from './task_rows_section.module.css';
 
 const ME = 'me@example.org';
 const ANN = 'ann@example.org';
@@ -241,7 +244,7 @@ function Rows(props: {
   const selected = props.multiChoice ?? [];
   return (
     <TaskRowHolderContext.Provider value={props.holder}>
-      <div className="ov-rows-showcase-list" data-testid={props.testId}>
+      <div className={styles.list} data-testid={props.testId}>
         {props.tasks.map((t) => (
           <TaskItem
             key={t.uid}
@@ -266,11 +269,11 @@ function Rows(props: {
 function ActionSheetPanel(props: { readonly name: string | null; readonly onClose: () => void }) {
   if (props.name === null) return null;
   return (
-    <div className="ov-rows-showcase-sheet" role="dialog" aria-label="Action sheet" data-testid="action-sheet">
+    <div className={styles.sheet} role="dialog" aria-label="Action sheet" data-testid="action-sheet">
       <span>{`Action sheet: ${props.name}`}</span>
-      <button type="button" onClick={props.onClose}>
+      <PlainButton className={controls.trigger} onClick={props.onClose}>
         Close
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -363,10 +366,10 @@ export default function TaskRowsSection() {
   return (
     <TaskRowEnvironmentContext.Provider value={env}>
       <ShowcaseItem title="Rows of every role">
-        <div className="ov-showcase-row">
-          <button type="button" onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
+        <div className={showcase.row}>
+          <PlainButton className={controls.trigger} onClick={() => setPressStatus((v) => (v === 1 ? 0 : 1))}>
             {pressStatus === 1 ? 'Status tap: quick' : 'Status tap: dialog'}
-          </button>
+          </PlainButton>
         </div>
         <Rows holder={lists.main} tasks={lists.tasks} testId="rows-main" />
       </ShowcaseItem>
@@ -406,12 +409,12 @@ export default function TaskRowsSection() {
         />
       </ShowcaseItem>
       <ShowcaseItem title="Drag copy">
-        <div className="ov-rows-showcase-mirror">
+        <div className={styles.mirror}>
           <TaskMirror task={lists.tasks[2]!} fitWidth />
         </div>
       </ShowcaseItem>
       <ShowcaseItem title="What the rows did">
-        <output className="ov-showcase-log" aria-live="polite" data-testid="task-rows-log">
+        <output className={showcase.log} aria-live="polite" data-testid="task-rows-log">
           {log.map((line, i) => (
             <div key={i}>{line}</div>
           ))}
@@ -419,7 +422,7 @@ export default function TaskRowsSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Empty lists">
         {[TaskType.today, TaskType.project, TaskType.paused, TaskType.tagsAndColors].map((type) => (
-          <div className="ov-rows-showcase-empty" key={type}>
+          <div className={styles.empty} key={type}>
             <TaskListEmptyWidget argument={new TaskArgument(type)} />
           </div>
         ))}

@@ -12,6 +12,7 @@ import { TaskStatusIcon, TaskStatusLabel, UserRoleLabel } from '@/screens/custom
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const TASK = '0A1B2C3D-4E5F-4071-8293-A4B5C6D7E8F9';
 const CARD = '1B2C3D4E-5F60-4172-8394-B5C6D7E8F9A0';
@@ -108,14 +109,14 @@ export default function TaskTextSection() {
         </p>
       </ShowcaseItem>
       <ShowcaseItem title="What the links did">
-        <output className="ov-showcase-log" aria-live="polite" data-testid="task-text-log">
+        <output className={showcase.log} aria-live="polite" data-testid="task-text-log">
           {log.map((line, i) => (
             <div key={i}>{line}</div>
           ))}
         </output>
       </ShowcaseItem>
       <ShowcaseItem title="Statuses">
-        <ul className="ov-showcase-statuses">
+        <ul className={showcase.statuses}>
           {STATUSES.map((status) => (
             <li key={status} data-testid={`status-${status}`}>
               <TaskStatusLabel status={status} />
@@ -125,7 +126,7 @@ export default function TaskTextSection() {
         </ul>
       </ShowcaseItem>
       <ShowcaseItem title="The user's role">
-        <ul className="ov-showcase-statuses">
+        <ul className={showcase.statuses}>
           {ROLES.map(([name, info]) => (
             <li key={name} data-testid={`role-${name}`}>
               <UserRoleLabel info={info} />

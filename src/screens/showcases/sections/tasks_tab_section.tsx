@@ -19,6 +19,7 @@ import { MainCardList, MainCardShimmer } from '@/screens/tasks_tab/main_card_bod
 import { TasksBodyColumn } from '@/screens/tasks_tab/tasks_page';
 import { type ProjectListActions, ProjectLists } from '@/screens/tasks_tab/tasks_project_widget';
 import { TAGS_AND_COLORS_ELEMENT, taskListTitle, visibleSections } from '@/screens/tasks_tab/tasks_tab_rules';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const PRIORITIES: readonly PriorityElement[] = [
   { type: PriorityType.progress, total: 3, unread: 1 },
@@ -170,7 +171,7 @@ export default function TasksTabSection() {
         </OverviewNavigationContext.Provider>
       </ShowcaseItem>
       <ShowcaseItem title="What the lists did">
-        <output className="ov-showcase-log" aria-live="polite" data-testid="tasks-tab-log">
+        <output className={showcase.log} aria-live="polite" data-testid="tasks-tab-log">
           {log.map((line, i) => (
             <div key={i}>{line}</div>
           ))}

@@ -3,7 +3,6 @@
 
 import { IonContent, IonModal } from '@ionic/react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import {
   ShowcasesBloc,
@@ -17,28 +16,32 @@ import { ShowcasesOverlay, useShowcaseTarget } from '@/screens/custom/tour/showc
 import { useAdviceTour } from '@/screens/custom/tour/use_advice_tour';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useState } from 'react';
+import { useService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import styles from './tour_section.module.css';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const HINTED_DAY = 17;
 
 function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
   const dayTarget = useShowcaseTarget(CalendarDayStep.key);
   return (
-    <div className="ov-showcase-month" role="grid" aria-label="December">
+    <div className={showcase.month} role="grid" aria-label="December">
       {[0, 1, 2, 3, 4].map((week) => (
-        <div role="row" key={week} className="ov-showcase-week">
+        <div role="row" key={week} className={showcase.week}>
           {[1, 2, 3, 4, 5, 6, 7].map((weekday) => {
             const day = week * 7 + weekday;
             return (
               <div role="gridcell" key={day}>
                 {day <= 31 && (
-                  <button
-                    type="button"
+                  <PlainButton
                     ref={day === HINTED_DAY ? dayTarget : undefined}
-                    className="ov-showcase-day"
+                    className={styles.day}
                     onClick={() => props.onDay(day)}
                   >
                     {day}
-                  </button>
+                  </PlainButton>
                 )}
               </div>
             );
@@ -52,11 +55,11 @@ function MonthStandIn(props: { readonly onDay: (day: number) => void }) {
 function AddTaskStandIn(props: { readonly onPress: () => void }) {
   const target = useShowcaseTarget(AddTaskButtonStep.key);
   return (
-    <button ref={target} type="button" className="ov-showcase-fab" aria-label="Add task" onClick={props.onPress}>
+    <PlainButton ref={target} className={styles.fab} aria-label="Add task" onClick={props.onPress}>
       <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
         <path d="M12 5v14M5 12h14" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" />
       </svg>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -66,6 +69,7 @@ function TourDemo() {
   const [presses, setPresses] = useState(0);
   const [day, setDay] = useState<number | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const settings = useService(SettingsService);
   const showAddTaskHint = useAdviceTour(SettingsArgument.showAddTaskAdvice, () => new AddTaskButtonStep());
   const showDayHint = useAdviceTour(SettingsArgument.showCalendarAdviceMonth, () => new CalendarDayStep());
   const startTour = () => {
@@ -73,29 +77,28 @@ function TourDemo() {
     bloc.add(new ShowcasesStart());
   };
   const makeHintsDue = () => {
-    const settings = locator.get(SettingsService);
     settings.updateParameter(SettingsArgument.showAddTaskAdvice, 1);
     settings.updateParameter(SettingsArgument.showCalendarAdviceMonth, 1);
   };
   return (
     <>
       <ShowcaseItem title="Guided tour">
-        <div className="ov-showcase-row">
-          <button type="button" onClick={startTour}>
+        <div className={showcase.row}>
+          <PlainButton className={controls.trigger} onClick={startTour}>
             Start the tour
-          </button>
-          <button type="button" onClick={showAddTaskHint}>
+          </PlainButton>
+          <PlainButton className={controls.trigger} onClick={showAddTaskHint}>
             Add-task hint if due
-          </button>
-          <button type="button" onClick={showDayHint}>
+          </PlainButton>
+          <PlainButton className={controls.trigger} onClick={showDayHint}>
             Calendar hint if due
-          </button>
-          <button type="button" onClick={makeHintsDue}>
+          </PlainButton>
+          <PlainButton className={controls.trigger} onClick={makeHintsDue}>
             Make the hints due
-          </button>
-          <button type="button" onClick={() => setSheetOpen(true)}>
+          </PlainButton>
+          <PlainButton className={controls.trigger} onClick={() => setSheetOpen(true)}>
             Open a sheet, then the tour
-          </button>
+          </PlainButton>
         </div>
         <IonModal
           isOpen={sheetOpen}
@@ -106,7 +109,7 @@ function TourDemo() {
           onDidDismiss={() => setSheetOpen(false)}
         >
           <IonContent>
-            <p className="ov-showcase-sheet-body">A sheet under the tour</p>
+            <p className={showcase.sheetBody}>A sheet under the tour</p>
           </IonContent>
         </IonModal>
         <p>

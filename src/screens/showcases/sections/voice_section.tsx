@@ -11,7 +11,7 @@ import { VoiceCaptureCubit } from '@/domain/cubit/voice_capture/voice_capture_cu
 import { AddTaskButton } from '@/screens/home_root/add_task_button';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { SpeechToTextWidget } from '@/screens/voice/speech_to_text_widget';
-import './voice_section.css';
+import styles from './voice_section.module.css';
 
 declare global {
   interface Window {
@@ -67,9 +67,9 @@ function VoiceCaptureDemo(props: { readonly cubit: VoiceCaptureCubit; readonly e
   const cubit = props.cubit;
   return (
     <>
-      <div className="ov-showcase-voice-stage">
+      <div className={styles.stage}>
         {!state.isConfirming && (
-          <div className="ov-showcase-voice-fab">
+          <div className={styles.fab}>
             <AddTaskButton
               isRecording={state.isRecording}
               isLocked={state.isLocked}

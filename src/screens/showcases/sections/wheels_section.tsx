@@ -7,6 +7,9 @@ import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdow
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
 import { closeFilterMenu, useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PlainButton } from '@/screens/base/buttons';
+import controls from './showcase_controls.module.css';
+import showcase from '@/screens/showcases/showcase.module.css';
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 /** Three rows show at once: the neighbours stay readable (at least 4.5:1 in both themes). */
@@ -17,7 +20,7 @@ function NumberWheelDemo() {
   const [turns, setTurns] = useState(0);
   return (
     <ShowcaseItem title="Number wheel 1 to 12">
-      <div className="ov-showcase-row">
+      <div className={showcase.row}>
         <span id="wheel-months-label">Repeat every</span>
         <CustomNumberPickerWidget
           max={12}
@@ -28,7 +31,7 @@ function NumberWheelDemo() {
           }}
           label="Repeat every, months"
           testId="wheel-months"
-          className="ov-showcase-underlined"
+          className={showcase.underlined}
         />
         <span>Month</span>
       </div>
@@ -36,13 +39,13 @@ function NumberWheelDemo() {
         Value: <output data-testid="wheel-months-value">{value}</output>, turns reported:{' '}
         <output data-testid="wheel-months-turns">{turns}</output>
       </p>
-      <div className="ov-showcase-row">
-        <button type="button" onClick={() => setValue(2)}>
+      <div className={showcase.row}>
+        <PlainButton className={controls.trigger} onClick={() => setValue(2)}>
           Set 2
-        </button>
-        <button type="button" onClick={() => setValue(11)}>
+        </PlainButton>
+        <PlainButton className={controls.trigger} onClick={() => setValue(11)}>
           Set 11
-        </button>
+        </PlainButton>
       </div>
     </ShowcaseItem>
   );
@@ -53,7 +56,7 @@ function TimeWheelsDemo() {
   const [minute, setMinute] = useState(30);
   return (
     <ShowcaseItem title="Hour and minute wheels">
-      <div className="ov-showcase-row ov-showcase-time">
+      <div className={`${showcase.row} ${showcase.time}`}>
         <CustomNumberPickerWidget
           min={0}
           max={23}
@@ -65,7 +68,7 @@ function TimeWheelsDemo() {
           visibleRows={3}
           rowStyle={timeRowStyle}
           testId="wheel-hours"
-          className="ov-showcase-time-wheel"
+          className={showcase.timeWheel}
         />
         <span aria-hidden="true">:</span>
         <CustomNumberPickerWidget
@@ -79,7 +82,7 @@ function TimeWheelsDemo() {
           visibleRows={3}
           rowStyle={timeRowStyle}
           testId="wheel-minutes"
-          className="ov-showcase-time-wheel"
+          className={showcase.timeWheel}
         />
       </div>
       <p>
@@ -142,10 +145,10 @@ function DropdownInSheetDemo() {
   const [value, setValue] = useState('Every day');
   return (
     <ShowcaseItem title="Dropdown in a sheet">
-      <div className="ov-showcase-row">
-        <button type="button" onClick={() => setOpen(true)}>
+      <div className={showcase.row}>
+        <PlainButton className={controls.trigger} onClick={() => setOpen(true)}>
           Open the sheet
-        </button>
+        </PlainButton>
       </div>
       <IonModal
         isOpen={open}
@@ -155,7 +158,7 @@ function DropdownInSheetDemo() {
         aria-label="Repeat sheet"
       >
         <IonContent>
-          <div className="ov-showcase-sheet-body">
+          <div className={showcase.sheetBody}>
             <SimpleAnimatedDropdown
               items={KINDS}
               value={value}
@@ -191,16 +194,16 @@ function FilterMenuDemo() {
   };
   return (
     <ShowcaseItem title="Filter menu closed by a tab switch">
-      <div className="ov-showcase-row">
-        <button type="button" id="showcase-filter-menu" onClick={() => openMenu(false)}>
+      <div className={showcase.row}>
+        <PlainButton className={controls.trigger} id="showcase-filter-menu" onClick={() => openMenu(false)}>
           Filter
-        </button>
-        <button type="button" onClick={() => openMenu(true)}>
+        </PlainButton>
+        <PlainButton className={controls.trigger} onClick={() => openMenu(true)}>
           Filter, then switch tabs
-        </button>
-        <button type="button" onClick={closeFilterMenu}>
+        </PlainButton>
+        <PlainButton className={controls.trigger} onClick={closeFilterMenu}>
           Switch tabs
-        </button>
+        </PlainButton>
       </div>
       <p>
         Menu: <output data-testid="filter-menu-outcome">{outcome}</output>
