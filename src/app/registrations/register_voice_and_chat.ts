@@ -19,7 +19,7 @@ import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_processor';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
-import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
+import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_environment';
 import type { RootContext } from './root_context';
 
 /**
