@@ -7,8 +7,8 @@ import { AccountDataService } from '@/domain/contracts/account_data_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import type { NodeFileSystem } from '@/platform/file_system/node';
-import { initial } from '../initial';
-import { createPlatform } from '../platform';
+import { initial } from '@/app/initial';
+import { createPlatform } from '@/app/platform';
 import { deferredService } from './deferred_service';
 
 logger.setConsoleSink(null);
