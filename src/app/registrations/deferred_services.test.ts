@@ -9,7 +9,7 @@ import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/s
 import type { NodeFileSystem } from '@/platform/file_system/node';
 import { initial } from '@/app/initial';
 import { createPlatform } from '@/app/platform';
-import { deferredService } from './deferred_service';
+import { deferredService } from '@/app/deferred_service';
 
 logger.setConsoleSink(null);
 

@@ -6,7 +6,7 @@ import { AuthService } from '@/domain/contracts/auth_service';
 import { DemoDataService } from '@/domain/contracts/demo_data_service';
 import { FirstFullDownloadService } from '@/domain/contracts/first_full_download_service';
 import { InspectorService } from '@/domain/contracts/inspector_service';
-import { deferredService } from './deferred_service';
+import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
 
 /** The sign-in, the account's data on the device, its first full download and the demo data of a new account. */
