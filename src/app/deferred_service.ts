@@ -11,7 +11,8 @@ type AsyncMethods<T> = { [K in keyof T]: (...args: never[]) => Promise<unknown> 
 export function deferredService<T extends AsyncMethods<T>>(
   name: string,
   load: () => Promise<T>,
-  methods: readonly (keyof T & string)[],
+  /** Every method of the service (the type checks that none is missing). */
+  methods: { readonly [K in keyof T]: true },
 ): T {
   let loading: Promise<T> | null = null;
   const service = (): Promise<T> => {
@@ -23,7 +24,7 @@ export function deferredService<T extends AsyncMethods<T>>(
     return loading;
   };
   const deferred: Partial<Record<keyof T, unknown>> = {};
-  for (const method of methods) {
+  for (const method of Object.keys(methods) as (keyof T)[]) {
     deferred[method] = (...args: unknown[]) =>
       service().then((s) => (s[method] as unknown as (...a: unknown[]) => Promise<unknown>).apply(s, args));
   }

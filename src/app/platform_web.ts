@@ -78,7 +78,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     taskListLoader: deferredService(
       'BackgroundTaskListLoader',
       () => import('@/workers/task_list_loader_web').then((m) => new m.WebTaskListLoader()),
-      ['load'],
+      { load: true },
     ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
@@ -98,7 +98,7 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
         import('@/platform/speech/vosk_browser').then(
           (m) => new m.VoskBrowserSpeechEngine(fileSystem, voskScriptLoader()),
         ),
-      ['createModel', 'createRecognizer'],
+      { createModel: true, createRecognizer: true },
     ),
     // No store review SDK can be had here: the prompt is never available.
     inAppReview: new UnavailableInAppReview(),

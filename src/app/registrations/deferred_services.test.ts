@@ -76,7 +76,7 @@ describe('services loaded on first use', () => {
           },
         } as { twice(n: number): Promise<number> };
       },
-      ['twice'],
+      { twice: true },
     );
 
     const first = await Promise.allSettled([service.twice(1), service.twice(2)]);

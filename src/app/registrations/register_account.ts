@@ -1,5 +1,3 @@
-import { AppInterceptor } from '@/core/http/dio_interceptor';
-import { AuthServiceImpl } from '@/data/services/auth_service/auth_service_impl';
 import { FirstFullDownloadServiceImpl } from '@/data/services/first_full_download/first_full_download_service_impl';
 import { AccountDataService } from '@/domain/contracts/account_data_service';
 import { AuthService } from '@/domain/contracts/auth_service';
@@ -12,23 +10,40 @@ import type { RootContext } from './root_context';
 /** The sign-in, the account's data on the device, its first full download and the demo data of a new account. */
 export function registerAccount(ctx: RootContext): void {
   const { locator, platform, db, userStorage } = ctx;
+  const authOptions = {
+    appInfo: platform.appInfo,
+    inspector: locator.get(InspectorService),
+    yandexLogin: () => platform.yandexLogin.signIn(),
+  };
   locator.registerSingleton(
     AuthService,
-    new AuthServiceImpl(new AppInterceptor(), userStorage, {
-      appInfo: platform.appInfo,
-      inspector: locator.get(InspectorService),
-      yandexLogin: () => platform.yandexLogin.signIn(),
-    }),
+    deferredService(
+      AuthService.name,
+      () => import('./account_clients').then((m) => m.createAuthService(userStorage, authOptions)),
+      {
+        checkUserEmail: true,
+        createUser: true,
+        verifyUser: true,
+        createSession: true,
+        authByVk: true,
+        authByYandex: true,
+        authByMailru: true,
+        yandexGetToken: true,
+        mailruGetTokens: true,
+        acceptInvite: true,
+        deleteAccount: true,
+      },
+    ),
   );
   const services = () => import('./account_data_services');
   locator.registerSingleton(
     AccountDataService,
-    deferredService(AccountDataService.name, () => services().then((m) => m.createAccountDataService(ctx)), [
-      'hasUnsynchronizedData',
-      'deleteAccountFiles',
-      'clearDatabase',
-      'deleteLogFiles',
-    ]),
+    deferredService(AccountDataService.name, () => services().then((m) => m.createAccountDataService(ctx)), {
+      hasUnsynchronizedData: true,
+      deleteAccountFiles: true,
+      clearDatabase: true,
+      deleteLogFiles: true,
+    }),
   );
   locator.registerSingleton(
     FirstFullDownloadService,
@@ -36,8 +51,8 @@ export function registerAccount(ctx: RootContext): void {
   );
   locator.registerSingleton(
     DemoDataService,
-    deferredService(DemoDataService.name, () => services().then((m) => m.createDemoDataService(ctx)), [
-      'createDemoData',
-    ]),
+    deferredService(DemoDataService.name, () => services().then((m) => m.createDemoDataService(ctx)), {
+      createDemoData: true,
+    }),
   );
 }

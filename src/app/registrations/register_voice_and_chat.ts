@@ -52,7 +52,7 @@ export function registerVoiceAndChat(ctx: RootContext): void {
         import('@/data/services/voice/vosk_model_store_impl').then(
           (m) => new m.VoskModelStoreImpl(platform.fileSystem, platform.assets),
         ),
-      ['modelFolder'],
+      { modelFolder: true },
     ),
   );
   locator.registerLazySingleton(RecognizerFactoryToken, () =>
