@@ -39,9 +39,12 @@ function buildIsCurrent(dist: string): boolean {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   for (const { dist, args } of BUILDS) {
     if (buildIsCurrent(dist)) continue;
+    // Vitest sets NODE_ENV to "test", which would make the libraries' development builds go in;
+    // the tests run against the production build users get (the showcase keeps its own mode).
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
       cwd: REPO_ROOT,
       stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
     });
     if (build.status !== 0) throw new Error(`The app does not build (${dist})`);
   }

@@ -41,7 +41,7 @@ import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
 import { TagsService } from '@/domain/contracts/tags_service';
-import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
+import { LabelSheetOpeners } from './deferred_label_sheet_openers';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';

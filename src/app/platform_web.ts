@@ -24,7 +24,6 @@ import { WebShareSheet } from '@/platform/share_sheet/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
 import { WebPermissions } from '@/platform/permissions/web';
 import { browserSpeechRecognizer } from '@/platform/speech/web';
-import { VoskBrowserSpeechEngine } from '@/platform/speech/vosk_browser';
 import { UnavailableInAppReview } from '@/platform/in_app_review/web';
 import { CapacitorKeyValueStore } from '@/platform/key_value_store/capacitor';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
@@ -38,8 +37,8 @@ import { MemoryVkId } from '@/platform/vk_id/memory';
 import { FrameWebAuthView } from '@/platform/web_auth_view/web';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
+import { deferredService } from './deferred_service';
 import { voskScriptLoader } from './platform_vosk_script';
-import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { Platform, PlatformKind } from './platform';
 
 /**
@@ -75,7 +74,12 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     filePicker: new WebFilePicker(),
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),
-    taskListLoader: new WebTaskListLoader(),
+    // The list worker's client and the offline recogniser come with their first call.
+    taskListLoader: deferredService(
+      'BackgroundTaskListLoader',
+      () => import('@/workers/task_list_loader_web').then((m) => new m.WebTaskListLoader()),
+      { load: true },
+    ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
     firstDownload: new WebFirstDownloadLauncher(),
@@ -88,7 +92,14 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     brightness: mediaQueryBrightness(),
     permissions: new WebPermissions(),
     speech: browserSpeechRecognizer(),
-    offlineSpeech: new VoskBrowserSpeechEngine(fileSystem, voskScriptLoader()),
+    offlineSpeech: deferredService(
+      'OfflineSpeechEngine',
+      () =>
+        import('@/platform/speech/vosk_browser').then(
+          (m) => new m.VoskBrowserSpeechEngine(fileSystem, voskScriptLoader()),
+        ),
+      { createModel: true, createRecognizer: true },
+    ),
     // No store review SDK can be had here: the prompt is never available.
     inAppReview: new UnavailableInAppReview(),
   };

@@ -3,13 +3,11 @@ import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import { FirebaseConfigurationServiceToken } from '@/data/services/firebase/firebase_configuration_service';
 import { FirebaseCrashlyticsServiceToken } from '@/data/services/firebase/firebase_crashlytics_service';
 import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
-import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { AppLanguageToken } from '@/core/l10n/app_localizations';
 import { AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
 import { ThemeManagerToken } from '@/core/theme/theme_manager';
 import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
 import { PushNotificationService } from '@/data/services/push/push_notification_service';
-import { UserServiceImpl } from '@/data/services/sync_service/user_service_impl';
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
@@ -53,6 +51,8 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppHolders, AppHoldersToken } from '@/app/app_holders';
+import { deferredService } from '@/app/deferred_service';
+import { UserService } from '@/domain/contracts/user_service';
 import type { RootContext } from './root_context';
 
 /** The application-wide state holders, made when a screen first looks one up. */
@@ -131,7 +131,11 @@ export function registerAppHolders(ctx: RootContext): void {
           employees: locator.get(EmployeesService),
           userStorage,
           sync: locator.get(SyncService),
-          userService: new UserServiceImpl(new AppInterceptor(), { appInfo: platform.appInfo }),
+          userService: deferredService(
+            UserService.name,
+            () => import('./account_clients').then((m) => m.createUserService(platform.appInfo)),
+            { changePassword: true, sendFile: true },
+          ),
           files: platform.fileSystem,
           pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
           photosFolder: async () => filesFolder,

@@ -7,7 +7,6 @@ import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sou
 import { ChatDraftStoreImpl } from '@/data/services/tasks_service/chat_draft_store_impl';
 import { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recording_store_impl';
 import { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
-import { VoskModelStoreImpl } from '@/data/services/voice/vosk_model_store_impl';
 import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
 import { ChatMediaService } from '@/domain/contracts/chat_media_service';
@@ -19,7 +18,8 @@ import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_processor';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
-import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_capture_cubit';
+import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_environment';
+import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
 
 /**
@@ -44,7 +44,17 @@ export function registerVoiceAndChat(ctx: RootContext): void {
   );
   // Voice input: the recognisers, the offline model, and the checks before a capture starts (the
   // connection check asks the app's own web server, which answers wherever the app runs).
-  locator.registerLazySingleton(VoskModelStore, () => new VoskModelStoreImpl(platform.fileSystem, platform.assets));
+  // The model's unpacking code comes with the first capture that asks for it.
+  locator.registerLazySingleton(VoskModelStore, () =>
+    deferredService(
+      VoskModelStore.name,
+      () =>
+        import('@/data/services/voice/vosk_model_store_impl').then(
+          (m) => new m.VoskModelStoreImpl(platform.fileSystem, platform.assets),
+        ),
+      { modelFolder: true },
+    ),
+  );
   locator.registerLazySingleton(RecognizerFactoryToken, () =>
     recognizerFactory(platform.speech, { engine: platform.offlineSpeech, models: locator.get(VoskModelStore) }),
   );

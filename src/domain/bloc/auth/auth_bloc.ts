@@ -4,7 +4,7 @@
 import { errorStack } from '@/core/utils/error_stack';
 import type { Subscription } from 'rxjs';
 import { Bloc, type Emitter } from '@/core/bloc';
-import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_types';
+import { httpErrorKind, isHttpClientError, requestFailureKind, type HttpErrorKind } from '@/core/http/http_errors';
 import { localizationOrEnglish } from '@/core/l10n/app_localizations';
 import { LocalizationHelper } from '@/core/l10n/localization_helper';
 import type { ConnectivityService } from '@/domain/contracts/connectivity_service';

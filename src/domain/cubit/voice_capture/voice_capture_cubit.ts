@@ -3,7 +3,6 @@
 // microphone, which recogniser, the connection) run while the finger may already move or lift.
 
 import { Cubit } from '@/core/bloc';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import type { Permissions } from '@/domain/contracts/integrations/permissions';
 import { SpeechToTextType } from '@/domain/cubit/speech_to_text/speech_to_text_state';
@@ -245,10 +244,6 @@ export class VoiceCaptureCubit extends Cubit<VoiceCaptureState> {
   }
 }
 
-/** What the device tells a voice capture before it starts: the services check and the connection check. */
-export interface VoiceEnvironment {
-  hasGms(): Promise<boolean>;
-  hasConnection(): Promise<boolean>;
-}
-
-export const VoiceEnvironmentToken = new ServiceToken<VoiceEnvironment>('VoiceEnvironment');
+// The environment's token has a module of its own, so the composition root registers it without
+// loading the capture.
+export { type VoiceEnvironment, VoiceEnvironmentToken } from './voice_environment';

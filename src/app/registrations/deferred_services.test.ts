@@ -1,0 +1,87 @@
+import { rm } from 'node:fs/promises';
+import { afterAll, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '@/core/locator/service_locator';
+import { logger } from '@/core/utils/logger';
+import { until } from '@/core/testing/until';
+import { AccountDataService } from '@/domain/contracts/account_data_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
+import type { NodeFileSystem } from '@/platform/file_system/node';
+import { initial } from '@/app/initial';
+import { createPlatform } from '@/app/platform';
+import { deferredService } from '@/app/deferred_service';
+
+logger.setConsoleSink(null);
+
+const roots: string[] = [];
+afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
+
+async function composed(): Promise<ServiceLocator> {
+  const platform = await createPlatform('node');
+  roots.push((platform.fileSystem as NodeFileSystem).root);
+  const locator = new ServiceLocator();
+  await initial(platform, { locator, print: () => {} });
+  return locator;
+}
+
+const changed = (events: SyncEvents[]) =>
+  events.filter((e) => e instanceof DataChangedEvent).map((e) => [...e.changedTypes].map((t) => t.name));
+
+describe('services loaded on first use', () => {
+  it('hands the sync calls made before the engine has loaded to it in order, as the root view makes them', async () => {
+    const sync = (await composed()).get(SyncService);
+    // The root view under StrictMode: mounted, unmounted, mounted again, all before the engine is here.
+    sync.init();
+    sync.dispose();
+    sync.init();
+    const events: SyncEvents[] = [];
+    sync.stream.subscribe((e) => events.push(e));
+    sync.notifyLocalChange([EntityType.tasks]);
+    sync.notifyLocalChange([EntityType.tags, EntityType.markers]);
+
+    await until(() => changed(events).length === 2);
+    expect(changed(events)).toEqual([['tasks'], ['tags', 'markers']]);
+
+    // Once loaded, calls go straight through; a new listener hears only what comes after it.
+    const later: SyncEvents[] = [];
+    sync.stream.subscribe((e) => later.push(e));
+    sync.notifyLocalChange([EntityType.projects]);
+    await until(() => changed(later).length === 1);
+    expect(changed(later)).toEqual([['projects']]);
+    expect(sync.syncingNotifier.value).toBe(false);
+
+    // Closed, the stream ends and later changes reach no one.
+    let completed = false;
+    sync.stream.subscribe({ complete: () => (completed = true) });
+    sync.dispose();
+    await until(() => completed);
+  });
+
+  it('makes the account data service on its first call, from the database the root opened', async () => {
+    const accountData = (await composed()).get(AccountDataService);
+    expect(await accountData.hasUnsynchronizedData()).toBe(false);
+  });
+
+  it('rejects the calls of a load that failed and loads again on the next call', async () => {
+    let loads = 0;
+    const service = deferredService<{ twice(n: number): Promise<number> }>(
+      'Twice',
+      async () => {
+        loads += 1;
+        if (loads === 1) throw new Error('chunk not fetched');
+        return {
+          factor: 2,
+          async twice(this: { factor: number }, n: number) {
+            return n * this.factor;
+          },
+        } as { twice(n: number): Promise<number> };
+      },
+      { twice: true },
+    );
+
+    const first = await Promise.allSettled([service.twice(1), service.twice(2)]);
+    expect(first.map((r) => r.status)).toEqual(['rejected', 'rejected']);
+    expect(await Promise.all([service.twice(3), service.twice(4)])).toEqual([6, 8]);
+    expect(loads).toBe(2);
+  });
+});
