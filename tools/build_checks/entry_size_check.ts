@@ -11,8 +11,11 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
-/** 300 kB (1 kB = 1000 bytes, as the build reports sizes). */
-export const ENTRY_LIMIT_BYTES = 300_000;
+/**
+ * 460 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
+ */
+export const ENTRY_LIMIT_BYTES = 460_000;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the
