@@ -108,6 +108,7 @@ import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_me
 import { ChatMediaService } from '@/domain/contracts/chat_media_service';
 import { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
 import { FileOpener } from '@/domain/contracts/integrations/file_opener';
+import { AttachmentDownloads, AttachmentDownloadsToken } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskBufferToken } from '@/domain/contracts/task_buffer';
@@ -574,6 +575,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
   locator.registerSingleton(FileOpener, platform.fileOpener);
   locator.registerSingleton(VoicePlaybackToken, new VoicePlayback());
+  locator.registerSingleton(AttachmentDownloadsToken, new AttachmentDownloads(locator.get(ChatMediaService)));
   const push = {
     isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
     pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),

@@ -25,13 +25,16 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
-import { useTaskPropertiesEnvironment } from '@/screens/task_properties/task_properties_environment';
 import { type ChatActionContext, runMessageMenuAction } from './chat_actions';
+import { useChatMedia } from './media/chat_media_services';
+import { openMessageFile } from './media/message_file';
 import { MessageWidget } from './message_widget';
+import type { TaskChatHost } from './task_chat_host';
 import './task_chat.css';
 
 export interface ChatWidgetProps {
   readonly task: TaskElement;
+  readonly host: TaskChatHost;
   readonly onReply: (message: MessageElement) => void;
   readonly onEdit: (message: MessageElement) => void;
 }
@@ -44,7 +47,8 @@ function initialView(bloc: TaskPropertiesBloc, task: TaskElement): ChatListView 
 
 export function ChatWidget(props: ChatWidgetProps) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const host = props.host;
+  const media = useChatMedia();
   const texts = useFeatureTexts(TASK_CHAT_TEXTS);
   const mounted = useMounted();
   const [view, setView] = useState<ChatListView>(() => initialView(bloc, props.task));
@@ -58,23 +62,23 @@ export function ChatWidget(props: ChatWidgetProps) {
     if (state !== firstState.current) setView((current) => applyTaskPropertiesState(current, state));
   }, [bloc]);
 
-  const login = env.readUserLogin();
-  const ownName = env.readUserData()?.name ?? '';
+  const login = host.readUserLogin();
+  const ownName = host.readUserData()?.name ?? '';
   const latest = useRef(props);
   latest.current = props;
 
   const actions = useMemo<ChatActionContext>(
     () => ({
       bloc,
-      confirm: (text, title) => env.pickers.confirmDelete(text, title),
-      writeClipboard: (text) => env.writeClipboard(text),
+      confirm: (text, title) => host.confirmDelete(text, title),
+      writeClipboard: (text) => host.writeClipboard(text),
       onReply: (m) => latest.current.onReply(m),
       onEdit: (m) => latest.current.onEdit(m),
-      openFile: env.openMessageFile,
+      openFile: (message) => openMessageFile(message, media),
       isShown: () => mounted.current,
       texts,
     }),
-    [bloc, env, texts, mounted],
+    [bloc, host, media, texts, mounted],
   );
   const onMenuAction = useCallback(
     (action: MessageMenuAction, message: MessageElement) => void runMessageMenuAction(actions, action, message),

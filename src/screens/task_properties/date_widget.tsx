@@ -15,7 +15,7 @@ import {
 } from '@/domain/bloc/task_properties/task_properties_state';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { CalendarGlyph } from './task_properties_glyphs';
 import { pickedDates } from './task_properties_rules';
 
@@ -29,7 +29,7 @@ export function formattedDateTime(termBegin: Date, termEnd: Date): string | null
 
 export function DateWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const [dates, setDates] = useState(() => ({

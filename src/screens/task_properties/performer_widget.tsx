@@ -16,7 +16,7 @@ import { TaskAssignmentType, type TaskElement } from '@/domain/models/task_eleme
 import { useMounted } from '@/screens/base/screen_context';
 import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { TakeToWorkGlyph } from './task_properties_glyphs';
 
 interface People {
@@ -72,7 +72,7 @@ export function performerCandidates(members: readonly Persons[], selected: Perso
 
 export function PerformerWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const login = env.readUserLogin();

@@ -15,12 +15,12 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { FolderGlyph } from './task_properties_glyphs';
 
 export function ProjectWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const taskUid = bloc.task?.uid ?? '';

@@ -17,13 +17,13 @@ import { TaskAssignmentType } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { repeatTitle } from './repeat_title';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { RepeatGlyph } from './task_properties_glyphs';
 import { showsRepeatRow } from './task_properties_rules';
 
 export function RepeatWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const [row, setRow] = useState(() => ({

@@ -13,7 +13,7 @@ import {
   SuccessTaskPropertiesUpdateState,
 } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskPropertiesMoreWidget } from './task_functions_menu';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from './task_properties_glyphs';
 import { TaskStatusWidget } from './task_status_widget';
 
@@ -49,7 +49,7 @@ export function TaskPropertiesFocusWidget() {
 
 export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly onClose: () => void }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const task = bloc.task;
   const parent = task && task.parentUid !== '' && task.parentName !== '' ? task : null;

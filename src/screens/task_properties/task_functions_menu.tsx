@@ -11,7 +11,7 @@ import { ChangeTaskSharedUsersEvent, DeleteTaskEvent } from '@/domain/bloc/task_
 import { persons, type Persons } from '@/domain/models/persons';
 import { useMounted } from '@/screens/base/screen_context';
 import { closeFilterMenu } from '@/screens/custom/filter_menu_closer';
-import { useTaskPropertiesEnvironment, type TaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices, type TaskSheetServices } from './task_sheet_services';
 import { BoardGlyph, InfoGlyph, LinkGlyph, MoreGlyph, ShareGlyph, TrashGlyph } from './task_properties_glyphs';
 import { createdLine, taskLink, taskMenuEntries, type TaskMenuAction } from './task_properties_rules';
 
@@ -41,7 +41,7 @@ export function accessCandidates(members: readonly Persons[], sharedEmails: stri
 
 export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const [open, setOpen] = useState<Event | null>(null);
@@ -128,7 +128,7 @@ export async function runTaskMenuAction(
   action: TaskMenuAction,
   ctx: {
     readonly bloc: TaskPropertiesBloc;
-    readonly env: TaskPropertiesEnvironment;
+    readonly env: TaskSheetServices;
     readonly texts: TaskPropertiesTexts;
     readonly isShown: () => boolean;
     readonly closeSheet: () => void;

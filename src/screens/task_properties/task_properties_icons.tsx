@@ -25,7 +25,7 @@ import type { RepeatRule } from '@/domain/models/repeat_rule';
 import { TaskAssignmentType, type TagByTaskElement, type TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { isMarkerUpdate } from './task_color_widget';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import {
   CalendarGlyph,
   ChecklistGlyph,
@@ -109,7 +109,7 @@ const LOOK: Readonly<Record<IconKind, { glyph: () => ReactNode; tooltip: keyof T
 export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
   const bloc = useBloc(TaskPropertiesBloc);
   const checklist = useBloc(EmptyChecklistCubit);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const login = env.readUserLogin();

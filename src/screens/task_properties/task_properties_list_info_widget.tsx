@@ -18,7 +18,7 @@ import { PerformerWidget } from './performer_widget';
 import { ProjectWidget } from './project_widget';
 import { RepeatWidget } from './repeat_widget';
 import { SummaryChip, MarkerPill, TagChip } from './task_properties_chips';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { ArrowRightGlyph, CustomerCalendarGlyph, FolderGlyph, UserGlyph } from './task_properties_glyphs';
 import { TaskColorWidget } from './task_color_widget';
 import { TaskTagsWidget } from './task_tags_widget';
@@ -49,7 +49,7 @@ function copyOf(
 
 export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const login = env.readUserLogin();
   const [copy, setCopy] = useState(() => copyOf(bloc.task ?? props.task));

@@ -20,14 +20,14 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { TaskStatusIcon, TaskStatusTitle } from '@/screens/custom/task_text/task_status_view';
 import { canShowForStatus, takesPart } from './task_properties_rules';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 
 /** The bottom raise of the first-completion banner over the bottom inset. */
 const FIRST_COMPLETED_RAISE = 56 + 16;
 
 export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskElement) => void }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const l10n = useAppLocalizations();

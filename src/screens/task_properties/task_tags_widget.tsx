@@ -15,7 +15,7 @@ import { isOwnRole, TaskAssignmentType, type TagByTaskElement } from '@/domain/m
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { TagChip } from './task_properties_chips';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { LabelGlyph } from './task_properties_glyphs';
 
 /** The tag tree flattened depth first: each tag, then its sub-tags in order. */
@@ -33,7 +33,7 @@ export function selectedTagsOf(tree: readonly TagElement[], taskTags: readonly T
 
 export function TaskTagsWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const taskUid = bloc.task?.uid ?? '';

@@ -16,10 +16,10 @@ import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import {
-  applicationChatMediaEnvironment,
-  ChatMediaEnvironmentContext,
-  type ChatMediaEnvironment,
-} from '@/screens/task_chat/media/chat_media_environment';
+  applicationChatMedia,
+  ChatMediaContext,
+  type ChatMediaServices,
+} from '@/screens/task_chat/media/chat_media_services';
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
 import './chat_media_section.css';
@@ -214,8 +214,8 @@ async function writeFixture(files: FileSystem, item: MessageElement, fixture: Fi
 }
 
 /** The showcase's environment: the application's store, with downloads of the page's own. */
-function showcaseEnvironment(root: string, rows: readonly Row[], autoDownload: number): ChatMediaEnvironment {
-  const app = applicationChatMediaEnvironment();
+function showcaseEnvironment(root: string, rows: readonly Row[], autoDownload: number): ChatMediaServices {
+  const app = applicationChatMedia(locator);
   const files = locator.get(FileSystem);
   const real = locator.get(ChatMediaService);
   const byUid = new Map(rows.map((r) => [uidOf(r.key), r]));
@@ -300,7 +300,7 @@ export default function ChatMediaSection() {
         <ShowcaseItem key={group.title} title={group.title}>
           {group.rows.map((row) => (
             // The rows on their way fetch on their own, the others when tapped.
-            <ChatMediaEnvironmentContext.Provider key={row.key} value={row.state === 'coming' ? fetching : env}>
+            <ChatMediaContext.Provider key={row.key} value={row.state === 'coming' ? fetching : env}>
               <Bubble
                 outgoing={row.outgoing}
                 label={`${row.outgoing ? 'Own' : 'Anna'}, ${LABEL[row.state]}${row.sending ? ', sending' : ''}`}
@@ -309,7 +309,7 @@ export default function ChatMediaSection() {
                   <MessageAttachmentView message={files.items.get(row.key)!} task={TASK} outgoing={row.outgoing} />
                 </div>
               </Bubble>
-            </ChatMediaEnvironmentContext.Provider>
+            </ChatMediaContext.Provider>
           ))}
         </ShowcaseItem>
       ))}

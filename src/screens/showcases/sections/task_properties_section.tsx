@@ -17,13 +17,14 @@ import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { showMarkerPickerDialog } from '@/screens/modals/entity_pickers/marker_picker_dialog';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
+import { useServices } from '@/screens/base/services_context';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
 import {
   APPLICATION_PICKERS,
-  applicationTaskPropertiesEnvironment,
-  type TaskPropertiesEnvironment,
-} from '@/screens/task_properties/task_properties_environment';
+  applicationTaskSheetServices,
+  type TaskSheetServices,
+} from '@/screens/task_properties/task_sheet_services';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -148,15 +149,16 @@ function memoryStore(tasks: TaskElement[], log: (line: string) => void): TaskPro
 
 function useShowcaseEnvironment() {
   const [log, setLog] = useState<string[]>([]);
+  const lookup = useServices();
   const value = useMemo(() => {
     const tasks = showcaseTasks();
     const append = (line: string) => setLog((l) => [...l, line]);
     const store = memoryStore(tasks, append);
     const me = new EmployeeResponse({ name: 'Me', email: ME, invite: '0', admin: '0', phone: '' });
-    const base = applicationTaskPropertiesEnvironment();
+    const base = applicationTaskSheetServices(lookup, (request) => showTaskPropertiesSheet(request));
     // Tasks made from a shown one (a next occurrence, a delegated copy), as the add-task holder saves them.
     const made = new Subject<{ readonly from: string; readonly task: TaskElement }>();
-    const environment: TaskPropertiesEnvironment = {
+    const environment: TaskSheetServices = {
       ...base,
       repeatTask: (t) => {
         append(`${t.uid}: next occurrence`);
@@ -184,7 +186,7 @@ function useShowcaseEnvironment() {
         });
         return () => subscription.unsubscribe();
       },
-      openTaskSheet: (t) => showTaskPropertiesSheet({ kind: 'task', task: t }, { environment }),
+      openTaskSheet: (t) => showTaskPropertiesSheet({ kind: 'task', task: t }, { services: environment }),
       readUserLogin: () => ME,
       readUserUid: () => 'U-ME',
       readUserData: () => me,
@@ -240,7 +242,7 @@ function useShowcaseEnvironment() {
         ),
     };
     return { tasks, environment };
-  }, []);
+  }, [lookup]);
   return { ...value, log };
 }
 
@@ -253,7 +255,7 @@ function Sheets() {
           <button
             key={t.uid}
             type="button"
-            onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { environment })}
+            onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { services: environment })}
           >
             {`Open: ${t.type}`}
           </button>
@@ -263,7 +265,7 @@ function Sheets() {
           onClick={() =>
             void showTaskPropertiesSheet(
               { kind: 'placeholder', uid: 'T-LATER', placeholder: placeholderTask('T-LATER', new Date()) },
-              { environment },
+              { services: environment },
             )
           }
         >

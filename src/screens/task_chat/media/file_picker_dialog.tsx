@@ -26,13 +26,13 @@ import {
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
-import { sharedChatMediaEnvironment, type ChatMediaEnvironment } from './chat_media_environment';
+import type { ChatMediaServices } from './chat_media_services';
 
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
   task: TaskElement,
   bloc: Pick<TaskPropertiesBloc, 'add'>,
-  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
+  env: ChatMediaServices,
 ): Promise<void> {
   await openPickerSheet<true>(
     ({ close, titleId, isShown }) => (
@@ -61,7 +61,7 @@ const ROWS: readonly SourceRow[] = [
 export interface FilePickerDialogProps {
   readonly task: TaskElement;
   readonly bloc: Pick<TaskPropertiesBloc, 'add'>;
-  readonly env: ChatMediaEnvironment;
+  readonly env: ChatMediaServices;
   readonly titleId: string;
   readonly isShown: () => boolean;
   readonly onClose: (value: true | null) => void;

@@ -11,7 +11,7 @@ import { logger } from '@/core/utils/logger';
 import type { VoicePlayer, VoicePlayerState } from '@/domain/contracts/integrations/voice_player';
 import type { VoiceView } from '@/domain/cubit/chat_media/voice_playback';
 import type { MessageElement } from '@/domain/models/message_element';
-import { useChatMediaEnvironment } from './chat_media_environment';
+import { useChatMedia } from './chat_media_services';
 import {
   barHeight,
   barLevels,
@@ -38,7 +38,7 @@ interface PlayerControls {
 }
 
 export function MessageAudio(props: MessageAudioProps) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const attachment = useAttachment(props.message, props.onFileArrived);
   const [player, setPlayer] = useState<VoicePlayer | null>(null);
   const ready = attachment.state.downloaded && attachment.present === true;
@@ -77,7 +77,7 @@ function MessageAudioPlayer(props: {
   readonly view: VoiceView;
   readonly controls: { current: PlayerControls | null };
 }) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const { player, message, view } = props;
   const [state, setState] = useState<VoicePlayerState>(player.state);

@@ -10,11 +10,7 @@ import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import {
-  sharedChatMediaEnvironment,
-  useChatMediaEnvironment,
-  type ChatMediaEnvironment,
-} from './chat_media_environment';
+import { useChatMedia, type ChatMediaServices } from './chat_media_services';
 import { formatFileSize } from './media_format';
 import { ChatFileIcon } from './media_icons';
 import type { AttachmentHandle } from './use_attachment';
@@ -66,7 +62,7 @@ export function ProgressRing(props: {
   );
 }
 
-async function openArchive(env: ChatMediaEnvironment, message: MessageElement, isShown: () => boolean) {
+async function openArchive(env: ChatMediaServices, message: MessageElement, isShown: () => boolean) {
   const texts = CHAT_MEDIA_TEXTS.current();
   try {
     const result = await env.media.openArchive(message);
@@ -81,7 +77,7 @@ async function openArchive(env: ChatMediaEnvironment, message: MessageElement, i
 
 /** A tap on a file: fetch it when it is not here, otherwise open it. */
 export async function openFile(
-  env: ChatMediaEnvironment,
+  env: ChatMediaServices,
   message: MessageElement,
   attachment: AttachmentHandle,
   isShown: () => boolean,
@@ -113,16 +109,13 @@ export async function openFile(
  * The bubble menu's "download": fetches the item's file when it is not on the device (the view of
  * the attachment follows, as they share the download), otherwise opens it.
  */
-export function openMessageFile(
-  message: MessageElement,
-  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
-): Promise<void> {
+export function openMessageFile(message: MessageElement, env: ChatMediaServices): Promise<void> {
   const cubit = env.downloads.of(message);
   return openFile(env, message, { cubit, state: cubit.state, present: null }, () => true);
 }
 
 export function MessageFile(props: MessageFileProps) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const shown = useRef(true);
   const { message, attachment } = props;

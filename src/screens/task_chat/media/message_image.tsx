@@ -8,7 +8,7 @@ import { visibleFileName } from '@/core/helpers/shown_text';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
-import { useChatMediaEnvironment } from './chat_media_environment';
+import { useChatMedia } from './chat_media_services';
 import { clockText, formatFileSize } from './media_format';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment, useLocalFile } from './use_attachment';
@@ -53,7 +53,7 @@ export function MediaAttachment(
     readonly info: (file: LocalFile) => string;
   },
 ) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const attachment = useAttachment(props.message, props.onFileArrived);
   const showing =
     (!props.requiresFileFlag || props.message.isFile) && attachment.state.downloaded && attachment.present === true;

@@ -23,7 +23,6 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useBloc, useBlocListener, useOptionalBloc } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -33,6 +32,7 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import { UpdateTaskChecklistEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskAssignmentType } from '@/domain/models/task_element';
+import { useOptionalService } from '@/screens/base/services_context';
 import { CheckListItemWidget, type CheckListItemWidgetProps } from './check_list_item_widget';
 import {
   ChecklistEditorModel,
@@ -48,10 +48,6 @@ export const CHECKLIST_LONG_PRESS_MS = 500;
 
 /** Points move up and down only. */
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
-
-function settings(): SettingsService | null {
-  return locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
-}
 
 function SortableRow(props: Omit<CheckListItemWidgetProps, 'sortable'>) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
@@ -81,6 +77,7 @@ export interface ChecklistWidgetProps {
 
 export function ChecklistWidget(props: ChecklistWidgetProps) {
   const bloc = useBloc(TaskPropertiesBloc);
+  const settings = useOptionalService(SettingsService);
   const emptyChecklist = useOptionalBloc(EmptyChecklistCubit);
   const texts = useFeatureTexts(TASK_DETAILS_TEXTS);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -90,11 +87,11 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
     () =>
       new ChecklistEditorModel(
         bloc.task?.checkListString ?? '',
-        settings()?.getParameter(SettingsArgument.checklistShowCompleted) === 1,
+        settings?.getParameter(SettingsArgument.checklistShowCompleted) === 1,
         (text) => bloc.add(new UpdateTaskChecklistEvent(text, taskUid)),
       ),
   );
-  const [expanded, setExpanded] = useState(() => settings()?.getParameter(SettingsArgument.checklistExpanded) !== 0);
+  const [expanded, setExpanded] = useState(() => settings?.getParameter(SettingsArgument.checklistExpanded) !== 0);
   // The list can be closed without changing the setting (when its last point goes).
   const [open, setOpen] = useState(expanded);
   const listId = useRef(`ov-checklist-${Math.random().toString(36).slice(2)}`).current;
@@ -107,7 +104,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
   };
 
   const setExpandedSetting = (value: boolean) =>
-    settings()?.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
+    settings?.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
 
   const openList = () => {
     setOpen(true);
@@ -206,7 +203,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
             aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
             onClick={() => {
               model.toggleShowCompleted();
-              settings()?.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
+              settings?.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
               redraw();
             }}
           >
