@@ -30,7 +30,8 @@ import { useChatMedia } from './media/chat_media_services';
 import { openMessageFile } from './media/message_file';
 import { MessageWidget } from './message_widget';
 import type { TaskChatHost } from './task_chat_host';
-import './task_chat.css';
+import styles from './task_chat.module.css';
+import './task_chat_ionic.css';
 
 export interface ChatWidgetProps {
   readonly task: TaskElement;
@@ -91,7 +92,7 @@ export function ChatWidget(props: ChatWidgetProps) {
 
   if (view.loading) {
     return (
-      <div className="ov-chat-loading" role="status" aria-label={texts.loading} data-testid="chat-loading">
+      <div className={styles.loading} role="status" aria-label={texts.loading} data-testid="chat-loading">
         <IonSpinner name="crescent" aria-label={texts.loading} />
       </div>
     );
@@ -99,11 +100,11 @@ export function ChatWidget(props: ChatWidgetProps) {
   const list = view.messages;
   if (list.length === 0) return null;
   return (
-    <section className="ov-chat" aria-label={texts.chat} data-testid="task-chat">
+    <section className={styles.chat} aria-label={texts.chat} data-testid="task-chat">
       {list.map((item, i) => (
         <div
           key={item.uid}
-          className="ov-chat-item"
+          className={styles.item}
           data-testid="chat-row"
           data-uid={item.uid}
           ref={(el) => {
@@ -112,12 +113,12 @@ export function ChatWidget(props: ChatWidgetProps) {
           }}
         >
           {needShowDate(i, list) && (
-            <div className="ov-chat-date" data-testid="chat-date">
+            <div className={styles.date} data-testid="chat-date">
               <span>{getDateString(item.createTime)}</span>
             </div>
           )}
           {showsAuthorLine(i, list, login) && (
-            <div className="ov-chat-author" data-testid="chat-author">
+            <div className={styles.author} data-testid="chat-author">
               <bdi>{authorLineText(item)}</bdi>
             </div>
           )}
@@ -133,7 +134,7 @@ export function ChatWidget(props: ChatWidgetProps) {
             />
           )}
           {item.type === SERVICE_MESSAGE && (
-            <div className="ov-chat-notice" data-testid="chat-notice">
+            <div className={styles.notice} data-testid="chat-notice">
               {item.msg ?? ''}
             </div>
           )}

@@ -18,6 +18,7 @@ import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
 import { CalendarGlyph } from './task_properties_glyphs';
 import { pickedDates } from './task_properties_rules';
+import styles from './task_properties.module.css';
 
 /** The period's text, or null while either date is the empty one. */
 export function formattedDateTime(termBegin: Date, termEnd: Date): string | null {
@@ -73,7 +74,7 @@ export function DateWidget() {
       testId="task-date-row"
       muted={period === null}
     >
-      <span className="ov-tp-row-text">{period ?? invitation}</span>
+      <span className={styles.rowText}>{period ?? invitation}</span>
     </PropertyRow>
   );
 }

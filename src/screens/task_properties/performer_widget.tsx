@@ -18,6 +18,7 @@ import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
 import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
 import { TakeToWorkGlyph } from './task_properties_glyphs';
+import styles from './task_properties.module.css';
 
 interface People {
   readonly performerEmail: string;
@@ -153,7 +154,9 @@ export function PerformerWidget() {
         <PropertyRow
           icon={
             <span
-              className={`ov-tp-avatar ov-tp-avatar-${people.role === TaskAssignmentType.byMe ? 'delegated' : 'other'}`}
+              className={
+                people.role === TaskAssignmentType.byMe ? styles.avatar : `${styles.avatar} ${styles.avatarOther}`
+              }
             >
               <PersonAvatar photoPath={selected.photoPath} name={selected.name} email={selected.email} />
             </span>
@@ -162,7 +165,9 @@ export function PerformerWidget() {
           onTap={canChoose ? () => void choose() : undefined}
           testId="task-performer-row"
         >
-          <bdi className="ov-tp-row-text ov-tp-one-line">{selected.name !== '' ? selected.name : selected.email}</bdi>
+          <bdi className={`${styles.rowText} ${styles.oneLine}`}>
+            {selected.name !== '' ? selected.name : selected.email}
+          </bdi>
         </PropertyRow>
       )}
       {selected && showTakeToWork && (
@@ -173,7 +178,7 @@ export function PerformerWidget() {
           testId="task-take-to-work"
           muted
         >
-          <span className="ov-tp-row-text">{texts.takeToWork}</span>
+          <span className={styles.rowText}>{texts.takeToWork}</span>
         </PropertyRow>
       )}
     </>

@@ -17,6 +17,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
 import { FolderGlyph } from './task_properties_glyphs';
+import styles from './task_properties.module.css';
 
 export function ProjectWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
@@ -73,7 +74,7 @@ export function ProjectWidget() {
       testId="task-project-row"
     >
       {!isLoading && (
-        <span className="ov-tp-row-text" dir="auto">
+        <span className={styles.rowText} dir="auto">
           {project.name}
         </span>
       )}

@@ -20,6 +20,7 @@ import { repeatTitle } from './repeat_title';
 import { useTaskSheetServices } from './task_sheet_services';
 import { RepeatGlyph } from './task_properties_glyphs';
 import { showsRepeatRow } from './task_properties_rules';
+import styles from './task_properties.module.css';
 
 export function RepeatWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
@@ -78,9 +79,9 @@ export function RepeatWidget() {
       onTap={() => void onTap()}
       testId="task-repeat-row"
     >
-      <span className="ov-tp-row-text">{repeatTitle(row.rule, texts)}</span>
+      <span className={styles.rowText}>{repeatTitle(row.rule, texts)}</span>
       {row.hint && (
-        <span className="ov-tp-row-hint" data-testid="task-repeat-hint">
+        <span className={styles.rowHint} data-testid="task-repeat-hint">
           {quoted === '' ? first : `${first} "${quoted}"${separator}${last}`}
         </span>
       )}

@@ -16,6 +16,7 @@ import { TaskPropertiesMoreWidget } from './task_functions_menu';
 import { useTaskSheetServices } from './task_sheet_services';
 import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from './task_properties_glyphs';
 import { TaskStatusWidget } from './task_status_widget';
+import styles from './task_properties.module.css';
 
 /** The focus toggle: the icon turns when the state holder reports the change, not at the tap. */
 export function TaskPropertiesFocusWidget() {
@@ -36,7 +37,7 @@ export function TaskPropertiesFocusWidget() {
   return (
     <button
       type="button"
-      className={`ov-tp-icon-button${focused ? ' ov-tp-focused' : ''}`}
+      className={`${styles.iconButton}${focused ? ` ${styles.focused}` : ''}`}
       aria-label={focused ? texts.unfocus : texts.focus}
       aria-pressed={focused}
       data-testid="task-focus"
@@ -54,20 +55,20 @@ export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly o
   const task = bloc.task;
   const parent = task && task.parentUid !== '' && task.parentName !== '' ? task : null;
   return (
-    <div className={`ov-tp-app-bar${props.scrolled ? ' ov-tp-app-bar-scrolled' : ''}`} data-testid="task-app-bar">
+    <div className={`${styles.appBar}${props.scrolled ? ` ${styles.appBarScrolled}` : ''}`} data-testid="task-app-bar">
       {parent && (
         <button
           type="button"
-          className="ov-tp-parent"
+          className={styles.parent}
           aria-label={`${texts.openParent}: ${parent.parentName}`}
           onClick={() => void env.openTask?.(parent.parentUid)}
           data-testid="task-parent"
         >
           <SubtaskGlyph size={16} />
-          <span className="ov-tp-one-line">{parent.parentName}</span>
+          <span className={styles.oneLine}>{parent.parentName}</span>
         </button>
       )}
-      <div className="ov-tp-app-bar-row">
+      <div className={styles.appBarRow}>
         <TaskStatusWidget onRepeatTask={env.repeatTask} />
         {task && <TaskPropertiesFocusWidget />}
         <TaskPropertiesMoreWidget onClose={props.onClose} />

@@ -14,6 +14,7 @@ import { closeFilterMenu } from '@/screens/custom/filter_menu_closer';
 import { useTaskSheetServices, type TaskSheetServices } from './task_sheet_services';
 import { BoardGlyph, InfoGlyph, LinkGlyph, MoreGlyph, ShareGlyph, TrashGlyph } from './task_properties_glyphs';
 import { createdLine, taskLink, taskMenuEntries, type TaskMenuAction } from './task_properties_rules';
+import styles from './task_properties.module.css';
 
 /** The bottom spacing of the "copied" banner, clear of the sheet's input bar. */
 const COPIED_BANNER_BOTTOM = 120;
@@ -59,7 +60,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
     <>
       <button
         type="button"
-        className="ov-tp-icon-button"
+        className={styles.iconButton}
         aria-label={texts.more}
         aria-haspopup="menu"
         aria-expanded={open !== null}
@@ -88,14 +89,19 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
         }}
       >
         {open && (
-          <div role="menu" className="ov-tp-menu" aria-label={texts.more} data-testid="task-menu">
+          <div role="menu" className={styles.menu} aria-label={texts.more} data-testid="task-menu">
             {entries.map((entry, i) => {
-              if (entry.kind === 'separator') return <div key={i} role="separator" className="ov-tp-menu-divider" />;
+              if (entry.kind === 'separator') return <div key={i} role="separator" className={styles.menuDivider} />;
               if (entry.kind === 'created') {
                 return (
-                  <div key={i} role="menuitem" aria-disabled="true" className="ov-tp-menu-row ov-tp-menu-created">
+                  <div
+                    key={i}
+                    role="menuitem"
+                    aria-disabled="true"
+                    className={`${styles.menuRow} ${styles.menuCreated}`}
+                  >
                     <InfoGlyph />
-                    <span className="ov-tp-menu-text">{createdLine(task, texts)}</span>
+                    <span className={styles.menuText}>{createdLine(task, texts)}</span>
                   </div>
                 );
               }
@@ -105,7 +111,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
                   key={i}
                   type="button"
                   role="menuitem"
-                  className={`ov-tp-menu-row${entry.action === 'delete' ? ' ov-tp-menu-destructive' : ''}`}
+                  className={`${styles.menuRow}${entry.action === 'delete' ? ` ${styles.menuDestructive}` : ''}`}
                   data-action={entry.action}
                   onClick={() => {
                     chosen.current = entry.action;
@@ -113,7 +119,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
                   }}
                 >
                   {look.glyph()}
-                  <span className="ov-tp-menu-text">{texts[look.text] as string}</span>
+                  <span className={styles.menuText}>{texts[look.text] as string}</span>
                 </button>
               );
             })}

@@ -45,6 +45,7 @@ import {
   pickedDates,
   type IconKind,
 } from './task_properties_rules';
+import styles from './task_properties.module.css';
 
 interface IconRowState {
   readonly performer: Persons | null;
@@ -273,7 +274,7 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
   };
 
   return (
-    <div className="ov-tp-icons" role="toolbar" aria-label={texts.properties} data-testid="task-icons">
+    <div className={styles.icons} role="toolbar" aria-label={texts.properties} data-testid="task-icons">
       {kinds.map((kind) => {
         const on = active(kind);
         const blocked = kind === 'repeat' && isRepeatBlocked(status, row.termBegin, row.termEnd);
@@ -282,7 +283,7 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
           <button
             key={kind}
             type="button"
-            className={`ov-tp-icon${on ? ' ov-tp-icon-active' : ''}`}
+            className={`${styles.icon}${on ? ` ${styles.iconActive}` : ''}`}
             title={texts[LOOK[kind].tooltip] as string}
             aria-label={texts[LOOK[kind].tooltip] as string}
             aria-disabled={disabled || undefined}

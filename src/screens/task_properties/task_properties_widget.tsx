@@ -26,7 +26,8 @@ import { TaskAppBarWidget } from './task_app_bar_widget';
 import { useTaskSheetServices } from './task_sheet_services';
 import { TaskPropertiesIcons } from './task_properties_icons';
 import { TaskPropertiesListInfoWidget } from './task_properties_list_info_widget';
-import './task_properties.css';
+import styles from './task_properties.module.css';
+import './task_properties_ionic.css';
 
 export interface TaskPropertiesWidgetProps {
   /** The task to show; none when it is still to be loaded (opened from a notification). */
@@ -151,13 +152,13 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
   const onPointerDown = (e: PointerEvent) => {
     if (takesPress(e.target)) return;
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active.closest('.ov-tp-frame')) active.blur();
+    if (active instanceof HTMLElement && e.currentTarget.contains(active)) active.blur();
   };
 
   if (!task) {
     return (
       <div
-        className="ov-tp-frame ov-tp-loading"
+        className={`${styles.frame} ${styles.loading}`}
         role="status"
         aria-label={texts.loading}
         data-testid="task-sheet-loading"
@@ -167,13 +168,14 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
     );
   }
   return (
-    <div className="ov-tp-frame" data-testid="task-sheet" data-task-uid={task.uid} onPointerDown={onPointerDown}>
-      <IonHeader className="ion-no-border ov-tp-header">
+    <div className={styles.frame} data-testid="task-sheet" data-task-uid={task.uid} onPointerDown={onPointerDown}>
+      <IonHeader className={`ion-no-border ${styles.header}`}>
         <TaskAppBarWidget scrolled={scrolled} onClose={props.onClose} />
       </IonHeader>
       <IonContent
         ref={content}
-        className="ov-tp-content"
+        className={styles.content}
+        data-testid="task-sheet-content"
         scrollEvents
         onIonScrollStart={() => void onScrollEdge()}
         onIonScrollEnd={() => void onScrollEdge()}
@@ -181,7 +183,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
           if (e.detail.scrollTop === 0) void onScrollEdge();
         }}
       >
-        <div className="ov-tp-body" ref={body}>
+        <div className={styles.body} ref={body}>
           <TaskNameWidget />
           <TaskDescriptionWidget />
           <TaskPropertiesListInfoWidget task={task} />
@@ -189,7 +191,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
           <TaskChatSlot task={task} host={chatHost} onReply={setReplyTo} onEdit={setEditing} />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border ov-tp-footer">
+      <IonFooter className={`ion-no-border ${styles.footer}`}>
         <MeasureSize onChange={(size) => setBottomHeight(size.height)}>
           <TaskPropertiesIcons task={task} />
           <TaskChatInputSlot

@@ -21,6 +21,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { TaskStatusIcon, TaskStatusTitle } from '@/screens/custom/task_text/task_status_view';
 import { canShowForStatus, takesPart } from './task_properties_rules';
 import { useTaskSheetServices } from './task_sheet_services';
+import styles from './task_properties.module.css';
 
 /** The bottom raise of the first-completion banner over the bottom inset. */
 const FIRST_COMPLETED_RAISE = 56 + 16;
@@ -82,7 +83,7 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
   return (
     <button
       type="button"
-      className={`ov-tp-status${participant ? '' : ' ov-tp-status-reader'}`}
+      className={`${styles.status}${participant ? '' : ` ${styles.statusReader}`}`}
       disabled={!participant}
       aria-label={`${texts.changeStatus}: ${l10n ? getTitleByStatus(status, l10n) : getTitleByStatus(status)}`}
       data-testid="task-status"
@@ -90,7 +91,7 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
       onClick={() => void onTap()}
     >
       <TaskStatusIcon status={status} size={20} isRepeat={repeated} />
-      <TaskStatusTitle status={status} className="ov-tp-status-title" />
+      <TaskStatusTitle status={status} className={styles.statusTitle} />
     </button>
   );
 }

@@ -17,6 +17,7 @@ import { PropertyRow } from './property_row';
 import { TagChip } from './task_properties_chips';
 import { useTaskSheetServices } from './task_sheet_services';
 import { LabelGlyph } from './task_properties_glyphs';
+import styles from './task_properties.module.css';
 
 /** The tag tree flattened depth first: each tag, then its sub-tags in order. */
 export function flatTags(tree: readonly TagElement[]): TagElement[] {
@@ -76,7 +77,7 @@ export function TaskTagsWidget() {
       onTap={role === TaskAssignmentType.toMe ? undefined : () => void onTap()}
       testId="task-tags-row"
     >
-      <span className="ov-tp-chips">
+      <span className={styles.chips}>
         {tags.map((tag) => (
           <TagChip key={tag.uid} name={tag.name} color={tag.color} />
         ))}

@@ -23,6 +23,7 @@ import { showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_
 import type { TaskChatHost } from '@/screens/task_chat/task_chat_host';
 import { ChatInputBody } from './chat_input_body';
 import { TaskInputLockedWidget } from './task_sound_record_widget';
+import styles from './chat_input.module.css';
 
 export interface TaskChatInputSlotProps {
   readonly task: TaskElement;
@@ -146,7 +147,7 @@ function TaskChatInputBar(
     }, 200);
   });
   return (
-    <div className="ov-ci-slot">
+    <div className={styles.slot}>
       <ChatInputBody
         quoteSelectedMessage={props.replyTo}
         editingMessage={props.editing}

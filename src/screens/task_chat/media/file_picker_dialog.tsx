@@ -118,7 +118,7 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
   };
 
   return (
-    <div className="ov-ep-files ov-cm-picker">
+    <div className="ov-ep-files">
       <h2 id={props.titleId} className="ov-ep-visually-hidden">
         {texts.attachments}
       </h2>

@@ -25,6 +25,7 @@ import {
 import { VoicePlayIcon, VoiceStopIcon } from './media_icons';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment } from './use_attachment';
+import styles from './chat_media.module.css';
 
 export interface MessageAudioProps {
   readonly message: MessageElement;
@@ -64,7 +65,7 @@ export function MessageAudio(props: MessageAudioProps) {
   );
   useEffect(() => env.playback.register(view), [env.playback, view]);
 
-  if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-voice-wait" />;
+  if (attachment.state.downloaded && attachment.present === null) return <div className={styles.voiceWait} />;
   if (!ready || player === null) {
     return <MessageFile message={props.message} attachment={attachment} />;
   }
@@ -163,27 +164,29 @@ function MessageAudioPlayer(props: {
   };
 
   return (
-    <div className="ov-cm-voice" data-playing={playing}>
+    <div className={styles.voice} data-playing={playing}>
       <button
         type="button"
-        className="ov-cm-voice-button"
+        className={styles.voiceButton}
+        data-testid="voice-button"
         aria-label={playing ? texts.pause : texts.play}
         onClick={() => void toggle()}
       >
         {playing ? <VoiceStopIcon /> : <VoicePlayIcon />}
       </button>
-      <div className="ov-cm-voice-area">
-        <div className="ov-cm-bars" aria-hidden="true" data-progress={progress.toFixed(3)}>
+      <div className={styles.voiceArea}>
+        <div className={styles.bars} aria-hidden="true" data-progress={progress.toFixed(3)} data-testid="voice-bars">
           {levels.map((value, i) => (
             <span
               key={i}
-              className={isBarPlayed(i, VOICE_BARS, progress) ? 'ov-cm-bar ov-cm-bar-played' : 'ov-cm-bar'}
+              className={isBarPlayed(i, VOICE_BARS, progress) ? `${styles.bar} ${styles.barPlayed}` : styles.bar}
+              data-played={isBarPlayed(i, VOICE_BARS, progress)}
               style={{ height: `${barHeight(value)}px` }}
             />
           ))}
         </div>
         <input
-          className="ov-cm-seek"
+          className={styles.seek}
           type="range"
           min={0}
           max={1}
@@ -193,8 +196,10 @@ function MessageAudioPlayer(props: {
           aria-valuetext={`${durationText(live)} / ${durationText(duration)}`}
           onChange={seek}
         />
-        <span className="ov-cm-voice-length">{durationText(duration)}</span>
-        <span className="ov-cm-voice-time">
+        <span className={styles.voiceLength} data-testid="voice-length">
+          {durationText(duration)}
+        </span>
+        <span className={styles.voiceTime}>
           {message.isFile && !message.isLoaded ? <ProgressRing small label={texts.uploading} /> : null}
           {clockText(message.createTime)}
         </span>

@@ -14,7 +14,7 @@ import { useChatMedia, type ChatMediaServices } from './chat_media_services';
 import { formatFileSize } from './media_format';
 import { ChatFileIcon } from './media_icons';
 import type { AttachmentHandle } from './use_attachment';
-import './chat_media.css';
+import styles from './chat_media.module.css';
 
 export interface MessageFileProps {
   readonly message: MessageElement;
@@ -32,7 +32,7 @@ export function ProgressRing(props: {
     const length = 2 * Math.PI * 14.5;
     return (
       <span
-        className="ov-cm-ring-known"
+        className={styles.ringKnown}
         role="progressbar"
         aria-label={props.label}
         aria-valuemin={0}
@@ -40,12 +40,12 @@ export function ProgressRing(props: {
         aria-valuenow={Math.round(progress * 100)}
       >
         <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
-          <circle cx="16" cy="16" r="14.5" className="ov-cm-ring-track" />
+          <circle cx="16" cy="16" r="14.5" className={styles.ringTrack} />
           <circle
             cx="16"
             cy="16"
             r="14.5"
-            className="ov-cm-ring-done"
+            className={styles.ringDone}
             strokeDasharray={`${length * progress} ${length}`}
             transform="rotate(-90 16 16)"
           />
@@ -55,7 +55,7 @@ export function ProgressRing(props: {
   }
   return (
     <span
-      className={props.small ? 'ov-cm-ring ov-cm-ring-small' : 'ov-cm-ring'}
+      className={props.small ? `${styles.ring} ${styles.ringSmall}` : styles.ring}
       role="progressbar"
       aria-label={props.label}
     />
@@ -135,7 +135,7 @@ export function MessageFile(props: MessageFileProps) {
   return (
     <button
       type="button"
-      className="ov-cm-file"
+      className={styles.file}
       aria-label={`${name}, ${size}`}
       aria-busy={attachment.state.downloading}
       onClick={() => void openFile(env, message, attachment, () => shown.current)}
@@ -143,13 +143,15 @@ export function MessageFile(props: MessageFileProps) {
       {attachment.state.downloading ? (
         <ProgressRing label={texts.downloading} progress={attachment.state.progress} />
       ) : (
-        <span className="ov-cm-file-circle">
+        <span className={styles.fileCircle}>
           <ChatFileIcon />
         </span>
       )}
-      <span className="ov-cm-file-lines">
-        <bdi className="ov-cm-file-name">{name}</bdi>
-        <span className="ov-cm-file-size">{size}</span>
+      <span className={styles.fileLines}>
+        <bdi className={styles.fileName} data-testid="file-name">
+          {name}
+        </bdi>
+        <span className={styles.fileSize}>{size}</span>
       </span>
     </button>
   );

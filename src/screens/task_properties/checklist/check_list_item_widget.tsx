@@ -16,6 +16,7 @@ import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import type { CheckListItem, ChecklistRights } from './checklist_editor_model';
 import { DeleteIcon, DragHandleIcon, TickIcon } from './checklist_icons';
+import styles from './checklist.module.css';
 
 export interface CheckListItemWidgetProps {
   readonly item: CheckListItem;
@@ -89,11 +90,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
     props.onCheckSave(index, !item.done);
   };
 
-  const rowClass = [
-    'ov-checklist-row',
-    item.done ? 'ov-checklist-row-done' : '',
-    sortable?.isDragging ? 'ov-checklist-row-dragging' : '',
-  ]
+  const rowClass = [styles.row, item.done ? styles.rowDone : '', sortable?.isDragging ? styles.rowDragging : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -103,6 +100,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
       className={rowClass}
       hidden={props.hidden}
       data-testid="checklist-row"
+      data-dragging={sortable?.isDragging === true}
       {...sortable?.rowListeners}
     >
       <button
@@ -111,10 +109,10 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
         aria-checked={item.done}
         aria-label={item.text === '' ? texts.newPoint : item.text}
         aria-disabled={!rights.tick || undefined}
-        className="ov-checklist-box-button"
+        className={styles.boxButton}
         onClick={toggle}
       >
-        <span className="ov-checklist-box" aria-hidden="true">
+        <span className={styles.box} aria-hidden="true">
           {item.done ? <TickIcon size={14} /> : null}
         </span>
       </button>
@@ -122,7 +120,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
         <input
           ref={field}
           type="text"
-          className="ov-checklist-field"
+          className={styles.field}
           value={draft}
           placeholder={texts.newPoint}
           aria-label={item.text === '' ? texts.newPoint : `${texts.editItem}${item.text}`}
@@ -145,17 +143,18 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
       ) : (
         <button
           type="button"
-          className="ov-checklist-text"
+          className={styles.text}
+          data-testid="checklist-text"
           aria-label={`${texts.editItem}${item.text}`}
           onClick={() => props.onFocused(index)}
         >
-          {item.text === '' ? <span className="ov-checklist-placeholder">{texts.newPoint}</span> : item.text}
+          {item.text === '' ? <span className={styles.placeholder}>{texts.newPoint}</span> : item.text}
         </button>
       )}
       {rights.delete && focused ? (
         <button
           type="button"
-          className="ov-checklist-icon-button"
+          className={styles.iconButton}
           aria-label={texts.deleteItem}
           // The field keeps the focus, so the row stays open until the tap lands.
           onPointerDown={(e) => e.preventDefault()}
@@ -172,7 +171,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
         <button
           ref={sortable.handleRef}
           type="button"
-          className="ov-checklist-handle"
+          className={styles.handle}
           aria-label={texts.moveItem}
           {...sortable.handleAttributes}
           {...sortable.handleListeners}

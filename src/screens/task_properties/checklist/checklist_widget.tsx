@@ -41,7 +41,7 @@ import {
   type CheckListItem,
 } from './checklist_editor_model';
 import { ChecklistIcon, ChevronIcon, HideCompletedIcon, PlusIcon, ShowCompletedIcon } from './checklist_icons';
-import './checklist.css';
+import styles from './checklist.module.css';
 
 /** A long press of this length picks a point up. */
 export const CHECKLIST_LONG_PRESS_MS = 500;
@@ -152,7 +152,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
   const hasItems = model.items.length > 0;
   if (!hasItems && !rights.showWhenEmpty && model.lastWritten === '') return null;
   // An empty checklist is an empty box until the icon row opens it.
-  if (!hasItems) return <div className="ov-checklist ov-checklist-empty" data-testid="checklist" />;
+  if (!hasItems) return <div className={`${styles.checklist} ${styles.empty}`} data-testid="checklist" />;
 
   const rowProps = (item: CheckListItem, index: number): Omit<CheckListItemWidgetProps, 'sortable'> => ({
     item,
@@ -181,25 +181,25 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
 
   return (
     <section
-      className={`ov-checklist${hasItems ? ' ov-checklist-filled' : ''}`}
+      className={`${styles.checklist}${hasItems ? ` ${styles.filled}` : ''}`}
       aria-label={texts.checklist}
       data-testid="checklist"
     >
-      <div className="ov-checklist-header">
+      <div className={styles.header}>
         {hasItems ? (
-          <button type="button" className="ov-checklist-icon-button" aria-label={texts.addItem} onClick={addNewItem}>
+          <button type="button" className={styles.iconButton} aria-label={texts.addItem} onClick={addNewItem}>
             <ChecklistIcon />
           </button>
         ) : null}
         {hasItems ? (
-          <span className="ov-checklist-title">
+          <span className={styles.title}>
             {texts.checklist} <span data-testid="checklist-count">{`(${done}/${model.items.length})`}</span>
           </span>
         ) : null}
         {hasItems && done > 0 ? (
           <button
             type="button"
-            className="ov-checklist-icon-button"
+            className={styles.iconButton}
             aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
             onClick={() => {
               model.toggleShowCompleted();
@@ -213,7 +213,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
         {hasItems ? (
           <button
             type="button"
-            className={`ov-checklist-icon-button ov-checklist-chevron${open ? ' ov-checklist-chevron-open' : ''}`}
+            className={`${styles.iconButton} ${styles.chevron}${open ? ` ${styles.chevronOpen}` : ''}`}
             aria-label={open ? texts.collapseChecklist : texts.expandChecklist}
             aria-expanded={open}
             aria-controls={listId}
@@ -238,14 +238,14 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
               onDragEnd={onDragEnd}
             >
               <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-                <ul className="ov-checklist-rows">{rows}</ul>
+                <ul className={styles.rows}>{rows}</ul>
               </SortableContext>
             </DndContext>
           ) : (
-            <ul className="ov-checklist-rows">{rows}</ul>
+            <ul className={styles.rows}>{rows}</ul>
           )}
           {rights.addButton && model.lastWritten !== '' ? (
-            <button type="button" className="ov-checklist-add" onClick={addNewItem}>
+            <button type="button" className={styles.add} onClick={addNewItem}>
               <PlusIcon />
               <span>{texts.addPoint}</span>
             </button>
