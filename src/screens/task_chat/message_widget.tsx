@@ -32,6 +32,7 @@ import {
 } from './task_chat_glyphs';
 import { type LongPressPoint, useLongPress } from './use_long_press';
 import styles from './task_chat.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageWidgetProps {
   readonly message: MessageElement;
@@ -84,8 +85,7 @@ export function MessagePopupTile(props: {
 }) {
   const enabled = props.enabled ?? true;
   return (
-    <button
-      type="button"
+    <PlainButton
       role="menuitem"
       className={`${styles.menuRow}${props.destructive ? ` ${styles.menuDestructive}` : ''}`}
       data-action={props.action}
@@ -94,7 +94,7 @@ export function MessagePopupTile(props: {
     >
       {props.icon}
       <span>{props.title}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -113,8 +113,7 @@ function QuoteStrip(props: {
   const whole = quotedText(props.quoted);
   const text = (props.quoted.isFile && !props.quoted.msg ? visibleFileName(whole) : whole).slice(0, QUOTE_CHARS);
   return (
-    <button
-      type="button"
+    <PlainButton
       className={styles.quote}
       aria-label={`${props.texts.quoteOf} ${author}: ${text}`}
       data-testid="chat-quote"
@@ -125,7 +124,7 @@ function QuoteStrip(props: {
         <bdi className={styles.quoteAuthor}>{author}</bdi>
         <bdi className={styles.quoteText}>{text}</bdi>
       </span>
-    </button>
+    </PlainButton>
   );
 }
 

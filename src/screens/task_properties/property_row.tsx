@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export function PropertyRow(props: {
   readonly icon: ReactNode;
@@ -24,17 +25,12 @@ export function PropertyRow(props: {
     );
   }
   return (
-    <button
-      type="button"
-      className={`${className} ${styles.rowButton}`}
-      data-testid={props.testId}
-      onClick={props.onTap}
-    >
+    <PlainButton className={`${className} ${styles.rowButton}`} data-testid={props.testId} onClick={props.onTap}>
       <span className={styles.rowIcon}>{props.icon}</span>
       <span className={styles.rowContent}>
         <span className={styles.visuallyHidden}>{props.label}: </span>
         {props.children}
       </span>
-    </button>
+    </PlainButton>
   );
 }

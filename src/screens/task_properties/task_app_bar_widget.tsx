@@ -17,6 +17,7 @@ import { useTaskSheetServices } from './task_sheet_services';
 import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from './task_properties_glyphs';
 import { TaskStatusWidget } from './task_status_widget';
 import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The focus toggle: the icon turns when the state holder reports the change, not at the tap. */
 export function TaskPropertiesFocusWidget() {
@@ -35,8 +36,7 @@ export function TaskPropertiesFocusWidget() {
   });
   const uid = bloc.task?.uid ?? '';
   return (
-    <button
-      type="button"
+    <PlainButton
       className={`${styles.iconButton}${focused ? ` ${styles.focused}` : ''}`}
       aria-label={focused ? texts.unfocus : texts.focus}
       aria-pressed={focused}
@@ -44,7 +44,7 @@ export function TaskPropertiesFocusWidget() {
       onClick={() => bloc.add(new UpdateTaskPropertiesFocusEvent(uid, !focused))}
     >
       {focused ? <FocusGlyph size={24} /> : <UnfocusedGlyph width={24} height={20} />}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -57,8 +57,7 @@ export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly o
   return (
     <div className={`${styles.appBar}${props.scrolled ? ` ${styles.appBarScrolled}` : ''}`} data-testid="task-app-bar">
       {parent && (
-        <button
-          type="button"
+        <PlainButton
           className={styles.parent}
           aria-label={`${texts.openParent}: ${parent.parentName}`}
           onClick={() => void env.openTask?.(parent.parentUid)}
@@ -66,7 +65,7 @@ export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly o
         >
           <SubtaskGlyph size={16} />
           <span className={styles.oneLine}>{parent.parentName}</span>
-        </button>
+        </PlainButton>
       )}
       <div className={styles.appBarRow}>
         <TaskStatusWidget onRepeatTask={env.repeatTask} />

@@ -15,6 +15,7 @@ import { useTaskSheetServices, type TaskSheetServices } from './task_sheet_servi
 import { BoardGlyph, InfoGlyph, LinkGlyph, MoreGlyph, ShareGlyph, TrashGlyph } from './task_properties_glyphs';
 import { createdLine, taskLink, taskMenuEntries, type TaskMenuAction } from './task_properties_rules';
 import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The bottom spacing of the "copied" banner, clear of the sheet's input bar. */
 const COPIED_BANNER_BOTTOM = 120;
@@ -58,8 +59,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
 
   return (
     <>
-      <button
-        type="button"
+      <PlainButton
         className={styles.iconButton}
         aria-label={texts.more}
         aria-haspopup="menu"
@@ -72,7 +72,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
         }}
       >
         <MoreGlyph size={24} />
-      </button>
+      </PlainButton>
       <IonPopover
         isOpen={open !== null}
         event={open ?? undefined}
@@ -107,9 +107,8 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
               }
               const look = ACTION_LOOK[entry.action];
               return (
-                <button
+                <PlainButton
                   key={i}
-                  type="button"
                   role="menuitem"
                   className={`${styles.menuRow}${entry.action === 'delete' ? ` ${styles.menuDestructive}` : ''}`}
                   data-action={entry.action}
@@ -120,7 +119,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
                 >
                   {look.glyph()}
                   <span className={styles.menuText}>{texts[look.text] as string}</span>
-                </button>
+                </PlainButton>
               );
             })}
           </div>

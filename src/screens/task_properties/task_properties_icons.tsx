@@ -46,6 +46,7 @@ import {
   type IconKind,
 } from './task_properties_rules';
 import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 interface IconRowState {
   readonly performer: Persons | null;
@@ -280,9 +281,8 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
         const blocked = kind === 'repeat' && isRepeatBlocked(status, row.termBegin, row.termEnd);
         const disabled = blocked || (kind === 'delegate' && !env.reassignTask);
         return (
-          <button
+          <PlainButton
             key={kind}
-            type="button"
             className={`${styles.icon}${on ? ` ${styles.iconActive}` : ''}`}
             title={texts[LOOK[kind].tooltip] as string}
             aria-label={texts[LOOK[kind].tooltip] as string}
@@ -294,7 +294,7 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
             }}
           >
             {LOOK[kind].glyph()}
-          </button>
+          </PlainButton>
         );
       })}
     </div>

@@ -22,6 +22,7 @@ import { TaskStatusIcon, TaskStatusTitle } from '@/screens/custom/task_text/task
 import { canShowForStatus, takesPart } from './task_properties_rules';
 import { useTaskSheetServices } from './task_sheet_services';
 import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The bottom raise of the first-completion banner over the bottom inset. */
 const FIRST_COMPLETED_RAISE = 56 + 16;
@@ -81,8 +82,7 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
   };
 
   return (
-    <button
-      type="button"
+    <PlainButton
       className={`${styles.status}${participant ? '' : ` ${styles.statusReader}`}`}
       disabled={!participant}
       aria-label={`${texts.changeStatus}: ${l10n ? getTitleByStatus(status, l10n) : getTitleByStatus(status)}`}
@@ -92,6 +92,6 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
     >
       <TaskStatusIcon status={status} size={20} isRepeat={repeated} />
       <TaskStatusTitle status={status} className={styles.statusTitle} />
-    </button>
+    </PlainButton>
   );
 }

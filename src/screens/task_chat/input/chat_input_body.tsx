@@ -12,6 +12,7 @@ import { FileIcon } from './chat_input_icons';
 import { TopMessage } from './top_message';
 import { TaskSoundRecordWidget } from './task_sound_record_widget';
 import styles from './chat_input.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface ChatInputBodyProps {
   readonly quoteSelectedMessage: MessageElement | null;
@@ -97,14 +98,13 @@ export function ChatInputBody(props: ChatInputBodyProps) {
             onClick={() => void cubit.onTapField()}
           />
           {recording ? null : (
-            <button
-              type="button"
+            <PlainButton
               className={`${styles.iconButton} ${styles.attach}`}
               aria-label={texts.attach}
               onClick={() => void cubit.toggleFile()}
             >
               <FileIcon />
-            </button>
+            </PlainButton>
           )}
         </div>
         <TaskSoundRecordWidget

@@ -12,6 +12,7 @@ import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import { ArrowLeftIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PauseIcon, SendIcon } from './chat_input_icons';
 import styles from './chat_input.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** A press becomes a hold after this long. */
 const HOLD_MS = 200;
@@ -152,8 +153,7 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
         </div>
       ) : null}
       {state.isLocked ? (
-        <button
-          type="button"
+        <PlainButton
           className={styles.lockedCancel}
           onClick={() => {
             props.wakeLock?.(false);
@@ -161,7 +161,7 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
           }}
         >
           {texts.cancel}
-        </button>
+        </PlainButton>
       ) : null}
       {holding ? (
         <div
@@ -198,8 +198,7 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
                 <span className={`${styles.ring} ${styles.ring3}`} />
               </div>
             ) : null}
-            <button
-              type="button"
+            <PlainButton
               className={styles.recordButton}
               data-testid="chat-record-button"
               data-text={state.isTextType}
@@ -218,7 +217,7 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
               }}
             >
               {showsSend ? <SendIcon /> : <MicrophoneIcon />}
-            </button>
+            </PlainButton>
           </div>
         </div>
       </div>
@@ -233,14 +232,13 @@ export function TaskInputLockedWidget() {
   const state = useBlocState(TaskInputCubit);
   if (!state.isStartRecord || !state.isLocked) return null;
   return (
-    <button
-      type="button"
+    <PlainButton
       className={styles.pause}
       data-testid="chat-record-pause"
       aria-label={state.isPaused ? texts.resume : texts.pause}
       onClick={() => void (state.isPaused ? cubit.resumeRecording() : cubit.pauseRecording())}
     >
       {state.isPaused ? <MicrophoneIcon /> : <PauseIcon />}
-    </button>
+    </PlainButton>
   );
 }

@@ -7,6 +7,7 @@ import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import type { MessageElement } from '@/domain/models/message_element';
 import { CloseIcon } from './chat_input_icons';
 import styles from './chat_input.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface TopMessageProps {
   readonly quoteSelectedMessage: MessageElement | null;
@@ -28,14 +29,13 @@ export function TopMessage(props: TopMessageProps) {
         <bdi className={styles.topTitle}>{title}</bdi>
         <bdi className={styles.topLine}>{line.slice(0, 200)}</bdi>
       </div>
-      <button
-        type="button"
+      <PlainButton
         className={`${styles.iconButton} ${styles.topClose}`}
         aria-label={texts.closeTopMessage}
         onClick={props.onCloseTopMessage}
       >
         <CloseIcon />
-      </button>
+      </PlainButton>
     </div>
   );
 }

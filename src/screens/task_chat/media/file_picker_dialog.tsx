@@ -27,6 +27,7 @@ import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
 import type { ChatMediaServices } from './chat_media_services';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
@@ -124,9 +125,8 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
       </h2>
       <div className="ov-ep-tiles" role="group" aria-labelledby={props.titleId}>
         {ROWS.map((row) => (
-          <button
+          <PlainButton
             key={row.source}
-            type="button"
             className="ov-ep-tile"
             onClick={() =>
               void choose(row).catch((e: unknown) =>
@@ -136,12 +136,12 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
           >
             <row.Icon />
             <span>{texts[row.title]}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
-      <button type="button" className="ov-ep-close" onClick={() => props.onClose(null)}>
+      <PlainButton className="ov-ep-close" onClick={() => props.onClose(null)}>
         {texts.close}
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -26,6 +26,7 @@ import { VoicePlayIcon, VoiceStopIcon } from './media_icons';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment } from './use_attachment';
 import styles from './chat_media.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageAudioProps {
   readonly message: MessageElement;
@@ -165,15 +166,14 @@ function MessageAudioPlayer(props: {
 
   return (
     <div className={styles.voice} data-playing={playing}>
-      <button
-        type="button"
+      <PlainButton
         className={styles.voiceButton}
         data-testid="voice-button"
         aria-label={playing ? texts.pause : texts.play}
         onClick={() => void toggle()}
       >
         {playing ? <VoiceStopIcon /> : <VoicePlayIcon />}
-      </button>
+      </PlainButton>
       <div className={styles.voiceArea}>
         <div className={styles.bars} aria-hidden="true" data-progress={progress.toFixed(3)} data-testid="voice-bars">
           {levels.map((value, i) => (

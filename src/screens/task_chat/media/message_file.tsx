@@ -15,6 +15,7 @@ import { formatFileSize } from './media_format';
 import { ChatFileIcon } from './media_icons';
 import type { AttachmentHandle } from './use_attachment';
 import styles from './chat_media.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageFileProps {
   readonly message: MessageElement;
@@ -133,8 +134,7 @@ export function MessageFile(props: MessageFileProps) {
   const name = visibleFileName(message.isFile ? (message.fileName ?? '') : (message.msg ?? ''));
   const size = formatFileSize(message.fileSize ?? 0);
   return (
-    <button
-      type="button"
+    <PlainButton
       className={styles.file}
       aria-label={`${name}, ${size}`}
       aria-busy={attachment.state.downloading}
@@ -153,6 +153,6 @@ export function MessageFile(props: MessageFileProps) {
         </bdi>
         <span className={styles.fileSize}>{size}</span>
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -13,6 +13,7 @@ import { clockText, formatFileSize } from './media_format';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment, useLocalFile } from './use_attachment';
 import styles from './chat_media.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageMediaProps {
   readonly message: MessageElement;
@@ -71,8 +72,7 @@ export function MediaAttachment(
     }
   };
   return (
-    <button
-      type="button"
+    <PlainButton
       className={`${styles.media} ${props.outgoing ? styles.outgoing : styles.incoming}`}
       data-testid="chat-media"
       aria-label={`${props.label}: ${visibleFileName(props.message.fileName ?? '')}`}
@@ -80,7 +80,7 @@ export function MediaAttachment(
     >
       {props.view(file)}
       <MediaChip message={props.message} info={file ? props.info(file) : null} />
-    </button>
+    </PlainButton>
   );
 }
 

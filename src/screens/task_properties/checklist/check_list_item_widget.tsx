@@ -17,6 +17,7 @@ import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import type { CheckListItem, ChecklistRights } from './checklist_editor_model';
 import { DeleteIcon, DragHandleIcon, TickIcon } from './checklist_icons';
 import styles from './checklist.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface CheckListItemWidgetProps {
   readonly item: CheckListItem;
@@ -103,8 +104,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
       data-dragging={sortable?.isDragging === true}
       {...sortable?.rowListeners}
     >
-      <button
-        type="button"
+      <PlainButton
         role="checkbox"
         aria-checked={item.done}
         aria-label={item.text === '' ? texts.newPoint : item.text}
@@ -115,7 +115,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
         <span className={styles.box} aria-hidden="true">
           {item.done ? <TickIcon size={14} /> : null}
         </span>
-      </button>
+      </PlainButton>
       {focused ? (
         <input
           ref={field}
@@ -141,19 +141,17 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
           }}
         />
       ) : (
-        <button
-          type="button"
+        <PlainButton
           className={styles.text}
           data-testid="checklist-text"
           aria-label={`${texts.editItem}${item.text}`}
           onClick={() => props.onFocused(index)}
         >
           {item.text === '' ? <span className={styles.placeholder}>{texts.newPoint}</span> : item.text}
-        </button>
+        </PlainButton>
       )}
       {rights.delete && focused ? (
-        <button
-          type="button"
+        <PlainButton
           className={styles.iconButton}
           aria-label={texts.deleteItem}
           // The field keeps the focus, so the row stays open until the tap lands.
@@ -165,19 +163,18 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
           }}
         >
           <DeleteIcon />
-        </button>
+        </PlainButton>
       ) : null}
       {sortable ? (
-        <button
+        <PlainButton
           ref={sortable.handleRef}
-          type="button"
           className={styles.handle}
           aria-label={texts.moveItem}
           {...sortable.handleAttributes}
           {...sortable.handleListeners}
         >
           <DragHandleIcon />
-        </button>
+        </PlainButton>
       ) : null}
     </li>
   );

@@ -42,6 +42,7 @@ import {
 } from './checklist_editor_model';
 import { ChecklistIcon, ChevronIcon, HideCompletedIcon, PlusIcon, ShowCompletedIcon } from './checklist_icons';
 import styles from './checklist.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** A long press of this length picks a point up. */
 export const CHECKLIST_LONG_PRESS_MS = 500;
@@ -187,9 +188,9 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
     >
       <div className={styles.header}>
         {hasItems ? (
-          <button type="button" className={styles.iconButton} aria-label={texts.addItem} onClick={addNewItem}>
+          <PlainButton className={styles.iconButton} aria-label={texts.addItem} onClick={addNewItem}>
             <ChecklistIcon />
-          </button>
+          </PlainButton>
         ) : null}
         {hasItems ? (
           <span className={styles.title}>
@@ -197,8 +198,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
           </span>
         ) : null}
         {hasItems && done > 0 ? (
-          <button
-            type="button"
+          <PlainButton
             className={styles.iconButton}
             aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
             onClick={() => {
@@ -208,11 +208,10 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
             }}
           >
             {model.showCompleted ? <ShowCompletedIcon /> : <HideCompletedIcon />}
-          </button>
+          </PlainButton>
         ) : null}
         {hasItems ? (
-          <button
-            type="button"
+          <PlainButton
             className={`${styles.iconButton} ${styles.chevron}${open ? ` ${styles.chevronOpen}` : ''}`}
             aria-label={open ? texts.collapseChecklist : texts.expandChecklist}
             aria-expanded={open}
@@ -225,7 +224,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
             }}
           >
             <ChevronIcon />
-          </button>
+          </PlainButton>
         ) : null}
       </div>
       {open && hasItems ? (
@@ -245,10 +244,10 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
             <ul className={styles.rows}>{rows}</ul>
           )}
           {rights.addButton && model.lastWritten !== '' ? (
-            <button type="button" className={styles.add} onClick={addNewItem}>
+            <PlainButton className={styles.add} onClick={addNewItem}>
               <PlusIcon />
               <span>{texts.addPoint}</span>
-            </button>
+            </PlainButton>
           ) : null}
         </div>
       ) : null}
