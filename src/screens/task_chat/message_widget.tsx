@@ -29,7 +29,7 @@ import {
   PencilGlyph,
   ReplyGlyph,
   TrashGlyph,
-} from './task_chat_glyphs';
+} from '@/screens/base/icons/task_chat_icons';
 import { type LongPressPoint, useLongPress } from './use_long_press';
 import styles from './task_chat.module.css';
 import { PlainButton } from '@/screens/base/buttons';

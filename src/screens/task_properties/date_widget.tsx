@@ -16,7 +16,7 @@ import {
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
-import { CalendarGlyph } from './task_properties_glyphs';
+import { CalendarGlyph } from '@/screens/base/icons/task_properties_icons';
 import { pickedDates } from './task_properties_rules';
 import styles from './task_properties.module.css';
 

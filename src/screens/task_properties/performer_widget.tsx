@@ -17,7 +17,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
 import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
-import { TakeToWorkGlyph } from './task_properties_glyphs';
+import { TakeToWorkGlyph } from '@/screens/base/icons/task_properties_icons';
 import styles from './task_properties.module.css';
 
 interface People {

@@ -16,7 +16,7 @@ import { TaskAssignmentType } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
-import { FolderGlyph } from './task_properties_glyphs';
+import { FolderGlyph } from '@/screens/base/icons/task_properties_icons';
 import styles from './task_properties.module.css';
 
 export function ProjectWidget() {

@@ -18,7 +18,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { repeatTitle } from './repeat_title';
 import { useTaskSheetServices } from './task_sheet_services';
-import { RepeatGlyph } from './task_properties_glyphs';
+import { RepeatGlyph } from '@/screens/base/icons/task_properties_icons';
 import { showsRepeatRow } from './task_properties_rules';
 import styles from './task_properties.module.css';
 

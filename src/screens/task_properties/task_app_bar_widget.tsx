@@ -14,7 +14,7 @@ import {
 } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskPropertiesMoreWidget } from './task_functions_menu';
 import { useTaskSheetServices } from './task_sheet_services';
-import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from './task_properties_glyphs';
+import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from '@/screens/base/icons/task_properties_icons';
 import { TaskStatusWidget } from './task_status_widget';
 import styles from './task_properties.module.css';
 import { PlainButton } from '@/screens/base/buttons';

@@ -18,7 +18,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { useTaskSheetServices } from './task_sheet_services';
-import { ColorsGlyph } from './task_properties_glyphs';
+import { ColorsGlyph } from '@/screens/base/icons/task_properties_icons';
 import { MarkerPill } from './task_properties_chips';
 
 interface HeldMarker {

@@ -12,7 +12,14 @@ import { persons, type Persons } from '@/domain/models/persons';
 import { useMounted } from '@/screens/base/screen_context';
 import { closeFilterMenu } from '@/screens/custom/filter_menu_closer';
 import { useTaskSheetServices, type TaskSheetServices } from './task_sheet_services';
-import { BoardGlyph, InfoGlyph, LinkGlyph, MoreGlyph, ShareGlyph, TrashGlyph } from './task_properties_glyphs';
+import {
+  BoardGlyph,
+  InfoGlyph,
+  LinkGlyph,
+  MoreGlyph,
+  ShareGlyph,
+  TrashGlyph,
+} from '@/screens/base/icons/task_properties_icons';
 import { createdLine, taskLink, taskMenuEntries, type TaskMenuAction } from './task_properties_rules';
 import styles from './task_properties.module.css';
 import { PlainButton } from '@/screens/base/buttons';

@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, tryParseHexColor, withAlphaOpacity } from '@/core/helpers/hex_color';
 import { truncate } from '@/core/helpers/string_extension';
 import { contrastOnHex } from './task_properties_rules';
-import { DropGlyph } from './task_properties_glyphs';
+import { DropGlyph } from '@/screens/base/icons/task_properties_icons';
 import styles from './task_properties.module.css';
 
 function cssOf(hex: string): string | null {

@@ -36,7 +36,7 @@ import {
   RepeatGlyph,
   TakeToWorkGlyph,
   UserGlyph,
-} from './task_properties_glyphs';
+} from '@/screens/base/icons/task_properties_icons';
 import {
   hasBothDates,
   iconRowKinds,

@@ -19,7 +19,12 @@ import { ProjectWidget } from './project_widget';
 import { RepeatWidget } from './repeat_widget';
 import { SummaryChip, MarkerPill, TagChip } from './task_properties_chips';
 import { useTaskSheetServices } from './task_sheet_services';
-import { ArrowRightGlyph, CustomerCalendarGlyph, FolderGlyph, UserGlyph } from './task_properties_glyphs';
+import {
+  ArrowRightGlyph,
+  CustomerCalendarGlyph,
+  FolderGlyph,
+  UserGlyph,
+} from '@/screens/base/icons/task_properties_icons';
 import { TaskColorWidget } from './task_color_widget';
 import { TaskTagsWidget } from './task_tags_widget';
 import styles from './task_properties.module.css';

@@ -16,7 +16,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { TagChip } from './task_properties_chips';
 import { useTaskSheetServices } from './task_sheet_services';
-import { LabelGlyph } from './task_properties_glyphs';
+import { LabelGlyph } from '@/screens/base/icons/task_properties_icons';
 import styles from './task_properties.module.css';
 
 /** The tag tree flattened depth first: each tag, then its sub-tags in order. */

@@ -8,11 +8,15 @@ export interface IconProps {
   readonly color?: string;
 }
 
-export function svgIcon(size: number, children: ReactElement | ReactElement[], color?: string): ReactElement {
+/** A square side, or a width and a height of their own (the grid is centred in them). */
+export type IconSize = number | { readonly width: number; readonly height: number };
+
+export function svgIcon(size: IconSize, children: ReactElement | ReactElement[], color?: string): ReactElement {
+  const { width, height } = typeof size === 'number' ? { width: size, height: size } : size;
   return (
     <svg
-      width={size}
-      height={size}
+      width={width}
+      height={height}
       viewBox="0 0 24 24"
       fill="none"
       aria-hidden="true"

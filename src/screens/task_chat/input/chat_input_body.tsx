@@ -8,7 +8,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
-import { FileIcon } from './chat_input_icons';
+import { FileIcon } from '@/screens/base/icons/task_chat_icons';
 import { TopMessage } from './top_message';
 import { TaskSoundRecordWidget } from './task_sound_record_widget';
 import styles from './chat_input.module.css';

@@ -10,7 +10,14 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
-import { ArrowLeftIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PauseIcon, SendIcon } from './chat_input_icons';
+import {
+  ArrowLeftIcon,
+  ChevronUpIcon,
+  LockIcon,
+  MicrophoneIcon,
+  PauseIcon,
+  SendIcon,
+} from '@/screens/base/icons/task_chat_icons';
 import styles from './chat_input.module.css';
 import { PlainButton } from '@/screens/base/buttons';
 

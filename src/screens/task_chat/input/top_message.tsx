@@ -5,7 +5,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { visibleFileName } from '@/core/helpers/shown_text';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import type { MessageElement } from '@/domain/models/message_element';
-import { CloseIcon } from './chat_input_icons';
+import { CloseIcon } from '@/screens/base/icons/task_chat_icons';
 import styles from './chat_input.module.css';
 import { PlainButton } from '@/screens/base/buttons';
 

@@ -22,7 +22,7 @@ import {
   seekTarget,
   VOICE_BARS,
 } from './media_format';
-import { VoicePlayIcon, VoiceStopIcon } from './media_icons';
+import { VoicePlayIcon, VoiceStopIcon } from '@/screens/base/icons/task_chat_icons';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment } from './use_attachment';
 import styles from './chat_media.module.css';

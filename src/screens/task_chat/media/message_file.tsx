@@ -12,7 +12,7 @@ import type { MessageElement } from '@/domain/models/message_element';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { useChatMedia, type ChatMediaServices } from './chat_media_services';
 import { formatFileSize } from './media_format';
-import { ChatFileIcon } from './media_icons';
+import { ChatFileIcon } from '@/screens/base/icons/task_chat_icons';
 import type { AttachmentHandle } from './use_attachment';
 import styles from './chat_media.module.css';
 import { PlainButton } from '@/screens/base/buttons';

@@ -6,7 +6,7 @@ import { useState } from 'react';
 import { CHAT_MEDIA_TEXTS } from '@/core/l10n/features/chat_media_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { formatFileSize } from './media_format';
-import { PlayVideoIcon } from './media_icons';
+import { PlayVideoIcon } from '@/screens/base/icons/task_chat_icons';
 import { MediaAttachment, type MessageMediaProps } from './message_image';
 import styles from './chat_media.module.css';
 

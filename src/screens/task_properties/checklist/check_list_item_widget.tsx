@@ -15,7 +15,7 @@ import {
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import type { CheckListItem, ChecklistRights } from './checklist_editor_model';
-import { DeleteIcon, DragHandleIcon, TickIcon } from './checklist_icons';
+import { DeleteIcon, DragHandleIcon, TickIcon } from '@/screens/base/icons/checklist_icons';
 import styles from './checklist.module.css';
 import { PlainButton } from '@/screens/base/buttons';
 

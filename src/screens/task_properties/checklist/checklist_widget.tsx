@@ -40,7 +40,13 @@ import {
   type ChecklistBoardRole,
   type CheckListItem,
 } from './checklist_editor_model';
-import { ChecklistIcon, ChevronIcon, HideCompletedIcon, PlusIcon, ShowCompletedIcon } from './checklist_icons';
+import {
+  ChecklistIcon,
+  ChevronIcon,
+  HideCompletedIcon,
+  PlusIcon,
+  ShowCompletedIcon,
+} from '@/screens/base/icons/checklist_icons';
 import styles from './checklist.module.css';
 import { PlainButton } from '@/screens/base/buttons';
 
