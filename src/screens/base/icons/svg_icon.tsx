@@ -12,7 +12,7 @@ export interface IconProps {
 export type IconSize = number | { readonly width: number; readonly height: number };
 
 export function svgIcon(size: IconSize, children: ReactElement | ReactElement[], color?: string): ReactElement {
-  const { width, height } = typeof size === 'object' ? size : { width: size, height: size };
+  const { width, height } = typeof size === 'object' && size !== null ? size : { width: size, height: size };
   return (
     <svg
       width={width}
