@@ -63,7 +63,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it('chat file names show their direction controls as marks and read in their own order', async () => {
     const page = await open('chat-media', colorScheme, (p) => p.getByTestId('media-b1').getByRole('button'));
     const overridden = page.getByTestId('media-b1');
-    const name = overridden.locator('.ov-cm-file-name');
+    const name = overridden.getByTestId('file-name');
     expect(await name.textContent()).toBe('\uFFFDtxt.exe');
     expect(await overridden.getByRole('button').getAttribute('aria-label')).toMatch(/^\uFFFDtxt\.exe, /);
     // On the screen "txt" comes before "exe": the override no longer turns the name round.
@@ -79,12 +79,12 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
       return { txt: x(content.indexOf('txt')), exe: x(content.indexOf('exe')) };
     });
     expect(order.txt).toBeLessThan(order.exe);
-    const rightToLeft = page.getByTestId('media-b2').locator('.ov-cm-file-name');
+    const rightToLeft = page.getByTestId('media-b2').getByTestId('file-name');
     expect(await rightToLeft.textContent()).toBe('تقرير الربع.pdf');
-    expect(await bidiLook(page.locator('.ov-cm-file-name'))).toEqual(
+    expect(await bidiLook(page.getByTestId('file-name'))).toEqual(
       expect.arrayContaining(['bdi isolate rtl', 'bdi isolate ltr']),
     );
-    for (const text of await page.locator('.ov-cm-file-name').allTextContents()) expect(text).not.toMatch(CONTROLS);
+    for (const text of await page.getByTestId('file-name').allTextContents()) expect(text).not.toMatch(CONTROLS);
     await page
       .getByTestId('media-b1')
       .locator('xpath=ancestor::section[1]')
@@ -119,14 +119,17 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
       'bdi isolate ltr',
       'bdi isolate ltr',
     ]);
-    expect(await bidiLook(chat.locator('.ov-chat-quote bdi'))).toEqual(['bdi isolate rtl', 'bdi isolate rtl']);
-    expect(await bidiLook(chat.locator('[data-uid="M-B1"] .ov-chat-text'))).toEqual(['span isolate rtl']);
-    expect(await bidiLook(chat.locator('[data-uid="M-B2"] .ov-chat-text'))).toEqual(['span isolate ltr']);
+    expect(await bidiLook(chat.getByTestId('chat-quote').locator('bdi'))).toEqual([
+      'bdi isolate rtl',
+      'bdi isolate rtl',
+    ]);
+    expect(await bidiLook(chat.locator('[data-uid="M-B1"] [data-testid="chat-text"]'))).toEqual(['span isolate rtl']);
+    expect(await bidiLook(chat.locator('[data-uid="M-B2"] [data-testid="chat-text"]'))).toEqual(['span isolate ltr']);
 
     // Folded: the first piece, less than the phone's screen, and "Show more".
     const long = chat.locator('[data-testid="chat-message"][data-uid="M-LONG"]');
     const text = long.getByTestId('chat-long-text');
-    const shown = () => text.locator('.ov-chat-piece').evaluateAll((els) => els.map((e) => e.textContent!.length));
+    const shown = () => text.getByTestId('chat-piece').evaluateAll((els) => els.map((e) => e.textContent!.length));
     const first = await shown();
     expect(first).toHaveLength(1);
     expect(first[0]).toBeLessThanOrEqual(1000);
@@ -143,7 +146,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await expect.poll(async () => (await shown()).length).toBe(11);
     expect(
       await text
-        .locator('.ov-chat-piece')
+        .getByTestId('chat-piece')
         .first()
         .evaluate((e) => getComputedStyle(e).contentVisibility),
     ).toBe('auto');

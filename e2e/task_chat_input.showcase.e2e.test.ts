@@ -23,7 +23,7 @@ async function buttonAtRest(page: Page): Promise<void> {
   await expect
     .poll(() =>
       live(page)
-        .locator('.ov-ci-record-follow')
+        .getByTestId('chat-record-follow')
         .evaluate((e) => getComputedStyle(e).transform),
     )
     .toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);

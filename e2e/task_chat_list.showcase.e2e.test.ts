@@ -80,7 +80,7 @@ describe('task chat list', () => {
               row.querySelector('[data-testid="chat-notice"]') ? 'notice' : '',
               row.querySelector('[data-testid="chat-message-deleted"]') ? 'deleted' : '',
               row.querySelector('[data-testid="chat-quote"]') ? 'quote' : '',
-              row.querySelector('.ov-chat-own') ? 'own' : row.querySelector('.ov-chat-other') ? 'other' : '',
+              row.querySelector('[data-testid="chat-bubble-row"]')?.getAttribute('data-side') ?? '',
             ]
               .filter((part) => part !== '')
               .join(' '),

@@ -17,12 +17,12 @@ async function open(colorScheme: 'light' | 'dark' = 'light') {
   return opened;
 }
 
-const progress = async (voice: Locator) => Number(await voice.locator('.ov-cm-bars').getAttribute('data-progress'));
-const playedBars = (voice: Locator) => voice.locator('.ov-cm-bar-played').count();
-const button = (voice: Locator) => voice.locator('.ov-cm-voice-button');
+const progress = async (voice: Locator) => Number(await voice.getByTestId('voice-bars').getAttribute('data-progress'));
+const playedBars = (voice: Locator) => voice.locator('[data-played="true"]').count();
+const button = (voice: Locator) => voice.getByTestId('voice-button');
 
 async function waitForLength(page: Page, key: string, text: string) {
-  await expect.poll(() => page.getByTestId(key).locator('.ov-cm-voice-length').textContent()).toBe(text);
+  await expect.poll(() => page.getByTestId(key).getByTestId('voice-length').textContent()).toBe(text);
 }
 
 describe('chat attachments in the showcase', () => {

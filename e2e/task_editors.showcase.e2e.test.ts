@@ -36,7 +36,7 @@ const rowTexts = (scope: Locator) =>
       .map((el) => {
         const box = el.querySelector('[role="checkbox"]')!;
         const field = el.querySelector('input');
-        const text = field ? field.value : (el.querySelector('.ov-checklist-text')?.textContent ?? '');
+        const text = field ? field.value : (el.querySelector('[data-testid="checklist-text"]')?.textContent ?? '');
         return `${box.getAttribute('aria-checked') === 'true' ? 1 : 0} ${text}`;
       }),
   );
@@ -105,13 +105,13 @@ it('the customer pastes lines into a point, drags a point and edits the name; ea
   const start = { x: from.x + from.width / 2, y: from.y + from.height / 2 };
   await touch(cdp, 'touchStart', start.x, start.y);
   // The finger stays down until the point is picked up.
-  await expect.poll(() => customer.locator('.ov-checklist-row-dragging').count()).toBe(1);
+  await expect.poll(() => customer.locator('[data-dragging="true"]').count()).toBe(1);
   const dy = to.y + 4 - start.y;
   for (let i = 1; i <= 12; i++) {
     await touch(cdp, 'touchMove', start.x, start.y + (dy * i) / 12);
     await frames(page);
   }
-  await expect.poll(() => customer.locator('.ov-checklist-row-dragging').count()).toBe(1);
+  await expect.poll(() => customer.locator('[data-dragging="true"]').count()).toBe(1);
   await page.screenshot({ path: '/tmp/task-editors-drag.png' });
   await touch(cdp, 'touchEnd');
   await expect
@@ -128,7 +128,7 @@ it('the customer pastes lines into a point, drags a point and edits the name; ea
   await page.clock.runFor(LONG_PRESS_MS * 2);
   await page.clock.resume();
   await frames(page);
-  expect(await customer.locator('.ov-checklist-row-dragging').count()).toBe(0);
+  expect(await customer.locator('[data-dragging="true"]').count()).toBe(0);
   await touch(cdp, 'touchEnd');
 
   // The name: a tap opens the field, the text is changed and leaving saves it.
@@ -187,7 +187,7 @@ it('the performer ticks and edits points but cannot drag, delete or edit the nam
   await page.clock.resume();
   for (let i = 1; i <= 6; i++) await touch(cdp, 'touchMove', from.x + from.width / 2, from.y - i * 15);
   await frames(page);
-  expect(await performer.locator('.ov-checklist-row-dragging').count()).toBe(0);
+  expect(await performer.locator('[data-dragging="true"]').count()).toBe(0);
   await touch(cdp, 'touchEnd');
   expect(await storedChecklist()).toBe(stored('0 Buy the tickets', '1 Book the hotel', '0 Pack the bags'));
   expect(errors).toEqual([]);
@@ -201,7 +201,7 @@ it('the customer moves a point with the keyboard through its move handle', async
   const handle = customer.getByRole('button', { name: 'Move point' }).first();
   await handle.focus();
   expect(await handle.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
-  const dragged = customer.locator('.ov-checklist-row-dragging');
+  const dragged = customer.locator('[data-dragging="true"]');
   await page.keyboard.press('Space');
   await expect.poll(() => dragged.count()).toBe(1);
   await page.keyboard.press('ArrowDown');

@@ -63,7 +63,7 @@ it.each(['light', 'dark'] as const)(
     const nameField = sheet(page).getByRole('textbox', { name: 'Task name' });
     // A tap on the sheet's empty space, which ends the editing.
     const leaveField = async () => {
-      const box = (await sheet(page).locator('.ov-tp-content').boundingBox())!;
+      const box = (await sheet(page).getByTestId('task-sheet-content').boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 30);
     };
     await sheet(page).getByTestId('task-name').tap();
@@ -268,7 +268,7 @@ it('a task only shared with the user opens from its link and cannot be changed t
   expect(await s.getByTestId('task-properties-list').getAttribute('data-role')).toBe('reader');
   expect(await s.getByTestId('task-status').isDisabled()).toBe(true);
   // Nothing in the summary takes a tap or the keyboard; the menu offers only what a reader may do.
-  expect(await s.locator('.ov-tp-summary').locator('button, [tabindex], input, textarea').count()).toBe(0);
+  expect(await s.getByTestId('task-summary').locator('button, [tabindex], input, textarea').count()).toBe(0);
   await s.getByTestId('task-more').click();
   const menu = page.getByTestId('task-menu');
   await menu.waitFor({ state: 'visible' });

@@ -75,7 +75,7 @@ describe('task properties sheet', () => {
     const s = sheet(page);
     expect(await s.getByTestId('task-status').isDisabled()).toBe(true);
     // The summary holds no control at all.
-    expect(await s.locator('.ov-tp-summary').locator('button, [tabindex], input, textarea').count()).toBe(0);
+    expect(await s.getByTestId('task-summary').locator('button, [tabindex], input, textarea').count()).toBe(0);
     // Tabbing through the sheet reaches only the header's buttons and the icons.
     const reached: string[] = [];
     for (let i = 0; i < 8; i++) {

@@ -23,7 +23,7 @@ export const taskSheet = (page: Page) => page.getByTestId('task-properties-sheet
 /** Waits until the task sheet is shown and its slide has ended. */
 export async function taskSheetShown(page: Page): Promise<void> {
   await taskSheet(page).getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
-  await modalAtRest(page, 'ion-modal.ov-task-sheet');
+  await modalAtRest(page, 'ion-modal[data-testid="task-properties-sheet"]');
 }
 
 /** Taps the task's row in the Today list and waits for its sheet. */
@@ -37,5 +37,7 @@ export async function openTaskFromToday(page: Page, name: string): Promise<void>
 
 export async function closeTaskSheet(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.waitForFunction(() => document.querySelectorAll('ion-modal.ov-task-sheet').length === 0);
+  await page.waitForFunction(
+    () => document.querySelectorAll('ion-modal[data-testid="task-properties-sheet"]').length === 0,
+  );
 }

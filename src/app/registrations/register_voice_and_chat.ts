@@ -16,6 +16,7 @@ import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
 import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
+import { AttachmentDownloads, AttachmentDownloadsToken } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_processor';
 import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_environment';
@@ -90,4 +91,6 @@ export function registerVoiceAndChat(ctx: RootContext): void {
       }),
   );
   locator.registerLazySingleton(VoicePlaybackToken, () => new VoicePlayback());
+  // The attachments' downloads, shared by every chat that shows them.
+  locator.registerLazySingleton(AttachmentDownloadsToken, () => new AttachmentDownloads(locator.get(ChatMediaService)));
 }

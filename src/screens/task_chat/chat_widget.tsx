@@ -25,13 +25,17 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
-import { useTaskPropertiesEnvironment } from '@/screens/task_properties/task_properties_environment';
 import { type ChatActionContext, runMessageMenuAction } from './chat_actions';
+import { useChatMedia } from './media/chat_media_services';
+import { openMessageFile } from './media/message_file';
 import { MessageWidget } from './message_widget';
-import './task_chat.css';
+import type { TaskChatHost } from './task_chat_host';
+import styles from './task_chat.module.css';
+import './task_chat_ionic.css';
 
 export interface ChatWidgetProps {
   readonly task: TaskElement;
+  readonly host: TaskChatHost;
   readonly onReply: (message: MessageElement) => void;
   readonly onEdit: (message: MessageElement) => void;
 }
@@ -44,7 +48,8 @@ function initialView(bloc: TaskPropertiesBloc, task: TaskElement): ChatListView 
 
 export function ChatWidget(props: ChatWidgetProps) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const host = props.host;
+  const media = useChatMedia();
   const texts = useFeatureTexts(TASK_CHAT_TEXTS);
   const mounted = useMounted();
   const [view, setView] = useState<ChatListView>(() => initialView(bloc, props.task));
@@ -58,23 +63,23 @@ export function ChatWidget(props: ChatWidgetProps) {
     if (state !== firstState.current) setView((current) => applyTaskPropertiesState(current, state));
   }, [bloc]);
 
-  const login = env.readUserLogin();
-  const ownName = env.readUserData()?.name ?? '';
+  const login = host.readUserLogin();
+  const ownName = host.readUserData()?.name ?? '';
   const latest = useRef(props);
   latest.current = props;
 
   const actions = useMemo<ChatActionContext>(
     () => ({
       bloc,
-      confirm: (text, title) => env.pickers.confirmDelete(text, title),
-      writeClipboard: (text) => env.writeClipboard(text),
+      confirm: (text, title) => host.confirmDelete(text, title),
+      writeClipboard: (text) => host.writeClipboard(text),
       onReply: (m) => latest.current.onReply(m),
       onEdit: (m) => latest.current.onEdit(m),
-      openFile: env.openMessageFile,
+      openFile: (message) => openMessageFile(message, media),
       isShown: () => mounted.current,
       texts,
     }),
-    [bloc, env, texts, mounted],
+    [bloc, host, media, texts, mounted],
   );
   const onMenuAction = useCallback(
     (action: MessageMenuAction, message: MessageElement) => void runMessageMenuAction(actions, action, message),
@@ -87,7 +92,7 @@ export function ChatWidget(props: ChatWidgetProps) {
 
   if (view.loading) {
     return (
-      <div className="ov-chat-loading" role="status" aria-label={texts.loading} data-testid="chat-loading">
+      <div className={styles.loading} role="status" aria-label={texts.loading} data-testid="chat-loading">
         <IonSpinner name="crescent" aria-label={texts.loading} />
       </div>
     );
@@ -95,11 +100,11 @@ export function ChatWidget(props: ChatWidgetProps) {
   const list = view.messages;
   if (list.length === 0) return null;
   return (
-    <section className="ov-chat" aria-label={texts.chat} data-testid="task-chat">
+    <section className={styles.chat} aria-label={texts.chat} data-testid="task-chat">
       {list.map((item, i) => (
         <div
           key={item.uid}
-          className="ov-chat-item"
+          className={styles.item}
           data-testid="chat-row"
           data-uid={item.uid}
           ref={(el) => {
@@ -108,12 +113,12 @@ export function ChatWidget(props: ChatWidgetProps) {
           }}
         >
           {needShowDate(i, list) && (
-            <div className="ov-chat-date" data-testid="chat-date">
+            <div className={styles.date} data-testid="chat-date">
               <span>{getDateString(item.createTime)}</span>
             </div>
           )}
           {showsAuthorLine(i, list, login) && (
-            <div className="ov-chat-author" data-testid="chat-author">
+            <div className={styles.author} data-testid="chat-author">
               <bdi>{authorLineText(item)}</bdi>
             </div>
           )}
@@ -129,7 +134,7 @@ export function ChatWidget(props: ChatWidgetProps) {
             />
           )}
           {item.type === SERVICE_MESSAGE && (
-            <div className="ov-chat-notice" data-testid="chat-notice">
+            <div className={styles.notice} data-testid="chat-notice">
               {item.msg ?? ''}
             </div>
           )}

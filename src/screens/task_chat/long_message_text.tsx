@@ -9,6 +9,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { TaskLinkedText } from '@/screens/custom/task_text/task_linked_text';
+import styles from './task_chat.module.css';
 
 /** How many more pieces one "Show more" reveals. */
 export const PIECES_PER_REVEAL = 10;
@@ -18,13 +19,13 @@ export function LongMessageText(props: { readonly text: string }) {
   const pieces = useMemo(() => textPieces(props.text), [props.text]);
   const [shown, setShown] = useState(1);
   const box = useRef<HTMLDivElement>(null);
-  if (pieces.length === 1) return <TaskLinkedText text={props.text} isMsg className="ov-chat-text" />;
+  if (pieces.length === 1) return <TaskLinkedText text={props.text} isMsg className={styles.text} testId="chat-text" />;
   const folded = shown < pieces.length;
   return (
-    <div ref={box} className="ov-chat-long" data-testid="chat-long-text" data-folded={folded || undefined}>
-      <div className="ov-chat-text ov-chat-long-text" dir="auto">
+    <div ref={box} className={styles.long} data-testid="chat-long-text" data-folded={folded || undefined}>
+      <div className={styles.text} dir="auto" data-testid="chat-text">
         {pieces.slice(0, shown).map((piece, i) => (
-          <TaskLinkedText key={i} text={piece} isMsg className="ov-chat-piece" />
+          <TaskLinkedText key={i} text={piece} isMsg className={styles.piece} testId="chat-piece" />
         ))}
         {folded && <span aria-hidden="true">…</span>}
       </div>

@@ -29,8 +29,10 @@ import {
   PencilGlyph,
   ReplyGlyph,
   TrashGlyph,
-} from './task_chat_glyphs';
+} from '@/screens/base/icons/task_chat_icons';
 import { type LongPressPoint, useLongPress } from './use_long_press';
+import styles from './task_chat.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageWidgetProps {
   readonly message: MessageElement;
@@ -62,8 +64,12 @@ const MENU_LOOK: Readonly<
 /** The frame of a bubble on its author's side, with the nip at its top corner. */
 export function MessageContainer(props: { readonly isSender: boolean; readonly children: ReactNode }) {
   return (
-    <div className={`ov-chat-bubble-row ${props.isSender ? 'ov-chat-own' : 'ov-chat-other'}`}>
-      <div className="ov-chat-bubble">{props.children}</div>
+    <div
+      className={`${styles.bubbleRow} ${props.isSender ? styles.own : styles.other}`}
+      data-testid="chat-bubble-row"
+      data-side={props.isSender ? 'own' : 'other'}
+    >
+      <div className={styles.bubble}>{props.children}</div>
     </div>
   );
 }
@@ -79,17 +85,16 @@ export function MessagePopupTile(props: {
 }) {
   const enabled = props.enabled ?? true;
   return (
-    <button
-      type="button"
+    <PlainButton
       role="menuitem"
-      className={`ov-chat-menu-row${props.destructive ? ' ov-chat-menu-destructive' : ''}`}
+      className={`${styles.menuRow}${props.destructive ? ` ${styles.menuDestructive}` : ''}`}
       data-action={props.action}
       disabled={!enabled}
       onClick={props.onPress}
     >
       {props.icon}
       <span>{props.title}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -108,19 +113,18 @@ function QuoteStrip(props: {
   const whole = quotedText(props.quoted);
   const text = (props.quoted.isFile && !props.quoted.msg ? visibleFileName(whole) : whole).slice(0, QUOTE_CHARS);
   return (
-    <button
-      type="button"
-      className="ov-chat-quote"
+    <PlainButton
+      className={styles.quote}
       aria-label={`${props.texts.quoteOf} ${author}: ${text}`}
       data-testid="chat-quote"
       onClick={() => props.onTap(props.quoted.uid)}
     >
-      <span className="ov-chat-quote-bar" aria-hidden="true" />
-      <span className="ov-chat-quote-lines">
-        <bdi className="ov-chat-quote-author">{author}</bdi>
-        <bdi className="ov-chat-quote-text">{text}</bdi>
+      <span className={styles.quoteBar} aria-hidden="true" />
+      <span className={styles.quoteLines}>
+        <bdi className={styles.quoteAuthor}>{author}</bdi>
+        <bdi className={styles.quoteText}>{text}</bdi>
       </span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -149,7 +153,7 @@ export function MessageWidget(props: MessageWidgetProps) {
   if (message.deleted) {
     return (
       <MessageContainer isSender={isSender}>
-        <div className="ov-chat-deleted" data-testid="chat-message-deleted" data-uid={message.uid}>
+        <div className={styles.deleted} data-testid="chat-message-deleted" data-uid={message.uid}>
           <DeletedGlyph size={24} />
           <span>{texts.messageDeleted}</span>
         </div>
@@ -172,7 +176,7 @@ export function MessageWidget(props: MessageWidgetProps) {
   return (
     <MessageContainer isSender={isSender}>
       <div
-        className="ov-chat-message"
+        className={styles.message}
         data-testid="chat-message"
         data-uid={message.uid}
         tabIndex={0}
@@ -199,8 +203,8 @@ export function MessageWidget(props: MessageWidgetProps) {
           <LongMessageText text={message.msg ?? ''} />
         )}
         {showTime && (
-          <div className="ov-chat-time">
-            {message.isFile && !message.isLoaded && <span className="ov-chat-sending" aria-hidden="true" />}
+          <div className={styles.time}>
+            {message.isFile && !message.isLoaded && <span className={styles.sending} aria-hidden="true" />}
             <time dateTime={message.createTime.toISOString()}>{formatMessageTime(message.createTime)}</time>
           </div>
         )}
@@ -225,7 +229,7 @@ export function MessageWidget(props: MessageWidgetProps) {
           }}
         >
           {menuAt && (
-            <div role="menu" className="ov-chat-menu" aria-label={texts.messageActions} data-testid="chat-menu">
+            <div role="menu" className={styles.menu} aria-label={texts.messageActions} data-testid="chat-menu">
               {actions.map((action) => (
                 <MessagePopupTile
                   key={action}

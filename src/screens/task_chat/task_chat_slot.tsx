@@ -3,9 +3,12 @@
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
 import { ChatWidget } from './chat_widget';
+import type { TaskChatHost } from './task_chat_host';
 
 export interface TaskChatSlotProps {
   readonly task: TaskElement;
+  /** What the chat asks of the sheet. */
+  readonly host: TaskChatHost;
   /** A message chosen to be replied to. */
   readonly onReply: (message: MessageElement) => void;
   /** A message chosen to be edited. */
@@ -14,5 +17,5 @@ export interface TaskChatSlotProps {
 
 /** The chat list of the task. */
 export function TaskChatSlot(props: TaskChatSlotProps) {
-  return <ChatWidget task={props.task} onReply={props.onReply} onEdit={props.onEdit} />;
+  return <ChatWidget task={props.task} host={props.host} onReply={props.onReply} onEdit={props.onEdit} />;
 }

@@ -15,9 +15,10 @@ import {
 } from '@/domain/bloc/task_properties/task_properties_state';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { CalendarGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { CalendarGlyph } from '@/screens/base/icons/task_properties_icons';
 import { pickedDates } from './task_properties_rules';
+import styles from './task_properties.module.css';
 
 /** The period's text, or null while either date is the empty one. */
 export function formattedDateTime(termBegin: Date, termEnd: Date): string | null {
@@ -29,7 +30,7 @@ export function formattedDateTime(termBegin: Date, termEnd: Date): string | null
 
 export function DateWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const [dates, setDates] = useState(() => ({
@@ -73,7 +74,7 @@ export function DateWidget() {
       testId="task-date-row"
       muted={period === null}
     >
-      <span className="ov-tp-row-text">{period ?? invitation}</span>
+      <span className={styles.rowText}>{period ?? invitation}</span>
     </PropertyRow>
   );
 }

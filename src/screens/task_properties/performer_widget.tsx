@@ -16,8 +16,9 @@ import { TaskAssignmentType, type TaskElement } from '@/domain/models/task_eleme
 import { useMounted } from '@/screens/base/screen_context';
 import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { TakeToWorkGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { TakeToWorkGlyph } from '@/screens/base/icons/task_properties_icons';
+import styles from './task_properties.module.css';
 
 interface People {
   readonly performerEmail: string;
@@ -72,7 +73,7 @@ export function performerCandidates(members: readonly Persons[], selected: Perso
 
 export function PerformerWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const login = env.readUserLogin();
@@ -153,7 +154,9 @@ export function PerformerWidget() {
         <PropertyRow
           icon={
             <span
-              className={`ov-tp-avatar ov-tp-avatar-${people.role === TaskAssignmentType.byMe ? 'delegated' : 'other'}`}
+              className={
+                people.role === TaskAssignmentType.byMe ? styles.avatar : `${styles.avatar} ${styles.avatarOther}`
+              }
             >
               <PersonAvatar photoPath={selected.photoPath} name={selected.name} email={selected.email} />
             </span>
@@ -162,7 +165,9 @@ export function PerformerWidget() {
           onTap={canChoose ? () => void choose() : undefined}
           testId="task-performer-row"
         >
-          <bdi className="ov-tp-row-text ov-tp-one-line">{selected.name !== '' ? selected.name : selected.email}</bdi>
+          <bdi className={`${styles.rowText} ${styles.oneLine}`}>
+            {selected.name !== '' ? selected.name : selected.email}
+          </bdi>
         </PropertyRow>
       )}
       {selected && showTakeToWork && (
@@ -173,7 +178,7 @@ export function PerformerWidget() {
           testId="task-take-to-work"
           muted
         >
-          <span className="ov-tp-row-text">{texts.takeToWork}</span>
+          <span className={styles.rowText}>{texts.takeToWork}</span>
         </PropertyRow>
       )}
     </>

@@ -15,12 +15,13 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { FolderGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { FolderGlyph } from '@/screens/base/icons/task_properties_icons';
+import styles from './task_properties.module.css';
 
 export function ProjectWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const taskUid = bloc.task?.uid ?? '';
@@ -73,7 +74,7 @@ export function ProjectWidget() {
       testId="task-project-row"
     >
       {!isLoading && (
-        <span className="ov-tp-row-text" dir="auto">
+        <span className={styles.rowText} dir="auto">
           {project.name}
         </span>
       )}

@@ -2,6 +2,8 @@
 // named by its property; a row the user may only read is plain text, out of the tab order.
 
 import type { ReactNode } from 'react';
+import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export function PropertyRow(props: {
   readonly icon: ReactNode;
@@ -13,22 +15,22 @@ export function PropertyRow(props: {
   readonly testId?: string;
   readonly muted?: boolean;
 }) {
-  const className = `ov-tp-row${props.muted ? ' ov-tp-row-muted' : ''}`;
+  const className = `${styles.row}${props.muted ? ` ${styles.rowMuted}` : ''}`;
   if (!props.onTap) {
     return (
       <div className={className} data-testid={props.testId} data-readonly="true" role="group" aria-label={props.label}>
-        <span className="ov-tp-row-icon">{props.icon}</span>
-        <span className="ov-tp-row-content">{props.children}</span>
+        <span className={styles.rowIcon}>{props.icon}</span>
+        <span className={styles.rowContent}>{props.children}</span>
       </div>
     );
   }
   return (
-    <button type="button" className={`${className} ov-tp-row-button`} data-testid={props.testId} onClick={props.onTap}>
-      <span className="ov-tp-row-icon">{props.icon}</span>
-      <span className="ov-tp-row-content">
-        <span className="ov-tp-visually-hidden">{props.label}: </span>
+    <PlainButton className={`${className} ${styles.rowButton}`} data-testid={props.testId} onClick={props.onTap}>
+      <span className={styles.rowIcon}>{props.icon}</span>
+      <span className={styles.rowContent}>
+        <span className={styles.visuallyHidden}>{props.label}: </span>
         {props.children}
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -17,13 +17,14 @@ import { TaskAssignmentType } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { repeatTitle } from './repeat_title';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { RepeatGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { RepeatGlyph } from '@/screens/base/icons/task_properties_icons';
 import { showsRepeatRow } from './task_properties_rules';
+import styles from './task_properties.module.css';
 
 export function RepeatWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const [row, setRow] = useState(() => ({
@@ -78,9 +79,9 @@ export function RepeatWidget() {
       onTap={() => void onTap()}
       testId="task-repeat-row"
     >
-      <span className="ov-tp-row-text">{repeatTitle(row.rule, texts)}</span>
+      <span className={styles.rowText}>{repeatTitle(row.rule, texts)}</span>
       {row.hint && (
-        <span className="ov-tp-row-hint" data-testid="task-repeat-hint">
+        <span className={styles.rowHint} data-testid="task-repeat-hint">
           {quoted === '' ? first : `${first} "${quoted}"${separator}${last}`}
         </span>
       )}

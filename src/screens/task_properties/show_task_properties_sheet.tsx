@@ -1,30 +1,40 @@
 // Opens a task in its properties sheet over every screen: a sheet that opens at full height and
 // snaps to half height, dragged by its handle or closed by a drag down, the veil or the back button.
 
+import { useMemo } from 'react';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
+import { useServices } from '@/screens/base/services_context';
 import { KitModal, presentInOverlayLayer, useCloseModal } from '@/screens/modals/overlay_layer';
 import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
-import { TaskPropertiesEnvironmentContext, type TaskPropertiesEnvironment } from './task_properties_environment';
+import { applicationTaskSheetServices, TaskSheetServicesContext, type TaskSheetServices } from './task_sheet_services';
 import { TaskPropertiesWidget } from './task_properties_widget';
 
 export interface TaskSheetOptions {
   /** The argument of the list the task was opened from, when that list is loaded by a parameter. */
   readonly listArgument?: () => TaskArgument | null;
-  /** Another environment than the application's (the showcase). */
-  readonly environment?: TaskPropertiesEnvironment;
+  /** Other services than the application's (the showcase). */
+  readonly services?: TaskSheetServices;
 }
 
 function SheetBody(props: { readonly request: TaskSheetRequest; readonly options: TaskSheetOptions }) {
   const close = useCloseModal();
+  const lookup = useServices();
+  const lent = props.options.services;
+  const services = useMemo(
+    () => lent ?? applicationTaskSheetServices(lookup, (request) => showTaskPropertiesSheet(request)),
+    [lent, lookup],
+  );
   const { request } = props;
   return (
-    <TaskPropertiesWidget
-      task={request.kind === 'task' ? request.task : null}
-      notificationUid={request.kind === 'placeholder' ? request.uid : undefined}
-      listArgument={props.options.listArgument}
-      onClose={() => close()}
-    />
+    <TaskSheetServicesContext.Provider value={services}>
+      <TaskPropertiesWidget
+        task={request.kind === 'task' ? request.task : null}
+        notificationUid={request.kind === 'placeholder' ? request.uid : undefined}
+        listArgument={props.options.listArgument}
+        onClose={() => close()}
+      />
+    </TaskSheetServicesContext.Provider>
   );
 }
 
@@ -33,7 +43,6 @@ export async function showTaskPropertiesSheet(
   request: TaskSheetRequest,
   options: TaskSheetOptions = {},
 ): Promise<void> {
-  const body = <SheetBody request={request} options={options} />;
   await presentInOverlayLayer<unknown>((done) => (
     <KitModal
       onClose={done}
@@ -46,13 +55,7 @@ export async function showTaskPropertiesSheet(
       aria-label={TASK_PROPERTIES_TEXTS.current().sheet}
       data-testid="task-properties-sheet"
     >
-      {options.environment ? (
-        <TaskPropertiesEnvironmentContext.Provider value={options.environment}>
-          {body}
-        </TaskPropertiesEnvironmentContext.Provider>
-      ) : (
-        body
-      )}
+      <SheetBody request={request} options={options} />
     </KitModal>
   ));
 }

@@ -13,9 +13,11 @@ import {
   SuccessTaskPropertiesUpdateState,
 } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskPropertiesMoreWidget } from './task_functions_menu';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { FocusGlyph, SubtaskGlyph, UnfocusedGlyph } from '@/screens/base/icons/task_properties_icons';
 import { TaskStatusWidget } from './task_status_widget';
+import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The focus toggle: the icon turns when the state holder reports the change, not at the tap. */
 export function TaskPropertiesFocusWidget() {
@@ -34,40 +36,38 @@ export function TaskPropertiesFocusWidget() {
   });
   const uid = bloc.task?.uid ?? '';
   return (
-    <button
-      type="button"
-      className={`ov-tp-icon-button${focused ? ' ov-tp-focused' : ''}`}
+    <PlainButton
+      className={`${styles.iconButton}${focused ? ` ${styles.focused}` : ''}`}
       aria-label={focused ? texts.unfocus : texts.focus}
       aria-pressed={focused}
       data-testid="task-focus"
       onClick={() => bloc.add(new UpdateTaskPropertiesFocusEvent(uid, !focused))}
     >
       {focused ? <FocusGlyph size={24} /> : <UnfocusedGlyph width={24} height={20} />}
-    </button>
+    </PlainButton>
   );
 }
 
 export function TaskAppBarWidget(props: { readonly scrolled: boolean; readonly onClose: () => void }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const task = bloc.task;
   const parent = task && task.parentUid !== '' && task.parentName !== '' ? task : null;
   return (
-    <div className={`ov-tp-app-bar${props.scrolled ? ' ov-tp-app-bar-scrolled' : ''}`} data-testid="task-app-bar">
+    <div className={`${styles.appBar}${props.scrolled ? ` ${styles.appBarScrolled}` : ''}`} data-testid="task-app-bar">
       {parent && (
-        <button
-          type="button"
-          className="ov-tp-parent"
+        <PlainButton
+          className={styles.parent}
           aria-label={`${texts.openParent}: ${parent.parentName}`}
           onClick={() => void env.openTask?.(parent.parentUid)}
           data-testid="task-parent"
         >
           <SubtaskGlyph size={16} />
-          <span className="ov-tp-one-line">{parent.parentName}</span>
-        </button>
+          <span className={styles.oneLine}>{parent.parentName}</span>
+        </PlainButton>
       )}
-      <div className="ov-tp-app-bar-row">
+      <div className={styles.appBarRow}>
         <TaskStatusWidget onRepeatTask={env.repeatTask} />
         {task && <TaskPropertiesFocusWidget />}
         <TaskPropertiesMoreWidget onClose={props.onClose} />

@@ -17,8 +17,8 @@ import { markerElement, type MarkerElement } from '@/domain/models/marker_elemen
 import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { ColorsGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { ColorsGlyph } from '@/screens/base/icons/task_properties_icons';
 import { MarkerPill } from './task_properties_chips';
 
 interface HeldMarker {
@@ -70,7 +70,7 @@ export function isMarkerUpdate(state: TaskPropertiesUpdate): boolean {
 
 export function TaskColorWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const login = env.readUserLogin();

@@ -11,9 +11,18 @@ import { ChangeTaskSharedUsersEvent, DeleteTaskEvent } from '@/domain/bloc/task_
 import { persons, type Persons } from '@/domain/models/persons';
 import { useMounted } from '@/screens/base/screen_context';
 import { closeFilterMenu } from '@/screens/custom/filter_menu_closer';
-import { useTaskPropertiesEnvironment, type TaskPropertiesEnvironment } from './task_properties_environment';
-import { BoardGlyph, InfoGlyph, LinkGlyph, MoreGlyph, ShareGlyph, TrashGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices, type TaskSheetServices } from './task_sheet_services';
+import {
+  BoardGlyph,
+  InfoGlyph,
+  LinkGlyph,
+  MoreGlyph,
+  ShareGlyph,
+  TrashGlyph,
+} from '@/screens/base/icons/task_properties_icons';
 import { createdLine, taskLink, taskMenuEntries, type TaskMenuAction } from './task_properties_rules';
+import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The bottom spacing of the "copied" banner, clear of the sheet's input bar. */
 const COPIED_BANNER_BOTTOM = 120;
@@ -41,7 +50,7 @@ export function accessCandidates(members: readonly Persons[], sharedEmails: stri
 
 export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const [open, setOpen] = useState<Event | null>(null);
@@ -57,9 +66,8 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
 
   return (
     <>
-      <button
-        type="button"
-        className="ov-tp-icon-button"
+      <PlainButton
+        className={styles.iconButton}
         aria-label={texts.more}
         aria-haspopup="menu"
         aria-expanded={open !== null}
@@ -71,7 +79,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
         }}
       >
         <MoreGlyph size={24} />
-      </button>
+      </PlainButton>
       <IonPopover
         isOpen={open !== null}
         event={open ?? undefined}
@@ -88,24 +96,28 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
         }}
       >
         {open && (
-          <div role="menu" className="ov-tp-menu" aria-label={texts.more} data-testid="task-menu">
+          <div role="menu" className={styles.menu} aria-label={texts.more} data-testid="task-menu">
             {entries.map((entry, i) => {
-              if (entry.kind === 'separator') return <div key={i} role="separator" className="ov-tp-menu-divider" />;
+              if (entry.kind === 'separator') return <div key={i} role="separator" className={styles.menuDivider} />;
               if (entry.kind === 'created') {
                 return (
-                  <div key={i} role="menuitem" aria-disabled="true" className="ov-tp-menu-row ov-tp-menu-created">
+                  <div
+                    key={i}
+                    role="menuitem"
+                    aria-disabled="true"
+                    className={`${styles.menuRow} ${styles.menuCreated}`}
+                  >
                     <InfoGlyph />
-                    <span className="ov-tp-menu-text">{createdLine(task, texts)}</span>
+                    <span className={styles.menuText}>{createdLine(task, texts)}</span>
                   </div>
                 );
               }
               const look = ACTION_LOOK[entry.action];
               return (
-                <button
+                <PlainButton
                   key={i}
-                  type="button"
                   role="menuitem"
-                  className={`ov-tp-menu-row${entry.action === 'delete' ? ' ov-tp-menu-destructive' : ''}`}
+                  className={`${styles.menuRow}${entry.action === 'delete' ? ` ${styles.menuDestructive}` : ''}`}
                   data-action={entry.action}
                   onClick={() => {
                     chosen.current = entry.action;
@@ -113,8 +125,8 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
                   }}
                 >
                   {look.glyph()}
-                  <span className="ov-tp-menu-text">{texts[look.text] as string}</span>
-                </button>
+                  <span className={styles.menuText}>{texts[look.text] as string}</span>
+                </PlainButton>
               );
             })}
           </div>
@@ -128,7 +140,7 @@ export async function runTaskMenuAction(
   action: TaskMenuAction,
   ctx: {
     readonly bloc: TaskPropertiesBloc;
-    readonly env: TaskPropertiesEnvironment;
+    readonly env: TaskSheetServices;
     readonly texts: TaskPropertiesTexts;
     readonly isShown: () => boolean;
     readonly closeSheet: () => void;

@@ -4,7 +4,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { toCssColor, tryParseHexColor, withAlphaOpacity } from '@/core/helpers/hex_color';
 import { truncate } from '@/core/helpers/string_extension';
 import { contrastOnHex } from './task_properties_rules';
-import { DropGlyph } from './task_properties_glyphs';
+import { DropGlyph } from '@/screens/base/icons/task_properties_icons';
+import styles from './task_properties.module.css';
 
 function cssOf(hex: string): string | null {
   const c = hex === '' ? null : tryParseHexColor(hex);
@@ -21,9 +22,9 @@ export function MarkerPill(props: { readonly name: string; readonly foreground: 
     borderColor: fg ? toCssColor(withAlphaOpacity(fg, 0.5)) : 'var(--ov-divider)',
   };
   return (
-    <span className="ov-tp-marker" style={style} data-testid="task-marker">
+    <span className={styles.marker} style={style} data-testid="task-marker">
       <DropGlyph size={14} />
-      <bdi className="ov-tp-marker-name">{props.name}</bdi>
+      <bdi className={styles.markerName}>{props.name}</bdi>
     </span>
   );
 }
@@ -50,7 +51,11 @@ export function TagChip(props: {
     ? { background: fill, color: text, borderColor: 'transparent' }
     : { background: 'transparent', color: text, borderColor: text };
   return (
-    <span className={`ov-tp-tag ov-tp-tag-${props.size ?? 'large'}`} style={style} data-testid="task-tag">
+    <span
+      className={`${styles.tag} ${props.size === 'small' ? styles.tagSmall : styles.tagLarge}`}
+      style={style}
+      data-testid="task-tag"
+    >
       <bdi>{truncate(props.name)}</bdi>
     </span>
   );
@@ -60,9 +65,9 @@ export function TagChip(props: {
 export function SummaryChip(props: { readonly icon?: ReactNode; readonly text: string; readonly testId?: string }) {
   if (props.text === '') return null;
   return (
-    <span className="ov-tp-summary-chip" data-testid={props.testId}>
+    <span className={styles.summaryChip} data-testid={props.testId}>
       {props.icon}
-      <span className="ov-tp-summary-text">{props.text}</span>
+      <span className={styles.summaryText}>{props.text}</span>
     </span>
   );
 }

@@ -25,7 +25,7 @@ import type { RepeatRule } from '@/domain/models/repeat_rule';
 import { TaskAssignmentType, type TagByTaskElement, type TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { isMarkerUpdate } from './task_color_widget';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import {
   CalendarGlyph,
   ChecklistGlyph,
@@ -36,7 +36,7 @@ import {
   RepeatGlyph,
   TakeToWorkGlyph,
   UserGlyph,
-} from './task_properties_glyphs';
+} from '@/screens/base/icons/task_properties_icons';
 import {
   hasBothDates,
   iconRowKinds,
@@ -45,6 +45,8 @@ import {
   pickedDates,
   type IconKind,
 } from './task_properties_rules';
+import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 interface IconRowState {
   readonly performer: Persons | null;
@@ -109,7 +111,7 @@ const LOOK: Readonly<Record<IconKind, { glyph: () => ReactNode; tooltip: keyof T
 export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
   const bloc = useBloc(TaskPropertiesBloc);
   const checklist = useBloc(EmptyChecklistCubit);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const login = env.readUserLogin();
@@ -273,16 +275,15 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
   };
 
   return (
-    <div className="ov-tp-icons" role="toolbar" aria-label={texts.properties} data-testid="task-icons">
+    <div className={styles.icons} role="toolbar" aria-label={texts.properties} data-testid="task-icons">
       {kinds.map((kind) => {
         const on = active(kind);
         const blocked = kind === 'repeat' && isRepeatBlocked(status, row.termBegin, row.termEnd);
         const disabled = blocked || (kind === 'delegate' && !env.reassignTask);
         return (
-          <button
+          <PlainButton
             key={kind}
-            type="button"
-            className={`ov-tp-icon${on ? ' ov-tp-icon-active' : ''}`}
+            className={`${styles.icon}${on ? ` ${styles.iconActive}` : ''}`}
             title={texts[LOOK[kind].tooltip] as string}
             aria-label={texts[LOOK[kind].tooltip] as string}
             aria-disabled={disabled || undefined}
@@ -293,7 +294,7 @@ export function TaskPropertiesIcons(props: { readonly task: TaskElement }) {
             }}
           >
             {LOOK[kind].glyph()}
-          </button>
+          </PlainButton>
         );
       })}
     </div>

@@ -18,10 +18,16 @@ import { PerformerWidget } from './performer_widget';
 import { ProjectWidget } from './project_widget';
 import { RepeatWidget } from './repeat_widget';
 import { SummaryChip, MarkerPill, TagChip } from './task_properties_chips';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { ArrowRightGlyph, CustomerCalendarGlyph, FolderGlyph, UserGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import {
+  ArrowRightGlyph,
+  CustomerCalendarGlyph,
+  FolderGlyph,
+  UserGlyph,
+} from '@/screens/base/icons/task_properties_icons';
 import { TaskColorWidget } from './task_color_widget';
 import { TaskTagsWidget } from './task_tags_widget';
+import styles from './task_properties.module.css';
 
 function copyOf(
   task: Pick<
@@ -49,7 +55,7 @@ function copyOf(
 
 export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const login = env.readUserLogin();
   const [copy, setCopy] = useState(() => copyOf(bloc.task ?? props.task));
@@ -70,7 +76,7 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
   if (login !== null && login === copy.customerEmail) {
     return (
       <section
-        className="ov-tp-list"
+        className={styles.list}
         aria-label={texts.properties}
         data-testid="task-properties-list"
         data-role="customer"
@@ -93,15 +99,20 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
   const showPerformer =
     copy.performerEmail !== '' && copy.performerEmail !== copy.customerEmail && copy.performerEmail !== login;
   return (
-    <section className="ov-tp-list" aria-label={texts.properties} data-testid="task-properties-list" data-role="reader">
-      <div className="ov-tp-summary" role="list" aria-label={texts.properties}>
+    <section
+      className={styles.list}
+      aria-label={texts.properties}
+      data-testid="task-properties-list"
+      data-role="reader"
+    >
+      <div className={styles.summary} role="list" aria-label={texts.properties} data-testid="task-summary">
         {copy.customerEmail !== '' && (
           <span role="listitem">
             <SummaryChip
               testId="task-summary-customer"
               icon={
                 <span
-                  className={`ov-tp-customer-mark${toMe ? ' ov-tp-customer-mark-to-me' : ''}`}
+                  className={`${styles.customerMark}${toMe ? ` ${styles.customerMarkToMe}` : ''}`}
                   aria-label={texts.customer}
                   role="img"
                 >
@@ -117,7 +128,7 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
             <SummaryChip
               testId="task-summary-performer"
               icon={
-                <span role="img" aria-label={texts.performer} className="ov-tp-summary-icon">
+                <span role="img" aria-label={texts.performer} className={styles.summaryIcon}>
                   <UserGlyph size={20} />
                 </span>
               }
@@ -130,7 +141,11 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
             <SummaryChip
               testId="task-summary-customer-dates"
               icon={
-                <span role="img" aria-label={texts.date} className={`ov-tp-summary-icon${toMe ? ' ov-tp-danger' : ''}`}>
+                <span
+                  role="img"
+                  aria-label={texts.date}
+                  className={`${styles.summaryIcon}${toMe ? ` ${styles.danger}` : ''}`}
+                >
                   <CustomerCalendarGlyph size={18} />
                 </span>
               }
@@ -143,7 +158,7 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
             <SummaryChip
               testId="task-summary-project"
               icon={
-                <span role="img" aria-label={texts.project} className="ov-tp-summary-icon">
+                <span role="img" aria-label={texts.project} className={styles.summaryIcon}>
                   <FolderGlyph size={20} />
                 </span>
               }
@@ -158,9 +173,9 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
         )}
       </div>
       {(task.isOverdue || copy.tags.length > 0) && (
-        <div className="ov-tp-summary" role="list" aria-label={texts.tags}>
+        <div className={styles.summary} role="list" aria-label={texts.tags} data-testid="task-summary">
           {task.isOverdue && (
-            <span role="listitem" className="ov-tp-overdue">
+            <span role="listitem" className={styles.overdue}>
               {texts.overdue}
             </span>
           )}
@@ -171,7 +186,7 @@ export function TaskPropertiesListInfoWidget(props: { readonly task: TaskElement
           ))}
         </div>
       )}
-      <hr className="ov-tp-divider" />
+      <hr className={styles.divider} />
       <PerformerWidget />
       <DateWidget />
       <TaskColorWidget />

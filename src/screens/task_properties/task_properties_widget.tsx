@@ -3,7 +3,7 @@
 // state holders its parts share, and shows a progress indicator until the task is known.
 
 import { IonContent, IonFooter, IonHeader, IonSpinner } from '@ionic/react';
-import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { type PointerEvent, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BlocProvider, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
@@ -16,15 +16,18 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
 import { MeasureSize } from '@/screens/base/measure_size';
+import { TaskChatInputSlot } from '@/screens/task_chat/input/task_chat_input_slot';
+import type { TaskChatHost } from '@/screens/task_chat/task_chat_host';
+import { TaskChatSlot } from '@/screens/task_chat/task_chat_slot';
 import { ChecklistWidget } from './checklist/checklist_widget';
 import { TaskDescriptionWidget } from './name_description/task_description_widget';
 import { TaskNameWidget } from './name_description/task_name_widget';
 import { TaskAppBarWidget } from './task_app_bar_widget';
-import { TaskChatInputSlot, TaskChatSlot } from './task_chat_slots';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
 import { TaskPropertiesIcons } from './task_properties_icons';
 import { TaskPropertiesListInfoWidget } from './task_properties_list_info_widget';
-import './task_properties.css';
+import styles from './task_properties.module.css';
+import './task_properties_ionic.css';
 
 export interface TaskPropertiesWidgetProps {
   /** The task to show; none when it is still to be loaded (opened from a notification). */
@@ -41,7 +44,7 @@ export interface TaskPropertiesWidgetProps {
 const AT_BOTTOM_PX = 10;
 
 export function TaskPropertiesWidget(props: TaskPropertiesWidgetProps) {
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   return (
     <BlocProvider
       type={TaskPropertiesBloc}
@@ -88,7 +91,7 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
 
   // A task made from this one by the user (its next occurrence after a completion, a delegated
   // copy) takes the sheet's place.
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const close = useRef(props.onClose);
   close.current = props.onClose;
   const taskUid = task?.uid ?? '';
@@ -99,6 +102,15 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
       void env.openTaskSheet?.(made);
     });
   }, [env, taskUid]);
+  const chatHost = useMemo<TaskChatHost>(
+    () => ({
+      readUserLogin: () => env.readUserLogin(),
+      readUserData: () => env.readUserData(),
+      confirmDelete: (text, title) => env.pickers.confirmDelete(text, title),
+      writeClipboard: (text) => env.writeClipboard(text),
+    }),
+    [env],
+  );
 
   const scrollElement = useCallback(async () => (await content.current?.getScrollElement()) ?? null, []);
   const updateScrollButton = useCallback(async () => {
@@ -140,13 +152,13 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
   const onPointerDown = (e: PointerEvent) => {
     if (takesPress(e.target)) return;
     const active = document.activeElement;
-    if (active instanceof HTMLElement && active.closest('.ov-tp-frame')) active.blur();
+    if (active instanceof HTMLElement && e.currentTarget.contains(active)) active.blur();
   };
 
   if (!task) {
     return (
       <div
-        className="ov-tp-frame ov-tp-loading"
+        className={`${styles.frame} ${styles.loading}`}
         role="status"
         aria-label={texts.loading}
         data-testid="task-sheet-loading"
@@ -156,13 +168,14 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
     );
   }
   return (
-    <div className="ov-tp-frame" data-testid="task-sheet" data-task-uid={task.uid} onPointerDown={onPointerDown}>
-      <IonHeader className="ion-no-border ov-tp-header">
+    <div className={styles.frame} data-testid="task-sheet" data-task-uid={task.uid} onPointerDown={onPointerDown}>
+      <IonHeader className={`ion-no-border ${styles.header}`}>
         <TaskAppBarWidget scrolled={scrolled} onClose={props.onClose} />
       </IonHeader>
       <IonContent
         ref={content}
-        className="ov-tp-content"
+        className={styles.content}
+        data-testid="task-sheet-content"
         scrollEvents
         onIonScrollStart={() => void onScrollEdge()}
         onIonScrollEnd={() => void onScrollEdge()}
@@ -170,19 +183,20 @@ function TaskSheet(props: { readonly initial: TaskElement | null; readonly onClo
           if (e.detail.scrollTop === 0) void onScrollEdge();
         }}
       >
-        <div className="ov-tp-body" ref={body}>
+        <div className={styles.body} ref={body}>
           <TaskNameWidget />
           <TaskDescriptionWidget />
           <TaskPropertiesListInfoWidget task={task} />
           <ChecklistWidget />
-          <TaskChatSlot task={task} onReply={setReplyTo} onEdit={setEditing} />
+          <TaskChatSlot task={task} host={chatHost} onReply={setReplyTo} onEdit={setEditing} />
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border ov-tp-footer">
+      <IonFooter className={`ion-no-border ${styles.footer}`}>
         <MeasureSize onChange={(size) => setBottomHeight(size.height)}>
           <TaskPropertiesIcons task={task} />
           <TaskChatInputSlot
             task={task}
+            host={chatHost}
             replyTo={replyTo}
             editing={editing}
             onClearTopMessage={() => {

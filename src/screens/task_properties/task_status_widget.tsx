@@ -20,14 +20,16 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { TaskStatusIcon, TaskStatusTitle } from '@/screens/custom/task_text/task_status_view';
 import { canShowForStatus, takesPart } from './task_properties_rules';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
+import { useTaskSheetServices } from './task_sheet_services';
+import styles from './task_properties.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The bottom raise of the first-completion banner over the bottom inset. */
 const FIRST_COMPLETED_RAISE = 56 + 16;
 
 export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskElement) => void }) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const l10n = useAppLocalizations();
@@ -80,9 +82,8 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
   };
 
   return (
-    <button
-      type="button"
-      className={`ov-tp-status${participant ? '' : ' ov-tp-status-reader'}`}
+    <PlainButton
+      className={`${styles.status}${participant ? '' : ` ${styles.statusReader}`}`}
       disabled={!participant}
       aria-label={`${texts.changeStatus}: ${l10n ? getTitleByStatus(status, l10n) : getTitleByStatus(status)}`}
       data-testid="task-status"
@@ -90,7 +91,7 @@ export function TaskStatusWidget(props: { readonly onRepeatTask?: (task: TaskEle
       onClick={() => void onTap()}
     >
       <TaskStatusIcon status={status} size={20} isRepeat={repeated} />
-      <TaskStatusTitle status={status} className="ov-tp-status-title" />
-    </button>
+      <TaskStatusTitle status={status} className={styles.statusTitle} />
+    </PlainButton>
   );
 }

@@ -15,8 +15,9 @@ import { isOwnRole, TaskAssignmentType, type TagByTaskElement } from '@/domain/m
 import { useMounted } from '@/screens/base/screen_context';
 import { PropertyRow } from './property_row';
 import { TagChip } from './task_properties_chips';
-import { useTaskPropertiesEnvironment } from './task_properties_environment';
-import { LabelGlyph } from './task_properties_glyphs';
+import { useTaskSheetServices } from './task_sheet_services';
+import { LabelGlyph } from '@/screens/base/icons/task_properties_icons';
+import styles from './task_properties.module.css';
 
 /** The tag tree flattened depth first: each tag, then its sub-tags in order. */
 export function flatTags(tree: readonly TagElement[]): TagElement[] {
@@ -33,7 +34,7 @@ export function selectedTagsOf(tree: readonly TagElement[], taskTags: readonly T
 
 export function TaskTagsWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const env = useTaskSheetServices();
   const texts = useFeatureTexts(TASK_PROPERTIES_TEXTS);
   const mounted = useMounted();
   const taskUid = bloc.task?.uid ?? '';
@@ -76,7 +77,7 @@ export function TaskTagsWidget() {
       onTap={role === TaskAssignmentType.toMe ? undefined : () => void onTap()}
       testId="task-tags-row"
     >
-      <span className="ov-tp-chips">
+      <span className={styles.chips}>
         {tags.map((tag) => (
           <TagChip key={tag.uid} name={tag.name} color={tag.color} />
         ))}

@@ -3,6 +3,7 @@
 // transfer ends, so a failed download can be tried again with a tap.
 
 import { Cubit } from '@/core/bloc';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { ChatMediaService } from '@/domain/contracts/chat_media_service';
@@ -63,3 +64,5 @@ export class AttachmentDownloads {
     return made;
   }
 }
+
+export const AttachmentDownloadsToken = new ServiceToken<AttachmentDownloads>('AttachmentDownloads');

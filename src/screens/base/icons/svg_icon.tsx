@@ -8,19 +8,23 @@ export interface IconProps {
   readonly color?: string;
 }
 
+/** A square side, or a width and a height of their own (the grid is centred in them). */
+export type IconSize = number | { readonly width: number; readonly height: number };
+
 /** More of the picture's own attributes: a width other than the size, a class, a grid other than 24. */
 export type SvgIconAttributes = Omit<SVGProps<SVGSVGElement>, 'children' | 'ref'>;
 
 export function svgIcon(
-  size: number,
+  size: IconSize,
   children: ReactNode,
   color?: string,
   attributes?: SvgIconAttributes,
 ): ReactElement {
+  const { width, height } = typeof size === 'object' ? size : { width: size, height: size };
   return (
     <svg
-      width={size}
-      height={size}
+      width={width}
+      height={height}
       viewBox="0 0 24 24"
       fill="none"
       aria-hidden="true"

@@ -15,13 +15,13 @@ import { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 import { MessageElement } from '@/domain/models/message_element';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import {
-  applicationChatMediaEnvironment,
-  ChatMediaEnvironmentContext,
-  type ChatMediaEnvironment,
-} from '@/screens/task_chat/media/chat_media_environment';
+  applicationChatMedia,
+  ChatMediaContext,
+  type ChatMediaServices,
+} from '@/screens/task_chat/media/chat_media_services';
 import { FilePickerDialog, showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
 import { MessageAttachmentView } from '@/screens/task_chat/media/message_attachment_view';
-import { useService } from '@/screens/base/services_context';
+import { type ServiceLookup, useService, useServices } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
 import styles from './chat_media_section.module.css';
@@ -217,12 +217,13 @@ async function writeFixture(files: FileSystem, item: MessageElement, fixture: Fi
 
 /** The showcase's environment: the application's store, with downloads of the page's own. */
 function showcaseEnvironment(
+  services: ServiceLookup,
   files: FileSystem,
   real: ChatMediaService,
   rows: readonly Row[],
   autoDownload: number,
-): ChatMediaEnvironment {
-  const app = applicationChatMediaEnvironment();
+): ChatMediaServices {
+  const app = applicationChatMedia(services);
   const byUid = new Map(rows.map((r) => [uidOf(r.key), r]));
   const media: ChatMediaService = {
     attach: (picked, task, sheet) => real.attach(picked, task, sheet),
@@ -284,17 +285,18 @@ function useShowcaseFiles(files: FileSystem): { root: string; items: Map<string,
 }
 
 export default function ChatMediaSection() {
+  const services = useServices();
   const fileSystem = useService(FileSystem);
   const realMedia = useService(ChatMediaService);
   const files = useShowcaseFiles(fileSystem);
   const allRows = useMemo(() => ROWS.flatMap((g) => g.rows), []);
   const env = useMemo(
-    () => (files ? showcaseEnvironment(fileSystem, realMedia, allRows, 0) : null),
-    [fileSystem, realMedia, files, allRows],
+    () => (files ? showcaseEnvironment(services, fileSystem, realMedia, allRows, 0) : null),
+    [services, fileSystem, realMedia, files, allRows],
   );
   const fetching = useMemo(
-    () => (files ? showcaseEnvironment(fileSystem, realMedia, allRows, 1) : null),
-    [fileSystem, realMedia, files, allRows],
+    () => (files ? showcaseEnvironment(services, fileSystem, realMedia, allRows, 1) : null),
+    [services, fileSystem, realMedia, files, allRows],
   );
   const [sent, setSent] = useState<string>('');
   const bloc = useMemo(
@@ -312,7 +314,7 @@ export default function ChatMediaSection() {
         <ShowcaseItem key={group.title} title={group.title}>
           {group.rows.map((row) => (
             // The rows on their way fetch on their own, the others when tapped.
-            <ChatMediaEnvironmentContext.Provider key={row.key} value={row.state === 'coming' ? fetching : env}>
+            <ChatMediaContext.Provider key={row.key} value={row.state === 'coming' ? fetching : env}>
               <Bubble
                 outgoing={row.outgoing}
                 label={`${row.outgoing ? 'Own' : 'Anna'}, ${LABEL[row.state]}${row.sending ? ', sending' : ''}`}
@@ -321,7 +323,7 @@ export default function ChatMediaSection() {
                   <MessageAttachmentView message={files.items.get(row.key)!} task={TASK} outgoing={row.outgoing} />
                 </div>
               </Bubble>
-            </ChatMediaEnvironmentContext.Provider>
+            </ChatMediaContext.Provider>
           ))}
         </ShowcaseItem>
       ))}

@@ -16,11 +16,8 @@ import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { TaskChatSlot } from '@/screens/task_chat/task_chat_slot';
-import {
-  applicationTaskPropertiesEnvironment,
-  TaskPropertiesEnvironmentContext,
-  type TaskPropertiesEnvironment,
-} from '@/screens/task_properties/task_properties_environment';
+import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
+import type { TaskChatHost } from '@/screens/task_chat/task_chat_host';
 
 const ME = 'me@orvanta.test';
 const ANNA = 'anna@orvanta.test';
@@ -153,23 +150,20 @@ function useChatEnvironment() {
         },
         { task },
       );
-    const environment: TaskPropertiesEnvironment = {
-      ...applicationTaskPropertiesEnvironment(),
+    const host: TaskChatHost = {
       readUserLogin: () => ME,
-      readUserUid: () => 'U-ME',
       readUserData: () => me,
+      confirmDelete: (text, title) => showDeleteDialog(text, title),
       writeClipboard: async (text) => append(`clipboard ${text}`),
-      createBloc: () => {
-        throw new Error('the showcase makes its own holders');
-      },
     };
-    return { append, environment, bloc };
+    return { append, host, bloc };
   }, []);
   return { ...value, log };
 }
 
 function Chat(props: {
   readonly task: TaskElement;
+  readonly host: TaskChatHost;
   readonly create: () => TaskPropertiesBloc;
   readonly append: (line: string) => void;
 }) {
@@ -186,6 +180,7 @@ function Chat(props: {
       <div style={{ background: 'var(--ov-sheet-modal-background)', paddingBottom: 8 }}>
         <TaskChatSlot
           task={props.task}
+          host={props.host}
           onReply={(m) => props.append(`reply ${m.uid}`)}
           onEdit={(m) => props.append(`edit ${m.uid}`)}
         />
@@ -195,22 +190,27 @@ function Chat(props: {
 }
 
 export default function TaskChatListSection() {
-  const { append, environment, bloc, log } = useChatEnvironment();
+  const { append, host, bloc, log } = useChatEnvironment();
   const [chatTaskElement] = useState(() => chatTask('T-CHAT', 12));
   const [loadingTask] = useState(() => chatTask('T-LOADING', 3));
   const [directionsTask] = useState(() => chatTask('T-DIRECTIONS', 5));
   return (
-    <TaskPropertiesEnvironmentContext.Provider value={environment}>
+    <>
       <ShowcaseItem title="Task chat">
-        <Chat task={chatTaskElement} create={() => bloc(showcaseChat(), chatTaskElement)} append={append} />
+        <Chat task={chatTaskElement} create={() => bloc(showcaseChat(), chatTaskElement)} host={host} append={append} />
       </ShowcaseItem>
       <ShowcaseItem title="Names in either direction and a very long message">
         <div data-testid="chat-directions">
-          <Chat task={directionsTask} create={() => bloc(directionsChat(), directionsTask)} append={append} />
+          <Chat
+            task={directionsTask}
+            create={() => bloc(directionsChat(), directionsTask)}
+            host={host}
+            append={append}
+          />
         </div>
       </ShowcaseItem>
       <ShowcaseItem title="Chat being read">
-        <Chat task={loadingTask} create={() => bloc(null, loadingTask)} append={append} />
+        <Chat task={loadingTask} create={() => bloc(null, loadingTask)} host={host} append={append} />
       </ShowcaseItem>
       <p>
         Done:{' '}
@@ -218,6 +218,6 @@ export default function TaskChatListSection() {
           {log.length === 0 ? 'none' : log.join('\n')}
         </output>
       </p>
-    </TaskPropertiesEnvironmentContext.Provider>
+    </>
   );
 }

@@ -21,7 +21,7 @@ import { ChecklistWidget } from '@/screens/task_properties/checklist/checklist_w
 import { TaskDescriptionWidget } from '@/screens/task_properties/name_description/task_description_widget';
 import { TaskNameWidget } from '@/screens/task_properties/name_description/task_name_widget';
 import { BaseTextButton } from '@/screens/base/base_widgets';
-import { ChecklistIcon } from '@/screens/task_properties/checklist/checklist_icons';
+import { ChecklistIcon } from '@/screens/base/icons/checklist_icons';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import showcase from '@/screens/showcases/showcase.module.css';

@@ -21,10 +21,11 @@ import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { showTaskPropertiesSheet } from '@/screens/task_properties/show_task_properties_sheet';
 import {
   APPLICATION_PICKERS,
-  applicationTaskPropertiesEnvironment,
-  type TaskPropertiesEnvironment,
-} from '@/screens/task_properties/task_properties_environment';
+  applicationTaskSheetServices,
+  type TaskSheetServices,
+} from '@/screens/task_properties/task_sheet_services';
 import { PlainButton } from '@/screens/base/buttons';
+import { useServices } from '@/screens/base/services_context';
 import controls from './showcase_controls.module.css';
 import showcase from '@/screens/showcases/showcase.module.css';
 
@@ -150,16 +151,17 @@ function memoryStore(tasks: TaskElement[], log: (line: string) => void): TaskPro
 }
 
 function useShowcaseEnvironment() {
+  const lookup = useServices();
   const [log, setLog] = useState<string[]>([]);
   const value = useMemo(() => {
     const tasks = showcaseTasks();
     const append = (line: string) => setLog((l) => [...l, line]);
     const store = memoryStore(tasks, append);
     const me = new EmployeeResponse({ name: 'Me', email: ME, invite: '0', admin: '0', phone: '' });
-    const base = applicationTaskPropertiesEnvironment();
+    const base = applicationTaskSheetServices(lookup, (request) => showTaskPropertiesSheet(request));
     // Tasks made from a shown one (a next occurrence, a delegated copy), as the add-task holder saves them.
     const made = new Subject<{ readonly from: string; readonly task: TaskElement }>();
-    const environment: TaskPropertiesEnvironment = {
+    const environment: TaskSheetServices = {
       ...base,
       repeatTask: (t) => {
         append(`${t.uid}: next occurrence`);
@@ -187,7 +189,7 @@ function useShowcaseEnvironment() {
         });
         return () => subscription.unsubscribe();
       },
-      openTaskSheet: (t) => showTaskPropertiesSheet({ kind: 'task', task: t }, { environment }),
+      openTaskSheet: (t) => showTaskPropertiesSheet({ kind: 'task', task: t }, { services: environment }),
       readUserLogin: () => ME,
       readUserUid: () => 'U-ME',
       readUserData: () => me,
@@ -243,7 +245,7 @@ function useShowcaseEnvironment() {
         ),
     };
     return { tasks, environment };
-  }, []);
+  }, [lookup]);
   return { ...value, log };
 }
 
@@ -256,7 +258,7 @@ function Sheets() {
           <PlainButton
             className={controls.trigger}
             key={t.uid}
-            onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { environment })}
+            onClick={() => void showTaskPropertiesSheet({ kind: 'task', task: t }, { services: environment })}
           >
             {`Open: ${t.type}`}
           </PlainButton>
@@ -266,7 +268,7 @@ function Sheets() {
           onClick={() =>
             void showTaskPropertiesSheet(
               { kind: 'placeholder', uid: 'T-LATER', placeholder: placeholderTask('T-LATER', new Date()) },
-              { environment },
+              { services: environment },
             )
           }
         >

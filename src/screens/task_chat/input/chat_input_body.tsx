@@ -8,10 +8,11 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
-import { FileIcon } from './chat_input_icons';
+import { FileIcon } from '@/screens/base/icons/task_chat_icons';
 import { TopMessage } from './top_message';
 import { TaskSoundRecordWidget } from './task_sound_record_widget';
-import './chat_input.css';
+import styles from './chat_input.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface ChatInputBodyProps {
   readonly quoteSelectedMessage: MessageElement | null;
@@ -65,7 +66,7 @@ export function ChatInputBody(props: ChatInputBodyProps) {
   }, [cubit]);
 
   return (
-    <div className="ov-ci-bar" data-pending={pending} data-testid="chat-input-bar">
+    <div className={styles.bar} data-pending={pending} data-testid="chat-input-bar">
       {pending ? (
         <TopMessage
           quoteSelectedMessage={props.quoteSelectedMessage}
@@ -74,11 +75,11 @@ export function ChatInputBody(props: ChatInputBodyProps) {
           userLogin={props.userLogin}
         />
       ) : null}
-      <div className="ov-ci-box">
-        <div className="ov-ci-field" style={{ opacity: recording ? 0 : 1 }} aria-hidden={recording}>
+      <div className={styles.box}>
+        <div className={styles.field} style={{ opacity: recording ? 0 : 1 }} aria-hidden={recording}>
           <textarea
             ref={field}
-            className="ov-ci-textarea"
+            className={styles.textarea}
             data-recording={recording}
             aria-label={texts.fieldLabel}
             placeholder={recording ? '' : texts.hint}
@@ -97,14 +98,13 @@ export function ChatInputBody(props: ChatInputBodyProps) {
             onClick={() => void cubit.onTapField()}
           />
           {recording ? null : (
-            <button
-              type="button"
-              className="ov-ci-icon-button ov-ci-attach"
+            <PlainButton
+              className={`${styles.iconButton} ${styles.attach}`}
               aria-label={texts.attach}
               onClick={() => void cubit.toggleFile()}
             >
               <FileIcon />
-            </button>
+            </PlainButton>
           )}
         </div>
         <TaskSoundRecordWidget

@@ -5,7 +5,6 @@
 import { useEffect, useRef } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/bloc';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
-import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { SuccessTaskPropertiesUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
@@ -18,13 +17,18 @@ import { TaskChatTarget } from '@/domain/cubit/chat_input/chat_input_target';
 import { type ChatScroller, TaskInputCubit, type TaskInputCubitDeps } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useOptionalService } from '@/screens/base/services_context';
+import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { showFilePickerDialogActionSheet } from '@/screens/task_chat/media/file_picker_dialog';
-import { useTaskPropertiesEnvironment } from '@/screens/task_properties/task_properties_environment';
+import type { TaskChatHost } from '@/screens/task_chat/task_chat_host';
 import { ChatInputBody } from './chat_input_body';
 import { TaskInputLockedWidget } from './task_sound_record_widget';
+import styles from './chat_input.module.css';
 
 export interface TaskChatInputSlotProps {
   readonly task: TaskElement;
+  /** What the chat asks of the sheet. */
+  readonly host: Pick<TaskChatHost, 'readUserLogin'>;
   readonly replyTo: MessageElement | null;
   readonly editing: MessageElement | null;
   /** Empties the reply target and the message being edited. */
@@ -33,15 +37,9 @@ export interface TaskChatInputSlotProps {
   readonly scrollElement: () => Promise<HTMLElement | null>;
 }
 
-function registered<T>(token: ServiceToken<T>): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
-}
-
 /** The screen stays on while a voice message is recorded. */
-function keepScreenOn(on: boolean): void {
-  void registered(ScreenWakeLock)
-    ?.keepOn(on)
-    .catch(() => undefined);
+function keepScreenOn(wakeLock: ScreenWakeLock | null, on: boolean): void {
+  void wakeLock?.keepOn(on).catch(() => undefined);
 }
 
 /** Where the application lacks a service (a showcase, a test page) the bar still draws and types. */
@@ -89,7 +87,14 @@ export function showMicrophoneDialog(): void {
 /** The chat input bar of the task. */
 export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
   const bloc = useBloc(TaskPropertiesBloc);
-  const env = useTaskPropertiesEnvironment();
+  const host = props.host;
+  const media = useChatMedia();
+  const wakeLock = useOptionalService(ScreenWakeLock);
+  const recordings = useOptionalService(ChatRecordingStore);
+  const recorder = useOptionalService(SoundRecordService);
+  const haptics = useOptionalService(Haptics);
+  const permissions = useOptionalService(Permissions);
+  const drafts = useOptionalService(ChatDraftStore);
   const task = useRef(props.task);
   task.current = props.task;
   const scrollElement = useRef(props.scrollElement);
@@ -111,26 +116,28 @@ export function TaskChatInputSlot(props: TaskChatInputSlotProps) {
           target: new TaskChatTarget(
             bloc,
             () => task.current,
-            registered(ChatRecordingStore) ?? NO_RECORDINGS,
-            (t) => showFilePickerDialogActionSheet(t, bloc),
+            recordings ?? NO_RECORDINGS,
+            (t) => showFilePickerDialogActionSheet(t, bloc, media),
           ),
-          recorder: registered(SoundRecordService) ?? NO_RECORDER,
-          haptics: registered(Haptics) ?? { impactHeavy: async () => {} },
-          wakeLock: { on: () => keepScreenOn(true), off: () => keepScreenOn(false) },
-          permissions: registered(Permissions) ?? { status: async () => 'denied', request: async () => 'denied' },
-          drafts: registered(ChatDraftStore) ?? memoryDrafts(),
-          readUserLogin: () => env.readUserLogin(),
+          recorder: recorder ?? NO_RECORDER,
+          haptics: haptics ?? { impactHeavy: async () => {} },
+          wakeLock: { on: () => keepScreenOn(wakeLock, true), off: () => keepScreenOn(wakeLock, false) },
+          permissions: permissions ?? { status: async () => 'denied', request: async () => 'denied' },
+          drafts: drafts ?? memoryDrafts(),
+          readUserLogin: () => host.readUserLogin(),
           scroller: elementScroller(() => scrollElement.current()),
           isMounted: () => mounted.current,
         });
       }}
     >
-      <TaskChatInputBar {...props} userLogin={env.readUserLogin()} />
+      <TaskChatInputBar {...props} userLogin={host.readUserLogin()} wakeLock={(on) => keepScreenOn(wakeLock, on)} />
     </BlocProvider>
   );
 }
 
-function TaskChatInputBar(props: TaskChatInputSlotProps & { readonly userLogin: string | null }) {
+function TaskChatInputBar(
+  props: TaskChatInputSlotProps & { readonly userLogin: string | null; readonly wakeLock: (on: boolean) => void },
+) {
   const scroller = elementScroller(props.scrollElement);
   // A new or edited message comes into view.
   useBlocListener(TaskPropertiesBloc, (state) => {
@@ -140,14 +147,14 @@ function TaskChatInputBar(props: TaskChatInputSlotProps & { readonly userLogin: 
     }, 200);
   });
   return (
-    <div className="ov-ci-slot">
+    <div className={styles.slot}>
       <ChatInputBody
         quoteSelectedMessage={props.replyTo}
         editingMessage={props.editing}
         onCloseTopMessage={props.onClearTopMessage}
         userLogin={props.userLogin}
         showPermissionDialog={showMicrophoneDialog}
-        wakeLock={keepScreenOn}
+        wakeLock={props.wakeLock}
       />
       <TaskInputLockedWidget />
     </div>

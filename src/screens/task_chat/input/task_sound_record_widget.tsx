@@ -10,7 +10,16 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import { TaskInputCubit } from '@/domain/cubit/chat_input/task_input_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
-import { ArrowLeftIcon, ChevronUpIcon, LockIcon, MicrophoneIcon, PauseIcon, SendIcon } from './chat_input_icons';
+import {
+  ArrowLeftIcon,
+  ChevronUpIcon,
+  LockIcon,
+  MicrophoneIcon,
+  PauseIcon,
+  SendIcon,
+} from '@/screens/base/icons/task_chat_icons';
+import styles from './chat_input.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** A press becomes a hold after this long. */
 const HOLD_MS = 200;
@@ -134,37 +143,36 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
 
   return (
     <div
-      className="ov-ci-record-layer"
+      className={styles.recordLayer}
       data-recording={recording ? (state.isLocked ? (state.isPaused ? 'paused' : 'locked') : 'held') : 'idle'}
       data-testid="chat-record-layer"
     >
       {holding ? (
         <div
-          className="ov-ci-lock-hint"
+          className={styles.lockHint}
           aria-hidden="true"
           style={{ transform: `translateY(${-Math.max(0, state.verticalDragDistance)}px)` }}
         >
           <LockIcon />
-          <span className="ov-ci-lock-chevron">
+          <span className={styles.lockChevron}>
             <ChevronUpIcon />
           </span>
         </div>
       ) : null}
       {state.isLocked ? (
-        <button
-          type="button"
-          className="ov-ci-locked-cancel"
+        <PlainButton
+          className={styles.lockedCancel}
           onClick={() => {
             props.wakeLock?.(false);
             void cubit.cancelRecording();
           }}
         >
           {texts.cancel}
-        </button>
+        </PlainButton>
       ) : null}
       {holding ? (
         <div
-          className="ov-ci-slide-hint"
+          className={styles.slideHint}
           data-testid="chat-slide-hint"
           style={{ opacity: fade, right: `${Math.max(0, state.dragDistance) + 80}px` }}
         >
@@ -172,31 +180,33 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
           <span>{narrow ? texts.cancel : texts.swipeCancel}</span>
         </div>
       ) : null}
-      <div className="ov-ci-record-row">
+      <div className={styles.recordRow}>
         <div
-          className="ov-ci-counter"
+          className={styles.counter}
           role="timer"
           aria-label={texts.recordingTime}
           aria-hidden={!recording}
           style={{ opacity: recording ? 1 : 0 }}
         >
-          <span className={state.isPaused ? 'ov-ci-dot ov-ci-dot-paused' : 'ov-ci-dot'} aria-hidden="true" />
-          <span className="ov-ci-counter-text" data-testid="chat-record-time">
-            {state.recordTime}
-          </span>
+          <span className={state.isPaused ? `${styles.dot} ${styles.dotPaused}` : styles.dot} aria-hidden="true" />
+          <span data-testid="chat-record-time">{state.recordTime}</span>
         </div>
-        <div className="ov-ci-record-slot" ref={slot}>
-          <div className="ov-ci-record-follow" style={{ transform: follow }} data-holding={holding}>
+        <div className={styles.recordSlot} ref={slot}>
+          <div
+            className={styles.recordFollow}
+            style={{ transform: follow }}
+            data-holding={holding}
+            data-testid="chat-record-follow"
+          >
             {recording ? (
-              <div className="ov-ci-rings" aria-hidden="true" style={{ transform: `scale(${ring})` }}>
-                <span className="ov-ci-ring ov-ci-ring-1" />
-                <span className="ov-ci-ring ov-ci-ring-2" />
-                <span className="ov-ci-ring ov-ci-ring-3" />
+              <div className={styles.rings} aria-hidden="true" style={{ transform: `scale(${ring})` }}>
+                <span className={styles.ring} />
+                <span className={`${styles.ring} ${styles.ring2}`} />
+                <span className={`${styles.ring} ${styles.ring3}`} />
               </div>
             ) : null}
-            <button
-              type="button"
-              className="ov-ci-record-button"
+            <PlainButton
+              className={styles.recordButton}
               data-testid="chat-record-button"
               data-text={state.isTextType}
               aria-label={showsSend ? texts.send : texts.record}
@@ -214,7 +224,7 @@ export function TaskSoundRecordWidget(props: TaskSoundRecordWidgetProps) {
               }}
             >
               {showsSend ? <SendIcon /> : <MicrophoneIcon />}
-            </button>
+            </PlainButton>
           </div>
         </div>
       </div>
@@ -229,14 +239,13 @@ export function TaskInputLockedWidget() {
   const state = useBlocState(TaskInputCubit);
   if (!state.isStartRecord || !state.isLocked) return null;
   return (
-    <button
-      type="button"
-      className="ov-ci-pause"
+    <PlainButton
+      className={styles.pause}
       data-testid="chat-record-pause"
       aria-label={state.isPaused ? texts.resume : texts.pause}
       onClick={() => void (state.isPaused ? cubit.resumeRecording() : cubit.pauseRecording())}
     >
       {state.isPaused ? <MicrophoneIcon /> : <PauseIcon />}
-    </button>
+    </PlainButton>
   );
 }

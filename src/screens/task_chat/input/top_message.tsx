@@ -5,7 +5,9 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { visibleFileName } from '@/core/helpers/shown_text';
 import { CHAT_INPUT_TEXTS } from '@/core/l10n/features/chat_input_texts';
 import type { MessageElement } from '@/domain/models/message_element';
-import { CloseIcon } from './chat_input_icons';
+import { CloseIcon } from '@/screens/base/icons/task_chat_icons';
+import styles from './chat_input.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface TopMessageProps {
   readonly quoteSelectedMessage: MessageElement | null;
@@ -21,20 +23,19 @@ export function TopMessage(props: TopMessageProps) {
   const title = quoted ? quoted.getAuthorName(props.userLogin) : texts.editing;
   const line = shown?.msg || visibleFileName(shown?.fileName ?? '');
   return (
-    <div className="ov-ci-top" data-testid="chat-top-message">
-      <span className="ov-ci-top-stripe" aria-hidden="true" />
-      <div className="ov-ci-top-column">
-        <bdi className="ov-ci-top-title">{title}</bdi>
-        <bdi className="ov-ci-top-line">{line.slice(0, 200)}</bdi>
+    <div className={styles.top} data-testid="chat-top-message">
+      <span className={styles.topStripe} aria-hidden="true" />
+      <div className={styles.topColumn}>
+        <bdi className={styles.topTitle}>{title}</bdi>
+        <bdi className={styles.topLine}>{line.slice(0, 200)}</bdi>
       </div>
-      <button
-        type="button"
-        className="ov-ci-icon-button ov-ci-top-close"
+      <PlainButton
+        className={`${styles.iconButton} ${styles.topClose}`}
         aria-label={texts.closeTopMessage}
         onClick={props.onCloseTopMessage}
       >
         <CloseIcon />
-      </button>
+      </PlainButton>
     </div>
   );
 }

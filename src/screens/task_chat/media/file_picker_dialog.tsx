@@ -26,13 +26,14 @@ import {
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
-import { sharedChatMediaEnvironment, type ChatMediaEnvironment } from './chat_media_environment';
+import type { ChatMediaServices } from './chat_media_services';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
   task: TaskElement,
   bloc: Pick<TaskPropertiesBloc, 'add'>,
-  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
+  env: ChatMediaServices,
 ): Promise<void> {
   await openPickerSheet<true>(
     ({ close, titleId, isShown }) => (
@@ -61,7 +62,7 @@ const ROWS: readonly SourceRow[] = [
 export interface FilePickerDialogProps {
   readonly task: TaskElement;
   readonly bloc: Pick<TaskPropertiesBloc, 'add'>;
-  readonly env: ChatMediaEnvironment;
+  readonly env: ChatMediaServices;
   readonly titleId: string;
   readonly isShown: () => boolean;
   readonly onClose: (value: true | null) => void;
@@ -118,15 +119,14 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
   };
 
   return (
-    <div className="ov-ep-files ov-cm-picker">
+    <div className="ov-ep-files">
       <h2 id={props.titleId} className="ov-ep-visually-hidden">
         {texts.attachments}
       </h2>
       <div className="ov-ep-tiles" role="group" aria-labelledby={props.titleId}>
         {ROWS.map((row) => (
-          <button
+          <PlainButton
             key={row.source}
-            type="button"
             className="ov-ep-tile"
             onClick={() =>
               void choose(row).catch((e: unknown) =>
@@ -136,12 +136,12 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
           >
             <row.Icon />
             <span>{texts[row.title]}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
-      <button type="button" className="ov-ep-close" onClick={() => props.onClose(null)}>
+      <PlainButton className="ov-ep-close" onClick={() => props.onClose(null)}>
         {texts.close}
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -17,7 +17,8 @@ import { NodeFileSystem } from '@/platform/file_system/node';
 import { PngImageCodec } from '@/platform/image_codec/node';
 import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
-import { ChatMediaEnvironmentContext, type ChatMediaEnvironment } from './chat_media_environment';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { ChatMediaContext, type ChatMediaServices } from './chat_media_services';
 import { MessageAttachmentView } from './message_attachment_view';
 
 const TASK = placeholderTask('C0FFEE00-0000-4000-8000-000000000002', new Date());
@@ -25,7 +26,7 @@ let dir: string;
 let files: NodeFileSystem;
 let store: AttachmentStorage;
 let opener: RecordingFileOpener;
-let env: ChatMediaEnvironment;
+let env: ChatMediaServices;
 let auto: number;
 let transfers: string[];
 let logs: LogEntry[];
@@ -56,9 +57,11 @@ async function item(fileName: string, here: boolean, downloaded = here): Promise
 
 function show(message: MessageElement, onFileArrived?: () => void) {
   return render(
-    <ChatMediaEnvironmentContext.Provider value={env}>
-      <MessageAttachmentView message={message} task={TASK} outgoing onFileArrived={onFileArrived} />
-    </ChatMediaEnvironmentContext.Provider>,
+    <TestAppProviders>
+      <ChatMediaContext.Provider value={env}>
+        <MessageAttachmentView message={message} task={TASK} outgoing onFileArrived={onFileArrived} />
+      </ChatMediaContext.Provider>
+    </TestAppProviders>,
   );
 }
 

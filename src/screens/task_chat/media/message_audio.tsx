@@ -11,7 +11,7 @@ import { logger } from '@/core/utils/logger';
 import type { VoicePlayer, VoicePlayerState } from '@/domain/contracts/integrations/voice_player';
 import type { VoiceView } from '@/domain/cubit/chat_media/voice_playback';
 import type { MessageElement } from '@/domain/models/message_element';
-import { useChatMediaEnvironment } from './chat_media_environment';
+import { useChatMedia } from './chat_media_services';
 import {
   barHeight,
   barLevels,
@@ -22,9 +22,11 @@ import {
   seekTarget,
   VOICE_BARS,
 } from './media_format';
-import { VoicePlayIcon, VoiceStopIcon } from './media_icons';
+import { VoicePlayIcon, VoiceStopIcon } from '@/screens/base/icons/task_chat_icons';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment } from './use_attachment';
+import styles from './chat_media.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageAudioProps {
   readonly message: MessageElement;
@@ -38,7 +40,7 @@ interface PlayerControls {
 }
 
 export function MessageAudio(props: MessageAudioProps) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const attachment = useAttachment(props.message, props.onFileArrived);
   const [player, setPlayer] = useState<VoicePlayer | null>(null);
   const ready = attachment.state.downloaded && attachment.present === true;
@@ -64,7 +66,7 @@ export function MessageAudio(props: MessageAudioProps) {
   );
   useEffect(() => env.playback.register(view), [env.playback, view]);
 
-  if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-voice-wait" />;
+  if (attachment.state.downloaded && attachment.present === null) return <div className={styles.voiceWait} />;
   if (!ready || player === null) {
     return <MessageFile message={props.message} attachment={attachment} />;
   }
@@ -77,7 +79,7 @@ function MessageAudioPlayer(props: {
   readonly view: VoiceView;
   readonly controls: { current: PlayerControls | null };
 }) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const { player, message, view } = props;
   const [state, setState] = useState<VoicePlayerState>(player.state);
@@ -163,27 +165,28 @@ function MessageAudioPlayer(props: {
   };
 
   return (
-    <div className="ov-cm-voice" data-playing={playing}>
-      <button
-        type="button"
-        className="ov-cm-voice-button"
+    <div className={styles.voice} data-playing={playing}>
+      <PlainButton
+        className={styles.voiceButton}
+        data-testid="voice-button"
         aria-label={playing ? texts.pause : texts.play}
         onClick={() => void toggle()}
       >
         {playing ? <VoiceStopIcon /> : <VoicePlayIcon />}
-      </button>
-      <div className="ov-cm-voice-area">
-        <div className="ov-cm-bars" aria-hidden="true" data-progress={progress.toFixed(3)}>
+      </PlainButton>
+      <div className={styles.voiceArea}>
+        <div className={styles.bars} aria-hidden="true" data-progress={progress.toFixed(3)} data-testid="voice-bars">
           {levels.map((value, i) => (
             <span
               key={i}
-              className={isBarPlayed(i, VOICE_BARS, progress) ? 'ov-cm-bar ov-cm-bar-played' : 'ov-cm-bar'}
+              className={isBarPlayed(i, VOICE_BARS, progress) ? `${styles.bar} ${styles.barPlayed}` : styles.bar}
+              data-played={isBarPlayed(i, VOICE_BARS, progress)}
               style={{ height: `${barHeight(value)}px` }}
             />
           ))}
         </div>
         <input
-          className="ov-cm-seek"
+          className={styles.seek}
           type="range"
           min={0}
           max={1}
@@ -193,8 +196,10 @@ function MessageAudioPlayer(props: {
           aria-valuetext={`${durationText(live)} / ${durationText(duration)}`}
           onChange={seek}
         />
-        <span className="ov-cm-voice-length">{durationText(duration)}</span>
-        <span className="ov-cm-voice-time">
+        <span className={styles.voiceLength} data-testid="voice-length">
+          {durationText(duration)}
+        </span>
+        <span className={styles.voiceTime}>
           {message.isFile && !message.isLoaded ? <ProgressRing small label={texts.uploading} /> : null}
           {clockText(message.createTime)}
         </span>

@@ -10,15 +10,12 @@ import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import {
-  sharedChatMediaEnvironment,
-  useChatMediaEnvironment,
-  type ChatMediaEnvironment,
-} from './chat_media_environment';
+import { useChatMedia, type ChatMediaServices } from './chat_media_services';
 import { formatFileSize } from './media_format';
-import { ChatFileIcon } from './media_icons';
+import { ChatFileIcon } from '@/screens/base/icons/task_chat_icons';
 import type { AttachmentHandle } from './use_attachment';
-import './chat_media.css';
+import styles from './chat_media.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageFileProps {
   readonly message: MessageElement;
@@ -36,7 +33,7 @@ export function ProgressRing(props: {
     const length = 2 * Math.PI * 14.5;
     return (
       <span
-        className="ov-cm-ring-known"
+        className={styles.ringKnown}
         role="progressbar"
         aria-label={props.label}
         aria-valuemin={0}
@@ -44,12 +41,12 @@ export function ProgressRing(props: {
         aria-valuenow={Math.round(progress * 100)}
       >
         <svg width="32" height="32" viewBox="0 0 32 32" aria-hidden="true" focusable="false">
-          <circle cx="16" cy="16" r="14.5" className="ov-cm-ring-track" />
+          <circle cx="16" cy="16" r="14.5" className={styles.ringTrack} />
           <circle
             cx="16"
             cy="16"
             r="14.5"
-            className="ov-cm-ring-done"
+            className={styles.ringDone}
             strokeDasharray={`${length * progress} ${length}`}
             transform="rotate(-90 16 16)"
           />
@@ -59,14 +56,14 @@ export function ProgressRing(props: {
   }
   return (
     <span
-      className={props.small ? 'ov-cm-ring ov-cm-ring-small' : 'ov-cm-ring'}
+      className={props.small ? `${styles.ring} ${styles.ringSmall}` : styles.ring}
       role="progressbar"
       aria-label={props.label}
     />
   );
 }
 
-async function openArchive(env: ChatMediaEnvironment, message: MessageElement, isShown: () => boolean) {
+async function openArchive(env: ChatMediaServices, message: MessageElement, isShown: () => boolean) {
   const texts = CHAT_MEDIA_TEXTS.current();
   try {
     const result = await env.media.openArchive(message);
@@ -81,7 +78,7 @@ async function openArchive(env: ChatMediaEnvironment, message: MessageElement, i
 
 /** A tap on a file: fetch it when it is not here, otherwise open it. */
 export async function openFile(
-  env: ChatMediaEnvironment,
+  env: ChatMediaServices,
   message: MessageElement,
   attachment: AttachmentHandle,
   isShown: () => boolean,
@@ -113,16 +110,13 @@ export async function openFile(
  * The bubble menu's "download": fetches the item's file when it is not on the device (the view of
  * the attachment follows, as they share the download), otherwise opens it.
  */
-export function openMessageFile(
-  message: MessageElement,
-  env: ChatMediaEnvironment = sharedChatMediaEnvironment(),
-): Promise<void> {
+export function openMessageFile(message: MessageElement, env: ChatMediaServices): Promise<void> {
   const cubit = env.downloads.of(message);
   return openFile(env, message, { cubit, state: cubit.state, present: null }, () => true);
 }
 
 export function MessageFile(props: MessageFileProps) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const shown = useRef(true);
   const { message, attachment } = props;
@@ -140,9 +134,8 @@ export function MessageFile(props: MessageFileProps) {
   const name = visibleFileName(message.isFile ? (message.fileName ?? '') : (message.msg ?? ''));
   const size = formatFileSize(message.fileSize ?? 0);
   return (
-    <button
-      type="button"
-      className="ov-cm-file"
+    <PlainButton
+      className={styles.file}
       aria-label={`${name}, ${size}`}
       aria-busy={attachment.state.downloading}
       onClick={() => void openFile(env, message, attachment, () => shown.current)}
@@ -150,14 +143,16 @@ export function MessageFile(props: MessageFileProps) {
       {attachment.state.downloading ? (
         <ProgressRing label={texts.downloading} progress={attachment.state.progress} />
       ) : (
-        <span className="ov-cm-file-circle">
+        <span className={styles.fileCircle}>
           <ChatFileIcon />
         </span>
       )}
-      <span className="ov-cm-file-lines">
-        <bdi className="ov-cm-file-name">{name}</bdi>
-        <span className="ov-cm-file-size">{size}</span>
+      <span className={styles.fileLines}>
+        <bdi className={styles.fileName} data-testid="file-name">
+          {name}
+        </bdi>
+        <span className={styles.fileSize}>{size}</span>
       </span>
-    </button>
+    </PlainButton>
   );
 }

@@ -8,10 +8,12 @@ import { visibleFileName } from '@/core/helpers/shown_text';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { MessageElement } from '@/domain/models/message_element';
-import { useChatMediaEnvironment } from './chat_media_environment';
+import { useChatMedia } from './chat_media_services';
 import { clockText, formatFileSize } from './media_format';
 import { MessageFile, ProgressRing } from './message_file';
 import { useAttachment, useLocalFile } from './use_attachment';
+import styles from './chat_media.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MessageMediaProps {
   readonly message: MessageElement;
@@ -28,7 +30,7 @@ export function MediaChip(props: { readonly message: MessageElement; readonly in
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const time = clockText(props.message.createTime);
   return (
-    <span className="ov-cm-chip">
+    <span className={styles.chip}>
       {props.message.isFile && !props.message.isLoaded ? <ProgressRing small label={texts.uploading} /> : null}
       <span>{props.info === null ? time : `${props.info}${time}`}</span>
     </span>
@@ -53,12 +55,12 @@ export function MediaAttachment(
     readonly info: (file: LocalFile) => string;
   },
 ) {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const attachment = useAttachment(props.message, props.onFileArrived);
   const showing =
     (!props.requiresFileFlag || props.message.isFile) && attachment.state.downloaded && attachment.present === true;
   const file = useLocalFile(props.message.path, showing);
-  if (attachment.state.downloaded && attachment.present === null) return <div className="ov-cm-media-wait" />;
+  if (attachment.state.downloaded && attachment.present === null) return <div className={styles.mediaWait} />;
   if (!showing) {
     return <MessageFile message={props.message} attachment={attachment} />;
   }
@@ -70,15 +72,15 @@ export function MediaAttachment(
     }
   };
   return (
-    <button
-      type="button"
-      className={`ov-cm-media ${props.outgoing ? 'ov-cm-outgoing' : 'ov-cm-incoming'}`}
+    <PlainButton
+      className={`${styles.media} ${props.outgoing ? styles.outgoing : styles.incoming}`}
+      data-testid="chat-media"
       aria-label={`${props.label}: ${visibleFileName(props.message.fileName ?? '')}`}
       onClick={() => void open()}
     >
       {props.view(file)}
       <MediaChip message={props.message} info={file ? props.info(file) : null} />
-    </button>
+    </PlainButton>
   );
 }
 
@@ -90,7 +92,7 @@ export function MessageImage(props: MessageMediaProps) {
       label={texts.openPicture}
       owner="MessageImage"
       view={(file) =>
-        file ? <img className="ov-cm-picture" src={file.url} alt="" /> : <span className="ov-cm-media-wait" />
+        file ? <img className={styles.picture} src={file.url} alt="" /> : <span className={styles.mediaWait} />
       }
       info={(file) => ` ${formatFileSize(file.size)}  `}
     />

@@ -6,8 +6,9 @@ import { useState } from 'react';
 import { CHAT_MEDIA_TEXTS } from '@/core/l10n/features/chat_media_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { formatFileSize } from './media_format';
-import { PlayVideoIcon } from './media_icons';
+import { PlayVideoIcon } from '@/screens/base/icons/task_chat_icons';
 import { MediaAttachment, type MessageMediaProps } from './message_image';
+import styles from './chat_media.module.css';
 
 export function MessageVideo(props: MessageMediaProps) {
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
@@ -22,7 +23,7 @@ export function MessageVideo(props: MessageMediaProps) {
         <>
           {file ? (
             <video
-              className="ov-cm-video"
+              className={styles.video}
               src={file.url}
               muted
               playsInline
@@ -33,8 +34,8 @@ export function MessageVideo(props: MessageMediaProps) {
               onLoadedData={() => setFrameReady(true)}
             />
           ) : null}
-          {frameReady ? null : <span className="ov-cm-video-placeholder" data-testid="video-placeholder" />}
-          <span className="ov-cm-play-badge">
+          {frameReady ? null : <span className={styles.videoPlaceholder} data-testid="video-placeholder" />}
+          <span className={styles.playBadge}>
             <PlayVideoIcon />
           </span>
         </>

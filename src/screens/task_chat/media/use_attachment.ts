@@ -7,7 +7,7 @@ import type {
   AttachmentDownloadState,
 } from '@/domain/cubit/chat_media/attachment_download_cubit';
 import type { MessageElement } from '@/domain/models/message_element';
-import { useChatMediaEnvironment } from './chat_media_environment';
+import { useChatMedia } from './chat_media_services';
 
 export interface AttachmentHandle {
   readonly cubit: AttachmentDownloadCubit;
@@ -18,7 +18,7 @@ export interface AttachmentHandle {
 
 /** `onFileArrived` is called when the file arrives while the view is shown, whoever fetched it. */
 export function useAttachment(message: MessageElement, onFileArrived?: () => void): AttachmentHandle {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const cubit = useMemo(() => env.downloads.of(message), [env.downloads, message]);
   const arrived = useRef(onFileArrived);
   arrived.current = onFileArrived;
@@ -57,7 +57,7 @@ export function useAttachment(message: MessageElement, onFileArrived?: () => voi
 
 /** The file at the path as an address and its size, while the view is shown; null until read or when missing. */
 export function useLocalFile(path: string | undefined, enabled: boolean): { url: string; size: number } | null {
-  const env = useChatMediaEnvironment();
+  const env = useChatMedia();
   const [file, setFile] = useState<{ url: string; size: number } | null>(null);
   useEffect(() => {
     if (!enabled) return;

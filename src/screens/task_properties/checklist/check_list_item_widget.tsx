@@ -15,7 +15,9 @@ import {
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import type { CheckListItem, ChecklistRights } from './checklist_editor_model';
-import { DeleteIcon, DragHandleIcon, TickIcon } from './checklist_icons';
+import { DeleteIcon, DragHandleIcon, TickIcon } from '@/screens/base/icons/checklist_icons';
+import styles from './checklist.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface CheckListItemWidgetProps {
   readonly item: CheckListItem;
@@ -89,11 +91,7 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
     props.onCheckSave(index, !item.done);
   };
 
-  const rowClass = [
-    'ov-checklist-row',
-    item.done ? 'ov-checklist-row-done' : '',
-    sortable?.isDragging ? 'ov-checklist-row-dragging' : '',
-  ]
+  const rowClass = [styles.row, item.done ? styles.rowDone : '', sortable?.isDragging ? styles.rowDragging : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -103,26 +101,26 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
       className={rowClass}
       hidden={props.hidden}
       data-testid="checklist-row"
+      data-dragging={sortable?.isDragging === true}
       {...sortable?.rowListeners}
     >
-      <button
-        type="button"
+      <PlainButton
         role="checkbox"
         aria-checked={item.done}
         aria-label={item.text === '' ? texts.newPoint : item.text}
         aria-disabled={!rights.tick || undefined}
-        className="ov-checklist-box-button"
+        className={styles.boxButton}
         onClick={toggle}
       >
-        <span className="ov-checklist-box" aria-hidden="true">
+        <span className={styles.box} aria-hidden="true">
           {item.done ? <TickIcon size={14} /> : null}
         </span>
-      </button>
+      </PlainButton>
       {focused ? (
         <input
           ref={field}
           type="text"
-          className="ov-checklist-field"
+          className={styles.field}
           value={draft}
           placeholder={texts.newPoint}
           aria-label={item.text === '' ? texts.newPoint : `${texts.editItem}${item.text}`}
@@ -143,19 +141,18 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
           }}
         />
       ) : (
-        <button
-          type="button"
-          className="ov-checklist-text"
+        <PlainButton
+          className={styles.text}
+          data-testid="checklist-text"
           aria-label={`${texts.editItem}${item.text}`}
           onClick={() => props.onFocused(index)}
         >
-          {item.text === '' ? <span className="ov-checklist-placeholder">{texts.newPoint}</span> : item.text}
-        </button>
+          {item.text === '' ? <span className={styles.placeholder}>{texts.newPoint}</span> : item.text}
+        </PlainButton>
       )}
       {rights.delete && focused ? (
-        <button
-          type="button"
-          className="ov-checklist-icon-button"
+        <PlainButton
+          className={styles.iconButton}
           aria-label={texts.deleteItem}
           // The field keeps the focus, so the row stays open until the tap lands.
           onPointerDown={(e) => e.preventDefault()}
@@ -166,19 +163,18 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
           }}
         >
           <DeleteIcon />
-        </button>
+        </PlainButton>
       ) : null}
       {sortable ? (
-        <button
+        <PlainButton
           ref={sortable.handleRef}
-          type="button"
-          className="ov-checklist-handle"
+          className={styles.handle}
           aria-label={texts.moveItem}
           {...sortable.handleAttributes}
           {...sortable.handleListeners}
         >
           <DragHandleIcon />
-        </button>
+        </PlainButton>
       ) : null}
     </li>
   );

@@ -23,7 +23,6 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useBloc, useBlocListener, useOptionalBloc } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -33,6 +32,7 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import { UpdateTaskChecklistEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskAssignmentType } from '@/domain/models/task_element';
+import { useOptionalService } from '@/screens/base/services_context';
 import { CheckListItemWidget, type CheckListItemWidgetProps } from './check_list_item_widget';
 import {
   ChecklistEditorModel,
@@ -40,18 +40,21 @@ import {
   type ChecklistBoardRole,
   type CheckListItem,
 } from './checklist_editor_model';
-import { ChecklistIcon, ChevronIcon, HideCompletedIcon, PlusIcon, ShowCompletedIcon } from './checklist_icons';
-import './checklist.css';
+import {
+  ChecklistIcon,
+  ChevronIcon,
+  HideCompletedIcon,
+  PlusIcon,
+  ShowCompletedIcon,
+} from '@/screens/base/icons/checklist_icons';
+import styles from './checklist.module.css';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** A long press of this length picks a point up. */
 export const CHECKLIST_LONG_PRESS_MS = 500;
 
 /** Points move up and down only. */
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
-
-function settings(): SettingsService | null {
-  return locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
-}
 
 function SortableRow(props: Omit<CheckListItemWidgetProps, 'sortable'>) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
@@ -81,6 +84,7 @@ export interface ChecklistWidgetProps {
 
 export function ChecklistWidget(props: ChecklistWidgetProps) {
   const bloc = useBloc(TaskPropertiesBloc);
+  const settings = useOptionalService(SettingsService);
   const emptyChecklist = useOptionalBloc(EmptyChecklistCubit);
   const texts = useFeatureTexts(TASK_DETAILS_TEXTS);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -90,11 +94,11 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
     () =>
       new ChecklistEditorModel(
         bloc.task?.checkListString ?? '',
-        settings()?.getParameter(SettingsArgument.checklistShowCompleted) === 1,
+        settings?.getParameter(SettingsArgument.checklistShowCompleted) === 1,
         (text) => bloc.add(new UpdateTaskChecklistEvent(text, taskUid)),
       ),
   );
-  const [expanded, setExpanded] = useState(() => settings()?.getParameter(SettingsArgument.checklistExpanded) !== 0);
+  const [expanded, setExpanded] = useState(() => settings?.getParameter(SettingsArgument.checklistExpanded) !== 0);
   // The list can be closed without changing the setting (when its last point goes).
   const [open, setOpen] = useState(expanded);
   const listId = useRef(`ov-checklist-${Math.random().toString(36).slice(2)}`).current;
@@ -107,7 +111,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
   };
 
   const setExpandedSetting = (value: boolean) =>
-    settings()?.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
+    settings?.updateParameter(SettingsArgument.checklistExpanded, value ? 1 : 0);
 
   const openList = () => {
     setOpen(true);
@@ -155,7 +159,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
   const hasItems = model.items.length > 0;
   if (!hasItems && !rights.showWhenEmpty && model.lastWritten === '') return null;
   // An empty checklist is an empty box until the icon row opens it.
-  if (!hasItems) return <div className="ov-checklist ov-checklist-empty" data-testid="checklist" />;
+  if (!hasItems) return <div className={`${styles.checklist} ${styles.empty}`} data-testid="checklist" />;
 
   const rowProps = (item: CheckListItem, index: number): Omit<CheckListItemWidgetProps, 'sortable'> => ({
     item,
@@ -184,39 +188,37 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
 
   return (
     <section
-      className={`ov-checklist${hasItems ? ' ov-checklist-filled' : ''}`}
+      className={`${styles.checklist}${hasItems ? ` ${styles.filled}` : ''}`}
       aria-label={texts.checklist}
       data-testid="checklist"
     >
-      <div className="ov-checklist-header">
+      <div className={styles.header}>
         {hasItems ? (
-          <button type="button" className="ov-checklist-icon-button" aria-label={texts.addItem} onClick={addNewItem}>
+          <PlainButton className={styles.iconButton} aria-label={texts.addItem} onClick={addNewItem}>
             <ChecklistIcon />
-          </button>
+          </PlainButton>
         ) : null}
         {hasItems ? (
-          <span className="ov-checklist-title">
+          <span className={styles.title}>
             {texts.checklist} <span data-testid="checklist-count">{`(${done}/${model.items.length})`}</span>
           </span>
         ) : null}
         {hasItems && done > 0 ? (
-          <button
-            type="button"
-            className="ov-checklist-icon-button"
+          <PlainButton
+            className={styles.iconButton}
             aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
             onClick={() => {
               model.toggleShowCompleted();
-              settings()?.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
+              settings?.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
               redraw();
             }}
           >
             {model.showCompleted ? <ShowCompletedIcon /> : <HideCompletedIcon />}
-          </button>
+          </PlainButton>
         ) : null}
         {hasItems ? (
-          <button
-            type="button"
-            className={`ov-checklist-icon-button ov-checklist-chevron${open ? ' ov-checklist-chevron-open' : ''}`}
+          <PlainButton
+            className={`${styles.iconButton} ${styles.chevron}${open ? ` ${styles.chevronOpen}` : ''}`}
             aria-label={open ? texts.collapseChecklist : texts.expandChecklist}
             aria-expanded={open}
             aria-controls={listId}
@@ -228,7 +230,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
             }}
           >
             <ChevronIcon />
-          </button>
+          </PlainButton>
         ) : null}
       </div>
       {open && hasItems ? (
@@ -241,17 +243,17 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
               onDragEnd={onDragEnd}
             >
               <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-                <ul className="ov-checklist-rows">{rows}</ul>
+                <ul className={styles.rows}>{rows}</ul>
               </SortableContext>
             </DndContext>
           ) : (
-            <ul className="ov-checklist-rows">{rows}</ul>
+            <ul className={styles.rows}>{rows}</ul>
           )}
           {rights.addButton && model.lastWritten !== '' ? (
-            <button type="button" className="ov-checklist-add" onClick={addNewItem}>
+            <PlainButton className={styles.add} onClick={addNewItem}>
               <PlusIcon />
               <span>{texts.addPoint}</span>
-            </button>
+            </PlainButton>
           ) : null}
         </div>
       ) : null}

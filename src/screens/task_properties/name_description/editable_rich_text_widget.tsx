@@ -8,12 +8,17 @@ import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useR
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import { TaskLinkedText } from '@/screens/custom/task_text/task_linked_text';
-import './name_description.css';
+import styles from './name_description.module.css';
 
 export enum EditableType {
   name = 'name',
   description = 'description',
 }
+
+const TYPE_CLASS: Record<EditableType, string | undefined> = {
+  [EditableType.name]: styles.textName,
+  [EditableType.description]: styles.textDescription,
+};
 
 export interface EditableRichTextWidgetProps {
   /** The signed-in user is the task's customer: the text is drawn plain (not selectable). */
@@ -137,11 +142,11 @@ export function EditableRichTextWidget(props: EditableRichTextWidgetProps) {
 
   const empty = current === '';
   const shownClass = [
-    'ov-editable-text',
-    `ov-editable-text-${type}`,
-    empty ? 'ov-editable-text-placeholder' : '',
-    customerView ? 'ov-editable-text-plain' : 'ov-editable-text-selectable',
-    editable ? 'ov-editable-text-editable' : '',
+    styles.text,
+    TYPE_CLASS[type],
+    empty ? styles.textPlaceholder : '',
+    customerView ? styles.textPlain : styles.textSelectable,
+    editable ? styles.textEditable : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -150,7 +155,7 @@ export function EditableRichTextWidget(props: EditableRichTextWidgetProps) {
     return (
       <textarea
         ref={field}
-        className={`ov-editable-text-field ov-editable-text-${type}`}
+        className={`${styles.textField} ${TYPE_CLASS[type]}`}
         dir="auto"
         aria-label={label}
         value={draft}

@@ -23,6 +23,7 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import { DESCRIPTION_SAVE_DELAY_MS, TaskDescriptionWidget } from './task_description_widget';
 import { TaskNameWidget } from './task_name_widget';
 import { textEditable } from './text_edit_rights';
+import styles from './name_description.module.css';
 
 const A = testUid(1);
 let t: WriteTestDatabase;
@@ -104,7 +105,7 @@ describe('who may edit the name and the description', () => {
     fireEvent.keyDown(name, { key: 'Enter' });
     expect(screen.queryAllByRole('textbox')).toEqual([]);
     expect(name.getAttribute('tabindex')).toBeNull();
-    expect(name.className).toContain('ov-editable-text-selectable');
+    expect(name.className.split(' ')).toContain(styles.textSelectable);
   });
 });
 

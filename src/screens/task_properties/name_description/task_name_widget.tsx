@@ -11,6 +11,7 @@ import { UpdateTaskPropertiesNameEvent } from '@/domain/bloc/task_properties/tas
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
 import { EditableRichTextWidget, EditableType } from './editable_rich_text_widget';
 import { textEditable } from './text_edit_rights';
+import styles from './name_description.module.css';
 
 export function TaskNameWidget() {
   const bloc = useBloc(TaskPropertiesBloc);
@@ -28,7 +29,7 @@ export function TaskNameWidget() {
   });
 
   return (
-    <h2 className="ov-task-name">
+    <h2 className={styles.taskName}>
       <EditableRichTextWidget
         customerView={initial.customerView}
         editable={initial.editable}

@@ -1,16 +1,16 @@
 // What the task properties sheet uses of the running application: the signed-in user, the
 // organisation's members, projects, tags and colour markers, the pickers, the clipboard, the
 // settings, the sound of a completion, and the add-task state holder for the tasks made from this
-// one. The application's own come from the service locator; the showcase and tests lend others
-// through `TaskPropertiesEnvironmentContext`.
+// one. The sheet gives its parts the application's own, read from the services of the tree, or
+// the ones the showcase lends it.
 
 import { createContext, useContext } from 'react';
-import { locator } from '@/core/locator/service_locator';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { RepeatTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
-import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { type TaskSheetRequest, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskPropertiesBloc, TaskPropertiesBlocArgs } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
@@ -24,13 +24,12 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { EmployeeResponse } from '@/domain/models/employee_response';
 import type { MarkerElement } from '@/domain/models/marker_element';
-import type { MessageElement } from '@/domain/models/message_element';
 import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
 import type { TaskElement } from '@/domain/models/task_element';
+import type { ServiceLookup } from '@/screens/base/services_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
-import { openMessageFile } from '@/screens/task_chat/media/message_file';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
@@ -54,7 +53,7 @@ export interface TaskPropertiesPickers {
   readonly confirmDelete: (text: string, title: string) => Promise<boolean>;
 }
 
-export interface TaskPropertiesEnvironment {
+export interface TaskSheetServices {
   readUserLogin(): string | null;
   readUserUid(): string | null;
   readUserData(): EmployeeResponse | null;
@@ -89,14 +88,8 @@ export interface TaskPropertiesEnvironment {
   readonly openTaskSheet?: (task: TaskElement) => Promise<void>;
   /** Opens another task's sheet over this one (the parent link). */
   readonly openTask?: (uid: string) => Promise<void>;
-  /** Fetches a chat attachment to the device, or opens it when it is there; absent where files cannot be opened. */
-  readonly openMessageFile?: (message: MessageElement) => Promise<void>;
   /** The state holder of one open task. */
   createBloc(args: TaskPropertiesBlocArgs): TaskPropertiesBloc;
-}
-
-function registered<T>(token: Parameters<typeof locator.get<T>>[0]): T | null {
-  return locator.isRegistered(token) ? locator.get(token) : null;
 }
 
 export const APPLICATION_PICKERS: TaskPropertiesPickers = {
@@ -111,12 +104,19 @@ export const APPLICATION_PICKERS: TaskPropertiesPickers = {
   confirmDelete: (text, title) => showDeleteDialog(text, title),
 };
 
-/** The application's services, read from the locator when used. */
-export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironment {
+/**
+ * The application's services, read from the lookup when used; `openSheet` shows a task's sheet of
+ * its own (a task made from this one, the parent).
+ */
+export function applicationTaskSheetServices(
+  services: ServiceLookup,
+  openSheet: (request: TaskSheetRequest) => Promise<void>,
+): TaskSheetServices {
+  const registered = <T>(token: ServiceToken<T>): T | null =>
+    services.isRegistered(token) ? services.get(token) : null;
   const user = () => registered(UserStorage);
   const settings = () => registered(SettingsService);
   return {
-    openMessageFile: (message) => openMessageFile(message),
     readUserLogin: () => user()?.readUserLogin() ?? null,
     readUserUid: () => user()?.readUserUid() ?? null,
     readUserData: () => user()?.readUserData() ?? null,
@@ -164,31 +164,22 @@ export function applicationTaskPropertiesEnvironment(): TaskPropertiesEnvironmen
       });
       return () => subscription.unsubscribe();
     },
-    openTaskSheet: async (task) => {
-      const { showTaskPropertiesSheet } = await import('./show_task_properties_sheet');
-      await showTaskPropertiesSheet({ kind: 'task', task });
-    },
+    openTaskSheet: (task) => openSheet({ kind: 'task', task }),
     openTask: async (uid) => {
       const opener = registered(TaskOpenerToken);
       if (!opener) return;
       // The parent opens in a sheet of its own over this one.
-      const { showTaskPropertiesSheet } = await import('./show_task_properties_sheet');
-      await opener.openParentTask(
-        { isMounted: () => true, markTaskRead: () => {}, showTaskSheet: (request) => showTaskPropertiesSheet(request) },
-        uid,
-      );
+      await opener.openParentTask({ isMounted: () => true, markTaskRead: () => {}, showTaskSheet: openSheet }, uid);
     },
-    createBloc: (args) => locator.get(TaskPropertiesBlocFactoryToken)(args),
+    createBloc: (args) => services.get(TaskPropertiesBlocFactoryToken)(args),
   };
 }
 
-export const TaskPropertiesEnvironmentContext = createContext<TaskPropertiesEnvironment | null>(null);
+/** The services of the open sheet; its root provides them. */
+export const TaskSheetServicesContext = createContext<TaskSheetServices | null>(null);
 
-let application: TaskPropertiesEnvironment | null = null;
-
-export function useTaskPropertiesEnvironment(): TaskPropertiesEnvironment {
-  const lent = useContext(TaskPropertiesEnvironmentContext);
-  if (lent) return lent;
-  application ??= applicationTaskPropertiesEnvironment();
-  return application;
+export function useTaskSheetServices(): TaskSheetServices {
+  const services = useContext(TaskSheetServicesContext);
+  if (!services) throw new Error('useTaskSheetServices is used outside the task sheet');
+  return services;
 }
