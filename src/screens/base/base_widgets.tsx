@@ -5,7 +5,7 @@ import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useStat
 import { closeKeyboard, subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ArrowBackIcon } from './app_icons';
+import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { useAppNavigator } from './app_navigator';
 import { useMounted } from './screen_context';
 import './base.css';

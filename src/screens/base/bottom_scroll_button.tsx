@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ChevronDownIcon } from './app_icons';
+import { ChevronDownIcon } from '@/screens/base/icons/app_icons';
 import './kit.css';
 
 export const SCROLL_TO_BOTTOM_MS = 500;

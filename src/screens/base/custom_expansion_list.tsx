@@ -3,7 +3,7 @@
 // state and is only hidden.
 
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { ChevronRightIcon } from './app_icons';
+import { ChevronRightIcon } from '@/screens/base/icons/app_icons';
 import { KeepAliveWidget } from './keep_alive_widget';
 import type { MinimalExpansionController } from './minimal_expansion_controller';
 import './kit.css';

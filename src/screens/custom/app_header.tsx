@@ -1,7 +1,7 @@
 // The header of the signed-out screens: the logo and the product's name.
 
 import { IonTitle } from '@ionic/react';
-import { LogoIcon } from '@/screens/base/app_icons';
+import { LogoIcon } from '@/screens/base/icons/app_icons';
 import './custom.css';
 
 export const PRODUCT_NAME = 'Orvanta';

@@ -11,7 +11,7 @@ import {
   FeedbackBannerCubitToken,
 } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
-import { CrossIcon, ThumbUpIcon } from '@/screens/modals/snackbar_icons';
+import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
 

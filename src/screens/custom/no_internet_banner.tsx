@@ -7,7 +7,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { locator } from '@/core/locator/service_locator';
 import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
-import { CrossIcon, NoConnectionIcon } from '@/screens/modals/snackbar_icons';
+import { CrossIcon, NoConnectionIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
 

@@ -4,7 +4,7 @@
 import { buildSettings } from '@/core/config/build_settings';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { showKitDialog } from './kit_dialog';
-import { OrangeDotIcon } from './modal_icons';
+import { OrangeDotIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 
 /** The path of the employee training page on the product's web site. */

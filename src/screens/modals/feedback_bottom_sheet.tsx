@@ -14,7 +14,7 @@ import { CustomButton } from '@/screens/base/custom_buttons';
 import { ACCENT_FILL_COLOR } from '@/screens/base/base_widgets';
 import { showBaseModalBottomSheet } from './base_modal_bottom_sheet';
 import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
-import { StarIcon } from './modal_icons';
+import { StarIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 import './kit_modals.css';
 

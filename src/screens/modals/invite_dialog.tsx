@@ -7,7 +7,7 @@ import { logger } from '@/core/utils/logger';
 import { AcceptInviteEvent, type AuthEvent } from '@/domain/bloc/auth/auth_event';
 import type { InviteInfo } from '@/domain/models/invite_info';
 import { showKitDialog } from './kit_dialog';
-import { PersonIcon } from './modal_icons';
+import { PersonIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 
 /** Where the answer goes: the account state holder. */

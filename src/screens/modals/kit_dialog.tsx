@@ -3,7 +3,7 @@
 
 import { createAnimation } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CloseIcon } from '@/screens/base/app_icons';
+import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { KitModal, presentInOverlayLayer } from './overlay_layer';
 import './modals.css';
 import './kit_modals.css';

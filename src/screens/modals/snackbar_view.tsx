@@ -12,7 +12,7 @@ import {
   InfoMarkIcon,
   snackbarPicture,
   UndoArrowIcon,
-} from './snackbar_icons';
+} from '@/screens/base/icons/snackbar_icons';
 import './snackbar.css';
 
 /** The default distance from the sides: 5 % of the overlay's width. */

@@ -12,7 +12,7 @@ import { SEARCH_TEXTS } from '@/core/l10n/features/search_texts';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { SearchCubit, type SearchState } from '@/domain/cubit/search/search_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
-import { ArrowBackIcon, CloseIcon, EyeHideIcon, EyeShowIcon, SearchIcon } from '@/screens/base/app_icons';
+import { ArrowBackIcon, CloseIcon, EyeHideIcon, EyeShowIcon, SearchIcon } from '@/screens/base/icons/app_icons';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';

@@ -11,7 +11,7 @@ import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { ArrowBackIcon } from '@/screens/base/app_icons';
+import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import {
   PageStackNavigator,
   type PageNavigator,

@@ -14,7 +14,7 @@ import {
   type BubbleOptions,
   placeHintBubble,
 } from './onboarding_hint_layout';
-import { HintIcon } from './tour_icons';
+import { HintIcon } from '@/screens/base/icons/tour_icons';
 import type { Rect, Size } from './widget_position';
 
 export function HintList(props: {

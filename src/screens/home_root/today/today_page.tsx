@@ -38,7 +38,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { ArrowBackIcon } from '@/screens/base/app_icons';
+import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
 import { SyncText } from '@/screens/custom/sync_text';

@@ -10,7 +10,7 @@ import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import type { TimeOfDay } from '@/domain/cubit/date_picker/date_picker_dates';
 import { prefersDial, timeFieldStart } from '@/domain/cubit/time_picker/time_picker_cubit';
-import { ClockIcon, SmallCloseIcon } from './picker_parts';
+import { ClockIcon, SmallCloseIcon } from '@/screens/base/icons/date_picker_icons';
 import { showTimePickerDialog } from './time_picker_dialog';
 
 const FORMATTERS = [new DateDdMmYyyyInputFormatter({ refuseMissingDates: true })];

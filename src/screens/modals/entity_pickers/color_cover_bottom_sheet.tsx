@@ -23,7 +23,7 @@ import {
 } from '@/domain/cubit/color_cover/color_cover_choice';
 import { PrimaryButton } from './picker_parts';
 import { stockCoverBackground } from './stock_cover_art';
-import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from './picker_icons';
+import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 
 export interface ColorCoverOptions {

@@ -14,7 +14,14 @@ import {
   PickedFilesImporterToken,
   type PickedFilesImporter,
 } from '@/domain/cubit/file_picker/picked_files_processor';
-import { CameraIcon, CloseIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } from './picker_icons';
+import {
+  CameraIcon,
+  CloseIcon,
+  DocumentIcon,
+  GalleryIcon,
+  RecentImageIcon,
+  VideoIcon,
+} from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement } from 'react';

@@ -10,7 +10,7 @@ import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_pic
 import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
-import { CheckMark, DropIcon } from './picker_icons';
+import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 

@@ -9,7 +9,7 @@ import type { Persons } from '@/domain/models/persons';
 import { PerformerPickerCubit } from '@/domain/cubit/performer_picker/performer_picker_cubit';
 import { addEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './picker_parts';
-import { CheckMark, NoUserIcon, UserIcon } from './picker_icons';
+import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';

@@ -12,7 +12,7 @@ import { TextFieldController } from '@/screens/base/base_text_field';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
-import { AddIcon, ChevronDown, ChevronRight } from './picker_icons';
+import { AddIcon, ChevronDown, ChevronRight } from '@/screens/base/icons/picker_icons';
 
 export function PickerHeader(props: {
   readonly titleId: string;

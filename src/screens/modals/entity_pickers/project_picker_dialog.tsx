@@ -17,7 +17,7 @@ import {
 import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } from './picker_parts';
-import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from './picker_icons';
+import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 

@@ -9,7 +9,7 @@ import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import type { TaskElement } from '@/domain/models/task_element';
 import { isNoteUntappable, offeredStatuses, statusDialogResult } from '@/domain/cubit/status_picker/status_rules';
-import { CheckMark, StatusGlyph } from './picker_icons';
+import { CheckMark, StatusGlyph } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { signedInLogin } from './signed_in_user';
 

@@ -12,7 +12,7 @@ import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton, RowChevron } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
-import { TagIcon } from './picker_icons';
+import { TagIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 

@@ -1,7 +1,7 @@
 // The base components in their states.
 
 import { useMemo, useRef, useState } from 'react';
-import { CloseIcon, EmployeeIcon, MessageIcon, VkIcon } from '@/screens/base/app_icons';
+import { CloseIcon, EmployeeIcon, MessageIcon, VkIcon } from '@/screens/base/icons/app_icons';
 import { BaseAvatar } from '@/screens/base/base_avatar';
 import { BaseDivider, BaseSwitch, CustomCheckbox, Knob } from '@/screens/base/base_controls';
 import { BaseSearchInput, matchesSearch } from '@/screens/base/base_search_input';
