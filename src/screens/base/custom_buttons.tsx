@@ -5,6 +5,7 @@ import { type ReactNode, useRef, useState } from 'react';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { useMounted } from './screen_context';
+import '@/screens/base/ionic_overrides.css';
 import './kit.css';
 
 /** A 24 px circular spinner in the current text colour, named for assistive technology. */

@@ -5,6 +5,7 @@ import { createAnimation } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { KitModal, presentInOverlayLayer } from './overlay_layer';
+import '@/screens/base/ionic_overrides.css';
 import './modals.css';
 import './kit_modals.css';
 
