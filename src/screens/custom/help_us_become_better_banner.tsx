@@ -5,7 +5,6 @@
 import type { CSSProperties } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import { locator } from '@/core/locator/service_locator';
 import {
   type FeedbackBannerCubit,
   FeedbackBannerCubitToken,
@@ -14,6 +13,7 @@ import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/m
 import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
+import { useOptionalService } from '@/screens/base/services_context';
 
 export interface HelpUsBecomeBetterBannerProps {
   /** The space around the banner while it shows, as CSS padding. */
@@ -25,8 +25,8 @@ export interface HelpUsBecomeBetterBannerProps {
 }
 
 export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
-  const holder =
-    props.holder ?? (locator.isRegistered(FeedbackBannerCubitToken) ? locator.get(FeedbackBannerCubitToken) : null);
+  const registered = useOptionalService(FeedbackBannerCubitToken);
+  const holder = props.holder ?? registered;
   const canShow = useHolderFlag(holder, (s) => s.canShowFeedback);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   if (!canShow || holder === null) return null;

@@ -5,11 +5,11 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import { locator } from '@/core/locator/service_locator';
 import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { CrossIcon, NoConnectionIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
+import { useOptionalService } from '@/screens/base/services_context';
 
 /** How long the banner takes to grow in or shrink away. */
 export const BANNER_CHANGE_MS = 300;
@@ -24,8 +24,8 @@ export interface NoInternetBannerProps {
 }
 
 export function NoInternetBanner(props: NoInternetBannerProps) {
-  const holder =
-    props.holder ?? (locator.isRegistered(NoInternetCubitToken) ? locator.get(NoInternetCubitToken) : null);
+  const registered = useOptionalService(NoInternetCubitToken);
+  const holder = props.holder ?? registered;
   const visible = useHolderFlag(holder, (s) => s.visible);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   // Drawn while it shows and while it shrinks away; opened one frame after it is drawn, so that it grows.

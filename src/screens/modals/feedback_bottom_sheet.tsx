@@ -5,7 +5,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { buildSettings } from '@/core/config/build_settings';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { locator } from '@/core/locator/service_locator';
 import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { FeedbackCubit } from '@/domain/cubit/feedback/feedback_cubit';
@@ -16,6 +15,7 @@ import { showBaseModalBottomSheet } from './base_modal_bottom_sheet';
 import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
 import { StarIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
+import { type ServiceLookup, useServices } from '@/screens/base/services_context';
 import './kit_modals.css';
 
 export const FEEDBACK_MAX_LENGTH = 4000;
@@ -30,10 +30,10 @@ export interface FeedbackSheetServices {
   readonly packageInfo: () => Promise<{ readonly version: string; readonly buildNumber: string }>;
 }
 
-function registeredServices(): FeedbackSheetServices {
+function registeredServices(lookup: ServiceLookup): FeedbackSheetServices {
   return {
-    feedback: locator.get(FeedbackService),
-    userStorage: locator.isRegistered(UserStorage) ? locator.get(UserStorage) : null,
+    feedback: lookup.get(FeedbackService),
+    userStorage: lookup.isRegistered(UserStorage) ? lookup.get(UserStorage) : null,
     packageInfo: async () => ({ version: buildSettings().appVersion, buildNumber: buildSettings().buildNumber }),
   };
 }
@@ -44,7 +44,8 @@ export function FeedbackBottomSheet(props: {
 }) {
   const close = useCloseModal();
   const texts = useFeatureTexts(MODALS_TEXTS);
-  const [services] = useState(() => props.services ?? registeredServices());
+  const lookup = useServices();
+  const [services] = useState(() => props.services ?? registeredServices(lookup));
   const [cubit] = useState(() => new FeedbackCubit(services.feedback));
   const [status, setStatus] = useState(cubit.state.status);
   const [rating, setRating] = useState(0);

@@ -16,6 +16,7 @@ import { ArrowBackIcon, CloseIcon, EyeHideIcon, EyeShowIcon, SearchIcon } from '
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { useLanguage } from '@/screens/base/use_language';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { cardFill, cardTextTone } from './search_card_tone';
@@ -195,7 +196,8 @@ export function WrapperSearchList(props: {
   readonly children: ReactNode;
   readonly testId?: string;
 }) {
-  const [controller] = useState(() => new MinimalExpansionController(true));
+  const lightImpact = useLightImpact();
+  const [controller] = useState(() => new MinimalExpansionController(true, lightImpact));
   return (
     <CustomExpansionList
       controller={controller}

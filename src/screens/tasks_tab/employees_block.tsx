@@ -24,6 +24,7 @@ import type { EmployeeElement } from '@/domain/models/employee_element';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { useMounted } from '@/screens/base/screen_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
@@ -111,7 +112,10 @@ export function EmployeesWidget(props: {
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { setting } = DIRECTIONS[props.direction];
-  const [controller] = useState(() => new MinimalExpansionController(settings()?.getParameter(setting) === 1));
+  const lightImpact = useLightImpact();
+  const [controller] = useState(
+    () => new MinimalExpansionController(settings()?.getParameter(setting) === 1, lightImpact),
+  );
   const surface = useRef<HTMLDivElement | null>(null);
   const hasTiles = props.list.length > 0;
   useTilesClosedOnScroll(surface, hasTiles);

@@ -4,7 +4,6 @@
 
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { bindInputFormatters, DateDdMmYyyyInputFormatter } from '@/core/helpers/input_formatters';
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SettingsService } from '@/domain/contracts/settings_service';
@@ -12,6 +11,7 @@ import type { TimeOfDay } from '@/domain/cubit/date_picker/date_picker_dates';
 import { prefersDial, timeFieldStart } from '@/domain/cubit/time_picker/time_picker_cubit';
 import { ClockIcon, SmallCloseIcon } from '@/screens/base/icons/date_picker_icons';
 import { showTimePickerDialog } from './time_picker_dialog';
+import { useOptionalService } from '@/screens/base/services_context';
 
 const FORMATTERS = [new DateDdMmYyyyInputFormatter({ refuseMissingDates: true })];
 
@@ -90,11 +90,6 @@ export function DatePickerDateField(props: {
   );
 }
 
-/** The preferred mode of the time sheet, read from the settings each time the sheet opens. */
-function registeredSettings() {
-  return locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
-}
-
 /** A time field: shows "HH:mm" or its hint; a tap opens the time sheet at the field's time. */
 export function DatePickerTimeField(props: {
   readonly text: string;
@@ -104,12 +99,14 @@ export function DatePickerTimeField(props: {
   readonly testId?: string;
 }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
+  // The preferred mode of the time sheet, read from the settings each time the sheet opens.
+  const settings = useOptionalService(SettingsService);
   const open = async () => {
     const start = timeFieldStart(props.text, new Date());
     const picked = await showTimePickerDialog({
       initialHour: start.hour,
       initialMinute: start.minute,
-      useDial: prefersDial(registeredSettings()),
+      useDial: prefersDial(settings),
     });
     if (picked) props.onTimeSelected({ hour: picked.getHours(), minute: picked.getMinutes() });
   };

@@ -1,7 +1,6 @@
 // The time-setting sheet the date pickers' time fields open: the dial or two looping wheels, the
 // icon that switches between them (the choice is remembered), "Save" and "Cancel".
 
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SettingsService } from '@/domain/contracts/settings_service';
@@ -16,6 +15,7 @@ import { showPickerSheet } from './picker_sheet';
 import { MemoryRestorationBucket } from './restoration_bucket';
 import { useOwnedCubit } from './use_cubit_state';
 import { WheelTimeSelector } from './wheel_time_selector';
+import { useOptionalService } from '@/screens/base/services_context';
 
 /**
  * Opens the time sheet at an hour (and a minute, 0 when none); resolves with the moment of saving at
@@ -46,9 +46,8 @@ export function TimePickerDialog(props: {
   // The dial's own values live as long as the sheet; showing the wheels disposes the dial and them.
   const [restoration] = useState(() => new MemoryRestorationBucket());
   const generation = props.dialGeneration ?? 'material3';
-  const [sheet, state] = useOwnedCubit(
-    () => new TimePickerCubit(props.start, locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null),
-  );
+  const settings = useOptionalService(SettingsService);
+  const [sheet, state] = useOwnedCubit(() => new TimePickerCubit(props.start, settings));
   const time = { hour: state.hour, minute: state.minute };
   return (
     <div className="ov-dp-column">

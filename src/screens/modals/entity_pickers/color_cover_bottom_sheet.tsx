@@ -2,7 +2,6 @@
 // the gallery. "Save" gives the choice; the sheet stores nothing.
 
 import { useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -25,6 +24,7 @@ import { PrimaryButton } from './picker_parts';
 import { stockCoverBackground } from './stock_cover_art';
 import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
+import { useServices } from '@/screens/base/services_context';
 
 export interface ColorCoverOptions {
   readonly title?: string | null;
@@ -46,8 +46,7 @@ export function showColorCoverBottomSheet(options: ColorCoverOptions): Promise<C
   );
 }
 
-async function pickFromGallery(): Promise<CoverFile | null> {
-  const picker = locator.get(FilePicker);
+async function pickFromGallery(picker: FilePicker): Promise<CoverFile | null> {
   const result = await picker.pick('photos');
   if (result.kind !== 'picked' || result.files.length === 0) return null;
   const file = result.files[0]!;
@@ -60,6 +59,7 @@ export function ColorCoverBottomSheet(props: {
   readonly onSave: (result: ColorCoverModal) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
+  const services = useServices();
   const { options } = props;
   const [state, setState] = useState(() =>
     initialSheetState(options.initialColor, options.initialCover, options.initialCoverIndex),
@@ -127,7 +127,7 @@ export function ColorCoverBottomSheet(props: {
                 texts={texts}
                 initialCover={options.initialCover ?? null}
                 initialCoverIndex={options.initialCoverIndex ?? 0}
-                pickImage={options.pickImage ?? pickFromGallery}
+                pickImage={options.pickImage ?? (() => pickFromGallery(services.get(FilePicker)))}
                 onCoverChanged={(file, index) => setState((s) => chooseCover(s, file, index))}
               />
             </div>

@@ -3,7 +3,6 @@
 // with their file messages.
 
 import { useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { logger } from '@/core/utils/logger';
@@ -25,11 +24,10 @@ import {
 import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement } from 'react';
+import { useGivenOrService } from '@/screens/base/services_context';
 
 /** Opens the file picker; the attachments taken, or null when closed, dismissed or nothing was taken. */
-export async function showSimpleFilePickerDialog(
-  importer: PickedFilesImporter = locator.get(PickedFilesImporterToken),
-): Promise<MessageElement[] | null> {
+export async function showSimpleFilePickerDialog(importer?: PickedFilesImporter): Promise<MessageElement[] | null> {
   const result = await openPickerSheet<MessageElement[]>(
     ({ close, titleId, isShown }) => (
       <SimpleFilePickerDialog titleId={titleId} importer={importer} isShown={isShown} onClose={close} />
@@ -49,11 +47,13 @@ const OPTIONS: readonly { source: FilePickSource; label: keyof PickersTexts; Ico
 
 export function SimpleFilePickerDialog(props: {
   readonly titleId: string;
-  readonly importer: PickedFilesImporter;
+  /** The registered importer when not given. */
+  readonly importer?: PickedFilesImporter;
   readonly isShown: () => boolean;
   readonly onClose: (files: MessageElement[] | null) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
+  const importer = useGivenOrService(props.importer, PickedFilesImporterToken);
   const busy = useRef(false);
   const [noRecentPhoto, setNoRecentPhoto] = useState(false);
 
@@ -61,7 +61,7 @@ export function SimpleFilePickerDialog(props: {
     if (busy.current) return;
     busy.current = true;
     // The platform's picker is opened in the tap itself: a browser opens it from a gesture only.
-    const picking = props.importer.picker.pick(source);
+    const picking = importer.picker.pick(source);
     void (async () => {
       try {
         const result = await picking;
@@ -75,7 +75,7 @@ export function SimpleFilePickerDialog(props: {
         // The sheet stays open; it says so rather than seeming to ignore the tap.
         if (source === 'recentPhoto') setNoRecentPhoto(files.length === 0);
         if (files.length === 0) return;
-        const elements = await props.importer.import(files, {
+        const elements = await importer.import(files, {
           isShown: props.isShown,
           showSizeError: () => showMessageDialog(texts.attention, texts.fileTooLarge, texts),
         });

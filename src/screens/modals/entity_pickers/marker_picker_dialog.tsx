@@ -1,7 +1,6 @@
 // The colour-marker picker: the user's markers as pills, a search, reset.
 
 import { useEffect } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
@@ -13,6 +12,7 @@ import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useGivenOrService } from '@/screens/base/services_context';
 
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
@@ -33,7 +33,7 @@ export async function showMarkerPickerDialog(
         titleId={titleId}
         current={current}
         showResetMultiChoice={options.showResetMultiChoice ?? false}
-        markers={options.markers ?? locator.get(MarkersService)}
+        markers={options.markers}
         addColor={options.addColor ?? addEntityOpeners().addColor}
         onClose={close}
       />
@@ -47,12 +47,14 @@ export function MarkerPickerDialog(props: {
   readonly titleId: string;
   readonly current: MarkerElement | null;
   readonly showResetMultiChoice: boolean;
-  readonly markers: MarkersSource;
+  /** The registered markers service when not given. */
+  readonly markers?: MarkersSource;
   readonly addColor: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const cubit = useOwnCubit(() => new MarkerPickerCubit(props.markers, props.current));
+  const markers = useGivenOrService(props.markers, MarkersService);
+  const cubit = useOwnCubit(() => new MarkerPickerCubit(markers, props.current));
   const state = useCubitState(cubit);
   useEffect(() => {
     void cubit.load();

@@ -1,7 +1,6 @@
 // The performer picker: one person from the list the caller prepares, found by name or e-mail, or
 // an address typed in full.
 
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
@@ -13,6 +12,8 @@ import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_ico
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOptionalService } from '@/screens/base/services_context';
+import { UserStorage } from '@/domain/contracts/user_storage';
 
 export interface AssignUserOptions {
   readonly enableSelectionBackground?: boolean;
@@ -44,7 +45,7 @@ export function showAssignUserDialog(
         userLogin={userLogin}
         suggestions={suggestions}
         options={options}
-        employees={options.employees ?? (locator.isRegistered(EmployeesService) ? locator.get(EmployeesService) : null)}
+        employees={options.employees}
         onClose={close}
       />
     ),
@@ -58,16 +59,20 @@ export function EmployersWidget(props: {
   readonly userLogin: string;
   readonly suggestions: readonly Persons[];
   readonly options: AssignUserOptions;
-  readonly employees: EmployeesService | null;
+  /** The registered employees service when not given (null: none). */
+  readonly employees?: EmployeesService | null;
   readonly onClose: (persons: Persons[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const { options } = props;
-  const cubit = useOwnCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, props.employees));
+  const registeredEmployees = useOptionalService(EmployeesService);
+  const storage = useOptionalService(UserStorage);
+  const employees = props.employees !== undefined ? props.employees : registeredEmployees;
+  const cubit = useOwnCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));
   const state = useCubitState(cubit);
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
-  const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin());
+  const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin(storage));
   const addEmployee = options.addEmployee ?? addEntityOpeners().addEmployee;
   return (
     <>

@@ -4,7 +4,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { generateAvatarColor } from '@/core/helpers/avatar_color';
 import { toCssColor } from '@/core/helpers/hex_color';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { BaseSearchInput } from '@/screens/base/base_search_input';
@@ -13,6 +12,7 @@ import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
 import { AddIcon, ChevronDown, ChevronRight } from '@/screens/base/icons/picker_icons';
+import { useOptionalService } from '@/screens/base/services_context';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -81,12 +81,12 @@ export function PrimaryButton(props: {
  */
 export function useStoredPicture(path: string): string | null {
   const [url, setUrl] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  const files = useOptionalService(FileSystem);
   useEffect(() => {
-    if (path === '' || !locator.isRegistered(FileSystem)) return;
+    if (path === '' || !files) return;
     let made: string | null = null;
     let gone = false;
-    locator
-      .get(FileSystem)
+    files
       .readBytes(path)
       .then((bytes) => {
         if (gone) return;
@@ -98,7 +98,7 @@ export function useStoredPicture(path: string): string | null {
       gone = true;
       if (made !== null) URL.revokeObjectURL(made);
     };
-  }, [path]);
+  }, [path, files]);
   return url !== null && url.path === path ? url.url : null;
 }
 

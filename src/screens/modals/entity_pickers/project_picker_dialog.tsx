@@ -2,7 +2,6 @@
 // the current project marked with its ancestors opened.
 
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
@@ -20,6 +19,7 @@ import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } 
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useGivenOrService } from '@/screens/base/services_context';
 
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
@@ -38,7 +38,7 @@ export async function showProjectPickerDialog(
       <ProjectPickerDialog
         titleId={titleId}
         current={current}
-        projects={options.projects ?? locator.get(ProjectsService)}
+        projects={options.projects}
         addProject={options.addProject ?? addEntityOpeners().addProject}
         onSelected={close}
       />
@@ -51,12 +51,14 @@ export async function showProjectPickerDialog(
 export function ProjectPickerDialog(props: {
   readonly titleId: string;
   readonly current: ProjectElement | null;
-  readonly projects: ProjectSectionsSource;
+  /** The registered projects service when not given. */
+  readonly projects?: ProjectSectionsSource;
   readonly addProject: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const cubit = useOwnCubit(() => new ProjectPickerCubit(props.projects, props.current?.uid ?? ''));
+  const projects = useGivenOrService(props.projects, ProjectsService);
+  const cubit = useOwnCubit(() => new ProjectPickerCubit(projects, props.current?.uid ?? ''));
   const state = useCubitState(cubit);
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState({ favorites: true, own: true, shared: true });

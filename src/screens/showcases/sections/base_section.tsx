@@ -25,6 +25,7 @@ import {
 import { GestureTracker, WrapperContainer } from '@/screens/base/gesture_tracker';
 import { MeasureSize } from '@/screens/base/measure_size';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import './base_section.css';
 
@@ -231,8 +232,9 @@ function Avatars() {
 }
 
 function Expansion() {
-  const open = useMemo(() => new MinimalExpansionController(true), []);
-  const closed = useMemo(() => new MinimalExpansionController(false), []);
+  const lightImpact = useLightImpact();
+  const open = useMemo(() => new MinimalExpansionController(true, lightImpact), [lightImpact]);
+  const closed = useMemo(() => new MinimalExpansionController(false, lightImpact), [lightImpact]);
   const kept = useMemo(() => new TextFieldController(), []);
   return (
     <ShowcaseItem title="Expansion list">

@@ -41,6 +41,7 @@ import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';
 import { NESTED_VIRTUAL_FROM } from './custom_dnd_list_widget';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -76,7 +77,7 @@ async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTa
       <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
     </BlocProvider>
   );
-  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list);
+  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list, { wrapper: TestServices });
 }
 
 /** The loaded tasks by uid. */
@@ -198,6 +199,7 @@ describe('SubTasks', () => {
           flatTasks={flat}
         />
       </BlocProvider>,
+      { wrapper: TestServices },
     );
     const box = screen.getByTestId('sub-tasks');
     expect([box.classList.contains('ov-sub-tasks-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
@@ -272,6 +274,7 @@ describe('SubTasks', () => {
           flatTasks={new Map()}
         />
       </BlocProvider>,
+      { wrapper: TestServices },
     );
     expect(screen.queryByTestId('sub-tasks')).toBeNull();
   });
