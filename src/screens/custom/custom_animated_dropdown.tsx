@@ -13,6 +13,7 @@ import {
   dropdownListLayout,
   dropdownValuesEqual,
 } from './custom_animated_dropdown_model';
+import { PlainButton } from '@/screens/base/buttons';
 import './custom_animated_dropdown.css';
 
 export interface SimpleAnimatedDropdownProps<T> {
@@ -271,9 +272,8 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
 
   return (
     <>
-      <button
+      <PlainButton
         ref={field}
-        type="button"
         className={`ov-dropdown-field${isOpen ? ' ov-dropdown-field-open' : ''} ${props.className ?? ''}`}
         aria-haspopup="listbox"
         aria-expanded={phase === 'opening' || phase === 'open'}
@@ -287,7 +287,7 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
         <span className="ov-dropdown-arrow">
           <ChevronIcon />
         </span>
-      </button>
+      </PlainButton>
       {overlay}
     </>
   );

@@ -14,6 +14,7 @@ import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface HelpUsBecomeBetterBannerProps {
   /** The space around the banner while it shows, as CSS padding. */
@@ -42,21 +43,20 @@ export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
           if (e.target === e.currentTarget) open();
         }}
       >
-        <button type="button" className="ov-feedback-banner-open" onClick={open}>
+        <PlainButton className="ov-feedback-banner-open" onClick={open}>
           <ThumbUpIcon size={32} />
           <span className="ov-feedback-banner-texts">
             <span className="ov-feedback-banner-title">{texts.feedbackBannerTitle}</span>
             <span className="ov-feedback-banner-text">{texts.feedbackBannerText}</span>
           </span>
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
           className="ov-feedback-banner-close"
           aria-label={texts.close}
           onClick={() => void holder.hideFeedback()}
         >
           <CrossIcon size={24} />
-        </button>
+        </PlainButton>
       </section>
     </div>
   );

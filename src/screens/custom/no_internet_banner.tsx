@@ -10,6 +10,7 @@ import { CrossIcon, NoConnectionIcon } from '@/screens/base/icons/snackbar_icons
 import { useHolderFlag } from './use_holder_flag';
 import './feedback.css';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** How long the banner takes to grow in or shrink away. */
 export const BANNER_CHANGE_MS = 300;
@@ -61,14 +62,13 @@ export function NoInternetBanner(props: NoInternetBannerProps) {
                   <p className="ov-banner-title">{texts.noConnectionTitle}</p>
                   <p className="ov-banner-text">{texts.noConnectionText}</p>
                 </div>
-                <button
-                  type="button"
+                <PlainButton
                   className="ov-banner-close"
                   aria-label={texts.close}
                   onClick={() => holder?.hideBanner(true)}
                 >
                   <CrossIcon size={24} />
-                </button>
+                </PlainButton>
               </section>
             </div>
           </div>

@@ -16,6 +16,7 @@ import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
 import { StarIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 import { type ServiceLookup, useServices } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 import './kit_modals.css';
 
 export const FEEDBACK_MAX_LENGTH = 4000;
@@ -100,9 +101,8 @@ export function FeedbackBottomSheet(props: {
       <p className="ov-feedback-question">{texts.feedbackRecommend}</p>
       <div className="ov-feedback-stars" role="radiogroup" aria-label={texts.rating}>
         {[1, 2, 3, 4, 5].map((n) => (
-          <button
+          <PlainButton
             key={n}
-            type="button"
             role="radio"
             aria-checked={n === rating}
             aria-label={texts.stars[n - 1]}
@@ -110,7 +110,7 @@ export function FeedbackBottomSheet(props: {
             onClick={() => setRating(n)}
           >
             <StarIcon filled={n <= rating} />
-          </button>
+          </PlainButton>
         ))}
       </div>
       {rating >= 1 && (

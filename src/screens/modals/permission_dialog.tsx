@@ -7,6 +7,7 @@ import { Permissions, type RuntimePermission } from '@/domain/contracts/integrat
 import { useOptionalService } from '@/screens/base/services_context';
 import { useCloseModal } from './overlay_layer';
 import { showKitDialog } from './kit_dialog';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Where a check was started: a check whose screen has gone shows nothing. */
 export interface PermissionContext {
@@ -34,11 +35,10 @@ export function PermissionDisabledDialog(props: {
       <h2 className="ov-dialog-title ov-permission-dialog-title">{props.title}</h2>
       <p className="ov-permission-dialog-text">{props.text}</p>
       <div className="ov-dialog-actions ov-permission-dialog-actions">
-        <button type="button" className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
+        <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
           {texts.notNow}
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
           className="ov-dialog-text-button ov-accent-text"
           onClick={() => {
             close();
@@ -46,7 +46,7 @@ export function PermissionDisabledDialog(props: {
           }}
         >
           {texts.settings}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

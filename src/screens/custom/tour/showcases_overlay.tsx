@@ -28,6 +28,7 @@ import type { ShowcaseTargetKey, ShowcasesStep } from '@/domain/bloc/showcases/s
 import { OnboardingBackground, screenSize, useHole } from './onboarding_background';
 import { HintBubble, HintList } from './onboarding_hint';
 import { EMPTY_RECT, type Size } from './widget_position';
+import { PlainButton } from '@/screens/base/buttons';
 import './tour.css';
 
 /** The components the steps point at, by their keys, as they are on the page now. */
@@ -120,13 +121,13 @@ export function ShowcasesView(props: {
         <HintList hints={hints} id={hintsId} />
         <div className="ov-hint-actions">
           {props.hasNext && (
-            <button type="button" className="ov-hint-button ov-hint-button-quiet" onClick={props.onSkip}>
+            <PlainButton className="ov-hint-button ov-hint-button-quiet" onClick={props.onSkip}>
               {texts.skip}
-            </button>
+            </PlainButton>
           )}
-          <button ref={primary} type="button" className="ov-hint-button" onClick={props.onNext}>
+          <PlainButton ref={primary} className="ov-hint-button" onClick={props.onNext}>
             {props.hasNext ? texts.next : texts.done}
-          </button>
+          </PlainButton>
         </div>
       </HintBubble>
     </div>

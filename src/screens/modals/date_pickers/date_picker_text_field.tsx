@@ -12,13 +12,13 @@ import { prefersDial, timeFieldStart } from '@/domain/cubit/time_picker/time_pic
 import { ClockIcon, SmallCloseIcon } from '@/screens/base/icons/date_picker_icons';
 import { showTimePickerDialog } from './time_picker_dialog';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 const FORMATTERS = [new DateDdMmYyyyInputFormatter({ refuseMissingDates: true })];
 
 function ClearButton(props: { readonly label: string; readonly onPress: () => void }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-dp-field-clear"
       aria-label={props.label}
       // Pressing the button must not first blur the field (a half-typed date would be dropped twice).
@@ -26,7 +26,7 @@ function ClearButton(props: { readonly label: string; readonly onPress: () => vo
       onClick={props.onPress}
     >
       <SmallCloseIcon />
-    </button>
+    </PlainButton>
   );
 }
 
@@ -113,8 +113,7 @@ export function DatePickerTimeField(props: {
   const filled = props.text !== '';
   return (
     <div className="ov-dp-field ov-dp-field-time">
-      <button
-        type="button"
+      <PlainButton
         className="ov-dp-time-button"
         aria-label={filled ? `${props.hintText}: ${props.text}` : props.hintText}
         data-testid={props.testId}
@@ -122,7 +121,7 @@ export function DatePickerTimeField(props: {
       >
         <ClockIcon className={filled ? 'ov-dp-clock-filled' : 'ov-dp-clock-empty'} />
         <span className={filled ? 'ov-dp-time-text' : 'ov-dp-time-hint'}>{filled ? props.text : props.hintText}</span>
-      </button>
+      </PlainButton>
       {filled && <ClearButton label={texts.clear} onPress={props.onClear} />}
     </div>
   );

@@ -27,6 +27,7 @@ import {
 } from './dial_time_selector_model';
 import type { RestorationBucket } from './restoration_bucket';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 const CENTER_RADIUS = 4;
 const HAND_MS = 200;
@@ -217,8 +218,7 @@ export function DialTimeSelector(props: {
       }}
     >
       <div className="ov-dp-dial-header" role="group" aria-label={`${hourBoxText}:${minuteBoxText}`}>
-        <button
-          type="button"
+        <PlainButton
           className={`ov-dp-dial-box ${mode === 'hour' ? 'ov-dp-dial-box-selected' : ''}`}
           aria-pressed={mode === 'hour'}
           aria-label={`${texts.hour} ${hourBoxText}`}
@@ -227,12 +227,11 @@ export function DialTimeSelector(props: {
           onKeyDown={boxKeys('hour')}
         >
           {hourBoxText}
-        </button>
+        </PlainButton>
         <span className="ov-dp-dial-separator" aria-hidden="true">
           :
         </span>
-        <button
-          type="button"
+        <PlainButton
           className={`ov-dp-dial-box ${mode === 'minute' ? 'ov-dp-dial-box-selected' : ''}`}
           aria-pressed={mode === 'minute'}
           aria-label={`${texts.minute} ${minuteBoxText}`}
@@ -241,7 +240,7 @@ export function DialTimeSelector(props: {
           onKeyDown={boxKeys('minute')}
         >
           {minuteBoxText}
-        </button>
+        </PlainButton>
       </div>
       <svg
         className="ov-dp-dial"

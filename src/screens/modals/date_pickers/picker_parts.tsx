@@ -1,6 +1,8 @@
 // Small parts the picker sheets share: the drag handle, the full-width "Save" button, the text
 // buttons of the header.
 
+import { PlainButton } from '@/screens/base/buttons';
+
 /** The drag handle at the top of a sheet. */
 export function Knob() {
   return (
@@ -18,14 +20,13 @@ export function PickerSaveButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-dp-save"
       disabled={!props.enabled}
       data-testid={props.testId}
       onClick={props.enabled ? props.onPress : undefined}
     >
       {props.label}
-    </button>
+    </PlainButton>
   );
 }

@@ -16,6 +16,7 @@ import { MemoryRestorationBucket } from './restoration_bucket';
 import { useOwnedCubit } from './use_cubit_state';
 import { WheelTimeSelector } from './wheel_time_selector';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /**
  * Opens the time sheet at an hour (and a minute, 0 when none); resolves with the moment of saving at
@@ -54,8 +55,7 @@ export function TimePickerDialog(props: {
       <Knob />
       <div className="ov-dp-header">
         <h2 className="ov-dp-title">{texts.timeSetting}</h2>
-        <button
-          type="button"
+        <PlainButton
           className="ov-dp-icon-button"
           aria-label={state.isDial ? texts.showWheels : texts.showDial}
           data-testid="time-picker-mode"
@@ -65,7 +65,7 @@ export function TimePickerDialog(props: {
           }}
         >
           {state.isDial ? <TimeWheelIcon /> : <ClockIcon size={24} />}
-        </button>
+        </PlainButton>
       </div>
       <div className="ov-dp-time-body">
         {state.isDial ? (
@@ -87,9 +87,9 @@ export function TimePickerDialog(props: {
           onPress={() => props.onClose(sheet.saveResult(new Date()))}
           testId="time-picker-save"
         />
-        <button type="button" className="ov-dp-cancel" onClick={() => props.onClose()}>
+        <PlainButton className="ov-dp-cancel" onClick={() => props.onClose()}>
           {texts.cancel}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

@@ -25,6 +25,7 @@ import { stockCoverBackground } from './stock_cover_art';
 import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useServices } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface ColorCoverOptions {
   readonly title?: string | null;
@@ -88,9 +89,8 @@ export function ColorCoverBottomSheet(props: {
           </h2>
           <div className="ov-ep-tabs" role="tablist">
             {(['color', 'cover'] as const).map((t) => (
-              <button
+              <PlainButton
                 key={t}
-                type="button"
                 role="tab"
                 id={`${props.titleId}-${t}`}
                 aria-selected={tab === t}
@@ -99,7 +99,7 @@ export function ColorCoverBottomSheet(props: {
                 onClick={() => setTab(t)}
               >
                 {t === 'color' ? texts.color : texts.cover}
-              </button>
+              </PlainButton>
             ))}
           </div>
         </>
@@ -156,9 +156,8 @@ function ColorView(props: {
   return (
     <div className="ov-ep-palette" role="radiogroup" aria-label={props.texts.color}>
       {PALETTE.map((hex) => (
-        <button
+        <PlainButton
           key={hex}
-          type="button"
           role="radio"
           aria-checked={hex === selected}
           aria-label={hex}
@@ -171,7 +170,7 @@ function ColorView(props: {
           <span style={{ background: hex }}>
             {hex === selected && <CheckMark size={18} color={checkColorOn(hex) === 'white' ? 'white' : 'black'} />}
           </span>
-        </button>
+        </PlainButton>
       ))}
     </div>
   );
@@ -209,9 +208,8 @@ function CoverView(props: {
         {STOCK_COVERS.map((asset, i) => {
           const on = choice.stockAsset === asset;
           return (
-            <button
+            <PlainButton
               key={asset}
-              type="button"
               role="radio"
               aria-checked={on}
               aria-label={`${texts.stockCover} ${i + 1}`}
@@ -231,29 +229,23 @@ function CoverView(props: {
               <span className="ov-ep-cover-badge" aria-hidden="true">
                 {on && <CheckMark size={14} color="var(--ov-on-filled)" />}
               </span>
-            </button>
+            </PlainButton>
           );
         })}
       </div>
       {choice.customCover === null ? (
-        <button type="button" className="ov-ep-custom-cover" onClick={() => void pickImage()}>
+        <PlainButton className="ov-ep-custom-cover" onClick={() => void pickImage()}>
           <AddCoverIcon />
           <span>{texts.customCover}</span>
-        </button>
+        </PlainButton>
       ) : (
         <div className="ov-ep-custom-image">
           <img src={choice.customCover.previewUrl ?? choice.customCover.path} alt={texts.customCover} />
           <div className="ov-ep-custom-actions">
-            <button
-              type="button"
-              className="ov-ep-action-icon"
-              aria-label={texts.replaceCover}
-              onClick={() => void pickImage()}
-            >
+            <PlainButton className="ov-ep-action-icon" aria-label={texts.replaceCover} onClick={() => void pickImage()}>
               <EditIcon />
-            </button>
-            <button
-              type="button"
+            </PlainButton>
+            <PlainButton
               className="ov-ep-action-icon"
               aria-label={texts.removeCover}
               onClick={() => {
@@ -262,7 +254,7 @@ function CoverView(props: {
               }}
             >
               <TrashIcon />
-            </button>
+            </PlainButton>
           </div>
         </div>
       )}

@@ -25,6 +25,7 @@ import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement } from 'react';
 import { useGivenOrService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Opens the file picker; the attachments taken, or null when closed, dismissed or nothing was taken. */
 export async function showSimpleFilePickerDialog(importer?: PickedFilesImporter): Promise<MessageElement[] | null> {
@@ -97,18 +98,18 @@ export function SimpleFilePickerDialog(props: {
       </h2>
       <div className="ov-ep-tiles" role="group" aria-labelledby={props.titleId}>
         {OPTIONS.map(({ source, label, Icon }) => (
-          <button key={source} type="button" className="ov-ep-tile" onClick={() => choose(source)}>
+          <PlainButton key={source} className="ov-ep-tile" onClick={() => choose(source)}>
             <Icon />
             <span>{texts[label] as string}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
       <p className="ov-ep-files-note" role="status">
         {noRecentPhoto ? texts.noRecentPhoto : ''}
       </p>
-      <button type="button" className="ov-ep-close" onClick={() => props.onClose(null)}>
+      <PlainButton className="ov-ep-close" onClick={() => props.onClose(null)}>
         {texts.close}
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -134,14 +135,14 @@ function MessageDialog(props: {
           <h2 id={titleId} className="ov-ep-title">
             {props.title}
           </h2>
-          <button type="button" className="ov-ep-action-icon" aria-label={props.texts.close} onClick={props.onClose}>
+          <PlainButton className="ov-ep-action-icon" aria-label={props.texts.close} onClick={props.onClose}>
             <CloseIcon />
-          </button>
+          </PlainButton>
         </div>
         <p>{props.text}</p>
-        <button type="button" className="ov-ep-secondary" autoFocus onClick={props.onClose}>
+        <PlainButton className="ov-ep-secondary" autoFocus onClick={props.onClose}>
           {props.texts.ok}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

@@ -13,6 +13,7 @@ import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useGivenOrService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
@@ -76,8 +77,7 @@ export function MarkerPickerDialog(props: {
             const text = cssColorOf(marker.foregroundColor) ?? undefined;
             return (
               <div role="listitem" key={marker.uid}>
-                <button
-                  type="button"
+                <PlainButton
                   className="ov-ep-marker"
                   aria-current={selected ? 'true' : undefined}
                   style={{ background: cssColorOf(marker.backgroundColor, 'transparent') ?? undefined, color: text }}
@@ -97,7 +97,7 @@ export function MarkerPickerDialog(props: {
                       <CheckMark size={16} />
                     </span>
                   )}
-                </button>
+                </PlainButton>
               </div>
             );
           })}

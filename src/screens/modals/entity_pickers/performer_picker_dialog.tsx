@@ -14,6 +14,7 @@ import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useOptionalService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface AssignUserOptions {
   readonly enableSelectionBackground?: boolean;
@@ -88,8 +89,7 @@ export function EmployersWidget(props: {
           {items.map((person, index) => (
             <div role="listitem" key={`${person.email}-${index}`}>
               <div className={`ov-ep-row${person.isSelected && enableBackground ? ' ov-ep-selected' : ''}`}>
-                <button
-                  type="button"
+                <PlainButton
                   className="ov-ep-row-main"
                   style={{ paddingLeft: 16, paddingRight: 22 }}
                   aria-current={person.isSelected ? 'true' : undefined}
@@ -108,7 +108,7 @@ export function EmployersWidget(props: {
                       <CheckMark size={16} />
                     </span>
                   )}
-                </button>
+                </PlainButton>
               </div>
             </div>
           ))}

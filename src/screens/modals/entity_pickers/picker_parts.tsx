@@ -13,6 +13,7 @@ import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
 import { AddIcon, ChevronDown, ChevronRight } from '@/screens/base/icons/picker_icons';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -26,9 +27,9 @@ export function PickerHeader(props: {
         {props.title}
       </h2>
       {props.resetLabel && props.onReset && (
-        <button type="button" className="ov-ep-text-button" onClick={props.onReset}>
+        <PlainButton className="ov-ep-text-button" onClick={props.onReset}>
           {props.resetLabel}
-        </button>
+        </PlainButton>
       )}
     </div>
   );
@@ -50,10 +51,10 @@ export function PickerSearch(props: {
 /** "Add project", "Add tag" and the like: an accent row with a plus. */
 export function AddRow(props: { readonly label: string; readonly onTap: () => void }) {
   return (
-    <button type="button" className="ov-ep-add-row" onClick={props.onTap}>
+    <PlainButton className="ov-ep-add-row" onClick={props.onTap}>
       <AddIcon />
       <span>{props.label}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -162,14 +163,13 @@ export function RowChevron(props: {
 }) {
   if (!props.shown) return <span className="ov-ep-row-end" />;
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-ep-chevron"
       aria-expanded={props.expanded}
       aria-label={`${props.expanded ? props.texts.collapse : props.texts.expand} ${props.name}`}
       onClick={props.onToggle}
     >
       {props.expanded ? <ChevronDown /> : <ChevronRight />}
-    </button>
+    </PlainButton>
   );
 }

@@ -20,6 +20,7 @@ import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useGivenOrService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
@@ -106,15 +107,14 @@ export function ProjectPickerDialog(props: {
           .filter(([, , list]) => list.length > 0)
           .map(([key, title, list]) => (
             <section key={key} aria-label={title}>
-              <button
-                type="button"
+              <PlainButton
                 className="ov-ep-section-title"
                 aria-expanded={open[key]}
                 onClick={() => setOpen({ ...open, [key]: !open[key] })}
               >
                 <span>{title}</span>
                 {open[key] ? <ChevronDown /> : <ChevronRight />}
-              </button>
+              </PlainButton>
               <Collapse items={list.length} open={open[key]}>
                 {rows(list, state.expandedUids)}
               </Collapse>
@@ -172,8 +172,7 @@ function ProjectRow(props: {
   return (
     <div role="listitem">
       <div className={`ov-ep-row${marked ? ' ov-ep-selected' : ''}`}>
-        <button
-          type="button"
+        <PlainButton
           className="ov-ep-row-main"
           style={{ paddingLeft: projectRowIndent(props.depth) }}
           aria-current={marked ? 'true' : undefined}
@@ -190,7 +189,7 @@ function ProjectRow(props: {
               <CheckMark />
             </span>
           )}
-        </button>
+        </PlainButton>
         <RowChevron
           shown={hasChildren}
           expanded={expanded}

@@ -13,6 +13,7 @@ import { openPickerSheet } from './picker_sheet';
 import { signedInLogin } from './signed_in_user';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /**
  * Opens the status dialog for a task: a changed copy with the chosen code, or (null, null) when
@@ -55,8 +56,7 @@ export function StatusDialog(props: {
           const icon = getIconByStatus(status, dark ? 'dark' : 'light');
           return (
             <div role="listitem" key={status}>
-              <button
-                type="button"
+              <PlainButton
                 className={`ov-ep-status${selected ? ' ov-ep-selected' : ''}`}
                 aria-current={selected ? 'true' : undefined}
                 disabled={isNoteUntappable(status, props.task)}
@@ -71,7 +71,7 @@ export function StatusDialog(props: {
                     <CheckMark size={16} />
                   </span>
                 )}
-              </button>
+              </PlainButton>
             </div>
           );
         })}
