@@ -16,6 +16,7 @@ import {
   SocialButton,
 } from '@/screens/base/base_widgets';
 import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
+import { IconButton, MenuButton, PlainButton, TextButton } from '@/screens/base/buttons';
 import { AsyncIconButton, CustomButton, CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import {
@@ -351,9 +352,47 @@ function ScrollButton() {
   );
 }
 
+/** The kit's own buttons: without a look of their own, with an icon, with a label, opening a menu. */
+function KitButtons() {
+  const [tapped, setTapped] = useState('nothing');
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <ShowcaseItem title="Kit buttons">
+      <div className="ov-showcase-row">
+        <PlainButton testId="kit-plain" onClick={() => setTapped('plain')}>
+          A plain row
+        </PlainButton>
+        <IconButton
+          icon={<CloseIcon size={24} />}
+          label="Close the panel"
+          testId="kit-icon"
+          onTap={() => setTapped('icon')}
+        />
+        <IconButton icon={<CloseIcon size={24} />} label="Nothing to close" testId="kit-icon-off" onTap={null} />
+        <TextButton
+          icon={<MessageIcon size={20} />}
+          label="Write to us"
+          testId="kit-text"
+          onTap={() => setTapped('text')}
+        />
+        <TextButton label="Not now" testId="kit-text-off" onTap={null} />
+        <MenuButton
+          icon={<EmployeeIcon size={24} />}
+          label="People menu"
+          testId="kit-menu"
+          expanded={menuOpen}
+          onTap={() => setMenuOpen((open) => !open)}
+        />
+        <output data-testid="kit-tapped">Tapped: {tapped}</output>
+      </div>
+    </ShowcaseItem>
+  );
+}
+
 export default function BaseSection() {
   return (
     <>
+      <KitButtons />
       <Buttons />
       <AsyncButtons />
       <Inputs />
