@@ -34,6 +34,6 @@ const PATHS: Readonly<Record<string, ReactElement>> = {
 };
 
 /** The icon of a hint row; an empty box for an unknown asset. */
-export function HintIcon(props: { readonly asset: string; readonly size: number }) {
-  return svgIcon(props.size, PATHS[props.asset] ?? null, undefined, { className: 'ov-hint-icon', fill: undefined });
+export function HintIcon(props: { readonly asset: string; readonly size: number; readonly className?: string }) {
+  return svgIcon(props.size, PATHS[props.asset] ?? null, undefined, { className: props.className, fill: undefined });
 }

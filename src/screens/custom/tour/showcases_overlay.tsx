@@ -29,7 +29,7 @@ import { OnboardingBackground, screenSize, useHole } from './onboarding_backgrou
 import { HintBubble, HintList } from './onboarding_hint';
 import { EMPTY_RECT, type Size } from './widget_position';
 import { PlainButton } from '@/screens/base/buttons';
-import './tour.css';
+import styles from './tour.module.css';
 
 /** The components the steps point at, by their keys, as they are on the page now. */
 class ShowcaseTargets {
@@ -100,7 +100,7 @@ export function ShowcasesView(props: {
   return (
     <div
       ref={root}
-      className="ov-tour"
+      className={styles.tour}
       data-testid="tour-overlay"
       onKeyDown={(event) => {
         if (event.key === 'Escape') {
@@ -119,13 +119,13 @@ export function ShowcasesView(props: {
       <OnboardingBackground hole={hole} screen={screen} onTapOutside={props.onNext} />
       <HintBubble target={hole?.rect ?? EMPTY_RECT} screen={screen} label={texts.hintLabel} describedBy={hintsId}>
         <HintList hints={hints} id={hintsId} />
-        <div className="ov-hint-actions">
+        <div className={styles.hintActions}>
           {props.hasNext && (
-            <PlainButton className="ov-hint-button ov-hint-button-quiet" onClick={props.onSkip}>
+            <PlainButton className={`${styles.hintButton} ${styles.hintButtonQuiet}`} onClick={props.onSkip}>
               {texts.skip}
             </PlainButton>
           )}
-          <PlainButton ref={primary} className="ov-hint-button" onClick={props.onNext}>
+          <PlainButton ref={primary} className={styles.hintButton} onClick={props.onNext}>
             {props.hasNext ? texts.next : texts.done}
           </PlainButton>
         </div>
