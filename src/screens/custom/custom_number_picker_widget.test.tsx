@@ -52,7 +52,7 @@ describe('number wheel widget', () => {
     settle();
     expect(onReport.mock.calls.map((c) => c[0])).toEqual(reports);
     expect(wheel.getAttribute('aria-valuenow')).toBe(String(reports.at(-1)));
-    expect(wheel.querySelector('.ov-number-wheel-row-selected')!.textContent).toBe(String(reports.at(-1)));
+    expect(wheel.querySelector('[data-testid="wheel-row-selected"]')!.textContent).toBe(String(reports.at(-1)));
   });
 
   it('mouse wheel: one row per 40 px, small deltas add up', () => {
@@ -75,7 +75,7 @@ describe('number wheel widget', () => {
     const wheel = screen.getByRole('spinbutton');
     expect([
       wheel.getAttribute('aria-valuenow'),
-      wheel.querySelector('.ov-number-wheel-row-selected')!.textContent,
+      wheel.querySelector('[data-testid="wheel-row-selected"]')!.textContent,
     ]).toEqual(['11', '11']);
     expect(onReport).not.toHaveBeenCalled();
   });

@@ -25,7 +25,7 @@ import {
   wheelSettled,
   wheelSteps,
 } from './custom_number_picker_model';
-import './custom_number_picker.css';
+import styles from './custom_number_picker.module.css';
 import { useOptionalService } from '@/screens/base/services_context';
 
 export interface CustomNumberPickerWidgetProps {
@@ -303,7 +303,8 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
       rows.push(
         <div
           key={item}
-          className={`ov-number-wheel-row${isCentre ? ` ov-number-wheel-row-selected ${props.selectedClassName ?? ''}` : ''}`}
+          data-testid={isCentre ? 'wheel-row-selected' : 'wheel-row'}
+          className={`${styles.wheelRow}${isCentre ? ` ${styles.wheelRowSelected} ${props.selectedClassName ?? ''}` : ''}`}
           style={{
             ...look,
             height: itemHeight,
@@ -328,14 +329,14 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
       aria-valuenow={selected}
       aria-valuetext={selected === undefined ? undefined : (props.valueText ?? format)(selected)}
       data-testid={props.testId}
-      className={`ov-number-wheel ${props.className ?? ''}`}
+      className={`${styles.wheel} ${props.className ?? ''}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onKeyDown={onKeyDown}
     >
-      <div className="ov-number-wheel-viewport" style={{ height: visibleRows * itemHeight }}>
+      <div className={styles.wheelViewport} style={{ height: visibleRows * itemHeight }}>
         {rows}
       </div>
     </div>
