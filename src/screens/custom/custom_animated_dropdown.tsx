@@ -248,8 +248,8 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
                           data-index={index}
                           role="option"
                           aria-selected={chosen}
-                          className={`${styles.option}${chosen ? ' ${styles.optionChosen}' : ''}${
-                            index === active ? ' ${styles.optionActive}' : ''
+                          className={`${styles.option}${chosen ? ` ${styles.optionChosen}` : ''}${
+                            index === active ? ` ${styles.optionActive}` : ''
                           }`}
                           onClick={() => pick(item)}
                           onPointerEnter={(event) => {
@@ -274,7 +274,7 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
     <>
       <PlainButton
         ref={field}
-        className={`${styles.field}${isOpen ? ' ${styles.fieldOpen}' : ''} ${props.className ?? ''}`}
+        className={`${styles.field}${isOpen ? ` ${styles.fieldOpen}` : ''} ${props.className ?? ''}`}
         aria-haspopup="listbox"
         aria-expanded={phase === 'opening' || phase === 'open'}
         aria-controls={isOpen ? listId : undefined}

@@ -12,7 +12,7 @@ import {
 import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
 import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
-import './feedback.css';
+import styles from './feedback.module.css';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 
@@ -36,22 +36,22 @@ export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
   return (
     <div style={{ padding: props.padding }} data-testid="feedback-banner">
       <section
-        className="ov-feedback-banner"
+        className={styles.feedbackBanner}
         aria-label={texts.feedbackBannerTitle}
         // A tap on the banner's padding opens the sheet too; the main button carries it for keyboards.
         onClick={(e) => {
           if (e.target === e.currentTarget) open();
         }}
       >
-        <PlainButton className="ov-feedback-banner-open" onClick={open}>
+        <PlainButton className={styles.feedbackBannerOpen} onClick={open}>
           <ThumbUpIcon size={32} />
-          <span className="ov-feedback-banner-texts">
-            <span className="ov-feedback-banner-title">{texts.feedbackBannerTitle}</span>
-            <span className="ov-feedback-banner-text">{texts.feedbackBannerText}</span>
+          <span className={styles.feedbackBannerTexts}>
+            <span className={styles.feedbackBannerTitle}>{texts.feedbackBannerTitle}</span>
+            <span className={styles.feedbackBannerText}>{texts.feedbackBannerText}</span>
           </span>
         </PlainButton>
         <PlainButton
-          className="ov-feedback-banner-close"
+          className={styles.feedbackBannerClose}
           aria-label={texts.close}
           onClick={() => void holder.hideFeedback()}
         >

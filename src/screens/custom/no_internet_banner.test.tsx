@@ -29,7 +29,7 @@ describe('no-connection banner', () => {
     });
     const banner = () => {
       const region = within(container).getByRole('status');
-      const open = region.querySelector('.ov-banner-collapse-open') !== null;
+      const open = region.querySelector('[data-open="true"]') !== null;
       return region.textContent === '' ? 'none' : `${open ? 'open' : 'closing'}:${region.textContent}`;
     };
     const step = (change: () => void, ms = 300) => {

@@ -8,7 +8,7 @@ import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { CrossIcon, NoConnectionIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
-import './feedback.css';
+import styles from './feedback.module.css';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 
@@ -46,24 +46,24 @@ export function NoInternetBanner(props: NoInternetBannerProps) {
   return (
     <div role="status" data-testid="no-internet-banner-region">
       {present && (
-        <div className={`ov-banner-collapse${open ? ' ov-banner-collapse-open' : ''}`}>
+        <div className={`${styles.bannerCollapse}${open ? ` ${styles.bannerCollapseOpen}` : ''}`} data-open={open}>
           <div>
             <div style={{ padding: props.padding }}>
               <section
-                className="ov-banner"
+                className={styles.banner}
                 style={{ background: props.color }}
                 aria-label={texts.noConnectionTitle}
                 data-testid="no-internet-banner"
               >
-                <span className="ov-banner-icon">
+                <span className={styles.bannerIcon}>
                   <NoConnectionIcon size={28} />
                 </span>
-                <div className="ov-banner-texts">
-                  <p className="ov-banner-title">{texts.noConnectionTitle}</p>
-                  <p className="ov-banner-text">{texts.noConnectionText}</p>
+                <div className={styles.bannerTexts}>
+                  <p className={styles.bannerTitle}>{texts.noConnectionTitle}</p>
+                  <p className={styles.bannerText}>{texts.noConnectionText}</p>
                 </div>
                 <PlainButton
-                  className="ov-banner-close"
+                  className={styles.bannerClose}
                   aria-label={texts.close}
                   onClick={() => holder?.hideBanner(true)}
                 >

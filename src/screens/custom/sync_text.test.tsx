@@ -30,7 +30,7 @@ describe('sync captions', () => {
         .getAllByTestId('sync-text')
         .map(
           (e) =>
-            `${e.className.includes('idle') ? 'no line' : 'line'}|${e.querySelector('[aria-hidden]')?.textContent ?? ''}`,
+            `${e.dataset.line === 'true' ? 'line' : 'no line'}|${e.querySelector('[aria-hidden]')?.textContent ?? ''}`,
         );
     expect(captions()).toEqual(['line|', 'no line|']);
     act(() => syncing.next(true));
