@@ -40,6 +40,35 @@ async function finger(page: Page) {
 const ranAction = (page: Page) => page.getByTestId('tracked-action').textContent();
 
 describe('base components in the browser', () => {
+  it('the kit buttons: each named and 44 px to the touch, inert without an action, the menu button telling whether its menu is open', async () => {
+    const page = await open();
+    const tapped = page.getByTestId('kit-tapped');
+    for (const [name, outcome] of [
+      ['A plain row', 'plain'],
+      ['Close the panel', 'icon'],
+      ['Write to us', 'text'],
+    ] as const) {
+      await page.getByRole('button', { name }).click();
+      await expect.poll(() => tapped.textContent()).toBe(`Tapped: ${outcome}`);
+    }
+    for (const name of ['Close the panel', 'Write to us', 'People menu']) {
+      const box = (await page.getByRole('button', { name }).boundingBox())!;
+      expect([name, box.width >= 44 || name === 'Write to us', box.height >= 44]).toEqual([name, true, true]);
+    }
+    expect([
+      await page.getByRole('button', { name: 'Nothing to close' }).isDisabled(),
+      await page.getByRole('button', { name: 'Not now' }).isDisabled(),
+    ]).toEqual([true, true]);
+    const menu = page.getByRole('button', { name: 'People menu' });
+    expect([await menu.getAttribute('aria-haspopup'), await menu.getAttribute('aria-expanded')]).toEqual([
+      'menu',
+      'false',
+    ]);
+    await menu.click();
+    await expect.poll(() => menu.getAttribute('aria-expanded')).toBe('true');
+    await expectAccessible(page);
+  });
+
   it.each([
     // what the finger does, the action that runs
     ['presses Copy, slides to Delete and lifts', ['row-Copy', 'row-Move', 'row-Delete'], 'end', 'Ran: Delete'],

@@ -35,8 +35,10 @@ async function touchDrag(page: Page, target: Locator, dy: number, options: { hol
 function wheelState(wheel: Locator) {
   return wheel.evaluate((el) => ({
     value: Number(el.getAttribute('aria-valuenow')),
-    centre: el.querySelector('.ov-number-wheel-row-selected')?.textContent ?? '',
-    rows: JSON.stringify([...el.querySelectorAll<HTMLElement>('.ov-number-wheel-row')].map((r) => r.style.transform)),
+    centre: el.querySelector('[data-testid="wheel-row-selected"]')?.textContent ?? '',
+    rows: JSON.stringify(
+      [...el.querySelectorAll<HTMLElement>('[data-testid^="wheel-row"]')].map((r) => r.style.transform),
+    ),
   }));
 }
 
@@ -130,7 +132,7 @@ describe('number wheel', () => {
       const seen: string[] = [];
       (window as unknown as { ovWheelPassed: string[] }).ovWheelPassed = seen;
       const note = () => {
-        seen.push(el.querySelector('.ov-number-wheel-row-selected')?.textContent ?? '');
+        seen.push(el.querySelector('[data-testid="wheel-row-selected"]')?.textContent ?? '');
         if (seen.length < 10_000) requestAnimationFrame(note);
       };
       requestAnimationFrame(note);

@@ -35,7 +35,7 @@ import { showMarkerPickerDialog } from '@/screens/modals/entity_pickers/marker_p
 import { showAssignUserDialog } from '@/screens/modals/entity_pickers/performer_picker_dialog';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
-import { FolderIcon as ProjectFolderIcon } from '@/screens/modals/entity_pickers/picker_icons';
+import { FolderIcon as ProjectFolderIcon } from '@/screens/base/icons/picker_icons';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { useCubitState } from '@/screens/modals/entity_pickers/use_cubit_state';
 import {

@@ -19,7 +19,7 @@ import {
 } from '@/domain/bloc/auth/auth_state';
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
-import { CloseIcon, MessageIcon } from '@/screens/base/app_icons';
+import { CloseIcon, MessageIcon } from '@/screens/base/icons/app_icons';
 import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';

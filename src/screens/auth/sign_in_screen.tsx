@@ -11,7 +11,7 @@ import { VerifyUserEvent } from '@/domain/bloc/auth/auth_event';
 import { AuthInProgressState, ErrorAuthState, UNKNOWN_ERROR_CODE } from '@/domain/bloc/auth/auth_state';
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { passwordRecoveryUrl } from './sign_in_settings';
-import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
+import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/icons/app_icons';
 import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';

@@ -11,7 +11,7 @@ import { localizationOrEnglish, useFeatureTexts } from '@/core/l10n';
 import { AUTH_TEXTS } from '@/core/l10n/features/auth_texts';
 import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { PasswordEyeToggle, useTextController } from './sign_in_screen';
-import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/app_icons';
+import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/icons/app_icons';
 import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle } from '@/screens/base/base_text_field';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
-import { EmployeeIcon } from './app_icons';
+import { EmployeeIcon } from '@/screens/base/icons/app_icons';
 import './kit.css';
 
 /** The user's picture file as the main data gives it: its address, or none when there is no file. */

@@ -4,6 +4,7 @@
 
 import { IonCheckbox, IonToggle } from '@ionic/react';
 import type { CSSProperties } from 'react';
+import '@/screens/base/ionic_overrides.css';
 import './kit.css';
 
 interface ValueControlProps {

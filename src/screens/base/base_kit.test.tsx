@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createElement, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CloseIcon } from './app_icons';
+import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { BaseAvatar, type AvatarPhoto } from './base_avatar';
 import { BaseSearchInput } from './base_search_input';
 import { BaseTextField, fieldBorderStyle, TextFieldController } from './base_text_field';

@@ -1,16 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '@/core/locator/service_locator';
-import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { describe, expect, it } from 'vitest';
 import { MemoryHaptics } from '@/platform/haptics/memory';
 import { easeInOut } from './bottom_scroll_button';
 import { foldText } from '@/core/helpers/fold_case';
 import { foldSearchText, matchesSearch } from './base_search_input';
 import { SliverGridDelegateWithFixedCrossAxisCountAndFixedHeight } from './fixed_height_grid';
-import { MinimalExpansionController } from './minimal_expansion_controller';
+import { lightImpactOf, MinimalExpansionController } from './minimal_expansion_controller';
 
 describe('MinimalExpansionController', () => {
-  afterEach(() => locator.reset());
-
   it('notifies only on a real change, and ticks once before every toggle', () => {
     const events: string[] = [];
     const controller = new MinimalExpansionController(true, () => events.push(`tick while ${controller.isExpanded}`));
@@ -23,10 +19,9 @@ describe('MinimalExpansionController', () => {
     expect(events).toEqual(['tick while true', 'now false', 'tick while false', 'now true']);
   });
 
-  it("gives the device's light tick by default, and toggles also where the tick fails", async () => {
+  it("gives the device's light tick it is handed, and toggles also where the tick fails", async () => {
     const haptics = new MemoryHaptics();
-    locator.registerSingleton(Haptics, haptics);
-    const controller = new MinimalExpansionController(false);
+    const controller = new MinimalExpansionController(false, lightImpactOf(haptics));
     controller.toggle();
     haptics.failure = new Error('no vibrator');
     controller.toggle();

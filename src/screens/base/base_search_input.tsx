@@ -3,7 +3,7 @@
 import { foldText } from '@/core/helpers/fold_case';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { SearchIcon } from './app_icons';
+import { SearchIcon } from '@/screens/base/icons/app_icons';
 import { BaseTextField, type TextFieldController } from './base_text_field';
 import './kit.css';
 

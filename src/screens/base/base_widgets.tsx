@@ -5,9 +5,10 @@ import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useStat
 import { closeKeyboard, subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ArrowBackIcon } from './app_icons';
+import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { useAppNavigator } from './app_navigator';
 import { useMounted } from './screen_context';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
 import './base.css';
 import './kit.css';
 
@@ -155,8 +156,7 @@ function ElevatedButton(
   // A disabled button that keeps its fill tells its state by a faded label.
   const disabledLabel = props.fadeDisabledLabel ? `color-mix(in srgb, ${foreground} 45%, transparent)` : undefined;
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-so-primary-button ov-app-button"
       data-testid={props.testId}
       style={{
@@ -169,7 +169,7 @@ function ElevatedButton(
       onClick={props.onPress ?? undefined}
     >
       {props.label}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -225,8 +225,7 @@ export function BaseTextButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-so-text-button"
       data-testid={props.testId}
       style={{ color: props.labelColor ?? 'inherit', borderColor: props.borderColor }}
@@ -234,7 +233,7 @@ export function BaseTextButton(props: {
     >
       {props.icon}
       <span>{props.label}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -246,15 +245,14 @@ export function SocialButton(props: {
   readonly testId?: string;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-so-social-button"
       aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
     >
       {props.icon}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -290,14 +288,12 @@ function BackArrow(props: BackButtonProps & { readonly onPress: () => void | Pro
     await props.onPress();
   };
   return (
-    <button
-      type="button"
+    <IconButton
       className="ov-so-back-button"
-      aria-label={props.label ?? texts.back}
-      data-testid="back-button"
-      onClick={() => void press()}
-    >
-      <ArrowBackIcon size={24} />
-    </button>
+      label={props.label ?? texts.back}
+      testId="back-button"
+      icon={<ArrowBackIcon size={24} />}
+      onTap={() => void press()}
+    />
   );
 }

@@ -3,7 +3,8 @@
 import { useRef } from 'react';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { ChevronDownIcon } from './app_icons';
+import { ChevronDownIcon } from '@/screens/base/icons/app_icons';
+import { IconButton } from '@/screens/base/buttons';
 import './kit.css';
 
 export const SCROLL_TO_BOTTOM_MS = 500;
@@ -69,17 +70,15 @@ export function BottomScrollButton(props: {
     });
   };
   return (
-    <button
-      type="button"
+    <IconButton
       className="ov-bottom-scroll-button"
       data-visible={props.visible}
       inert={!props.visible}
-      aria-label={texts.scrollToBottom}
-      data-testid={props.testId}
+      label={texts.scrollToBottom}
+      testId={props.testId}
       style={{ bottom: props.bottom }}
-      onClick={() => void press()}
-    >
-      <ChevronDownIcon size={24} />
-    </button>
+      icon={<ChevronDownIcon size={24} />}
+      onTap={() => void press()}
+    />
   );
 }

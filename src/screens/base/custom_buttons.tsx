@@ -5,6 +5,8 @@ import { type ReactNode, useRef, useState } from 'react';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { useMounted } from './screen_context';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
+import '@/screens/base/ionic_overrides.css';
 import './kit.css';
 
 /** A 24 px circular spinner in the current text colour, named for assistive technology. */
@@ -31,8 +33,7 @@ interface CustomButtonProps {
 /** A 44 px high surface of the given colour with corner radius 6 and its content centred. */
 function CustomButtonView(props: CustomButtonProps) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-custom-button"
       style={{ background: props.background }}
       disabled={props.onTap === null}
@@ -42,7 +43,7 @@ function CustomButtonView(props: CustomButtonProps) {
       onClick={props.onTap ?? undefined}
     >
       {props.children}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -110,8 +111,7 @@ export function CustomCupertinoButton(props: {
   const disabled = props.isDisabled ?? false;
   const loading = props.isLoading ?? false;
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-cupertino-button"
       style={{ background: disabled ? 'var(--ov-disabled-fill)' : props.background, color: props.labelColor }}
       disabled={disabled || loading}
@@ -132,7 +132,7 @@ export function CustomCupertinoButton(props: {
           <span className="ov-custom-button-label">{props.label}</span>
         </>
       )}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -169,24 +169,29 @@ export function AsyncIconButton(props: {
     }
   };
   return (
-    <button
-      type="button"
+    <IconButton
       className="ov-async-icon-button"
-      aria-label={props.label}
+      label={props.label}
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
-      disabled={props.onTap === null}
-      data-testid={props.testId}
-      style={{ color: busy ? props.busyColor : props.color }}
+      testId={props.testId}
+      color={busy ? props.busyColor : props.color}
+      icon={
+        <>
+          {busy && <span className="ov-async-icon-ring" aria-hidden="true" />}
+          <Icon size={24} />
+        </>
+      }
       // A failure of the action is never swallowed: it goes to `onError`, else it stays a rejected
       // promise, which the application's handler of unhandled rejections reports.
-      onClick={() => {
-        const run = handleTap();
-        if (props.onError) run.catch(props.onError);
-      }}
-    >
-      {busy && <span className="ov-async-icon-ring" aria-hidden="true" />}
-      <Icon size={24} />
-    </button>
+      onTap={
+        props.onTap === null
+          ? null
+          : () => {
+              const run = handleTap();
+              if (props.onError) run.catch(props.onError);
+            }
+      }
+    />
   );
 }

@@ -3,9 +3,10 @@
 // state and is only hidden.
 
 import { type ReactNode, useCallback, useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import { ChevronRightIcon } from './app_icons';
+import { ChevronRightIcon } from '@/screens/base/icons/app_icons';
 import { KeepAliveWidget } from './keep_alive_widget';
 import type { MinimalExpansionController } from './minimal_expansion_controller';
+import { PlainButton } from '@/screens/base/buttons';
 import './kit.css';
 
 export const EXPANSION_DURATION_MS = 400;
@@ -45,8 +46,7 @@ export function CustomExpansionList(props: {
   const headerPadding = props.headerPadding ?? 18;
   return (
     <div className="ov-expansion" data-testid={props.testId} data-expanded={expanded} data-instant={instant}>
-      <button
-        type="button"
+      <PlainButton
         className="ov-expansion-header"
         style={{ paddingBlock: headerPadding }}
         aria-expanded={expanded}
@@ -57,7 +57,7 @@ export function CustomExpansionList(props: {
         <span className="ov-expansion-chevron">
           <ChevronRightIcon size={24} />
         </span>
-      </button>
+      </PlainButton>
       {/* Closed, the body is out of the focus order at once and out of sight once it has slid shut. */}
       <div id={bodyId} className="ov-expansion-body" inert={!expanded}>
         <div className="ov-expansion-body-inner">

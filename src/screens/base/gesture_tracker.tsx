@@ -22,6 +22,7 @@ import {
   pressSlideMoved,
   pressSlideReleased,
 } from './base_cupertino_action_sheet_model';
+import { PlainButton } from '@/screens/base/buttons';
 import './kit.css';
 
 /** What a press-and-slide group tells the tracking, read afresh at every pointer event. */
@@ -185,8 +186,7 @@ export function WrapperContainer(props: {
         borderRadius: props.radius,
       }}
     >
-      <button
-        type="button"
+      <PlainButton
         className="ov-tracked-row-button"
         disabled={props.onPress === null}
         data-testid={props.testId}
@@ -197,7 +197,7 @@ export function WrapperContainer(props: {
         }}
       >
         {props.children}
-      </button>
+      </PlainButton>
     </div>
   );
 }

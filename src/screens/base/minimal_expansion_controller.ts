@@ -1,17 +1,16 @@
 // Whether an expandable section is open. Its screen creates and owns it; sections only listen.
 
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
-import { Haptics } from '@/domain/contracts/integrations/haptics';
+import type { Haptics } from '@/domain/contracts/integrations/haptics';
 
-/** The device's light tick, where haptics are registered; a failing vibration only logs. */
-function deviceLightImpact(): void {
-  if (!locator.isRegistered(Haptics)) return;
-  locator
-    .get(Haptics)
-    .impactLight()
-    .catch((e: unknown) => logger.warning(`Light haptic impact failed: ${String(e)}`));
+/** The light tick of the given haptics (none without); a failing vibration only logs. */
+export function lightImpactOf(haptics: Haptics | null): () => void {
+  return () => {
+    haptics?.impactLight().catch((e: unknown) => logger.warning(`Light haptic impact failed: ${String(e)}`));
+  };
 }
+
+const NO_TICK = () => {};
 
 export class MinimalExpansionController {
   private expanded: boolean;
@@ -19,11 +18,12 @@ export class MinimalExpansionController {
 
   /**
    * @param isExpanded the first state
-   * @param lightImpact the light haptic tick given on every `toggle`; the device's by default
+   * @param lightImpact the light haptic tick given on every `toggle` (a screen passes the device's,
+   *   `useLightImpact()`); none by default
    */
   constructor(
     isExpanded: boolean,
-    private readonly lightImpact: () => void = deviceLightImpact,
+    private readonly lightImpact: () => void = NO_TICK,
   ) {
     this.expanded = isExpanded;
   }

@@ -1,13 +1,14 @@
 // What the screens reach outside themselves: the platform's facilities, each through its contract
-// as the composition root registered it in the service locator (a provider above the screen may
+// as the composition root registered it (a provider above the screen may
 // give its own, as tests do), and the link opener built on one of them.
 
 import { type Context, createContext, useContext, useEffect, useMemo, useRef } from 'react';
-import { locator, type ServiceToken } from '@/core/locator/service_locator';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import { baseLaunchUrl, type LaunchContext } from '@/core/helpers/launch_helpers';
 import { logger } from '@/core/utils/logger';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
+import { useOptionalService } from './services_context';
 
 /** The link opener; the registered one when none is given. */
 export const UrlLauncherContext = createContext<UrlLauncher | null>(null);
@@ -15,7 +16,8 @@ export const UrlLauncherContext = createContext<UrlLauncher | null>(null);
 /** The contract's implementation given by a provider above, else the registered one, else null. */
 export function usePlatformContract<T>(context: Context<T | null>, token: ServiceToken<T>): T | null {
   const given = useContext(context);
-  return given ?? (locator.isRegistered(token) ? locator.get(token) : null);
+  const registered = useOptionalService(token);
+  return given ?? registered;
 }
 
 /** Whether the component is still mounted, readable from callbacks. */

@@ -35,3 +35,9 @@ export function useOptionalService<T>(token: ServiceToken<T>): T | null {
   const services = useServices();
   return services.isRegistered(token) ? services.get(token) : null;
 }
+
+/** The instance the caller gave, else the registered one (looked up only then; an error when none). */
+export function useGivenOrService<T, S extends T>(given: T | undefined, token: ServiceToken<S>): T {
+  const services = useServices();
+  return given ?? services.get(token);
+}

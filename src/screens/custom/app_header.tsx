@@ -1,17 +1,17 @@
 // The header of the signed-out screens: the logo and the product's name.
 
 import { IonTitle } from '@ionic/react';
-import { LogoIcon } from '@/screens/base/app_icons';
-import './custom.css';
+import { LogoIcon } from '@/screens/base/icons/app_icons';
+import styles from './custom.module.css';
 
 export const PRODUCT_NAME = 'Orvanta';
 
 /** The logo and the product's name, centred. */
 export function AppHeader() {
   return (
-    <div className="ov-so-header">
+    <div className={styles.header}>
       <LogoIcon size={32} />
-      <IonTitle className="ov-so-product-name">{PRODUCT_NAME}</IonTitle>
+      <IonTitle className={styles.productName}>{PRODUCT_NAME}</IonTitle>
     </div>
   );
 }

@@ -2,7 +2,7 @@
 
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import './custom.css';
+import styles from './custom.module.css';
 
 /** The busy overlay: a veil over the whole page with the clock animation; it takes every touch. */
 export function CustomClockAnimationWidget() {
@@ -13,7 +13,7 @@ export function CustomClockAnimationWidget() {
   };
   return (
     <div
-      className="ov-so-busy"
+      className={styles.busy}
       data-testid="busy-overlay"
       role="progressbar"
       aria-label={texts.loading}
@@ -23,11 +23,11 @@ export function CustomClockAnimationWidget() {
       onTouchStart={(e) => e.stopPropagation()}
     >
       {/* The clock lies on a disc of the page's colour, so whatever it covers (a button's label) never shows through it. */}
-      <svg className="ov-so-busy-clock" width={84} height={84} viewBox="0 0 84 84" aria-hidden="true">
+      <svg className={styles.busyClock} width={84} height={84} viewBox="0 0 84 84" aria-hidden="true">
         <circle cx="42" cy="42" r="34" fill="none" stroke="var(--ov-accent)" strokeWidth="5" />
         <circle cx="42" cy="42" r="4" fill="var(--ov-accent)" />
         <line
-          className="ov-so-busy-hand"
+          className={styles.busyHand}
           x1="42"
           y1="42"
           x2="42"
@@ -37,7 +37,7 @@ export function CustomClockAnimationWidget() {
           strokeLinecap="round"
         />
         <line
-          className="ov-so-busy-hand-slow"
+          className={styles.busyHandSlow}
           x1="42"
           y1="42"
           x2="58"

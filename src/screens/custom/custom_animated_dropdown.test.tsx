@@ -10,7 +10,9 @@ function Parent(props: { readonly initial: string | null; readonly onPick: (item
   const [shown, setShown] = useState(true);
   return (
     <>
-      {shown && <SimpleAnimatedDropdown items={DAYS} value={value} label="Weekday" onChange={props.onPick} />}
+      {shown && (
+        <SimpleAnimatedDropdown items={DAYS} value={value} label="Weekday" testId="weekday" onChange={props.onPick} />
+      )}
       <button type="button" onClick={() => setValue('Wednesday')}>
         parent sets Wednesday
       </button>
@@ -38,7 +40,7 @@ describe('animated dropdown', () => {
     render(<Parent initial="Tuesday" onPick={onPick} />);
     fireEvent.click(field());
     expect(chosen()).toEqual(['Tuesday']);
-    fireEvent.click(screen.getByRole('listbox').closest('.ov-dropdown-layer')!);
+    fireEvent.click(screen.getByTestId('weekday-layer'));
     closeAnimation();
     expect([list(), onPick.mock.calls.length]).toEqual([null, 0]);
 
@@ -83,6 +85,6 @@ describe('animated dropdown', () => {
     render(<Parent initial="Monday" onPick={() => {}} />);
     fireEvent.click(field());
     fireEvent.click(screen.getByRole('button', { name: 'remove', hidden: true }));
-    expect([list(), document.querySelector('.ov-dropdown-layer')]).toEqual([null, null]);
+    expect([list(), screen.queryByTestId('weekday-layer')]).toEqual([null, null]);
   });
 });

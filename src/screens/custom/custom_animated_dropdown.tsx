@@ -13,7 +13,8 @@ import {
   dropdownListLayout,
   dropdownValuesEqual,
 } from './custom_animated_dropdown_model';
-import './custom_animated_dropdown.css';
+import { PlainButton } from '@/screens/base/buttons';
+import styles from './custom_animated_dropdown.module.css';
 
 export interface SimpleAnimatedDropdownProps<T> {
   readonly items: readonly T[];
@@ -64,7 +65,7 @@ function ChevronIcon() {
 
 function CheckIcon() {
   return (
-    <svg className="ov-dropdown-check" width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+    <svg className={styles.check} width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       <path
         d="M5 12.5l4.5 4.5L19 7.5"
         fill="none"
@@ -214,14 +215,14 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
       ? createPortal(
           <div
             ref={layer}
-            className={`ov-dropdown-layer ov-dropdown-${phase}`}
+            className={`${styles.layer} ${styles[phase] ?? ''}`}
             data-testid={props.testId ? `${props.testId}-layer` : undefined}
             onClick={(event) => {
               if (event.target === event.currentTarget) close(false);
             }}
           >
             {box && (
-              <div className="ov-dropdown-panel" style={{ left: box.left, top: box.top, width: box.width }}>
+              <div className={styles.panel} style={{ left: box.left, top: box.top, width: box.width }}>
                 <div
                   ref={list}
                   id={listId}
@@ -229,12 +230,12 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
                   aria-label={props.label}
                   tabIndex={0}
                   aria-activedescendant={props.items.length > 0 ? `${id}-option-${active}` : undefined}
-                  className="ov-dropdown-rows"
+                  className={styles.rows}
                   style={layout.scrolls ? { height: layout.height!, overflowY: 'auto' } : undefined}
                   onKeyDown={onListKeyDown}
                 >
                   {props.items.length === 0 ? (
-                    <div role="option" aria-selected="false" aria-disabled="true" className="ov-dropdown-empty">
+                    <div role="option" aria-selected="false" aria-disabled="true" className={styles.empty}>
                       {props.emptyText ?? texts.noResultFound}
                     </div>
                   ) : (
@@ -247,15 +248,15 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
                           data-index={index}
                           role="option"
                           aria-selected={chosen}
-                          className={`ov-dropdown-option${chosen ? ' ov-dropdown-option-chosen' : ''}${
-                            index === active ? ' ov-dropdown-option-active' : ''
+                          className={`${styles.option}${chosen ? ` ${styles.optionChosen}` : ''}${
+                            index === active ? ` ${styles.optionActive}` : ''
                           }`}
                           onClick={() => pick(item)}
                           onPointerEnter={(event) => {
                             if (event.pointerType === 'mouse') setActive(index);
                           }}
                         >
-                          <span className="ov-dropdown-text">{itemText(item)}</span>
+                          <span className={styles.text}>{itemText(item)}</span>
                           {chosen && <CheckIcon />}
                         </div>
                       );
@@ -271,10 +272,9 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
 
   return (
     <>
-      <button
+      <PlainButton
         ref={field}
-        type="button"
-        className={`ov-dropdown-field${isOpen ? ' ov-dropdown-field-open' : ''} ${props.className ?? ''}`}
+        className={`${styles.field}${isOpen ? ` ${styles.fieldOpen}` : ''} ${props.className ?? ''}`}
         aria-haspopup="listbox"
         aria-expanded={phase === 'opening' || phase === 'open'}
         aria-controls={isOpen ? listId : undefined}
@@ -282,12 +282,12 @@ export function SimpleAnimatedDropdown<T>(props: SimpleAnimatedDropdownProps<T>)
         onClick={() => (phase === 'opening' || phase === 'open' ? close(false) : open())}
         onKeyDown={onFieldKeyDown}
       >
-        <span className="ov-dropdown-label">{props.label}: </span>
-        <span className="ov-dropdown-text">{chosenText}</span>
-        <span className="ov-dropdown-arrow">
+        <span className={styles.label}>{props.label}: </span>
+        <span className={styles.text}>{chosenText}</span>
+        <span className={styles.arrow}>
           <ChevronIcon />
         </span>
-      </button>
+      </PlainButton>
       {overlay}
     </>
   );

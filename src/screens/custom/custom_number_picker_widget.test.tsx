@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomNumberPickerWidget } from './custom_number_picker_widget';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 /** A parent that passes every reported value back, as the pickers do. */
 function Parent(props: { readonly initial: number; readonly max: number; readonly onReport: (v: number) => void }) {
@@ -45,18 +46,18 @@ describe('number wheel widget', () => {
     [['ArrowUp', 'ArrowUp'], 11, [12, 1]],
   ])('%s from %i reports each number passed, looping: %s', (keys, start, reports) => {
     const onReport = vi.fn();
-    render(<Parent initial={start} max={12} onReport={onReport} />);
+    render(<Parent initial={start} max={12} onReport={onReport} />, { wrapper: TestServices });
     const wheel = screen.getByRole('spinbutton', { name: 'Repeat every' });
     for (const key of keys) fireEvent.keyDown(wheel, { key });
     settle();
     expect(onReport.mock.calls.map((c) => c[0])).toEqual(reports);
     expect(wheel.getAttribute('aria-valuenow')).toBe(String(reports.at(-1)));
-    expect(wheel.querySelector('.ov-number-wheel-row-selected')!.textContent).toBe(String(reports.at(-1)));
+    expect(wheel.querySelector('[data-testid="wheel-row-selected"]')!.textContent).toBe(String(reports.at(-1)));
   });
 
   it('mouse wheel: one row per 40 px, small deltas add up', () => {
     const onReport = vi.fn();
-    render(<Parent initial={12} max={12} onReport={onReport} />);
+    render(<Parent initial={12} max={12} onReport={onReport} />, { wrapper: TestServices });
     const wheel = screen.getByRole('spinbutton');
     fireEvent.wheel(wheel, { deltaY: 25 });
     settle();
@@ -68,13 +69,13 @@ describe('number wheel widget', () => {
 
   it('a value set by the parent moves the wheel without reporting it back', () => {
     const onReport = vi.fn();
-    render(<Parent initial={2} max={12} onReport={onReport} />);
+    render(<Parent initial={2} max={12} onReport={onReport} />, { wrapper: TestServices });
     fireEvent.click(screen.getByRole('button', { name: 'eleven' }));
     settle();
     const wheel = screen.getByRole('spinbutton');
     expect([
       wheel.getAttribute('aria-valuenow'),
-      wheel.querySelector('.ov-number-wheel-row-selected')!.textContent,
+      wheel.querySelector('[data-testid="wheel-row-selected"]')!.textContent,
     ]).toEqual(['11', '11']);
     expect(onReport).not.toHaveBeenCalled();
   });

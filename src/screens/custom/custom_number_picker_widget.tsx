@@ -13,7 +13,6 @@ import {
   useRef,
 } from 'react';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
-import { locator } from '@/core/locator/service_locator';
 import {
   NUMBER_WHEEL_ANIMATION_MS,
   NUMBER_WHEEL_ITEM_HEIGHT,
@@ -26,7 +25,8 @@ import {
   wheelSettled,
   wheelSteps,
 } from './custom_number_picker_model';
-import './custom_number_picker.css';
+import styles from './custom_number_picker.module.css';
+import { useOptionalService } from '@/screens/base/services_context';
 
 export interface CustomNumberPickerWidgetProps {
   /** The smallest value; 1 unless told. */
@@ -111,12 +111,9 @@ function defaultRowStyle(distance: number): CSSProperties {
   return { opacity: 1 - 0.6 * Math.min(1, Math.abs(distance) * 2) };
 }
 
-function haptics(): Haptics | null {
-  return locator.isRegistered(Haptics) ? locator.get(Haptics) : null;
-}
-
 /** The looping wheel of the numbers min, min + step, … max. */
 export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
+  const haptics = useOptionalService(Haptics);
   const itemHeight = props.itemHeight ?? NUMBER_WHEEL_ITEM_HEIGHT;
   const visibleRows = Math.max(1, props.visibleRows ?? 1);
   const format = props.format ?? String;
@@ -141,10 +138,7 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
     if (item === state.item) return;
     const settled = wheelSettled(state, item);
     model.current = settled.state;
-    if (settled.click)
-      void haptics()
-        ?.selectionClick()
-        .catch(() => {});
+    if (settled.click) void haptics?.selectionClick().catch(() => {});
     if (settled.report !== undefined) latest.current.onChange(settled.report);
   };
 
@@ -309,7 +303,8 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
       rows.push(
         <div
           key={item}
-          className={`ov-number-wheel-row${isCentre ? ` ov-number-wheel-row-selected ${props.selectedClassName ?? ''}` : ''}`}
+          data-testid={isCentre ? 'wheel-row-selected' : 'wheel-row'}
+          className={`${styles.wheelRow}${isCentre ? ` ${styles.wheelRowSelected} ${props.selectedClassName ?? ''}` : ''}`}
           style={{
             ...look,
             height: itemHeight,
@@ -334,14 +329,14 @@ export function CustomNumberPickerWidget(props: CustomNumberPickerWidgetProps) {
       aria-valuenow={selected}
       aria-valuetext={selected === undefined ? undefined : (props.valueText ?? format)(selected)}
       data-testid={props.testId}
-      className={`ov-number-wheel ${props.className ?? ''}`}
+      className={`${styles.wheel} ${props.className ?? ''}`}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
       onKeyDown={onKeyDown}
     >
-      <div className="ov-number-wheel-viewport" style={{ height: visibleRows * itemHeight }}>
+      <div className={styles.wheelViewport} style={{ height: visibleRows * itemHeight }}>
         {rows}
       </div>
     </div>

@@ -1,15 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { locator } from '@/core/locator/service_locator';
-import { closeFilterMenu, FilterMenuCloseOnNavigation, useFilterMenuRecord } from './filter_menu_closer';
+import { TestServices } from '@/screens/testing/test_app_providers';
+import { FilterMenuCloseOnNavigation, useCloseFilterMenu, useFilterMenuRecord } from './filter_menu_closer';
 
 /** An opener with its menu, a way for the menu to close by itself, and a link elsewhere. */
 function Opener(props: { readonly onClosedFromOutside: () => void }) {
   const [open, setOpen] = useState(false);
   const navigate = useNavigate();
+  const closeFilterMenu = useCloseFilterMenu();
   useFilterMenuRecord(open, () => {
     props.onClosedFromOutside();
     setOpen(false);
@@ -24,6 +26,9 @@ function Opener(props: { readonly onClosedFromOutside: () => void }) {
           choose
         </button>
       )}
+      <button type="button" onClick={closeFilterMenu}>
+        switch tabs
+      </button>
       <button type="button" onClick={() => navigate('/calendar')}>
         calendar tab
       </button>
@@ -48,10 +53,12 @@ afterEach(() => {
 function renderOpener() {
   const onClosedFromOutside = vi.fn();
   render(
-    <MemoryRouter initialEntries={['/today']}>
-      <FilterMenuCloseOnNavigation />
-      <Opener onClosedFromOutside={onClosedFromOutside} />
-    </MemoryRouter>,
+    <TestServices>
+      <MemoryRouter initialEntries={['/today']}>
+        <FilterMenuCloseOnNavigation />
+        <Opener onClosedFromOutside={onClosedFromOutside} />
+      </MemoryRouter>
+    </TestServices>,
   );
   return onClosedFromOutside;
 }
@@ -60,7 +67,7 @@ const menuShown = () => screen.queryByRole('button', { name: 'choose' }) !== nul
 
 describe('menu closer', () => {
   it.each([
-    ['a tab switch', () => act(() => closeFilterMenu())],
+    ['a tab switch', () => fireEvent.click(screen.getByRole('button', { name: 'switch tabs' }))],
     ['another address', () => fireEvent.click(screen.getByRole('button', { name: 'calendar tab' }))],
   ])('%s closes the open menu', (_, leave) => {
     const onClosedFromOutside = renderOpener();
@@ -75,7 +82,7 @@ describe('menu closer', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     fireEvent.click(screen.getByRole('button', { name: 'choose' }));
     expect(controller.hasOpenMenu).toBe(false);
-    act(() => closeFilterMenu());
+    fireEvent.click(screen.getByRole('button', { name: 'switch tabs' }));
     fireEvent.click(screen.getByRole('button', { name: 'calendar tab' }));
     expect(onClosedFromOutside).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@ import type { FeedbackService } from '@/domain/contracts/feedback_service';
 import { FeedbackBannerCubit } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { HelpUsBecomeBetterBanner } from './help_us_become_better_banner';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 const DAY = 86_400_000;
 
@@ -35,7 +36,9 @@ async function banner(accountDays: number) {
     userStorage: null,
     packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
   };
-  render(<HelpUsBecomeBetterBanner padding="8px 16px" holder={holder} sheetServices={sheetServices} />);
+  render(<HelpUsBecomeBetterBanner padding="8px 16px" holder={holder} sheetServices={sheetServices} />, {
+    wrapper: TestServices,
+  });
   const shown = () => screen.queryByTestId('feedback-banner') !== null;
   return { holder, feedback, posted, shown };
 }

@@ -5,15 +5,16 @@
 import type { CSSProperties } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import { locator } from '@/core/locator/service_locator';
 import {
   type FeedbackBannerCubit,
   FeedbackBannerCubitToken,
 } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { type FeedbackSheetServices, showFeedbackBottomSheet } from '@/screens/modals/feedback_bottom_sheet';
-import { CrossIcon, ThumbUpIcon } from '@/screens/modals/snackbar_icons';
+import { CrossIcon, ThumbUpIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
-import './feedback.css';
+import styles from './feedback.module.css';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface HelpUsBecomeBetterBannerProps {
   /** The space around the banner while it shows, as CSS padding. */
@@ -25,8 +26,8 @@ export interface HelpUsBecomeBetterBannerProps {
 }
 
 export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
-  const holder =
-    props.holder ?? (locator.isRegistered(FeedbackBannerCubitToken) ? locator.get(FeedbackBannerCubitToken) : null);
+  const registered = useOptionalService(FeedbackBannerCubitToken);
+  const holder = props.holder ?? registered;
   const canShow = useHolderFlag(holder, (s) => s.canShowFeedback);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   if (!canShow || holder === null) return null;
@@ -35,28 +36,27 @@ export function HelpUsBecomeBetterBanner(props: HelpUsBecomeBetterBannerProps) {
   return (
     <div style={{ padding: props.padding }} data-testid="feedback-banner">
       <section
-        className="ov-feedback-banner"
+        className={styles.feedbackBanner}
         aria-label={texts.feedbackBannerTitle}
         // A tap on the banner's padding opens the sheet too; the main button carries it for keyboards.
         onClick={(e) => {
           if (e.target === e.currentTarget) open();
         }}
       >
-        <button type="button" className="ov-feedback-banner-open" onClick={open}>
+        <PlainButton className={styles.feedbackBannerOpen} onClick={open}>
           <ThumbUpIcon size={32} />
-          <span className="ov-feedback-banner-texts">
-            <span className="ov-feedback-banner-title">{texts.feedbackBannerTitle}</span>
-            <span className="ov-feedback-banner-text">{texts.feedbackBannerText}</span>
+          <span className={styles.feedbackBannerTexts}>
+            <span className={styles.feedbackBannerTitle}>{texts.feedbackBannerTitle}</span>
+            <span className={styles.feedbackBannerText}>{texts.feedbackBannerText}</span>
           </span>
-        </button>
-        <button
-          type="button"
-          className="ov-feedback-banner-close"
+        </PlainButton>
+        <PlainButton
+          className={styles.feedbackBannerClose}
           aria-label={texts.close}
           onClick={() => void holder.hideFeedback()}
         >
           <CrossIcon size={24} />
-        </button>
+        </PlainButton>
       </section>
     </div>
   );

@@ -3,7 +3,8 @@
 
 import { type CSSProperties, useEffect, useState } from 'react';
 import { LOADING_TEXT_TICK_MS, loadingCaption, nextDotCount } from './loading_text_model';
-import './feedback.css';
+import '@/screens/base/kit.css';
+import styles from './feedback.module.css';
 
 export function LoadingText(props: { readonly text: string; readonly style?: CSSProperties }) {
   const [dots, setDots] = useState(0);
@@ -12,7 +13,7 @@ export function LoadingText(props: { readonly text: string; readonly style?: CSS
     return () => clearInterval(timer);
   }, []);
   return (
-    <span className="ov-loading-text" style={props.style}>
+    <span className={styles.loadingText} style={props.style}>
       <span aria-hidden="true" data-testid="loading-text">
         {loadingCaption(props.text, dots)}
       </span>

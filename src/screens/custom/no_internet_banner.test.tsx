@@ -4,6 +4,7 @@ import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { NoInternetCubit } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NoInternetBanner } from './no_internet_banner';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 const MINUTE = 60_000;
 
@@ -23,10 +24,12 @@ describe('no-connection banner', () => {
     const holder = new NoInternetCubit();
     const monitor = new SwitchableConnectivityMonitor(['wifi']);
     holder.followConnectivity(monitor);
-    const { container } = render(<NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" holder={holder} />);
+    const { container } = render(<NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" holder={holder} />, {
+      wrapper: TestServices,
+    });
     const banner = () => {
       const region = within(container).getByRole('status');
-      const open = region.querySelector('.ov-banner-collapse-open') !== null;
+      const open = region.querySelector('[data-open="true"]') !== null;
       return region.textContent === '' ? 'none' : `${open ? 'open' : 'closing'}:${region.textContent}`;
     };
     const step = (change: () => void, ms = 300) => {

@@ -5,11 +5,12 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import { locator } from '@/core/locator/service_locator';
 import { type NoInternetCubit, NoInternetCubitToken } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
-import { CrossIcon, NoConnectionIcon } from '@/screens/modals/snackbar_icons';
+import { CrossIcon, NoConnectionIcon } from '@/screens/base/icons/snackbar_icons';
 import { useHolderFlag } from './use_holder_flag';
-import './feedback.css';
+import styles from './feedback.module.css';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** How long the banner takes to grow in or shrink away. */
 export const BANNER_CHANGE_MS = 300;
@@ -24,8 +25,8 @@ export interface NoInternetBannerProps {
 }
 
 export function NoInternetBanner(props: NoInternetBannerProps) {
-  const holder =
-    props.holder ?? (locator.isRegistered(NoInternetCubitToken) ? locator.get(NoInternetCubitToken) : null);
+  const registered = useOptionalService(NoInternetCubitToken);
+  const holder = props.holder ?? registered;
   const visible = useHolderFlag(holder, (s) => s.visible);
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   // Drawn while it shows and while it shrinks away; opened one frame after it is drawn, so that it grows.
@@ -45,30 +46,29 @@ export function NoInternetBanner(props: NoInternetBannerProps) {
   return (
     <div role="status" data-testid="no-internet-banner-region">
       {present && (
-        <div className={`ov-banner-collapse${open ? ' ov-banner-collapse-open' : ''}`}>
+        <div className={`${styles.bannerCollapse}${open ? ` ${styles.bannerCollapseOpen}` : ''}`} data-open={open}>
           <div>
             <div style={{ padding: props.padding }}>
               <section
-                className="ov-banner"
+                className={styles.banner}
                 style={{ background: props.color }}
                 aria-label={texts.noConnectionTitle}
                 data-testid="no-internet-banner"
               >
-                <span className="ov-banner-icon">
+                <span className={styles.bannerIcon}>
                   <NoConnectionIcon size={28} />
                 </span>
-                <div className="ov-banner-texts">
-                  <p className="ov-banner-title">{texts.noConnectionTitle}</p>
-                  <p className="ov-banner-text">{texts.noConnectionText}</p>
+                <div className={styles.bannerTexts}>
+                  <p className={styles.bannerTitle}>{texts.noConnectionTitle}</p>
+                  <p className={styles.bannerText}>{texts.noConnectionText}</p>
                 </div>
-                <button
-                  type="button"
-                  className="ov-banner-close"
+                <PlainButton
+                  className={styles.bannerClose}
                   aria-label={texts.close}
                   onClick={() => holder?.hideBanner(true)}
                 >
                   <CrossIcon size={24} />
-                </button>
+                </PlainButton>
               </section>
             </div>
           </div>

@@ -3,7 +3,7 @@
 import type { CSSProperties } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import './feedback.css';
+import styles from './feedback.module.css';
 
 const DOTS = 6;
 
@@ -29,7 +29,7 @@ export function RotatingDotsLoader(props: {
   const style = { '--ov-rotating-dots-period': `${props.periodMs ?? 3000}ms` } as CSSProperties;
   return (
     <svg
-      className="ov-rotating-dots"
+      className={styles.rotatingDots}
       role="progressbar"
       aria-label={texts.loading}
       width={size}
@@ -37,7 +37,7 @@ export function RotatingDotsLoader(props: {
       viewBox={`0 0 ${size} ${size}`}
       style={style}
     >
-      <g className="ov-rotating-dots-group" fill={props.color ?? 'var(--ov-accent)'}>
+      <g className={styles.rotatingDotsGroup} fill={props.color ?? 'var(--ov-accent)'}>
         {dotCentres(size, dotSize).map(([x, y], k) => (
           <circle key={k} cx={x} cy={y} r={dotSize / 2} />
         ))}

@@ -3,7 +3,7 @@
 // that something loads.
 
 import type { CSSProperties } from 'react';
-import './feedback.css';
+import '@/screens/base/kit.css';
 
 export const SHIMMER_SKELETON_RADIUS = 16;
 

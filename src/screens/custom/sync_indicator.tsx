@@ -8,7 +8,8 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { logger } from '@/core/utils/logger';
 import { useMounted } from '@/screens/base/screen_context';
-import './feedback.css';
+import '@/screens/base/kit.css';
+import styles from './feedback.module.css';
 
 export function SyncIndicator(props: { readonly onRefresh: () => Promise<void>; readonly children?: ReactNode }) {
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
@@ -26,7 +27,7 @@ export function SyncIndicator(props: { readonly onRefresh: () => Promise<void>; 
   };
   return (
     <>
-      <IonRefresher slot="fixed" mode="md" className="ov-sync-indicator" onIonRefresh={refresh}>
+      <IonRefresher slot="fixed" mode="md" className={styles.syncIndicator} onIonRefresh={refresh}>
         <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
       </IonRefresher>
       <span role="status" className="ov-visually-hidden" data-testid="sync-indicator-status">

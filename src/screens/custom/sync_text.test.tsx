@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { AltSyncText, SyncText } from './sync_text';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -22,13 +23,14 @@ describe('sync captions', () => {
         <SyncText syncing={syncing} />
         <AltSyncText syncing={syncing} />
       </>,
+      { wrapper: TestServices },
     );
     const captions = () =>
       screen
         .getAllByTestId('sync-text')
         .map(
           (e) =>
-            `${e.className.includes('idle') ? 'no line' : 'line'}|${e.querySelector('[aria-hidden]')?.textContent ?? ''}`,
+            `${e.dataset.line === 'true' ? 'line' : 'no line'}|${e.querySelector('[aria-hidden]')?.textContent ?? ''}`,
         );
     expect(captions()).toEqual(['line|', 'no line|']);
     act(() => syncing.next(true));

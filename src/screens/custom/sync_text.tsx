@@ -5,10 +5,10 @@ import { useSyncExternalStore } from 'react';
 import type { Unsubscribable } from 'rxjs';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
-import { locator } from '@/core/locator/service_locator';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { LoadingText } from './loading_text';
-import './feedback.css';
+import styles from './feedback.module.css';
+import { useOptionalService } from '@/screens/base/services_context';
 
 /** A boolean that can be read and listened to: the sync service's syncing flag. */
 export interface SyncingFlag {
@@ -18,7 +18,8 @@ export interface SyncingFlag {
 
 /** The flag given, else the registered sync service's, else none (never syncing). */
 export function useSyncing(flag?: SyncingFlag): boolean {
-  const source = flag ?? (locator.isRegistered(SyncService) ? locator.get(SyncService).syncingNotifier : null);
+  const sync = useOptionalService(SyncService);
+  const source = flag ?? sync?.syncingNotifier ?? null;
   return useSyncExternalStore(
     (onChange) => {
       const subscription = source?.subscribe(() => onChange());
@@ -30,9 +31,10 @@ export function useSyncing(flag?: SyncingFlag): boolean {
 
 function Caption(props: { readonly syncing: boolean; readonly keepsLine: boolean }) {
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
-  const className = `ov-sync-text${!props.syncing && !props.keepsLine ? ' ov-alt-sync-text-idle' : ''}`;
+  const idle = !props.syncing && !props.keepsLine;
+  const className = `${styles.syncText}${idle ? ` ${styles.altSyncTextIdle}` : ''}`;
   return (
-    <span role="status" className={className} data-testid="sync-text">
+    <span role="status" className={className} data-testid="sync-text" data-line={!idle}>
       {props.syncing && <LoadingText text={texts.synchronization} />}
     </span>
   );

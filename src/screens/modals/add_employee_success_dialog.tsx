@@ -4,8 +4,9 @@
 import { buildSettings } from '@/core/config/build_settings';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { showKitDialog } from './kit_dialog';
-import { OrangeDotIcon } from './modal_icons';
+import { OrangeDotIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The path of the employee training page on the product's web site. */
 export const EMPLOYEE_TRAINING_PATH = '/obuchenie/employee';
@@ -58,8 +59,7 @@ export function AddEmployeeSuccessDialog(props: {
         <EmployeeItemTile text={texts.employeeStepLogIn} />
       </ul>
       <p className="ov-employee-note">{texts.employeeAlreadyInstalled}</p>
-      <button
-        type="button"
+      <PlainButton
         className="ov-filled-button ov-employee-got-it"
         onClick={() => {
           close();
@@ -67,7 +67,7 @@ export function AddEmployeeSuccessDialog(props: {
         }}
       >
         {texts.gotIt}
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useCloseModal } from './overlay_layer';
 import { DialogCloseButton, showKitDialog } from './kit_dialog';
+import { PlainButton } from '@/screens/base/buttons';
 
 function AlertDialogBody(props: { readonly message: string }) {
   const close = useCloseModal();
@@ -14,9 +15,9 @@ function AlertDialogBody(props: { readonly message: string }) {
         <DialogCloseButton label={texts.close} onPress={() => close()} />
       </div>
       <div className="ov-dialog-actions ov-alert-dialog-actions">
-        <button type="button" className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
+        <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
           {texts.ok}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import {
 } from '@/screens/base/base_cupertino_action_sheet_model';
 import { usePressSlide } from '@/screens/base/gesture_tracker';
 import { type CloseModal, KitModal, presentInOverlayLayer, useCloseModal } from './overlay_layer';
+import '@/screens/base/ionic_overrides.css';
 import './modals.css';
 import './kit_modals.css';
 

@@ -3,6 +3,7 @@
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useCloseModal } from './overlay_layer';
 import { DialogCloseButton, showKitDialog } from './kit_dialog';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface DeleteDialogOptions {
   /**
@@ -30,18 +31,17 @@ function DeleteDialogBody(props: { readonly title: string; readonly text: string
       <p className="ov-dialog-text ov-delete-dialog-text">{props.text}</p>
       <div className="ov-dialog-actions ov-delete-dialog-actions">
         {(props.showCancelIcon ?? true) && (
-          <button type="button" className="ov-dialog-text-button ov-grey-text" onClick={() => close(false)}>
+          <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close(false)}>
             {texts.cancel}
-          </button>
+          </PlainButton>
         )}
-        <button
-          type="button"
+        <PlainButton
           className="ov-dialog-text-button"
           style={{ color: props.confirmTextColor ?? 'var(--ov-destructive-text)' }}
           onClick={() => (props.onConfirm ? props.onConfirm(() => close(true)) : close(true))}
         >
           {props.acceptTitle ?? texts.delete}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

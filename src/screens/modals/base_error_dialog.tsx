@@ -2,6 +2,7 @@
 
 import { useCloseModal } from './overlay_layer';
 import { showKitDialog } from './kit_dialog';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The error dialog's content; its button closes the dialog with false. */
 export function ErrorDialogBody(props: { readonly title: string; readonly text: string; readonly closeTitle: string }) {
@@ -11,9 +12,9 @@ export function ErrorDialogBody(props: { readonly title: string; readonly text: 
       <h2 className="ov-dialog-title">{props.title}</h2>
       {props.text !== '' && <p className="ov-dialog-text ov-error-dialog-text">{props.text}</p>}
       <div className="ov-dialog-actions">
-        <button type="button" className="ov-dialog-text-button ov-accent-text" onClick={() => close(false)}>
+        <PlainButton className="ov-dialog-text-button ov-accent-text" onClick={() => close(false)}>
           {props.closeTitle}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 
 import type { ReactNode } from 'react';
 import { KitModal, presentInOverlayLayer } from './overlay_layer';
+import '@/screens/base/ionic_overrides.css';
 import './modals.css';
 
 export interface BottomSheetOptions {

@@ -5,7 +5,6 @@ import { useEffect, useId, useRef, useState } from 'react';
 import { buildSettings } from '@/core/config/build_settings';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { locator } from '@/core/locator/service_locator';
 import { FeedbackService } from '@/domain/contracts/feedback_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { FeedbackCubit } from '@/domain/cubit/feedback/feedback_cubit';
@@ -14,8 +13,10 @@ import { CustomButton } from '@/screens/base/custom_buttons';
 import { ACCENT_FILL_COLOR } from '@/screens/base/base_widgets';
 import { showBaseModalBottomSheet } from './base_modal_bottom_sheet';
 import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
-import { StarIcon } from './modal_icons';
+import { StarIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
+import { type ServiceLookup, useServices } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 import './kit_modals.css';
 
 export const FEEDBACK_MAX_LENGTH = 4000;
@@ -30,10 +31,10 @@ export interface FeedbackSheetServices {
   readonly packageInfo: () => Promise<{ readonly version: string; readonly buildNumber: string }>;
 }
 
-function registeredServices(): FeedbackSheetServices {
+function registeredServices(lookup: ServiceLookup): FeedbackSheetServices {
   return {
-    feedback: locator.get(FeedbackService),
-    userStorage: locator.isRegistered(UserStorage) ? locator.get(UserStorage) : null,
+    feedback: lookup.get(FeedbackService),
+    userStorage: lookup.isRegistered(UserStorage) ? lookup.get(UserStorage) : null,
     packageInfo: async () => ({ version: buildSettings().appVersion, buildNumber: buildSettings().buildNumber }),
   };
 }
@@ -44,7 +45,8 @@ export function FeedbackBottomSheet(props: {
 }) {
   const close = useCloseModal();
   const texts = useFeatureTexts(MODALS_TEXTS);
-  const [services] = useState(() => props.services ?? registeredServices());
+  const lookup = useServices();
+  const [services] = useState(() => props.services ?? registeredServices(lookup));
   const [cubit] = useState(() => new FeedbackCubit(services.feedback));
   const [status, setStatus] = useState(cubit.state.status);
   const [rating, setRating] = useState(0);
@@ -99,9 +101,8 @@ export function FeedbackBottomSheet(props: {
       <p className="ov-feedback-question">{texts.feedbackRecommend}</p>
       <div className="ov-feedback-stars" role="radiogroup" aria-label={texts.rating}>
         {[1, 2, 3, 4, 5].map((n) => (
-          <button
+          <PlainButton
             key={n}
-            type="button"
             role="radio"
             aria-checked={n === rating}
             aria-label={texts.stars[n - 1]}
@@ -109,7 +110,7 @@ export function FeedbackBottomSheet(props: {
             onClick={() => setRating(n)}
           >
             <StarIcon filled={n <= rating} />
-          </button>
+          </PlainButton>
         ))}
       </div>
       {rating >= 1 && (

@@ -7,8 +7,9 @@ import { logger } from '@/core/utils/logger';
 import { AcceptInviteEvent, type AuthEvent } from '@/domain/bloc/auth/auth_event';
 import type { InviteInfo } from '@/domain/models/invite_info';
 import { showKitDialog } from './kit_dialog';
-import { PersonIcon } from './modal_icons';
+import { PersonIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Where the answer goes: the account state holder. */
 export interface InviteAnswerSink {
@@ -36,12 +37,12 @@ export function InviteDialog(props: { readonly inviteInfo: InviteInfo; readonly 
         {texts.inviteUser} <strong>{nameDirector}</strong>
         <br />({emailDirector}) {texts.inviteToTeam}
       </p>
-      <button type="button" className="ov-filled-button ov-invite-accept" onClick={() => answer(true)}>
+      <PlainButton className="ov-filled-button ov-invite-accept" onClick={() => answer(true)}>
         {texts.accept}
-      </button>
-      <button type="button" className="ov-plain-wide-button ov-invite-decline" onClick={() => answer(false)}>
+      </PlainButton>
+      <PlainButton className="ov-plain-wide-button ov-invite-decline" onClick={() => answer(false)}>
         {texts.decline}
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -3,8 +3,10 @@
 
 import { createAnimation } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { CloseIcon } from '@/screens/base/app_icons';
+import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { KitModal, presentInOverlayLayer } from './overlay_layer';
+import { IconButton } from '@/screens/base/buttons';
+import '@/screens/base/ionic_overrides.css';
 import './modals.css';
 import './kit_modals.css';
 
@@ -79,8 +81,6 @@ export function showKitDialog<T>(props: Omit<KitDialogProps<T>, 'onClose' | 'isO
 /** The small grey close cross at a dialog's title, with a tap area of 44 by 44. */
 export function DialogCloseButton(props: { readonly label: string; readonly onPress: () => void }) {
   return (
-    <button type="button" className="ov-dialog-close" aria-label={props.label} onClick={props.onPress}>
-      <CloseIcon size={24} />
-    </button>
+    <IconButton className="ov-dialog-close" label={props.label} icon={<CloseIcon size={24} />} onTap={props.onPress} />
   );
 }

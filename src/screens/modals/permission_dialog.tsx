@@ -1,12 +1,13 @@
 // The check of a runtime permission before a feature uses the camera or the media files, and the
 // dialog that explains a refused permission and leads to the system settings.
 
-import { locator } from '@/core/locator/service_locator';
 import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { logger } from '@/core/utils/logger';
 import { Permissions, type RuntimePermission } from '@/domain/contracts/integrations/permissions';
+import { useOptionalService } from '@/screens/base/services_context';
 import { useCloseModal } from './overlay_layer';
 import { showKitDialog } from './kit_dialog';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Where a check was started: a check whose screen has gone shows nothing. */
 export interface PermissionContext {
@@ -19,28 +20,33 @@ const ALWAYS_MOUNTED: PermissionContext = { isMounted: () => true };
 export function PermissionDisabledDialog(props: {
   readonly title: string;
   readonly text: string;
-  readonly onOpenSettings: () => void;
+  /** What opens the system settings; the registered permissions when not given (null: none). */
+  readonly permissions?: Permissions | null;
 }) {
   const close = useCloseModal();
+  const registered = useOptionalService(Permissions);
+  const permissions = props.permissions !== undefined ? props.permissions : registered;
+  const openSettings = () => {
+    void permissions?.openAppSettings().catch((e: unknown) => logger.error('Error with method openAppSettings()', e));
+  };
   const texts = MODALS_TEXTS.current();
   return (
     <div className="ov-permission-dialog">
       <h2 className="ov-dialog-title ov-permission-dialog-title">{props.title}</h2>
       <p className="ov-permission-dialog-text">{props.text}</p>
       <div className="ov-dialog-actions ov-permission-dialog-actions">
-        <button type="button" className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
+        <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
           {texts.notNow}
-        </button>
-        <button
-          type="button"
+        </PlainButton>
+        <PlainButton
           className="ov-dialog-text-button ov-accent-text"
           onClick={() => {
             close();
-            props.onOpenSettings();
+            openSettings();
           }}
         >
           {texts.settings}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );
@@ -53,21 +59,14 @@ export function PermissionDisabledDialog(props: {
 export async function showPermissionDisabledDialog(
   text: string,
   title: string,
-  permissions: Permissions | null = registeredPermissions(),
+  permissions?: Permissions | null,
 ): Promise<null> {
-  const openSettings = () => {
-    void permissions?.openAppSettings().catch((e: unknown) => logger.error('Error with method openAppSettings()', e));
-  };
   await showKitDialog({
     label: title,
     alert: true,
-    children: <PermissionDisabledDialog title={title} text={text} onOpenSettings={openSettings} />,
+    children: <PermissionDisabledDialog title={title} text={text} permissions={permissions} />,
   });
   return null;
-}
-
-function registeredPermissions(): Permissions | null {
-  return locator.isRegistered(Permissions) ? locator.get(Permissions) : null;
 }
 
 /**
@@ -79,7 +78,7 @@ function registeredPermissions(): Permissions | null {
 export async function checkPermission(
   permission: Extract<RuntimePermission, 'camera' | 'photos'>,
   context: PermissionContext = ALWAYS_MOUNTED,
-  permissions: Permissions | null = registeredPermissions(),
+  permissions: Permissions | null,
 ): Promise<boolean> {
   const texts = MODALS_TEXTS.current();
   const camera = permission === 'camera';

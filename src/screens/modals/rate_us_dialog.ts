@@ -1,18 +1,19 @@
 // The in-app review prompt, when its schedule says it is due.
 
-import { locator } from '@/core/locator/service_locator';
+import { useCallback } from 'react';
 import { logger } from '@/core/utils/logger';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
+import { useOptionalService } from '@/screens/base/services_context';
 
 /**
  * Asks the system's review prompt when a prompt is due, the prompt is available and the screen is
  * still there. Asking the schedule spends the due prompt even when it is not shown.
  */
 export async function showRateUsDialog(
-  context: { isMounted(): boolean } = { isMounted: () => true },
-  review: InAppReview = locator.get(InAppReview),
-  storage: RateUsStorage = locator.get(RateUsStorage),
+  context: { isMounted(): boolean },
+  review: InAppReview,
+  storage: RateUsStorage,
 ): Promise<void> {
   const available = await review.isAvailable();
   const due = await storage.needShowRateUsDialog();
@@ -21,10 +22,19 @@ export async function showRateUsDialog(
 }
 
 /**
- * Starts the prompt without waiting for it, where the review and its schedule are registered (a
- * screen's own tests have neither). A prompt that fails is logged and changes nothing else.
+ * What starts the prompt without waiting for it, where the review and its schedule are registered
+ * (a screen's own tests have neither). A prompt that fails is logged and changes nothing else.
  */
-export function offerRateUs(context: { isMounted(): boolean }): void {
-  if (!locator.isRegistered(InAppReview) || !locator.isRegistered(RateUsStorage)) return;
-  showRateUsDialog(context).catch((e: unknown) => logger.warning(`The rate-us prompt failed: ${String(e)}`));
+export function useOfferRateUs(): (context: { isMounted(): boolean }) => void {
+  const review = useOptionalService(InAppReview);
+  const storage = useOptionalService(RateUsStorage);
+  return useCallback(
+    (context) => {
+      if (!review || !storage) return;
+      showRateUsDialog(context, review, storage).catch((e: unknown) =>
+        logger.warning(`The rate-us prompt failed: ${String(e)}`),
+      );
+    },
+    [review, storage],
+  );
 }

@@ -12,7 +12,8 @@ import {
   InfoMarkIcon,
   snackbarPicture,
   UndoArrowIcon,
-} from './snackbar_icons';
+} from '@/screens/base/icons/snackbar_icons';
+import { PlainButton } from '@/screens/base/buttons';
 import './snackbar.css';
 
 /** The default distance from the sides: 5 % of the overlay's width. */
@@ -98,15 +99,14 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
   // The snackbar with an action is one button: a tap anywhere on it runs the action.
   if (snackbar.kind === 'action') {
     return (
-      <button
-        type="button"
+      <PlainButton
         className={className}
         style={position}
         data-testid={TEST_IDS.action}
         onClick={() => onTap(snackbar.id)}
       >
         {body}
-      </button>
+      </PlainButton>
     );
   }
   return (
@@ -118,14 +118,9 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
     >
       {body}
       {snackbar.showCloseIcon && (
-        <button
-          type="button"
-          className="ov-so-snackbar-close"
-          aria-label={texts.close}
-          onClick={() => onClose(snackbar.id)}
-        >
+        <PlainButton className="ov-so-snackbar-close" aria-label={texts.close} onClick={() => onClose(snackbar.id)}>
           <CrossIcon size={24} />
-        </button>
+        </PlainButton>
       )}
     </div>
   );

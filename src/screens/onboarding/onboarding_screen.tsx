@@ -16,7 +16,7 @@ import { AuthInProgressState, SuccessCreateUserState, SuccessVerifyUserState } f
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { MailRuAuthScreen } from '@/screens/auth/mail_ru_auth_screen';
-import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/base/app_icons';
+import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/base/icons/app_icons';
 import { BaseScaffold, BaseTextButton, SocialButton } from '@/screens/base/base_widgets';
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';

@@ -12,10 +12,11 @@ import { SEARCH_TEXTS } from '@/core/l10n/features/search_texts';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { SearchCubit, type SearchState } from '@/domain/cubit/search/search_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
-import { ArrowBackIcon, CloseIcon, EyeHideIcon, EyeShowIcon, SearchIcon } from '@/screens/base/app_icons';
+import { ArrowBackIcon, CloseIcon, EyeHideIcon, EyeShowIcon, SearchIcon } from '@/screens/base/icons/app_icons';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { useLanguage } from '@/screens/base/use_language';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
@@ -196,7 +197,8 @@ export function WrapperSearchList(props: {
   readonly children: ReactNode;
   readonly testId?: string;
 }) {
-  const [controller] = useState(() => new MinimalExpansionController(true));
+  const lightImpact = useLightImpact();
+  const [controller] = useState(() => new MinimalExpansionController(true, lightImpact));
   return (
     <CustomExpansionList
       controller={controller}

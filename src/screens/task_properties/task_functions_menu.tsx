@@ -10,7 +10,7 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import { ChangeTaskSharedUsersEvent, DeleteTaskEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { persons, type Persons } from '@/domain/models/persons';
 import { useMounted } from '@/screens/base/screen_context';
-import { closeFilterMenu } from '@/screens/custom/filter_menu_closer';
+import { useCloseFilterMenu } from '@/screens/custom/filter_menu_closer';
 import { useTaskSheetServices, type TaskSheetServices } from './task_sheet_services';
 import {
   BoardGlyph,
@@ -55,6 +55,7 @@ export function TaskPropertiesMoreWidget(props: { readonly onClose: () => void }
   const mounted = useMounted();
   const [open, setOpen] = useState<Event | null>(null);
   const chosen = useRef<TaskMenuAction | null>(null);
+  const closeFilterMenu = useCloseFilterMenu();
   const task = bloc.task;
   if (!task) return null;
   const entries = taskMenuEntries(task.type, env.convertToCard !== undefined);

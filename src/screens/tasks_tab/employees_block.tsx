@@ -24,6 +24,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { PlainButton } from '@/screens/base/buttons';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { useMounted } from '@/screens/base/screen_context';
 import { useOptionalService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
@@ -109,7 +110,10 @@ export function EmployeesWidget(props: {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { setting } = DIRECTIONS[props.direction];
   const settings = useOptionalService(SettingsService);
-  const [controller] = useState(() => new MinimalExpansionController(settings?.getParameter(setting) === 1));
+  const lightImpact = useLightImpact();
+  const [controller] = useState(
+    () => new MinimalExpansionController(settings?.getParameter(setting) === 1, lightImpact),
+  );
   const surface = useRef<HTMLDivElement | null>(null);
   const hasTiles = props.list.length > 0;
   useTilesClosedOnScroll(surface, hasTiles);

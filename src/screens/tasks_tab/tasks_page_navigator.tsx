@@ -13,7 +13,7 @@ import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { ArrowBackIcon } from '@/screens/base/app_icons';
+import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { SearchScreen } from '@/screens/search/search_screen';

@@ -30,6 +30,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useOptionalService } from '@/screens/base/services_context';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
@@ -163,7 +164,8 @@ function ProjectSection(props: {
   readonly onDrop: (drop: OverviewDropResult) => void;
   readonly onAction: (item: OverviewItem, path: number[]) => Promise<unknown>;
 }) {
-  const [controller] = useState(() => new MinimalExpansionController(true));
+  const lightImpact = useLightImpact();
+  const [controller] = useState(() => new MinimalExpansionController(true, lightImpact));
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const add = useCallback((uid: string) => setExpanded((s) => new Set(s).add(uid)), []);
   const remove = useCallback(

@@ -32,6 +32,14 @@ export function TestAppProviders(props: { readonly services?: ServiceLookup; rea
   );
 }
 
+/**
+ * Only the services (the given lookup, the locator by default): for a component test that renders a
+ * component calling `useService` while the setup's host draws what calls show.
+ */
+export function TestServices(props: { readonly services?: ServiceLookup; readonly children?: ReactNode }) {
+  return <ServicesProvider services={props.services ?? locator}>{props.children}</ServicesProvider>;
+}
+
 let mountedHost: { readonly root: Root; readonly element: HTMLElement } | null = null;
 
 /**

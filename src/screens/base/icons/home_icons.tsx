@@ -6,7 +6,7 @@ import { svgIcon } from './svg_icon';
 import styles from './home_icons.module.css';
 
 const svg = (size: number, children: ReactNode, width = size): ReactElement =>
-  svgIcon(size, children, undefined, { width });
+  svgIcon({ width, height: size }, children);
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.7, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -11,16 +11,12 @@ export interface IconProps {
 /** A square side, or a width and a height of their own (the grid is centred in them). */
 export type IconSize = number | { readonly width: number; readonly height: number };
 
-/** More of the picture's own attributes: a width other than the size, a class, a grid other than 24. */
-export type SvgIconAttributes = Omit<SVGProps<SVGSVGElement>, 'children' | 'ref'>;
+/** What an icon may set on its `<svg>` besides the size: a class, a grid other than 24, a style. */
+export type SvgAttributes = Omit<SVGProps<SVGSVGElement>, 'width' | 'height' | 'children' | 'ref'>;
 
-export function svgIcon(
-  size: IconSize,
-  children: ReactNode,
-  color?: string,
-  attributes?: SvgIconAttributes,
-): ReactElement {
+export function svgIcon(size: IconSize, children: ReactNode, color?: string, attributes?: SvgAttributes): ReactElement {
   const { width, height } = typeof size === 'object' ? size : { width: size, height: size };
+  const { style, ...rest } = attributes ?? {};
   return (
     <svg
       width={width}
@@ -29,8 +25,8 @@ export function svgIcon(
       fill="none"
       aria-hidden="true"
       focusable="false"
-      style={color ? { color } : undefined}
-      {...attributes}
+      style={color ? { color, ...style } : style}
+      {...rest}
     >
       {children}
     </svg>

@@ -5,6 +5,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { WidgetPosition } from '@/domain/bloc/showcases/showcases_step';
 import { type Rect, isEmptyRect, rectContains, roundedRectPath, targetRect, type Size } from './widget_position';
+import styles from './tour.module.css';
 
 /** Frames to wait for a target that is not laid out yet. */
 export const HOLE_RETRIES = 10;
@@ -103,7 +104,7 @@ export function OnboardingBackground(props: {
   return (
     <>
       <div
-        className="ov-tour-veil"
+        className={styles.tourVeil}
         data-testid="tour-veil"
         style={{ clipPath: clip }}
         onPointerDown={(event) => {
@@ -115,7 +116,13 @@ export function OnboardingBackground(props: {
         }}
       />
       {known && (
-        <svg className="ov-tour-glow" width={screen.width} height={screen.height} aria-hidden="true" focusable="false">
+        <svg
+          className={styles.tourGlow}
+          width={screen.width}
+          height={screen.height}
+          aria-hidden="true"
+          focusable="false"
+        >
           <path d={outline} />
         </svg>
       )}

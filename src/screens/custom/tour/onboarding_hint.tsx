@@ -14,8 +14,16 @@ import {
   type BubbleOptions,
   placeHintBubble,
 } from './onboarding_hint_layout';
-import { HintIcon } from './tour_icons';
+import { HintIcon } from '@/screens/base/icons/tour_icons';
 import type { Rect, Size } from './widget_position';
+import styles from './tour.module.css';
+
+const ARROW_EDGE_CLASS = {
+  top: styles.hintArrowTop,
+  bottom: styles.hintArrowBottom,
+  left: styles.hintArrowLeft,
+  right: styles.hintArrowRight,
+};
 
 export function HintList(props: {
   readonly hints: readonly HintItem[];
@@ -27,11 +35,11 @@ export function HintList(props: {
   readonly id?: string;
 }) {
   return (
-    <ul className="ov-hint-list" id={props.id} style={{ gap: props.spacing ?? 6 }}>
+    <ul className={styles.hintList} id={props.id} style={{ gap: props.spacing ?? 6 }}>
       {props.hints.map((hint, i) => (
-        <li key={i} className="ov-hint-row" style={{ gap: props.gap ?? 8 }}>
-          <HintIcon asset={hint.asset} size={props.iconSize ?? 20} />
-          <span className="ov-hint-text">{hint.text}</span>
+        <li key={i} className={styles.hintRow} style={{ gap: props.gap ?? 8 }}>
+          <HintIcon asset={hint.asset} size={props.iconSize ?? 20} className={styles.hintIcon} />
+          <span className={styles.hintText}>{hint.text}</span>
         </li>
       ))}
     </ul>
@@ -123,13 +131,13 @@ export function HintBubble(props: HintBubbleProps) {
       aria-modal="true"
       aria-label={props.label}
       aria-describedby={props.describedBy}
-      className={`ov-hint-bubble ov-hint-arrow-${arrowEdge}`}
+      className={`${styles.hintBubble} ${ARROW_EDGE_CLASS[arrowEdge]}`}
       data-side={placement.side}
       style={{ left: placement.left, top: placement.top, width }}
       onPointerDown={(event) => event.stopPropagation()}
     >
-      <span className="ov-hint-arrow" style={arrow} />
-      <div className="ov-hint-body">{props.children}</div>
+      <span className={styles.hintArrow} style={arrow} />
+      <div className={styles.hintBody}>{props.children}</div>
     </div>
   );
 }

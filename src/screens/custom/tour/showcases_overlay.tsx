@@ -28,7 +28,8 @@ import type { ShowcaseTargetKey, ShowcasesStep } from '@/domain/bloc/showcases/s
 import { OnboardingBackground, screenSize, useHole } from './onboarding_background';
 import { HintBubble, HintList } from './onboarding_hint';
 import { EMPTY_RECT, type Size } from './widget_position';
-import './tour.css';
+import { PlainButton } from '@/screens/base/buttons';
+import styles from './tour.module.css';
 
 /** The components the steps point at, by their keys, as they are on the page now. */
 class ShowcaseTargets {
@@ -99,7 +100,7 @@ export function ShowcasesView(props: {
   return (
     <div
       ref={root}
-      className="ov-tour"
+      className={styles.tour}
       data-testid="tour-overlay"
       onKeyDown={(event) => {
         if (event.key === 'Escape') {
@@ -118,15 +119,15 @@ export function ShowcasesView(props: {
       <OnboardingBackground hole={hole} screen={screen} onTapOutside={props.onNext} />
       <HintBubble target={hole?.rect ?? EMPTY_RECT} screen={screen} label={texts.hintLabel} describedBy={hintsId}>
         <HintList hints={hints} id={hintsId} />
-        <div className="ov-hint-actions">
+        <div className={styles.hintActions}>
           {props.hasNext && (
-            <button type="button" className="ov-hint-button ov-hint-button-quiet" onClick={props.onSkip}>
+            <PlainButton className={`${styles.hintButton} ${styles.hintButtonQuiet}`} onClick={props.onSkip}>
               {texts.skip}
-            </button>
+            </PlainButton>
           )}
-          <button ref={primary} type="button" className="ov-hint-button" onClick={props.onNext}>
+          <PlainButton ref={primary} className={styles.hintButton} onClick={props.onNext}>
             {props.hasNext ? texts.next : texts.done}
-          </button>
+          </PlainButton>
         </div>
       </HintBubble>
     </div>

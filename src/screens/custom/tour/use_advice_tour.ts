@@ -3,11 +3,11 @@
 
 import { useCallback, useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
 import { ADVICE_DELAY_MS, type AdviceSetting, showAdviceIfDue } from '@/domain/bloc/showcases/showcases_advice';
 import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import type { ShowcasesStep } from '@/domain/bloc/showcases/showcases_step';
 import { SettingsService } from '@/domain/contracts/settings_service';
+import { useServices } from '@/screens/base/services_context';
 
 /**
  * A function that shows the hint of `setting` with `makeStep()` after the next frame and 600 ms,
@@ -15,6 +15,8 @@ import { SettingsService } from '@/domain/contracts/settings_service';
  */
 export function useAdviceTour(setting: AdviceSetting, makeStep: () => ShowcasesStep): () => void {
   const bloc = useBloc(ShowcasesBloc);
+  // The settings are looked up when the hint is due, as the screen may come before them.
+  const services = useServices();
   const step = useRef(makeStep);
   useEffect(() => {
     step.current = makeStep;
@@ -32,8 +34,8 @@ export function useAdviceTour(setting: AdviceSetting, makeStep: () => ShowcasesS
     pending.current.frame = requestAnimationFrame(() => {
       pending.current.timer = setTimeout(() => {
         pending.current.timer = null;
-        showAdviceIfDue(bloc, locator.get(SettingsService), setting, step.current());
+        showAdviceIfDue(bloc, services.get(SettingsService), setting, step.current());
       }, ADVICE_DELAY_MS);
     });
-  }, [bloc, cancel, setting]);
+  }, [bloc, cancel, setting, services]);
 }

@@ -11,6 +11,7 @@ import { OverviewTiles } from './overview_tiles';
 import { OverviewViewWidget } from './overview_view_widget';
 import { OverviewColor } from './overview_color';
 import { toCssColor } from '@/core/helpers/hex_color';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 afterEach(cleanup);
 
@@ -69,7 +70,9 @@ describe('a tile shows', () => {
       { chevron: true },
     ],
   ])('%s', (_name, item, counts, isFavoritesList, expected) => {
-    const { container } = render(<Tiles items={[item]} counts={counts} isFavoritesList={isFavoritesList} />);
+    const { container } = render(<Tiles items={[item]} counts={counts} isFavoritesList={isFavoritesList} />, {
+      wrapper: TestServices,
+    });
     const tile = screen.getByTestId('overview_A');
     const seen = {
       count: tile.querySelector('[data-testid="overview-count"] [aria-hidden]')?.textContent ?? null,
@@ -116,7 +119,7 @@ describe('the chevron', () => {
       openKanbanScreen: async () => {},
       updateCollapsed: (_item: OverviewItem, flag: boolean) => flags.push(flag),
     };
-    render(<Tiles items={tree(collapsed)} navigation={navigation} withSet={withSet} />);
+    render(<Tiles items={tree(collapsed)} navigation={navigation} withSet={withSet} />, { wrapper: TestServices });
     const states = [expandedNow()];
     const sets: string[] = [];
     for (let i = 0; i < 3; i++) {
@@ -130,7 +133,7 @@ describe('the chevron', () => {
   });
 
   it('follows a stored flag that changes from outside, and is not turned by one that confirms it', () => {
-    const { rerender } = render(<Tiles items={tree(false)} />);
+    const { rerender } = render(<Tiles items={tree(false)} />, { wrapper: TestServices });
     rerender(<Tiles items={tree(true)} />);
     expect(expandedNow()).toBe('false');
     fireEvent.click(within(screen.getByTestId('overview_A')).getByRole('button', { name: /(Expand|Collapse) A/ }));
@@ -212,7 +215,9 @@ describe('the colour or cover row', () => {
     ['a colour without a label', { color: '#5ba4cf' }, { label: 'Cover', buttons: 2, swatch: true }],
     ['a cover', { coverFile: { path: '/covers/1.jpg' } }, { label: 'Cover', buttons: 2, swatch: false }],
   ])('%s', (_name, props, expected) => {
-    const { container } = render(<OverviewViewWidget {...props} onTap={() => {}} onDelete={() => {}} />);
+    const { container } = render(<OverviewViewWidget {...props} onTap={() => {}} onDelete={() => {}} />, {
+      wrapper: TestServices,
+    });
     expect({
       label: container.querySelector('[data-testid="overview-view-label"]')!.textContent,
       buttons: screen.queryAllByRole('button', { name: /Edit|Delete/ }).length,
@@ -222,7 +227,9 @@ describe('the colour or cover row', () => {
 
   it('runs the edit action from the row and its button, and the delete action from its button', () => {
     const seen: string[] = [];
-    render(<OverviewViewWidget color="#5ba4cf" onTap={() => seen.push('tap')} onDelete={() => seen.push('delete')} />);
+    render(<OverviewViewWidget color="#5ba4cf" onTap={() => seen.push('tap')} onDelete={() => seen.push('delete')} />, {
+      wrapper: TestServices,
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Cover' }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));

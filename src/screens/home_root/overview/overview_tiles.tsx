@@ -22,6 +22,7 @@ import type { OverviewDropCallback } from '@/domain/bloc/task_list/overview_drop
 import { type OverviewItem, overviewKeepsCollapsed } from '@/domain/models/overview_item';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { useMounted } from '@/screens/base/screen_context';
 import { type DragHandle, OverviewDragEntry, OverviewDragSection, useOverviewDragSection } from './overview_dnd';
 import { ChevronIcon, FilledStarIcon, SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
@@ -158,7 +159,8 @@ export function OverviewTile(props: OverviewTileProps) {
   const navigation = useOverviewNavigation();
   const parentState = useCursorController();
   const mounted = useMounted();
-  const [controller] = useState(() => new MinimalExpansionController(!props.collapsed));
+  const lightImpact = useLightImpact();
+  const [controller] = useState(() => new MinimalExpansionController(!props.collapsed, lightImpact));
   const expanded = useExpanded(controller);
   const path = useRef<number[]>([]);
   const sliding = useRef<HTMLIonItemSlidingElement | null>(null);

@@ -37,7 +37,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { ArrowBackIcon } from '@/screens/base/app_icons';
+import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';

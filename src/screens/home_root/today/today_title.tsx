@@ -7,7 +7,7 @@ import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
 import { TaskType } from '@/domain/models/enums';
 import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
 import { calendarTitle, calendarTitleText } from '@/domain/cubit/today_calendar/today_calendar_rules';
-import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/screens/base/app_icons';
+import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useLanguage } from '@/screens/base/use_language';
 import { useCalendarDates } from './calendar_dates_provider';

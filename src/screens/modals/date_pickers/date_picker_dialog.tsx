@@ -15,6 +15,7 @@ import { DatePickerBodyRange } from './date_picker_body_range';
 import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from './use_cubit_state';
+import { PlainButton } from '@/screens/base/buttons';
 
 /**
  * Opens the date picker with a task's current dates; resolves with the begin and end to store (the
@@ -45,9 +46,8 @@ export function DatePickerDialog(props: {
       <div className="ov-dp-header ov-dp-header-tabs">
         <div role="tablist" className="ov-dp-tabs" aria-label={`${texts.dateTab} / ${texts.periodTab}`}>
           {tabs.map(([tab, label]) => (
-            <button
+            <PlainButton
               key={tab}
-              type="button"
               role="tab"
               id={`ov-dp-tab-${tab}`}
               aria-selected={state.tab === tab}
@@ -56,16 +56,15 @@ export function DatePickerDialog(props: {
               onClick={() => dialog.tabTapped(tab)}
             >
               {label}
-            </button>
+            </PlainButton>
           ))}
         </div>
-        <button
-          type="button"
+        <PlainButton
           className={`ov-dp-header-action ${enabled ? '' : 'ov-dp-invisible'}`}
           onClick={() => props.onClose(dialog.noDeadlineResult())}
         >
           {texts.noDeadline}
-        </button>
+        </PlainButton>
       </div>
       <div role="tabpanel" id="ov-dp-tab-panel" aria-labelledby={`ov-dp-tab-${state.tab}`} className="ov-dp-scroll">
         {state.tab === DatePickerTab.period ? (

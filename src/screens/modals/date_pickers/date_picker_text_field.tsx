@@ -4,21 +4,21 @@
 
 import { useEffect, useId, useLayoutEffect, useRef } from 'react';
 import { bindInputFormatters, DateDdMmYyyyInputFormatter } from '@/core/helpers/input_formatters';
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import type { TimeOfDay } from '@/domain/cubit/date_picker/date_picker_dates';
 import { prefersDial, timeFieldStart } from '@/domain/cubit/time_picker/time_picker_cubit';
-import { ClockIcon, SmallCloseIcon } from './picker_parts';
+import { ClockIcon, SmallCloseIcon } from '@/screens/base/icons/date_picker_icons';
 import { showTimePickerDialog } from './time_picker_dialog';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 const FORMATTERS = [new DateDdMmYyyyInputFormatter({ refuseMissingDates: true })];
 
 function ClearButton(props: { readonly label: string; readonly onPress: () => void }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-dp-field-clear"
       aria-label={props.label}
       // Pressing the button must not first blur the field (a half-typed date would be dropped twice).
@@ -26,7 +26,7 @@ function ClearButton(props: { readonly label: string; readonly onPress: () => vo
       onClick={props.onPress}
     >
       <SmallCloseIcon />
-    </button>
+    </PlainButton>
   );
 }
 
@@ -90,11 +90,6 @@ export function DatePickerDateField(props: {
   );
 }
 
-/** The preferred mode of the time sheet, read from the settings each time the sheet opens. */
-function registeredSettings() {
-  return locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null;
-}
-
 /** A time field: shows "HH:mm" or its hint; a tap opens the time sheet at the field's time. */
 export function DatePickerTimeField(props: {
   readonly text: string;
@@ -104,20 +99,21 @@ export function DatePickerTimeField(props: {
   readonly testId?: string;
 }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
+  // The preferred mode of the time sheet, read from the settings each time the sheet opens.
+  const settings = useOptionalService(SettingsService);
   const open = async () => {
     const start = timeFieldStart(props.text, new Date());
     const picked = await showTimePickerDialog({
       initialHour: start.hour,
       initialMinute: start.minute,
-      useDial: prefersDial(registeredSettings()),
+      useDial: prefersDial(settings),
     });
     if (picked) props.onTimeSelected({ hour: picked.getHours(), minute: picked.getMinutes() });
   };
   const filled = props.text !== '';
   return (
     <div className="ov-dp-field ov-dp-field-time">
-      <button
-        type="button"
+      <PlainButton
         className="ov-dp-time-button"
         aria-label={filled ? `${props.hintText}: ${props.text}` : props.hintText}
         data-testid={props.testId}
@@ -125,7 +121,7 @@ export function DatePickerTimeField(props: {
       >
         <ClockIcon className={filled ? 'ov-dp-clock-filled' : 'ov-dp-clock-empty'} />
         <span className={filled ? 'ov-dp-time-text' : 'ov-dp-time-hint'}>{filled ? props.text : props.hintText}</span>
-      </button>
+      </PlainButton>
       {filled && <ClearButton label={texts.clear} onPress={props.onClear} />}
     </div>
   );

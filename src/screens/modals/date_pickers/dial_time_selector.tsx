@@ -4,7 +4,6 @@
 // control: a 12-hour dial keeps the half of the day of the time it was given.
 
 import { useEffect, useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
@@ -27,6 +26,8 @@ import {
   timeAtAngle,
 } from './dial_time_selector_model';
 import type { RestorationBucket } from './restoration_bucket';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 const CENTER_RADIUS = 4;
 const HAND_MS = 200;
@@ -40,23 +41,17 @@ function vibrates(): boolean {
 
 /** A short vibration 100 ms after the last change of the time or the mode; a newer change restarts it. */
 function useChangeVibration(key: string) {
+  const haptics = useOptionalService(Haptics);
   const first = useRef(true);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    if (!vibrates() || !locator.isRegistered(Haptics)) return;
-    const timer = setTimeout(
-      () =>
-        void locator
-          .get(Haptics)
-          .selectionClick()
-          .catch(() => {}),
-      VIBRATE_AFTER_MS,
-    );
+    if (!vibrates() || !haptics) return;
+    const timer = setTimeout(() => void haptics.selectionClick().catch(() => {}), VIBRATE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [key]);
+  }, [key, haptics]);
 }
 
 /** The hour dial of a language: a 12-hour dial where the language writes times on a 12-hour clock. */
@@ -223,8 +218,7 @@ export function DialTimeSelector(props: {
       }}
     >
       <div className="ov-dp-dial-header" role="group" aria-label={`${hourBoxText}:${minuteBoxText}`}>
-        <button
-          type="button"
+        <PlainButton
           className={`ov-dp-dial-box ${mode === 'hour' ? 'ov-dp-dial-box-selected' : ''}`}
           aria-pressed={mode === 'hour'}
           aria-label={`${texts.hour} ${hourBoxText}`}
@@ -233,12 +227,11 @@ export function DialTimeSelector(props: {
           onKeyDown={boxKeys('hour')}
         >
           {hourBoxText}
-        </button>
+        </PlainButton>
         <span className="ov-dp-dial-separator" aria-hidden="true">
           :
         </span>
-        <button
-          type="button"
+        <PlainButton
           className={`ov-dp-dial-box ${mode === 'minute' ? 'ov-dp-dial-box-selected' : ''}`}
           aria-pressed={mode === 'minute'}
           aria-label={`${texts.minute} ${minuteBoxText}`}
@@ -247,7 +240,7 @@ export function DialTimeSelector(props: {
           onKeyDown={boxKeys('minute')}
         >
           {minuteBoxText}
-        </button>
+        </PlainButton>
       </div>
       <svg
         className="ov-dp-dial"

@@ -7,6 +7,7 @@ import { DateTimeUtils } from '@/core/helpers/date_time_utils';
 import { useLanguage } from '@/screens/base/use_language';
 import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { clampedMonth, type DayCell, monthWeeks, movedMonth, oneDayCell, rangeDayCell } from './month_calendar_model';
+import { PlainButton } from '@/screens/base/buttons';
 
 const SWIPE_PX = 40;
 
@@ -125,8 +126,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                 const chosen = cell.kind === 'selected' || cell.kind === 'rangeStart' || cell.kind === 'rangeEnd';
                 return (
                   <td key={i} className={cell.band !== 'none' ? `ov-dp-band-cell ov-dp-band-${cell.band}` : undefined}>
-                    <button
-                      type="button"
+                    <PlainButton
                       className={cellClass(cell)}
                       disabled={cell.kind === 'disabled'}
                       aria-pressed={chosen}
@@ -139,7 +139,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                       }}
                     >
                       {day.getDate()}
-                    </button>
+                    </PlainButton>
                   </td>
                 );
               })}

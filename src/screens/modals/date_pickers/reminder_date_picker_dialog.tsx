@@ -11,6 +11,7 @@ import { DatePickerBodyOne } from './date_picker_body_one';
 import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from './use_cubit_state';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Opens the reminder picker; resolves with the chosen begin and end, or undefined ("No deadline", dismissed). */
 export function showReminderDatePickerDialog(): Promise<DatePickerResult | undefined> {
@@ -31,8 +32,7 @@ export function ReminderDatePickerDialog(props: { readonly onClose: (result?: Da
       <Knob />
       <div className="ov-dp-header">
         <h2 className="ov-dp-title">{texts.notification}</h2>
-        <button
-          type="button"
+        <PlainButton
           className={`ov-dp-header-action ${enabled ? '' : 'ov-dp-invisible'}`}
           onClick={() => {
             sheet.resetDates();
@@ -40,7 +40,7 @@ export function ReminderDatePickerDialog(props: { readonly onClose: (result?: Da
           }}
         >
           {texts.noDeadline}
-        </button>
+        </PlainButton>
       </div>
       <div className="ov-dp-scroll">
         <DatePickerBodyOne

@@ -13,6 +13,7 @@ import { PickerDropdown } from './picker_dropdown';
 import { showPickerSheet } from './picker_sheet';
 import { RepeatPickerDay, RepeatPickerMonth, RepeatPickerWeek, RepeatPickerYear } from './repeat_picker_pages';
 import { useOwnedCubit } from './use_cubit_state';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** The sheet's height: the whole screen below 800 px, else 0.7 of it. */
 export function repeatSheetHeight(screenHeight: number): number {
@@ -41,13 +42,12 @@ export function RepeatPickerDialog(props: {
       <Knob />
       <div className="ov-dp-header">
         <h2 className="ov-dp-title">{texts.repeat}</h2>
-        <button
-          type="button"
+        <PlainButton
           className="ov-dp-header-action ov-dp-header-action-strong"
           onClick={() => props.onClose(picker.resetResult())}
         >
           {texts.reset}
-        </button>
+        </PlainButton>
       </div>
       <div className="ov-dp-scroll ov-dp-repeat-body">
         <div className="ov-dp-repeat-kind">

@@ -18,6 +18,7 @@ import {
 } from '@/domain/cubit/repeat_picker/repeat_picker_cubit';
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
 import { PickerDropdown } from './picker_dropdown';
+import { PlainButton } from '@/screens/base/buttons';
 
 interface PageProps {
   readonly picker: RepeatPickerCubit;
@@ -63,15 +64,14 @@ function RepeatOptionItem(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <PlainButton
       className={`ov-dp-chip ${props.selected ? 'ov-dp-chip-selected' : ''}`}
       aria-pressed={props.selected}
       aria-label={props.ariaLabel}
       onClick={props.onTap}
     >
       {props.label}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -84,16 +84,15 @@ function RepeatPickerTabBar(props: PageProps) {
   return (
     <div className="ov-dp-segment" role="tablist" aria-label={`${texts.schedule} / ${texts.exactDate}`}>
       {tabs.map(([tab, label]) => (
-        <button
+        <PlainButton
           key={tab}
-          type="button"
           role="tab"
           aria-selected={props.state.selectedMonthTab === tab}
           className="ov-dp-segment-tab"
           onClick={() => props.picker.onSelectedMonthTabChange(tab)}
         >
           {label}
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

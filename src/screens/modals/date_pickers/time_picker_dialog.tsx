@@ -1,7 +1,6 @@
 // The time-setting sheet the date pickers' time fields open: the dial or two looping wheels, the
 // icon that switches between them (the choice is remembered), "Save" and "Cancel".
 
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SettingsService } from '@/domain/contracts/settings_service';
@@ -10,11 +9,14 @@ import { useState } from 'react';
 import { useLanguage } from '@/screens/base/use_language';
 import { DIAL_RESTORATION_ID, DialTimeSelector, hourDialTypeOf } from './dial_time_selector';
 import type { DialGeneration } from './dial_time_selector_model';
-import { ClockIcon, Knob, PickerSaveButton, TimeWheelIcon } from './picker_parts';
+import { ClockIcon, TimeWheelIcon } from '@/screens/base/icons/date_picker_icons';
+import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
 import { MemoryRestorationBucket } from './restoration_bucket';
 import { useOwnedCubit } from './use_cubit_state';
 import { WheelTimeSelector } from './wheel_time_selector';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /**
  * Opens the time sheet at an hour (and a minute, 0 when none); resolves with the moment of saving at
@@ -45,17 +47,15 @@ export function TimePickerDialog(props: {
   // The dial's own values live as long as the sheet; showing the wheels disposes the dial and them.
   const [restoration] = useState(() => new MemoryRestorationBucket());
   const generation = props.dialGeneration ?? 'material3';
-  const [sheet, state] = useOwnedCubit(
-    () => new TimePickerCubit(props.start, locator.isRegistered(SettingsService) ? locator.get(SettingsService) : null),
-  );
+  const settings = useOptionalService(SettingsService);
+  const [sheet, state] = useOwnedCubit(() => new TimePickerCubit(props.start, settings));
   const time = { hour: state.hour, minute: state.minute };
   return (
     <div className="ov-dp-column">
       <Knob />
       <div className="ov-dp-header">
         <h2 className="ov-dp-title">{texts.timeSetting}</h2>
-        <button
-          type="button"
+        <PlainButton
           className="ov-dp-icon-button"
           aria-label={state.isDial ? texts.showWheels : texts.showDial}
           data-testid="time-picker-mode"
@@ -65,7 +65,7 @@ export function TimePickerDialog(props: {
           }}
         >
           {state.isDial ? <TimeWheelIcon /> : <ClockIcon size={24} />}
-        </button>
+        </PlainButton>
       </div>
       <div className="ov-dp-time-body">
         {state.isDial ? (
@@ -87,9 +87,9 @@ export function TimePickerDialog(props: {
           onPress={() => props.onClose(sheet.saveResult(new Date()))}
           testId="time-picker-save"
         />
-        <button type="button" className="ov-dp-cancel" onClick={() => props.onClose()}>
+        <PlainButton className="ov-dp-cancel" onClick={() => props.onClose()}>
           {texts.cancel}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

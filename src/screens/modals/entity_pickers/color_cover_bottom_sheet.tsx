@@ -2,7 +2,6 @@
 // the gallery. "Save" gives the choice; the sheet stores nothing.
 
 import { useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -23,8 +22,10 @@ import {
 } from '@/domain/cubit/color_cover/color_cover_choice';
 import { PrimaryButton } from './picker_parts';
 import { stockCoverBackground } from './stock_cover_art';
-import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from './picker_icons';
+import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
+import { useServices } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface ColorCoverOptions {
   readonly title?: string | null;
@@ -46,8 +47,7 @@ export function showColorCoverBottomSheet(options: ColorCoverOptions): Promise<C
   );
 }
 
-async function pickFromGallery(): Promise<CoverFile | null> {
-  const picker = locator.get(FilePicker);
+async function pickFromGallery(picker: FilePicker): Promise<CoverFile | null> {
   const result = await picker.pick('photos');
   if (result.kind !== 'picked' || result.files.length === 0) return null;
   const file = result.files[0]!;
@@ -60,6 +60,7 @@ export function ColorCoverBottomSheet(props: {
   readonly onSave: (result: ColorCoverModal) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
+  const services = useServices();
   const { options } = props;
   const [state, setState] = useState(() =>
     initialSheetState(options.initialColor, options.initialCover, options.initialCoverIndex),
@@ -88,9 +89,8 @@ export function ColorCoverBottomSheet(props: {
           </h2>
           <div className="ov-ep-tabs" role="tablist">
             {(['color', 'cover'] as const).map((t) => (
-              <button
+              <PlainButton
                 key={t}
-                type="button"
                 role="tab"
                 id={`${props.titleId}-${t}`}
                 aria-selected={tab === t}
@@ -99,7 +99,7 @@ export function ColorCoverBottomSheet(props: {
                 onClick={() => setTab(t)}
               >
                 {t === 'color' ? texts.color : texts.cover}
-              </button>
+              </PlainButton>
             ))}
           </div>
         </>
@@ -127,7 +127,7 @@ export function ColorCoverBottomSheet(props: {
                 texts={texts}
                 initialCover={options.initialCover ?? null}
                 initialCoverIndex={options.initialCoverIndex ?? 0}
-                pickImage={options.pickImage ?? pickFromGallery}
+                pickImage={options.pickImage ?? (() => pickFromGallery(services.get(FilePicker)))}
                 onCoverChanged={(file, index) => setState((s) => chooseCover(s, file, index))}
               />
             </div>
@@ -156,9 +156,8 @@ function ColorView(props: {
   return (
     <div className="ov-ep-palette" role="radiogroup" aria-label={props.texts.color}>
       {PALETTE.map((hex) => (
-        <button
+        <PlainButton
           key={hex}
-          type="button"
           role="radio"
           aria-checked={hex === selected}
           aria-label={hex}
@@ -171,7 +170,7 @@ function ColorView(props: {
           <span style={{ background: hex }}>
             {hex === selected && <CheckMark size={18} color={checkColorOn(hex) === 'white' ? 'white' : 'black'} />}
           </span>
-        </button>
+        </PlainButton>
       ))}
     </div>
   );
@@ -209,9 +208,8 @@ function CoverView(props: {
         {STOCK_COVERS.map((asset, i) => {
           const on = choice.stockAsset === asset;
           return (
-            <button
+            <PlainButton
               key={asset}
-              type="button"
               role="radio"
               aria-checked={on}
               aria-label={`${texts.stockCover} ${i + 1}`}
@@ -231,29 +229,23 @@ function CoverView(props: {
               <span className="ov-ep-cover-badge" aria-hidden="true">
                 {on && <CheckMark size={14} color="var(--ov-on-filled)" />}
               </span>
-            </button>
+            </PlainButton>
           );
         })}
       </div>
       {choice.customCover === null ? (
-        <button type="button" className="ov-ep-custom-cover" onClick={() => void pickImage()}>
+        <PlainButton className="ov-ep-custom-cover" onClick={() => void pickImage()}>
           <AddCoverIcon />
           <span>{texts.customCover}</span>
-        </button>
+        </PlainButton>
       ) : (
         <div className="ov-ep-custom-image">
           <img src={choice.customCover.previewUrl ?? choice.customCover.path} alt={texts.customCover} />
           <div className="ov-ep-custom-actions">
-            <button
-              type="button"
-              className="ov-ep-action-icon"
-              aria-label={texts.replaceCover}
-              onClick={() => void pickImage()}
-            >
+            <PlainButton className="ov-ep-action-icon" aria-label={texts.replaceCover} onClick={() => void pickImage()}>
               <EditIcon />
-            </button>
-            <button
-              type="button"
+            </PlainButton>
+            <PlainButton
               className="ov-ep-action-icon"
               aria-label={texts.removeCover}
               onClick={() => {
@@ -262,7 +254,7 @@ function CoverView(props: {
               }}
             >
               <TrashIcon />
-            </button>
+            </PlainButton>
           </div>
         </div>
       )}

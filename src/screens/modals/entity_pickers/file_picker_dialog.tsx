@@ -3,7 +3,6 @@
 // with their file messages.
 
 import { useId, useRef, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { logger } from '@/core/utils/logger';
@@ -14,15 +13,22 @@ import {
   PickedFilesImporterToken,
   type PickedFilesImporter,
 } from '@/domain/cubit/file_picker/picked_files_processor';
-import { CameraIcon, CloseIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } from './picker_icons';
+import {
+  CameraIcon,
+  CloseIcon,
+  DocumentIcon,
+  GalleryIcon,
+  RecentImageIcon,
+  VideoIcon,
+} from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement } from 'react';
+import { useGivenOrService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /** Opens the file picker; the attachments taken, or null when closed, dismissed or nothing was taken. */
-export async function showSimpleFilePickerDialog(
-  importer: PickedFilesImporter = locator.get(PickedFilesImporterToken),
-): Promise<MessageElement[] | null> {
+export async function showSimpleFilePickerDialog(importer?: PickedFilesImporter): Promise<MessageElement[] | null> {
   const result = await openPickerSheet<MessageElement[]>(
     ({ close, titleId, isShown }) => (
       <SimpleFilePickerDialog titleId={titleId} importer={importer} isShown={isShown} onClose={close} />
@@ -42,11 +48,13 @@ const OPTIONS: readonly { source: FilePickSource; label: keyof PickersTexts; Ico
 
 export function SimpleFilePickerDialog(props: {
   readonly titleId: string;
-  readonly importer: PickedFilesImporter;
+  /** The registered importer when not given. */
+  readonly importer?: PickedFilesImporter;
   readonly isShown: () => boolean;
   readonly onClose: (files: MessageElement[] | null) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
+  const importer = useGivenOrService(props.importer, PickedFilesImporterToken);
   const busy = useRef(false);
   const [noRecentPhoto, setNoRecentPhoto] = useState(false);
 
@@ -54,7 +62,7 @@ export function SimpleFilePickerDialog(props: {
     if (busy.current) return;
     busy.current = true;
     // The platform's picker is opened in the tap itself: a browser opens it from a gesture only.
-    const picking = props.importer.picker.pick(source);
+    const picking = importer.picker.pick(source);
     void (async () => {
       try {
         const result = await picking;
@@ -68,7 +76,7 @@ export function SimpleFilePickerDialog(props: {
         // The sheet stays open; it says so rather than seeming to ignore the tap.
         if (source === 'recentPhoto') setNoRecentPhoto(files.length === 0);
         if (files.length === 0) return;
-        const elements = await props.importer.import(files, {
+        const elements = await importer.import(files, {
           isShown: props.isShown,
           showSizeError: () => showMessageDialog(texts.attention, texts.fileTooLarge, texts),
         });
@@ -90,18 +98,18 @@ export function SimpleFilePickerDialog(props: {
       </h2>
       <div className="ov-ep-tiles" role="group" aria-labelledby={props.titleId}>
         {OPTIONS.map(({ source, label, Icon }) => (
-          <button key={source} type="button" className="ov-ep-tile" onClick={() => choose(source)}>
+          <PlainButton key={source} className="ov-ep-tile" onClick={() => choose(source)}>
             <Icon />
             <span>{texts[label] as string}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
       <p className="ov-ep-files-note" role="status">
         {noRecentPhoto ? texts.noRecentPhoto : ''}
       </p>
-      <button type="button" className="ov-ep-close" onClick={() => props.onClose(null)}>
+      <PlainButton className="ov-ep-close" onClick={() => props.onClose(null)}>
         {texts.close}
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -127,14 +135,14 @@ function MessageDialog(props: {
           <h2 id={titleId} className="ov-ep-title">
             {props.title}
           </h2>
-          <button type="button" className="ov-ep-action-icon" aria-label={props.texts.close} onClick={props.onClose}>
+          <PlainButton className="ov-ep-action-icon" aria-label={props.texts.close} onClick={props.onClose}>
             <CloseIcon />
-          </button>
+          </PlainButton>
         </div>
         <p>{props.text}</p>
-        <button type="button" className="ov-ep-secondary" autoFocus onClick={props.onClose}>
+        <PlainButton className="ov-ep-secondary" autoFocus onClick={props.onClose}>
           {props.texts.ok}
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

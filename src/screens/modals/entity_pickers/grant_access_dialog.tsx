@@ -1,6 +1,5 @@
 // The grant-access dialog: colleagues who get access to a task, a project or a board.
 
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
@@ -12,6 +11,8 @@ import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOptionalService } from '@/screens/base/services_context';
+import { UserStorage } from '@/domain/contracts/user_storage';
 
 export interface GrantAccessOptions {
   readonly userIsAdmin?: boolean;
@@ -38,7 +39,7 @@ export function showGrantAccessDialog(
         ownerEmail={ownerEmail}
         offered={offered}
         options={options}
-        employees={options.employees ?? (locator.isRegistered(EmployeesService) ? locator.get(EmployeesService) : null)}
+        employees={options.employees}
         onClose={close}
       />
     ),
@@ -52,11 +53,15 @@ export function GrantAccessDialog(props: {
   readonly ownerEmail: string;
   readonly offered: readonly Persons[];
   readonly options: GrantAccessOptions;
-  readonly employees: EmployeesService | null;
+  /** The registered employees service when not given (null: none). */
+  readonly employees?: EmployeesService | null;
   readonly onClose: (persons: Persons[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, props.employees));
+  const registeredEmployees = useOptionalService(EmployeesService);
+  const storage = useOptionalService(UserStorage);
+  const employees = props.employees !== undefined ? props.employees : registeredEmployees;
+  const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));
   const state = useCubitState(cubit);
   const { options } = props;
   return (
@@ -94,7 +99,7 @@ export function GrantAccessDialog(props: {
           ))}
         </div>
       </PickerList>
-      {(options.userIsAdmin ?? signedInUserIsAdmin()) ? (
+      {(options.userIsAdmin ?? signedInUserIsAdmin(storage)) ? (
         <AddRow
           label={texts.addEmployee}
           onTap={() => {

@@ -1,7 +1,6 @@
 // The colour-marker picker: the user's markers as pills, a search, reset.
 
 import { useEffect } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
@@ -10,9 +9,11 @@ import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_pic
 import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
-import { CheckMark, DropIcon } from './picker_icons';
+import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useGivenOrService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
@@ -33,7 +34,7 @@ export async function showMarkerPickerDialog(
         titleId={titleId}
         current={current}
         showResetMultiChoice={options.showResetMultiChoice ?? false}
-        markers={options.markers ?? locator.get(MarkersService)}
+        markers={options.markers}
         addColor={options.addColor ?? addEntityOpeners().addColor}
         onClose={close}
       />
@@ -47,12 +48,14 @@ export function MarkerPickerDialog(props: {
   readonly titleId: string;
   readonly current: MarkerElement | null;
   readonly showResetMultiChoice: boolean;
-  readonly markers: MarkersSource;
+  /** The registered markers service when not given. */
+  readonly markers?: MarkersSource;
   readonly addColor: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const cubit = useOwnCubit(() => new MarkerPickerCubit(props.markers, props.current));
+  const markers = useGivenOrService(props.markers, MarkersService);
+  const cubit = useOwnCubit(() => new MarkerPickerCubit(markers, props.current));
   const state = useCubitState(cubit);
   useEffect(() => {
     void cubit.load();
@@ -74,8 +77,7 @@ export function MarkerPickerDialog(props: {
             const text = cssColorOf(marker.foregroundColor) ?? undefined;
             return (
               <div role="listitem" key={marker.uid}>
-                <button
-                  type="button"
+                <PlainButton
                   className="ov-ep-marker"
                   aria-current={selected ? 'true' : undefined}
                   style={{ background: cssColorOf(marker.backgroundColor, 'transparent') ?? undefined, color: text }}
@@ -95,7 +97,7 @@ export function MarkerPickerDialog(props: {
                       <CheckMark size={16} />
                     </span>
                   )}
-                </button>
+                </PlainButton>
               </div>
             );
           })}

@@ -1,7 +1,6 @@
 // The performer picker: one person from the list the caller prepares, found by name or e-mail, or
 // an address typed in full.
 
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
@@ -9,10 +8,13 @@ import type { Persons } from '@/domain/models/persons';
 import { PerformerPickerCubit } from '@/domain/cubit/performer_picker/performer_picker_cubit';
 import { addEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './picker_parts';
-import { CheckMark, NoUserIcon, UserIcon } from './picker_icons';
+import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOptionalService } from '@/screens/base/services_context';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface AssignUserOptions {
   readonly enableSelectionBackground?: boolean;
@@ -44,7 +46,7 @@ export function showAssignUserDialog(
         userLogin={userLogin}
         suggestions={suggestions}
         options={options}
-        employees={options.employees ?? (locator.isRegistered(EmployeesService) ? locator.get(EmployeesService) : null)}
+        employees={options.employees}
         onClose={close}
       />
     ),
@@ -58,16 +60,20 @@ export function EmployersWidget(props: {
   readonly userLogin: string;
   readonly suggestions: readonly Persons[];
   readonly options: AssignUserOptions;
-  readonly employees: EmployeesService | null;
+  /** The registered employees service when not given (null: none). */
+  readonly employees?: EmployeesService | null;
   readonly onClose: (persons: Persons[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const { options } = props;
-  const cubit = useOwnCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, props.employees));
+  const registeredEmployees = useOptionalService(EmployeesService);
+  const storage = useOptionalService(UserStorage);
+  const employees = props.employees !== undefined ? props.employees : registeredEmployees;
+  const cubit = useOwnCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));
   const state = useCubitState(cubit);
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
-  const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin());
+  const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin(storage));
   const addEmployee = options.addEmployee ?? addEntityOpeners().addEmployee;
   return (
     <>
@@ -83,8 +89,7 @@ export function EmployersWidget(props: {
           {items.map((person, index) => (
             <div role="listitem" key={`${person.email}-${index}`}>
               <div className={`ov-ep-row${person.isSelected && enableBackground ? ' ov-ep-selected' : ''}`}>
-                <button
-                  type="button"
+                <PlainButton
                   className="ov-ep-row-main"
                   style={{ paddingLeft: 16, paddingRight: 22 }}
                   aria-current={person.isSelected ? 'true' : undefined}
@@ -103,7 +108,7 @@ export function EmployersWidget(props: {
                       <CheckMark size={16} />
                     </span>
                   )}
-                </button>
+                </PlainButton>
               </div>
             </div>
           ))}

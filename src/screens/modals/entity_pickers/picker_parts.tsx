@@ -4,7 +4,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { generateAvatarColor } from '@/core/helpers/avatar_color';
 import { toCssColor } from '@/core/helpers/hex_color';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { BaseSearchInput } from '@/screens/base/base_search_input';
@@ -12,7 +11,9 @@ import { TextFieldController } from '@/screens/base/base_text_field';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import type { PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_tree';
-import { AddIcon, ChevronDown, ChevronRight } from './picker_icons';
+import { AddIcon, ChevronDown, ChevronRight } from '@/screens/base/icons/picker_icons';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -26,9 +27,9 @@ export function PickerHeader(props: {
         {props.title}
       </h2>
       {props.resetLabel && props.onReset && (
-        <button type="button" className="ov-ep-text-button" onClick={props.onReset}>
+        <PlainButton className="ov-ep-text-button" onClick={props.onReset}>
           {props.resetLabel}
-        </button>
+        </PlainButton>
       )}
     </div>
   );
@@ -50,10 +51,10 @@ export function PickerSearch(props: {
 /** "Add project", "Add tag" and the like: an accent row with a plus. */
 export function AddRow(props: { readonly label: string; readonly onTap: () => void }) {
   return (
-    <button type="button" className="ov-ep-add-row" onClick={props.onTap}>
+    <PlainButton className="ov-ep-add-row" onClick={props.onTap}>
       <AddIcon />
       <span>{props.label}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -81,12 +82,12 @@ export function PrimaryButton(props: {
  */
 export function useStoredPicture(path: string): string | null {
   const [url, setUrl] = useState<{ readonly path: string; readonly url: string } | null>(null);
+  const files = useOptionalService(FileSystem);
   useEffect(() => {
-    if (path === '' || !locator.isRegistered(FileSystem)) return;
+    if (path === '' || !files) return;
     let made: string | null = null;
     let gone = false;
-    locator
-      .get(FileSystem)
+    files
       .readBytes(path)
       .then((bytes) => {
         if (gone) return;
@@ -98,7 +99,7 @@ export function useStoredPicture(path: string): string | null {
       gone = true;
       if (made !== null) URL.revokeObjectURL(made);
     };
-  }, [path]);
+  }, [path, files]);
   return url !== null && url.path === path ? url.url : null;
 }
 
@@ -162,14 +163,13 @@ export function RowChevron(props: {
 }) {
   if (!props.shown) return <span className="ov-ep-row-end" />;
   return (
-    <button
-      type="button"
+    <PlainButton
       className="ov-ep-chevron"
       aria-expanded={props.expanded}
       aria-label={`${props.expanded ? props.texts.collapse : props.texts.expand} ${props.name}`}
       onClick={props.onToggle}
     >
       {props.expanded ? <ChevronDown /> : <ChevronRight />}
-    </button>
+    </PlainButton>
   );
 }

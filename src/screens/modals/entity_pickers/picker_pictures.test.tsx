@@ -7,6 +7,7 @@ import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_pro
 import { showSimpleFilePickerDialog } from './file_picker_dialog';
 import { PersonAvatar } from './picker_parts';
 import { dismissed, noSheetsLeft, opening, result } from './sheet_test_helpers';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -34,7 +35,9 @@ describe('person avatars', () => {
         return bytes;
       },
     } as unknown as FileSystem);
-    const { container } = render(<PersonAvatar photoPath={photoPath} name={name} email="boris@x.org" />);
+    const { container } = render(<PersonAvatar photoPath={photoPath} name={name} email="boris@x.org" />, {
+      wrapper: TestServices,
+    });
     if (src !== null) {
       await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:photo-/));
     } else {

@@ -2,7 +2,6 @@
 // the current project marked with its ancestors opened.
 
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ProjectsService, type ProjectSectionsSource } from '@/domain/contracts/projects_service';
@@ -17,9 +16,11 @@ import {
 import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } from './picker_parts';
-import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from './picker_icons';
+import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useGivenOrService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
@@ -38,7 +39,7 @@ export async function showProjectPickerDialog(
       <ProjectPickerDialog
         titleId={titleId}
         current={current}
-        projects={options.projects ?? locator.get(ProjectsService)}
+        projects={options.projects}
         addProject={options.addProject ?? addEntityOpeners().addProject}
         onSelected={close}
       />
@@ -51,12 +52,14 @@ export async function showProjectPickerDialog(
 export function ProjectPickerDialog(props: {
   readonly titleId: string;
   readonly current: ProjectElement | null;
-  readonly projects: ProjectSectionsSource;
+  /** The registered projects service when not given. */
+  readonly projects?: ProjectSectionsSource;
   readonly addProject: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const cubit = useOwnCubit(() => new ProjectPickerCubit(props.projects, props.current?.uid ?? ''));
+  const projects = useGivenOrService(props.projects, ProjectsService);
+  const cubit = useOwnCubit(() => new ProjectPickerCubit(projects, props.current?.uid ?? ''));
   const state = useCubitState(cubit);
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState({ favorites: true, own: true, shared: true });
@@ -104,15 +107,14 @@ export function ProjectPickerDialog(props: {
           .filter(([, , list]) => list.length > 0)
           .map(([key, title, list]) => (
             <section key={key} aria-label={title}>
-              <button
-                type="button"
+              <PlainButton
                 className="ov-ep-section-title"
                 aria-expanded={open[key]}
                 onClick={() => setOpen({ ...open, [key]: !open[key] })}
               >
                 <span>{title}</span>
                 {open[key] ? <ChevronDown /> : <ChevronRight />}
-              </button>
+              </PlainButton>
               <Collapse items={list.length} open={open[key]}>
                 {rows(list, state.expandedUids)}
               </Collapse>
@@ -170,8 +172,7 @@ function ProjectRow(props: {
   return (
     <div role="listitem">
       <div className={`ov-ep-row${marked ? ' ov-ep-selected' : ''}`}>
-        <button
-          type="button"
+        <PlainButton
           className="ov-ep-row-main"
           style={{ paddingLeft: projectRowIndent(props.depth) }}
           aria-current={marked ? 'true' : undefined}
@@ -188,7 +189,7 @@ function ProjectRow(props: {
               <CheckMark />
             </span>
           )}
-        </button>
+        </PlainButton>
         <RowChevron
           shown={hasChildren}
           expanded={expanded}

@@ -1,23 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { locator } from '@/core/locator/service_locator';
+import { describe, expect, it } from 'vitest';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';
 import { OrgInfo } from '@/domain/models/org_info';
 import { signedInUserIsAdmin } from './signed_in_user';
 
-afterEach(() => locator.reset());
-
-function signIn(user: { email: string; admin: string } | null, ownerEmail: string | null) {
+function signIn(user: { email: string; admin: string } | null, ownerEmail: string | null): UserStorage {
   const record =
     user && new EmployeeResponse({ name: 'Me', email: user.email, invite: '0', admin: user.admin, phone: '' });
   const org =
     ownerEmail === null
       ? null
       : new OrgInfo({ nameOrg: 'Org', emailDirector: ownerEmail, nameDirector: 'Boss', strUsnFoto: '0', orgUid: 'O' });
-  locator.registerSingleton(UserStorage, {
+  return {
     readUserData: () => record,
     readOrganisationInfo: () => org,
-  } as unknown as UserStorage);
+  } as unknown as UserStorage;
 }
 
 describe('who may add employees from the pickers', () => {
@@ -29,11 +26,10 @@ describe('who may add employees from the pickers', () => {
     ['an employee of an organisation stored without owner', { email: '', admin: '0' }, '', false],
     ['nobody signed in', null, 'boss@x.org', false],
   ])('%s: %s', (_case, user, owner, expected) => {
-    signIn(user, owner);
-    expect(signedInUserIsAdmin()).toBe(expected);
+    expect(signedInUserIsAdmin(signIn(user, owner))).toBe(expected);
   });
 
   it('without an account store nobody may', () => {
-    expect(signedInUserIsAdmin()).toBe(false);
+    expect(signedInUserIsAdmin(null)).toBe(false);
   });
 });

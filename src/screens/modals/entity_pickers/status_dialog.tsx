@@ -1,6 +1,5 @@
 // The status dialog: the statuses the user's role towards the task allows, the current one marked.
 
-import { locator } from '@/core/locator/service_locator';
 import { ThemeManagerToken } from '@/core/theme';
 import { getIconByStatus, getTitleByStatus } from '@/core/helpers/task_status';
 import { localizationOrEnglish } from '@/core/l10n';
@@ -9,9 +8,12 @@ import { PICKERS_TEXTS } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import type { TaskElement } from '@/domain/models/task_element';
 import { isNoteUntappable, offeredStatuses, statusDialogResult } from '@/domain/cubit/status_picker/status_rules';
-import { CheckMark, StatusGlyph } from './picker_icons';
+import { CheckMark, StatusGlyph } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { signedInLogin } from './signed_in_user';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { useOptionalService } from '@/screens/base/services_context';
+import { PlainButton } from '@/screens/base/buttons';
 
 /**
  * Opens the status dialog for a task: a changed copy with the chosen code, or (null, null) when
@@ -19,7 +21,7 @@ import { signedInLogin } from './signed_in_user';
  */
 export async function showStatusDialog(
   task: TaskElement,
-  userLogin: string = signedInLogin(),
+  userLogin?: string,
 ): Promise<[TaskElement | null, number | null]> {
   const closedWith = await openPickerSheet<number>(
     ({ close, titleId }) => <StatusDialog titleId={titleId} task={task} userLogin={userLogin} onClose={close} />,
@@ -31,12 +33,15 @@ export async function showStatusDialog(
 export function StatusDialog(props: {
   readonly titleId: string;
   readonly task: TaskElement;
-  readonly userLogin: string;
+  /** The signed-in user's login from the account store when not given. */
+  readonly userLogin?: string;
   readonly onClose: (status: number) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const l10n = useAppLocalizations() ?? localizationOrEnglish();
-  const dark = locator.isRegistered(ThemeManagerToken) && locator.get(ThemeManagerToken).isDarkTheme;
+  const dark = useOptionalService(ThemeManagerToken)?.isDarkTheme ?? false;
+  const storage = useOptionalService(UserStorage);
+  const userLogin = props.userLogin ?? signedInLogin(storage);
   return (
     <>
       <div className="ov-ep-header">
@@ -46,13 +51,12 @@ export function StatusDialog(props: {
       </div>
       <div style={{ height: 28 }} />
       <div className="ov-ep-list" role="list">
-        {offeredStatuses(props.task, props.userLogin).map((status) => {
+        {offeredStatuses(props.task, userLogin).map((status) => {
           const selected = status === props.task.status;
           const icon = getIconByStatus(status, dark ? 'dark' : 'light');
           return (
             <div role="listitem" key={status}>
-              <button
-                type="button"
+              <PlainButton
                 className={`ov-ep-status${selected ? ' ov-ep-selected' : ''}`}
                 aria-current={selected ? 'true' : undefined}
                 disabled={isNoteUntappable(status, props.task)}
@@ -67,7 +71,7 @@ export function StatusDialog(props: {
                     <CheckMark size={16} />
                   </span>
                 )}
-              </button>
+              </PlainButton>
             </div>
           );
         })}

@@ -1,7 +1,6 @@
 // The tag picker: the user's tag tree with a check box per tag, a search, and Save.
 
 import { useEffect, useState } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
@@ -12,9 +11,10 @@ import { addEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton, RowChevron } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
-import { TagIcon } from './picker_icons';
+import { TagIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useGivenOrService } from '@/screens/base/services_context';
 
 export interface TagPickerOptions {
   readonly tags?: TagsSource;
@@ -35,7 +35,7 @@ export function showTagPickerDialog(
       <TagPickerDialog
         titleId={titleId}
         selectedTagUids={selectedTagUids}
-        tags={options.tags ?? locator.get(TagsService)}
+        tags={options.tags}
         addTag={options.addTag ?? addEntityOpeners().addTag}
         onClose={close}
       />
@@ -47,12 +47,14 @@ export function showTagPickerDialog(
 export function TagPickerDialog(props: {
   readonly titleId: string;
   readonly selectedTagUids: readonly string[];
-  readonly tags: TagsSource;
+  /** The registered tags service when not given. */
+  readonly tags?: TagsSource;
   readonly addTag: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
-  const cubit = useOwnCubit(() => new TagPickerCubit(props.tags, props.selectedTagUids));
+  const tags = useGivenOrService(props.tags, TagsService);
+  const cubit = useOwnCubit(() => new TagPickerCubit(tags, props.selectedTagUids));
   const state = useCubitState(cubit);
   useEffect(() => {
     void cubit.load();

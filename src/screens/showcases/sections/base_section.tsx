@@ -1,7 +1,7 @@
 // The base components in their states.
 
 import { useMemo, useRef, useState } from 'react';
-import { CloseIcon, EmployeeIcon, MessageIcon, VkIcon } from '@/screens/base/app_icons';
+import { CloseIcon, EmployeeIcon, MessageIcon, VkIcon } from '@/screens/base/icons/app_icons';
 import { BaseAvatar } from '@/screens/base/base_avatar';
 import { BaseDivider, BaseSwitch, CustomCheckbox, Knob } from '@/screens/base/base_controls';
 import { BaseSearchInput, matchesSearch } from '@/screens/base/base_search_input';
@@ -16,6 +16,7 @@ import {
   SocialButton,
 } from '@/screens/base/base_widgets';
 import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
+import { IconButton, MenuButton, PlainButton, TextButton } from '@/screens/base/buttons';
 import { AsyncIconButton, CustomButton, CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import {
@@ -25,8 +26,8 @@ import {
 import { GestureTracker, WrapperContainer } from '@/screens/base/gesture_tracker';
 import { MeasureSize } from '@/screens/base/measure_size';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
+import { useLightImpact } from '@/screens/base/use_light_impact';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { PlainButton } from '@/screens/base/buttons';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './base_section.module.css';
 
@@ -233,8 +234,9 @@ function Avatars() {
 }
 
 function Expansion() {
-  const open = useMemo(() => new MinimalExpansionController(true), []);
-  const closed = useMemo(() => new MinimalExpansionController(false), []);
+  const lightImpact = useLightImpact();
+  const open = useMemo(() => new MinimalExpansionController(true, lightImpact), [lightImpact]);
+  const closed = useMemo(() => new MinimalExpansionController(false, lightImpact), [lightImpact]);
   const kept = useMemo(() => new TextFieldController(), []);
   return (
     <ShowcaseItem title="Expansion list">
@@ -351,9 +353,47 @@ function ScrollButton() {
   );
 }
 
+/** The kit's own buttons: without a look of their own, with an icon, with a label, opening a menu. */
+function KitButtons() {
+  const [tapped, setTapped] = useState('nothing');
+  const [menuOpen, setMenuOpen] = useState(false);
+  return (
+    <ShowcaseItem title="Kit buttons">
+      <div className="ov-showcase-row">
+        <PlainButton testId="kit-plain" onClick={() => setTapped('plain')}>
+          A plain row
+        </PlainButton>
+        <IconButton
+          icon={<CloseIcon size={24} />}
+          label="Close the panel"
+          testId="kit-icon"
+          onTap={() => setTapped('icon')}
+        />
+        <IconButton icon={<CloseIcon size={24} />} label="Nothing to close" testId="kit-icon-off" onTap={null} />
+        <TextButton
+          icon={<MessageIcon size={20} />}
+          label="Write to us"
+          testId="kit-text"
+          onTap={() => setTapped('text')}
+        />
+        <TextButton label="Not now" testId="kit-text-off" onTap={null} />
+        <MenuButton
+          icon={<EmployeeIcon size={24} />}
+          label="People menu"
+          testId="kit-menu"
+          expanded={menuOpen}
+          onTap={() => setMenuOpen((open) => !open)}
+        />
+        <output data-testid="kit-tapped">Tapped: {tapped}</output>
+      </div>
+    </ShowcaseItem>
+  );
+}
+
 export default function BaseSection() {
   return (
     <>
+      <KitButtons />
       <Buttons />
       <AsyncButtons />
       <Inputs />

@@ -14,7 +14,7 @@ import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/ho
 import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
 import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
 import { OverviewColor } from '@/screens/home_root/overview/overview_color';
-import { FolderIcon, TagIcon } from '@/screens/modals/entity_pickers/picker_icons';
+import { FolderIcon, TagIcon } from '@/screens/base/icons/picker_icons';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';

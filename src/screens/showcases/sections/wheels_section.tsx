@@ -5,7 +5,7 @@ import { IonContent, IonItem, IonLabel, IonList, IonModal, IonPopover } from '@i
 import { useRef, useState } from 'react';
 import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdown';
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
-import { closeFilterMenu, useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
+import { useCloseFilterMenu, useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { PlainButton } from '@/screens/base/buttons';
 import controls from './showcase_controls.module.css';
@@ -183,6 +183,7 @@ function FilterMenuDemo() {
   const [open, setOpen] = useState(false);
   const [outcome, setOutcome] = useState('none');
   const switchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const closeFilterMenu = useCloseFilterMenu();
   useFilterMenuRecord(open, () => {
     setOutcome('closed by the tab switch');
     setOpen(false);

@@ -16,13 +16,7 @@ import type { FilePickSource } from '@/domain/contracts/integrations/file_picker
 import { documentsWithPath } from '@/domain/cubit/file_picker/picked_files_processor';
 import type { TaskElement } from '@/domain/models/task_element';
 import { showMessageDialog } from '@/screens/modals/entity_pickers/file_picker_dialog';
-import {
-  CameraIcon,
-  DocumentIcon,
-  GalleryIcon,
-  RecentImageIcon,
-  VideoIcon,
-} from '@/screens/modals/entity_pickers/picker_icons';
+import { CameraIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';

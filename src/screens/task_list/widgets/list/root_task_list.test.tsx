@@ -41,7 +41,7 @@ import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';
 import { NESTED_VIRTUAL_FROM } from './virtual_rows';
-import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { TestServices } from '@/screens/testing/test_app_providers';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -77,7 +77,7 @@ async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTa
       <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
     </BlocProvider>
   );
-  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list, { wrapper: TestAppProviders });
+  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list, { wrapper: TestServices });
 }
 
 /** The loaded tasks by uid. */
@@ -199,7 +199,7 @@ describe('SubTasks', () => {
           flatTasks={flat}
         />
       </BlocProvider>,
-      { wrapper: TestAppProviders },
+      { wrapper: TestServices },
     );
     const box = screen.getByTestId('sub-tasks');
     expect([box.hasAttribute('data-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
@@ -248,7 +248,7 @@ describe('SubTasks', () => {
             />
           </TaskTreeProvider>
         </BlocProvider>,
-        { container: scroll.appendChild(document.createElement('div')), wrapper: TestAppProviders },
+        { container: scroll.appendChild(document.createElement('div')), wrapper: TestServices },
       );
     draw(A);
     await until(() => rowUids().length > 0, 'the long level');
@@ -274,7 +274,7 @@ describe('SubTasks', () => {
           flatTasks={new Map()}
         />
       </BlocProvider>,
-      { wrapper: TestAppProviders },
+      { wrapper: TestServices },
     );
     expect(screen.queryByTestId('sub-tasks')).toBeNull();
   });

@@ -28,7 +28,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useOptionalService } from '@/screens/base/services_context';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
-import { offerRateUs } from '@/screens/modals/rate_us_dialog';
+import { useOfferRateUs } from '@/screens/modals/rate_us_dialog';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
 import { TaskListShimmerWidget } from '@/screens/task_list/widgets/row/task_list_shimmer_widget';
 import { AutoScrollLogic, ListScrollController } from './auto_scroll_logic';
@@ -126,6 +126,7 @@ export function RootTaskList(props: RootTaskListProps) {
   // A task saved through the add-task holder: the review prompt when due, its parent unfolds, the list loads again and the new
   // row comes into view. The home shell sends the one sync the save asks for.
   const addTask = useOptionalBloc(AddTaskBloc);
+  const offerRateUs = useOfferRateUs();
   useEffect(() => {
     if (!addTask) return;
     const subscription = addTask.stream.subscribe((saved) => {
@@ -140,8 +141,7 @@ export function RootTaskList(props: RootTaskListProps) {
       if (plan) runCreationPlan(bloc, plan, scroll, () => Promise.resolve());
     });
     return () => subscription.unsubscribe();
-  }, [addTask, bloc, scroll, settings]);
-  // The state holder's error snackbars are drawn in the snackbar layers: make sure they exist.
+  }, [addTask, bloc, scroll, settings, offerRateUs]);
   // The drag state's cursor is read by every row: rebuild the tree when it changes.
   useSyncExternalStore(
     (onChange) => dragState.addListener(onChange),

@@ -2,7 +2,7 @@
 // unless given a colour.
 
 import type { ReactElement } from 'react';
-import { type IconProps, svgIcon as icon } from '@/screens/base/icons/svg_icon';
+import { type IconProps, svgIcon as icon } from './svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

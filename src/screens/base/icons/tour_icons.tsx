@@ -1,6 +1,7 @@
 // The icons of the tour's hint rows, drawn in the accent colour, chosen by the hint's asset name.
 
 import type { ReactElement } from 'react';
+import { svgIcon } from './svg_icon';
 import { ADD_ICON_ASSET, EDIT_ICON_ASSET, MICROPHONE_ICON_ASSET } from '@/domain/bloc/showcases/showcases_step';
 
 const STROKE = {
@@ -33,17 +34,6 @@ const PATHS: Readonly<Record<string, ReactElement>> = {
 };
 
 /** The icon of a hint row; an empty box for an unknown asset. */
-export function HintIcon(props: { readonly asset: string; readonly size: number }) {
-  return (
-    <svg
-      className="ov-hint-icon"
-      width={props.size}
-      height={props.size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      focusable="false"
-    >
-      {PATHS[props.asset] ?? null}
-    </svg>
-  );
+export function HintIcon(props: { readonly asset: string; readonly size: number; readonly className?: string }) {
+  return svgIcon(props.size, PATHS[props.asset] ?? null, undefined, { className: props.className, fill: undefined });
 }
