@@ -135,6 +135,8 @@ describe('Mail.ru sheet', () => {
     await show('ru');
     fireEvent.click(screen.getByTestId('mail-ru-button'));
     await screen.findByTestId('mail-ru-auth-screen');
+    // The sheet makes its web view once it is on screen (its effect), not while it renders.
+    await waitFor(() => expect(webView.last?.calls.length ?? 0).toBeGreaterThan(1));
     const view = webView.last!;
     expect(view.calls[0]).toBe('clearCookies');
     expect(view.calls[1]).toMatch(
