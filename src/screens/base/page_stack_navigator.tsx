@@ -8,7 +8,7 @@ import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useOptionalBloc } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
+import { useServices } from '@/screens/base/services_context';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import './page_stack_navigator.css';
@@ -184,6 +184,7 @@ export interface PageStackNavigatorProps {
 /** A stack drawn on its own, without addresses: its pages are kept in memory. */
 export function PageStackNavigator(props: PageStackNavigatorProps) {
   const shellList = useOptionalBloc(TaskListBloc);
+  const services = useServices();
   const [stack, setStack] = useState<readonly StackEntry[]>([{ name: '/', key: 0 }]);
   const nextKey = useRef(1);
   const closers = useRef(new Map<number, () => void>());
@@ -243,7 +244,7 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
   return shellList !== null ? (
     pages
   ) : (
-    <BlocProvider type={TaskListBloc} create={() => locator.get(TaskListBlocFactoryToken)()}>
+    <BlocProvider type={TaskListBloc} create={() => services.get(TaskListBlocFactoryToken)()}>
       {pages}
     </BlocProvider>
   );

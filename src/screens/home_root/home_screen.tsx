@@ -34,6 +34,8 @@ import { homeTabRoutes } from './home_tab_routes';
 import { tabItems } from './home_tab_items';
 import { HOME_TAB_NAMES, HomeTab, tabRootPath } from './home_tabs';
 import { calendarSelection, loadedListArgument } from './shell_services';
+import { useOptionalService, useServices } from '@/screens/base/services_context';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TabListHolders, TabStacks } from './tab_state';
 import { useAddTaskAdvice } from './use_add_task_advice';
 import { useAppLinks } from './use_app_links';
@@ -98,7 +100,9 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   const location = useLocation();
   const mounted = useMounted();
   const landscape = useLandscape();
-  const [lists] = useState(() => new TabListHolders());
+  const services = useServices();
+  const listFactory = useOptionalService(TaskListBlocFactoryToken);
+  const [lists] = useState(() => new TabListHolders(listFactory));
   const [stacks] = useState(() => new TabStacks());
   const tabsContext = useRef<{ selectTab(tab: string): boolean } | null>(null);
 
@@ -166,7 +170,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     screen: () => ({
       tab: shownTabRef.current,
       listArgument: loadedListArgument(lists.get(shownTabRef.current)?.state),
-      calendar: shownTabRef.current === HomeTab.calendar ? calendarSelection() : null,
+      calendar: shownTabRef.current === HomeTab.calendar ? calendarSelection(services) : null,
     }),
   });
 

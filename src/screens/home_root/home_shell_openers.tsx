@@ -4,6 +4,8 @@
 // ("home-shell-request") so that a host or a browser test can see it, and opens the add-task sheet
 // with the presets of the tab's list.
 
+import { optionalService, type ServiceLookup } from '@/screens/base/services_context';
+import { mountedModalStack } from '@/screens/modals/modal_stack';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { createContext, useContext } from 'react';
@@ -11,7 +13,6 @@ import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { showAddProjectSheet } from '@/screens/projects';
 import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
-import { locator } from '@/core/locator/service_locator';
 import { CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import {
   AddTaskPresetsBuilderToken,
@@ -49,14 +50,14 @@ function shownList(state: TaskListState | null | undefined): ShownList | null {
 }
 
 /** The add-task sheet's parameters for a request: the presets of the tab's list, then the link's rule. */
-export async function addTaskParamsOf(request: AddTaskRequest): Promise<AddTaskSheetParams> {
-  const builder = locator.isRegistered(AddTaskPresetsBuilderToken) ? locator.get(AddTaskPresetsBuilderToken) : null;
+export async function addTaskParamsOf(request: AddTaskRequest, services: ServiceLookup): Promise<AddTaskSheetParams> {
+  const builder = optionalService(services, AddTaskPresetsBuilderToken);
   const presets = builder
     ? await builder.build({
         tab: request.tab,
         todayList: shownList(request.lists?.today),
         tasksList: shownList(request.lists?.tasks),
-        calendar: locator.isRegistered(CalendarSelectionSource) ? locator.get(CalendarSelectionSource) : null,
+        calendar: optionalService(services, CalendarSelectionSource),
         type: request.kind,
         uid: request.uid,
         name: request.name,
@@ -81,10 +82,12 @@ export async function addTaskParamsOf(request: AddTaskRequest): Promise<AddTaskS
 export async function openAddTaskSheet(request: AddTaskRequest): Promise<void> {
   const bloc = request.addTaskBloc;
   if (!bloc) return;
-  const builder = locator.isRegistered(AddTaskPresetsBuilderToken) ? locator.get(AddTaskPresetsBuilderToken) : null;
+  // The services of the tree the sheet is drawn in.
+  const services = mountedModalStack().services;
+  const builder = optionalService(services, AddTaskPresetsBuilderToken);
   const first = builder?.consumeFirstSheet() ?? false;
   try {
-    await showAddTaskBottomSheet(await addTaskParamsOf(request), bloc);
+    await showAddTaskBottomSheet(await addTaskParamsOf(request, services), bloc);
   } finally {
     if (builder) await builder.sheetClosed(first);
   }

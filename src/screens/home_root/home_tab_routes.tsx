@@ -11,7 +11,7 @@ import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
-import { registered } from './shell_services';
+import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
 import type { TabListHolders } from './tab_state';
 import { TodayRoutePage } from './today/today_page_navigator';
@@ -26,9 +26,10 @@ function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children:
 
 /** A page of the Today or Tasks stack; the stacks need the list services of the app. */
 function StackPage(props: { readonly testId: string; readonly children: ReactNode }) {
+  const lists = useOptionalService(TaskListBlocFactoryToken);
   return (
     <IonPage data-testid={props.testId}>
-      {registered(TaskListBlocFactoryToken) !== null && <Suspense fallback={null}>{props.children}</Suspense>}
+      {lists !== null && <Suspense fallback={null}>{props.children}</Suspense>}
     </IonPage>
   );
 }

@@ -2,21 +2,21 @@
 // stacks, and the page each tab's stack shows now.
 
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { HomeTab, isTabRoot, tabOfPath } from './home_tabs';
-import { registered } from './shell_services';
 
 /** The task-list holders above the Today, Tasks and Calendar stacks, made once for the shell. */
 export class TabListHolders {
   private readonly holders = new Map<HomeTab, TaskListBloc>();
 
+  /** `factory` makes a list holder; without it (a set-up without the list services) there are none. */
+  constructor(private readonly factory: (() => TaskListBloc) | null) {}
+
   get(tab: HomeTab): TaskListBloc | null {
     if (tab !== HomeTab.today && tab !== HomeTab.tasks && tab !== HomeTab.calendar) return null;
     let bloc = this.holders.get(tab);
     if (!bloc) {
-      const factory = registered(TaskListBlocFactoryToken);
-      if (!factory) return null;
-      bloc = factory();
+      if (!this.factory) return null;
+      bloc = this.factory();
       this.holders.set(tab, bloc);
     }
     return bloc;

@@ -6,13 +6,14 @@ import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { HomeTab } from './home_tabs';
-import { registered } from './shell_services';
+import { optionalService, useServices } from '@/screens/base/services_context';
 
 /**
  * The add-task hint, after the next frame and a moment, while the shell and Today are shown. Its
  * timer is the shell's own, so that a passing disconnect of the effects does not drop it.
  */
 export function useAddTaskAdvice(shownTab: { readonly current: HomeTab }): () => void {
+  const services = useServices();
   const showcases = useBloc(ShowcasesBloc);
   const adviceTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   return () => {
@@ -20,7 +21,7 @@ export function useAddTaskAdvice(shownTab: { readonly current: HomeTab }): () =>
     requestAnimationFrame(() => {
       adviceTimer.current = setTimeout(() => {
         adviceTimer.current = null;
-        const settings = registered(SettingsService);
+        const settings = optionalService(services, SettingsService);
         if (!settings || shownTab.current !== HomeTab.today || !document.querySelector('ion-tabs.home-tabs')) return;
         showAdviceIfDue(showcases, settings, SettingsArgument.showAddTaskAdvice, new AddTaskButtonStep());
       }, ADVICE_DELAY_MS);

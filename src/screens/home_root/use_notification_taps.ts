@@ -11,7 +11,7 @@ import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
 import type { HomeShellOpeners } from './home_shell_openers';
 import { HomeTab } from './home_tabs';
-import { registered } from './shell_services';
+import { optionalService, useServices } from '@/screens/base/services_context';
 import type { TabListHolders, TabStacks } from './tab_state';
 import type { TabPageOpeners } from './use_tab_page_openers';
 import type { TabSwitching } from './use_tab_switching';
@@ -28,12 +28,13 @@ export function useNotificationTaps(options: {
   readonly pages: TabPageOpeners;
   readonly openers: HomeShellOpeners;
 }): void {
+  const services = useServices();
   const { shownTab, mounted, lists, stacks, tabs, pages, openers } = options;
 
   const openObject = async (type: NotificationType, uid: string) => {
     try {
       if (type === NotificationType.task) {
-        const opener = registered(TaskOpenerToken);
+        const opener = optionalService(services, TaskOpenerToken);
         if (!opener) return;
         if (shownTab.current !== HomeTab.today) tabs.onTabTapped(HomeTab.today, false);
         await opener.openTaskByNotification(
@@ -46,7 +47,7 @@ export function useNotificationTaps(options: {
         );
         return;
       }
-      const objects = registered(NotificationObjectOpener);
+      const objects = optionalService(services, NotificationObjectOpener);
       if (!objects) return;
       const context = {
         get mounted() {

@@ -5,7 +5,8 @@ import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc'
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { HomeTab } from './home_tabs';
-import { registered, checkLaunchDate } from './shell_services';
+import { optionalService, useServices } from '@/screens/base/services_context';
+import { checkLaunchDate } from './shell_services';
 import type { TabListHolders } from './tab_state';
 
 /** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
@@ -25,6 +26,7 @@ export function useShellStart(options: {
   readonly sendIndex: (tab: HomeTab) => void;
   readonly showAddTaskAdvice: () => void;
 }): void {
+  const services = useServices();
   const main = useBloc(MainBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
   useEffect(() => {
@@ -34,18 +36,18 @@ export function useShellStart(options: {
     const { afterFirstDownload, lists, shownTab, sendIndex, showAddTaskAdvice } = options;
     life.connected += 1;
     const generation = life.connected;
-    const scheduler = registered(ScheduleTaskNotificationManager);
+    const scheduler = optionalService(services, ScheduleTaskNotificationManager);
     if (!life.started) {
       life.started = true;
       void scheduler?.start();
       sendIndex(shownTab.current);
       main.add(new LoadMainDataEvent());
-      void registered(SyncService)?.sync({ isFullSync: afterFirstDownload, isInit: afterFirstDownload });
-      checkLaunchDate();
+      void optionalService(services, SyncService)?.sync({ isFullSync: afterFirstDownload, isInit: afterFirstDownload });
+      checkLaunchDate(services);
       if (shownTab.current === HomeTab.today) showAddTaskAdvice();
     }
     const onVisible = () => {
-      if (document.visibilityState === 'visible') void registered(SyncService)?.sync();
+      if (document.visibilityState === 'visible') void optionalService(services, SyncService)?.sync();
     };
     document.addEventListener('visibilitychange', onVisible);
     const shown = options.mounted;

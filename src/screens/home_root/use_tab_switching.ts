@@ -15,7 +15,7 @@ import {
 import { ShowcasesBloc, ShowcasesStop } from '@/domain/bloc/showcases/showcases_bloc';
 import { OrientationService } from '@/domain/contracts/orientation_service';
 import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from './home_tabs';
-import { registered } from './shell_services';
+import { optionalService, useServices } from '@/screens/base/services_context';
 
 /** The tabs' context (its `selectTab`), read from inside the tabs. */
 export type TabsSelector = RefObject<{ selectTab(tab: string): boolean } | null>;
@@ -52,6 +52,7 @@ export function useTabSwitching(options: {
   readonly isMounted: () => boolean;
   readonly showAddTaskAdvice: () => void;
 }): TabSwitching {
+  const services = useServices();
   const { shown, tabs, isMounted, showAddTaskAdvice } = options;
   const navigation = useBloc(NavigationBloc);
   const showcases = useBloc(ShowcasesBloc);
@@ -73,8 +74,8 @@ export function useTabSwitching(options: {
 
   const onTabTapped = (index: HomeTab, fromBar: boolean) => {
     const old = shown.ref.current;
-    registered(FilterMenuControllerToken)?.close();
-    const orientation = registered(OrientationService);
+    optionalService(services, FilterMenuControllerToken)?.close();
+    const orientation = optionalService(services, OrientationService);
     if (old === HomeTab.calendar && index !== HomeTab.calendar && orientation && isMounted()) {
       orientation.isAllOrientationsAllowed = false;
       orientation.forcePortraitOrientation({

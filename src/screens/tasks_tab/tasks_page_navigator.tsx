@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { locator } from '@/core/locator/service_locator';
+import { useServices } from '@/screens/base/services_context';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
@@ -46,12 +46,13 @@ export function TasksRoutePage(props: { readonly name: string; readonly path: st
 function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
   const navigator = useTasksNavigator()!;
   const list = useBloc(TaskListBloc);
+  const services = useServices();
   switch (route.name) {
     case TasksRouteNames.root:
       return <TasksPage />;
     case TasksRouteNames.search:
       return (
-        <BlocProvider type={SearchCubit} create={() => locator.get(SearchCubitFactoryToken)()}>
+        <BlocProvider type={SearchCubit} create={() => services.get(SearchCubitFactoryToken)()}>
           <SearchScreen
             tabIndex={1}
             onBack={() => navigator.pop()}

@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
-import { locator } from '@/core/locator/service_locator';
+import { useServices } from '@/screens/base/services_context';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
@@ -44,13 +44,14 @@ export function TodayRoutePage(props: { readonly name: string; readonly path: st
 function TodayRouteView({ route }: { readonly route: TodayRoute }): ReactNode {
   const navigator = useTodayNavigator();
   const list = useBloc(TaskListBloc);
+  const services = useServices();
   const openers = useHomeShellOpeners();
   switch (route.name) {
     case TodayRouteNames.root:
       return <TodayPage />;
     case TodayRouteNames.search:
       return (
-        <BlocProvider type={SearchCubit} create={() => locator.get(SearchCubitFactoryToken)()}>
+        <BlocProvider type={SearchCubit} create={() => services.get(SearchCubitFactoryToken)()}>
           <SearchScreen
             tabIndex={0}
             onBack={() => navigator.pop()}
