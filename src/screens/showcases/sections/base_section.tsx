@@ -359,8 +359,8 @@ function KitButtons() {
   const [menuOpen, setMenuOpen] = useState(false);
   return (
     <ShowcaseItem title="Kit buttons">
-      <div className="ov-showcase-row">
-        <PlainButton testId="kit-plain" onClick={() => setTapped('plain')}>
+      <div className={`${showcase.row} ${styles.row}`}>
+        <PlainButton className={styles.plainRow} testId="kit-plain" onClick={() => setTapped('plain')}>
           A plain row
         </PlainButton>
         <IconButton
