@@ -40,8 +40,8 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
-import { TagsService } from '@/domain/contracts/tags_service';
 import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
+import { ProjectSheetOpeners } from '@/screens/projects';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
@@ -387,12 +387,15 @@ export function MyApp() {
         <IonApp data-testid="root-view">
           <style>{THEME_TRANSITION_CSS}</style>
           <IonReactRouter>
-            <ModalHost>
-              {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
-              {registered(TagsService) && <LabelSheetOpeners />}
-              <AppRoutes session={state.session} />
-              <AppNavigationEvents services={state.services} session={state.session} />
-            </ModalHost>
+            {/* The pickers' add rows open the labels screen's and the projects' sheets. */}
+            <LabelSheetOpeners>
+              <ProjectSheetOpeners>
+                <ModalHost>
+                  <AppRoutes session={state.session} />
+                  <AppNavigationEvents services={state.services} session={state.session} />
+                </ModalHost>
+              </ProjectSheetOpeners>
+            </LabelSheetOpeners>
           </IonReactRouter>
         </IonApp>
       </AppHolderProviders>

@@ -64,7 +64,6 @@ import {
   type MultiSelectionTarget,
 } from './multi_selection_actions';
 import './multi_selection.css';
-import { addEntityOpeners } from '@/screens/modals/entity_pickers/add_entity_openers';
 
 export interface MultiSelectionBarProps {
   readonly tasks: readonly TaskElement[];
@@ -124,7 +123,6 @@ async function pickMarkerWith(
         current={current}
         showResetMultiChoice={showReset}
         markers={markers}
-        addColor={addEntityOpeners().addColor}
         onClose={close}
       />
     ),

@@ -16,6 +16,8 @@ export interface OverviewViewWidgetProps {
   readonly coverFile?: CoverFile;
   readonly onTap: () => void;
   readonly onDelete: () => void;
+  /** A thin ring inside the colour swatch, for sheets whose background is close to the colour. */
+  readonly swatchOutline?: boolean;
 }
 
 export function OverviewViewWidget(props: OverviewViewWidgetProps) {
@@ -27,7 +29,7 @@ export function OverviewViewWidget(props: OverviewViewWidgetProps) {
   const isSet = coverUrl !== null || css !== null;
   const label = isSet ? (props.label ?? texts.cover) : (props.emptyLabel ?? texts.addCover);
   return (
-    <div className="ov-overview-view" data-set={isSet}>
+    <div className="ov-overview-view" data-set={isSet} data-swatch-outline={props.swatchOutline === true || undefined}>
       <button type="button" className="ov-overview-view-main" onClick={props.onTap}>
         {coverUrl !== null ? (
           <img className="ov-overview-view-swatch" src={coverUrl} alt="" />

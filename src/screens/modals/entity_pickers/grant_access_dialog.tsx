@@ -6,7 +6,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
@@ -56,6 +56,7 @@ export function GrantAccessDialog(props: {
   readonly onClose: (persons: Persons[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
+  const openers = useAddEntityOpeners();
   const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, props.employees));
   const state = useCubitState(cubit);
   const { options } = props;
@@ -98,7 +99,7 @@ export function GrantAccessDialog(props: {
         <AddRow
           label={texts.addEmployee}
           onTap={() => {
-            void (options.addEmployee ?? addEntityOpeners().addEmployee)().then((added) => {
+            void (options.addEmployee ?? openers.addEmployee)().then((added) => {
               if (added !== null) void cubit.showOrganizationMembers();
             });
           }}

@@ -8,7 +8,7 @@ import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton, RowChevron } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
@@ -36,7 +36,7 @@ export function showTagPickerDialog(
         titleId={titleId}
         selectedTagUids={selectedTagUids}
         tags={options.tags ?? locator.get(TagsService)}
-        addTag={options.addTag ?? addEntityOpeners().addTag}
+        addTag={options.addTag}
         onClose={close}
       />
     ),
@@ -48,10 +48,13 @@ export function TagPickerDialog(props: {
   readonly titleId: string;
   readonly selectedTagUids: readonly string[];
   readonly tags: TagsSource;
-  readonly addTag: () => Promise<unknown>;
+  /** The provided opener unless given. */
+  readonly addTag?: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
+  const openers = useAddEntityOpeners();
+  const addTag = props.addTag ?? openers.addTag;
   const cubit = useOwnCubit(() => new TagPickerCubit(props.tags, props.selectedTagUids));
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -74,7 +77,7 @@ export function TagPickerDialog(props: {
           </div>
         )}
       </PickerList>
-      <AddRow label={texts.addTag} onTap={() => void props.addTag().then(() => cubit.load())} />
+      <AddRow label={texts.addTag} onTap={() => void addTag().then(() => cubit.load())} />
       <PrimaryButton label={texts.save} disabled={saved === null} onTap={() => saved && props.onClose(saved)} />
     </>
   );

@@ -3,10 +3,13 @@
 // sheets; below, the screen without any tags or colours. What the holders wrote is listed at the end.
 
 import { useState, useSyncExternalStore } from 'react';
-import { TaskType } from '@/domain/models/enums';
-import { TaskArgument } from '@/domain/models/task_argument';
-import { ColorsWidget, LabelsServicesContext, TagsWidget } from '@/screens/labels/tags_and_colors_screen';
-import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
+import {
+  ColorsWidget,
+  LabelsBlocks,
+  LabelsEmpty,
+  LabelsServicesContext,
+  TagsWidget,
+} from '@/screens/labels/tags_and_colors_screen';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { ShowcaseLabelHolders, ShowcaseLabels } from './labels_fixtures';
 
@@ -36,7 +39,7 @@ export function ShowcaseLog(props: { readonly store: ShowcaseLabels }) {
 export default function LabelsScreenSection() {
   const [store] = useState(() => new ShowcaseLabels());
   return (
-    <div className="ov-labels-blocks">
+    <LabelsBlocks>
       <LabelsServicesContext.Provider value={store.services}>
         <ShowcaseLabelHolders store={store}>
           <TagsWidget />
@@ -44,11 +47,9 @@ export default function LabelsScreenSection() {
         </ShowcaseLabelHolders>
       </LabelsServicesContext.Provider>
       <ShowcaseItem title="No tags and no colours">
-        <div className="ov-labels-empty">
-          <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
-        </div>
+        <LabelsEmpty />
       </ShowcaseItem>
       <ShowcaseLog store={store} />
-    </div>
+    </LabelsBlocks>
   );
 }
