@@ -155,7 +155,7 @@ import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { PeoplePhotosFolderToken } from '@/screens/add_task/add_task_services';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { AppHolders, AppHoldersToken } from './app_holders';
 import { PushNotificationService } from '@/data/services/push/push_notification_service';
 import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';

@@ -22,13 +22,14 @@ import {
   AddTaskBottomSheet,
   type AddTaskSheetServices,
   type AddTaskSink,
+  AddTaskSheetBody,
   plainAddTaskParams,
-  registeredAddTaskServices,
   showAddTaskBottomSheet,
+  useAddTaskServices,
 } from '@/screens/add_task/add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import '@/screens/add_task/add_task.css';
+import styles from './add_task_section.module.css';
 
 const ME = 'me@orvanta.test';
 
@@ -44,8 +45,7 @@ const markers = [
   markerElement({ uid: 'M-GREEN', name: 'Done soon', backgroundColor: '#DCE9D5', foregroundColor: '#314D1C' }),
 ];
 
-function showcaseServices(): AddTaskSheetServices {
-  const registered = registeredAddTaskServices();
+function showcaseServices(registered: AddTaskSheetServices): AddTaskSheetServices {
   return {
     ...registered,
     userStorage: { readUserLogin: () => ME, readUserUid: () => 'U-ME', readUserData: () => null },
@@ -130,7 +130,7 @@ const attachment = (uid: string, fileName: string | undefined, path = '') =>
   });
 
 function SheetFrame(props: { readonly children: ReactNode }) {
-  return <div className="ov-at-showcase-frame">{props.children}</div>;
+  return <div className={styles.showcaseFrame}>{props.children}</div>;
 }
 
 function AttachmentsSample() {
@@ -167,7 +167,8 @@ function RepeatSample() {
 }
 
 export default function AddTaskSection() {
-  const [services] = useState(showcaseServices);
+  const registered = useAddTaskServices();
+  const [services] = useState(() => showcaseServices(registered));
   const [sent, setSent] = useState('');
   const [sink] = useState(
     () =>
@@ -192,7 +193,7 @@ export default function AddTaskSection() {
   return (
     <>
       <ShowcaseItem title="Add-task sheet, opened">
-        <div className="ov-at-showcase-actions">
+        <div className={styles.showcaseActions}>
           <button
             type="button"
             data-testid="open-add-task"
@@ -263,10 +264,10 @@ export default function AddTaskSection() {
       </ShowcaseItem>
       <ShowcaseItem title="Repeat row and attachments">
         <SheetFrame>
-          <div className="ov-at-body">
+          <AddTaskSheetBody>
             <RepeatSample />
             <AttachmentsSample />
-          </div>
+          </AddTaskSheetBody>
         </SheetFrame>
       </ShowcaseItem>
     </>
