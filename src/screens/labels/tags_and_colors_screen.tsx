@@ -449,6 +449,7 @@ export function ColorsWidget() {
             canNest={false}
             config={config}
             rowBuilder={(item, count) => <ColorCard marker={item.element as MarkerElement} count={count} />}
+            pills
             onAction={(item) =>
               showMarkerActionSheet(item, {
                 send: (event) => markersBloc.add(event),

@@ -61,6 +61,8 @@ export interface OverviewTilesProps {
   readonly counts: ReadonlyMap<string, number>;
   /** Replaces the whole content of each tile and of its drag feedback. */
   readonly rowBuilder?: (item: OverviewItem, count: number) => ReactNode;
+  /** Rows of their own as pills: the same space at both ends, no lines between them. */
+  readonly pills?: boolean;
   readonly config: OverviewConfig;
 }
 
@@ -68,7 +70,11 @@ export function OverviewTiles(props: OverviewTilesProps) {
   const section = useOverviewDragSection();
   const { items, counts, rowBuilder, config } = props;
   const body = (
-    <div className="ov-overview-tiles" data-row-builder={rowBuilder !== undefined}>
+    <div
+      className="ov-overview-tiles"
+      data-row-builder={rowBuilder !== undefined}
+      data-pills={props.pills || undefined}
+    >
       {items.map((item, index) => {
         const tile = (handle: DragHandle | null) => (
           <OverviewTile
