@@ -124,13 +124,10 @@ function TagRow(props: {
             <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
           </span>
         </div>
-        <RowChevron
-          shown={hasChildren}
-          expanded={expanded}
-          name={tag.name}
-          texts={texts}
-          onToggle={() => setExpanded(!expanded)}
-        />
+        {/* A row without children ends at the margin with its check box, as a parent's with its chevron. */}
+        {hasChildren && (
+          <RowChevron shown expanded={expanded} name={tag.name} texts={texts} onToggle={() => setExpanded(!expanded)} />
+        )}
       </div>
       {hasChildren && (
         <Collapse items={tag.subElements.length} open={expanded}>
