@@ -15,7 +15,7 @@ export const PUSH_RETRY_MS = 2_000;
 /** A comment line this often keeps proxies from closing a quiet stream. */
 const HEARTBEAT_MS = 25_000;
 
-/** A push as it goes down the stream: the data map and, for a visible push, its notification part. */
+/** A push as it goes down the stream: a silent data push, its data map of texts. */
 export interface StreamedPush {
   readonly messageId: string;
   readonly data: Readonly<Record<string, string>>;
