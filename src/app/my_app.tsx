@@ -42,6 +42,8 @@ import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
 import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
 import { ProjectSheetOpeners } from '@/screens/projects';
+import { AppNavigatorContextBinding } from './app_navigator_context_binding';
+import { AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
@@ -396,6 +398,7 @@ export function MyApp() {
                   <StrictMode>
                     <AppRoutes session={state.session} />
                     <AppNavigationEvents services={state.services} session={state.session} />
+                    <AppNavigatorContextBinding holder={registered(AppNavigatorContextHolderToken)} />
                   </StrictMode>
                 </ModalHost>
               </ProjectSheetOpeners>
