@@ -1,6 +1,7 @@
 // An invitation into a team through the built app against the development sync server: a director
 // adds an existing account to the organisation; that account signs in, is shown the invitation
 // after its full sync, answers it, and its next full sync runs through to the exchange.
+import type { Locator } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests, expectScreenAccessible, openAppPage, signInWithPassword, unique } from './app_page';
@@ -60,6 +61,13 @@ async function directorInvites(): Promise<{ director: string; employee: string }
   return { director, employee };
 }
 
+/** The text of a modal's content, which its dialog surface shows through a slot. */
+function dialogText(dialog: Locator): Promise<string> {
+  return dialog.evaluate((surface) =>
+    (surface.querySelector('slot')?.assignedNodes() ?? []).map((n) => n.textContent ?? '').join(''),
+  );
+}
+
 /** The organisation's owner as the server reports it to the login. */
 async function ownerOf(login: string): Promise<string> {
   const verified = await server().action('VerifyUser', { name: login, password: PASSWORD });
@@ -80,12 +88,13 @@ it.each([
   // The full sync after the first download meets the invitation and stops at the user's check.
   const dialog = page.getByRole('dialog', { name: 'Invitation to the team' });
   await dialog.waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => dialog.textContent()).toContain('User Dora Director');
-  await expect.poll(() => dialog.textContent()).toContain(`(${accounts.director}) invites you to the team`);
+  await expect.poll(() => dialogText(dialog)).toContain('User Dora Director');
+  await expect.poll(() => dialogText(dialog)).toContain(`(${accounts.director}) invites you to the team`);
   await expectScreenAccessible(page);
   if (button === 'Accept') await page.screenshot({ path: '/tmp/team-invitation.png' });
 
-  await dialog.getByRole('button', { name: button }).click();
+  // The dialog's content is the modal's own (slotted into its surface), not the surface's.
+  await page.getByRole('button', { name: button, exact: true }).click();
   await dialog.waitFor({ state: 'detached' });
   // The answer reaches the server, and the full sync it asks for checks the user and exchanges.
   await expect

@@ -51,6 +51,7 @@ it.each(['light', 'dark'] as const)(
     await actions.waitFor({ state: 'visible' });
     await modalPresented(page, () => actions.getByTestId('task-action-addSubtask').click());
     const sheet = page.getByTestId('add-task-sheet');
+    await actions.waitFor({ state: 'detached' });
     await expect.poll(() => sheet.getByTestId('add-task-parent').textContent()).toContain('Water the plants');
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/today-add-subtask-${scheme}.png` });
