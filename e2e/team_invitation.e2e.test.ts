@@ -75,37 +75,40 @@ async function ownerOf(login: string): Promise<string> {
 }
 
 it.each([
-  ['Accept', 'joins the team', (r: { director: string }) => r.director],
-  ['Decline', 'stays in an organisation of its own', (r: { employee: string }) => r.employee],
-] as const)('an invited account that answers "%s" %s, and its next full sync goes on', async (button, _, owner) => {
-  const accounts = await directorInvites();
-  const opened = await openAppPage(session.browser);
-  session.context = opened.context;
-  const { page, errors } = opened;
-  await signInWithPassword(page, accounts.employee, PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  ['Accept', 'joins the team', 'light', (r: { director: string }) => r.director],
+  ['Decline', 'stays in an organisation of its own', 'dark', (r: { employee: string }) => r.employee],
+] as const)(
+  'an invited account that answers "%s" %s, and its next full sync goes on',
+  async (button, _, scheme, owner) => {
+    const accounts = await directorInvites();
+    const opened = await openAppPage(session.browser, { colorScheme: scheme });
+    session.context = opened.context;
+    const { page, errors } = opened;
+    await signInWithPassword(page, accounts.employee, PASSWORD);
+    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
 
-  // The full sync after the first download meets the invitation and stops at the user's check.
-  const dialog = page.getByRole('dialog', { name: 'Invitation to the team' });
-  await dialog.waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => dialogText(dialog)).toContain('User Dora Director');
-  await expect.poll(() => dialogText(dialog)).toContain(`(${accounts.director}) invites you to the team`);
-  await expectScreenAccessible(page);
-  if (button === 'Accept') await page.screenshot({ path: '/tmp/team-invitation.png' });
+    // The full sync after the first download meets the invitation and stops at the user's check.
+    const dialog = page.getByRole('dialog', { name: 'Invitation to the team' });
+    await dialog.waitFor({ state: 'visible', timeout: 60_000 });
+    await expect.poll(() => dialogText(dialog)).toContain('User Dora Director');
+    await expect.poll(() => dialogText(dialog)).toContain(`(${accounts.director}) invites you to the team`);
+    await expectScreenAccessible(page);
+    await page.screenshot({ path: `/tmp/team-invitation-${scheme}.png` });
 
-  // The dialog's content is the modal's own (slotted into its surface), not the surface's.
-  await page.getByRole('button', { name: button, exact: true }).click();
-  await dialog.waitFor({ state: 'detached' });
-  // The answer reaches the server, and the full sync it asks for checks the user and exchanges.
-  await expect
-    .poll(() => actionsAfterAnswer(accounts.employee), { timeout: 60_000 })
-    .toEqual(expect.arrayContaining(['VerifyUser', 'ProcessAll']));
-  const after = (await actionsAfterAnswer(accounts.employee))!;
-  expect(after.indexOf('VerifyUser')).toBeLessThan(after.lastIndexOf('ProcessAll'));
-  const answer = (await answered(accounts.employee)).find((e) => e.action === 'acceptInvite')!;
-  expect(answer.body.accept).toBe(button === 'Accept' ? 'true' : 'false');
-  expect(await ownerOf(accounts.employee)).toBe(owner(accounts));
-  // Answered, the invitation is not reported again.
-  expect(await dialog.count()).toBe(0);
-  expect(errors).toEqual([]);
-});
+    // The dialog's content is the modal's own (slotted into its surface), not the surface's.
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    // The answer reaches the server, and the full sync it asks for checks the user and exchanges.
+    await expect
+      .poll(() => actionsAfterAnswer(accounts.employee), { timeout: 60_000 })
+      .toEqual(expect.arrayContaining(['VerifyUser', 'ProcessAll']));
+    const after = (await actionsAfterAnswer(accounts.employee))!;
+    expect(after.indexOf('VerifyUser')).toBeLessThan(after.lastIndexOf('ProcessAll'));
+    const answer = (await answered(accounts.employee)).find((e) => e.action === 'acceptInvite')!;
+    expect(answer.body.accept).toBe(button === 'Accept' ? 'true' : 'false');
+    expect(await ownerOf(accounts.employee)).toBe(owner(accounts));
+    // Answered, the invitation is not reported again.
+    expect(await dialog.count()).toBe(0);
+    expect(errors).toEqual([]);
+  },
+);
