@@ -107,4 +107,11 @@ if (runs('task-list')) {
   }
 }
 if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();
-if (runs('sign-in')) await (await import('./sign_in_bench')).runSignInBench();
+if (runs('sign-in')) {
+  await (await import('./sign_in_bench')).runSignInBench();
+  try {
+    await (await import('./sign_in_browser_bench')).runSignInBrowserBench();
+  } catch (e) {
+    console.log(`sign-in bench in Chromium: not run: ${String(e)}`);
+  }
+}

@@ -7,34 +7,58 @@ import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { startSyncServer } from '../tools/sync_server/server';
-import { SyncServerTestClient, putAllRequest } from '../tools/sync_server/sync_server_test_client';
+import { SyncServerTestClient, putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 
 const uid = (kind: number, n: number) =>
   `${String(kind).padStart(8, '0')}-0000-4000-8000-${String(n).padStart(12, '0')}`;
 
-function entity(kind: keyof typeof wireFixtures, values: Record<string, unknown>): Record<string, unknown> {
-  return { ...(wireFixtures[kind].client as Record<string, unknown>), usn: 0, ...values };
-}
+const pad = (n: number) => String(n).padStart(2, '0');
+const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
 
-/** `count` tasks in three levels, a message on every tenth. */
-function accountData(login: string, count: number) {
+/** Tasks shown on the Today page of the account (dated today); the others have no dates. */
+export const TODAY_TASKS = 20;
+
+/**
+ * The account another device made: `count` tasks in three levels, the first `TODAY_TASKS` of them
+ * dated today, and a message on every tenth task.
+ */
+export function signInAccountData(login: string, count: number, today = new Date()) {
   const perLevel = Math.ceil(count / 3);
+  const created = `${dayText(today)} 08:00:00`;
   const tasks = Array.from({ length: count }, (_, i) => {
     const level = Math.floor(i / perLevel);
-    return entity('TaskResponse', {
+    const dated = i < TODAY_TASKS;
+    const begin = dated ? `${dayText(today)} 00:00:00` : '01.01.1900 00:00:00';
+    const end = dated ? `${dayText(today)} 23:59:59` : '01.01.9000 23:59:59';
+    return requestEntity('tasks', {
       UID: uid(1, i),
-      UIDParent: level === 0 ? '' : uid(1, i - perLevel),
+      UIDParent: level === 0 || dated ? '' : uid(1, i - perLevel),
       Name: `Task ${i}`,
-      Status: i % 10 === 0 ? 1 : 0,
+      Status: 0,
+      usn: 0,
       EmailCustomer: login,
       EmailPerformer: login,
       OrderNew: i,
+      TermBegin: begin,
+      TermEnd: end,
+      TermBeginCustomer: begin,
+      TermEndCustomer: end,
+      CreateTime: created,
+      Reminder: created,
+      PerformTime: created,
+      CompleteTime: created,
+      SeriesEnd: created,
+      InWorkTime: created,
     });
   });
-  const messages = Array.from({ length: Math.floor(count / 10) }, (_, i) =>
-    entity('TaskMessageResponse', { UID: uid(2, i), TaskUID: uid(1, i * 10), Msg: `Message ${i}` }),
-  );
+  const messages = Array.from({ length: Math.floor(count / 10) }, (_, i) => ({
+    ...(wireFixtures.TaskMessageResponse.client as Record<string, unknown>),
+    usn: 0,
+    UID: uid(2, i),
+    TaskUID: uid(1, i * 10),
+    Msg: `Message ${i}`,
+  }));
   return { tasks, task_msgs: messages };
 }
 
@@ -120,10 +144,11 @@ export async function runSignInBench(tasks = SIGN_IN_TASKS): Promise<void> {
   logger.setConsoleSink(null);
   const server = await startSyncServer({ port: 0 });
   const origin = await appOrigin(server.url);
+  const serverUrlBefore = process.env.ORVANTA_SYNC_SERVER_URL;
   process.env.ORVANTA_SYNC_SERVER_URL = origin.url;
   const entries: { at: number; line: string }[] = [];
   const observer = {
-    onLog: (e: LogEntry) => void entries.push({ at: performance.now(), line: `${e.level} ${e.message}`.slice(0, 160) }),
+    onLog: (e: LogEntry) => void entries.push({ at: performance.now(), line: `${e.level} ${e.message}`.slice(0, 600) }),
   };
   logger.addObserver(observer);
   try {
@@ -133,7 +158,7 @@ export async function runSignInBench(tasks = SIGN_IN_TASKS): Promise<void> {
     const other = server.state.createSession(account, 'android');
     const seeded = await new SyncServerTestClient(server.url).action(
       'PutAll',
-      putAllRequest(other.id, accountData(login, tasks)),
+      putAllRequest(other.id, signInAccountData(login, tasks)),
     );
     if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
 
@@ -214,7 +239,9 @@ export async function runSignInBench(tasks = SIGN_IN_TASKS): Promise<void> {
     await main.close();
     await auth.close();
   } finally {
-    logger.removeObserver?.(observer);
+    logger.removeObserver(observer);
+    if (serverUrlBefore === undefined) delete process.env.ORVANTA_SYNC_SERVER_URL;
+    else process.env.ORVANTA_SYNC_SERVER_URL = serverUrlBefore;
     await new Promise((resolve) => origin.server.close(resolve));
     await server.close();
   }
