@@ -41,7 +41,7 @@ import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
 import { deferredService } from './deferred_service';
 import { voskScriptLoader } from './platform_vosk_script';
-import type { Platform, PlatformKind } from './platform';
+import type { Platform, PlatformKind } from './platform_interfaces';
 
 /**
  * What a browser and the native host's WebView share: wa-sqlite on OPFS in module workers, web
