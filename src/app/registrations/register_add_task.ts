@@ -1,4 +1,3 @@
-import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { AddTaskPresetsBuilder, AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets';
@@ -39,7 +38,8 @@ export function registerAddTask(ctx: RootContext): void {
         userStorage,
         bus: locator.get(TasksEventBusToken),
         now,
-        newUid: newRandomUid,
+        // A new task is made on a signed-in screen, with their code loaded.
+        newUid: () => signedIn.get().newRandomUid(),
       });
     }
     return addTaskBloc;

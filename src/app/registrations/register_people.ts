@@ -1,6 +1,3 @@
-import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
-import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
-import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
@@ -10,7 +7,7 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { PeoplePhotosFolderToken } from '@/screens/add_task/add_task_services';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
-import { EMPLOYEES_SERVICE_METHODS, PROJECTS_SERVICE_METHODS } from './signed_in_methods';
+import { EMPLOYEES_SERVICE_METHODS, PROJECTS_SERVICE_METHODS, TAGS_SERVICE_METHODS } from './signed_in_methods';
 
 /** The organisation's members, and what the pickers read of projects, tags and colour markers. */
 export function registerPeople(ctx: RootContext): void {
@@ -53,10 +50,40 @@ export function registerPeople(ctx: RootContext): void {
       PROJECTS_SERVICE_METHODS,
     ),
   );
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     FavoriteService,
-    () => new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin),
+    deferredService<FavoriteService>(
+      FavoriteService.name,
+      async () => new (await signedIn.ready()).FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin),
+      { getFavoriteProjects: true },
+    ),
   );
-  locator.registerLazySingleton(TagsService, () => new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
-  locator.registerLazySingleton(MarkersService, () => new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
+  locator.registerSingleton(
+    TagsService,
+    deferredService(
+      TagsService.name,
+      async () => {
+        const { TagsServiceImpl, TagsHelper } = await signedIn.ready();
+        return new TagsServiceImpl(db, new TagsHelper(db, readUserLogin));
+      },
+      TAGS_SERVICE_METHODS,
+    ),
+  );
+  locator.registerSingleton(
+    MarkersService,
+    deferredService(
+      MarkersService.name,
+      async () => {
+        const { MarkersServiceImpl, MarkersHelper } = await signedIn.ready();
+        return new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin));
+      },
+      {
+        getMarkers: true,
+        addOrUpdateMarker: true,
+        deleteMarker: true,
+        updateMarkerOrderAndParentUidInDb: true,
+        getAllColorHexes: true,
+      },
+    ),
+  );
 }

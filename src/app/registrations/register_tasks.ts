@@ -1,7 +1,6 @@
 import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
-import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
@@ -120,7 +119,8 @@ export function registerTasks(ctx: RootContext): void {
   locator.registerLazySingleton(TaskStatusQueueToken, () => new TaskStatusQueue());
   locator.registerSingleton(TaskListBlocFactoryToken, () => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);
-    return new (signedIn.get().TaskListBloc)({
+    const { TaskListBloc, newRandomUid } = signedIn.get();
+    return new TaskListBloc({
       tasks,
       properties: locator.get(TaskPropertiesService),
       userStorage: locator.get(UserStorage),

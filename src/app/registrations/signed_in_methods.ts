@@ -3,6 +3,7 @@
 
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { ProjectsService } from '@/domain/contracts/projects_service';
+import type { TagsService } from '@/domain/contracts/tags_service';
 import type { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import type { TasksService } from '@/domain/contracts/tasks_service';
 
@@ -117,4 +118,16 @@ export const PROJECTS_SERVICE_METHODS: Methods<ProjectsService> = {
   updateFavoriteOrder: true,
   updateParentUid: true,
   updateProjectOrder: true,
+};
+
+export const TAGS_SERVICE_METHODS: Methods<TagsService> = {
+  getTags: true,
+  addTag: true,
+  addNestedTag: true,
+  updateTag: true,
+  updateTagCollapsed: true,
+  updateTagOrder: true,
+  updateParentUid: true,
+  deleteTag: true,
+  getTagName: true,
 };
