@@ -1,7 +1,8 @@
 // The sheets that the pickers' "Add project", "Add tag", "Add color" and "Add employee" rows open
 // belong to the projects, labels and people screens. The application installs them here; a picker
 // awaits the opener, then reads its list again, so that the item made there shows at once.
-// Until they are installed each opener resolves with nothing and the row changes nothing.
+// Until they are installed each opener resolves with nothing and the row changes nothing; the
+// "Add employee" rows are not shown until an employee sheet is installed (`hasAddEntityOpener`).
 
 import type { MarkerElement } from '@/domain/models/marker_element';
 import type { Persons } from '@/domain/models/persons';
@@ -31,6 +32,11 @@ let installed: AddEntityOpeners = NONE;
 /** The openers the pickers use now. */
 export function addEntityOpeners(): AddEntityOpeners {
   return installed;
+}
+
+/** Whether an opener was installed, rather than the one that does nothing. */
+export function hasAddEntityOpener(kind: keyof AddEntityOpeners): boolean {
+  return installed[kind] !== NONE[kind];
 }
 
 /** Installs openers (the others stay); returns the function that puts the previous ones back. */

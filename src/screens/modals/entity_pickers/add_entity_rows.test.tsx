@@ -124,6 +124,20 @@ describe('the add rows of the pickers', () => {
     await dismissed(opened);
   });
 
+  it.each(CASES.filter((c) => c.opener === 'addEmployee').map((c, i) => [i, c] as const))(
+    'without an installed employee sheet an administrator sees no "Add employee" row (%s)',
+    async (_i, c) => {
+      const opened = opening(() => c.open(['First']));
+      await screen.findByText('First');
+      expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
+      uninstall = installAddEntityOpeners({ addEmployee: async () => null });
+      await dismissed(opened);
+      const again = opening(() => c.open(['First']));
+      expect(await screen.findByRole('button', { name: 'Add employee' })).toBeTruthy();
+      await dismissed(again);
+    },
+  );
+
   it('an employee sheet closed without adding anybody leaves the performer list as it was', async () => {
     const store = ['First'];
     let reads = 0;
