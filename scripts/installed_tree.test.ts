@@ -33,8 +33,15 @@ describe('the installed tree against the lock file', () => {
     expect(missingPackages(locked, installed)).toEqual(missing);
   });
 
-  it("accepts this repository's tree as installed by npm", () => {
-    const read = (path: string) => (JSON.parse(readFileSync(path, 'utf-8')) as { packages: Packages }).packages;
-    expect(missingPackages(read('package-lock.json'), read('node_modules/.package-lock.json'))).toEqual([]);
+  it("takes this repository's lock file as installed when npm's record holds its packages", () => {
+    const locked = (JSON.parse(readFileSync('package-lock.json', 'utf-8')) as { packages: Packages }).packages;
+    // npm's record of a tree it installed: the lock's packages without the project itself, and
+    // without the optional packages of other platforms.
+    const installed = Object.fromEntries(
+      Object.entries(locked).filter(([path, entry]) => path !== '' && !entry.optional),
+    );
+    expect(missingPackages(locked, installed)).toEqual([]);
+    const [first] = Object.keys(installed);
+    expect(missingPackages(locked, { ...installed, [first!]: { version: '0.0.0-other' } })).toEqual([first]);
   });
 });

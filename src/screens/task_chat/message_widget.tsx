@@ -137,6 +137,7 @@ export function MessageWidget(props: MessageWidgetProps) {
   const [menuAt, setMenuAt] = useState<LongPressPoint | null>(null);
   // The menu is in the page from its opening until it has closed, not beside every bubble for good.
   const [menuInPage, setMenuInPage] = useState(false);
+  const openings = useRef(0);
   // The attachment's own view tells when its file has arrived (the item's flag is from its load).
   const [arrived, setArrived] = useState(false);
   const chosen = useRef<MessageMenuAction | null>(null);
@@ -148,6 +149,7 @@ export function MessageWidget(props: MessageWidgetProps) {
   const openMenu = (point: LongPressPoint) => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+    openings.current++;
     setMenuInPage(true);
     setMenuAt(point);
   };
@@ -227,10 +229,15 @@ export function MessageWidget(props: MessageWidgetProps) {
             htmlAttributes={{ role: 'dialog', 'aria-label': texts.messageActions }}
             onDidDismiss={() => {
               setMenuAt(null);
-              setMenuInPage(false);
               const action = chosen.current;
               chosen.current = null;
               if (action !== null) props.onMenuAction(action, message);
+              // Taken out once Ionic has finished its dismissal (it goes on after this event, and a
+              // dialog the action opens meanwhile would be lost), unless the menu was opened again.
+              const opening = openings.current;
+              setTimeout(() => {
+                if (openings.current === opening) setMenuInPage(false);
+              }, 0);
             }}
           >
             {menuAt && (
