@@ -36,9 +36,17 @@ export async function updateTaskStatus(
   }
   const login = ctx.login() ?? '';
   const task = await ctx.deps.tasks.getTask(uid, login);
-  if (!task || (task.status === status && !event.needRestore)) {
-    logger.error('Task is null or status is the same');
+  // A task gone meanwhile (removed on another device) has no status to change; a status stored
+  // already (the queued change after the immediate one of the same tap, or the same change made on
+  // another device and synced) holds: neither is a fault.
+  if (!task) {
+    logger.warning(`The task ${uid} of a status change is not stored`);
     if (token !== undefined) queue.cancelUpdate(uid, token);
+    return;
+  }
+  if (task.status === status && !event.needRestore) {
+    logger.info(`The status ${status} of task ${uid} is stored already`);
+    if (token !== undefined) queue.confirmUpdate(uid, token);
     return;
   }
   if (CLOSING_STATUSES.has(status)) congratulateFirstCompletion(ctx, uid, status, login);

@@ -291,7 +291,8 @@ describe('status changes', () => {
     await addAndReload(new UpdateTaskStatusEvent(A, 1, false, false));
     const syncsBefore = syncs;
     bloc.add(new UpdateTaskStatusEvent(A, 1, false, false));
-    await until(() => t.logs.some((l) => l.message === 'Task is null or status is the same'), 'the refusal');
+    await until(() => t.logs.some((l) => l.message === `The status 1 of task ${A} is stored already`), 'the refusal');
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
     bloc.add(new UpdateTaskStatusEvent(A, 4, false, true));
     await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');
     expect(syncs).toBeGreaterThan(syncsBefore);

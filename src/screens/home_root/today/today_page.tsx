@@ -229,9 +229,7 @@ export function TodayPage() {
           </div>
           {multiChoice ? (
             <div className={styles.selected} role="status" data-testid="today-selected-count">
-              {texts.selectedPrefix}
-              {selected.length}
-              {texts.selectedSuffix}
+              {texts.selectedTasks.format(selected.length)}
             </div>
           ) : (
             <TodaySwitcherRow>

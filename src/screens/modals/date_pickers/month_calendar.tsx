@@ -109,7 +109,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                   abbr={DateTimeUtils.formattedDate(d, 'EEEE')}
                   className={weekend ? 'ov-dp-weekday ov-dp-weekday-weekend' : 'ov-dp-weekday'}
                 >
-                  {props.isRange ? short : short.toLocaleUpperCase()}
+                  {short.toLocaleUpperCase()}
                 </th>
               );
             })}

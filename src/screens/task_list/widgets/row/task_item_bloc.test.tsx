@@ -129,7 +129,11 @@ describe('rows on the task list state holder', () => {
       () => t.logs.some((l) => l.message === `Executed status update for task ${A}: 4 -> 1`),
       'the queued change',
     );
-    await until(() => t.logs.some((l) => l.message === 'Task is null or status is the same'), 'the repeat refused');
+    await until(
+      () => t.logs.some((l) => l.message === `The status 1 of task ${A} is stored already`),
+      'the repeat taken as done',
+    );
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
     expect(record.calls).toEqual(['snackbar Task completed / Cancel']);
     act(() => record.undo[0]!());
     await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');
