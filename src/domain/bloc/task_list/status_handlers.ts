@@ -63,7 +63,7 @@ export async function updateTaskStatus(
   if (task.isRepeated && CLOSING_STATUSES.has(status) && task.customerEmail === login && event.needRepeat) {
     await repeatTask(ctx, task, status);
   }
-  ctx.reload(state.argument);
+  ctx.reloadList();
   ctx.deps.bus.fire(new TaskListUpdatedEvent());
   ctx.deps.bus.fire(new TaskStatusUpdatedAppEvent(uid));
   try {

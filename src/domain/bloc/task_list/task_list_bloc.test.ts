@@ -6,7 +6,13 @@ import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
-import { TasksEventBus, TaskListUpdatedEvent, type AppEvent } from '@/domain/stream/tasks_event_bus';
+import {
+  DeletedTaskUpdateEvent,
+  TaskListFocusedChangedAppEvent,
+  TaskListUpdatedEvent,
+  TasksEventBus,
+  type AppEvent,
+} from '@/domain/stream/tasks_event_bus';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
@@ -62,6 +68,7 @@ let busEvents: AppEvent[];
 let syncEvents: SyncEventStream;
 let states: TaskListState[];
 let settings: SettingsServiceImpl;
+let bus: TasksEventBus;
 /** The background list loader of the next holder; none unless a test sets one. */
 let backgroundLoader: BackgroundTaskListLoader | null = null;
 /** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
@@ -89,7 +96,7 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
     () => ME,
   );
   const mine = generation;
-  const bus = new TasksEventBus();
+  bus = new TasksEventBus();
   bus.stream.subscribe((e) => busEvents.push(e));
   syncEvents = new SyncEventStream();
   bloc = new TaskListBloc({
@@ -207,11 +214,15 @@ describe('loading', () => {
     expect(loads()).toBe(before + 1);
   });
 
-  it('a sync’s reload reads the list asked for last, not the one still shown', async () => {
+  it.each<[string, () => void]>([
+    ['a sync that changed tasks', () => syncEvents.add(new DataChangedEvent([EntityType.tasks]))],
+    ['a task saved in its sheet', () => bus.fire(new TaskListFocusedChangedAppEvent())],
+    ['a task deleted in its sheet', () => bus.fire(new DeletedTaskUpdateEvent(A))],
+  ])('a reload after %s reads the list asked for last, not the one still shown', async (_name, trigger) => {
     await open([{ uid: A }, { uid: B, projectUid: 'P2' }]);
     const other = new TaskArgument(TaskType.project, { uid: 'P2' });
     bloc.add(new LoadTaskListByParameterEvent(other, { shouldUseIsolate: false }));
-    syncEvents.add(new DataChangedEvent([EntityType.tasks]));
+    trigger();
     await until(() => loaded()?.argument === other, 'the newer list');
     await untilHandled(bloc);
     expect(loaded()!.argument).toBe(other);

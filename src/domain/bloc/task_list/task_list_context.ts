@@ -57,8 +57,16 @@ export interface TaskListContext {
   add(event: TaskListBlocEvent): void;
   /** Asks for a load of the list (a restartable load event). */
   reload(argument: TaskArgument, options?: LoadTaskListByParameterEvent['options']): void;
+  /**
+   * Asks for a load of the list last asked for (the one still loading, else the one shown); nothing
+   * when no list was asked for. Every reload after a change or a report goes through here, so that
+   * it never takes the screen back to a list the user has left.
+   */
+  reloadList(options?: LoadTaskListByParameterEvent['options']): void;
   /** Loads the list within the calling handler, with its emitter. */
   load(event: LoadTaskListByParameterEvent, emit: ListEmitter): Promise<void>;
+  /** Loads the list last asked for within the calling handler, with its emitter. */
+  loadList(emit: ListEmitter, options?: LoadTaskListByParameterEvent['options']): Promise<void>;
   /** A write failed: the list shows the stored data again and the user is told. */
   failed(what: string, error?: unknown): void;
   /** The follow-up of a successful write: reminders (when asked), the bus, one sync. */
