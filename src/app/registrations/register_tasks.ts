@@ -1,3 +1,4 @@
+import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { TaskMessage } from '@/domain/models/stored/task_message';
 import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
 import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
@@ -93,6 +94,7 @@ export function registerTasks(ctx: RootContext): void {
     return new TaskListBloc({
       tasks,
       properties: locator.get(TaskPropertiesService),
+      writes: locator.get(AddTaskService),
       userStorage: locator.get(UserStorage),
       sync: locator.get(SyncService),
       settings,

@@ -1,3 +1,4 @@
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
@@ -20,6 +21,7 @@ import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_im
 import {
   ME,
   OTHER,
+  insertRows,
   insertTasks,
   openWriteTestDatabase,
   taskRow,
@@ -102,6 +104,7 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
   bloc = new TaskListBloc({
     tasks,
     properties,
+    writes: new AddTaskServiceImpl(t.db, { now: () => NOW, newUid: () => NEW_UID }),
     userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
     sync: {
       sync: async () => {
@@ -263,7 +266,25 @@ describe('loading', () => {
 describe('status changes', () => {
   const daily = { seriesType: 1, seriesAfterCount: 1 };
 
-  it('completes a repeating task and creates its next occurrence with an open checklist', async () => {
+  const chatMessage = (uid: string) => ({
+    uid,
+    taskUid: A,
+    quoteUid: '',
+    creatorEmail: OTHER,
+    message: 'Take the umbrella',
+    createdDate: '07.04.2026 10:00:00',
+    modifyDate: '07.04.2026 10:00:00',
+    isDeleted: 0,
+    type: 0,
+    usn: 5,
+    messageUsn: 2,
+    isDeletedUsn: 0,
+  });
+
+  it.each([
+    ['is written with an open checklist and a copy of the chat', false],
+    ['and its chat are both left out when the copy of the chat fails', true],
+  ])('completing a repeating task: its next occurrence %s', async (_name, chatFails) => {
     await open([
       {
         uid: A,
@@ -274,8 +295,22 @@ describe('status changes', () => {
         name: 'Walk',
       },
     ]);
+    await insertRows(t.db, 'Task_messages', [chatMessage(testUid(50))]);
+    if (chatFails) {
+      await t.db.database.execute(
+        "CREATE TRIGGER no_copies BEFORE INSERT ON Task_messages BEGIN SELECT RAISE(ABORT, 'full'); END",
+      );
+    }
     await addAndReload(new UpdateTaskStatusEvent(A, 1, true, false));
     expect(await taskRow(t.db, A)).toMatchObject({ status: 1 });
+    const copies = await t.db.database.rawQuery('SELECT message, creatorEmail FROM Task_messages WHERE taskUid = ?', [
+      NEW_UID,
+    ]);
+    if (chatFails) {
+      await expect(taskRow(t.db, NEW_UID)).rejects.toThrow();
+      expect(copies).toEqual([]);
+      return;
+    }
     expect(await taskRow(t.db, NEW_UID)).toMatchObject({
       name: 'Walk',
       status: 0,
@@ -284,6 +319,8 @@ describe('status changes', () => {
       checkList: '0\nMilk\n\n0\nBread',
       seriesType: 1,
     });
+    expect(copies).toEqual([{ message: 'Take the umbrella', creatorEmail: ME }]);
+    expect(loaded()!.flatMap.has(NEW_UID)).toBe(true);
     expect(busEvents.some((e) => e instanceof TaskListUpdatedEvent)).toBe(true);
   });
 

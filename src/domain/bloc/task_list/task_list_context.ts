@@ -3,6 +3,7 @@
 // and hands it to each group; the groups never keep a state of their own between events.
 
 import type { Emitter } from '@/core/bloc';
+import type { AddTaskService } from '@/domain/contracts/add_task_service';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { SettingsService } from '@/domain/contracts/settings_service';
@@ -20,6 +21,8 @@ import type { TaskStatusQueue } from './task_status_queue';
 export interface TaskListBlocDeps {
   readonly tasks: TasksService;
   readonly properties: TaskPropertiesService;
+  /** The writer of a task made from another one (the next occurrence of a repeating task). */
+  readonly writes: Pick<AddTaskService, 'writeNextOccurrence'>;
   readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'setExpandedTasks'>;
   readonly sync: Pick<SyncService, 'sync' | 'stream'>;
   readonly settings: Pick<SettingsService, 'getCanShow' | 'setCanShow' | 'getParameter' | 'updateParameter'>;
