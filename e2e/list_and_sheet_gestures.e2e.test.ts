@@ -68,7 +68,13 @@ it('a row dragged down pulls no refresh, and its card stays under the finger and
       touchPoints: p ? [{ x: Math.round(p.x), y: Math.round(p.y) }] : [],
     });
   const checkCard = async (finger: { x: number; y: number }) => {
-    const card = (await mirror(page).boundingBox())!;
+    // The card as drawn: the mirror and the picture inside it.
+    const card = await mirror(page).evaluate((el) => {
+      const boxes = [el, ...el.children].map((e) => e.getBoundingClientRect());
+      const [left, top] = [Math.min(...boxes.map((b) => b.left)), Math.min(...boxes.map((b) => b.top))];
+      const [right, bottom] = [Math.max(...boxes.map((b) => b.right)), Math.max(...boxes.map((b) => b.bottom))];
+      return { x: left, y: top, width: right - left, height: bottom - top };
+    });
     expect(contains(card, finger)).toBe(true);
     expect(card.x).toBeGreaterThanOrEqual(0);
     expect(card.x + card.width).toBeLessThanOrEqual(390);
@@ -93,6 +99,7 @@ it('a row dragged down pulls no refresh, and its card stays under the finger and
   moved.splice(place, 0, before[0]!);
   await expect.poll(() => rootNames(page), { timeout: 15_000 }).toEqual(moved);
   await expect.poll(() => mirror(page).count()).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { pulls: number }).pulls)).toBe(0);
 
   // A row held and moved far to the right: its card does not leave the window.
   const second = await centre(rootRows(page).nth(1));
@@ -105,10 +112,10 @@ it('a row dragged down pulls no refresh, and its card stays under the finger and
     await framesDrawn(page);
   }
   await checkCard(at);
+  await page.screenshot({ path: '/tmp/drag-right.png' });
   await touch('touchEnd');
   await expect.poll(() => mirror(page).count()).toBe(0);
   await cdp.detach();
-  expect(await page.evaluate(() => (window as unknown as { pulls: number }).pulls)).toBe(0);
   expect(errors).toEqual([]);
 });
 
@@ -137,11 +144,10 @@ it.each(['light', 'dark'] as const)(
   },
 );
 
-it('the chat’s Reply and Edit focus the field; a description typed just before a reload is kept', async () => {
+it('the chat’s Reply and Edit give the field the focus', async () => {
   const { page, context, errors } = await signUp('focus');
   await openTaskFromToday(page, TODAY_TASK);
   const sheet = taskSheet(page);
-  const taskUid = String(await sheet.getByTestId('task-sheet').getAttribute('data-task-uid'));
   const field = sheet.getByTestId('chat-input-bar').getByRole('textbox', { name: 'Message' });
   const focused = () => field.evaluate((el) => el === document.activeElement);
   await field.tap();
@@ -169,10 +175,18 @@ it('the chat’s Reply and Edit focus the field; a description typed just before
     await expect.poll(focused).toBe(true);
     await expect.poll(() => field.inputValue()).toBe(text);
     await page.screenshot({ path: `/tmp/chat-${entry.toLowerCase()}-focused.png` });
+    await expectScreenAccessible(page);
     await sheet.getByTestId('chat-input-bar').getByRole('button', { name: 'Close' }).first().tap();
   }
+  expect(errors).toEqual([]);
+});
 
-  // A description typed and the page reloaded at once, well within the pause that saves it.
+it('a description typed just before a reload is kept', async () => {
+  const { page, errors } = await signUp('describe');
+  await openTaskFromToday(page, TODAY_TASK);
+  const sheet = taskSheet(page);
+  const taskUid = String(await sheet.getByTestId('task-sheet').getAttribute('data-task-uid'));
+  // Typed, and the page reloaded at once, well within the pause that saves the text.
   await sheet.getByTestId('task-description').tap();
   const description = sheet.getByTestId('task-description-field');
   await description.waitFor();
@@ -187,4 +201,4 @@ it('the chat’s Reply and Edit focus the field; a description typed just before
   await expect.poll(() => taskSheet(page).getByTestId('task-description').textContent()).toBe('Check the fuse box');
   await closeTaskSheet(page);
   expect(errors).toEqual([]);
-}, 300_000);
+});

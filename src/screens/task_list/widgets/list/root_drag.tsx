@@ -250,7 +250,7 @@ export function RootDrag(props: { readonly config: CustomDndListConfig; readonly
         <DragOverlay dropAnimation={null} className={styles.overlay} modifiers={[insideWindow]}>
           {activeTask ? (
             <div ref={mirror} className={styles.mirror} aria-hidden="true" data-testid="task-drag-mirror">
-              <TaskMirror task={activeTask} />
+              <TaskMirror task={activeTask} fitWidth />
             </div>
           ) : null}
         </DragOverlay>,
