@@ -2,14 +2,28 @@
 // sync server: a row dragged downwards pulls no refresh and its card stays under the finger and
 // inside the window; the undo snackbar of a completed task keeps clear of the add button and the
 // tab bar; the chat's Reply and Edit give the field the focus; a description typed just before a
-// reload is kept.
-import type { Page } from 'playwright-core';
-import { expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded } from './app_page';
+// reload is kept; a deleted message looks the same on the device that deleted it and on another
+// one whose chat was open.
+import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach, expect, it } from 'vitest';
+import {
+  browserForTests,
+  expectScreenAccessible,
+  notePresentedModals,
+  queryRows,
+  signInWithPassword,
+  transitionsEnded,
+} from './app_page';
 import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from './task_sheet_page';
 import { centre, framesDrawn } from './touch_gestures';
 
 const session = browserForTests();
+/** A second browser of the account, closed after the test. */
+let second: BrowserContext | null = null;
+afterEach(async () => {
+  await second?.close();
+  second = null;
+});
 const TODAY_TASK = 'Start small - add your first task +';
 /** The list of the tasks without a project: every demo task of a new account. */
 const LIST_ADDRESS = 'tasks/list?kind=project&uid=';
@@ -201,4 +215,54 @@ it('a description typed just before a reload is kept', async () => {
   await expect.poll(() => taskSheet(page).getByTestId('task-description').textContent()).toBe('Check the fuse box');
   await closeTaskSheet(page);
   expect(errors).toEqual([]);
+});
+
+/** Long-presses a bubble until its menu shows and runs the menu's entry; the touch ends as one the system took over. */
+async function messageMenu(context: BrowserContext, page: Page, text: string, entry: string): Promise<void> {
+  const bubble = taskSheet(page).getByTestId('task-chat').getByTestId('chat-message').filter({ hasText: text });
+  const point = await centre(bubble);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.getByTestId('chat-menu').waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+  await page.getByRole('menuitem', { name: entry }).tap();
+}
+
+it('a message deleted on one device shows as deleted there and on another one whose chat is open', async () => {
+  const { page, context, errors, email, password } = await signUp('deleted');
+  // The same account in a second browser, the task's chat open there before the message is written.
+  second = await session.browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+  await second.addInitScript(notePresentedModals);
+  const other = await second.newPage();
+  const otherErrors: string[] = [];
+  other.on('pageerror', (e) => otherErrors.push(String(e)));
+  await other.goto(new URL('/', page.url()).href);
+  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await signInWithPassword(other, email, password);
+  await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await syncSettled(other);
+  await openTaskFromToday(other, TODAY_TASK);
+
+  // Written and deleted on the first device.
+  await openTaskFromToday(page, TODAY_TASK);
+  const bar = taskSheet(page).getByTestId('chat-input-bar');
+  await bar.getByRole('textbox', { name: 'Message' }).fill('Wrong address');
+  await bar.getByRole('button', { name: 'Send' }).tap();
+  await taskSheet(page).getByTestId('task-chat').getByText('Wrong address').waitFor();
+  await messageMenu(context, page, 'Wrong address', 'Delete');
+  const dialog = page.getByRole('alertdialog', { name: 'Delete message' });
+  await page.getByRole('button', { name: 'Delete', exact: true }).tap();
+  await dialog.waitFor({ state: 'detached' });
+  await taskSheet(page).getByTestId('task-chat').getByText('Message deleted').waitFor();
+  await closeTaskSheet(page);
+  await syncSettled(page);
+
+  // The second device syncs as it does when it comes to the front: its open chat shows the same.
+  await other.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  const chat = taskSheet(other).getByTestId('task-chat');
+  await chat.getByText('Message deleted').waitFor({ timeout: 30_000 });
+  expect(await chat.getByText('Wrong address').count()).toBe(0);
+  await expectScreenAccessible(other);
+  expect([...errors, ...otherErrors]).toEqual([]);
 });
