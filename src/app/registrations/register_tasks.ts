@@ -1,3 +1,4 @@
+import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
@@ -123,6 +124,7 @@ export function registerTasks(ctx: RootContext): void {
     return new TaskListBloc({
       tasks,
       properties: locator.get(TaskPropertiesService),
+      writes: locator.get(AddTaskService),
       userStorage: locator.get(UserStorage),
       sync: locator.get(SyncService),
       settings,

@@ -245,7 +245,7 @@ export function TodayPage() {
         </CalendarDatesProvider>
       </IonHeader>
       <IonContent className={styles.content}>
-        <SyncIndicator onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+        <SyncIndicator disabled={dragging} onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
           <RootTaskList
             inset
             argument={argument}

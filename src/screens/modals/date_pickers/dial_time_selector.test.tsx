@@ -118,7 +118,7 @@ describe('dial time picker: the half of the day on a 12-hour dial', () => {
 
   it('reads as the time it reports: the hour, the minutes and AM or PM, which a tap changes', () => {
     const reported: DialTime[] = [];
-    render(twelve({ hour: 21, minute: 5 }, reported), { wrapper: TestServices });
+    render(twelve({ hour: 21, minute: 5 }, reported), { wrapper: TestAppProviders });
     expect([screen.getByRole('group', { name: '9:05 PM' }) !== null, pressed()]).toEqual([true, ['PM']]);
     fireEvent.click(screen.getByRole('button', { name: 'AM' }));
     expect(reported).toEqual([{ hour: 9, minute: 5 }]);
@@ -134,7 +134,7 @@ describe('dial time picker: the half of the day on a 12-hour dial', () => {
   });
 
   it('has no AM and PM on a 24-hour dial', () => {
-    render(dial({ hour: 21, minute: 5 }), { wrapper: TestServices });
+    render(dial({ hour: 21, minute: 5 }), { wrapper: TestAppProviders });
     expect(screen.queryByTestId('dial-period')).toBeNull();
     expect(screen.getByRole('group', { name: '21:05' })).toBeTruthy();
   });

@@ -2,6 +2,7 @@
 // reaches the database once the holder has handled it, the change that follows 500 ms later through
 // the status queue keeps the remembered previous status so that the undo restores it, and the
 // chevron stores which tasks are open.
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
@@ -56,6 +57,7 @@ beforeEach(async () => {
   stored = [];
   bloc = new TaskListBloc({
     tasks: new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME }),
+    writes: new AddTaskServiceImpl(t.db, { now: () => new Date() }),
     properties: new TaskPropertiesServiceImpl(
       t.db,
       new AttachmentStorage(t.fileSystem, () => t.db.databasePath),
