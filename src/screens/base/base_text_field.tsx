@@ -177,6 +177,8 @@ export interface BaseTextFieldProps {
   readonly enterKeyHint?: 'done' | 'go' | 'next' | 'send' | 'search';
   /** A class of the field's box, for fields with their own look (the search input). */
   readonly boxClassName?: string;
+  /** A class of the whole field (box, message, hint and counter), for a screen that spaces it its own way. */
+  readonly className?: string;
   /** Corner radius of the box's outline (the box's default when not given). */
   readonly radius?: number;
   /** The outlines of the field's states. */
@@ -296,8 +298,9 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const message = validatorMessage ?? props.errorText ?? null;
   const messageId = useId();
   const enabled = props.enabled ?? true;
-  // The plain names "ov-so-field" and "ov-so-field-box" stay on the elements for the add-task
-  // sheet's stylesheet, which gives its fields their own look through them.
+  // The plain names "ov-so-field" and "ov-so-field-box" carry no rule here: they stay on the elements
+  // for the add-task sheet's stylesheet, which restyles its fields through them until it passes
+  // `className` and `boxClassName` instead.
   const classes = [fieldStyles.fieldBox, 'ov-so-field-box'];
   if (props.boxClassName) classes.push(props.boxClassName);
   const maxLines = Math.max(1, props.maxLines ?? 1);
@@ -335,7 +338,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
   };
 
   return (
-    <div className={`${fieldStyles.field} ov-so-field`}>
+    <div className={[fieldStyles.field, 'ov-so-field', props.className].filter(Boolean).join(' ')}>
       <div ref={boxRef} className={classes.join(' ')} style={boxStyle} data-testid="text-field-box">
         {props.prefix && <span className={fieldStyles.fieldIcon}>{props.prefix}</span>}
         {multiline ? (
