@@ -78,7 +78,16 @@ export const LAYERS = [
     name: 'screens',
     files: ['src/screens/**/*.{ts,tsx}'],
     allowed: 'core, domain and screens only',
-    hint: 'screens get services and state holders from the locator and the providers that the composition root (src/app) sets up',
+    hint: 'screens get services and state holders through `useService` and the providers that the composition root (src/app) sets up',
+    // The locator is the composition root's: screens ask the React context for what it registered.
+    names: [
+      {
+        name: '@/core/locator/service_locator',
+        importNames: ['locator'],
+        message:
+          'screens never look services up in the locator: use `useService(Token)` (@/screens/base/services_context), fed by the composition root.',
+      },
+    ],
     values: ['data', 'platform', 'app', 'workers'],
     always: [],
   },
@@ -127,7 +136,7 @@ export function layerConfigs() {
     ...LAYERS.map((layer) => ({
       files: layer.files,
       ignores: TEST_FILES,
-      rules: { [RULE]: ['error', { patterns: layerPatterns(layer) }] },
+      rules: { [RULE]: ['error', { paths: layer.names ?? [], patterns: layerPatterns(layer) }] },
     })),
     {
       files: TEST_FILES.map((glob) => `src/${glob}`),

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -21,6 +21,7 @@ const PARTS = [
   'text-links',
   'task-list',
   'today-search',
+  'sign-in',
 ] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 const large = process.env.BENCH_LARGE === '1';
@@ -106,3 +107,11 @@ if (runs('task-list')) {
   }
 }
 if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();
+if (runs('sign-in')) {
+  await (await import('./sign_in_bench')).runSignInBench();
+  try {
+    await (await import('./sign_in_browser_bench')).runSignInBrowserBench();
+  } catch (e) {
+    console.log(`sign-in bench in Chromium: not run: ${String(e)}`);
+  }
+}

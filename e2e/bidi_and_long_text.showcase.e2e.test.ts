@@ -98,7 +98,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
 
   it("the add-task sheet's attachments show a file name's direction controls as marks", async () => {
     const page = await open('add-task', colorScheme, (p) => p.getByTestId('add-task-file'));
-    const names = page.getByTestId('add-task-file').locator('.ov-at-file-name');
+    const names = page.getByTestId('add-task-file-name');
     await expect.poll(() => names.allTextContents()).toContain('\uFFFDtxt.exe');
     for (const text of await names.allTextContents()) expect(text).not.toMatch(CONTROLS);
     expect(await bidiLook(names)).toEqual((await names.all()).map(() => 'bdi isolate ltr'));

@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
@@ -54,6 +54,16 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await expect.poll(() => sheet.getByRole('checkbox', { checked: true }).count()).toBe(4);
     await expectAccessible(page);
     await page.screenshot({ path: `/tmp/pickers-tags-${theme}.png` });
+    // A row's last control ends at the margin: a childless tag's check box where a parent's chevron ends.
+    const right = async (control: Locator) => {
+      const box = (await control.boundingBox())!;
+      return box.x + box.width;
+    };
+    const chevronEnd = await right(sheet.getByRole('button', { name: 'Collapse Work' }).locator('svg'));
+    for (const name of ['Calls', 'Срочно']) {
+      const boxEnd = await right(sheet.getByRole('checkbox', { name }).locator('[part="container"]'));
+      expect(Math.abs(boxEnd - chevronEnd), name).toBeLessThan(4);
+    }
     await sheet.getByRole('button', { name: 'Save' }).click();
     await expect.poll(() => result(page, 'Tag picker')).toBe('["Work","Calls","Mail","Срочно"]');
   });

@@ -3,6 +3,7 @@
 // the tag's list on the screen finds it; a save the database
 // refuses is said in the sheet, which stays open, and goes through once the database writes again.
 import type { CDPSession, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 import { expect, inject, it } from 'vitest';
 import {
   processAllRequest,
@@ -51,6 +52,23 @@ async function pickColor(page: Page, index: number): Promise<void> {
   await sheet.getByRole('radio').nth(index).click();
   await sheet.getByRole('button', { name: 'Save' }).click();
   await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * The lines drawn across the tag rows, counted down a one-pixel column near the card's right edge
+ * (beyond the names) from the top of the first row to the bottom of the last.
+ */
+async function linesAcrossTagRows(page: Page): Promise<{ rows: number; lines: number }> {
+  const rows = page.getByTestId('labels-tags').getByTestId('overview-tile-open');
+  const boxes = await Promise.all((await rows.all()).map(async (row) => (await row.boundingBox())!));
+  const top = Math.ceil(boxes[0]!.y);
+  const bottom = Math.floor(boxes.at(-1)!.y + boxes.at(-1)!.height);
+  const x = Math.floor(boxes[0]!.x + boxes[0]!.width - 24);
+  const png = PNG.sync.read(await page.screenshot({ clip: { x, y: top, width: 1, height: bottom - top } }));
+  const pixel = (y: number) => png.data.readUInt32BE(y * png.width * 4);
+  let lines = 0;
+  for (let y = 1; y < png.height; y++) if (pixel(y) !== pixel(0) && pixel(y - 1) === pixel(0)) lines++;
+  return { rows: boxes.length, lines };
 }
 
 /** The account's rows on the server, by kind, as a new device of the account would get them. */
@@ -124,6 +142,10 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
   await transitionsEnded(page);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/labels-screen-light.png' });
+  // A line parts every two tag rows, wherever a row falls on the pixel grid.
+  const across = await linesAcrossTagRows(page);
+  expect(across.rows).toBeGreaterThan(3);
+  expect(across.lines).toBe(across.rows - 1);
 
   // Both reach the server with the sync.
   const labelsOnServer = async () => {

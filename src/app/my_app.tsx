@@ -40,8 +40,10 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
-import { TagsService } from '@/domain/contracts/tags_service';
-import { LabelSheetOpeners } from './deferred_label_sheet_openers';
+import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
+import { ProjectSheetOpeners } from '@/screens/projects';
+import { AppNavigatorContextBinding } from './app_navigator_context_binding';
+import { AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { ModalHost } from '@/screens/modals/modal_host';
 import { locator, type ServiceToken } from '@/core/locator/service_locator';
@@ -387,16 +389,20 @@ export function MyApp() {
         <IonApp data-testid="root-view">
           <style>{THEME_TRANSITION_CSS}</style>
           <IonReactRouter>
-            <ModalHost>
-              {/* The screens are checked by React's strict mode in development; the surfaces the host
-                  draws beside them are not (their holders live exactly as long as they are shown). */}
-              <StrictMode>
-                {/* The pickers' "Add tag" and "Add color" rows open the labels screen's sheets. */}
-                {registered(TagsService) && <LabelSheetOpeners />}
-                <AppRoutes session={state.session} />
-                <AppNavigationEvents services={state.services} session={state.session} />
-              </StrictMode>
-            </ModalHost>
+            {/* The pickers' add rows open the labels screen's and the projects' sheets. */}
+            <LabelSheetOpeners>
+              <ProjectSheetOpeners>
+                <ModalHost>
+                  {/* The screens are checked by React's strict mode in development; the surfaces the host
+                      draws beside them are not (their holders live exactly as long as they are shown). */}
+                  <StrictMode>
+                    <AppRoutes session={state.session} />
+                    <AppNavigationEvents services={state.services} session={state.session} />
+                    <AppNavigatorContextBinding holder={registered(AppNavigatorContextHolderToken)} />
+                  </StrictMode>
+                </ModalHost>
+              </ProjectSheetOpeners>
+            </LabelSheetOpeners>
           </IonReactRouter>
         </IonApp>
       </AppHolderProviders>

@@ -1,8 +1,8 @@
 import { expect, it } from 'vitest';
 import { WebHostCallChannel } from '@/core/channels/host_call_channel';
 import { CapacitorAppLinkSource, PageAddressAppLinkSource } from '@/core/deep_link/app_link_source';
-import { RecordingFirebaseMessaging } from '@/platform/push_messaging/memory';
 import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
+import { WebPushMessaging } from '@/platform/push_messaging/web';
 import { WebUrlLauncher } from '@/platform/url_launcher/web';
 import { NativeWebAuthView } from '@/platform/web_auth_view/native';
 import { FrameWebAuthView } from '@/platform/web_auth_view/web';
@@ -18,13 +18,7 @@ it('chooses the sign-in pages, links, push and host channels of the web and of t
     p.hostChannels.shareExtension instanceof WebHostCallChannel,
     p.urlLauncher.constructor,
   ];
-  expect(kinds(web)).toEqual([
-    FrameWebAuthView,
-    PageAddressAppLinkSource,
-    RecordingFirebaseMessaging,
-    true,
-    WebUrlLauncher,
-  ]);
+  expect(kinds(web)).toEqual([FrameWebAuthView, PageAddressAppLinkSource, WebPushMessaging, true, WebUrlLauncher]);
   expect(kinds(native)).toEqual([
     NativeWebAuthView,
     CapacitorAppLinkSource,

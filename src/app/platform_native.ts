@@ -8,7 +8,7 @@ import { CapacitorFirebaseMessaging } from '@/platform/push_messaging/native';
 import { NativeSecureStorage } from '@/platform/secure_storage/native';
 import { NativeWebAuthView } from '@/platform/web_auth_view/native';
 import { CapacitorSpeechRecognizer } from '@/platform/speech/native';
-import type { Platform } from './platform';
+import type { Platform } from './platform_interfaces';
 import { webViewPlatform } from './platform_web';
 
 /**

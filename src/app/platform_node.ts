@@ -38,7 +38,7 @@ import { MemoryVkId } from '@/platform/vk_id/memory';
 import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { NodeFirstDownloadLauncher } from '@/workers/first_full_download_node';
-import type { Platform } from './platform';
+import type { Platform } from './platform_interfaces';
 
 export interface NodePlatformOptions {
   /** The folder holding every file; default: the ORVANTA_DATA_DIR setting, else a new temporary folder. */

@@ -1,5 +1,6 @@
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { webHostChannels } from '@/core/channels/host_channels';
+import { buildSettings } from '@/core/config/build_settings';
 import { LaunchAddressHost } from '@/core/channels/launch_address_host';
 import { PageAddressAppLinkSource } from '@/core/deep_link/app_link_source';
 import { mediaQueryBrightness } from '@/core/theme/platform_brightness';
@@ -30,6 +31,7 @@ import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { WebOrientationControl } from '@/platform/orientation/web';
 import { RecordingPushBackgroundRegistry } from '@/platform/push_background/memory';
 import { RecordingFirebaseMessaging, RecordingHuaweiPush } from '@/platform/push_messaging/memory';
+import { WebPushMessaging } from '@/platform/push_messaging/web';
 import { WebSecureStorage } from '@/platform/secure_storage/web';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { WebUrlLauncher } from '@/platform/url_launcher/web';
@@ -39,7 +41,7 @@ import { MemoryYandexLogin } from '@/platform/yandex_login/memory';
 import { WebFirstDownloadLauncher } from '@/workers/first_full_download_web';
 import { deferredService } from './deferred_service';
 import { voskScriptLoader } from './platform_vosk_script';
-import type { Platform, PlatformKind } from './platform';
+import type { Platform, PlatformKind } from './platform_interfaces';
 
 /**
  * What a browser and the native host's WebView share: wa-sqlite on OPFS in module workers, web
@@ -105,11 +107,19 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
   };
 }
 
-/** A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics or push SDK; the page as the host of shares and shortcuts. */
+/**
+ * A browser: OPFS files, web storage, wa-sqlite on OPFS; no analytics SDK; the server's pushes over
+ * its event stream; the page as the host of shares and shortcuts.
+ */
 export function createWebPlatform(): Platform {
   const platform = webViewPlatform('web', new OpfsFileSystem());
   const channels = webHostChannels();
   // The web app manifest's share target and shortcuts open the app at addresses of their own; the
   // page plays the host on the same channels.
-  return { ...platform, hostChannels: channels, launchHost: new LaunchAddressHost(channels) };
+  return {
+    ...platform,
+    firebaseMessaging: new WebPushMessaging({ serverUrl: buildSettings().syncServerUrl }),
+    hostChannels: channels,
+    launchHost: new LaunchAddressHost(channels),
+  };
 }

@@ -116,6 +116,12 @@ describe('imports against the layers fail lint, saying which way is allowed', ()
       'screens may import core, domain and screens only, not data',
     ],
     [
+      'a screen looking a service up in the locator',
+      'src/screens/tags/tags_screen.tsx',
+      "import { locator } from '@/core/locator/service_locator';",
+      'screens never look services up in the locator: use `useService(Token)`',
+    ],
+    [
       'start-up importing a service',
       'src/main.tsx',
       "import { SqfliteService } from '@/data/repository/database/sqflite_service';",

@@ -35,6 +35,7 @@ import {
   readRawBody,
   type MultipartForm,
 } from './http_body.ts';
+import { PUSH_STREAM_PATH, PushStreams } from './push_streams.ts';
 import { RequestLog, type RequestLogEntry, type RequestLogLimits } from './request_log.ts';
 import {
   AuthFailure,
@@ -52,7 +53,7 @@ import {
   uploadFile,
   uploadFileErrorAnswer,
 } from './sync_actions.ts';
-import { ErrorCodes, normaliseLogin, SyncState, type AttemptLimit } from './sync_state.ts';
+import { ErrorCodes, ErrorTexts, normaliseLogin, SyncState, type AttemptLimit } from './sync_state.ts';
 import {
   aiInit,
   aiReport,
@@ -353,6 +354,13 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   // Filled in once the port is known.
   let allowedHosts = new Set<string>();
   const faults = new FaultInjector();
+  const pushes = new PushStreams(state);
+
+  /** After a request: the streams of tokens that lost their session end, the sessions given changes get their push. */
+  const pushAfterRequest = () => {
+    pushes.sweep();
+    pushes.sendGetChanges(state.takeSessionsWithNews());
+  };
 
   const problem = (entry: RequestLogEntry, message: string) => {
     if (options.logProblems) console.warn(`sync server: ${entry.action}: ${message}`);
@@ -382,6 +390,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         return;
       }
       await handleDev(req, res, url);
+      pushAfterRequest();
+      return;
+    }
+    if (path === PUSH_STREAM_PATH) {
+      openPushStream(req, res, url);
       return;
     }
     const actionName = path === API_PATH ? (url.searchParams.get('action') ?? '') : path;
@@ -465,6 +478,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
         }
       }
     }
+    pushAfterRequest();
     if (result.login !== undefined && result.login !== null) entry.login = result.login;
     if (result.sessionId !== undefined && result.sessionId !== null) requestLog.setSession(entry, result.sessionId);
     if (fault?.kind === 'lose') {
@@ -475,6 +489,36 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     }
     entry.status = result.status;
     sendResult(res, result);
+  }
+
+  /**
+   * The push stream of a device: its push token must be registered for a live session of the
+   * account, else the request is refused as the other calls refuse an unknown session.
+   */
+  function openPushStream(req: IncomingMessage, res: ServerResponse, url: URL): void {
+    req.resume();
+    const entry = requestLog.add({
+      method: req.method ?? '',
+      path: url.pathname,
+      action: url.pathname,
+      headers: flatHeaders(req),
+      login: null,
+    });
+    if (req.method !== 'GET') {
+      entry.status = 405;
+      sendJson(res, 405, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_METHOD_NOT_ALLOWED' });
+      return;
+    }
+    const session = pushes.sessionOf(url.searchParams.get('token'));
+    if (session === null) {
+      entry.status = 401;
+      sendJson(res, 401, { error_code: ErrorCodes.unknownSession, error_string: ErrorTexts.unknownSession });
+      return;
+    }
+    entry.login = session.login;
+    requestLog.setSession(entry, session.id);
+    entry.status = 200;
+    pushes.open(url.searchParams.get('token')!, res);
   }
 
   function refusal(route: Route, actionName: string, status: number, code: number, message: string): ActionResult {
@@ -671,6 +715,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     close: () =>
       new Promise<void>((resolve) => {
         faults.clear();
+        pushes.closeAll();
         server.close(() => resolve());
         server.closeAllConnections();
         state.flush();

@@ -55,6 +55,26 @@ export class SyncServerTestClient {
     return read(res);
   }
 
+  /** Opens the push stream of `token` and collects its events until it ends or is closed. */
+  async openPushStream(token: string | null): Promise<PushStreamReader> {
+    const controller = new AbortController();
+    const query = token === null ? '' : `?token=${encodeURIComponent(token)}`;
+    const res = await fetch(`${this.baseUrl}/pushing/events.ashx${query}`, { signal: controller.signal });
+    const reader: PushStreamReader = {
+      status: res.status,
+      events: [],
+      ended: false,
+      close: () => controller.abort(),
+    };
+    if (res.status !== 200 || res.body === null) {
+      await res.arrayBuffer();
+      reader.ended = true;
+      return reader;
+    }
+    void readEvents(res.body, reader);
+    return reader;
+  }
+
   async get(path: string): Promise<Answer<string>> {
     const res = await fetch(`${this.baseUrl}${path}`, { redirect: 'manual' });
     const bytes = Buffer.from(await res.arrayBuffer());
@@ -65,6 +85,36 @@ export class SyncServerTestClient {
     const res = await fetch(`${this.baseUrl}${path}`, { method: 'POST', body: new Uint8Array(payload), headers });
     return read(res);
   }
+}
+
+/** The events a push stream has delivered so far. */
+export interface PushStreamReader {
+  readonly status: number;
+  readonly events: { event: string; data: any }[];
+  /** True once the server has ended the stream. */
+  ended: boolean;
+  close(): void;
+}
+
+async function readEvents(body: ReadableStream<Uint8Array>, reader: PushStreamReader): Promise<void> {
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    for await (const chunk of body as unknown as AsyncIterable<Uint8Array>) {
+      text += decoder.decode(chunk, { stream: true });
+      let end: number;
+      while ((end = text.indexOf('\n\n')) >= 0) {
+        const block = text.slice(0, end).split('\n');
+        text = text.slice(end + 2);
+        const field = (name: string) => block.find((l) => l.startsWith(`${name}: `))?.slice(name.length + 2);
+        const data = field('data');
+        if (data !== undefined) reader.events.push({ event: field('event') ?? 'message', data: JSON.parse(data) });
+      }
+    }
+  } catch {
+    // Closed by the test.
+  }
+  reader.ended = true;
 }
 
 async function read<T>(res: Response): Promise<Answer<T>> {

@@ -265,6 +265,8 @@ export const OWN_CONTACT_UIDS = new Set(['current_user', 'currentUser']);
 export class SyncState {
   data: StateData;
   private saveTimer: NodeJS.Timeout | null = null;
+  /** Sessions given changes by the request being handled; not kept in the data file. */
+  private readonly sessionsWithNews = new Set<string>();
 
   constructor(
     private readonly dataFile: string | null,
@@ -480,8 +482,17 @@ export class SyncState {
   recordChange(account: Account, origin: Session | null, table: ChangeTable, uid: string, deleted: boolean): void {
     const order = this.data.nextOrder++;
     for (const s of Object.values(this.data.sessions)) {
-      if (s.login === account.login && s.id !== origin?.id) s.changeLog.push({ order, table, uid, deleted });
+      if (s.login !== account.login || s.id === origin?.id) continue;
+      s.changeLog.push({ order, table, uid, deleted });
+      this.sessionsWithNews.add(s.id);
     }
+  }
+
+  /** The sessions that have been given changes since the last call (each is due a "GetChanges" push). */
+  takeSessionsWithNews(): Set<string> {
+    const taken = new Set(this.sessionsWithNews);
+    this.sessionsWithNews.clear();
+    return taken;
   }
 
   clearChanges(session: Session, upTo: number): void {

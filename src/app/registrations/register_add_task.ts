@@ -12,6 +12,7 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { addSubtaskSheetOpener, AddSubtaskOpenerToken } from '@/screens/task_list/widgets/dialogs/add_subtask_opener';
 import type { RootContext } from './root_context';
 
 /**
@@ -54,4 +55,6 @@ export function registerAddTask({ locator, platform, db, userStorage, filesFolde
     reassignTask: ({ task, performerEmail, performerName, performerUid }) =>
       currentAddTaskBloc().add(new ReassignTaskEvent(task, performerEmail, performerName, performerUid)),
   });
+  // A row's "Add subtask" opens the add-task sheet with the row's task as the parent.
+  locator.registerSingleton(AddSubtaskOpenerToken, addSubtaskSheetOpener(currentAddTaskBloc));
 }

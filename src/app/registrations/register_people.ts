@@ -10,7 +10,7 @@ import { MarkersService } from '@/domain/contracts/markers_service';
 import { ProjectsService } from '@/domain/contracts/projects_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { TagsService } from '@/domain/contracts/tags_service';
-import { PeoplePhotosFolderToken } from '@/screens/add_task/add_task_services';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import type { RootContext } from './root_context';
 
 /** The organisation's members, and what the pickers read of projects, tags and colour markers. */

@@ -1,67 +1,20 @@
 // The localisation table of the user interface and the current application language.
 //
-// Every user-visible text has one key here and one entry in each of the four language tables
+// Every user-visible text has one key (app_localizations_keys.ts) and one entry in each of the four language tables
 // (app_localizations_en/es/pt/ru.ts); the compiler checks that every table has every key.
 // Components read the table through `useAppLocalizations()`; services and state holders, which
 // have no component of their own, read it through `localization()`.
 
 import { BehaviorSubject, type Observable, distinctUntilChanged } from 'rxjs';
 import { locator, ServiceToken } from '@/core/locator/service_locator';
+import { SUPPORTED_LANGUAGES, type AppLocalizations, type SupportedLanguage } from './app_localizations_keys';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
 import { AppLocalizationsPt } from './app_localizations_pt';
 import { AppLocalizationsRu } from './app_localizations_ru';
 
-/** Supported languages, in the order the application lists them. */
-export const SUPPORTED_LANGUAGES = ['en', 'es', 'pt', 'ru'] as const;
-export type SupportedLanguage = (typeof SUPPORTED_LANGUAGES)[number];
-
-export interface AppLocalizations {
-  /** Canonical locale name of the table ("en", "es", "pt", "ru"). */
-  readonly localeName: SupportedLanguage;
-
-  readonly day: string;
-  readonly month: string;
-  readonly year: string;
-  readonly cards: string;
-  readonly color: string;
-  readonly add: string;
-  readonly name: string;
-
-  // Form validators.
-  readonly fieldRequired: string;
-  readonly fieldCannotBeEmpty: string;
-  readonly passwordTooShort: string;
-  readonly enterName: string;
-  readonly nameTooShort: string;
-  readonly invalidEmail: string;
-
-  // Links and calls.
-  readonly failedToMakeCall: string;
-
-  // The no-connection error dialog.
-  readonly noInternetTitle: string;
-  readonly noInternetMessage: string;
-  readonly close: string;
-
-  // Failures without a text of their own.
-  readonly unknownError: string;
-
-  // Task text links.
-  readonly textCopiedSuccessfully: string;
-  readonly taskNotFound: string;
-
-  // Task status titles.
-  readonly statusNotStarted: string;
-  readonly statusCompleted: string;
-  readonly statusNote: string;
-  readonly statusInProgress: string;
-  readonly statusReadyForApproval: string;
-  readonly statusPostponed: string;
-  readonly statusCanceled: string;
-  readonly statusRejected: string;
-  readonly statusForRevision: string;
-}
+export { SUPPORTED_LANGUAGES } from './app_localizations_keys';
+export type { AppLocalizations, SupportedLanguage } from './app_localizations_keys';
 
 /** One value per supported language; used for tables and for texts kept beside their feature. */
 export type PerLanguage<T> = { readonly [L in SupportedLanguage]: T };

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_keys';
 
 /** English; also every language the application has no table for. */
 export const AppLocalizationsEn: AppLocalizations = Object.freeze({

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app_localizations';
+import type { AppLocalizations } from './app_localizations_keys';
 
 export const AppLocalizationsRu: AppLocalizations = Object.freeze({
   localeName: 'ru',

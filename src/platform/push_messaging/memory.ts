@@ -11,7 +11,7 @@ import type {
 } from '@/domain/contracts/integrations/push_messaging';
 
 /**
- * Stands in for the default push platform where its SDK cannot run (browser, tests): records the
+ * Stands in for the default push platform where no push reaches the process (Node, tests): records the
  * permission requests and delivers the pushes a test or the page hands it.
  */
 export class RecordingFirebaseMessaging implements FirebaseMessagingPlatform {

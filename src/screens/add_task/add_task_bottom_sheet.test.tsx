@@ -14,6 +14,7 @@ import { projectElement } from '@/domain/models/project_element';
 import { tagElement } from '@/domain/models/tag_element';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import { type AddTaskSheetServices, plainAddTaskParams, showAddTaskBottomSheet } from './add_task_bottom_sheet';
+import rowStyles from './add_task_rows.module.css';
 
 afterEach(async () => {
   cleanup();
@@ -154,8 +155,8 @@ describe('the add-task sheet', () => {
     }
     expect(screen.getByTestId('add-task-repeat-button').getAttribute('data-active')).toBe('false');
     expect(screen.getAllByTestId('add-task-tag-chip').map((c) => c.className)).toEqual([
-      'ov-at-chip ov-at-chip-on-dark',
-      'ov-at-chip ov-at-chip-plain',
+      `${rowStyles.chip} ${rowStyles.chipOnDark}`,
+      `${rowStyles.chip} ${rowStyles.chipPlain}`,
     ]);
     for (const name of ['One', 'Two', 'Three']) {
       typeName(name);

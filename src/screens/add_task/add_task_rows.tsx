@@ -27,6 +27,7 @@ import type { TagsSource } from '@/domain/contracts/tags_service';
 import type { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
+import { PlainButton } from '@/screens/base/buttons';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
@@ -50,7 +51,7 @@ import {
   TagIcon,
   TrashIcon,
   UserIcon,
-} from './add_task_icons';
+} from '@/screens/base/icons/add_task_icons';
 import {
   getRepeatTitle,
   hasDateRange,
@@ -59,6 +60,7 @@ import {
   takesWhiteText,
   thumbnailSide,
 } from './add_task_rules';
+import styles from './add_task_rows.module.css';
 
 /** Where the pickers read their lists; the registered services for every one not given. */
 export interface AddTaskPickerSources {
@@ -158,13 +160,12 @@ export function ActionIconButton(props: {
     }
   };
   return (
-    <button
-      type="button"
-      className={`ov-at-action${props.isActive ? ' ov-at-action-active' : ''}`}
+    <PlainButton
+      className={props.isActive ? `${styles.action} ${styles.actionActive}` : styles.action}
       aria-label={props.tooltip}
       aria-pressed={(props.isProperty ?? true) ? props.isActive : undefined}
       disabled={!enabled}
-      data-testid={props.testId}
+      testId={props.testId}
       data-active={props.isActive}
       onPointerDown={() => {
         if (!withTooltip) return;
@@ -191,11 +192,11 @@ export function ActionIconButton(props: {
     >
       {props.icon}
       {tooltipShown && (
-        <span className="ov-at-tooltip" role="tooltip" data-testid="add-task-tooltip">
+        <span className={styles.tooltip} role="tooltip" data-testid="add-task-tooltip">
           {props.tooltip}
         </span>
       )}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -209,16 +210,10 @@ function DataRow(props: {
   readonly wrap?: boolean;
 }) {
   return (
-    <button
-      type="button"
-      className={`ov-at-row${props.wrap ? ' ov-at-row-wrap' : ''}`}
-      aria-label={props.label}
-      data-testid={props.testId}
-      onClick={props.onTap}
-    >
-      <span className="ov-at-row-icon">{props.icon}</span>
-      <span className="ov-at-row-content">{props.children}</span>
-    </button>
+    <PlainButton className={styles.row} aria-label={props.label} testId={props.testId} onClick={props.onTap}>
+      <span className={styles.rowIcon}>{props.icon}</span>
+      <span className={styles.rowContent}>{props.children}</span>
+    </PlainButton>
   );
 }
 
@@ -262,7 +257,7 @@ export function AssignDataWidget({ cubit }: { readonly cubit: AssignCubit }) {
       onTap={() => void cubit.openAssignDialog()}
       testId="add-task-performer-row"
     >
-      <span className="ov-at-ellipsis">{name}</span>
+      <span className={styles.ellipsis}>{name}</span>
     </DataRow>
   );
 }
@@ -271,7 +266,7 @@ export function AssignDataWidget({ cubit }: { readonly cubit: AssignCubit }) {
 function UserImage({ photoPath }: { readonly photoPath: string }) {
   const picture = useStoredPicture(photoPath);
   if (picture === null) return <UserIcon size={22} />;
-  return <img className="ov-at-avatar" src={picture} alt="" data-photo="true" />;
+  return <img className={styles.avatar} src={picture} alt="" data-photo="true" />;
 }
 
 /** A picture attachment cropped to fill its square, with its remove badge. */
@@ -283,11 +278,11 @@ function Thumbnail(props: {
 }) {
   const picture = useStoredPicture(props.file.path ?? '');
   return (
-    <div className="ov-at-thumb" style={{ width: props.side, height: props.side }} data-testid="add-task-thumbnail">
+    <div className={styles.thumb} style={{ width: props.side, height: props.side }} data-testid="add-task-thumbnail">
       {picture !== null && <img src={picture} alt={props.file.fileName ?? ''} />}
-      <button type="button" className="ov-at-thumb-remove" aria-label={props.label} onClick={props.onRemove}>
+      <PlainButton className={styles.thumbRemove} aria-label={props.label} onClick={props.onRemove}>
         <CloseIcon />
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -331,7 +326,7 @@ export function DateDataWidget({ cubit }: { readonly cubit: DateCubit }) {
       onTap={() => void cubit.openDatePickerDialog()}
       testId="add-task-date-row"
     >
-      <span className="ov-at-ellipsis">{text}</span>
+      <span className={styles.ellipsis}>{text}</span>
     </DataRow>
   );
 }
@@ -388,7 +383,7 @@ export function RepeatDataWidget({ cubit }: { readonly cubit: RepeatCubit }) {
       }}
       testId="add-task-repeat-row"
     >
-      <span className="ov-at-ellipsis">{title}</span>
+      <span className={styles.ellipsis}>{title}</span>
     </DataRow>
   );
 }
@@ -445,7 +440,7 @@ export function ProjectDataWidget({ cubit }: { readonly cubit: ProjectCubit }) {
       }}
       testId="add-task-project-row"
     >
-      <span className="ov-at-ellipsis">{project.name}</span>
+      <span className={styles.ellipsis}>{project.name}</span>
     </DataRow>
   );
 }
@@ -498,19 +493,19 @@ export function TagsDataWidget({ cubit }: { readonly cubit: TagsCubit }) {
       testId="add-task-tags-row"
       wrap
     >
-      <span className="ov-at-chips">
+      <span className={styles.chips}>
         {state.tags.map((tag) => {
           const background = cssColorOf(tag.color, null);
           const look =
-            background === null ? ' ov-at-chip-plain' : takesWhiteText(tag.color) ? ' ov-at-chip-on-dark' : '';
+            background === null ? ` ${styles.chipPlain}` : takesWhiteText(tag.color) ? ` ${styles.chipOnDark}` : '';
           return (
             <span
               key={tag.uid}
-              className={`ov-at-chip${look}`}
+              className={`${styles.chip}${look}`}
               style={background === null ? undefined : { background }}
               data-testid="add-task-tag-chip"
             >
-              <span className="ov-at-ellipsis">{tag.name}</span>
+              <span className={styles.ellipsis}>{tag.name}</span>
             </span>
           );
         })}
@@ -566,11 +561,11 @@ export function MarkersDataWidget({ cubit }: { readonly cubit: MarkersCubit }) {
       testId="add-task-color-row"
     >
       <span
-        className="ov-at-marker"
+        className={styles.marker}
         style={{ background: cssColorOf(marker.backgroundColor, 'transparent') ?? undefined, color: text }}
       >
         <DropIcon />
-        <span className="ov-at-ellipsis">{marker.name}</span>
+        <span className={styles.ellipsis}>{marker.name}</span>
       </span>
     </DataRow>
   );
@@ -615,29 +610,30 @@ export function FilesDataWidget({ cubit }: { readonly cubit: FilesCubit }) {
   const side = thumbnailSide(window.innerWidth);
   const remove = (file: MessageElement) => void cubit.removeFile(file);
   return (
-    <div className="ov-at-files" data-testid="add-task-files-row">
+    <div className={styles.files} data-testid="add-task-files-row">
       {documents.map((file) => {
         const name =
           file.fileName !== undefined && file.fileName !== '' ? visibleFileName(file.fileName) : texts.unnamedFile;
         return (
-          <div key={file.uid} className="ov-at-file" data-testid="add-task-file">
-            <span className="ov-at-row-icon">
+          <div key={file.uid} className={styles.file} data-testid="add-task-file">
+            <span className={styles.rowIcon}>
               <FileIcon size={20} />
             </span>
-            <bdi className="ov-at-ellipsis ov-at-file-name">{name}</bdi>
-            <button
-              type="button"
-              className="ov-at-file-remove"
+            <bdi className={`${styles.ellipsis} ${styles.fileName}`} data-testid="add-task-file-name">
+              {name}
+            </bdi>
+            <PlainButton
+              className={styles.fileRemove}
               aria-label={`${texts.remove} ${name}`}
               onClick={() => remove(file)}
             >
               <TrashIcon />
-            </button>
+            </PlainButton>
           </div>
         );
       })}
       {pictures.length > 0 && (
-        <div className="ov-at-thumbs">
+        <div className={styles.thumbs}>
           {pictures.map((file) => (
             <Thumbnail
               key={file.uid}

@@ -11,7 +11,7 @@ import {
 import { AuthBlocStandIn, SignedOutRoutes } from './testing/signed_out_harness';
 import { AppRoutes } from '@/screens/base/app_navigator';
 import { OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 let bloc: AuthBlocStandIn;
 
@@ -42,7 +42,7 @@ const visiblePage = () =>
 
 describe('AuthScreen', () => {
   beforeEach(async () => {
-    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.auth()} />, { wrapper: TestServices });
+    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.auth()} />, { wrapper: TestAppProviders });
     await screen.findByTestId('auth-screen');
   });
 
@@ -129,7 +129,7 @@ describe('AuthScreen', () => {
 
 describe('SignInScreen', () => {
   beforeEach(async () => {
-    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signIn('Mia@Example.org')} />, { wrapper: TestServices });
+    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signIn('Mia@Example.org')} />, { wrapper: TestAppProviders });
     await screen.findByTestId('sign-in-screen');
   });
 
@@ -173,7 +173,7 @@ describe('SignInScreen', () => {
 describe('SignUpScreen', () => {
   beforeEach(async () => {
     installTestLanguage('es');
-    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signUp('Mia@Example.org')} />, { wrapper: TestServices });
+    render(<SignedOutRoutes bloc={bloc} start={AppRoutes.signUp('Mia@Example.org')} />, { wrapper: TestAppProviders });
     await screen.findByTestId('sign-up-screen');
   });
 
@@ -221,7 +221,7 @@ describe('routes with arguments', () => {
     ['sign-in', '/auth/sign-in'],
     ['sign-up', '/auth/sign-up'],
   ])('the %s address without its e-mail opens the e-mail screen', async (_, path) => {
-    render(<SignedOutRoutes bloc={bloc} start={{ path }} />, { wrapper: TestServices });
+    render(<SignedOutRoutes bloc={bloc} start={{ path }} />, { wrapper: TestAppProviders });
     await waitFor(() => expect(visiblePage()).toBe('auth-screen'));
     expect(screen.queryByTestId('password-field')).toBeNull();
   });

@@ -298,10 +298,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const message = validatorMessage ?? props.errorText ?? null;
   const messageId = useId();
   const enabled = props.enabled ?? true;
-  // The plain names "ov-so-field" and "ov-so-field-box" carry no rule here: they stay on the elements
-  // for the add-task sheet's stylesheet, which restyles its fields through them until it passes
-  // `className` and `boxClassName` instead.
-  const classes = [fieldStyles.fieldBox, 'ov-so-field-box'];
+  const classes = [fieldStyles.fieldBox];
   if (props.boxClassName) classes.push(props.boxClassName);
   const maxLines = Math.max(1, props.maxLines ?? 1);
   const minLines = Math.min(maxLines, Math.max(1, props.minLines ?? 1));
@@ -338,7 +335,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
   };
 
   return (
-    <div className={[fieldStyles.field, 'ov-so-field', props.className].filter(Boolean).join(' ')}>
+    <div className={[fieldStyles.field, props.className].filter(Boolean).join(' ')}>
       <div ref={boxRef} className={classes.join(' ')} style={boxStyle} data-testid="text-field-box">
         {props.prefix && <span className={fieldStyles.fieldIcon}>{props.prefix}</span>}
         {multiline ? (

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomNumberPickerWidget } from './custom_number_picker_widget';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 /** A parent that passes every reported value back, as the pickers do. */
 function Parent(props: { readonly initial: number; readonly max: number; readonly onReport: (v: number) => void }) {
@@ -46,7 +46,7 @@ describe('number wheel widget', () => {
     [['ArrowUp', 'ArrowUp'], 11, [12, 1]],
   ])('%s from %i reports each number passed, looping: %s', (keys, start, reports) => {
     const onReport = vi.fn();
-    render(<Parent initial={start} max={12} onReport={onReport} />, { wrapper: TestServices });
+    render(<Parent initial={start} max={12} onReport={onReport} />, { wrapper: TestAppProviders });
     const wheel = screen.getByRole('spinbutton', { name: 'Repeat every' });
     for (const key of keys) fireEvent.keyDown(wheel, { key });
     settle();
@@ -57,7 +57,7 @@ describe('number wheel widget', () => {
 
   it('mouse wheel: one row per 40 px, small deltas add up', () => {
     const onReport = vi.fn();
-    render(<Parent initial={12} max={12} onReport={onReport} />, { wrapper: TestServices });
+    render(<Parent initial={12} max={12} onReport={onReport} />, { wrapper: TestAppProviders });
     const wheel = screen.getByRole('spinbutton');
     fireEvent.wheel(wheel, { deltaY: 25 });
     settle();
@@ -69,7 +69,7 @@ describe('number wheel widget', () => {
 
   it('a value set by the parent moves the wheel without reporting it back', () => {
     const onReport = vi.fn();
-    render(<Parent initial={2} max={12} onReport={onReport} />, { wrapper: TestServices });
+    render(<Parent initial={2} max={12} onReport={onReport} />, { wrapper: TestAppProviders });
     fireEvent.click(screen.getByRole('button', { name: 'eleven' }));
     settle();
     const wheel = screen.getByRole('spinbutton');

@@ -4,7 +4,7 @@ import { MemoryRouter, useNavigate } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FilterMenuController, FilterMenuControllerToken } from '@/core/helpers/filter_menu_controller';
 import { locator } from '@/core/locator/service_locator';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 import { FilterMenuCloseOnNavigation, useCloseFilterMenu, useFilterMenuRecord } from './filter_menu_closer';
 
 /** An opener with its menu, a way for the menu to close by itself, and a link elsewhere. */
@@ -53,12 +53,12 @@ afterEach(() => {
 function renderOpener() {
   const onClosedFromOutside = vi.fn();
   render(
-    <TestServices>
+    <TestAppProviders>
       <MemoryRouter initialEntries={['/today']}>
         <FilterMenuCloseOnNavigation />
         <Opener onClosedFromOutside={onClosedFromOutside} />
       </MemoryRouter>
-    </TestServices>,
+    </TestAppProviders>,
   );
   return onClosedFromOutside;
 }

@@ -7,7 +7,7 @@ import type { FeedbackService } from '@/domain/contracts/feedback_service';
 import { FeedbackBannerCubit } from '@/domain/cubit/feedback_banner/feedback_banner_cubit';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { HelpUsBecomeBetterBanner } from './help_us_become_better_banner';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 const DAY = 86_400_000;
 
@@ -37,7 +37,7 @@ async function banner(accountDays: number) {
     packageInfo: async () => ({ version: '1.0.0', buildNumber: '1' }),
   };
   render(<HelpUsBecomeBetterBanner padding="8px 16px" holder={holder} sheetServices={sheetServices} />, {
-    wrapper: TestServices,
+    wrapper: TestAppProviders,
   });
   const shown = () => screen.queryByTestId('feedback-banner') !== null;
   return { holder, feedback, posted, shown };

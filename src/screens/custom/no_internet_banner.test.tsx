@@ -4,7 +4,7 @@ import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { NoInternetCubit } from '@/domain/cubit/no_internet_banner/no_internet_banner_cubit';
 import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NoInternetBanner } from './no_internet_banner';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 const MINUTE = 60_000;
 
@@ -25,7 +25,7 @@ describe('no-connection banner', () => {
     const monitor = new SwitchableConnectivityMonitor(['wifi']);
     holder.followConnectivity(monitor);
     const { container } = render(<NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" holder={holder} />, {
-      wrapper: TestServices,
+      wrapper: TestAppProviders,
     });
     const banner = () => {
       const region = within(container).getByRole('status');

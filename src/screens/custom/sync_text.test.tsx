@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { AltSyncText, SyncText } from './sync_text';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -23,7 +23,7 @@ describe('sync captions', () => {
         <SyncText syncing={syncing} />
         <AltSyncText syncing={syncing} />
       </>,
-      { wrapper: TestServices },
+      { wrapper: TestAppProviders },
     );
     const captions = () =>
       screen

@@ -45,6 +45,7 @@ import { useLogout } from './use_logout';
 import { useNewTaskSync } from './use_new_task_sync';
 import { useNotificationTaps } from './use_notification_taps';
 import { useShellStart } from './use_shell_start';
+import { useSyncUiHandler } from './use_sync_ui_handler';
 import { useShownTab, useTabSwitching } from './use_tab_switching';
 import { useTabPageOpeners } from './use_tab_page_openers';
 import { useUnreadTasks } from './use_unread_tasks';
@@ -130,6 +131,8 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     isMounted: () => mounted.current,
     showAddTaskAdvice,
   });
+  // Listening before the shell's first sync is asked for.
+  useSyncUiHandler();
   useShellStart({
     afterFirstDownload,
     lists,

@@ -5,6 +5,7 @@ import { logger } from '@/core/utils/logger';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { type CalendarSelection, CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { optionalService, type ServiceLookup } from '@/screens/base/services_context';
 import { launchDateEvent } from './home_shell_rules';
@@ -32,4 +33,19 @@ export function checkLaunchDate(services: ServiceLookup): void {
   if (!settings || !analytics) return;
   const event = launchDateEvent(settings.getParameter(SettingsArgument.launchDate), new Date());
   if (event) void analytics.reportEventOnce(event);
+}
+
+/**
+ * No answer of the server carries the account's start date, so the first day the account is
+ * signed in on this device stands for it (the feedback invitation counts the days from it). A
+ * logout forgets it with the account.
+ */
+export async function recordAccountStart(services: ServiceLookup, now: Date): Promise<void> {
+  const storage = optionalService(services, UserStorage);
+  if (!storage || storage.readAccountStartDate() !== null) return;
+  try {
+    await storage.writeAccountStartDate(now);
+  } catch (e) {
+    logger.error('The account start date was not stored', e);
+  }
 }

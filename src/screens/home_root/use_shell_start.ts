@@ -6,17 +6,18 @@ import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_tas
 import { SyncService } from '@/domain/contracts/sync_service';
 import { HomeTab } from './home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
-import { checkLaunchDate } from './shell_services';
+import { checkLaunchDate, recordAccountStart } from './shell_services';
 import type { TabListHolders } from './tab_state';
 
 /** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
 export const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
 
 /**
- * Mount: the reminders, the first loads, a sync, the launch events and the add-task hint; a sync
- * each time the page comes back into view. The shell's effects may be disconnected and connected
- * again while its page stays (a hidden subtree); the work runs once, and the shell lets go (the
- * reminders, the tabs' list holders) only when it has really gone.
+ * Mount: the reminders, the first loads, a sync, the launch events, the account's start date on
+ * this device and the add-task hint; a sync each time the page comes back into view. The shell's
+ * effects may be disconnected and connected again while its page stays (a hidden subtree); the
+ * work runs once, and the shell lets go (the reminders, the tabs' list holders) only when it has
+ * really gone.
  */
 export function useShellStart(options: {
   readonly afterFirstDownload: boolean;
@@ -44,6 +45,7 @@ export function useShellStart(options: {
       main.add(new LoadMainDataEvent());
       void optionalService(services, SyncService)?.sync({ isFullSync: afterFirstDownload, isInit: afterFirstDownload });
       checkLaunchDate(services);
+      void recordAccountStart(services, new Date());
       if (shownTab.current === HomeTab.today) showAddTaskAdvice();
     }
     const onVisible = () => {

@@ -4,7 +4,6 @@
 // says so in the sheet when the marker could not be stored.
 
 import { useEffect, useId, useRef } from 'react';
-import { locator } from '@/core/locator/service_locator';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { LABELS_TEXTS } from '@/core/l10n/features/labels_texts';
 import { HexColor } from '@/core/helpers/hex_color';
@@ -16,19 +15,21 @@ import type { MarkerElement } from '@/domain/models/marker_element';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import type { BaseTextFieldHandle } from '@/screens/base/base_text_field';
 import { useMounted } from '@/screens/base/screen_context';
+import { useOptionalService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
 import { useCubitState, useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
 import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
 import { LabelNameField } from './add_tag_bottom_sheet';
+import styles from './label_sheets.module.css';
 import { LabelSaveError, LabelSeparator, LabelSheetHead, LabelSwitchRow, pickLabelColor } from './label_sheet_parts';
-import { CapitalsIcon, StatusProgressIcon } from './labels_icons';
+import { CapitalsIcon, StatusProgressIcon } from '@/screens/base/icons/labels_icons';
 
 export interface AddColorSheetArgs {
   /** The marker to edit; none adds a new one. */
   readonly marker: MarkerElement | null;
-  /** Makes the sheet's holder; one on the registered services unless given. */
+  /** Makes the sheet's holder; one on the services of the tree unless given. */
   readonly createCubit?: (marker: MarkerElement | null) => AddColorCubit;
   /** Asks the markers' list holder to reload once the marker is stored. */
   readonly onStored?: () => void;
@@ -36,14 +37,19 @@ export interface AddColorSheetArgs {
   readonly pickColor?: (title: string, current: string | null) => Promise<string | null>;
 }
 
-/** The sheet's holder on the registered services. */
-export function registeredAddColorCubit(marker: MarkerElement | null): AddColorCubit {
-  return new AddColorCubit(marker, {
-    markers: locator.get(MarkersService),
-    sync: locator.get(SyncService),
-    userStorage: locator.get(UserStorage),
-    bus: locator.get(TasksEventBusToken),
-  });
+/** Makes the sheet's holder: the given maker, else one on the services of the tree. */
+function useAddColorCubitMaker(
+  given: ((marker: MarkerElement | null) => AddColorCubit) | undefined,
+): (marker: MarkerElement | null) => AddColorCubit {
+  const markers = useOptionalService(MarkersService);
+  const sync = useOptionalService(SyncService);
+  const userStorage = useOptionalService(UserStorage);
+  const bus = useOptionalService(TasksEventBusToken);
+  if (given) return given;
+  return (marker) => {
+    if (!markers || !sync || !userStorage || !bus) throw new Error('The colour sheet has no markers services');
+    return new AddColorCubit(marker, { markers, sync, userStorage, bus });
+  };
 }
 
 /** Opens the colour sheet; true once the marker was stored, null when it was closed without. */
@@ -60,7 +66,8 @@ export function AddColorBottomSheet(props: AddColorSheetArgs) {
   const close = useCloseModal<boolean>();
   const titleId = useId();
   const mounted = useMounted();
-  const cubit = useOwnCubit(() => (props.createCubit ?? registeredAddColorCubit)(props.marker));
+  const makeCubit = useAddColorCubitMaker(props.createCubit);
+  const cubit = useOwnCubit(() => makeCubit(props.marker));
   const state = useCubitState(cubit);
   const field = useRef<BaseTextFieldHandle>(null);
   const [initialName] = useRefValue(state.colorName ?? '');
@@ -87,7 +94,7 @@ export function AddColorBottomSheet(props: AddColorSheetArgs) {
   };
 
   return (
-    <div className="ov-labels-sheet ov-labels-color-sheet" role="group" aria-labelledby={titleId}>
+    <div className={styles.sheet} role="group" aria-labelledby={titleId}>
       <LabelSheetHead
         titleId={titleId}
         title={texts.colorSheet}
@@ -166,7 +173,7 @@ function ColorRow(props: {
   readonly onDelete: () => void;
 }) {
   return (
-    <div className="ov-labels-color-row" data-testid={props.testId}>
+    <div className={styles.colorRow} data-testid={props.testId}>
       <OverviewViewWidget
         variant="inline"
         color={props.color ?? ''}
@@ -176,7 +183,7 @@ function ColorRow(props: {
         onDelete={props.onDelete}
       />
       {props.error !== null && (
-        <p className="ov-labels-field-error" role="alert">
+        <p className={styles.fieldError} role="alert">
           {props.error}
         </p>
       )}
@@ -196,20 +203,20 @@ export function AddColorPreview(props: {
   const background = bgColorNotNull ? cssColorOf(props.bgColor, 'transparent') : null;
   const text = props.fontColor !== null && props.fontColor !== '' ? cssColorOf(props.fontColor) : null;
   return (
-    <section className="ov-labels-preview" aria-label={props.heading} data-testid="add-color-preview">
-      <h3 className="ov-labels-preview-heading">{props.heading}</h3>
+    <section className={styles.preview} aria-label={props.heading} data-testid="add-color-preview">
+      <h3 className={styles.previewHeading}>{props.heading}</h3>
       <div
-        className="ov-labels-preview-row"
+        className={styles.previewRow}
         data-colored={background !== null}
         style={background !== null ? { background, borderColor: background } : undefined}
       >
-        <span className="ov-labels-preview-status">
+        <span className={styles.previewStatus}>
           <StatusProgressIcon size={16} />
         </span>
         {/* A new key when the case changes: the name fades in afresh in its new case. */}
         <span
           key={props.isCapitals ? 'caps' : 'plain'}
-          className="ov-labels-preview-name"
+          className={styles.previewName}
           style={text !== null ? { color: text } : undefined}
         >
           {props.isCapitals ? props.taskName.toLocaleUpperCase() : props.taskName}

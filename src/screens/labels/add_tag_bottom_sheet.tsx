@@ -22,8 +22,9 @@ import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_she
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { useCubitState, useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
 import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import styles from './label_sheets.module.css';
 import { LabelSaveError, LabelSeparator, LabelSheetHead, LabelSwitchRow, pickLabelColor } from './label_sheet_parts';
-import { SubProjectIcon, TransparentBgIcon } from './labels_icons';
+import { SubProjectIcon, TransparentBgIcon } from '@/screens/base/icons/labels_icons';
 
 export { TagsOptions };
 
@@ -105,12 +106,12 @@ export function AddTagBottomSheet(props: AddTagSheetArgs) {
 
   const parentLine = state.parentTag !== null && state.parentTag !== '' ? state.parentTag : null;
   return (
-    <div className="ov-labels-sheet" role="group" aria-labelledby={titleId}>
+    <div className={styles.sheet} role="group" aria-labelledby={titleId}>
       <LabelSheetHead titleId={titleId} title={texts.tagSheet} saveLabel={texts.save} onSave={saving ? null : save}>
         {parentLine !== null && (
-          <div className="ov-labels-parent-line" data-testid="add-tag-parent">
+          <div className={styles.parentLine} data-testid="add-tag-parent">
             <SubProjectIcon size={18} />
-            <span className="ov-labels-parent-name">{parentLine}</span>
+            <span className={styles.parentName}>{parentLine}</span>
           </div>
         )}
       </LabelSheetHead>
@@ -135,7 +136,7 @@ export function AddTagBottomSheet(props: AddTagSheetArgs) {
       {!state.isTransparent && (
         <>
           <LabelSeparator />
-          <div className="ov-labels-color-row">
+          <div className={styles.colorRow}>
             <OverviewViewWidget
               variant="inline"
               color={state.color ?? ''}
@@ -166,7 +167,7 @@ export function LabelNameField(props: {
 }) {
   const [controller] = useState(() => new TextFieldController(props.initialText));
   return (
-    <div className="ov-labels-name-field">
+    <div className={styles.nameField}>
       <BaseTextField
         controller={controller}
         handle={props.handle}
@@ -176,7 +177,7 @@ export function LabelNameField(props: {
         autoCapitalize="sentences"
         autoCorrect={false}
         enableSuggestions
-        boxClassName="ov-labels-name-box"
+        boxClassName={styles.nameBox}
         validator={props.validator}
         testId="label-name-field"
         onChanged={(text) => {

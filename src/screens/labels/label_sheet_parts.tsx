@@ -3,9 +3,10 @@
 
 import type { ReactNode } from 'react';
 import { BaseSwitch, Knob } from '@/screens/base/base_controls';
+import { PlainButton } from '@/screens/base/buttons';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
 import { HexColor } from '@/core/helpers/hex_color';
-import './labels.css';
+import styles from './label_sheets.module.css';
 
 /** The head: the drag handle and, at the right, "Save" (without an action while `onSave` is null). */
 export function LabelSheetHead(props: {
@@ -16,24 +17,23 @@ export function LabelSheetHead(props: {
   readonly children?: ReactNode;
 }) {
   return (
-    <div className="ov-labels-sheet-head">
+    <div className={styles.sheetHead}>
       <Knob />
-      <div className="ov-labels-sheet-head-row">
+      <div className={styles.sheetHeadRow}>
         {/* The sheet's name for assistive technology; the field below says what it is for. */}
-        <h2 id={props.titleId} className="ov-labels-visually-hidden">
+        <h2 id={props.titleId} className={styles.visuallyHidden}>
           {props.title}
         </h2>
-        <span className="ov-labels-sheet-head-space" />
-        <button
-          type="button"
-          className="ov-labels-save"
+        <span className={styles.sheetHeadSpace} />
+        <PlainButton
+          className={styles.save}
           disabled={props.onSave === null}
           aria-disabled={props.onSave === null || undefined}
-          data-testid="label-sheet-save"
+          testId="label-sheet-save"
           onClick={() => props.onSave?.()}
         >
           {props.saveLabel}
-        </button>
+        </PlainButton>
       </div>
       {props.children}
     </div>
@@ -49,9 +49,9 @@ export function LabelSwitchRow(props: {
   readonly testId?: string;
 }) {
   return (
-    <div className="ov-labels-switch-row">
-      <span className="ov-labels-switch-icon">{props.icon}</span>
-      <span className="ov-labels-switch-label" aria-hidden="true">
+    <div className={styles.switchRow}>
+      <span className={styles.switchIcon}>{props.icon}</span>
+      <span className={styles.switchLabel} aria-hidden="true">
         {props.label}
       </span>
       <BaseSwitch value={props.value} onChanged={props.onChanged} label={props.label} testId={props.testId} />
@@ -60,14 +60,14 @@ export function LabelSwitchRow(props: {
 }
 
 export function LabelSeparator() {
-  return <div className="ov-labels-separator" aria-hidden="true" />;
+  return <div className={styles.separator} aria-hidden="true" />;
 }
 
 /** The message of a save that did not reach the database. */
 export function LabelSaveError(props: { readonly text: string | null }) {
   if (props.text === null) return null;
   return (
-    <p className="ov-labels-save-error" role="alert" data-testid="label-sheet-save-error">
+    <p className={styles.saveError} role="alert" data-testid="label-sheet-save-error">
       {props.text}
     </p>
   );

@@ -4,12 +4,11 @@
 // The screen keeps no data of its own: the lists are the app-wide holders', the counts the counter's.
 
 import { IonContent, IonPopover, useIonRouter, useIonViewWillEnter } from '@ionic/react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOptionalBloc } from '@/core/bloc';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { LABELS_TEXTS } from '@/core/l10n/features/labels_texts';
-import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import {
@@ -45,6 +44,8 @@ import type { TagElement } from '@/domain/models/tag_element';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { AsyncIconButton } from '@/screens/base/custom_buttons';
+import { PlainButton } from '@/screens/base/buttons';
+import { useOptionalService } from '@/screens/base/services_context';
 import { useAppNavigator } from '@/screens/base/app_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
@@ -70,8 +71,8 @@ import {
   TagFilledIcon,
   TagStrokeIcon,
   TrashIcon,
-} from './labels_icons';
-import './labels.css';
+} from '@/screens/base/icons/labels_icons';
+import styles from './tags_and_colors_screen.module.css';
 
 // ---- the items the tiles draw ----
 
@@ -121,7 +122,8 @@ export const LabelsServicesContext = createContext<LabelsServices | null>(null);
 
 function useLabelsServices(): LabelsServices {
   const given = useContext(LabelsServicesContext);
-  return useMemo(() => given ?? { tags: locator.isRegistered(TagsService) ? locator.get(TagsService) : null }, [given]);
+  const tags = useOptionalService(TagsService);
+  return useMemo(() => given ?? { tags }, [given, tags]);
 }
 
 // ---- the page ----
@@ -162,21 +164,33 @@ export function TagsAndColorsScreen() {
         />
       }
     >
-      <IonContent className="ov-labels-content">
+      <IonContent className={styles.content}>
         <HelpUsBecomeBetterBanner padding="8px 16px 0" />
         <NoInternetBanner color="var(--ov-canvas)" padding="8px 16px 0" />
         {empty ? (
-          <div className="ov-labels-empty">
-            <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
-          </div>
+          <LabelsEmpty />
         ) : (
-          <div className="ov-labels-blocks">
+          <LabelsBlocks>
             {tags.length > 0 && <TagsWidget />}
             {markers.length > 0 && <ColorsWidget />}
-          </div>
+          </LabelsBlocks>
         )}
       </IonContent>
     </BaseScaffold>
+  );
+}
+
+/** The column of the screen's blocks. */
+export function LabelsBlocks(props: { readonly children?: ReactNode }) {
+  return <div className={styles.blocks}>{props.children}</div>;
+}
+
+/** What the screen shows without tags and colours. */
+export function LabelsEmpty() {
+  return (
+    <div className={styles.empty}>
+      <TaskListEmptyWidget argument={new TaskArgument(TaskType.tagsAndColors)} />
+    </div>
   );
 }
 
@@ -230,7 +244,7 @@ function AddMenuButton() {
   };
 
   return (
-    <span ref={anchor} className="ov-labels-add-anchor">
+    <span ref={anchor} className={styles.addAnchor}>
       <AsyncIconButton
         icon={AddIcon}
         label={texts.addMenu}
@@ -246,7 +260,7 @@ function AddMenuButton() {
         side="bottom"
         alignment="end"
         arrow={false}
-        className="ov-labels-menu-popover"
+        className={styles.menuPopover}
         htmlAttributes={{ role: 'dialog', 'aria-label': texts.addMenu }}
         onDidDismiss={() => {
           const resolve = resolveMenu.current;
@@ -255,16 +269,16 @@ function AddMenuButton() {
           resolve?.(chosen.current);
         }}
       >
-        <div role="menu" className="ov-labels-menu" aria-label={texts.addMenu} data-testid="labels-add-menu">
-          <button type="button" role="menuitem" className="ov-labels-menu-item" onClick={() => choose(AddChoice.tag)}>
+        <div role="menu" className={styles.menu} aria-label={texts.addMenu} data-testid="labels-add-menu">
+          <PlainButton role="menuitem" className={styles.menuItem} onClick={() => choose(AddChoice.tag)}>
             <LabelIcon size={24} />
             <span>{texts.addTag}</span>
-          </button>
-          <div role="separator" className="ov-labels-menu-divider" />
-          <button type="button" role="menuitem" className="ov-labels-menu-item" onClick={() => choose(AddChoice.color)}>
+          </PlainButton>
+          <div role="separator" className={styles.menuDivider} />
+          <PlainButton role="menuitem" className={styles.menuItem} onClick={() => choose(AddChoice.color)}>
             <ColorsIcon size={24} />
             <span>{texts.addColor}</span>
-          </button>
+          </PlainButton>
         </div>
       </IonPopover>
     </span>
@@ -361,13 +375,13 @@ export function TagsWidget() {
   logger.debug(`TagsWidget: ${tags.length} top-level tags`);
   const key = `tags_${tags.length}_${tags.map((t) => t.uid).join('_')}`;
   return (
-    <section className="ov-labels-block" aria-labelledby="ov-labels-tags-title" data-testid="labels-tags">
-      <h2 id="ov-labels-tags-title" className="ov-labels-block-title">
+    <section aria-labelledby="ov-labels-tags-title" data-testid="labels-tags">
+      <h2 id="ov-labels-tags-title" className={styles.blockTitle}>
         {texts.tags}
       </h2>
       <OverviewNavigationContext.Provider value={navigation}>
         <CursorController expandedKeys={expanded} add={add} remove={remove}>
-          <div className="ov-labels-card">
+          <div className={styles.card}>
             <OverviewTiles
               key={key}
               items={items}
@@ -420,12 +434,12 @@ export function ColorsWidget() {
   const config = useMemo(() => ({ onAcceptWithDetails: onDrop, dragAndDropState: dragState }), [onDrop, dragState]);
   if (markers === null) return null;
   return (
-    <section className="ov-labels-block" aria-labelledby="ov-labels-colors-title" data-testid="labels-colors">
-      <h2 id="ov-labels-colors-title" className="ov-labels-block-title">
+    <section aria-labelledby="ov-labels-colors-title" data-testid="labels-colors">
+      <h2 id="ov-labels-colors-title" className={styles.blockTitle}>
         {texts.colors}
       </h2>
       <OverviewNavigationContext.Provider value={navigation}>
-        <div className="ov-labels-card ov-labels-card-colors">
+        <div className={styles.card}>
           <OverviewTiles
             key="markers"
             variant="pills"
@@ -457,11 +471,11 @@ export function ColorCard(props: { readonly marker: MarkerElement; readonly coun
   // A marker without a text colour takes the page's text colour, readable in both themes.
   const text = cssColorOf(marker.foregroundColor) ?? 'var(--ion-text-color)';
   return (
-    <span className="ov-labels-color-card" style={{ background, color: text }} data-testid={`color-card-${marker.uid}`}>
+    <span className={styles.colorCard} style={{ background, color: text }} data-testid={`color-card-${marker.uid}`}>
       <DropIcon size={20} />
-      <span className="ov-labels-color-card-name">{marker.name}</span>
+      <span className={styles.colorCardName}>{marker.name}</span>
       {props.count > 0 && (
-        <span className="ov-labels-color-card-count">
+        <span className={styles.colorCardCount}>
           <CountElement count={props.count} />
         </span>
       )}

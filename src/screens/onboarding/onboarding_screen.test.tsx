@@ -17,7 +17,7 @@ import { RecordingWebAuthView } from '@/platform/web_auth_view/memory';
 import { WebAuthViewContext } from '@/screens/auth/mail_ru_auth_screen';
 import { AuthBlocStandIn, SignedOutRoutes } from '@/screens/auth/testing/signed_out_harness';
 import { AppRoutes } from '@/screens/base/app_navigator';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 let bloc: AuthBlocStandIn;
 let webView: RecordingWebAuthView;
@@ -28,7 +28,7 @@ async function show(language: string) {
     <WebAuthViewContext.Provider value={webView}>
       <SignedOutRoutes bloc={bloc} start={AppRoutes.onboarding()} />
     </WebAuthViewContext.Provider>,
-    { wrapper: TestServices },
+    { wrapper: TestAppProviders },
   );
   await screen.findByTestId('onboarding-screen');
 }

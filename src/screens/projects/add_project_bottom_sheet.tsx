@@ -26,22 +26,50 @@ import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
 import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
-import { DeleteIcon, EyeHideIcon, StarIcon, SubProjectIcon } from './project_sheet_icons';
-import { AccessHeader, FootButton, MemberRow, SheetTop, SwitchRow, memberName } from './project_sheet_parts';
-import type { ProjectSheetEnvironment, ProjectsEventSink } from './project_sheet_environment';
+import { DeleteIcon, EyeHideIcon, StarIcon, SubProjectIcon } from '@/screens/base/icons/project_sheet_icons';
+import {
+  AccessHeader,
+  FootButton,
+  MemberRow,
+  SheetTop,
+  SwitchRow,
+  WithoutProjectsHolder,
+  memberName,
+} from './project_sheet_parts';
+import {
+  type ProjectSheetEnvironment,
+  type ProjectsEventSink,
+  useProjectSheetEnvironment,
+  useProjectsSink,
+} from './project_sheet_services';
+import styles from './project_sheets.module.css';
 import { ProjectsOptions, type ProjectSheetResult } from './projects_options';
 
 export interface AddProjectBottomSheetProps {
   readonly options: ProjectsOptions;
   /** Add: the parent (none for a top-level project); edit: the project edited. */
   readonly project: ProjectElement | null;
-  readonly bloc: ProjectsEventSink;
-  readonly environment: ProjectSheetEnvironment;
+  /** Where the result goes; the application's `ProjectsBloc` unless given. */
+  readonly bloc?: ProjectsEventSink;
+  /** The services of the tree unless given. */
+  readonly environment?: ProjectSheetEnvironment;
   /** Opens the access dialog; the kit's grant-access dialog unless given. */
   readonly grantAccess?: typeof showGrantAccessDialog;
 }
 
 export function AddProjectBottomSheet(props: AddProjectBottomSheetProps) {
+  const bloc = useProjectsSink(props.bloc);
+  const environment = useProjectSheetEnvironment();
+  if (bloc === null) return <WithoutProjectsHolder />;
+  return <ProjectSheet {...props} bloc={bloc} environment={props.environment ?? environment} />;
+}
+
+function ProjectSheet(
+  props: AddProjectBottomSheetProps & {
+    readonly bloc: ProjectsEventSink;
+    readonly environment: ProjectSheetEnvironment;
+  },
+) {
   const texts = useFeatureTexts(PROJECT_SHEETS_TEXTS);
   const close = useCloseModal<ProjectSheetResult>();
   const mounted = useMounted();
@@ -135,16 +163,16 @@ export function AddProjectBottomSheet(props: AddProjectBottomSheetProps) {
   };
 
   return (
-    <div className="ov-ps-sheet" data-testid="project-sheet">
+    <div className={styles.sheet} data-testid="project-sheet">
       <SheetTop saveLabel={texts.save} onSave={save} />
       {parentName !== null && parentName !== '' && (
-        <div className="ov-ps-parent" aria-label={`${texts.parentProject}: ${parentName}`}>
+        <div className={styles.parent} aria-label={`${texts.parentProject}: ${parentName}`}>
           <SubProjectIcon />
           <span>{parentName}</span>
         </div>
       )}
       <form
-        className="ov-ps-name"
+        className={styles.name}
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
@@ -174,7 +202,7 @@ export function AddProjectBottomSheet(props: AddProjectBottomSheetProps) {
         onDelete={() => setColor(null)}
       />
       <AccessHeader texts={texts} onAdd={() => void addMembers()} />
-      <ul className="ov-ps-members" aria-label={texts.access}>
+      <ul className={styles.members} aria-label={texts.access}>
         {members.map((member, i) => (
           <MemberRow
             key={`${member.email}-${i}`}

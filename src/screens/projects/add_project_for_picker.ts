@@ -2,11 +2,10 @@
 // so that the picker reads its list again only after the new project is in it.
 
 import { filter, firstValueFrom, timeout } from 'rxjs';
-import { locator } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
-import { ProjectsService } from '@/domain/contracts/projects_service';
+import type { ProjectsService } from '@/domain/contracts/projects_service';
 import type { ProjectElement } from '@/domain/models/project_element';
-import { ProjectPickerUpdatedEvent, TasksEventBusToken, type TasksEventBus } from '@/domain/stream/tasks_event_bus';
+import { ProjectPickerUpdatedEvent, type TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import type { ProjectSheetResult } from './projects_options';
 
 export interface AddProjectForPickerDeps {
@@ -17,20 +16,13 @@ export interface AddProjectForPickerDeps {
   readonly waitMs?: number;
 }
 
-function registeredDeps(): AddProjectForPickerDeps {
-  return {
-    projects: locator.isRegistered(ProjectsService) ? locator.get(ProjectsService) : null,
-    bus: locator.isRegistered(TasksEventBusToken) ? locator.get(TasksEventBusToken) : null,
-  };
-}
-
 /**
  * Opens the add-project sheet for a picker: resolves, once the new project is written, with the
  * project made there; null when the sheet was dismissed or the project cannot be found.
  */
 export async function addProjectForPicker(
   open: () => Promise<ProjectSheetResult | null>,
-  deps: AddProjectForPickerDeps = registeredDeps(),
+  deps: AddProjectForPickerDeps,
 ): Promise<ProjectElement | null> {
   const { projects, bus } = deps;
   if (projects === null) {

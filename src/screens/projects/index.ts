@@ -1,7 +1,7 @@
 // The project sheets and the share-list sheet, opened by a call from the tasks tab, the pickers, the
 // home shell and the list menus.
 
-import { createElement, useEffect } from 'react';
+import { createElement, type ReactNode, useEffect } from 'react';
 import { logger } from '@/core/utils/logger';
 import type { SharedTask } from '@/domain/cubit/project_sheets/share_tasks_text';
 import type { ProjectElement } from '@/domain/models/project_element';
@@ -10,21 +10,15 @@ import { PROJECT_SHEETS_TEXTS } from '@/core/l10n/features/project_sheets_texts'
 import type { SharedProjectSheetResult } from './project_properties_bottom_sheet';
 import type { ShareTasksResult } from './share_tasks_bottom_sheet';
 import { ProjectsOptions, type ProjectSheetResult } from './projects_options';
-import {
-  registeredProjectSheetEnvironment,
-  registeredShareEnvironment,
-  type ProjectSheetEnvironment,
-  type ProjectsEventSink,
-  type ShareEnvironment,
-} from './project_sheet_environment';
-import { lentProjectsBloc, ProjectSheetsHost } from './project_sheets_host';
+import type { ProjectSheetEnvironment, ProjectsEventSink, ShareEnvironment } from './project_sheet_services';
+import { ProjectSheetOpenersProvider } from './project_sheet_openers';
 
 export { ProjectsOptions };
 export type { ProjectSheetEnvironment, ProjectsEventSink, ShareEnvironment, ProjectSheetResult };
 export type { SharedProjectSheetResult, ShareTasksResult };
 
 interface ProjectSheetArgs {
-  /** Where the result goes; the application's `ProjectsBloc` lent by the home shell unless given. */
+  /** Where the result goes; the application's `ProjectsBloc` unless given. */
   readonly bloc?: ProjectsEventSink;
   readonly environment?: ProjectSheetEnvironment;
   /** The row's position in its tree, as the lists pass it; the sheets do not use it. */
@@ -77,23 +71,15 @@ async function withSheets<R>(
   return open(loaded);
 }
 
-function blocOf(args: ProjectSheetArgs): ProjectsEventSink | null {
-  const bloc = args.bloc ?? lentProjectsBloc();
-  if (bloc === null) logger.error('No projects state holder for the project sheet');
-  return bloc;
-}
-
 function openProjectSheet(args: ProjectSheetArgs, options: ProjectsOptions, project: ProjectElement | null) {
-  const bloc = blocOf(args);
-  if (bloc === null) return Promise.resolve(null);
   return withSheets(({ AddProjectBottomSheet }) => {
     const texts = PROJECT_SHEETS_TEXTS.current();
     return showBaseModalBottomSheet<ProjectSheetResult>(
       createElement(AddProjectBottomSheet, {
         options,
         project,
-        bloc,
-        environment: args.environment ?? registeredProjectSheetEnvironment(),
+        bloc: args.bloc,
+        environment: args.environment,
       }),
       {
         label: options === ProjectsOptions.editProject && project ? project.name : texts.projectName,
@@ -117,14 +103,12 @@ export function showEditProjectSheet(args: EditProjectSheetArgs): Promise<Projec
 export function showSharedProjectPropertiesSheet(
   args: SharedProjectSheetArgs,
 ): Promise<SharedProjectSheetResult | null> {
-  const bloc = blocOf(args);
-  if (bloc === null) return Promise.resolve(null);
   return withSheets(({ ProjectPropertiesBottomSheet }) =>
     showBaseModalBottomSheet<SharedProjectSheetResult>(
       createElement(ProjectPropertiesBottomSheet, {
         project: args.project,
-        bloc,
-        environment: args.environment ?? registeredProjectSheetEnvironment(),
+        bloc: args.bloc,
+        environment: args.environment,
       }),
       { label: args.project.name, testId: 'shared-project-bottom-sheet' },
     ),
@@ -137,7 +121,7 @@ export function showShareTasksSheet(args: ShareTasksSheetArgs): Promise<ShareTas
     showBaseModalBottomSheet<ShareTasksResult>(
       createElement(ShareTasksBottomSheet, {
         tasks: args.tasks,
-        environment: args.environment ?? registeredShareEnvironment(),
+        environment: args.environment,
       }),
       { label: PROJECT_SHEETS_TEXTS.current().shareTaskList, testId: 'share-tasks-bottom-sheet' },
     ),
@@ -146,13 +130,15 @@ export function showShareTasksSheet(args: ShareTasksSheetArgs): Promise<ShareTas
 
 const openAddProjectSheet = () => showAddProjectSheet();
 
-/**
- * Placed in the home shell: lends the shell's `ProjectsBloc` to the sheets, installs the pickers'
- * "Add project" opener while the shell is shown, and fetches the sheets' chunk ahead of their first use.
- */
+/** Placed above the modal host: provides the pickers' "Add project" opener (the add-project sheet). */
+export function ProjectSheetOpeners(props: { readonly children?: ReactNode }) {
+  return createElement(ProjectSheetOpenersProvider, { open: openAddProjectSheet }, props.children);
+}
+
+/** Placed in the home shell: fetches the sheets' chunk ahead of their first use. */
 export function ProjectSheetsLender() {
   useEffect(() => {
     loadSheets().catch((e: unknown) => logger.warning(`The project sheets were not loaded: ${String(e)}`));
   }, []);
-  return createElement(ProjectSheetsHost, { openAddProject: openAddProjectSheet });
+  return null;
 }

@@ -15,18 +15,40 @@ import type { ProjectElement } from '@/domain/models/project_element';
 import { useMounted } from '@/screens/base/screen_context';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { EyeHideIcon, MinusCircleIcon, StarIcon } from './project_sheet_icons';
-import { AccessHeader, FootButton, MemberRow, SheetTop, SwitchRow } from './project_sheet_parts';
-import type { ProjectSheetEnvironment, ProjectsEventSink } from './project_sheet_environment';
+import { EyeHideIcon, MinusCircleIcon, StarIcon } from '@/screens/base/icons/project_sheet_icons';
+import { AccessHeader, FootButton, MemberRow, SheetTop, SwitchRow, WithoutProjectsHolder } from './project_sheet_parts';
+import {
+  type ProjectSheetEnvironment,
+  type ProjectsEventSink,
+  useProjectSheetEnvironment,
+  useProjectsSink,
+} from './project_sheet_services';
+import styles from './project_sheets.module.css';
 
 /** How the sheet closed: the switches saved, or the project left. */
 export type SharedProjectSheetResult = 'updated' | 'left';
 
-export function ProjectPropertiesBottomSheet(props: {
+export interface ProjectPropertiesBottomSheetProps {
   readonly project: ProjectElement;
-  readonly bloc: ProjectsEventSink;
-  readonly environment: ProjectSheetEnvironment;
-}) {
+  /** Where the result goes; the application's `ProjectsBloc` unless given. */
+  readonly bloc?: ProjectsEventSink;
+  /** The services of the tree unless given. */
+  readonly environment?: ProjectSheetEnvironment;
+}
+
+export function ProjectPropertiesBottomSheet(props: ProjectPropertiesBottomSheetProps) {
+  const bloc = useProjectsSink(props.bloc);
+  const environment = useProjectSheetEnvironment();
+  if (bloc === null) return <WithoutProjectsHolder />;
+  return <SharedProjectSheet {...props} bloc={bloc} environment={props.environment ?? environment} />;
+}
+
+function SharedProjectSheet(
+  props: ProjectPropertiesBottomSheetProps & {
+    readonly bloc: ProjectsEventSink;
+    readonly environment: ProjectSheetEnvironment;
+  },
+) {
   const texts = useFeatureTexts(PROJECT_SHEETS_TEXTS);
   const close = useCloseModal<SharedProjectSheetResult>();
   const mounted = useMounted();
@@ -61,13 +83,13 @@ export function ProjectPropertiesBottomSheet(props: {
   };
 
   return (
-    <div className="ov-ps-sheet" data-testid="shared-project-sheet">
+    <div className={styles.sheet} data-testid="shared-project-sheet">
       <SheetTop saveLabel={texts.save} onSave={save} />
-      <h2 className="ov-ps-title">{project.name}</h2>
+      <h2 className={styles.title}>{project.name}</h2>
       <SwitchRow icon={<StarIcon />} label={texts.addToFavorites} value={favorite} onChanged={setFavorite} />
       <SwitchRow icon={<EyeHideIcon />} label={texts.dontTrackChanges} value={isQuiet} onChanged={setQuiet} />
       <AccessHeader texts={texts} />
-      <ul className="ov-ps-members" aria-label={texts.access}>
+      <ul className={styles.members} aria-label={texts.access}>
         {members.map((member, i) => (
           <MemberRow key={`${member.email}-${i}`} member={member} texts={texts} />
         ))}

@@ -1,22 +1,25 @@
 // Pieces the project sheets share: the handle with "Save", a row with a switch, the "Access" header
 // and one member's row.
 
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { logger } from '@/core/utils/logger';
 import type { ProjectSheetsTexts } from '@/core/l10n/features/project_sheets_texts';
 import type { Persons } from '@/domain/models/persons';
 import { BaseSwitch, Knob } from '@/screens/base/base_controls';
+import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
-import { CrossIcon, PlusIcon } from './project_sheet_icons';
-import './project_sheets.css';
+import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { CrossIcon, PlusIcon } from '@/screens/base/icons/project_sheet_icons';
+import styles from './project_sheets.module.css';
 
 /** The handle and, at the right, the orange "Save". */
 export function SheetTop(props: { readonly saveLabel: string; readonly onSave: () => void }) {
   return (
-    <div className="ov-ps-top">
+    <div className={styles.top}>
       <Knob />
-      <button type="button" className="ov-ps-save" onClick={props.onSave}>
+      <PlainButton className={styles.save} onClick={props.onSave}>
         {props.saveLabel}
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -29,9 +32,9 @@ export function SwitchRow(props: {
   readonly onChanged: (value: boolean) => void;
 }) {
   return (
-    <div className="ov-ps-switch-row" onClick={() => props.onChanged(!props.value)}>
-      <span className="ov-ps-row-icon">{props.icon}</span>
-      <span className="ov-ps-row-text">{props.label}</span>
+    <div className={styles.switchRow} onClick={() => props.onChanged(!props.value)}>
+      <span className={styles.rowIcon}>{props.icon}</span>
+      <span className={styles.rowText}>{props.label}</span>
       <span onClick={(e) => e.stopPropagation()}>
         <BaseSwitch value={props.value} label={props.label} onChanged={props.onChanged} />
       </span>
@@ -42,17 +45,15 @@ export function SwitchRow(props: {
 /** "Access", with the plus that adds members where the sheet allows it. */
 export function AccessHeader(props: { readonly texts: ProjectSheetsTexts; readonly onAdd?: () => void }) {
   return (
-    <div className="ov-ps-access">
-      <h3 className="ov-ps-access-title">{props.texts.access}</h3>
+    <div className={styles.access}>
+      <h3 className={styles.accessTitle}>{props.texts.access}</h3>
       {props.onAdd && (
-        <button
-          type="button"
-          className="ov-ps-icon-button ov-ps-accent"
-          aria-label={props.texts.addMembers}
-          onClick={props.onAdd}
-        >
-          <PlusIcon />
-        </button>
+        <IconButton
+          className={`${styles.iconButton} ${styles.accent}`}
+          icon={<PlusIcon />}
+          label={props.texts.addMembers}
+          onTap={props.onAdd}
+        />
       )}
     </div>
   );
@@ -72,20 +73,18 @@ export function MemberRow(props: {
   const { member, texts } = props;
   const owner = member.isProjectOwner === true;
   return (
-    <li className="ov-ps-member">
+    <li className={styles.member}>
       <PersonAvatar photoPath={member.photoPath} name={member.name} email={member.email} />
-      <span className="ov-ps-member-name">{memberName(member)}</span>
+      <span className={styles.memberName}>{memberName(member)}</span>
       {owner ? (
-        <span className="ov-ps-owner">{texts.owner}</span>
+        <span className={styles.owner}>{texts.owner}</span>
       ) : props.onRemove ? (
-        <button
-          type="button"
-          className="ov-ps-icon-button ov-ps-grey"
-          aria-label={`${texts.removeMember} ${memberName(member)}`}
-          onClick={props.onRemove}
-        >
-          <CrossIcon />
-        </button>
+        <IconButton
+          className={`${styles.iconButton} ${styles.grey}`}
+          icon={<CrossIcon />}
+          label={`${texts.removeMember} ${memberName(member)}`}
+          onTap={props.onRemove}
+        />
       ) : null}
     </li>
   );
@@ -94,9 +93,19 @@ export function MemberRow(props: {
 /** An orange text button with an icon at the foot of a sheet ("Delete project", "Leave project"). */
 export function FootButton(props: { readonly icon: ReactNode; readonly label: string; readonly onTap: () => void }) {
   return (
-    <button type="button" className="ov-ps-foot-button" onClick={props.onTap}>
+    <PlainButton className={styles.footButton} onClick={props.onTap}>
       {props.icon}
       <span>{props.label}</span>
-    </button>
+    </PlainButton>
   );
+}
+
+/** Shown where no projects state holder is there to send to: closes at once, with nothing. */
+export function WithoutProjectsHolder() {
+  const close = useCloseModal();
+  useEffect(() => {
+    logger.error('No projects state holder for the project sheet');
+    close(null);
+  }, [close]);
+  return null;
 }

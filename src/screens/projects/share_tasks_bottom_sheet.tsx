@@ -13,25 +13,30 @@ import {
   type SharedTask,
 } from '@/domain/cubit/project_sheets/share_tasks_text';
 import { Knob } from '@/screens/base/base_controls';
+import { PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { CopyIcon, DescriptionIcon, MarkdownIcon, ShareIcon } from './project_sheet_icons';
+import { CopyIcon, DescriptionIcon, MarkdownIcon, ShareIcon } from '@/screens/base/icons/project_sheet_icons';
 import { SwitchRow } from './project_sheet_parts';
-import type { ShareEnvironment } from './project_sheet_environment';
+import { type ShareEnvironment, useShareEnvironment } from './project_sheet_services';
+import styles from './project_sheets.module.css';
 
 /** How the sheet closed: the text copied or shared. */
 export type ShareTasksResult = 'copied' | 'shared';
 
 export function ShareTasksBottomSheet(props: {
   readonly tasks: readonly SharedTask[];
-  readonly environment: ShareEnvironment;
+  /** The services of the tree unless given. */
+  readonly environment?: ShareEnvironment;
 }) {
   const texts = useFeatureTexts(PROJECT_SHEETS_TEXTS);
   const close = useCloseModal<ShareTasksResult>();
   const mounted = useMounted();
   const [withDescription, setWithDescription] = useState(false);
   const [markdown, setMarkdown] = useState(false);
-  const { environment, tasks } = props;
+  const services = useShareEnvironment();
+  const environment = props.environment ?? services;
+  const { tasks } = props;
   const siteUrl = sharedListSiteUrl(environment.languageSetting());
   const text = () => shareTasksText(tasks, { withDescription, markdown, from: texts.from, siteUrl });
   const preview = previewTasks(tasks, { withDescription, markdown });
@@ -50,11 +55,11 @@ export function ShareTasksBottomSheet(props: {
   };
 
   return (
-    <div className="ov-ps-sheet ov-ps-share" data-testid="share-tasks-sheet">
-      <div className="ov-ps-share-knob">
+    <div className={`${styles.sheet} ${styles.share}`} data-testid="share-tasks-sheet">
+      <div className={styles.shareKnob}>
         <Knob />
       </div>
-      <h2 className="ov-ps-share-title">{texts.shareTaskList}</h2>
+      <h2 className={styles.shareTitle}>{texts.shareTaskList}</h2>
       <SwitchRow
         icon={<DescriptionIcon />}
         label={texts.showDescription}
@@ -63,14 +68,14 @@ export function ShareTasksBottomSheet(props: {
       />
       <SwitchRow icon={<MarkdownIcon />} label={texts.useMarkdown} value={markdown} onChanged={setMarkdown} />
       {tasks.length > 0 && (
-        <div className="ov-ps-preview" role="region" aria-label={texts.preview} tabIndex={0}>
-          <p className="ov-ps-preview-text">
+        <div className={styles.preview} role="region" aria-label={texts.preview} tabIndex={0}>
+          <p className={styles.previewText}>
             {preview.map((task, i) => (
               <span key={i}>
                 <span>{task.title}</span>
                 {'\n'}
                 {task.description !== null && (
-                  <span className="ov-ps-preview-description">
+                  <span className={styles.previewDescription}>
                     {task.description}
                     {'\n'}
                   </span>
@@ -78,19 +83,19 @@ export function ShareTasksBottomSheet(props: {
                 {i < preview.length - 1 && '\n'}
               </span>
             ))}
-            <span className="ov-ps-preview-footer">{shareFooter(texts.from, siteUrl)}</span>
+            <span className={styles.previewFooter}>{shareFooter(texts.from, siteUrl)}</span>
           </p>
         </div>
       )}
-      <div className="ov-ps-share-buttons">
-        <button type="button" className="ov-ps-outlined" onClick={() => void copy()}>
+      <div className={styles.shareButtons}>
+        <PlainButton className={styles.outlined} onClick={() => void copy()}>
           <CopyIcon />
           <span>{texts.copy}</span>
-        </button>
-        <button type="button" className="ov-ps-filled" onClick={() => void share()}>
+        </PlainButton>
+        <PlainButton className={styles.filled} onClick={() => void share()}>
           <ShareIcon />
           <span>{texts.share}</span>
-        </button>
+        </PlainButton>
       </div>
     </div>
   );

@@ -35,7 +35,7 @@ import { useSyncing } from '@/screens/custom/sync_text';
 import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
 import { FilterMenuButton } from '@/screens/home_root/today/filter_menu_button';
 import { ChoseAllIcon } from '@/screens/base/icons/today_icons';
-import { showShareTasksSheet } from '@/screens/projects/index';
+import { shareLoadedList } from './share_loaded_list';
 import { taskListTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { RootTaskList } from './widgets/list/root_task_list';
 import { taskArgumentFromQuery } from './task_list_route';
@@ -177,11 +177,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
     setSelected(next);
     navigation?.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
   };
-  const onShare = () => {
-    const state = bloc.state;
-    if (!(state instanceof LoadedTaskByParameterState)) return;
-    void showShareTasksSheet({ tasks: [...state.flatMap.values()] });
-  };
+  const onShare = () => shareLoadedList(bloc.state);
 
   const now = new Date();
   const locale = typeof navigator !== 'undefined' ? navigator.language : undefined;

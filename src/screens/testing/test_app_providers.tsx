@@ -1,10 +1,12 @@
-// The providers the app puts above every screen, for component tests: the services (the given
-// lookup, the process's locator by default) and the modal host that draws what a call shows.
+// The providers the app puts above every screen, for component tests. The setup of the component
+// tests mounts one app host per test (the services and the modal host that draws what a call shows:
+// sheets, dialogs, snackbars); `TestAppProviders` gives the component under test the same services
+// and mounts no host of its own, so that what a call shows is drawn once, by that host.
 
 import { act } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useSyncExternalStore } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { locator } from '@/core/locator/service_locator';
+import { locator, type ServiceToken } from '@/core/locator/service_locator';
 import {
   OverlaySnackbarCubit,
   OverlaySnackbarCubitToken,
@@ -23,29 +25,69 @@ export function registerTestSnackbars(): void {
   }
 }
 
-export function TestAppProviders(props: { readonly services?: ServiceLookup; readonly children?: ReactNode }) {
-  const services = props.services ?? locator;
+/**
+ * The services the test host draws with: those the rendered `TestAppProviders` gave, else the
+ * locator. The host reads them through a forwarding lookup, so that a surface opened by a call
+ * before the host has drawn again (from a mount effect of the component) already finds them.
+ */
+let hostTarget: ServiceLookup = locator;
+const forwarding = (): ServiceLookup => ({
+  get: <T,>(token: ServiceToken<T>) => hostTarget.get(token),
+  isRegistered: <T,>(token: ServiceToken<T>) => hostTarget.isRegistered(token),
+});
+let hostLookup = forwarding();
+const hostListeners = new Set<() => void>();
+
+function subscribeHost(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
+}
+
+/** A new lookup for the host's tree, so that its surfaces and snackbar layers read the given services. */
+function publishHostServices(): void {
+  hostLookup = forwarding();
+  for (const listener of hostListeners) listener();
+}
+
+function giveHostServices(services: ServiceLookup): void {
+  hostTarget = services;
+}
+
+function TestHost() {
+  const services = useSyncExternalStore(subscribeHost, () => hostLookup);
   return (
     <ServicesProvider services={services}>
-      <ModalHost>{props.children}</ModalHost>
+      <ModalHost />
     </ServicesProvider>
   );
 }
 
 /**
- * Only the services (the given lookup, the locator by default): for a component test that renders a
- * component calling `useService` while the setup's host draws what calls show.
+ * The services (the given lookup, the process's locator by default) for the component under test,
+ * handed to the test's app host too while this is mounted.
  */
-export function TestServices(props: { readonly services?: ServiceLookup; readonly children?: ReactNode }) {
-  return <ServicesProvider services={props.services ?? locator}>{props.children}</ServicesProvider>;
+export function TestAppProviders(props: { readonly services?: ServiceLookup; readonly children?: ReactNode }) {
+  const services = props.services ?? locator;
+  // Given while rendering too, before the children's mount effects may open a surface.
+  giveHostServices(services);
+  useLayoutEffect(() => {
+    giveHostServices(services);
+    publishHostServices();
+    return () => {
+      if (hostTarget !== services) return;
+      hostTarget = locator;
+      publishHostServices();
+    };
+  }, [services]);
+  return <ServicesProvider services={services}>{props.children}</ServicesProvider>;
 }
 
 let mountedHost: { readonly root: Root; readonly element: HTMLElement } | null = null;
 
 /**
- * Mounts the test's own app host (the services of the locator and the modal host) in a root of its
- * own; the setup of the component tests does it before each test. A test that changed what the host
- * reads when it mounts (a visual viewport, say) mounts it again.
+ * Mounts the test's app host (the modal host under the services of the locator, or of the rendered
+ * `TestAppProviders`) in a root of its own; the setup of the component tests does it before each
+ * test. A test that changed what the host reads when it mounts (a visual viewport, say) mounts it again.
  */
 export function mountTestHost(): void {
   unmountTestHost();
@@ -54,7 +96,7 @@ export function mountTestHost(): void {
   document.body.appendChild(element);
   const root = createRoot(element);
   mountedHost = { root, element };
-  act(() => root.render(<TestAppProviders />));
+  act(() => root.render(<TestHost />));
 }
 
 export function unmountTestHost(): void {
@@ -63,4 +105,6 @@ export function unmountTestHost(): void {
   if (!host) return;
   act(() => host.root.unmount());
   host.element.remove();
+  hostTarget = locator;
+  hostLookup = forwarding();
 }

@@ -206,6 +206,19 @@ describe('the download worker on a prepared answer', () => {
   });
 
   it.each([
+    ['a few rows', 3],
+    ['more rows than a batch', DOWNLOAD_BATCH_ROWS + 5],
+  ])('stores an answer of %s and leaves the indexes as they were', async (_name, count) => {
+    const schema = "SELECT name, tbl_name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name";
+    const indexesBefore = await t.rows(schema);
+    const tasks = Array.from({ length: count }, (_, i) => task(`T${i}`));
+    const messages = await download(pieces(JSON.stringify(answer({ tasks })), 4096));
+    expect(messages[0]).toMatchObject({ recordsWritten: count });
+    expect(await t.rows(schema)).toEqual(indexesBefore);
+    expect(await t.rows("SELECT uid FROM Tasks INDEXED BY idx_tasks_uid WHERE uid = 'T2'")).toEqual([{ uid: 'T2' }]);
+  });
+
+  it.each([
     ['a task with a number where a text belongs', { Status: 4 }, /"list_add_objects"\[\d+\]: TaskResponse: "Status"/],
     ['a task with a date that is no date', { TermEnd: 'soon' }, /"list_add_objects"\[\d+\].*not a date/],
     ['a task that is no object', null, /"list_add_objects"\[\d+\]: TaskResponse must be a JSON object/],

@@ -97,6 +97,30 @@ function refusal(json: unknown): string | null {
   return typeof text === 'string' && text !== '' ? text : `error code ${String(code)}`;
 }
 
+/** The chunks as they come, adding the time spent waiting for each to `arrival.waitedMs`. */
+async function* timedChunks(
+  chunks: AsyncIterable<Uint8Array> | Iterable<Uint8Array>,
+  arrival: { waitedMs: number },
+): AsyncGenerator<Uint8Array> {
+  const iterator = Symbol.asyncIterator in chunks ? chunks[Symbol.asyncIterator]() : null;
+  if (iterator === null) {
+    yield* chunks as Iterable<Uint8Array>;
+    return;
+  }
+  try {
+    for (;;) {
+      const from = performance.now();
+      const next = await iterator.next();
+      arrival.waitedMs += performance.now() - from;
+      if (next.done) return;
+      yield next.value;
+    }
+  } finally {
+    // A decoding failure leaves the rest unread: the body's reader is let go of.
+    await iterator.return?.();
+  }
+}
+
 /** The most bytes decoded at a time: a large piece is taken in slices, so that its rows are written between them. */
 const DECODE_SLICE = 1 << 20;
 
@@ -166,6 +190,7 @@ export async function processAllBackgroundCompute(
   let db: SqfliteService | null = null;
   let outcome: IsolateMessage[];
   try {
+    const opening = performance.now();
     db = SqfliteService.create(env.opener);
     await db.initDatabase(start.database);
     const body = firstDownloadBody({
@@ -177,11 +202,16 @@ export async function processAllBackgroundCompute(
     const login = start.userData.userlogin;
     const t0 = performance.now();
     const chunks = start.preparedAnswer ?? (await postProcessAll(start, env, body));
+    const answered = performance.now();
+    const arrival = { waitedMs: 0 };
+    let prepared = 0;
     // The rows go in while the answer is decoded, all in one transaction: a failure anywhere leaves
     // the database as it was.
-    const { writer, t1, t2 } = await db.database.transaction(async (txn) => {
+    const { writer, begun, t1, t2 } = await db.database.transaction(async (txn) => {
+      const begun = performance.now();
       const writer = await FirstDownloadWriter.begin(txn, start.userUid, login ?? null);
-      await decodeAnswers(chunks, (answer) => writer.addAnswer(answer), {
+      prepared = performance.now();
+      await decodeAnswers(timedChunks(chunks, arrival), (answer) => writer.addAnswer(answer), {
         elementsOf: (keys) => writer.elementsOf(keys),
         afterSlice: () => writer.writeIfFull(),
       });
@@ -190,14 +220,16 @@ export async function processAllBackgroundCompute(
       if (login && !writer.allTasksDecided) await decideVisibility(txn, login);
       const t2 = performance.now();
       await writer.restoreIndexes();
-      return { writer, t1, t2 };
+      return { writer, begun, t1, t2 };
     });
     const t3 = performance.now();
     const ms = (from: number, to: number) => `${Math.round(to - from)} ms`;
     outcome = [
       new LogMessage(
-        `[FirstDownload] answer decoded and rows written ${ms(t0, t1)} (writing ${ms(0, writer.writeMs)}), ` +
-          `visibility ${ms(t1, t2)}, indexes and commit ${ms(t2, t3)}`,
+        `[FirstDownload] database opened ${ms(opening, t0)}, answer's head ${ms(t0, answered)}, ` +
+          `transaction begun ${ms(answered, begun)}, indexes dropped ${ms(begun, prepared)}, ` +
+          `answer decoded and rows written ${ms(prepared, t1)} (waiting for the answer's bytes ${ms(0, arrival.waitedMs)}, ` +
+          `writing ${ms(0, writer.writeMs)}), visibility ${ms(t1, t2)}, indexes and commit ${ms(t2, t3)}`,
       ),
       new ResponseFromCommit(writer.inserted),
       new ResponseFromIsolate(),

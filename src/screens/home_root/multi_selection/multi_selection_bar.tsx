@@ -67,7 +67,6 @@ import {
 } from './multi_selection_actions';
 import styles from './multi_selection_bar.module.css';
 import './multi_selection_ionic.css';
-import { addEntityOpeners } from '@/screens/modals/entity_pickers/add_entity_openers';
 
 export interface MultiSelectionBarProps {
   readonly tasks: readonly TaskElement[];
@@ -127,7 +126,6 @@ async function pickMarkerWith(
         current={current}
         showResetMultiChoice={showReset}
         markers={markers}
-        addColor={addEntityOpeners().addColor}
         onClose={close}
       />
     ),

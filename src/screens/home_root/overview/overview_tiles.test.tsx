@@ -11,7 +11,7 @@ import { OverviewTiles } from './overview_tiles';
 import { OverviewViewWidget } from './overview_view_widget';
 import { OverviewColor } from './overview_color';
 import { toCssColor } from '@/core/helpers/hex_color';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 afterEach(cleanup);
 
@@ -71,7 +71,7 @@ describe('a tile shows', () => {
     ],
   ])('%s', (_name, item, counts, isFavoritesList, expected) => {
     const { container } = render(<Tiles items={[item]} counts={counts} isFavoritesList={isFavoritesList} />, {
-      wrapper: TestServices,
+      wrapper: TestAppProviders,
     });
     const tile = screen.getByTestId('overview_A');
     const seen = {
@@ -119,7 +119,7 @@ describe('the chevron', () => {
       openKanbanScreen: async () => {},
       updateCollapsed: (_item: OverviewItem, flag: boolean) => flags.push(flag),
     };
-    render(<Tiles items={tree(collapsed)} navigation={navigation} withSet={withSet} />, { wrapper: TestServices });
+    render(<Tiles items={tree(collapsed)} navigation={navigation} withSet={withSet} />, { wrapper: TestAppProviders });
     const states = [expandedNow()];
     const sets: string[] = [];
     for (let i = 0; i < 3; i++) {
@@ -133,7 +133,7 @@ describe('the chevron', () => {
   });
 
   it('follows a stored flag that changes from outside, and is not turned by one that confirms it', () => {
-    const { rerender } = render(<Tiles items={tree(false)} />, { wrapper: TestServices });
+    const { rerender } = render(<Tiles items={tree(false)} />, { wrapper: TestAppProviders });
     rerender(<Tiles items={tree(true)} />);
     expect(expandedNow()).toBe('false');
     fireEvent.click(within(screen.getByTestId('overview_A')).getByRole('button', { name: /(Expand|Collapse) A/ }));
@@ -216,7 +216,7 @@ describe('the colour or cover row', () => {
     ['a cover', { coverFile: { path: '/covers/1.jpg' } }, { label: 'Cover', buttons: 2, swatch: false }],
   ])('%s', (_name, props, expected) => {
     const { container } = render(<OverviewViewWidget {...props} onTap={() => {}} onDelete={() => {}} />, {
-      wrapper: TestServices,
+      wrapper: TestAppProviders,
     });
     expect({
       label: container.querySelector('[data-testid="overview-view-label"]')!.textContent,
@@ -228,7 +228,7 @@ describe('the colour or cover row', () => {
   it('runs the edit action from the row and its button, and the delete action from its button', () => {
     const seen: string[] = [];
     render(<OverviewViewWidget color="#5ba4cf" onTap={() => seen.push('tap')} onDelete={() => seen.push('delete')} />, {
-      wrapper: TestServices,
+      wrapper: TestAppProviders,
     });
     fireEvent.click(screen.getByRole('button', { name: 'Cover' }));
     fireEvent.click(screen.getByRole('button', { name: 'Edit' }));

@@ -37,7 +37,7 @@ import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { TodayPageNavigator } from './today_page_navigator';
 import { withPhoneLayout } from '@/screens/task_list/widgets/list/testing/phone_layout';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 let t: WriteTestDatabase;
 let tabBar: OverviewTabBarCubit;
@@ -117,7 +117,7 @@ async function open(rows: Record<string, SqlValue>[]): Promise<void> {
         <TodayPageNavigator />
       </BlocProvider>
     </BlocProvider>,
-    { wrapper: TestServices },
+    { wrapper: TestAppProviders },
   );
 }
 

@@ -40,10 +40,12 @@ import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
+import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
 import { SyncText } from '@/screens/custom/sync_text';
 import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
+import { shareLoadedList } from '@/screens/task_list/share_loaded_list';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
 import { TodayCalendarBody } from './today_calendar_body';
@@ -194,7 +196,7 @@ export function TodayPage() {
           <ToDayTitle
             now={today}
             tasksCount={lists.tasksCount}
-            onShare={() => shareList(bloc)}
+            onShare={() => shareLoadedList(bloc.state)}
             onSearch={() => void navigator.push({ name: TodayRouteNames.search })}
             onSelectMultiple={() => navigation.add(new UpdateMultiChoiceEvent(true, [], TaskType.unassembled))}
             backButton={
@@ -240,6 +242,7 @@ export function TodayPage() {
             <TodayCalendarBody now={today} disabled={multiChoice} />
           </TodayStripSurface>
           <div className={styles.divider} role="presentation" />
+          <HelpUsBecomeBetterBanner padding="8px 16px 0" />
           <NoInternetBanner color="var(--ov-canvas)" padding="8px 16px" />
         </CalendarDatesProvider>
       </IonHeader>
@@ -262,14 +265,4 @@ export function TodayPage() {
       )}
     </div>
   );
-}
-
-/**
- * The menu's "Share list": every task of the loaded list, subtasks included, goes to the share
- * sheet; nothing happens while no list is loaded.
- */
-function shareList(bloc: TaskListBloc): readonly TaskElement[] {
-  const state = bloc.state;
-  if (!(state instanceof LoadedTaskByParameterState)) return [];
-  return [...state.flatMap.values()];
 }

@@ -4,7 +4,7 @@ import { DialTimeSelector } from './dial_time_selector';
 import type { DialGeneration, DialTime, HourDialType } from './dial_time_selector_model';
 import { MemoryRestorationBucket, type RestorationBucket } from './restoration_bucket';
 import { TimePickerDialog } from './time_picker_dialog';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 afterEach(cleanup);
 
@@ -34,11 +34,11 @@ describe('dial time picker: rebuilding', () => {
     ['without a bucket: the given time, on the hours', () => undefined, '09:30', 'hour'],
   ])('a dial built again %s', (_case, give, time, expectedMode) => {
     const bucket = new MemoryRestorationBucket();
-    const first = render(dial({ hour: 9, minute: 30 }, { bucket: give(bucket) }), { wrapper: TestServices });
+    const first = render(dial({ hour: 9, minute: 30 }, { bucket: give(bucket) }), { wrapper: TestAppProviders });
     moveOn();
     expect([shown(), mode()]).toEqual(['10:30', 'minute']);
     first.unmount();
-    render(dial({ hour: 9, minute: 30 }, { bucket: give(bucket) }), { wrapper: TestServices });
+    render(dial({ hour: 9, minute: 30 }, { bucket: give(bucket) }), { wrapper: TestAppProviders });
     expect([shown(), mode()]).toEqual([time, expectedMode]);
   });
 
@@ -49,14 +49,14 @@ describe('dial time picker: rebuilding', () => {
     const bucket = new MemoryRestorationBucket();
     bucket.write('time_picker/selected_time', time);
     bucket.write('time_picker/hour_minute_mode', restoredMode);
-    render(dial({ hour: 7, minute: 5 }, { bucket }), { wrapper: TestServices });
+    render(dial({ hour: 7, minute: 5 }, { bucket }), { wrapper: TestAppProviders });
     expect(shown()).toBe('07:05');
     expect(mode()).toBe(restoredMode === 'minute' ? 'minute' : 'hour');
   });
 
   it('keeps the minutes when given back the time it reported, and returns to the hours for another time', () => {
     const reported: DialTime[] = [];
-    const view = render(dial({ hour: 9, minute: 30 }, { reported }), { wrapper: TestServices });
+    const view = render(dial({ hour: 9, minute: 30 }, { reported }), { wrapper: TestAppProviders });
     moveOn();
     expect(reported).toEqual([{ hour: 10, minute: 30 }]);
     view.rerender(dial({ hour: 10, minute: 30 }, { reported }));
@@ -69,7 +69,7 @@ describe('dial time picker: rebuilding', () => {
 
   it("the time sheet drops the dial's values when it shows the wheels: the dial starts on the hours again", () => {
     render(<TimePickerDialog start={{ initialHour: 9, initialMinute: 30, useDial: true }} onClose={() => {}} />, {
-      wrapper: TestServices,
+      wrapper: TestAppProviders,
     });
     moveOn();
     fireEvent.click(screen.getByTestId('time-picker-mode'));
@@ -91,7 +91,7 @@ describe('dial time picker: design generations', () => {
         generation={generation}
         onTimeChanged={() => {}}
       />,
-      { wrapper: TestServices },
+      { wrapper: TestAppProviders },
     );
     const face = screen.getByTestId('dial-face');
     expect(face.getAttribute('width')).toBe(size);

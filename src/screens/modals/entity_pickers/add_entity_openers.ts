@@ -1,8 +1,10 @@
 // The sheets that the pickers' "Add project", "Add tag", "Add color" and "Add employee" rows open
-// belong to the projects, labels and people screens. The application installs them here; a picker
-// awaits the opener, then reads its list again, so that the item made there shows at once.
-// Until they are installed each opener resolves with nothing and the row changes nothing.
+// belong to the projects, labels and people screens. Their owners provide them through context
+// above the modal host; a picker awaits the opener, then reads its list again, so that the item
+// made there shows at once. Where none is provided an opener resolves with nothing and the row
+// changes nothing.
 
+import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
@@ -26,18 +28,28 @@ const NONE: AddEntityOpeners = {
   addEmployee: async () => null,
 };
 
-let installed: AddEntityOpeners = NONE;
+const AddEntityOpenersContext = createContext<AddEntityOpeners>(NONE);
 
-/** The openers the pickers use now. */
-export function addEntityOpeners(): AddEntityOpeners {
-  return installed;
+/** The openers of the tree around the caller. */
+export function useAddEntityOpeners(): AddEntityOpeners {
+  return useContext(AddEntityOpenersContext);
 }
 
-/** Installs openers (the others stay); returns the function that puts the previous ones back. */
-export function installAddEntityOpeners(openers: Partial<AddEntityOpeners>): () => void {
-  const previous = installed;
-  installed = { ...installed, ...openers };
-  return () => {
-    installed = previous;
-  };
+/** Provides openers to the tree below (the others are those of the tree above). */
+export function AddEntityOpenersProvider(props: {
+  readonly openers: Partial<AddEntityOpeners>;
+  readonly children?: ReactNode;
+}) {
+  const outer = useAddEntityOpeners();
+  const { addProject, addTag, addColor, addEmployee } = props.openers;
+  const value = useMemo<AddEntityOpeners>(
+    () => ({
+      addProject: addProject ?? outer.addProject,
+      addTag: addTag ?? outer.addTag,
+      addColor: addColor ?? outer.addColor,
+      addEmployee: addEmployee ?? outer.addEmployee,
+    }),
+    [outer, addProject, addTag, addColor, addEmployee],
+  );
+  return createElement(AddEntityOpenersContext.Provider, { value }, props.children);
 }

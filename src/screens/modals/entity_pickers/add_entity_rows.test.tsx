@@ -1,11 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import { markerElement, type MarkerElement } from '@/domain/models/marker_element';
 import { persons } from '@/domain/models/persons';
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { tagElement, type TagElement } from '@/domain/models/tag_element';
-import { addEntityOpeners, installAddEntityOpeners, type AddEntityOpeners } from './add_entity_openers';
+import { TestAppProviders, unmountTestHost } from '@/screens/testing/test_app_providers';
+import { AddEntityOpenersProvider, type AddEntityOpeners, useAddEntityOpeners } from './add_entity_openers';
 import { showGrantAccessDialog } from './grant_access_dialog';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
 import { showAssignUserDialog } from './performer_picker_dialog';
@@ -15,10 +17,29 @@ import { showTagPickerDialog } from './tag_picker_dialog';
 
 let uninstall: (() => void) | null = null;
 afterEach(async () => {
+  await noSheetsLeft();
   uninstall?.();
   uninstall = null;
-  await noSheetsLeft();
 });
+
+/** The app's host again, under openers provided as the screens provide them; returns its removal. */
+function provideOpeners(openers: Partial<AddEntityOpeners>): () => void {
+  unmountTestHost();
+  const element = document.createElement('div');
+  document.body.appendChild(element);
+  const root = createRoot(element);
+  act(() =>
+    root.render(
+      <AddEntityOpenersProvider openers={openers}>
+        <TestAppProviders />
+      </AddEntityOpenersProvider>,
+    ),
+  );
+  return () => {
+    act(() => root.unmount());
+    element.remove();
+  };
+}
 
 const project = (uid: string): ProjectElement => projectElement({ uid, name: uid, creatorEmail: 'me@x.com' });
 const tag = (uid: string): TagElement => tagElement({ uid, name: uid });
@@ -86,11 +107,11 @@ const CASES: Case[] = [
 
 describe('the add rows of the pickers', () => {
   it.each(CASES.map((c, i) => [`${c.row} (${i})`, c] as const))(
-    '%s opens the installed sheet once and shows the item made there without closing',
+    '%s opens the provided sheet once and shows the item made there without closing',
     async (_name, c) => {
       const store = ['First'];
       let calls = 0;
-      uninstall = installAddEntityOpeners({
+      uninstall = provideOpeners({
         [c.opener]: async () => {
           calls++;
           store.push('Second');
@@ -107,15 +128,25 @@ describe('the add rows of the pickers', () => {
     },
   );
 
-  it('without installed sheets the rows show and change nothing; installing keeps the other openers', async () => {
-    const before = addEntityOpeners();
-    await expect(before.addTag()).resolves.toBeNull();
-    uninstall = installAddEntityOpeners({ addTag: async () => tag('X') });
-    expect(addEntityOpeners().addProject).toBe(before.addProject);
-    uninstall();
-    uninstall = null;
-    expect(addEntityOpeners()).toBe(before);
+  it('a provider below another keeps the openers it does not give', () => {
+    const addTag = async () => tag('X');
+    const addProject = async () => project('P');
+    let seen: AddEntityOpeners | null = null;
+    const Probe = () => {
+      seen = useAddEntityOpeners();
+      return null;
+    };
+    render(
+      <AddEntityOpenersProvider openers={{ addTag }}>
+        <AddEntityOpenersProvider openers={{ addProject }}>
+          <Probe />
+        </AddEntityOpenersProvider>
+      </AddEntityOpenersProvider>,
+    );
+    expect(seen).toMatchObject({ addTag, addProject });
+  });
 
+  it('without provided sheets the rows show and change nothing', async () => {
     const store = ['First'];
     const opened = opening(() => showTagPickerDialog([], { tags: { getTags: async () => store.map(tag) } }));
     await screen.findByText('First');

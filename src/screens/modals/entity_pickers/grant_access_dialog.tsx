@@ -5,7 +5,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
@@ -62,6 +62,7 @@ export function GrantAccessDialog(props: {
   const registeredEmployees = useOptionalService(EmployeesService);
   const storage = useOptionalService(UserStorage);
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
+  const openers = useAddEntityOpeners();
   const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));
   const state = useCubitState(cubit);
   const { options } = props;
@@ -104,7 +105,7 @@ export function GrantAccessDialog(props: {
         <AddRow
           label={texts.addEmployee}
           onTap={() => {
-            void (options.addEmployee ?? addEntityOpeners().addEmployee)().then((added) => {
+            void (options.addEmployee ?? openers.addEmployee)().then((added) => {
               if (added !== null) void cubit.showOrganizationMembers();
             });
           }}

@@ -6,7 +6,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { MarkersService, type MarkersSource } from '@/domain/contracts/markers_service';
 import type { MarkerElement } from '@/domain/models/marker_element';
 import { MarkerPickerCubit, markerPickerResult } from '@/domain/cubit/marker_picker/marker_picker_cubit';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
@@ -36,7 +36,7 @@ export async function showMarkerPickerDialog(
         current={current}
         showResetMultiChoice={options.showResetMultiChoice ?? false}
         markers={options.markers}
-        addColor={options.addColor ?? addEntityOpeners().addColor}
+        addColor={options.addColor}
         onClose={close}
       />
     ),
@@ -51,11 +51,14 @@ export function MarkerPickerDialog(props: {
   readonly showResetMultiChoice: boolean;
   /** The registered markers service when not given. */
   readonly markers?: MarkersSource;
-  readonly addColor: () => Promise<unknown>;
+  /** The provided opener unless given. */
+  readonly addColor?: () => Promise<unknown>;
   readonly onClose: (value: MarkerElement | false) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const markers = useGivenOrService(props.markers, MarkersService);
+  const openers = useAddEntityOpeners();
+  const addColor = props.addColor ?? openers.addColor;
   const cubit = useOwnCubit(() => new MarkerPickerCubit(markers, props.current));
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -104,7 +107,7 @@ export function MarkerPickerDialog(props: {
           })}
         </div>
       </PickerList>
-      <AddRow label={texts.addColor} onTap={() => void props.addColor().then(() => cubit.load())} />
+      <AddRow label={texts.addColor} onTap={() => void addColor().then(() => cubit.load())} />
     </>
   );
 }

@@ -6,7 +6,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { PerformerPickerCubit } from '@/domain/cubit/performer_picker/performer_picker_cubit';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
@@ -70,12 +70,13 @@ export function EmployersWidget(props: {
   const registeredEmployees = useOptionalService(EmployeesService);
   const storage = useOptionalService(UserStorage);
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
+  const openers = useAddEntityOpeners();
   const cubit = useOwnCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));
   const state = useCubitState(cubit);
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
   const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin(storage));
-  const addEmployee = options.addEmployee ?? addEntityOpeners().addEmployee;
+  const addEmployee = options.addEmployee ?? openers.addEmployee;
   return (
     <>
       <PickerHeader

@@ -7,7 +7,7 @@ import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_pro
 import { showSimpleFilePickerDialog } from './file_picker_dialog';
 import { PersonAvatar } from './picker_parts';
 import { dismissed, noSheetsLeft, opening, result } from './sheet_test_helpers';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -36,7 +36,7 @@ describe('person avatars', () => {
       },
     } as unknown as FileSystem);
     const { container } = render(<PersonAvatar photoPath={photoPath} name={name} email="boris@x.org" />, {
-      wrapper: TestServices,
+      wrapper: TestAppProviders,
     });
     if (src !== null) {
       await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:photo-/));

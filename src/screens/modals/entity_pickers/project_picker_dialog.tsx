@@ -13,7 +13,7 @@ import {
   searchProjects,
   type ProjectPickerResult,
 } from '@/domain/cubit/project_picker/project_picker_tree';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } from './picker_parts';
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base/icons/picker_icons';
@@ -41,7 +41,7 @@ export async function showProjectPickerDialog(
         titleId={titleId}
         current={current}
         projects={options.projects}
-        addProject={options.addProject ?? addEntityOpeners().addProject}
+        addProject={options.addProject}
         onSelected={close}
       />
     ),
@@ -55,11 +55,14 @@ export function ProjectPickerDialog(props: {
   readonly current: ProjectElement | null;
   /** The registered projects service when not given. */
   readonly projects?: ProjectSectionsSource;
-  readonly addProject: () => Promise<unknown>;
+  /** The provided opener unless given. */
+  readonly addProject?: () => Promise<unknown>;
   readonly onSelected: (project: ProjectElement) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const projects = useGivenOrService(props.projects, ProjectsService);
+  const openers = useAddEntityOpeners();
+  const addProject = props.addProject ?? openers.addProject;
   const cubit = useOwnCubit(() => new ProjectPickerCubit(projects, props.current?.uid ?? ''));
   const state = useCubitState(cubit);
   const [search, setSearch] = useState('');
@@ -136,7 +139,7 @@ export function ProjectPickerDialog(props: {
       <div style={{ height: 6 }} />
       <PickerSearch label={texts.searchByProject} value={search} onChange={setSearch} />
       <PickerList>{content}</PickerList>
-      <AddRow label={texts.addProject} onTap={() => void props.addProject().then(() => cubit.load())} />
+      <AddRow label={texts.addProject} onTap={() => void addProject().then(() => cubit.load())} />
     </>
   );
 }

@@ -7,7 +7,7 @@ import { TagsService, type TagsSource } from '@/domain/contracts/tags_service';
 import type { TagElement } from '@/domain/models/tag_element';
 import { TagPickerCubit } from '@/domain/cubit/tag_picker/tag_picker_cubit';
 import { tagRowIndent } from '@/domain/cubit/tag_picker/tag_picker_tree';
-import { addEntityOpeners } from './add_entity_openers';
+import { useAddEntityOpeners } from './add_entity_openers';
 import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton, RowChevron } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
@@ -37,7 +37,7 @@ export function showTagPickerDialog(
         titleId={titleId}
         selectedTagUids={selectedTagUids}
         tags={options.tags}
-        addTag={options.addTag ?? addEntityOpeners().addTag}
+        addTag={options.addTag}
         onClose={close}
       />
     ),
@@ -50,11 +50,14 @@ export function TagPickerDialog(props: {
   readonly selectedTagUids: readonly string[];
   /** The registered tags service when not given. */
   readonly tags?: TagsSource;
-  readonly addTag: () => Promise<unknown>;
+  /** The provided opener unless given. */
+  readonly addTag?: () => Promise<unknown>;
   readonly onClose: (tags: TagElement[]) => void;
 }) {
   const texts = useFeatureTexts(PICKERS_TEXTS);
   const tags = useGivenOrService(props.tags, TagsService);
+  const openers = useAddEntityOpeners();
+  const addTag = props.addTag ?? openers.addTag;
   const cubit = useOwnCubit(() => new TagPickerCubit(tags, props.selectedTagUids));
   const state = useCubitState(cubit);
   useEffect(() => {
@@ -77,7 +80,7 @@ export function TagPickerDialog(props: {
           </div>
         )}
       </PickerList>
-      <AddRow label={texts.addTag} onTap={() => void props.addTag().then(() => cubit.load())} />
+      <AddRow label={texts.addTag} onTap={() => void addTag().then(() => cubit.load())} />
       <PrimaryButton label={texts.save} disabled={saved === null} onTap={() => saved && props.onClose(saved)} />
     </>
   );
@@ -122,13 +125,10 @@ function TagRow(props: {
             <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
           </span>
         </div>
-        <RowChevron
-          shown={hasChildren}
-          expanded={expanded}
-          name={tag.name}
-          texts={texts}
-          onToggle={() => setExpanded(!expanded)}
-        />
+        {/* A row without children ends at the margin with its check box, as a parent's with its chevron. */}
+        {hasChildren && (
+          <RowChevron shown expanded={expanded} name={tag.name} texts={texts} onToggle={() => setExpanded(!expanded)} />
+        )}
       </div>
       {hasChildren && (
         <Collapse items={tag.subElements.length} open={expanded}>

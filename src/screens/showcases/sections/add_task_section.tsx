@@ -22,8 +22,8 @@ import {
   type AddTaskSheetServices,
   type AddTaskSink,
   plainAddTaskParams,
-  registeredAddTaskServices,
   showAddTaskBottomSheet,
+  useAddTaskServices,
 } from '@/screens/add_task/add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
@@ -46,8 +46,7 @@ const markers = [
   markerElement({ uid: 'M-GREEN', name: 'Done soon', backgroundColor: '#DCE9D5', foregroundColor: '#314D1C' }),
 ];
 
-function showcaseServices(): AddTaskSheetServices {
-  const registered = registeredAddTaskServices();
+function showcaseServices(registered: AddTaskSheetServices): AddTaskSheetServices {
   return {
     ...registered,
     userStorage: { readUserLogin: () => ME, readUserUid: () => 'U-ME', readUserData: () => null },
@@ -169,7 +168,8 @@ function RepeatSample() {
 }
 
 export default function AddTaskSection() {
-  const [services] = useState(showcaseServices);
+  const registered = useAddTaskServices();
+  const [services] = useState(() => showcaseServices(registered));
   const [sent, setSent] = useState('');
   const [sink] = useState(
     () =>

@@ -1,5 +1,6 @@
-// "Add subtask" hands its request to the add-task sheet through one registered opener. Until task
-// creation registers its sheet, the default opener logs the request and opens nothing.
+// "Add subtask" hands its request to the add-task sheet through one opener, which the composition
+// root registers with the application's task creation. Where none is registered (a screen's own
+// tests), the request is logged and nothing opens.
 
 import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
@@ -7,6 +8,7 @@ import type { TaskType } from '@/domain/models/enums';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
+import type { AddTaskSink } from '@/screens/add_task/add_task_bottom_sheet';
 
 /** What the add-task sheet opens with for a new subtask. */
 export interface AddSubtaskRequest {
@@ -31,3 +33,25 @@ export const AddSubtaskOpenerToken = new ServiceToken<AddSubtaskOpener>('AddSubt
 export const logAddSubtaskRequest: AddSubtaskOpener = async (request) => {
   logger.warning(`No add-task sheet is registered: the subtask of task ${request.parent.uid} is not created`);
 };
+
+/**
+ * The opener of the add-task sheet for a new subtask, sending its task to the add-task state holder
+ * of the moment. The sheet comes in the chunk of its own on first use.
+ */
+export function addSubtaskSheetOpener(addTaskBloc: () => AddTaskSink): AddSubtaskOpener {
+  return async (request) => {
+    const { plainAddTaskParams, showAddTaskBottomSheet } = await import('@/screens/add_task/add_task_bottom_sheet');
+    await showAddTaskBottomSheet(
+      plainAddTaskParams({
+        taskType: request.listType,
+        parentTask: request.parent,
+        termBegin: request.termBegin,
+        termEnd: request.termEnd,
+        taskArgument: request.argument,
+        project: request.project,
+        orderNew: null,
+      }),
+      addTaskBloc(),
+    );
+  };
+}

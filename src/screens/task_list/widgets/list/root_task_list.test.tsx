@@ -33,7 +33,6 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { overlaySnackbarCubit } from '@/screens/modals/snackbar_host';
-import { mountTestHost } from '@/screens/testing/test_app_providers';
 import { planAfterCreation, RootTaskList } from './root_task_list';
 import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
@@ -41,7 +40,7 @@ import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';
 import { NESTED_VIRTUAL_FROM } from './virtual_rows';
-import { TestServices } from '@/screens/testing/test_app_providers';
+import { mountTestHost, TestAppProviders } from '@/screens/testing/test_app_providers';
 
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const [A, B, F] = [testUid(1), testUid(2), testUid(3)];
@@ -77,7 +76,7 @@ async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTa
       <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
     </BlocProvider>
   );
-  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list, { wrapper: TestServices });
+  render(addTask ? <BlocProvider value={addTask}>{list}</BlocProvider> : list, { wrapper: TestAppProviders });
 }
 
 /** The loaded tasks by uid. */
@@ -199,7 +198,7 @@ describe('SubTasks', () => {
           flatTasks={flat}
         />
       </BlocProvider>,
-      { wrapper: TestServices },
+      { wrapper: TestAppProviders },
     );
     const box = screen.getByTestId('sub-tasks');
     expect([box.hasAttribute('data-inset'), rowUids()]).toEqual([inset, [[B, childLevel]]]);
@@ -248,7 +247,7 @@ describe('SubTasks', () => {
             />
           </TaskTreeProvider>
         </BlocProvider>,
-        { container: scroll.appendChild(document.createElement('div')), wrapper: TestServices },
+        { container: scroll.appendChild(document.createElement('div')), wrapper: TestAppProviders },
       );
     draw(A);
     await until(() => rowUids().length > 0, 'the long level');
@@ -274,7 +273,7 @@ describe('SubTasks', () => {
           flatTasks={new Map()}
         />
       </BlocProvider>,
-      { wrapper: TestServices },
+      { wrapper: TestAppProviders },
     );
     expect(screen.queryByTestId('sub-tasks')).toBeNull();
   });

@@ -1,7 +1,7 @@
 // The pictures of the add-task sheet, drawn as SVG in the current text colour: the property buttons
 // of the action row, the send button and the small marks of the data rows.
 
-import { svgIcon as icon } from '@/screens/base/icons/svg_icon';
+import { svgIcon as icon } from './svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,7 +1,7 @@
 // The pictures of the labels and colours screen and of its sheets, drawn as SVG in the current
 // text colour unless given a colour.
 
-import { type IconProps, svgIcon as icon } from '@/screens/base/icons/svg_icon';
+import { type IconProps, svgIcon as icon } from './svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

@@ -1,14 +1,6 @@
 // The pictures of the project and share sheets, drawn as SVG in the current text colour.
 
-import type { ReactElement, ReactNode } from 'react';
-
-function icon(size: number, children: ReactNode): ReactElement {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" fill="none" aria-hidden="true" focusable="false">
-      {children}
-    </svg>
-  );
-}
+import { svgIcon as icon } from './svg_icon';
 
 const STROKE = { stroke: 'currentColor', strokeWidth: 1.7, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 

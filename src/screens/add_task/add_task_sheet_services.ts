@@ -1,0 +1,49 @@
+// What the add-task sheet reads at a send: the account, the settings, analytics, haptics, the
+// organisation's members and people's photos. The services of the tree unless a caller (the
+// showcase, a test) gives its own.
+
+import { useMemo } from 'react';
+import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { Haptics } from '@/domain/contracts/integrations/haptics';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
+import { SettingsService } from '@/domain/contracts/settings_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { useOptionalService } from '@/screens/base/services_context';
+import type { AddTaskPickerSources } from './add_task_rows';
+
+/** What the sheet reads at a send; the services of the tree unless given. */
+export interface AddTaskSheetServices {
+  readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'readUserUid' | 'readUserData'> | null;
+  readonly settings: Pick<SettingsService, 'getParameter'> | null;
+  readonly analytics: Pick<AppMetricaService, 'reportEventOnce'> | null;
+  readonly haptics: Pick<Haptics, 'impactMedium'> | null;
+  readonly employees: Pick<EmployeesService, 'getOrganizationMembers'> | null;
+  /** The folder of people's photos and a test that a file is there. */
+  readonly photos: { folder(): Promise<string>; exists(path: string): Promise<boolean> } | null;
+  /** Where the pickers read their lists; the registered services when none. */
+  readonly pickers?: AddTaskPickerSources;
+}
+
+/** The sheet's services from the services of the tree. */
+export function useAddTaskServices(): AddTaskSheetServices {
+  const userStorage = useOptionalService(UserStorage);
+  const settings = useOptionalService(SettingsService);
+  const analytics = useOptionalService(AppMetricaService);
+  const haptics = useOptionalService(Haptics);
+  const employees = useOptionalService(EmployeesService);
+  const folder = useOptionalService(PeoplePhotosFolderToken);
+  const files = useOptionalService(FileSystem);
+  return useMemo(
+    () => ({
+      userStorage,
+      settings,
+      analytics,
+      haptics,
+      employees,
+      photos: folder && files ? { folder: () => folder.folder(), exists: (path: string) => files.exists(path) } : null,
+    }),
+    [userStorage, settings, analytics, haptics, employees, folder, files],
+  );
+}

@@ -1,0 +1,126 @@
+import { randomUUID } from 'node:crypto';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
+import { startSyncServer, type SyncServer } from './server.ts';
+import {
+  putAllRequest,
+  requestEntity,
+  SyncServerTestClient,
+  type PushStreamReader,
+} from './sync_server_test_client.ts';
+
+let server: SyncServer;
+let client: SyncServerTestClient;
+const open: PushStreamReader[] = [];
+
+beforeEach(async () => {
+  server = await startSyncServer({ port: 0 });
+  client = new SyncServerTestClient(server.url);
+});
+afterEach(async () => {
+  for (const stream of open.splice(0)) stream.close();
+  await server.close();
+});
+
+const PASSWORD = 'pa55-word';
+
+async function account(email: string): Promise<void> {
+  const created = await client.action('createuser', {
+    email,
+    username: email,
+    system_name: 'android',
+    language: 'english',
+    password: PASSWORD,
+    phone: '',
+    cid: '1.0.0',
+  });
+  expect(created.body.error_code).toBe(0);
+}
+
+/** A device signed in to `email`: a session of its own and a push token registered for it. */
+async function device(email: string): Promise<{ session: string; token: string }> {
+  const created = await client.action('CreateSession', {
+    name: email,
+    password: PASSWORD,
+    system_name: 'web',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const session = created.body.uid_session as string;
+  const token = `web-${randomUUID()}`;
+  await client.postForm('/pushing/androidtoken.ashx', { email, token, system: 'web', session });
+  return { session, token };
+}
+
+async function listen(token: string | null): Promise<PushStreamReader> {
+  const stream = await client.openPushStream(token);
+  open.push(stream);
+  return stream;
+}
+
+async function upload(session: string): Promise<void> {
+  const task = requestEntity('tasks', { UID: randomUUID().toUpperCase(), Name: 'Buy milk', usn: 0 });
+  const put = await client.action('PutAll', putAllRequest(session, { tasks: [task] }));
+  expect(put.body.error_code).toBe(0);
+}
+
+const pushes = (stream: PushStreamReader) => stream.events.filter((e) => e.event === 'push');
+
+describe('the push stream', () => {
+  it("brings an upload's push to the account's other sessions only", async () => {
+    await account('ann@example.org');
+    await account('bob@example.org');
+    const phone = await device('ann@example.org');
+    const laptop = await device('ann@example.org');
+    const bobs = await device('bob@example.org');
+    const streams = {
+      phone: await listen(phone.token),
+      laptop: await listen(laptop.token),
+      bob: await listen(bobs.token),
+    };
+    expect(Object.values(streams).map((s) => s.status)).toEqual([200, 200, 200]);
+
+    await upload(phone.session);
+    await until(() => pushes(streams.laptop).length === 1, "the laptop's push");
+    expect(pushes(streams.laptop)[0]!.data).toEqual({ messageId: expect.any(String), data: { action: 'GetChanges' } });
+
+    // Pushes the other way, and to the other account from a session of its own: each stream has
+    // then had everything meant for it, and nothing more.
+    await upload(laptop.session);
+    await upload((await device('bob@example.org')).session);
+    await until(() => pushes(streams.phone).length === 1 && pushes(streams.bob).length === 1, 'the later pushes');
+    expect(Object.values(streams).map((s) => pushes(s).length)).toEqual([1, 1, 1]);
+  });
+
+  it('refuses a token that names no live session of its account', async () => {
+    await account('ann@example.org');
+    await account('bob@example.org');
+    const bobs = await device('bob@example.org');
+    const stolen = 'web-names-bobs-session-for-ann';
+    await client.postForm('/pushing/androidtoken.ashx', {
+      email: 'ann@example.org',
+      token: stolen,
+      session: bobs.session,
+    });
+    const ended = await device('ann@example.org');
+    await client.action('changepassword', { old_password: PASSWORD, new_password: 'next-1', name: 'ann@example.org' });
+
+    for (const token of [null, '', 'web-never-registered', stolen, ended.token]) {
+      const refused = await listen(token);
+      expect({ token, status: refused.status }).toEqual({ token, status: 401 });
+    }
+  });
+
+  it('ends the stream of a token removed at sign-out', async () => {
+    await account('ann@example.org');
+    const phone = await device('ann@example.org');
+    const laptop = await device('ann@example.org');
+    const stream = await listen(laptop.token);
+    await client.postForm('/pushing/android/deletetoken.ashx', { token: laptop.token });
+    await until(() => stream.ended, 'the end of the stream');
+    expect(stream.events.map((e) => e.event)).toEqual(['closed']);
+    await upload(phone.session);
+    expect((await listen(laptop.token)).status).toBe(401);
+  });
+});

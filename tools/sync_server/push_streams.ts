@@ -1,0 +1,102 @@
+// The push platform's stand-in: every registered push token may hold open a Server-Sent Events
+// stream, and the data pushes a device would get from the push platform ("GetChanges" once the
+// server holds changes for its session) go down that stream as `push` events.
+
+import { randomUUID } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import type { Session, SyncState } from './sync_state.ts';
+
+/** The address a device listens to its pushes at, with its push token as the `token` parameter. */
+export const PUSH_STREAM_PATH = '/pushing/events.ashx';
+
+/** How soon a browser reconnects a stream that dropped (the `retry` field of the stream). */
+export const PUSH_RETRY_MS = 2_000;
+
+/** A comment line this often keeps proxies from closing a quiet stream. */
+const HEARTBEAT_MS = 25_000;
+
+/** A push as it goes down the stream: a silent data push, its data map of texts. */
+export interface StreamedPush {
+  readonly messageId: string;
+  readonly data: Readonly<Record<string, string>>;
+}
+
+interface Stream {
+  readonly token: string;
+  readonly res: ServerResponse;
+}
+
+/**
+ * The streams open at the moment, by push token. A token receives the pushes of the session its
+ * registration names, and only while that session is live and belongs to the account the
+ * registration names: registering a token takes a live session id of the account, as every other
+ * call of the account does, so no one gets another account's pushes by registering a token for it.
+ */
+export class PushStreams {
+  private readonly streams = new Set<Stream>();
+  private readonly heartbeat: NodeJS.Timeout;
+
+  constructor(private readonly state: SyncState) {
+    this.heartbeat = setInterval(() => {
+      for (const s of this.streams) s.res.write(': keep-alive\n\n');
+    }, HEARTBEAT_MS);
+    this.heartbeat.unref();
+  }
+
+  /** The live session whose pushes `token` receives, or null when it names none. */
+  sessionOf(token: string | null): Session | null {
+    if (token === null || !Object.hasOwn(this.state.data.pushTokens, token)) return null;
+    const registration = this.state.data.pushTokens[token]!;
+    const session = this.state.session(registration.session);
+    if (session === null || session.login !== registration.email || !this.state.account(session.login)) return null;
+    return session;
+  }
+
+  /** Opens the stream of `token` on `res` (the caller has checked `sessionOf`). */
+  open(token: string, res: ServerResponse): void {
+    const stream: Stream = { token, res };
+    this.streams.add(stream);
+    res.on('close', () => this.streams.delete(stream));
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'x-accel-buffering': 'no',
+    });
+    res.write(`retry: ${PUSH_RETRY_MS}\n\n`);
+  }
+
+  /** Sends "GetChanges" to every stream whose token receives the pushes of one of `sessionIds`. */
+  sendGetChanges(sessionIds: ReadonlySet<string>): void {
+    if (sessionIds.size === 0) return;
+    for (const s of this.streams) {
+      const session = this.sessionOf(s.token);
+      if (session !== null && sessionIds.has(session.id)) {
+        this.write(s, 'push', { messageId: randomUUID(), data: { action: 'GetChanges' } } satisfies StreamedPush);
+      }
+    }
+  }
+
+  /**
+   * Ends the streams whose token no longer names a live session (removed at sign-out, its session
+   * ended, the account deleted): a `closed` event tells the device not to come back with it.
+   */
+  sweep(): void {
+    for (const s of this.streams) {
+      if (this.sessionOf(s.token) !== null) continue;
+      this.write(s, 'closed', {});
+      this.streams.delete(s);
+      s.res.end();
+    }
+  }
+
+  closeAll(): void {
+    clearInterval(this.heartbeat);
+    for (const s of this.streams) s.res.end();
+    this.streams.clear();
+  }
+
+  private write(stream: Stream, event: string, data: unknown): void {
+    stream.res.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+  }
+}
