@@ -138,6 +138,20 @@ describe('date pickers', () => {
       .toBe('10.02.2026 00:00:00 – 12.02.2026 23:59:59');
   });
 
+  it('the Period and Date tabs label the weekdays alike: in upper case, 10 px', async () => {
+    const { page } = await open('light', 'ru-RU');
+    await openCase(page, 'Date picker on 28 January to 3 February 2026', 'date-picker-dialog');
+    const labels = () =>
+      page
+        .getByRole('columnheader')
+        .evaluateAll((cells) => cells.map((c) => `${c.textContent} ${getComputedStyle(c).fontSize}`));
+    const period = await labels();
+    expect(period).toEqual(['ПН', 'ВТ', 'СР', 'ЧТ', 'ПТ', 'СБ', 'ВС'].map((d) => `${d} 10px`));
+    await page.getByRole('tab', { name: 'Дата' }).tap();
+    await expect.poll(() => page.getByRole('tab', { name: 'Дата' }).getAttribute('aria-selected')).toBe('true');
+    await expect.poll(labels).toEqual(period);
+  });
+
   it('a typed date that does not exist is refused; a date that exists is taken', async () => {
     const { page } = await open();
     await openCase(page, 'Date picker without dates', 'date-picker-dialog');
@@ -227,6 +241,19 @@ describe('date pickers', () => {
     await page.screenshot({ path: '/tmp/date-pickers-older-dial-dark.png' });
     await page.getByTestId('time-picker-save').click();
     await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('12:05');
+  });
+
+  it('a 12-hour dial shows the half of the day it saves, and AM or PM changes it', async () => {
+    const { page } = await open('dark', 'en-US');
+    await openCase(page, 'Time sheet at 21:05 with the older dial', 'time-picker-dialog');
+    await expect.poll(() => page.getByRole('group', { name: '9:05 PM' }).count()).toBe(1);
+    await expect.poll(() => page.getByTestId('dial-period-pm').getAttribute('aria-pressed')).toBe('true');
+    await page.getByTestId('dial-period-am').tap();
+    await expect.poll(() => page.getByRole('group', { name: '9:05 AM' }).count()).toBe(1);
+    await expectAccessible(page);
+    await page.screenshot({ path: '/tmp/date-pickers-twelve-hour-dial-dark.png' });
+    await tapToClose(page, 'time-picker-save', 'time-picker-dialog');
+    await expect.poll(() => result(page, 'time-older-dial').textContent()).toBe('09:05');
   });
 
   it('the wheels loop and the mode chosen is remembered for the next sheet', async () => {

@@ -54,15 +54,15 @@ async function touch(
 it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to week 2', async () => {
   const { context, page, errors } = await open();
   expect(await title(page)).toBe('Today');
-  // Sunday-first rows in English: the row of 28 December carries the number of its Monday.
+  // Rows start on Monday in English too, as in the date pickers: the row of 29 December is week 1.
   const row = page.getByTestId('today-calendar-row').first();
   expect(await row.locator('[data-testid^="week-number-"]').textContent()).toBe('1');
   await page.getByTestId('week-number-1').tap();
   await expect.poll(() => title(page)).toBe('Week 1, 2026');
   await expect.poll(() => lastLoad(page)).toBe('week');
-  // Monday to Sunday are drawn as selected; Sunday 28 December, in the same row, is not.
-  await expect.poll(() => page.getByTestId('day-2025-12-28').getAttribute('data-selected')).toBe('false');
+  // The row is the week: Monday 29 December to Sunday 4 January are drawn as selected.
   await expect.poll(() => page.getByTestId('day-2025-12-29').getAttribute('data-selected')).toBe('true');
+  await expect.poll(() => page.getByTestId('day-2026-1-4').getAttribute('data-selected')).toBe('true');
 
   await touch(context, page, page.getByTestId('today-calendar'), { dx: -160 });
   await expect.poll(() => page.getByTestId('formatted-month').textContent(), { timeout: 10_000 }).toBe('January 2026');

@@ -11,9 +11,9 @@ if ! command -v chromium >/dev/null 2>&1 && [ -z "${CHROMIUM_PATH:-}" ]; then
   DEBIAN_FRONTEND=noninteractive $SUDO apt-get install -y -qq chromium >/dev/null
 fi
 
-stamp=node_modules/.orvanta-lock-stamp
-if [ ! -f "$stamp" ] || ! cmp -s package-lock.json "$stamp"; then
+# The installed tree is read from npm's own record of it, so a tree installed by hand (`npm ci`)
+# counts as well as one installed here.
+if ! node scripts/installed_tree.mjs; then
   echo "Installing npm packages from the lock file..."
   npm ci --no-audit --no-fund
-  cp package-lock.json "$stamp"
 fi

@@ -99,6 +99,7 @@ function makeBloc(account: Account): TaskListBloc {
   const deps: TaskListBlocDeps = {
     tasks: account.tasks,
     properties: {} as TaskListBlocDeps['properties'],
+    writes: {} as TaskListBlocDeps['writes'],
     userStorage: { readUserLogin: () => LOGIN, setExpandedTasks: async () => {} },
     sync: { sync: async () => {}, stream: new Subject() } as unknown as TaskListBlocDeps['sync'],
     settings: account.settings,

@@ -14,12 +14,17 @@ export interface InitialOptions {
  * The composition root: opens the preferences store and the database, then runs the features'
  * registrations in their order, with the sync service and then the application-wide holders last.
  * Services get what they use through their constructors; screens and state holders look the rest
- * up by token. What the signed-out screens do not use is made on its first look-up. Failures are
- * not caught: start-up stops with them.
+ * up by token. What the signed-out screens do not use is made on its first look-up, and the code
+ * of the signed-in screens loads after the root has run (awaited when a session is stored). Failures
+ * are not caught: start-up stops with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
   const print = options.print ?? ((line: string) => console.log(line));
   const ctx = await openRootContext(platform, locator, print);
   for (const register of REGISTRATIONS) register(ctx);
+  // The signed-in screens' code loads now; a stored session's first screen is a signed-in one.
+  const sessionId = ctx.userStorage.readSessionId();
+  if (sessionId !== null && sessionId !== '') await ctx.signedIn.ready();
+  else ctx.signedIn.preload();
 }

@@ -6,7 +6,6 @@ import { WidgetCompleteService, WidgetCompleteServiceToken } from '@/core/channe
 import { WidgetService, WidgetServiceToken } from '@/core/channels/widget_service';
 import { DeepLinkService, DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
-import { backgroundPushInputs, firebaseMessagingBackgroundHandler } from '@/data/services/push/background_push';
 import { AppNavigatorContextHolder } from '@/data/services/push/notification_target';
 import { AppBlocObserver, AppBlocObserverToken } from '@/core/utils/app_bloc_observer';
 import { AppMetricaPushService } from '@/data/services/app_metrica_push_service/app_metrica_push_service';
@@ -17,6 +16,7 @@ import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_obse
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { initial } from './initial';
+import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
 
@@ -69,13 +69,22 @@ export function createStartupDependencies(
     bindToolkit: () => setupIonicReact(),
     registerBackgroundPushHandler: () => {
       // The background entry shares nothing with the running application: its own notifications
-      // service over the platform's notifications, with no navigator to open anything on.
-      const notifications = new LocalNotificationsServiceImpl(
-        platform.localNotifications,
-        new AppNavigatorContextHolder(),
-      );
-      const inputs = backgroundPushInputs(platform.keyValueStore, notifications);
-      platform.pushBackground.onBackgroundMessage((message) => firebaseMessagingBackgroundHandler(message, inputs));
+      // service over the platform's notifications, with no navigator to open anything on. Its code
+      // (with the HTTP client) loads with the first message.
+      let inputs: Promise<BackgroundMessageHandler> | null = null;
+      const entry = (): Promise<BackgroundMessageHandler> =>
+        (inputs ??= import('@/data/services/push/background_push').then((m) => {
+          const notifications = new LocalNotificationsServiceImpl(
+            platform.localNotifications,
+            new AppNavigatorContextHolder(),
+          );
+          const given = m.backgroundPushInputs(platform.keyValueStore, notifications);
+          return (message) => m.firebaseMessagingBackgroundHandler(message, given);
+        })).catch((e: unknown) => {
+          inputs = null;
+          throw e;
+        });
+      platform.pushBackground.onBackgroundMessage(async (message) => (await entry())(message));
     },
     shareExtensionService: shareExtension,
     shortcutsService: shortcuts,

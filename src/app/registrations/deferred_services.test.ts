@@ -10,15 +10,19 @@ import type { NodeFileSystem } from '@/platform/file_system/node';
 import { initial } from '@/app/initial';
 import { createPlatform } from '@/app/platform';
 import { deferredService } from '@/app/deferred_service';
+import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { SignedInCode, type SignedInModules } from './signed_in_code';
 
 logger.setConsoleSink(null);
 
 const roots: string[] = [];
 afterAll(() => Promise.all(roots.map((root) => rm(root, { recursive: true, force: true }))));
 
-async function composed(): Promise<ServiceLocator> {
+async function composed(sessionId?: string): Promise<ServiceLocator> {
   const platform = await createPlatform('node');
   roots.push((platform.fileSystem as NodeFileSystem).root);
+  if (sessionId !== undefined) await platform.keyValueStore.set('sessionId.key', JSON.stringify(sessionId));
   const locator = new ServiceLocator();
   await initial(platform, { locator, print: () => {} });
   return locator;
@@ -82,6 +86,33 @@ describe('services loaded on first use', () => {
     const first = await Promise.allSettled([service.twice(1), service.twice(2)]);
     expect(first.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(await Promise.all([service.twice(3), service.twice(4)])).toEqual([6, 8]);
+    expect(loads).toBe(2);
+  });
+
+  it("has the signed-in screens' code loaded when the composition root returns with a stored session", async () => {
+    const locator = await composed('session-1');
+    // As under the root view, which starts the sync service on its first render.
+    const sync = locator.get(SyncService);
+    sync.init();
+    const list = locator.get(TaskListBlocFactoryToken)();
+    expect(list).toBeInstanceOf(TaskListBloc);
+    await list.close();
+    sync.dispose();
+  });
+
+  it('fails a synchronous use before the signed-in code has loaded, and loads again after a failed load', async () => {
+    let loads = 0;
+    const code = new SignedInCode(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not fetched');
+      return { loaded: true } as unknown as SignedInModules;
+    });
+    expect(() => code.get()).toThrow(/before it has loaded/);
+    await expect(code.ready()).rejects.toThrow('chunk not fetched');
+    expect(() => code.get()).toThrow(/before it has loaded/);
+    const [first, second] = await Promise.all([code.ready(), code.ready()]);
+    expect(first).toBe(second);
+    expect(code.get()).toBe(first);
     expect(loads).toBe(2);
   });
 });

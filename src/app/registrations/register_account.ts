@@ -19,7 +19,12 @@ export function registerAccount(ctx: RootContext): void {
     AuthService,
     deferredService(
       AuthService.name,
-      () => import('./account_clients').then((m) => m.createAuthService(userStorage, authOptions)),
+      // Every sign-in asks this client before it stores a session: the signed-in screens' code
+      // has loaded by the time they can show.
+      async () => {
+        const [clients] = await Promise.all([import('./account_clients'), ctx.signedIn.ready()]);
+        return clients.createAuthService(userStorage, authOptions);
+      },
       {
         checkUserEmail: true,
         createUser: true,

@@ -1,5 +1,3 @@
-import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
-import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
 import { AddTaskPresetsBuilder, AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets';
@@ -13,14 +11,23 @@ import { TaskReassignerToken } from '@/domain/contracts/task_reassigner';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { addSubtaskSheetOpener, AddSubtaskOpenerToken } from '@/screens/task_list/widgets/dialogs/add_subtask_opener';
+import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
 
 /**
  * Task creation: one writer of new tasks for the whole run, made on first use, which the screens
  * (through the root view's holders) and the task actions' reassignment reach alike.
  */
-export function registerAddTask({ locator, platform, db, userStorage, filesFolder, now }: RootContext): void {
-  locator.registerLazySingleton(AddTaskService, () => new AddTaskServiceImpl(db, { now }));
+export function registerAddTask(ctx: RootContext): void {
+  const { locator, platform, db, userStorage, filesFolder, now, signedIn } = ctx;
+  locator.registerSingleton(
+    AddTaskService,
+    deferredService(AddTaskService.name, async () => new (await signedIn.ready()).AddTaskServiceImpl(db, { now }), {
+      writeNextOccurrence: true,
+      reassignWithChat: true,
+      storeAttachments: true,
+    }),
+  );
   let addTaskBloc: AddTaskBloc | null = null;
   const currentAddTaskBloc = (): AddTaskBloc => {
     if (addTaskBloc === null || addTaskBloc.isClosed) {
@@ -32,7 +39,8 @@ export function registerAddTask({ locator, platform, db, userStorage, filesFolde
         userStorage,
         bus: locator.get(TasksEventBusToken),
         now,
-        newUid: newRandomUid,
+        // A new task is made on a signed-in screen, with their code loaded.
+        newUid: () => signedIn.get().newRandomUid(),
       });
     }
     return addTaskBloc;

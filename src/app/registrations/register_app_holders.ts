@@ -2,12 +2,10 @@ import { WidgetServiceToken } from '@/core/channels/widget_service';
 import { DeepLinkServiceToken } from '@/core/deep_link/deep_link_service';
 import { FirebaseConfigurationServiceToken } from '@/data/services/firebase/firebase_configuration_service';
 import { FirebaseCrashlyticsServiceToken } from '@/data/services/firebase/firebase_crashlytics_service';
-import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { AppLanguageToken } from '@/core/l10n/app_localizations';
 import { AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
 import { ThemeManagerToken } from '@/core/theme/theme_manager';
 import { inspectorCatcher } from '@/data/services/inspector_service/inspector_service_impl';
-import { PushNotificationService } from '@/data/services/push/push_notification_service';
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AccountSettingsBloc } from '@/domain/bloc/employees/account_settings_bloc';
@@ -57,7 +55,7 @@ import type { RootContext } from './root_context';
 
 /** The application-wide state holders, made when a screen first looks one up. */
 export function registerAppHolders(ctx: RootContext): void {
-  const { locator, platform, userStorage, filesFolder, deviceDetect, push, now } = ctx;
+  const { locator, platform, userStorage, filesFolder, deviceDetect, push, now, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const tasks = locator.get(TasksService);
   const bus = locator.get(TasksEventBusToken);
@@ -137,7 +135,8 @@ export function registerAppHolders(ctx: RootContext): void {
             { changePassword: true, sendFile: true },
           ),
           files: platform.fileSystem,
-          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+          // The account card is a signed-in screen's: its code has loaded.
+          pictures: new (signedIn.get().PictureMetadataRemover)(platform.imageCodec, platform.fileSystem),
           photosFolder: async () => filesFolder,
           now,
         }),
@@ -166,14 +165,19 @@ export function registerAppHolders(ctx: RootContext): void {
           userStorage,
           startUp: {
             initializeFirebase: () => locator.get(FirebaseConfigurationServiceToken).initialize(),
-            initializePush: () =>
-              new PushNotificationService(locator.get(SyncService), settings, platform.firebaseMessaging, {
-                huawei: platform.huaweiPush,
-                deviceDetect,
-                notifications: locator.get(LocalNotificationsService),
-                navigator: locator.get(AppNavigatorContextHolderToken),
-                inspector: locator.get(InspectorService),
-              }).init(),
+            initializePush: async () =>
+              new (await signedIn.ready()).PushNotificationService(
+                locator.get(SyncService),
+                settings,
+                platform.firebaseMessaging,
+                {
+                  huawei: platform.huaweiPush,
+                  deviceDetect,
+                  notifications: locator.get(LocalNotificationsService),
+                  navigator: locator.get(AppNavigatorContextHolderToken),
+                  inspector: locator.get(InspectorService),
+                },
+              ).init(),
             initializeLocalNotifications: () => locator.get(LocalNotificationsService).initialization(),
             ...push,
           },

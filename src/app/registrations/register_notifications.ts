@@ -1,12 +1,10 @@
 import { AppNavigatorContextHolder, AppNavigatorContextHolderToken } from '@/data/services/push/notification_target';
-import { DioClient } from '@/core/http/dio_client';
-import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import {
   OpenFromNotificationHelper,
   OpenFromNotificationHelperToken,
 } from '@/data/services/notification_opener/notification_opener';
-import { UserNotificationServiceImpl } from '@/data/services/user_notification_service/user_notification_service_impl';
+import { deferredService } from '@/app/deferred_service';
 import { InspectorService } from '@/domain/contracts/inspector_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
@@ -16,6 +14,7 @@ import type { RootContext } from './root_context';
 
 /** The local notifications, the server's notices to the user and the opening of what a notification names. */
 export function registerNotifications({ locator, platform, db, readUserLogin }: RootContext): void {
+  const inspector = locator.get(InspectorService);
   const navigatorContext = locator.registerSingleton(AppNavigatorContextHolderToken, new AppNavigatorContextHolder());
   locator.registerSingleton(
     LocalNotificationsService,
@@ -23,10 +22,11 @@ export function registerNotifications({ locator, platform, db, readUserLogin }: 
   );
   locator.registerSingleton(
     UserNotificationService,
-    new UserNotificationServiceImpl(
-      new DioClient(new AppInterceptor()),
-      platform.appInfo,
-      locator.get(InspectorService),
+    // The server's client (with the HTTP client) loads on the first call.
+    deferredService(
+      UserNotificationService.name,
+      () => import('./account_clients').then((m) => m.createUserNotificationService(platform.appInfo, inspector)),
+      { pushingPlatformToken: true, removingPlatformToken: true },
     ),
   );
   const notificationOpener = locator.registerSingleton(

@@ -1,9 +1,3 @@
-import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
-import { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
-import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
-import { ProjectHelper } from '@/data/services/projects_service/project_helper';
-import { ProjectsServiceImpl } from '@/data/services/projects_service/projects_service_impl';
-import { TagsHelper, TagsServiceImpl } from '@/data/services/tags_service/tags_service_impl';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
@@ -11,41 +5,85 @@ import { ProjectsService } from '@/domain/contracts/projects_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { TagsService } from '@/domain/contracts/tags_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
+import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
+import { EMPLOYEES_SERVICE_METHODS, PROJECTS_SERVICE_METHODS, TAGS_SERVICE_METHODS } from './signed_in_methods';
 
 /** The organisation's members, and what the pickers read of projects, tags and colour markers. */
-export function registerPeople({ locator, platform, db, userStorage, readUserLogin, filesFolder }: RootContext): void {
+export function registerPeople(ctx: RootContext): void {
+  const { locator, platform, db, userStorage, readUserLogin, filesFolder, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const fileExists = (path: string) => platform.fileSystem.exists(path);
-  // Written by the sign-in and by every sync run.
+  // Written by the sign-in and by every sync run; made with the signed-in screens' code, on first call.
   locator.registerSingleton(
     EmployeesService,
-    new EmployeesServiceImpl(db, {
-      readUserLogin,
-      readCanShow: () => settings.getCanShow(),
-      photosFolder: async () => filesFolder,
-      fileExists,
-    }),
-  );
-  locator.registerSingleton(PeoplePhotosFolderToken, { folder: async () => filesFolder });
-  locator.registerLazySingleton(
-    ProjectsService,
-    () =>
-      new ProjectsServiceImpl(
-        db,
-        new ProjectHelper({
-          db,
-          employees: locator.get(EmployeesService),
-          user: userStorage,
+    deferredService(
+      EmployeesService.name,
+      async () =>
+        new (await signedIn.ready()).EmployeesServiceImpl(db, {
+          readUserLogin,
+          readCanShow: () => settings.getCanShow(),
           photosFolder: async () => filesFolder,
           fileExists,
         }),
-      ),
+      EMPLOYEES_SERVICE_METHODS,
+    ),
   );
-  locator.registerLazySingleton(
+  locator.registerSingleton(PeoplePhotosFolderToken, { folder: async () => filesFolder });
+  locator.registerSingleton(
+    ProjectsService,
+    deferredService(
+      ProjectsService.name,
+      async () => {
+        const { ProjectsServiceImpl, ProjectHelper } = await signedIn.ready();
+        return new ProjectsServiceImpl(
+          db,
+          new ProjectHelper({
+            db,
+            employees: locator.get(EmployeesService),
+            user: userStorage,
+            photosFolder: async () => filesFolder,
+            fileExists,
+          }),
+        );
+      },
+      PROJECTS_SERVICE_METHODS,
+    ),
+  );
+  locator.registerSingleton(
     FavoriteService,
-    () => new FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin),
+    deferredService<FavoriteService>(
+      FavoriteService.name,
+      async () => new (await signedIn.ready()).FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin),
+      { getFavoriteProjects: true },
+    ),
   );
-  locator.registerLazySingleton(TagsService, () => new TagsServiceImpl(db, new TagsHelper(db, readUserLogin)));
-  locator.registerLazySingleton(MarkersService, () => new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin)));
+  locator.registerSingleton(
+    TagsService,
+    deferredService(
+      TagsService.name,
+      async () => {
+        const { TagsServiceImpl, TagsHelper } = await signedIn.ready();
+        return new TagsServiceImpl(db, new TagsHelper(db, readUserLogin));
+      },
+      TAGS_SERVICE_METHODS,
+    ),
+  );
+  locator.registerSingleton(
+    MarkersService,
+    deferredService(
+      MarkersService.name,
+      async () => {
+        const { MarkersServiceImpl, MarkersHelper } = await signedIn.ready();
+        return new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin));
+      },
+      {
+        getMarkers: true,
+        addOrUpdateMarker: true,
+        deleteMarker: true,
+        updateMarkerOrderAndParentUidInDb: true,
+        getAllColorHexes: true,
+      },
+    ),
+  );
 }

@@ -1,19 +1,10 @@
-import { TaskMessage } from '@/domain/models/stored/task_message';
-import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
-import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
+import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
-import { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
-import { SearchServiceImpl } from '@/data/services/search_service/search_service_impl';
-import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
-import { newRandomUid } from '@/data/services/tasks_service/task_creation';
-import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
-import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
-import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
@@ -33,26 +24,34 @@ import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_date
 import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
+import { TASK_PROPERTIES_SERVICE_METHODS, TASKS_SERVICE_METHODS } from './signed_in_methods';
 
 /**
  * The tasks: the event bus of task changes, the one task service, the reminders, and what the task
  * lists, sheets, boards and searches read and make.
  */
 export function registerTasks(ctx: RootContext): void {
-  const { locator, platform, db, attachments, readUserLogin, userStorage, now } = ctx;
+  const { locator, platform, db, attachments, readUserLogin, userStorage, now, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const bus = locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
+  // The task service and the readers below come with the signed-in screens' code, on first call.
   const tasks = locator.registerSingleton(
     TasksService,
-    new TasksServiceImpl(db, {
-      settings,
-      attachments,
-      backgroundLoader: platform.taskListLoader,
-      fileSystem: platform.fileSystem,
-      readLogin: readUserLogin,
-    }),
+    deferredService(
+      TasksService.name,
+      async () =>
+        new (await signedIn.ready()).TasksServiceImpl(db, {
+          settings,
+          attachments,
+          backgroundLoader: platform.taskListLoader,
+          fileSystem: platform.fileSystem,
+          readLogin: readUserLogin,
+        }),
+      TASKS_SERVICE_METHODS,
+    ),
   );
   locator.registerSingleton(
     ScheduleTaskNotificationManager,
@@ -69,7 +68,14 @@ export function registerTasks(ctx: RootContext): void {
     clock.initialize();
     return clock;
   });
-  locator.registerLazySingleton(MainTasksService, () => new MainTasksServiceImpl(db, { readUserLogin, settings }));
+  locator.registerSingleton(
+    MainTasksService,
+    deferredService(
+      MainTasksService.name,
+      async () => new (await signedIn.ready()).MainTasksServiceImpl(db, { readUserLogin, settings }),
+      { getPriorityElements: true },
+    ),
+  );
   // The task clipboard puts copied texts on the system clipboard.
   locator.registerLazySingleton(TaskBufferToken, () => {
     const taskBuffer = new TaskBufferImpl();
@@ -77,22 +83,48 @@ export function registerTasks(ctx: RootContext): void {
     return taskBuffer;
   });
   locator.registerLazySingleton(TaskOpenerToken, () => new TaskOpener({ tasks, readUserLogin, now }));
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     TaskPropertiesService,
-    () => new TaskPropertiesServiceImpl(db, attachments, readUserLogin),
+    deferredService(
+      TaskPropertiesService.name,
+      async () => new (await signedIn.ready()).TaskPropertiesServiceImpl(db, attachments, readUserLogin),
+      TASK_PROPERTIES_SERVICE_METHODS,
+    ),
   );
-  locator.registerLazySingleton(CardPropertiesService, () => new CardPropertiesServiceImpl(db, attachments));
+  locator.registerSingleton(
+    CardPropertiesService,
+    deferredService(
+      CardPropertiesService.name,
+      async () => new (await signedIn.ready()).CardPropertiesServiceImpl(db, attachments),
+      { getCardByUid: true },
+    ),
+  );
   // What the app links read of the boards so far.
-  locator.registerLazySingleton(BoardsService, () => new BoardsServiceImpl(db));
-  locator.registerLazySingleton(SearchService, () => new SearchServiceImpl(db, { attachments, readUserLogin }));
+  locator.registerSingleton(
+    BoardsService,
+    deferredService(BoardsService.name, async () => new (await signedIn.ready()).BoardsServiceImpl(db), {
+      getBoardByUID: true,
+    }),
+  );
+  locator.registerSingleton(
+    SearchService,
+    deferredService(
+      SearchService.name,
+      async () => new (await signedIn.ready()).SearchServiceImpl(db, { attachments, readUserLogin }),
+      { searchCards: true },
+    ),
+  );
 
-  // The task lists: one status queue for the whole run, and a new list state holder per screen.
+  // The task lists: one status queue for the whole run, and a new list state holder per screen. The
+  // holders of the lists and of the task sheets are the signed-in screens' (their code has loaded).
   locator.registerLazySingleton(TaskStatusQueueToken, () => new TaskStatusQueue());
   locator.registerSingleton(TaskListBlocFactoryToken, () => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);
+    const { TaskListBloc, newRandomUid } = signedIn.get();
     return new TaskListBloc({
       tasks,
       properties: locator.get(TaskPropertiesService),
+      writes: locator.get(AddTaskService),
       userStorage: locator.get(UserStorage),
       sync: locator.get(SyncService),
       settings,
@@ -109,6 +141,7 @@ export function registerTasks(ctx: RootContext): void {
   // The task sheets: a new properties state holder per open sheet.
   locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);
+    const { TaskPropertiesBloc, TaskMessage } = signedIn.get();
     return new TaskPropertiesBloc(
       {
         properties: locator.get(TaskPropertiesService),

@@ -1,12 +1,5 @@
 import { buildSettings } from '@/core/config/build_settings';
-import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { InternetCheckerToken } from '@/data/services/internet_checker/internet_checker';
-import { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
-import { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
-import { SoundRecordServiceImpl } from '@/data/services/sound_record_service/sound_record_service_impl';
-import { ChatDraftStoreImpl } from '@/data/services/tasks_service/chat_draft_store_impl';
-import { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recording_store_impl';
-import { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
 import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
 import { ChatMediaService } from '@/domain/contracts/chat_media_service';
@@ -28,11 +21,34 @@ import type { RootContext } from './root_context';
  * bars' drafts and recordings, and the files, pictures, videos and voice messages of the chat.
  */
 export function registerVoiceAndChat(ctx: RootContext): void {
-  const { locator, platform, prefs, attachments, filesFolder, readUserLogin, deviceDetect } = ctx;
-  locator.registerLazySingleton(AudioPlayerService, () => new AudioPlayerServiceImpl(platform.audioPlayer));
-  locator.registerLazySingleton(
+  const { locator, platform, prefs, attachments, filesFolder, readUserLogin, deviceDetect, signedIn } = ctx;
+  // The services of sounds, recordings and chats come with the signed-in screens' code, on first call.
+  const code = () => signedIn.ready();
+  locator.registerSingleton(
+    AudioPlayerService,
+    deferredService(
+      AudioPlayerService.name,
+      async () => new (await code()).AudioPlayerServiceImpl(platform.audioPlayer),
+      {
+        playCompleteSound: true,
+      },
+    ),
+  );
+  locator.registerSingleton(
     SoundRecordService,
-    () => new SoundRecordServiceImpl(platform.soundRecorder, platform.haptics, platform.fileSystem),
+    deferredService(
+      SoundRecordService.name,
+      async () =>
+        new (await code()).SoundRecordServiceImpl(platform.soundRecorder, platform.haptics, platform.fileSystem),
+      {
+        record: true,
+        stopRecord: true,
+        pauseRecord: true,
+        resumeRecord: true,
+        getNoiseLevel: true,
+        getPathForRecording: true,
+      },
+    ),
   );
   locator.registerLazySingleton(
     PickedFilesImporterToken,
@@ -59,36 +75,62 @@ export function registerVoiceAndChat(ctx: RootContext): void {
   locator.registerLazySingleton(RecognizerFactoryToken, () =>
     recognizerFactory(platform.speech, { engine: platform.offlineSpeech, models: locator.get(VoskModelStore) }),
   );
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     SharedFilesStore,
-    () => new SharedFilesStoreImpl({ files: platform.fileSystem, codec: platform.imageCodec, root: () => filesFolder }),
+    deferredService(
+      SharedFilesStore.name,
+      async () =>
+        new (await code()).SharedFilesStoreImpl({
+          files: platform.fileSystem,
+          codec: platform.imageCodec,
+          root: () => filesFolder,
+        }),
+      { storeSharedFiles: true },
+    ),
   );
-  locator.registerLazySingleton(ChatDraftStore, () => new ChatDraftStoreImpl(Promise.resolve(prefs)));
-  locator.registerLazySingleton(
+  locator.registerSingleton(
+    ChatDraftStore,
+    deferredService(ChatDraftStore.name, async () => new (await code()).ChatDraftStoreImpl(Promise.resolve(prefs)), {
+      read: true,
+      save: true,
+      remove: true,
+    }),
+  );
+  locator.registerSingleton(
     ChatRecordingStore,
-    () => new ChatRecordingStoreImpl({ files: platform.fileSystem, attachments }),
+    deferredService(
+      ChatRecordingStore.name,
+      async () => new (await code()).ChatRecordingStoreImpl({ files: platform.fileSystem, attachments }),
+      { storeTaskRecording: true },
+    ),
   );
   locator.registerSingleton(VoiceEnvironmentToken, {
     hasGms: () => deviceDetect.hasGms(),
     hasConnection: () =>
       locator.get(InternetCheckerToken).hasConnection({ address: `${buildSettings().webServerUrl}/`, timeout: 1 }),
   });
-  locator.registerLazySingleton(
+  locator.registerSingleton(
     ChatMediaService,
-    () =>
-      new ChatMediaServiceImpl({
-        fileSystem: platform.fileSystem,
-        picker: platform.filePicker,
-        attachments,
-        pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
-        // The sync service is registered after this one; the download reaches it when asked.
-        sync: {
-          downloadMessageFile: (message, onProgress) =>
-            locator.get(SyncService).downloadMessageFile(message, onProgress),
-        },
-        opener: platform.fileOpener,
-        readUserLogin,
-      }),
+    deferredService(
+      ChatMediaService.name,
+      async () => {
+        const { ChatMediaServiceImpl, PictureMetadataRemover } = await code();
+        return new ChatMediaServiceImpl({
+          fileSystem: platform.fileSystem,
+          picker: platform.filePicker,
+          attachments,
+          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+          // The sync service is registered after this one; the download reaches it when asked.
+          sync: {
+            downloadMessageFile: (message, onProgress) =>
+              locator.get(SyncService).downloadMessageFile(message, onProgress),
+          },
+          opener: platform.fileOpener,
+          readUserLogin,
+        });
+      },
+      { attach: true, download: true, exists: true, localFile: true, open: true, openArchive: true },
+    ),
   );
   locator.registerLazySingleton(VoicePlaybackToken, () => new VoicePlayback());
   // The attachments' downloads, shared by every chat that shows them.

@@ -12,6 +12,7 @@ import { AttachmentStorage } from '@/data/services/tasks_service/attachment_stor
 import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
 import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from '@/app/platform';
+import { SignedInCode } from './signed_in_code';
 
 /** What the push set-up asks of the device, shared by the sign-in, the home shell and the sync service. */
 export interface PushSupport {
@@ -35,6 +36,8 @@ export interface RootContext {
   readonly deviceDetect: DeviceDetectHelper;
   readonly push: PushSupport;
   readonly now: () => Date;
+  /** The signed-in screens' code, loaded after the composition root has run. */
+  readonly signedIn: SignedInCode;
 }
 
 /**
@@ -80,5 +83,6 @@ export async function openRootContext(
       pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
     },
     now: () => platform.clock.now(),
+    signedIn: new SignedInCode(),
   };
 }

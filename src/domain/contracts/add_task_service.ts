@@ -1,5 +1,6 @@
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { MessageElement } from '@/domain/models/message_element';
+import type { MonthDayStep } from '@/domain/models/repeat_dates/next_occurrence';
 import type { TaskElement } from '@/domain/models/task_element';
 
 /** A copy of a task handed on to a colleague. */
@@ -22,6 +23,8 @@ export interface NextOccurrenceRequest {
   readonly login: string;
   /** The order of the new task: one below the smallest of all tasks. */
   readonly orderNew: number;
+  /** How a monthly rule on a day number steps: `list` for a completion in a task list; `creation` when left out. */
+  readonly monthDay?: MonthDayStep;
 }
 
 /**

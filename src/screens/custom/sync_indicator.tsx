@@ -1,6 +1,7 @@
 // Pull-to-refresh of a page: pulled down past the top of the page's content, it runs the page's
 // refresh action (a full sync) and shows the accent spinner until the action has finished. Place it
-// as the first child of the page's IonContent, around the content.
+// as the first child of the page's IonContent, around the content. While `disabled` (a drag in the
+// page's list) a pull does nothing.
 
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
@@ -11,7 +12,11 @@ import { useMounted } from '@/screens/base/screen_context';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './feedback.module.css';
 
-export function SyncIndicator(props: { readonly onRefresh: () => Promise<void>; readonly children?: ReactNode }) {
+export function SyncIndicator(props: {
+  readonly onRefresh: () => Promise<void>;
+  readonly disabled?: boolean;
+  readonly children?: ReactNode;
+}) {
   const texts = useFeatureTexts(FEEDBACK_TEXTS);
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useMounted();
@@ -27,7 +32,13 @@ export function SyncIndicator(props: { readonly onRefresh: () => Promise<void>; 
   };
   return (
     <>
-      <IonRefresher slot="fixed" mode="md" className={styles.syncIndicator} onIonRefresh={refresh}>
+      <IonRefresher
+        slot="fixed"
+        mode="md"
+        className={styles.syncIndicator}
+        disabled={props.disabled ?? false}
+        onIonRefresh={refresh}
+      >
         <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
       </IonRefresher>
       <VisuallyHidden role="status" testId="sync-indicator-status">

@@ -6,6 +6,7 @@
 import { IonContent, IonPopover, useIonRouter, useIonViewWillEnter } from '@ionic/react';
 import { createContext, type ReactNode, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocSelector, useOptionalBloc } from '@/core/bloc';
+import { HexColor, tryParseHexColor } from '@/core/helpers/hex_color';
 import { CursorController } from '@/core/helpers/input_formatters/cursor_controller';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { LABELS_TEXTS } from '@/core/l10n/features/labels_texts';
@@ -464,19 +465,24 @@ export function ColorsWidget() {
   );
 }
 
-/** A colour row: a pill in the marker's colours with its drop, name and count. */
+/**
+ * A colour row: a pill in the marker's colours with its drop, name and count. The count is white
+ * or black by the luminance of the pill's colour, as text on a coloured chip is everywhere.
+ */
 export function ColorCard(props: { readonly marker: MarkerElement; readonly count: number }) {
   const { marker } = props;
   const background = cssColorOf(marker.backgroundColor, 'transparent') ?? 'transparent';
   // A marker without a text colour takes the page's text colour, readable in both themes.
   const text = cssColorOf(marker.foregroundColor) ?? 'var(--ion-text-color)';
+  const fill = tryParseHexColor(marker.backgroundColor);
+  const countColor = fill === null ? undefined : HexColor.getContrastColor(fill) === 1 ? '#FFFFFF' : '#000000';
   return (
     <span className={styles.colorCard} style={{ background, color: text }} data-testid={`color-card-${marker.uid}`}>
       <DropIcon size={20} />
       <span className={styles.colorCardName}>{marker.name}</span>
       {props.count > 0 && (
-        <span className={styles.colorCardCount}>
-          <CountElement count={props.count} />
+        <span className={styles.colorCardCount} style={{ color: countColor }}>
+          <CountElement count={props.count} onColor={countColor !== undefined} />
         </span>
       )}
     </span>

@@ -75,8 +75,7 @@ interface LayerSlots {
 
 function makeLayer(parent: HTMLElement, place: 'nearest' | 'root'): LayerSlots {
   const layer = document.createElement('div');
-  layer.className =
-    place === 'root' ? `${styles.snackbarLayer} ${styles.snackbarLayerRoot}` : (styles.snackbarLayer ?? '');
+  layer.className = `${styles.snackbarLayer} ${place === 'root' ? styles.snackbarLayerRoot : styles.snackbarLayerNearest}`;
   const status = document.createElement('div');
   status.setAttribute('role', 'status');
   const alerts = document.createElement('div');

@@ -135,6 +135,9 @@ export function MessageWidget(props: MessageWidgetProps) {
   // Decided once: an item keeps its kind while its bubble lives.
   const [kind] = useState(() => messageTypeOf(message.fileName));
   const [menuAt, setMenuAt] = useState<LongPressPoint | null>(null);
+  // The menu is in the page from its opening until it has closed, not beside every bubble for good.
+  const [menuInPage, setMenuInPage] = useState(false);
+  const openings = useRef(0);
   // The attachment's own view tells when its file has arrived (the item's flag is from its load).
   const [arrived, setArrived] = useState(false);
   const chosen = useRef<MessageMenuAction | null>(null);
@@ -146,6 +149,8 @@ export function MessageWidget(props: MessageWidgetProps) {
   const openMenu = (point: LongPressPoint) => {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
+    openings.current++;
+    setMenuInPage(true);
     setMenuAt(point);
   };
   const longPress = useLongPress(openMenu, !message.deleted && actions.length > 0);
@@ -211,43 +216,50 @@ export function MessageWidget(props: MessageWidgetProps) {
       </div>
       {/* On the body, not in the bubble: inside the sheet the menu would be placed and clipped by the
           sheet's moving frame, where a later bubble can come out on top of it. */}
-      {createPortal(
-        <IonPopover
-          isOpen={menuAt !== null}
-          event={menuAt ?? undefined}
-          reference="event"
-          side="bottom"
-          alignment="start"
-          arrow={false}
-          className="ov-chat-menu-popover"
-          htmlAttributes={{ role: 'dialog', 'aria-label': texts.messageActions }}
-          onDidDismiss={() => {
-            setMenuAt(null);
-            const action = chosen.current;
-            chosen.current = null;
-            if (action !== null) props.onMenuAction(action, message);
-          }}
-        >
-          {menuAt && (
-            <div role="menu" className={styles.menu} aria-label={texts.messageActions} data-testid="chat-menu">
-              {actions.map((action) => (
-                <MessagePopupTile
-                  key={action}
-                  action={action}
-                  title={texts[MENU_LOOK[action].text]}
-                  icon={MENU_LOOK[action].glyph()}
-                  destructive={action === 'delete'}
-                  onPress={() => {
-                    chosen.current = action;
-                    setMenuAt(null);
-                  }}
-                />
-              ))}
-            </div>
-          )}
-        </IonPopover>,
-        document.body,
-      )}
+      {menuInPage &&
+        createPortal(
+          <IonPopover
+            isOpen={menuAt !== null}
+            event={menuAt ?? undefined}
+            reference="event"
+            side="bottom"
+            alignment="start"
+            arrow={false}
+            className="ov-chat-menu-popover"
+            htmlAttributes={{ role: 'dialog', 'aria-label': texts.messageActions }}
+            onDidDismiss={() => {
+              setMenuAt(null);
+              const action = chosen.current;
+              chosen.current = null;
+              if (action !== null) props.onMenuAction(action, message);
+              // Taken out once Ionic has finished its dismissal (it goes on after this event, and a
+              // dialog the action opens meanwhile would be lost), unless the menu was opened again.
+              const opening = openings.current;
+              setTimeout(() => {
+                if (openings.current === opening) setMenuInPage(false);
+              }, 0);
+            }}
+          >
+            {menuAt && (
+              <div role="menu" className={styles.menu} aria-label={texts.messageActions} data-testid="chat-menu">
+                {actions.map((action) => (
+                  <MessagePopupTile
+                    key={action}
+                    action={action}
+                    title={texts[MENU_LOOK[action].text]}
+                    icon={MENU_LOOK[action].glyph()}
+                    destructive={action === 'delete'}
+                    onPress={() => {
+                      chosen.current = action;
+                      setMenuAt(null);
+                    }}
+                  />
+                ))}
+              </div>
+            )}
+          </IonPopover>,
+          document.body,
+        )}
     </MessageContainer>
   );
 }

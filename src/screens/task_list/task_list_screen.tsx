@@ -122,6 +122,8 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
   const mounted = useMounted();
   const [multiChoice, setMultiChoice] = useState(false);
   const [selected, setSelected] = useState<readonly TaskElement[]>([]);
+  // No pull-to-sync while a task is dragged: the finger moving down would pull the page.
+  const [dragging, setDragging] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const storedName = useStoredProjectName(argument);
   const leaving = useRef({ multiChoice: false });
@@ -225,7 +227,10 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
         </div>
       </PageBar>
       <IonContent className={styles.content} aria-label={listTexts.listLabel}>
-        <SyncIndicator onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}>
+        <SyncIndicator
+          disabled={dragging}
+          onRefresh={() => (syncService ? syncService.sync({ isFullSync: true }) : Promise.resolve())}
+        >
           <RootTaskList
             inset
             argument={argument}
@@ -233,6 +238,7 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
             multiChoiceEnabled={multiChoice}
             multiChoiceTasks={selected}
             onTapMultiselect={onTapMultiselect}
+            onDragStateChanged={setDragging}
           />
         </SyncIndicator>
       </IonContent>

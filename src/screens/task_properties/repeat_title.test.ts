@@ -6,12 +6,13 @@ import { repeatTitle } from './repeat_title';
 
 const en = TASK_PROPERTIES_TEXTS.of(null);
 const ru = TASK_PROPERTIES_TEXTS.of({ localeName: 'ru' } as AppLocalizations);
+const es = TASK_PROPERTIES_TEXTS.of({ localeName: 'es' } as AppLocalizations);
 const mwf = { seriesWeekMon: 1, seriesWeekWed: 1, seriesWeekFri: 1 };
 
 describe('repeatTitle', () => {
   it.each<[string, RepeatRule, typeof en, string]>([
     ['every day', { seriesType: 1, seriesAfterCount: 1 }, en, 'Every day: Every day'],
-    ['every 3 days', { seriesType: 1, seriesAfterCount: 3 }, en, 'Every day: Every 3 day'],
+    ['every 3 days', { seriesType: 1, seriesAfterCount: 3 }, en, 'Every day: Every 3 days'],
     [
       'weekly on three days',
       { seriesType: 2, seriesWeekCount: 1, ...mwf },
@@ -29,7 +30,7 @@ describe('repeatTitle', () => {
       'monthly on a date',
       { seriesType: 3, seriesMonthType: 1, seriesMonthCount: 2, seriesMonthDay: 15 },
       en,
-      'Every month: Every 2 month 15',
+      'Every month: Every 2 months 15',
     ],
     [
       'monthly on the last Friday',
@@ -59,7 +60,34 @@ describe('repeatTitle', () => {
       'yearly on an ordinal weekday',
       { seriesType: 4, seriesYearType: 2, seriesYearWeekType: 1, seriesYearDayOfWeek: 1, seriesYearMonth: 9 },
       en,
-      'Every year: Every first monday September',
+      'Every year: Every first monday of September',
+    ],
+    ['every 2 days in Russian', { seriesType: 1, seriesAfterCount: 2 }, ru, 'Ежедневно: Каждые 2 дня'],
+    ['every 5 days in Russian', { seriesType: 1, seriesAfterCount: 5 }, ru, 'Ежедневно: Каждые 5 дней'],
+    ['every 21 days in Russian', { seriesType: 1, seriesAfterCount: 21 }, ru, 'Ежедневно: Каждый 21 день'],
+    [
+      'every 3 weeks in Russian',
+      { seriesType: 2, seriesWeekCount: 3, seriesWeekMon: 1 },
+      ru,
+      'Еженедельно: Каждые 3 недели по пн',
+    ],
+    [
+      'yearly on a date in Russian: the month as in a date',
+      { seriesType: 4, seriesYearType: 1, seriesYearMonthDay: 5, seriesYearMonth: 12 },
+      ru,
+      'Ежегодно: Каждый 5 декабря',
+    ],
+    [
+      'yearly on an ordinal weekday in Russian',
+      { seriesType: 4, seriesYearType: 2, seriesYearWeekType: 1, seriesYearDayOfWeek: 1, seriesYearMonth: 12 },
+      ru,
+      'Ежегодно: Каждый первый понедельник декабря',
+    ],
+    [
+      'yearly on a date in Spanish',
+      { seriesType: 4, seriesYearType: 1, seriesYearMonthDay: 5, seriesYearMonth: 5 },
+      es,
+      'Cada año: Cada 5 de mayo',
     ],
     ['no rule', {}, en, 'Task repeat'],
   ])('%s', (_name, rule, words, expected) => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations, SupportedLanguage } from '@/core/l10n/app_localizations';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
 import { PriorityType, TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
@@ -63,12 +64,27 @@ describe('titles', () => {
     expect(taskListTitle(argument, texts, { now, locale: 'en' })).toBe(expected);
   });
 
-  it('names the selection while selecting, in one form for any number', () => {
-    for (const n of [1, 5]) {
-      expect(taskListTitle(new TaskArgument(TaskType.progress), texts, { now, selected: n })).toBe(
-        `Selected ${n} tasks`,
-      );
-    }
+  it.each<[SupportedLanguage, number[], string[]]>([
+    ['en', [1, 5], ['Selected 1 task', 'Selected 5 tasks']],
+    [
+      'ru',
+      [1, 3, 5, 21, 22, 111],
+      [
+        'Выбрана 1 задача',
+        'Выбраны 3 задачи',
+        'Выбрано 5 задач',
+        'Выбрана 21 задача',
+        'Выбраны 22 задачи',
+        'Выбрано 111 задач',
+      ],
+    ],
+    ['es', [1, 2], ['Seleccionada 1 tarea', 'Seleccionadas 2 tareas']],
+    ['pt', [1, 2], ['Selecionada 1 tarefa', 'Selecionadas 2 tarefas']],
+  ])('names the selection while selecting in the plural form of the number (%s)', (language, counts, titles) => {
+    const table = TASKS_TAB_TEXTS.of({ localeName: language } as AppLocalizations);
+    expect(counts.map((n) => taskListTitle(new TaskArgument(TaskType.progress), table, { now, selected: n }))).toEqual(
+      titles,
+    );
   });
 });
 

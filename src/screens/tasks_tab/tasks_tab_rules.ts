@@ -108,7 +108,7 @@ export function taskListTitle(
   options: { readonly now: Date; readonly locale?: string; readonly selected?: number | null } = { now: new Date() },
 ): string {
   if (options.selected !== undefined && options.selected !== null) {
-    return `${texts.selectedPrefix}${options.selected}${texts.selectedSuffix}`;
+    return texts.selectedTasks.format(options.selected);
   }
   const p = argument.currentDate;
   switch (argument.type) {

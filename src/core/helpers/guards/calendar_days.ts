@@ -47,3 +47,12 @@ export function calendarDaysBetween(from: Date, to: Date): number {
 export function isSameLocalDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
+
+/**
+ * Local midnight of the first day of the date's week. Weeks start on Monday in every calendar of
+ * the application (the pickers' months, the Today strip, ISO week numbers), whatever the language.
+ */
+export function startOfLocalWeek(date: Date): Date {
+  const day = startOfDay(date);
+  return addDays(day, -((day.getDay() + 6) % 7));
+}

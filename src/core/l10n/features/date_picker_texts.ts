@@ -28,6 +28,8 @@ export interface DatePickerTexts {
   readonly showDial: string;
   readonly hour: string;
   readonly minute: string;
+  /** The group of the 12-hour dial's "AM" and "PM" buttons. */
+  readonly dayPeriod: string;
   // Repeat picker.
   readonly repeat: string;
   readonly reset: string;
@@ -80,6 +82,7 @@ export const DATE_PICKER_TEXTS = FeatureTexts.register<DatePickerTexts>('date_pi
     showDial: 'Show the dial',
     hour: 'Hour',
     minute: 'Minute',
+    dayPeriod: 'Before or after noon',
     repeat: 'Repeat',
     reset: 'Reset',
     repeatKind: 'How often',
@@ -137,6 +140,7 @@ export const DATE_PICKER_TEXTS = FeatureTexts.register<DatePickerTexts>('date_pi
     showDial: 'Показать циферблат',
     hour: 'Часы',
     minute: 'Минуты',
+    dayPeriod: 'До или после полудня',
     repeat: 'Повтор',
     reset: 'Сбросить',
     repeatKind: 'Как часто',
@@ -194,6 +198,7 @@ export const DATE_PICKER_TEXTS = FeatureTexts.register<DatePickerTexts>('date_pi
     showDial: 'Mostrar o mostrador',
     hour: 'Hora',
     minute: 'Minuto',
+    dayPeriod: 'Antes ou depois do meio-dia',
     repeat: 'Repetir',
     reset: 'Redefinir',
     repeatKind: 'Com que frequência',
@@ -251,6 +256,7 @@ export const DATE_PICKER_TEXTS = FeatureTexts.register<DatePickerTexts>('date_pi
     showDial: 'Mostrar el reloj',
     hour: 'Hora',
     minute: 'Minuto',
+    dayPeriod: 'Antes o después del mediodía',
     repeat: 'Repetir',
     reset: 'Restablecer',
     repeatKind: 'Con qué frecuencia',

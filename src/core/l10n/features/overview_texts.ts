@@ -2,6 +2,7 @@
 // or cover row of the property sheets. "{name}" and "{count}" are replaced by the item's name and
 // its number of tasks.
 
+import { counted, type CountedText } from '@/core/l10n/counted_text';
 import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface OverviewTexts {
@@ -12,7 +13,7 @@ export interface OverviewTexts {
   /** The star of a favourite item. */
   readonly favorite: string;
   /** What a screen reader says for the counter beside a name. */
-  readonly taskCount: string;
+  readonly taskCount: CountedText;
   /** The children of an item, as a group. */
   readonly childrenOf: string;
   /** The colour or cover row: its label when something is set, when nothing is, and its buttons. */
@@ -28,7 +29,7 @@ export const OVERVIEW_TEXTS = FeatureTexts.register<OverviewTexts>('overview', {
     expandItem: 'Expand {name}',
     collapseItem: 'Collapse {name}',
     favorite: 'Favourite',
-    taskCount: '{count} tasks',
+    taskCount: counted('en', { one: '{count} task', other: '{count} tasks' }),
     childrenOf: 'Inside {name}',
     cover: 'Cover',
     addCover: 'Add cover',
@@ -40,7 +41,12 @@ export const OVERVIEW_TEXTS = FeatureTexts.register<OverviewTexts>('overview', {
     expandItem: 'Развернуть {name}',
     collapseItem: 'Свернуть {name}',
     favorite: 'Избранное',
-    taskCount: 'Задач: {count}',
+    taskCount: counted('ru', {
+      one: '{count} задача',
+      few: '{count} задачи',
+      many: '{count} задач',
+      other: '{count} задачи',
+    }),
     childrenOf: 'Внутри: {name}',
     cover: 'Обложка',
     addCover: 'Добавить обложку',
@@ -52,7 +58,7 @@ export const OVERVIEW_TEXTS = FeatureTexts.register<OverviewTexts>('overview', {
     expandItem: 'Expandir {name}',
     collapseItem: 'Contraer {name}',
     favorite: 'Favorito',
-    taskCount: '{count} tareas',
+    taskCount: counted('es', { one: '{count} tarea', other: '{count} tareas' }),
     childrenOf: 'Dentro de {name}',
     cover: 'Portada',
     addCover: 'Añadir portada',
@@ -64,7 +70,7 @@ export const OVERVIEW_TEXTS = FeatureTexts.register<OverviewTexts>('overview', {
     expandItem: 'Expandir {name}',
     collapseItem: 'Recolher {name}',
     favorite: 'Favorito',
-    taskCount: '{count} tarefas',
+    taskCount: counted('pt', { one: '{count} tarefa', other: '{count} tarefas' }),
     childrenOf: 'Dentro de {name}',
     cover: 'Capa',
     addCover: 'Adicionar capa',

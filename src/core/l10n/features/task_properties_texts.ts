@@ -1,5 +1,6 @@
 // The texts of the task properties sheet: its header, menu, property rows, icon row and repeat wording.
 
+import { counted, type CountedText } from '@/core/l10n/counted_text';
 import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface TaskPropertiesTexts {
@@ -53,6 +54,16 @@ export interface TaskPropertiesTexts {
   readonly month: string;
   readonly on: string;
   readonly taskRepeat: string;
+  /** "Every 3 days", "Every 2 weeks", "Every 4 months": a count other than 1 before its unit. */
+  readonly everyDays: CountedText;
+  readonly everyWeeks: CountedText;
+  readonly everyMonths: CountedText;
+  /** The day of a yearly repeat, "{day}" and "{month}" with the month as in a date ("5 мая"). */
+  readonly dayOfMonthName: string;
+  /** The weekday of a yearly repeat: "{ordinal} {weekday}" of "{month}" as in a date. */
+  readonly weekdayOfMonthName: string;
+  /** January to December as they read in a date ("5 мая", "5 de mayo"). */
+  readonly monthsInDates: readonly string[];
   readonly shortWeekdays: readonly string[];
   readonly ordinals: readonly string[];
   readonly weekdays: readonly string[];
@@ -112,6 +123,25 @@ export const TASK_PROPERTIES_TEXTS = FeatureTexts.register<TaskPropertiesTexts>(
     month: 'Month',
     on: 'on',
     taskRepeat: 'Task repeat',
+    everyDays: counted('en', { one: 'Every {count} day', other: 'Every {count} days' }),
+    everyWeeks: counted('en', { one: 'Every {count} week', other: 'Every {count} weeks' }),
+    everyMonths: counted('en', { one: 'Every {count} month', other: 'Every {count} months' }),
+    dayOfMonthName: '{day} {month}',
+    weekdayOfMonthName: '{ordinal} {weekday} of {month}',
+    monthsInDates: [
+      'January',
+      'February',
+      'March',
+      'April',
+      'May',
+      'June',
+      'July',
+      'August',
+      'September',
+      'October',
+      'November',
+      'December',
+    ],
     shortWeekdays: ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'],
     ordinals: ['First', 'Second', 'Third', 'Fourth', 'Last'],
     weekdays: ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'],
@@ -186,6 +216,40 @@ export const TASK_PROPERTIES_TEXTS = FeatureTexts.register<TaskPropertiesTexts>(
     month: 'Месяц',
     on: 'по',
     taskRepeat: 'Повтор задачи',
+    everyDays: counted('ru', {
+      one: 'Каждый {count} день',
+      few: 'Каждые {count} дня',
+      many: 'Каждые {count} дней',
+      other: 'Каждые {count} дня',
+    }),
+    everyWeeks: counted('ru', {
+      one: 'Каждая {count} неделя',
+      few: 'Каждые {count} недели',
+      many: 'Каждые {count} недель',
+      other: 'Каждые {count} недели',
+    }),
+    everyMonths: counted('ru', {
+      one: 'Каждый {count} месяц',
+      few: 'Каждые {count} месяца',
+      many: 'Каждые {count} месяцев',
+      other: 'Каждые {count} месяца',
+    }),
+    dayOfMonthName: '{day} {month}',
+    weekdayOfMonthName: '{ordinal} {weekday} {month}',
+    monthsInDates: [
+      'января',
+      'февраля',
+      'марта',
+      'апреля',
+      'мая',
+      'июня',
+      'июля',
+      'августа',
+      'сентября',
+      'октября',
+      'ноября',
+      'декабря',
+    ],
     shortWeekdays: ['Пн', 'Вт', 'Ср', 'Чт', 'Пт', 'Сб', 'Вс'],
     ordinals: ['Первый', 'Второй', 'Третий', 'Четвертый', 'Последний'],
     weekdays: ['Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота', 'Воскресенье'],
@@ -261,6 +325,25 @@ export const TASK_PROPERTIES_TEXTS = FeatureTexts.register<TaskPropertiesTexts>(
     month: 'Mes',
     on: 'los',
     taskRepeat: 'Repetir tarea',
+    everyDays: counted('es', { one: 'Cada {count} día', other: 'Cada {count} días' }),
+    everyWeeks: counted('es', { one: 'Cada {count} semana', other: 'Cada {count} semanas' }),
+    everyMonths: counted('es', { one: 'Cada {count} mes', other: 'Cada {count} meses' }),
+    dayOfMonthName: '{day} de {month}',
+    weekdayOfMonthName: '{ordinal} {weekday} de {month}',
+    monthsInDates: [
+      'enero',
+      'febrero',
+      'marzo',
+      'abril',
+      'mayo',
+      'junio',
+      'julio',
+      'agosto',
+      'septiembre',
+      'octubre',
+      'noviembre',
+      'diciembre',
+    ],
     shortWeekdays: ['Lun', 'Mar', 'Mié', 'Jue', 'Vie', 'Sáb', 'Dom'],
     ordinals: ['Primero', 'Segundo', 'Tercero', 'Cuarto', 'Último'],
     weekdays: ['Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado', 'Domingo'],
@@ -336,6 +419,25 @@ export const TASK_PROPERTIES_TEXTS = FeatureTexts.register<TaskPropertiesTexts>(
     month: 'Mês',
     on: 'às',
     taskRepeat: 'Repetir tarefa',
+    everyDays: counted('pt', { one: 'Cada {count} dia', other: 'Cada {count} dias' }),
+    everyWeeks: counted('pt', { one: 'Cada {count} semana', other: 'Cada {count} semanas' }),
+    everyMonths: counted('pt', { one: 'Cada {count} mês', other: 'Cada {count} meses' }),
+    dayOfMonthName: '{day} de {month}',
+    weekdayOfMonthName: '{ordinal} {weekday} de {month}',
+    monthsInDates: [
+      'janeiro',
+      'fevereiro',
+      'março',
+      'abril',
+      'maio',
+      'junho',
+      'julho',
+      'agosto',
+      'setembro',
+      'outubro',
+      'novembro',
+      'dezembro',
+    ],
     shortWeekdays: ['Seg', 'Ter', 'Qua', 'Qui', 'Sex', 'Sáb', 'Dom'],
     ordinals: ['Primeiro', 'Segundo', 'Terceiro', 'Quarto', 'Último'],
     weekdays: ['Segunda-feira', 'Terça-feira', 'Quarta-feira', 'Quinta-feira', 'Sexta-feira', 'Sábado', 'Domingo'],

@@ -2,6 +2,7 @@
 // action sheets and confirmations, and the titles of the task list screen. "{name}" and "{count}"
 // are replaced where a text carries them.
 
+import { counted, type CountedText } from '@/core/l10n/counted_text';
 import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface TasksTabTexts {
@@ -45,9 +46,8 @@ export interface TasksTabTexts {
   readonly project: string;
   readonly back: string;
   readonly selectAll: string;
-  /** "Selected " … " tasks" around the number of selected tasks. */
-  readonly selectedPrefix: string;
-  readonly selectedSuffix: string;
+  /** The number of selected tasks in multi-selection ("Selected 3 tasks"). */
+  readonly selectedTasks: CountedText;
   /** What a screen reader hears beside a person with unread tasks. */
   readonly hasUnread: string;
 }
@@ -93,8 +93,7 @@ export const TASKS_TAB_TEXTS = FeatureTexts.register<TasksTabTexts>('tasks_tab',
     project: 'Project',
     back: 'Back',
     selectAll: 'Select all',
-    selectedPrefix: 'Selected ',
-    selectedSuffix: ' tasks',
+    selectedTasks: counted('en', { one: 'Selected {count} task', other: 'Selected {count} tasks' }),
     hasUnread: 'has unread tasks',
   },
   ru: {
@@ -138,8 +137,12 @@ export const TASKS_TAB_TEXTS = FeatureTexts.register<TasksTabTexts>('tasks_tab',
     project: 'Проект',
     back: 'Назад',
     selectAll: 'Выбрать все',
-    selectedPrefix: 'Выбрано ',
-    selectedSuffix: ' задач',
+    selectedTasks: counted('ru', {
+      one: 'Выбрана {count} задача',
+      few: 'Выбраны {count} задачи',
+      many: 'Выбрано {count} задач',
+      other: 'Выбрано {count} задачи',
+    }),
     hasUnread: 'есть непрочитанные задачи',
   },
   es: {
@@ -183,8 +186,7 @@ export const TASKS_TAB_TEXTS = FeatureTexts.register<TasksTabTexts>('tasks_tab',
     project: 'Proyecto',
     back: 'Atrás',
     selectAll: 'Seleccionar todo',
-    selectedPrefix: 'Seleccionado ',
-    selectedSuffix: ' tareas',
+    selectedTasks: counted('es', { one: 'Seleccionada {count} tarea', other: 'Seleccionadas {count} tareas' }),
     hasUnread: 'tiene tareas sin leer',
   },
   pt: {
@@ -228,8 +230,7 @@ export const TASKS_TAB_TEXTS = FeatureTexts.register<TasksTabTexts>('tasks_tab',
     project: 'Projeto',
     back: 'Voltar',
     selectAll: 'Selecionar tudo',
-    selectedPrefix: 'Selecionado ',
-    selectedSuffix: ' tarefas',
+    selectedTasks: counted('pt', { one: 'Selecionada {count} tarefa', other: 'Selecionadas {count} tarefas' }),
     hasUnread: 'tem tarefas não lidas',
   },
 });

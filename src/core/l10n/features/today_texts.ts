@@ -1,12 +1,11 @@
 // The texts of the Today page: its header, the calendar strip and the navigator's fallback page.
 
+import { counted, type CountedText } from '@/core/l10n/counted_text';
 import { FeatureTexts } from '@/core/l10n/feature_texts';
 
 export interface TodayTexts {
-  /** Before the number of selected tasks in multi-selection. */
-  readonly selectedPrefix: string;
-  /** After the number of selected tasks in multi-selection. */
-  readonly selectedSuffix: string;
+  /** The number of selected tasks in multi-selection ("Selected 3 tasks"). */
+  readonly selectedTasks: CountedText;
   readonly selectAll: string;
   readonly search: string;
   readonly more: string;
@@ -26,8 +25,7 @@ export interface TodayTexts {
 
 export const TODAY_TEXTS = FeatureTexts.register<TodayTexts>('today', {
   en: {
-    selectedPrefix: 'Selected ',
-    selectedSuffix: ' tasks',
+    selectedTasks: counted('en', { one: 'Selected {count} task', other: 'Selected {count} tasks' }),
     selectAll: 'Select all',
     search: 'Search',
     more: 'More',
@@ -41,8 +39,12 @@ export const TODAY_TEXTS = FeatureTexts.register<TodayTexts>('today', {
     next: 'Next',
   },
   ru: {
-    selectedPrefix: 'Выбрано ',
-    selectedSuffix: ' задач',
+    selectedTasks: counted('ru', {
+      one: 'Выбрана {count} задача',
+      few: 'Выбраны {count} задачи',
+      many: 'Выбрано {count} задач',
+      other: 'Выбрано {count} задачи',
+    }),
     selectAll: 'Выбрать все',
     search: 'Поиск',
     more: 'Ещё',
@@ -56,8 +58,7 @@ export const TODAY_TEXTS = FeatureTexts.register<TodayTexts>('today', {
     next: 'Вперёд',
   },
   es: {
-    selectedPrefix: 'Seleccionado ',
-    selectedSuffix: ' tareas',
+    selectedTasks: counted('es', { one: 'Seleccionada {count} tarea', other: 'Seleccionadas {count} tareas' }),
     selectAll: 'Seleccionar todo',
     search: 'Buscar',
     more: 'Más',
@@ -71,8 +72,7 @@ export const TODAY_TEXTS = FeatureTexts.register<TodayTexts>('today', {
     next: 'Siguiente',
   },
   pt: {
-    selectedPrefix: 'Selecionado ',
-    selectedSuffix: ' tarefas',
+    selectedTasks: counted('pt', { one: 'Selecionada {count} tarefa', other: 'Selecionadas {count} tarefas' }),
     selectAll: 'Selecionar tudo',
     search: 'Buscar',
     more: 'Mais',

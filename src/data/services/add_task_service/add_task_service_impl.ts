@@ -44,10 +44,11 @@ export class AddTaskServiceImpl implements AddTaskService {
     this.newUid = deps.newUid ?? newRandomUid;
   }
 
-  async writeNextOccurrence({ task, status, login, orderNew }: NextOccurrenceRequest): Promise<TaskElement | null> {
+  async writeNextOccurrence(request: NextOccurrenceRequest): Promise<TaskElement | null> {
+    const { task, status, login, orderNew } = request;
     const rule = task.repeatInfo;
     if (!rule || !CLOSING_STATUSES.has(status) || task.customerEmail !== login || !rule.seriesType) return null;
-    const termBegin = nextOccurrenceStart(rule, task.termBegin, this.deps.now(), 'creation');
+    const termBegin = nextOccurrenceStart(rule, task.termBegin, this.deps.now(), request.monthDay ?? 'creation');
     if (termBegin === null) {
       logger.warning(`The repeat rule of task ${task.uid} gives no next date; no occurrence is written`);
       return null;

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
-import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { plainHttpClientOnDemand } from '@/core/http/plain_http_client_on_demand';
 import type { PreferencesStore } from '@/data/storages/preferences_store';
 import type { FeedbackResponse, FeedbackService } from '@/domain/contracts/feedback_service';
 
@@ -28,19 +28,19 @@ export function feedbackText(
 export interface FeedbackServiceOptions {
   /** The relay's feedback address (default: the build setting). */
   readonly feedbackUrl?: string;
-  readonly createClient?: () => AxiosInstance;
+  readonly createClient?: () => AxiosInstance | Promise<AxiosInstance>;
 }
 
 export class FeedbackServiceImpl implements FeedbackService {
   private readonly feedbackUrl: string;
-  private readonly createClient: () => AxiosInstance;
+  private readonly createClient: () => AxiosInstance | Promise<AxiosInstance>;
 
   constructor(
     private readonly prefs: PreferencesStore,
     options: FeedbackServiceOptions = {},
   ) {
     this.feedbackUrl = options.feedbackUrl ?? buildSettings().feedbackUrl;
-    this.createClient = options.createClient ?? createPlainHttpClient;
+    this.createClient = options.createClient ?? plainHttpClientOnDemand;
   }
 
   async sendFeedback(
@@ -51,7 +51,8 @@ export class FeedbackServiceImpl implements FeedbackService {
     name: string,
   ): Promise<FeedbackResponse> {
     const message = feedbackText(comment, clientDescription, rating, email, name);
-    const answer = await this.createClient().post(
+    const client = await this.createClient();
+    const answer = await client.post(
       this.feedbackUrl,
       { message },
       { headers: { 'Content-Type': 'application/json' } },

@@ -1,7 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import type { InspectorService } from '@/domain/contracts/inspector_service';
 import { buildSettings } from '@/core/config/build_settings';
-import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { plainHttpClientOnDemand } from '@/core/http/plain_http_client_on_demand';
 import { ErrorInspector } from '@/domain/models/error_inspector';
 import { logger } from '@/core/utils/logger';
 import type { ReportEnvironment } from '@/domain/models/report_environment';
@@ -15,18 +15,18 @@ export interface InspectorServiceOptions {
   readonly environment: ReportEnvironment;
   /** The relay's error endpoint (default: the build setting). */
   readonly endpoint?: string;
-  readonly createClient?: () => AxiosInstance;
+  readonly createClient?: () => AxiosInstance | Promise<AxiosInstance>;
 }
 
 export class InspectorServiceImpl implements InspectorService {
   private readonly endpoint: string;
-  private readonly createClient: () => AxiosInstance;
+  private readonly createClient: () => AxiosInstance | Promise<AxiosInstance>;
   private readonly environment: ReportEnvironment;
 
   constructor(options: InspectorServiceOptions) {
     this.environment = options.environment;
     this.endpoint = options.endpoint ?? buildSettings().errorReportUrl;
-    this.createClient = options.createClient ?? createPlainHttpClient;
+    this.createClient = options.createClient ?? plainHttpClientOnDemand;
   }
 
   async logError(report: ErrorInspector): Promise<void> {
@@ -34,7 +34,8 @@ export class InspectorServiceImpl implements InspectorService {
       if (report.error.includes(SUPPRESSED)) return;
       const message = await report.toReadableFormat(this.environment);
       logger.info(`Using readable format for response: ${report.error}`);
-      await this.createClient().post(this.endpoint, { message }, { headers: { 'Content-Type': 'application/json' } });
+      const client = await this.createClient();
+      await client.post(this.endpoint, { message }, { headers: { 'Content-Type': 'application/json' } });
     } catch (e) {
       logger.error(`Error while logging error ${String(e)} ${errorStack(e) ?? ''}`);
     }

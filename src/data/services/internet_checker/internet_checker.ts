@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
-import { createPlainHttpClient } from '@/core/http/plain_http_client';
+import { plainHttpClientOnDemand } from '@/core/http/plain_http_client_on_demand';
 import { ServiceToken } from '@/core/locator/service_locator';
 
 export interface InternetCheckerOptions {
@@ -9,7 +9,7 @@ export interface InternetCheckerOptions {
   /** The web server's root address, the second probe (default: the build setting). */
   readonly webServerUrl?: string;
   /** Makes the plain client of each probe. */
-  readonly createClient?: () => AxiosInstance;
+  readonly createClient?: () => AxiosInstance | Promise<AxiosInstance>;
 }
 
 export interface HasConnectionOptions {
@@ -25,12 +25,12 @@ const REACHABLE = new Set([200, 403]);
 export class InternetChecker {
   private readonly syncServerUrl: string;
   private readonly webServerUrl: string;
-  private readonly createClient: () => AxiosInstance;
+  private readonly createClient: () => AxiosInstance | Promise<AxiosInstance>;
 
   constructor(options: InternetCheckerOptions = {}) {
     this.syncServerUrl = options.syncServerUrl ?? `${buildSettings().syncServerUrl}/`;
     this.webServerUrl = options.webServerUrl ?? `${buildSettings().webServerUrl}/`;
-    this.createClient = options.createClient ?? createPlainHttpClient;
+    this.createClient = options.createClient ?? plainHttpClientOnDemand;
   }
 
   async hasConnection({ address, timeout = 5 }: HasConnectionOptions = {}): Promise<boolean> {
@@ -46,10 +46,16 @@ export class InternetChecker {
 
   /** The answer's status, or null on a failure or when the limit passes. The body is never read. */
   private async statusOf(address: string, limitMs: number): Promise<number | null> {
+    let client: AxiosInstance;
+    try {
+      client = await this.createClient();
+    } catch {
+      return null;
+    }
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), Math.max(0, limitMs));
     try {
-      const answer = await this.createClient().get(address, {
+      const answer = await client.get(address, {
         signal: controller.signal,
         validateStatus: () => true,
         responseType: 'text',

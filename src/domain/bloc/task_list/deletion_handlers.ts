@@ -2,11 +2,7 @@
 
 import { logger } from '@/core/utils/logger';
 import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
-import {
-  LoadTaskListByParameterEvent,
-  type DeleteMultiChoiceTasksEvent,
-  type DeleteTasksEvent,
-} from './task_list_event';
+import { type DeleteMultiChoiceTasksEvent, type DeleteTasksEvent } from './task_list_event';
 import { DeletedTaskState } from './task_list_state';
 import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
@@ -61,7 +57,7 @@ export async function deleteMultiChoiceTasks(
   event: DeleteMultiChoiceTasksEvent,
   emit: ListEmitter,
 ): Promise<void> {
-  const state = requireLoaded(ctx);
+  requireLoaded(ctx);
   let failed = false;
   try {
     await ctx.deps.tasks.deleteTasksFromDatabaseRecursive(event.tasks.map((t) => t.uid));
@@ -69,7 +65,7 @@ export async function deleteMultiChoiceTasks(
     logger.error('The deletion of the selected tasks failed', error);
     failed = true;
   }
-  await ctx.load(new LoadTaskListByParameterEvent(state.argument), emit);
+  await ctx.loadList(emit);
   if (failed) {
     ctx.deps.showError(TASK_LIST_TEXTS.current().changeNotSaved);
     return;

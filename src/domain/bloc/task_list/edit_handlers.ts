@@ -8,7 +8,6 @@ import { addLocalDays, calendarDaysBetween } from '@/core/helpers/guards/calenda
 import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
 import { TagByTaskElement, isOwnRole, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import {
-  LoadTaskListByParameterEvent,
   type AssignTaskEvent,
   type ChangeSharedUsersEvent,
   type ChangeTasksColorEvent,
@@ -114,7 +113,7 @@ export async function changeTerm(ctx: TaskListContext, event: ChangeTermTasksEve
       return;
     }
     emitTermChanged(ctx.loaded ?? shown, emit);
-    ctx.reload(state.argument, { shouldUseIsolate: false });
+    ctx.reloadList({ shouldUseIsolate: false });
     await ctx.afterWrite({ reminders: true });
   } catch (error) {
     ctx.failed('Error with method updateTaskDate() [TaskListBloc]', error);
@@ -150,13 +149,13 @@ export async function fastChangeDate(
     ctx.failed(`The dates of task ${task.uid} were not written`);
     return;
   }
-  ctx.reload(state.argument, { shouldUseIsolate: false });
+  ctx.reloadList({ shouldUseIsolate: false });
   emitTermChanged(ctx.loaded ?? shown, emit);
   await ctx.afterWrite({ reminders: true });
 }
 
 export async function assignTask(ctx: TaskListContext, event: AssignTaskEvent, emit: ListEmitter): Promise<void> {
-  const state = requireLoaded(ctx);
+  requireLoaded(ctx);
   const login = ctx.login();
   const email = event.person?.email ?? login ?? '';
   const written = await ctx.deps.tasks.changeTaskPerformer(email, event.tasks);
@@ -166,13 +165,10 @@ export async function assignTask(ctx: TaskListContext, event: AssignTaskEvent, e
     ctx.failed('The performer was not written');
     return;
   }
-  await ctx.load(
-    new LoadTaskListByParameterEvent(state.argument, {
-      needShowSnackBar: toColleague,
-      snackBarMessage: toColleague ? `${TASK_LIST_TEXTS.current().taskAssignedTo}${event.person!.name}` : '',
-    }),
-    emit,
-  );
+  await ctx.loadList(emit, {
+    needShowSnackBar: toColleague,
+    snackBarMessage: toColleague ? `${TASK_LIST_TEXTS.current().taskAssignedTo}${event.person!.name}` : '',
+  });
   await ctx.afterWrite({ reminders: true });
 }
 

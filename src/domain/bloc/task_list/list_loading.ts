@@ -101,7 +101,7 @@ export async function toggleShowCompleted(ctx: TaskListContext, emit: ListEmitte
     );
     const state = ctx.loaded;
     if (saved && state) {
-      await ctx.load(new LoadTaskListByParameterEvent(state.argument, { shouldReset: true }), emit);
+      await ctx.loadList(emit, { shouldReset: true });
     }
     ctx.deps.bus.fire(new CanShowTaskUpdatedEvent());
   } catch (error) {

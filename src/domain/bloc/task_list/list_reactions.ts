@@ -29,10 +29,9 @@ import {
 import type { TaskListContext } from './task_list_context';
 
 export function onSyncEvent(ctx: TaskListContext, event: SyncEvents): void {
-  const argument = ctx.requested;
-  if (!argument || !(event instanceof DataChangedEvent)) return;
+  if (!(event instanceof DataChangedEvent)) return;
   if (event.contains(EntityType.tasks) || event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
-    ctx.reload(argument);
+    ctx.reloadList();
   }
 }
 
@@ -58,22 +57,21 @@ export function onBusEvent(ctx: TaskListContext, event: AppEvent): void {
   } else if (!state) {
     return;
   } else if (event instanceof TaskListFocusedChangedAppEvent) {
-    ctx.reload(state.argument);
+    ctx.reloadList();
   } else if (event instanceof OverdueInTodayUpdatedEvent) {
-    if (state.argument.type === TaskType.date) ctx.reload(state.argument);
+    if (state.argument.type === TaskType.date) ctx.reloadList();
   } else if (event instanceof TaskPropertiesUpdatedEvent) {
-    if (!event.taskArgument || event.taskArgument.type !== state.argument.type) ctx.reload(state.argument);
+    if (!event.taskArgument || event.taskArgument.type !== state.argument.type) ctx.reloadList();
     else if (state.flatMap.has(event.taskUid)) ctx.add(new UpdateTaskListByUidEvent(event.taskUid, state.argument));
   } else if (event instanceof DeletedTaskUpdateEvent) {
-    if (state.flatMap.has(event.taskUid)) ctx.reload(state.argument);
+    if (state.flatMap.has(event.taskUid)) ctx.reloadList();
   }
 }
 
 function updateCanShow(ctx: TaskListContext, value: number): void {
   try {
     ctx.canShow = value;
-    const state = ctx.loaded;
-    if (state) ctx.reload(state.argument);
+    if (ctx.loaded) ctx.reloadList();
   } catch (error) {
     logger.error('Error with method _updateCanShow()', error);
   }

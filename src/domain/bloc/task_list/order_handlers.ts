@@ -4,7 +4,6 @@
 import { TaskType } from '@/domain/models/enums';
 import type { TaskElement } from '@/domain/models/task_element';
 import {
-  LoadTaskListByParameterEvent,
   type MoveTaskEvent,
   type PasteSubTaskCopyEvent,
   type PasteSubTaskCutEvent,
@@ -30,7 +29,7 @@ export async function moveTask(ctx: TaskListContext, event: MoveTaskEvent, emit:
     ctx.failed(`Task ${event.task.uid} was not moved`, error);
     return;
   }
-  await ctx.load(new LoadTaskListByParameterEvent(state.argument), emit);
+  await ctx.loadList(emit);
   await ctx.afterWrite();
 }
 
@@ -61,7 +60,7 @@ export async function pasteTask(
     );
     return;
   }
-  await ctx.load(new LoadTaskListByParameterEvent(state.argument), emit);
+  await ctx.loadList(emit);
   await ctx.afterWrite();
 }
 
@@ -83,7 +82,7 @@ export async function pasteSubtask(
     ctx.failed('TaskElement database not updated');
     return;
   }
-  await ctx.load(new LoadTaskListByParameterEvent(state.argument), emit);
+  await ctx.loadList(emit);
   await ctx.afterWrite();
 }
 

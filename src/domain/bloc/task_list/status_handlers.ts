@@ -5,8 +5,6 @@ import { SettingsArgument } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
 import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
 import type { TaskElement } from '@/domain/models/task_element';
-import { SERIES_KEYS, type RepeatRule } from '@/domain/models/repeat_rule';
-import { clearCheckList, nextOccurrenceStart, shiftByCalendarDays } from '@/domain/models/repeat_dates/next_occurrence';
 import { TaskListUpdatedEvent, TaskStatusUpdatedAppEvent } from '@/domain/stream/tasks_event_bus';
 import type { UpdateTaskStatusEvent } from './task_list_event';
 import { CLOSING_STATUSES, FINISHED_STATUSES, type ListEmitter, type TaskListContext } from './task_list_context';
@@ -36,9 +34,17 @@ export async function updateTaskStatus(
   }
   const login = ctx.login() ?? '';
   const task = await ctx.deps.tasks.getTask(uid, login);
-  if (!task || (task.status === status && !event.needRestore)) {
-    logger.error('Task is null or status is the same');
+  // A task gone meanwhile (removed on another device) has no status to change; a status stored
+  // already (the queued change after the immediate one of the same tap, or the same change made on
+  // another device and synced) holds: neither is a fault.
+  if (!task) {
+    logger.warning(`The task ${uid} of a status change is not stored`);
     if (token !== undefined) queue.cancelUpdate(uid, token);
+    return;
+  }
+  if (task.status === status && !event.needRestore) {
+    logger.info(`The status ${status} of task ${uid} is stored already`);
+    if (token !== undefined) queue.confirmUpdate(uid, token);
     return;
   }
   if (CLOSING_STATUSES.has(status)) congratulateFirstCompletion(ctx, uid, status, login);
@@ -63,7 +69,7 @@ export async function updateTaskStatus(
   if (task.isRepeated && CLOSING_STATUSES.has(status) && task.customerEmail === login && event.needRepeat) {
     await repeatTask(ctx, task, status);
   }
-  ctx.reload(state.argument);
+  ctx.reloadList();
   ctx.deps.bus.fire(new TaskListUpdatedEvent());
   ctx.deps.bus.fire(new TaskStatusUpdatedAppEvent(uid));
   try {
@@ -93,46 +99,13 @@ function congratulateFirstCompletion(ctx: TaskListContext, uid: string, status: 
 
 /**
  * Creates the next occurrence of a completed or cancelled repeating task of the user: the same
- * task on the next date of its rule, with an open checklist, then copies its chat and files.
+ * task on the next date of its rule, with an open checklist and a copy of its chat, written in one
+ * transaction by the add-task writer.
  */
 export async function repeatTask(ctx: TaskListContext, task: TaskElement, status: number): Promise<void> {
   const login = ctx.login();
   if (!login) return;
-  const order = await ctx.deps.tasks.getOrderForNewTask();
-  const rule: RepeatRule = task.repeatInfo ?? {};
-  if (!CLOSING_STATUSES.has(status) || task.customerEmail !== login || !rule.seriesType) return;
-  const termBegin = nextOccurrenceStart(rule, task.termBegin, ctx.now());
-  if (termBegin === null) {
-    logger.warning(`The repeat rule of task ${task.uid} gives no next date; no occurrence is made`);
-    return;
-  }
-  const termEnd = shiftByCalendarDays(task.termEnd, task.termBegin, termBegin);
-  const uid = ctx.deps.newUid();
-  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, rule[key] ?? 0])) as Record<
-    (typeof SERIES_KEYS)[number],
-    number
-  >;
-  const created = await ctx.deps.tasks.createTask(login, {
-    ...repeat,
-    uid,
-    parentUid: task.parentUid,
-    name: task.name,
-    comment: task.comment,
-    orderNew: order,
-    performerEmail: task.performerEmail,
-    tagUidsStr: task.tags.map((tag) => tag.uid).join('..'),
-    termBegin,
-    termEnd,
-    isFocused: task.isFocused,
-    checkList: clearCheckList(task.checkListString),
-    markerUid: task.markerUid,
-    projectUid: task.projectUid,
-    sharedEmails: task.sharedEmails,
-  });
-  if (!created) {
-    logger.error(`The next occurrence of task ${task.uid} was not created`);
-    return;
-  }
-  await ctx.deps.tasks.copyMessagesAndFiles(task.uid, uid);
-  await ctx.deps.reminders.scheduleTaskNotifications();
+  const orderNew = await ctx.deps.tasks.getOrderForNewTask();
+  const next = await ctx.deps.writes.writeNextOccurrence({ task, status, login, orderNew, monthDay: 'list' });
+  if (next) await ctx.deps.reminders.scheduleTaskNotifications();
 }

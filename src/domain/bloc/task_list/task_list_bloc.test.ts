@@ -1,3 +1,4 @@
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
@@ -6,7 +7,13 @@ import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
-import { TasksEventBus, TaskListUpdatedEvent, type AppEvent } from '@/domain/stream/tasks_event_bus';
+import {
+  DeletedTaskUpdateEvent,
+  TaskListFocusedChangedAppEvent,
+  TaskListUpdatedEvent,
+  TasksEventBus,
+  type AppEvent,
+} from '@/domain/stream/tasks_event_bus';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
@@ -14,6 +21,7 @@ import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_im
 import {
   ME,
   OTHER,
+  insertRows,
   insertTasks,
   openWriteTestDatabase,
   taskRow,
@@ -62,6 +70,7 @@ let busEvents: AppEvent[];
 let syncEvents: SyncEventStream;
 let states: TaskListState[];
 let settings: SettingsServiceImpl;
+let bus: TasksEventBus;
 /** The background list loader of the next holder; none unless a test sets one. */
 let backgroundLoader: BackgroundTaskListLoader | null = null;
 /** The test that made the holder: a holder of an earlier test finishing late counts nothing. */
@@ -89,12 +98,13 @@ async function open(rows: Parameters<typeof insertTasks>[1]): Promise<void> {
     () => ME,
   );
   const mine = generation;
-  const bus = new TasksEventBus();
+  bus = new TasksEventBus();
   bus.stream.subscribe((e) => busEvents.push(e));
   syncEvents = new SyncEventStream();
   bloc = new TaskListBloc({
     tasks,
     properties,
+    writes: new AddTaskServiceImpl(t.db, { now: () => NOW, newUid: () => NEW_UID }),
     userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
     sync: {
       sync: async () => {
@@ -207,11 +217,15 @@ describe('loading', () => {
     expect(loads()).toBe(before + 1);
   });
 
-  it('a sync’s reload reads the list asked for last, not the one still shown', async () => {
+  it.each<[string, () => void]>([
+    ['a sync that changed tasks', () => syncEvents.add(new DataChangedEvent([EntityType.tasks]))],
+    ['a task saved in its sheet', () => bus.fire(new TaskListFocusedChangedAppEvent())],
+    ['a task deleted in its sheet', () => bus.fire(new DeletedTaskUpdateEvent(A))],
+  ])('a reload after %s reads the list asked for last, not the one still shown', async (_name, trigger) => {
     await open([{ uid: A }, { uid: B, projectUid: 'P2' }]);
     const other = new TaskArgument(TaskType.project, { uid: 'P2' });
     bloc.add(new LoadTaskListByParameterEvent(other, { shouldUseIsolate: false }));
-    syncEvents.add(new DataChangedEvent([EntityType.tasks]));
+    trigger();
     await until(() => loaded()?.argument === other, 'the newer list');
     await untilHandled(bloc);
     expect(loaded()!.argument).toBe(other);
@@ -252,7 +266,25 @@ describe('loading', () => {
 describe('status changes', () => {
   const daily = { seriesType: 1, seriesAfterCount: 1 };
 
-  it('completes a repeating task and creates its next occurrence with an open checklist', async () => {
+  const chatMessage = (uid: string) => ({
+    uid,
+    taskUid: A,
+    quoteUid: '',
+    creatorEmail: OTHER,
+    message: 'Take the umbrella',
+    createdDate: '07.04.2026 10:00:00',
+    modifyDate: '07.04.2026 10:00:00',
+    isDeleted: 0,
+    type: 0,
+    usn: 5,
+    messageUsn: 2,
+    isDeletedUsn: 0,
+  });
+
+  it.each([
+    ['is written with an open checklist and a copy of the chat', false],
+    ['and its chat are both left out when the copy of the chat fails', true],
+  ])('completing a repeating task: its next occurrence %s', async (_name, chatFails) => {
     await open([
       {
         uid: A,
@@ -263,8 +295,22 @@ describe('status changes', () => {
         name: 'Walk',
       },
     ]);
+    await insertRows(t.db, 'Task_messages', [chatMessage(testUid(50))]);
+    if (chatFails) {
+      await t.db.database.execute(
+        "CREATE TRIGGER no_copies BEFORE INSERT ON Task_messages BEGIN SELECT RAISE(ABORT, 'full'); END",
+      );
+    }
     await addAndReload(new UpdateTaskStatusEvent(A, 1, true, false));
     expect(await taskRow(t.db, A)).toMatchObject({ status: 1 });
+    const copies = await t.db.database.rawQuery('SELECT message, creatorEmail FROM Task_messages WHERE taskUid = ?', [
+      NEW_UID,
+    ]);
+    if (chatFails) {
+      await expect(taskRow(t.db, NEW_UID)).rejects.toThrow();
+      expect(copies).toEqual([]);
+      return;
+    }
     expect(await taskRow(t.db, NEW_UID)).toMatchObject({
       name: 'Walk',
       status: 0,
@@ -273,6 +319,8 @@ describe('status changes', () => {
       checkList: '0\nMilk\n\n0\nBread',
       seriesType: 1,
     });
+    expect(copies).toEqual([{ message: 'Take the umbrella', creatorEmail: ME }]);
+    expect(loaded()!.flatMap.has(NEW_UID)).toBe(true);
     expect(busEvents.some((e) => e instanceof TaskListUpdatedEvent)).toBe(true);
   });
 
@@ -291,7 +339,8 @@ describe('status changes', () => {
     await addAndReload(new UpdateTaskStatusEvent(A, 1, false, false));
     const syncsBefore = syncs;
     bloc.add(new UpdateTaskStatusEvent(A, 1, false, false));
-    await until(() => t.logs.some((l) => l.message === 'Task is null or status is the same'), 'the refusal');
+    await until(() => t.logs.some((l) => l.message === `The status 1 of task ${A} is stored already`), 'the refusal');
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
     bloc.add(new UpdateTaskStatusEvent(A, 4, false, true));
     await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');
     expect(syncs).toBeGreaterThan(syncsBefore);

@@ -145,6 +145,11 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     return super.close();
   }
 
+  /** The list last asked for: the one still loading, else the one shown; null before the first load. */
+  get listArgument(): TaskArgument | null {
+    return this.ctx.requested ?? (this.state instanceof LoadedTaskByParameterState ? this.state.argument : null);
+  }
+
   /** The index path of a task in the current tree; the empty path when the list does not hold it. */
   getTaskHierarchyIndexes(uid: string): IndexPath {
     const state = this.state;
@@ -179,11 +184,18 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
       login: () => deps.userStorage.readUserLogin(),
       add: send,
       reload: (argument: TaskArgument, options = {}) => send(new LoadTaskListByParameterEvent(argument, options)),
+      reloadList: (options = {}) => {
+        const argument = ctx.requested ?? ctx.loaded?.argument;
+        if (argument) ctx.reload(argument, options);
+      },
       load: (event: LoadTaskListByParameterEvent, emit: Emitter<TaskListState>) => loadByParameter(ctx, event, emit),
+      loadList: async (emit, options = {}) => {
+        const argument = ctx.requested ?? ctx.loaded?.argument;
+        if (argument) await loadByParameter(ctx, new LoadTaskListByParameterEvent(argument, options), emit);
+      },
       failed: (what, error) => {
         logger.error(what, error);
-        const state = ctx.loaded;
-        if (state) ctx.reload(state.argument);
+        ctx.reloadList();
         deps.showError(TASK_LIST_TEXTS.current().changeNotSaved);
       },
       afterWrite: async (options = {}) => {

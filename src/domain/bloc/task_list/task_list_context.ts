@@ -3,6 +3,7 @@
 // and hands it to each group; the groups never keep a state of their own between events.
 
 import type { Emitter } from '@/core/bloc';
+import type { AddTaskService } from '@/domain/contracts/add_task_service';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import type { SettingsService } from '@/domain/contracts/settings_service';
@@ -20,6 +21,8 @@ import type { TaskStatusQueue } from './task_status_queue';
 export interface TaskListBlocDeps {
   readonly tasks: TasksService;
   readonly properties: TaskPropertiesService;
+  /** The writer of a task made from another one (the next occurrence of a repeating task). */
+  readonly writes: Pick<AddTaskService, 'writeNextOccurrence'>;
   readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'setExpandedTasks'>;
   readonly sync: Pick<SyncService, 'sync' | 'stream'>;
   readonly settings: Pick<SettingsService, 'getCanShow' | 'setCanShow' | 'getParameter' | 'updateParameter'>;
@@ -57,8 +60,16 @@ export interface TaskListContext {
   add(event: TaskListBlocEvent): void;
   /** Asks for a load of the list (a restartable load event). */
   reload(argument: TaskArgument, options?: LoadTaskListByParameterEvent['options']): void;
+  /**
+   * Asks for a load of the list last asked for (the one still loading, else the one shown); nothing
+   * when no list was asked for. Every reload after a change or a report goes through here, so that
+   * it never takes the screen back to a list the user has left.
+   */
+  reloadList(options?: LoadTaskListByParameterEvent['options']): void;
   /** Loads the list within the calling handler, with its emitter. */
   load(event: LoadTaskListByParameterEvent, emit: ListEmitter): Promise<void>;
+  /** Loads the list last asked for within the calling handler, with its emitter. */
+  loadList(emit: ListEmitter, options?: LoadTaskListByParameterEvent['options']): Promise<void>;
   /** A write failed: the list shows the stored data again and the user is told. */
   failed(what: string, error?: unknown): void;
   /** The follow-up of a successful write: reminders (when asked), the bus, one sync. */

@@ -110,7 +110,7 @@ export async function dragAndDrop(ctx: TaskListContext, event: DragAndDropEvent,
     );
   }
   ctx.deps.bus.fire(new TaskListUpdatedEvent());
-  ctx.reload(state.argument);
+  ctx.reloadList();
   await ctx.deps.sync.sync();
 }
 

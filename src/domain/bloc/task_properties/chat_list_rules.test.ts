@@ -226,7 +226,7 @@ describe('the list follows the state holder', () => {
     expect(uids(view)).toEqual(['A(deleted)', 'B']);
   });
 
-  it('a sync reload replaces in place, appends the new (not the deleted) and keeps what it lacks; an empty one changes nothing', () => {
+  it('a sync reload replaces in place, appends the new (a message deleted elsewhere too, in its deleted look) and keeps what it lacks; an empty one changes nothing', () => {
     const [a, b] = [item({ uid: 'A' }), item({ uid: 'B' })];
     let view: ChatListView = { loading: false, messages: [a, b] };
     view = applyTaskPropertiesState(view, syncState([]));
@@ -236,7 +236,7 @@ describe('the list follows the state holder', () => {
       view,
       syncState([item({ uid: 'N' }), deletedElsewhere, b.copyWith({ deleted: true })]),
     );
-    expect(uids(view)).toEqual(['A', 'B(deleted)', 'N']);
+    expect(uids(view)).toEqual(['A', 'B(deleted)', 'N', 'X(deleted)']);
   });
 });
 

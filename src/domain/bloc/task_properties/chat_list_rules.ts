@@ -164,15 +164,12 @@ export function removeAttachment(list: Chat, removed: MessageElement): MessageEl
 /**
  * The chat read again after a sync: each item replaces its namesake in place, new ones are appended
  * in their order, and items the reload lacks stay. An empty reload leaves a shown chat as it is. A
- * message deleted elsewhere that the chat never showed is not added: it would come in as a new row.
+ * deleted message is an item like any other: it shows in its deleted look, whether it was deleted
+ * here, on another device, before or after the chat was first read.
  */
 export function mergeSyncReload(list: Chat, items: Chat): MessageElement[] {
   if (items.length === 0 && list.length > 0) return [...list];
-  const shown = new Set(list.map((m) => m.uid));
-  return mergeAsUpdates(
-    list,
-    items.filter((m) => !m.deleted || shown.has(m.uid)),
-  );
+  return mergeAsUpdates(list, items);
 }
 
 /** What the chat shows after a state of the task's state holder. */

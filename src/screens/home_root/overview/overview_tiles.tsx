@@ -355,14 +355,17 @@ export function OverviewMirror(props: {
   );
 }
 
-/** The task counter beside a name; nothing for 0. */
-export function CountElement(props: { readonly count: number }) {
+/**
+ * The task counter beside a name; nothing for 0. On a coloured pill (`onColor`) it takes the
+ * pill's count colour instead of the grey of a plain row.
+ */
+export function CountElement(props: { readonly count: number; readonly onColor?: boolean }) {
   const texts = useFeatureTexts(OVERVIEW_TEXTS);
   if (props.count === 0) return <span />;
   return (
-    <span className={styles.count} data-testid="overview-count">
+    <span className={styles.count} data-testid="overview-count" data-on-color={props.onColor === true}>
       <span aria-hidden="true">{props.count}</span>
-      <span className={styles.visuallyHidden}>{fillOverviewText(texts.taskCount, { count: props.count })}</span>
+      <span className={styles.visuallyHidden}>{texts.taskCount.format(props.count)}</span>
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { calendarRows, rowWeekNumber, startsOnSunday } from './today_calendar_body';
+import { monthWeeks } from '@/screens/modals/date_pickers/month_calendar_model';
+import { calendarRows, rowWeekNumber } from './today_calendar_body';
 
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 const show = (rows: Date[][]) =>
@@ -7,29 +8,32 @@ const show = (rows: Date[][]) =>
 
 describe('the rows of the strip', () => {
   it.each([
-    ['a Monday-first week across the year end', d(2025, 12, 31), 'week', false, ['1:12/29']],
-    ['a Sunday-first week across the year end', d(2025, 12, 31), 'week', true, ['1:12/28']],
-    ['a Sunday-first row of a Sunday holds that Sunday', d(2026, 12, 27), 'week', true, ['53:12/27']],
+    ['a week across the year end', d(2025, 12, 31), 'week', ['1:12/29']],
+    ['the Sunday that ends week 52 of 2026 is in its row', d(2026, 12, 27), 'week', ['52:12/21']],
+    ['the week from Monday 28 December 2026 is week 53', d(2027, 1, 2), 'week', ['53:12/28']],
     [
       'January 2021 starts in week 53 of 2020',
       d(2021, 1, 15),
       'month',
-      false,
       ['53:12/28', '1:1/4', '2:1/11', '3:1/18', '4:1/25'],
     ],
-    [
-      'February 2026 fills four Monday-first rows',
-      d(2026, 2, 10),
-      'month',
-      false,
-      ['5:1/26', '6:2/2', '7:2/9', '8:2/16', '9:2/23'],
-    ],
-    ['a Sunday-first March 2026', d(2026, 3, 31), 'month', true, ['10:3/1', '11:3/8', '12:3/15', '13:3/22', '14:3/29']],
-  ] as const)('%s', (_name, focused, format, sundayFirst, expected) => {
-    expect(show(calendarRows(focused, format, sundayFirst))).toEqual(expected);
+    ['February 2026', d(2026, 2, 10), 'month', ['5:1/26', '6:2/2', '7:2/9', '8:2/16', '9:2/23']],
+  ] as const)('%s', (_name, focused, format, expected) => {
+    expect(show(calendarRows(focused, format))).toEqual(expected);
   });
 
-  it('starts weeks on Sunday in English and Portuguese only', () => {
-    expect(['en', 'pt', 'ru', 'es'].map(startsOnSunday)).toEqual([true, true, false, false]);
+  it('a row is labelled by its Thursday, whichever day it starts on', () => {
+    // Sunday 27 December 2026 to Saturday 2 January 2027: its Thursday is in week 53 of 2026.
+    const sundayFirst = Array.from({ length: 7 }, (_, i) => d(2026, 12, 27 + i));
+    // Sunday 3 January to Saturday 9 January 2027: the Thursday is in week 1 of 2027, the Sunday in week 53.
+    const nextRow = Array.from({ length: 7 }, (_, i) => d(2027, 1, 3 + i));
+    expect([rowWeekNumber(sundayFirst), rowWeekNumber(nextRow)]).toEqual([53, 1]);
+  });
+
+  it("starts its weeks on the day the date pickers' months start them", () => {
+    const month = d(2026, 3, 1);
+    const pickerFirstColumn = monthWeeks(month).map((week) => week.findIndex((day) => day !== null));
+    const stripLeads = calendarRows(month, 'month').map((row) => row.findIndex((day) => day.getMonth() === 2));
+    expect(stripLeads).toEqual(pickerFirstColumn);
   });
 });

@@ -3,7 +3,13 @@
 // task of the list is dragged.
 
 import { useEffect, useReducer, useRef } from 'react';
-import { addLocalDays, addLocalMonths, isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
+import {
+  addLocalDays,
+  addLocalMonths,
+  isSameLocalDay,
+  startOfLocalDay,
+  startOfLocalWeek,
+} from '@/core/helpers/guards/calendar_days';
 import { WeekCalculator } from '@/core/helpers/week_calculator';
 import { useAppLocalizations } from '@/core/l10n';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -25,33 +31,27 @@ export const LAST_DAY = new Date(2040, 0, 1);
 /** A horizontal move at least this long (px) turns a page. */
 const SWIPE_DISTANCE = 48;
 
-/** Whether weeks start on Sunday in a language's layout ("en", "pt") rather than Monday. */
-export function startsOnSunday(language: string): boolean {
-  return language === 'en' || language === 'pt';
-}
-
-/** The first day of the row that holds `day`. */
-function rowStart(day: Date, sundayFirst: boolean): Date {
-  const d = startOfLocalDay(day);
-  const offset = sundayFirst ? d.getDay() : (d.getDay() + 6) % 7;
-  return addLocalDays(d, -offset);
-}
-
-/** The rows the strip shows for the focused day: its week, or every week of its month. */
-export function calendarRows(focusedDay: Date, format: 'week' | 'month', sundayFirst: boolean): Date[][] {
+/**
+ * The rows the strip shows for the focused day: its week, or every week of its month. Rows start on
+ * the first day of the week of the date pickers' calendars (`startOfLocalWeek`), in every language.
+ */
+export function calendarRows(focusedDay: Date, format: 'week' | 'month'): Date[][] {
   const week = (start: Date) => Array.from({ length: 7 }, (_, i) => addLocalDays(start, i));
-  if (format === 'week') return [week(rowStart(focusedDay, sundayFirst))];
+  if (format === 'week') return [week(startOfLocalWeek(focusedDay))];
   const first = new Date(focusedDay.getFullYear(), focusedDay.getMonth(), 1);
   const last = new Date(focusedDay.getFullYear(), focusedDay.getMonth() + 1, 0);
   const rows: Date[][] = [];
-  for (let start = rowStart(first, sundayFirst); start <= last; start = addLocalDays(start, 7)) rows.push(week(start));
+  for (let start = startOfLocalWeek(first); start <= last; start = addLocalDays(start, 7)) rows.push(week(start));
   return rows;
 }
 
-/** The ISO week number a row is labelled with: that of its Monday. */
+/**
+ * The ISO week number a row is labelled with: that of the row's Thursday, the day that decides
+ * which week and year seven days from a Monday belong to.
+ */
 export function rowWeekNumber(row: readonly Date[]): number {
-  const monday = row.find((d) => d.getDay() === 1) ?? row[0]!;
-  return WeekCalculator.getIsoWeekNumber(monday);
+  const thursday = row.find((d) => d.getDay() === 4) ?? row[0]!;
+  return WeekCalculator.getIsoWeekNumber(thursday);
 }
 
 function clampDay(day: Date): Date {
@@ -104,8 +104,7 @@ export function TodayCalendarBody(props: { readonly now: Date; readonly disabled
     // Subscribed once per trigger source; the latest model is read when the marks load.
   }, [model.markTriggers]);
 
-  const sundayFirst = startsOnSunday(language);
-  const rows = calendarRows(model.focusedDay, model.calendarFormat, sundayFirst);
+  const rows = calendarRows(model.focusedDay, model.calendarFormat);
   const selection = {
     selectedDay: notifier.selectedDay,
     selectedWeek: notifier.selectedWeek,

@@ -1,5 +1,6 @@
 // The Today page over a real task list holder and SQLite database: the day's list at start, a
 // tapped day and week, "Select all" in multi-selection, and the search screen pushed and popped.
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
@@ -73,6 +74,7 @@ async function open(rows: Record<string, SqlValue>[]): Promise<void> {
       new TaskListBloc({
         tasks,
         properties: new TaskPropertiesServiceImpl(t.db, attachments, () => ME),
+        writes: new AddTaskServiceImpl(t.db, { now: () => new Date() }),
         userStorage,
         sync,
         settings,

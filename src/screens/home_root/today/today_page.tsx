@@ -229,9 +229,7 @@ export function TodayPage() {
           </div>
           {multiChoice ? (
             <div className={styles.selected} role="status" data-testid="today-selected-count">
-              {texts.selectedPrefix}
-              {selected.length}
-              {texts.selectedSuffix}
+              {texts.selectedTasks.format(selected.length)}
             </div>
           ) : (
             <TodaySwitcherRow>
@@ -247,7 +245,7 @@ export function TodayPage() {
         </CalendarDatesProvider>
       </IonHeader>
       <IonContent className={styles.content}>
-        <SyncIndicator onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
+        <SyncIndicator disabled={dragging} onRefresh={() => sync?.sync({ isFullSync: true }) ?? Promise.resolve()}>
           <RootTaskList
             inset
             argument={argument}

@@ -105,3 +105,37 @@ describe('dial time picker: design generations', () => {
     ]);
   });
 });
+
+describe('dial time picker: the half of the day on a 12-hour dial', () => {
+  const twelve = (time: DialTime, reported: DialTime[]) => (
+    <DialTimeSelector time={time} hourDialType="twelveHour" onTimeChanged={(t) => reported.push(t)} />
+  );
+  const pressed = () =>
+    screen
+      .getAllByRole('button', { pressed: true })
+      .map((b) => b.textContent)
+      .filter((t) => t === 'AM' || t === 'PM');
+
+  it('reads as the time it reports: the hour, the minutes and AM or PM, which a tap changes', () => {
+    const reported: DialTime[] = [];
+    render(twelve({ hour: 21, minute: 5 }, reported), { wrapper: TestAppProviders });
+    expect([screen.getByRole('group', { name: '9:05 PM' }) !== null, pressed()]).toEqual([true, ['PM']]);
+    fireEvent.click(screen.getByRole('button', { name: 'AM' }));
+    expect(reported).toEqual([{ hour: 9, minute: 5 }]);
+    expect([screen.getByRole('group', { name: '9:05 AM' }) !== null, pressed()]).toEqual([true, ['AM']]);
+    // Stepping the hour stays in the half of the day shown; 12 AM is midnight.
+    for (let i = 0; i < 3; i++) fireEvent.keyDown(screen.getByTestId('dial-hour'), { key: 'ArrowUp' });
+    fireEvent.click(screen.getByRole('button', { name: 'PM' }));
+    expect(reported.slice(-2)).toEqual([
+      { hour: 0, minute: 5 },
+      { hour: 12, minute: 5 },
+    ]);
+    expect(shown()).toBe('12:05');
+  });
+
+  it('has no AM and PM on a 24-hour dial', () => {
+    render(dial({ hour: 21, minute: 5 }), { wrapper: TestAppProviders });
+    expect(screen.queryByTestId('dial-period')).toBeNull();
+    expect(screen.getByRole('group', { name: '21:05' })).toBeTruthy();
+  });
+});

@@ -1,7 +1,7 @@
 // The dial time picker: the hour and minute in two large boxes over a clock face on which the user
 // taps or drags the hand, with touch or mouse. Choosing an hour moves on to the minutes; every
-// change is reported at once, and the sheet around it saves or discards. No morning/afternoon
-// control: a 12-hour dial keeps the half of the day of the time it was given.
+// change is reported at once, and the sheet around it saves or discards. A 12-hour dial shows the
+// half of the day beside the minutes ("AM" and "PM"), where it is changed; the face keeps it.
 
 import { useEffect, useId, useRef, useState } from 'react';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
@@ -13,11 +13,15 @@ import {
   dialGeometry,
   dialLabels,
   dialMetrics,
+  dayPeriodNames,
+  dayPeriodOf,
+  type DayPeriod,
   type DialGeneration,
   type DialTime,
   hourDialTypeFor,
   type HourDialType,
   type HourMinuteMode,
+  hourInDayPeriod,
   hourText,
   pointAt,
   ringOfPoint,
@@ -29,6 +33,7 @@ import type { RestorationBucket } from './restoration_bucket';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
+import { useLanguage } from '@/screens/base/use_language';
 
 const CENTER_RADIUS = 4;
 const HAND_MS = 200;
@@ -124,6 +129,7 @@ export function DialTimeSelector(props: {
   readonly restorationId?: string;
 }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
+  const periodNames = dayPeriodNames(useLanguage());
   const bucket = props.restorationBucket;
   const restorationId = props.restorationId ?? DIAL_RESTORATION_ID;
   const [mode, setMode] = useState<HourMinuteMode>(
@@ -195,6 +201,12 @@ export function DialTimeSelector(props: {
 
   const hourBoxText = hourText(selected.hour, dial);
   const minuteBoxText = String(selected.minute).padStart(2, '0');
+  const period = dial === 'twelveHour' ? dayPeriodOf(selected.hour) : null;
+  const shownTime = `${hourBoxText}:${minuteBoxText}${period === null ? '' : ` ${periodNames[period]}`}`;
+  const choosePeriod = (next: DayPeriod) => {
+    const s = selectedRef.current;
+    change({ hour: hourInDayPeriod(s.hour, next), minute: s.minute });
+  };
   const boxKeys = (box: HourMinuteMode) => (e: React.KeyboardEvent) => {
     const step =
       e.key === 'ArrowUp' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowDown' || e.key === 'ArrowLeft' ? -1 : 0;
@@ -218,7 +230,7 @@ export function DialTimeSelector(props: {
         paddingRight: metrics.sidePadding,
       }}
     >
-      <div className={styles.dialHeader} role="group" aria-label={`${hourBoxText}:${minuteBoxText}`}>
+      <div className={styles.dialHeader} role="group" aria-label={shownTime}>
         <PlainButton
           className={`${styles.dialBox} ${mode === 'hour' ? styles.dialBoxSelected : ''}`}
           aria-pressed={mode === 'hour'}
@@ -242,6 +254,21 @@ export function DialTimeSelector(props: {
         >
           {minuteBoxText}
         </PlainButton>
+        {period !== null && (
+          <div className={styles.dialPeriods} role="group" aria-label={texts.dayPeriod} data-testid="dial-period">
+            {(['am', 'pm'] as const).map((p) => (
+              <PlainButton
+                key={p}
+                className={`${styles.dialPeriod} ${period === p ? styles.dialPeriodSelected : ''}`}
+                aria-pressed={period === p}
+                data-testid={`dial-period-${p}`}
+                onClick={() => choosePeriod(p)}
+              >
+                {periodNames[p]}
+              </PlainButton>
+            ))}
+          </div>
+        )}
       </div>
       <svg
         className={styles.dial}

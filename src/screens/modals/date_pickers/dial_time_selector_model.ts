@@ -147,3 +147,24 @@ export function steppedHour(hour: number, step: number, dial: HourDialType): num
   if (dial === 'twelveHour') return (hour >= 12 ? 12 : 0) + mod((hour % 12) + step, 12);
   return mod(hour + step, 24);
 }
+
+/** The half of the day of an hour: before noon ("am") or from noon ("pm"). */
+export type DayPeriod = 'am' | 'pm';
+
+export function dayPeriodOf(hour: number): DayPeriod {
+  return hour >= 12 ? 'pm' : 'am';
+}
+
+/** The same hour on the clock face in the other (or the same) half of the day: 9 pm for 9 am. */
+export function hourInDayPeriod(hour: number, period: DayPeriod): number {
+  return (hour % 12) + (period === 'pm' ? 12 : 0);
+}
+
+/** The names of the two halves of the day in a language ("AM" and "PM" in English). */
+export function dayPeriodNames(language: string): Readonly<Record<DayPeriod, string>> {
+  const name = (hour: number) =>
+    new Intl.DateTimeFormat(language, { hour: 'numeric', hourCycle: 'h12', timeZone: 'UTC' })
+      .formatToParts(Date.UTC(2024, 0, 1, hour))
+      .find((part) => part.type === 'dayPeriod')?.value ?? (hour < 12 ? 'AM' : 'PM');
+  return { am: name(9), pm: name(21) };
+}

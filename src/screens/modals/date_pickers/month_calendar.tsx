@@ -115,7 +115,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                   abbr={DateTimeUtils.formattedDate(d, 'EEEE')}
                   className={weekend ? `${styles.weekday} ${styles.weekdayWeekend}` : styles.weekday}
                 >
-                  {props.isRange ? short : short.toLocaleUpperCase()}
+                  {short.toLocaleUpperCase()}
                 </th>
               );
             })}

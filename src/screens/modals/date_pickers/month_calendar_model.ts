@@ -3,7 +3,14 @@
 // each day cell. Every day is a local midnight reached by calendar days, never by adding 24 hours,
 // so a month with a daylight-saving change has each of its days once.
 
-import { addLocalDays, addLocalMonths, isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
+import {
+  addLocalDays,
+  addLocalMonths,
+  calendarDaysBetween,
+  isSameLocalDay,
+  startOfLocalDay,
+  startOfLocalWeek,
+} from '@/core/helpers/guards/calendar_days';
 import { CALENDAR_FIRST_DAY, CALENDAR_LAST_DAY } from '@/core/utils/constants';
 import { isSelectableDay } from '@/domain/cubit/date_picker/date_picker_dates';
 
@@ -15,7 +22,7 @@ export function monthOf(date: Date): Date {
 /** The weeks of a month: seven places each, Monday first; null where the day is another month's. */
 export function monthWeeks(month: Date): (Date | null)[][] {
   const first = monthOf(month);
-  const lead = (first.getDay() + 6) % 7;
+  const lead = calendarDaysBetween(startOfLocalWeek(first), first);
   const days: (Date | null)[] = Array.from({ length: lead }, () => null);
   for (let day = first; day.getMonth() === first.getMonth(); day = addLocalDays(day, 1))
     days.push(startOfLocalDay(day));

@@ -2,7 +2,8 @@
 // belong to the projects, labels and people screens. Their owners provide them through context
 // above the modal host; a picker awaits the opener, then reads its list again, so that the item
 // made there shows at once. Where none is provided an opener resolves with nothing and the row
-// changes nothing.
+// changes nothing; the
+// "Add employee" rows are not shown until an employee sheet is provided (`providesAddEntityOpener`).
 
 import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 import type { MarkerElement } from '@/domain/models/marker_element';
@@ -52,4 +53,9 @@ export function AddEntityOpenersProvider(props: {
     [outer, addProject, addTag, addColor, addEmployee],
   );
   return createElement(AddEntityOpenersContext.Provider, { value }, props.children);
+}
+
+/** Whether the tree provides this opener, rather than the one that does nothing. */
+export function providesAddEntityOpener(openers: AddEntityOpeners, kind: keyof AddEntityOpeners): boolean {
+  return openers[kind] !== NONE[kind];
 }

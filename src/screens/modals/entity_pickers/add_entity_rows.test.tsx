@@ -6,7 +6,10 @@ import { markerElement, type MarkerElement } from '@/domain/models/marker_elemen
 import { persons } from '@/domain/models/persons';
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { tagElement, type TagElement } from '@/domain/models/tag_element';
-import { TestAppProviders, unmountTestHost } from '@/screens/testing/test_app_providers';
+import { locator } from '@/core/locator/service_locator';
+import { ServicesProvider } from '@/screens/base/services_context';
+import { ModalHost } from '@/screens/modals/modal_host';
+import { registerTestSnackbars, unmountTestHost } from '@/screens/testing/test_app_providers';
 import { AddEntityOpenersProvider, type AddEntityOpeners, useAddEntityOpeners } from './add_entity_openers';
 import { showGrantAccessDialog } from './grant_access_dialog';
 import { showMarkerPickerDialog } from './marker_picker_dialog';
@@ -22,16 +25,22 @@ afterEach(async () => {
   uninstall = null;
 });
 
-/** The app's host again, under openers provided as the screens provide them; returns its removal. */
+/**
+ * The test's modal host in place of the setup's, under openers provided as the app provides them
+ * (above its host); returns its removal.
+ */
 function provideOpeners(openers: Partial<AddEntityOpeners>): () => void {
   unmountTestHost();
+  registerTestSnackbars();
   const element = document.createElement('div');
   document.body.appendChild(element);
   const root = createRoot(element);
   act(() =>
     root.render(
       <AddEntityOpenersProvider openers={openers}>
-        <TestAppProviders />
+        <ServicesProvider services={locator}>
+          <ModalHost />
+        </ServicesProvider>
       </AddEntityOpenersProvider>,
     ),
   );
@@ -154,6 +163,20 @@ describe('the add rows of the pickers', () => {
     expect(screen.getAllByRole('checkbox').map((c) => c.getAttribute('aria-label'))).toEqual(['First']);
     await dismissed(opened);
   });
+
+  it.each(CASES.filter((c) => c.opener === 'addEmployee').map((c, i) => [i, c] as const))(
+    'without a provided employee sheet an administrator sees no "Add employee" row (%s)',
+    async (_i, c) => {
+      const opened = opening(() => c.open(['First']));
+      await screen.findByText('First');
+      expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
+      await dismissed(opened);
+      uninstall = provideOpeners({ addEmployee: async () => null });
+      const again = opening(() => c.open(['First']));
+      expect(await screen.findByRole('button', { name: 'Add employee' })).toBeTruthy();
+      await dismissed(again);
+    },
+  );
 
   it('an employee sheet closed without adding anybody leaves the performer list as it was', async () => {
     const store = ['First'];

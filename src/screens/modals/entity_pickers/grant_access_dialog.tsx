@@ -5,7 +5,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { GrantAccessCubit } from '@/domain/cubit/grant_access/grant_access_cubit';
-import { useAddEntityOpeners } from './add_entity_openers';
+import { providesAddEntityOpener, useAddEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryButton } from './picker_parts';
 import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
@@ -64,8 +64,11 @@ export function GrantAccessDialog(props: {
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
   const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));
+  // Without an employee sheet to open, the row is left out rather than shown doing nothing.
   const state = useCubitState(cubit);
   const { options } = props;
+  const addEmployee =
+    options.addEmployee ?? (providesAddEntityOpener(openers, 'addEmployee') ? openers.addEmployee : null);
   return (
     <>
       <PickerHeader
@@ -101,11 +104,11 @@ export function GrantAccessDialog(props: {
           ))}
         </div>
       </PickerList>
-      {(options.userIsAdmin ?? signedInUserIsAdmin(storage)) ? (
+      {addEmployee !== null && (options.userIsAdmin ?? signedInUserIsAdmin(storage)) ? (
         <AddRow
           label={texts.addEmployee}
           onTap={() => {
-            void (options.addEmployee ?? openers.addEmployee)().then((added) => {
+            void addEmployee().then((added) => {
               if (added !== null) void cubit.showOrganizationMembers();
             });
           }}

@@ -6,7 +6,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import type { Persons } from '@/domain/models/persons';
 import { PerformerPickerCubit } from '@/domain/cubit/performer_picker/performer_picker_cubit';
-import { useAddEntityOpeners } from './add_entity_openers';
+import { providesAddEntityOpener, useAddEntityOpeners } from './add_entity_openers';
 import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
@@ -75,8 +75,10 @@ export function EmployersWidget(props: {
   const state = useCubitState(cubit);
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
+  // Without an employee sheet to open, the row is left out rather than shown doing nothing.
+  const addEmployee =
+    options.addEmployee ?? (providesAddEntityOpener(openers, 'addEmployee') ? openers.addEmployee : null);
   const canAdd = (options.showAddEmployee ?? true) && (options.userIsAdmin ?? signedInUserIsAdmin(storage));
-  const addEmployee = options.addEmployee ?? openers.addEmployee;
   return (
     <>
       <PickerHeader
@@ -117,7 +119,7 @@ export function EmployersWidget(props: {
         </div>
       </PickerList>
       {(options.showAddEmployee ?? true) &&
-        (canAdd ? (
+        (canAdd && addEmployee !== null ? (
           <AddRow
             label={texts.addEmployee}
             onTap={() => {

@@ -80,6 +80,8 @@ export function PrimaryButton(props: {
 /**
  * An address to draw a picture stored on the device from (the file at a path of the platform's file
  * system), while the component shows it; null without a path, while it is read, or when it cannot be.
+ * A path where no file is (yet: a photo not downloaded) is no picture and no fault; only a file that
+ * is there and cannot be read is logged.
  */
 export function useStoredPicture(path: string): string | null {
   const [url, setUrl] = useState<{ readonly path: string; readonly url: string } | null>(null);
@@ -89,9 +91,10 @@ export function useStoredPicture(path: string): string | null {
     let made: string | null = null;
     let gone = false;
     files
-      .readBytes(path)
+      .exists(path)
+      .then((there) => (there && !gone ? files.readBytes(path) : null))
       .then((bytes) => {
-        if (gone) return;
+        if (gone || bytes === null) return;
         made = URL.createObjectURL(new Blob([bytes.slice()]));
         setUrl({ path, url: made });
       })

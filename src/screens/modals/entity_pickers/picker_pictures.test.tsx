@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { locator } from '@/core/locator/service_locator';
 import type { FilePicker, FilePickResult } from '@/domain/contracts/integrations/file_picker';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { until } from '@/core/testing/until';
+import { logger } from '@/core/utils/logger';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
+import { NodeFileSystem } from '@/platform/file_system/node';
 import { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 import { showSimpleFilePickerDialog } from './file_picker_dialog';
 import { PersonAvatar } from './picker_parts';
@@ -20,33 +26,67 @@ afterEach(async () => {
   await noSheetsLeft();
 });
 
+/** The device's file system, counting the calls it has answered. */
+class AnsweringFileSystem extends NodeFileSystem {
+  answered = 0;
+  override async exists(path: string): Promise<boolean> {
+    try {
+      return await super.exists(path);
+    } finally {
+      this.answered++;
+    }
+  }
+  override async readBytes(path: string): Promise<Uint8Array> {
+    try {
+      return await super.readBytes(path);
+    } finally {
+      this.answered++;
+    }
+  }
+}
+
 describe('person avatars', () => {
-  it.each<[string, Record<string, Uint8Array>, string, string, string | null, string]>([
-    ['a stored photo is drawn from its file', { '/photos/U.png': PNG }, '/photos/U.png', 'Anna', 'blob:', ''],
-    ['a photo file that cannot be read leaves the initial', {}, '/photos/gone.png', 'anna', null, 'A'],
-    ['no photo and no name: the e-mail gives the letter', {}, '', '', null, 'B'],
-  ])('%s', async (_case, files, photoPath, name, src, letter) => {
-    let reads = 0;
-    locator.registerSingleton(FileSystem, {
-      readBytes: async (path: string) => {
-        reads++;
-        const bytes = files[path];
-        if (!bytes) throw new Error(`${path} is missing`);
-        return bytes;
-      },
-    } as unknown as FileSystem);
+  let files: AnsweringFileSystem;
+  let folder: string;
+  let logged: string[];
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'ov-avatars-'));
+    writeFileSync(join(folder, 'U.png'), PNG);
+    // A folder where a photo file should be: it is there, and it cannot be read as one.
+    mkdirSync(join(folder, 'D.png'));
+    files = new AnsweringFileSystem(folder);
+    locator.registerSingleton(FileSystem, files);
+    logged = [];
+    logger.setConsoleSink((entry) => logged.push(entry.message));
+  });
+  afterEach(() => {
+    logger.setConsoleSink(null);
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  it.each<[string, string, string, boolean, string, string[]]>([
+    ['a stored photo is drawn from its file', 'U.png', 'Anna', true, '', []],
+    ['a photo not downloaded (no file) leaves the initial, and is no fault', 'gone.png', 'anna', false, 'A', []],
+    ['a photo file that cannot be read leaves the initial, and is logged', 'D.png', 'anna', false, 'A', ['D.png']],
+    ['no photo and no name: the e-mail gives the letter', '', '', false, 'B', []],
+  ])('%s', async (_case, file, name, drawn, letter, loggedFiles) => {
+    const photoPath = file === '' ? '' : join(folder, file);
     const { container } = render(<PersonAvatar photoPath={photoPath} name={name} email="boris@x.org" />, {
       wrapper: TestAppProviders,
     });
-    if (src !== null) {
+    if (drawn) {
       await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:photo-/));
-    } else {
-      // The stored photo is read (and fails) once the avatar is shown; without one nothing is read.
-      await waitFor(() => expect(reads).toBe(photoPath === '' ? 0 : 1));
+    } else if (loggedFiles.length > 0) {
+      await waitFor(() => expect(logged).toHaveLength(1));
+    } else if (photoPath !== '') {
+      await until(() => files.answered > 0, 'the file system answered');
       await act(async () => {});
+    }
+    if (!drawn) {
       expect(container.querySelector('img')).toBeNull();
       expect(container.textContent).toBe(letter);
     }
+    expect(logged.map((m) => (m.includes('D.png') ? 'D.png' : m))).toEqual(loggedFiles);
   });
 });
 

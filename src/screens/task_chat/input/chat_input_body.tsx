@@ -52,6 +52,15 @@ export function ChatInputBody(props: ChatInputBodyProps) {
     lastEditing.current = editing;
   }, [cubit, props.editingMessage]);
 
+  // A message chosen for a reply or for editing: the field takes the focus, the caret after the text.
+  const target = props.editingMessage ?? props.quoteSelectedMessage;
+  useEffect(() => {
+    const el = field.current;
+    if (target === null || !el) return;
+    el.focus();
+    el.setSelectionRange(el.value.length, el.value.length);
+  }, [target]);
+
   // Leaving the application discards a recording; coming back reads the microphone permission again.
   useEffect(() => {
     const onVisibility = () => {

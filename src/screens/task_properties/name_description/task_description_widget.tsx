@@ -1,5 +1,6 @@
 // The task's description under its name: its customer edits it in place. While the customer types,
-// a pause of 2 seconds saves the text without a sync; leaving the field saves it and syncs.
+// a pause of 2 seconds saves the text without a sync; leaving the field saves it and syncs, and so
+// does hiding or leaving the page (a reload, another app) or closing the sheet while a pause runs.
 
 import { useEffect, useRef, useState } from 'react';
 import { useBloc, useBlocListener } from '@/core/bloc';
@@ -26,12 +27,41 @@ export function TaskDescriptionWidget() {
   const stored = useRef(bloc.task?.comment ?? '');
   const [shown, setShown] = useState(stored.current);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The text typed and not saved yet: what the running pause would save.
+  const pending = useRef<string | null>(null);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
+    pending.current = null;
   };
-  useEffect(() => cancelTimer, []);
+
+  const send = (comment: string, needSync: boolean) => {
+    if (initial.uid === '' || bloc.isClosed) return;
+    bloc.add(new UpdateTaskPropertiesNameEvent({ taskUid: initial.uid, comment, isName: false, needSync }));
+  };
+
+  // The edit of a running pause is saved at once when the page is hidden or left, and when the
+  // sheet closes: none of these waits for the pause.
+  const flush = useRef(() => {});
+  flush.current = () => {
+    const text = pending.current;
+    cancelTimer();
+    if (text !== null && text.trim() !== stored.current.trim()) send(text, true);
+  };
+  useEffect(() => {
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') flush.current();
+    };
+    const onPageHide = () => flush.current();
+    document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('pagehide', onPageHide);
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden);
+      window.removeEventListener('pagehide', onPageHide);
+      flush.current();
+    };
+  }, []);
 
   useBlocListener(TaskPropertiesBloc, (state) => {
     if (state instanceof SuccessTaskPropertiesSyncUpdateState && state.comment !== stored.current) {
@@ -39,9 +69,6 @@ export function TaskDescriptionWidget() {
       setShown(state.comment);
     }
   });
-
-  const send = (comment: string, needSync: boolean) =>
-    bloc.add(new UpdateTaskPropertiesNameEvent({ taskUid: initial.uid, comment, isName: false, needSync }));
 
   return (
     <div className="ov-task-description">
@@ -54,9 +81,11 @@ export function TaskDescriptionWidget() {
         testId="task-description"
         onChanged={(text) => {
           cancelTimer();
+          pending.current = text;
           timer.current = setTimeout(() => {
             timer.current = null;
-            if (initial.uid === '' || text.trim() === stored.current.trim()) return;
+            pending.current = null;
+            if (text.trim() === stored.current.trim()) return;
             send(text, false);
           }, DESCRIPTION_SAVE_DELAY_MS);
         }}

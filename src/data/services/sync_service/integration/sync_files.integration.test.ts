@@ -11,6 +11,7 @@ import {
   devServerPerFile,
   type DevSyncServer,
 } from '@/data/services/sync_service/testing/sync_device';
+import { SyncServerTestClient } from '../../../../../tools/sync_server/sync_server_test_client';
 
 const dev = devServerPerFile();
 let server: DevSyncServer;
@@ -151,5 +152,31 @@ describe('file transfer through the development server', () => {
     );
     expect(await a.service.downloadMessageFile(item)).toBe(false);
     expect(await a.files.exists(`${a.filesRoot}/${fileUid}`)).toBe(false);
+  });
+});
+
+describe('the own photo', () => {
+  it('is asked for only once the exchange names it: none while the account has none, then it arrives once', async () => {
+    const account = newAccount(server, 'own-photo');
+    const a = await SyncDevice.create(server, account);
+    dev.track(a);
+    server.requestLog.clear();
+    await a.service.sync();
+    await a.service.sync();
+    expect(server.requestLog.entries({ action: 'downloadfile' })).toEqual([]);
+
+    // The photo set on another device (by the account settings' upload).
+    const face = new TextEncoder().encode('own face');
+    const upload = await new SyncServerTestClient(server.url).upload(
+      { name: account.login, password: account.password, foto_login: account.login, email_creator: account.login },
+      { name: 'photo.png', bytes: face },
+    );
+    expect(upload.status).toBe(200);
+    await a.service.sync();
+    const path = `${a.filesRoot}/${account.userUid}.png`;
+    expect(new Uint8Array(await a.files.readBytes(path))).toEqual(face);
+    expect(await a.rows('SELECT uid FROM User_photos WHERE uid = ?', [account.userUid])).toHaveLength(1);
+    await a.service.sync();
+    expect(server.requestLog.entries({ action: 'downloadfile' }).map((e) => e.status)).toEqual([200]);
   });
 });

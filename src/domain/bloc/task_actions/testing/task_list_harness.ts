@@ -1,6 +1,7 @@
 // Test support for the task actions: a real task list state holder over a real database file,
 // loaded with a project list, whose writes can be awaited and read back row by row.
 
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { TaskType } from '@/domain/models/enums';
@@ -68,6 +69,7 @@ export async function openTaskListHarness(
   const bloc = new TaskListBloc({
     tasks,
     properties,
+    writes: new AddTaskServiceImpl(t.db, { now, newUid: () => 'AAAAAAAA-0000-4000-8000-000000000099' }),
     userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
     sync: {
       sync: async () => {

@@ -14,6 +14,7 @@ import {
   type DragEndEvent,
   type DragMoveEvent,
   type DragStartEvent,
+  type Modifier,
 } from '@dnd-kit/core';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
@@ -70,6 +71,23 @@ const innermostRowUnderPointer: CollisionDetection = ({ droppableContainers, poi
     if (!best || area < best.area) best = { container, area };
   }
   return best ? [{ id: best.container.id, data: { droppableContainer: best.container, value: best.area } }] : [];
+};
+
+/**
+ * The picture of the dragged task stays inside the window: it follows the finger, but a move to a
+ * side (the nesting gesture) never pushes it past the window's edge.
+ */
+const insideWindow: Modifier = ({ transform, draggingNodeRect, windowRect }) => {
+  if (!draggingNodeRect || !windowRect) return transform;
+  const minX = windowRect.left - draggingNodeRect.left;
+  const maxX = windowRect.right - draggingNodeRect.right;
+  const minY = windowRect.top - draggingNodeRect.top;
+  const maxY = windowRect.bottom - draggingNodeRect.bottom;
+  return {
+    ...transform,
+    x: Math.min(Math.max(transform.x, Math.min(minX, 0)), Math.max(maxX, 0)),
+    y: Math.min(Math.max(transform.y, Math.min(minY, 0)), Math.max(maxY, 0)),
+  };
 };
 
 /** The drag of one tree: picking up, moving over rows, dropping, auto-scroll and its re-targeting. */
@@ -229,10 +247,10 @@ export function RootDrag(props: { readonly config: CustomDndListConfig; readonly
     >
       <TaskTreeProvider value={tree}>{props.children}</TaskTreeProvider>
       {createPortal(
-        <DragOverlay dropAnimation={null} className={styles.overlay}>
+        <DragOverlay dropAnimation={null} className={styles.overlay} modifiers={[insideWindow]}>
           {activeTask ? (
             <div ref={mirror} className={styles.mirror} aria-hidden="true" data-testid="task-drag-mirror">
-              <TaskMirror task={activeTask} />
+              <TaskMirror task={activeTask} fitWidth />
             </div>
           ) : null}
         </DragOverlay>,

@@ -58,6 +58,7 @@ async function openList(rows: Parameters<typeof insertTasks>[1], addTask?: AddTa
   const deps: TaskListBlocDeps = {
     tasks,
     properties: {} as TaskListBlocDeps['properties'],
+    writes: new AddTaskServiceImpl(t.db, { now: () => new Date() }),
     userStorage: { readUserLogin: () => ME, setExpandedTasks: async () => {} },
     sync: { sync: async () => {}, stream: new Subject() } as unknown as TaskListBlocDeps['sync'],
     settings,

@@ -97,7 +97,9 @@ export function runCreationPlan(
   const state = bloc.state;
   if (!(state instanceof LoadedTaskListState)) return;
   if (plan.unwrapUid !== null) bloc.add(new UnwrapTaskEvent(plan.unwrapUid));
-  bloc.add(new LoadTaskListByParameterEvent(state.argument, { shouldUseIsolate: plan.shouldUseIsolate }));
+  bloc.add(
+    new LoadTaskListByParameterEvent(bloc.listArgument ?? state.argument, { shouldUseIsolate: plan.shouldUseIsolate }),
+  );
   if (plan.scroll) requestAnimationFrame(() => scroll.scrollToFirstOwnRow?.());
   void sync().catch(() => {});
 }

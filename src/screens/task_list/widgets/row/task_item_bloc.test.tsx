@@ -2,6 +2,7 @@
 // reaches the database once the holder has handled it, the change that follows 500 ms later through
 // the status queue keeps the remembered previous status so that the undo restores it, and the
 // chevron stores which tasks are open.
+import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
@@ -56,6 +57,7 @@ beforeEach(async () => {
   stored = [];
   bloc = new TaskListBloc({
     tasks: new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME }),
+    writes: new AddTaskServiceImpl(t.db, { now: () => new Date() }),
     properties: new TaskPropertiesServiceImpl(
       t.db,
       new AttachmentStorage(t.fileSystem, () => t.db.databasePath),
@@ -129,7 +131,11 @@ describe('rows on the task list state holder', () => {
       () => t.logs.some((l) => l.message === `Executed status update for task ${A}: 4 -> 1`),
       'the queued change',
     );
-    await until(() => t.logs.some((l) => l.message === 'Task is null or status is the same'), 'the repeat refused');
+    await until(
+      () => t.logs.some((l) => l.message === `The status 1 of task ${A} is stored already`),
+      'the repeat taken as done',
+    );
+    expect(t.logs.filter((l) => l.level === 'error')).toEqual([]);
     expect(record.calls).toEqual(['snackbar Task completed / Cancel']);
     act(() => record.undo[0]!());
     await until(async () => (await taskRow(t.db, A)).status === 4, 'the undo');

@@ -33,6 +33,9 @@ export interface TaskRowHolder {
 }
 
 /** Lends rows a holder other than a `TaskListBloc` provider above them (the showcase). */
+/** The width of the home screen's round add-task button: the undo snackbar keeps clear of it. */
+const ADD_TASK_BUTTON_WIDTH = 60;
+
 export const TaskRowHolderContext = createContext<TaskRowHolder | null>(null);
 
 /** The holder of the rows: the lent one, else the `TaskListBloc` provided above, else none. */
@@ -97,7 +100,7 @@ function applicationTaskRowEnvironment(
     },
     showStatusDialog: (task, login) => showStatusDialog(task, login),
     showUndoSnackbar: (message, actionLabel, onAction) => {
-      CustomOverlaySnackbar.showDefaultWithAction(actionLabel.toUpperCase(), onAction, null, message);
+      CustomOverlaySnackbar.showDefaultWithAction(actionLabel.toUpperCase(), onAction, ADD_TASK_BUTTON_WIDTH, message);
     },
     showTaskActionSheet: async ({ task, argument, holder }) => {
       if (holder instanceof TaskListBloc) await showTaskActionSheet({ task, argument, bloc: holder }, services);

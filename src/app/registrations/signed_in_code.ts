@@ -1,0 +1,39 @@
+import { logger } from '@/core/utils/logger';
+
+export type SignedInModules = typeof import('./signed_in_part');
+
+/**
+ * The signed-in screens' code (`signed_in_part`), loaded once in the background. The services made
+ * from it wait for it on their first call; the state holders that screens make synchronously are
+ * made from it only after it has loaded, which the composition root (for a stored session) and the
+ * sign-in (before any session is stored) wait for. A load that fails is tried again on the next wait.
+ */
+export class SignedInCode {
+  private modules: SignedInModules | null = null;
+  private loading: Promise<SignedInModules> | null = null;
+
+  constructor(private readonly load: () => Promise<SignedInModules> = () => import('./signed_in_part')) {}
+
+  /** Starts the load unless it has started; resolves with the modules once they are here. */
+  ready(): Promise<SignedInModules> {
+    this.loading ??= this.load().then(
+      (modules) => (this.modules = modules),
+      (e: unknown) => {
+        this.loading = null;
+        throw e;
+      },
+    );
+    return this.loading;
+  }
+
+  /** Starts the load without waiting for it; a failure is logged (the next wait loads again). */
+  preload(): void {
+    this.ready().catch((e: unknown) => logger.warning(`The signed-in screens' code did not load: ${String(e)}`));
+  }
+
+  /** The loaded modules; fails before they are here. */
+  get(): SignedInModules {
+    if (this.modules === null) throw new Error("The signed-in screens' code is used before it has loaded");
+    return this.modules;
+  }
+}

@@ -1,0 +1,133 @@
+// The methods of the services made from the signed-in screens' code, which their stand-ins take
+// before it has loaded (the type checks that none is missing).
+
+import type { EmployeesService } from '@/domain/contracts/employees_service';
+import type { ProjectsService } from '@/domain/contracts/projects_service';
+import type { TagsService } from '@/domain/contracts/tags_service';
+import type { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
+import type { TasksService } from '@/domain/contracts/tasks_service';
+
+type Methods<T> = { readonly [K in keyof T]: true };
+
+export const TASKS_SERVICE_METHODS: Methods<TasksService> = {
+  loadTasks: true,
+  loadTasksForWidget: true,
+  getTask: true,
+  getTaskByUid: true,
+  getTasksCountByFilter: true,
+  getUniqueTerms: true,
+  searchTasks: true,
+  createTask: true,
+  getOrderForNewTask: true,
+  reassignTask: true,
+  copyMessagesAndFiles: true,
+  updateTaskStatusInDatabase: true,
+  deleteTaskFromDatabase: true,
+  deleteTasksFromDatabaseRecursive: true,
+  removeAllMessagesFromTask: true,
+  removeAllFilesFromTask: true,
+  changeTaskShared: true,
+  updateRead: true,
+  changeTags: true,
+  changeTaskMarker: true,
+  changeProject: true,
+  changeTaskPerformer: true,
+  updateTaskCollapsed: true,
+  removeMarkerFromTasks: true,
+  removeTagFromTasks: true,
+  removeProjectFromTasks: true,
+  getTasksByMarker: true,
+  getTasksByTag: true,
+  getTasksByProject: true,
+  reorderTasks: true,
+  recalculateTasksOrderInDatabase: true,
+  changeTaskOrderInDataBase: true,
+  moveTaskDatabase: true,
+  updateParentUid: true,
+  updateTaskTagIfEmpty: true,
+  updateTaskMarkerIfEmpty: true,
+  updateTaskProjectIfEmpty: true,
+  updateTaskFocusIfEmpty: true,
+  updateTaskTermIfEmpty: true,
+  sortTasks: true,
+  loadAndUpdateTasks: true,
+  pasteTaskFromCopyInDatabase: true,
+  pasteTaskFromCutInDatabase: true,
+  pasteSubtaskFromCopyInDataBase: true,
+  pasteSubtaskFromCutInDatabase: true,
+  getFirst64TaskNotificationObjects: true,
+};
+
+export const TASK_PROPERTIES_SERVICE_METHODS: Methods<TaskPropertiesService> = {
+  getTask: true,
+  setRead: true,
+  updateTaskName: true,
+  updateTaskDate: true,
+  updateTaskPerformer: true,
+  updateTaskStatus: true,
+  updateTaskFocus: true,
+  updateTaskChecklist: true,
+  updateTaskMarker: true,
+  changeTaskProject: true,
+  changeTaskTags: true,
+  changeTaskRepeat: true,
+  getMessages: true,
+  sendTextMessage: true,
+  addNewTaskFile: true,
+  addNewFile: true,
+  updateTextMessage: true,
+  deleteMessage: true,
+  deleteFile: true,
+};
+
+export const EMPLOYEES_SERVICE_METHODS: Methods<EmployeesService> = {
+  storeEmployees: true,
+  loadEmployeesFromDisk: true,
+  getOrganizationMembers: true,
+  getOrganizationMembersByAssign: true,
+  getOrganizationMembersByMap: true,
+  getOrganizationMemberByEmail: true,
+  getAllEmployees: true,
+  getAllUserGroups: true,
+  getCurrentUserPhone: true,
+  addEmployee: true,
+  deleteEmployee: true,
+  updateEmployeeIsAdmin: true,
+  updateEmployeeName: true,
+  addUserGroup: true,
+  updateGroupName: true,
+  updateUserGroupEmails: true,
+  deleteUserGroup: true,
+  reorderDepartments: true,
+  updateNameCurrentUser: true,
+  updatePhoneCurrentUser: true,
+};
+
+export const PROJECTS_SERVICE_METHODS: Methods<ProjectsService> = {
+  getAllProjectSections: true,
+  loadOwnProjects: true,
+  loadSharedProjects: true,
+  loadAllProjects: true,
+  getAllProjects: true,
+  getProject: true,
+  addProject: true,
+  updateProject: true,
+  deleteProject: true,
+  leaveSharedProject: true,
+  updateProjectCollapsed: true,
+  updateFavoriteOrder: true,
+  updateParentUid: true,
+  updateProjectOrder: true,
+};
+
+export const TAGS_SERVICE_METHODS: Methods<TagsService> = {
+  getTags: true,
+  addTag: true,
+  addNestedTag: true,
+  updateTag: true,
+  updateTagCollapsed: true,
+  updateTagOrder: true,
+  updateParentUid: true,
+  deleteTag: true,
+  getTagName: true,
+};
