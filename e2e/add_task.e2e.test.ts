@@ -163,7 +163,7 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   // after anything the empty one would have saved: once that task is stored, only it came in.
   const before = await tasks();
   sheet = await openSheet(page);
-  await dragDown(page, sheet.locator('.ov-dp-knob'));
+  await dragDown(page, sheet.getByTestId('sheet-knob'));
   await sheet.waitFor({ state: 'detached' });
   sheet = await openSheet(page);
   await page.keyboard.type('Fix the door');

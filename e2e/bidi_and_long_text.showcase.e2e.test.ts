@@ -56,7 +56,9 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
       p.getByTestId('editors-customer').getByTestId('task-name'),
     );
     const editors = page.getByTestId('editors-customer');
-    expect(await bidiLook(editors.locator('[data-testid="task-name"] > .ov-task-text'))).toEqual(['span isolate ltr']);
+    expect(await bidiLook(editors.locator('[data-testid="task-name"] > span[dir="auto"]'))).toEqual([
+      'span isolate ltr',
+    ]);
     expect(await editors.getByTestId('task-name').textContent()).toBe('Plan the trip to the sea');
   });
 

@@ -161,7 +161,7 @@ describe('date pickers', () => {
     await expect(field.inputValue()).resolves.toBe('31.02.202_');
     await expect(page.getByTestId('date-picker-save').isDisabled()).resolves.toBe(true);
     // Left half typed, the date is dropped.
-    await tap(page, '.ov-dp-calendar-title');
+    await tap(page, '[data-testid="calendar-title"]');
     await expect(field.inputValue()).resolves.toBe('');
     await expect(page.getByRole('button', { name: 'Clear' }).count()).resolves.toBe(0);
     await field.tap();

@@ -90,14 +90,14 @@ describe('base components in the browser', () => {
     for (const point of points.slice(1)) await touch('touchMove', point);
     if (ending === 'cancel') {
       // While the finger is down the row under it is highlighted.
-      await page.locator('.ov-tracked-row[data-pressed="true"]').waitFor();
-      expect(await page.locator('.ov-tracked-row[data-pressed="true"]').count()).toBe(1);
+      await page.locator('[data-pressed="true"]:has(> [data-testid^="row-"])').waitFor();
+      expect(await page.locator('[data-pressed="true"]:has(> [data-testid^="row-"])').count()).toBe(1);
       await touch('touchCancel');
     } else {
       await touch('touchEnd');
     }
     expect(await ranAction(page)).toBe(expected);
-    expect(await page.locator('.ov-tracked-row[data-pressed="true"]').count()).toBe(0);
+    expect(await page.locator('[data-pressed="true"]:has(> [data-testid^="row-"])').count()).toBe(0);
     await expectAccessible(page);
   });
 
@@ -133,7 +133,7 @@ describe('base components in the browser', () => {
     expect(
       await page
         .getByTestId('expansion-closed')
-        .locator('.ov-expansion-body')
+        .getByTestId('expansion-body')
         .evaluate((e) => e.clientHeight),
     ).toBe(0);
     await closedHeader.click();
@@ -143,7 +143,7 @@ describe('base components in the browser', () => {
     // The open section shows its body at once, with the chevron turned.
     const opened = page.getByTestId('expansion-open');
     expect(await opened.getByRole('listitem').first().isVisible()).toBe(true);
-    expect(await opened.locator('.ov-expansion-chevron').evaluate((e) => getComputedStyle(e).transform)).not.toBe(
+    expect(await opened.getByTestId('expansion-chevron').evaluate((e) => getComputedStyle(e).transform)).not.toBe(
       'none',
     );
     await expectAccessible(page);
@@ -331,7 +331,7 @@ describe('base components in the browser', () => {
     const page = await open();
     const small = await page.evaluate(() => {
       const controls = document.querySelectorAll<HTMLElement>(
-        '[data-testid="showcase-base"] :is(button, ion-toggle, ion-checkbox, .ov-so-field-box)',
+        '[data-testid="showcase-base"] :is(button, ion-toggle, ion-checkbox, [data-testid="text-field-box"])',
       );
       return [...controls]
         .filter((e) => e.getClientRects().length > 0 && !e.closest('[inert]'))

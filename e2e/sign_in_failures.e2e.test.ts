@@ -56,7 +56,7 @@ const FAULTS: [string, Fault, string][] = [
 
 /** Where the page shows a failure: the snackbar titles, the dialogs (by name) and the field messages. */
 const FAILURE_VIEWS =
-  '[data-testid="error-snackbar"] .ov-so-snackbar-title, [role="alertdialog"], .ov-so-field-message';
+  '[data-testid="error-snackbar"] [data-testid="snackbar-title"], [role="alertdialog"], [data-testid="field-message"]';
 
 /**
  * Records in the page, from now on, what the user is shown of a failure, as each view comes in. An

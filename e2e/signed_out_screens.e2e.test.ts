@@ -28,7 +28,7 @@ async function signUpScreen(colorScheme: 'light' | 'dark' = 'light'): Promise<Pa
 }
 
 const TOO_SHORT = 'The password must contain at least 8 characters';
-const messages = (page: Page) => page.getByTestId('sign-up-screen').locator('.ov-so-field-message').allTextContents();
+const messages = (page: Page) => page.getByTestId('sign-up-screen').getByTestId('field-message').allTextContents();
 
 it('takes a field message away once the field is edited, and shows each advice once', async () => {
   const page = await signUpScreen();
@@ -88,7 +88,7 @@ it.each([
 ] as const)('shows the text fields as boxes in the %s theme', async (scheme, pageColour, fill, border) => {
   const page = await openApp(scheme);
   await page.getByTestId('continue-with-email').click();
-  const box = page.getByTestId('auth-screen').locator('.ov-so-field-box');
+  const box = page.getByTestId('auth-screen').getByTestId('text-field-box');
   await box.waitFor({ state: 'visible' });
   const look = await box.evaluate((el) => {
     const style = getComputedStyle(el);

@@ -103,7 +103,7 @@ async function deleteMessage(context: BrowserContext, page: Page, text: string):
   await dialog.waitFor();
   await page.screenshot({ path: '/tmp/task_chat_delete.png' });
   await expectScreenAccessible(page);
-  await page.locator('.ov-delete-dialog').getByRole('button', { name: 'Delete', exact: true }).tap();
+  await page.getByTestId('delete-dialog').getByRole('button', { name: 'Delete', exact: true }).tap();
   await dialog.waitFor({ state: 'detached' });
 }
 

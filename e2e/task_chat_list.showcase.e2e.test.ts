@@ -148,7 +148,7 @@ describe('task chat list', () => {
         await page.screenshot({ path: '/tmp/task-chat-list-delete.png' });
         await expectAccessible(page);
       }
-      await page.locator('.ov-delete-dialog').getByRole('button', { name: answer, exact: true }).tap();
+      await page.getByTestId('delete-dialog').getByRole('button', { name: answer, exact: true }).tap();
       await dialog.waitFor({ state: 'detached' });
     }
     await bubble(page, 'M-11').getByText('Message deleted').waitFor();

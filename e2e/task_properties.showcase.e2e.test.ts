@@ -132,7 +132,7 @@ describe('task properties sheet', () => {
     await sheet(page).getByTestId('task-more').click();
     await page.getByTestId('task-menu').getByRole('menuitem', { name: 'Delete task' }).click();
     await page.getByText('Are you sure you want to delete the task?').waitFor({ state: 'visible' });
-    await page.locator('.ov-delete-dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.getByTestId('delete-dialog').getByRole('button', { name: 'Delete' }).click();
     await expect.poll(() => written(page)).toContain('T-BYME: deleted');
     await page.waitForFunction(() => document.querySelectorAll('ion-modal').length === 0);
   });

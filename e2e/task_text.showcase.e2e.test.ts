@@ -152,13 +152,13 @@ it.each([
 ] as const)('names every status and role in %s, and draws the badges in both themes', async (locale, titles, roles) => {
   for (const colorScheme of ['light', 'dark'] as const) {
     const page = await open({ locale, colorScheme });
-    const shown = await page.locator('[data-testid^="status-"] .ov-task-status-title').allTextContents();
+    const shown = await page.locator('[data-testid^="status-"] [data-testid="task-status-title"]').allTextContents();
     expect(shown).toEqual(titles);
     expect(await page.locator('[data-testid^="role-"]').allTextContents()).toEqual(roles);
     // Codes 1 and 5 share a picture, tinted differently; 0 and 2 have none.
-    const badges = await page.locator('[data-testid^="status-"] .ov-task-status-label').evaluateAll((els) =>
+    const badges = await page.locator('[data-testid^="status-"] [data-testid="task-status-label"]').evaluateAll((els) =>
       els.map((el) => {
-        const picture = el.querySelector<HTMLElement>('.ov-task-status-picture');
+        const picture = el.querySelector<HTMLElement>('[data-testid="task-status-picture"]');
         return picture
           ? [getComputedStyle(picture).maskImage.split('/').at(-1), getComputedStyle(picture).backgroundColor]
           : null;

@@ -8,6 +8,7 @@ status=0
 echo "== type check"; npm run -s typecheck || status=1
 echo "== format"; npx prettier --check . --log-level warn || status=1
 echo "== lint"; npx eslint . --max-warnings=0 || status=1
+echo "== global css classes"; node tools/lint_checks/duplicate_css_classes.mjs || status=1
 echo "== build"
 if npx vite build --logLevel warn; then
   echo "== entry size"; node --import tsx tools/build_checks/entry_size_check.ts || status=1

@@ -20,7 +20,14 @@ import {
 import { CheckLoginResult } from '@/domain/models/check_login_response';
 import { EMAIL_INPUT_FORMATTERS, EMAIL_MAX_LENGTH, validateAuthEmail } from './auth_field_rules';
 import { CloseIcon, MessageIcon } from '@/screens/base/icons/app_icons';
-import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import {
+  ACCENT_FILL_COLOR,
+  BaseAppButton,
+  BaseScaffold,
+  CustomLeadingBackButton,
+  SignedOutTitle,
+  SignedOutText,
+} from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
 import { CustomOverlaySnackbar, OverlaySnackbarManager } from '@/screens/modals/error_snackbar';
@@ -137,8 +144,8 @@ export function AuthScreen() {
           }}
         />
       </div>
-      <h1 className="ov-so-title">{texts.enterEmailTitle}</h1>
-      <p className="ov-so-text">{texts.enterEmailExplanation}</p>
+      <SignedOutTitle>{texts.enterEmailTitle}</SignedOutTitle>
+      <SignedOutText>{texts.enterEmailExplanation}</SignedOutText>
       <BaseTextField
         controller={emailController}
         handle={emailField}

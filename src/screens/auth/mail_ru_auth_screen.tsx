@@ -11,7 +11,7 @@ import { AuthBloc } from '@/domain/bloc/auth/auth_bloc';
 import { AuthWithMailRuEvent } from '@/domain/bloc/auth/auth_event';
 import { WebAuthView, type NavigationDecision } from '@/domain/contracts/integrations/web_auth_view';
 import { signInSettings, type SignInSettings } from './sign_in_settings';
-import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import { CustomLeadingBackButton, EmbeddedPageBar, EmbeddedPageFrame } from '@/screens/base/base_widgets';
 import { usePlatformContract } from '@/screens/base/screen_context';
 
 /** The state value Mail.ru hands back unchanged. */
@@ -83,10 +83,10 @@ export function MailRuAuthScreen(props: { readonly onClose: () => void; readonly
 
   return (
     <div data-testid="mail-ru-auth-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div className="ov-so-app-bar" data-sheet-drag>
+      <EmbeddedPageBar>
         <CustomLeadingBackButton onPress={props.onClose} />
-      </div>
-      <div className="ov-so-web-view" ref={container} />
+      </EmbeddedPageBar>
+      <EmbeddedPageFrame ref={container} />
     </div>
   );
 }

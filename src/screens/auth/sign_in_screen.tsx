@@ -12,7 +12,14 @@ import { AuthInProgressState, ErrorAuthState, UNKNOWN_ERROR_CODE } from '@/domai
 import { EMAIL_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { passwordRecoveryUrl } from './sign_in_settings';
 import { EyeHideIcon, EyeShowIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/icons/app_icons';
-import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import {
+  ACCENT_FILL_COLOR,
+  BaseAppButton,
+  BaseScaffold,
+  CustomLeadingBackButton,
+  SignedOutTitle,
+  SignedOutText,
+} from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
@@ -85,8 +92,8 @@ export function SignInScreen({ email }: { readonly email: string }) {
         <div>
           <CustomLeadingBackButton label={texts.back} onPress={() => navigator.pop()} />
         </div>
-        <h1 className="ov-so-title">{texts.welcomeBack}</h1>
-        <p className="ov-so-text">{texts.enterPasswordExplanation}</p>
+        <SignedOutTitle>{texts.welcomeBack}</SignedOutTitle>
+        <SignedOutText>{texts.enterPasswordExplanation}</SignedOutText>
         <BaseTextField
           controller={emailController}
           testId="sign-in-email-field"

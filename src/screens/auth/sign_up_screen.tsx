@@ -12,7 +12,14 @@ import { AUTH_TEXTS } from '@/core/l10n/features/auth_texts';
 import { NAME_MAX_LENGTH, PASSWORD_INPUT_FORMATTERS, PASSWORD_MAX_LENGTH } from './auth_field_rules';
 import { PasswordEyeToggle, useTextController } from './sign_in_screen';
 import { CloseIcon, EmployeeIcon, MessageIcon, PasswordLockIcon } from '@/screens/base/icons/app_icons';
-import { ACCENT_FILL_COLOR, BaseAppButton, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
+import {
+  ACCENT_FILL_COLOR,
+  BaseAppButton,
+  BaseScaffold,
+  CustomLeadingBackButton,
+  SignedOutTitle,
+  SignedOutText,
+} from '@/screens/base/base_widgets';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseTextField, type BaseTextFieldHandle } from '@/screens/base/base_text_field';
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
@@ -51,8 +58,8 @@ export function SignUpScreen({ email }: { readonly email: string }) {
       <div>
         <CustomLeadingBackButton label={texts.back} onPress={() => navigator.pop()} />
       </div>
-      <h1 className="ov-so-title">{texts.welcome}</h1>
-      <p className="ov-so-text">{texts.signUpExplanation}</p>
+      <SignedOutTitle>{texts.welcome}</SignedOutTitle>
+      <SignedOutText>{texts.signUpExplanation}</SignedOutText>
       <BaseTextField
         controller={emailController}
         testId="sign-up-email-field"

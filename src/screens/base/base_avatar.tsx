@@ -5,7 +5,7 @@ import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { EmployeeIcon } from '@/screens/base/icons/app_icons';
-import './kit.css';
+import styles from './kit.module.css';
 
 /** The user's picture file as the main data gives it: its address, or none when there is no file. */
 export interface AvatarPhoto {
@@ -27,7 +27,7 @@ export function BaseAvatar(props: {
   const texts = useFeatureTexts(BASE_TEXTS);
   const size = props.radius * 2;
   const { photo } = props;
-  if (photo === null) return <span className="ov-avatar-empty" />;
+  if (photo === null) return <span className={styles.avatarEmpty} />;
   if (photo.url !== null) {
     return <AvatarPicture key={`${photo.url}_${photo.modifiedMs}`} url={photo.url} size={size} label={texts.avatar} />;
   }
@@ -42,7 +42,7 @@ function AvatarPicture(props: { readonly url: string; readonly size: number; rea
   if (failed) return <StandInAvatar size={props.size} label={props.label} />;
   return (
     <img
-      className="ov-avatar"
+      className={styles.avatar}
       src={props.url}
       alt={props.label}
       width={props.size}
@@ -55,7 +55,7 @@ function AvatarPicture(props: { readonly url: string; readonly size: number; rea
 function StandInAvatar(props: { readonly size: number; readonly label: string }) {
   return (
     <span
-      className="ov-avatar ov-avatar-stand-in"
+      className={`${styles.avatar} ${styles.avatarStandIn}`}
       role="img"
       aria-label={props.label}
       style={{ width: props.size, height: props.size }}

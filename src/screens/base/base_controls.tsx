@@ -5,7 +5,7 @@
 import { IonCheckbox, IonToggle } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import '@/screens/base/ionic_overrides.css';
-import './kit.css';
+import styles from './kit.module.css';
 
 interface ValueControlProps {
   readonly value: boolean;
@@ -71,7 +71,7 @@ export function BaseDivider(props: { readonly color?: string }) {
   return (
     <div
       role="separator"
-      className="ov-divider"
+      className={styles.divider}
       style={props.color ? ({ '--ov-divider-line': props.color } as CSSProperties) : undefined}
     />
   );
@@ -79,5 +79,5 @@ export function BaseDivider(props: { readonly color?: string }) {
 
 /** The drag handle at the top of bottom sheets (a picture only: the sheet itself takes the drag). */
 export function Knob() {
-  return <div className="ov-knob" aria-hidden="true" data-sheet-drag="" />;
+  return <div className={styles.knob} aria-hidden="true" data-sheet-drag="" />;
 }

@@ -391,10 +391,7 @@ describe('BaseScaffold flags', () => {
     );
     const holder = screen.getByRole('navigation', { name: 'Tabs' }).parentElement!;
     // Over the body it stands in a layer of its own; otherwise it follows the body on the page.
-    expect([holder.classList.contains('ov-scaffold-bottom-over'), holder === screen.getByTestId('page')]).toEqual([
-      over,
-      !over,
-    ]);
+    expect([holder.dataset.testid === 'page-bottom-bar', holder === screen.getByTestId('page')]).toEqual([over, !over]);
   });
 });
 

@@ -5,7 +5,7 @@ import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SearchIcon } from '@/screens/base/icons/app_icons';
 import { BaseTextField, type TextFieldController } from './base_text_field';
-import './kit.css';
+import fieldStyles from './base_text_field.module.css';
 
 /**
  * A search text as the lists compare it: without surrounding blanks, folded by the same rule as the
@@ -40,7 +40,7 @@ export function BaseSearchInput(props: {
       controller={props.controller}
       placeholder={hint}
       role="searchbox"
-      boxClassName="ov-search-input"
+      boxClassName={fieldStyles.searchInput}
       prefix={<SearchIcon size={20} />}
       autoCapitalize="sentences"
       autoCorrect={false}

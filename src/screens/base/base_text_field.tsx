@@ -18,8 +18,7 @@ import {
   type TextEditingValue,
   type TextInputFormatter,
 } from '@/core/helpers/input_formatters';
-import './base.css';
-import './kit.css';
+import fieldStyles from './base_text_field.module.css';
 
 /** Keeps (allow) or drops (deny) the characters that match a pattern; the cursor moves with the kept text. */
 export class FilteringTextInputFormatter implements TextInputFormatter {
@@ -178,6 +177,8 @@ export interface BaseTextFieldProps {
   readonly enterKeyHint?: 'done' | 'go' | 'next' | 'send' | 'search';
   /** A class of the field's box, for fields with their own look (the search input). */
   readonly boxClassName?: string;
+  /** A class of the whole field (box, message, hint and counter), for a screen that spaces it its own way. */
+  readonly className?: string;
   /** Corner radius of the box's outline (the box's default when not given). */
   readonly radius?: number;
   /** The outlines of the field's states. */
@@ -297,22 +298,22 @@ export function BaseTextField(props: BaseTextFieldProps) {
   const message = validatorMessage ?? props.errorText ?? null;
   const messageId = useId();
   const enabled = props.enabled ?? true;
-  const classes = ['ov-so-field-box'];
+  const classes = [fieldStyles.fieldBox];
   if (props.boxClassName) classes.push(props.boxClassName);
   const maxLines = Math.max(1, props.maxLines ?? 1);
   const minLines = Math.min(maxLines, Math.max(1, props.minLines ?? 1));
   const multiline = maxLines > 1;
   const boxStyle: CSSProperties & Record<string, string | number> = fieldBorderStyle(props.borders);
   if (props.radius !== undefined) boxStyle.borderRadius = props.radius;
-  if (props.dense) classes.push('ov-so-field-dense');
+  if (props.dense) classes.push(fieldStyles.fieldDense);
   if (multiline) {
-    classes.push('ov-so-field-multiline');
+    classes.push(fieldStyles.fieldMultiline);
     boxStyle['--ov-field-min-lines'] = minLines;
     boxStyle['--ov-field-max-lines'] = maxLines;
   }
   if (props.fillColor !== undefined) boxStyle.background = props.fillColor;
-  if (props.errorTint || message !== null) classes.push('ov-so-field-error');
-  if (!enabled) classes.push('ov-so-field-disabled');
+  if (props.errorTint || message !== null) classes.push(fieldStyles.fieldError);
+  if (!enabled) classes.push(fieldStyles.fieldDisabled);
 
   const fieldProps = {
     'data-testid': props.testId,
@@ -334,9 +335,9 @@ export function BaseTextField(props: BaseTextFieldProps) {
   };
 
   return (
-    <div className="ov-so-field">
-      <div ref={boxRef} className={classes.join(' ')} style={boxStyle}>
-        {props.prefix && <span className="ov-so-field-icon">{props.prefix}</span>}
+    <div className={[fieldStyles.field, props.className].filter(Boolean).join(' ')}>
+      <div ref={boxRef} className={classes.join(' ')} style={boxStyle} data-testid="text-field-box">
+        {props.prefix && <span className={fieldStyles.fieldIcon}>{props.prefix}</span>}
         {multiline ? (
           <textarea ref={inputRef} rows={minLines} {...fieldProps} />
         ) : (
@@ -359,16 +360,17 @@ export function BaseTextField(props: BaseTextFieldProps) {
       {message !== null && (
         <div
           id={messageId}
-          className="ov-so-field-message"
+          className={fieldStyles.fieldMessage}
           role="alert"
+          data-testid="field-message"
           style={{ WebkitLineClamp: props.errorMaxLines ?? 3 }}
         >
           {message}
         </div>
       )}
       {/* A message takes the hint's place, so the same advice never shows twice. */}
-      {props.hint !== undefined && message === null && <div className="ov-so-field-hint">{props.hint}</div>}
-      {props.counterText !== undefined && <div className="ov-field-counter">{props.counterText}</div>}
+      {props.hint !== undefined && message === null && <div className={fieldStyles.fieldHint}>{props.hint}</div>}
+      {props.counterText !== undefined && <div className={fieldStyles.fieldCounter}>{props.counterText}</div>}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // The generic controls of the screens: the page and its app bar, the buttons and the back arrow.
 
 import { IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { type CSSProperties, type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type MouseEvent, type ReactNode, type Ref, useEffect, useState } from 'react';
 import { closeKeyboard, subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -9,8 +9,9 @@ import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { useAppNavigator } from './app_navigator';
 import { useMounted } from './screen_context';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
-import './base.css';
-import './kit.css';
+import '@/screens/base/ionic_overrides.css';
+import soStyles from './base_widgets.module.css';
+import styles from './kit.module.css';
 
 /** The theme's accent colour, as a CSS value. */
 export const ACCENT_COLOR = 'var(--ov-accent)';
@@ -63,16 +64,21 @@ export function BaseScaffold(props: {
   return (
     <IonPage data-testid={props.testId} onClick={releaseFocusOnFreeTap}>
       {props.appBar}
-      <div className={column ? 'ov-so-scaffold' : 'ov-scaffold'} style={style} data-testid={`${props.testId}-body`}>
+      <div className={column ? soStyles.scaffold : styles.scaffold} style={style} data-testid={`${props.testId}-body`}>
         {props.backgroundImageUrl && (
-          <img key={props.backgroundImageUrl} className="ov-scaffold-picture" src={props.backgroundImageUrl} alt="" />
+          <img
+            key={props.backgroundImageUrl}
+            className={styles.scaffoldPicture}
+            src={props.backgroundImageUrl}
+            alt=""
+          />
         )}
-        {column ? <div className="ov-so-column">{props.children}</div> : props.children}
-        {props.floatingButton && <div className="ov-scaffold-fab">{props.floatingButton}</div>}
+        {column ? <div className={soStyles.column}>{props.children}</div> : props.children}
+        {props.floatingButton && <div className={styles.scaffoldFab}>{props.floatingButton}</div>}
         {props.overlay}
       </div>
       {bar !== undefined && props.extendBody ? (
-        <div className="ov-scaffold-bottom-over" data-testid={`${props.testId}-bottom-bar`}>
+        <div className={styles.scaffoldBottomOver} data-testid={`${props.testId}-bottom-bar`}>
           {bar}
         </div>
       ) : (
@@ -106,20 +112,20 @@ export function BaseAppBar(props: {
   readonly bottom?: ReactNode;
 }) {
   return (
-    <IonHeader className="ov-app-bar ion-no-border">
+    <IonHeader className="ion-no-border">
       <IonToolbar className="ov-app-bar-toolbar">
         {props.leading && (
-          <div slot="start" className="ov-app-bar-leading" style={{ width: props.leadingWidth }}>
+          <div slot="start" className={styles.appBarLeading} style={{ width: props.leadingWidth }}>
             {props.leading}
           </div>
         )}
         {props.title !== undefined && (
-          <IonTitle className="ov-app-bar-title" style={{ paddingInline: props.titleSpacing ?? 16 }}>
+          <IonTitle className={styles.appBarTitle} style={{ paddingInline: props.titleSpacing ?? 16 }}>
             {props.title}
           </IonTitle>
         )}
         {props.actions && (
-          <div slot="end" className="ov-app-bar-actions">
+          <div slot="end" className={styles.appBarActions}>
             {props.actions}
           </div>
         )}
@@ -157,7 +163,7 @@ function ElevatedButton(
   const disabledLabel = props.fadeDisabledLabel ? `color-mix(in srgb, ${foreground} 45%, transparent)` : undefined;
   return (
     <PlainButton
-      className="ov-so-primary-button ov-app-button"
+      className={soStyles.primaryButton}
       data-testid={props.testId}
       style={{
         background: disabled ? (disabledBackground ?? background) : background,
@@ -226,7 +232,7 @@ export function BaseTextButton(props: {
 }) {
   return (
     <PlainButton
-      className="ov-so-text-button"
+      className={soStyles.textButton}
       data-testid={props.testId}
       style={{ color: props.labelColor ?? 'inherit', borderColor: props.borderColor }}
       onClick={props.onPress}
@@ -246,7 +252,7 @@ export function SocialButton(props: {
 }) {
   return (
     <PlainButton
-      className="ov-so-social-button"
+      className={soStyles.socialButton}
       aria-label={props.label}
       data-testid={props.testId}
       onClick={props.onTap}
@@ -289,11 +295,40 @@ function BackArrow(props: BackButtonProps & { readonly onPress: () => void | Pro
   };
   return (
     <IconButton
-      className="ov-so-back-button"
+      className={soStyles.backButton}
       label={props.label ?? texts.back}
       testId="back-button"
       icon={<ArrowBackIcon size={24} />}
       onTap={() => void press()}
     />
   );
+}
+
+/** The heading of a signed-out screen, in the accent colour. */
+export function SignedOutTitle(props: { readonly children: ReactNode }) {
+  return <h1 className={soStyles.title}>{props.children}</h1>;
+}
+
+/** The explanation under a signed-out screen's heading, in the secondary text colour. */
+export function SignedOutText(props: { readonly children: ReactNode }) {
+  return <p className={soStyles.text}>{props.children}</p>;
+}
+
+/** The row of social sign-in buttons, sharing its width evenly. */
+export function SocialButtonRow(props: { readonly children: ReactNode }) {
+  return <div className={soStyles.socialRow}>{props.children}</div>;
+}
+
+/** The bar over an embedded page (a sign-in page of another site): the sheet is dragged by it. */
+export function EmbeddedPageBar(props: { readonly children: ReactNode }) {
+  return (
+    <div className={soStyles.appBar} data-sheet-drag>
+      {props.children}
+    </div>
+  );
+}
+
+/** The frame an embedded page is drawn into, on the embedded pages' own colour. */
+export function EmbeddedPageFrame(props: { readonly ref?: Ref<HTMLDivElement> }) {
+  return <div className={soStyles.webView} ref={props.ref} />;
 }

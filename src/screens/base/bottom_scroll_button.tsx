@@ -5,7 +5,7 @@ import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ChevronDownIcon } from '@/screens/base/icons/app_icons';
 import { IconButton } from '@/screens/base/buttons';
-import './kit.css';
+import styles from './kit.module.css';
 
 export const SCROLL_TO_BOTTOM_MS = 500;
 
@@ -71,7 +71,7 @@ export function BottomScrollButton(props: {
   };
   return (
     <IconButton
-      className="ov-bottom-scroll-button"
+      className={styles.bottomScrollButton}
       data-visible={props.visible}
       inert={!props.visible}
       label={texts.scrollToBottom}

@@ -7,13 +7,13 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { useMounted } from './screen_context';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import '@/screens/base/ionic_overrides.css';
-import './kit.css';
+import styles from './kit.module.css';
 
 /** A 24 px circular spinner in the current text colour, named for assistive technology. */
 export function ButtonSpinner() {
   const texts = useFeatureTexts(BASE_TEXTS);
   return (
-    <span className="ov-button-spinner" role="progressbar" aria-label={texts.loading}>
+    <span className={styles.buttonSpinner} role="progressbar" aria-label={texts.loading}>
       <IonSpinner name="circular" aria-hidden="true" />
     </span>
   );
@@ -34,7 +34,7 @@ interface CustomButtonProps {
 function CustomButtonView(props: CustomButtonProps) {
   return (
     <PlainButton
-      className="ov-custom-button"
+      className={styles.customButton}
       style={{ background: props.background }}
       disabled={props.onTap === null}
       aria-label={props.label}
@@ -73,17 +73,17 @@ function StandardCustomButton(props: {
       busy={loading}
       testId={props.testId}
     >
-      <span className="ov-custom-button-content" style={{ color: props.labelColor }}>
+      <span className={styles.customButtonContent} style={{ color: props.labelColor }}>
         {loading ? (
           <ButtonSpinner />
         ) : (
           <>
             {Icon && (
-              <span className="ov-custom-button-icon">
+              <span className={styles.customButtonIcon}>
                 <Icon size={24} />
               </span>
             )}
-            <span className="ov-custom-button-label">{props.label}</span>
+            <span className={styles.customButtonLabel}>{props.label}</span>
           </>
         )}
       </span>
@@ -112,7 +112,7 @@ export function CustomCupertinoButton(props: {
   const loading = props.isLoading ?? false;
   return (
     <PlainButton
-      className="ov-cupertino-button"
+      className={styles.cupertinoButton}
       style={{ background: disabled ? 'var(--ov-disabled-fill)' : props.background, color: props.labelColor }}
       disabled={disabled || loading}
       aria-label={loading ? props.label : undefined}
@@ -125,11 +125,11 @@ export function CustomCupertinoButton(props: {
       ) : (
         <>
           {Icon && (
-            <span className="ov-cupertino-button-icon" style={disabled ? { color: 'var(--ov-disabled-icon)' } : {}}>
+            <span className={styles.cupertinoButtonIcon} style={disabled ? { color: 'var(--ov-disabled-icon)' } : {}}>
               <Icon size={24} />
             </span>
           )}
-          <span className="ov-custom-button-label">{props.label}</span>
+          <span className={styles.customButtonLabel}>{props.label}</span>
         </>
       )}
     </PlainButton>
@@ -170,7 +170,7 @@ export function AsyncIconButton(props: {
   };
   return (
     <IconButton
-      className="ov-async-icon-button"
+      className={styles.asyncIconButton}
       label={props.label}
       aria-busy={busy || undefined}
       aria-disabled={busy || undefined}
@@ -178,7 +178,7 @@ export function AsyncIconButton(props: {
       color={busy ? props.busyColor : props.color}
       icon={
         <>
-          {busy && <span className="ov-async-icon-ring" aria-hidden="true" />}
+          {busy && <span className={styles.asyncIconRing} aria-hidden="true" />}
           <Icon size={24} />
         </>
       }

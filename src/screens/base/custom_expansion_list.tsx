@@ -7,7 +7,7 @@ import { ChevronRightIcon } from '@/screens/base/icons/app_icons';
 import { KeepAliveWidget } from './keep_alive_widget';
 import type { MinimalExpansionController } from './minimal_expansion_controller';
 import { PlainButton } from '@/screens/base/buttons';
-import './kit.css';
+import styles from './kit.module.css';
 
 export const EXPANSION_DURATION_MS = 400;
 
@@ -45,22 +45,22 @@ export function CustomExpansionList(props: {
 
   const headerPadding = props.headerPadding ?? 18;
   return (
-    <div className="ov-expansion" data-testid={props.testId} data-expanded={expanded} data-instant={instant}>
+    <div className={styles.expansion} data-testid={props.testId} data-expanded={expanded} data-instant={instant}>
       <PlainButton
-        className="ov-expansion-header"
+        className={styles.expansionHeader}
         style={{ paddingBlock: headerPadding }}
         aria-expanded={expanded}
         aria-controls={bodyId}
         onClick={() => (props.onHeaderTap ? props.onHeaderTap() : controller.toggle())}
       >
-        <span className="ov-expansion-title">{props.header}</span>
-        <span className="ov-expansion-chevron">
+        <span className={styles.expansionTitle}>{props.header}</span>
+        <span className={styles.expansionChevron} data-testid="expansion-chevron">
           <ChevronRightIcon size={24} />
         </span>
       </PlainButton>
       {/* Closed, the body is out of the focus order at once and out of sight once it has slid shut. */}
-      <div id={bodyId} className="ov-expansion-body" inert={!expanded}>
-        <div className="ov-expansion-body-inner">
+      <div id={bodyId} className={styles.expansionBody} inert={!expanded} data-testid="expansion-body">
+        <div className={styles.expansionBodyInner}>
           <KeepAliveWidget>{props.body}</KeepAliveWidget>
         </div>
       </div>

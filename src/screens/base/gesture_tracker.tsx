@@ -23,7 +23,7 @@ import {
   pressSlideReleased,
 } from './base_cupertino_action_sheet_model';
 import { PlainButton } from '@/screens/base/buttons';
-import './kit.css';
+import styles from './kit.module.css';
 
 /** What a press-and-slide group tells the tracking, read afresh at every pointer event. */
 export interface PressSlideOptions {
@@ -129,7 +129,7 @@ export function GestureTracker(props: { readonly children: ReactNode; readonly c
 
   return (
     <TrackerContext.Provider value={tracker}>
-      <div className={`ov-gesture-tracker ${props.className ?? ''}`} {...handlers}>
+      <div className={`${styles.gestureTracker} ${props.className ?? ''}`} {...handlers}>
         {props.children}
       </div>
     </TrackerContext.Provider>
@@ -177,7 +177,7 @@ export function WrapperContainer(props: {
   return (
     <div
       ref={box}
-      className="ov-tracked-row"
+      className={styles.trackedRow}
       data-pressed={pressed}
       style={{
         background: pressed
@@ -187,7 +187,7 @@ export function WrapperContainer(props: {
       }}
     >
       <PlainButton
-        className="ov-tracked-row-button"
+        className={styles.trackedRowButton}
         disabled={props.onPress === null}
         data-testid={props.testId}
         onClick={(event) => {

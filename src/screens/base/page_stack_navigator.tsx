@@ -11,7 +11,7 @@ import { BlocProvider, useOptionalBloc } from '@/core/bloc';
 import { useServices } from '@/screens/base/services_context';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
-import './page_stack_navigator.css';
+import styles from './page_stack_navigator.module.css';
 
 export interface PageRoute {
   readonly name: string;
@@ -225,11 +225,11 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
 
   const pages = (
     <NavigatorContext.Provider value={navigator}>
-      <div className="ov-page-stack" data-testid={props.testId} data-depth={stack.length}>
+      <div className={styles.stack} data-testid={props.testId} data-depth={stack.length}>
         {stack.map((route, i) => (
           <div
             key={route.key}
-            className="ov-page-stack-page"
+            className={styles.stackPage}
             hidden={i !== stack.length - 1}
             inert={i !== stack.length - 1}
             data-route={route.name}

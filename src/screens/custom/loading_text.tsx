@@ -3,7 +3,7 @@
 
 import { type CSSProperties, useEffect, useState } from 'react';
 import { LOADING_TEXT_TICK_MS, loadingCaption, nextDotCount } from './loading_text_model';
-import '@/screens/base/kit.css';
+import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './feedback.module.css';
 
 export function LoadingText(props: { readonly text: string; readonly style?: CSSProperties }) {
@@ -17,7 +17,7 @@ export function LoadingText(props: { readonly text: string; readonly style?: CSS
       <span aria-hidden="true" data-testid="loading-text">
         {loadingCaption(props.text, dots)}
       </span>
-      <span className="ov-visually-hidden">{props.text}</span>
+      <VisuallyHidden>{props.text}</VisuallyHidden>
     </span>
   );
 }

@@ -3,7 +3,7 @@
 // that something loads.
 
 import type { CSSProperties } from 'react';
-import '@/screens/base/kit.css';
+import styles from './shimmer_skeleton.module.css';
 
 export const SHIMMER_SKELETON_RADIUS = 16;
 
@@ -15,7 +15,7 @@ export function ShimmerSkeleton(props: {
 }) {
   return (
     <div
-      className="ov-shimmer-skeleton"
+      className={styles.skeleton}
       aria-hidden="true"
       data-testid="shimmer-skeleton"
       style={{ height: props.height, width: props.width, borderRadius: props.radius ?? SHIMMER_SKELETON_RADIUS }}

@@ -9,7 +9,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FEEDBACK_TEXTS } from '@/core/l10n/features/feedback_texts';
 import { logger } from '@/core/utils/logger';
 import { useMounted } from '@/screens/base/screen_context';
-import '@/screens/base/kit.css';
+import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './feedback.module.css';
 
 export function SyncIndicator(props: {
@@ -41,9 +41,9 @@ export function SyncIndicator(props: {
       >
         <IonRefresherContent pullingIcon="circular" refreshingSpinner="circular" />
       </IonRefresher>
-      <span role="status" className="ov-visually-hidden" data-testid="sync-indicator-status">
+      <VisuallyHidden role="status" testId="sync-indicator-status">
         {refreshing ? texts.refreshing : ''}
-      </span>
+      </VisuallyHidden>
       {props.children}
     </>
   );

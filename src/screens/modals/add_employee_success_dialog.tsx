@@ -7,6 +7,7 @@ import { showKitDialog } from './kit_dialog';
 import { OrangeDotIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './kit_modals.module.css';
 
 /** The path of the employee training page on the product's web site. */
 export const EMPLOYEE_TRAINING_PATH = '/obuchenie/employee';
@@ -30,8 +31,8 @@ export function welcomeTask(email: string, siteUrl: string = buildSettings().pro
 
 function EmployeeItemTile(props: { readonly text: string }) {
   return (
-    <li className="ov-employee-step">
-      <OrangeDotIcon className="ov-employee-step-dot" />
+    <li className={styles.employeeStep}>
+      <OrangeDotIcon className={styles.employeeStepDot} />
       <span>{props.text}</span>
     </li>
   );
@@ -44,23 +45,23 @@ export function AddEmployeeSuccessDialog(props: {
   const close = useCloseModal();
   const texts = MODALS_TEXTS.current();
   return (
-    <div className="ov-employee-dialog">
-      <div className="ov-employee-picture" aria-hidden="true">
+    <div className={styles.employeeDialog}>
+      <div className={styles.employeePicture} aria-hidden="true">
         <svg width="72" height="72" viewBox="0 0 24 24" focusable="false">
           <circle cx="10" cy="8" r="4" fill="var(--ov-accent)" />
           <path d="M2.5 20c0-4 3.4-6.6 7.5-6.6s7.5 2.6 7.5 6.6" fill="var(--ov-accent)" />
           <path d="M19 6v6M16 9h6" stroke="var(--ov-accent)" strokeWidth="2" strokeLinecap="round" />
         </svg>
       </div>
-      <h2 className="ov-dialog-title ov-employee-title">{texts.employeeAdded}</h2>
-      <p className="ov-employee-lead">{texts.employeeNeedsTo}</p>
-      <ul className="ov-employee-steps">
+      <h2 className={`${styles.dialogTitle} ${styles.employeeTitle}`}>{texts.employeeAdded}</h2>
+      <p className={styles.employeeLead}>{texts.employeeNeedsTo}</p>
+      <ul className={styles.employeeSteps}>
         <EmployeeItemTile text={texts.employeeStepInstall} />
         <EmployeeItemTile text={texts.employeeStepLogIn} />
       </ul>
-      <p className="ov-employee-note">{texts.employeeAlreadyInstalled}</p>
+      <p className={styles.employeeNote}>{texts.employeeAlreadyInstalled}</p>
       <PlainButton
-        className="ov-filled-button ov-employee-got-it"
+        className={`${styles.filledButton} ${styles.employeeGotIt}`}
         onClick={() => {
           close();
           props.onWelcomeTask(welcomeTask(props.email));

@@ -4,18 +4,19 @@ import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useCloseModal } from './overlay_layer';
 import { DialogCloseButton, showKitDialog } from './kit_dialog';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './kit_modals.module.css';
 
 function AlertDialogBody(props: { readonly message: string }) {
   const close = useCloseModal();
   const texts = MODALS_TEXTS.current();
   return (
-    <div className="ov-alert-dialog">
-      <div className="ov-dialog-title-row">
-        <h2 className="ov-dialog-title">{props.message}</h2>
+    <div className={styles.alertDialog}>
+      <div className={styles.dialogTitleRow}>
+        <h2 className={styles.dialogTitle}>{props.message}</h2>
         <DialogCloseButton label={texts.close} onPress={() => close()} />
       </div>
-      <div className="ov-dialog-actions ov-alert-dialog-actions">
-        <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
+      <div className={`${styles.dialogActions} ${styles.alertDialogActions}`}>
+        <PlainButton className={`${styles.dialogTextButton} ${styles.greyText}`} onClick={() => close()}>
           {texts.ok}
         </PlainButton>
       </div>

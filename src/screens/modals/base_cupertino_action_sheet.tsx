@@ -15,8 +15,7 @@ import {
 import { usePressSlide } from '@/screens/base/gesture_tracker';
 import { type CloseModal, KitModal, presentInOverlayLayer, useCloseModal } from './overlay_layer';
 import '@/screens/base/ionic_overrides.css';
-import './modals.css';
-import './kit_modals.css';
+import styles from './kit_modals.module.css';
 
 /** An action of the sheet: an icon and a text; its press closes the sheet (with a value) itself. */
 export interface BaseActionSheetAction<T = unknown> {
@@ -78,8 +77,8 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
   });
 
   return (
-    <div className="ov-action-sheet" data-testid="action-sheet" {...handlers}>
-      <div className="ov-action-sheet-group" role="group">
+    <div className={styles.actionSheet} data-testid="action-sheet" {...handlers}>
+      <div className={styles.actionSheetGroup} role="group">
         {props.actions.map((entry, i) =>
           isAction(entry) ? (
             <div
@@ -87,7 +86,7 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
               {...entryProps(i)}
               role="button"
               tabIndex={0}
-              className="ov-action-sheet-entry"
+              className={styles.actionSheetEntry}
               data-testid={entry.testId}
               style={entry.color ? { color: entry.color } : undefined}
               onKeyDown={onKeyDown(i)}
@@ -96,12 +95,12 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
                 if (e.detail === 0) trigger(i);
               }}
             >
-              {entry.icon !== undefined && <span className="ov-action-sheet-icon">{entry.icon}</span>}
-              <span className="ov-action-sheet-label">{entry.label}</span>
+              {entry.icon !== undefined && <span className={styles.actionSheetIcon}>{entry.icon}</span>}
+              <span className={styles.actionSheetLabel}>{entry.label}</span>
               {entry.trailing}
             </div>
           ) : (
-            <div key={i} {...entryProps(i)} className="ov-action-sheet-entry ov-action-sheet-custom">
+            <div key={i} {...entryProps(i)} className={`${styles.actionSheetEntry} ${styles.actionSheetCustom}`}>
               {entry}
             </div>
           ),
@@ -111,7 +110,7 @@ export function BaseCupertinoActionSheetBody<T>(props: { readonly actions: reado
         {...entryProps(closeIndex)}
         role="button"
         tabIndex={0}
-        className="ov-action-sheet-entry ov-action-sheet-close"
+        className={`${styles.actionSheetEntry} ${styles.actionSheetClose}`}
         onKeyDown={onKeyDown(closeIndex)}
         onClick={(e) => {
           if (e.detail === 0) close();

@@ -4,6 +4,7 @@ import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
 import { useCloseModal } from './overlay_layer';
 import { DialogCloseButton, showKitDialog } from './kit_dialog';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './kit_modals.module.css';
 
 export interface DeleteDialogOptions {
   /**
@@ -23,20 +24,20 @@ function DeleteDialogBody(props: { readonly title: string; readonly text: string
   const close = useCloseModal<boolean>();
   const texts = MODALS_TEXTS.current();
   return (
-    <div className="ov-delete-dialog">
-      <div className="ov-dialog-title-row">
-        <h2 className="ov-dialog-title">{props.title}</h2>
+    <div className={styles.deleteDialog} data-testid="delete-dialog">
+      <div className={styles.dialogTitleRow}>
+        <h2 className={styles.dialogTitle}>{props.title}</h2>
         <DialogCloseButton label={texts.close} onPress={() => close(false)} />
       </div>
-      <p className="ov-dialog-text ov-delete-dialog-text">{props.text}</p>
-      <div className="ov-dialog-actions ov-delete-dialog-actions">
+      <p className={`${styles.dialogText} ${styles.deleteDialogText}`}>{props.text}</p>
+      <div className={`${styles.dialogActions} ${styles.deleteDialogActions}`}>
         {(props.showCancelIcon ?? true) && (
-          <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close(false)}>
+          <PlainButton className={`${styles.dialogTextButton} ${styles.greyText}`} onClick={() => close(false)}>
             {texts.cancel}
           </PlainButton>
         )}
         <PlainButton
-          className="ov-dialog-text-button"
+          className={styles.dialogTextButton}
           style={{ color: props.confirmTextColor ?? 'var(--ov-destructive-text)' }}
           onClick={() => (props.onConfirm ? props.onConfirm(() => close(true)) : close(true))}
         >

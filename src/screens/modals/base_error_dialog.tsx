@@ -3,16 +3,17 @@
 import { useCloseModal } from './overlay_layer';
 import { showKitDialog } from './kit_dialog';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './kit_modals.module.css';
 
 /** The error dialog's content; its button closes the dialog with false. */
 export function ErrorDialogBody(props: { readonly title: string; readonly text: string; readonly closeTitle: string }) {
   const close = useCloseModal<boolean>();
   return (
-    <div className="ov-error-dialog">
-      <h2 className="ov-dialog-title">{props.title}</h2>
-      {props.text !== '' && <p className="ov-dialog-text ov-error-dialog-text">{props.text}</p>}
-      <div className="ov-dialog-actions">
-        <PlainButton className="ov-dialog-text-button ov-accent-text" onClick={() => close(false)}>
+    <div className={styles.errorDialog} data-testid="error-dialog">
+      <h2 className={styles.dialogTitle}>{props.title}</h2>
+      {props.text !== '' && <p className={`${styles.dialogText} ${styles.errorDialogText}`}>{props.text}</p>}
+      <div className={styles.dialogActions}>
+        <PlainButton className={`${styles.dialogTextButton} ${styles.accentText}`} onClick={() => close(false)}>
           {props.closeTitle}
         </PlainButton>
       </div>

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { KitModal, presentInOverlayLayer } from './overlay_layer';
 import '@/screens/base/ionic_overrides.css';
-import './modals.css';
+import styles from './base_modal_bottom_sheet.module.css';
 
 export interface BottomSheetOptions {
   /** The sheet's colour; the page background when none. */
@@ -48,7 +48,7 @@ export function BaseModalBottomSheet<T = unknown>(
       style={{ '--ov-sheet-radius': `${radius}px` }}
     >
       <div
-        className="ov-bottom-sheet-box"
+        className={styles.bottomSheetBox}
         style={props.backgroundColor ? { background: props.backgroundColor } : undefined}
       >
         {props.children}

@@ -25,8 +25,8 @@ function snackbars(): string[] {
       .queryAllByTestId(id)
       .map(
         (e) =>
-          `${id}:${e.textContent}:${e.classList.contains('ov-so-snackbar-visible') ? 'on' : 'off'}` +
-          (e.classList.contains('ov-so-snackbar-faded') ? ':faded' : ''),
+          `${id}:${e.textContent}:${e.dataset.visible === 'true' ? 'on' : 'off'}` +
+          (e.dataset.phase === 'faded' ? ':faded' : ''),
       ),
   );
 }

@@ -17,7 +17,7 @@ import { StarIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 import { type ServiceLookup, useServices } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
-import './kit_modals.css';
+import styles from './kit_modals.module.css';
 
 export const FEEDBACK_MAX_LENGTH = 4000;
 /** Names the kind of client to the reader of the feedback; the same on every platform. */
@@ -87,26 +87,26 @@ export function FeedbackBottomSheet(props: {
 
   return (
     <div
-      className="ov-feedback-sheet"
+      className={styles.feedbackSheet}
       onPointerDown={(e) => {
         // A tap outside the comment takes the keyboard away.
         const active = document.activeElement;
         if (active instanceof HTMLTextAreaElement && e.target !== active) active.blur();
       }}
     >
-      <div className="ov-feedback-knob">
+      <div className={styles.feedbackKnob}>
         <Knob />
       </div>
-      <h2 className="ov-dialog-title ov-feedback-title">{texts.feedbackTitle}</h2>
-      <p className="ov-feedback-question">{texts.feedbackRecommend}</p>
-      <div className="ov-feedback-stars" role="radiogroup" aria-label={texts.rating}>
+      <h2 className={`${styles.dialogTitle} ${styles.feedbackTitle}`}>{texts.feedbackTitle}</h2>
+      <p className={styles.feedbackQuestion}>{texts.feedbackRecommend}</p>
+      <div className={styles.feedbackStars} role="radiogroup" aria-label={texts.rating}>
         {[1, 2, 3, 4, 5].map((n) => (
           <PlainButton
             key={n}
             role="radio"
             aria-checked={n === rating}
             aria-label={texts.stars[n - 1]}
-            className="ov-star"
+            className={styles.star}
             onClick={() => setRating(n)}
           >
             <StarIcon filled={n <= rating} />
@@ -115,10 +115,10 @@ export function FeedbackBottomSheet(props: {
       </div>
       {rating >= 1 && (
         <>
-          <p className="ov-feedback-question ov-feedback-improve" id={improveId}>
+          <p className={styles.feedbackQuestion} id={improveId}>
             {texts.feedbackImprove}
           </p>
-          <div className="ov-feedback-field">
+          <div className={styles.feedbackField}>
             <textarea
               aria-labelledby={improveId}
               placeholder={texts.feedbackHint}
@@ -127,11 +127,11 @@ export function FeedbackBottomSheet(props: {
               value={comment}
               onChange={(e) => setComment(e.target.value.slice(0, FEEDBACK_MAX_LENGTH))}
             />
-            <span className="ov-feedback-counter" aria-live="polite">
+            <span className={styles.feedbackCounter} aria-live="polite">
               {comment.length} / {FEEDBACK_MAX_LENGTH}
             </span>
           </div>
-          <div className="ov-feedback-send">
+          <div className={styles.feedbackSend}>
             <CustomButton.standart
               background={ACCENT_FILL_COLOR}
               labelColor="var(--ov-on-filled)"

@@ -10,6 +10,7 @@ import { showKitDialog } from './kit_dialog';
 import { PersonIcon } from '@/screens/base/icons/modal_icons';
 import { useCloseModal } from './overlay_layer';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './kit_modals.module.css';
 
 /** Where the answer goes: the account state holder. */
 export interface InviteAnswerSink {
@@ -29,18 +30,18 @@ export function InviteDialog(props: { readonly inviteInfo: InviteInfo; readonly 
     close();
   };
   return (
-    <div className="ov-invite-dialog">
-      <div className="ov-invite-avatar" style={{ background: toCssColor(generateAvatarColor(emailDirector)) }}>
+    <div className={styles.inviteDialog}>
+      <div className={styles.inviteAvatar} style={{ background: toCssColor(generateAvatarColor(emailDirector)) }}>
         <PersonIcon size={60} />
       </div>
-      <p className="ov-invite-text">
+      <p className={styles.inviteText} data-testid="invite-text">
         {texts.inviteUser} <strong>{nameDirector}</strong>
         <br />({emailDirector}) {texts.inviteToTeam}
       </p>
-      <PlainButton className="ov-filled-button ov-invite-accept" onClick={() => answer(true)}>
+      <PlainButton className={styles.filledButton} onClick={() => answer(true)}>
         {texts.accept}
       </PlainButton>
-      <PlainButton className="ov-plain-wide-button ov-invite-decline" onClick={() => answer(false)}>
+      <PlainButton className={`${styles.plainWideButton} ${styles.inviteDecline}`} onClick={() => answer(false)}>
         {texts.decline}
       </PlainButton>
     </div>

@@ -7,8 +7,7 @@ import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { KitModal, presentInOverlayLayer } from './overlay_layer';
 import { IconButton } from '@/screens/base/buttons';
 import '@/screens/base/ionic_overrides.css';
-import './modals.css';
-import './kit_modals.css';
+import styles from './kit_modals.module.css';
 
 type AnimationBuilder = (base: HTMLElement) => ReturnType<typeof createAnimation>;
 
@@ -68,7 +67,7 @@ export function KitDialog<T>(props: KitDialogProps<T>) {
       htmlAttributes={{ role: props.alert ? 'alertdialog' : 'dialog', 'aria-label': props.label }}
       data-testid={props.testId}
     >
-      <div className="ov-dialog-body">{props.children}</div>
+      <div className={styles.dialogBody}>{props.children}</div>
     </KitModal>
   );
 }
@@ -81,6 +80,11 @@ export function showKitDialog<T>(props: Omit<KitDialogProps<T>, 'onClose' | 'isO
 /** The small grey close cross at a dialog's title, with a tap area of 44 by 44. */
 export function DialogCloseButton(props: { readonly label: string; readonly onPress: () => void }) {
   return (
-    <IconButton className="ov-dialog-close" label={props.label} icon={<CloseIcon size={24} />} onTap={props.onPress} />
+    <IconButton
+      className={styles.dialogClose}
+      label={props.label}
+      icon={<CloseIcon size={24} />}
+      onTap={props.onPress}
+    />
   );
 }

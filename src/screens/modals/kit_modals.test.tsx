@@ -166,8 +166,8 @@ describe('dialogs', () => {
     await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
 
     const { result: dismissed } = await opened(() => showErrorDialog('Could not save', '', 'Close'));
-    expect(document.querySelector('.ov-error-dialog')!.textContent).toBe('Could not saveClose');
-    expect(document.querySelector('.ov-error-dialog p')).toBeNull();
+    expect(screen.getByTestId('error-dialog').textContent).toBe('Could not saveClose');
+    expect(screen.getByTestId('error-dialog').querySelector('p')).toBeNull();
     await act(async () => tapVeil());
     await expect(dismissed).resolves.toBeNull();
   });
@@ -325,9 +325,7 @@ describe('team dialogs', () => {
     const sent: AuthEvent[] = [];
     const info = InviteInfo.fromJson({ email_director: 'd@example.org', name_director: 'Dana', uid_invite: 'UID-7' });
     const { result } = await opened(() => showInviteDialog(info, { add: (e) => sent.push(e) }));
-    expect(document.querySelector('.ov-invite-text')!.textContent).toBe(
-      'User Dana(d@example.org) invites you to the team',
-    );
+    expect(screen.getByTestId('invite-text').textContent).toBe('User Dana(d@example.org) invites you to the team');
     await act(async () => press(button));
     await result;
     expect(sent).toEqual([new AcceptInviteEvent(accepted, 'UID-7')]);
@@ -395,7 +393,8 @@ describe('feedback sheet', () => {
     const { result } = await open(new Post(), storage('mia@example.org', 'Mia'));
     expect(screen.queryByRole('textbox')).toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: '3 stars' }));
-    const stars = () => [...document.querySelectorAll('.ov-star path')].map((p) => p.getAttribute('fill') !== 'none');
+    const stars = () =>
+      screen.getAllByRole('radio').map((r) => r.querySelector('path')!.getAttribute('fill') !== 'none');
     expect(stars()).toEqual([true, true, true, false, false]);
     fireEvent.click(screen.getByRole('radio', { name: '1 star' }));
     expect(stars()).toEqual([true, false, false, false, false]);

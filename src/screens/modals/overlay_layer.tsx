@@ -7,7 +7,6 @@ import { IonModal } from '@ionic/react';
 import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { mountedModalStack } from './modal_stack';
-import './modals.css';
 
 /** Closes the surface around the caller; no value (or null) is the same as a dismissal. */
 export type CloseModal<T> = (value?: T | null) => void;

@@ -8,6 +8,7 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { useCloseModal } from './overlay_layer';
 import { showKitDialog } from './kit_dialog';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './kit_modals.module.css';
 
 /** Where a check was started: a check whose screen has gone shows nothing. */
 export interface PermissionContext {
@@ -31,15 +32,15 @@ export function PermissionDisabledDialog(props: {
   };
   const texts = MODALS_TEXTS.current();
   return (
-    <div className="ov-permission-dialog">
-      <h2 className="ov-dialog-title ov-permission-dialog-title">{props.title}</h2>
-      <p className="ov-permission-dialog-text">{props.text}</p>
-      <div className="ov-dialog-actions ov-permission-dialog-actions">
-        <PlainButton className="ov-dialog-text-button ov-grey-text" onClick={() => close()}>
+    <div>
+      <h2 className={`${styles.dialogTitle} ${styles.permissionDialogTitle}`}>{props.title}</h2>
+      <p className={styles.permissionDialogText}>{props.text}</p>
+      <div className={`${styles.dialogActions} ${styles.permissionDialogActions}`}>
+        <PlainButton className={`${styles.dialogTextButton} ${styles.greyText}`} onClick={() => close()}>
           {texts.notNow}
         </PlainButton>
         <PlainButton
-          className="ov-dialog-text-button ov-accent-text"
+          className={`${styles.dialogTextButton} ${styles.accentText}`}
           onClick={() => {
             close();
             openSettings();

@@ -17,6 +17,7 @@ import { SnackBarQueueCubit, SnackBarQueueCubitToken } from '@/domain/cubit/over
 import { useService } from '@/screens/base/services_context';
 import { mountedModalStack } from './modal_stack';
 import { PlainSnackBarView, SnackbarView } from './snackbar_view';
+import styles from './snackbar.module.css';
 
 /** The plain snack bar's place: 8 from the sides and 16 above the bottom edge. */
 const PLAIN_SNACK_BAR_BOTTOM = 16;
@@ -74,7 +75,7 @@ interface LayerSlots {
 
 function makeLayer(parent: HTMLElement, place: 'nearest' | 'root'): LayerSlots {
   const layer = document.createElement('div');
-  layer.className = `ov-so-snackbar-layer ov-so-snackbar-layer-${place}`;
+  layer.className = `${styles.snackbarLayer} ${place === 'root' ? styles.snackbarLayerRoot : styles.snackbarLayerNearest}`;
   const status = document.createElement('div');
   status.setAttribute('role', 'status');
   const alerts = document.createElement('div');
@@ -90,7 +91,6 @@ interface HostLayers {
 
 function makeHostLayers(): HostLayers {
   const element = document.createElement('div');
-  element.className = 'ov-so-snackbar-host';
   return { element, layers: { nearest: makeLayer(element, 'nearest'), root: makeLayer(element, 'root') } };
 }
 
@@ -139,7 +139,7 @@ function SnackbarLayers(props: {
           {place === 'nearest' && current !== null && (
             <div
               key={current.id}
-              className="ov-so-plain-snack-bar"
+              className={styles.plainSnackBar}
               data-testid="plain-snack-bar"
               style={{ bottom: PLAIN_SNACK_BAR_BOTTOM + keyboardInset }}
             >

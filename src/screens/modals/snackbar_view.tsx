@@ -14,7 +14,7 @@ import {
   UndoArrowIcon,
 } from '@/screens/base/icons/snackbar_icons';
 import { PlainButton } from '@/screens/base/buttons';
-import './snackbar.css';
+import styles from './snackbar.module.css';
 
 /** The default distance from the sides: 5 % of the overlay's width. */
 const SIDE_DEFAULT = '5%';
@@ -26,6 +26,13 @@ const TEST_IDS: Readonly<Record<OverlaySnackbarKind, string>> = {
   success: 'success-snackbar',
   neutral: 'neutral-snackbar',
   action: 'action-snackbar',
+};
+
+const KIND_CLASS: Readonly<Record<OverlaySnackbar['kind'], string | undefined>> = {
+  error: styles.snackbarError,
+  success: styles.snackbarSuccess,
+  neutral: styles.snackbarNeutral,
+  action: styles.snackbarAction,
 };
 
 function kindIcon(snackbar: OverlaySnackbar): ReactNode {
@@ -68,12 +75,14 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
   };
   const icon = kindIcon(snackbar);
   const content = (
-    <span className="ov-so-snackbar-texts">
-      <span className="ov-so-snackbar-title">{snackbar.title}</span>
-      {snackbar.subtitle !== null && <span className="ov-so-snackbar-subtitle">{snackbar.subtitle}</span>}
-      {snackbar.actionLabel !== null && <span className="ov-so-snackbar-hidden">, </span>}
+    <span className={styles.snackbarTexts}>
+      <span className={styles.snackbarTitle} data-testid="snackbar-title">
+        {snackbar.title}
+      </span>
+      {snackbar.subtitle !== null && <span className={styles.snackbarSubtitle}>{snackbar.subtitle}</span>}
+      {snackbar.actionLabel !== null && <span className={styles.snackbarHidden}>, </span>}
       {snackbar.actionLabel !== null && (
-        <span className="ov-so-snackbar-action-line">
+        <span className={styles.snackbarActionLine}>
           <UndoArrowIcon size={16} />
           <span>{snackbar.actionLabel}</span>
         </span>
@@ -82,19 +91,21 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
   );
   const body = (
     <>
-      {icon !== null && <span className="ov-so-snackbar-icon">{icon}</span>}
+      {icon !== null && <span className={styles.snackbarIcon}>{icon}</span>}
       {content}
     </>
   );
   const className = [
-    'ov-so-snackbar',
-    `ov-so-snackbar-${snackbar.kind}`,
-    snackbar.long ? 'ov-so-snackbar-long' : '',
-    entered && !fadedOut ? 'ov-so-snackbar-visible' : '',
-    snackbar.phase === 'faded' ? 'ov-so-snackbar-faded' : '',
+    styles.snackbar,
+    KIND_CLASS[snackbar.kind],
+    snackbar.long ? styles.snackbarLong : '',
+    entered && !fadedOut ? styles.snackbarVisible : '',
+    snackbar.phase === 'faded' ? styles.snackbarFaded : '',
   ]
     .filter(Boolean)
     .join(' ');
+  // The state the look follows, for tests and tools to read.
+  const state = { 'data-visible': entered && !fadedOut, 'data-phase': snackbar.phase };
 
   // The snackbar with an action is one button: a tap anywhere on it runs the action.
   if (snackbar.kind === 'action') {
@@ -102,6 +113,7 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
       <PlainButton
         className={className}
         style={position}
+        {...state}
         data-testid={TEST_IDS.action}
         onClick={() => onTap(snackbar.id)}
       >
@@ -113,12 +125,13 @@ export function SnackbarView({ snackbar, keyboardInset, texts, onTap, onClose }:
     <div
       className={className}
       style={position}
+      {...state}
       role={snackbar.kind === 'error' ? 'alert' : undefined}
       data-testid={TEST_IDS[snackbar.kind]}
     >
       {body}
       {snackbar.showCloseIcon && (
-        <PlainButton className="ov-so-snackbar-close" aria-label={texts.close} onClick={() => onClose(snackbar.id)}>
+        <PlainButton className={styles.snackbarClose} aria-label={texts.close} onClick={() => onClose(snackbar.id)}>
           <CrossIcon size={24} />
         </PlainButton>
       )}
@@ -131,8 +144,8 @@ export function PlainSnackBarView(props: { readonly snackBarMessage: string; rea
   const icon = snackbarPicture(props.icon ?? null, 24);
   return (
     <>
-      {icon !== null && <span className="ov-so-plain-snack-bar-icon">{icon}</span>}
-      <span className="ov-so-plain-snack-bar-message">{props.snackBarMessage}</span>
+      {icon !== null && <span className={styles.plainSnackBarIcon}>{icon}</span>}
+      <span className={styles.plainSnackBarMessage}>{props.snackBarMessage}</span>
     </>
   );
 }

@@ -17,7 +17,7 @@ import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { MailRuAuthScreen } from '@/screens/auth/mail_ru_auth_screen';
 import { MailRuIcon, MessageIcon, VkIcon, YandexIcon } from '@/screens/base/icons/app_icons';
-import { BaseScaffold, BaseTextButton, SocialButton } from '@/screens/base/base_widgets';
+import { BaseScaffold, BaseTextButton, SocialButton, SocialButtonRow } from '@/screens/base/base_widgets';
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_widget';
 import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
@@ -200,7 +200,7 @@ function OnboardingView() {
         testId="continue-with-email"
         onPress={unlessBusy(() => navigator.push(AppRoutes.auth()))}
       />
-      <div className="ov-so-social-row">
+      <SocialButtonRow>
         <SocialButton
           icon={<YandexIcon size={24} />}
           label="Yandex"
@@ -214,7 +214,7 @@ function OnboardingView() {
           testId="mail-ru-button"
           onTap={unlessBusy(() => setMailRuOpen(true))}
         />
-      </div>
+      </SocialButtonRow>
       <OnboardingPrivacyPolicyText texts={texts} />
     </BaseScaffold>
   );

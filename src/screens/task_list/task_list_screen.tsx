@@ -3,7 +3,7 @@
 // task tree. Inside a tab's stack it drives the tab's list holder; opened by its address it makes
 // a holder of its own and reads its list from the address.
 
-import { IonContent, IonFooter, IonHeader, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useBloc, useBlocListener, useOptionalBloc } from '@/core/bloc';
@@ -26,7 +26,6 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { toggleSelectAll, toggleTaskSelection } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import { IconButton } from '@/screens/base/buttons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useAppNavigator } from '@/screens/base/app_navigator';
@@ -40,7 +39,7 @@ import { shareLoadedList } from './share_loaded_list';
 import { taskListTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { RootTaskList } from './widgets/list/root_task_list';
 import { taskArgumentFromQuery } from './task_list_route';
-import '@/screens/base/page_bar.css';
+import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './task_list_screen.module.css';
 
 export interface TaskListScreenProps {
@@ -73,12 +72,10 @@ function TaskListRouteScreen() {
         </BlocProvider>
       ) : (
         <>
-          <IonHeader className="ov-page-bar-header" mode="md">
-            <div className="ov-page-bar">
-              <CustomLeadingBackButton />
-              <h1 className="ov-page-bar-title">{texts.title}</h1>
-            </div>
-          </IonHeader>
+          <PageBar>
+            <CustomLeadingBackButton />
+            <PageBarTitle>{texts.title}</PageBarTitle>
+          </PageBar>
           <IonContent>
             <p className={styles.message} role="alert">
               {texts.unknownList}
@@ -202,38 +199,33 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
       data-safe-area={props.safeArea ?? false}
       data-syncing={syncing}
     >
-      <IonHeader className="ov-page-bar-header" mode="md">
-        <div className="ov-page-bar">
-          <CustomLeadingBackButton onPress={onBack} />
-          <h1 className="ov-page-bar-title" data-testid="task-list-title">
-            {title}
-          </h1>
-          <div className={styles.actions}>
-            {multiChoice && loaded ? (
-              <IconButton
-                className="ov-page-bar-button"
-                label={texts.selectAll}
-                testId="task-list-select-all"
-                color="var(--ov-accent)"
-                icon={<ChoseAllIcon size={24} />}
-                onTap={onSelectAll}
-              />
-            ) : null}
-            {/* Hidden, not removed, while selecting: its menu lives in the overlay layer. */}
-            <span hidden={multiChoice}>
-              {FilterMenuButton.forTaskType(
-                argument.type,
-                () => {
-                  setMultiChoice(true);
-                  navigation?.add(new UpdateMultiChoiceEvent(true, [], argument.type));
-                },
-                rebuild,
-                onShare,
-              )}
-            </span>
-          </div>
+      <PageBar>
+        <CustomLeadingBackButton onPress={onBack} />
+        <PageBarTitle testId="task-list-title">{title}</PageBarTitle>
+        <div className={styles.actions}>
+          {multiChoice && loaded ? (
+            <PageBarButton
+              label={texts.selectAll}
+              testId="task-list-select-all"
+              color="var(--ov-accent)"
+              icon={<ChoseAllIcon size={24} />}
+              onTap={onSelectAll}
+            />
+          ) : null}
+          {/* Hidden, not removed, while selecting: its menu lives in the overlay layer. */}
+          <span hidden={multiChoice}>
+            {FilterMenuButton.forTaskType(
+              argument.type,
+              () => {
+                setMultiChoice(true);
+                navigation?.add(new UpdateMultiChoiceEvent(true, [], argument.type));
+              },
+              rebuild,
+              onShare,
+            )}
+          </span>
         </div>
-      </IonHeader>
+      </PageBar>
       <IonContent className={styles.content} aria-label={listTexts.listLabel}>
         <SyncIndicator
           disabled={dragging}

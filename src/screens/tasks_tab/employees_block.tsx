@@ -36,6 +36,7 @@ import { SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
 import { PersonIcon, UserDetailIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
+import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './tasks_tab.module.css';
 
 /** Whose tasks a block lists. */
@@ -264,7 +265,7 @@ export function NewEmployeeCard(props: {
           </span>
           <span className={styles.employeeName} data-bold={element.hasUnread}>
             {name}
-            {element.hasUnread ? <span className="ov-visually-hidden">, {texts.hasUnread}</span> : null}
+            {element.hasUnread ? <VisuallyHidden>, {texts.hasUnread}</VisuallyHidden> : null}
           </span>
           <CountElement count={element.count} />
         </PlainButton>

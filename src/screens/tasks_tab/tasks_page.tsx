@@ -14,7 +14,6 @@ import { LoadProjectsEvent, ProjectsBloc } from '@/domain/bloc/projects/projects
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { BaseAvatar } from '@/screens/base/base_avatar';
-import { IconButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
@@ -27,7 +26,7 @@ import { TasksProjectWidget } from './tasks_project_widget';
 import { tasksPageTitle } from './tasks_tab_rules';
 import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
-import '@/screens/base/page_bar.css';
+import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './tasks_tab.module.css';
 
 /** The stored account record's name, else its e-mail, else the product's name; read on every build. */
@@ -69,11 +68,8 @@ export function TasksPage() {
       <IonHeader className={styles.header} mode="md">
         <div className={styles.headerRow}>
           <HeaderAvatar />
-          <h1 className="ov-page-bar-title" data-testid="tasks-page-title">
-            {title}
-          </h1>
-          <IconButton
-            className="ov-page-bar-button"
+          <PageBarTitle testId="tasks-page-title">{title}</PageBarTitle>
+          <PageBarButton
             icon={<SearchGlassIcon size={24} />}
             label={texts.search}
             testId="tasks-search-button"

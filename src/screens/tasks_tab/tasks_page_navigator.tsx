@@ -3,7 +3,7 @@
 // In the home shell each page is a route of the tab (`TasksRoutePage`); drawn on its own the stack
 // keeps its pages in memory (`TasksPageNavigator`).
 
-import { IonContent, IonHeader } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -20,7 +20,7 @@ import { SearchScreen } from '@/screens/search/search_screen';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
 import { type TasksRoute, TasksRouteNames, tasksStackRoutes, useTasksNavigator } from './tasks_tab_routes';
-import '@/screens/base/page_bar.css';
+import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './tasks_tab.module.css';
 
 /** The Tasks stack drawn on its own, its pages in memory. */
@@ -79,14 +79,10 @@ function TagsAndColorsPage(props: { readonly onBack: () => void }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   return (
     <div className="ion-page" data-testid="tags-and-colors-page">
-      <IonHeader className="ov-page-bar-header" mode="md">
-        <div className="ov-page-bar">
-          <button type="button" className="ov-page-bar-button" aria-label={texts.back} onClick={props.onBack}>
-            <ArrowBackIcon size={24} />
-          </button>
-          <h1 className="ov-page-bar-title">{texts.tagsAndColors}</h1>
-        </div>
-      </IonHeader>
+      <PageBar>
+        <PageBarButton label={texts.back} icon={<ArrowBackIcon size={24} />} onTap={props.onBack} />
+        <PageBarTitle>{texts.tagsAndColors}</PageBarTitle>
+      </PageBar>
       <IonContent className={styles.content} />
     </div>
   );

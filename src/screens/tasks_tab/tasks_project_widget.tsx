@@ -47,6 +47,7 @@ import {
 } from '@/screens/base/icons/tasks_tab_icons';
 import { favoriteItem, projectItem } from './tasks_tab_rules';
 import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
+import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './tasks_tab.module.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();
@@ -214,7 +215,7 @@ export function ProjectIcon(props: { readonly shared: boolean; readonly color: s
     <span className={styles.projectIcon} style={{ color }}>
       <ProjectFolderIcon size={24} shared={props.shared} />
       {/* The folder itself says nothing a row's name does not; a shared one is named. */}
-      {props.shared ? <span className="ov-visually-hidden">{texts.sharedProject}</span> : null}
+      {props.shared ? <VisuallyHidden>{texts.sharedProject}</VisuallyHidden> : null}
     </span>
   );
 }

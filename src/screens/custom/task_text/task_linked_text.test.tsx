@@ -29,9 +29,9 @@ describe('TaskLinkedText', () => {
     withLinks('Mail ann@mail.ru,\ncall 89991234567.');
     expect(screen.getByTestId('text').textContent).toBe('Mail ann@mail.ru,\ncall 89991234567.');
     const links = screen.getAllByRole('link');
-    expect(links.map((l) => [l.textContent, l.className, l.getAttribute('aria-description')])).toEqual([
-      ['ann@mail.ru', 'ov-task-link ov-task-link-underlined', 'Долгое нажатие — копировать'],
-      ['89991234567', 'ov-task-link', 'Долгое нажатие — копировать'],
+    expect(links.map((l) => [l.textContent, l.dataset.underlined, l.getAttribute('aria-description')])).toEqual([
+      ['ann@mail.ru', 'true', 'Долгое нажатие — копировать'],
+      ['89991234567', 'false', 'Долгое нажатие — копировать'],
     ]);
   });
 

@@ -18,7 +18,7 @@ import { buildTextSpans, isLinkSpan, type LinkTextSpan, type ProductDomains } fr
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_TEXT_TEXTS } from '@/core/l10n/features/task_text_texts';
 import type { TaskLinkHost, TaskLinkRouter } from '@/domain/bloc/task_opening/task_link_router';
-import './task_text.css';
+import styles from './task_text.module.css';
 
 /** What a screen showing task texts does with their links. */
 export interface TaskTextLinks {
@@ -101,11 +101,7 @@ function TaskTextLink(props: { readonly span: LinkTextSpan; readonly links: Task
     }
   };
 
-  const className = [
-    'ov-task-link',
-    span.underlined ? 'ov-task-link-underlined' : '',
-    pressed ? 'ov-task-link-pressed' : '',
-  ]
+  const className = [styles.link, span.underlined ? styles.linkUnderlined : '', pressed ? styles.linkPressed : '']
     .filter(Boolean)
     .join(' ');
   return (
@@ -114,6 +110,7 @@ function TaskTextLink(props: { readonly span: LinkTextSpan; readonly links: Task
       tabIndex={0}
       className={className}
       data-link-kind={span.kind}
+      data-underlined={span.underlined}
       aria-description={span.copyText !== null ? texts.copyLinkHint : undefined}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
@@ -144,7 +141,7 @@ export function TaskLinkedText(props: {
   const { text, isMsg } = props;
   const domains = links?.domains;
   const spans = useMemo(() => buildTextSpans(text, { isMsg, domains }), [text, isMsg, domains]);
-  const className = ['ov-task-text', props.className ?? ''].join(' ').trim();
+  const className = [styles.text, props.className ?? ''].join(' ').trim();
   if (links === null) {
     return (
       <span className={className} dir="auto" data-testid={props.testId}>

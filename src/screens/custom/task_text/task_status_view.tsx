@@ -8,7 +8,7 @@ import type { UserInfo } from '@/core/helpers/user_info';
 import { useAppLocalizations, useFeatureTexts } from '@/core/l10n';
 import { TASK_TEXT_TEXTS } from '@/core/l10n/features/task_text_texts';
 import { useThemeMode } from '@/core/theme/theme_manager';
-import './task_text.css';
+import styles from './task_text.module.css';
 
 const cssVariable = (paletteName: string) => `var(--ov-${paletteName.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
 
@@ -19,7 +19,11 @@ const assetUrl = (asset: string) => `${import.meta.env.BASE_URL}${asset}`;
 export function TaskStatusTitle(props: { readonly status: number; readonly className?: string }) {
   const l10n = useAppLocalizations();
   const title = l10n ? getTitleByStatus(props.status, l10n) : getTitleByStatus(props.status);
-  return <span className={['ov-task-status-title', props.className ?? ''].join(' ').trim()}>{title}</span>;
+  return (
+    <span className={props.className} data-testid="task-status-title">
+      {title}
+    </span>
+  );
 }
 
 /**
@@ -52,17 +56,17 @@ export function TaskStatusIcon(props: {
         };
   return (
     <span
-      className="ov-task-status-icon"
+      className={styles.statusIcon}
       style={{ width: size + pad, height: size + pad }}
       data-status={props.status}
       data-tint={icon.tint}
       {...(props.labelled ? { role: 'img', 'aria-label': label } : { 'aria-hidden': true })}
     >
-      <span className="ov-task-status-box" style={{ width: size, height: size }}>
-        {picture && <span className="ov-task-status-picture" style={picture} />}
+      <span className={styles.statusBox} style={{ width: size, height: size }}>
+        {picture && <span className={styles.statusPicture} style={picture} data-testid="task-status-picture" />}
       </span>
       {icon.repeatAsset !== null && (
-        <img className="ov-task-status-repeat" src={assetUrl(icon.repeatAsset)} alt="" width={12} height={12} />
+        <img className={styles.statusRepeat} src={assetUrl(icon.repeatAsset)} alt="" width={12} height={12} />
       )}
     </span>
   );
@@ -71,7 +75,7 @@ export function TaskStatusIcon(props: {
 /** A status as a row: its badge and its title. */
 export function TaskStatusLabel(props: { readonly status: number; readonly isRepeat?: boolean }) {
   return (
-    <span className="ov-task-status-label" data-status={props.status}>
+    <span className={styles.statusLabel} data-status={props.status} data-testid="task-status-label">
       <TaskStatusIcon status={props.status} isRepeat={props.isRepeat} />
       <TaskStatusTitle status={props.status} />
     </span>
@@ -83,9 +87,5 @@ export function UserRoleLabel(props: { readonly info: UserInfo }) {
   const texts = useFeatureTexts(TASK_TEXT_TEXTS);
   const role = props.info.userIsOwner ? 'owner' : props.info.userIsAdmin ? 'admin' : 'employee';
   const name = { owner: texts.roleOwner, admin: texts.roleAdmin, employee: texts.roleEmployee }[role];
-  return (
-    <span className="ov-user-role" data-role={role}>
-      {name}
-    </span>
-  );
+  return <span data-role={role}>{name}</span>;
 }

@@ -13,6 +13,7 @@ import { DatePickerDateField, DatePickerTimeField } from './date_picker_text_fie
 import { MonthCalendar } from './month_calendar';
 import { calendarBoxHeight } from './month_calendar_model';
 import { useOwnedCubit } from './use_cubit_state';
+import styles from './date_pickers.module.css';
 
 export function DatePickerBodyOne(props: {
   readonly report: DatePickerReport;
@@ -32,7 +33,7 @@ export function DatePickerBodyOne(props: {
     props.reservedHeight,
   );
   return (
-    <div className="ov-dp-body">
+    <div className={styles.body}>
       <DatePickerDateField
         text={state.dateText}
         hintText={props.hintText}
@@ -40,7 +41,7 @@ export function DatePickerBodyOne(props: {
         onClear={() => body.dateCleared()}
         testId="date-picker-date-field"
       />
-      <div className="ov-dp-calendar-box" style={{ height: boxHeight }}>
+      <div className={styles.calendarBox} style={{ height: boxHeight }}>
         <MonthCalendar
           isRange={false}
           selectedDay={state.selectedDate}
@@ -56,7 +57,7 @@ export function DatePickerBodyOne(props: {
         onClear={() => body.startTimeCleared()}
         testId="date-picker-start-time"
       />
-      <div className={`ov-dp-slide ${state.startTimeText !== '' ? 'ov-dp-slide-open' : ''}`}>
+      <div className={`${styles.slide} ${state.startTimeText !== '' ? styles.slideOpen : ''}`}>
         {state.startTimeText !== '' && (
           <DatePickerTimeField
             text={state.endTimeText}

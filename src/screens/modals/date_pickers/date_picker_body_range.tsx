@@ -8,6 +8,7 @@ import { DatePickerBodyRangeCubit } from '@/domain/cubit/date_picker/date_picker
 import { DatePickerDateField } from './date_picker_text_field';
 import { MonthCalendar } from './month_calendar';
 import { useOwnedCubit } from './use_cubit_state';
+import styles from './date_pickers.module.css';
 
 export function DatePickerBodyRange(props: {
   readonly report: DatePickerReport;
@@ -20,8 +21,8 @@ export function DatePickerBodyRange(props: {
       new DatePickerBodyRangeCubit(props.report, { initialBegin: props.initialBegin, initialEnd: props.initialEnd }),
   );
   return (
-    <div className="ov-dp-body">
-      <div className="ov-dp-field-row">
+    <div className={styles.body}>
+      <div className={styles.fieldRow}>
         <DatePickerDateField
           text={state.startText}
           hintText={texts.startDate}
@@ -37,7 +38,7 @@ export function DatePickerBodyRange(props: {
           testId="date-picker-end-date"
         />
       </div>
-      <div className="ov-dp-calendar-box ov-dp-calendar-box-range">
+      <div className={styles.calendarBox}>
         <MonthCalendar
           isRange
           selectedDay={body.calendarDay}

@@ -16,6 +16,7 @@ import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from './use_cubit_state';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 /**
  * Opens the date picker with a task's current dates; resolves with the begin and end to store (the
@@ -41,10 +42,10 @@ export function DatePickerDialog(props: {
     [DatePickerTab.period, texts.periodTab],
   ] as const;
   return (
-    <div className="ov-dp-column">
+    <div className={styles.column}>
       <Knob />
-      <div className="ov-dp-header ov-dp-header-tabs">
-        <div role="tablist" className="ov-dp-tabs" aria-label={`${texts.dateTab} / ${texts.periodTab}`}>
+      <div className={`${styles.header} ${styles.headerTabs}`}>
+        <div role="tablist" className={styles.tabs} aria-label={`${texts.dateTab} / ${texts.periodTab}`}>
           {tabs.map(([tab, label]) => (
             <PlainButton
               key={tab}
@@ -52,7 +53,7 @@ export function DatePickerDialog(props: {
               id={`ov-dp-tab-${tab}`}
               aria-selected={state.tab === tab}
               aria-controls="ov-dp-tab-panel"
-              className="ov-dp-tab"
+              className={styles.tab}
               onClick={() => dialog.tabTapped(tab)}
             >
               {label}
@@ -60,13 +61,13 @@ export function DatePickerDialog(props: {
           ))}
         </div>
         <PlainButton
-          className={`ov-dp-header-action ${enabled ? '' : 'ov-dp-invisible'}`}
+          className={`${styles.headerAction} ${enabled ? '' : styles.invisible}`}
           onClick={() => props.onClose(dialog.noDeadlineResult())}
         >
           {texts.noDeadline}
         </PlainButton>
       </div>
-      <div role="tabpanel" id="ov-dp-tab-panel" aria-labelledby={`ov-dp-tab-${state.tab}`} className="ov-dp-scroll">
+      <div role="tabpanel" id="ov-dp-tab-panel" aria-labelledby={`ov-dp-tab-${state.tab}`} className={styles.scroll}>
         {state.tab === DatePickerTab.period ? (
           <DatePickerBodyRange
             key={`period-${state.bodyGeneration}`}
@@ -84,7 +85,7 @@ export function DatePickerDialog(props: {
           />
         )}
       </div>
-      <div className="ov-dp-footer">
+      <div className={styles.footer}>
         <PickerSaveButton
           label={texts.save}
           enabled={enabled}

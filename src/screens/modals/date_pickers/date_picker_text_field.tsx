@@ -13,13 +13,14 @@ import { ClockIcon, SmallCloseIcon } from '@/screens/base/icons/date_picker_icon
 import { showTimePickerDialog } from './time_picker_dialog';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 const FORMATTERS = [new DateDdMmYyyyInputFormatter({ refuseMissingDates: true })];
 
 function ClearButton(props: { readonly label: string; readonly onPress: () => void }) {
   return (
     <PlainButton
-      className="ov-dp-field-clear"
+      className={styles.fieldClear}
       aria-label={props.label}
       // Pressing the button must not first blur the field (a half-typed date would be dropped twice).
       onPointerDown={(e) => e.preventDefault()}
@@ -62,8 +63,8 @@ export function DatePickerDateField(props: {
   }, [props.text]);
 
   return (
-    <div className="ov-dp-field ov-dp-field-date">
-      <label htmlFor={id} className="ov-dp-visually-hidden">
+    <div className={`${styles.field} ${styles.fieldDate}`}>
+      <label htmlFor={id} className={styles.visuallyHidden}>
         {props.hintText}
       </label>
       <input
@@ -112,15 +113,15 @@ export function DatePickerTimeField(props: {
   };
   const filled = props.text !== '';
   return (
-    <div className="ov-dp-field ov-dp-field-time">
+    <div className={styles.field}>
       <PlainButton
-        className="ov-dp-time-button"
+        className={styles.timeButton}
         aria-label={filled ? `${props.hintText}: ${props.text}` : props.hintText}
         data-testid={props.testId}
         onClick={() => void open()}
       >
-        <ClockIcon className={filled ? 'ov-dp-clock-filled' : 'ov-dp-clock-empty'} />
-        <span className={filled ? 'ov-dp-time-text' : 'ov-dp-time-hint'}>{filled ? props.text : props.hintText}</span>
+        <ClockIcon className={filled ? styles.clockFilled : styles.clockEmpty} />
+        <span className={filled ? undefined : styles.timeHint}>{filled ? props.text : props.hintText}</span>
       </PlainButton>
       {filled && <ClearButton label={texts.clear} onPress={props.onClear} />}
     </div>

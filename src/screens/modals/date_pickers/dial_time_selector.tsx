@@ -32,6 +32,7 @@ import {
 import type { RestorationBucket } from './restoration_bucket';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 import { useLanguage } from '@/screens/base/use_language';
 
 const CENTER_RADIUS = 4;
@@ -221,7 +222,7 @@ export function DialTimeSelector(props: {
 
   return (
     <div
-      className="ov-dp-dial-picker"
+      className={styles.dialPicker}
       data-generation={props.generation ?? 'material3'}
       style={{
         ['--ov-dp-dial-box-radius' as string]: `${metrics.boxRadius}px`,
@@ -229,9 +230,9 @@ export function DialTimeSelector(props: {
         paddingRight: metrics.sidePadding,
       }}
     >
-      <div className="ov-dp-dial-header" role="group" aria-label={shownTime}>
+      <div className={styles.dialHeader} role="group" aria-label={shownTime}>
         <PlainButton
-          className={`ov-dp-dial-box ${mode === 'hour' ? 'ov-dp-dial-box-selected' : ''}`}
+          className={`${styles.dialBox} ${mode === 'hour' ? styles.dialBoxSelected : ''}`}
           aria-pressed={mode === 'hour'}
           aria-label={`${texts.hour} ${hourBoxText}`}
           data-testid="dial-hour"
@@ -240,11 +241,11 @@ export function DialTimeSelector(props: {
         >
           {hourBoxText}
         </PlainButton>
-        <span className="ov-dp-dial-separator" aria-hidden="true">
+        <span className={styles.dialSeparator} aria-hidden="true">
           :
         </span>
         <PlainButton
-          className={`ov-dp-dial-box ${mode === 'minute' ? 'ov-dp-dial-box-selected' : ''}`}
+          className={`${styles.dialBox} ${mode === 'minute' ? styles.dialBoxSelected : ''}`}
           aria-pressed={mode === 'minute'}
           aria-label={`${texts.minute} ${minuteBoxText}`}
           data-testid="dial-minute"
@@ -254,11 +255,11 @@ export function DialTimeSelector(props: {
           {minuteBoxText}
         </PlainButton>
         {period !== null && (
-          <div className="ov-dp-dial-periods" role="group" aria-label={texts.dayPeriod} data-testid="dial-period">
+          <div className={styles.dialPeriods} role="group" aria-label={texts.dayPeriod} data-testid="dial-period">
             {(['am', 'pm'] as const).map((p) => (
               <PlainButton
                 key={p}
-                className={`ov-dp-dial-period ${period === p ? 'ov-dp-dial-period-selected' : ''}`}
+                className={`${styles.dialPeriod} ${period === p ? styles.dialPeriodSelected : ''}`}
                 aria-pressed={period === p}
                 data-testid={`dial-period-${p}`}
                 onClick={() => choosePeriod(p)}
@@ -270,7 +271,7 @@ export function DialTimeSelector(props: {
         )}
       </div>
       <svg
-        className="ov-dp-dial"
+        className={styles.dial}
         viewBox={`0 0 ${DIAL_SIZE} ${DIAL_SIZE}`}
         width={DIAL_SIZE}
         height={DIAL_SIZE}
@@ -309,25 +310,25 @@ export function DialTimeSelector(props: {
             <circle cx={knob.x} cy={knob.y} r={KNOB_RADIUS - 5} />
           </clipPath>
         </defs>
-        <circle className="ov-dp-dial-face" cx={c} cy={c} r={radius} />
+        <circle className={styles.dialFace} cx={c} cy={c} r={radius} />
         {placed.map((l) => (
           <text
             key={`${l.inner}-${l.value}`}
-            className={`ov-dp-dial-label ${l.inner ? 'ov-dp-dial-label-inner' : ''}`}
+            className={`${styles.dialLabel} ${l.inner ? styles.dialLabelInner : ''}`}
             x={l.x}
             y={l.y}
           >
             {l.text}
           </text>
         ))}
-        <circle className="ov-dp-dial-hand" cx={c} cy={c} r={CENTER_RADIUS} />
-        <line className="ov-dp-dial-hand-line" x1={c} y1={c} x2={knob.x} y2={knob.y} />
-        <circle className="ov-dp-dial-hand" cx={knob.x} cy={knob.y} r={KNOB_RADIUS} />
+        <circle className={styles.dialHand} cx={c} cy={c} r={CENTER_RADIUS} />
+        <line className={styles.dialHandLine} x1={c} y1={c} x2={knob.x} y2={knob.y} />
+        <circle className={styles.dialHand} cx={knob.x} cy={knob.y} r={KNOB_RADIUS} />
         <g clipPath={`url(#${clipId})`}>
           {placed.map((l) => (
             <text
               key={`${l.inner}-${l.value}`}
-              className={`ov-dp-dial-label ov-dp-dial-label-selected ${l.inner ? 'ov-dp-dial-label-inner' : ''}`}
+              className={`${styles.dialLabel} ${styles.dialLabelSelected} ${l.inner ? styles.dialLabelInner : ''}`}
               x={l.x}
               y={l.y}
             >

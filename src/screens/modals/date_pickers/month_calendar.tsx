@@ -8,6 +8,7 @@ import { useLanguage } from '@/screens/base/use_language';
 import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { clampedMonth, type DayCell, monthWeeks, movedMonth, oneDayCell, rangeDayCell } from './month_calendar_model';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 const SWIPE_PX = 40;
 
@@ -27,14 +28,19 @@ function capitalised(text: string): string {
   return text.charAt(0).toLocaleUpperCase() + text.slice(1);
 }
 
+/** The key of a state's class in the stylesheet (its first letter upper-cased, in any locale). */
+function upperFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
 function cellClass(cell: DayCell): string {
   return [
-    'ov-dp-day',
-    `ov-dp-day-${cell.kind}`,
-    cell.today ? 'ov-dp-day-is-today' : '',
-    cell.weekend ? 'ov-dp-day-weekend' : '',
-    cell.band !== 'none' ? `ov-dp-band-${cell.band}` : '',
-    cell.lone ? 'ov-dp-day-lone' : '',
+    styles.day,
+    styles[`day${upperFirst(cell.kind)}`],
+    cell.today ? styles.dayIsToday : '',
+    cell.weekend ? styles.dayWeekend : '',
+    cell.band !== 'none' ? styles[`band${upperFirst(cell.band)}`] : '',
+    cell.lone ? styles.dayLone : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -67,7 +73,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
 
   return (
     <div
-      className={`ov-dp-calendar ${props.isRange ? 'ov-dp-calendar-range' : ''}`}
+      className={`${styles.calendar} ${props.isRange ? styles.calendarRange : ''}`}
       data-testid={props.testId}
       onPointerDown={(e) => {
         swipe.current = { x: e.clientX, y: e.clientY };
@@ -93,10 +99,10 @@ export function MonthCalendar(props: MonthCalendarProps) {
         e.preventDefault();
       }}
     >
-      <div className="ov-dp-calendar-title" aria-live="polite">
+      <div className={styles.calendarTitle} aria-live="polite" data-testid="calendar-title">
         {title}
       </div>
-      <table className="ov-dp-calendar-grid" aria-label={title}>
+      <table className={styles.calendarGrid} aria-label={title}>
         <thead>
           <tr>
             {weekdays.map((d) => {
@@ -107,7 +113,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
                   key={d.getDay()}
                   scope="col"
                   abbr={DateTimeUtils.formattedDate(d, 'EEEE')}
-                  className={weekend ? 'ov-dp-weekday ov-dp-weekday-weekend' : 'ov-dp-weekday'}
+                  className={weekend ? `${styles.weekday} ${styles.weekdayWeekend}` : styles.weekday}
                 >
                   {short.toLocaleUpperCase()}
                 </th>
@@ -125,7 +131,14 @@ export function MonthCalendar(props: MonthCalendarProps) {
                   : oneDayCell(day, props.selectedDate ?? null, today);
                 const chosen = cell.kind === 'selected' || cell.kind === 'rangeStart' || cell.kind === 'rangeEnd';
                 return (
-                  <td key={i} className={cell.band !== 'none' ? `ov-dp-band-cell ov-dp-band-${cell.band}` : undefined}>
+                  <td
+                    key={i}
+                    className={
+                      cell.band !== 'none'
+                        ? `${styles.bandCell} ${styles[`band${upperFirst(cell.band)}`] ?? ''}`
+                        : undefined
+                    }
+                  >
                     <PlainButton
                       className={cellClass(cell)}
                       disabled={cell.kind === 'disabled'}

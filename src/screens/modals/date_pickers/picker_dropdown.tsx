@@ -1,6 +1,7 @@
 // A labelled choice among a few texts: the kit's animated dropdown.
 
 import { SimpleAnimatedDropdown } from '@/screens/custom/custom_animated_dropdown';
+import styles from './date_pickers.module.css';
 
 export function PickerDropdown(props: {
   readonly label: string;
@@ -11,7 +12,7 @@ export function PickerDropdown(props: {
   readonly testId?: string;
 }) {
   return (
-    <div className="ov-dp-dropdown">
+    <div className={styles.dropdown}>
       <SimpleAnimatedDropdown<string>
         items={props.items}
         value={props.value}

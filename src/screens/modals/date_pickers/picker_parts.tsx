@@ -2,11 +2,12 @@
 // buttons of the header.
 
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 /** The drag handle at the top of a sheet. */
 export function Knob() {
   return (
-    <div className="ov-dp-knob" aria-hidden="true">
+    <div className={styles.knob} aria-hidden="true" data-testid="sheet-knob">
       <span />
     </div>
   );
@@ -21,7 +22,7 @@ export function PickerSaveButton(props: {
 }) {
   return (
     <PlainButton
-      className="ov-dp-save"
+      className={styles.save}
       disabled={!props.enabled}
       data-testid={props.testId}
       onClick={props.enabled ? props.onPress : undefined}

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import './date_pickers.css';
+import styles from './date_pickers.module.css';
 
 export interface PickerSheetOptions {
   /** The accessible name of the sheet. */
@@ -23,7 +23,7 @@ function PickerSheetContent<T>(props: {
 }) {
   const close = useCloseModal<T>();
   return (
-    <div className="ov-dp-sheet" style={props.height ? { height: props.height } : undefined}>
+    <div className={styles.sheet} style={props.height ? { height: props.height } : undefined}>
       {props.build((value) => close(value ?? null))}
     </div>
   );

@@ -12,6 +12,7 @@ import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
 import { useOwnedCubit } from './use_cubit_state';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 /** Opens the reminder picker; resolves with the chosen begin and end, or undefined ("No deadline", dismissed). */
 export function showReminderDatePickerDialog(): Promise<DatePickerResult | undefined> {
@@ -28,12 +29,12 @@ export function ReminderDatePickerDialog(props: { readonly onClose: (result?: Da
   const [screenHeight] = useState(() => window.innerHeight);
   const enabled = sheet.saveEnabled;
   return (
-    <div className="ov-dp-column">
+    <div className={styles.column}>
       <Knob />
-      <div className="ov-dp-header">
-        <h2 className="ov-dp-title">{texts.notification}</h2>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{texts.notification}</h2>
         <PlainButton
-          className={`ov-dp-header-action ${enabled ? '' : 'ov-dp-invisible'}`}
+          className={`${styles.headerAction} ${enabled ? '' : styles.invisible}`}
           onClick={() => {
             sheet.resetDates();
             props.onClose();
@@ -42,7 +43,7 @@ export function ReminderDatePickerDialog(props: { readonly onClose: (result?: Da
           {texts.noDeadline}
         </PlainButton>
       </div>
-      <div className="ov-dp-scroll">
+      <div className={styles.scroll}>
         <DatePickerBodyOne
           report={sheet}
           options={{ emptyEnd: REMINDER_EMPTY_END }}
@@ -51,7 +52,7 @@ export function ReminderDatePickerDialog(props: { readonly onClose: (result?: Da
           screenHeight={screenHeight}
         />
       </div>
-      <div className="ov-dp-footer">
+      <div className={styles.footer}>
         <PickerSaveButton
           label={texts.save}
           enabled={enabled}

@@ -14,6 +14,7 @@ import { showPickerSheet } from './picker_sheet';
 import { RepeatPickerDay, RepeatPickerMonth, RepeatPickerWeek, RepeatPickerYear } from './repeat_picker_pages';
 import { useOwnedCubit } from './use_cubit_state';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 /** The sheet's height: the whole screen below 800 px, else 0.7 of it. */
 export function repeatSheetHeight(screenHeight: number): number {
@@ -38,19 +39,19 @@ export function RepeatPickerDialog(props: {
   const [names] = useState(() => picker.repeatNames());
   const pageProps = { picker, state };
   return (
-    <div className="ov-dp-column ov-dp-column-fill">
+    <div className={`${styles.column} ${styles.columnFill}`}>
       <Knob />
-      <div className="ov-dp-header">
-        <h2 className="ov-dp-title">{texts.repeat}</h2>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{texts.repeat}</h2>
         <PlainButton
-          className="ov-dp-header-action ov-dp-header-action-strong"
+          className={`${styles.headerAction} ${styles.headerActionStrong}`}
           onClick={() => props.onClose(picker.resetResult())}
         >
           {texts.reset}
         </PlainButton>
       </div>
-      <div className="ov-dp-scroll ov-dp-repeat-body">
-        <div className="ov-dp-repeat-kind">
+      <div className={`${styles.scroll} ${styles.repeatBody}`}>
+        <div className={styles.repeatKind}>
           <PickerDropdown
             label={texts.repeatKind}
             items={names}
@@ -65,7 +66,7 @@ export function RepeatPickerDialog(props: {
         {state.repeatType === RepeatType.month && <RepeatPickerMonth {...pageProps} />}
         {state.repeatType === RepeatType.year && <RepeatPickerYear {...pageProps} />}
       </div>
-      <div className="ov-dp-footer">
+      <div className={styles.footer}>
         <PickerSaveButton
           label={texts.save}
           enabled

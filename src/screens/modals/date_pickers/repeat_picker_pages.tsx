@@ -19,6 +19,7 @@ import {
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
 import { PickerDropdown } from './picker_dropdown';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 interface PageProps {
   readonly picker: RepeatPickerCubit;
@@ -37,11 +38,11 @@ function RepeatPickerEveryWidget(props: {
   readonly testId: string;
 }) {
   return (
-    <div className="ov-dp-every">
-      <span className="ov-dp-every-lead">{props.leadIn}</span>
-      <div className="ov-dp-every-value">
+    <div className={styles.every}>
+      <span>{props.leadIn}</span>
+      <div className={styles.everyValue}>
         <CustomNumberPickerWidget
-          className="ov-dp-every-wheel"
+          className={styles.everyWheel}
           min={1}
           max={props.max}
           value={props.value}
@@ -50,7 +51,7 @@ function RepeatPickerEveryWidget(props: {
           itemHeight={EVERY_WHEEL_ROW}
           testId={props.testId}
         />
-        <span className="ov-dp-every-unit">{props.unit}</span>
+        <span>{props.unit}</span>
       </div>
     </div>
   );
@@ -65,7 +66,7 @@ function RepeatOptionItem(props: {
 }) {
   return (
     <PlainButton
-      className={`ov-dp-chip ${props.selected ? 'ov-dp-chip-selected' : ''}`}
+      className={`${styles.chip} ${props.selected ? styles.chipSelected : ''}`}
       aria-pressed={props.selected}
       aria-label={props.ariaLabel}
       onClick={props.onTap}
@@ -82,13 +83,13 @@ function RepeatPickerTabBar(props: PageProps) {
     [RepeatMonthTab.exactDate, texts.exactDate],
   ] as const;
   return (
-    <div className="ov-dp-segment" role="tablist" aria-label={`${texts.schedule} / ${texts.exactDate}`}>
+    <div className={styles.segment} role="tablist" aria-label={`${texts.schedule} / ${texts.exactDate}`}>
       {tabs.map(([tab, label]) => (
         <PlainButton
           key={tab}
           role="tab"
           aria-selected={props.state.selectedMonthTab === tab}
-          className="ov-dp-segment-tab"
+          className={styles.segmentTab}
           onClick={() => props.picker.onSelectedMonthTabChange(tab)}
         >
           {label}
@@ -107,7 +108,11 @@ function ChipGrid(props: {
   readonly onTap: (value: number) => void;
 }) {
   return (
-    <div className={`ov-dp-chip-grid ov-dp-chip-grid-${props.columns}`} role="group" aria-label={props.label}>
+    <div
+      className={`${styles.chipGrid} ${styles[`chipGrid${props.columns}`] ?? ''}`}
+      role="group"
+      aria-label={props.label}
+    >
       {props.chips.map((chip) => (
         <RepeatOptionItem
           key={chip.value}
@@ -127,9 +132,9 @@ const dayChips = (length: number) => Array.from({ length }, (_, i) => ({ label: 
 /** The monthly and yearly pages: the schedule and exact-date tabs over the page of the tab chosen. */
 function MonthTabsPage(props: PageProps & { readonly schedule: ReactNode; readonly exactDate: ReactNode }) {
   return (
-    <div className="ov-dp-repeat-page">
+    <div className={styles.repeatPage}>
       <RepeatPickerTabBar picker={props.picker} state={props.state} />
-      <div role="tabpanel" className="ov-dp-repeat-tab-page">
+      <div role="tabpanel" className={styles.repeatTabPage}>
         {props.state.selectedMonthTab === RepeatMonthTab.schedule ? props.schedule : props.exactDate}
       </div>
     </div>
@@ -139,7 +144,7 @@ function MonthTabsPage(props: PageProps & { readonly schedule: ReactNode; readon
 export function RepeatPickerDay({ picker, state }: PageProps) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
   return (
-    <div className="ov-dp-repeat-page">
+    <div className={styles.repeatPage}>
       <RepeatPickerEveryWidget
         leadIn={texts.repeatEvery}
         value={state.dayForEveryDay}
@@ -155,7 +160,7 @@ export function RepeatPickerDay({ picker, state }: PageProps) {
 export function RepeatPickerWeek({ picker, state }: PageProps) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
   return (
-    <div className="ov-dp-repeat-page">
+    <div className={styles.repeatPage}>
       <RepeatPickerEveryWidget
         leadIn={texts.repeatEveryWeek}
         value={state.weekForEveryWeek}
@@ -164,7 +169,7 @@ export function RepeatPickerWeek({ picker, state }: PageProps) {
         onChanged={(v) => picker.onWeekChangeForEveryWeek(v)}
         testId="repeat-every-week"
       />
-      <div className="ov-dp-weekday-row" role="group" aria-label={texts.weekdays}>
+      <div className={styles.weekdayRow} role="group" aria-label={texts.weekdays}>
         {texts.weekDayShortNames.map((name, i) => (
           <RepeatOptionItem
             key={i}
@@ -187,7 +192,7 @@ function OrdinalAndWeekday(props: {
 }) {
   const texts = useFeatureTexts(DATE_PICKER_TEXTS);
   return (
-    <div className="ov-dp-dropdown-row">
+    <div className={styles.dropdownRow}>
       <PickerDropdown
         label={texts.ordinal}
         items={texts.rangeNames}

@@ -17,6 +17,7 @@ import { useOwnedCubit } from './use_cubit_state';
 import { WheelTimeSelector } from './wheel_time_selector';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './date_pickers.module.css';
 
 /**
  * Opens the time sheet at an hour (and a minute, 0 when none); resolves with the moment of saving at
@@ -51,12 +52,12 @@ export function TimePickerDialog(props: {
   const [sheet, state] = useOwnedCubit(() => new TimePickerCubit(props.start, settings));
   const time = { hour: state.hour, minute: state.minute };
   return (
-    <div className="ov-dp-column">
+    <div className={styles.column}>
       <Knob />
-      <div className="ov-dp-header">
-        <h2 className="ov-dp-title">{texts.timeSetting}</h2>
+      <div className={styles.header}>
+        <h2 className={styles.title}>{texts.timeSetting}</h2>
         <PlainButton
-          className="ov-dp-icon-button"
+          className={styles.iconButton}
           aria-label={state.isDial ? texts.showWheels : texts.showDial}
           data-testid="time-picker-mode"
           onClick={() => {
@@ -67,7 +68,7 @@ export function TimePickerDialog(props: {
           {state.isDial ? <TimeWheelIcon /> : <ClockIcon size={24} />}
         </PlainButton>
       </div>
-      <div className="ov-dp-time-body">
+      <div className={styles.timeBody}>
         {state.isDial ? (
           <DialTimeSelector
             time={time}
@@ -80,14 +81,14 @@ export function TimePickerDialog(props: {
           <WheelTimeSelector time={time} onChanged={(t) => sheet.timeChanged(t)} />
         )}
       </div>
-      <div className="ov-dp-footer">
+      <div className={styles.footer}>
         <PickerSaveButton
           label={texts.save}
           enabled
           onPress={() => props.onClose(sheet.saveResult(new Date()))}
           testId="time-picker-save"
         />
-        <PlainButton className="ov-dp-cancel" onClick={() => props.onClose()}>
+        <PlainButton className={styles.cancel} onClick={() => props.onClose()}>
           {texts.cancel}
         </PlainButton>
       </div>

@@ -7,6 +7,7 @@ import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import type { TimeOfDay } from '@/domain/cubit/date_picker/date_picker_dates';
 import { wheelTimeReported } from '@/domain/cubit/time_picker/time_picker_cubit';
 import { CustomNumberPickerWidget } from '@/screens/custom/custom_number_picker_widget';
+import styles from './date_pickers.module.css';
 
 const TIME_WHEEL_ROW = 61;
 const twoDigits = (n: number) => String(n).padStart(2, '0');
@@ -23,9 +24,9 @@ export function WheelTimeSelector(props: { readonly time: TimeOfDay; readonly on
     props.onChanged(change.time);
   };
   return (
-    <div className="ov-dp-time-wheels">
+    <div className={styles.timeWheels}>
       <CustomNumberPickerWidget
-        className={isHourActive ? 'ov-dp-time-wheel ov-dp-time-wheel-active' : 'ov-dp-time-wheel'}
+        className={isHourActive ? `${styles.timeWheel} ${styles.timeWheelActive}` : styles.timeWheel}
         min={0}
         max={23}
         value={props.time.hour}
@@ -37,11 +38,11 @@ export function WheelTimeSelector(props: { readonly time: TimeOfDay; readonly on
         rowStyle={rowStyle}
         testId="time-wheel-hour"
       />
-      <span className="ov-dp-time-wheel-colon" aria-hidden="true">
+      <span className={styles.timeWheelColon} aria-hidden="true">
         :
       </span>
       <CustomNumberPickerWidget
-        className={isHourActive ? 'ov-dp-time-wheel' : 'ov-dp-time-wheel ov-dp-time-wheel-active'}
+        className={isHourActive ? styles.timeWheel : `${styles.timeWheel} ${styles.timeWheelActive}`}
         min={0}
         max={59}
         value={props.time.minute}

@@ -26,6 +26,7 @@ import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from '@/screens/base/ico
 import { openPickerSheet } from './picker_sheet';
 import { useServices } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 export interface ColorCoverOptions {
   readonly title?: string | null;
@@ -77,17 +78,17 @@ export function ColorCoverBottomSheet(props: {
   return (
     <>
       {options.onlyColor ? (
-        <div className="ov-ep-header">
-          <h2 id={props.titleId} className="ov-ep-title">
+        <div className={styles.header}>
+          <h2 id={props.titleId} className={styles.title}>
             {options.title ?? texts.colorSelection}
           </h2>
         </div>
       ) : (
         <>
-          <h2 id={props.titleId} className="ov-ep-visually-hidden">
+          <h2 id={props.titleId} className={styles.visuallyHidden}>
             {texts.colorSelection}
           </h2>
-          <div className="ov-ep-tabs" role="tablist">
+          <div className={styles.tabs} role="tablist">
             {(['color', 'cover'] as const).map((t) => (
               <PlainButton
                 key={t}
@@ -95,7 +96,7 @@ export function ColorCoverBottomSheet(props: {
                 id={`${props.titleId}-${t}`}
                 aria-selected={tab === t}
                 aria-controls={`${props.titleId}-${t}-panel`}
-                className="ov-ep-tab"
+                className={styles.tab}
                 onClick={() => setTab(t)}
               >
                 {t === 'color' ? texts.color : texts.cover}
@@ -104,7 +105,7 @@ export function ColorCoverBottomSheet(props: {
           </div>
         </>
       )}
-      <div className="ov-ep-list">
+      <div className={styles.list}>
         {options.onlyColor ? (
           palette
         ) : (
@@ -154,14 +155,14 @@ function ColorView(props: {
 }) {
   const [selected, setSelected] = useState(props.initialColor);
   return (
-    <div className="ov-ep-palette" role="radiogroup" aria-label={props.texts.color}>
+    <div className={styles.palette} role="radiogroup" aria-label={props.texts.color}>
       {PALETTE.map((hex) => (
         <PlainButton
           key={hex}
           role="radio"
           aria-checked={hex === selected}
           aria-label={hex}
-          className="ov-ep-swatch"
+          className={styles.swatch}
           onClick={() => {
             setSelected(hex);
             props.onColorSelected(hex);
@@ -178,7 +179,7 @@ function ColorView(props: {
 
 /** A stock cover's cell: its landscape. */
 function StockArt(props: { readonly number: number }) {
-  return <span className="ov-ep-cover-art" style={{ background: stockCoverBackground(props.number) }} />;
+  return <span className={styles.coverArt} style={{ background: stockCoverBackground(props.number) }} />;
 }
 
 function CoverView(props: {
@@ -204,7 +205,7 @@ function CoverView(props: {
   };
   return (
     <>
-      <div className="ov-ep-covers" role="radiogroup" aria-label={texts.cover}>
+      <div className={styles.covers} role="radiogroup" aria-label={texts.cover}>
         {STOCK_COVERS.map((asset, i) => {
           const on = choice.stockAsset === asset;
           return (
@@ -213,7 +214,7 @@ function CoverView(props: {
               role="radio"
               aria-checked={on}
               aria-label={`${texts.stockCover} ${i + 1}`}
-              className={`ov-ep-cover${on ? ' ov-ep-on' : ''}`}
+              className={`${styles.cover}${on ? ` ${styles.on}` : ''}`}
               onClick={() => {
                 if (on) {
                   setChoice({ stockAsset: null, stockFile: null, customCover: null });
@@ -226,7 +227,7 @@ function CoverView(props: {
               }}
             >
               <StockArt number={i + 1} />
-              <span className="ov-ep-cover-badge" aria-hidden="true">
+              <span className={styles.coverBadge} aria-hidden="true">
                 {on && <CheckMark size={14} color="var(--ov-on-filled)" />}
               </span>
             </PlainButton>
@@ -234,19 +235,19 @@ function CoverView(props: {
         })}
       </div>
       {choice.customCover === null ? (
-        <PlainButton className="ov-ep-custom-cover" onClick={() => void pickImage()}>
+        <PlainButton className={styles.customCover} onClick={() => void pickImage()}>
           <AddCoverIcon />
           <span>{texts.customCover}</span>
         </PlainButton>
       ) : (
-        <div className="ov-ep-custom-image">
+        <div className={styles.customImage}>
           <img src={choice.customCover.previewUrl ?? choice.customCover.path} alt={texts.customCover} />
-          <div className="ov-ep-custom-actions">
-            <PlainButton className="ov-ep-action-icon" aria-label={texts.replaceCover} onClick={() => void pickImage()}>
+          <div className={styles.customActions}>
+            <PlainButton className={styles.actionIcon} aria-label={texts.replaceCover} onClick={() => void pickImage()}>
               <EditIcon />
             </PlainButton>
             <PlainButton
-              className="ov-ep-action-icon"
+              className={styles.actionIcon}
               aria-label={texts.removeCover}
               onClick={() => {
                 setChoice({ stockAsset: null, stockFile: null, customCover: null });

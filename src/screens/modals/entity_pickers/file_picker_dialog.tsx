@@ -23,9 +23,10 @@ import {
 } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useGivenOrService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 /** Opens the file picker; the attachments taken, or null when closed, dismissed or nothing was taken. */
 export async function showSimpleFilePickerDialog(importer?: PickedFilesImporter): Promise<MessageElement[] | null> {
@@ -92,23 +93,63 @@ export function SimpleFilePickerDialog(props: {
   };
 
   return (
-    <div className="ov-ep-files">
-      <h2 id={props.titleId} className="ov-ep-visually-hidden">
-        {texts.attachFiles}
+    <FilePickerTiles
+      titleId={props.titleId}
+      title={texts.attachFiles}
+      tiles={OPTIONS.map(({ source, label, Icon }) => ({
+        key: source,
+        icon: <Icon />,
+        label: texts[label] as string,
+        onTap: () => choose(source),
+      }))}
+      note={noRecentPhoto ? texts.noRecentPhoto : ''}
+      closeLabel={texts.close}
+      onClose={() => props.onClose(null)}
+    />
+  );
+}
+
+/** One tile of the file picker: a source of files. */
+export interface FilePickerTile {
+  readonly key: string;
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/**
+ * The file picker's look: a hidden title, a row of source tiles, an optional status line and the
+ * close button. The chat's own file picker shows its sources through it too.
+ */
+export function FilePickerTiles(props: {
+  readonly titleId: string;
+  readonly title: string;
+  readonly tiles: readonly FilePickerTile[];
+  /** The status line under the tiles (an empty one is kept for the screen reader); none when left out. */
+  readonly note?: string;
+  readonly closeLabel: string;
+  readonly onClose: () => void;
+}) {
+  return (
+    <div className={styles.files}>
+      <h2 id={props.titleId} className={styles.visuallyHidden}>
+        {props.title}
       </h2>
-      <div className="ov-ep-tiles" role="group" aria-labelledby={props.titleId}>
-        {OPTIONS.map(({ source, label, Icon }) => (
-          <PlainButton key={source} className="ov-ep-tile" onClick={() => choose(source)}>
-            <Icon />
-            <span>{texts[label] as string}</span>
+      <div className={styles.tiles} role="group" aria-labelledby={props.titleId}>
+        {props.tiles.map((tile) => (
+          <PlainButton key={tile.key} className={styles.tile} onClick={tile.onTap}>
+            {tile.icon}
+            <span>{tile.label}</span>
           </PlainButton>
         ))}
       </div>
-      <p className="ov-ep-files-note" role="status">
-        {noRecentPhoto ? texts.noRecentPhoto : ''}
-      </p>
-      <PlainButton className="ov-ep-close" onClick={() => props.onClose(null)}>
-        {texts.close}
+      {props.note !== undefined && (
+        <p className={styles.filesNote} role="status">
+          {props.note}
+        </p>
+      )}
+      <PlainButton className={styles.close} onClick={props.onClose}>
+        {props.closeLabel}
       </PlainButton>
     </div>
   );
@@ -129,18 +170,18 @@ function MessageDialog(props: {
 }) {
   const titleId = useId();
   return (
-    <div className="ov-ep-dialog-layer">
-      <div className="ov-ep-dialog" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
-        <div className="ov-ep-header" style={{ padding: 0 }}>
-          <h2 id={titleId} className="ov-ep-title">
+    <div className={styles.dialogLayer}>
+      <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+        <div className={styles.header} style={{ padding: 0 }}>
+          <h2 id={titleId} className={styles.title}>
             {props.title}
           </h2>
-          <PlainButton className="ov-ep-action-icon" aria-label={props.texts.close} onClick={props.onClose}>
+          <PlainButton className={styles.actionIcon} aria-label={props.texts.close} onClick={props.onClose}>
             <CloseIcon />
           </PlainButton>
         </div>
         <p>{props.text}</p>
-        <PlainButton className="ov-ep-secondary" autoFocus onClick={props.onClose}>
+        <PlainButton className={styles.secondary} autoFocus onClick={props.onClose}>
           {props.texts.ok}
         </PlainButton>
       </div>

@@ -13,6 +13,7 @@ import { signedInUserIsAdmin } from './signed_in_user';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useOptionalService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import styles from './entity_pickers.module.css';
 
 export interface GrantAccessOptions {
   readonly userIsAdmin?: boolean;
@@ -81,16 +82,16 @@ export function GrantAccessDialog(props: {
         <div role="list">
           {state.shown.map((person) => (
             <div role="listitem" key={person.email}>
-              <div className={`ov-ep-row${person.isSelected ? ' ov-ep-selected' : ''}`}>
+              <div className={`${styles.row}${person.isSelected ? ` ${styles.selected}` : ''}`}>
                 {/* A tap on the row flips the tick; the check box is the control for the keyboard and assistive technology. */}
                 <div
-                  className="ov-ep-row-main"
+                  className={styles.rowMain}
                   style={{ paddingLeft: 16, paddingRight: 22 }}
                   onClick={() => cubit.setSelected(person, !person.isSelected)}
                 >
                   <PersonAvatar photoPath={person.photoPath} name={person.name} email={person.email} />
-                  <span className="ov-ep-row-name">{person.name !== '' ? person.name : person.email}</span>
-                  <span className="ov-ep-checkbox-slot" onClick={(e) => e.stopPropagation()}>
+                  <span className={styles.rowName}>{person.name !== '' ? person.name : person.email}</span>
+                  <span className={styles.checkboxSlot} onClick={(e) => e.stopPropagation()}>
                     <CustomCheckbox
                       value={person.isSelected}
                       label={person.name !== '' ? person.name : person.email}
@@ -113,7 +114,7 @@ export function GrantAccessDialog(props: {
           }}
         />
       ) : (
-        <div className="ov-ep-inset" />
+        <div className={styles.inset} />
       )}
       <PrimaryButton label={texts.save} onTap={() => props.onClose(cubit.saveResult())} />
     </>

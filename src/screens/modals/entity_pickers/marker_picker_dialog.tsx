@@ -14,6 +14,7 @@ import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useGivenOrService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 export interface MarkerPickerOptions {
   /** Offers "Reset" even without a current marker (several tasks, some coloured). */
@@ -81,22 +82,22 @@ export function MarkerPickerDialog(props: {
             return (
               <div role="listitem" key={marker.uid}>
                 <PlainButton
-                  className="ov-ep-marker"
+                  className={styles.marker}
                   aria-current={selected ? 'true' : undefined}
                   style={{ background: cssColorOf(marker.backgroundColor, 'transparent') ?? undefined, color: text }}
                   onClick={() => props.onClose(cubit.select(marker))}
                 >
-                  <span className="ov-ep-marker-drop">
+                  <span className={styles.markerDrop}>
                     <DropIcon />
                   </span>
                   <span
-                    className="ov-ep-row-name"
+                    className={styles.rowName}
                     style={marker.isUppercased ? { textTransform: 'uppercase' } : undefined}
                   >
                     {marker.name}
                   </span>
                   {selected && (
-                    <span className="ov-ep-marker-badge" title={texts.selected}>
+                    <span className={styles.markerBadge} title={texts.selected}>
                       <CheckMark size={16} />
                     </span>
                   )}

@@ -15,6 +15,7 @@ import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useOptionalService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 export interface AssignUserOptions {
   readonly enableSelectionBackground?: boolean;
@@ -91,9 +92,9 @@ export function EmployersWidget(props: {
         <div role="list">
           {items.map((person, index) => (
             <div role="listitem" key={`${person.email}-${index}`}>
-              <div className={`ov-ep-row${person.isSelected && enableBackground ? ' ov-ep-selected' : ''}`}>
+              <div className={`${styles.row}${person.isSelected && enableBackground ? ` ${styles.selected}` : ''}`}>
                 <PlainButton
-                  className="ov-ep-row-main"
+                  className={styles.rowMain}
                   style={{ paddingLeft: 16, paddingRight: 22 }}
                   aria-current={person.isSelected ? 'true' : undefined}
                   onClick={() => props.onClose(cubit.select(person))}
@@ -105,9 +106,9 @@ export function EmployersWidget(props: {
                   ) : (
                     <PersonAvatar photoPath={person.photoPath} name={person.name} email={person.email} />
                   )}
-                  <span className="ov-ep-row-name">{person.name !== '' ? person.name : person.email}</span>
+                  <span className={styles.rowName}>{person.name !== '' ? person.name : person.email}</span>
                   {person.isSelected && (
-                    <span className="ov-ep-check" title={texts.selected}>
+                    <span className={styles.check} title={texts.selected}>
                       <CheckMark size={16} />
                     </span>
                   )}
@@ -129,7 +130,7 @@ export function EmployersWidget(props: {
             }}
           />
         ) : (
-          <div className="ov-ep-inset" />
+          <div className={styles.inset} />
         ))}
     </>
   );

@@ -14,6 +14,7 @@ import { resizeDurationMs } from '@/domain/cubit/project_picker/project_picker_t
 import { AddIcon, ChevronDown, ChevronRight } from '@/screens/base/icons/picker_icons';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 export function PickerHeader(props: {
   readonly titleId: string;
@@ -22,12 +23,12 @@ export function PickerHeader(props: {
   readonly onReset?: () => void;
 }) {
   return (
-    <div className="ov-ep-header">
-      <h2 id={props.titleId} className="ov-ep-title">
+    <div className={styles.header}>
+      <h2 id={props.titleId} className={styles.title}>
         {props.title}
       </h2>
       {props.resetLabel && props.onReset && (
-        <PlainButton className="ov-ep-text-button" onClick={props.onReset}>
+        <PlainButton className={styles.textButton} onClick={props.onReset}>
           {props.resetLabel}
         </PlainButton>
       )}
@@ -42,7 +43,7 @@ export function PickerSearch(props: {
 }) {
   const [controller] = useState(() => new TextFieldController(props.value));
   return (
-    <div className="ov-ep-search">
+    <div className={styles.search}>
       <BaseSearchInput controller={controller} hint={props.label} onChanged={props.onChange} />
     </div>
   );
@@ -51,7 +52,7 @@ export function PickerSearch(props: {
 /** "Add project", "Add tag" and the like: an accent row with a plus. */
 export function AddRow(props: { readonly label: string; readonly onTap: () => void }) {
   return (
-    <PlainButton className="ov-ep-add-row" onClick={props.onTap}>
+    <PlainButton className={styles.addRow} onClick={props.onTap}>
       <AddIcon />
       <span>{props.label}</span>
     </PlainButton>
@@ -64,7 +65,7 @@ export function PrimaryButton(props: {
   readonly onTap: () => void;
 }) {
   return (
-    <div className="ov-ep-primary">
+    <div className={styles.primary}>
       <CustomCupertinoButton
         label={props.label}
         labelColor={props.disabled ? 'var(--ov-disabled-icon)' : 'var(--ov-on-filled)'}
@@ -111,12 +112,12 @@ export function PersonAvatar(props: { readonly photoPath: string; readonly name:
   const picture = useStoredPicture(props.photoPath);
   const [failed, setFailed] = useState<string | null>(null);
   if (picture !== null && failed !== picture) {
-    return <img className="ov-ep-avatar" src={picture} alt="" data-photo="true" onError={() => setFailed(picture)} />;
+    return <img className={styles.avatar} src={picture} alt="" data-photo="true" onError={() => setFailed(picture)} />;
   }
   const initial = (props.name !== '' ? props.name : props.email).charAt(0).toUpperCase();
   return (
     <span
-      className="ov-ep-avatar ov-ep-avatar-letter"
+      className={`${styles.avatar} ${styles.avatarLetter}`}
       aria-hidden="true"
       style={{ background: toCssColor(generateAvatarColor(props.email)) }}
     >
@@ -129,7 +130,7 @@ export function PersonAvatar(props: { readonly photoPath: string; readonly name:
 export function PickerList(props: { readonly children: ReactNode; readonly label?: string }) {
   return (
     <div
-      className="ov-ep-list"
+      className={styles.list}
       onPointerDown={(e) => {
         if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
           document.activeElement.blur();
@@ -145,7 +146,7 @@ export function Collapse(props: { readonly items: number; readonly open?: boolea
   const open = props.open ?? true;
   return (
     <div
-      className="ov-ep-collapse"
+      className={styles.collapse}
       style={{
         gridTemplateRows: open ? '1fr' : '0fr',
         ['--ov-ep-duration' as string]: `${resizeDurationMs(props.items)}ms`,
@@ -164,10 +165,10 @@ export function RowChevron(props: {
   readonly texts: PickersTexts;
   readonly onToggle: () => void;
 }) {
-  if (!props.shown) return <span className="ov-ep-row-end" />;
+  if (!props.shown) return <span className={styles.rowEnd} />;
   return (
     <PlainButton
-      className="ov-ep-chevron"
+      className={styles.chevron}
       aria-expanded={props.expanded}
       aria-label={`${props.expanded ? props.texts.collapse : props.texts.expand} ${props.name}`}
       onClick={props.onToggle}

@@ -5,7 +5,7 @@ import { type ReactNode, useId } from 'react';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { Knob } from '@/screens/base/base_controls';
-import './entity_pickers.css';
+import styles from './entity_pickers.module.css';
 
 export interface SheetControls<T> {
   /** Closes the sheet with a value (null: as dismissed). */
@@ -43,8 +43,8 @@ function PickerBody<T>(props: {
   const close = useCloseModal<T>();
   const titleId = useId();
   return (
-    <div className="ov-ep-sheet">
-      <div className="ov-ep-knob-area">
+    <div className={styles.sheet}>
+      <div className={styles.knobArea}>
         <Knob />
       </div>
       {props.render({ close: (value) => close(value), titleId, isShown: props.isShown })}

@@ -21,6 +21,7 @@ import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useGivenOrService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 export interface ProjectPickerOptions {
   /** Where the projects come from; the registered service unless given. */
@@ -90,7 +91,7 @@ export function ProjectPickerDialog(props: {
   let content;
   if (state.status === 'loading') {
     content = Array.from({ length: 10 }, (_, i) => (
-      <div key={i} className="ov-ep-shimmer" aria-hidden="true">
+      <div key={i} className={styles.shimmer} aria-hidden="true">
         <span style={{ width: 24 }} />
         <span style={{ width: '72%' }} />
       </div>
@@ -105,13 +106,13 @@ export function ProjectPickerDialog(props: {
       ['shared', texts.generalProjects, state.shared],
     ];
     content = (
-      <div className="ov-ep-fade-in">
+      <div className={styles.fadeIn}>
         {sections
           .filter(([, , list]) => list.length > 0)
           .map(([key, title, list]) => (
             <section key={key} aria-label={title}>
               <PlainButton
-                className="ov-ep-section-title"
+                className={styles.sectionTitle}
                 aria-expanded={open[key]}
                 onClick={() => setOpen({ ...open, [key]: !open[key] })}
               >
@@ -174,9 +175,9 @@ function ProjectRow(props: {
   const hasChildren = project.subElements.length > 0;
   return (
     <div role="listitem">
-      <div className={`ov-ep-row${marked ? ' ov-ep-selected' : ''}`}>
+      <div className={`${styles.row}${marked ? ` ${styles.selected}` : ''}`}>
         <PlainButton
-          className="ov-ep-row-main"
+          className={styles.rowMain}
           style={{ paddingLeft: projectRowIndent(props.depth) }}
           aria-current={marked ? 'true' : undefined}
           aria-label={project.sharedProject ? `${project.name}, ${texts.sharedProject}` : project.name}
@@ -186,9 +187,9 @@ function ProjectRow(props: {
             shared={project.sharedProject}
             color={cssColorOf(project.color, 'var(--ov-accent)') ?? undefined}
           />
-          <span className="ov-ep-row-name">{project.name}</span>
+          <span className={styles.rowName}>{project.name}</span>
           {marked && (
-            <span className="ov-ep-check" title={texts.selected}>
+            <span className={styles.check} title={texts.selected}>
               <CheckMark />
             </span>
           )}

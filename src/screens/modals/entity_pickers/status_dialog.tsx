@@ -14,6 +14,7 @@ import { signedInLogin } from './signed_in_user';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
+import styles from './entity_pickers.module.css';
 
 /**
  * Opens the status dialog for a task: a changed copy with the chosen code, or (null, null) when
@@ -44,30 +45,30 @@ export function StatusDialog(props: {
   const userLogin = props.userLogin ?? signedInLogin(storage);
   return (
     <>
-      <div className="ov-ep-header">
-        <h2 id={props.titleId} className="ov-ep-title">
+      <div className={styles.header}>
+        <h2 id={props.titleId} className={styles.title}>
           {texts.taskStatus}
         </h2>
       </div>
       <div style={{ height: 28 }} />
-      <div className="ov-ep-list" role="list">
+      <div className={styles.list} role="list">
         {offeredStatuses(props.task, userLogin).map((status) => {
           const selected = status === props.task.status;
           const icon = getIconByStatus(status, dark ? 'dark' : 'light');
           return (
             <div role="listitem" key={status}>
               <PlainButton
-                className={`ov-ep-status${selected ? ' ov-ep-selected' : ''}`}
+                className={`${styles.status}${selected ? ` ${styles.selected}` : ''}`}
                 aria-current={selected ? 'true' : undefined}
                 disabled={isNoteUntappable(status, props.task)}
                 onClick={() => props.onClose(status)}
               >
-                <span className="ov-ep-status-icon" style={{ color: icon.color }} aria-hidden="true">
+                <span className={styles.statusIcon} style={{ color: icon.color }} aria-hidden="true">
                   <StatusGlyph status={status} />
                 </span>
-                <span className="ov-ep-row-name">{getTitleByStatus(status, l10n)}</span>
+                <span className={styles.rowName}>{getTitleByStatus(status, l10n)}</span>
                 {selected && (
-                  <span className="ov-ep-check" title={texts.selected}>
+                  <span className={styles.check} title={texts.selected}>
                     <CheckMark size={16} />
                   </span>
                 )}

@@ -15,6 +15,7 @@ import { TagIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useCubitState, useOwnCubit } from './use_cubit_state';
 import { useGivenOrService } from '@/screens/base/services_context';
+import styles from './entity_pickers.module.css';
 
 export interface TagPickerOptions {
   readonly tags?: TagsSource;
@@ -74,7 +75,7 @@ export function TagPickerDialog(props: {
       <PickerSearch label={texts.searchByTags} value={state.searchText} onChange={(t) => cubit.search(t)} />
       <PickerList>
         {state.loaded && (
-          <div className="ov-ep-fade-in">
+          <div className={styles.fadeIn}>
             <TagRows tags={cubit.shownTags} level={0} onToggle={(uid) => cubit.toggle(uid)} texts={texts} />
           </div>
         )}
@@ -111,16 +112,16 @@ function TagRow(props: {
   const hasChildren = tag.subElements.length > 0;
   return (
     <div role="listitem">
-      <div className={`ov-ep-row${tag.selected ? ' ov-ep-selected' : ''}`}>
+      <div className={`${styles.row}${tag.selected ? ` ${styles.selected}` : ''}`}>
         {/* The whole row takes a tap; the check box is the control for the keyboard and assistive technology. */}
         <div
-          className="ov-ep-row-main"
+          className={styles.rowMain}
           style={{ paddingLeft: tagRowIndent(props.level) }}
           onClick={() => props.onToggle(tag.uid)}
         >
           <TagIcon color={cssColorOf(tag.color)} />
-          <span className="ov-ep-row-name">{tag.name}</span>
-          <span className="ov-ep-checkbox-slot" onClick={(e) => e.stopPropagation()}>
+          <span className={styles.rowName}>{tag.name}</span>
+          <span className={styles.checkboxSlot} onClick={(e) => e.stopPropagation()}>
             <CustomCheckbox value={tag.selected} label={tag.name} onChanged={() => props.onToggle(tag.uid)} />
           </span>
         </div>

@@ -14,6 +14,7 @@ import {
   BaseTextButton,
   CustomLeadingBackButton,
   SocialButton,
+  SocialButtonRow,
 } from '@/screens/base/base_widgets';
 import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
 import { IconButton, MenuButton, PlainButton, TextButton } from '@/screens/base/buttons';
@@ -47,10 +48,10 @@ function Buttons() {
           <BaseAppButton color={ACCENT_FILL_COLOR} label="Filled" onPress={press} />
           <BaseAppButton color="var(--ov-disabled-button)" label="Filled, disabled" onPress={null} />
           <BaseTextButton icon={<MessageIcon />} label="Text button" onPress={press} />
-          <div className="ov-so-social-row">
+          <SocialButtonRow>
             <SocialButton icon={<VkIcon />} label="VK" onTap={press} />
             <SocialButton icon={<EmployeeIcon />} label="Account" onTap={press} />
-          </div>
+          </SocialButtonRow>
           <output data-testid="presses">Pressed {presses} times</output>
         </div>
       </ShowcaseItem>

@@ -15,13 +15,12 @@ import { AttachmentFailedError } from '@/domain/contracts/chat_media_service';
 import type { FilePickSource } from '@/domain/contracts/integrations/file_picker';
 import { documentsWithPath } from '@/domain/cubit/file_picker/picked_files_processor';
 import type { TaskElement } from '@/domain/models/task_element';
-import { showMessageDialog } from '@/screens/modals/entity_pickers/file_picker_dialog';
+import { FilePickerTiles, showMessageDialog } from '@/screens/modals/entity_pickers/file_picker_dialog';
 import { CameraIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from '@/screens/modals/entity_pickers/picker_sheet';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { checkPermission, showPermissionDisabledDialog } from '@/screens/modals/permission_dialog';
 import type { ChatMediaServices } from './chat_media_services';
-import { PlainButton } from '@/screens/base/buttons';
 
 /** Opens the attachment sheet; resolves when it has closed. */
 export async function showFilePickerDialogActionSheet(
@@ -113,29 +112,20 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
   };
 
   return (
-    <div className="ov-ep-files">
-      <h2 id={props.titleId} className="ov-ep-visually-hidden">
-        {texts.attachments}
-      </h2>
-      <div className="ov-ep-tiles" role="group" aria-labelledby={props.titleId}>
-        {ROWS.map((row) => (
-          <PlainButton
-            key={row.source}
-            className="ov-ep-tile"
-            onClick={() =>
-              void choose(row).catch((e: unknown) =>
-                logger.error(`Error with method pick() [FilePickerDialog]: ${row.source}`, e, errorStack(e)),
-              )
-            }
-          >
-            <row.Icon />
-            <span>{texts[row.title]}</span>
-          </PlainButton>
-        ))}
-      </div>
-      <PlainButton className="ov-ep-close" onClick={() => props.onClose(null)}>
-        {texts.close}
-      </PlainButton>
-    </div>
+    <FilePickerTiles
+      titleId={props.titleId}
+      title={texts.attachments}
+      tiles={ROWS.map((row) => ({
+        key: row.source,
+        icon: <row.Icon />,
+        label: texts[row.title],
+        onTap: () =>
+          void choose(row).catch((e: unknown) =>
+            logger.error(`Error with method pick() [FilePickerDialog]: ${row.source}`, e, errorStack(e)),
+          ),
+      }))}
+      closeLabel={texts.close}
+      onClose={() => props.onClose(null)}
+    />
   );
 }
