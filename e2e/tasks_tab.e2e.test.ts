@@ -146,7 +146,9 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('Selected 0 tasks');
   await list.getByRole('button', { name: 'Select all' }).click();
   const rows = await list.locator('[data-testid="task-dnd-row"]').count();
-  await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe(`Selected ${rows} tasks`);
+  await expect
+    .poll(() => list.getByTestId('task-list-title').textContent())
+    .toBe(`Selected ${rows} ${rows === 1 ? 'task' : 'tasks'}`);
   await page.screenshot({ path: '/tmp/tasks-tab-multi-light.png' });
   await list.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('Unprocessed');

@@ -103,13 +103,36 @@ describe('the push stream', () => {
       token: stolen,
       session: bobs.session,
     });
-    const ended = await device('ann@example.org');
-    await client.action('changepassword', { old_password: PASSWORD, new_password: 'next-1', name: 'ann@example.org' });
 
-    for (const token of [null, '', 'web-never-registered', stolen, ended.token]) {
+    for (const token of [null, '', 'web bad\ntoken', stolen]) {
       const refused = await listen(token);
       expect({ token, status: refused.status }).toEqual({ token, status: 401 });
     }
+  });
+
+  it('lets a token not registered yet wait quietly, and brings it the pushes once registered', async () => {
+    await account('ann@example.org');
+    const phone = await device('ann@example.org');
+    const created = await client.action('CreateSession', {
+      name: 'ann@example.org',
+      password: PASSWORD,
+      system_name: 'web',
+      push_token: null,
+      user_token: null,
+      appleid: null,
+    });
+    const token = `web-${randomUUID()}`;
+    const stream = await listen(token);
+    expect(stream.status).toBe(200);
+    await client.postForm('/pushing/androidtoken.ashx', {
+      email: 'ann@example.org',
+      token,
+      system: 'web',
+      session: created.body.uid_session as string,
+    });
+    await upload(phone.session);
+    await until(() => pushes(stream).length === 1, 'the push of the registered token');
+    expect(stream.ended).toBe(false);
   });
 
   it('ends the stream of a token removed at sign-out', async () => {
@@ -120,7 +143,10 @@ describe('the push stream', () => {
     await client.postForm('/pushing/android/deletetoken.ashx', { token: laptop.token });
     await until(() => stream.ended, 'the end of the stream');
     expect(stream.events.map((e) => e.event)).toEqual(['closed']);
+    // Come back with it, the stream only waits: the token names no session any more.
+    const again = await listen(laptop.token);
     await upload(phone.session);
-    expect((await listen(laptop.token)).status).toBe(401);
+    expect(again.status).toBe(200);
+    expect(pushes(again)).toEqual([]);
   });
 });

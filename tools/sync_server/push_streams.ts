@@ -24,7 +24,12 @@ export interface StreamedPush {
 interface Stream {
   readonly token: string;
   readonly res: ServerResponse;
+  /** Whether the token has named a live session while this stream was open. */
+  wasLive: boolean;
 }
+
+/** What a stream asked for with a token gets: its pushes, a quiet wait for its registration, or a refusal. */
+export type StreamAdmission = 'live' | 'pending' | 'refused';
 
 /**
  * The streams open at the moment, by push token. A token receives the pushes of the session its
@@ -52,9 +57,20 @@ export class PushStreams {
     return session;
   }
 
-  /** Opens the stream of `token` on `res` (the caller has checked `sessionOf`). */
+  /**
+   * Whether a stream may be opened with `token`. A device opens its stream as it registers the token,
+   * so a token not registered yet is let in to wait quietly: it receives nothing until a registration
+   * names a live session. A token whose registration names no live session of its account is refused.
+   */
+  admission(token: string | null): StreamAdmission {
+    if (token === null || !/^[\x21-\x7e]{1,200}$/.test(token)) return 'refused';
+    if (!Object.hasOwn(this.state.data.pushTokens, token)) return 'pending';
+    return this.sessionOf(token) === null ? 'refused' : 'live';
+  }
+
+  /** Opens the stream of `token` on `res` (the caller has checked its `admission`). */
   open(token: string, res: ServerResponse): void {
-    const stream: Stream = { token, res };
+    const stream: Stream = { token, res, wasLive: this.sessionOf(token) !== null };
     this.streams.add(stream);
     res.on('close', () => this.streams.delete(stream));
     res.writeHead(200, {
@@ -79,11 +95,16 @@ export class PushStreams {
 
   /**
    * Ends the streams whose token no longer names a live session (removed at sign-out, its session
-   * ended, the account deleted): a `closed` event tells the device not to come back with it.
+   * ended, the account deleted): a `closed` event tells the device not to come back with it. A
+   * stream still waiting for its token's first registration stays.
    */
   sweep(): void {
     for (const s of this.streams) {
-      if (this.sessionOf(s.token) !== null) continue;
+      if (this.sessionOf(s.token) !== null) {
+        s.wasLive = true;
+        continue;
+      }
+      if (!s.wasLive && !Object.hasOwn(this.state.data.pushTokens, s.token)) continue;
       this.write(s, 'closed', {});
       this.streams.delete(s);
       s.res.end();

@@ -509,16 +509,19 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
       sendJson(res, 405, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_METHOD_NOT_ALLOWED' });
       return;
     }
-    const session = pushes.sessionOf(url.searchParams.get('token'));
-    if (session === null) {
+    const token = url.searchParams.get('token');
+    if (pushes.admission(token) === 'refused') {
       entry.status = 401;
       sendJson(res, 401, { error_code: ErrorCodes.unknownSession, error_string: ErrorTexts.unknownSession });
       return;
     }
-    entry.login = session.login;
-    requestLog.setSession(entry, session.id);
+    const session = pushes.sessionOf(token);
+    if (session !== null) {
+      entry.login = session.login;
+      requestLog.setSession(entry, session.id);
+    }
     entry.status = 200;
-    pushes.open(url.searchParams.get('token')!, res);
+    pushes.open(token!, res);
   }
 
   function refusal(route: Route, actionName: string, status: number, code: number, message: string): ActionResult {
