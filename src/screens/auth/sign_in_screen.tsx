@@ -20,6 +20,8 @@ import { useLaunchUrl } from '@/screens/base/screen_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './auth.module.css';
 
+const loadConfigureDbScreen = () => import('@/screens/configure_db/configure_db_screen');
+
 /** The eye at the end of a password field: crossed while the text is hidden. */
 export function PasswordEyeToggle(props: {
   readonly obscured: boolean;
@@ -71,6 +73,8 @@ export function SignInScreen({ email }: { readonly email: string }) {
     passwordField.current?.blur();
     if (!passwordField.current?.validate()) return;
     bloc.add(new VerifyUserEvent(email.toLowerCase(), passwordController.text, false));
+    // The configuring screen follows a sign-in: its code loads while the server answers.
+    void loadConfigureDbScreen().catch(() => undefined);
   };
 
   return (

@@ -16,6 +16,8 @@ import styles from './configure_db.module.css';
 
 export const PHRASE_INTERVAL_MS = 1000;
 
+const loadHomeShell = () => import('@/screens/home_root/home_screen');
+
 /** The phrase that changes every second; the phrases are read once, in the language of that moment. */
 export function ConfigureDbText() {
   const [phrases] = useState(() => CONFIGURE_DB_TEXTS.current().phrases);
@@ -99,6 +101,10 @@ export function ConfigureDbScreen() {
   useBlocListener(AuthBloc, (state) => {
     if (state instanceof SuccessProcessAllState) leave(state);
   });
+  // The home shell's code loads while the download runs, so that it opens as soon as it ends.
+  useEffect(() => {
+    void loadHomeShell().catch(() => undefined);
+  }, []);
   // The screen's code loads on demand: a download that ended before it was shown is dealt with at once.
   useEffect(() => {
     if (bloc.state instanceof SuccessProcessAllState) leave(bloc.state);
