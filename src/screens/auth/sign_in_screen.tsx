@@ -18,9 +18,8 @@ import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
 import { useLaunchUrl } from '@/screens/base/screen_context';
 import { PlainButton } from '@/screens/base/buttons';
+import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
 import styles from './auth.module.css';
-
-const loadConfigureDbScreen = () => import('@/screens/configure_db/configure_db_screen');
 
 /** The eye at the end of a password field: crossed while the text is hidden. */
 export function PasswordEyeToggle(props: {
@@ -74,7 +73,7 @@ export function SignInScreen({ email }: { readonly email: string }) {
     if (!passwordField.current?.validate()) return;
     bloc.add(new VerifyUserEvent(email.toLowerCase(), passwordController.text, false));
     // The configuring screen follows a sign-in: its code loads while the server answers.
-    void loadConfigureDbScreen().catch(() => undefined);
+    void configureDbScreen.preload().catch(() => undefined);
   };
 
   return (

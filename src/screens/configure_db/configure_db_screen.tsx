@@ -12,11 +12,10 @@ import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { BaseScaffold } from '@/screens/base/base_widgets';
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
+import { homeScreen } from '@/screens/home_root/home_screen_loader';
 import styles from './configure_db.module.css';
 
 export const PHRASE_INTERVAL_MS = 1000;
-
-const loadHomeShell = () => import('@/screens/home_root/home_screen');
 
 /** The phrase that changes every second; the phrases are read once, in the language of that moment. */
 export function ConfigureDbText() {
@@ -103,7 +102,7 @@ export function ConfigureDbScreen() {
   });
   // The home shell's code loads while the download runs, so that it opens as soon as it ends.
   useEffect(() => {
-    void loadHomeShell().catch(() => undefined);
+    void homeScreen.preload().catch(() => undefined);
   }, []);
   // The screen's code loads on demand: a download that ended before it was shown is dealt with at once.
   useEffect(() => {
