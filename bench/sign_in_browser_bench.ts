@@ -75,8 +75,20 @@ export async function runSignInBrowserBench(tasks = SIGN_IN_TASKS, dist = 'dist'
     const t0 = performance.now();
     await page.getByTestId('sign-in-button').click();
     const marks: [string, number][] = [];
-    await page.getByTestId('configure-db-screen').waitFor({ state: 'visible', timeout: 60_000 });
-    marks.push(['the configuring screen shown (auth request done)', performance.now()]);
+    // When each screen enters the document (its code loaded and rendered), beside when it shows.
+    const entered = (testId: string, name: string) =>
+      void page
+        .getByTestId(testId)
+        .waitFor({ state: 'attached', timeout: 60_000 })
+        .then(() => events.push({ at: performance.now(), line: `${name} in the document` }))
+        .catch(() => undefined);
+    entered('configure-db-screen', 'the configuring screen');
+    entered('home-root-screen', 'the home shell');
+    // A download that ends quickly may leave the configuring screen before it was ever seen.
+    const configuring = page.getByTestId('configure-db-screen');
+    await configuring.or(page.getByTestId('home-root-screen')).first().waitFor({ state: 'visible', timeout: 60_000 });
+    if (await configuring.isVisible())
+      marks.push(['the configuring screen shown (auth request done)', performance.now()]);
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
     marks.push(['the home shell shown (first download done)', performance.now()]);
     await page.getByTestId('task-row').first().waitFor({ state: 'visible', timeout: 60_000 });

@@ -9,6 +9,8 @@ import { DeepLinkOpenBoard } from '@/core/deep_link/deep_link_event';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
+import { homeScreen } from '@/screens/home_root/home_screen_loader';
 
 // Back closes an open sheet, dialog or menu first: the guard hears the browser's history steps
 // before the router, which is made after this module has run.
@@ -20,9 +22,8 @@ const OnboardingScreen = lazy(() =>
 const AuthScreen = lazy(() => import('@/screens/auth/auth_screen').then((m) => ({ default: m.AuthScreen })));
 const SignInRoute = lazy(() => import('@/screens/auth/sign_in_screen').then((m) => ({ default: m.SignInRoute })));
 const SignUpRoute = lazy(() => import('@/screens/auth/sign_up_screen').then((m) => ({ default: m.SignUpRoute })));
-const ConfigureDbScreen = lazy(() =>
-  import('@/screens/configure_db/configure_db_screen').then((m) => ({ default: m.ConfigureDbScreen })),
-);
+// The screens a sign-in goes through are loaded ahead by the screens before them.
+const ConfigureDbScreen = configureDbScreen.Screen;
 // The showcase of the shared components exists in development and showcase builds only: in the
 // production build the condition is false when the bundle is made, and its code is left out.
 const SHOWCASE_ENABLED = import.meta.env.MODE !== 'production';
@@ -35,7 +36,7 @@ const TaskListScreen = lazy(() =>
 const TagsAndColorsScreen = lazy(() =>
   import('@/screens/labels/tags_and_colors_screen').then((m) => ({ default: m.TagsAndColorsScreen })),
 );
-const HomeRoute = lazy(() => import('@/screens/home_root/home_screen').then((m) => ({ default: m.HomeRoute })));
+const HomeRoute = homeScreen.Screen;
 
 /** Whether an account is signed in (a session id is stored). */
 export interface SessionCheck {

@@ -56,7 +56,10 @@ function answer(): Record<string, unknown> {
 }
 
 describe('the first full download in a module worker on OPFS', () => {
-  it('writes the answer through its own connection and reports over its port', async () => {
+  it.each([
+    ['a worker started for it', false],
+    ['a worker prepared ahead of its request', true],
+  ])('writes the answer through its own connection and reports over its port: %s', async (_name, prepared) => {
     const opener = new WebSqliteOpener(`${dir}-defaults`);
     openers.push(opener);
     const db = SqfliteService.create(opener);
@@ -66,7 +69,9 @@ describe('the first full download in a module worker on OPFS', () => {
 
     const messages = await new Promise<IsolateMessage[]>((resolve, reject) => {
       const got: IsolateMessage[] = [];
-      const worker = new WebFirstDownloadLauncher().start(
+      const launcher = new WebFirstDownloadLauncher();
+      if (prepared) launcher.prepare(dir);
+      const worker = launcher.start(
         {
           login: ME,
           password: 'pw',

@@ -15,6 +15,14 @@ export interface FirstFullDownloadService {
    * worker cannot be started.
    */
   run(): Promise<FirstDownloadFailure | null>;
+  /**
+   * Gets the worker of the next download going (its code loaded, its database connection opened)
+   * while a sign-in still waits for the server; `run` then takes it over. Does nothing where a
+   * worker starts cheaply, or when one is prepared already.
+   */
+  prepare(): void;
+  /** Ends a prepared worker that no download will take (the sign-in failed). */
+  release(): void;
 }
 
 export const FirstFullDownloadService = new ServiceToken<FirstFullDownloadService>('FirstFullDownloadService');

@@ -25,6 +25,7 @@ import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/
 import { AppPaths, useAppNavigator, useRouteArgument } from '@/screens/base/app_navigator';
 import { useLaunchUrl } from '@/screens/base/screen_context';
 import { PlainButton } from '@/screens/base/buttons';
+import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
 import styles from './auth.module.css';
 
 /** The eye at the end of a password field: crossed while the text is hidden. */
@@ -78,6 +79,8 @@ export function SignInScreen({ email }: { readonly email: string }) {
     passwordField.current?.blur();
     if (!passwordField.current?.validate()) return;
     bloc.add(new VerifyUserEvent(email.toLowerCase(), passwordController.text, false));
+    // The configuring screen follows a sign-in: its code loads while the server answers.
+    void configureDbScreen.preload().catch(() => undefined);
   };
 
   return (

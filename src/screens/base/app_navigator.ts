@@ -39,8 +39,10 @@ export const AppRoutes = Object.freeze({
   signUp: (email: string): AppRoute => ({ path: AppPaths.signUp, state: { email } }),
   configureDb: (): AppRoute => ({ path: AppPaths.configureDb }),
   tagsAndColors: (): AppRoute => ({ path: AppPaths.tagsAndColors }),
+  // Straight to the first tab: the home address would only redirect there, and the router waits for
+  // a page that a redirect never shows.
   home: (isFirstDownload: boolean): AppRoute => ({
-    path: isFirstDownload ? `${AppPaths.home}?${FIRST_DOWNLOAD_PARAM}=true` : AppPaths.home,
+    path: isFirstDownload ? `${AppPaths.homeToday}?${FIRST_DOWNLOAD_PARAM}=true` : AppPaths.homeToday,
   }),
 });
 

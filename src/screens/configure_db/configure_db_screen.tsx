@@ -12,6 +12,7 @@ import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { BaseScaffold } from '@/screens/base/base_widgets';
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
+import { homeScreen } from '@/screens/home_root/home_screen_loader';
 import styles from './configure_db.module.css';
 
 export const PHRASE_INTERVAL_MS = 1000;
@@ -99,6 +100,10 @@ export function ConfigureDbScreen() {
   useBlocListener(AuthBloc, (state) => {
     if (state instanceof SuccessProcessAllState) leave(state);
   });
+  // The home shell's code loads while the download runs, so that it opens as soon as it ends.
+  useEffect(() => {
+    void homeScreen.preload().catch(() => undefined);
+  }, []);
   // The screen's code loads on demand: a download that ended before it was shown is dealt with at once.
   useEffect(() => {
     if (bloc.state instanceof SuccessProcessAllState) leave(bloc.state);

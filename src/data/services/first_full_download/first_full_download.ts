@@ -55,6 +55,34 @@ export interface FirstDownloadStartMessage<P = IsolateSendPort> {
 export interface FirstDownloadEnvironment {
   readonly opener: SqliteOpener;
   readonly adapter?: AxiosAdapter;
+  /** A database this worker began to open before its start message came (see `openDownloadDatabase`). */
+  readonly opened?: OpenedDatabase;
+}
+
+/** A database opening that began ahead of the download, with the folder it was asked for. */
+export interface OpenedDatabase {
+  readonly folder: string;
+  readonly database: Promise<SqfliteService>;
+}
+
+/** Opens the worker's own database service on the folder (the main one's file, configuration and upgrades). */
+export function openDownloadDatabase(opener: SqliteOpener, folder: string): OpenedDatabase {
+  const database = (async () => {
+    const db = SqfliteService.create(opener);
+    await db.initDatabase(folder);
+    return db;
+  })();
+  // A failure comes out where the download waits for the database.
+  database.catch(() => undefined);
+  return { folder, database };
+}
+
+/** The database of the download: the one opened ahead when it is on the start message's folder. */
+async function downloadDatabase(start: FirstDownloadStartMessage, env: FirstDownloadEnvironment) {
+  const ahead = env.opened;
+  if (ahead && ahead.folder === start.database) return ahead.database;
+  if (ahead) void ahead.database.then((db) => db.database.close()).catch(() => undefined);
+  return openDownloadDatabase(env.opener, start.database).database;
 }
 
 /** The text form of a failure as the sign-in flow shows it. */
@@ -191,8 +219,7 @@ export async function processAllBackgroundCompute(
   let outcome: IsolateMessage[];
   try {
     const opening = performance.now();
-    db = SqfliteService.create(env.opener);
-    await db.initDatabase(start.database);
+    db = await downloadDatabase(start, env);
     const body = firstDownloadBody({
       login: start.login,
       password: start.password,
@@ -227,9 +254,10 @@ export async function processAllBackgroundCompute(
     outcome = [
       new LogMessage(
         `[FirstDownload] database opened ${ms(opening, t0)}, answer's head ${ms(t0, answered)}, ` +
-          `transaction begun ${ms(answered, begun)}, indexes dropped ${ms(begun, prepared)}, ` +
+          `transaction begun ${ms(answered, begun)}, empty tables found ${ms(begun, prepared)}, ` +
           `answer decoded and rows written ${ms(prepared, t1)} (waiting for the answer's bytes ${ms(0, arrival.waitedMs)}, ` +
-          `writing ${ms(0, writer.writeMs)}), visibility ${ms(t1, t2)}, indexes and commit ${ms(t2, t3)}`,
+          `writing ${ms(0, writer.writeMs)}, indexes dropped ${ms(0, writer.dropMs)}), visibility ${ms(t1, t2)}, ` +
+          `indexes and commit ${ms(t2, t3)}`,
       ),
       new ResponseFromCommit(writer.inserted),
       new ResponseFromIsolate(),

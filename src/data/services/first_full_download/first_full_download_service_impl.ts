@@ -13,6 +13,14 @@ export class FirstFullDownloadServiceImpl implements FirstFullDownloadService {
     private readonly launcher: FirstDownloadLauncher,
   ) {}
 
+  prepare(): void {
+    this.launcher.prepare?.(this.database.databasePath);
+  }
+
+  release(): void {
+    this.launcher.release?.();
+  }
+
   run(): Promise<FirstDownloadFailure | null> {
     const { userStorage, database, launcher } = this;
     const login = userStorage.readUserLogin() ?? '';

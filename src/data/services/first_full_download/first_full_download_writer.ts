@@ -222,8 +222,11 @@ function countInserted(results: readonly (BatchResult | Error)[]): number {
 /**
  * Writes a download inside its transaction. The decoder hands it the elements of the streamed lists
  * one by one (`elementsOf`); each becomes its row at once and joins the current batch, which is written
- * whenever it is full. Complete answers bring the rest (`addAnswer`). Indexes of tables that were
- * empty are dropped at the start and built again by `restoreIndexes`, after the visibility pass.
+ * whenever it is full. Complete answers bring the rest (`addAnswer`). A load that fills a batch is a
+ * large one: before its first batch goes in, the indexes of the tables that were empty are dropped
+ * (one statement text), and `restoreIndexes` builds them again after the visibility pass. A load that
+ * fits in one batch keeps them: dropping and building them costs more than keeping a few hundred rows
+ * in them.
  */
 export class FirstDownloadWriter {
   private batch: SqliteBatch;
@@ -234,6 +237,12 @@ export class FirstDownloadWriter {
   writeMs = 0;
   /** Tasks stored without their visibility decided. */
   private undecided = 0;
+  /** Time spent dropping indexes, in milliseconds. */
+  dropMs = 0;
+  /** Whether the indexes of the empty tables were dropped for the load. */
+  private dropped = false;
+  /** Whether a batch has been written. */
+  private written = false;
 
   private constructor(
     private readonly txn: SqliteExecutor,
@@ -251,7 +260,6 @@ export class FirstDownloadWriter {
    */
   static async begin(txn: SqliteExecutor, userUid: string | null, login: string | null): Promise<FirstDownloadWriter> {
     const indexes = await bulkLoadIndexes(txn);
-    for (const sql of indexes.before) await txn.execute(sql);
     const decide = login && indexes.empty.includes('Tasks') ? new TaskVisibility(login, () => null) : null;
     return new FirstDownloadWriter(txn, userUid, indexes, decide);
   }
@@ -330,7 +338,15 @@ export class FirstDownloadWriter {
 
   /** Writes the current batch once it is full. */
   async writeIfFull(): Promise<void> {
-    if (this.batch.length >= DOWNLOAD_BATCH_ROWS) await this.write();
+    if (this.batch.length < DOWNLOAD_BATCH_ROWS) return;
+    if (!this.written && this.indexes.before.length > 0) {
+      // The first batch: the tables found empty are still empty.
+      const start = performance.now();
+      this.dropped = true;
+      await this.txn.execute(this.indexes.before.join(';\n'));
+      this.dropMs += performance.now() - start;
+    }
+    await this.write();
   }
 
   /** Writes whatever the current batch holds. */
@@ -338,14 +354,17 @@ export class FirstDownloadWriter {
     if (this.batch.length === 0) return;
     const batch = this.batch;
     this.batch = this.txn.batch();
+    this.written = true;
     const start = performance.now();
     this.inserted += countInserted(await batch.commit());
     this.writeMs += performance.now() - start;
   }
 
-  /** Builds the indexes dropped for the load again. */
+  /** Builds the indexes dropped for the load again (nothing when none were). */
   async restoreIndexes(): Promise<void> {
-    for (const sql of this.indexes.after) await this.txn.execute(sql);
+    if (!this.dropped) return;
+    this.dropped = false;
+    await this.txn.execute(this.indexes.after.join(';\n'));
   }
 }
 

@@ -126,7 +126,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new InitialAuthState());
     this.deps = deps;
     this.on(CheckUserEmailEvent, (e, emit) => this.checkUserEmail(e, emit));
-    this.on(VerifyUserEvent, (e, emit) => this.verifyUser(e, emit));
+    this.on(VerifyUserEvent, (e, emit) => this.preparingDownload(emit, (em) => this.verifyUser(e, em)));
     this.on(CreateUserEvent, (e, emit) => this.createUser(e, emit));
     this.on(ProcessAllEvent, (_e, emit) => this.processAll(emit));
     this.on(LogOutEvent, (_e, emit) => this.logOut(emit));
@@ -137,7 +137,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.on(AuthWithVkEvent, (e, emit) =>
       this.socialSignIn(emit, () => this.deps.authService.authByVk(this.languageName(e.languageCode), e.vkToken)),
     );
-    this.on(VerifyUserFromServiceEvent, (e, emit) => this.verifyUserFromService(e, emit));
+    this.on(VerifyUserFromServiceEvent, (e, emit) =>
+      this.preparingDownload(emit, (em) => this.verifyUserFromService(e, em)),
+    );
     this.syncSubscription = deps.syncService.stream.subscribe((event) => {
       if (event instanceof AuthExpiredEvent) this.add(new LogOutEvent());
     });
@@ -247,6 +249,19 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     settings.updateParameter(SettingsArgument.showCalendarAdviceMonth, 1);
     await this.storeCredentials(login, { password });
     await demoData.createDemoData(login);
+  }
+
+  /**
+   * Runs a verification while the worker of the download that follows it gets ready (its code loaded
+   * and the database opened during the server's answers); a verification that does not succeed ends it.
+   */
+  private async preparingDownload(emit: Emitter<AuthState>, verify: (emit: Emitter<AuthState>) => Promise<void>) {
+    this.deps.firstDownload.prepare();
+    try {
+      await verify(emit);
+    } finally {
+      if (!(this.state instanceof SuccessVerifyUserState)) this.deps.firstDownload.release();
+    }
   }
 
   // ---- e-mail, password and sign-up ----

@@ -78,7 +78,7 @@ export function SignedOutRoutes(props: {
             <Route path={AppPaths.signIn} element={<SignInRoute />} />
             <Route path={AppPaths.signUp} element={<SignUpRoute />} />
             <Route path={AppPaths.configureDb} element={<ConfigureDbScreen />} />
-            <Route path={AppPaths.home} element={<HomeRoute />} />
+            <Route path={`${AppPaths.home}/*`} element={<HomeRoute />} />
           </IonRouterOutlet>
           {props.children}
         </ServicesProvider>
