@@ -13,7 +13,7 @@ import { afterEach, expect, inject, it } from 'vitest';
 import { createAppServer, listen } from '../scripts/serve.mjs';
 import { serverPathPrefixes } from '../tools/dev_config.ts';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { SERVICE_WORKER_FILE, workboxOptions } from '../tools/vite_plugins/offline_shell.ts';
+import { precacheOptions, SERVICE_WORKER_FILE, workboxOptions } from '../tools/vite_plugins/offline_shell.ts';
 import { REPO_ROOT } from './app_processes';
 import { browserForTests, modalPresented, serverTasks, transitionsEnded, unique } from './app_page';
 import { signUpToToday } from './task_sheet_page';
@@ -48,7 +48,7 @@ function cachedAddresses(page: Page): Promise<string[]> {
 
 /** The cache addresses of the build in `dir` as its worker keeps them (a revision where the name has no hash). */
 async function precacheAddresses(dir: string): Promise<string[]> {
-  const { manifestEntries } = await getManifest({ ...workboxOptions, globDirectory: dir });
+  const { manifestEntries } = await getManifest({ ...precacheOptions, globDirectory: dir });
   return manifestEntries.map((e) => (e.revision ? `/${e.url}?__WB_REVISION__=${e.revision}` : `/${e.url}`)).sort();
 }
 
@@ -83,13 +83,14 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
   await expect.poll(() => workerState(page, 'active'), { timeout: 60_000 }).toBe('activated');
   const cached = await cachedAddresses(page);
   expect(cached).toEqual(await precacheAddresses(DIST));
+  // The build's chunk list names the workers' scripts (with the SQLite WebAssembly they fetch).
   const chunks = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf-8')) as Record<
     string,
-    { file: string }
+    { file: string; assets?: string[] }
   >;
   const needed = Object.entries(chunks)
-    .filter(([source]) => source.startsWith('src/workers/') || source.endsWith('.wasm'))
-    .map(([, chunk]) => `/${chunk.file}`);
+    .filter(([source]) => source.startsWith('_worker_assets/') || source.endsWith('.wasm'))
+    .flatMap(([, chunk]) => [chunk.file, ...(chunk.assets ?? [])].map((file) => `/${file}`));
   expect(needed).toContainEqual(expect.stringMatching(/^\/assets\/database_worker-.+\.js$/));
   expect(needed).toContainEqual(expect.stringMatching(/^\/assets\/wa-sqlite-.+\.wasm$/));
   expect(cached).toEqual(expect.arrayContaining(needed));
@@ -98,24 +99,24 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
   await page.reload();
   await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await expect.poll(() => rowNames(page), { timeout: 30_000 }).toContainEqual(expect.stringContaining(online));
-  await expect(page.getByTestId('no-internet-banner').first().isVisible()).resolves.toBe(true);
+  await page.getByTestId('no-internet-banner').first().waitFor({ state: 'visible', timeout: 30_000 });
   const offline = `In the tunnel ${unique()}`;
   await addTask(page, offline);
 
-  // The server's paths are the network's, offline too: no page of the shell stands in for them.
-  const probe = await context.newPage();
-  for (const prefix of serverPathPrefixes) {
-    await expect(probe.goto(`${inject('appUrl')}${prefix.slice(1)}/anything?x=1`)).rejects.toThrow(
-      /ERR_INTERNET_DISCONNECTED/,
-    );
-  }
-  await probe.close();
-
+  // The network is back; the next sync (here: the app coming back to the front, as after a switch
+  // to another app) sends what was made offline. The app has no listener on the links for that.
   await context.setOffline(false);
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   await expect
     .poll(async () => (await serverTasks(server(), opened)).map((t) => t.Name), { timeout: 60_000 })
     .toEqual(expect.arrayContaining([online, offline]));
   expect(opened.errors).toEqual([]);
+
+  // The server's paths are the network's, offline too: no page of the shell stands in for them.
+  await context.setOffline(true);
+  for (const path of [...serverPathPrefixes.map((prefix) => `${prefix}/anything?x=1`), '/pushing/events.ashx']) {
+    await expect(page.goto(new URL(path, inject('appUrl')).href)).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+  }
 }, 300_000);
 
 /** A phone-sized page of a fresh context on `url`, once the first screen shows. */

@@ -8,7 +8,7 @@
 // reloads, and the worker's activation drops the old build's files from the cache.
 import { VitePWA } from 'vite-plugin-pwa';
 import type { Plugin } from 'vite';
-import type { GenerateSWOptions } from 'workbox-build';
+import type { GenerateSWOptions, GetManifestOptions } from 'workbox-build';
 import { serverPathPrefixes } from '../dev_config.ts';
 
 /** The worker's file, at the root of the build (its scope is the whole app). */
@@ -32,8 +32,8 @@ export const SERVER_PATH_PATTERNS: readonly RegExp[] = serverPathPrefixes.map(
   (prefix) => new RegExp(`^${escaped(prefix)}(?:[/?]|$)`),
 );
 
-/** What the worker keeps and how it answers, for a build in `globDirectory`. */
-export const workboxOptions = {
+/** What the worker keeps of a build (in `globDirectory`). */
+export const precacheOptions = {
   // The HTML, the scripts and styles with the workers, the SQLite WebAssembly, fonts, icons, the
   // built-in pictures and sounds, and the web manifest. Not the build's own chunk list.
   globPatterns: ['**/*.{html,js,mjs,css,wasm,svg,png,jpg,jpeg,gif,webp,ico,woff,woff2,ttf,wav,mp3,webmanifest}'],
@@ -42,9 +42,17 @@ export const workboxOptions = {
   // Names with the build's content hash change with their content: no revision needed. Everything
   // else (index.html, the icons of public/, the pictures) is kept by the revision of its content.
   dontCacheBustURLsMatching: /^assets\/.+-[\w-]{8}\.(?:js|mjs|css|wasm)$/,
+} satisfies Partial<GetManifestOptions>;
+
+/** What the worker keeps and how it answers. */
+export const workboxOptions = {
+  ...precacheOptions,
   // Any page address of the app opens the shell (routes, the share target, the shortcuts), except
   // the server's paths: those the worker leaves to the network untouched.
   navigateFallback: '/index.html',
+  // The origin's root is also the servers' reachability probe (a plain request of "/"): only a page
+  // load of it gets the shell, the probe goes to the network, so that offline it fails.
+  directoryIndex: null,
   navigateFallbackDenylist: [...SERVER_PATH_PATTERNS],
   // A waiting build takes over when the page tells it to (at start-up), never on its own. The first
   // worker takes the page that installed it (the same build): a build found later in that run waits.
