@@ -4,6 +4,7 @@ import { compression } from 'vite-plugin-compression2';
 import { serverPathPrefixes, srcAlias, syncServerOrigin } from './tools/dev_config.ts';
 import { completionSound } from './tools/vite_plugins/completion_sound.ts';
 import { demoPictures } from './tools/vite_plugins/demo_pictures.ts';
+import { offlineShell } from './tools/vite_plugins/offline_shell.ts';
 import { sourceMapsAside } from './tools/vite_plugins/source_maps_aside.ts';
 
 // The app talks to every server through its own origin; the dev server proxies those paths.
@@ -21,6 +22,8 @@ export default defineConfig({
     demoPictures(),
     compression({ include: COMPRESSIBLE, algorithms: ['gzip', 'brotliCompress'], logLevel: 'silent' }),
     sourceMapsAside(),
+    // The service worker that lets the built app start without a network.
+    offlineShell(),
   ],
   resolve: { alias: srcAlias },
   worker: { format: 'es' },

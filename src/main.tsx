@@ -15,6 +15,11 @@ async function start(): Promise<void> {
   const platform = await createPlatform(Capacitor.isNativePlatform() ? 'native' : 'web');
   const { createStartupDependencies } = await startup;
   await main(createStartupDependencies(platform, () => createRoot(rootElement).render(<MyApp />)));
+  // The built web app keeps its files in a service worker, to start without a network (the native
+  // host has its files installed; the development server runs without one).
+  if (import.meta.env.PROD && !Capacitor.isNativePlatform()) {
+    void import('./app/offline_shell').then(({ startOfflineShell }) => startOfflineShell());
+  }
 }
 
 start().catch((e: unknown) => {
