@@ -11,7 +11,7 @@ import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import type { TakeInTaskChangesEvent } from './task_list_event';
 import type { ListEmitter, TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
-import { TaskTreeDraft, withFields, type RootListName } from './task_tree';
+import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
 
 /** More changed tasks than this are read by a full load of the list. */
 export const MAX_CHANGES_TAKEN_IN = 200;
@@ -64,16 +64,20 @@ function samePlace(a: Place, b: Place): boolean {
   return 'root' in a ? 'root' in b && a.root === b.root : 'parentUid' in b && a.parentUid === b.parentUid;
 }
 
-/** Takes the task and everything under it out of the map; returns how many shown tasks left. */
-function removeSubtree(draft: TaskTreeDraft, uid: string, seen = new Set<string>()): number {
-  if (seen.has(uid)) return 0;
-  seen.add(uid);
-  const task = draft.get(uid);
-  if (!task) return 0;
-  let shown = task.canShow ? 1 : 0;
-  for (const child of draft.subElementsOf(uid)) shown += removeSubtree(draft, child.uid, seen);
-  draft.remove(uid);
-  return shown;
+/** The loaded subtasks of the given tasks, all levels, each after its parent. */
+function loadedDescendants(tree: TaskTree, uids: readonly string[]): string[] {
+  const found: string[] = [];
+  const seen = new Set<string>();
+  const walk = (uid: string): void => {
+    for (const child of tree.flatMap.get(uid)?.subElements ?? []) {
+      if (seen.has(child.uid)) continue;
+      seen.add(child.uid);
+      found.push(child.uid);
+      walk(child.uid);
+    }
+  };
+  for (const uid of uids) walk(uid);
+  return found;
 }
 
 export async function takeInTaskChanges(
@@ -89,14 +93,18 @@ export async function takeInTaskChanges(
     return;
   }
   const uids = [...new Set(event.uids)];
-  if (uids.length > MAX_CHANGES_TAKEN_IN) {
+  // The loaded subtasks of the changed tasks are read too: one whose parent leaves the list may be
+  // selected by the list on its own, and then stays as a root, as a load would show it.
+  const changed = new Set(uids);
+  const below = loadedDescendants(start, uids).filter((uid) => !changed.has(uid));
+  if (uids.length > MAX_CHANGES_TAKEN_IN || uids.length + below.length > 2 * MAX_CHANGES_TAKEN_IN) {
     await ctx.loadList(emit);
     done();
     return;
   }
   let reads: ListTaskReads;
   try {
-    reads = await ctx.deps.tasks.loadListTasksByUids(start.argument, login, uids);
+    reads = await ctx.deps.tasks.loadListTasksByUids(start.argument, login, [...uids, ...below]);
   } catch (error) {
     logger.error('The changed tasks of the list were not read; the list is read again', error);
     await ctx.loadList(emit);
@@ -112,9 +120,11 @@ export async function takeInTaskChanges(
   const expanded = new Set(state.unwrapedTasks);
   let tasksCount = state.tasksCount;
   let needsLoad = false;
-  for (const uid of uids) {
+  /** Puts one task where the read says, or takes it out; false when only a load can place it. */
+  const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
-    const from = old ? currentPlace(draft, old) : null;
+    // An orphan's parent has left the map: its old place went with it.
+    const from = old && !orphan ? currentPlace(draft, old) : null;
     const to = placeOf(draft, uid, reads);
     const fresh = reads.tasks.get(uid);
     if (!to || !fresh) {
@@ -125,17 +135,14 @@ export async function takeInTaskChanges(
             from,
             siblingsAt(draft, from).filter((t) => t.uid !== uid),
           );
-        tasksCount -= removeSubtree(draft, uid);
+        draft.remove(uid);
+        if (old.canShow) tasksCount--;
       }
-      continue;
+      return true;
     }
-    if (!old && reads.parents.has(uid)) {
-      needsLoad = true; // its subtree is not read here
-      break;
-    }
+    if (!old && reads.parents.has(uid)) return false; // its subtree is not read here
     if (isOwnRole(fresh.type) && fresh.customerEmail === login && needsRenumbering(fresh.orderNew)) {
-      needsLoad = true; // a load renumbers the user's orders
-      break;
+      return false; // a load renumbers the user's orders
     }
     const task = withFields(fresh, { subElements: old ? [...draft.subElementsOf(uid)] : [] });
     draft.put(task);
@@ -156,7 +163,7 @@ export async function takeInTaskChanges(
           to,
           siblings.map((t, i) => (i === at ? task : t)),
         );
-      continue;
+      return true;
     }
     if (from)
       setSiblings(
@@ -172,6 +179,22 @@ export async function takeInTaskChanges(
         task,
       ),
     );
+    return true;
+  };
+  for (const uid of uids) {
+    if (!takeIn(uid, false)) {
+      needsLoad = true;
+      break;
+    }
+  }
+  // Parents before their subtasks: a subtask whose parent stays keeps its place and its object.
+  for (const uid of needsLoad ? [] : below) {
+    const task = draft.get(uid);
+    if (!task || draft.get(task.parentUid)) continue;
+    if (!takeIn(uid, true)) {
+      needsLoad = true;
+      break;
+    }
   }
   if (needsLoad) {
     await ctx.loadList(emit);

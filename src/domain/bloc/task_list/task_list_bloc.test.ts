@@ -231,8 +231,15 @@ describe('changes taken in without a load', () => {
       ['A', 'D'],
     ],
     [
-      'a task moved to another project leaves with its subtasks',
+      'a task moved to another project leaves; its subtask of the list stays as a root',
       () => sql("UPDATE Tasks SET projectUid = 'P2' WHERE uid = ?", [A]),
+      [A],
+      { mine: ['B', 'D'], foreign: ['C'], under: {} },
+      ['B'],
+    ],
+    [
+      'a task moved to another project leaves with its subtasks of other lists',
+      () => sql("UPDATE Tasks SET projectUid = 'P2' WHERE uid IN (?, ?)", [A, B]),
       [A],
       { mine: ['D'], foreign: ['C'], under: {} },
       [],
