@@ -545,16 +545,22 @@ describe('drops', () => {
   });
 
   it.each([
-    [true, 2],
-    [false, 13],
-  ])('a move to the top (%s) takes order %s', async (toTop, order) => {
+    [true, 2, [B, A, C]],
+    [false, 13, [A, C, B]],
+  ])('a move to the top (%s) takes order %s and moves the row without a load', async (toTop, order, roots) => {
     await open([
       { uid: A, orderNew: 3 },
       { uid: B, orderNew: 7 },
       { uid: C, orderNew: 12 },
     ]);
+    const before = loaded()!;
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
     await addAndReload(new MoveTaskEvent(toTop, { uid: B }));
+    await untilHandled(bloc);
     expect((await taskRow(t.db, B)).orderNew).toBe(order);
+    expect(loaded()!.mySortedList.map((x) => x.uid)).toEqual(roots);
+    expect(loaded()!.flatMap.get(A)).toBe(before.flatMap.get(A));
+    expect(loadsOfList).not.toHaveBeenCalled();
   });
 });
 
@@ -642,8 +648,11 @@ describe('list edits', () => {
     ],
   ])('quick move %s keeps the end after the start', async (_name, termBegin, termEnd, toToday, begin, end) => {
     await open([{ uid: A, termBegin, termEnd }]);
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
     await addAndReload(new FastChangeDateEvent({ uid: A }, toToday));
+    await untilHandled(bloc);
     expect(await taskRow(t.db, A)).toMatchObject({ termBegin: begin, termEnd: end });
+    expect(loadsOfList).not.toHaveBeenCalled();
   });
 
   it('the quick move counts calendar days across a daylight-saving change', () => {
