@@ -349,8 +349,24 @@ describe('loading', () => {
     expect(loads()).toBe(before + 1);
   });
 
+  it.each<[string, EntityType[], boolean]>([
+    ['tasks it names', [EntityType.tasks], false],
+    ['tasks it names and a tag', [EntityType.tasks, EntityType.tags], true],
+  ])('a sync that changed %s: the named tasks taken in, or a load (%s)', async (_name, types, loadsAgain) => {
+    await open([{ uid: A }, { uid: B }]);
+    const before = loaded()!;
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
+    await t.db.database.execute("UPDATE Tasks SET name = 'From elsewhere' WHERE uid = ?", [B]);
+    syncEvents.add(new DataChangedEvent(types, [B]));
+    await until(() => loaded()!.flatMap.get(B)!.name === 'From elsewhere', 'the changed task shown');
+    await untilHandled(bloc);
+    expect(loadsOfList).toHaveBeenCalledTimes(loadsAgain ? 1 : 0);
+    if (!loadsAgain) expect(loaded()!.flatMap.get(A)).toBe(before.flatMap.get(A));
+  });
+
   it.each<[string, () => void]>([
     ['a sync that changed tasks', () => syncEvents.add(new DataChangedEvent([EntityType.tasks]))],
+    ['a sync that changed named tasks', () => syncEvents.add(new DataChangedEvent([EntityType.tasks], [A]))],
     ['a task saved in its sheet', () => bus.fire(new TaskListFocusedChangedAppEvent())],
     ['a task deleted in its sheet', () => bus.fire(new DeletedTaskUpdateEvent(A))],
   ])('a reload after %s reads the list asked for last, not the one still shown', async (_name, trigger) => {
