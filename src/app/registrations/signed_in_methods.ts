@@ -12,6 +12,7 @@ type Methods<T> = { readonly [K in keyof T]: true };
 export const TASKS_SERVICE_METHODS: Methods<TasksService> = {
   loadTasks: true,
   loadTasksForWidget: true,
+  loadListTasksByUids: true,
   getTask: true,
   getTaskByUid: true,
   getTasksCountByFilter: true,

@@ -24,9 +24,25 @@ export interface UniqueTermsArgs {
   readonly userEmail: string;
 }
 
+/** Some tasks of a list read again by uid (see `TasksReadService.loadListTasksByUids`). */
+export interface ListTaskReads {
+  /** Each read task that is shown, as the list's rows read it, without subtasks; a missing uid is deleted or hidden. */
+  readonly tasks: ReadonlyMap<string, TaskElement>;
+  /** The uids the list's own condition selects (the list's roots, unless their parent is in the list). */
+  readonly inList: ReadonlySet<string>;
+  /** The read uids that have stored subtasks. */
+  readonly parents: ReadonlySet<string>;
+}
+
 export interface TasksReadService {
   /** A task list by the stored list settings: (flat list, (mine, others)). Failures reach the caller. */
   loadTasks(argument: TaskArgument, userLogin: string, options?: LoadTasksOptions): Promise<TaskListResult>;
+
+  /**
+   * The given tasks of a list read again, by the same stored settings as `loadTasks`, so that a
+   * loaded list takes in their changes without reading the whole list.
+   */
+  loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads>;
 
   /** The flat list for the home-screen widget: completed tasks always hidden, no repeats. */
   loadTasksForWidget(argument: TaskArgument, userLogin: string): Promise<TaskElement[]>;

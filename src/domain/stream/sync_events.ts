@@ -55,9 +55,15 @@ export class SyncStartedEvent extends SyncEvents {}
 /** Stored data of these kinds changed; listeners reload what they show of them. */
 export class DataChangedEvent extends SyncEvents {
   readonly changedTypes: ReadonlySet<EntityType>;
-  constructor(changedTypes: Iterable<EntityType>) {
+  /**
+   * Every task whose stored row, messages or files the change touched, when the sender knows them all; null when it
+   * does not (listeners then read again all they show of tasks).
+   */
+  readonly taskUids: ReadonlySet<string> | null;
+  constructor(changedTypes: Iterable<EntityType>, taskUids: Iterable<string> | null = null) {
     super();
     this.changedTypes = new Set(changedTypes);
+    this.taskUids = taskUids === null ? null : new Set(taskUids);
   }
   contains(type: EntityType): boolean {
     return this.changedTypes.has(type);

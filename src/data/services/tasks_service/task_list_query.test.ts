@@ -17,6 +17,7 @@ import {
 import {
   TASK_LIST_GROUP_ORDER,
   elementsFromRows,
+  getListTasksByUids,
   getRelatedTasksWithFlat,
   getTasksByFilter,
   listCondition,
@@ -109,6 +110,26 @@ describe('task tree of a list', () => {
       expect(shape(fast[1])).toEqual(shape(slow[1]));
       expect(fast[0].every((e, i) => e.equals(slow[0][i]))).toBe(true);
     }
+  });
+
+  it.each<[string, TaskArgument, number]>([
+    ['the project, finished tasks hidden', new TaskArgument(TaskType.project, PROJECT), 1],
+    ['the project, finished tasks shown', new TaskArgument(TaskType.project, PROJECT), 0],
+    ['another project', new TaskArgument(TaskType.project, { uid: 'PRJ-2' }), 1],
+  ])('reading tasks by uid agrees with the load of %s', async (_name, argument, canShowTask) => {
+    const all = ['P', 'C1', 'C2', 'G', 'O', 'O2', "x' OR 1=1 --"];
+    const filter = { canShowTask, database: db.service, overdueInToday: false, argument, userLogin: ME, now: NOW };
+    const [flat, [mine, others]] = await getTasksByFilter(filter);
+    const reads = await getListTasksByUids(filter, all);
+    // Every task the load shows is read, as the load reads it; a finished one only when shown.
+    for (const task of flat) expect(reads.tasks.get(task.uid)?.name).toBe(task.name);
+    expect(reads.tasks.has('C2')).toBe(canShowTask === 0);
+    expect(reads.tasks.has("x' OR 1=1 --")).toBe(false);
+    // The load's roots are the tasks its condition selects whose parent it does not hold.
+    for (const root of [...mine, ...others]) expect(reads.inList.has(root.uid)).toBe(true);
+    const shown = new Set(flat.map((task) => task.uid));
+    for (const uid of reads.inList) expect(shown.has(uid)).toBe(true);
+    expect([...reads.parents].sort()).toEqual(['C1', 'P'].filter((uid) => reads.tasks.has(uid)));
   });
 });
 

@@ -27,6 +27,7 @@ import {
 import { errorStack } from '@/core/utils/error_stack';
 import { taskElementFromMap } from '@/domain/models/stored/task_element_row';
 import type { TaskListResult } from '@/domain/models/task_list_result';
+import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
 
 export function emptyTaskListResult(): TaskListResult {
   return [[], [[], []]];
@@ -315,8 +316,8 @@ export function listCondition(
   }
 }
 
-/** The whole list query of a list kind, or null when it holds nothing. */
-export function buildTaskListQuery(
+/** The WHERE condition of a list kind's query (visibility clause included), or null when it holds nothing. */
+function listWhere(
   argument: TaskArgument,
   login: string,
   canShowTask: number,
@@ -335,10 +336,20 @@ export function buildTaskListQuery(
   parts.push(condition.sql);
   args.push(...condition.args);
   const where = condition.lead ? `${condition.lead.sql} AND (${parts.join(' AND ')})` : parts.join(' AND ');
-  return {
-    sql: `${taskListSelect()} WHERE ${where}${TASK_LIST_GROUP_ORDER}`,
-    args: condition.lead ? [...condition.lead.args, ...args] : args,
-  };
+  return { sql: where, args: condition.lead ? [...condition.lead.args, ...args] : args };
+}
+
+/** The whole list query of a list kind, or null when it holds nothing. */
+export function buildTaskListQuery(
+  argument: TaskArgument,
+  login: string,
+  canShowTask: number,
+  overdueInToday: boolean,
+  now: Date,
+): SqlCondition | null {
+  const where = listWhere(argument, login, canShowTask, overdueInToday, now);
+  if (!where) return null;
+  return { sql: `${taskListSelect()} WHERE ${where.sql}${TASK_LIST_GROUP_ORDER}`, args: where.args };
 }
 
 // ---- rows to elements -----------------------------------------------------------------------------
@@ -572,6 +583,52 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
   const mine = top.filter((e) => isOwnRole(e.type));
   const others = top.filter((e) => !isOwnRole(e.type)).sort((a, b) => a.orderNew - b.orderNew);
   return [flatResult, [mine, others]];
+}
+
+/** At most this many uids are bound in one statement of `getListTasksByUids`. */
+const UIDS_PER_STATEMENT = 500;
+
+/**
+ * Some tasks of a list read again by uid, for a list that takes in changes without a reload: each
+ * task that is shown (the visibility clause, when finished tasks are hidden) as the list's rows
+ * read it, without subtasks, and which of them the list's own condition selects. The uids are
+ * bound parameters. A task that is missing was deleted or is hidden.
+ */
+export async function getListTasksByUids(filter: TaskListFilter, uids: readonly string[]): Promise<ListTaskReads> {
+  const { canShowTask, database, overdueInToday, userLogin } = filter;
+  const now = filter.now ?? new Date();
+  let argument = filter.argument;
+  if (argument.type === TaskType.date && argument.parameterDate() !== null && isDateListForToday(argument, now)) {
+    argument = new TaskArgument(TaskType.today);
+  }
+  const where =
+    argument.type === TaskType.date && argument.parameterDate() === null
+      ? null
+      : listWhere(argument, userLogin, canShowTask, overdueInToday, now);
+  const visible = canShowTask === 1 ? visibilityClause(userLogin) : null;
+  const tasks = new Map<string, TaskElement>();
+  const inList = new Set<string>();
+  const parents = new Set<string>();
+  const unique = [...new Set(uids)];
+  for (let i = 0; i < unique.length; i += UIDS_PER_STATEMENT) {
+    const part = unique.slice(i, i + UIDS_PER_STATEMENT);
+    const marks = part.map(() => '?').join(', ');
+    const rows = await readListRows(
+      database,
+      `${taskListSelect()} WHERE t.uid IN (${marks})${visible ? ` AND ${visible.sql}` : ''}${TASK_LIST_GROUP_ORDER}`,
+      [...part, ...(visible?.args ?? [])],
+    );
+    for (const row of rows) if (row.hasChilds !== 0 && row.hasChilds !== null) parents.add(String(row.uid));
+    for (const element of elementsFromRows(rows, userLogin, now, 'getListTasksByUids')) tasks.set(element.uid, element);
+    if (where) {
+      const selected = await database.getElementsByTableName({
+        customQuery: `SELECT t.uid AS uid FROM Tasks AS t WHERE t.uid IN (${marks}) AND (${where.sql})`,
+        params: [...part, ...where.args],
+      });
+      for (const row of selected) if (typeof row.uid === 'string') inList.add(row.uid);
+    }
+  }
+  return { tasks, inList, parents };
 }
 
 /**

@@ -15,9 +15,10 @@ import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
 import { readTaskMessages, readTasksMessages } from './task_messages_reader';
 import { chunked, placeholders } from './task_row_update';
-import { getTasksByFilter, joinedListHoldsColumnSql, taskSkeletonSelect } from './task_list_query';
+import { getListTasksByUids, getTasksByFilter, joinedListHoldsColumnSql, taskSkeletonSelect } from './task_list_query';
 import { type TaskListResult } from '@/domain/models/task_list_result';
 import {
+  type ListTaskReads,
   type LoadTasksOptions,
   TaskCountFilterType,
   type TasksReadService,
@@ -165,6 +166,20 @@ export class TasksReadServiceImpl implements TasksReadService {
       needRepeatTasks,
       now: this.now(),
     });
+  }
+
+  loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads> {
+    return getListTasksByUids(
+      {
+        canShowTask: this.deps.settings.getCanShow() ?? 1,
+        database: this.database,
+        overdueInToday: this.overdueInToday(),
+        argument,
+        userLogin,
+        now: this.now(),
+      },
+      uids,
+    );
   }
 
   async loadTasksForWidget(argument: TaskArgument, userLogin: string): Promise<TaskElement[]> {

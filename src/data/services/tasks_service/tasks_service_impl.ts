@@ -7,7 +7,12 @@ import type { TaskElement } from '@/domain/models/task_element';
 import type { LoginReader } from './task_creation';
 import type { TaskListResult } from '@/domain/models/task_list_result';
 import type { TasksService } from '@/domain/contracts/tasks_service';
-import type { LoadTasksOptions, TaskCountFilterType, UniqueTermsArgs } from '@/domain/contracts/tasks_read_service';
+import type {
+  ListTaskReads,
+  LoadTasksOptions,
+  TaskCountFilterType,
+  UniqueTermsArgs,
+} from '@/domain/contracts/tasks_read_service';
 import { TasksReadServiceImpl, type TasksReadServiceDependencies } from './tasks_read_service_impl';
 import { TasksWriteServiceImpl, ownTopLevelOrdersFrom } from './tasks_write_service_impl';
 
@@ -36,6 +41,9 @@ export class TasksServiceImpl extends TasksWriteServiceImpl implements TasksServ
 
   loadTasks(argument: TaskArgument, userLogin: string, options?: LoadTasksOptions): Promise<TaskListResult> {
     return this.reads.loadTasks(argument, userLogin, options);
+  }
+  loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads> {
+    return this.reads.loadListTasksByUids(argument, userLogin, uids);
   }
   loadTasksForWidget(argument: TaskArgument, userLogin: string): Promise<TaskElement[]> {
     return this.reads.loadTasksForWidget(argument, userLogin);

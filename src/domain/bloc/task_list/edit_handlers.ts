@@ -8,6 +8,7 @@ import { addLocalDays, calendarDaysBetween } from '@/core/helpers/guards/calenda
 import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
 import { TagByTaskElement, isOwnRole, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import {
+  TakeInTaskChangesEvent,
   type AssignTaskEvent,
   type ChangeSharedUsersEvent,
   type ChangeTasksColorEvent,
@@ -113,7 +114,7 @@ export async function changeTerm(ctx: TaskListContext, event: ChangeTermTasksEve
       return;
     }
     emitTermChanged(ctx.loaded ?? shown, emit);
-    ctx.reloadList({ shouldUseIsolate: false });
+    ctx.add(new TakeInTaskChangesEvent(event.tasks.map((t) => t.uid)));
     await ctx.afterWrite({ reminders: true });
   } catch (error) {
     ctx.failed('Error with method updateTaskDate() [TaskListBloc]', error);
@@ -149,7 +150,7 @@ export async function fastChangeDate(
     ctx.failed(`The dates of task ${task.uid} were not written`);
     return;
   }
-  ctx.reloadList({ shouldUseIsolate: false });
+  ctx.add(new TakeInTaskChangesEvent([task.uid]));
   emitTermChanged(ctx.loaded ?? shown, emit);
   await ctx.afterWrite({ reminders: true });
 }

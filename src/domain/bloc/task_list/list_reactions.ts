@@ -17,6 +17,7 @@ import {
   type AppEvent,
 } from '@/domain/stream/tasks_event_bus';
 import {
+  TakeInTaskChangesEvent,
   UpdateTaskListByUidEvent,
   UpdateTasksAfterEntityUpdatedEvent,
   UpdateTasksAfterMarkerRemovedEvent,
@@ -28,10 +29,18 @@ import {
 } from './task_list_event';
 import type { TaskListContext } from './task_list_context';
 
+/**
+ * Changed tasks whose uids the change carries are taken in one by one (a full load past
+ * `MAX_CHANGES_TAKEN_IN` of them); changed tags or colour markers, or changed tasks the change does
+ * not name, read the whole list again.
+ */
 export function onSyncEvent(ctx: TaskListContext, event: SyncEvents): void {
   if (!(event instanceof DataChangedEvent)) return;
-  if (event.contains(EntityType.tasks) || event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
+  if (event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
     ctx.reloadList();
+  } else if (event.contains(EntityType.tasks)) {
+    if (event.taskUids === null || !ctx.loaded || ctx.requested !== ctx.loaded.argument) ctx.reloadList();
+    else if (event.taskUids.size > 0) ctx.add(new TakeInTaskChangesEvent([...event.taskUids]));
   }
 }
 

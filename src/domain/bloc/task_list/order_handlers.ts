@@ -10,7 +10,9 @@ import {
   type PrependTaskEvent,
   type SortTaskListEvent,
   type TaskRef,
+  TakeInTaskChangesEvent,
 } from './task_list_event';
+import { takeInTaskChanges } from './change_application';
 import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { edgeOrder, pasteOrder } from './task_order_math';
 import { withFields } from './task_tree';
@@ -29,7 +31,7 @@ export async function moveTask(ctx: TaskListContext, event: MoveTaskEvent, emit:
     ctx.failed(`Task ${event.task.uid} was not moved`, error);
     return;
   }
-  await ctx.loadList(emit);
+  await takeInTaskChanges(ctx, new TakeInTaskChangesEvent([event.task.uid]), emit);
   await ctx.afterWrite();
 }
 

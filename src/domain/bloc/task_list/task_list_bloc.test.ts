@@ -1,5 +1,5 @@
 import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { SortTaskType, TaskType } from '@/domain/models/enums';
@@ -43,6 +43,7 @@ import {
   MoveTaskEvent,
   ReadTaskEvent,
   SortTaskListEvent,
+  TakeInTaskChangesEvent,
   UnwrapTaskEvent,
   UpdateTaskStatusEvent,
   UpdateTasksAfterEntityUpdatedEvent,
@@ -164,6 +165,137 @@ function changed(before: SqlRow, after: SqlRow): string[] {
     .sort();
 }
 
+describe('changes taken in without a load', () => {
+  const E = testUid(5);
+  const NAMES: Record<string, string> = { [A]: 'A', [B]: 'B', [C]: 'C', [D]: 'D', [E]: 'E' };
+  const namesOf = (list: readonly { uid: string }[]) => list.map((x) => NAMES[x.uid] ?? x.uid);
+  type Tree = { mine: string[]; foreign: string[]; under: Record<string, string[]> };
+  /** The list's tree by the tasks' letters: the roots and the subtasks of every task that has some. */
+  const treeOf = (): Tree => {
+    const state = loaded()!;
+    const under: Record<string, string[]> = {};
+    for (const task of state.flatMap.values())
+      if (task.subElements.length > 0) under[NAMES[task.uid]!] = namesOf(task.subElements);
+    return { mine: namesOf(state.mySortedList), foreign: namesOf(state.foreignSortedList), under };
+  };
+  const sql = (text: string, args: (string | number)[] = []) => t.db.database.execute(text, args);
+
+  it.each<[string, () => Promise<unknown>, string[], Tree, string[]]>([
+    [
+      'a new root takes its place by order',
+      () => insertTasks(t.db, [{ uid: E, projectUid: 'P1', orderNew: 2.5 }]),
+      [E],
+      { mine: ['A', 'E', 'D'], foreign: ['C'], under: { A: ['B'] } },
+      ['E'],
+    ],
+    [
+      'a new subtask goes under its loaded parent',
+      () => insertTasks(t.db, [{ uid: E, projectUid: 'P1', parentUid: A, orderNew: 0 }]),
+      [E],
+      { mine: ['A', 'D'], foreign: ['C'], under: { A: ['E', 'B'] } },
+      ['A', 'E'],
+    ],
+    [
+      "a new task of another list's is left out",
+      () => insertTasks(t.db, [{ uid: E, projectUid: 'P2', orderNew: 0 }]),
+      [E],
+      { mine: ['A', 'D'], foreign: ['C'], under: { A: ['B'] } },
+      [],
+    ],
+    [
+      'a new task of another user goes among the foreign roots',
+      () => insertTasks(t.db, [{ uid: E, projectUid: 'P1', customerEmail: OTHER, orderNew: 9 }]),
+      [E],
+      { mine: ['A', 'D'], foreign: ['C', 'E'], under: { A: ['B'] } },
+      ['E'],
+    ],
+    [
+      'a renamed task keeps its place',
+      () => sql("UPDATE Tasks SET name = 'Renamed' WHERE uid = ?", [D]),
+      [D],
+      { mine: ['A', 'D'], foreign: ['C'], under: { A: ['B'] } },
+      ['D'],
+    ],
+    [
+      'a task given a new order moves',
+      () => sql('UPDATE Tasks SET orderNew = 0 WHERE uid = ?', [D]),
+      [D],
+      { mine: ['D', 'A'], foreign: ['C'], under: { A: ['B'] } },
+      ['D'],
+    ],
+    [
+      'a root moved under another task',
+      () => sql('UPDATE Tasks SET parentUid = ? WHERE uid = ?', [A, D]),
+      [D],
+      { mine: ['A'], foreign: ['C'], under: { A: ['B', 'D'] } },
+      ['A', 'D'],
+    ],
+    [
+      'a task moved to another project leaves; its subtask of the list stays as a root',
+      () => sql("UPDATE Tasks SET projectUid = 'P2' WHERE uid = ?", [A]),
+      [A],
+      { mine: ['B', 'D'], foreign: ['C'], under: {} },
+      ['B'],
+    ],
+    [
+      'a task moved to another project leaves with its subtasks of other lists',
+      () => sql("UPDATE Tasks SET projectUid = 'P2' WHERE uid IN (?, ?)", [A, B]),
+      [A],
+      { mine: ['D'], foreign: ['C'], under: {} },
+      [],
+    ],
+    [
+      'a deleted subtask leaves its parent',
+      () => sql('DELETE FROM Tasks WHERE uid = ?', [B]),
+      [B],
+      { mine: ['A', 'D'], foreign: ['C'], under: {} },
+      ['A'],
+    ],
+    [
+      'a completed task leaves while finished tasks are hidden',
+      () => sql('UPDATE Tasks SET status = 1 WHERE uid = ?', [D]),
+      [D],
+      { mine: ['A'], foreign: ['C'], under: { A: ['B'] } },
+      [],
+    ],
+  ])('%s, without a load of the list', async (_name, change, uids, expected, renewed) => {
+    await open([
+      { uid: A, orderNew: 2, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A },
+      { uid: C, orderNew: 5, customerEmail: OTHER, performerEmail: ME },
+      { uid: D, orderNew: 3 },
+    ]);
+    const before = loaded()!;
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
+    await change();
+    const applied: boolean[] = [];
+    bloc.add(new TakeInTaskChangesEvent(uids, (shown) => applied.push(shown)));
+    await until(() => applied.length > 0, 'the change taken in');
+    expect(treeOf()).toEqual(expected);
+    expect(loadsOfList).not.toHaveBeenCalled();
+    const state = loaded()!;
+    // Only the changed tasks and their ancestors are new objects: every other row keeps its task.
+    const fresh = [...state.flatMap.keys()].filter((uid) => state.flatMap.get(uid) !== before.flatMap.get(uid));
+    expect(namesOf(fresh.map((uid) => ({ uid }))).sort()).toEqual(renewed);
+    expect(state.tasksCount).toBe(state.flatMap.size);
+    expect(applied).toEqual([state.flatMap.has(uids[0]!)]);
+  });
+
+  it('reads the whole list again for more changes than it takes in one by one', async () => {
+    await open([{ uid: A }]);
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
+    const applied: boolean[] = [];
+    bloc.add(
+      new TakeInTaskChangesEvent([A, ...Array.from({ length: 200 }, (_x, i) => testUid(100 + i))], (s) =>
+        applied.push(s),
+      ),
+    );
+    await until(() => applied.length > 0, 'the change taken in');
+    expect(loadsOfList).toHaveBeenCalledTimes(1);
+    expect(applied).toEqual([true]);
+  });
+});
+
 describe('loading', () => {
   it('builds the tree: own and foreign roots in order, subtasks under their parent, expanded tasks', async () => {
     await open([
@@ -217,8 +349,24 @@ describe('loading', () => {
     expect(loads()).toBe(before + 1);
   });
 
+  it.each<[string, EntityType[], boolean]>([
+    ['tasks it names', [EntityType.tasks], false],
+    ['tasks it names and a tag', [EntityType.tasks, EntityType.tags], true],
+  ])('a sync that changed %s: the named tasks taken in, or a load (%s)', async (_name, types, loadsAgain) => {
+    await open([{ uid: A }, { uid: B }]);
+    const before = loaded()!;
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
+    await t.db.database.execute("UPDATE Tasks SET name = 'From elsewhere' WHERE uid = ?", [B]);
+    syncEvents.add(new DataChangedEvent(types, [B]));
+    await until(() => loaded()!.flatMap.get(B)!.name === 'From elsewhere', 'the changed task shown');
+    await untilHandled(bloc);
+    expect(loadsOfList).toHaveBeenCalledTimes(loadsAgain ? 1 : 0);
+    if (!loadsAgain) expect(loaded()!.flatMap.get(A)).toBe(before.flatMap.get(A));
+  });
+
   it.each<[string, () => void]>([
     ['a sync that changed tasks', () => syncEvents.add(new DataChangedEvent([EntityType.tasks]))],
+    ['a sync that changed named tasks', () => syncEvents.add(new DataChangedEvent([EntityType.tasks], [A]))],
     ['a task saved in its sheet', () => bus.fire(new TaskListFocusedChangedAppEvent())],
     ['a task deleted in its sheet', () => bus.fire(new DeletedTaskUpdateEvent(A))],
   ])('a reload after %s reads the list asked for last, not the one still shown', async (_name, trigger) => {
@@ -413,16 +561,22 @@ describe('drops', () => {
   });
 
   it.each([
-    [true, 2],
-    [false, 13],
-  ])('a move to the top (%s) takes order %s', async (toTop, order) => {
+    [true, 2, [B, A, C]],
+    [false, 13, [A, C, B]],
+  ])('a move to the top (%s) takes order %s and moves the row without a load', async (toTop, order, roots) => {
     await open([
       { uid: A, orderNew: 3 },
       { uid: B, orderNew: 7 },
       { uid: C, orderNew: 12 },
     ]);
+    const before = loaded()!;
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
     await addAndReload(new MoveTaskEvent(toTop, { uid: B }));
+    await untilHandled(bloc);
     expect((await taskRow(t.db, B)).orderNew).toBe(order);
+    expect(loaded()!.mySortedList.map((x) => x.uid)).toEqual(roots);
+    expect(loaded()!.flatMap.get(A)).toBe(before.flatMap.get(A));
+    expect(loadsOfList).not.toHaveBeenCalled();
   });
 });
 
@@ -510,8 +664,11 @@ describe('list edits', () => {
     ],
   ])('quick move %s keeps the end after the start', async (_name, termBegin, termEnd, toToday, begin, end) => {
     await open([{ uid: A, termBegin, termEnd }]);
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
     await addAndReload(new FastChangeDateEvent({ uid: A }, toToday));
+    await untilHandled(bloc);
     expect(await taskRow(t.db, A)).toMatchObject({ termBegin: begin, termEnd: end });
+    expect(loadsOfList).not.toHaveBeenCalled();
   });
 
   it('the quick move counts calendar days across a daylight-saving change', () => {

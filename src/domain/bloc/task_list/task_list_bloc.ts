@@ -37,6 +37,7 @@ import {
   PrependTaskEvent,
   ReadTaskEvent,
   SortTaskListEvent,
+  TakeInTaskChangesEvent,
   TaskListBlocEvent,
   ToggleShowCompletedEvent,
   UnwrapTaskEvent,
@@ -68,6 +69,7 @@ import {
 } from './edit_handlers';
 import { deleteMultiChoiceTasks, deleteTask } from './deletion_handlers';
 import { takeInChangedTasks, updateTasksAfterEntityUpdated } from './entity_updates';
+import { takeInTaskChanges } from './change_application';
 import { TaskTreeDraft, indexPathOf, type IndexPath } from './task_tree';
 
 export type { TaskListBlocDeps } from './task_list_context';
@@ -88,6 +90,7 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     // loading
     this.on(LoadTaskListByParameterEvent, (e, emit) => loadByParameter(ctx, e, emit), { transformer: restartable() });
     this.on(UpdateTaskListByUidEvent, (e, emit) => updateTaskListByUid(ctx, e, emit));
+    this.on(TakeInTaskChangesEvent, (e, emit) => takeInTaskChanges(ctx, e, emit));
     // status
     this.on(UpdateTaskStatusEvent, (e, emit) => updateTaskStatus(ctx, e, emit));
     // tree shape

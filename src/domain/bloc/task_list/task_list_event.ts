@@ -273,3 +273,17 @@ export class DragAndDropEvent extends TaskListBlocEvent {
     super();
   }
 }
+
+/**
+ * Some tasks changed in the database (created, edited, moved or deleted): the list reads them
+ * again and puts them in their places, without reading the whole list. `onApplied` is told
+ * whether the list holds the first of them afterwards.
+ */
+export class TakeInTaskChangesEvent extends TaskListBlocEvent {
+  constructor(
+    readonly uids: readonly string[],
+    readonly onApplied: ((shown: boolean) => void) | null = null,
+  ) {
+    super();
+  }
+}

@@ -297,15 +297,14 @@ describe('after a task was saved', () => {
     ['a save that forbids scrolling does not', loaded(2), '', true, false, { unwrapUid: null, scroll: false }],
     ['a save that is not the user’s changes nothing', loaded(2), '', false, null, null],
   ] as const)('%s', (_name, state, parentUid, userAction, scrollAllowed, expected) => {
-    const plan = planAfterCreation(state, { parentUid }, { userAction, scrollAllowed, navShowOverdue: 1 });
+    const plan = planAfterCreation(state, { uid: B, parentUid }, { userAction, scrollAllowed });
     expect(plan && { unwrapUid: plan.unwrapUid, scroll: plan.scroll }).toEqual(expected);
   });
 
-  it('reloads in the background worker exactly when overdue tasks show in Today', () => {
-    const plan = (navShowOverdue: unknown) =>
-      planAfterCreation(loaded(1), { parentUid: '' }, { userAction: true, scrollAllowed: null, navShowOverdue })
-        ?.shouldUseIsolate;
-    expect([plan(0), plan(1), plan('0')]).toEqual([true, false, true]);
+  it('takes in the new task, then the next occurrence of a repeating one', () => {
+    const uids = (next: { uid: string } | null) =>
+      planAfterCreation(loaded(1), { uid: A, parentUid: '' }, { userAction: true, scrollAllowed: null, next })?.uids;
+    expect([uids(null), uids({ uid: B })]).toEqual([[A], [A, B]]);
   });
 });
 

@@ -5,19 +5,13 @@
 
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
-import { SettingsArgument } from '@/core/utils/enums';
 import { TaskType } from '@/domain/models/enums';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
 import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
-import { SettingsService } from '@/domain/contracts/settings_service';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import {
-  DragAndDropEvent,
-  LoadTaskListByParameterEvent,
-  UnwrapTaskEvent,
-} from '@/domain/bloc/task_list/task_list_event';
+import { DragAndDropEvent, TakeInTaskChangesEvent, UnwrapTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import {
   LoadedTaskByParameterState,
   LoadedTaskListState,
@@ -60,11 +54,11 @@ function dropPlacePulse(haptics: Haptics | null): void {
 
 /** What the list does after a task was saved through the add-task sheet. */
 export interface CreationPlan {
+  /** The saved tasks the list takes in: the new task first, then the next occurrence of a repeating one. */
+  readonly uids: readonly string[];
   /** The parent to expand, so that the new subtask shows; null for a root task. */
   readonly unwrapUid: string | null;
-  /** The reload runs in the background worker exactly when overdue tasks are shown in Today. */
-  readonly shouldUseIsolate: boolean;
-  /** Bring the first own row into view after the next frame. */
+  /** Bring the first own row into view once the list shows the new task, after the next frame. */
   readonly scroll: boolean;
 }
 
@@ -75,14 +69,18 @@ export interface CreationPlan {
  */
 export function planAfterCreation(
   state: TaskListState,
-  created: { readonly parentUid: string },
-  options: { readonly userAction: boolean; readonly scrollAllowed: boolean | null; readonly navShowOverdue: unknown },
+  created: { readonly uid: string; readonly parentUid: string },
+  options: {
+    readonly userAction: boolean;
+    readonly scrollAllowed: boolean | null;
+    readonly next?: { uid: string } | null;
+  },
 ): CreationPlan | null {
   if (!options.userAction || !(state instanceof LoadedTaskListState)) return null;
   const hasTasks = state.mySortedList.length > 0 || state.foreignSortedList.length > 0;
   return {
+    uids: options.next ? [created.uid, options.next.uid] : [created.uid],
     unwrapUid: created.parentUid === '' ? null : created.parentUid,
-    shouldUseIsolate: Number(options.navShowOverdue) === 0,
     scroll: hasTasks && options.scrollAllowed !== false && created.parentUid === '',
   };
 }
@@ -97,10 +95,10 @@ export function runCreationPlan(
   const state = bloc.state;
   if (!(state instanceof LoadedTaskListState)) return;
   if (plan.unwrapUid !== null) bloc.add(new UnwrapTaskEvent(plan.unwrapUid));
-  bloc.add(
-    new LoadTaskListByParameterEvent(bloc.listArgument ?? state.argument, { shouldUseIsolate: plan.shouldUseIsolate }),
-  );
-  if (plan.scroll) requestAnimationFrame(() => scroll.scrollToFirstOwnRow?.());
+  const scrollWhenShown = (shown: boolean): void => {
+    if (shown) requestAnimationFrame(() => scroll.scrollToFirstOwnRow?.());
+  };
+  bloc.add(new TakeInTaskChangesEvent(plan.uids, plan.scroll ? scrollWhenShown : null));
   void sync().catch(() => {});
 }
 
@@ -108,7 +106,6 @@ export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
   const state = useBlocState(TaskListBloc);
   const haptics = useOptionalService(Haptics);
-  const settings = useOptionalService(SettingsService);
   const hapticsRef = useRef(haptics);
   useEffect(() => {
     hapticsRef.current = haptics;
@@ -125,8 +122,8 @@ export function RootTaskList(props: RootTaskListProps) {
       ),
   );
   useEffect(() => () => autoScroll.dispose(), [autoScroll]);
-  // A task saved through the add-task holder: the review prompt when due, its parent unfolds, the list loads again and the new
-  // row comes into view. The home shell sends the one sync the save asks for.
+  // A task saved through the add-task holder: the review prompt when due, its parent unfolds, the list takes the new task
+  // into its place and its row comes into view. The home shell sends the one sync the save asks for.
   const addTask = useOptionalBloc(AddTaskBloc);
   const offerRateUs = useOfferRateUs();
   useEffect(() => {
@@ -138,12 +135,12 @@ export function RootTaskList(props: RootTaskListProps) {
       const plan = planAfterCreation(bloc.state, saved.task, {
         userAction: saved.isUserAction,
         scrollAllowed: saved.scrollToTask,
-        navShowOverdue: settings?.getParameter(SettingsArgument.navShowOverdue),
+        next: saved.nextTask,
       });
       if (plan) runCreationPlan(bloc, plan, scroll, () => Promise.resolve());
     });
     return () => subscription.unsubscribe();
-  }, [addTask, bloc, scroll, settings, offerRateUs]);
+  }, [addTask, bloc, scroll, offerRateUs]);
   // The drag state's cursor is read by every row: rebuild the tree when it changes.
   useSyncExternalStore(
     (onChange) => dragState.addListener(onChange),

@@ -1,0 +1,217 @@
+// Changes of some tasks taken into a loaded list without reading the whole list: the tasks are read
+// again by uid and each is put where a load would put it (under its loaded parent, or among the
+// own or foreign roots when the list's condition selects it), ordered as the list's query orders
+// (by order, ties by uid), or taken out with its subtree when it is deleted, hidden or no longer
+// selected. Only the changed tasks and their ancestors become new objects (see `TaskTreeDraft`), so
+// only their rows repaint. A change a partial read cannot place is left to a full load.
+
+import { logger } from '@/core/utils/logger';
+import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
+import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
+import type { TakeInTaskChangesEvent } from './task_list_event';
+import type { ListEmitter, TaskListContext } from './task_list_context';
+import { needsRenumbering } from './task_order_math';
+import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
+
+/** More changed tasks than this are read by a full load of the list. */
+export const MAX_CHANGES_TAKEN_IN = 200;
+
+type Place = { readonly parentUid: string } | { readonly root: RootListName };
+
+/** True when `a` comes before `b` in a list's order: by order, ties by uid. */
+function before(a: TaskElement, b: TaskElement): boolean {
+  return a.orderNew < b.orderNew || (a.orderNew === b.orderNew && a.uid < b.uid);
+}
+
+/** The list with `task` in its ordered place (after every task that does not come after it). */
+function inserted(list: readonly TaskElement[], task: TaskElement): readonly TaskElement[] {
+  let at = list.length;
+  while (at > 0 && before(task, list[at - 1]!)) at--;
+  return [...list.slice(0, at), task, ...list.slice(at)];
+}
+
+/** Where a load would show the task, or null when the list does not show it. */
+function placeOf(draft: TaskTreeDraft, uid: string, reads: ListTaskReads): Place | null {
+  const task = reads.tasks.get(uid);
+  if (!task) return null;
+  if (task.parentUid !== '' && task.parentUid !== uid && draft.get(task.parentUid))
+    return { parentUid: task.parentUid };
+  if (reads.inList.has(uid)) return { root: isOwnRole(task.type) ? 'mySortedList' : 'foreignSortedList' };
+  return null;
+}
+
+/** Where the tree holds the task now: under its parent, among the roots, or nowhere. */
+function currentPlace(draft: TaskTreeDraft, task: TaskElement): Place | null {
+  if (task.parentUid !== '' && draft.subElementsOf(task.parentUid).some((t) => t.uid === task.uid)) {
+    return { parentUid: task.parentUid };
+  }
+  for (const root of ['mySortedList', 'foreignSortedList'] as const) {
+    if (draft.rootList(root).some((t) => t.uid === task.uid)) return { root };
+  }
+  return null;
+}
+
+function siblingsAt(draft: TaskTreeDraft, place: Place): readonly TaskElement[] {
+  return 'root' in place ? draft.rootList(place.root) : draft.subElementsOf(place.parentUid);
+}
+
+function setSiblings(draft: TaskTreeDraft, place: Place, list: readonly TaskElement[]): void {
+  if ('root' in place) draft.setRootList(place.root, list);
+  else draft.setSubElements(place.parentUid, list);
+}
+
+function samePlace(a: Place, b: Place): boolean {
+  return 'root' in a ? 'root' in b && a.root === b.root : 'parentUid' in b && a.parentUid === b.parentUid;
+}
+
+/** The loaded subtasks of the given tasks, all levels, each after its parent. */
+function loadedDescendants(tree: TaskTree, uids: readonly string[]): string[] {
+  const found: string[] = [];
+  const seen = new Set<string>();
+  const walk = (uid: string): void => {
+    for (const child of tree.flatMap.get(uid)?.subElements ?? []) {
+      if (seen.has(child.uid)) continue;
+      seen.add(child.uid);
+      found.push(child.uid);
+      walk(child.uid);
+    }
+  };
+  for (const uid of uids) walk(uid);
+  return found;
+}
+
+export async function takeInTaskChanges(
+  ctx: TaskListContext,
+  event: TakeInTaskChangesEvent,
+  emit: ListEmitter,
+): Promise<void> {
+  const done = (): void => event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
+  const start = ctx.loaded;
+  const login = ctx.login();
+  if (!start || !login || ctx.requested !== start.argument) {
+    done();
+    return;
+  }
+  const uids = [...new Set(event.uids)];
+  // The loaded subtasks of the changed tasks are read too: one whose parent leaves the list may be
+  // selected by the list on its own, and then stays as a root, as a load would show it.
+  const changed = new Set(uids);
+  const below = loadedDescendants(start, uids).filter((uid) => !changed.has(uid));
+  if (uids.length > MAX_CHANGES_TAKEN_IN || uids.length + below.length > 2 * MAX_CHANGES_TAKEN_IN) {
+    await ctx.loadList(emit);
+    done();
+    return;
+  }
+  let reads: ListTaskReads;
+  try {
+    reads = await ctx.deps.tasks.loadListTasksByUids(start.argument, login, [...uids, ...below]);
+  } catch (error) {
+    logger.error('The changed tasks of the list were not read; the list is read again', error);
+    await ctx.loadList(emit);
+    done();
+    return;
+  }
+  const state = ctx.loaded;
+  if (!state || state.argument !== start.argument || ctx.requested !== start.argument) {
+    done();
+    return;
+  }
+  const draft = new TaskTreeDraft(state);
+  const expanded = new Set(state.unwrapedTasks);
+  let tasksCount = state.tasksCount;
+  let needsLoad = false;
+  /** Puts one task where the read says, or takes it out; false when only a load can place it. */
+  const takeIn = (uid: string, orphan: boolean): boolean => {
+    const old = draft.get(uid);
+    // An orphan's parent has left the map: its old place went with it.
+    const from = old && !orphan ? currentPlace(draft, old) : null;
+    const to = placeOf(draft, uid, reads);
+    const fresh = reads.tasks.get(uid);
+    if (!to || !fresh) {
+      if (old) {
+        if (from)
+          setSiblings(
+            draft,
+            from,
+            siblingsAt(draft, from).filter((t) => t.uid !== uid),
+          );
+        draft.remove(uid);
+        if (old.canShow) tasksCount--;
+      }
+      return true;
+    }
+    if (!old && reads.parents.has(uid)) return false; // its subtree is not read here
+    if (isOwnRole(fresh.type) && fresh.customerEmail === login && needsRenumbering(fresh.orderNew)) {
+      return false; // a load renumbers the user's orders
+    }
+    const task = withFields(fresh, { subElements: old ? [...draft.subElementsOf(uid)] : [] });
+    draft.put(task);
+    tasksCount += (task.canShow ? 1 : 0) - (old?.canShow ? 1 : 0);
+    if (task.isExpanded) expanded.add(uid);
+    else if (old) expanded.delete(uid);
+    const siblings = siblingsAt(draft, to);
+    const at = from && samePlace(from, to) ? siblings.findIndex((t) => t.uid === uid) : -1;
+    const stays =
+      at >= 0 &&
+      (at === 0 || !before(task, siblings[at - 1]!)) &&
+      (at === siblings.length - 1 || !before(siblings[at + 1]!, task));
+    if (stays) {
+      // In its place already: the parent (or root list) takes the new object at the same index.
+      if ('root' in to)
+        setSiblings(
+          draft,
+          to,
+          siblings.map((t, i) => (i === at ? task : t)),
+        );
+      return true;
+    }
+    if (from)
+      setSiblings(
+        draft,
+        from,
+        siblingsAt(draft, from).filter((t) => t.uid !== uid),
+      );
+    setSiblings(
+      draft,
+      to,
+      inserted(
+        siblingsAt(draft, to).filter((t) => t.uid !== uid),
+        task,
+      ),
+    );
+    return true;
+  };
+  for (const uid of uids) {
+    if (!takeIn(uid, false)) {
+      needsLoad = true;
+      break;
+    }
+  }
+  // Parents before their subtasks: a subtask whose parent stays keeps its place and its object.
+  for (const uid of needsLoad ? [] : below) {
+    const task = draft.get(uid);
+    if (!task || draft.get(task.parentUid)) continue;
+    if (!takeIn(uid, true)) {
+      needsLoad = true;
+      break;
+    }
+  }
+  if (needsLoad) {
+    await ctx.loadList(emit);
+    done();
+    return;
+  }
+  const unwrapedTasks = [...expanded];
+  const sameExpanded =
+    unwrapedTasks.length === state.unwrapedTasks.length && state.unwrapedTasks.every((u) => expanded.has(u));
+  emit(
+    state.withTree(draft, {
+      unwrapedTasks: sameExpanded ? state.unwrapedTasks : unwrapedTasks,
+      tasksCount,
+      needShowSnackBar: false,
+      snackBarMessage: '',
+      navigateToToday: false,
+    }),
+  );
+  done();
+}
