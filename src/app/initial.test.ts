@@ -4,11 +4,13 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, describe, expect, it, vi } from 'vitest';
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { logger, type LogEntry } from '@/core/utils/logger';
 import { ServiceLocator, type ServiceToken } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
+import { BoardsService } from '@/domain/contracts/boards_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
@@ -58,6 +60,8 @@ describe('the composition root', () => {
     await initial(platform, { locator, print: (l) => printed.push(l) });
 
     expect(locator.get(PreferencesStoreToken).getString('language.key')).toBe('es');
+    // The signed-out first screen's dates are in the setting's language from its first render.
+    expect(formatInLanguage(new Date(2026, 2, 5), 'EEEE d MMMM', 'es')).toBe('jueves 5 marzo');
     expect(locator.get(SettingsService)).toBeInstanceOf(SettingsServiceImpl);
     const supportDirectory = join((platform.fileSystem as NodeFileSystem).root, 'application_support');
     expect(existsSync(join(supportDirectory, 'local_database.db'))).toBe(true);
@@ -69,6 +73,8 @@ describe('the composition root', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const platform = await newPlatform();
     const locator = await wholeGraph(platform);
+    // The signed-in screens' objects are made from their code, which a service's first call waits for.
+    await expect(locator.get(BoardsService).getBoardByUID('none')).resolves.toBeNull();
     const tokens = locator.tokens();
     const names = tokens.map((t) => t.name);
     expect(new Set(names).size).toBe(names.length);

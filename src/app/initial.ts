@@ -1,4 +1,8 @@
+import { loadDateLocale } from '@/core/helpers/date_time_utils';
+import { deviceLocaleName, resolveSupportedLanguage } from '@/core/l10n';
+import { SettingsAccess } from '@/core/locator/settings_access';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
+import { SettingsArgument } from '@/core/utils/enums';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
 import { openRootContext } from './registrations/root_context';
@@ -15,7 +19,8 @@ export interface InitialOptions {
  * registrations in their order, with the sync service and then the application-wide holders last.
  * Services get what they use through their constructors; screens and state holders look the rest
  * up by token. What the signed-out screens do not use is made on its first look-up, and the code
- * of the signed-in screens loads after the root has run (awaited when a session is stored). Failures
+ * of the signed-in screens loads after the root has run (awaited when a session is stored; it brings
+ * every language's date formats, and the signed-out first screen waits for those of its language). Failures
  * are not caught: start-up stops with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
@@ -26,5 +31,10 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // The signed-in screens' code loads now; a stored session's first screen is a signed-in one.
   const sessionId = ctx.userStorage.readSessionId();
   if (sessionId !== null && sessionId !== '') await ctx.signedIn.ready();
-  else ctx.signedIn.preload();
+  else {
+    ctx.signedIn.preload();
+    // The first screen's dates are in the language the root view installs: the setting's, else the device's.
+    const stored = locator.get(SettingsAccess).getParameter(SettingsArgument.language);
+    await loadDateLocale(resolveSupportedLanguage(stored !== '' ? stored : deviceLocaleName()));
+  }
 }

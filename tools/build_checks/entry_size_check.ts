@@ -12,11 +12,11 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 375 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 360 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
  * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router.
  */
-export const ENTRY_LIMIT_BYTES = 375_000;
+export const ENTRY_LIMIT_BYTES = 360_000;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the

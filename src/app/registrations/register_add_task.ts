@@ -1,6 +1,6 @@
 import { AddTaskBloc, AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { ReassignTaskEvent } from '@/domain/bloc/add_task/add_task_event';
-import { AddTaskPresetsBuilder, AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets';
+import { AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets_token';
 import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { ProjectsService } from '@/domain/contracts/projects_service';
@@ -49,7 +49,7 @@ export function registerAddTask(ctx: RootContext): void {
   locator.registerLazySingleton(
     AddTaskPresetsBuilderToken,
     () =>
-      new AddTaskPresetsBuilder({
+      new (signedIn.get().AddTaskPresetsBuilder)({
         now,
         projects: locator.get(ProjectsService),
         userStorage,

@@ -4,7 +4,7 @@ import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_ta
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
-import { TaskOpener, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
@@ -22,7 +22,7 @@ import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { CalendarUtils, CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
-import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
+import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_token';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
@@ -82,7 +82,7 @@ export function registerTasks(ctx: RootContext): void {
     taskBuffer.setTextWriter((text) => platform.clipboard.write(text));
     return taskBuffer;
   });
-  locator.registerLazySingleton(TaskOpenerToken, () => new TaskOpener({ tasks, readUserLogin, now }));
+  locator.registerLazySingleton(TaskOpenerToken, () => new (signedIn.get().TaskOpener)({ tasks, readUserLogin, now }));
   locator.registerSingleton(
     TaskPropertiesService,
     deferredService(
@@ -162,7 +162,7 @@ export function registerTasks(ctx: RootContext): void {
   locator.registerSingleton(
     SearchCubitFactoryToken,
     () =>
-      new SearchCubit({
+      new (signedIn.get().SearchCubit)({
         search: locator.get(SearchService),
         tasks,
         userStorage,

@@ -8,10 +8,10 @@ import { SharedFilesStore } from '@/domain/contracts/shared_files_store';
 import { SoundRecordService } from '@/domain/contracts/sound_record_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { VoskModelStore } from '@/domain/contracts/vosk_model_store';
-import { VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
-import { AttachmentDownloads, AttachmentDownloadsToken } from '@/domain/cubit/chat_media/attachment_download_cubit';
-import { PickedFilesImporter, PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_processor';
-import { RecognizerFactoryToken, recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
+import { VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback_token';
+import { AttachmentDownloadsToken } from '@/domain/cubit/chat_media/attachment_downloads_token';
+import { PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_importer_token';
+import { RecognizerFactoryToken } from '@/domain/cubit/speech_to_text/recognizer_factory_token';
 import { VoiceEnvironmentToken } from '@/domain/cubit/voice_capture/voice_environment';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
@@ -53,7 +53,7 @@ export function registerVoiceAndChat(ctx: RootContext): void {
   locator.registerLazySingleton(
     PickedFilesImporterToken,
     () =>
-      new PickedFilesImporter(platform.filePicker, {
+      new (signedIn.get().PickedFilesImporter)(platform.filePicker, {
         filesFolder: async () => filesFolder,
         deleteFile: (path) => platform.fileSystem.delete(path),
         readUserLogin,
@@ -73,7 +73,9 @@ export function registerVoiceAndChat(ctx: RootContext): void {
     ),
   );
   locator.registerLazySingleton(RecognizerFactoryToken, () =>
-    recognizerFactory(platform.speech, { engine: platform.offlineSpeech, models: locator.get(VoskModelStore) }),
+    signedIn
+      .get()
+      .recognizerFactory(platform.speech, { engine: platform.offlineSpeech, models: locator.get(VoskModelStore) }),
   );
   locator.registerSingleton(
     SharedFilesStore,
@@ -132,7 +134,10 @@ export function registerVoiceAndChat(ctx: RootContext): void {
       { attach: true, download: true, exists: true, localFile: true, open: true, openArchive: true },
     ),
   );
-  locator.registerLazySingleton(VoicePlaybackToken, () => new VoicePlayback());
+  locator.registerLazySingleton(VoicePlaybackToken, () => new (signedIn.get().VoicePlayback)());
   // The attachments' downloads, shared by every chat that shows them.
-  locator.registerLazySingleton(AttachmentDownloadsToken, () => new AttachmentDownloads(locator.get(ChatMediaService)));
+  locator.registerLazySingleton(
+    AttachmentDownloadsToken,
+    () => new (signedIn.get().AttachmentDownloads)(locator.get(ChatMediaService)),
+  );
 }

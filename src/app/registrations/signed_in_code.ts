@@ -1,6 +1,13 @@
+import { loadDateLocales } from '@/core/helpers/date_time_utils';
 import { logger } from '@/core/utils/logger';
 
 export type SignedInModules = typeof import('./signed_in_part');
+
+/** The signed-in part with the date formats of every language, which its screens may switch to. */
+async function loadSignedInPart(): Promise<SignedInModules> {
+  const [modules] = await Promise.all([import('./signed_in_part'), loadDateLocales()]);
+  return modules;
+}
 
 /**
  * The signed-in screens' code (`signed_in_part`), loaded once in the background. The services made
@@ -12,7 +19,7 @@ export class SignedInCode {
   private modules: SignedInModules | null = null;
   private loading: Promise<SignedInModules> | null = null;
 
-  constructor(private readonly load: () => Promise<SignedInModules> = () => import('./signed_in_part')) {}
+  constructor(private readonly load: () => Promise<SignedInModules> = loadSignedInPart) {}
 
   /** Starts the load unless it has started; resolves with the modules once they are here. */
   ready(): Promise<SignedInModules> {

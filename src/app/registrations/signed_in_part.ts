@@ -25,5 +25,12 @@ export { ChatRecordingStoreImpl } from '@/data/services/tasks_service/chat_recor
 export { newRandomUid } from '@/data/services/tasks_service/task_creation';
 export { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 export { SharedFilesStoreImpl } from '@/data/services/voice/shared_files_store_impl';
+export { AddTaskPresetsBuilder } from '@/domain/bloc/add_task/add_task_presets';
+export { TaskOpener } from '@/domain/bloc/task_opening/task_opener';
+export { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_download_cubit';
+export { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
+export { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
+export { SearchCubit } from '@/domain/cubit/search/search_cubit';
+export { recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 export { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 export { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';

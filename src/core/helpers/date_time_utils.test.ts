@@ -6,7 +6,7 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { DateTimeUtils } from './date_time_utils';
+import { DateTimeUtils, formatInLanguage, loadDateLocale, loadDateLocales } from './date_time_utils';
 
 const zone = process.env.TZ;
 afterEach(() => {
@@ -48,7 +48,18 @@ describe('DateTimeUtils', () => {
     expect(DateTimeUtils.isSameDay(d(2026, 3, 5), d(2025, 3, 5))).toBe(false);
   });
 
+  it("formats a language's dates in English until its locale has loaded, then in its own", async () => {
+    const date = d(2026, 3, 5);
+    expect(formatInLanguage(date, 'EEEE d MMMM', 'pt')).toBe('Thursday 5 March');
+    await Promise.all([loadDateLocale('PT'), loadDateLocale('pt')]);
+    expect(formatInLanguage(date, 'EEEE d MMMM', 'pt')).toBe('quinta-feira 5 março');
+    // English and a language without a locale of its own have nothing to load.
+    await loadDateLocale('de');
+    expect(formatInLanguage(date, 'EEEE', 'de')).toBe('Thursday');
+  });
+
   it('formats in the language setting, or the interface language before the store exists', async () => {
+    await loadDateLocales();
     const date = d(2026, 3, 5);
     installTestLanguage('es');
     expect(DateTimeUtils.formattedDate(date, 'EEEE')).toBe('jueves');

@@ -1,16 +1,60 @@
 import { format, type Locale } from 'date-fns';
-import { enUS, es, pt, ru } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { isSameLocalDay } from './guards/calendar_days';
 import { getAppLanguage } from '@/core/l10n/app_localizations';
 import { SettingsArgument } from '@/core/utils/enums';
 
-const DATE_LOCALES: Readonly<Record<string, Locale>> = Object.freeze({ en: enUS, es, pt, ru });
+/** The code of each language's date-formatting locale, English's built in, the others loaded when asked. */
+const LOCALE_LOADERS: Readonly<Record<string, () => Promise<Locale>>> = Object.freeze({
+  es: () => import('date-fns/locale/es').then((m) => m.es),
+  pt: () => import('date-fns/locale/pt').then((m) => m.pt),
+  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
+});
 
-/** The date-formatting locale of a language code; English for a language without one. */
+const loadedLocales = new Map<string, Locale>([['en', enUS]]);
+const loadingLocales = new Map<string, Promise<void>>();
+
+function languageKey(languageCode: string | null | undefined): string {
+  return (languageCode ?? '').toLowerCase();
+}
+
+/**
+ * Loads the date-formatting locale of a language code, once; resolves at once for English and for a
+ * language without one. A load that fails is tried again on the next call.
+ */
+export function loadDateLocale(languageCode: string | null | undefined): Promise<void> {
+  const key = languageKey(languageCode);
+  const load = LOCALE_LOADERS[key];
+  if (load === undefined || loadedLocales.has(key)) return Promise.resolve();
+  let loading = loadingLocales.get(key);
+  if (loading === undefined) {
+    loading = load().then(
+      (locale) => {
+        loadedLocales.set(key, locale);
+      },
+      (e: unknown) => {
+        loadingLocales.delete(key);
+        throw e;
+      },
+    );
+    loadingLocales.set(key, loading);
+  }
+  return loading;
+}
+
+/** Loads the date-formatting locales of every language. */
+export async function loadDateLocales(): Promise<void> {
+  await Promise.all(Object.keys(LOCALE_LOADERS).map((code) => loadDateLocale(code)));
+}
+
+/**
+ * The date-formatting locale of a language code; English for a language without one, and for one
+ * whose locale has not been loaded (`loadDateLocale`) yet.
+ */
 export function dateLocale(languageCode: string | null | undefined): Locale {
-  return DATE_LOCALES[(languageCode ?? '').toLowerCase()] ?? enUS;
+  return loadedLocales.get(languageKey(languageCode)) ?? enUS;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
@@ -7,7 +7,10 @@ import { SettingsServiceImpl } from '@/data/services/settings_service/settings_s
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { loadDateLocales } from '@/core/helpers/date_time_utils';
 import { DateFormatService as F } from './date_format_service';
+
+beforeAll(() => loadDateLocales());
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, day, h, mi, s);
 

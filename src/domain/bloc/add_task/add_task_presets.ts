@@ -4,7 +4,6 @@
 
 import { endOfLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { safeUidPath } from '@/core/helpers/guards/safe_path';
 import { MAX_EMPTY_TASK_DATE, MIN_EMPTY_TASK_DATE } from '@/core/utils/constants';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -334,4 +333,4 @@ export class AddTaskPresetsBuilder {
   }
 }
 
-export const AddTaskPresetsBuilderToken = new ServiceToken<AddTaskPresetsBuilder>('AddTaskPresetsBuilder');
+export { AddTaskPresetsBuilderToken } from './add_task_presets_token';

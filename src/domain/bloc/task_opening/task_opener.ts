@@ -2,7 +2,6 @@
 // and from task links in texts. This decides what the sheet is given; the screen that asks lends
 // the sheet itself through `TaskSheetHost`.
 
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { TasksReadService } from '@/domain/contracts/tasks_read_service';
 import { TaskAssignmentType, TaskElement } from '@/domain/models/task_element';
 
@@ -156,4 +155,4 @@ export class TaskOpener {
   }
 }
 
-export const TaskOpenerToken = new ServiceToken<TaskOpener>('TaskOpener');
+export { TaskOpenerToken } from './task_opener_token';

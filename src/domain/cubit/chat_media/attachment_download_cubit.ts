@@ -3,7 +3,6 @@
 // transfer ends, so a failed download can be tried again with a tap.
 
 import { Cubit } from '@/core/bloc';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { ChatMediaService } from '@/domain/contracts/chat_media_service';
@@ -65,4 +64,4 @@ export class AttachmentDownloads {
   }
 }
 
-export const AttachmentDownloadsToken = new ServiceToken<AttachmentDownloads>('AttachmentDownloads');
+export { AttachmentDownloadsToken } from './attachment_downloads_token';

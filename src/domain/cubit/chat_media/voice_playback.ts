@@ -2,7 +2,6 @@
 // ends the next voice message of the same chat starts by itself when its file is on the device.
 // One instance serves the whole application; the composition root registers it.
 
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { MessageElement } from '@/domain/models/message_element';
 import { isVoiceFileName } from '@/domain/models/message_type';
 
@@ -66,4 +65,4 @@ export class VoicePlayback {
   }
 }
 
-export const VoicePlaybackToken = new ServiceToken<VoicePlayback>('VoicePlayback');
+export { VoicePlaybackToken } from './voice_playback_token';

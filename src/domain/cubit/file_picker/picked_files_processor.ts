@@ -4,7 +4,6 @@
 import { v4 as uuidv4 } from 'uuid';
 import { isSafeFileName, safeUidPath } from '@/core/helpers/guards';
 import { logger } from '@/core/utils/logger';
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { FilePicker, PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { MessageElement } from '@/domain/models/message_element';
 import { MAX_ATTACHMENT_BYTES } from '@/domain/models/attachment_limits';
@@ -108,4 +107,4 @@ export class PickedFilesImporter {
   }
 }
 
-export const PickedFilesImporterToken = new ServiceToken<PickedFilesImporter>('PickedFilesImporter');
+export { PickedFilesImporterToken } from './picked_files_importer_token';

@@ -4,7 +4,6 @@
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { SearchService } from '@/domain/contracts/search_service';
@@ -262,5 +261,4 @@ export class SearchCubit extends Cubit<SearchState> {
   }
 }
 
-/** Makes the search holder of a tab's "/search_screen" route; the route closes it when it is left. */
-export const SearchCubitFactoryToken = new ServiceToken<() => SearchCubit>('SearchCubitFactory');
+export { SearchCubitFactoryToken } from './search_cubit_token';

@@ -1,7 +1,6 @@
 // Makes the recogniser state holder of the kind a voice capture asks for, with the recognisers the
 // composition root registered.
 
-import { ServiceToken } from '@/core/locator/service_locator';
 import type { PlatformSpeechRecognizer } from '@/domain/contracts/integrations/speech_recognition';
 import { SpeechToTextCubit } from './speech_to_text_cubit';
 import { type RecognizerCallbacks, type RecognizerHolder, SpeechToTextType } from './speech_to_text_state';
@@ -14,7 +13,7 @@ export type RecognizerFactory = (
   voiceConfirmationIsActive: boolean,
 ) => RecognizerHolder;
 
-export const RecognizerFactoryToken = new ServiceToken<RecognizerFactory>('RecognizerFactory');
+export { RecognizerFactoryToken } from './recognizer_factory_token';
 
 export function recognizerFactory(platform: PlatformSpeechRecognizer, offline: VoskDependencies): RecognizerFactory {
   return (type, callbacks, language, confirmation) =>

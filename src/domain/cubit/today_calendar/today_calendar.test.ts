@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadDateLocales } from '@/core/helpers/date_time_utils';
 import { TaskType } from '@/domain/models/enums';
 import { CalendarDates, DayChangeWatcher } from './calendar_dates';
 import {
@@ -17,6 +18,8 @@ const week = (monday: Date, n: number): CalendarSelection => ({
   selectedWeek: n,
   selectedMonth: null,
 });
+
+beforeAll(() => loadDateLocales());
 
 describe('the title of a selected week', () => {
   it.each([
