@@ -3,7 +3,7 @@
 // re-ordered and a project moved under another by a long press and a drag with the finger, a
 // project's task list opened and left again, and the changes found on the server after the sync;
 // Back on another tab leaves the Tasks tab's pages alone, and a second tap on the Tasks tab takes its
-// stack back to the Tasks page.
+// stack back to the Tasks page; a project's own address opens the project's list.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -203,5 +203,28 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
   await page.getByTestId('section-card-tagsAndColors').click();
   await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await expectScreenAccessible(page);
+
+  // A project's own address, opened afresh, shows the project's list with its rows; Back leaves it.
+  const [health] = await queryRows(page, "SELECT uid FROM Projects WHERE name = 'Health'");
+  const projectUid = String(health!.uid);
+  const roots = await queryRows(
+    page,
+    "SELECT name FROM Tasks WHERE projectUid = ? AND parentUid = '' AND status NOT IN (1, 7) ORDER BY name",
+    [projectUid],
+  );
+  expect(roots.length).toBeGreaterThan(0);
+  await page.goto(new URL(`/home/tasks/project/${projectUid}`, inject('appUrl')).href);
+  const list = page.getByTestId('task-list-page');
+  await list.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor({ timeout: 60_000 });
+  for (const { name } of roots)
+    await list
+      .getByTestId('task-dnd-row')
+      .filter({ hasText: String(name) })
+      .first()
+      .waitFor({ timeout: 30_000 });
+  expect(pathname()).toBe(`/home/tasks/project/${projectUid}`);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  expect(pathname()).toBe('/home/tasks');
   expect(errors).toEqual([]);
 });
