@@ -32,6 +32,7 @@ import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/s
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
+import { ServicesProvider } from '@/screens/base/services_context';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 
@@ -106,7 +107,7 @@ async function makeAccount(listed: number): Promise<Account> {
   const { db } = account;
   for (const uid of TAGS) await db.database.insert('Tags', tagTestRow({ uid, name: `tag ${uid.slice(-3)}` }));
   for (const [i, uid] of MARKERS.entries())
-    await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `#${i}0a0c0` }));
+    await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `${i}0a0c0` }));
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
   const random = randomOf(7);
   const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
@@ -182,11 +183,18 @@ function mountList(account: Account, host: HTMLElement): OpenList {
   const root = createRoot(host);
   flushSync(() =>
     root.render(
-      <BlocProvider value={addTask}>
-        <BlocProvider value={bloc}>
-          <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
+      <ServicesProvider services={locator}>
+        <BlocProvider value={addTask}>
+          <BlocProvider value={bloc}>
+            <RootTaskList
+              argument={LIST}
+              multiChoiceEnabled={false}
+              onTapMultiselect={() => {}}
+              multiChoiceTasks={[]}
+            />
+          </BlocProvider>
         </BlocProvider>
-      </BlocProvider>,
+      </ServicesProvider>,
     ),
   );
   return {
@@ -203,12 +211,13 @@ function mountList(account: Account, host: HTMLElement): OpenList {
 const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 /** Resolves, after the next paint, once `done` holds (checked every frame). */
-async function untilPainted(done: () => boolean, what: string): Promise<void> {
+async function untilPainted(done: () => boolean, what: string | (() => string)): Promise<void> {
   const giveUp = performance.now() + 120_000;
   await new Promise<void>((resolve, reject) => {
     const check = () => {
       if (done()) resolve();
-      else if (performance.now() > giveUp) reject(new Error(`not painted in two minutes: ${what}`));
+      else if (performance.now() > giveUp)
+        reject(new Error(`not painted in time: ${typeof what === 'string' ? what : what()}`));
       else requestAnimationFrame(check);
     };
     check();
@@ -216,12 +225,17 @@ async function untilPainted(done: () => boolean, what: string): Promise<void> {
   await nextPaint();
 }
 
+const pageErrors: string[] = [];
+window.addEventListener('error', (e) => pageErrors.push(String(e.error ?? e.message)));
 const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="task-dnd-row"]')];
 
 async function openList(account: Account, host: HTMLElement): Promise<OpenList> {
   const list = mountList(account, host);
   list.bloc.add(new LoadTaskListByParameterEvent(LIST));
-  await untilPainted(() => rows(host).length > 0, 'the first rows');
+  await untilPainted(
+    () => rows(host).length > 0,
+    () => `the first rows (${pageErrors.join(' | ').slice(0, 600)})`,
+  );
   const state = list.bloc.state;
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
@@ -339,20 +353,20 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   let scrolled: Awaited<ReturnType<typeof scrollThrough>> | null = null;
   try {
     for (let round = 0; round < rounds; round++) {
-      // A reload: the database connection made afresh, then the list's first rows.
-      await account.close();
+      // Opened from another tab, the database warm; a save and a sync on the open list.
       let start = performance.now();
-      account = await connect(account.settings);
       let list = await openList(account, host);
-      figures.reload.push(performance.now() - start);
-      list.close();
-      // Opened again from another tab, the database warm.
-      start = performance.now();
-      list = await openList(account, host);
       figures.open.push(performance.now() - start);
       figures.save.push(await saveToRow(account, list, host, round));
       figures.sync.push(await syncToRows(account, list, host, round));
       if (round === rounds - 1) scrolled = await scrollThrough(host);
+      list.close();
+      // A reload: the database connection made afresh, then the list's first rows.
+      await account.close();
+      start = performance.now();
+      account = await connect(account.settings);
+      list = await openList(account, host);
+      figures.reload.push(performance.now() - start);
       list.close();
     }
   } finally {
