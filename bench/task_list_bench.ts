@@ -1,45 +1,70 @@
-// `npm run bench`, task list part: in Chromium, a list of 2,000 tasks of a 20,000-task account opened
-// as the app opens it (the load event to the rows painted) against the list loader's own query, and
-// the longest main-thread task while the list is scrolled from top to bottom.
+// `npm run bench`, task list part: in Chromium, one project of 2,000 and one of 20,000 realistic tasks
+// in a larger account: a reload to the first rows, an open from another tab, a task saved to its row
+// painted, a sync of 100 changed tasks to their rows repainted, and the longest main-thread task while
+// the list is scrolled from top to bottom, each against its bound (the bench reports, it fails nothing).
 
-import { comparisonLines } from './bench_report';
+import { bestAndMedian } from './bench_report';
 import { withBrowserPage } from './browser_database_bench';
 import type { TaskListBenchFigures } from './browser/task_list_page';
 
-/** The open may take at most twice the query; no main-thread task over 50 ms while scrolling. */
-const OPEN_TARGET = 2;
-const LONG_TASK_TARGET_MS = 50;
+/** First rows and the open: at most half a second, and within 1.5x between the sizes. */
+const FIRST_ROWS_MS = 500;
+const GROWTH = 1.5;
+const SAVE_TO_ROW_MS = 100;
+const LONG_TASK_MS = 50;
 
-export async function runTaskListBench(total = 20_000, listed = 2_000, rounds = 3): Promise<string> {
-  const figures = await withBrowserPage('bench/browser/task_list.html', 'runTaskListBench', async (page, failures) => {
+async function measure(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+  return withBrowserPage('bench/browser/task_list.html', 'runTaskListBench', async (page, failures) => {
     const result = await page.evaluate(
-      ([t, l, r]) =>
+      ([l, r]) =>
         (window as unknown as { runTaskListBench: (...a: number[]) => Promise<TaskListBenchFigures> }).runTaskListBench(
-          t!,
           l!,
           r!,
         ),
-      [total, listed, rounds],
+      [listed, rounds],
     );
     if (failures.length > 0) throw new Error(failures.join('; '));
     if (process.env.BENCH_PHASES)
       console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
     return result;
   });
-  const scroll =
-    `task list (Chromium) scrolled top to bottom (${figures.scrolledPx.toFixed(0)} px): longest main-thread task ` +
-    (figures.longTasks === 0
-      ? `none over ${LONG_TASK_TARGET_MS} ms`
-      : `${figures.longestTaskMs.toFixed(0)} ms (${figures.longTasks} over ${LONG_TASK_TARGET_MS} ms)`) +
-    `, longest frame ${figures.longestFrameMs.toFixed(0)} ms (target: no task over ${LONG_TASK_TARGET_MS} ms): ` +
-    (figures.longestTaskMs <= LONG_TASK_TARGET_MS ? 'holds' : 'DOES NOT HOLD');
-  return [
-    comparisonLines(
-      `task list (Chromium, wa-sqlite on OPFS): a list of ${figures.listed.toLocaleString('en')} tasks of a ${total.toLocaleString('en')}-task account`,
-      ['open (load event to rows painted)', "the list loader's query"],
-      { subject: figures.open, baseline: figures.query },
-      OPEN_TARGET,
-    ),
-    scroll,
-  ].join('\n');
+}
+
+const verdict = (holds: boolean) => (holds ? 'PASS' : 'OVER');
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+
+/** BENCH_TASK_LIST_SIZES=200,2000 measures other sizes (the first is the one the others are held to). */
+const SIZES = (process.env.BENCH_TASK_LIST_SIZES ?? '2000,20000').split(',').map(Number);
+
+export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds = 3): Promise<string> {
+  const lines: string[] = [
+    `task list (Chromium, wa-sqlite on OPFS): one project in an account of twice its tasks, medians of ${rounds} runs`,
+  ];
+  const medians = new Map<number, { reload: number; open: number }>();
+  for (const listed of sizes) {
+    const f = await measure(listed, rounds);
+    const size = `${listed.toLocaleString('en').padStart(6)} tasks`;
+    const reload = bestAndMedian(f.reload).median;
+    const open = bestAndMedian(f.open).median;
+    const save = bestAndMedian(f.save).median;
+    const sync = bestAndMedian(f.sync).median;
+    const first = medians.get(sizes[0]!);
+    const growth = (value: number, key: 'reload' | 'open') =>
+      first === undefined || listed === sizes[0] ? '' : `, ${(value / first[key]).toFixed(2)}x the smallest`;
+    const growthHolds = (value: number, key: 'reload' | 'open') =>
+      first === undefined || listed === sizes[0] || value / first[key] <= GROWTH;
+    medians.set(listed, { reload, open });
+    lines.push(
+      `  ${size}: reload to first rows      ${ms(reload)}${growth(reload, 'reload')} (bound ${FIRST_ROWS_MS} ms, ${GROWTH}x): ` +
+        verdict(reload <= FIRST_ROWS_MS && growthHolds(reload, 'reload')),
+      `  ${size}: open from another tab     ${ms(open)}${growth(open, 'open')} (bound ${FIRST_ROWS_MS} ms, ${GROWTH}x): ` +
+        verdict(open <= FIRST_ROWS_MS && growthHolds(open, 'open')),
+      `  ${size}: Save to the row painted   ${ms(save)} (bound ${SAVE_TO_ROW_MS} ms): ${verdict(save <= SAVE_TO_ROW_MS)}`,
+      `  ${size}: sync of 100 to rows       ${ms(sync)} (reported)`,
+      `  ${size}: scroll, longest task      ${ms(f.longestTaskMs)} (${f.longTasks} over ${LONG_TASK_MS} ms, ` +
+        `longest frame ${f.longestFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px; bound: none over ${LONG_TASK_MS} ms): ` +
+        verdict(f.longTasks === 0),
+    );
+  }
+  return lines.join('\n');
 }

@@ -3,16 +3,21 @@
 // re-ordered and a project moved under another by a long press and a drag with the finger, a
 // project's task list opened and left again, and the changes found on the server after the sync;
 // Back on another tab leaves the Tasks tab's pages alone, and a second tap on the Tasks tab takes its
-// stack back to the Tasks page.
+// stack back to the Tasks page; a project's own address opens the project's list.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import {
+  processAllRequest,
+  putAllRequest,
+  SyncServerTestClient,
+} from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
   createAccount,
   dismissAddTaskHint,
   expectScreenAccessible,
   queryRows,
+  serverTask,
   unique,
 } from './app_page';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from './touch_gestures';
@@ -20,6 +25,7 @@ import { centre, dragIntoTileAbove, dragTile, swipeToStart } from './touch_gestu
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const PASSWORD = 'tasks-tab-pass-1';
+const PROJECT_TASK_UID = 'C0FFEE00-0000-4000-8000-000000000036';
 
 async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   const context = await session.browser.newContext({
@@ -179,7 +185,7 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
 
 it('passes the accessibility check in the dark theme; Back and a second tap on the tab', async () => {
   // What the native host has: Ionic's hardware back handling, fed by the host's "backbutton" event.
-  const { page, errors } = await signUp('dark', 'window.Ionic = { config: { hardwareBackButton: true } };');
+  const { page, errors, email } = await signUp('dark', 'window.Ionic = { config: { hardwareBackButton: true } };');
   await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
   await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
   await expectScreenAccessible(page);
@@ -205,5 +211,35 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
   await page.getByTestId('section-card-tagsAndColors').click();
   await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
   await expectScreenAccessible(page);
+
+  // Another device of the account puts a task into a project; the project's own address, opened
+  // afresh, shows the project's list with the task's row, and Back leaves it for the Tasks page.
+  const [project] = await queryRows(page, "SELECT uid, name FROM Projects WHERE name = 'Health'");
+  const projectUid = String(project!.uid);
+  const client = server();
+  const created = await client.action('CreateSession', {
+    name: email,
+    password: PASSWORD,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const task = {
+    ...serverTask(PROJECT_TASK_UID, email),
+    Name: 'Book the dentist',
+    UidProject: projectUid,
+    usn_uid_project: 1,
+  };
+  const put = await client.action('PutAll', putAllRequest(created.body.uid_session, { tasks: [task] }));
+  expect(put.body.error_code).toBe(0);
+  await page.goto(new URL(`/home/tasks/project/${projectUid}`, inject('appUrl')).href);
+  const list = page.getByTestId('task-list-page');
+  await list.getByTestId('task-list-title').filter({ hasText: 'Health' }).waitFor({ timeout: 60_000 });
+  await list.getByTestId('task-dnd-row').filter({ hasText: 'Book the dentist' }).waitFor({ timeout: 60_000 });
+  expect(pathname()).toBe(`/home/tasks/project/${projectUid}`);
+  await list.getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  expect(pathname()).toBe('/home/tasks');
   expect(errors).toEqual([]);
 });

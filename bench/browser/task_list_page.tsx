@@ -1,7 +1,9 @@
-// The browser side of the task list bench: an account of 20,000 tasks in wa-sqlite on OPFS, of which
-// one project holds 2,000. The list is opened as the app opens it (its state holder's load through
-// the background list loader, then the rows drawn), against the loader's own query for the same
-// list; then the list is scrolled from top to bottom while the long main-thread tasks are recorded.
+// The browser side of the task list bench: one project of N realistic tasks (names of 3-8 words, two
+// levels of subtasks, dates, tags and colours) in a larger account, in wa-sqlite on OPFS. The list is
+// measured as the app runs it: a reload (a fresh database connection, the list's state holder's load,
+// the first rows painted), an open from another tab (the database warm), a task saved through the
+// add-task holder to its row painted, a sync's change of 100 tasks to their rows repainted, and the
+// longest main-thread task while the list is scrolled from top to bottom.
 
 import { Subject } from 'rxjs';
 import { createRoot } from 'react-dom/client';
@@ -12,20 +14,25 @@ import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { markerTestRow, tagTestRow } from '@/data/services/projects_service/testing_rows';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
 import { TasksServiceImpl } from '@/data/services/tasks_service/tasks_service_impl';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { AddTaskState, SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { TaskListBloc, type TaskListBlocDeps } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskStatusQueue } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
+import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { WebSqliteOpener } from '@/platform/sqlite/web';
+import { ServicesProvider } from '@/screens/base/services_context';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 
@@ -33,8 +40,24 @@ const LOGIN = 'bench@example.org';
 const PROJECT = 'BENCH-PROJECT';
 const FOLDER = '/bench-list';
 const LIST = new TaskArgument(TaskType.project, { uid: PROJECT });
+const WORDS = (
+  'plan call write review send check order book fix clean buy pay draft update share prepare meeting ' +
+  'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'
+).split(' ');
+const TAGS = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((n) => `B2000000-0000-4000-8000-0000000000${n.slice(1)}0`);
+const MARKERS = ['1', '2', '3', '4'].map((n) => `B3000000-0000-4000-8000-0000000000${n}0`);
+const CHANGED = 100;
 
 const uidOf = (n: number) => `B1000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
+
+/** A repeatable pseudo-random sequence, so that every run builds the same account. */
+function randomOf(seed: number): () => number {
+  let s = seed;
+  return () => {
+    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
+    return s / 2_147_483_648;
+  };
+}
 
 async function clearOpfs(): Promise<void> {
   const root = await navigator.storage.getDirectory();
@@ -43,41 +66,16 @@ async function clearOpfs(): Promise<void> {
 }
 
 interface Account {
+  readonly db: SqfliteService;
   readonly tasks: TasksServiceImpl;
   readonly settings: SettingsServiceImpl;
   close(): Promise<void>;
 }
 
-/** An account of `total` root tasks; every `total / listed`-th one stands in the bench project. */
-async function makeAccount(total: number, listed: number): Promise<Account> {
-  await clearOpfs();
+async function connect(settings: SettingsServiceImpl): Promise<Account> {
   const opener = new WebSqliteOpener('/bench-list-default');
   const db = SqfliteService.create(opener);
   await db.initDatabase(FOLDER);
-  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
-  const every = Math.floor(total / listed);
-  for (let start = 0; start < total; start += 5000) {
-    const batch = db.database.batch();
-    for (let n = start; n < Math.min(total, start + 5000); n++) {
-      const record = newTaskRecord(LOGIN, {
-        ...repeat,
-        uid: uidOf(n),
-        parentUid: '',
-        name: `Task number ${n} of the bench account`,
-        comment: '',
-        orderNew: n,
-        performerEmail: LOGIN,
-        tagUidsStr: '',
-        termBegin: new Date(1900, 0, 1, 0, 0, 0),
-        termEnd: new Date(9000, 0, 1, 23, 59, 59),
-        isFocused: false,
-      }).toMap();
-      batch.insert('Tasks', { ...record, projectUid: n % every === 0 ? PROJECT : 'OTHER', collapsed: 1 });
-    }
-    await batch.commit({ noResult: true });
-  }
-  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
-  await settings.setCanShow(1);
   const tasks = new TasksServiceImpl(db, {
     settings,
     // The list only reads: no file is written.
@@ -86,6 +84,7 @@ async function makeAccount(total: number, listed: number): Promise<Account> {
     backgroundLoader: new WebTaskListLoader(),
   });
   return {
+    db,
     tasks,
     settings,
     async close() {
@@ -95,13 +94,79 @@ async function makeAccount(total: number, listed: number): Promise<Account> {
   };
 }
 
-function makeBloc(account: Account): TaskListBloc {
+/**
+ * An account of `listed` tasks in the bench project and as many again elsewhere: of each ten tasks six
+ * are roots, three their subtasks and one a subtask of a subtask; every task has a name of 3-8 words, a
+ * start and an end, every other one tags and every third one a colour; one root in ten is open.
+ */
+async function makeAccount(listed: number): Promise<Account> {
+  await clearOpfs();
+  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  await settings.setCanShow(1);
+  const account = await connect(settings);
+  const { db } = account;
+  for (const uid of TAGS) await db.database.insert('Tags', tagTestRow({ uid, name: `tag ${uid.slice(-3)}` }));
+  for (const [i, uid] of MARKERS.entries())
+    await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `${i}0a0c0` }));
+  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
+  const random = randomOf(7);
+  const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
+  const total = listed * 2;
+  const day = 86_400_000;
+  const base = new Date(2026, 0, 1).getTime();
+  let lastRoot = '';
+  let lastChild = '';
+  for (let start = 0; start < total; start += 5000) {
+    const batch = db.database.batch();
+    for (let n = start; n < Math.min(total, start + 5000); n++) {
+      const inProject = n % 2 === 0;
+      const kind = Math.floor(n / 2) % 10;
+      const parentUid = kind < 6 || lastRoot === '' ? '' : kind < 9 || lastChild === '' ? lastRoot : lastChild;
+      const uid = uidOf(n);
+      const words = 3 + Math.floor(random() * 6);
+      const begin = base + Math.floor(random() * 365) * day;
+      const record = newTaskRecord(LOGIN, {
+        ...repeat,
+        uid,
+        parentUid,
+        name: Array.from({ length: words }, () => pick(WORDS)).join(' '),
+        comment: '',
+        orderNew: n,
+        performerEmail: LOGIN,
+        tagUidsStr: n % 2 === 0 ? `${pick(TAGS)}..${pick(TAGS)}` : '',
+        termBegin: new Date(begin),
+        termEnd: new Date(begin + Math.floor(random() * 10) * day),
+        isFocused: false,
+        markerUid: n % 3 === 0 ? pick(MARKERS) : '',
+      }).toMap();
+      const collapsed = parentUid === '' && Math.floor(n / 2) % 100 !== 0 ? 1 : 0;
+      batch.insert('Tasks', { ...record, projectUid: inProject ? PROJECT : 'OTHER', collapsed });
+      if (inProject && parentUid === '') lastRoot = uid;
+      if (inProject && parentUid === lastRoot && parentUid !== '') lastChild = uid;
+      if (inProject && kind === 0) lastChild = '';
+    }
+    await batch.commit({ noResult: true });
+  }
+  return account;
+}
+
+interface OpenList {
+  readonly bloc: TaskListBloc;
+  readonly saved: Subject<AddTaskState>;
+  readonly sync: Subject<SyncEvents>;
+  close(): void;
+}
+
+/** The list as a tab shows it: its state holder, the add-task holder's saves and the sync's events. */
+function mountList(account: Account, host: HTMLElement): OpenList {
+  const sync = new Subject<SyncEvents>();
+  const saved = new Subject<AddTaskState>();
   const deps: TaskListBlocDeps = {
     tasks: account.tasks,
     properties: {} as TaskListBlocDeps['properties'],
     writes: {} as TaskListBlocDeps['writes'],
     userStorage: { readUserLogin: () => LOGIN, setExpandedTasks: async () => {} },
-    sync: { sync: async () => {}, stream: new Subject() } as unknown as TaskListBlocDeps['sync'],
+    sync: { sync: async () => {}, stream: sync } as unknown as TaskListBlocDeps['sync'],
     settings: account.settings,
     analytics: { reportEventOnce: async () => {} },
     reminders: { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} },
@@ -111,35 +176,31 @@ function makeBloc(account: Account): TaskListBloc {
     showMessage: () => {},
     newUid: () => uidOf(999_999),
   };
-  return new TaskListBloc(deps);
-}
-
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-/** The list's state holder's load and the rows drawn, from the load event to the painted frame. */
-async function openList(account: Account, host: HTMLElement): Promise<{ ms: number; close: () => void }> {
-  const bloc = makeBloc(account);
+  const bloc = new TaskListBloc(deps);
+  // The add-task holder as the list sees it: only its stream of states is read.
+  const addTask = Object.create(AddTaskBloc.prototype) as AddTaskBloc;
+  Object.defineProperty(addTask, 'stream', { value: saved.asObservable() });
   const root = createRoot(host);
   flushSync(() =>
     root.render(
-      <BlocProvider value={bloc}>
-        <RootTaskList argument={LIST} multiChoiceEnabled={false} onTapMultiselect={() => {}} multiChoiceTasks={[]} />
-      </BlocProvider>,
+      <ServicesProvider services={locator}>
+        <BlocProvider value={addTask}>
+          <BlocProvider value={bloc}>
+            <RootTaskList
+              argument={LIST}
+              multiChoiceEnabled={false}
+              onTapMultiselect={() => {}}
+              multiChoiceTasks={[]}
+            />
+          </BlocProvider>
+        </BlocProvider>
+      </ServicesProvider>,
     ),
   );
-  const start = performance.now();
-  bloc.add(new LoadTaskListByParameterEvent(LIST));
-  await new Promise<void>((resolve) => {
-    const check = () => (host.querySelector('[data-testid="task-dnd-row"]') ? resolve() : requestAnimationFrame(check));
-    check();
-  });
-  await nextPaint();
-  const ms = performance.now() - start;
-  const state = bloc.state;
-  const count = state instanceof LoadedTaskByParameterState ? state.mySortedList.length : 0;
-  if (count === 0) throw new Error('the bench list is empty');
   return {
-    ms,
+    bloc,
+    saved,
+    sync,
     close: () => {
       root.unmount();
       void bloc.close();
@@ -147,17 +208,97 @@ async function openList(account: Account, host: HTMLElement): Promise<{ ms: numb
   };
 }
 
-async function loaderQuery(account: Account): Promise<{ ms: number; count: number }> {
+const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+/** Resolves, after the next paint, once `done` holds (checked every frame). */
+async function untilPainted(done: () => boolean, what: string | (() => string)): Promise<void> {
+  const giveUp = performance.now() + 120_000;
+  await new Promise<void>((resolve, reject) => {
+    const check = () => {
+      if (done()) resolve();
+      else if (performance.now() > giveUp)
+        reject(new Error(`not painted in time: ${typeof what === 'string' ? what : what()}`));
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  await nextPaint();
+}
+
+const pageErrors: string[] = [];
+window.addEventListener('error', (e) => pageErrors.push(String(e.error ?? e.message)));
+const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="task-dnd-row"]')];
+
+async function openList(account: Account, host: HTMLElement): Promise<OpenList> {
+  const list = mountList(account, host);
+  list.bloc.add(new LoadTaskListByParameterEvent(LIST));
+  await untilPainted(
+    () => rows(host).length > 0,
+    () => `the first rows (${pageErrors.join(' | ').slice(0, 600)})`,
+  );
+  const state = list.bloc.state;
+  if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
+    throw new Error('the bench list is empty');
+  return list;
+}
+
+/** A task saved through the add-task holder, written first in the list, to its row painted. */
+async function saveToRow(account: Account, list: OpenList, host: HTMLElement, round: number): Promise<number> {
+  const uid = uidOf(900_000 + round);
+  const name = `bench saved task ${round}`;
+  const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
   const start = performance.now();
-  const [flat] = await account.tasks.loadTasks(LIST, LOGIN, { needRepeatTasks: false, shouldUseIsolate: true });
-  return { ms: performance.now() - start, count: flat.length };
+  const record = newTaskRecord(LOGIN, {
+    ...repeat,
+    uid,
+    parentUid: '',
+    name,
+    comment: '',
+    orderNew: -1 - round,
+    performerEmail: LOGIN,
+    tagUidsStr: '',
+    termBegin: new Date(1900, 0, 1, 0, 0, 0),
+    termEnd: new Date(9000, 0, 1, 23, 59, 59),
+    isFocused: false,
+    projectUid: PROJECT,
+  }).toMap();
+  await account.db.database.insert('Tasks', record);
+  const element = await account.tasks.getTask(uid, LOGIN);
+  if (!element) throw new Error('the saved task cannot be read');
+  list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
+  await untilPainted(
+    () => rows(host).some((row) => row.dataset.ovDndRow === uid && row.textContent?.includes(name)),
+    'the saved row',
+  );
+  return performance.now() - start;
+}
+
+/** A sync that changed the names of the first 100 roots, to their drawn rows repainted. */
+async function syncToRows(account: Account, list: OpenList, host: HTMLElement, round: number): Promise<number> {
+  const state = list.bloc.state as LoadedTaskByParameterState;
+  const changed = state.mySortedList.slice(0, CHANGED).map((t) => t.uid);
+  const mark = `revision${round}`;
+  const start = performance.now();
+  await account.db.database.rawUpdate(
+    `UPDATE Tasks SET name = name || ' ${mark}' WHERE uid IN (${changed.map(() => '?').join(', ')})`,
+    changed,
+  );
+  list.sync.next(new DataChangedEvent([EntityType.tasks]));
+  const wanted = new Set(changed);
+  await untilPainted(() => {
+    const drawn = rows(host).filter((row) => wanted.has(row.dataset.ovDndRow ?? ''));
+    return drawn.length > 0 && drawn.every((row) => row.textContent?.includes(mark));
+  }, 'the changed rows');
+  return performance.now() - start;
 }
 
 export interface TaskListBenchFigures {
-  readonly open: number[];
-  readonly query: number[];
   readonly listed: number;
-  /** The longest main-thread task while scrolling, of those over 50 ms (0: none). */
+  readonly reload: number[];
+  readonly open: number[];
+  readonly save: number[];
+  readonly sync: number[];
+  /** The longest main-thread task while scrolling (0: none over 50 ms). */
   readonly longestTaskMs: number;
   readonly longTasks: number;
   /** The longest gap between two frames while scrolling. */
@@ -170,8 +311,8 @@ async function scrollThrough(host: HTMLElement) {
   const scroller = host.querySelector<HTMLElement>('[data-testid="task-list-scroll"]');
   if (!scroller) throw new Error('the list has no scrolling element');
   const long: number[] = [];
-  const observer = new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) {
       long.push(entry.duration);
       (window as unknown as { phases?: string[] }).phases?.push(
         `long task ${entry.duration.toFixed(0)} ms at step ${steps}`,
@@ -201,36 +342,38 @@ async function scrollThrough(host: HTMLElement) {
   };
 }
 
-async function runTaskListBench(total: number, listed: number, rounds: number): Promise<TaskListBenchFigures> {
+async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
   logger.setConsoleSink(null);
   if (!locator.isRegistered(UserStorage)) {
     locator.registerSingleton(UserStorage, { readUserLogin: () => LOGIN } as unknown as UserStorage);
   }
-  const account = await makeAccount(total, listed);
+  let account = await makeAccount(listed);
   const host = document.getElementById('list')!;
-  const open: number[] = [];
-  const query: number[] = [];
-  let count = 0;
+  const figures = { reload: [] as number[], open: [] as number[], save: [] as number[], sync: [] as number[] };
   let scrolled: Awaited<ReturnType<typeof scrollThrough>> | null = null;
   try {
     for (let round = 0; round < rounds; round++) {
-      const measureQuery = async () => {
-        const q = await loaderQuery(account);
-        query.push(q.ms);
-        count = q.count;
-      };
-      if (round % 2 === 0) await measureQuery();
-      const opened = await openList(account, host);
-      open.push(opened.ms);
+      // Opened from another tab, the database warm; a save and a sync on the open list.
+      let start = performance.now();
+      let list = await openList(account, host);
+      figures.open.push(performance.now() - start);
+      figures.save.push(await saveToRow(account, list, host, round));
+      figures.sync.push(await syncToRows(account, list, host, round));
       if (round === rounds - 1) scrolled = await scrollThrough(host);
-      opened.close();
-      if (round % 2 === 1) await measureQuery();
+      list.close();
+      // A reload: the database connection made afresh, then the list's first rows.
+      await account.close();
+      start = performance.now();
+      account = await connect(account.settings);
+      list = await openList(account, host);
+      figures.reload.push(performance.now() - start);
+      list.close();
     }
   } finally {
     await account.close();
     await clearOpfs();
   }
-  return { open, query, listed: count, ...scrolled! };
+  return { listed, ...figures, ...scrolled! };
 }
 
 Object.assign(window, { runTaskListBench });

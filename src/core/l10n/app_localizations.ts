@@ -29,6 +29,18 @@ export function isSupportedLanguage(code: string): code is SupportedLanguage {
  * text before the first separator.
  */
 export function languageCodeOf(locale: string): string {
+  let code = languageCodes.get(locale);
+  if (code === undefined) {
+    code = readLanguageCode(locale);
+    languageCodes.set(locale, code);
+  }
+  return code;
+}
+
+// Every text lookup asks for the language of the same few tags: each is read once.
+const languageCodes = new Map<string, string>();
+
+function readLanguageCode(locale: string): string {
   const tag = locale.trim().replace(/_/g, '-');
   try {
     return new Intl.Locale(tag).language.toLowerCase();

@@ -40,12 +40,6 @@ function BoardFramePage() {
   return <TabFramePage title={name !== '' ? name : uid} testId="board-page" backHref={tabRootPath(HomeTab.boards)} />;
 }
 
-function ProjectFramePage() {
-  const { uid = '' } = useParams();
-  const [name] = useState(() => new URLSearchParams(window.location.search).get('name') ?? '');
-  return <TabFramePage title={name !== '' ? name : uid} testId="project-page" backHref={tabRootPath(HomeTab.tasks)} />;
-}
-
 /** The outlet's routes (a list: the outlet takes routes only). */
 export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): ReactElement[] {
   const today = (path: string, name: string, testId: string) => (
@@ -82,15 +76,8 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
     tasks(TasksPagePaths.search, TasksRouteNames.search, 'tasks-search-page'),
     tasks(TasksPagePaths.tagsAndColors, TasksRouteNames.tagsAndColors, 'tasks-tags-page'),
     tasks(TasksPagePaths.taskList, TasksRouteNames.taskList, 'tasks-list-page'),
-    <Route
-      key="project"
-      path={`${tabRootPath(HomeTab.tasks)}/project/:uid`}
-      element={
-        <TabPage bloc={lists.get(HomeTab.tasks)}>
-          <ProjectFramePage />
-        </TabPage>
-      }
-    />,
+    // A project's own address shows the project's list.
+    tasks(TasksPagePaths.project, TasksRouteNames.taskList, 'tasks-list-page'),
     <Route
       key="calendar"
       path={tabRootPath(HomeTab.calendar)}

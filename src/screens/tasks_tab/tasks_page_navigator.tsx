@@ -4,7 +4,8 @@
 // keeps its pages in memory (`TasksPageNavigator`).
 
 import { IonContent } from '@ionic/react';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
+import { matchPath, useLocation } from 'react-router-dom';
 import { BlocProvider, useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
@@ -17,9 +18,16 @@ import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { SearchScreen } from '@/screens/search/search_screen';
+import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
-import { type TasksRoute, TasksRouteNames, tasksStackRoutes, useTasksNavigator } from './tasks_tab_routes';
+import {
+  projectListQuery,
+  type TasksRoute,
+  TasksRouteNames,
+  tasksStackRoutes,
+  useTasksNavigator,
+} from './tasks_tab_routes';
 import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './tasks_tab.module.css';
 
@@ -31,16 +39,34 @@ export function TasksPageNavigator() {
 /** A page of the Tasks tab as a route of the home shell: the route's page at its address. */
 export function TasksRoutePage(props: { readonly name: string; readonly path: string }) {
   const page = usePageAddress(props.path);
+  const projectUid = useProjectOfAddress(props.path);
+  const list =
+    projectUid !== undefined
+      ? taskArgumentFromQuery(projectListQuery(projectUid))
+      : taskListOfPage(page.address, page.search);
   const route: TasksRoute =
     props.name === TasksRouteNames.taskList
-      ? { name: props.name, arguments: { taskArgument: taskListOfPage(page.address, page.search) ?? undefined } }
+      ? { name: props.name, arguments: { taskArgument: list ?? undefined } }
       : { name: props.name };
+  const listKey = projectUid !== undefined ? `project:${projectUid}` : page.address;
   return (
     <TabStackNavigator routes={tasksStackRoutes}>
       {/* A list page shown again for another list is made afresh for it. */}
-      <TasksRouteView key={props.name === TasksRouteNames.taskList ? page.address : props.name} route={route} />
+      <TasksRouteView key={props.name === TasksRouteNames.taskList ? listKey : props.name} route={route} />
     </TabStackNavigator>
   );
+}
+
+/**
+ * The project of a page at a project's own address ("/home/tasks/project/<uid>"), undefined for the
+ * other pages. Kept while the address is elsewhere (the page stays mounted under the pages above it).
+ */
+function useProjectOfAddress(path: string): string | undefined {
+  const location = useLocation();
+  const here = matchPath(path, location.pathname)?.params.uid;
+  const [uid, setUid] = useState(here);
+  if (here !== undefined && here !== uid) setUid(here);
+  return uid;
 }
 
 function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {

@@ -1,7 +1,9 @@
 // The Tasks tab's pages and their addresses: the Tasks page at the tab's own address, and below it
 // the search screen, the labels and colours page and the task list of a section, project, person,
-// tag or colour ("/home/tasks/list?kind=…").
+// tag or colour ("/home/tasks/list?kind=…"); a project's own address ("/home/tasks/project/<uid>")
+// shows the same list page as its list's address.
 
+import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import {
   type PageNavigator,
@@ -30,7 +32,14 @@ export const TasksPagePaths = Object.freeze({
   search: `${root}/search`,
   tagsAndColors: `${root}/tags-and-colors`,
   taskList: `${root}/list`,
+  /** A project's list at the project's own address (the pattern of the route). */
+  project: `${root}/project/:uid`,
 });
+
+/** The list of a project's own address: the address's query naming the project's list. */
+export function projectListQuery(projectUid: string): string {
+  return `?${new URLSearchParams({ kind: TaskType.project, uid: projectUid }).toString()}`;
+}
 
 export const tasksStackRoutes: TabStackRoutes = {
   rootPath: root,

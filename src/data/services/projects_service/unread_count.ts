@@ -1,29 +1,37 @@
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 
+// A task is hidden by its own fields when it is completed or cancelled, or when it waits for approval (or
+// was refused it) while the login is only its performer. `IS` and `IS NOT` compare empty fields the way the
+// lists' rule does: an empty customer is not the login, an empty performer is not the login.
+const SHOWN_BY_OWN_FIELDS =
+  'IFNULL(t.status, 0) NOT IN (1, 7) AND NOT (t.customerEmail IS NOT ? AND t.performerEmail IS ? AND IFNULL(t.status, 0) IN (5, 8))';
+
 /**
  * The number of unread tasks matching a condition that may be shown to the login: not completed or
  * cancelled, not the login's work waiting on someone else's approval, and with every ancestor shown.
- * A hidden task's siblings share its ancestors, so they are skipped without walking them again.
+ * One query: the parent chain of every candidate is walked up in SQL until it ends (at a root, or at a
+ * parent the device lacks), stops at a hidden ancestor, or comes back on itself (a loop hides the task).
  */
 export async function countUnreadShown(
   db: SqfliteService,
   condition: { readonly sql: string; readonly args: readonly SqlValue[] },
   login: string,
 ): Promise<number> {
-  const candidates = await db.getElementsByTableName({
+  const rows = await db.getElementsByTableName({
     customQuery:
-      `SELECT uid, parentUid FROM Tasks WHERE ${condition.sql} AND isReaded = 0 AND status NOT IN (1, 7) ` +
-      "AND NOT (IFNULL(customerEmail, '') != ? AND performerEmail = ? AND status IN (5, 8))",
-    params: [...condition.args, login, login],
+      'WITH RECURSIVE candidate(uid, parentUid) AS (' +
+      `SELECT uid, IFNULL(parentUid, '') FROM Tasks WHERE ${condition.sql} AND isReaded = 0 AND status NOT IN (1, 7) ` +
+      "AND NOT (IFNULL(customerEmail, '') != ? AND performerEmail = ? AND status IN (5, 8))), " +
+      // (candidate, the ancestor to look at next); UNION drops a pair seen before, so a loop ends the walk
+      'chain(start, uid) AS (' +
+      "SELECT uid, parentUid FROM candidate WHERE parentUid != '' AND parentUid != uid " +
+      'UNION SELECT chain.start, t.parentUid FROM chain JOIN Tasks t ON t.uid = chain.uid ' +
+      `WHERE ${SHOWN_BY_OWN_FIELDS} AND IFNULL(t.parentUid, '') != '' AND t.parentUid != t.uid) ` +
+      "SELECT (SELECT COUNT(*) FROM candidate WHERE parentUid = '') + " +
+      '(SELECT COUNT(DISTINCT chain.start) FROM chain LEFT JOIN Tasks t ON t.uid = chain.uid ' +
+      `WHERE t.uid IS NULL OR (${SHOWN_BY_OWN_FIELDS} AND IFNULL(t.parentUid, '') = '')) AS count`,
+    params: [...condition.args, login, login, login, login, login, login],
   });
-  const hiddenParents = new Set<string>();
-  let count = 0;
-  for (const task of candidates) {
-    const parentUid = String(task.parentUid ?? '');
-    if (parentUid !== '' && hiddenParents.has(parentUid)) continue;
-    if (await db.canShowTask(String(task.uid), login, [])) count += 1;
-    else if (parentUid !== '') hiddenParents.add(parentUid);
-  }
-  return count;
+  return Number(rows[0]?.count ?? 0);
 }

@@ -3,7 +3,16 @@
 // The dragged row always stays drawn, so that the drag keeps its element.
 
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_LIST_VIEW_TEXTS } from '@/core/l10n/features/task_list_view_texts';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -15,6 +24,7 @@ import styles from './task_list_view.module.css';
 export const ROOT_BOTTOM_SPACE = 80;
 /** The first guess of a row's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 56;
+const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
 
 /** The root level: the scrolling list, drawing only the rows near the visible part. */
 export function RootRows(props: {
@@ -30,13 +40,13 @@ export function RootRows(props: {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize: estimateRowHeight,
     overscan: 6,
     // Scroll steps redraw in the next frame instead of synchronously in the scroll event.
     useFlushSync: false,
-    getItemKey: (i) => rows[i]?.uid ?? i,
+    getItemKey: useRowKeys(rows),
     // The dragged row stays drawn while the list scrolls under it: the drag follows its element.
-    rangeExtractor: keepingDragged(draggedIndex),
+    rangeExtractor: useKeepingDragged(draggedIndex),
   });
   const controller = config.scrollController;
   // Attached as soon as the element exists, before the rows (and long nested levels) first draw.
@@ -93,15 +103,39 @@ export function RootRows(props: {
 export const NESTED_VIRTUAL_FROM = 100;
 
 /** Keeps the dragged row among the drawn ones, so that the drag keeps its element. */
-function keepingDragged(draggedIndex: number) {
-  return (range: Parameters<typeof defaultRangeExtractor>[0]) => {
-    const indexes = defaultRangeExtractor(range);
-    if (draggedIndex >= 0 && !indexes.includes(draggedIndex)) {
-      indexes.push(draggedIndex);
-      indexes.sort((a, b) => a - b);
-    }
-    return indexes;
-  };
+function useKeepingDragged(draggedIndex: number) {
+  return useMemo(
+    () => (range: Parameters<typeof defaultRangeExtractor>[0]) => {
+      const indexes = defaultRangeExtractor(range);
+      if (draggedIndex >= 0 && !indexes.includes(draggedIndex)) {
+        indexes.push(draggedIndex);
+        indexes.sort((a, b) => a - b);
+      }
+      return indexes;
+    },
+    [draggedIndex],
+  );
+}
+
+/**
+ * The rows' keys (their uids) as one function that stays the same while the uids and their order do:
+ * the virtualiser lays every row out again whenever its key function changes, and the rows are built
+ * anew on each render (the handlers change the lists in place).
+ */
+function useRowKeys(rows: readonly TaskElement[]): (index: number) => string | number {
+  const last = useRef<{ readonly uids: readonly string[]; readonly key: (index: number) => string | number }>(null);
+  const known = last.current;
+  if (known !== null && sameUids(known.uids, rows)) return known.key;
+  const uids = rows.map((t) => t.uid);
+  const key = (index: number) => uids[index] ?? index;
+  last.current = { uids, key };
+  return key;
+}
+
+function sameUids(uids: readonly string[], rows: readonly TaskElement[]): boolean {
+  if (uids.length !== rows.length) return false;
+  for (let i = 0; i < uids.length; i += 1) if (uids[i] !== rows[i]!.uid) return false;
+  return true;
 }
 
 function useDraggedIndex(rows: readonly TaskElement[]): number {
@@ -146,12 +180,12 @@ export function NestedRows(props: {
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => ESTIMATED_ROW_HEIGHT,
+    estimateSize: estimateRowHeight,
     overscan: 6,
     scrollMargin: margin,
     useFlushSync: false,
-    getItemKey: (i) => rows[i]?.uid ?? i,
-    rangeExtractor: keepingDragged(useDraggedIndex(rows)),
+    getItemKey: useRowKeys(rows),
+    rangeExtractor: useKeepingDragged(useDraggedIndex(rows)),
   });
   return (
     <div

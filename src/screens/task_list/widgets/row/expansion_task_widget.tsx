@@ -23,8 +23,19 @@ import styles from './task_row.module.css';
 /** The share of the row's width that the swipe action takes. */
 export const SWIPE_ACTION_SHARE = 0.4;
 
+// The open tasks as a set, built once per list of open tasks (states that leave the open tasks alone
+// share their list), so that every row asks in constant time.
+const openSets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
 function expandedIn(state: TaskListState | undefined, uid: string): boolean | null {
-  return state instanceof LoadedTaskByParameterState ? state.unwrapedTasks.includes(uid) : null;
+  if (!(state instanceof LoadedTaskByParameterState)) return null;
+  const list = state.unwrapedTasks;
+  let open = openSets.get(list);
+  if (open === undefined) {
+    open = new Set(list);
+    openSets.set(list, open);
+  }
+  return open.has(uid);
 }
 
 /** Renders again whenever the holder has a new state (the open tasks may have changed). */

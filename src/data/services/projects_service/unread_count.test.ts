@@ -1,0 +1,129 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { openTestDatabase, taskRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
+import { countUnreadShown } from './unread_count';
+
+const ME = 'me@x';
+const IN_P = { sql: 'projectUid = ?', args: ['P'] };
+
+let t: TestDatabase;
+beforeEach(async () => {
+  t = await openTestDatabase();
+});
+afterEach(async () => {
+  await t.close();
+});
+
+/** The count as it was first decided: each unread candidate's parent chain read task by task. */
+async function countOneByOne(db: SqfliteService, login: string): Promise<number> {
+  const candidates = await db.getElementsByTableName({
+    customQuery:
+      "SELECT uid FROM Tasks WHERE projectUid = 'P' AND isReaded = 0 AND status NOT IN (1, 7) " +
+      "AND NOT (IFNULL(customerEmail, '') != ? AND performerEmail = ? AND status IN (5, 8))",
+    params: [login, login],
+  });
+  let count = 0;
+  for (const task of candidates) if (await db.canShowTask(String(task.uid), login, [])) count += 1;
+  return count;
+}
+
+type Task = [uid: string, changes: Record<string, SqlValue>];
+const mine = (uid: string, changes: Record<string, SqlValue> = {}): Task => [uid, changes];
+// a task of another project, read: never a candidate itself, only an ancestor
+const elsewhere = (uid: string, changes: Record<string, SqlValue> = {}): Task => [
+  uid,
+  { projectUid: 'Q', isReaded: 1, ...changes },
+];
+
+describe('countUnreadShown', () => {
+  it.each<[string, Task[], number]>([
+    [
+      'roots by their own fields',
+      [
+        mine('OPEN'),
+        mine('DONE', { status: 1 }),
+        mine('CANCELLED', { status: 7 }),
+        mine('READ', { isReaded: 1 }),
+        mine('WAITING-ON-DORA', { customerEmail: 'dora@x', status: 5 }),
+        mine('REFUSED-BY-DORA', { customerEmail: 'dora@x', status: 8 }),
+        mine('DORA-WAITS-ON-ME', { performerEmail: 'dora@x', status: 5 }),
+      ],
+      2,
+    ],
+    [
+      'children and grandchildren under shown and hidden ancestors',
+      [
+        mine('ROOT'),
+        mine('CHILD', { parentUid: 'ROOT' }),
+        mine('GRANDCHILD', { parentUid: 'CHILD' }),
+        mine('DONE', { status: 1 }),
+        mine('UNDER-DONE', { parentUid: 'DONE' }),
+        mine('UNDER-DONE-2', { parentUid: 'DONE' }),
+        mine('UNDER-UNDER-DONE', { parentUid: 'UNDER-DONE' }),
+        mine('WAITING', { customerEmail: 'dora@x', status: 5, isReaded: 1 }),
+        mine('UNDER-WAITING', { parentUid: 'WAITING' }),
+      ],
+      3,
+    ],
+    [
+      'ancestors outside the condition, missing or with empty fields',
+      [
+        elsewhere('Q-OPEN'),
+        mine('UNDER-Q-OPEN', { parentUid: 'Q-OPEN' }),
+        elsewhere('Q-DONE', { status: 1 }),
+        elsewhere('Q-MID', { parentUid: 'Q-DONE' }),
+        mine('UNDER-Q-DONE', { parentUid: 'Q-MID' }),
+        mine('UNDER-MISSING', { parentUid: 'NOT-ON-THIS-DEVICE' }),
+        elsewhere('NO-STATUS', { status: null }),
+        mine('UNDER-NO-STATUS', { parentUid: 'NO-STATUS' }),
+        elsewhere('NO-CUSTOMER-WAITING', { customerEmail: null, status: 5 }),
+        mine('UNDER-NO-CUSTOMER', { parentUid: 'NO-CUSTOMER-WAITING' }),
+        elsewhere('NO-PERFORMER-WAITING', { customerEmail: 'dora@x', performerEmail: null, status: 5 }),
+        mine('UNDER-NO-PERFORMER', { parentUid: 'NO-PERFORMER-WAITING' }),
+      ],
+      4,
+    ],
+    [
+      'loops in the parent chain',
+      [
+        mine('SELF', { parentUid: 'SELF' }),
+        mine('A', { parentUid: 'B' }),
+        mine('B', { parentUid: 'A' }),
+        mine('UNDER-LOOP', { parentUid: 'A' }),
+        elsewhere('C', { parentUid: 'D' }),
+        elsewhere('D', { parentUid: 'C' }),
+        mine('UNDER-FAR-LOOP', { parentUid: 'C' }),
+        mine('FINE'),
+      ],
+      1,
+    ],
+  ])('%s', async (_name, tasks, expected) => {
+    for (const [uid, changes] of tasks)
+      await t.insert(
+        'Tasks',
+        taskRow({
+          uid,
+          projectUid: 'P',
+          isReaded: 0,
+          status: 0,
+          parentUid: '',
+          customerEmail: ME,
+          performerEmail: ME,
+          ...changes,
+        }),
+      );
+    expect(await countUnreadShown(t.service, IN_P, ME)).toBe(expected);
+    expect(await countOneByOne(t.service, ME)).toBe(expected);
+  });
+
+  it('counts many unread tasks with one query', async () => {
+    for (let i = 0; i < 50; i += 1) {
+      await t.insert('Tasks', taskRow({ uid: `R${i}`, projectUid: 'P', isReaded: 0, status: 0, parentUid: '' }));
+      await t.insert('Tasks', taskRow({ uid: `C${i}`, projectUid: 'P', isReaded: 0, status: 0, parentUid: `R${i}` }));
+    }
+    t.clearTrace();
+    expect(await countUnreadShown(t.service, IN_P, ME)).toBe(100);
+    expect(t.trace.filter((sql) => /Tasks/.test(sql))).toHaveLength(1);
+  });
+});
