@@ -6,7 +6,7 @@
 import { createServer, request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { logger, type LogEntry } from '@/core/utils/logger';
-import { startSyncServer } from '../tools/sync_server/server';
+import { startSyncServer, type SyncServer } from '../tools/sync_server/server';
 import { SyncServerTestClient, putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 
@@ -60,6 +60,20 @@ export function signInAccountData(login: string, count: number, today = new Date
     Msg: `Message ${i}`,
   }));
   return { tasks, task_msgs: messages };
+}
+
+/** The password of the benches' accounts. */
+export const SIGN_IN_PASSWORD = 'bench-pass-1';
+
+/** Makes `login`'s account on `server` with `count` tasks uploaded from another device's session. */
+export async function seedSignInAccount(server: SyncServer, login: string, count: number): Promise<void> {
+  const account = server.state.createAccount({ email: login, password: SIGN_IN_PASSWORD, name: 'Bench' });
+  const other = server.state.createSession(account, 'android');
+  const seeded = await new SyncServerTestClient(server.url).action(
+    'PutAll',
+    putAllRequest(other.id, signInAccountData(login, count)),
+  );
+  if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
 }
 
 /** Resolves once `check` holds, looking again at each state of the holder. */
@@ -153,14 +167,8 @@ export async function runSignInBench(tasks = SIGN_IN_TASKS): Promise<void> {
   logger.addObserver(observer);
   try {
     const login = 'second-device@example.org';
-    const password = 'bench-pass-1';
-    const account = server.state.createAccount({ email: login, password, name: 'Bench' });
-    const other = server.state.createSession(account, 'android');
-    const seeded = await new SyncServerTestClient(server.url).action(
-      'PutAll',
-      putAllRequest(other.id, signInAccountData(login, tasks)),
-    );
-    if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+    const password = SIGN_IN_PASSWORD;
+    await seedSignInAccount(server, login, tasks);
 
     const { ServiceLocator } = await import('@/core/locator/service_locator');
     const { createPlatform } = await import('@/app/platform');

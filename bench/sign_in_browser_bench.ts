@@ -10,9 +10,8 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
-import { SyncServerTestClient, putAllRequest } from '../tools/sync_server/sync_server_test_client';
 import { REPO_ROOT, startAppServer, stop } from '../e2e/app_processes';
-import { SIGN_IN_TASKS, signInAccountData, TODAY_TASKS } from './sign_in_bench';
+import { seedSignInAccount, SIGN_IN_PASSWORD, SIGN_IN_TASKS, TODAY_TASKS } from './sign_in_bench';
 
 /** The app's log lines that report a step of the sign-in, with their times. */
 const REPORTED_STEPS = /PROCESS ALL|\[FirstDownload\]|RECORDS WROTE|SYNC_DATA|Duration:|sync\(\)|load tasks From DB/;
@@ -31,14 +30,8 @@ export async function runSignInBrowserBench(tasks = SIGN_IN_TASKS, dist = 'dist'
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
   try {
     const login = 'second-device-browser@example.org';
-    const password = 'bench-pass-1';
-    const account = sync.state.createAccount({ email: login, password, name: 'Bench' });
-    const other = sync.state.createSession(account, 'android');
-    const seeded = await new SyncServerTestClient(sync.url).action(
-      'PutAll',
-      putAllRequest(other.id, signInAccountData(login, tasks)),
-    );
-    if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+    const password = SIGN_IN_PASSWORD;
+    await seedSignInAccount(sync, login, tasks);
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
     const page = await context.newPage();

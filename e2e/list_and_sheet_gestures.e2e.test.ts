@@ -15,7 +15,7 @@ import {
   transitionsEnded,
 } from './app_page';
 import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from './task_sheet_page';
-import { centre, framesDrawn } from './touch_gestures';
+import { centre, cursorIndex, framesDrawn, longPressUntil } from './touch_gestures';
 
 const session = browserForTests();
 /** A second browser of the account, closed after the test. */
@@ -49,19 +49,6 @@ const rootNames = (page: Page) =>
     rows.map((row) => (row.querySelector('[data-testid="task-name"]')?.textContent ?? '').trim()),
   );
 const mirror = (page: Page) => page.getByTestId('task-drag-mirror');
-
-/** The open drop cursor's place among the root rows left on screen. */
-function cursorIndex(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const slot = document.querySelector('[data-testid="task-drop-cursor"][data-open="true"]');
-    if (!slot) return -1;
-    const y = slot.getBoundingClientRect().top;
-    const rows = [...document.querySelectorAll('[data-testid="task-dnd-row"][data-level="1"]')].filter(
-      (row) => !row.hasAttribute('data-dragged'),
-    );
-    return rows.filter((row) => row.getBoundingClientRect().top < y).length;
-  });
-}
 
 it('a row dragged down pulls no refresh, and its card stays under the finger and inside the window', async () => {
   const { page, errors } = await signUp('drag');
@@ -177,14 +164,7 @@ it('the chat’s Reply and Edit give the field the focus', async () => {
   ] as const) {
     await field.evaluate((el) => (el as HTMLTextAreaElement).blur());
     expect(await focused()).toBe(false);
-    // A long press opens the bubble's menu; the touch ends as one the system took over.
-    const point = await centre(bubble);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-    await page.getByTestId('chat-menu').waitFor();
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-    await cdp.detach();
-    await page.getByRole('menuitem', { name: entry }).tap();
+    await messageMenu(context, page, 'Bring the ladder', entry);
     await page.getByTestId('chat-menu').waitFor({ state: 'detached' });
     await expect.poll(focused).toBe(true);
     await expect.poll(() => field.inputValue()).toBe(text);
@@ -220,12 +200,7 @@ it('a description typed just before a reload is kept', async () => {
 /** Long-presses a bubble until its menu shows and runs the menu's entry; the touch ends as one the system took over. */
 async function messageMenu(context: BrowserContext, page: Page, text: string, entry: string): Promise<void> {
   const bubble = taskSheet(page).getByTestId('task-chat').getByTestId('chat-message').filter({ hasText: text });
-  const point = await centre(bubble);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  await cdp.detach();
+  await longPressUntil(context, page, bubble, page.getByTestId('chat-menu'));
   await page.getByRole('menuitem', { name: entry }).tap();
 }
 

@@ -5,6 +5,7 @@
 import { expect, it } from 'vitest';
 import { browserForTests, createAccount, dismissAddTaskHint, openAppPage, unique } from './app_page';
 import { closeTaskSheet, openTaskFromToday, taskSheet } from './task_sheet_page';
+import { longPressUntil } from './touch_gestures';
 
 const session = browserForTests();
 const TODAY_TASK = 'Start small - add your first task +';
@@ -39,13 +40,7 @@ it('signing in, syncing, chatting and completing a task log no error', async () 
   await bubble.waitFor();
   const actions = page.getByRole('dialog', { name: 'Message actions', includeHidden: true });
   await expect.poll(() => actions.count()).toBe(0);
-  const box = (await bubble.boundingBox())!;
-  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
-  await cdp.detach();
+  await longPressUntil(context, page, bubble, page.getByTestId('chat-menu'));
   await page.keyboard.press('Escape');
   await page.getByTestId('chat-menu').waitFor({ state: 'detached' });
   await expect.poll(() => actions.count()).toBe(0);

@@ -13,6 +13,7 @@ import {
   transitionsEnded,
   unique,
 } from './app_page';
+import { cursorIndex } from './touch_gestures';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -155,19 +156,6 @@ class Finger {
 
 const nestedCursor = (page: Page) =>
   page.locator('[data-testid="task-drop-cursor"][data-open="true"][data-nested="true"]');
-
-/** The place among the root rows left on screen where the open drop cursor stands. */
-function cursorIndex(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const slot = document.querySelector('[data-testid="task-drop-cursor"][data-open="true"]');
-    if (!slot) return -1;
-    const y = slot.getBoundingClientRect().top;
-    const rows = [...document.querySelectorAll('[data-testid="task-dnd-row"][data-level="1"]')].filter(
-      (row) => !row.hasAttribute('data-dragged'),
-    );
-    return rows.filter((row) => row.getBoundingClientRect().top < y).length;
-  });
-}
 
 /** How many stored tasks named `child` have the task named `parent` as their parent. */
 async function storedUnder(page: Page, child: string, parent: string): Promise<number> {

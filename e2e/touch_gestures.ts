@@ -3,7 +3,7 @@
 // its touches stand for (stamped, in the past), so the speed the page measures from the events'
 // times is the same however busy the machine is; a press that must be held waits for what holding
 // it brings about (a lifted tile), never for a time.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 type Point = { readonly x: number; readonly y: number };
 
@@ -106,5 +106,36 @@ export function dragIntoTileAbove(page: Page, from: Point, whileDown?: () => Pro
   return dragTile(page, from, right, async () => {
     await page.getByTestId('overview-drop-cursor').waitFor();
     await whileDown?.();
+  });
+}
+
+/**
+ * Holds a finger on `target` until `shown` is on the page (what the long press brings about), then
+ * ends the touch as one the system took over, as a platform does once it has recognised the press.
+ */
+export async function longPressUntil(
+  context: BrowserContext,
+  page: Page,
+  target: Locator,
+  shown: Locator,
+): Promise<void> {
+  const point = await centre(target);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await shown.waitFor();
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The open drop cursor's place among the root rows left on screen (-1 without an open cursor). */
+export function cursorIndex(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const slot = document.querySelector('[data-testid="task-drop-cursor"][data-open="true"]');
+    if (!slot) return -1;
+    const y = slot.getBoundingClientRect().top;
+    const rows = [...document.querySelectorAll('[data-testid="task-dnd-row"][data-level="1"]')].filter(
+      (row) => !row.hasAttribute('data-dragged'),
+    );
+    return rows.filter((row) => row.getBoundingClientRect().top < y).length;
   });
 }
