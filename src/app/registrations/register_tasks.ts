@@ -5,6 +5,7 @@ import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
@@ -149,6 +150,19 @@ export function registerTasks(ctx: RootContext): void {
       showMessage: (message) => snackbar.showDefault(message),
       now,
       newUid: newRandomUid,
+    });
+  });
+  // The board editor sheets: a new editor state holder per open sheet.
+  locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) => {
+    const { AddBoardBloc, PictureMetadataRemover } = signedIn.get();
+    return new AddBoardBloc(mode, board, {
+      boards: locator.get(BoardsService),
+      userStorage,
+      sync: locator.get(SyncService),
+      analytics: locator.get(AppMetricaService),
+      employees: locator.get(EmployeesService),
+      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+      files: platform.fileSystem,
     });
   });
   // The task sheets: a new properties state holder per open sheet.
