@@ -19,7 +19,6 @@ import { NotificationBloc } from '@/domain/bloc/home_shell/notification_bloc';
 import { MarkersBloc } from '@/domain/bloc/labels/markers_bloc';
 import { TagsBloc } from '@/domain/bloc/labels/tags_bloc';
 import { ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
-import { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
 import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import { AccountDataService } from '@/domain/contracts/account_data_service';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
@@ -154,17 +153,6 @@ export function registerAppHolders(ctx: RootContext): void {
           tasks,
           userStorage,
           bus,
-        }),
-    },
-    // The boards tab's lists.
-    {
-      type: BoardsBloc,
-      create: () =>
-        new BoardsBloc({
-          boards: locator.get(BoardsService),
-          favorites: locator.get(FavoriteService),
-          userStorage,
-          sync: locator.get(SyncService),
         }),
     },
     // The home shell's holders.

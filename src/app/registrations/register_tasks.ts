@@ -5,6 +5,9 @@ import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
+import type { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
+import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
@@ -152,6 +155,18 @@ export function registerTasks(ctx: RootContext): void {
       newUid: newRandomUid,
     });
   });
+  // The boards tab's lists: one state holder for the run, made on first use.
+  let boardsBloc: BoardsBloc | null = null;
+  locator.registerSingleton(
+    BoardsBlocToken,
+    () =>
+      (boardsBloc ??= new (signedIn.get().BoardsBloc)({
+        boards: locator.get(BoardsService),
+        favorites: locator.get(FavoriteService),
+        userStorage,
+        sync: locator.get(SyncService),
+      })),
+  );
   // The board editor sheets: a new editor state holder per open sheet.
   locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) => {
     const { AddBoardBloc, PictureMetadataRemover } = signedIn.get();

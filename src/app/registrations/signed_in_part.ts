@@ -35,4 +35,5 @@ export { SearchCubit } from '@/domain/cubit/search/search_cubit';
 export { recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 export { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 export { AddBoardBloc } from '@/domain/bloc/boards/add_board/add_board_bloc';
+export { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
 export { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
