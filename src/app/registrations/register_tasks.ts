@@ -7,12 +7,10 @@ import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/t
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import type { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
-import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
-import { EmployeesService } from '@/domain/contracts/employees_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
@@ -38,7 +36,7 @@ import { BOARDS_SERVICE_METHODS, TASK_PROPERTIES_SERVICE_METHODS, TASKS_SERVICE_
  * lists, sheets, boards and searches read and make.
  */
 export function registerTasks(ctx: RootContext): void {
-  const { locator, platform, db, attachments, filesFolder, readUserLogin, userStorage, now, signedIn } = ctx;
+  const { locator, platform, db, attachments, readUserLogin, userStorage, now, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const bus = locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
@@ -109,17 +107,7 @@ export function registerTasks(ctx: RootContext): void {
     BoardsService,
     deferredService(
       BoardsService.name,
-      async () => {
-        const { BoardsServiceImpl, BoardsHelper } = await signedIn.ready();
-        const helper = new BoardsHelper({
-          db,
-          user: userStorage,
-          fileSystem: platform.fileSystem,
-          filesFolder: () => filesFolder,
-          attachments,
-        });
-        return new BoardsServiceImpl(db, helper, { user: userStorage, employees: locator.get(EmployeesService) });
-      },
+      async () => (await signedIn.ready()).newBoardsService(ctx),
       BOARDS_SERVICE_METHODS,
     ),
   );
@@ -155,31 +143,13 @@ export function registerTasks(ctx: RootContext): void {
       newUid: newRandomUid,
     });
   });
-  // The boards tab's lists: one state holder for the run, made on first use.
+  // The boards tab's lists: one state holder for the run, made on first use; a new editor state holder
+  // per board editor sheet.
   let boardsBloc: BoardsBloc | null = null;
-  locator.registerSingleton(
-    BoardsBlocToken,
-    () =>
-      (boardsBloc ??= new (signedIn.get().BoardsBloc)({
-        boards: locator.get(BoardsService),
-        favorites: locator.get(FavoriteService),
-        userStorage,
-        sync: locator.get(SyncService),
-      })),
+  locator.registerSingleton(BoardsBlocToken, () => (boardsBloc ??= signedIn.get().newBoardsBloc(ctx)));
+  locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) =>
+    signedIn.get().newAddBoardBloc(ctx, mode, board),
   );
-  // The board editor sheets: a new editor state holder per open sheet.
-  locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) => {
-    const { AddBoardBloc, PictureMetadataRemover } = signedIn.get();
-    return new AddBoardBloc(mode, board, {
-      boards: locator.get(BoardsService),
-      userStorage,
-      sync: locator.get(SyncService),
-      analytics: locator.get(AppMetricaService),
-      employees: locator.get(EmployeesService),
-      pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
-      files: platform.fileSystem,
-    });
-  });
   // The task sheets: a new properties state holder per open sheet.
   locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);
