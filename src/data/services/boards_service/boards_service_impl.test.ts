@@ -319,7 +319,10 @@ describe('deleting a board', () => {
     await bed.cardFile('f2', 'c2', FILE(2));
     // A card copied to another board shares the file of the deleted one.
     await bed.cardFile('f3', 'c3', FILE(2));
-    for (const f of [FILE(1), FILE(2)]) {
+    // A task copied to a card shares its file with the card.
+    await bed.cardFile('f4', 'c1', FILE(3));
+    await bed.t.insert('Task_files', { uid: 't4', taskUid: 't', fileUid: FILE(3), fileName: 'a.txt' });
+    for (const f of [FILE(1), FILE(2), FILE(3)]) {
       fileIn(f);
       await bed.t.insert('Files', { uid: f, usn: 1 });
     }
@@ -328,11 +331,11 @@ describe('deleting a board', () => {
     expect(await remUids('Board_rem')).toEqual(['low', 'mid', 'top']);
     expect(await remUids('Card_rem')).toEqual(['c1', 'c2']);
     expect(await remUids('Card_message_rem')).toEqual(['m1']);
-    expect(await remUids('Card_file_rem')).toEqual(['f1', 'f2']);
+    expect(await remUids('Card_file_rem')).toEqual(['f1', 'f2', 'f4']);
     expect(await remUids('File_rem')).toEqual([FILE(1)]);
     expect((await bed.t.rows('SELECT uid FROM Cards')).map((r) => r.uid)).toEqual(['c3']);
-    expect((await bed.t.rows('SELECT uid FROM Files')).map((r) => r.uid)).toEqual([FILE(2)]);
-    expect([existsSync(folderOf(FILE(1))), existsSync(folderOf(FILE(2)))]).toEqual([false, true]);
+    expect((await bed.t.rows('SELECT uid FROM Files ORDER BY uid')).map((r) => r.uid)).toEqual([FILE(2), FILE(3)]);
+    expect([FILE(1), FILE(2), FILE(3)].map((f) => existsSync(folderOf(f)))).toEqual([false, true, true]);
   });
 
   it('records only the board when it has no cards', async () => {
