@@ -26,7 +26,11 @@ import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_toke
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
-import { TASK_PROPERTIES_SERVICE_METHODS, TASKS_SERVICE_METHODS } from './signed_in_methods';
+import {
+  CARD_PROPERTIES_SERVICE_METHODS,
+  TASK_PROPERTIES_SERVICE_METHODS,
+  TASKS_SERVICE_METHODS,
+} from './signed_in_methods';
 
 /**
  * The tasks: the event bus of task changes, the one task service, the reminders, and what the task
@@ -96,7 +100,7 @@ export function registerTasks(ctx: RootContext): void {
     deferredService(
       CardPropertiesService.name,
       async () => new (await signedIn.ready()).CardPropertiesServiceImpl(db, attachments),
-      { getCardByUid: true },
+      CARD_PROPERTIES_SERVICE_METHODS,
     ),
   );
   // What the app links read of the boards so far.

@@ -1,0 +1,40 @@
+// Test support for the card services and state holders: full rows of the card tables with only the
+// columns a test cares about changed.
+
+import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
+import { CARDS_TABLE, CARD_FILES_TABLE, CARD_MESSAGES_TABLE } from '@/data/repository/database/schema/board_tables';
+import { SqfliteType } from '@/data/repository/database/schema/sqflite_type';
+import type { TableDefinition } from '@/data/repository/database/schema/table_definition';
+
+type Row = Record<string, SqlValue>;
+
+function blankRow(table: TableDefinition): Row {
+  const row: Row = {};
+  for (const column of table.columns) row[column.name] = column.type === SqfliteType.text ? '' : 0;
+  return row;
+}
+
+/** A full `Cards` row: every stored column set, then the given ones. */
+export function cardRow(init: Row): Row {
+  return {
+    ...blankRow(CARDS_TABLE),
+    createdDate: '01.02.2026 10:00:00',
+    dateMove: '01.02.2026 10:00:00',
+    ...init,
+  };
+}
+
+/** A full `Card_messages` row. */
+export function cardMessageRow(init: Row): Row {
+  return {
+    ...blankRow(CARD_MESSAGES_TABLE),
+    createdDate: '01.02.2026 10:00:00',
+    modifyDate: '01.02.2026 10:00:00',
+    ...init,
+  };
+}
+
+/** A full `Card_files` row. */
+export function cardFileRow(init: Row): Row {
+  return { ...blankRow(CARD_FILES_TABLE), createdDate: '01.02.2026 10:00:00', fileVersion: 1, ...init };
+}
