@@ -6,6 +6,13 @@ import { CARDS_TABLE, CARD_FILES_TABLE, CARD_MESSAGES_TABLE } from '@/data/repos
 import { SqfliteType } from '@/data/repository/database/schema/sqflite_type';
 import type { TableDefinition } from '@/data/repository/database/schema/table_definition';
 
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
+import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
+import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
+import type { EmployeesService } from '@/domain/contracts/employees_service';
+import { NodeFileSystem } from '@/platform/file_system/node';
+
 type Row = Record<string, SqlValue>;
 
 function blankRow(table: TableDefinition): Row {
@@ -37,4 +44,23 @@ export function cardMessageRow(init: Row): Row {
 /** A full `Card_files` row. */
 export function cardFileRow(init: Row): Row {
   return { ...blankRow(CARD_FILES_TABLE), createdDate: '01.02.2026 10:00:00', fileVersion: 1, ...init };
+}
+
+/** The boards service on the database, for the login the test gives. */
+export function testBoardsService(
+  db: SqfliteService,
+  dir: string,
+  readUserLogin: () => string | null,
+  employees: EmployeesService,
+): BoardsServiceImpl {
+  const fileSystem = new NodeFileSystem(dir);
+  const user = { readUserLogin, readUserUid: () => null, readUserData: () => null };
+  const helper = new BoardsHelper({
+    db,
+    user,
+    fileSystem,
+    filesFolder: () => dir,
+    attachments: new AttachmentStorage(fileSystem, () => dir),
+  });
+  return new BoardsServiceImpl(db, helper, { user, employees });
 }
