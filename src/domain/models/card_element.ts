@@ -1,6 +1,7 @@
 // One card as the card lists and the search show it, made from a stored card with its joined display
 // values and its chat items.
 
+import { tryParseHexColor, type Color } from '@/core/helpers/hex_color';
 import { checkListCounts } from '@/domain/models/task_element';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { Card } from '@/domain/models/stored/card';
@@ -12,110 +13,161 @@ export function budgetFromStored(cost: number): number {
 }
 
 export class CardElement {
-  readonly uid: string;
-  readonly board: string;
-  readonly boardName: string;
-  readonly stage: string;
-  readonly contact: string;
-  readonly coverFile: string;
-  readonly name: string;
+  readonly uid!: string;
+  readonly board!: string;
+  readonly boardName!: string;
+  readonly stage!: string;
+  readonly contact!: string;
+  readonly coverFile!: string;
+  readonly name!: string;
   /** The performer's e-mail, empty when none. */
-  readonly user: string;
-  readonly comment: string;
-  readonly createdDate: Date;
-  readonly dateMove: Date;
-  readonly orderNew: number;
+  readonly user!: string;
+  readonly comment!: string;
+  readonly createdDate!: Date;
+  readonly dateMove!: Date;
+  readonly orderNew!: number;
   /** The budget in whole units. */
-  readonly cost: number;
-  readonly status: number;
-  readonly coverSizeX: number;
-  readonly coverSizeY: number;
-  readonly coverColor: string;
-  readonly checkList: string;
-  readonly creatorEmail: string;
-  readonly usn: number;
-  readonly usnOrderNew: number;
-  readonly usnName: number;
-  readonly usnUser: number;
-  readonly usnComment: number;
-  readonly usnBoard: number;
-  readonly usnStage: number;
-  readonly usnCost: number;
-  readonly usnContact: number;
-  readonly usnDateMove: number;
-  readonly usnCover: number;
-  readonly usnStatus: number;
-  readonly usnCheckList: number;
-  readonly creatorName: string;
-  readonly creatorUid: string;
-  readonly performerName: string;
-  readonly performerUid: string;
+  readonly cost!: number;
+  readonly status!: number;
+  readonly coverSizeX!: number;
+  readonly coverSizeY!: number;
+  readonly coverColor!: string;
+  readonly checkList!: string;
+  readonly creatorEmail!: string;
+  readonly usn!: number;
+  readonly usnOrderNew!: number;
+  readonly usnName!: number;
+  readonly usnUser!: number;
+  readonly usnComment!: number;
+  readonly usnBoard!: number;
+  readonly usnStage!: number;
+  readonly usnCost!: number;
+  readonly usnContact!: number;
+  readonly usnDateMove!: number;
+  readonly usnCover!: number;
+  readonly usnStatus!: number;
+  readonly usnCheckList!: number;
+  readonly creatorName!: string;
+  readonly creatorUid!: string;
+  readonly performerName!: string;
+  readonly performerUid!: string;
   /** The chat as loaded with the card, in time order. */
-  readonly messages: MessageElement[];
-  readonly checkListAll: number;
-  readonly checkListCompleted: number;
-  readonly countMessages: number;
-  readonly countFiles: number;
-  readonly coverFileUid: string;
-  readonly coverFileName: string;
+  readonly messages!: MessageElement[];
+  readonly checkListAll!: number;
+  readonly checkListCompleted!: number;
+  readonly countMessages!: number;
+  readonly countFiles!: number;
+  readonly coverFileUid!: string;
+  readonly coverFileName!: string;
   /** Raised each time the cover file is downloaded or replaced, so that covers are drawn again. */
-  readonly coverDownloadUsn: number;
+  readonly coverDownloadUsn!: number;
 
-  private constructor(card: Card, messages: MessageElement[]) {
-    const checks = checkListCounts(card.checkList);
-    this.uid = card.uid;
-    this.board = card.board;
-    this.boardName = card.boardName;
-    this.stage = card.stage;
-    this.contact = card.contact;
-    this.coverFile = card.coverFile;
-    this.name = card.name;
-    this.user = card.user;
-    this.comment = card.comment;
-    this.createdDate = card.createdDate;
-    this.dateMove = card.dateMove;
-    this.orderNew = card.orderNew;
-    this.cost = budgetFromStored(card.cost);
-    this.status = card.status;
-    this.coverSizeX = card.coverSizeX;
-    this.coverSizeY = card.coverSizeY;
-    this.coverColor = card.coverColor;
-    this.checkList = card.checkList;
-    this.creatorEmail = card.creatorEmail;
-    this.usn = card.usn;
-    this.usnOrderNew = card.orderNewUsn;
-    this.usnName = card.nameUsn;
-    this.usnUser = card.userUsn;
-    this.usnComment = card.commentUsn;
-    this.usnBoard = card.boardUsn;
-    this.usnStage = card.stageUsn;
-    this.usnCost = card.costUsn;
-    this.usnContact = card.contactUsn;
-    this.usnDateMove = card.dateMoveUsn;
-    this.usnCover = card.coverUsn;
-    this.usnStatus = card.statusUsn;
-    this.usnCheckList = card.checkListUsn;
-    this.creatorName =
-      card.creatorName !== ''
-        ? card.creatorName
-        : card.employeeCreatorName !== ''
-          ? card.employeeCreatorName
-          : card.creatorEmail;
-    this.creatorUid = card.creatorUid;
-    this.performerName = card.performerName;
-    this.performerUid = card.performerUid;
-    this.messages = messages;
-    this.checkListAll = checks.count;
-    this.checkListCompleted = checks.completed;
-    this.countMessages = card.countMessages;
-    this.countFiles = card.countFiles;
-    this.coverFileUid = card.coverFileUid;
-    this.coverFileName = card.coverFileName;
-    this.coverDownloadUsn = 0;
+  private constructor(fields: CardElementFields) {
+    Object.assign(this, fields);
   }
 
-  /** The element of a stored card and its chat items (already in time order). */
+  /**
+   * The element of a stored card and its chat items (already in time order). A checklist flag line that is not a
+   * whole number counts as an open item, so one odd line never keeps a card (and the cards after it) from loading.
+   */
   static fromCard(card: Card, messages: MessageElement[]): CardElement {
-    return new CardElement(card, messages);
+    const checks = checkListCounts(card.checkList);
+    return new CardElement({
+      uid: card.uid,
+      board: card.board,
+      boardName: card.boardName,
+      stage: card.stage,
+      contact: card.contact,
+      coverFile: card.coverFile,
+      name: card.name,
+      user: card.user,
+      comment: card.comment,
+      createdDate: card.createdDate,
+      dateMove: card.dateMove,
+      orderNew: card.orderNew,
+      cost: budgetFromStored(card.cost),
+      status: card.status,
+      coverSizeX: card.coverSizeX,
+      coverSizeY: card.coverSizeY,
+      coverColor: card.coverColor,
+      checkList: card.checkList,
+      creatorEmail: card.creatorEmail,
+      usn: card.usn,
+      usnOrderNew: card.orderNewUsn,
+      usnName: card.nameUsn,
+      usnUser: card.userUsn,
+      usnComment: card.commentUsn,
+      usnBoard: card.boardUsn,
+      usnStage: card.stageUsn,
+      usnCost: card.costUsn,
+      usnContact: card.contactUsn,
+      usnDateMove: card.dateMoveUsn,
+      usnCover: card.coverUsn,
+      usnStatus: card.statusUsn,
+      usnCheckList: card.checkListUsn,
+      creatorName:
+        card.creatorName !== ''
+          ? card.creatorName
+          : card.employeeCreatorName !== ''
+            ? card.employeeCreatorName
+            : card.creatorEmail,
+      creatorUid: card.creatorUid,
+      performerName: card.performerName,
+      performerUid: card.performerUid,
+      messages,
+      checkListAll: checks.count,
+      checkListCompleted: checks.completed,
+      countMessages: card.countMessages,
+      countFiles: card.countFiles,
+      coverFileUid: card.coverFileUid,
+      coverFileName: card.coverFileName,
+      coverDownloadUsn: 0,
+    });
+  }
+
+  /** A copy with the given fields replaced; a field not given (or given as undefined) keeps its value. */
+  copyWith(changes: CardElementChanges = {}): CardElement {
+    const next: Record<string, unknown> = { ...(this as CardElementFields) };
+    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+    return new CardElement(next as unknown as CardElementFields);
+  }
+
+  /**
+   * The cover colour to draw, or null for none: an empty text, or a stored text that does not read as a colour
+   * (such a text is logged once). A text without "#" reads the same as with it.
+   */
+  get coverColorValue(): Color | null {
+    return this.coverColor === '' ? null : tryParseHexColor(this.coverColor);
   }
 }
+
+/** The fields of a card element. */
+export type CardElementFields = Omit<{ [K in keyof CardElement]: CardElement[K] }, 'copyWith' | 'coverColorValue'>;
+
+/** What `CardElement.copyWith` may replace. */
+export type CardElementChanges = Partial<
+  Pick<
+    CardElementFields,
+    | 'board'
+    | 'checkList'
+    | 'comment'
+    | 'cost'
+    | 'countFiles'
+    | 'coverColor'
+    | 'coverDownloadUsn'
+    | 'coverFile'
+    | 'coverFileName'
+    | 'coverFileUid'
+    | 'coverSizeX'
+    | 'coverSizeY'
+    | 'messages'
+    | 'name'
+    | 'orderNew'
+    | 'performerName'
+    | 'performerUid'
+    | 'stage'
+    | 'user'
+    | 'usnCover'
+    | 'usnStage'
+  >
+>;
