@@ -15,7 +15,7 @@ import { BoardUserRole } from '@/domain/models/enums';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import type { CardEditorDeps } from './card_board_role';
 import { CardAssignCubit, CardAssignStates, type CardAssignState } from './assign/card_assign_cubit';
-import { CardBudgetCubit, CardBudgetStates, type CardBudgetState } from './budget/card_budget_cubit';
+import { CardBudgetCubit, type CardBudgetState } from './budget/card_budget_cubit';
 import { CardChecklistCubit, CardChecklistStates, type CardChecklistState } from './checklist/card_checklist_cubit';
 import { CardCoverCubit, CardCoverStates } from './cover/card_cover_cubit';
 import { CardReminderCubit, type CardReminderState } from './reminder/card_reminder_cubit';

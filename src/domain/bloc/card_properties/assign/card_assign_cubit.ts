@@ -3,9 +3,9 @@
 // the row as a card copy.
 
 import { logger } from '@/core/utils/logger';
-import { EditorState, maybeWhen } from '../editor_state';
-import { CardEditorCubit } from '../card_editor_cubit';
-import { logEditorFailure, type CardEditorDeps } from '../card_board_role';
+import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
+import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { PeoplePhotosFolder } from '@/domain/contracts/people_photos_folder';

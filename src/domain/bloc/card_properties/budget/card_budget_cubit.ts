@@ -1,9 +1,9 @@
 // The budget row of the card page: opens the budget picker for users who may edit and carries the
 // chosen budget (whole units) to the row.
 
-import { EditorState, maybeWhen } from '../editor_state';
-import { CardEditorCubit } from '../card_editor_cubit';
-import type { CardEditorDeps } from '../card_board_role';
+import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
+import type { CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
 
 const UNION = 'CardBudgetState';

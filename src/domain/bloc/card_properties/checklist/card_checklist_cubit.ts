@@ -2,9 +2,9 @@
 // first item for users who may edit.
 
 import { logger } from '@/core/utils/logger';
-import { EditorState, maybeWhen } from '../editor_state';
-import { CardEditorCubit } from '../card_editor_cubit';
-import { logEditorFailure, type CardEditorDeps } from '../card_board_role';
+import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
+import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
 
 const UNION = 'CardChecklistState';

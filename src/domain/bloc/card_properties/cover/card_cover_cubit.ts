@@ -1,9 +1,9 @@
 // The cover row of the card page: whether the card has a cover (an image or a colour) to show. The row
 // itself keeps readers out of the cover sheet.
 
-import { EditorState, maybeWhen } from '../editor_state';
-import { CardEditorCubit } from '../card_editor_cubit';
-import { logEditorFailure, type CardEditorDeps } from '../card_board_role';
+import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
+import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
 
 const UNION = 'CardCoverState';

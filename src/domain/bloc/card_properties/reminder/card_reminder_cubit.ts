@@ -1,9 +1,9 @@
 // The reminder row of the card page: the reminder date picker for users who may edit, and the task
 // that reminds the card's creator of the card in the chosen period.
 
-import { EditorState } from '../editor_state';
-import { CardEditorCubit } from '../card_editor_cubit';
-import { logEditorFailure, type CardEditorDeps } from '../card_board_role';
+import { EditorState } from '@/domain/bloc/card_properties/editor_state';
+import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
+import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import { newTaskElement } from '@/domain/bloc/add_task/new_task_element';
 import type { CardElement } from '@/domain/models/card_element';
 import type { EmployeesService } from '@/domain/contracts/employees_service';

@@ -1,9 +1,9 @@
 // The column row of the card page: the columns of the card's board, and the column picker for users
 // who may edit.
 
-import { EditorState } from '../editor_state';
-import { CardEditorCubit } from '../card_editor_cubit';
-import { logEditorFailure, type CardEditorDeps } from '../card_board_role';
+import { EditorState } from '@/domain/bloc/card_properties/editor_state';
+import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
+import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
 import type { KanbanService } from '@/domain/contracts/kanban_service';
 
