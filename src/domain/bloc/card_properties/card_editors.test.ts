@@ -47,15 +47,13 @@ const card = (changes: Record<string, SqlValue> = {}) =>
 
 function deps() {
   const employees = new EmployeesServiceImpl(t.service, { readUserLogin: () => login });
-  const base: CardEditorDeps = {
-    boards: testBoardsService(t.service, t.dir, () => login, employees),
-    userStorage: {
-      readUserLogin: () => login,
-      readUserUid: () => (login === null ? null : ME_UID),
-      readUserData: () =>
-        login === null ? null : new EmployeeResponse({ name: 'My Name', email: ME, invite: '0', admin: '', phone: '' }),
-    },
+  const userStorage = {
+    readUserLogin: () => login,
+    readUserUid: () => (login === null ? null : ME_UID),
+    readUserData: () =>
+      login === null ? null : new EmployeeResponse({ name: 'My Name', email: ME, invite: '0', admin: '', phone: '' }),
   };
+  const base: CardEditorDeps = { boards: testBoardsService(t.service, t.dir, userStorage, employees), userStorage };
   return { ...base, employees, photos: { folder: async () => '/db' } };
 }
 

@@ -11,11 +11,13 @@ import { BoardsHelper } from '@/data/services/boards_service/boards_helper';
 import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
 import { NodeFileSystem } from '@/platform/file_system/node';
 
 type Row = Record<string, SqlValue>;
 
-function blankRow(table: TableDefinition): Row {
+/** A row of the table with every column empty or 0. */
+export function blankRow(table: TableDefinition): Row {
   const row: Row = {};
   for (const column of table.columns) row[column.name] = column.type === SqfliteType.text ? '' : 0;
   return row;
@@ -46,15 +48,14 @@ export function cardFileRow(init: Row): Row {
   return { ...blankRow(CARD_FILES_TABLE), createdDate: '01.02.2026 10:00:00', fileVersion: 1, ...init };
 }
 
-/** The boards service on the database, for the login the test gives. */
+/** The boards service on the database, for the account the test gives. */
 export function testBoardsService(
   db: SqfliteService,
   dir: string,
-  readUserLogin: () => string | null,
+  user: Pick<UserStorage, 'readUserLogin' | 'readUserUid' | 'readUserData'>,
   employees: EmployeesService,
 ): BoardsServiceImpl {
   const fileSystem = new NodeFileSystem(dir);
-  const user = { readUserLogin, readUserUid: () => null, readUserData: () => null };
   const helper = new BoardsHelper({
     db,
     user,
