@@ -1,3 +1,4 @@
+import { BoardsService } from '@/domain/contracts/boards_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { MarkersService } from '@/domain/contracts/markers_service';
@@ -54,8 +55,12 @@ export function registerPeople(ctx: RootContext): void {
     FavoriteService,
     deferredService<FavoriteService>(
       FavoriteService.name,
-      async () => new (await signedIn.ready()).FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin),
-      { getFavoriteProjects: true },
+      async () =>
+        new (await signedIn.ready()).FavoriteServiceImpl(db, locator.get(ProjectsService), readUserLogin, {
+          service: locator.get(BoardsService),
+          fileExists,
+        }),
+      { getFavoriteProjects: true, getFavoriteBoards: true },
     ),
   );
   locator.registerSingleton(

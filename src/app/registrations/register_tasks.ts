@@ -8,6 +8,7 @@ import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
@@ -26,14 +27,14 @@ import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_toke
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
-import { TASK_PROPERTIES_SERVICE_METHODS, TASKS_SERVICE_METHODS } from './signed_in_methods';
+import { BOARDS_SERVICE_METHODS, TASK_PROPERTIES_SERVICE_METHODS, TASKS_SERVICE_METHODS } from './signed_in_methods';
 
 /**
  * The tasks: the event bus of task changes, the one task service, the reminders, and what the task
  * lists, sheets, boards and searches read and make.
  */
 export function registerTasks(ctx: RootContext): void {
-  const { locator, platform, db, attachments, readUserLogin, userStorage, now, signedIn } = ctx;
+  const { locator, platform, db, attachments, filesFolder, readUserLogin, userStorage, now, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const bus = locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
@@ -99,12 +100,24 @@ export function registerTasks(ctx: RootContext): void {
       { getCardByUid: true },
     ),
   );
-  // What the app links read of the boards so far.
+  // The boards: their groups, trees, members and writes.
   locator.registerSingleton(
     BoardsService,
-    deferredService(BoardsService.name, async () => new (await signedIn.ready()).BoardsServiceImpl(db), {
-      getBoardByUID: true,
-    }),
+    deferredService(
+      BoardsService.name,
+      async () => {
+        const { BoardsServiceImpl, BoardsHelper } = await signedIn.ready();
+        const helper = new BoardsHelper({
+          db,
+          user: userStorage,
+          fileSystem: platform.fileSystem,
+          filesFolder: () => filesFolder,
+          attachments,
+        });
+        return new BoardsServiceImpl(db, helper, { user: userStorage, employees: locator.get(EmployeesService) });
+      },
+      BOARDS_SERVICE_METHODS,
+    ),
   );
   locator.registerSingleton(
     SearchService,

@@ -1,6 +1,7 @@
 // The methods of the services made from the signed-in screens' code, which their stand-ins take
 // before it has loaded (the type checks that none is missing).
 
+import type { BoardsService } from '@/domain/contracts/boards_service';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { ProjectsService } from '@/domain/contracts/projects_service';
 import type { TagsService } from '@/domain/contracts/tags_service';
@@ -131,4 +132,30 @@ export const TAGS_SERVICE_METHODS: Methods<TagsService> = {
   updateParentUid: true,
   deleteTag: true,
   getTagName: true,
+};
+
+export const BOARDS_SERVICE_METHODS: Methods<BoardsService> = {
+  getOwnBoards: true,
+  getSharedBoards: true,
+  getFavoritesBoards: true,
+  getBoardsFlatList: true,
+  getAllBoards: true,
+  getBoardByUID: true,
+  getBoardFromCache: true,
+  getBoardElementByUID: true,
+  getAllStages: true,
+  getBoardMembers: true,
+  boardCoverPath: true,
+  addBoard: true,
+  addNestedBoard: true,
+  updateBoardInDb: true,
+  resetBoardUsn: true,
+  updateParentUid: true,
+  updateBoardOrder: true,
+  updateFavoriteOrder: true,
+  updateBoardCollapsed: true,
+  toggleFavoriteBoard: true,
+  leaveFromBoard: true,
+  deleteBoard: true,
+  setBoardCover: true,
 };

@@ -6,6 +6,7 @@ export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 export { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
 export { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
+export { BoardsHelper } from '@/data/services/boards_service/boards_helper';
 export { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
 export { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
 export { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';

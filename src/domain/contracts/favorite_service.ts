@@ -9,6 +9,8 @@ export interface FavoriteService {
    * logged and raised again.
    */
   getFavoriteProjects(): Promise<FavoriteElement[]>;
+  /** The favourite boards by favourite order, renumbered and stored as the projects are. */
+  getFavoriteBoards(): Promise<FavoriteElement[]>;
 }
 
 export const FavoriteService = new ServiceToken<FavoriteService>('FavoriteService');

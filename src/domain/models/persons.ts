@@ -1,3 +1,5 @@
+import type { BoardRole } from '@/domain/models/enums';
+
 /** One person as the pickers and member lists show it. */
 export interface Persons {
   /** The person's `Users` uid; the empty text for an address that is no member's. */
@@ -12,6 +14,8 @@ export interface Persons {
   /** Role marks of project and board member lists; unset elsewhere. */
   readonly isProjectOwner?: boolean;
   readonly isBoardOwner?: boolean;
+  /** The person's role on a board, in board member lists; unset elsewhere. */
+  readonly boardRole?: BoardRole;
 }
 
 export function persons(fields: Partial<Persons> & { readonly email: string }): Persons {
