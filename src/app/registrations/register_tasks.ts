@@ -11,6 +11,7 @@ import { BoardsService } from '@/domain/contracts/boards_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { KanbanService } from '@/domain/contracts/kanban_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
@@ -30,6 +31,7 @@ import type { RootContext } from './root_context';
 import {
   BOARDS_SERVICE_METHODS,
   CARD_PROPERTIES_SERVICE_METHODS,
+  KANBAN_SERVICE_METHODS,
   TASK_PROPERTIES_SERVICE_METHODS,
   TASKS_SERVICE_METHODS,
 } from './signed_in_methods';
@@ -122,6 +124,18 @@ export function registerTasks(ctx: RootContext): void {
         return new BoardsServiceImpl(db, helper, { user: userStorage, employees: locator.get(EmployeesService) });
       },
       BOARDS_SERVICE_METHODS,
+    ),
+  );
+  // The kanban of one board: its columns and cards.
+  locator.registerSingleton(
+    KanbanService,
+    deferredService<KanbanService>(
+      KanbanService.name,
+      async () => {
+        const { KanbanServiceImpl, KanbanHelper } = await signedIn.ready();
+        return new KanbanServiceImpl(db, new KanbanHelper(db), { attachments, readUserLogin });
+      },
+      KANBAN_SERVICE_METHODS,
     ),
   );
   locator.registerSingleton(

@@ -3,6 +3,7 @@
 
 import type { BoardsService } from '@/domain/contracts/boards_service';
 import type { CardPropertiesService } from '@/domain/contracts/card_properties_service';
+import type { KanbanService } from '@/domain/contracts/kanban_service';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { ProjectsService } from '@/domain/contracts/projects_service';
 import type { TagsService } from '@/domain/contracts/tags_service';
@@ -176,4 +177,26 @@ export const BOARDS_SERVICE_METHODS: Methods<BoardsService> = {
   leaveFromBoard: true,
   deleteBoard: true,
   setBoardCover: true,
+};
+
+export const KANBAN_SERVICE_METHODS: Methods<KanbanService> = {
+  getKanbanColumn: true,
+  getStages: true,
+  addColumn: true,
+  updateBoardAfterCreateColumn: true,
+  updateColumn: true,
+  archiveColumn: true,
+  copyColumn: true,
+  moveColumnToBoard: true,
+  deleteColumn: true,
+  updateColumnPosition: true,
+  moveAllCards: true,
+  addCard: true,
+  getOrderForNewCard: true,
+  getOrderForLastCard: true,
+  updateCardPosition: true,
+  deleteCard: true,
+  getKanbanArchive: true,
+  getMessagesByCardUid: true,
+  getBoardStat: true,
 };
