@@ -7,6 +7,8 @@ import {
   type TestDatabase,
 } from '@/data/services/sync_service/testing/sync_fixtures';
 import { cardRow, testBoardsService } from '@/data/services/card_properties/testing/card_fixtures';
+import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
+import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { CardElement } from '@/domain/models/card_element';
 import { Card } from '@/domain/models/stored/card';
@@ -18,6 +20,7 @@ import { CardAssignCubit, CardAssignStates, type CardAssignState } from './assig
 import { CardBudgetCubit, type CardBudgetState } from './budget/card_budget_cubit';
 import { CardChecklistCubit, CardChecklistStates, type CardChecklistState } from './checklist/card_checklist_cubit';
 import { CardCoverCubit, CardCoverStates } from './cover/card_cover_cubit';
+import { CardReplaceCubit, type CardReplaceState } from './replace/card_replace_cubit';
 import { CardReminderCubit, type CardReminderState } from './reminder/card_reminder_cubit';
 
 const ME = 'me@x';
@@ -131,6 +134,29 @@ describe('the card editors', () => {
     watch(cubit);
     await cubit.started;
     expect(cubit.state.equals(CardCoverStates.initial(true))).toBe(true);
+  });
+});
+
+describe('the column editor', () => {
+  it("reads the columns of the card's board and opens the column picker for a writer", async () => {
+    await board({ writes: ME });
+    await t.insert('Stages', { uid: 'S1', name: 'Doing', color: '', boardUid: 'B1', orderNew: 1 });
+    await t.insert('Stages', { uid: 'S9', name: 'Elsewhere', color: '', boardUid: 'B2', orderNew: 1 });
+    const kanban = new KanbanServiceImpl(t.service, new KanbanHelper(t.service), {
+      attachments: null,
+      readUserLogin: () => login,
+    });
+    const cubit = new CardReplaceCubit(card(), new Map(), { ...deps(), kanban });
+    const states = watch<CardReplaceState>(cubit);
+    await cubit.started;
+    expect([...cubit.stages]).toEqual([['S1', 'Doing']]);
+    cubit.showReplacePicker();
+    cubit.showReplacePicker();
+    expect(states.map(String)).toEqual([
+      'CardReplaceState.openReplacePicker()',
+      'CardReplaceState.initial()',
+      'CardReplaceState.openReplacePicker()',
+    ]);
   });
 });
 

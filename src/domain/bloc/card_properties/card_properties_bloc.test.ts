@@ -6,6 +6,8 @@ import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { PngImageCodec } from '@/platform/image_codec/node';
 import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
+import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
+import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
 import { cardRow, cardFileRow } from '@/data/services/card_properties/testing/card_fixtures';
@@ -56,10 +58,10 @@ beforeEach(async () => {
   const cards = new CardPropertiesServiceImpl(db.service, new AttachmentStorage(fileSystem, () => db.dir));
   bloc = new CardPropertiesBloc({
     cards,
-    kanban: {
-      deleteCard: async (uid) => (await db.service.deleteByUid(uid)) === 1,
-      getMessagesByCardUid: async (uid) => (await cards.getCardByUid(uid)).messages,
-    },
+    kanban: new KanbanServiceImpl(db.service, new KanbanHelper(db.service), {
+      attachments: new AttachmentStorage(fileSystem, () => db.dir),
+      readUserLogin: () => ME,
+    }),
     sync: {
       sync: async (options) => {
         syncs.push(options?.isFullSync ? 'full' : 'small');

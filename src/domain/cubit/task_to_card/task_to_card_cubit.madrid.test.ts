@@ -8,6 +8,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { TASK_FILES_TABLE, TASK_MESSAGES_TABLE } from '@/data/repository/database/schema/task_tables';
 import { MARKERS_TABLE } from '@/data/repository/database/schema/people_tables';
+import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
+import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 import { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
 import { blankRow, cardRow } from '@/data/services/card_properties/testing/card_fixtures';
@@ -40,19 +42,7 @@ beforeEach(async () => {
   const attachments = new AttachmentStorage(t.fileSystem, () => t.dir);
   const taskProperties = new TaskPropertiesServiceImpl(t.db, attachments, () => login);
   cubit = new TaskToCardCubit({
-    // The kanban service's two card writes, on the same database.
-    kanban: {
-      addCard: async (card) => {
-        await t.db.insertModel(card);
-      },
-      getOrderForNewCard: async (board, stage) => {
-        const [row] = await t.db.database.rawQuery(
-          'SELECT min(orderNew) AS m FROM Cards WHERE board = ? AND stage = ?',
-          [board, stage],
-        );
-        return typeof row?.m === 'number' ? row.m - 1 : 0;
-      },
-    },
+    kanban: new KanbanServiceImpl(t.db, new KanbanHelper(t.db), { attachments, readUserLogin: () => login }),
     tasks: taskProperties,
     taskProperties,
     cards: new CardPropertiesServiceImpl(t.db, attachments),
