@@ -17,7 +17,7 @@ import { BoardUserRole } from '@/domain/models/enums';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import type { CardEditorDeps } from './card_board_role';
 import { CardAssignCubit, CardAssignStates, type CardAssignState } from './assign/card_assign_cubit';
-import { CardBudgetCubit, type CardBudgetState } from './budget/card_budget_cubit';
+import { CardBudgetCubit, CardBudgetStatePatterns, type CardBudgetState } from './budget/card_budget_cubit';
 import { CardChecklistCubit, CardChecklistStates, type CardChecklistState } from './checklist/card_checklist_cubit';
 import { CardCoverCubit, CardCoverStates } from './cover/card_cover_cubit';
 import { CardReplaceCubit, type CardReplaceState } from './replace/card_replace_cubit';
@@ -105,6 +105,9 @@ describe('the card editors', () => {
     const cubit = new CardBudgetCubit(card({ cost: 1250 }), deps());
     const states = watch<CardBudgetState>(cubit);
     await cubit.started;
+    expect(CardBudgetStatePatterns.maybeWhen(cubit.state, { budgetSelect: ({ budget }) => budget }, () => null)).toBe(
+      13,
+    );
     cubit.showBudgetPicker();
     cubit.showBudgetPicker();
     expect(states.map(String)).toEqual([

@@ -29,6 +29,7 @@ import {
   SendVoiceEvent,
   SetCardBoardEvent,
   SetCardColorEvent,
+  SetCardCoverEvent,
   SetCardStageEvent,
   SetMessageAsCoverEvent,
   RestoreCardEvent,
@@ -149,6 +150,43 @@ describe('the cover from a chat picture', () => {
       '#FF0000',
       3,
     ]);
+  });
+
+  it('stores a picked picture as a new attachment under its own name and makes it the cover', async () => {
+    const start = await card();
+    const content = new Blob([new Uint8Array(await png(4, 2, [0, 0, 255]))]);
+    bloc.add(new SetCardCoverEvent(start, '#0000FF', { name: 'shot.png', path: '/picked/shot.png', content }, 2, 4));
+    await until(() => syncs.includes('full'), 'the full sync request');
+    const [attachment] = await rows('SELECT * FROM Card_files');
+    expect(attachment).toMatchObject({ cardUid: 'C1', creatorEmail: ME, fileName: 'shot.png', fileVersion: 1, usn: 0 });
+    const fileUid = String(attachment!.fileUid);
+    expect(
+      readFileSync(join(db.dir, fileUid, 'shot.png'))
+        .subarray(1, 4)
+        .toString(),
+    ).toBe('PNG');
+    expect(await rows('SELECT uid, usn FROM Files')).toEqual([{ uid: fileUid, usn: 0 }]);
+    expect(await stored()).toMatchObject({
+      coverFile: attachment!.uid,
+      coverColor: '#0000FF',
+      coverSizeX: 4,
+      coverSizeY: 2,
+    });
+    const shown = (states[0] as SuccessUpdateCardPropertiesState).card;
+    expect([shown.coverFileUid, shown.coverFileName, shown.messages.at(-1)?.path]).toEqual([
+      fileUid,
+      'shot.png',
+      join(db.dir, fileUid, 'shot.png'),
+    ]);
+    expect(syncs).toEqual([`changed ${EntityType.cards}`, 'full']);
+  });
+
+  it('refuses a picked picture whose name could leave the attachment folder', async () => {
+    const start = await card();
+    const content = new Blob([new Uint8Array(await png(1, 1, [0, 0, 0]))]);
+    bloc.add(new SetCardCoverEvent(start, '#000000', { name: '..', path: '/picked/..', content }, 1, 1));
+    await untilHandled(bloc);
+    expect([states, syncs, await rows('SELECT uid FROM Card_files')]).toEqual([[], [], []]);
   });
 
   it('does nothing for a picture that is not on the device', async () => {

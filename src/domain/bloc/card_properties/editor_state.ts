@@ -29,14 +29,22 @@ export class EditorState<U extends string, K extends string, F extends object = 
 type AnyState = EditorState<string, string, object>;
 type FieldsOf<S, K> = S extends EditorState<string, K & string, infer F> ? F : never;
 
+/** One callback per kind of a union, given the fields of that kind. */
+export type StateHandlers<S extends AnyState, R> = { readonly [K in S['kind']]?: (fields: FieldsOf<S, K>) => R };
+
 /** Calls the handler of the state's kind with its fields, or `orElse` for every other kind. */
-export function maybeWhen<S extends AnyState, R>(
-  state: S,
-  handlers: { readonly [K in S['kind']]?: (fields: FieldsOf<S, K>) => R },
-  orElse: () => R,
-): R {
+export function maybeWhen<S extends AnyState, R>(state: S, handlers: StateHandlers<S, R>, orElse: () => R): R {
   const handler = (handlers as Record<string, ((fields: object) => R) | undefined>)[state.kind];
   return handler ? handler(state.fields) : orElse();
+}
+
+/** The pattern functions of one union. */
+export interface StatePatterns<S extends AnyState> {
+  maybeWhen<R>(state: S, handlers: StateHandlers<S, R>, orElse: () => R): R;
+}
+
+export function statePatterns<S extends AnyState>(): StatePatterns<S> {
+  return { maybeWhen };
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -3,7 +3,7 @@
 // the row as a card copy.
 
 import { logger } from '@/core/utils/logger';
-import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { EditorState, statePatterns } from '@/domain/bloc/card_properties/editor_state';
 import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
 import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
@@ -32,7 +32,7 @@ export const CardAssignStates = {
   personSelect: (card: CardElement, selectedPerson: Persons | null): CardAssignState =>
     new EditorState(UNION, 'personSelect', { card, selectedPerson }),
 };
-export const CardAssignStatePatterns = { maybeWhen: maybeWhen<CardAssignState, unknown> };
+export const CardAssignStatePatterns = statePatterns<CardAssignState>();
 
 export interface CardAssignDeps extends CardEditorDeps {
   readonly employees: Pick<EmployeesService, 'getOrganizationMembers'>;

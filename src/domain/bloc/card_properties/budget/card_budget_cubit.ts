@@ -1,7 +1,7 @@
 // The budget row of the card page: opens the budget picker for users who may edit and carries the
 // chosen budget (whole units) to the row.
 
-import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { EditorState, statePatterns } from '@/domain/bloc/card_properties/editor_state';
 import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
 import type { CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
@@ -17,7 +17,7 @@ export const CardBudgetStates = {
   openBudgetPicker: (): CardBudgetState => new EditorState(UNION, 'openBudgetPicker', {}),
   budgetSelect: (budget: number): CardBudgetState => new EditorState(UNION, 'budgetSelect', { budget }),
 };
-export const CardBudgetStatePatterns = { maybeWhen: maybeWhen<CardBudgetState, unknown> };
+export const CardBudgetStatePatterns = statePatterns<CardBudgetState>();
 
 export class CardBudgetCubit extends CardEditorCubit<CardBudgetState> {
   constructor(card: CardElement, deps: CardEditorDeps) {

@@ -2,7 +2,7 @@
 // first item for users who may edit.
 
 import { logger } from '@/core/utils/logger';
-import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { EditorState, statePatterns } from '@/domain/bloc/card_properties/editor_state';
 import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
 import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
@@ -15,7 +15,7 @@ export const CardChecklistStates = {
   initial: (isExist: boolean): CardChecklistState => new EditorState(UNION, 'initial', { isExist }),
   addNewItem: (): CardChecklistState => new EditorState(UNION, 'addNewItem', {}),
 };
-export const CardChecklistStatePatterns = { maybeWhen: maybeWhen<CardChecklistState, unknown> };
+export const CardChecklistStatePatterns = statePatterns<CardChecklistState>();
 
 export class CardChecklistCubit extends CardEditorCubit<CardChecklistState> {
   constructor(card: CardElement, deps: CardEditorDeps) {

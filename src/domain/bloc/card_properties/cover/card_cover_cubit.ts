@@ -1,7 +1,7 @@
 // The cover row of the card page: whether the card has a cover (an image or a colour) to show. The row
 // itself keeps readers out of the cover sheet.
 
-import { EditorState, maybeWhen } from '@/domain/bloc/card_properties/editor_state';
+import { EditorState, statePatterns } from '@/domain/bloc/card_properties/editor_state';
 import { CardEditorCubit } from '@/domain/bloc/card_properties/card_editor_cubit';
 import { logEditorFailure, type CardEditorDeps } from '@/domain/bloc/card_properties/card_board_role';
 import type { CardElement } from '@/domain/models/card_element';
@@ -12,7 +12,7 @@ export type CardCoverState = EditorState<typeof UNION, 'initial', { readonly isE
 export const CardCoverStates = {
   initial: (isExist: boolean): CardCoverState => new EditorState(UNION, 'initial', { isExist }),
 };
-export const CardCoverStatePatterns = { maybeWhen: maybeWhen<CardCoverState, unknown> };
+export const CardCoverStatePatterns = statePatterns<CardCoverState>();
 
 export class CardCoverCubit extends CardEditorCubit<CardCoverState> {
   constructor(card: CardElement, deps: CardEditorDeps) {
