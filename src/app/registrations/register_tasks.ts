@@ -13,6 +13,7 @@ import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { KanbanService } from '@/domain/contracts/kanban_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
@@ -29,7 +30,13 @@ import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_toke
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
-import { BOARDS_SERVICE_METHODS, TASK_PROPERTIES_SERVICE_METHODS, TASKS_SERVICE_METHODS } from './signed_in_methods';
+import {
+  BOARDS_SERVICE_METHODS,
+  CARD_PROPERTIES_SERVICE_METHODS,
+  KANBAN_SERVICE_METHODS,
+  TASK_PROPERTIES_SERVICE_METHODS,
+  TASKS_SERVICE_METHODS,
+} from './signed_in_methods';
 
 /**
  * The tasks: the event bus of task changes, the one task service, the reminders, and what the task
@@ -99,7 +106,7 @@ export function registerTasks(ctx: RootContext): void {
     deferredService(
       CardPropertiesService.name,
       async () => new (await signedIn.ready()).CardPropertiesServiceImpl(db, attachments),
-      { getCardByUid: true },
+      CARD_PROPERTIES_SERVICE_METHODS,
     ),
   );
   // The boards: their groups, trees, members and writes.
@@ -109,6 +116,18 @@ export function registerTasks(ctx: RootContext): void {
       BoardsService.name,
       async () => (await signedIn.ready()).newBoardsService(ctx),
       BOARDS_SERVICE_METHODS,
+    ),
+  );
+  // The kanban of one board: its columns and cards.
+  locator.registerSingleton(
+    KanbanService,
+    deferredService<KanbanService>(
+      KanbanService.name,
+      async () => {
+        const { KanbanServiceImpl, KanbanHelper } = await signedIn.ready();
+        return new KanbanServiceImpl(db, new KanbanHelper(db), { attachments, readUserLogin });
+      },
+      KANBAN_SERVICE_METHODS,
     ),
   );
   locator.registerSingleton(

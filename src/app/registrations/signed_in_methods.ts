@@ -2,6 +2,8 @@
 // before it has loaded (the type checks that none is missing).
 
 import type { BoardsService } from '@/domain/contracts/boards_service';
+import type { CardPropertiesService } from '@/domain/contracts/card_properties_service';
+import type { KanbanService } from '@/domain/contracts/kanban_service';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { ProjectsService } from '@/domain/contracts/projects_service';
 import type { TagsService } from '@/domain/contracts/tags_service';
@@ -9,6 +11,23 @@ import type { TaskPropertiesService } from '@/domain/contracts/task_properties_s
 import type { TasksService } from '@/domain/contracts/tasks_service';
 
 type Methods<T> = { readonly [K in keyof T]: true };
+
+export const CARD_PROPERTIES_SERVICE_METHODS: Methods<CardPropertiesService> = {
+  getCardByUid: true,
+  updateCardName: true,
+  updateCardPerformer: true,
+  updateCardChecklist: true,
+  setCardBudget: true,
+  setCardColumn: true,
+  setCardBoard: true,
+  setCardCover: true,
+  addNewFile: true,
+  addNewCardFile: true,
+  sendTextMessage: true,
+  updateTextMessage: true,
+  deleteMessage: true,
+  deleteFile: true,
+};
 
 export const TASKS_SERVICE_METHODS: Methods<TasksService> = {
   loadTasks: true,
@@ -158,4 +177,26 @@ export const BOARDS_SERVICE_METHODS: Methods<BoardsService> = {
   leaveFromBoard: true,
   deleteBoard: true,
   setBoardCover: true,
+};
+
+export const KANBAN_SERVICE_METHODS: Methods<KanbanService> = {
+  getKanbanColumn: true,
+  getStages: true,
+  addColumn: true,
+  updateBoardAfterCreateColumn: true,
+  updateColumn: true,
+  archiveColumn: true,
+  copyColumn: true,
+  moveColumnToBoard: true,
+  deleteColumn: true,
+  updateColumnPosition: true,
+  moveAllCards: true,
+  addCard: true,
+  getOrderForNewCard: true,
+  getOrderForLastCard: true,
+  updateCardPosition: true,
+  deleteCard: true,
+  getKanbanArchive: true,
+  getMessagesByCardUid: true,
+  getBoardStat: true,
 };

@@ -10,6 +10,8 @@ export { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_
 export { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
 export { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 export { FavoriteServiceImpl } from '@/data/services/favorite_service/favorite_service_impl';
+export { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
+export { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 export { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 export { MainTasksServiceImpl } from '@/data/services/main_tasks_service/main_tasks_service_impl';
 export { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';

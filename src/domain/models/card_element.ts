@@ -153,6 +153,7 @@ export type CardElementChanges = Partial<
     | 'comment'
     | 'cost'
     | 'countFiles'
+    | 'countMessages'
     | 'coverColor'
     | 'coverDownloadUsn'
     | 'coverFile'
