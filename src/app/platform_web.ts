@@ -77,10 +77,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),
     // The list worker's client and the offline recogniser come with their first call.
-    taskListLoader: deferredService(
-      'BackgroundTaskListLoader',
-      () => import('@/workers/task_list_loader_web').then((m) => new m.WebTaskListLoader()),
-      { load: true },
+    taskListLoader: deferredService('BackgroundTaskListLoader', () =>
+      import('@/workers/task_list_loader_web').then((m) => new m.WebTaskListLoader()),
     ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
@@ -94,13 +92,10 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     brightness: mediaQueryBrightness(),
     permissions: new WebPermissions(),
     speech: browserSpeechRecognizer(),
-    offlineSpeech: deferredService(
-      'OfflineSpeechEngine',
-      () =>
-        import('@/platform/speech/vosk_browser').then(
-          (m) => new m.VoskBrowserSpeechEngine(fileSystem, voskScriptLoader()),
-        ),
-      { createModel: true, createRecognizer: true },
+    offlineSpeech: deferredService('OfflineSpeechEngine', () =>
+      import('@/platform/speech/vosk_browser').then(
+        (m) => new m.VoskBrowserSpeechEngine(fileSystem, voskScriptLoader()),
+      ),
     ),
     // No store review SDK can be had here: the prompt is never available.
     inAppReview: new UnavailableInAppReview(),

@@ -68,25 +68,24 @@ describe('services loaded on first use', () => {
 
   it('rejects the calls of a load that failed and loads again on the next call', async () => {
     let loads = 0;
-    const service = deferredService<{ twice(n: number): Promise<number> }>(
-      'Twice',
-      async () => {
-        loads += 1;
-        if (loads === 1) throw new Error('chunk not fetched');
-        return {
-          factor: 2,
-          async twice(this: { factor: number }, n: number) {
-            return n * this.factor;
-          },
-        } as { twice(n: number): Promise<number> };
-      },
-      { twice: true },
-    );
+    const service = deferredService<{ twice(n: number): Promise<number> }>('Twice', async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('chunk not fetched');
+      return {
+        factor: 2,
+        async twice(this: { factor: number }, n: number) {
+          return n * this.factor;
+        },
+      } as { twice(n: number): Promise<number> };
+    });
 
     const first = await Promise.allSettled([service.twice(1), service.twice(2)]);
     expect(first.map((r) => r.status)).toEqual(['rejected', 'rejected']);
     expect(await Promise.all([service.twice(3), service.twice(4)])).toEqual([6, 8]);
     expect(loads).toBe(2);
+    // The stand-in is no thenable, so an async function can hand it on; a method is one function.
+    expect(await Promise.resolve(service)).toBe(service);
+    expect(service.twice).toBe(service.twice);
   });
 
   it("has the signed-in screens' code loaded when the composition root returns with a stored session", async () => {

@@ -25,30 +25,12 @@ export function registerAccount(ctx: RootContext): void {
         const [clients] = await Promise.all([import('./account_clients'), ctx.signedIn.ready()]);
         return clients.createAuthService(userStorage, authOptions);
       },
-      {
-        checkUserEmail: true,
-        createUser: true,
-        verifyUser: true,
-        createSession: true,
-        authByVk: true,
-        authByYandex: true,
-        authByMailru: true,
-        yandexGetToken: true,
-        mailruGetTokens: true,
-        acceptInvite: true,
-        deleteAccount: true,
-      },
     ),
   );
   const services = () => import('./account_data_services');
   locator.registerSingleton(
     AccountDataService,
-    deferredService(AccountDataService.name, () => services().then((m) => m.createAccountDataService(ctx)), {
-      hasUnsynchronizedData: true,
-      deleteAccountFiles: true,
-      clearDatabase: true,
-      deleteLogFiles: true,
-    }),
+    deferredService(AccountDataService.name, () => services().then((m) => m.createAccountDataService(ctx))),
   );
   locator.registerSingleton(
     FirstFullDownloadService,
@@ -56,8 +38,6 @@ export function registerAccount(ctx: RootContext): void {
   );
   locator.registerSingleton(
     DemoDataService,
-    deferredService(DemoDataService.name, () => services().then((m) => m.createDemoDataService(ctx)), {
-      createDemoData: true,
-    }),
+    deferredService(DemoDataService.name, () => services().then((m) => m.createDemoDataService(ctx))),
   );
 }

@@ -22,11 +22,7 @@ export function registerAddTask(ctx: RootContext): void {
   const { locator, platform, db, userStorage, filesFolder, now, signedIn } = ctx;
   locator.registerSingleton(
     AddTaskService,
-    deferredService(AddTaskService.name, async () => new (await signedIn.ready()).AddTaskServiceImpl(db, { now }), {
-      writeNextOccurrence: true,
-      reassignWithChat: true,
-      storeAttachments: true,
-    }),
+    deferredService(AddTaskService.name, async () => new (await signedIn.ready()).AddTaskServiceImpl(db, { now })),
   );
   let addTaskBloc: AddTaskBloc | null = null;
   const currentAddTaskBloc = (): AddTaskBloc => {

@@ -129,10 +129,8 @@ export function registerAppHolders(ctx: RootContext): void {
           employees: locator.get(EmployeesService),
           userStorage,
           sync: locator.get(SyncService),
-          userService: deferredService(
-            UserService.name,
-            () => import('./account_clients').then((m) => m.createUserService(platform.appInfo)),
-            { changePassword: true, sendFile: true },
+          userService: deferredService(UserService.name, () =>
+            import('./account_clients').then((m) => m.createUserService(platform.appInfo)),
           ),
           files: platform.fileSystem,
           // The account card is a signed-in screen's: its code has loaded.

@@ -23,10 +23,8 @@ export function registerNotifications({ locator, platform, db, readUserLogin }: 
   locator.registerSingleton(
     UserNotificationService,
     // The server's client (with the HTTP client) loads on the first call.
-    deferredService(
-      UserNotificationService.name,
-      () => import('./account_clients').then((m) => m.createUserNotificationService(platform.appInfo, inspector)),
-      { pushingPlatformToken: true, removingPlatformToken: true },
+    deferredService(UserNotificationService.name, () =>
+      import('./account_clients').then((m) => m.createUserNotificationService(platform.appInfo, inspector)),
     ),
   );
   const notificationOpener = locator.registerSingleton(

@@ -8,7 +8,6 @@ import { TagsService } from '@/domain/contracts/tags_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
-import { EMPLOYEES_SERVICE_METHODS, PROJECTS_SERVICE_METHODS, TAGS_SERVICE_METHODS } from './signed_in_methods';
 
 /** The organisation's members, and what the pickers read of projects, tags and colour markers. */
 export function registerPeople(ctx: RootContext): void {
@@ -27,29 +26,24 @@ export function registerPeople(ctx: RootContext): void {
           photosFolder: async () => filesFolder,
           fileExists,
         }),
-      EMPLOYEES_SERVICE_METHODS,
     ),
   );
   locator.registerSingleton(PeoplePhotosFolderToken, { folder: async () => filesFolder });
   locator.registerSingleton(
     ProjectsService,
-    deferredService(
-      ProjectsService.name,
-      async () => {
-        const { ProjectsServiceImpl, ProjectHelper } = await signedIn.ready();
-        return new ProjectsServiceImpl(
+    deferredService(ProjectsService.name, async () => {
+      const { ProjectsServiceImpl, ProjectHelper } = await signedIn.ready();
+      return new ProjectsServiceImpl(
+        db,
+        new ProjectHelper({
           db,
-          new ProjectHelper({
-            db,
-            employees: locator.get(EmployeesService),
-            user: userStorage,
-            photosFolder: async () => filesFolder,
-            fileExists,
-          }),
-        );
-      },
-      PROJECTS_SERVICE_METHODS,
-    ),
+          employees: locator.get(EmployeesService),
+          user: userStorage,
+          photosFolder: async () => filesFolder,
+          fileExists,
+        }),
+      );
+    }),
   );
   locator.registerSingleton(
     FavoriteService,
@@ -60,35 +54,20 @@ export function registerPeople(ctx: RootContext): void {
           service: locator.get(BoardsService),
           fileExists,
         }),
-      { getFavoriteProjects: true, getFavoriteBoards: true },
     ),
   );
   locator.registerSingleton(
     TagsService,
-    deferredService(
-      TagsService.name,
-      async () => {
-        const { TagsServiceImpl, TagsHelper } = await signedIn.ready();
-        return new TagsServiceImpl(db, new TagsHelper(db, readUserLogin));
-      },
-      TAGS_SERVICE_METHODS,
-    ),
+    deferredService(TagsService.name, async () => {
+      const { TagsServiceImpl, TagsHelper } = await signedIn.ready();
+      return new TagsServiceImpl(db, new TagsHelper(db, readUserLogin));
+    }),
   );
   locator.registerSingleton(
     MarkersService,
-    deferredService(
-      MarkersService.name,
-      async () => {
-        const { MarkersServiceImpl, MarkersHelper } = await signedIn.ready();
-        return new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin));
-      },
-      {
-        getMarkers: true,
-        addOrUpdateMarker: true,
-        deleteMarker: true,
-        updateMarkerOrderAndParentUidInDb: true,
-        getAllColorHexes: true,
-      },
-    ),
+    deferredService(MarkersService.name, async () => {
+      const { MarkersServiceImpl, MarkersHelper } = await signedIn.ready();
+      return new MarkersServiceImpl(db, new MarkersHelper(db, readUserLogin));
+    }),
   );
 }

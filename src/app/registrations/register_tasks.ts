@@ -30,13 +30,6 @@ import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_toke
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
-import {
-  BOARDS_SERVICE_METHODS,
-  CARD_PROPERTIES_SERVICE_METHODS,
-  KANBAN_SERVICE_METHODS,
-  TASK_PROPERTIES_SERVICE_METHODS,
-  TASKS_SERVICE_METHODS,
-} from './signed_in_methods';
 
 /**
  * The tasks: the event bus of task changes, the one task service, the reminders, and what the task
@@ -60,7 +53,6 @@ export function registerTasks(ctx: RootContext): void {
           fileSystem: platform.fileSystem,
           readLogin: readUserLogin,
         }),
-      TASKS_SERVICE_METHODS,
     ),
   );
   locator.registerSingleton(
@@ -83,7 +75,6 @@ export function registerTasks(ctx: RootContext): void {
     deferredService(
       MainTasksService.name,
       async () => new (await signedIn.ready()).MainTasksServiceImpl(db, { readUserLogin, settings }),
-      { getPriorityElements: true },
     ),
   );
   // The task clipboard puts copied texts on the system clipboard.
@@ -98,7 +89,6 @@ export function registerTasks(ctx: RootContext): void {
     deferredService(
       TaskPropertiesService.name,
       async () => new (await signedIn.ready()).TaskPropertiesServiceImpl(db, attachments, readUserLogin),
-      TASK_PROPERTIES_SERVICE_METHODS,
     ),
   );
   locator.registerSingleton(
@@ -106,36 +96,26 @@ export function registerTasks(ctx: RootContext): void {
     deferredService(
       CardPropertiesService.name,
       async () => new (await signedIn.ready()).CardPropertiesServiceImpl(db, attachments),
-      CARD_PROPERTIES_SERVICE_METHODS,
     ),
   );
   // The boards: their groups, trees, members and writes.
   locator.registerSingleton(
     BoardsService,
-    deferredService(
-      BoardsService.name,
-      async () => (await signedIn.ready()).newBoardsService(ctx),
-      BOARDS_SERVICE_METHODS,
-    ),
+    deferredService(BoardsService.name, async () => (await signedIn.ready()).newBoardsService(ctx)),
   );
   // The kanban of one board: its columns and cards.
   locator.registerSingleton(
     KanbanService,
-    deferredService<KanbanService>(
-      KanbanService.name,
-      async () => {
-        const { KanbanServiceImpl, KanbanHelper } = await signedIn.ready();
-        return new KanbanServiceImpl(db, new KanbanHelper(db), { attachments, readUserLogin });
-      },
-      KANBAN_SERVICE_METHODS,
-    ),
+    deferredService<KanbanService>(KanbanService.name, async () => {
+      const { KanbanServiceImpl, KanbanHelper } = await signedIn.ready();
+      return new KanbanServiceImpl(db, new KanbanHelper(db), { attachments, readUserLogin });
+    }),
   );
   locator.registerSingleton(
     SearchService,
     deferredService(
       SearchService.name,
       async () => new (await signedIn.ready()).SearchServiceImpl(db, { attachments, readUserLogin }),
-      { searchCards: true },
     ),
   );
 

@@ -29,9 +29,6 @@ export function registerVoiceAndChat(ctx: RootContext): void {
     deferredService(
       AudioPlayerService.name,
       async () => new (await code()).AudioPlayerServiceImpl(platform.audioPlayer),
-      {
-        playCompleteSound: true,
-      },
     ),
   );
   locator.registerSingleton(
@@ -40,14 +37,6 @@ export function registerVoiceAndChat(ctx: RootContext): void {
       SoundRecordService.name,
       async () =>
         new (await code()).SoundRecordServiceImpl(platform.soundRecorder, platform.haptics, platform.fileSystem),
-      {
-        record: true,
-        stopRecord: true,
-        pauseRecord: true,
-        resumeRecord: true,
-        getNoiseLevel: true,
-        getPathForRecording: true,
-      },
     ),
   );
   locator.registerLazySingleton(
@@ -63,13 +52,10 @@ export function registerVoiceAndChat(ctx: RootContext): void {
   // connection check asks the app's own web server, which answers wherever the app runs).
   // The model's unpacking code comes with the first capture that asks for it.
   locator.registerLazySingleton(VoskModelStore, () =>
-    deferredService(
-      VoskModelStore.name,
-      () =>
-        import('@/data/services/voice/vosk_model_store_impl').then(
-          (m) => new m.VoskModelStoreImpl(platform.fileSystem, platform.assets),
-        ),
-      { modelFolder: true },
+    deferredService(VoskModelStore.name, () =>
+      import('@/data/services/voice/vosk_model_store_impl').then(
+        (m) => new m.VoskModelStoreImpl(platform.fileSystem, platform.assets),
+      ),
     ),
   );
   locator.registerLazySingleton(RecognizerFactoryToken, () =>
@@ -87,23 +73,17 @@ export function registerVoiceAndChat(ctx: RootContext): void {
           codec: platform.imageCodec,
           root: () => filesFolder,
         }),
-      { storeSharedFiles: true },
     ),
   );
   locator.registerSingleton(
     ChatDraftStore,
-    deferredService(ChatDraftStore.name, async () => new (await code()).ChatDraftStoreImpl(Promise.resolve(prefs)), {
-      read: true,
-      save: true,
-      remove: true,
-    }),
+    deferredService(ChatDraftStore.name, async () => new (await code()).ChatDraftStoreImpl(Promise.resolve(prefs))),
   );
   locator.registerSingleton(
     ChatRecordingStore,
     deferredService(
       ChatRecordingStore.name,
       async () => new (await code()).ChatRecordingStoreImpl({ files: platform.fileSystem, attachments }),
-      { storeTaskRecording: true },
     ),
   );
   locator.registerSingleton(VoiceEnvironmentToken, {
@@ -113,26 +93,22 @@ export function registerVoiceAndChat(ctx: RootContext): void {
   });
   locator.registerSingleton(
     ChatMediaService,
-    deferredService(
-      ChatMediaService.name,
-      async () => {
-        const { ChatMediaServiceImpl, PictureMetadataRemover } = await code();
-        return new ChatMediaServiceImpl({
-          fileSystem: platform.fileSystem,
-          picker: platform.filePicker,
-          attachments,
-          pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
-          // The sync service is registered after this one; the download reaches it when asked.
-          sync: {
-            downloadMessageFile: (message, onProgress) =>
-              locator.get(SyncService).downloadMessageFile(message, onProgress),
-          },
-          opener: platform.fileOpener,
-          readUserLogin,
-        });
-      },
-      { attach: true, download: true, exists: true, localFile: true, open: true, openArchive: true },
-    ),
+    deferredService(ChatMediaService.name, async () => {
+      const { ChatMediaServiceImpl, PictureMetadataRemover } = await code();
+      return new ChatMediaServiceImpl({
+        fileSystem: platform.fileSystem,
+        picker: platform.filePicker,
+        attachments,
+        pictures: new PictureMetadataRemover(platform.imageCodec, platform.fileSystem),
+        // The sync service is registered after this one; the download reaches it when asked.
+        sync: {
+          downloadMessageFile: (message, onProgress) =>
+            locator.get(SyncService).downloadMessageFile(message, onProgress),
+        },
+        opener: platform.fileOpener,
+        readUserLogin,
+      });
+    }),
   );
   locator.registerLazySingleton(VoicePlaybackToken, () => new (signedIn.get().VoicePlayback)());
   // The attachments' downloads, shared by every chat that shows them.
