@@ -224,11 +224,12 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
 
 /**
  * Lets the origin store nothing more: with a quota of one byte, below anything it holds, every
- * write that makes a file longer is refused, and a save always makes one (the rollback journal
- * starts empty in each transaction; a write-ahead log grows by its frames). A quota equal to the
- * usage of the moment is not enough: that usage counts what the app frees a moment later (the
- * journal of a transaction under way, the copy a log append makes of its file), and a save fits in
- * the room freed. (A quota of 0 leaves the origin's quota as it was.)
+ * write that makes a file longer is refused. A save always makes one: the database in the browser
+ * keeps a rollback journal (its file system offers no shared memory for a write-ahead log), which
+ * starts empty in each transaction. A quota equal to the usage of the moment is not enough: that
+ * usage counts what the app frees a moment later (the journal of a transaction under way, the copy
+ * a log append makes of its file), and a save fits in the room freed. (A quota of 0 leaves the
+ * origin's quota as it was.)
  */
 async function refuseNewRoom(cdp: CDPSession, origin: string): Promise<void> {
   await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
