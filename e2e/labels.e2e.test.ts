@@ -222,10 +222,17 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
   expect(errors).toEqual([]);
 });
 
-/** Lets the origin store no more than it holds now: the database's next write fails. */
-async function fillQuota(cdp: CDPSession, origin: string, page: Page): Promise<void> {
-  const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage ?? 0);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+/**
+ * Lets the origin store nothing more: with a quota of one byte, below anything it holds, every
+ * write that makes a file longer is refused. A save always makes one: the database in the browser
+ * keeps a rollback journal (its file system offers no shared memory for a write-ahead log), which
+ * starts empty in each transaction. A quota equal to the usage of the moment is not enough: that
+ * usage counts what the app frees a moment later (the journal of a transaction under way, the copy
+ * a log append makes of its file), and a save fits in the room freed. (A quota of 0 leaves the
+ * origin's quota as it was.)
+ */
+async function refuseNewRoom(cdp: CDPSession, origin: string): Promise<void> {
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1 });
 }
 
 it.each(['light', 'dark'] as const)(
@@ -245,7 +252,7 @@ it.each(['light', 'dark'] as const)(
     await page.getByTestId('labels-add-menu').getByRole('menuitem', { name: 'Add tag' }).click();
     const tagSheet = page.getByTestId('add-tag-sheet');
     await tagSheet.getByRole('textbox', { name: 'Tag name' }).fill('Refused');
-    await fillQuota(cdp, origin, page);
+    await refuseNewRoom(cdp, origin);
     await tagSheet.getByRole('button', { name: 'Save' }).click();
     await tagSheet.getByTestId('label-sheet-save-error').waitFor({ timeout: 30_000 });
     await transitionsEnded(page);
@@ -268,7 +275,7 @@ it.each(['light', 'dark'] as const)(
     await pickColor(page, 12);
     await colorSheet.getByRole('button', { name: 'Add text color' }).click();
     await pickColor(page, 0);
-    await fillQuota(cdp, origin, page);
+    await refuseNewRoom(cdp, origin);
     await colorSheet.getByRole('button', { name: 'Save' }).click();
     await colorSheet.getByTestId('label-sheet-save-error').waitFor({ timeout: 30_000 });
     await transitionsEnded(page);
