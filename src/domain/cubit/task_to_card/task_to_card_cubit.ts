@@ -5,7 +5,6 @@
 import { UTCDate } from '@date-fns/utc';
 import { v4 as uuidv4 } from 'uuid';
 import { Cubit } from '@/core/bloc';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { isSafeFileName, safeUidPath } from '@/core/helpers/guards';
 import { newCard } from '@/domain/bloc/kanban/models/new_card';
 import { UNSORTED_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
@@ -136,6 +135,3 @@ export class TaskToCardCubit extends Cubit<TaskToCardState> {
     );
   }
 }
-
-/** The one copier of the run, made on first use: the task sheet calls it, the kanban screen listens to it. */
-export const TaskToCardCubitToken = new ServiceToken<() => TaskToCardCubit>('TaskToCardCubit');
