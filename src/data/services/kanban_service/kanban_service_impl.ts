@@ -47,9 +47,9 @@ function cardQuery(where: string): string {
     ' FROM Cards AS c' +
     ' LEFT JOIN Card_files AS cf ON cf.uid = c.coverFile' +
     ' LEFT JOIN (SELECT m.cardUid, COUNT(DISTINCT m.uid) AS n FROM Card_messages AS m' +
-    '   WHERE m.cardUid IN (SELECT uid FROM Cards WHERE board = ?) GROUP BY m.cardUid) AS mc ON mc.cardUid = c.uid' +
+    '   GROUP BY m.cardUid) AS mc ON mc.cardUid = c.uid' +
     ' LEFT JOIN (SELECT f.cardUid, COUNT(DISTINCT f.uid) AS n FROM Card_files AS f' +
-    '   WHERE f.cardUid IN (SELECT uid FROM Cards WHERE board = ?) GROUP BY f.cardUid) AS fc ON fc.cardUid = c.uid' +
+    '   GROUP BY f.cardUid) AS fc ON fc.cardUid = c.uid' +
     ` WHERE c.board = ? AND ${where}` +
     ' ORDER BY c.orderNew ASC'
   );
@@ -60,8 +60,8 @@ const BOARD_CARDS = cardQuery(`c.stage NOT IN ('${SUCCESS_STAGE_UID}', '${FAIL_S
 /** The board's cards of one column, by order. */
 const COLUMN_CARDS = cardQuery('c.stage = ?');
 
-/** The parameters of a card query: the board uid of its three parts, then those of its `where`. */
-const cardParams = (boardUid: string, ...where: SqlValue[]): SqlValue[] => [boardUid, boardUid, boardUid, ...where];
+/** The parameters of a card query: the board uid, then those of its `where`. */
+const cardParams = (boardUid: string, ...where: SqlValue[]): SqlValue[] => [boardUid, ...where];
 
 const COLUMN_ORDERS = 'SELECT uid, orderNew FROM Cards WHERE board = ? AND stage = ? ORDER BY orderNew ASC';
 
