@@ -82,6 +82,11 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
       () => import('@/workers/task_list_loader_web').then((m) => new m.WebTaskListLoader()),
       { load: true },
     ),
+    kanbanLoader: deferredService(
+      'BackgroundKanbanLoader',
+      () => import('@/workers/kanban_loader_web').then((m) => new m.WebKanbanLoader()),
+      { load: true },
+    ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
     firstDownload: new WebFirstDownloadLauncher(),

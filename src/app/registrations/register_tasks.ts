@@ -133,7 +133,11 @@ export function registerTasks(ctx: RootContext): void {
       KanbanService.name,
       async () => {
         const { KanbanServiceImpl, KanbanHelper } = await signedIn.ready();
-        return new KanbanServiceImpl(db, new KanbanHelper(db), { attachments, readUserLogin });
+        return new KanbanServiceImpl(db, new KanbanHelper(db), {
+          attachments,
+          readUserLogin,
+          backgroundLoader: platform.kanbanLoader ?? null,
+        });
       },
       KANBAN_SERVICE_METHODS,
     ),
