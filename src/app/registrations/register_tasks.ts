@@ -6,10 +6,12 @@ import { KanbanBlocFactoryToken } from '@/domain/bloc/kanban/kanban_bloc_factory
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
+import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
+import type { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
+import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
-import { EmployeesService } from '@/domain/contracts/employees_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
 import { KanbanService } from '@/domain/contracts/kanban_service';
@@ -31,6 +33,7 @@ import { deferredService } from '@/app/deferred_service';
 import type { RootContext } from './root_context';
 import {
   BOARDS_SERVICE_METHODS,
+  CARD_PROPERTIES_SERVICE_METHODS,
   KANBAN_SERVICE_METHODS,
   TASK_PROPERTIES_SERVICE_METHODS,
   TASKS_SERVICE_METHODS,
@@ -41,7 +44,7 @@ import {
  * lists, sheets, boards and searches read and make.
  */
 export function registerTasks(ctx: RootContext): void {
-  const { locator, platform, db, attachments, filesFolder, readUserLogin, userStorage, now, signedIn } = ctx;
+  const { locator, platform, db, attachments, readUserLogin, userStorage, now, signedIn } = ctx;
   const settings = locator.get(SettingsService);
   const bus = locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerLazySingleton(CalendarUtilsToken, () => new CalendarUtils(readUserLogin));
@@ -104,7 +107,7 @@ export function registerTasks(ctx: RootContext): void {
     deferredService(
       CardPropertiesService.name,
       async () => new (await signedIn.ready()).CardPropertiesServiceImpl(db, attachments),
-      { getCardByUid: true },
+      CARD_PROPERTIES_SERVICE_METHODS,
     ),
   );
   // The boards: their groups, trees, members and writes.
@@ -112,17 +115,7 @@ export function registerTasks(ctx: RootContext): void {
     BoardsService,
     deferredService(
       BoardsService.name,
-      async () => {
-        const { BoardsServiceImpl, BoardsHelper } = await signedIn.ready();
-        const helper = new BoardsHelper({
-          db,
-          user: userStorage,
-          fileSystem: platform.fileSystem,
-          filesFolder: () => filesFolder,
-          attachments,
-        });
-        return new BoardsServiceImpl(db, helper, { user: userStorage, employees: locator.get(EmployeesService) });
-      },
+      async () => (await signedIn.ready()).newBoardsService(ctx),
       BOARDS_SERVICE_METHODS,
     ),
   );
@@ -187,6 +180,13 @@ export function registerTasks(ctx: RootContext): void {
       coverExists: async (fileUid, fileName) => (await attachments.locate(fileUid, fileName)).downloaded,
     });
   });
+  // The boards tab's lists: one state holder for the run, made on first use; a new editor state holder
+  // per board editor sheet.
+  let boardsBloc: BoardsBloc | null = null;
+  locator.registerSingleton(BoardsBlocToken, () => (boardsBloc ??= signedIn.get().newBoardsBloc(ctx)));
+  locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) =>
+    signedIn.get().newAddBoardBloc(ctx, mode, board),
+  );
   // The task sheets: a new properties state holder per open sheet.
   locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);

@@ -5,6 +5,7 @@ import { registerAccount } from './register_account';
 import { registerAddTask } from './register_add_task';
 import { registerAppHolders } from './register_app_holders';
 import { registerAppearance } from './register_appearance';
+import { registerCardHolders, registerTaskToCard } from './register_card_holders';
 import { registerConnectivity } from './register_connectivity';
 import { registerDiagnostics } from './register_diagnostics';
 import { registerNotifications } from './register_notifications';
@@ -33,6 +34,8 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerAddTask,
   registerAccount,
   registerVoiceAndChat,
+  registerTaskToCard,
   registerSync,
   registerAppHolders,
+  registerCardHolders,
 ];

@@ -2,6 +2,7 @@
 // before it has loaded (the type checks that none is missing).
 
 import type { BoardsService } from '@/domain/contracts/boards_service';
+import type { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import type { KanbanService } from '@/domain/contracts/kanban_service';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { ProjectsService } from '@/domain/contracts/projects_service';
@@ -10,6 +11,23 @@ import type { TaskPropertiesService } from '@/domain/contracts/task_properties_s
 import type { TasksService } from '@/domain/contracts/tasks_service';
 
 type Methods<T> = { readonly [K in keyof T]: true };
+
+export const CARD_PROPERTIES_SERVICE_METHODS: Methods<CardPropertiesService> = {
+  getCardByUid: true,
+  updateCardName: true,
+  updateCardPerformer: true,
+  updateCardChecklist: true,
+  setCardBudget: true,
+  setCardColumn: true,
+  setCardBoard: true,
+  setCardCover: true,
+  addNewFile: true,
+  addNewCardFile: true,
+  sendTextMessage: true,
+  updateTextMessage: true,
+  deleteMessage: true,
+  deleteFile: true,
+};
 
 export const TASKS_SERVICE_METHODS: Methods<TasksService> = {
   loadTasks: true,

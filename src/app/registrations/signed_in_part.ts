@@ -2,11 +2,10 @@
 // and task sheets' state holders, and the push set-up of the home shell. It loads in the background once the composition root has
 // run, so the signed-out first screen does not wait for it.
 
+export { newAddBoardBloc, newBoardsBloc, newBoardsService } from './boards_parts';
 export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 export { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';
-export { BoardsServiceImpl } from '@/data/services/boards_service/boards_service_impl';
-export { BoardsHelper } from '@/data/services/boards_service/boards_helper';
 export { CardPropertiesServiceImpl } from '@/data/services/card_properties/card_properties_service_impl';
 export { ChatMediaServiceImpl } from '@/data/services/chat_media_service/chat_media_service_impl';
 export { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';

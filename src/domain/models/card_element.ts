@@ -158,6 +158,7 @@ export type CardElementChanges = Partial<
     | 'comment'
     | 'cost'
     | 'countFiles'
+    | 'countMessages'
     | 'coverColor'
     | 'coverDownloadUsn'
     | 'coverFile'

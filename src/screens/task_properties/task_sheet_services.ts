@@ -13,6 +13,7 @@ import { SuccessAddTaskState } from '@/domain/bloc/add_task/add_task_state';
 import { type TaskSheetRequest, TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import type { TaskPropertiesBloc, TaskPropertiesBlocArgs } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
+import { TaskToCardCubitToken, type TaskToCardCubit } from '@/domain/cubit/task_to_card/task_to_card_cubit';
 import { AudioPlayerService } from '@/domain/contracts/audio_player_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
@@ -51,6 +52,8 @@ export interface TaskPropertiesPickers {
   readonly grantAccess: (ownerEmail: string, people: readonly Persons[], title: string) => Promise<Persons[] | null>;
   readonly status: (task: TaskElement, login: string) => Promise<[TaskElement | null, number | null]>;
   readonly confirmDelete: (text: string, title: string) => Promise<boolean>;
+  /** Picks a board the user may write for a copy of the task: its uid, or null; absent while no picker is drawn. */
+  readonly board?: () => Promise<string | null>;
 }
 
 export interface TaskSheetServices {
@@ -147,6 +150,7 @@ export function applicationTaskSheetServices(
     setShowFirstCompletedBanner: (value) =>
       settings()?.updateParameter(SettingsArgument.showFirstCompletedTaskSnackBar, value as never),
     pickers: APPLICATION_PICKERS,
+    convertToCard: taskToCard(APPLICATION_PICKERS.board, registered(TaskToCardCubitToken)),
     repeatTask: (task) => registered(AddTaskBlocToken)?.().add(new RepeatTaskEvent(task)),
     reassignTask: (task, person) =>
       registered(TaskReassignerToken)?.reassignTask({
@@ -172,6 +176,18 @@ export function applicationTaskSheetServices(
       await opener.openParentTask({ isMounted: () => true, markTaskRead: () => {}, showTaskSheet: openSheet }, uid);
     },
     createBloc: (args) => services.get(TaskPropertiesBlocFactoryToken)(args),
+  };
+}
+
+/** The copy of a task to a board: the board picker's choice handed to the task-to-card holder. */
+function taskToCard(
+  pickBoard: (() => Promise<string | null>) | undefined,
+  copier: (() => TaskToCardCubit) | null,
+): ((taskUid: string) => Promise<void>) | undefined {
+  if (!pickBoard || !copier) return undefined;
+  return async (taskUid) => {
+    const boardUid = await pickBoard();
+    if (boardUid) await copier().convertToCard(boardUid, taskUid);
   };
 }
 
