@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in, kanban); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -22,6 +22,7 @@ const PARTS = [
   'task-list',
   'today-search',
   'sign-in',
+  'kanban',
 ] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 const large = process.env.BENCH_LARGE === '1';
@@ -99,6 +100,7 @@ if (runs('small-run')) await (await import('./sync_bench')).runSmallRunBench();
 if (runs('engine-small-run')) await (await import('./engine_small_run_bench')).runEngineSmallRunBench();
 if (runs('task-engine')) await (await import('./task_engine_bench')).runTaskEngineBench();
 if (runs('text-links')) (await import('./text_links_bench')).runTextLinksBench();
+if (runs('kanban')) await (await import('./kanban_bench')).runKanbanBench();
 if (runs('task-list')) {
   try {
     console.log(await (await import('./task_list_bench')).runTaskListBench());

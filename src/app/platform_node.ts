@@ -30,6 +30,7 @@ import { RecordingOrientationControl } from '@/platform/orientation/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
+import { NodeKanbanLoader } from '@/workers/kanban_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
 import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
@@ -77,6 +78,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),
     taskListLoader: new NodeTaskListLoader(),
+    kanbanLoader: new NodeKanbanLoader(),
     assets: new RenderedAssetSource(renderDemoPictures),
     imageCodec: new PngImageCodec(),
     firstDownload: new NodeFirstDownloadLauncher(),

@@ -2,6 +2,7 @@ import { AddTaskService } from '@/domain/contracts/add_task_service';
 import { DateTimeServiceImpl } from '@/data/services/datetime_service/datetime_service_impl';
 import { ScheduleTaskNotificationManagerImpl } from '@/data/services/schedule_task_notification/schedule_task_notification_manager_impl';
 import { TaskBufferImpl } from '@/data/services/tasks_service/task_buffer';
+import { KanbanBlocFactoryToken } from '@/domain/bloc/kanban/kanban_bloc_factory';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/task_status_queue';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
@@ -108,7 +109,11 @@ export function registerTasks(ctx: RootContext): void {
     KanbanService,
     deferredService<KanbanService>(KanbanService.name, async () => {
       const { KanbanServiceImpl, KanbanHelper } = await signedIn.ready();
-      return new KanbanServiceImpl(db, new KanbanHelper(db), { attachments, readUserLogin });
+      return new KanbanServiceImpl(db, new KanbanHelper(db), {
+        attachments,
+        readUserLogin,
+        backgroundLoader: platform.kanbanLoader ?? null,
+      });
     }),
   );
   locator.registerSingleton(
@@ -140,6 +145,19 @@ export function registerTasks(ctx: RootContext): void {
       showMessage: (message) => snackbar.showDefault(message),
       now,
       newUid: newRandomUid,
+    });
+  });
+  // The kanban screens: a new state holder per open board.
+  locator.registerSingleton(KanbanBlocFactoryToken, () => {
+    const { KanbanBloc } = signedIn.get();
+    return new KanbanBloc({
+      kanban: locator.get(KanbanService),
+      boards: locator.get(BoardsService),
+      sync: locator.get(SyncService),
+      userStorage,
+      analytics: locator.get(AppMetricaService),
+      settings,
+      coverExists: async (fileUid, fileName) => (await attachments.locate(fileUid, fileName)).downloaded,
     });
   });
   // The boards tab's lists: one state holder for the run, made on first use; a new editor state holder

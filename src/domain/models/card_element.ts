@@ -125,6 +125,11 @@ export class CardElement {
     });
   }
 
+  /** The element of its fields, as a copy sent between workers carries them. */
+  static fromFields(fields: CardElementFields): CardElement {
+    return new CardElement({ ...fields });
+  }
+
   /** A copy with the given fields replaced; a field not given (or given as undefined) keeps its value. */
   copyWith(changes: CardElementChanges = {}): CardElement {
     const next: Record<string, unknown> = { ...(this as CardElementFields) };

@@ -7,12 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { KANBAN_TEXTS } from '@/core/l10n/features/kanban_texts';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import {
-  FAIL_STAGE_UID,
-  KanbanColumnElement,
-  SUCCESS_STAGE_UID,
-  UNSORTED_STAGE_UID,
-} from '@/domain/bloc/kanban/models/kanban_column';
+import { FAIL_STAGE_UID, KanbanColumnElement, SUCCESS_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
 import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import type { BoardStatRow, KanbanService } from '@/domain/contracts/kanban_service';
 import { CardElement } from '@/domain/models/card_element';
@@ -22,46 +17,12 @@ import { Stage } from '@/domain/models/stored/stage';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { AttachmentStorage } from '@/data/services/tasks_service/attachment_storage';
 import { CARD_CHAT, ChatReader, sortedChat } from '@/data/services/tasks_service/chat_reader';
+import type { BackgroundKanbanLoader } from './background_kanban_loader';
 import { orderAtPosition } from './card_orders';
+import { cardParams, COLUMN_CARDS, readBoardColumns, withColumn } from './kanban_board_read';
 import { type KanbanHelper, markBoardColumnsChanged, readStages } from './kanban_helper';
 
 const newUid = (): string => uuidv4().toUpperCase();
-
-/** The order of the Unsorted column, which has no stored row. */
-const UNSORTED_ORDER = -10000;
-
-/**
- * The cards of one board with their display values: the creator's and the performer's names and uids, the cover
- * file and the chat counts. `where` narrows `c` (the card); its parameters follow those of `cardParams`.
- */
-function cardQuery(where: string): string {
-  return (
-    'SELECT c.*,' +
-    ' (SELECT u.title FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorName,' +
-    ' (SELECT u.uid FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorUid,' +
-    ' (SELECT e.name FROM Employees AS e WHERE e.email = c.creatorEmail LIMIT 1) AS employeeCreatorName,' +
-    ' (SELECT e.name FROM Employees AS e WHERE e.email = c.user LIMIT 1) AS performerName,' +
-    ' (SELECT u.uid FROM Users AS u WHERE u.login = c.user LIMIT 1) AS performerUid,' +
-    ' cf.fileUid AS coverFileUid, cf.fileName AS coverFileName,' +
-    ' COALESCE(mc.n, 0) AS countMessages, COALESCE(fc.n, 0) AS countFiles' +
-    ' FROM Cards AS c' +
-    ' LEFT JOIN Card_files AS cf ON cf.uid = c.coverFile' +
-    ' LEFT JOIN (SELECT m.cardUid, COUNT(DISTINCT m.uid) AS n FROM Card_messages AS m' +
-    '   WHERE m.cardUid IN (SELECT uid FROM Cards WHERE board = ?) GROUP BY m.cardUid) AS mc ON mc.cardUid = c.uid' +
-    ' LEFT JOIN (SELECT f.cardUid, COUNT(DISTINCT f.uid) AS n FROM Card_files AS f' +
-    '   WHERE f.cardUid IN (SELECT uid FROM Cards WHERE board = ?) GROUP BY f.cardUid) AS fc ON fc.cardUid = c.uid' +
-    ` WHERE c.board = ? AND ${where}` +
-    ' ORDER BY c.orderNew ASC'
-  );
-}
-
-/** The board's cards outside the archive, by order. */
-const BOARD_CARDS = cardQuery(`c.stage NOT IN ('${SUCCESS_STAGE_UID}', '${FAIL_STAGE_UID}')`);
-/** The board's cards of one column, by order. */
-const COLUMN_CARDS = cardQuery('c.stage = ?');
-
-/** The parameters of a card query: the board uid of its three parts, then those of its `where`. */
-const cardParams = (boardUid: string, ...where: SqlValue[]): SqlValue[] => [boardUid, boardUid, boardUid, ...where];
 
 const COLUMN_ORDERS = 'SELECT uid, orderNew FROM Cards WHERE board = ? AND stage = ? ORDER BY orderNew ASC';
 
@@ -82,28 +43,14 @@ export interface KanbanServiceOptions {
   readonly attachments: AttachmentStorage | null;
   /** The signed-in user's login, or null. */
   readonly readUserLogin: () => string | null;
+  /** Reads a long board in a worker of its own; without it every board is read on the app's connection. */
+  readonly backgroundLoader?: BackgroundKanbanLoader | null;
+  /** From how many cards a board is read in the worker. */
+  readonly backgroundFromCards?: number;
 }
 
-/** Builds the card elements of rows; a row that cannot be read is logged and left out, the others still show. */
-function cardElements(rows: readonly SqlRow[], operation: string): CardElement[] {
-  const cards: CardElement[] = [];
-  for (const row of rows) {
-    try {
-      cards.push(CardElement.fromCard(Card.fromMap(row), []));
-    } catch (e) {
-      logger.error(
-        `Error with method ${operation}() [KanbanServiceImpl]: card ${JSON.stringify(row.uid ?? null)} left out`,
-        e,
-        errorStack(e),
-      );
-    }
-  }
-  return cards;
-}
-
-function withColumn(cards: CardElement[], stage: Stage): KanbanColumnElement {
-  return KanbanColumnElement.fromStage(stage, cards);
-}
+/** From this many cards a board is read in the background worker (when there is one). */
+export const LONG_BOARD_CARDS = 500;
 
 export class KanbanServiceImpl implements KanbanService {
   constructor(
@@ -124,27 +71,26 @@ export class KanbanServiceImpl implements KanbanService {
 
   async getKanbanColumn(boardUid: string): Promise<KanbanColumnElement[]> {
     try {
-      const { stages, rows } = await this.job(async (db) => ({
-        stages: await readStages(db, boardUid),
-        rows: await db.rawQuery(BOARD_CARDS, cardParams(boardUid)),
-      }));
-      return this.columnsOf(boardUid, stages, rows);
+      if (this.options.backgroundLoader && (await this.isLong(boardUid))) {
+        try {
+          return await this.options.backgroundLoader.load({ path: this.database.databasePath, boardUid });
+        } catch (e) {
+          // The worker's own connection can fail (in the browser, while the app's connection swaps the file):
+          // the board is read on the app's connection instead.
+          logger.warning(`The background board load failed, the board is read on the app's connection: ${String(e)}`);
+        }
+      }
+      return await this.job((db) => readBoardColumns(db, boardUid));
     } catch (e) {
       logger.error('Error with method getKanbanColumn() [KanbanServiceImpl]', e, errorStack(e));
       throw e;
     }
   }
 
-  /** The Unsorted column (when it holds cards) and the stored columns, each with its cards in the rows' order. */
-  columnsOf(boardUid: string, stages: readonly Stage[], rows: readonly SqlRow[]): KanbanColumnElement[] {
-    const unsorted = new Stage({ uid: UNSORTED_STAGE_UID, name: '', color: '', boardUid, orderNew: UNSORTED_ORDER });
-    const columns = [unsorted, ...stages];
-    const rowsByStage = new Map<string, SqlRow[]>(columns.map((stage) => [stage.uid, []]));
-    for (const row of rows) rowsByStage.get(typeof row.stage === 'string' ? row.stage : '')?.push(row);
-    const result = columns.map((stage) =>
-      withColumn(cardElements(rowsByStage.get(stage.uid)!, 'getKanbanColumn'), stage),
-    );
-    return result[0]!.cards.length === 0 ? result.slice(1) : result;
+  /** Whether the board holds enough cards to be read in a worker of its own. */
+  private async isLong(boardUid: string): Promise<boolean> {
+    const [row] = await this.job((db) => db.rawQuery('SELECT COUNT(*) AS n FROM Cards WHERE board = ?', [boardUid]));
+    return Number(row?.n ?? 0) >= (this.options.backgroundFromCards ?? LONG_BOARD_CARDS);
   }
 
   async getStages(boardUid: string): Promise<Map<string, string>> {

@@ -1,0 +1,92 @@
+// Reading one board's columns with their cards: the query and the elements built from its rows. The app's
+// connection and the background board worker read a board the same way.
+
+import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
+import {
+  FAIL_STAGE_UID,
+  KanbanColumnElement,
+  SUCCESS_STAGE_UID,
+  UNSORTED_STAGE_UID,
+} from '@/domain/bloc/kanban/models/kanban_column';
+import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { CardElement } from '@/domain/models/card_element';
+import { Card } from '@/domain/models/stored/card';
+import { Stage } from '@/domain/models/stored/stage';
+import { readStages } from './kanban_helper';
+
+/** The order of the Unsorted column, which has no stored row. */
+const UNSORTED_ORDER = -10000;
+
+/**
+ * The cards of one board with their display values: the creator's and the performer's names and uids, the cover
+ * file and the chat counts. `where` narrows `c` (the card); its parameters follow those of `cardParams`.
+ */
+export function cardQuery(where: string): string {
+  return (
+    'SELECT c.*,' +
+    ' (SELECT u.title FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorName,' +
+    ' (SELECT u.uid FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorUid,' +
+    ' (SELECT e.name FROM Employees AS e WHERE e.email = c.creatorEmail LIMIT 1) AS employeeCreatorName,' +
+    ' (SELECT e.name FROM Employees AS e WHERE e.email = c.user LIMIT 1) AS performerName,' +
+    ' (SELECT u.uid FROM Users AS u WHERE u.login = c.user LIMIT 1) AS performerUid,' +
+    ' cf.fileUid AS coverFileUid, cf.fileName AS coverFileName,' +
+    ' COALESCE(mc.n, 0) AS countMessages, COALESCE(fc.n, 0) AS countFiles' +
+    ' FROM Cards AS c' +
+    ' LEFT JOIN Card_files AS cf ON cf.uid = c.coverFile' +
+    ' LEFT JOIN (SELECT m.cardUid, COUNT(DISTINCT m.uid) AS n FROM Card_messages AS m' +
+    '   GROUP BY m.cardUid) AS mc ON mc.cardUid = c.uid' +
+    ' LEFT JOIN (SELECT f.cardUid, COUNT(DISTINCT f.uid) AS n FROM Card_files AS f' +
+    '   GROUP BY f.cardUid) AS fc ON fc.cardUid = c.uid' +
+    ` WHERE c.board = ? AND ${where}` +
+    ' ORDER BY c.orderNew ASC'
+  );
+}
+
+/** The board's cards outside the archive, by order. */
+export const BOARD_CARDS = cardQuery(`c.stage NOT IN ('${SUCCESS_STAGE_UID}', '${FAIL_STAGE_UID}')`);
+/** The board's cards of one column, by order. */
+export const COLUMN_CARDS = cardQuery('c.stage = ?');
+
+/** The parameters of a card query: the board uid, then those of its `where`. */
+export const cardParams = (boardUid: string, ...where: SqlValue[]): SqlValue[] => [boardUid, ...where];
+
+/** Builds the card elements of rows; a row that cannot be read is logged and left out, the others still show. */
+export function cardElements(rows: readonly SqlRow[], operation: string): CardElement[] {
+  const cards: CardElement[] = [];
+  for (const row of rows) {
+    try {
+      cards.push(CardElement.fromCard(Card.fromMap(row), []));
+    } catch (e) {
+      logger.error(
+        `Error with method ${operation}() [KanbanServiceImpl]: card ${JSON.stringify(row.uid ?? null)} left out`,
+        e,
+        errorStack(e),
+      );
+    }
+  }
+  return cards;
+}
+
+export function withColumn(cards: CardElement[], stage: Stage): KanbanColumnElement {
+  return KanbanColumnElement.fromStage(stage, cards);
+}
+
+/** The Unsorted column (when it holds cards) and the stored columns, each with its cards in the rows' order. */
+export function columnsOf(boardUid: string, stages: readonly Stage[], rows: readonly SqlRow[]): KanbanColumnElement[] {
+  const unsorted = new Stage({ uid: UNSORTED_STAGE_UID, name: '', color: '', boardUid, orderNew: UNSORTED_ORDER });
+  const columns = [unsorted, ...stages];
+  const rowsByStage = new Map<string, SqlRow[]>(columns.map((stage) => [stage.uid, []]));
+  for (const row of rows) rowsByStage.get(typeof row.stage === 'string' ? row.stage : '')?.push(row);
+  const result = columns.map((stage) =>
+    withColumn(cardElements(rowsByStage.get(stage.uid)!, 'getKanbanColumn'), stage),
+  );
+  return result[0]!.cards.length === 0 ? result.slice(1) : result;
+}
+
+/** The board's columns with their cards, read on the given connection. */
+export async function readBoardColumns(executor: SqliteExecutor, boardUid: string): Promise<KanbanColumnElement[]> {
+  const stages = await readStages(executor, boardUid);
+  const rows = await executor.rawQuery(BOARD_CARDS, cardParams(boardUid));
+  return columnsOf(boardUid, stages, rows);
+}
