@@ -80,10 +80,8 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     taskListLoader: deferredService('BackgroundTaskListLoader', () =>
       import('@/workers/task_list_loader_web').then((m) => new m.WebTaskListLoader()),
     ),
-    kanbanLoader: deferredService(
-      'BackgroundKanbanLoader',
-      () => import('@/workers/kanban_loader_web').then((m) => new m.WebKanbanLoader()),
-      { load: true },
+    kanbanLoader: deferredService('BackgroundKanbanLoader', () =>
+      import('@/workers/kanban_loader_web').then((m) => new m.WebKanbanLoader()),
     ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
