@@ -2,7 +2,8 @@
 
 import { parentPort } from 'node:worker_threads';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
-import { type KanbanStartMessage, answerKanbanStart } from './kanban_loader_protocol';
+import type { KanbanStartMessage } from './kanban_loader_protocol';
+import { answerKanbanStart } from './kanban_loader_run';
 
 parentPort?.once('message', (start: KanbanStartMessage) => {
   void answerKanbanStart(start, new NodeSqliteOpener());

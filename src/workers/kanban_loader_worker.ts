@@ -2,7 +2,8 @@
 // file.
 
 import { WaSqliteOpener } from '@/platform/sqlite/wa_sqlite_engine';
-import { type KanbanStartMessage, answerKanbanStart } from './kanban_loader_protocol';
+import type { KanbanStartMessage } from './kanban_loader_protocol';
+import { answerKanbanStart } from './kanban_loader_run';
 
 self.addEventListener(
   'message',
