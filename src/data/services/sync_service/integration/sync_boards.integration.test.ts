@@ -46,6 +46,16 @@ async function boardOnBoth(a: SyncDevice, b: SyncDevice) {
   return { board, todo, done, card };
 }
 
+/** The kinds named by the change events the device's engine posted since the `seen`-th event. */
+function changedKinds(d: SyncDevice, seen: number): EntityType[] {
+  return d.events
+    .slice(seen)
+    .filter((e): e is DataChangedEvent => e instanceof DataChangedEvent)
+    .flatMap((e) => [...e.changedTypes]);
+}
+
+type OnBoth = Awaited<ReturnType<typeof boardOnBoth>>;
+
 const REMOVAL_TABLES = ['Board_rem', 'Card_rem', 'Card_message_rem', 'Card_file_rem'];
 
 async function pendingRemovals(d: SyncDevice): Promise<Record<string, number>> {
@@ -85,9 +95,7 @@ describe('a board made on one device', () => {
       fileName: 'offer.pdf',
       cardUid: card,
     });
-    const changed = b.events.slice(seen).filter((e): e is DataChangedEvent => e instanceof DataChangedEvent);
-    expect(changed.some((e) => e.contains(EntityType.boards))).toBe(true);
-    expect(changed.some((e) => e.contains(EntityType.cards))).toBe(true);
+    expect(changedKinds(b, seen)).toEqual(expect.arrayContaining([EntityType.boards, EntityType.cards]));
     // Both hold the server's version of every row, nothing left unsent.
     for (const d of [a, b]) {
       for (const table of ['Boards', 'Cards', 'Card_messages', 'Card_files'])
@@ -106,12 +114,19 @@ describe('a board made on one device', () => {
     const seen = a.events.length;
     await a.service.sync();
     expect(await only(a, 'SELECT message FROM Card_messages WHERE uid = ?', [message])).toEqual({ message: 'Friday' });
-    const kinds = a.events
-      .slice(seen)
-      .filter((e): e is DataChangedEvent => e instanceof DataChangedEvent)
-      .flatMap((e) => [...e.changedTypes]);
-    expect(kinds).toContain(EntityType.cards);
-    expect(kinds).not.toContain(EntityType.boards);
+    expect(changedKinds(a, seen)).toContain(EntityType.cards);
+    expect(changedKinds(a, seen)).not.toContain(EntityType.boards);
+  });
+
+  it('a column renamed on one device arrives on the other as a change of the boards kind', async () => {
+    const [a, b] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    expect(await renameColumn(a.db, s.done, 'Won')).toBe(true);
+    await a.service.sync();
+    const seen = b.events.length;
+    await b.service.sync();
+    expect((await columnsOf(b.db, s.board)).map((c) => c[1])).toEqual(['To do', 'Won']);
+    expect(changedKinds(b, seen)).toContain(EntityType.boards);
   });
 });
 
@@ -119,17 +134,16 @@ describe('edits of different fields on two devices', () => {
   it.each([
     {
       what: 'a card renamed on one, moved to another column on the other',
-      first: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => renameCard(d.db, s.card, 'Call again'),
-      second: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => moveCard(d.db, s.card, s.board, s.done),
-      read: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) =>
-        only(d, 'SELECT name, stage FROM Cards WHERE uid = ?', [s.card]),
-      expected: (s: Awaited<ReturnType<typeof boardOnBoth>>) => ({ name: 'Call again', stage: s.done }),
+      first: (d: SyncDevice, s: OnBoth) => renameCard(d.db, s.card, 'Call again'),
+      second: (d: SyncDevice, s: OnBoth) => moveCard(d.db, s.card, s.board, s.done),
+      read: (d: SyncDevice, s: OnBoth) => only(d, 'SELECT name, stage FROM Cards WHERE uid = ?', [s.card]),
+      expected: (s: OnBoth) => ({ name: 'Call again', stage: s.done }),
     },
     {
       what: 'a board renamed on one, a column renamed on the other',
-      first: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => renameBoard(d.db, s.board, 'Leads'),
-      second: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => renameColumn(d.db, s.todo, 'Open'),
-      read: async (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => ({
+      first: (d: SyncDevice, s: OnBoth) => renameBoard(d.db, s.board, 'Leads'),
+      second: (d: SyncDevice, s: OnBoth) => renameColumn(d.db, s.todo, 'Open'),
+      read: async (d: SyncDevice, s: OnBoth) => ({
         ...(await only(d, 'SELECT name FROM Boards WHERE uid = ?', [s.board])),
         columns: (await columnsOf(d.db, s.board)).map((c) => c[1]),
       }),
@@ -187,10 +201,12 @@ describe('removals', () => {
     ['a small run', false],
     ['a full run', true],
   ])(
-    'a board deleted on one device goes with its cards, messages and files from the other, learnt through %s',
+    'a board deleted on one device goes with its nested board, cards, messages and files from the other, learnt through %s',
     async (_, isFullSync) => {
       const [a, b] = await dev.pair();
       const s = await boardOnBoth(a, b);
+      const nested = await addBoard(b.db, login(b), 'Leads', { parentUid: s.board });
+      const nestedCard = await addCard(b.db, login(b), { board: nested, stage: '', name: 'Offer' });
       const message = await addCardMessage(b.db, login(b), s.card, 'Tomorrow');
       const file = await addCardFile(b.db, login(b), s.card, 'offer.pdf');
       await b.service.sync();
@@ -199,16 +215,18 @@ describe('removals', () => {
 
       await deleteBoard(a.db, s.board);
       expect(await pendingRemovals(a)).toEqual({
-        Board_rem: 1,
-        Card_rem: 1,
+        Board_rem: 2,
+        Card_rem: 2,
         Card_message_rem: 1,
         Card_file_rem: 1,
       });
       await a.service.sync();
+      const seen = b.events.length;
       await b.service.sync({ isFullSync });
+      expect(changedKinds(b, seen)).toEqual(expect.arrayContaining([EntityType.boards, EntityType.cards]));
       for (const d of [a, b]) {
-        expect(await d.rows('SELECT uid FROM Boards WHERE uid = ?', [s.board])).toEqual([]);
-        expect(await d.rows('SELECT uid FROM Cards WHERE uid = ?', [s.card])).toEqual([]);
+        expect(await d.rows('SELECT uid FROM Boards WHERE uid IN (?, ?)', [s.board, nested])).toEqual([]);
+        expect(await d.rows('SELECT uid FROM Cards WHERE uid IN (?, ?)', [s.card, nestedCard])).toEqual([]);
         expect(await d.rows('SELECT uid FROM Card_messages WHERE uid = ?', [message])).toEqual([]);
         expect(await d.rows('SELECT uid FROM Card_files WHERE uid = ?', [file])).toEqual([]);
         expect(await pendingRemovals(d)).toEqual(noRemovals);
@@ -246,21 +264,21 @@ describe('removals', () => {
   it.each([
     {
       what: 'a card renamed on one device while the other deletes it',
-      remove: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => deleteCard(d.db, s.card),
-      edit: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => renameCard(d.db, s.card, 'Later'),
+      remove: (d: SyncDevice, s: OnBoth) => deleteCard(d.db, s.card),
+      edit: (d: SyncDevice, s: OnBoth) => renameCard(d.db, s.card, 'Later'),
     },
     {
       what: 'a card renamed on one device while the other deletes its column with it',
-      remove: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => deleteColumn(d.db, s.todo, false),
-      edit: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => renameCard(d.db, s.card, 'Later'),
+      remove: (d: SyncDevice, s: OnBoth) => deleteColumn(d.db, s.todo, false),
+      edit: (d: SyncDevice, s: OnBoth) => renameCard(d.db, s.card, 'Later'),
     },
     {
       what: 'a card moved on one device while the other deletes its board',
-      remove: async (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => {
+      remove: async (d: SyncDevice, s: OnBoth) => {
         await deleteBoard(d.db, s.board);
         return true;
       },
-      edit: (d: SyncDevice, s: Awaited<ReturnType<typeof boardOnBoth>>) => moveCard(d.db, s.card, s.board, s.done),
+      edit: (d: SyncDevice, s: OnBoth) => moveCard(d.db, s.card, s.board, s.done),
     },
   ])('$what: the removal wins on both', async (c) => {
     const [a, b] = await dev.pair();

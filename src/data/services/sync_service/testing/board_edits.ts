@@ -38,13 +38,18 @@ function markColumnsChanged(txn: Txn, boardUid: string): Promise<number> {
   ]);
 }
 
-/** A new root board of the user: `usn` 0, every counter 0. Its uid. */
-export function addBoard(db: SqfliteService, login: string, name: string, uid = newRandomUid()): Promise<string> {
+/** A new board of the user, a root or (`parentUid`) nested: `usn` 0, every counter 0. Its uid. */
+export function addBoard(
+  db: SqfliteService,
+  login: string,
+  name: string,
+  { parentUid = '', uid = newRandomUid() }: { parentUid?: string; uid?: string } = {},
+): Promise<string> {
   return inTransaction(db, async (txn) => {
     const order = await txn.rawQuery('SELECT MIN(orderNew) AS m FROM Boards');
     const row = Board.fromMap({
       uid,
-      parentUid: '',
+      parentUid,
       creatorEmail: login,
       name,
       comment: '',

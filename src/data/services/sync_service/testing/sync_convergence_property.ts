@@ -74,7 +74,10 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
     }),
   },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteMarker' as const), d: device, m: pick }) },
-  { weight: 1, arbitrary: fc.record({ k: fc.constant('addBoard' as const), d: device, name }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ k: fc.constant('addBoard' as const), d: device, parent: fc.option(pick), name }),
+  },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('renameBoard' as const), d: device, b: pick, name }) },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteBoard' as const), d: device, b: pick }) },
   { weight: 2, arbitrary: fc.record({ k: fc.constant('addColumn' as const), d: device, b: pick, name }) },

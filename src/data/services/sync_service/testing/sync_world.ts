@@ -47,7 +47,8 @@ export type Edit =
   | BoardEdit;
 /** The edits of boards, their columns and cards. */
 export type BoardEdit =
-  | { k: 'addBoard'; d: DeviceIx; name: string }
+  /** A root board, or one nested in a board the device holds. */
+  | { k: 'addBoard'; d: DeviceIx; parent: number | null; name: string }
   | { k: 'renameBoard'; d: DeviceIx; b: number; name: string }
   | { k: 'deleteBoard'; d: DeviceIx; b: number }
   | { k: 'addColumn'; d: DeviceIx; b: number; name: string }
@@ -198,7 +199,10 @@ export class SyncWorld {
     this.logins = { A: accounts.A.login, B: accounts.B.login };
   }
 
-  /** Two devices of a new account A, one of a new account B, and a project of A shared with B. */
+  /**
+   * Two devices of a new account A, one of a new account B, a project of A shared with B, and a board
+   * of each account with two columns and a card.
+   */
   static async create(server: DevSyncServer): Promise<SyncWorld> {
     const accounts = { A: newAccount(server, 'alpha'), B: newAccount(server, 'beta') };
     const world = new SyncWorld(server, accounts);
@@ -218,6 +222,12 @@ export class SyncWorld {
         parentUid: '',
       }),
     );
+    // A board of each account with two columns and a card, so that the board edits meet from the start.
+    for (const d of [0, 2] as const) {
+      await world.edit({ k: 'addBoard', d, parent: null, name: 'Pipeline' });
+      for (const name of ['To do', 'Done']) await world.edit({ k: 'addColumn', d, b: 0, name });
+      await world.edit({ k: 'addCard', d, c: 0, b: 0, name: 'Lead' });
+    }
     await world.devices[0]!.service.sync();
     await world.devices[2]!.service.sync();
     await world.devices[1]!.service.sync();
@@ -515,10 +525,12 @@ export class SyncWorld {
     const columnsChanged = (board: string) => this.record(e.d, 'Boards', board, [[COLUMNS_FIELD, 'stagesUsn']]);
     switch (e.k) {
       case 'addBoard': {
-        const uid = await boards.addBoard(db, s.login, e.name);
+        const parentUid = e.parent === null ? '' : ((await this.pick(e.d, 'Boards', e.parent)) ?? '');
+        const uid = await boards.addBoard(db, s.login, e.name, { parentUid });
         this.made.push({ table: 'Boards', uid, account });
         await this.record(e.d, 'Boards', uid, [
           ['name', 'nameUsn'],
+          ['parentUid', 'parentUidUsn'],
           [COLUMNS_FIELD, 'stagesUsn'],
         ]);
         return;
@@ -551,8 +563,11 @@ export class SyncWorld {
       case 'deleteColumn': {
         const column = await this.pickColumn(e.d, e.c);
         if (column === null) return;
+        const cards = await this.devices[e.d]!.rows('SELECT uid FROM Cards WHERE stage = ?', [column.uid]);
         await this.deletes(e.d, () => boards.deleteColumn(db, column.uid, e.keepCards));
         await columnsChanged(column.board);
+        // Kept, they went to the discard column.
+        for (const card of cards) await this.record(e.d, 'Cards', card.uid as string, [['stage', 'stageUsn']]);
         return;
       }
       case 'archiveColumn': {
