@@ -215,10 +215,18 @@ describe('board columns', () => {
     ]);
   });
 
-  it('leaves the columns of a board sent without any in the session changes', async () => {
-    await t.insert('Boards', boardRow({ uid: 'B1', usn: 4 }));
-    await merge.syncDbFromSessionChanges(sessionChangesAnswer({ boards: { add: [board('B1', [])] } }), null, ME);
-    expect((await stages()).map((s) => s.uid)).toEqual(['old-col', 'keep', 'other']);
+  it.each([
+    [
+      'leaves the columns of a board sent without any, its column counter where it was',
+      2,
+      ['old-col', 'keep', 'other'],
+    ],
+    ['drops the columns of a board sent without any, its column counter moved on', 3, ['keep', 'other']],
+  ])('in the session changes, %s', async (_, usnStages, left) => {
+    await t.insert('Boards', boardRow({ uid: 'B1', usn: 4, stagesUsn: 2 }));
+    const sent = serverEntity('BoardResponse', { UID: 'B1', Stages: [], usn_stages: String(usnStages) });
+    await merge.syncDbFromSessionChanges(sessionChangesAnswer({ boards: { add: [sent] } }), null, ME);
+    expect((await stages()).map((s) => s.uid)).toEqual(left);
   });
 });
 

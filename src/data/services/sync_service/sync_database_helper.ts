@@ -168,7 +168,7 @@ export class SyncDatabaseHelper {
     await step(9, () => this._syncData('Users', users, r.usersResponse.listDeleteObjects, rowOf.Users));
     await step(10, () => this.addContactsForEmployees(userLogin, userUid));
     await step(11, () => this.mergeBlock('Boards', r.boardsResponse, rowOf.Boards));
-    await step(12, () => this.syncBoardStages(r.boardsResponse.listAddObjects, false));
+    await step(12, () => this.syncBoardStages(r.boardsResponse.listAddObjects, null));
     await step(13, () => this.mergeBlock('Cards', r.cardsResponse, rowOf.Cards));
     await step(14, () => this.mergeBlock('Card_files', r.cardFilesResponse, rowOf.Card_files));
     await step(15, () => this.mergeBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages));
@@ -192,7 +192,7 @@ export class SyncDatabaseHelper {
     for (const uid of r.boardsResponse.listDeleteObjects) {
       await this.db.queue.add((db) => db.rawDelete('DELETE FROM Board_rem WHERE uid = ? COLLATE NOCASE', [uid]));
     }
-    await this.syncBoardStages(r.boardsResponse.listChangeObjects, false);
+    await this.syncBoardStages(r.boardsResponse.listChangeObjects, null);
     await this.mergePutBlock('Boards', r.boardsResponse, rowOf.Boards);
     await this.mergePutBlock('Cards', r.cardsResponse, rowOf.Cards);
     await this.mergePutBlock('Card_files', r.cardFilesResponse, rowOf.Card_files);
@@ -213,8 +213,10 @@ export class SyncDatabaseHelper {
       users = withOwnContact(r.usersResponse.listAddObjects, userUid);
     });
     await step(8, () => this._syncData('Users', users, r.usersResponse.listDeleteObjects, rowOf.Users));
+    // A board listed without columns has lost them all only when its column counter moved on.
+    const emptied = await this.boardsWhoseColumnsWent(r.boardsResponse.listAddObjects);
     await step(9, () => this.mergeBlock('Boards', r.boardsResponse, rowOf.Boards));
-    await step(10, () => this.syncBoardStages(r.boardsResponse.listAddObjects, true));
+    await step(10, () => this.syncBoardStages(r.boardsResponse.listAddObjects, emptied));
     await step(11, () => this.mergeBlock('Cards', r.cardsResponse, rowOf.Cards));
     await step(12, () => this.mergeBlock('Card_files', r.cardFilesResponse, rowOf.Card_files));
     await step(13, () => this.mergeBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages));
@@ -425,17 +427,44 @@ export class SyncDatabaseHelper {
   }
 
   /**
+   * The uids of the boards of a session-changes answer that come without columns and with a column
+   * counter above the stored one: their columns were all removed elsewhere. A board listed without
+   * columns whose counter did not move keeps its columns.
+   */
+  private async boardsWhoseColumnsWent(boards: readonly BoardResponse[] | null | undefined): Promise<Set<string>> {
+    const empty = (boards ?? []).filter((b) => b.stages.length === 0);
+    const emptied = new Set<string>();
+    if (empty.length === 0) return emptied;
+    const counters = new Map<string, number>();
+    await this.db.queue.add(async (db) => {
+      for (const chunk of chunked(empty.map((b) => b.uid))) {
+        const rows = await db.rawQuery(
+          `SELECT uid, stagesUsn FROM Boards WHERE uid COLLATE NOCASE IN ${placeholders(chunk.length)}`,
+          chunk,
+        );
+        for (const row of rows)
+          if (typeof row.uid === 'string') counters.set(row.uid.toUpperCase(), Number(row.stagesUsn ?? 0));
+      }
+    });
+    for (const board of empty) {
+      const stored = counters.get(board.uid.toUpperCase());
+      if (stored !== undefined && board.usnStages > stored) emptied.add(board.uid);
+    }
+    return emptied;
+  }
+
+  /**
    * Stores the columns of each board as the answer lists them (`orderNew` 1.0, 2.0, ... in list
    * order) and deletes the board's columns missing from the list, in one transaction per board. A
-   * board that keeps its unsent mark keeps its columns too. With `onlyListed`, a board with an empty
-   * column list is left alone.
+   * board that keeps its unsent mark keeps its columns too. With `emptied` (session changes), a
+   * board with an empty column list is left alone unless it is one of `emptied`.
    */
   private async syncBoardStages(
     boards: readonly BoardResponse[] | null | undefined,
-    onlyListed: boolean,
+    emptied: ReadonlySet<string> | null,
   ): Promise<void> {
     for (const board of boards ?? []) {
-      if (onlyListed && board.stages.length === 0) continue;
+      if (emptied !== null && board.stages.length === 0 && !emptied.has(board.uid)) continue;
       await this.db.queue.add((db) =>
         db.transaction(async (txn) => {
           const marked = await txn.rawQuery(

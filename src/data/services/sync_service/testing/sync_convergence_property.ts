@@ -3,8 +3,8 @@ import { fc, test } from '@fast-check/vitest';
 import { startDevServer, type DevSyncServer } from './sync_device';
 import { SyncWorld, type DeviceIx, type Edit, type Step } from './sync_world';
 
-// The convergence property of the sync engine: random sequences of edits, runs, restarts and server
-// faults over two devices of one account and a device of a second account that shares a project;
+// The convergence property of the sync engine: random sequences of edits (of tasks, projects, tags,
+// markers, boards, board columns and cards), runs, restarts and server faults over two devices of one account and a device of a second account that shares a project;
 // after a quiet exchange everything agrees, nothing written is lost unless a later write won by the
 // counters, nothing deleted comes back. The sequences are split into shards, one test file each, so
 // they run side by side. SYNC_PROPERTY_RUNS (sequences per shard), SYNC_PROPERTY_SEED and
@@ -74,6 +74,34 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
     }),
   },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteMarker' as const), d: device, m: pick }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ k: fc.constant('addBoard' as const), d: device, parent: fc.option(pick), name }),
+  },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('renameBoard' as const), d: device, b: pick, name }) },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('deleteBoard' as const), d: device, b: pick }) },
+  { weight: 2, arbitrary: fc.record({ k: fc.constant('addColumn' as const), d: device, b: pick, name }) },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('renameColumn' as const), d: device, c: pick, name }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({ k: fc.constant('deleteColumn' as const), d: device, c: pick, keepCards: fc.boolean() }),
+  },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      k: fc.constant('archiveColumn' as const),
+      d: device,
+      c: pick,
+      archive: fc.constantFrom('SuccessStage' as const, 'FailStage' as const),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({ k: fc.constant('addCard' as const), d: device, c: fc.option(pick), b: pick, name }),
+  },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('renameCard' as const), d: device, t: pick, name }) },
+  { weight: 2, arbitrary: fc.record({ k: fc.constant('moveCard' as const), d: device, t: pick, c: pick }) },
+  { weight: 1, arbitrary: fc.record({ k: fc.constant('cardMessage' as const), d: device, t: pick, text: name }) },
 );
 
 const step: fc.Arbitrary<Step> = fc.oneof(

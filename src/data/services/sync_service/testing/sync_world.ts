@@ -18,6 +18,7 @@ import { AttachmentStorage } from '@/data/services/tasks_service/attachment_stor
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TasksWriteServiceImpl } from '@/data/services/tasks_service/tasks_write_service_impl';
 import { defaultTaskArgs } from '@/data/services/tasks_service/testing/write_fixtures';
+import * as boards from './board_edits';
 import { newAccount, SyncDevice, type DevSyncServer } from './sync_device';
 
 /** The engine's wait for an answer on the devices of the property: short, so a held answer times out soon. */
@@ -42,7 +43,24 @@ export type Edit =
   | { k: 'deleteTag'; d: DeviceIx; t: number }
   | { k: 'addMarker'; d: DeviceIx; name: string }
   | { k: 'editMarker'; d: DeviceIx; m: number; field: 'name' | 'backColor'; value: string }
-  | { k: 'deleteMarker'; d: DeviceIx; m: number };
+  | { k: 'deleteMarker'; d: DeviceIx; m: number }
+  | BoardEdit;
+/** The edits of boards, their columns and cards. */
+export type BoardEdit =
+  /** A root board, or one nested in a board the device holds. */
+  | { k: 'addBoard'; d: DeviceIx; parent: number | null; name: string }
+  | { k: 'renameBoard'; d: DeviceIx; b: number; name: string }
+  | { k: 'deleteBoard'; d: DeviceIx; b: number }
+  | { k: 'addColumn'; d: DeviceIx; b: number; name: string }
+  | { k: 'renameColumn'; d: DeviceIx; c: number; name: string }
+  | { k: 'deleteColumn'; d: DeviceIx; c: number; keepCards: boolean }
+  | { k: 'archiveColumn'; d: DeviceIx; c: number; archive: 'SuccessStage' | 'FailStage' }
+  /** A card in a column, or (`c` null, or no column held) in the Unsorted column of a board. */
+  | { k: 'addCard'; d: DeviceIx; c: number | null; b: number; name: string }
+  | { k: 'renameCard'; d: DeviceIx; t: number; name: string }
+  /** To the end of a column, of the card's board or of another one. */
+  | { k: 'moveCard'; d: DeviceIx; t: number; c: number }
+  | { k: 'cardMessage'; d: DeviceIx; t: number; text: string };
 export type Step =
   | Edit
   | { k: 'sync'; d: DeviceIx; full: boolean }
@@ -58,16 +76,48 @@ export type Step =
       during: Edit | { k: 'sync'; d: DeviceIx; full: boolean } | null;
     };
 
-type Table = 'Tasks' | 'Projects' | 'Tags' | 'Markers' | 'Task_messages';
-const TABLES: readonly Table[] = ['Tasks', 'Projects', 'Tags', 'Markers', 'Task_messages'];
+type Table = 'Tasks' | 'Projects' | 'Tags' | 'Markers' | 'Task_messages' | 'Boards' | 'Cards' | 'Card_messages';
+const TABLES: readonly Table[] = [
+  'Tasks',
+  'Projects',
+  'Tags',
+  'Markers',
+  'Task_messages',
+  'Boards',
+  'Cards',
+  'Card_messages',
+];
 const SERVER_TABLE: Record<Table, string> = {
   Tasks: 'tasks',
   Projects: 'prjs',
   Tags: 'tags',
   Markers: 'markers',
   Task_messages: 'task_msgs',
+  Boards: 'boards',
+  Cards: 'cards',
+  Card_messages: 'card_msgs',
 };
-const REMOVAL_TABLES = ['Task_rem', 'Project_rem', 'Tag_rem', 'Marker_rem'];
+const REMOVAL_TABLES = [
+  'Task_rem',
+  'Project_rem',
+  'Tag_rem',
+  'Marker_rem',
+  'Board_rem',
+  'Card_rem',
+  'Card_message_rem',
+];
+/**
+ * A board's columns travel as one field of the board, under `stagesUsn`: the snapshot of a board
+ * carries them under this name (uid, name and colour in their order).
+ */
+const COLUMNS_FIELD = 'columns';
+/** The fields of a new card whose last writes must win. */
+const CARD_FIELDS: [string, string][] = [
+  ['name', 'nameUsn'],
+  ['stage', 'stageUsn'],
+  ['board', 'boardUsn'],
+  ['orderNew', 'orderNewUsn'],
+];
 /** Columns that only the device itself keeps. */
 const LOCAL_COLUMNS = new Set(['needSendObject', 'canShowTask', 'isTempEntity', 'idsPath']);
 /** The project fields every member sees alike; the others are each account's own. */
@@ -133,6 +183,8 @@ export class SyncWorld {
   private services: DeviceServices[] = [];
   /** Every row the edits made, in the order made. */
   private readonly made: Made[] = [];
+  /** The board columns the edits made, in the order made. */
+  private readonly madeColumns: string[] = [];
   /** "table/uid/column" → the writes of that field. */
   private readonly writes = new Map<string, Write[]>();
   /** Rows a device deleted (the deleting account's devices must all lose them for good), by account. */
@@ -147,7 +199,10 @@ export class SyncWorld {
     this.logins = { A: accounts.A.login, B: accounts.B.login };
   }
 
-  /** Two devices of a new account A, one of a new account B, and a project of A shared with B. */
+  /**
+   * Two devices of a new account A, one of a new account B, a project of A shared with B, and a board
+   * of each account with two columns and a card.
+   */
   static async create(server: DevSyncServer): Promise<SyncWorld> {
     const accounts = { A: newAccount(server, 'alpha'), B: newAccount(server, 'beta') };
     const world = new SyncWorld(server, accounts);
@@ -167,6 +222,12 @@ export class SyncWorld {
         parentUid: '',
       }),
     );
+    // A board of each account with two columns and a card, so that the board edits meet from the start.
+    for (const d of [0, 2] as const) {
+      await world.edit({ k: 'addBoard', d, parent: null, name: 'Pipeline' });
+      for (const name of ['To do', 'Done']) await world.edit({ k: 'addColumn', d, b: 0, name });
+      await world.edit({ k: 'addCard', d, c: 0, b: 0, name: 'Lead' });
+    }
     await world.devices[0]!.service.sync();
     await world.devices[2]!.service.sync();
     await world.devices[1]!.service.sync();
@@ -451,7 +512,120 @@ export class SyncWorld {
         });
         return;
       }
+      default:
+        await this.boardEdit(e);
     }
+  }
+
+  /** The edits of boards, their columns and cards, as the boards and kanban services write them. */
+  private async boardEdit(e: BoardEdit): Promise<void> {
+    const s = this.services[e.d]!;
+    const db = this.devices[e.d]!.db;
+    const account = ACCOUNT_OF[e.d];
+    const columnsChanged = (board: string) => this.record(e.d, 'Boards', board, [[COLUMNS_FIELD, 'stagesUsn']]);
+    switch (e.k) {
+      case 'addBoard': {
+        const parentUid = e.parent === null ? '' : ((await this.pick(e.d, 'Boards', e.parent)) ?? '');
+        const uid = await boards.addBoard(db, s.login, e.name, { parentUid });
+        this.made.push({ table: 'Boards', uid, account });
+        await this.record(e.d, 'Boards', uid, [
+          ['name', 'nameUsn'],
+          ['parentUid', 'parentUidUsn'],
+          [COLUMNS_FIELD, 'stagesUsn'],
+        ]);
+        return;
+      }
+      case 'renameBoard': {
+        const uid = await this.pick(e.d, 'Boards', e.b);
+        if (uid !== null && (await boards.renameBoard(db, uid, e.name)))
+          await this.record(e.d, 'Boards', uid, [['name', 'nameUsn']]);
+        return;
+      }
+      case 'deleteBoard': {
+        const uid = await this.pick(e.d, 'Boards', e.b);
+        if (uid !== null) await this.deletes(e.d, () => boards.deleteBoard(db, uid));
+        return;
+      }
+      case 'addColumn': {
+        const board = await this.pick(e.d, 'Boards', e.b);
+        if (board === null) return;
+        const uid = await boards.addColumn(db, board, e.name);
+        if (uid === null) return;
+        this.madeColumns.push(uid);
+        await columnsChanged(board);
+        return;
+      }
+      case 'renameColumn': {
+        const column = await this.pickColumn(e.d, e.c);
+        if (column !== null && (await boards.renameColumn(db, column.uid, e.name))) await columnsChanged(column.board);
+        return;
+      }
+      case 'deleteColumn': {
+        const column = await this.pickColumn(e.d, e.c);
+        if (column === null) return;
+        const cards = await this.devices[e.d]!.rows('SELECT uid FROM Cards WHERE stage = ?', [column.uid]);
+        await this.deletes(e.d, () => boards.deleteColumn(db, column.uid, e.keepCards));
+        await columnsChanged(column.board);
+        // Kept, they went to the discard column.
+        for (const card of cards) await this.record(e.d, 'Cards', card.uid as string, [['stage', 'stageUsn']]);
+        return;
+      }
+      case 'archiveColumn': {
+        const column = await this.pickColumn(e.d, e.c);
+        if (column === null) return;
+        const cards = await this.devices[e.d]!.rows('SELECT uid FROM Cards WHERE stage = ?', [column.uid]);
+        await boards.archiveColumn(db, column.uid, e.archive);
+        for (const card of cards) await this.record(e.d, 'Cards', card.uid as string, [['stage', 'stageUsn']]);
+        return;
+      }
+      case 'addCard': {
+        const column = e.c === null ? null : await this.pickColumn(e.d, e.c);
+        const board = column?.board ?? (await this.pick(e.d, 'Boards', e.b));
+        if (board === null) return;
+        const uid = await boards.addCard(db, s.login, { board, stage: column?.uid ?? '', name: e.name });
+        this.made.push({ table: 'Cards', uid, account });
+        await this.record(e.d, 'Cards', uid, CARD_FIELDS);
+        return;
+      }
+      case 'renameCard': {
+        const uid = await this.pick(e.d, 'Cards', e.t);
+        if (uid !== null && (await boards.renameCard(db, uid, e.name)))
+          await this.record(e.d, 'Cards', uid, [['name', 'nameUsn']]);
+        return;
+      }
+      case 'moveCard': {
+        const uid = await this.pick(e.d, 'Cards', e.t);
+        const column = await this.pickColumn(e.d, e.c);
+        if (uid === null || column === null) return;
+        const before = await this.row(e.d, 'Cards', uid);
+        if (!(await boards.moveCard(db, uid, column.board, column.uid))) return;
+        const moved: [string, string][] = [
+          ['stage', 'stageUsn'],
+          ['orderNew', 'orderNewUsn'],
+        ];
+        if (before?.board !== column.board) moved.push(['board', 'boardUsn']);
+        await this.record(e.d, 'Cards', uid, moved);
+        return;
+      }
+      case 'cardMessage': {
+        const card = await this.pick(e.d, 'Cards', e.t);
+        if (card === null) return;
+        const uid = await boards.addCardMessage(db, s.login, card, e.text);
+        this.made.push({ table: 'Card_messages', uid, account });
+        await this.record(e.d, 'Card_messages', uid, [['message', 'messageUsn']]);
+        return;
+      }
+    }
+  }
+
+  /** The n-th (modulo) of the board columns made so far that the device holds; null when none. */
+  private async pickColumn(d: DeviceIx, n: number): Promise<{ uid: string; board: string } | null> {
+    const rows = await this.devices[d]!.rows('SELECT uid, boardUid FROM Stages');
+    const held = new Map(rows.map((r) => [r.uid as string, r.boardUid as string]));
+    const candidates = this.madeColumns.filter((uid) => held.has(uid));
+    if (candidates.length === 0) return null;
+    const uid = candidates[n % candidates.length]!;
+    return { uid, board: held.get(uid)! };
   }
 
   // ----- bookkeeping -----
@@ -460,8 +634,15 @@ export class SyncWorld {
     return new Set((await this.devices[d]!.rows(`SELECT uid FROM ${table}`)).map((r) => r.uid as string));
   }
 
-  row(d: number, table: Table, uid: string): Promise<SqlRow | undefined> {
-    return this.devices[d]!.rows(`SELECT * FROM ${table} WHERE uid = ?`, [uid]).then((r) => r[0]);
+  async row(d: number, table: Table, uid: string): Promise<SqlRow | undefined> {
+    const row = (await this.devices[d]!.rows(`SELECT * FROM ${table} WHERE uid = ?`, [uid]))[0];
+    return row && table === 'Boards' ? this.withColumns(d, row) : row;
+  }
+
+  /** A board's row with its columns as the one field they travel as. */
+  private async withColumns(d: number, row: SqlRow): Promise<SqlRow> {
+    const columns = await boards.columnsOf(this.devices[d]!.db, row.uid as string);
+    return { ...row, [COLUMNS_FIELD]: JSON.stringify(columns) };
   }
 
   /** The n-th (modulo) of the rows made so far that the device holds, in the order made; null when none. */
@@ -535,7 +716,8 @@ export class SyncWorld {
   private async snapshot(d: number): Promise<Record<string, Record<string, unknown>[]>> {
     const out: Record<string, Record<string, unknown>[]> = {};
     for (const table of TABLES) {
-      const rows = await this.devices[d]!.rows(`SELECT * FROM ${table} ORDER BY uid`);
+      let rows = await this.devices[d]!.rows(`SELECT * FROM ${table} ORDER BY uid`);
+      if (table === 'Boards') rows = await Promise.all(rows.map((r) => this.withColumns(d, r)));
       out[table] = rows.map((r) => Object.fromEntries(Object.entries(r).filter(([k]) => !LOCAL_COLUMNS.has(k))));
     }
     return out;
@@ -600,6 +782,14 @@ export class SyncWorld {
           if (!mine) problems.push(`device ${d}: lacks the server's ${table} ${uid}`);
           else if (Number(mine.usn) !== Number(row.usn))
             problems.push(`device ${d}: ${table} ${uid} at usn ${String(mine.usn)}, the server at ${String(row.usn)}`);
+          else if (table === 'Boards') {
+            const stages = (row.Stages as { UID: string; Name: string; Color: string }[] | undefined) ?? [];
+            const theirs = JSON.stringify(stages.map((c) => [c.UID, c.Name, c.Color]));
+            if (mine[COLUMNS_FIELD] !== theirs)
+              problems.push(
+                `device ${d}: board ${uid} has the columns ${String(mine[COLUMNS_FIELD])}, the server ${theirs}`,
+              );
+          }
         }
         for (const uid of held.keys())
           if (!Object.hasOwn(stored, uid)) problems.push(`device ${d}: holds ${table} ${uid} the server lacks`);
