@@ -404,7 +404,7 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
     this.emitUpdate(emit, e.taskUids[0] ?? this.task?.uid ?? '', isCustomer ? { marker } : { userMarker: marker });
     if (!(await this.deps.properties.updateTaskMarker(e.taskUids, e.marker?.uid ?? '', isCustomer))) return;
     this.fireListUpdated();
-    this.deps.sync.notifyLocalChange([EntityType.tasks]);
+    this.deps.sync.notifyLocalChange([EntityType.tasks], e.taskUids);
     void this.deps.sync.sync();
   }
 
