@@ -144,9 +144,10 @@ export function changedTaskUidsOf(
   const uids = new Set<string>();
   if (r === null) return uids;
   const lists = signal instanceof PutAllSignal ? UPLOAD_LISTS : ANSWER_LISTS;
-  const tasks = r.tasksResponse as Readonly<Record<string, unknown>> | null | undefined;
+  type Block = Readonly<Record<string, unknown>> | null | undefined;
+  const tasks = r.tasksResponse as unknown as Block;
   for (const name of [...lists, 'listAddObjects']) for (const uid of uidsIn(tasks?.[name])) uids.add(uid);
-  for (const block of [r.taskMessagesResponse, r.taskFilesResponse] as (Readonly<Record<string, unknown>> | null)[]) {
+  for (const block of [r.taskMessagesResponse, r.taskFilesResponse] as unknown as Block[]) {
     if (!block) continue;
     if (uidsIn(block.listDeleteObjects).length > 0) return null;
     for (const name of ['listAddObjects', 'listChangeObjects']) {

@@ -8,7 +8,7 @@
 import { logger } from '@/core/utils/logger';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
-import type { TakeInTaskChangesEvent } from './task_list_event';
+import { TakeInTaskChangesEvent } from './task_list_event';
 import type { ListEmitter, TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
@@ -65,7 +65,7 @@ function samePlace(a: Place, b: Place): boolean {
 }
 
 /** The loaded subtasks of the given tasks, all levels, each after its parent. */
-function loadedDescendants(tree: TaskTree, uids: readonly string[]): string[] {
+export function loadedDescendants(tree: TaskTree, uids: readonly string[]): string[] {
   const found: string[] = [];
   const seen = new Set<string>();
   const walk = (uid: string): void => {
@@ -214,4 +214,25 @@ export async function takeInTaskChanges(
     }),
   );
   done();
+}
+
+/** The given tasks and their loaded subtasks, all levels: what a change written over subtrees touched. */
+export function withLoadedSubtrees(tree: TaskTree | null, uids: readonly string[]): string[] {
+  return tree ? [...new Set([...uids, ...loadedDescendants(tree, uids)])] : [...uids];
+}
+
+/**
+ * Asks the list to take in changes of the given tasks; while a load of the list is still running (or
+ * another list was asked for), that load reads them anyway, and a reload of the list asked for last is
+ * asked for instead.
+ */
+export function takeInOrReload(ctx: TaskListContext, uids: readonly string[]): void {
+  if (uids.length === 0) return;
+  if (!ctx.loaded || ctx.requested !== ctx.loaded.argument) ctx.reloadList();
+  else ctx.add(new TakeInTaskChangesEvent(uids));
+}
+
+/** Takes in changes of the given tasks within the calling handler, with its emitter. */
+export function takeInNow(ctx: TaskListContext, uids: readonly string[], emit: ListEmitter): Promise<void> {
+  return takeInTaskChanges(ctx, new TakeInTaskChangesEvent(uids), emit);
 }

@@ -309,7 +309,7 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
     if (!(await this.deps.properties.updateTaskFocus(e.taskUid, e.isFocused))) return;
     this.emitUpdate(emit, e.taskUid, { isFocused: e.isFocused });
     this.fireListUpdated();
-    this.deps.bus.fire(new TaskListFocusedChangedAppEvent());
+    this.deps.bus.fire(new TaskListFocusedChangedAppEvent(e.taskUid));
     await this.deps.sync.sync();
   }
 
