@@ -23,11 +23,38 @@ function before(a: TaskElement, b: TaskElement): boolean {
   return a.orderNew < b.orderNew || (a.orderNew === b.orderNew && a.uid < b.uid);
 }
 
-/** The list with `task` in its ordered place (after every task that does not come after it). */
-function inserted(list: readonly TaskElement[], task: TaskElement): readonly TaskElement[] {
+/**
+ * The list with `task` in its ordered place (after every task that does not come after it); `current`
+ * gives each listed task as the change has it so far.
+ */
+function inserted(
+  list: readonly TaskElement[],
+  task: TaskElement,
+  current: (t: TaskElement) => TaskElement,
+): readonly TaskElement[] {
   let at = list.length;
-  while (at > 0 && before(task, list[at - 1]!)) at--;
+  while (at > 0 && before(task, current(list[at - 1]!))) at--;
   return [...list.slice(0, at), task, ...list.slice(at)];
+}
+
+/**
+ * Where each root stands in its root list, read once and again only when the list was set anew, so
+ * that a change of many roots that keep their places costs one pass over the roots, not one each.
+ */
+class RootPositions {
+  private readonly known = new Map<RootListName, { list: readonly TaskElement[]; at: Map<string, number> }>();
+
+  constructor(private readonly draft: TaskTreeDraft) {}
+
+  indexOf(name: RootListName, uid: string): number {
+    const list = this.draft.rootList(name);
+    let entry = this.known.get(name);
+    if (entry?.list !== list) {
+      entry = { list, at: new Map(list.map((t, i) => [t.uid, i])) };
+      this.known.set(name, entry);
+    }
+    return entry.at.get(uid) ?? -1;
+  }
 }
 
 /** Where a load would show the task, or null when the list does not show it. */
@@ -41,12 +68,12 @@ function placeOf(draft: TaskTreeDraft, uid: string, reads: ListTaskReads): Place
 }
 
 /** Where the tree holds the task now: under its parent, among the roots, or nowhere. */
-function currentPlace(draft: TaskTreeDraft, task: TaskElement): Place | null {
+function currentPlace(draft: TaskTreeDraft, task: TaskElement, roots: RootPositions): Place | null {
   if (task.parentUid !== '' && draft.subElementsOf(task.parentUid).some((t) => t.uid === task.uid)) {
     return { parentUid: task.parentUid };
   }
   for (const root of ['mySortedList', 'foreignSortedList'] as const) {
-    if (draft.rootList(root).some((t) => t.uid === task.uid)) return { root };
+    if (roots.indexOf(root, task.uid) >= 0) return { root };
   }
   return null;
 }
@@ -117,6 +144,10 @@ export async function takeInTaskChanges(
     return;
   }
   const draft = new TaskTreeDraft(state);
+  const roots = new RootPositions(draft);
+  // A listed task as the change has it so far (a task that kept its place is listed as it was; the
+  // draft's commit puts its new object in its place).
+  const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
   const expanded = new Set(state.unwrapedTasks);
   let tasksCount = state.tasksCount;
   let needsLoad = false;
@@ -124,7 +155,7 @@ export async function takeInTaskChanges(
   const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
     // An orphan's parent has left the map: its old place went with it.
-    const from = old && !orphan ? currentPlace(draft, old) : null;
+    const from = old && !orphan ? currentPlace(draft, old, roots) : null;
     const to = placeOf(draft, uid, reads);
     const fresh = reads.tasks.get(uid);
     if (!to || !fresh) {
@@ -150,21 +181,18 @@ export async function takeInTaskChanges(
     if (task.isExpanded) expanded.add(uid);
     else if (old) expanded.delete(uid);
     const siblings = siblingsAt(draft, to);
-    const at = from && samePlace(from, to) ? siblings.findIndex((t) => t.uid === uid) : -1;
+    const at =
+      from && samePlace(from, to)
+        ? 'root' in to
+          ? roots.indexOf(to.root, uid)
+          : siblings.findIndex((t) => t.uid === uid)
+        : -1;
     const stays =
       at >= 0 &&
-      (at === 0 || !before(task, siblings[at - 1]!)) &&
-      (at === siblings.length - 1 || !before(siblings[at + 1]!, task));
-    if (stays) {
-      // In its place already: the parent (or root list) takes the new object at the same index.
-      if ('root' in to)
-        setSiblings(
-          draft,
-          to,
-          siblings.map((t, i) => (i === at ? task : t)),
-        );
-      return true;
-    }
+      (at === 0 || !before(task, current(siblings[at - 1]!))) &&
+      (at === siblings.length - 1 || !before(current(siblings[at + 1]!), task));
+    // In its place already: the commit puts the new object at the same index.
+    if (stays) return true;
     if (from)
       setSiblings(
         draft,
@@ -177,6 +205,7 @@ export async function takeInTaskChanges(
       inserted(
         siblingsAt(draft, to).filter((t) => t.uid !== uid),
         task,
+        current,
       ),
     );
     return true;
