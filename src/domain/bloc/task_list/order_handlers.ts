@@ -1,5 +1,5 @@
 // The order of the list: moves to the very top or bottom, pastes of copied or cut tasks, the
-// insertion of a newly created task at the top and the sorting of the user's tasks.
+// insertion of a newly created task in its place and the sorting of the user's tasks.
 
 import type { TaskElement } from '@/domain/models/task_element';
 import {
