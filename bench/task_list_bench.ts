@@ -13,7 +13,23 @@ const GROWTH = 1.5;
 const SAVE_TO_ROW_MS = 100;
 const LONG_TASK_MS = 50;
 
+/**
+ * React as the built app runs it: the page server bundles the production build of the libraries while
+ * NODE_ENV says so (the development build's render logging diffs the list's props and would dwarf the
+ * list's own costs).
+ */
 async function measure(listed: number, rounds: number): Promise<TaskListBenchFigures> {
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await measureOnPage(listed, rounds);
+  } finally {
+    if (mode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = mode;
+  }
+}
+
+async function measureOnPage(listed: number, rounds: number): Promise<TaskListBenchFigures> {
   return withBrowserPage('bench/browser/task_list.html', 'runTaskListBench', async (page, failures) => {
     const result = await page.evaluate(
       ([l, r]) =>
@@ -47,6 +63,7 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
     const reload = bestAndMedian(f.reload).median;
     const open = bestAndMedian(f.open).median;
     const save = bestAndMedian(f.save).median;
+    const saveLongest = Math.max(...f.saveLongestTaskMs);
     const sync = bestAndMedian(f.sync).median;
     const first = medians.get(sizes[0]!);
     const growth = (value: number, key: 'reload' | 'open') =>
@@ -59,7 +76,9 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
         verdict(reload <= FIRST_ROWS_MS && growthHolds(reload, 'reload')),
       `  ${size}: open from another tab     ${ms(open)}${growth(open, 'open')} (bound ${FIRST_ROWS_MS} ms, ${GROWTH}x): ` +
         verdict(open <= FIRST_ROWS_MS && growthHolds(open, 'open')),
-      `  ${size}: Save to the row painted   ${ms(save)} (bound ${SAVE_TO_ROW_MS} ms): ${verdict(save <= SAVE_TO_ROW_MS)}`,
+      `  ${size}: Save to the row painted   ${ms(save)} (longest task ${saveLongest.toFixed(0)} ms; ` +
+        `bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
+        verdict(save <= SAVE_TO_ROW_MS && saveLongest === 0),
       `  ${size}: sync of 100 to rows       ${ms(sync)} (reported)`,
       `  ${size}: scroll, longest task      ${ms(f.longestTaskMs)} (${f.longTasks} over ${LONG_TASK_MS} ms, ` +
         `longest frame ${f.longestFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px; bound: none over ${LONG_TASK_MS} ms): ` +

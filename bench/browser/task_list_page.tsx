@@ -242,6 +242,24 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList> 
   return list;
 }
 
+/** The longest main-thread task while `work` runs (0: none the browser reports, which is over 50 ms). */
+async function longestTaskDuring<T>(work: () => Promise<T>): Promise<[T, number]> {
+  let longest = 0;
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  try {
+    const result = await work();
+    // The entries of the last tasks are delivered with the next frame's.
+    await nextPaint();
+    for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
+    return [result, longest];
+  } finally {
+    observer.disconnect();
+  }
+}
+
 /** A task saved through the add-task holder, written first in the list, to its row painted. */
 async function saveToRow(account: Account, list: OpenList, host: HTMLElement, round: number): Promise<number> {
   const uid = uidOf(900_000 + round);
@@ -273,7 +291,7 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   return performance.now() - start;
 }
 
-/** A sync that changed the names of the first 100 roots, to their drawn rows repainted. */
+/** A sync that changed the names of the first 100 roots (and names them, as the sync engine does), to their drawn rows repainted. */
 async function syncToRows(account: Account, list: OpenList, host: HTMLElement, round: number): Promise<number> {
   const state = list.bloc.state as LoadedTaskByParameterState;
   const changed = state.mySortedList.slice(0, CHANGED).map((t) => t.uid);
@@ -283,7 +301,7 @@ async function syncToRows(account: Account, list: OpenList, host: HTMLElement, r
     `UPDATE Tasks SET name = name || ' ${mark}' WHERE uid IN (${changed.map(() => '?').join(', ')})`,
     changed,
   );
-  list.sync.next(new DataChangedEvent([EntityType.tasks]));
+  list.sync.next(new DataChangedEvent([EntityType.tasks], changed));
   const wanted = new Set(changed);
   await untilPainted(() => {
     const drawn = rows(host).filter((row) => wanted.has(row.dataset.ovDndRow ?? ''));
@@ -297,6 +315,8 @@ export interface TaskListBenchFigures {
   readonly reload: number[];
   readonly open: number[];
   readonly save: number[];
+  /** The longest main-thread task from each save to its row painted (0: none over 50 ms). */
+  readonly saveLongestTaskMs: number[];
   readonly sync: number[];
   /** The longest main-thread task while scrolling (0: none over 50 ms). */
   readonly longestTaskMs: number;
@@ -349,7 +369,13 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
   }
   let account = await makeAccount(listed);
   const host = document.getElementById('list')!;
-  const figures = { reload: [] as number[], open: [] as number[], save: [] as number[], sync: [] as number[] };
+  const figures = {
+    reload: [] as number[],
+    open: [] as number[],
+    save: [] as number[],
+    saveLongestTaskMs: [] as number[],
+    sync: [] as number[],
+  };
   let scrolled: Awaited<ReturnType<typeof scrollThrough>> | null = null;
   try {
     for (let round = 0; round < rounds; round++) {
@@ -357,7 +383,9 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       let start = performance.now();
       let list = await openList(account, host);
       figures.open.push(performance.now() - start);
-      figures.save.push(await saveToRow(account, list, host, round));
+      const [saved, longest] = await longestTaskDuring(() => saveToRow(account, list, host, round));
+      figures.save.push(saved);
+      figures.saveLongestTaskMs.push(longest);
       figures.sync.push(await syncToRows(account, list, host, round));
       if (round === rounds - 1) scrolled = await scrollThrough(host);
       list.close();

@@ -23,8 +23,8 @@ export interface SyncService {
   readonly stream: Observable<SyncEvents>;
   /** True from the moment a request arrives until the queue has been drained. */
   readonly syncingNotifier: BehaviorSubject<boolean>;
-  /** Publishes a change of local data at once, without a sync. */
-  notifyLocalChange(types: Iterable<EntityType>): void;
+  /** Publishes a change of local data at once, without a sync; `taskUids` names the changed tasks when known. */
+  notifyLocalChange(types: Iterable<EntityType>, taskUids?: Iterable<string>): void;
   /**
    * Downloads the file of a chat item into the local file folder; true when a file was written.
    * `onProgress` hears how far the transfer has come.

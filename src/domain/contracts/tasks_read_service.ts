@@ -59,6 +59,11 @@ export interface TasksReadService {
   /** The local days (at midnight) on which a task of the user starts, within [from, until]. */
   getUniqueTerms(args: UniqueTermsArgs): Promise<Set<number>>;
 
-  /** Tasks whose name or comment holds the text, ignoring case. */
-  searchTasks(hideFinished: boolean, text: string, userLogin: string): Promise<TaskElement[]>;
+  /** Tasks whose name or comment holds the text, ignoring case; among `onlyUids` alone when given. */
+  searchTasks(
+    hideFinished: boolean,
+    text: string,
+    userLogin: string,
+    onlyUids?: readonly string[],
+  ): Promise<TaskElement[]>;
 }

@@ -37,7 +37,12 @@ export class TaskStatusUpdatedAppEvent extends AppEvent {
 }
 
 /** A task's focus flag changed. */
-export class TaskListFocusedChangedAppEvent extends AppEvent {}
+export class TaskListFocusedChangedAppEvent extends AppEvent {
+  /** `taskUid`: the task whose focus mark changed, when one task's did. */
+  constructor(readonly taskUid: string | null = null) {
+    super();
+  }
+}
 
 /**
  * The calendar's current view is to be read again: a task shown in it was edited elsewhere (the task

@@ -49,9 +49,10 @@ export class DeferredSyncService implements SyncService {
     });
   }
 
-  notifyLocalChange(types: Iterable<EntityType>): void {
+  notifyLocalChange(types: Iterable<EntityType>, taskUids?: Iterable<string>): void {
     const copy = [...types];
-    this.withEngine((engine) => engine.notifyLocalChange(copy));
+    const uids = taskUids === undefined ? undefined : [...taskUids];
+    this.withEngine((engine) => engine.notifyLocalChange(copy, uids));
   }
 
   sync(options?: SyncOptions): Promise<void> {

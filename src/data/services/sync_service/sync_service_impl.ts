@@ -122,6 +122,46 @@ export function changedTypesOf(signal: ProcessAllSignal | PutAllSignal | GetSess
   return kinds.filter(([, hit]) => hit).map(([kind]) => kind);
 }
 
+/** The uids of a list of uids or of records with a uid (the upload answer's processed and refused lists). */
+function uidsIn(list: unknown): string[] {
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((entry: unknown) => {
+    if (typeof entry === 'string') return [entry];
+    const uid = (entry as { uid?: unknown } | null)?.uid;
+    return typeof uid === 'string' ? [uid] : [];
+  });
+}
+
+/**
+ * The tasks a merged answer touched: every task its tasks block names, and the task of every chat
+ * message and file it adds or changes; null when it deletes messages or files, whose tasks the answer
+ * does not name (listeners then read again all they show of tasks).
+ */
+export function changedTaskUidsOf(
+  signal: ProcessAllSignal | PutAllSignal | GetSessionChangesSignal,
+): Set<string> | null {
+  const r = signal.response as (ResponseProcessAll & PutAllResponse & GetSessionChangesResponse) | null;
+  const uids = new Set<string>();
+  if (r === null) return uids;
+  const lists = signal instanceof PutAllSignal ? UPLOAD_LISTS : ANSWER_LISTS;
+  type Block = Readonly<Record<string, unknown>> | null | undefined;
+  const tasks = r.tasksResponse as unknown as Block;
+  for (const name of [...lists, 'listAddObjects']) for (const uid of uidsIn(tasks?.[name])) uids.add(uid);
+  for (const block of [r.taskMessagesResponse, r.taskFilesResponse] as unknown as Block[]) {
+    if (!block) continue;
+    if (uidsIn(block.listDeleteObjects).length > 0) return null;
+    for (const name of ['listAddObjects', 'listChangeObjects']) {
+      const objects = block[name];
+      if (!Array.isArray(objects)) continue;
+      for (const object of objects as { taskUid?: unknown }[]) {
+        if (typeof object.taskUid === 'string' && object.taskUid !== '') uids.add(object.taskUid);
+        else return null;
+      }
+    }
+  }
+  return uids;
+}
+
 interface RunState {
   tasksChanged: boolean;
 }
@@ -165,8 +205,8 @@ export class SyncServiceImpl implements SyncService {
     this.controller?.add(event);
   }
 
-  notifyLocalChange(types: Iterable<EntityType>): void {
-    this.add(new DataChangedEvent(types));
+  notifyLocalChange(types: Iterable<EntityType>, taskUids?: Iterable<string>): void {
+    this.add(new DataChangedEvent(types, taskUids ?? null));
   }
 
   async sync(options: SyncOptions = {}): Promise<void> {
@@ -259,7 +299,8 @@ export class SyncServiceImpl implements SyncService {
       signal instanceof GetSessionChangesSignal
     ) {
       const kinds = changedTypesOf(signal);
-      if (kinds.length > 0) this.add(new DataChangedEvent(kinds));
+      if (kinds.length > 0)
+        this.add(new DataChangedEvent(kinds, kinds.includes(EntityType.tasks) ? changedTaskUidsOf(signal) : null));
     }
     // OkSignal: the visibility pass runs after the run for every run that merged something.
     else if (signal instanceof OkSignal) return;

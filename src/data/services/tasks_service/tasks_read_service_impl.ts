@@ -230,7 +230,12 @@ export class TasksReadServiceImpl implements TasksReadService {
     return days;
   }
 
-  async searchTasks(hideFinished: boolean, text: string, userLogin: string): Promise<TaskElement[]> {
+  async searchTasks(
+    hideFinished: boolean,
+    text: string,
+    userLogin: string,
+    onlyUids?: readonly string[],
+  ): Promise<TaskElement[]> {
     try {
       // The name or else the comment, lower-cased, holds the lower-cased text; the filter runs in SQL
       // with the same Unicode case folding as in memory.
@@ -241,7 +246,20 @@ export class TasksReadServiceImpl implements TasksReadService {
         ' OR (t.customerEmail != ? AND t.status != 1 AND t.status != 7 AND t.status != 5 AND t.status != 8))';
       const sql = `SELECT t.* FROM Tasks AS t WHERE ${hideFinished ? `${visible} AND ` : ''}${match}`;
       const params: SqlValue[] = hideFinished ? [userLogin, userLogin, pattern, pattern] : [pattern, pattern];
-      const rows = await this.database.getElementsByTableName({ customQuery: sql, params, addQueue: false });
+      const rows: SqlRow[] = [];
+      if (onlyUids === undefined) {
+        rows.push(...(await this.database.getElementsByTableName({ customQuery: sql, params, addQueue: false })));
+      } else {
+        // Only the named tasks are searched again (the others' rows did not change).
+        for (const chunk of chunked([...new Set(onlyUids)])) {
+          const found = await this.database.getElementsByTableName({
+            customQuery: `${sql} AND t.uid IN (${placeholders(chunk.length)})`,
+            params: [...params, ...chunk],
+            addQueue: false,
+          });
+          rows.push(...found);
+        }
+      }
       const uids = rows.map((row) => String(row.uid));
       const tagNames = await this.tagsOf(rows);
       const details = await this.searchDetails(uids);

@@ -60,7 +60,12 @@ export class TasksServiceImpl extends TasksWriteServiceImpl implements TasksServ
   getUniqueTerms(args: UniqueTermsArgs): Promise<Set<number>> {
     return this.reads.getUniqueTerms(args);
   }
-  searchTasks(hideFinished: boolean, text: string, userLogin: string): Promise<TaskElement[]> {
-    return this.reads.searchTasks(hideFinished, text, userLogin);
+  searchTasks(
+    hideFinished: boolean,
+    text: string,
+    userLogin: string,
+    onlyUids?: readonly string[],
+  ): Promise<TaskElement[]> {
+    return this.reads.searchTasks(hideFinished, text, userLogin, onlyUids);
   }
 }

@@ -8,7 +8,7 @@
 import { logger } from '@/core/utils/logger';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
-import type { TakeInTaskChangesEvent } from './task_list_event';
+import { TakeInTaskChangesEvent } from './task_list_event';
 import type { ListEmitter, TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
@@ -23,11 +23,38 @@ function before(a: TaskElement, b: TaskElement): boolean {
   return a.orderNew < b.orderNew || (a.orderNew === b.orderNew && a.uid < b.uid);
 }
 
-/** The list with `task` in its ordered place (after every task that does not come after it). */
-function inserted(list: readonly TaskElement[], task: TaskElement): readonly TaskElement[] {
+/**
+ * The list with `task` in its ordered place (after every task that does not come after it); `current`
+ * gives each listed task as the change has it so far.
+ */
+function inserted(
+  list: readonly TaskElement[],
+  task: TaskElement,
+  current: (t: TaskElement) => TaskElement,
+): readonly TaskElement[] {
   let at = list.length;
-  while (at > 0 && before(task, list[at - 1]!)) at--;
+  while (at > 0 && before(task, current(list[at - 1]!))) at--;
   return [...list.slice(0, at), task, ...list.slice(at)];
+}
+
+/**
+ * Where each root stands in its root list, read once and again only when the list was set anew, so
+ * that a change of many roots that keep their places costs one pass over the roots, not one each.
+ */
+class RootPositions {
+  private readonly known = new Map<RootListName, { list: readonly TaskElement[]; at: Map<string, number> }>();
+
+  constructor(private readonly draft: TaskTreeDraft) {}
+
+  indexOf(name: RootListName, uid: string): number {
+    const list = this.draft.rootList(name);
+    let entry = this.known.get(name);
+    if (entry?.list !== list) {
+      entry = { list, at: new Map(list.map((t, i) => [t.uid, i])) };
+      this.known.set(name, entry);
+    }
+    return entry.at.get(uid) ?? -1;
+  }
 }
 
 /** Where a load would show the task, or null when the list does not show it. */
@@ -41,12 +68,12 @@ function placeOf(draft: TaskTreeDraft, uid: string, reads: ListTaskReads): Place
 }
 
 /** Where the tree holds the task now: under its parent, among the roots, or nowhere. */
-function currentPlace(draft: TaskTreeDraft, task: TaskElement): Place | null {
+function currentPlace(draft: TaskTreeDraft, task: TaskElement, roots: RootPositions): Place | null {
   if (task.parentUid !== '' && draft.subElementsOf(task.parentUid).some((t) => t.uid === task.uid)) {
     return { parentUid: task.parentUid };
   }
   for (const root of ['mySortedList', 'foreignSortedList'] as const) {
-    if (draft.rootList(root).some((t) => t.uid === task.uid)) return { root };
+    if (roots.indexOf(root, task.uid) >= 0) return { root };
   }
   return null;
 }
@@ -65,7 +92,7 @@ function samePlace(a: Place, b: Place): boolean {
 }
 
 /** The loaded subtasks of the given tasks, all levels, each after its parent. */
-function loadedDescendants(tree: TaskTree, uids: readonly string[]): string[] {
+export function loadedDescendants(tree: TaskTree, uids: readonly string[]): string[] {
   const found: string[] = [];
   const seen = new Set<string>();
   const walk = (uid: string): void => {
@@ -117,6 +144,10 @@ export async function takeInTaskChanges(
     return;
   }
   const draft = new TaskTreeDraft(state);
+  const roots = new RootPositions(draft);
+  // A listed task as the change has it so far (a task that kept its place is listed as it was; the
+  // draft's commit puts its new object in its place).
+  const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
   const expanded = new Set(state.unwrapedTasks);
   let tasksCount = state.tasksCount;
   let needsLoad = false;
@@ -124,7 +155,7 @@ export async function takeInTaskChanges(
   const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
     // An orphan's parent has left the map: its old place went with it.
-    const from = old && !orphan ? currentPlace(draft, old) : null;
+    const from = old && !orphan ? currentPlace(draft, old, roots) : null;
     const to = placeOf(draft, uid, reads);
     const fresh = reads.tasks.get(uid);
     if (!to || !fresh) {
@@ -150,21 +181,18 @@ export async function takeInTaskChanges(
     if (task.isExpanded) expanded.add(uid);
     else if (old) expanded.delete(uid);
     const siblings = siblingsAt(draft, to);
-    const at = from && samePlace(from, to) ? siblings.findIndex((t) => t.uid === uid) : -1;
+    const at =
+      from && samePlace(from, to)
+        ? 'root' in to
+          ? roots.indexOf(to.root, uid)
+          : siblings.findIndex((t) => t.uid === uid)
+        : -1;
     const stays =
       at >= 0 &&
-      (at === 0 || !before(task, siblings[at - 1]!)) &&
-      (at === siblings.length - 1 || !before(siblings[at + 1]!, task));
-    if (stays) {
-      // In its place already: the parent (or root list) takes the new object at the same index.
-      if ('root' in to)
-        setSiblings(
-          draft,
-          to,
-          siblings.map((t, i) => (i === at ? task : t)),
-        );
-      return true;
-    }
+      (at === 0 || !before(task, current(siblings[at - 1]!))) &&
+      (at === siblings.length - 1 || !before(current(siblings[at + 1]!), task));
+    // In its place already: the commit puts the new object at the same index.
+    if (stays) return true;
     if (from)
       setSiblings(
         draft,
@@ -177,6 +205,7 @@ export async function takeInTaskChanges(
       inserted(
         siblingsAt(draft, to).filter((t) => t.uid !== uid),
         task,
+        current,
       ),
     );
     return true;
@@ -214,4 +243,25 @@ export async function takeInTaskChanges(
     }),
   );
   done();
+}
+
+/** The given tasks and their loaded subtasks, all levels: what a change written over subtrees touched. */
+export function withLoadedSubtrees(tree: TaskTree | null, uids: readonly string[]): string[] {
+  return tree ? [...new Set([...uids, ...loadedDescendants(tree, uids)])] : [...uids];
+}
+
+/**
+ * Asks the list to take in changes of the given tasks; while a load of the list is still running (or
+ * another list was asked for), that load reads them anyway, and a reload of the list asked for last is
+ * asked for instead.
+ */
+export function takeInOrReload(ctx: TaskListContext, uids: readonly string[]): void {
+  if (uids.length === 0) return;
+  if (!ctx.loaded || ctx.requested !== ctx.loaded.argument) ctx.reloadList();
+  else ctx.add(new TakeInTaskChangesEvent(uids));
+}
+
+/** Takes in changes of the given tasks within the calling handler, with its emitter. */
+export function takeInNow(ctx: TaskListContext, uids: readonly string[], emit: ListEmitter): Promise<void> {
+  return takeInTaskChanges(ctx, new TakeInTaskChangesEvent(uids), emit);
 }

@@ -6,6 +6,7 @@ import { type DeleteMultiChoiceTasksEvent, type DeleteTasksEvent } from './task_
 import { DeletedTaskState } from './task_list_state';
 import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
+import { takeInNow } from './change_application';
 
 /**
  * Deletes a task and its subtree. Once written, the list drops the task from its map and from its
@@ -65,10 +66,16 @@ export async function deleteMultiChoiceTasks(
     logger.error('The deletion of the selected tasks failed', error);
     failed = true;
   }
-  await ctx.loadList(emit);
   if (failed) {
+    await ctx.loadList(emit);
     ctx.deps.showError(TASK_LIST_TEXTS.current().changeNotSaved);
     return;
   }
+  // The deleted tasks leave with their subtrees; the rest of the list stays as it is.
+  await takeInNow(
+    ctx,
+    event.tasks.map((t) => t.uid),
+    emit,
+  );
   await ctx.afterWrite({ reminders: true });
 }

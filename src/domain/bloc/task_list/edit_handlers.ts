@@ -22,6 +22,7 @@ import {
 import { TermChangedTaskState, type LoadedTaskByParameterState } from './task_list_state';
 import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
+import { takeInNow } from './change_application';
 
 function isEmptyBegin(d: Date): boolean {
   return d.getFullYear() === MIN_EMPTY_TASK_DATE.getFullYear();
@@ -166,10 +167,21 @@ export async function assignTask(ctx: TaskListContext, event: AssignTaskEvent, e
     ctx.failed('The performer was not written');
     return;
   }
-  await ctx.loadList(emit, {
-    needShowSnackBar: toColleague,
-    snackBarMessage: toColleague ? `${TASK_LIST_TEXTS.current().taskAssignedTo}${event.person!.name}` : '',
-  });
+  // The assigned tasks are read again (a list of a person's tasks may lose or gain them).
+  await takeInNow(
+    ctx,
+    event.tasks.map((t) => t.uid),
+    emit,
+  );
+  const shown = ctx.loaded;
+  if (toColleague && shown) {
+    emit(
+      shown.copyWith({
+        needShowSnackBar: true,
+        snackBarMessage: `${TASK_LIST_TEXTS.current().taskAssignedTo}${event.person!.name}`,
+      }),
+    );
+  }
   await ctx.afterWrite({ reminders: true });
 }
 

@@ -4,13 +4,12 @@
 import { TagByTaskElement, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import type { UpdateTasksAfterEntityUpdatedEvent } from './task_list_event';
 import type { ListEmitter, TaskListContext } from './task_list_context';
-import { TaskTreeDraft } from './task_tree';
-import { TaskMap } from './task_map';
+import { TaskTreeDraft, withFields } from './task_tree';
 
 /**
- * Puts the changed tasks into the map (replacing or adding) and in place of the roots of the same
- * uid; `keepMissing` keeps a root the map does not hold. Subtasks in the tree keep their objects
- * (their rows read the map).
+ * Puts the changed tasks into the map (replacing or adding) and in their places in the tree, each
+ * keeping its loaded subtasks; their ancestors become new objects too, so every row above a changed
+ * one draws again. `keepMissing` keeps a root the map does not hold.
  */
 export function takeInChangedTasks(
   ctx: TaskListContext,
@@ -20,20 +19,18 @@ export function takeInChangedTasks(
 ): void {
   const state = ctx.loaded;
   if (!state) return;
-  const flatMap = TaskMap.edit(
-    state.flatMap,
-    tasks.map((task) => [task.uid, task] as const),
-  );
-  const swap = (list: readonly TaskElement[]) =>
-    list.flatMap((t) => {
-      const fresh = flatMap.get(t.uid);
-      return fresh ? [fresh] : keepMissing ? [t] : [];
-    });
-  const mySortedList = swap(state.mySortedList);
-  const foreignSortedList = swap(state.foreignSortedList);
+  const draft = new TaskTreeDraft(state);
+  for (const task of tasks) {
+    const held = draft.get(task.uid);
+    draft.put(held ? withFields(task, { subElements: [...draft.subElementsOf(task.uid)] }) : task);
+  }
+  const tree = draft.commit();
+  const kept = (list: readonly TaskElement[]) => (keepMissing ? list : list.filter((t) => tree.flatMap.has(t.uid)));
+  const mySortedList = kept(tree.mySortedList);
+  const foreignSortedList = kept(tree.foreignSortedList);
   emit(
     state.copyWith({
-      flatMap,
+      flatMap: tree.flatMap,
       mySortedList,
       foreignSortedList,
       unwrapedTasks: [...state.unwrapedTasks],

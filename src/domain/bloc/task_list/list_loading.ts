@@ -15,7 +15,7 @@ import {
 } from './task_list_state';
 import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
-import { TaskMap } from './task_map';
+import { takeInNow, withLoadedSubtrees } from './change_application';
 
 export async function loadByParameter(
   ctx: TaskListContext,
@@ -70,8 +70,8 @@ export async function loadByParameter(
 }
 
 /**
- * Reads one task of the list again and shows it. Only the map takes the new object (the rows read
- * their task from it); the roots keep theirs until the next load.
+ * Reads one task of the list again, with its loaded subtasks, and shows it in its place (or takes it
+ * out when the list no longer shows it); the rest of the list is not read.
  */
 export async function updateTaskListByUid(
   ctx: TaskListContext,
@@ -79,16 +79,8 @@ export async function updateTaskListByUid(
   emit: ListEmitter,
 ): Promise<void> {
   const state = ctx.loaded;
-  const login = ctx.login();
-  if (!state || !login) return;
-  const [flat] = await ctx.deps.tasks.loadTasks(event.argument, login, {
-    needRepeatTasks: false,
-    shouldUseIsolate: false,
-  });
-  const current = ctx.loaded ?? state;
-  const fresh = flat.find((t) => t.uid === event.uid);
-  if (fresh) emit(current.copyWith({ flatMap: TaskMap.edit(current.flatMap, [[event.uid, fresh]]) }));
-  else emit(current.copyWith({ flatMap: new Map(flat.map((t) => [t.uid, t])) }));
+  if (!state) return;
+  await takeInNow(ctx, withLoadedSubtrees(state, [event.uid]), emit);
 }
 
 export async function toggleShowCompleted(ctx: TaskListContext, emit: ListEmitter): Promise<void> {

@@ -1,5 +1,5 @@
-// The list's reactions to the sync engine and to the task bus: reloads, the refresh of one task,
-// and the events that carry changes made elsewhere into the list.
+// The list's reactions to the sync engine and to the task bus: the changed tasks taken in, reloads
+// where the list's condition changed, and the events that carry changes made elsewhere into the list.
 
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
@@ -17,8 +17,6 @@ import {
   type AppEvent,
 } from '@/domain/stream/tasks_event_bus';
 import {
-  TakeInTaskChangesEvent,
-  UpdateTaskListByUidEvent,
   UpdateTasksAfterEntityUpdatedEvent,
   UpdateTasksAfterMarkerRemovedEvent,
   UpdateTasksAfterProjectRemovedEvent,
@@ -28,6 +26,7 @@ import {
   type TagRef,
 } from './task_list_event';
 import type { TaskListContext } from './task_list_context';
+import { takeInOrReload, withLoadedSubtrees } from './change_application';
 
 /**
  * Changed tasks whose uids the change carries are taken in one by one (a full load past
@@ -39,8 +38,8 @@ export function onSyncEvent(ctx: TaskListContext, event: SyncEvents): void {
   if (event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
     ctx.reloadList();
   } else if (event.contains(EntityType.tasks)) {
-    if (event.taskUids === null || !ctx.loaded || ctx.requested !== ctx.loaded.argument) ctx.reloadList();
-    else if (event.taskUids.size > 0) ctx.add(new TakeInTaskChangesEvent([...event.taskUids]));
+    if (event.taskUids === null) ctx.reloadList();
+    else takeInOrReload(ctx, [...event.taskUids]);
   }
 }
 
@@ -66,14 +65,18 @@ export function onBusEvent(ctx: TaskListContext, event: AppEvent): void {
   } else if (!state) {
     return;
   } else if (event instanceof TaskListFocusedChangedAppEvent) {
-    ctx.reloadList();
+    // The task it names is read again (it may join or leave the list); without one, the whole list.
+    if (event.taskUid === null) ctx.reloadList();
+    else takeInOrReload(ctx, [event.taskUid]);
   } else if (event instanceof OverdueInTodayUpdatedEvent) {
     if (state.argument.type === TaskType.date) ctx.reloadList();
   } else if (event instanceof TaskPropertiesUpdatedEvent) {
-    if (!event.taskArgument || event.taskArgument.type !== state.argument.type) ctx.reloadList();
-    else if (state.flatMap.has(event.taskUid)) ctx.add(new UpdateTaskListByUidEvent(event.taskUid, state.argument));
+    // An edit in the task sheet, from this list or another: the task and its loaded subtasks are read
+    // again by the list's condition, so a task that now belongs to the list joins it and one that no
+    // longer does leaves it.
+    takeInOrReload(ctx, withLoadedSubtrees(state, [event.taskUid]));
   } else if (event instanceof DeletedTaskUpdateEvent) {
-    if (state.flatMap.has(event.taskUid)) ctx.reloadList();
+    if (state.flatMap.has(event.taskUid)) takeInOrReload(ctx, [event.taskUid]);
   }
 }
 

@@ -1,7 +1,6 @@
 // The order of the list: moves to the very top or bottom, pastes of copied or cut tasks, the
-// insertion of a newly created task at the top and the sorting of the user's tasks.
+// insertion of a newly created task in its place and the sorting of the user's tasks.
 
-import { TaskType } from '@/domain/models/enums';
 import type { TaskElement } from '@/domain/models/task_element';
 import {
   type MoveTaskEvent,
@@ -62,7 +61,9 @@ export async function pasteTask(
     );
     return;
   }
-  await ctx.loadList(emit);
+  // Cut tasks keep their uids and are read again; copies are new rows the list reads with a load.
+  if (kind === 'cut') await takeInTaskChanges(ctx, new TakeInTaskChangesEvent(uids), emit);
+  else await ctx.loadList(emit);
   await ctx.afterWrite();
 }
 
@@ -84,47 +85,23 @@ export async function pasteSubtask(
     ctx.failed('TaskElement database not updated');
     return;
   }
-  await ctx.loadList(emit);
+  // A cut task moves under the parent and its own subtasks go to the top level: all are read again.
+  if (kind === 'cut') {
+    const tree = ctx.loaded ?? state;
+    const children = uids.flatMap((uid) => (tree.flatMap.get(uid)?.subElements ?? []).map((t) => t.uid));
+    await takeInTaskChanges(ctx, new TakeInTaskChangesEvent([...uids, ...children]), emit);
+  } else await ctx.loadList(emit);
   await ctx.afterWrite();
 }
 
-/** Whether a task created without a parent belongs at the top of this list. */
-function belongsToList(state: ReturnType<typeof requireLoaded>, task: TaskElement): boolean {
-  const argument = state.argument;
-  switch (argument.type) {
-    case TaskType.unassembled:
-    case TaskType.inFocus:
-      return true;
-    case TaskType.project:
-      return task.projectUid === argument.parameterUid();
-    case TaskType.marker:
-      return task.markerUid === argument.parameterUid();
-    case TaskType.tag: {
-      const name = (argument.currentDate as { name?: unknown } | undefined)?.name;
-      return task.tags.some((tag) => tag.name === name);
-    }
-    case TaskType.byMe:
-      return task.performerEmail === argument.parameterLogin();
-    case TaskType.employee:
-      return task.performerEmail === argument.parameterEmail();
-    default:
-      return false;
-  }
-}
-
-export function prependTask(ctx: TaskListContext, event: PrependTaskEvent, emit: ListEmitter): void {
-  const state = requireLoaded(ctx);
-  if (!belongsToList(state, event.task)) {
-    emit(state.copyWith());
-    return;
-  }
-  const shown = event.newTask ?? event.task;
-  emit(
-    state.copyWith({
-      mySortedList: [shown, ...state.mySortedList],
-      flatMap: TaskMap.edit(state.flatMap, [[shown.uid, shown]]),
-    }),
-  );
+/**
+ * A task created on this device (and the next occurrence a completion made): read again by uid and
+ * put where the list's condition and order put it, as a load would show it.
+ */
+export async function prependTask(ctx: TaskListContext, event: PrependTaskEvent, emit: ListEmitter): Promise<void> {
+  requireLoaded(ctx);
+  const uids = event.newTask ? [event.task.uid, event.newTask.uid] : [event.task.uid];
+  await takeInTaskChanges(ctx, new TakeInTaskChangesEvent(uids), emit);
 }
 
 /**

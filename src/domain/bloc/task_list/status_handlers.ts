@@ -9,6 +9,7 @@ import { TaskListUpdatedEvent, TaskStatusUpdatedAppEvent } from '@/domain/stream
 import type { UpdateTaskStatusEvent } from './task_list_event';
 import { CLOSING_STATUSES, FINISHED_STATUSES, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
+import { takeInOrReload, withLoadedSubtrees } from './change_application';
 
 /** The pause before the first completion is congratulated. */
 export const FIRST_COMPLETION_DELAY_MS = 3000;
@@ -66,10 +67,13 @@ export async function updateTaskStatus(
     return;
   }
   if (token !== undefined) queue.confirmUpdate(uid, token);
+  let next: string | null = null;
   if (task.isRepeated && CLOSING_STATUSES.has(status) && task.customerEmail === login && event.needRepeat) {
-    await repeatTask(ctx, task, status);
+    next = await writeNextOccurrence(ctx, task, status);
   }
-  ctx.reloadList();
+  // The write reaches the task's subtree: the task, its loaded subtasks and the next occurrence are
+  // read again and put where the list shows them (a finished task leaves while finished ones are hidden).
+  takeInOrReload(ctx, [...withLoadedSubtrees(ctx.loaded, [uid]), ...(next ? [next] : [])]);
   ctx.deps.bus.fire(new TaskListUpdatedEvent());
   ctx.deps.bus.fire(new TaskStatusUpdatedAppEvent(uid));
   try {
@@ -103,9 +107,15 @@ function congratulateFirstCompletion(ctx: TaskListContext, uid: string, status: 
  * transaction by the add-task writer.
  */
 export async function repeatTask(ctx: TaskListContext, task: TaskElement, status: number): Promise<void> {
+  await writeNextOccurrence(ctx, task, status);
+}
+
+/** `repeatTask`'s work; the uid of the occurrence written, null when none was. */
+async function writeNextOccurrence(ctx: TaskListContext, task: TaskElement, status: number): Promise<string | null> {
   const login = ctx.login();
-  if (!login) return;
+  if (!login) return null;
   const orderNew = await ctx.deps.tasks.getOrderForNewTask();
   const next = await ctx.deps.writes.writeNextOccurrence({ task, status, login, orderNew, monthDay: 'list' });
   if (next) await ctx.deps.reminders.scheduleTaskNotifications();
+  return next?.uid ?? null;
 }

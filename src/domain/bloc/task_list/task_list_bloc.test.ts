@@ -11,6 +11,7 @@ import {
   DeletedTaskUpdateEvent,
   TaskListFocusedChangedAppEvent,
   TaskListUpdatedEvent,
+  TaskPropertiesUpdatedEvent,
   TasksEventBus,
   type AppEvent,
 } from '@/domain/stream/tasks_event_bus';
@@ -36,11 +37,13 @@ import {
   ChangeTasksColorEvent,
   ChangeTasksProjectEvent,
   ChangeTasksTagEvent,
+  DeleteMultiChoiceTasksEvent,
   DeleteTasksEvent,
   DragAndDropEvent,
   FastChangeDateEvent,
   LoadTaskListByParameterEvent,
   MoveTaskEvent,
+  PasteSubTaskCutEvent,
   ReadTaskEvent,
   SortTaskListEvent,
   TakeInTaskChangesEvent,
@@ -279,6 +282,86 @@ describe('changes taken in without a load', () => {
     expect(namesOf(fresh.map((uid) => ({ uid }))).sort()).toEqual(renewed);
     expect(state.tasksCount).toBe(state.flatMap.size);
     expect(applied).toEqual([state.flatMap.has(uids[0]!)]);
+  });
+
+  const OTHER_LIST = new TaskArgument(TaskType.today);
+  it.each<[string, () => Promise<unknown>, Tree]>([
+    [
+      'a completion written over the subtree takes the task and its subtask out',
+      async () => bloc.add(new UpdateTaskStatusEvent(A, 1, false, false)),
+      { mine: ['D'], foreign: ['C'], under: {} },
+    ],
+    [
+      'a drop under another task',
+      async () => bloc.add(new DragAndDropEvent(D, A, 5, LIST)),
+      { mine: ['A'], foreign: ['C'], under: { A: ['B', 'D'] } },
+    ],
+    [
+      'an assignment to a colleague',
+      async () => bloc.add(new AssignTaskEvent({ email: OTHER, name: 'Ann' }, [{ uid: D }])),
+      { mine: ['A', 'D'], foreign: ['C'], under: { A: ['B'] } },
+    ],
+    [
+      'a cut task pasted under another: its subtask goes to the top level',
+      async () => bloc.add(new PasteSubTaskCutEvent(loaded()!.flatMap.get(D)!, [{ uid: A }])),
+      { mine: ['B', 'D'], foreign: ['C'], under: { D: ['A'] } },
+    ],
+    [
+      'a deletion of selected tasks with their subtasks',
+      async () => bloc.add(new DeleteMultiChoiceTasksEvent([{ uid: A }])),
+      { mine: ['D'], foreign: ['C'], under: {} },
+    ],
+    [
+      'a task moved into the list in its sheet, opened from another list',
+      async () => {
+        await sql("UPDATE Tasks SET projectUid = 'P1' WHERE uid = ?", [E]);
+        bus.fire(new TaskPropertiesUpdatedEvent(E, OTHER_LIST));
+      },
+      { mine: ['A', 'E', 'D'], foreign: ['C'], under: { A: ['B'] } },
+    ],
+    [
+      'a task deleted in its sheet',
+      async () => {
+        await sql('DELETE FROM Tasks WHERE uid = ?', [D]);
+        bus.fire(new DeletedTaskUpdateEvent(D));
+      },
+      { mine: ['A'], foreign: ['C'], under: { A: ['B'] } },
+    ],
+    [
+      'a focus mark changed in its sheet',
+      async () => {
+        await sql('UPDATE Tasks SET isFocused = 1 WHERE uid = ?', [D]);
+        bus.fire(new TaskListFocusedChangedAppEvent(D));
+      },
+      { mine: ['A', 'D'], foreign: ['C'], under: { A: ['B'] } },
+    ],
+  ])('%s: the list shows what a load would, without one', async (_name, change, expected) => {
+    await open([
+      { uid: A, orderNew: 2, collapsed: 0 },
+      { uid: B, orderNew: 1, parentUid: A },
+      { uid: C, orderNew: 5, customerEmail: OTHER, performerEmail: ME },
+      { uid: D, orderNew: 3 },
+      { uid: E, orderNew: 2.5, projectUid: 'P2' },
+    ]);
+    const before = loaded()!;
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
+    await change();
+    await until(() => JSON.stringify(treeOf()) === JSON.stringify(expected), 'the change shown');
+    await untilHandled(bloc);
+    expect(treeOf()).toEqual(expected);
+    expect(loadsOfList).not.toHaveBeenCalled();
+    // The untouched row keeps its task object, so it does not repaint.
+    expect(loaded()!.flatMap.get(C)).toBe(before.flatMap.get(C));
+    const shown = loaded()!;
+    const fields = (s: LoadedTaskByParameterState) =>
+      [...s.flatMap.values()].map((x) => [x.uid, x.name, x.status, x.performerEmail, x.isFocused, x.parentUid]).sort();
+    const counted = shown.tasksCount;
+    loadsOfList.mockRestore();
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false }));
+    await until(() => loaded() !== shown, 'the load');
+    expect(treeOf()).toEqual(expected);
+    expect(fields(shown)).toEqual(fields(loaded()!));
+    expect(counted).toBe(loaded()!.tasksCount);
   });
 
   it('reads the whole list again for more changes than it takes in one by one', async () => {

@@ -1,6 +1,7 @@
 // The state holder of one task list: loads the list named by a task argument, keeps it as a tree,
-// carries out every edit made from the list and reloads when the sync engine or another screen
-// reports a change. State holders never touch the database: every write goes through the services.
+// carries out every edit made from the list and takes in the changed tasks the sync engine or another
+// screen reports (reading them again by uid; the whole list only when the list's condition changed or
+// the change names no tasks). State holders never touch the database: every write goes through the services.
 //
 // The handlers live by concern beside this file (loading, reactions, status, tree shape, order,
 // edits, deletions, changes made elsewhere); each takes the holder's context. A state, once

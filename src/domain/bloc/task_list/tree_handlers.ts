@@ -12,6 +12,7 @@ import { UnwrapTaskEvent, type DragAndDropEvent } from './task_list_event';
 import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, indexPathOf, insertByPath, isWithin, removeByPath } from './task_tree';
+import { takeInOrReload } from './change_application';
 
 /**
  * Expands (`collapsed` false) or collapses a task: the list's expanded set, the stored set of the
@@ -110,7 +111,10 @@ export async function dragAndDrop(ctx: TaskListContext, event: DragAndDropEvent,
     );
   }
   ctx.deps.bus.fire(new TaskListUpdatedEvent());
-  ctx.reloadList();
+  // The stored result of the drop is read back for the tasks it wrote (the moved task, with the
+  // property its list gave it, and a level numbered anew); renumbered orders need the whole list.
+  if (renumber) ctx.reloadList();
+  else takeInOrReload(ctx, [uid, ...(levelOrder ?? [])]);
   await ctx.deps.sync.sync();
 }
 

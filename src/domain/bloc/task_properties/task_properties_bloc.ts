@@ -309,7 +309,7 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
     if (!(await this.deps.properties.updateTaskFocus(e.taskUid, e.isFocused))) return;
     this.emitUpdate(emit, e.taskUid, { isFocused: e.isFocused });
     this.fireListUpdated();
-    this.deps.bus.fire(new TaskListFocusedChangedAppEvent());
+    this.deps.bus.fire(new TaskListFocusedChangedAppEvent(e.taskUid));
     await this.deps.sync.sync();
   }
 
@@ -404,7 +404,7 @@ export class TaskPropertiesBloc extends Bloc<TaskPropertiesEvent, TaskProperties
     this.emitUpdate(emit, e.taskUids[0] ?? this.task?.uid ?? '', isCustomer ? { marker } : { userMarker: marker });
     if (!(await this.deps.properties.updateTaskMarker(e.taskUids, e.marker?.uid ?? '', isCustomer))) return;
     this.fireListUpdated();
-    this.deps.sync.notifyLocalChange([EntityType.tasks]);
+    this.deps.sync.notifyLocalChange([EntityType.tasks], e.taskUids);
     void this.deps.sync.sync();
   }
 

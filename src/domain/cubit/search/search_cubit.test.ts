@@ -91,9 +91,9 @@ function makeCubit(login: string | null = ME): SearchCubit {
       },
     },
     tasks: {
-      searchTasks: (hide, text, user) => {
-        searchCalls.push(`tasks:${text}`);
-        return read(tasks.searchTasks(hide, text, user));
+      searchTasks: (hide, text, user, only) => {
+        searchCalls.push(only ? `tasks:${text}:${[...only].sort().join()}` : `tasks:${text}`);
+        return read(tasks.searchTasks(hide, text, user, only));
       },
     },
     userStorage: { readUserLogin: () => login },
@@ -207,23 +207,35 @@ describe('fresh results', () => {
     expect(searchCalls).toEqual(['cards:выпито', 'tasks:выпито']);
   });
 
-  it.each([
-    ['tasks', [EntityType.tasks], true],
-    ['boards', [EntityType.boards], true],
-    ['cards', [EntityType.cards], true],
-    ['projects and tags', [EntityType.projects, EntityType.tags], false],
-  ])('a sync change of %s refreshes: %s', async (_name, kinds, refreshes) => {
+  it.each<[string, EntityType[], string[] | null, string[]]>([
+    ['tasks', [EntityType.tasks], null, ['tasks:молоко']],
+    ['tasks and cards', [EntityType.tasks, EntityType.cards], null, ['cards:молоко', 'tasks:молоко']],
+    ['boards', [EntityType.boards], null, ['cards:молоко']],
+    ['cards', [EntityType.cards], null, ['cards:молоко']],
+    ['projects and tags', [EntityType.projects, EntityType.tags], null, []],
+    ['the named tasks', [EntityType.tasks], ['milk', 'percent'], ['tasks:молоко:milk,percent']],
+  ])('a burst of sync changes of %s searches again: %j', async (_name, kinds, named, calls) => {
     const cubit = await searched('молоко');
+    const before = cubit.state.tasks;
     await db.service.database.execute("UPDATE Tasks SET name = 'Молоко куплено' WHERE uid = 'milk'", []);
+    await db.service.database.execute("UPDATE Tasks SET name = 'молоко тоже' WHERE uid = 'percent'", []);
+    await db.service.database.execute("UPDATE Tasks SET name = 'Отчёт' WHERE uid = 'undated'", []);
     for (let i = 0; i < 3; i++) {
-      syncEvents.next(new DataChangedEvent(kinds));
+      syncEvents.next(new DataChangedEvent(kinds, named));
       vi.advanceTimersByTime(SEARCH_REFRESH_MS - 1);
     }
     vi.advanceTimersByTime(1);
     await settle();
-    expect(searchCalls).toEqual(refreshes ? ['cards:молоко', 'tasks:молоко'] : []);
+    expect(searchCalls).toEqual(calls);
+    const tasksSearched = calls.some((c) => c.startsWith('tasks:'));
     const name = cubit.state.tasks.find((t) => t.uid === 'milk')?.name;
-    expect(name).toBe(refreshes ? 'Молоко куплено' : 'Купить МОЛОКО');
+    expect(name).toBe(tasksSearched ? 'Молоко куплено' : 'Купить МОЛОКО');
+    if (named) {
+      // A named task that now matches joins; a task not named keeps its row, though it no longer matches.
+      expect(taskUids(cubit).sort()).toEqual([...before.map((t) => t.uid), 'percent'].sort());
+      const kept = before.find((t) => t.uid === 'report');
+      expect(cubit.state.tasks.find((t) => t.uid === 'report')).toBe(kept);
+    }
   });
 
   it('an edit in a task sheet updates the found row at once; other tasks are ignored', async () => {

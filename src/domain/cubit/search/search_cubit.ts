@@ -97,6 +97,8 @@ export class SearchCubit extends Cubit<SearchState> {
   isNewSearch = false;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private refreshTimer: ReturnType<typeof setTimeout> | null = null;
+  /** What the changes of the sync burst still to refresh touched: cards, and the named tasks (null: any). */
+  private pendingRefresh: { cards: boolean; taskUids: Set<string> | null } = { cards: false, taskUids: new Set() };
   private syncSub: Subscription | null = null;
   private tasksSub: Subscription | null = null;
 
@@ -124,15 +126,26 @@ export class SearchCubit extends Cubit<SearchState> {
   listenUpdates(): void {
     this.syncSub = this.deps.syncEvents.subscribe((event) => {
       if (!(event instanceof DataChangedEvent)) return;
-      const relevant =
-        event.contains(EntityType.tasks) || event.contains(EntityType.boards) || event.contains(EntityType.cards);
-      if (!relevant || this.currentText.trim() === '') return;
+      const cards = event.contains(EntityType.boards) || event.contains(EntityType.cards);
+      const tasks = event.contains(EntityType.tasks);
+      if ((!cards && !tasks) || this.currentText.trim() === '') return;
+      // The burst's changes add up: cards are searched again, tasks only those named (all when one
+      // change named none).
+      const pending = this.pendingRefresh;
+      pending.cards ||= cards;
+      if (tasks) {
+        if (event.taskUids === null) pending.taskUids = null;
+        else if (pending.taskUids !== null) for (const uid of event.taskUids) pending.taskUids.add(uid);
+      }
       if (this.refreshTimer !== null) clearTimeout(this.refreshTimer);
       this.refreshTimer = setTimeout(() => {
         this.refreshTimer = null;
         if (this.isClosed) return;
+        const { cards: withCards, taskUids } = this.pendingRefresh;
+        this.pendingRefresh = { cards: false, taskUids: new Set() };
         this.requestId++;
-        void this.reloadSearchResults();
+        if (withCards && taskUids === null) void this.reloadSearchResults();
+        else void this.refreshChanged(withCards, taskUids);
       }, SEARCH_REFRESH_MS);
     });
     this.tasksSub = this.deps.taskEvents.subscribe((event) => {
@@ -233,6 +246,33 @@ export class SearchCubit extends Cubit<SearchState> {
       logger.error('Error reloading search results [SearchCubit]', e, errorStack(e));
     } finally {
       if (!this.isClosed) this.emit(this.state.copyWith({ isLoading: false }));
+    }
+  }
+
+  /**
+   * The results after changes of the named tasks (all tasks for null), and of cards when `cards`: a
+   * named task is searched again alone and takes its place in the results, or leaves them.
+   */
+  private async refreshChanged(cards: boolean, taskUids: ReadonlySet<string> | null): Promise<void> {
+    const text = this.currentText;
+    if (text === '' || this.isClosed) return;
+    const runId = this.requestId;
+    try {
+      if (cards) await this.searchCards(text, runId);
+      if (taskUids === null) {
+        await this.searchTasks(text, runId);
+        return;
+      }
+      const login = this.login();
+      if (taskUids.size === 0 || login === null) return;
+      const found = await this.deps.tasks.searchTasks(this.hideCompleted, text.trim(), login, [...taskUids]);
+      if (this.isClosed || runId !== this.requestId) return;
+      const tasks = [...this.state.tasks.filter((t) => !taskUids.has(t.uid)), ...found].sort(
+        (a, b) => b.termBegin.getTime() - a.termBegin.getTime(),
+      );
+      this.emit(this.state.copyWith({ tasks }));
+    } catch (e) {
+      logger.error('Error refreshing the changed search results [SearchCubit]', e, errorStack(e));
     }
   }
 

@@ -10,6 +10,7 @@ import {
   UpdateStateMessageEvent,
 } from '@/domain/stream/sync_events';
 import {
+  addUnsentTask,
   newAccount,
   syncActions,
   SyncDevice,
@@ -216,5 +217,38 @@ describe('after a first download that failed', () => {
     server.requestLog.clear();
     await d.service.sync();
     expect(syncActions(server, { sessionId: d.sessionId! })).toEqual(SMALL_RUN);
+  });
+});
+
+describe('the changed tasks a run names', () => {
+  /** The task uids the run's task changes named since `from`; null when one of them named none. */
+  function namedTasks(d: SyncDevice, from: number): Set<string> | null {
+    const named = new Set<string>();
+    for (const event of d.events.slice(from)) {
+      if (!(event instanceof DataChangedEvent) || !event.contains(EntityType.tasks)) continue;
+      if (event.taskUids === null) return null;
+      for (const uid of event.taskUids) named.add(uid);
+    }
+    return named;
+  }
+
+  it('names the tasks an answer created, changed or deleted', async () => {
+    const [a, b] = await dev.pair();
+    const created = await addUnsentTask(a, 'Created on one device');
+    const edited = await addUnsentTask(a, 'Edited later');
+    await a.service.sync();
+    let from = b.events.length;
+    await b.service.sync();
+    await until(() => b.events.at(-1) instanceof SyncFinishedEvent, 'the run to end');
+    expect(namedTasks(b, from)).toEqual(new Set([created, edited]));
+
+    await a.exec('UPDATE Tasks SET name = ?, nameUsn = nameUsn + 1, usn = 0 WHERE uid = ?', ['Renamed', edited]);
+    await a.exec('DELETE FROM Tasks WHERE uid = ?', [created]);
+    await a.exec('INSERT INTO Task_rem (uid) VALUES (?)', [created]);
+    await a.service.sync();
+    from = b.events.length;
+    await b.service.sync();
+    await until(() => b.events.at(-1) instanceof SyncFinishedEvent, 'the run to end');
+    expect(namedTasks(b, from)).toEqual(new Set([created, edited]));
   });
 });

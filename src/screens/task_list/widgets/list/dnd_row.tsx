@@ -41,15 +41,41 @@ function useTaskNotifications(task: TaskElement | undefined): void {
 type ActivatorName = 'onTouchStart' | 'onMouseDown';
 type ClaimedEvent = Event & { ovTaskRow?: boolean };
 
-/** A row draws again only when its own inputs or what it follows change (not on every scroll step). */
-export const DndRow = memo(function DndRow(props: {
+interface DndRowProps {
   readonly entry: TaskElement;
   readonly position: number;
   readonly foreignCount: number;
   readonly config: CustomDndListConfig;
   readonly level: { readonly current: LevelInfo };
   readonly firstTaskRef?: Ref<HTMLDivElement>;
-}) {
+}
+
+/**
+ * Whether a row draws as it did: its own task (a change anywhere in its subtree gives the task a new
+ * object, see `TaskTreeDraft`), its place and what the level gives every row. A new state of the list
+ * leaves every other row as it is.
+ */
+function sameRow(a: DndRowProps, b: DndRowProps): boolean {
+  const x = a.config;
+  const y = b.config;
+  return (
+    a.entry === b.entry &&
+    a.position === b.position &&
+    a.foreignCount === b.foreignCount &&
+    a.level === b.level &&
+    a.firstTaskRef === b.firstTaskRef &&
+    x.flatMap.get(a.entry.uid) === y.flatMap.get(b.entry.uid) &&
+    x.multiChoiceTasks === y.multiChoiceTasks &&
+    x.multiChoiceEnabled === y.multiChoiceEnabled &&
+    x.dragAndDropState === y.dragAndDropState &&
+    x.onTapMultiselect === y.onTapMultiselect &&
+    x.argument === y.argument &&
+    x.level === y.level
+  );
+}
+
+/** A row draws again only when its own inputs or what it follows change (not on every scroll step). */
+export const DndRow = memo(function DndRow(props: DndRowProps) {
   const { entry, position, config } = props;
   const uid = entry.uid;
   const signedInLogin = useSignedInLogin();
@@ -132,7 +158,7 @@ export const DndRow = memo(function DndRow(props: {
       <CursorSlot state={state} uid={uid} side="bottom" position={position} gapWhenClosed={false} />
     </div>
   );
-});
+}, sameRow);
 
 /**
  * Makes a row a drop target for the time of a drag. Outside a drag the rows are no drop targets, so
