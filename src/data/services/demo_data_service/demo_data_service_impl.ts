@@ -14,6 +14,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { Board } from '@/domain/models/stored/board';
 import { Card } from '@/domain/models/stored/card';
+import { newCard } from '@/domain/bloc/kanban/models/new_card';
 import { CardFile } from '@/domain/models/stored/card_file';
 import { FileModel } from '@/domain/models/stored/file_model';
 import { MarkerModel } from '@/domain/models/stored/marker_model';
@@ -377,50 +378,11 @@ export class DemoDataServiceImpl implements DemoDataService {
     orderNew: number,
     { checkList = '', comment = '', cost = 0, coverFile = '' }: CardArgs = {},
   ): Card {
-    const now = this.now();
-    return new Card({
-      uid: this.newUid(),
-      board: boardUid,
-      stage: columnUid,
-      contact: '',
-      coverFile,
-      name,
-      user: '',
-      comment,
-      createdDate: now,
-      dateMove: now,
-      orderNew,
-      cost,
-      status: 0,
-      coverSizeX: 0,
-      coverSizeY: 0,
-      coverColor: '',
-      checkList,
-      creatorEmail: login,
-      usn: 0,
-      nameUsn: 0,
-      userUsn: 0,
-      commentUsn: 0,
-      boardUsn: 0,
-      stageUsn: 0,
-      costUsn: 0,
-      contactUsn: 0,
-      dateMoveUsn: 0,
-      coverUsn: 0,
-      statusUsn: 0,
-      checkListUsn: 0,
-      orderNewUsn: 0,
-      boardName: '',
-      creatorName: '',
-      employeeCreatorName: '',
-      creatorUid: '',
-      performerName: '',
-      performerUid: '',
-      countMessages: 0,
-      countFiles: 0,
-      coverFileUid: '',
-      coverFileName: '',
-    });
+    return newCard(
+      { uid: this.newUid(), board: boardUid, stage: columnUid, name, creatorEmail: login, orderNew },
+      { coverFile, comment, cost, checkList },
+      this.now(),
+    );
   }
 
   /**

@@ -6,12 +6,12 @@
 import type { SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import { formatDateText } from '@/domain/models/wire_encoding';
 import { Board } from '@/domain/models/stored/board';
-import { Card } from '@/domain/models/stored/card';
 import { CardFile } from '@/domain/models/stored/card_file';
 import { CardMessage } from '@/domain/models/stored/card_message';
 import { Stage } from '@/domain/models/stored/stage';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { newCard } from '@/domain/bloc/kanban/models/new_card';
 
 /** The archive columns of every board; they have no `Stages` rows. */
 export const ARCHIVE_COLUMNS = ['SuccessStage', 'FailStage'] as const;
@@ -213,39 +213,14 @@ export function addCard(
       card.stage,
       card.board,
     ]);
-    const now = formatDateText(new Date());
-    const row = Card.fromMap({
+    const orderNew = typeof first[0]?.m === 'number' ? first[0].m - 1 : 0;
+    const row = newCard({
       uid,
       board: card.board,
       stage: card.stage,
-      contact: '',
-      coverFile: '',
       name: card.name,
-      user: '',
-      comment: '',
-      createdDate: now,
-      dateMove: now,
-      orderNew: typeof first[0]?.m === 'number' ? first[0].m - 1 : 0,
-      cost: 0,
-      status: 0,
-      coverSizeX: 0,
-      coverSizeY: 0,
-      coverColor: '',
-      checkList: '',
       creatorEmail: login,
-      usn: 0,
-      nameUsn: 0,
-      userUsn: 0,
-      commentUsn: 0,
-      boardUsn: 0,
-      stageUsn: 0,
-      costUsn: 0,
-      contactUsn: 0,
-      dateMoveUsn: 0,
-      coverUsn: 0,
-      statusUsn: 0,
-      checkListUsn: 0,
-      orderNewUsn: 0,
+      orderNew,
     }).toMap();
     await txn.insert('Cards', row);
     return uid;
