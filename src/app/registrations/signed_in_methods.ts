@@ -13,6 +13,7 @@ export const TASKS_SERVICE_METHODS: Methods<TasksService> = {
   loadTasks: true,
   loadTasksForWidget: true,
   loadListTasksByUids: true,
+  loadTaskListWindow: true,
   getTask: true,
   getTaskByUid: true,
   getTasksCountByFilter: true,
