@@ -71,6 +71,7 @@ import { deleteMultiChoiceTasks, deleteTask } from './deletion_handlers';
 import { takeInChangedTasks, updateTasksAfterEntityUpdated } from './entity_updates';
 import { takeInTaskChanges } from './change_application';
 import { TaskTreeDraft, indexPathOf, type IndexPath } from './task_tree';
+import { ListFill } from './list_fill';
 
 export type { TaskListBlocDeps } from './task_list_context';
 export { FIRST_COMPLETION_DELAY_MS } from './status_handlers';
@@ -142,6 +143,20 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     this.ctx.canShow = value;
   }
 
+  /**
+   * Takes an event. While a list shown from its first window is being filled, every event but a load
+   * or a reset waits for the whole list, so that none works on the window alone.
+   */
+  override add(event: TaskListBlocEvent): void {
+    if (event instanceof LoadTaskListByParameterEvent || event instanceof ClearTaskListEvent) super.add(event);
+    else this.ctx.fill.afterFill(() => super.add(event));
+  }
+
+  /** Resolves once the list shows all its tasks (at once unless it is shown from its first window). */
+  whenFilled(): Promise<void> {
+    return this.ctx.fill.whenFilled();
+  }
+
   override close(): Promise<void> {
     this.syncSub.unsubscribe();
     this.tasksSub.unsubscribe();
@@ -182,6 +197,7 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
         return state instanceof LoadedTaskByParameterState ? state : null;
       },
       canShow: 1,
+      fill: new ListFill(),
       requested: null,
       now,
       login: () => deps.userStorage.readUserLogin(),
