@@ -22,9 +22,11 @@ import {
   getTasksByFilter,
   getTasksWindowByFilter,
   listCondition,
+  listWhere,
   sortElements,
   taskSkeletonSelect,
   visibilityClause,
+  windowRootsQuery,
 } from './task_list_query';
 
 const NOW = local(2026, 3, 10, 12);
@@ -154,6 +156,18 @@ describe('first window of a list', () => {
   });
 
   const shape = (list: readonly TaskElement[]): unknown => list.map((e) => [e.uid, shape(e.subElements)]);
+
+  it.each([TaskType.project, TaskType.marker])(
+    'walks the roots of a %s list in list order by an index',
+    async (type) => {
+      const where = listWhere(new TaskArgument(type, PROJECT), ME, 1, false, NOW)!;
+      const query = windowRootsQuery(where, true, ME, 60);
+      const plan = await db.service.database.rawQuery(`EXPLAIN QUERY PLAN ${query.sql}`, [...query.args]);
+      const steps = plan.map((row) => String(row.detail));
+      expect(steps[0]).toMatch(/^SEARCH t USING INDEX idx_tasks_(project|marker)_list_order/);
+      expect(steps.some((step) => step.includes('TEMP B-TREE'))).toBe(false);
+    },
+  );
 
   it.each([1, 2, 4, 5, 50])('gives the first %i roots of each side as the whole load does', async (roots) => {
     for (const canShowTask of [0, 1]) {

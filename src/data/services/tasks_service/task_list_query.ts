@@ -318,7 +318,7 @@ export function listCondition(
 }
 
 /** The WHERE condition of a list kind's query (visibility clause included), or null when it holds nothing. */
-function listWhere(
+export function listWhere(
   argument: TaskArgument,
   login: string,
   canShowTask: number,
@@ -595,7 +595,18 @@ function noParentInList(where: SqlCondition): SqlCondition {
   };
 }
 
-/** The uids of the first `limit` roots on one side (the user's own tasks, or the others'), in list order. */
+/** The query of the uids of the first `limit` roots on one side (the user's own tasks, or the others'), in list order. */
+export function windowRootsQuery(where: SqlCondition, own: boolean, userLogin: string, limit: number): SqlCondition {
+  const root = noParentInList(where);
+  const side = own ? 't.customerEmail = ?' : "ifnull(t.customerEmail, '') != ?";
+  return {
+    sql:
+      `SELECT t.uid AS uid FROM Tasks AS t WHERE (${where.sql}) AND ${side} AND ${root.sql}` +
+      `${TASK_LIST_GROUP_ORDER} LIMIT ?`,
+    args: [...where.args, userLogin, ...root.args, limit],
+  };
+}
+
 async function firstRootUids(
   database: SqfliteService,
   where: SqlCondition,
@@ -603,14 +614,8 @@ async function firstRootUids(
   userLogin: string,
   limit: number,
 ): Promise<string[]> {
-  const root = noParentInList(where);
-  const side = own ? 't.customerEmail = ?' : "ifnull(t.customerEmail, '') != ?";
-  const rows = await database.getElementsByTableName({
-    customQuery:
-      `SELECT t.uid AS uid FROM Tasks AS t WHERE (${where.sql}) AND ${side} AND ${root.sql}` +
-      `${TASK_LIST_GROUP_ORDER} LIMIT ?`,
-    params: [...where.args, userLogin, ...root.args, limit],
-  });
+  const query = windowRootsQuery(where, own, userLogin, limit);
+  const rows = await database.getElementsByTableName({ customQuery: query.sql, params: query.args });
   return rows.map((row) => String(row.uid));
 }
 
