@@ -53,6 +53,11 @@ export async function loadByParameter(
   logger.info('Loading tasks from scratch');
   const shouldUseIsolate = options.shouldUseIsolate ?? true;
   const readWhole = () => ctx.deps.tasks.loadTasks(argument, login, { needRepeatTasks: false, shouldUseIsolate });
+  if (previous instanceof LoadedTaskListState && !previous.complete) {
+    // A load in place of a fill still running: what waits for the whole list waits for this one too.
+    await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
+    return;
+  }
   if (previous instanceof LoadedTaskListState || !shouldUseIsolate) {
     await showLoaded(ctx, event, emit, previous, login, await readWhole());
     return;

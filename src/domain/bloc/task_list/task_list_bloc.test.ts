@@ -215,6 +215,36 @@ describe('a list opened from its first window', () => {
     expect(after.tasksCount).toBe(whole.tasksCount);
   });
 
+  it('takes in a task saved while the list is filled at once, and again into the whole list', async () => {
+    let read!: () => void;
+    const wholeRead = new Promise<void>((resolve) => (read = resolve));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        read();
+        await answered;
+        return result;
+      },
+    };
+    await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1 })));
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await wholeRead;
+    // Saved after the background read: the whole list it gives lacks the task.
+    await insertTasks(t.db, [{ uid: NEW_UID, projectUid: 'P1', orderNew: 0, collapsed: 1 }]);
+    let shown: boolean | null = null;
+    bloc.add(new TakeInTaskChangesEvent([NEW_UID], (s) => (shown = s)));
+    await until(() => shown !== null, 'the saved task taken in');
+    expect(shown).toBe(true);
+    expect(loaded()!.complete).toBe(false);
+    expect(loaded()!.mySortedList[0]!.uid).toBe(NEW_UID);
+    answer();
+    await until(() => loaded()?.complete === true, 'the whole list');
+    await untilHandled(bloc);
+    expect(uidsOf(loaded()!.mySortedList)).toEqual([NEW_UID, ...ROOTS]);
+  });
+
   it('loads a list that fits its first window by that one read', async () => {
     backgroundLoader = { load: () => Promise.reject(new Error('not used')) };
     await open([{ uid: A }, { uid: B, parentUid: A }]);

@@ -145,11 +145,18 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
 
   /**
    * Takes an event. While a list shown from its first window is being filled, every event but a load
-   * or a reset waits for the whole list, so that none works on the window alone.
+   * or a reset waits for the whole list, so that none works on the window alone; changed tasks are
+   * taken in at once (a saved task shows without waiting) and once more into the whole list.
    */
   override add(event: TaskListBlocEvent): void {
-    if (event instanceof LoadTaskListByParameterEvent || event instanceof ClearTaskListEvent) super.add(event);
-    else this.ctx.fill.afterFill(() => super.add(event));
+    if (event instanceof LoadTaskListByParameterEvent || event instanceof ClearTaskListEvent) {
+      super.add(event);
+    } else if (event instanceof TakeInTaskChangesEvent && this.ctx.fill.isFilling) {
+      super.add(event);
+      this.ctx.fill.afterFill(() => super.add(new TakeInTaskChangesEvent(event.uids)));
+    } else {
+      this.ctx.fill.afterFill(() => super.add(event));
+    }
   }
 
   /** Resolves once the list shows all its tasks (at once unless it is shown from its first window). */
