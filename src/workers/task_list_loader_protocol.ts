@@ -54,7 +54,7 @@ export interface TaskListSliceTransfer {
 export type TaskListAnswer = TaskListResultTransfer | string;
 
 /** The rows of a result's table in one message. */
-export const ROWS_PER_SLICE = 1000;
+export const ROWS_PER_SLICE = 250;
 
 export function startMessage<P>(request: TaskListLoadRequest, sendPort: P): TaskListStartMessage<P> {
   return {
