@@ -39,6 +39,15 @@ export async function loadByParameter(
   const login = ctx.login();
   if (!login) return;
   logger.info('Start load tasks From DB');
+  const shouldUseIsolate = options.shouldUseIsolate ?? true;
+  const readWhole = () => ctx.deps.tasks.loadTasks(argument, login, { needRepeatTasks: false, shouldUseIsolate });
+  if (previous instanceof LoadedTaskListState && !previous.complete) {
+    // A load in place of a fill still running reads the whole list (an unread one too: its first load
+    // has not ended), and what waits for the whole list waits for this load too.
+    logger.info('Loading tasks from scratch');
+    await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
+    return;
+  }
   if (previous instanceof LoadedTaskListState && previous.argument.type === TaskType.unread) {
     logger.info('Using loadAndUpdateTasksArrays for unread type');
     const result = await ctx.deps.tasks.loadAndUpdateTasks(
@@ -51,13 +60,6 @@ export async function loadByParameter(
     return;
   }
   logger.info('Loading tasks from scratch');
-  const shouldUseIsolate = options.shouldUseIsolate ?? true;
-  const readWhole = () => ctx.deps.tasks.loadTasks(argument, login, { needRepeatTasks: false, shouldUseIsolate });
-  if (previous instanceof LoadedTaskListState && !previous.complete) {
-    // A load in place of a fill still running: what waits for the whole list waits for this one too.
-    await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
-    return;
-  }
   if (previous instanceof LoadedTaskListState || !shouldUseIsolate) {
     await showLoaded(ctx, event, emit, previous, login, await readWhole());
     return;

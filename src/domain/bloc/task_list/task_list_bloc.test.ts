@@ -245,6 +245,27 @@ describe('a list opened from its first window', () => {
     expect(uidsOf(loaded()!.mySortedList)).toEqual([NEW_UID, ...ROOTS]);
   });
 
+  it('reads an unread list shown from its first window whole when it is loaded again meanwhile', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        await answered;
+        return result;
+      },
+    };
+    await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1, isReaded: 0 })));
+    const unread = new TaskArgument(TaskType.unread);
+    bloc.add(new LoadTaskListByParameterEvent(unread, { shouldReset: true }));
+    await until(() => loaded()?.complete === false, 'the first window');
+    bloc.add(new LoadTaskListByParameterEvent(unread));
+    answer();
+    await until(() => loaded()?.complete === true, 'the whole list');
+    await untilHandled(bloc);
+    expect(uidsOf(loaded()!.mySortedList)).toEqual(ROOTS);
+  });
+
   it('loads a list that fits its first window by that one read', async () => {
     backgroundLoader = { load: () => Promise.reject(new Error('not used')) };
     await open([{ uid: A }, { uid: B, parentUid: A }]);
