@@ -80,6 +80,8 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
         `bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
         verdict(save <= SAVE_TO_ROW_MS && saveLongest === 0),
       `  ${size}: sync of 100 to rows       ${ms(sync)} (reported)`,
+      `  ${size}: open and fill, longest task ${ms(f.loadLongestTaskMs)} (bound: none over ${LONG_TASK_MS} ms): ` +
+        verdict(f.loadLongestTaskMs <= LONG_TASK_MS),
       `  ${size}: scroll, longest task      ${ms(f.longestTaskMs)} (${f.longTasks} over ${LONG_TASK_MS} ms, ` +
         `longest frame ${f.longestFrameMs.toFixed(0)} ms, ${f.scrolledPx.toFixed(0)} px; bound: none over ${LONG_TASK_MS} ms): ` +
         verdict(f.longTasks === 0),

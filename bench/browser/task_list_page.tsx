@@ -229,7 +229,25 @@ const pageErrors: string[] = [];
 window.addEventListener('error', (e) => pageErrors.push(String(e.error ?? e.message)));
 const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="task-dnd-row"]')];
 
-async function openList(account: Account, host: HTMLElement): Promise<OpenList> {
+/** The main thread's long tasks from now until `stop` is called. */
+function watchLongTasks(): () => number[] {
+  const long: number[] = [];
+  const observer = new PerformanceObserver((entries) => {
+    for (const entry of entries.getEntries()) long.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  return () => {
+    observer.disconnect();
+    return long;
+  };
+}
+
+/** The longest main-thread task while a list was opened and filled, of every opening measured. */
+const loadLongTasks: number[] = [];
+
+/** Opens the list: resolves once its first rows are painted; `filled` once it shows the whole list. */
+async function openList(account: Account, host: HTMLElement): Promise<OpenList & { filled: Promise<void> }> {
+  const stop = watchLongTasks();
   const list = mountList(account, host);
   list.bloc.add(new LoadTaskListByParameterEvent(LIST));
   await untilPainted(
@@ -239,7 +257,13 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList> 
   const state = list.bloc.state;
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
-  return list;
+  const filled = untilPainted(() => {
+    const now = list.bloc.state;
+    return now instanceof LoadedTaskByParameterState && now.complete;
+  }, 'the whole list').then(() => {
+    loadLongTasks.push(Math.max(0, ...stop()));
+  });
+  return { ...list, filled };
 }
 
 /** The longest main-thread task while `work` runs (0: none the browser reports, which is over 50 ms). */
@@ -324,6 +348,8 @@ export interface TaskListBenchFigures {
   /** The longest gap between two frames while scrolling. */
   readonly longestFrameMs: number;
   readonly scrolledPx: number;
+  /** The longest main-thread task while the list was opened and filled in the background. */
+  readonly loadLongestTaskMs: number;
 }
 
 /** Scrolls the list from top to bottom, one step per frame, recording the long tasks meanwhile. */
@@ -383,6 +409,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       let start = performance.now();
       let list = await openList(account, host);
       figures.open.push(performance.now() - start);
+      await list.filled;
       const [saved, longest] = await longestTaskDuring(() => saveToRow(account, list, host, round));
       figures.save.push(saved);
       figures.saveLongestTaskMs.push(longest);
@@ -395,13 +422,14 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       account = await connect(account.settings);
       list = await openList(account, host);
       figures.reload.push(performance.now() - start);
+      await list.filled;
       list.close();
     }
   } finally {
     await account.close();
     await clearOpfs();
   }
-  return { listed, ...figures, ...scrolled! };
+  return { listed, ...figures, ...scrolled!, loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)) };
 }
 
 Object.assign(window, { runTaskListBench });

@@ -10,6 +10,14 @@ import { CardElement, type CardElementFields } from '@/domain/models/card_elemen
 import type { KanbanLoadRequest } from '@/data/services/kanban_service/background_kanban_loader';
 import type { ListWorkerHandle, ReplyPort } from './task_list_loader_protocol';
 
+/** One board worker, started for one load and ended on its answer. */
+export interface BoardWorkerHandle {
+  readonly port: ListWorkerHandle['port'];
+  terminate(): void;
+  /** Calls back once when the worker fails or ends; the text says why. */
+  onEnd(listener: (reason: string) => void): void;
+}
+
 export interface KanbanStartMessage<P = ReplyPort> {
   readonly sendPort: P;
   readonly path: string;
@@ -54,7 +62,7 @@ function isColumns(message: unknown): message is KanbanColumnsTransfer {
 }
 
 /** The main worker's side: the first answer settles the load; the worker is ended either way. */
-export function receiveKanbanAnswer(handle: ListWorkerHandle): Promise<KanbanColumnElement[]> {
+export function receiveKanbanAnswer(handle: BoardWorkerHandle): Promise<KanbanColumnElement[]> {
   return new Promise<KanbanColumnElement[]>((resolve, reject) => {
     let settled = false;
     const finish = () => {

@@ -1,9 +1,12 @@
-// The background list loader in Node (a worker_threads worker): its own better-sqlite3 connection.
+// The background list loader in Node (a worker_threads worker): its own better-sqlite3 connection,
+// kept from one load to the next.
 
 import { parentPort } from 'node:worker_threads';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
-import { type TaskListStartMessage, answerTaskListStart } from './task_list_loader_protocol';
+import { type TaskListStartMessage, TaskListLoadAnswerer } from './task_list_loader_protocol';
 
-parentPort?.once('message', (start: TaskListStartMessage) => {
-  void answerTaskListStart(start, new NodeSqliteOpener());
+const answerer = new TaskListLoadAnswerer(new NodeSqliteOpener());
+
+parentPort?.on('message', (start: TaskListStartMessage) => {
+  void answerer.answer(start);
 });

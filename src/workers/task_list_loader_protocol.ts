@@ -1,8 +1,9 @@
-// The background list loader's messages and both of its sides. The main worker starts one worker per
-// load with a start message that carries the reply port; the worker opens its own connection to the
-// database file, runs the list query and answers exactly once: the result as plain data, or the text
-// of the error that stopped it. The main worker ends the worker on the answer, and fails the load
-// when the worker ends without one.
+// The background list loader's messages and both of its sides. The main worker keeps one list worker
+// and sends it a start message per load that carries the load's reply port; the worker keeps its own
+// connection to the database file between loads, runs the list query and answers each load once: the
+// result as plain data in slices (each slice its own message, so that the main worker takes it in
+// without one long task), or the text of the error that stopped it. The main worker fails the load
+// when the worker ends without answering.
 
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
@@ -43,8 +44,17 @@ export interface TaskListResultTransfer {
   readonly lists: number[][];
 }
 
-/** The worker's one answer. */
+/** Some rows of a result's table, sent ahead of the message that ends the answer. */
+export interface TaskListSliceTransfer {
+  readonly kind: 'taskListSlice';
+  readonly table: TaskElementTransfer[];
+}
+
+/** The worker's answer to one load: the result, or the text of the error that stopped it. */
 export type TaskListAnswer = TaskListResultTransfer | string;
+
+/** The rows of a result's table in one message. */
+export const ROWS_PER_SLICE = 250;
 
 export function startMessage<P>(request: TaskListLoadRequest, sendPort: P): TaskListStartMessage<P> {
   return {
@@ -63,6 +73,11 @@ export function encodeResult([flat, [mine, others]]: TaskListResult): TaskListRe
   return { kind: 'taskListResult', ...TaskElement.toTransfer([flat, mine, others]) };
 }
 
+function isSlice(message: unknown): message is TaskListSliceTransfer {
+  const m = message as Partial<TaskListSliceTransfer> | null;
+  return typeof m === 'object' && m !== null && m.kind === 'taskListSlice' && Array.isArray(m.table);
+}
+
 function isResult(message: unknown): message is TaskListResultTransfer {
   const m = message as Partial<TaskListResultTransfer> | null;
   return (
@@ -75,90 +90,147 @@ function isResult(message: unknown): message is TaskListResultTransfer {
   );
 }
 
-export function decodeResult(message: TaskListResultTransfer): TaskListResult {
-  const [flat, mine, others] = TaskElement.fromTransfer(message);
-  if (!flat || !mine || !others) throw new RangeError('A task list result holds three lists');
-  return [flat, [mine, others]];
+/** Opens the database in `path` for a background load, which only reads. */
+async function openForLoads(path: string, opener: SqliteOpener): Promise<SqfliteService> {
+  const file = `${path}/${DATABASE_FILE_NAME}`;
+  // A background load only reads: it never creates a database where there is none.
+  if (!(await opener.exists(file))) throw new Error(`No database at ${file}`);
+  const database = SqfliteService.create(opener);
+  await database.initDatabase(path);
+  return database;
 }
 
-/** The worker's side: opens the database in `path`, runs the load, closes the connection. */
-export async function runTaskListLoad(
-  start: Omit<TaskListStartMessage<unknown>, 'sendPort'>,
-  opener: SqliteOpener,
-): Promise<TaskListAnswer> {
-  let database: SqfliteService | null = null;
+async function closeQuietly(database: SqfliteService | null): Promise<void> {
   try {
-    const file = `${start.path}/${DATABASE_FILE_NAME}`;
-    // A background load only reads: it never creates a database where there is none.
-    if (!(await opener.exists(file))) throw new Error(`No database at ${file}`);
-    database = SqfliteService.create(opener);
-    await database.initDatabase(start.path);
-    const result = await getTasksByFilter({
-      canShowTask: start.canShowTask,
-      database,
-      overdueInToday: start.overdueInToday,
-      argument: taskArgumentFromTransfer(start.taskArgument),
-      userLogin: start.userLogin,
-      needRepeatTasks: start.needRepeatTasks,
-    });
-    return encodeResult(result);
-  } catch (e) {
-    return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
-  } finally {
-    try {
-      if (database) await database.database.close();
-    } catch {
-      // The connection was never opened.
-    }
+    if (database) await database.database.close();
+  } catch {
+    // The connection was never opened.
   }
 }
 
-/** Answers a start message and closes the reply port. */
-export async function answerTaskListStart(start: TaskListStartMessage, opener: SqliteOpener): Promise<void> {
-  const answer = await runTaskListLoad(start, opener);
-  start.sendPort.postMessage(answer);
-  start.sendPort.close();
+/** Posts an answer: the result's table in slices, the last one with the lists; an error as its text. */
+export function postAnswer(port: ReplyPort, answer: TaskListAnswer): void {
+  if (typeof answer === 'string') {
+    port.postMessage(answer);
+    return;
+  }
+  const { table, lists } = answer;
+  let from = 0;
+  for (; table.length - from > ROWS_PER_SLICE; from += ROWS_PER_SLICE) {
+    const slice: TaskListSliceTransfer = { kind: 'taskListSlice', table: table.slice(from, from + ROWS_PER_SLICE) };
+    port.postMessage(slice);
+  }
+  port.postMessage({ kind: 'taskListResult', table: table.slice(from), lists } satisfies TaskListResultTransfer);
 }
 
-/** What the main worker sees of a started list worker. */
+/**
+ * The worker's side: one connection to the database file kept from one load to the next (opened
+ * again for another folder, and after a load that failed), the loads run one after another.
+ */
+export class TaskListLoadAnswerer {
+  private open: { readonly path: string; readonly database: SqfliteService } | null = null;
+  private last: Promise<void> = Promise.resolve();
+
+  constructor(private readonly opener: SqliteOpener) {}
+
+  /** Runs the load of a start message, answers on its reply port and closes the port. */
+  answer(start: TaskListStartMessage): Promise<void> {
+    const run = this.last.then(async () => {
+      const answer = await this.load(start);
+      postAnswer(start.sendPort, answer);
+      start.sendPort.close();
+    });
+    this.last = run.catch(() => {});
+    return run;
+  }
+
+  /** Runs one load on the kept connection. */
+  async load(start: Omit<TaskListStartMessage<unknown>, 'sendPort'>): Promise<TaskListAnswer> {
+    try {
+      if (this.open?.path !== start.path) {
+        await this.close();
+        this.open = { path: start.path, database: await openForLoads(start.path, this.opener) };
+      }
+      const result = await getTasksByFilter({
+        canShowTask: start.canShowTask,
+        database: this.open.database,
+        overdueInToday: start.overdueInToday,
+        argument: taskArgumentFromTransfer(start.taskArgument),
+        userLogin: start.userLogin,
+        needRepeatTasks: start.needRepeatTasks,
+      });
+      return encodeResult(result);
+    } catch (e) {
+      // The next load opens the file afresh.
+      await this.close();
+      return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+    }
+  }
+
+  /** Closes the kept connection. */
+  async close(): Promise<void> {
+    const open = this.open;
+    this.open = null;
+    await closeQuietly(open?.database ?? null);
+  }
+}
+
+/** What the main worker sees of the list worker for one load. */
 export interface ListWorkerHandle {
   readonly port: {
     addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
     start?(): void;
     close(): void;
   };
-  terminate(): void;
-  /** Calls back once when the worker fails or ends; the text says why. */
-  onEnd(listener: (reason: string) => void): void;
+  /**
+   * Calls back once when the worker fails or ends; the text says why. Gives the function that stops
+   * the call-back once the load is answered.
+   */
+  onEnd(listener: (reason: string) => void): () => void;
 }
 
-/** The main worker's side: the first answer settles the load; the worker is ended either way. */
+/**
+ * The main worker's side of one load: the slices are decoded as they come, each in its own task;
+ * the message that ends the answer settles the load, and so does the end of the worker.
+ */
 export function receiveTaskListAnswer(handle: ListWorkerHandle): Promise<TaskListResult> {
   return new Promise<TaskListResult>((resolve, reject) => {
     let settled = false;
+    const elements: TaskElement[] = [];
+    const children: number[][] = [];
+    const take = (table: readonly TaskElementTransfer[]) => {
+      elements.push(...TaskElement.fromTransferRows(table));
+      for (const plain of table) children.push(plain.subElements);
+    };
+    let stopWatching = () => {};
     const finish = () => {
       settled = true;
+      stopWatching();
       handle.port.close();
-      handle.terminate();
     };
     handle.port.addEventListener('message', (event) => {
       if (settled) return;
       const message = event.data;
-      if (typeof message === 'string') {
-        logger.error(message);
-        finish();
-        reject(new Error(message));
-      } else if (isResult(message)) {
-        finish();
-        try {
-          resolve(decodeResult(message));
-        } catch (e) {
-          reject(e);
+      try {
+        if (typeof message === 'string') {
+          logger.error(message);
+          finish();
+          reject(new Error(message));
+        } else if (isSlice(message)) {
+          take(message.table);
+        } else if (isResult(message)) {
+          finish();
+          take(message.table);
+          const [flat, mine, others] = TaskElement.linkTransferred(elements, children, message.lists);
+          resolve([flat!, [mine!, others!]]);
         }
+      } catch (e) {
+        if (!settled) finish();
+        reject(e);
       }
     });
     handle.port.start?.();
-    handle.onEnd((reason) => {
+    stopWatching = handle.onEnd((reason) => {
       if (settled) return;
       const text = `The task list worker ended without answering: ${reason}`;
       logger.error(text);

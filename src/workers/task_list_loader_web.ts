@@ -1,4 +1,5 @@
-// Starts the background list loader as a module worker (the app): one worker per load.
+// Starts the background list loader as a module worker (the app): one worker for every load, kept
+// with its connection from one load to the next and started again after it failed.
 
 import type {
   BackgroundTaskListLoader,
@@ -15,20 +16,48 @@ function startListWorker(): Worker {
 }
 
 export class WebTaskListLoader implements BackgroundTaskListLoader {
+  private worker: Worker | null = null;
+  private readonly endListeners = new Set<(reason: string) => void>();
+
   constructor(private readonly createWorker: () => Worker = startListWorker) {}
+
+  /** Starts the worker ahead of the first load. */
+  warmUp(): void {
+    this.current();
+  }
 
   load(request: TaskListLoadRequest): Promise<TaskListResult> {
     const { port1, port2 } = new MessageChannel();
-    const worker = this.createWorker();
+    const worker = this.current();
     const answer = receiveTaskListAnswer({
       port: port1,
-      terminate: () => worker.terminate(),
       onEnd: (listener) => {
-        worker.addEventListener('error', (e) => listener(e.message || 'the worker failed'));
-        worker.addEventListener('messageerror', () => listener('a message could not be read'));
+        this.endListeners.add(listener);
+        return () => this.endListeners.delete(listener);
       },
     });
     worker.postMessage(startMessage(request, port2), [port2]);
     return answer;
+  }
+
+  /** Ends the worker; a later load starts another. */
+  close(): void {
+    if (this.worker) this.ended(this.worker, 'the loader was closed');
+  }
+
+  private current(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    worker.addEventListener('error', (e) => this.ended(worker, e.message || 'the worker failed'));
+    worker.addEventListener('messageerror', () => this.ended(worker, 'a message could not be read'));
+    this.worker = worker;
+    return worker;
+  }
+
+  /** A failed worker is ended, its loads fail and the next load starts a new one. */
+  private ended(worker: Worker, reason: string): void {
+    if (this.worker === worker) this.worker = null;
+    worker.terminate();
+    for (const listener of [...this.endListeners]) listener(reason);
   }
 }

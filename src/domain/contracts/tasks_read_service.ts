@@ -2,7 +2,7 @@
 
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { TaskListResult } from '@/domain/models/task_list_result';
+import type { TaskListResult, TaskListWindow } from '@/domain/models/task_list_result';
 
 /** The owners whose tasks are counted; the count query picks its statement by position. */
 export enum TaskCountFilterType {
@@ -37,6 +37,12 @@ export interface ListTaskReads {
 export interface TasksReadService {
   /** A task list by the stored list settings: (flat list, (mine, others)). Failures reach the caller. */
   loadTasks(argument: TaskArgument, userLogin: string, options?: LoadTasksOptions): Promise<TaskListResult>;
+
+  /**
+   * The first window of a list: the first `roots` roots of the user's own tasks and of the others',
+   * with their subtrees, read on this connection; `complete` when they are the whole list.
+   */
+  loadTaskListWindow(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow>;
 
   /**
    * The given tasks of a list read again, by the same stored settings as `loadTasks`, so that a

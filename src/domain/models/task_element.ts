@@ -432,20 +432,38 @@ export class TaskElement {
   }
 
   static fromTransfer(data: { table: TaskElementTransfer[]; lists: number[][] }): TaskElement[][] {
-    const elements = data.table.map((plain) => {
+    return TaskElement.linkTransferred(
+      TaskElement.fromTransferRows(data.table),
+      data.table.map((plain) => plain.subElements),
+      data.lists,
+    );
+  }
+
+  /** The elements of some rows of a transferred table, without their subtasks (see `linkTransferred`). */
+  static fromTransferRows(rows: readonly TaskElementTransfer[]): TaskElement[] {
+    return rows.map((plain) => {
       const fields: Record<string, unknown> = {};
       for (const key of FIELD_NAMES) fields[key] = kindOf(key).fromPlain(plain[key]);
       return new TaskElement(fields as TaskElementFields);
     });
+  }
+
+  /** Gives the elements of a whole transferred table their subtasks and returns its lists. */
+  static linkTransferred(
+    elements: readonly TaskElement[],
+    subElements: readonly (readonly number[])[],
+    lists: readonly (readonly number[])[],
+  ): TaskElement[][] {
     const at = (i: number): TaskElement => {
       const element = elements[i];
       if (element === undefined) throw new RangeError(`No task ${i} among the ${elements.length} transferred`);
       return element;
     };
-    data.table.forEach((plain, i) => {
-      at(i).subElements = plain.subElements.map(at);
+    if (subElements.length !== elements.length) throw new RangeError('A transferred table lost some rows');
+    subElements.forEach((children, i) => {
+      at(i).subElements = children.map(at);
     });
-    return data.lists.map((list) => list.map(at));
+    return lists.map((list) => list.map(at));
   }
 }
 

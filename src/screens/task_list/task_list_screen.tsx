@@ -172,12 +172,15 @@ function TaskListScreenBody(props: TaskListScreenProps & { readonly argument: Ta
     setSelected(next);
     navigation?.add(new UpdateMultiChoiceEvent(true, next, argument.type));
   };
+  // "Select all" takes the whole list: a list still filled after its first window is waited for.
   const onSelectAll = () => {
-    const roots = loadedRoots(bloc.state);
-    if (roots === null) return;
-    const next = toggleSelectAll(selected, roots.mine, roots.foreign);
-    setSelected(next);
-    navigation?.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
+    void bloc.whenFilled().then(() => {
+      const roots = loadedRoots(bloc.state);
+      if (roots === null || !mounted.current) return;
+      const next = toggleSelectAll(selected, roots.mine, roots.foreign);
+      setSelected(next);
+      navigation?.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
+    });
   };
   const onShare = () => shareLoadedList(bloc.state);
 

@@ -18,6 +18,8 @@ import { NameTables } from './helpers/name_tables';
 import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { DATABASE_VERSION, createSchema } from './schema/schema_creator';
 import { upgradeSchema } from './schema/upgrade_steps';
+import { createIndexStatement } from './schema/table_definition';
+import { LIST_READ_INDEXES } from './schema/task_tables';
 import { errorStack } from '@/core/utils/error_stack';
 
 export const DATABASE_FILE_NAME = 'local_database.db';
@@ -161,8 +163,20 @@ export class SqfliteService {
       onCreate: (txn) => this.createTables(txn),
       onUpgrade: (txn, oldVersion, newVersion) => this.onUpgrade(txn, oldVersion, newVersion),
     });
+    await this.ensureListReadIndexes(db);
     this._database.set(db);
     this._queue.set(new WriteQueue(db));
+  }
+
+  /** The list reads' own indexes; a file they cannot be made in opens without them (they only speed reads up). */
+  private async ensureListReadIndexes(db: SqliteConnection): Promise<void> {
+    for (const index of LIST_READ_INDEXES) {
+      try {
+        await db.execute(createIndexStatement(index, true));
+      } catch (error) {
+        logger.warning(`[SqfliteService] the index ${index.name} was not made: ${String(error)}`);
+      }
+    }
   }
 
   /**

@@ -1,5 +1,5 @@
-// Running a list load in a background worker of its own: the worker opens its own connection to the
-// same database file, answers once and is ended on the answer.
+// Running a list load in a background worker: the worker keeps its own connection to the same
+// database file from one load to the next and answers each load once.
 
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskListResult } from '@/domain/models/task_list_result';
@@ -16,8 +16,9 @@ export interface TaskListLoadRequest {
 
 export interface BackgroundTaskListLoader {
   /**
-   * Starts a worker for one load and resolves with its answer. The load fails with the worker's error
-   * text, and also when the worker ends without answering.
+   * Runs one load in the worker (started on the first load, and again after it failed) and resolves
+   * with its answer. The load fails with the worker's error text, and also when the worker ends
+   * without answering.
    */
   load(request: TaskListLoadRequest): Promise<TaskListResult>;
 }

@@ -20,10 +20,13 @@ import {
   getListTasksByUids,
   getRelatedTasksWithFlat,
   getTasksByFilter,
+  getTasksWindowByFilter,
   listCondition,
+  listWhere,
   sortElements,
   taskSkeletonSelect,
   visibilityClause,
+  windowRootsQuery,
 } from './task_list_query';
 
 const NOW = local(2026, 3, 10, 12);
@@ -130,6 +133,62 @@ describe('task tree of a list', () => {
     const shown = new Set(flat.map((task) => task.uid));
     for (const uid of reads.inList) expect(shown.has(uid)).toBe(true);
     expect([...reads.parents].sort()).toEqual(['C1', 'P'].filter((uid) => reads.tasks.has(uid)));
+  });
+});
+
+describe('first window of a list', () => {
+  beforeEach(async () => {
+    // Roots out of stored order, equal orders broken by uid, subtrees, a matching grandchild (a
+    // subtask of a task outside the list is a root), a finished root and foreign roots.
+    await insertTasks(db.service, [
+      { uid: 'R3', name: 'R3', projectUid: 'PRJ-1', orderNew: 3 },
+      { uid: 'R1', name: 'R1', projectUid: 'PRJ-1', orderNew: 1 },
+      { uid: 'R2B', name: 'R2B', projectUid: 'PRJ-1', orderNew: 2 },
+      { uid: 'R2A', name: 'R2A', projectUid: 'PRJ-1', orderNew: 2 },
+      { uid: 'R1C', name: 'R1C', parentUid: 'R1', orderNew: 0 },
+      { uid: 'R1G', name: 'R1G', parentUid: 'R1C', projectUid: 'PRJ-1', orderNew: 9 },
+      { uid: 'X', name: 'X', orderNew: 0 },
+      { uid: 'XC', name: 'XC', parentUid: 'X', projectUid: 'PRJ-1', orderNew: 4 },
+      { uid: 'DONE', name: 'DONE', projectUid: 'PRJ-1', orderNew: 0, status: 1 },
+      { uid: 'F2', name: 'F2', projectUid: 'PRJ-1', orderNew: 2, customerEmail: ANN },
+      { uid: 'F1', name: 'F1', projectUid: 'PRJ-1', orderNew: 7, customerEmail: BOB, performerEmail: ME },
+    ]);
+  });
+
+  const shape = (list: readonly TaskElement[]): unknown => list.map((e) => [e.uid, shape(e.subElements)]);
+
+  it.each([TaskType.project, TaskType.marker])(
+    'walks the roots of a %s list in list order by an index',
+    async (type) => {
+      const where = listWhere(new TaskArgument(type, PROJECT), ME, 1, false, NOW)!;
+      const query = windowRootsQuery(where, true, ME, 60);
+      const plan = await db.service.database.rawQuery(`EXPLAIN QUERY PLAN ${query.sql}`, [...query.args]);
+      const steps = plan.map((row) => String(row.detail));
+      expect(steps[0]).toMatch(/^SEARCH t USING INDEX idx_tasks_(project|marker)_list_order/);
+      expect(steps.some((step) => step.includes('TEMP B-TREE'))).toBe(false);
+    },
+  );
+
+  it.each([1, 2, 4, 5, 50])('gives the first %i roots of each side as the whole load does', async (roots) => {
+    for (const canShowTask of [0, 1]) {
+      const filter = {
+        canShowTask,
+        database: db.service,
+        overdueInToday: false,
+        argument: new TaskArgument(TaskType.project, PROJECT),
+        userLogin: ME,
+        now: NOW,
+      };
+      const [flat, [mine, others]] = await getTasksByFilter(filter);
+      const window = await getTasksWindowByFilter(filter, roots);
+      const [windowFlat, [windowMine, windowOthers]] = window.result;
+      expect(shape(windowMine)).toEqual(shape(mine.slice(0, roots)));
+      expect(shape(windowOthers)).toEqual(shape(others.slice(0, roots)));
+      expect(window.complete).toBe(mine.length < roots && others.length < roots);
+      const byUid = new Map(flat.map((t) => [t.uid, t]));
+      for (const task of windowFlat) expect(task.equals(byUid.get(task.uid))).toBe(true);
+      if (window.complete) expect(uids(windowFlat).sort()).toEqual(uids(flat).sort());
+    }
   });
 });
 

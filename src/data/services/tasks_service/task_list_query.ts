@@ -26,8 +26,9 @@ import {
 } from './task_term_query';
 import { errorStack } from '@/core/utils/error_stack';
 import { taskElementFromMap } from '@/domain/models/stored/task_element_row';
-import type { TaskListResult } from '@/domain/models/task_list_result';
+import type { TaskListResult, TaskListWindow } from '@/domain/models/task_list_result';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
+import { placeholders } from './task_row_update';
 
 export function emptyTaskListResult(): TaskListResult {
   return [[], [[], []]];
@@ -317,7 +318,7 @@ export function listCondition(
 }
 
 /** The WHERE condition of a list kind's query (visibility clause included), or null when it holds nothing. */
-function listWhere(
+export function listWhere(
   argument: TaskArgument,
   login: string,
   canShowTask: number,
@@ -583,6 +584,93 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
   const mine = top.filter((e) => isOwnRole(e.type));
   const others = top.filter((e) => !isOwnRole(e.type)).sort((a, b) => a.orderNew - b.orderNew);
   return [flatResult, [mine, others]];
+}
+
+/** The condition a task meets when its parent is no task of the same list (a root of the list). */
+function noParentInList(where: SqlCondition): SqlCondition {
+  const parentWhere = where.sql.replace(/\bt\./g, 'parent_row.');
+  return {
+    sql: `NOT EXISTS (SELECT 1 FROM Tasks AS parent_row WHERE parent_row.uid = t.parentUid AND ${parentWhere})`,
+    args: where.args,
+  };
+}
+
+/** The query of the uids of the first `limit` roots on one side (the user's own tasks, or the others'), in list order. */
+export function windowRootsQuery(where: SqlCondition, own: boolean, userLogin: string, limit: number): SqlCondition {
+  const root = noParentInList(where);
+  const side = own ? 't.customerEmail = ?' : "ifnull(t.customerEmail, '') != ?";
+  return {
+    sql:
+      `SELECT t.uid AS uid FROM Tasks AS t WHERE (${where.sql}) AND ${side} AND ${root.sql}` +
+      `${TASK_LIST_GROUP_ORDER} LIMIT ?`,
+    args: [...where.args, userLogin, ...root.args, limit],
+  };
+}
+
+async function firstRootUids(
+  database: SqfliteService,
+  where: SqlCondition,
+  own: boolean,
+  userLogin: string,
+  limit: number,
+): Promise<string[]> {
+  const query = windowRootsQuery(where, own, userLogin, limit);
+  const rows = await database.getElementsByTableName({ customQuery: query.sql, params: query.args });
+  return rows.map((row) => String(row.uid));
+}
+
+/**
+ * The first window of a list: the first `roots` roots of the user's own tasks and of the others'
+ * (in list order), with their subtrees, as `getTasksByFilter` gives them for the whole list. When
+ * both sides have fewer roots, the window is the whole list. Lists with occurrences of repeating
+ * tasks have no window: the result is the whole list.
+ */
+export async function getTasksWindowByFilter(filter: TaskListFilter, roots: number): Promise<TaskListWindow> {
+  const { canShowTask, database, overdueInToday, userLogin } = filter;
+  const now = filter.now ?? new Date();
+  let argument = filter.argument;
+  if (filter.needRepeatTasks && REPEAT_LISTS.has(argument.type)) {
+    return { result: await getTasksByFilter(filter), complete: true };
+  }
+  if (argument.type === TaskType.date) {
+    if (argument.parameterDate() === null) return { result: emptyTaskListResult(), complete: true };
+    if (isDateListForToday(argument, now)) argument = new TaskArgument(TaskType.today);
+  }
+  const where = listWhere(argument, userLogin, canShowTask, overdueInToday, now);
+  if (!where) return { result: emptyTaskListResult(), complete: true };
+  const own = await firstRootUids(database, where, true, userLogin, roots);
+  const foreign = await firstRootUids(database, where, false, userLogin, roots);
+  const uids = [...own, ...foreign];
+  const rows =
+    uids.length === 0
+      ? []
+      : await readListRows(
+          database,
+          `${taskListSelect()} WHERE t.uid IN (${placeholders(uids.length)})${TASK_LIST_GROUP_ORDER}`,
+          uids,
+        );
+  const pairs = rowElementPairs(rows, userLogin, now, 'getTasksWindowByFilter');
+  const elements = pairs.map(([, e]) => e);
+  const withChildren = pairs.filter(([row]) => row.hasChilds !== 0 && row.hasChilds !== null).map(([, e]) => e);
+  const subtrees = await getRelatedTasksWithFlat(
+    canShowTask,
+    database,
+    withChildren.map((e) => e.uid),
+    userLogin,
+    now,
+  );
+  const flat = [...elements];
+  for (const element of withChildren) {
+    const [descendants, children] = subtrees.get(element.uid) ?? [[], []];
+    element.subElements.push(...children);
+    flat.push(...descendants);
+  }
+  const mine = elements.filter((e) => isOwnRole(e.type));
+  const others = elements.filter((e) => !isOwnRole(e.type)).sort((a, b) => a.orderNew - b.orderNew);
+  return {
+    result: [firstOfEachUid(flat), [mine, others]],
+    complete: own.length < roots && foreign.length < roots,
+  };
 }
 
 /** At most this many uids are bound in one statement of `getListTasksByUids`. */

@@ -10,6 +10,7 @@ import { NodeFileSystem } from '@/platform/file_system/node';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
+import { ROWS_PER_SLICE } from '@/workers/task_list_loader_protocol';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AttachmentStorage } from './attachment_storage';
 import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
@@ -112,6 +113,31 @@ describe('loading in a background worker', { timeout: 90_000 }, () => {
       const [flat, [mine]] = there;
       expect(mine[0]!.subElements[0]).toBe(flat.find((e) => e.uid === 'C'));
       expect(mine[0]!.tags[0]!.name).toBe('Дом');
+    }
+  });
+
+  it('keeps its worker and connection from one load to the next, and takes a large result in slices', async () => {
+    const count = ROWS_PER_SLICE * 2 + 3;
+    await insertTasks(
+      db.service,
+      Array.from({ length: count }, (_, i) => ({ uid: `T${String(i).padStart(5, '0')}`, orderNew: i, isReaded: 0 })),
+    );
+    const loader = new NodeTaskListLoader();
+    const svc = new TasksReadServiceImpl(db.service, { settings, backgroundLoader: loader });
+    const unread = new TaskArgument(TaskType.unread);
+    try {
+      const here = await svc.loadTasks(unread, ME);
+      const first = await svc.loadTasks(unread, ME, { shouldUseIsolate: true });
+      expect(first[0].every((e, i) => e.equals(here[0][i]))).toBe(true);
+      expect(uids(first[1][0])).toEqual(uids(here[1][0]));
+      // A change written on the app's connection between two loads is read by the kept connection.
+      await insertTasks(db.service, [{ uid: 'LATE', orderNew: -1, isReaded: 0 }]);
+      const second = await svc.loadTasks(unread, ME, { shouldUseIsolate: true });
+      expect(uids(second[1][0]).slice(0, 2)).toEqual(['LATE', 'T00000']);
+      expect(second[0]).toHaveLength(count + 1);
+      expect(logs.some((e) => e.message.includes('background list load failed'))).toBe(false);
+    } finally {
+      await loader.close();
     }
   });
 

@@ -15,8 +15,14 @@ import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
 import { readTaskMessages, readTasksMessages } from './task_messages_reader';
 import { chunked, placeholders } from './task_row_update';
-import { getListTasksByUids, getTasksByFilter, joinedListHoldsColumnSql, taskSkeletonSelect } from './task_list_query';
-import { type TaskListResult } from '@/domain/models/task_list_result';
+import {
+  getListTasksByUids,
+  getTasksByFilter,
+  getTasksWindowByFilter,
+  joinedListHoldsColumnSql,
+  taskSkeletonSelect,
+} from './task_list_query';
+import { type TaskListResult, type TaskListWindow } from '@/domain/models/task_list_result';
 import {
   type ListTaskReads,
   type LoadTasksOptions,
@@ -166,6 +172,20 @@ export class TasksReadServiceImpl implements TasksReadService {
       needRepeatTasks,
       now: this.now(),
     });
+  }
+
+  loadTaskListWindow(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow> {
+    return getTasksWindowByFilter(
+      {
+        canShowTask: this.deps.settings.getCanShow() ?? 1,
+        database: this.database,
+        overdueInToday: this.overdueInToday(),
+        argument,
+        userLogin,
+        now: this.now(),
+      },
+      roots,
+    );
   }
 
   loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads> {

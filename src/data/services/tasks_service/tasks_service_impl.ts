@@ -5,7 +5,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { LoginReader } from './task_creation';
-import type { TaskListResult } from '@/domain/models/task_list_result';
+import type { TaskListResult, TaskListWindow } from '@/domain/models/task_list_result';
 import type { TasksService } from '@/domain/contracts/tasks_service';
 import type {
   ListTaskReads,
@@ -41,6 +41,9 @@ export class TasksServiceImpl extends TasksWriteServiceImpl implements TasksServ
 
   loadTasks(argument: TaskArgument, userLogin: string, options?: LoadTasksOptions): Promise<TaskListResult> {
     return this.reads.loadTasks(argument, userLogin, options);
+  }
+  loadTaskListWindow(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow> {
+    return this.reads.loadTaskListWindow(argument, userLogin, roots);
   }
   loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads> {
     return this.reads.loadListTasksByUids(argument, userLogin, uids);

@@ -4,19 +4,28 @@
 
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
-import type { TaskElement } from '@/domain/models/task_element';
 import { CanShowTaskUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 import { LoadTaskListByParameterEvent, type UpdateTaskListByUidEvent } from './task_list_event';
+import type { TaskListResult } from '@/domain/models/task_list_result';
 import {
   LoadedTaskByParameterState,
   LoadedTaskListState,
   TaskListBlocInitialState,
   type LoadedFields,
+  type TaskListState,
 } from './task_list_state';
 import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
 import { takeInNow, withLoadedSubtrees } from './change_application';
 
+/** The roots of each side that a list's first window holds: more than the tallest screen shows. */
+export const FIRST_WINDOW_ROOTS = 60;
+
+/**
+ * Loads the list. A list opened afresh (nothing of it shown yet) first shows its first window, read
+ * by one bounded query, and then the whole list read in the background, which holds the window's
+ * rows in the same places; the events that need the whole list wait for it (see `ListFill`).
+ */
 export async function loadByParameter(
   ctx: TaskListContext,
   event: LoadTaskListByParameterEvent,
@@ -30,40 +39,71 @@ export async function loadByParameter(
   const login = ctx.login();
   if (!login) return;
   logger.info('Start load tasks From DB');
-  let flat: TaskElement[];
-  let mine: TaskElement[];
-  let others: TaskElement[];
+  const shouldUseIsolate = options.shouldUseIsolate ?? true;
+  const readWhole = () => ctx.deps.tasks.loadTasks(argument, login, { needRepeatTasks: false, shouldUseIsolate });
+  if (previous instanceof LoadedTaskListState && !previous.complete) {
+    // A load in place of a fill still running reads the whole list (an unread one too: its first load
+    // has not ended), and what waits for the whole list waits for this load too.
+    logger.info('Loading tasks from scratch');
+    await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
+    return;
+  }
   if (previous instanceof LoadedTaskListState && previous.argument.type === TaskType.unread) {
     logger.info('Using loadAndUpdateTasksArrays for unread type');
-    [flat, [mine, others]] = await ctx.deps.tasks.loadAndUpdateTasks(
+    const result = await ctx.deps.tasks.loadAndUpdateTasks(
       [...previous.flatMap.values()],
       [...previous.foreignSortedList],
       [...previous.mySortedList],
       login,
     );
-  } else {
-    logger.info('Loading tasks from scratch');
-    [flat, [mine, others]] = await ctx.deps.tasks.loadTasks(argument, login, {
-      needRepeatTasks: false,
-      shouldUseIsolate: options.shouldUseIsolate ?? true,
-    });
+    await showLoaded(ctx, event, emit, previous, login, result);
+    return;
   }
-  logger.info(`End load tasks From DB. Count tasks: ${flat.length}`);
-  const unwrapedTasks = flat.filter((t) => t.isExpanded).map((t) => t.uid);
-  if (flat.some((t) => t.customerEmail === login && needsRenumbering(t.orderNew))) {
-    await ctx.deps.tasks.reorderTasks(byOrder(flat), login);
+  logger.info('Loading tasks from scratch');
+  if (previous instanceof LoadedTaskListState || !shouldUseIsolate) {
+    await showLoaded(ctx, event, emit, previous, login, await readWhole());
+    return;
   }
-  const fields: LoadedFields = {
+  const window = await ctx.deps.tasks.loadTaskListWindow(argument, login, FIRST_WINDOW_ROOTS);
+  if (window.complete) {
+    await showLoaded(ctx, event, emit, previous, login, window.result);
+    return;
+  }
+  emit(new LoadedTaskByParameterState({ ...loadedFields(event, window.result), complete: false }));
+  await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
+}
+
+function loadedFields(event: LoadTaskListByParameterEvent, [flat, [mine, others]]: TaskListResult): LoadedFields {
+  const { argument, options } = event;
+  return {
     argument,
     flatMap: new Map(flat.map((t) => [t.uid, t])),
     mySortedList: mine,
     foreignSortedList: others,
-    unwrapedTasks,
+    unwrapedTasks: flat.filter((t) => t.isExpanded).map((t) => t.uid),
     tasksCount: shownCount(flat),
     needShowSnackBar: options.needShowSnackBar ?? false,
     snackBarMessage: options.snackBarMessage ?? '',
     navigateToToday: options.navigateToToday ?? false,
+    complete: true,
   };
+}
+
+/** Renumbers the user's orders when they need it and shows the whole list. */
+async function showLoaded(
+  ctx: TaskListContext,
+  event: LoadTaskListByParameterEvent,
+  emit: ListEmitter,
+  previous: TaskListState,
+  login: string,
+  result: TaskListResult,
+): Promise<void> {
+  const [flat] = result;
+  logger.info(`End load tasks From DB. Count tasks: ${flat.length}`);
+  if (flat.some((t) => t.customerEmail === login && needsRenumbering(t.orderNew))) {
+    await ctx.deps.tasks.reorderTasks(byOrder(flat), login);
+  }
+  const fields = loadedFields(event, result);
   emit(
     previous instanceof LoadedTaskByParameterState ? previous.copyWith(fields) : new LoadedTaskByParameterState(fields),
   );

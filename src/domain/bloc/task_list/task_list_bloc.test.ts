@@ -55,6 +55,7 @@ import {
 } from './task_list_event';
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
 import { TaskListBloc, quickMoveDates } from './task_list_bloc';
+import { FIRST_WINDOW_ROOTS } from './list_loading';
 import { TaskStatusQueue } from './task_status_queue';
 import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
 import { until, untilHandled } from '@/core/testing/until';
@@ -167,6 +168,118 @@ function changed(before: SqlRow, after: SqlRow): string[] {
     .filter((key) => after[key] !== before[key])
     .sort();
 }
+
+describe('a list opened from its first window', () => {
+  const ROOTS = Array.from({ length: FIRST_WINDOW_ROOTS + 5 }, (_, i) => testUid(200 + i));
+  const uidsOf = (list: readonly { uid: string }[]) => list.map((x) => x.uid);
+
+  it('shows the first roots, then the whole list with them in place; events wait for the whole list', async () => {
+    let read!: () => void;
+    const wholeRead = new Promise<void>((resolve) => (read = resolve));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    // The background read reads the whole list at once and answers when the test lets it.
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        read();
+        await answered;
+        return result;
+      },
+    };
+    // Stored out of order, with a subtask under the first root and a foreign root.
+    await open([
+      ...ROOTS.map((uid, i) => ({ uid, orderNew: ROOTS.length - i })),
+      { uid: A, parentUid: ROOTS.at(-1)!, orderNew: 0, projectUid: '' },
+      { uid: B, orderNew: 3, customerEmail: 'ann@orvanta.test' },
+    ]);
+    const whole = loaded()!;
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await until(() => loaded()?.complete === false, 'the first window');
+    const window = loaded()!;
+    expect(uidsOf(window.mySortedList)).toEqual(uidsOf(whole.mySortedList).slice(0, FIRST_WINDOW_ROOTS));
+    expect(uidsOf(window.foreignSortedList)).toEqual([B]);
+    expect(uidsOf(window.flatMap.get(ROOTS.at(-1)!)!.subElements)).toEqual([A]);
+    // Expanding a root the window does not hold, after the background read: it waits for the whole list.
+    await wholeRead;
+    const last = whole.mySortedList.at(-1)!.uid;
+    bloc.add(new UnwrapTaskEvent(last));
+    let filled = false;
+    void bloc.whenFilled().then(() => (filled = true));
+    answer();
+    await until(() => loaded()?.unwrapedTasks.includes(last) === true, 'the expanded task');
+    await untilHandled(bloc);
+    const after = loaded()!;
+    expect(after.complete).toBe(true);
+    expect(after.unwrapedTasks).toContain(last);
+    expect(filled).toBe(true);
+    expect(uidsOf(after.mySortedList)).toEqual(uidsOf(whole.mySortedList));
+    expect(uidsOf(after.mySortedList).slice(0, FIRST_WINDOW_ROOTS)).toEqual(uidsOf(window.mySortedList));
+    expect(after.tasksCount).toBe(whole.tasksCount);
+  });
+
+  it('takes in a task saved while the list is filled at once, and again into the whole list', async () => {
+    let read!: () => void;
+    const wholeRead = new Promise<void>((resolve) => (read = resolve));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        read();
+        await answered;
+        return result;
+      },
+    };
+    await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1 })));
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await wholeRead;
+    // Saved after the background read: the whole list it gives lacks the task.
+    await insertTasks(t.db, [{ uid: NEW_UID, projectUid: 'P1', orderNew: 0, collapsed: 1 }]);
+    let shown: boolean | null = null;
+    bloc.add(new TakeInTaskChangesEvent([NEW_UID], (s) => (shown = s)));
+    await until(() => shown !== null, 'the saved task taken in');
+    expect(shown).toBe(true);
+    expect(loaded()!.complete).toBe(false);
+    expect(loaded()!.mySortedList[0]!.uid).toBe(NEW_UID);
+    answer();
+    await until(() => loaded()?.complete === true, 'the whole list');
+    await untilHandled(bloc);
+    expect(uidsOf(loaded()!.mySortedList)).toEqual([NEW_UID, ...ROOTS]);
+  });
+
+  it('reads an unread list shown from its first window whole when it is loaded again meanwhile', async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        await answered;
+        return result;
+      },
+    };
+    await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1, isReaded: 0 })));
+    const unread = new TaskArgument(TaskType.unread);
+    bloc.add(new LoadTaskListByParameterEvent(unread, { shouldReset: true }));
+    await until(() => loaded()?.complete === false, 'the first window');
+    bloc.add(new LoadTaskListByParameterEvent(unread));
+    answer();
+    await until(() => loaded()?.complete === true, 'the whole list');
+    await untilHandled(bloc);
+    expect(uidsOf(loaded()!.mySortedList)).toEqual(ROOTS);
+  });
+
+  it('loads a list that fits its first window by that one read', async () => {
+    backgroundLoader = { load: () => Promise.reject(new Error('not used')) };
+    await open([{ uid: A }, { uid: B, parentUid: A }]);
+    const loadsOfList = vi.spyOn(tasks, 'loadTasks');
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await until(() => loads() > 1, 'the list loaded again');
+    expect(loaded()!.complete).toBe(true);
+    expect([...loaded()!.flatMap.keys()]).toEqual([A, B]);
+    expect(loadsOfList).not.toHaveBeenCalled();
+  });
+});
 
 describe('changes taken in without a load', () => {
   const E = testUid(5);
@@ -471,10 +584,12 @@ describe('loading', () => {
         throw new Error('NotFoundError: A requested file or directory could not be found');
       },
     };
-    await open([{ uid: A }]);
+    // More roots than the first window holds, so that the rest is read in the background.
+    const rows = Array.from({ length: FIRST_WINDOW_ROOTS + 1 }, (_, i) => ({ uid: testUid(100 + i), orderNew: i }));
+    await open(rows);
     bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true, shouldUseIsolate: true }));
-    await until(() => attempts > 0 && loaded() !== null, 'the list read again');
-    expect([...loaded()!.flatMap.keys()]).toEqual([A]);
+    await until(() => attempts > 0 && loaded()?.complete === true, 'the list read again');
+    expect([...loaded()!.flatMap.keys()]).toEqual(rows.map((row) => row.uid));
   });
 
   it('a newer load replaces an older one still running; a reset shows the skeleton first', async () => {

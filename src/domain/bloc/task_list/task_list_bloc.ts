@@ -72,6 +72,7 @@ import { deleteMultiChoiceTasks, deleteTask } from './deletion_handlers';
 import { takeInChangedTasks, updateTasksAfterEntityUpdated } from './entity_updates';
 import { takeInTaskChanges } from './change_application';
 import { TaskTreeDraft, indexPathOf, type IndexPath } from './task_tree';
+import { ListFill } from './list_fill';
 
 export type { TaskListBlocDeps } from './task_list_context';
 export { FIRST_COMPLETION_DELAY_MS } from './status_handlers';
@@ -143,6 +144,27 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
     this.ctx.canShow = value;
   }
 
+  /**
+   * Takes an event. While a list shown from its first window is being filled, every event but a load
+   * or a reset waits for the whole list, so that none works on the window alone; changed tasks are
+   * taken in at once (a saved task shows without waiting) and once more into the whole list.
+   */
+  override add(event: TaskListBlocEvent): void {
+    if (event instanceof LoadTaskListByParameterEvent || event instanceof ClearTaskListEvent) {
+      super.add(event);
+    } else if (event instanceof TakeInTaskChangesEvent && this.ctx.fill.isFilling) {
+      super.add(event);
+      this.ctx.fill.afterFill(() => super.add(new TakeInTaskChangesEvent(event.uids)));
+    } else {
+      this.ctx.fill.afterFill(() => super.add(event));
+    }
+  }
+
+  /** Resolves once the list shows all its tasks (at once unless it is shown from its first window). */
+  whenFilled(): Promise<void> {
+    return this.ctx.fill.whenFilled();
+  }
+
   override close(): Promise<void> {
     this.syncSub.unsubscribe();
     this.tasksSub.unsubscribe();
@@ -183,6 +205,7 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
         return state instanceof LoadedTaskByParameterState ? state : null;
       },
       canShow: 1,
+      fill: new ListFill(),
       requested: null,
       now,
       login: () => deps.userStorage.readUserLogin(),

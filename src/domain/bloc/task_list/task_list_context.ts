@@ -16,6 +16,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import type { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import type { LoadTaskListByParameterEvent, TaskListBlocEvent } from './task_list_event';
 import type { LoadedTaskByParameterState, TaskListState } from './task_list_state';
+import type { ListFill } from './list_fill';
 import type { TaskStatusQueue } from './task_status_queue';
 
 export interface TaskListBlocDeps {
@@ -48,6 +49,8 @@ export interface TaskListContext {
   readonly loaded: LoadedTaskByParameterState | null;
   /** The show-completed setting as this holder last saw it: 1 hides finished tasks. */
   canShow: number;
+  /** The background fill of a list shown from its first window. */
+  readonly fill: ListFill;
   /**
    * The argument of the latest list load asked for, shown or still loading; null after the list was
    * cleared. A reload after a change reads this list, so that it neither cancels a newer load of

@@ -22,6 +22,8 @@ export interface LoadedFields {
   readonly needShowSnackBar?: boolean;
   readonly snackBarMessage?: string;
   readonly navigateToToday?: boolean;
+  /** False while the list shows only its first window and the rest is still being read. */
+  readonly complete?: boolean;
 }
 
 export abstract class LoadedTaskListState extends TaskListState implements TaskTree {
@@ -34,6 +36,7 @@ export abstract class LoadedTaskListState extends TaskListState implements TaskT
   readonly needShowSnackBar: boolean;
   readonly snackBarMessage: string;
   readonly navigateToToday: boolean;
+  readonly complete: boolean;
 
   constructor(fields: LoadedFields) {
     super();
@@ -46,6 +49,7 @@ export abstract class LoadedTaskListState extends TaskListState implements TaskT
     this.needShowSnackBar = fields.needShowSnackBar ?? false;
     this.snackBarMessage = fields.snackBarMessage ?? '';
     this.navigateToToday = fields.navigateToToday ?? false;
+    this.complete = fields.complete ?? true;
   }
 
   fields(): LoadedFields {
@@ -59,6 +63,7 @@ export abstract class LoadedTaskListState extends TaskListState implements TaskT
       needShowSnackBar: this.needShowSnackBar,
       snackBarMessage: this.snackBarMessage,
       navigateToToday: this.navigateToToday,
+      complete: this.complete,
     };
   }
 

@@ -149,10 +149,15 @@ export function TodayPage() {
     setSelected(next);
     navigation.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
   };
+  // "Select all" takes the whole list: a list still filled after its first window is waited for.
   const onToggleSelectAll = () => {
-    const next = toggleSelectAll(selected, lists.mySortedList, lists.foreignSortedList);
-    setSelected(next);
-    navigation.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
+    void bloc.whenFilled().then(() => {
+      const state = bloc.state;
+      const whole = state instanceof LoadedTaskByParameterState ? state : lists;
+      const next = toggleSelectAll(selected, whole.mySortedList, whole.foreignSortedList);
+      setSelected(next);
+      navigation.add(new UpdateMultiChoiceEvent(true, next, TaskType.none));
+    });
   };
   const disableMultiChoice = () => {
     setMultiChoice(false);

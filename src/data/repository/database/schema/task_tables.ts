@@ -204,3 +204,14 @@ export const SCHEMA_INDEXES: readonly IndexDefinition[] = [
   index('idx_tasks_unread_subtasks', 'Tasks', 'parentUid', 'status', 'isReaded'),
   index('idx_tasks_completed_subtasks', 'Tasks', 'parentUid', 'status', 'completeTime'),
 ];
+
+/**
+ * Indexes of the list reads beyond the schema's own: a list's first window walks its roots in list
+ * order and stops after the window, instead of sorting every task of the list. Made on every open
+ * when missing (`IF NOT EXISTS`), so that files of this schema version get them too; nothing else
+ * relies on them.
+ */
+export const LIST_READ_INDEXES: readonly IndexDefinition[] = [
+  index('idx_tasks_project_list_order', 'Tasks', 'projectUid', 'orderNew', 'uid'),
+  index('idx_tasks_marker_list_order', 'Tasks', 'markerUid', 'orderNew', 'uid'),
+];

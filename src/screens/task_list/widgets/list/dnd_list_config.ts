@@ -22,6 +22,8 @@ export interface CustomDndListConfig {
   readonly onAcceptWithDetails: (result: DropResult) => void;
   readonly argument: TaskArgument;
   readonly flatMap: ReadonlyMap<string, TaskElement>;
+  /** False while the list shows only its first window: no row can be dragged until the whole list is shown. */
+  readonly complete?: boolean;
   /** The nesting level; absent at the root. */
   readonly level?: number;
 }

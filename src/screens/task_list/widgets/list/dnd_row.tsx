@@ -88,6 +88,7 @@ export const DndRow = memo(function DndRow(props: DndRowProps) {
   const isDragging = useDragStateValue(state, (s) => s.isDragging) ?? false;
   const canDrag =
     task !== undefined &&
+    config.complete !== false &&
     task.customerEmail === signedInLogin() &&
     !config.multiChoiceEnabled &&
     !isDragging &&

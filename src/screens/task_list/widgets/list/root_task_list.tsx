@@ -192,6 +192,7 @@ export function RootTaskList(props: RootTaskListProps) {
               ),
             argument: props.argument,
             flatMap,
+            complete: loaded?.complete ?? true,
           }}
         />
       );
@@ -202,6 +203,7 @@ export function RootTaskList(props: RootTaskListProps) {
       ref={box}
       className={props.inset ? `${styles.rootTaskList} ${styles.inset}` : styles.rootTaskList}
       data-testid="root-task-list"
+      aria-busy={state instanceof LoadedTaskListState && !state.complete ? true : undefined}
     >
       <AutoScrollLogicProvider value={autoScroll}>
         <DragAndDropStateProvider state={dragState}>{content}</DragAndDropStateProvider>

@@ -3,6 +3,7 @@
 
 import { useRef } from 'react';
 import { DragAndDropEvent } from '@/domain/bloc/task_list/task_list_event';
+import { LoadedTaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { useTaskRowHolder } from '@/screens/task_list/widgets/row/task_row_environment';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
 import type { TaskArgument } from '@/domain/models/task_argument';
@@ -47,6 +48,7 @@ export function TaskNode(props: TaskNodeProps) {
           ),
         argument: props.argument,
         flatMap: props.flatTasks,
+        complete: !(bloc?.state instanceof LoadedTaskListState) || bloc.state.complete,
         level: props.level,
       }}
     />
