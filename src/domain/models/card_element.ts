@@ -5,6 +5,14 @@ import { tryParseHexColor, type Color } from '@/core/helpers/hex_color';
 import { checkListCounts } from '@/domain/models/task_element';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { Card } from '@/domain/models/stored/card';
+import { orDefault, rowDate, rowInt, rowReal, rowText, type RowInput } from '@/domain/models/stored/stored_record';
+
+const text = rowText.read;
+const int = rowInt.read;
+const real = rowReal.read;
+const date = rowDate.read;
+const joinedText = orDefault(rowText, '').read;
+const joinedInt = orDefault(rowInt, 0).read;
 
 /** A stored budget (hundredths) in whole units, halves rounded away from zero. */
 export function budgetFromStored(cost: number): number {
@@ -121,6 +129,102 @@ export class CardElement {
       countFiles: card.countFiles,
       coverFileUid: card.coverFileUid,
       coverFileName: card.coverFileName,
+      coverDownloadUsn: 0,
+    });
+  }
+
+  /**
+   * The element of a row of the card queries (a `Cards` row with the joined display values), read with the checks
+   * and in the order of `Card.fromMap`, so that it equals `fromCard(Card.fromMap(row), messages)` and throws where
+   * that throws; without the stored record in between, for boards of thousands of cards.
+   */
+  static fromRow(row: RowInput, messages: MessageElement[] = []): CardElement {
+    const uid = text(row, 'uid');
+    const board = text(row, 'board');
+    const stage = text(row, 'stage');
+    const contact = text(row, 'contact');
+    const coverFile = text(row, 'coverFile');
+    const name = text(row, 'name');
+    const user = text(row, 'user');
+    const comment = text(row, 'comment');
+    const createdDate = date(row, 'createdDate');
+    const dateMove = date(row, 'dateMove');
+    const orderNew = real(row, 'orderNew');
+    const cost = int(row, 'cost');
+    const status = int(row, 'status');
+    const coverSizeX = int(row, 'coverSizeX');
+    const coverSizeY = int(row, 'coverSizeY');
+    const coverColor = text(row, 'coverColor');
+    const checkList = text(row, 'checkList');
+    const creatorEmail = text(row, 'creatorEmail');
+    const usn = int(row, 'usn');
+    const usnName = int(row, 'nameUsn');
+    const usnUser = int(row, 'userUsn');
+    const usnComment = int(row, 'commentUsn');
+    const usnBoard = int(row, 'boardUsn');
+    const usnStage = int(row, 'stageUsn');
+    const usnCost = int(row, 'costUsn');
+    const usnContact = int(row, 'contactUsn');
+    const usnDateMove = int(row, 'dateMoveUsn');
+    const usnCover = int(row, 'coverUsn');
+    const usnStatus = int(row, 'statusUsn');
+    const usnCheckList = int(row, 'checkListUsn');
+    const usnOrderNew = int(row, 'orderNewUsn');
+    const boardName = joinedText(row, 'boardName');
+    const creatorName = joinedText(row, 'creatorName');
+    const employeeCreatorName = joinedText(row, 'employeeCreatorName');
+    const creatorUid = joinedText(row, 'creatorUid');
+    const performerName = joinedText(row, 'performerName');
+    const performerUid = joinedText(row, 'performerUid');
+    const countMessages = joinedInt(row, 'countMessages');
+    const countFiles = joinedInt(row, 'countFiles');
+    const coverFileUid = joinedText(row, 'coverFileUid');
+    const coverFileName = joinedText(row, 'coverFileName');
+    const checks = checkListCounts(checkList);
+    return new CardElement({
+      uid,
+      board,
+      boardName,
+      stage,
+      contact,
+      coverFile,
+      name,
+      user,
+      comment,
+      createdDate,
+      dateMove,
+      orderNew,
+      cost: budgetFromStored(cost),
+      status,
+      coverSizeX,
+      coverSizeY,
+      coverColor,
+      checkList,
+      creatorEmail,
+      usn,
+      usnOrderNew,
+      usnName,
+      usnUser,
+      usnComment,
+      usnBoard,
+      usnStage,
+      usnCost,
+      usnContact,
+      usnDateMove,
+      usnCover,
+      usnStatus,
+      usnCheckList,
+      creatorName: creatorName !== '' ? creatorName : employeeCreatorName !== '' ? employeeCreatorName : creatorEmail,
+      creatorUid,
+      performerName,
+      performerUid,
+      messages,
+      checkListAll: checks.count,
+      checkListCompleted: checks.completed,
+      countMessages,
+      countFiles,
+      coverFileUid,
+      coverFileName,
       coverDownloadUsn: 0,
     });
   }

@@ -11,7 +11,6 @@ import {
 } from '@/domain/bloc/kanban/models/kanban_column';
 import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import { CardElement } from '@/domain/models/card_element';
-import { Card } from '@/domain/models/stored/card';
 import { Stage } from '@/domain/models/stored/stage';
 import { readStages } from './kanban_helper';
 
@@ -56,7 +55,7 @@ export function cardElements(rows: readonly SqlRow[], operation: string): CardEl
   const cards: CardElement[] = [];
   for (const row of rows) {
     try {
-      cards.push(CardElement.fromCard(Card.fromMap(row), []));
+      cards.push(CardElement.fromRow(row));
     } catch (e) {
       logger.error(
         `Error with method ${operation}() [KanbanServiceImpl]: card ${JSON.stringify(row.uid ?? null)} left out`,
