@@ -7,12 +7,38 @@ import type { MessageElement } from '@/domain/models/message_element';
 import type { Card } from '@/domain/models/stored/card';
 import { orDefault, rowDate, rowInt, rowReal, rowText, type RowInput } from '@/domain/models/stored/stored_record';
 
-const text = rowText.read;
-const int = rowInt.read;
-const real = rowReal.read;
-const date = rowDate.read;
-const joinedText = orDefault(rowText, '').read;
-const joinedInt = orDefault(rowInt, 0).read;
+// The card query's columns read with the checks of the stored card's column kinds: a value of the right kind is
+// taken as it is, any other goes to the kind's own reader, which throws its error.
+const joinedTextKind = orDefault(rowText, '');
+const joinedIntKind = orDefault(rowInt, 0);
+
+function text(row: RowInput, name: string): string {
+  const value = row[name];
+  return typeof value === 'string' ? value : rowText.read(row, name);
+}
+function int(row: RowInput, name: string): number {
+  const value = row[name];
+  return Number.isSafeInteger(value) ? (value as number) : rowInt.read(row, name);
+}
+function real(row: RowInput, name: string): number {
+  const value = row[name];
+  return Number.isFinite(value) ? (value as number) : rowReal.read(row, name);
+}
+function date(row: RowInput, name: string): Date {
+  return rowDate.read(row, name);
+}
+/** A joined value: missing or null reads as the empty text. */
+function joinedText(row: RowInput, name: string): string {
+  const value = row[name];
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : joinedTextKind.read(row, name);
+}
+/** A joined count: missing or null reads as 0. */
+function joinedInt(row: RowInput, name: string): number {
+  const value = row[name];
+  if (Number.isSafeInteger(value)) return value as number;
+  return value === null || value === undefined ? 0 : joinedIntKind.read(row, name);
+}
 
 /** A stored budget (hundredths) in whole units, halves rounded away from zero. */
 export function budgetFromStored(cost: number): number {

@@ -19,7 +19,8 @@ const UNSORTED_ORDER = -10000;
 
 /**
  * The cards of one board with their display values: the creator's and the performer's names and uids, the cover
- * file and the chat counts. `where` narrows `c` (the card); its parameters follow those of `cardParams`.
+ * file and the chat counts, each looked up by index for the board's cards alone. `where` narrows `c` (the card); its
+ * parameters follow those of `cardParams`.
  */
 export function cardQuery(where: string): string {
   return (
@@ -30,13 +31,10 @@ export function cardQuery(where: string): string {
     ' (SELECT e.name FROM Employees AS e WHERE e.email = c.user LIMIT 1) AS performerName,' +
     ' (SELECT u.uid FROM Users AS u WHERE u.login = c.user LIMIT 1) AS performerUid,' +
     ' cf.fileUid AS coverFileUid, cf.fileName AS coverFileName,' +
-    ' COALESCE(mc.n, 0) AS countMessages, COALESCE(fc.n, 0) AS countFiles' +
+    ' (SELECT COUNT(DISTINCT m.uid) FROM Card_messages AS m WHERE m.cardUid = c.uid) AS countMessages,' +
+    ' (SELECT COUNT(DISTINCT f.uid) FROM Card_files AS f WHERE f.cardUid = c.uid) AS countFiles' +
     ' FROM Cards AS c' +
     ' LEFT JOIN Card_files AS cf ON cf.uid = c.coverFile' +
-    ' LEFT JOIN (SELECT m.cardUid, COUNT(DISTINCT m.uid) AS n FROM Card_messages AS m' +
-    '   GROUP BY m.cardUid) AS mc ON mc.cardUid = c.uid' +
-    ' LEFT JOIN (SELECT f.cardUid, COUNT(DISTINCT f.uid) AS n FROM Card_files AS f' +
-    '   GROUP BY f.cardUid) AS fc ON fc.cardUid = c.uid' +
     ` WHERE c.board = ? AND ${where}` +
     ' ORDER BY c.orderNew ASC'
   );
