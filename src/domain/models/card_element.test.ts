@@ -86,6 +86,17 @@ describe('CardElement.fromRow', () => {
     expect(CardElement.fromRow(input)).toEqual(CardElement.fromCard(Card.fromMap(input), []));
   });
 
+  it('gives every field a value, also through a copy and the form a worker sends', () => {
+    const element = CardElement.fromRow(row);
+    const copies = [element, element.copyWith({ name: 'Renamed' }), CardElement.fromFields({ ...element })];
+    for (const copy of copies) {
+      const fields = Object.entries(copy);
+      expect(fields.filter(([, value]) => value === undefined)).toEqual([]);
+      expect(fields.map(([key]) => key)).toEqual(Object.keys(element));
+    }
+    expect(element).toMatchObject({ cost: 124, creatorName: 'Creator', checkListAll: 3, checkListCompleted: 1 });
+  });
+
   it.each([
     ['a missing column', { name: undefined }],
     ['a number for a text', { stage: 7 }],

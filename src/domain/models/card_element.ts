@@ -97,7 +97,51 @@ export class CardElement {
   readonly coverDownloadUsn!: number;
 
   private constructor(fields: CardElementFields) {
-    Object.assign(this, fields);
+    // Field by field: one shape for every element, and quicker than a generic copy for boards of thousands.
+    this.uid = fields.uid;
+    this.board = fields.board;
+    this.boardName = fields.boardName;
+    this.stage = fields.stage;
+    this.contact = fields.contact;
+    this.coverFile = fields.coverFile;
+    this.name = fields.name;
+    this.user = fields.user;
+    this.comment = fields.comment;
+    this.createdDate = fields.createdDate;
+    this.dateMove = fields.dateMove;
+    this.orderNew = fields.orderNew;
+    this.cost = fields.cost;
+    this.status = fields.status;
+    this.coverSizeX = fields.coverSizeX;
+    this.coverSizeY = fields.coverSizeY;
+    this.coverColor = fields.coverColor;
+    this.checkList = fields.checkList;
+    this.creatorEmail = fields.creatorEmail;
+    this.usn = fields.usn;
+    this.usnOrderNew = fields.usnOrderNew;
+    this.usnName = fields.usnName;
+    this.usnUser = fields.usnUser;
+    this.usnComment = fields.usnComment;
+    this.usnBoard = fields.usnBoard;
+    this.usnStage = fields.usnStage;
+    this.usnCost = fields.usnCost;
+    this.usnContact = fields.usnContact;
+    this.usnDateMove = fields.usnDateMove;
+    this.usnCover = fields.usnCover;
+    this.usnStatus = fields.usnStatus;
+    this.usnCheckList = fields.usnCheckList;
+    this.creatorName = fields.creatorName;
+    this.creatorUid = fields.creatorUid;
+    this.performerName = fields.performerName;
+    this.performerUid = fields.performerUid;
+    this.messages = fields.messages;
+    this.checkListAll = fields.checkListAll;
+    this.checkListCompleted = fields.checkListCompleted;
+    this.countMessages = fields.countMessages;
+    this.countFiles = fields.countFiles;
+    this.coverFileUid = fields.coverFileUid;
+    this.coverFileName = fields.coverFileName;
+    this.coverDownloadUsn = fields.coverDownloadUsn;
   }
 
   /**

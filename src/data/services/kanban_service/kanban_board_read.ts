@@ -17,6 +17,41 @@ import { readStages } from './kanban_helper';
 /** The order of the Unsorted column, which has no stored row. */
 const UNSORTED_ORDER = -10000;
 
+/** The columns of `Cards` that a card element reads (all but the row's temporary flag and unsent mark). */
+export const CARD_ELEMENT_COLUMNS = [
+  'uid',
+  'usn',
+  'name',
+  'nameUsn',
+  'board',
+  'boardUsn',
+  'comment',
+  'commentUsn',
+  'contact',
+  'contactUsn',
+  'cost',
+  'costUsn',
+  'orderNew',
+  'orderNewUsn',
+  'coverFile',
+  'coverUsn',
+  'createdDate',
+  'dateMove',
+  'dateMoveUsn',
+  'stage',
+  'stageUsn',
+  'status',
+  'statusUsn',
+  'user',
+  'userUsn',
+  'coverSizeY',
+  'coverSizeX',
+  'coverColor',
+  'checkList',
+  'checkListUsn',
+  'creatorEmail',
+];
+
 /**
  * The cards of one board with their display values: the creator's and the performer's names and uids, the cover
  * file and the chat counts, each looked up by index for the board's cards alone. `where` narrows `c` (the card); its
@@ -24,7 +59,7 @@ const UNSORTED_ORDER = -10000;
  */
 export function cardQuery(where: string): string {
   return (
-    'SELECT c.*,' +
+    `SELECT ${CARD_ELEMENT_COLUMNS.map((column) => `c.${column}`).join(', ')},` +
     ' (SELECT u.title FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorName,' +
     ' (SELECT u.uid FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorUid,' +
     ' (SELECT e.name FROM Employees AS e WHERE e.email = c.creatorEmail LIMIT 1) AS employeeCreatorName,' +
