@@ -106,13 +106,13 @@ export const CARD_FILE_REM_TABLE = removalTable('Card_file_rem');
 export const CARD_MESSAGE_REM_TABLE = removalTable('Card_message_rem');
 
 /**
- * The indexes that reading one board needs, in creation order: its columns, its cards by order, the chat counts
- * and the cover of each card, and the names of the cards' creators and performers.
+ * The indexes that reading one board needs, in creation order: its columns, its cards by order, each card's chat
+ * counts (covering: a count reads the index alone) and the names of the cards' creators and performers.
  */
 export const BOARD_INDEXES: readonly IndexDefinition[] = [
   { name: 'idx_stages_boardUid', table: 'Stages', columns: ['boardUid'] },
   { name: 'idx_cards_board_order', table: 'Cards', columns: ['board', 'orderNew'] },
-  { name: 'idx_card_messages_card_uid', table: 'Card_messages', columns: ['cardUid'] },
-  { name: 'idx_card_files_card_uid', table: 'Card_files', columns: ['cardUid'] },
+  { name: 'idx_card_messages_card_uid', table: 'Card_messages', columns: ['cardUid', 'uid'] },
+  { name: 'idx_card_files_card_uid', table: 'Card_files', columns: ['cardUid', 'uid'] },
   { name: 'idx_users_login', table: 'Users', columns: ['login'] },
 ];

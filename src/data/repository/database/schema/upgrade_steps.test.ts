@@ -378,12 +378,12 @@ describe('choosing the steps by version', () => {
     );
     expect(await db!.rawQuery(BOARD_CARDS, cardParams('B'))).toMatchObject([{ uid: 'c', countMessages: 0 }]);
     const steps = await plan();
-    expect(steps.filter((step) => step.startsWith('SCAN') || step.includes('TEMP B-TREE FOR ORDER BY'))).toEqual([]);
+    expect(steps.filter((step) => step.startsWith('SCAN') || step.includes('TEMP B-TREE'))).toEqual([]);
     expect(steps).toEqual(
       expect.arrayContaining([
         expect.stringContaining('USING INDEX idx_cards_board_order'),
-        expect.stringContaining('USING INDEX idx_card_messages_card_uid'),
-        expect.stringContaining('USING INDEX idx_card_files_card_uid'),
+        expect.stringContaining('USING COVERING INDEX idx_card_messages_card_uid'),
+        expect.stringContaining('USING COVERING INDEX idx_card_files_card_uid'),
         expect.stringContaining('USING INDEX idx_users_login'),
       ]),
     );

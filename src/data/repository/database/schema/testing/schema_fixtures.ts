@@ -280,8 +280,8 @@ export const EXPECTED_TABLES: readonly (readonly [table: string, columns: string
 export const BOARD_INDEXES_OF_26: readonly string[] = [
   'idx_stages_boardUid: Stages(boardUid)',
   'idx_cards_board_order: Cards(board, orderNew)',
-  'idx_card_messages_card_uid: Card_messages(cardUid)',
-  'idx_card_files_card_uid: Card_files(cardUid)',
+  'idx_card_messages_card_uid: Card_messages(cardUid, uid)',
+  'idx_card_files_card_uid: Card_files(cardUid, uid)',
   'idx_users_login: Users(login)',
 ];
 
