@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { logger } from '@/core/utils/logger';
 import { newCard } from '@/domain/bloc/kanban/models/new_card';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { CARD_ELEMENT_COLUMNS } from '@/data/services/kanban_service/kanban_board_read';
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
 import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 import { boardRow } from '@/data/services/sync_service/testing/sync_fixtures';
@@ -22,6 +23,9 @@ const ACCOUNT_CARDS = 20_000;
 const BOARD_CARDS = 2_000;
 const COLUMNS = 12;
 const ROUNDS = 7;
+
+/** The board's rows with the columns of `Cards` that the load reads, and nothing else. */
+const BARE_BOARD_ROWS = `SELECT ${CARD_ELEMENT_COLUMNS.join(', ')} FROM Cards WHERE board = ?`;
 
 const uid = (kind: number, n: number) => `0000000${kind}-0000-4000-8000-${String(n).padStart(12, '0')}`.toUpperCase();
 
@@ -82,8 +86,7 @@ async function loadComparison(): Promise<string> {
     };
     const subject = () =>
       timed(async () => (await kanban.getKanbanColumn(board)).reduce((n, c) => n + c.cards.length, 0));
-    const baseline = () =>
-      timed(async () => (await db.queue.add((c) => c.rawQuery('SELECT * FROM Cards WHERE board = ?', [board]))).length);
+    const baseline = () => timed(async () => (await db.queue.add((c) => c.rawQuery(BARE_BOARD_ROWS, [board]))).length);
     for (let i = 0; i < 3; i++) {
       await subject();
       await baseline();

@@ -9,6 +9,7 @@ import { logger, type LogEntry } from '@/core/utils/logger';
 import { ServiceLocator, type ServiceToken } from '@/core/locator/service_locator';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { SqfliteServiceToken } from '@/data/repository/database/sqflite_service';
+import { DATABASE_VERSION } from '@/data/repository/database/schema/schema_creator';
 import { SettingsService, SettingsServiceImpl } from '@/data/services/settings_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { SyncService } from '@/domain/contracts/sync_service';
@@ -66,7 +67,7 @@ describe('the composition root', () => {
     const supportDirectory = join((platform.fileSystem as NodeFileSystem).root, 'application_support');
     expect(existsSync(join(supportDirectory, 'local_database.db'))).toBe(true);
     expect(printed).toEqual([`database_path: ${supportDirectory}/local_database.db`]);
-    expect(logged.map((e) => `${e.level} ${e.message}`)).toContain('info database_version: 25');
+    expect(logged.map((e) => `${e.level} ${e.message}`)).toContain(`info database_version: ${DATABASE_VERSION}`);
   });
 
   it('registers each object once under its own name, and every registration resolves', async () => {

@@ -5,6 +5,40 @@ import { tryParseHexColor, type Color } from '@/core/helpers/hex_color';
 import { checkListCounts } from '@/domain/models/task_element';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { Card } from '@/domain/models/stored/card';
+import { orDefault, rowDate, rowInt, rowReal, rowText, type RowInput } from '@/domain/models/stored/stored_record';
+
+// The card query's columns read with the checks of the stored card's column kinds: a value of the right kind is
+// taken as it is, any other goes to the kind's own reader, which throws its error.
+const joinedTextKind = orDefault(rowText, '');
+const joinedIntKind = orDefault(rowInt, 0);
+
+function text(row: RowInput, name: string): string {
+  const value = row[name];
+  return typeof value === 'string' ? value : rowText.read(row, name);
+}
+function int(row: RowInput, name: string): number {
+  const value = row[name];
+  return Number.isSafeInteger(value) ? (value as number) : rowInt.read(row, name);
+}
+function real(row: RowInput, name: string): number {
+  const value = row[name];
+  return Number.isFinite(value) ? (value as number) : rowReal.read(row, name);
+}
+function date(row: RowInput, name: string): Date {
+  return rowDate.read(row, name);
+}
+/** A joined value: missing or null reads as the empty text. */
+function joinedText(row: RowInput, name: string): string {
+  const value = row[name];
+  if (typeof value === 'string') return value;
+  return value === null || value === undefined ? '' : joinedTextKind.read(row, name);
+}
+/** A joined count: missing or null reads as 0. */
+function joinedInt(row: RowInput, name: string): number {
+  const value = row[name];
+  if (Number.isSafeInteger(value)) return value as number;
+  return value === null || value === undefined ? 0 : joinedIntKind.read(row, name);
+}
 
 /** A stored budget (hundredths) in whole units, halves rounded away from zero. */
 export function budgetFromStored(cost: number): number {
@@ -63,7 +97,51 @@ export class CardElement {
   readonly coverDownloadUsn!: number;
 
   private constructor(fields: CardElementFields) {
-    Object.assign(this, fields);
+    // Field by field: one shape for every element, and quicker than a generic copy for boards of thousands.
+    this.uid = fields.uid;
+    this.board = fields.board;
+    this.boardName = fields.boardName;
+    this.stage = fields.stage;
+    this.contact = fields.contact;
+    this.coverFile = fields.coverFile;
+    this.name = fields.name;
+    this.user = fields.user;
+    this.comment = fields.comment;
+    this.createdDate = fields.createdDate;
+    this.dateMove = fields.dateMove;
+    this.orderNew = fields.orderNew;
+    this.cost = fields.cost;
+    this.status = fields.status;
+    this.coverSizeX = fields.coverSizeX;
+    this.coverSizeY = fields.coverSizeY;
+    this.coverColor = fields.coverColor;
+    this.checkList = fields.checkList;
+    this.creatorEmail = fields.creatorEmail;
+    this.usn = fields.usn;
+    this.usnOrderNew = fields.usnOrderNew;
+    this.usnName = fields.usnName;
+    this.usnUser = fields.usnUser;
+    this.usnComment = fields.usnComment;
+    this.usnBoard = fields.usnBoard;
+    this.usnStage = fields.usnStage;
+    this.usnCost = fields.usnCost;
+    this.usnContact = fields.usnContact;
+    this.usnDateMove = fields.usnDateMove;
+    this.usnCover = fields.usnCover;
+    this.usnStatus = fields.usnStatus;
+    this.usnCheckList = fields.usnCheckList;
+    this.creatorName = fields.creatorName;
+    this.creatorUid = fields.creatorUid;
+    this.performerName = fields.performerName;
+    this.performerUid = fields.performerUid;
+    this.messages = fields.messages;
+    this.checkListAll = fields.checkListAll;
+    this.checkListCompleted = fields.checkListCompleted;
+    this.countMessages = fields.countMessages;
+    this.countFiles = fields.countFiles;
+    this.coverFileUid = fields.coverFileUid;
+    this.coverFileName = fields.coverFileName;
+    this.coverDownloadUsn = fields.coverDownloadUsn;
   }
 
   /**
@@ -121,6 +199,102 @@ export class CardElement {
       countFiles: card.countFiles,
       coverFileUid: card.coverFileUid,
       coverFileName: card.coverFileName,
+      coverDownloadUsn: 0,
+    });
+  }
+
+  /**
+   * The element of a row of the card queries (a `Cards` row with the joined display values), read with the checks
+   * and in the order of `Card.fromMap`, so that it equals `fromCard(Card.fromMap(row), messages)` and throws where
+   * that throws; without the stored record in between, for boards of thousands of cards.
+   */
+  static fromRow(row: RowInput, messages: MessageElement[] = []): CardElement {
+    const uid = text(row, 'uid');
+    const board = text(row, 'board');
+    const stage = text(row, 'stage');
+    const contact = text(row, 'contact');
+    const coverFile = text(row, 'coverFile');
+    const name = text(row, 'name');
+    const user = text(row, 'user');
+    const comment = text(row, 'comment');
+    const createdDate = date(row, 'createdDate');
+    const dateMove = date(row, 'dateMove');
+    const orderNew = real(row, 'orderNew');
+    const cost = int(row, 'cost');
+    const status = int(row, 'status');
+    const coverSizeX = int(row, 'coverSizeX');
+    const coverSizeY = int(row, 'coverSizeY');
+    const coverColor = text(row, 'coverColor');
+    const checkList = text(row, 'checkList');
+    const creatorEmail = text(row, 'creatorEmail');
+    const usn = int(row, 'usn');
+    const usnName = int(row, 'nameUsn');
+    const usnUser = int(row, 'userUsn');
+    const usnComment = int(row, 'commentUsn');
+    const usnBoard = int(row, 'boardUsn');
+    const usnStage = int(row, 'stageUsn');
+    const usnCost = int(row, 'costUsn');
+    const usnContact = int(row, 'contactUsn');
+    const usnDateMove = int(row, 'dateMoveUsn');
+    const usnCover = int(row, 'coverUsn');
+    const usnStatus = int(row, 'statusUsn');
+    const usnCheckList = int(row, 'checkListUsn');
+    const usnOrderNew = int(row, 'orderNewUsn');
+    const boardName = joinedText(row, 'boardName');
+    const creatorName = joinedText(row, 'creatorName');
+    const employeeCreatorName = joinedText(row, 'employeeCreatorName');
+    const creatorUid = joinedText(row, 'creatorUid');
+    const performerName = joinedText(row, 'performerName');
+    const performerUid = joinedText(row, 'performerUid');
+    const countMessages = joinedInt(row, 'countMessages');
+    const countFiles = joinedInt(row, 'countFiles');
+    const coverFileUid = joinedText(row, 'coverFileUid');
+    const coverFileName = joinedText(row, 'coverFileName');
+    const checks = checkListCounts(checkList);
+    return new CardElement({
+      uid,
+      board,
+      boardName,
+      stage,
+      contact,
+      coverFile,
+      name,
+      user,
+      comment,
+      createdDate,
+      dateMove,
+      orderNew,
+      cost: budgetFromStored(cost),
+      status,
+      coverSizeX,
+      coverSizeY,
+      coverColor,
+      checkList,
+      creatorEmail,
+      usn,
+      usnOrderNew,
+      usnName,
+      usnUser,
+      usnComment,
+      usnBoard,
+      usnStage,
+      usnCost,
+      usnContact,
+      usnDateMove,
+      usnCover,
+      usnStatus,
+      usnCheckList,
+      creatorName: creatorName !== '' ? creatorName : employeeCreatorName !== '' ? employeeCreatorName : creatorEmail,
+      creatorUid,
+      performerName,
+      performerUid,
+      messages,
+      checkListAll: checks.count,
+      checkListCompleted: checks.completed,
+      countMessages,
+      countFiles,
+      coverFileUid,
+      coverFileName,
       coverDownloadUsn: 0,
     });
   }

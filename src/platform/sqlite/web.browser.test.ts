@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { DATABASE_VERSION } from '@/data/repository/database/schema/schema_creator';
 import { WebSqliteOpener } from './web';
 
 // A folder of its own per test: a terminated worker may hold its file handles a moment longer, so a
@@ -32,7 +33,7 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     logger.setConsoleSink((e) => logs.push(e));
     const first = SqfliteService.create(opener());
     await first.initDatabase(dir);
-    expect(await first.getVersion()).toBe(25);
+    expect(await first.getVersion()).toBe(DATABASE_VERSION);
     expect(await first.tableExists('Tasks')).toBe(true);
     const configure = logs.find((e) => e.message.startsWith('[SqfliteService] configure:'));
     expect(configure?.message).toContain('PRAGMA busy_timeout = 0;');

@@ -9,6 +9,7 @@ import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { SafeBatchWrapper } from './helpers/safe_batch_wrapper';
 import { NameTables } from './helpers/name_tables';
 import { SqfliteService } from './sqflite_service';
+import { DATABASE_VERSION } from './schema/schema_creator';
 
 let root: string;
 let defaultDir: string;
@@ -58,11 +59,11 @@ async function addTasks(s: SqfliteService, tasks: Record<string, SqlValue>[]): P
 const uids = (rows: SqlRow[]) => rows.map((r) => r.uid);
 
 describe('SqfliteService opening', () => {
-  it('creates a new file at version 25 with the pragmas of the store', async () => {
+  it('creates a new file at the current version with the pragmas of the store', async () => {
     const s = await service();
     expect(existsSync(join(appDir, 'local_database.db'))).toBe(true);
     expect(s.databasePath).toBe(appDir);
-    expect(await s.getVersion()).toBe(25);
+    expect(await s.getVersion()).toBe(DATABASE_VERSION);
     expect(await s.tableExists('Tasks')).toBe(true);
     const pragma = async (name: string) => Object.values((await s.database.rawQuery(`PRAGMA ${name}`))[0]!)[0];
     expect([await pragma('journal_mode'), await pragma('synchronous'), await pragma('temp_store')]).toEqual([
@@ -92,7 +93,7 @@ describe('SqfliteService opening', () => {
     await writer.execute('PRAGMA wal_autocheckpoint = 0');
     await writer.execute('CREATE TABLE Tasks (uid TEXT PRIMARY KEY, name TEXT)');
     await writer.insert('Tasks', { uid: 'only-in-wal', name: 'kept' });
-    await writer.setVersion(25);
+    await writer.setVersion(DATABASE_VERSION);
     mkdirSync(defaultDir, { recursive: true });
     const old = join(defaultDir, 'local_database.db');
     copyFileSync(staging, old);

@@ -11,33 +11,65 @@ import {
 } from '@/domain/bloc/kanban/models/kanban_column';
 import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import { CardElement } from '@/domain/models/card_element';
-import { Card } from '@/domain/models/stored/card';
 import { Stage } from '@/domain/models/stored/stage';
 import { readStages } from './kanban_helper';
 
 /** The order of the Unsorted column, which has no stored row. */
 const UNSORTED_ORDER = -10000;
 
+/** The columns of `Cards` that a card element reads (all but the row's temporary flag and unsent mark). */
+export const CARD_ELEMENT_COLUMNS = [
+  'uid',
+  'usn',
+  'name',
+  'nameUsn',
+  'board',
+  'boardUsn',
+  'comment',
+  'commentUsn',
+  'contact',
+  'contactUsn',
+  'cost',
+  'costUsn',
+  'orderNew',
+  'orderNewUsn',
+  'coverFile',
+  'coverUsn',
+  'createdDate',
+  'dateMove',
+  'dateMoveUsn',
+  'stage',
+  'stageUsn',
+  'status',
+  'statusUsn',
+  'user',
+  'userUsn',
+  'coverSizeY',
+  'coverSizeX',
+  'coverColor',
+  'checkList',
+  'checkListUsn',
+  'creatorEmail',
+];
+
 /**
  * The cards of one board with their display values: the creator's and the performer's names and uids, the cover
- * file and the chat counts. `where` narrows `c` (the card); its parameters follow those of `cardParams`.
+ * file and the chat counts, each looked up by index for the board's cards alone. `where` narrows `c` (the card); its
+ * parameters follow those of `cardParams`.
  */
 export function cardQuery(where: string): string {
   return (
-    'SELECT c.*,' +
+    `SELECT ${CARD_ELEMENT_COLUMNS.map((column) => `c.${column}`).join(', ')},` +
     ' (SELECT u.title FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorName,' +
     ' (SELECT u.uid FROM Users AS u WHERE u.login = c.creatorEmail LIMIT 1) AS creatorUid,' +
     ' (SELECT e.name FROM Employees AS e WHERE e.email = c.creatorEmail LIMIT 1) AS employeeCreatorName,' +
     ' (SELECT e.name FROM Employees AS e WHERE e.email = c.user LIMIT 1) AS performerName,' +
     ' (SELECT u.uid FROM Users AS u WHERE u.login = c.user LIMIT 1) AS performerUid,' +
     ' cf.fileUid AS coverFileUid, cf.fileName AS coverFileName,' +
-    ' COALESCE(mc.n, 0) AS countMessages, COALESCE(fc.n, 0) AS countFiles' +
+    ' (SELECT COUNT(DISTINCT m.uid) FROM Card_messages AS m WHERE m.cardUid = c.uid) AS countMessages,' +
+    ' (SELECT COUNT(DISTINCT f.uid) FROM Card_files AS f WHERE f.cardUid = c.uid) AS countFiles' +
     ' FROM Cards AS c' +
     ' LEFT JOIN Card_files AS cf ON cf.uid = c.coverFile' +
-    ' LEFT JOIN (SELECT m.cardUid, COUNT(DISTINCT m.uid) AS n FROM Card_messages AS m' +
-    '   GROUP BY m.cardUid) AS mc ON mc.cardUid = c.uid' +
-    ' LEFT JOIN (SELECT f.cardUid, COUNT(DISTINCT f.uid) AS n FROM Card_files AS f' +
-    '   GROUP BY f.cardUid) AS fc ON fc.cardUid = c.uid' +
     ` WHERE c.board = ? AND ${where}` +
     ' ORDER BY c.orderNew ASC'
   );
@@ -56,7 +88,7 @@ export function cardElements(rows: readonly SqlRow[], operation: string): CardEl
   const cards: CardElement[] = [];
   for (const row of rows) {
     try {
-      cards.push(CardElement.fromCard(Card.fromMap(row), []));
+      cards.push(CardElement.fromRow(row));
     } catch (e) {
       logger.error(
         `Error with method ${operation}() [KanbanServiceImpl]: card ${JSON.stringify(row.uid ?? null)} left out`,

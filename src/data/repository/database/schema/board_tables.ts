@@ -1,7 +1,16 @@
 // Tables of kanban boards, their columns (stages), cards, card files and card chat messages.
 
 import { attachedFileColumns, chatMessageColumns } from './task_tables';
-import { integer, key, real, removalTable, syncedColumns, text, type TableDefinition } from './table_definition';
+import {
+  integer,
+  key,
+  real,
+  removalTable,
+  syncedColumns,
+  text,
+  type IndexDefinition,
+  type TableDefinition,
+} from './table_definition';
 
 export const BOARDS_TABLE: TableDefinition = {
   name: 'Boards',
@@ -95,3 +104,15 @@ export const STAGE_REM_TABLE = removalTable('Stage_rem');
 export const CARD_REM_TABLE = removalTable('Card_rem');
 export const CARD_FILE_REM_TABLE = removalTable('Card_file_rem');
 export const CARD_MESSAGE_REM_TABLE = removalTable('Card_message_rem');
+
+/**
+ * The indexes that reading one board needs, in creation order: its columns, its cards by order, each card's chat
+ * counts (covering: a count reads the index alone) and the names of the cards' creators and performers.
+ */
+export const BOARD_INDEXES: readonly IndexDefinition[] = [
+  { name: 'idx_stages_boardUid', table: 'Stages', columns: ['boardUid'] },
+  { name: 'idx_cards_board_order', table: 'Cards', columns: ['board', 'orderNew'] },
+  { name: 'idx_card_messages_card_uid', table: 'Card_messages', columns: ['cardUid', 'uid'] },
+  { name: 'idx_card_files_card_uid', table: 'Card_files', columns: ['cardUid', 'uid'] },
+  { name: 'idx_users_login', table: 'Users', columns: ['login'] },
+];

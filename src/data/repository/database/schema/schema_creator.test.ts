@@ -33,7 +33,7 @@ describe('a new database file', () => {
   it('has every table with its columns, types, keys and defaults, in creation order', async () => {
     const schema = await readSchema(db);
     expect(await db.getVersion()).toBe(DATABASE_VERSION);
-    expect(DATABASE_VERSION).toBe(25);
+    expect(DATABASE_VERSION).toBe(26);
     expect(schema.tables).toEqual(EXPECTED_TABLES.map(([table]) => table));
     for (const [table, columns] of EXPECTED_TABLES) {
       expect({ table, columns: schema.columns[table] }).toEqual({ table, columns: parseColumns(columns) });

@@ -3,6 +3,7 @@
 import type { SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import {
   BOARD_REM_TABLE,
+  BOARD_INDEXES,
   BOARDS_TABLE,
   CARD_FILE_REM_TABLE,
   CARD_FILES_TABLE,
@@ -52,7 +53,7 @@ import {
 } from './task_tables';
 
 /** The schema version of the local database file (its user version). */
-export const DATABASE_VERSION = 25;
+export const DATABASE_VERSION = 26;
 
 /** Every table of the current schema, in creation order. */
 export const SCHEMA_TABLES: readonly TableDefinition[] = [
@@ -100,7 +101,7 @@ export const SCHEMA_TABLES: readonly TableDefinition[] = [
 export function schemaStatements(): string[] {
   return [
     ...SCHEMA_TABLES.map(createTableStatement),
-    ...SCHEMA_INDEXES.map((index) => createIndexStatement(index)),
+    ...[...SCHEMA_INDEXES, ...BOARD_INDEXES].map((index) => createIndexStatement(index)),
     ...NEW_SCHEMA_TRIGGERS.map(createNeedSendTriggerStatement),
   ];
 }

@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LogEntry } from '@/core/utils/logger';
 import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
+import { BOARD_CARDS, cardParams } from '@/data/services/kanban_service/kanban_board_read';
+import { DATABASE_VERSION } from './schema_creator';
 import {
+  BOARD_INDEXES_OF_26,
   captureLogs,
+  describeIndex,
   EXPECTED_INDEXES,
   EXPECTED_NEW_TRIGGERS,
   EXPECTED_TABLES,
@@ -128,7 +132,7 @@ async function writeOldFile(path: string, version: number, options: OldFileOptio
     present.set(table, new Set(columns.map((c) => c.name)));
   }
   if (version >= 14) {
-    for (const index of EXPECTED_INDEXES) {
+    for (const index of EXPECTED_INDEXES.filter((i) => version >= 26 || !BOARD_INDEXES_OF_26.includes(i))) {
       const [, name, table, list] = /^(\w+): (\w+)\((.*)\)$/.exec(index) as RegExpExecArray;
       if (list!.split(', ').every((c) => present.get(table!)?.has(c))) {
         await db.execute(`CREATE INDEX ${name} ON ${table}(${list})`);
@@ -200,7 +204,7 @@ describe('upgrading a version-1 file', () => {
 
   it('ends with the tables, columns, defaults, indexes and triggers of an upgraded file', async () => {
     const upgraded = await readSchema(await upgrade(1, fixture));
-    expect(await db!.getVersion()).toBe(25);
+    expect(await db!.getVersion()).toBe(DATABASE_VERSION);
     expect([...upgraded.tables].sort()).toEqual(EXPECTED_TABLES.map(([t]) => t).sort());
     for (const [table, spec] of EXPECTED_TABLES) {
       const byName = (list: { name: string; type: string }[]) => Object.fromEntries(list.map((c) => [c.name, c.type]));
@@ -324,7 +328,7 @@ describe('upgrading a version-1 file', () => {
 });
 
 describe('choosing the steps by version', () => {
-  it('runs steps 13 to 25 on a version-12 file and none of the earlier ones', async () => {
+  it('runs steps 13 to 26 on a version-12 file and none of the earlier ones', async () => {
     await upgrade(12, {
       sql: [
         "INSERT INTO Tasks (uid, usn, termBegin) VALUES ('t', 7, '05.03.2021 14:30:00')",
@@ -338,11 +342,11 @@ describe('choosing the steps by version', () => {
     expect(await rows('SELECT orderNewUsn, stock FROM Boards')).toEqual([{ orderNewUsn: 5, stock: 0 }]);
     expect(await rows('SELECT * FROM Users_groups')).toEqual([]);
     const schema = await readSchema(db!);
-    expect(schema.indexes).toHaveLength(37);
+    expect(schema.indexes.map(describeIndex)).toEqual(EXPECTED_INDEXES);
     expect(schema.triggers.map(([name]) => name).sort()).toEqual(ALL_TRIGGERS.map(([name]) => name).sort());
   });
 
-  it('runs only the last step on a version-24 file', async () => {
+  it('runs only the last two steps on a version-24 file', async () => {
     await upgrade(24, {
       sql: [
         "INSERT INTO Task_files (uid) VALUES ('tf')",
@@ -359,7 +363,30 @@ describe('choosing the steps by version', () => {
       { uid: 'ug' },
       { uid: 5 },
     ]);
-    expect(await db!.getVersion()).toBe(25);
+    expect(await db!.getVersion()).toBe(DATABASE_VERSION);
+  });
+
+  it('gives a version-25 file the indexes of reading a board, so that the board query scans no table', async () => {
+    const plan = async () =>
+      (await rows(`EXPLAIN QUERY PLAN ${BOARD_CARDS.replace('?', "'B'")}`)).map((row) => String(row.detail));
+    await upgrade(25, {
+      sql: ["INSERT INTO Cards (uid, board, stage, orderNew) VALUES ('c', 'B', 'S', 1)"],
+    });
+    const schema = await readSchema(db!);
+    expect(schema.indexes.map(describeIndex).filter((i) => BOARD_INDEXES_OF_26.includes(i))).toEqual(
+      BOARD_INDEXES_OF_26,
+    );
+    expect(await db!.rawQuery(BOARD_CARDS, cardParams('B'))).toMatchObject([{ uid: 'c', countMessages: 0 }]);
+    const steps = await plan();
+    expect(steps.filter((step) => step.startsWith('SCAN') || step.includes('TEMP B-TREE'))).toEqual([]);
+    expect(steps).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('USING INDEX idx_cards_board_order'),
+        expect.stringContaining('USING COVERING INDEX idx_card_messages_card_uid'),
+        expect.stringContaining('USING COVERING INDEX idx_card_files_card_uid'),
+        expect.stringContaining('USING INDEX idx_users_login'),
+      ]),
+    );
   });
 
   it.each([
@@ -374,7 +401,7 @@ describe('choosing the steps by version', () => {
 
   it('goes on when the members removal table already exists', async () => {
     await upgrade(6, { sql: ['CREATE TABLE Employees_rem (email TEXT PRIMARY KEY)'] });
-    expect(await db!.getVersion()).toBe(25);
+    expect(await db!.getVersion()).toBe(DATABASE_VERSION);
     expect(logged('error')).toEqual(['TABLE Employees_rem alredy created']);
   });
 
@@ -458,7 +485,7 @@ describe('rebuilding tables keyed by id', () => {
     'rolls a rebuild that fails $failure back to the table as it was',
     async ({ table, options, rowCount, message }) => {
       await upgrade(21, { ...options, sql: [...options.sql, "INSERT INTO Markers (id, uid) VALUES (1, 'm')"] });
-      expect(await db!.getVersion()).toBe(25);
+      expect(await db!.getVersion()).toBe(DATABASE_VERSION);
       expect(logged('error')).toEqual([message]);
       const schema = await readSchema(db!);
       expect(schema.columns[table]![0]).toMatchObject({ name: 'id', pk: 1 });

@@ -3,6 +3,7 @@
 
 import { logger } from '@/core/utils/logger';
 import type { SqlRow, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
+import { BOARD_INDEXES } from './board_tables';
 import { createNeedSendTriggerStatement, NEED_SEND_TRIGGERS } from './need_send_triggers';
 import { USERS_GROUPS_TABLE } from './people_tables';
 import { SCHEMA_TABLES } from './schema_creator';
@@ -296,6 +297,10 @@ async function step25(txn: SqliteExecutor): Promise<void> {
   await txn.execute('ALTER TABLE Card_files ADD COLUMN isLoaded INTEGER DEFAULT 1');
 }
 
+async function step26(txn: SqliteExecutor): Promise<void> {
+  for (const index of BOARD_INDEXES) await txn.execute(createIndexStatement(index, true));
+}
+
 /** The upgrade steps by the version each one completes; versions 9, 10 and 12 have none. */
 const UPGRADE_STEPS: readonly (readonly [version: number, step: UpgradeStep])[] = [
   [2, step2],
@@ -319,6 +324,7 @@ const UPGRADE_STEPS: readonly (readonly [version: number, step: UpgradeStep])[] 
   [23, step23],
   [24, step24],
   [25, step25],
+  [26, step26],
 ];
 
 /** The versions that have an upgrade step, ascending. */

@@ -276,6 +276,15 @@ export const EXPECTED_TABLES: readonly (readonly [table: string, columns: string
   ['Employees_rem', 'email TEXT pk'],
 ];
 
+/** The indexes of reading a board, which a file gains at version 26, in creation order. */
+export const BOARD_INDEXES_OF_26: readonly string[] = [
+  'idx_stages_boardUid: Stages(boardUid)',
+  'idx_cards_board_order: Cards(board, orderNew)',
+  'idx_card_messages_card_uid: Card_messages(cardUid, uid)',
+  'idx_card_files_card_uid: Card_files(cardUid, uid)',
+  'idx_users_login: Users(login)',
+];
+
 /** Every index as "name: Table(columns)", in creation order. */
 export const EXPECTED_INDEXES: readonly string[] = [
   'idx_tasks_uid: Tasks(uid)',
@@ -315,6 +324,7 @@ export const EXPECTED_INDEXES: readonly string[] = [
   'idx_tasks_subtasks: Tasks(parentUid, status)',
   'idx_tasks_unread_subtasks: Tasks(parentUid, status, isReaded)',
   'idx_tasks_completed_subtasks: Tasks(parentUid, status, completeTime)',
+  ...BOARD_INDEXES_OF_26,
 ];
 
 /** The need-send triggers of a new file, in creation order. */
