@@ -70,8 +70,9 @@ describe.each<[string, ChatTables]>([
     const chats = await reader.read(db.service.database, owners);
     expect(chats.size).toBe(owners.length);
     const o1 = chats.get('O1')!;
-    expect([o1.texts.map((m) => m.uid), o1.files.map((m) => m.uid)]).toEqual([
-      ['late', 'early'],
+    // The lists come in the order the rows are read (an index may order them); the chat is sorted below.
+    expect([o1.texts.map((m) => m.uid).sort(), o1.files.map((m) => m.uid).sort()]).toEqual([
+      ['early', 'late'],
       ['kept', 'refused'],
     ]);
     expect(sortedChat(o1).map((m) => m.uid)).toEqual(['early', 'kept', 'refused', 'late']);
@@ -91,7 +92,7 @@ describe.each<[string, ChatTables]>([
     const reader = new ChatReader(tables, null);
     await expect(reader.read(db.service.database, ['O1'])).rejects.toThrow();
     const o1 = (await reader.read(db.service.database, ['O1'], { skipUnreadable: true })).get('O1')!;
-    expect(o1.texts.map((m) => m.uid)).toEqual(['late', 'early']);
+    expect(o1.texts.map((m) => m.uid).sort()).toEqual(['early', 'late']);
     expect(o1.files.map((m) => [m.path, m.downloaded])).toEqual([
       ['', false],
       ['', false],
