@@ -600,24 +600,57 @@ export class SyncState {
    * newly listed gets a copy; an account dropped from the list loses its copy.
    */
   shareProject(creator: Account, row: EntityData): void {
+    this.shareRow(creator, 'prjs', row, memberLogins(row.Emails), {
+      Favorite: 0,
+      usn_favorite: 0,
+      Quiet: 0,
+      usn_quiet: 0,
+    });
+  }
+
+  /**
+   * The same for a board its creator wrote: its administrators, writers and readers get the shared
+   * fields, while each keeps its own favourite, order, parent and folding.
+   */
+  shareBoard(creator: Account, row: EntityData): void {
+    const members = ['Admins', 'Writes', 'Reads'].flatMap((f) => memberLogins(row[f]));
+    this.shareRow(creator, 'boards', row, members, {
+      Favorite: 0,
+      usn_favorite: 0,
+      FavoriteOrder: 0,
+      usn_favorite_order: 0,
+      UIDParent: '',
+      usn_uid_parent: 0,
+      Collapsed: 0,
+      usn_collapsed: 0,
+    });
+  }
+
+  private shareRow(
+    creator: Account,
+    table: 'prjs' | 'boards',
+    row: EntityData,
+    members: readonly string[],
+    ownFields: EntityData,
+  ): void {
     const uid = row.UID as string;
-    if (this.creatorOf('prjs', uid) !== creator.login) return;
-    const concerned = new Set(memberLogins(row.Emails));
-    const schema = ENTITY_SCHEMAS.prjs;
+    if (this.creatorOf(table, uid) !== creator.login) return;
+    const concerned = new Set(members);
+    const schema = ENTITY_SCHEMAS[table];
     for (const target of Object.values(this.data.accounts)) {
       if (target.login === creator.login) continue;
-      const copy = own(target.tables.prjs, uid);
+      const copy = own(target.tables[table], uid);
       let next: EntityData;
       if (!concerned.has(target.login)) {
-        if (copy) this.removeRow(target, null, 'prjs', uid);
+        if (copy) this.removeRow(target, null, table, uid);
         continue;
       } else if (!copy) {
-        if (Object.hasOwn(target.tombstones.prjs, uid)) continue;
-        next = { ...row, Favorite: 0, usn_favorite: 0, Quiet: 0, usn_quiet: 0 };
+        if (Object.hasOwn(target.tombstones[table], uid)) continue;
+        next = { ...row, ...ownFields };
       } else {
         next = { ...copy, EmailCreator: creator.login };
         let changed = false;
-        for (const counter of SHARED_KINDS.prjs?.sharedCounters ?? []) {
+        for (const counter of SHARED_KINDS[table]?.sharedCounters ?? []) {
           if (Number(row[counter] ?? 0) <= Number(copy[counter] ?? 0)) continue;
           next[counter] = row[counter];
           for (const field of schema.counters.get(counter) ?? []) next[field] = row[field];
@@ -626,8 +659,8 @@ export class SyncState {
         if (!changed) continue;
       }
       next.usn = this.nextUsn(target);
-      target.tables.prjs[uid] = next;
-      this.recordChange(target, null, 'prjs', uid, false);
+      target.tables[table][uid] = next;
+      this.recordChange(target, null, table, uid, false);
     }
     this.changed();
   }
