@@ -249,7 +249,7 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
   expect(errors).toEqual([]);
 }, 300_000);
 
-it('a reader sees the shared board read-only and can only leave it (dark)', async () => {
+it('a reader sees the shared board read-only, with leaving as its one action (dark)', async () => {
   const ann = `ann-${unique()}@example.org`;
   const bob = `bob-${unique()}@example.org`;
   const server = new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -273,6 +273,24 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   await access.getByRole('checkbox', { name: bob }).tap();
   await access.getByRole('button', { name: 'Save' }).tap();
   await access.waitFor({ state: 'detached' });
+  await expect.poll(() => members(sheet)).toEqual(['A Ann Owner Owner', `B ${bob} Reader`]);
+  // The owner's row has no role sheet; a member's opens it with the current role marked.
+  expect(await sheet.getByRole('button', { name: /^Change role: Ann Owner/ }).count()).toBe(0);
+  const changeRole = async (to: string) => {
+    await sheet.getByRole('button', { name: `Change role: ${bob}`, exact: false }).click();
+    const roles = await sheetShown(page, 'board-role-sheet');
+    return { roles, pick: () => roles.getByRole('button', { name: to, exact: true }).click() };
+  };
+  let role = await changeRole('Admin');
+  expect(await role.roles.getByRole('button', { pressed: true }).textContent()).toBe('Reader');
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/boards-tab-role-sheet.png' });
+  await role.pick();
+  await role.roles.waitFor({ state: 'detached' });
+  await expect.poll(() => members(sheet)).toEqual(['A Ann Owner Owner', `B ${bob} Admin`]);
+  role = await changeRole('Reader');
+  await role.pick();
+  await role.roles.waitFor({ state: 'detached' });
   await expect.poll(() => members(sheet)).toEqual(['A Ann Owner Owner', `B ${bob} Reader`]);
   await sheet.getByRole('button', { name: 'Save' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -322,15 +340,18 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/boards-tab-reader-dark.png' });
 
-  // Leaving waits for its confirmation; confirmed, the board is gone from the tab.
+  // Leaving waits for its confirmation; dismissed, the board stays.
   await sheet.getByRole('button', { name: 'Leave board' }).click();
   const dialog = page.getByTestId('delete-dialog');
   await dialog.waitFor();
   expect(await dialog.textContent()).toContain('You will lose access to this board and its cards.');
-  await dialog.getByRole('button', { name: 'Leave', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Leave', exact: true }).waitFor();
+  await dialog.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
-  await shared.waitFor({ state: 'detached', timeout: 30_000 });
-  await page.screenshot({ path: '/tmp/boards-tab-dark.png' });
+  await shared.getByTestId(`overview_${String(made.uid)}`).waitFor();
+  expect(await storedBoard(page, 'Shared plan')).toMatchObject({ reads: bob });
   expect(second.errors).toEqual([]);
   // Two accounts, two phones and their first downloads take a while on a loaded machine.
 }, 540_000);

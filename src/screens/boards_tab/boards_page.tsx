@@ -92,7 +92,8 @@ function BoardsPageBody() {
       {empty && (
         <div className={styles.empty} data-testid="boards-empty">
           <EmptyBoardsPicture />
-          <p className={styles.emptyText}>{texts.emptyBoards}</p>
+          {/* The button's name stays on one line. */}
+          <p className={styles.emptyText}>{texts.emptyBoards.replace(/\+ /g, '+\u00a0')}</p>
         </div>
       )}
     </div>

@@ -41,7 +41,17 @@ function BoardsRouteView(props: { readonly name: string }): ReactNode {
     case BoardsRouteNames.search:
       return (
         <BlocProvider type={SearchCubit} create={() => services.get(SearchCubitFactoryToken)()}>
-          <SearchScreen tabIndex={BOARDS_TAB_INDEX} onBack={() => navigator.pop()} />
+          <SearchScreen
+            tabIndex={BOARDS_TAB_INDEX}
+            onBack={() => navigator.pop()}
+            // A found card opens its board.
+            onOpenCard={(card) =>
+              void navigator.push({
+                name: BoardsRouteNames.kanban,
+                arguments: { boardArgument: { boardUid: card.board, boardName: card.boardName } },
+              })
+            }
+          />
         </BlocProvider>
       );
     default:
