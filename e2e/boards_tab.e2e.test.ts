@@ -249,7 +249,7 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
   expect(errors).toEqual([]);
 }, 300_000);
 
-it('a reader sees the shared board read-only, with leaving as its one action (dark)', async () => {
+it('a reader sees the shared board read-only and can only leave it (dark)', async () => {
   const ann = `ann-${unique()}@example.org`;
   const bob = `bob-${unique()}@example.org`;
   const server = new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -352,6 +352,16 @@ it('a reader sees the shared board read-only, with leaving as its one action (da
   await sheet.waitFor({ state: 'detached' });
   await shared.getByTestId(`overview_${String(made.uid)}`).waitFor();
   expect(await storedBoard(page, 'Shared plan')).toMatchObject({ reads: bob });
+
+  // Confirmed, the board leaves the tab, and the server takes Bob's copy away.
+  await actionsOf(page, shared, made.uid);
+  await chooseAction(page, 'Leave board');
+  await dialog.waitFor();
+  await dialog.getByRole('button', { name: 'Leave', exact: true }).click();
+  await shared.waitFor({ state: 'detached', timeout: 30_000 });
+  await expect.poll(() => boardRow(page, 'Shared plan'), { timeout: 30_000 }).toBeUndefined();
+  expect(await section(page, 'General boards').count()).toBe(0);
+  await page.screenshot({ path: '/tmp/boards-tab-dark.png' });
   expect(second.errors).toEqual([]);
   // Two accounts, two phones and their first downloads take a while on a loaded machine.
 }, 540_000);

@@ -206,6 +206,13 @@ describe('a shared board', () => {
     await put(ANN, { boards: [board({ Reads: CAT, usn_reads: 2, Name: 'Sales 2', usn_name: 2 })] });
     expect([boardOf(BOB), boardOf(CAT)]).toEqual([null, { name: 'Sales 2', creator: ANN, writes: '', favorite: 0 }]);
   });
+
+  it('lets a member leave: the creator keeps the other members and the member loses its copy', async () => {
+    await put(ANN, { boards: [board({ Reads: `${BOB}..${CAT}`, Writes: CAT })] });
+    await put(BOB, { boards: [board({ Reads: CAT, usn_reads: 1, Writes: CAT })] });
+    expect(server.state.account(ANN)?.tables.boards[BOARD]?.Reads).toBe(CAT);
+    expect([boardOf(BOB), boardOf(CAT)?.writes]).toEqual([null, CAT]);
+  });
 });
 
 describe('a state file written before the creators were kept', () => {

@@ -466,6 +466,7 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
     // A board likewise reaches its administrators, writers and readers.
     if (table === 'boards') {
       for (const row of changed.values()) state.shareBoard(account, row);
+      for (const uid of leaving) state.leaveBoard(account, uid);
     }
     out[table] = uploadBlock({
       del,

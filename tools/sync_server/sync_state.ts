@@ -16,15 +16,15 @@ import { defaultSettings, type SettingsValues } from './settings_record.ts';
 interface SharedKind {
   readonly sharedCounters: readonly string[];
   readonly memberFields: readonly string[];
-  /** The counter and field of the member list a member may take itself off; null: no leaving here. */
-  readonly leave: { readonly counter: string; readonly field: string } | null;
+  /** The counters and fields of the member lists a member may take itself off. */
+  readonly leave: readonly { readonly counter: string; readonly field: string }[];
 }
 
 const SHARED_KINDS: Partial<Record<TableKey, SharedKind>> = {
   prjs: {
     sharedCounters: ['usn_name', 'usn_comment', 'usn_color', 'usn_list_members', 'usn_isclosed', 'usn_show'],
     memberFields: ['Emails'],
-    leave: { counter: 'usn_list_members', field: 'Emails' },
+    leave: [{ counter: 'usn_list_members', field: 'Emails' }],
   },
   boards: {
     sharedCounters: [
@@ -40,7 +40,11 @@ const SHARED_KINDS: Partial<Record<TableKey, SharedKind>> = {
       'usn_stock',
     ],
     memberFields: ['Admins', 'Writes', 'Reads'],
-    leave: null,
+    leave: [
+      { counter: 'usn_admins', field: 'Admins' },
+      { counter: 'usn_writes', field: 'Writes' },
+      { counter: 'usn_reads', field: 'Reads' },
+    ],
   },
 };
 
@@ -552,21 +556,21 @@ export class SyncState {
     for (const field of schema.uncovered) row[field] = base[field];
     row.EmailCreator = creator;
 
+    // Leaving: the member's login taken off the lists that hold it, every other entry as it was.
     let leaving = false;
-    if (kind.leave) {
-      const { counter, field } = kind.leave;
+    for (const { counter, field } of kind.leave) {
       const before = memberLogins(canonical[field]);
+      if (!before.includes(account.login)) continue;
       const after = memberLogins(incoming[field]);
       const rest = before.filter((e) => e !== account.login);
-      leaving =
+      const left =
         Number(incoming[counter] ?? 0) > Number(base[counter] ?? 0) &&
-        before.includes(account.login) &&
         after.length === rest.length &&
         after.every((e, i) => e === rest[i]);
-      if (leaving) {
-        row[counter] = incoming[counter];
-        row[field] = incoming[field];
-      }
+      if (!left) continue;
+      row[counter] = incoming[counter];
+      row[field] = incoming[field];
+      leaving = true;
     }
     return { kind: 'member', row, leaving };
   }
@@ -663,6 +667,29 @@ export class SyncState {
       this.recordChange(target, null, table, uid, false);
     }
     this.changed();
+  }
+
+  /**
+   * Takes a member off a board's member lists, as its creator's change: the creator's row gets the
+   * shorter lists with higher counters, and the other accounts follow it (the member loses its copy).
+   */
+  leaveBoard(member: Account, uid: string): void {
+    const creatorLogin = this.creatorOf('boards', uid);
+    const creator = creatorLogin ? this.account(creatorLogin) : null;
+    const canonical = creator ? own(creator.tables.boards, uid) : undefined;
+    if (!creator || !canonical) return;
+    const mine = own(member.tables.boards, uid);
+    const next: EntityData = { ...canonical };
+    for (const { counter, field } of SHARED_KINDS.boards?.leave ?? []) {
+      const before = memberLogins(canonical[field]);
+      if (!before.includes(member.login)) continue;
+      next[field] = before.filter((e) => e !== member.login).join('..');
+      next[counter] = Math.max(Number(canonical[counter] ?? 0) + 1, Number(mine?.[counter] ?? 0));
+    }
+    next.usn = this.nextUsn(creator);
+    creator.tables.boards[uid] = next;
+    this.recordChange(creator, null, 'boards', uid, false);
+    this.shareBoard(creator, next);
   }
 
   /** After its creator removed a project: every other account's copy goes too (with its tombstone). */
