@@ -153,7 +153,12 @@ it('the floating area shows per tab the add-task button or its create button', a
   await page.keyboard.press('Escape');
   await projectSheet.waitFor({ state: 'detached' });
   await tap(page, 'boards');
-  await page.getByRole('button', { name: 'Board' }).click();
+  // The Boards tab's button opens the board sheet itself.
+  await page.getByRole('button', { name: 'Board', exact: true }).click();
+  const boardSheet = page.getByTestId('board-bottom-sheet');
+  await boardSheet.getByRole('textbox', { name: 'Board name' }).waitFor();
+  await page.keyboard.press('Escape');
+  await boardSheet.waitFor({ state: 'detached' });
   await expect.poll(() => requests).toEqual(['addTask', 'addBoard']);
   expect(errors).toEqual([]);
 });

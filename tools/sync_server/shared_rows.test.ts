@@ -198,6 +198,21 @@ describe('a shared board', () => {
     expect(boardOf(EVE)).toBeNull();
     expect(boardOf(ANN)).toEqual({ name: 'Sales', creator: ANN, writes: BOB, favorite: 0 });
   });
+
+  it('reaches the members its creator lists, each with its own favourite, and leaves one taken off', async () => {
+    await put(ANN, { boards: [board({ Reads: BOB, Favorite: 1, usn_favorite: 1 })] });
+    expect([boardOf(BOB), boardOf(CAT)]).toEqual([{ name: 'Sales', creator: ANN, writes: '', favorite: 0 }, null]);
+
+    await put(ANN, { boards: [board({ Reads: CAT, usn_reads: 2, Name: 'Sales 2', usn_name: 2 })] });
+    expect([boardOf(BOB), boardOf(CAT)]).toEqual([null, { name: 'Sales 2', creator: ANN, writes: '', favorite: 0 }]);
+  });
+
+  it('lets a member leave: the creator keeps the other members and the member loses its copy', async () => {
+    await put(ANN, { boards: [board({ Reads: `${BOB}..${CAT}`, Writes: CAT })] });
+    await put(BOB, { boards: [board({ Reads: CAT, usn_reads: 1, Writes: CAT })] });
+    expect(server.state.account(ANN)?.tables.boards[BOARD]?.Reads).toBe(CAT);
+    expect([boardOf(BOB), boardOf(CAT)?.writes]).toEqual([null, CAT]);
+  });
 });
 
 describe('a state file written before the creators were kept', () => {

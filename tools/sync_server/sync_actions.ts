@@ -463,6 +463,11 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       for (const row of changed.values()) state.shareProject(account, row);
       for (const uid of leaving) state.leaveProject(account, uid);
     }
+    // A board likewise reaches its administrators, writers and readers.
+    if (table === 'boards') {
+      for (const row of changed.values()) state.shareBoard(account, row);
+      for (const uid of leaving) state.leaveBoard(account, uid);
+    }
     out[table] = uploadBlock({
       del,
       processed,

@@ -16,15 +16,15 @@ import { defaultSettings, type SettingsValues } from './settings_record.ts';
 interface SharedKind {
   readonly sharedCounters: readonly string[];
   readonly memberFields: readonly string[];
-  /** The counter and field of the member list a member may take itself off; null: no leaving here. */
-  readonly leave: { readonly counter: string; readonly field: string } | null;
+  /** The counters and fields of the member lists a member may take itself off. */
+  readonly leave: readonly { readonly counter: string; readonly field: string }[];
 }
 
 const SHARED_KINDS: Partial<Record<TableKey, SharedKind>> = {
   prjs: {
     sharedCounters: ['usn_name', 'usn_comment', 'usn_color', 'usn_list_members', 'usn_isclosed', 'usn_show'],
     memberFields: ['Emails'],
-    leave: { counter: 'usn_list_members', field: 'Emails' },
+    leave: [{ counter: 'usn_list_members', field: 'Emails' }],
   },
   boards: {
     sharedCounters: [
@@ -40,7 +40,11 @@ const SHARED_KINDS: Partial<Record<TableKey, SharedKind>> = {
       'usn_stock',
     ],
     memberFields: ['Admins', 'Writes', 'Reads'],
-    leave: null,
+    leave: [
+      { counter: 'usn_admins', field: 'Admins' },
+      { counter: 'usn_writes', field: 'Writes' },
+      { counter: 'usn_reads', field: 'Reads' },
+    ],
   },
 };
 
@@ -552,21 +556,21 @@ export class SyncState {
     for (const field of schema.uncovered) row[field] = base[field];
     row.EmailCreator = creator;
 
+    // Leaving: the member's login taken off the lists that hold it, every other entry as it was.
     let leaving = false;
-    if (kind.leave) {
-      const { counter, field } = kind.leave;
+    for (const { counter, field } of kind.leave) {
       const before = memberLogins(canonical[field]);
+      if (!before.includes(account.login)) continue;
       const after = memberLogins(incoming[field]);
       const rest = before.filter((e) => e !== account.login);
-      leaving =
+      const left =
         Number(incoming[counter] ?? 0) > Number(base[counter] ?? 0) &&
-        before.includes(account.login) &&
         after.length === rest.length &&
         after.every((e, i) => e === rest[i]);
-      if (leaving) {
-        row[counter] = incoming[counter];
-        row[field] = incoming[field];
-      }
+      if (!left) continue;
+      row[counter] = incoming[counter];
+      row[field] = incoming[field];
+      leaving = true;
     }
     return { kind: 'member', row, leaving };
   }
@@ -600,24 +604,57 @@ export class SyncState {
    * newly listed gets a copy; an account dropped from the list loses its copy.
    */
   shareProject(creator: Account, row: EntityData): void {
+    this.shareRow(creator, 'prjs', row, memberLogins(row.Emails), {
+      Favorite: 0,
+      usn_favorite: 0,
+      Quiet: 0,
+      usn_quiet: 0,
+    });
+  }
+
+  /**
+   * The same for a board its creator wrote: its administrators, writers and readers get the shared
+   * fields, while each keeps its own favourite, order, parent and folding.
+   */
+  shareBoard(creator: Account, row: EntityData): void {
+    const members = ['Admins', 'Writes', 'Reads'].flatMap((f) => memberLogins(row[f]));
+    this.shareRow(creator, 'boards', row, members, {
+      Favorite: 0,
+      usn_favorite: 0,
+      FavoriteOrder: 0,
+      usn_favorite_order: 0,
+      UIDParent: '',
+      usn_uid_parent: 0,
+      Collapsed: 0,
+      usn_collapsed: 0,
+    });
+  }
+
+  private shareRow(
+    creator: Account,
+    table: 'prjs' | 'boards',
+    row: EntityData,
+    members: readonly string[],
+    ownFields: EntityData,
+  ): void {
     const uid = row.UID as string;
-    if (this.creatorOf('prjs', uid) !== creator.login) return;
-    const concerned = new Set(memberLogins(row.Emails));
-    const schema = ENTITY_SCHEMAS.prjs;
+    if (this.creatorOf(table, uid) !== creator.login) return;
+    const concerned = new Set(members);
+    const schema = ENTITY_SCHEMAS[table];
     for (const target of Object.values(this.data.accounts)) {
       if (target.login === creator.login) continue;
-      const copy = own(target.tables.prjs, uid);
+      const copy = own(target.tables[table], uid);
       let next: EntityData;
       if (!concerned.has(target.login)) {
-        if (copy) this.removeRow(target, null, 'prjs', uid);
+        if (copy) this.removeRow(target, null, table, uid);
         continue;
       } else if (!copy) {
-        if (Object.hasOwn(target.tombstones.prjs, uid)) continue;
-        next = { ...row, Favorite: 0, usn_favorite: 0, Quiet: 0, usn_quiet: 0 };
+        if (Object.hasOwn(target.tombstones[table], uid)) continue;
+        next = { ...row, ...ownFields };
       } else {
         next = { ...copy, EmailCreator: creator.login };
         let changed = false;
-        for (const counter of SHARED_KINDS.prjs?.sharedCounters ?? []) {
+        for (const counter of SHARED_KINDS[table]?.sharedCounters ?? []) {
           if (Number(row[counter] ?? 0) <= Number(copy[counter] ?? 0)) continue;
           next[counter] = row[counter];
           for (const field of schema.counters.get(counter) ?? []) next[field] = row[field];
@@ -626,10 +663,33 @@ export class SyncState {
         if (!changed) continue;
       }
       next.usn = this.nextUsn(target);
-      target.tables.prjs[uid] = next;
-      this.recordChange(target, null, 'prjs', uid, false);
+      target.tables[table][uid] = next;
+      this.recordChange(target, null, table, uid, false);
     }
     this.changed();
+  }
+
+  /**
+   * Takes a member off a board's member lists, as its creator's change: the creator's row gets the
+   * shorter lists with higher counters, and the other accounts follow it (the member loses its copy).
+   */
+  leaveBoard(member: Account, uid: string): void {
+    const creatorLogin = this.creatorOf('boards', uid);
+    const creator = creatorLogin ? this.account(creatorLogin) : null;
+    const canonical = creator ? own(creator.tables.boards, uid) : undefined;
+    if (!creator || !canonical) return;
+    const mine = own(member.tables.boards, uid);
+    const next: EntityData = { ...canonical };
+    for (const { counter, field } of SHARED_KINDS.boards?.leave ?? []) {
+      const before = memberLogins(canonical[field]);
+      if (!before.includes(member.login)) continue;
+      next[field] = before.filter((e) => e !== member.login).join('..');
+      next[counter] = Math.max(Number(canonical[counter] ?? 0) + 1, Number(mine?.[counter] ?? 0));
+    }
+    next.usn = this.nextUsn(creator);
+    creator.tables.boards[uid] = next;
+    this.recordChange(creator, null, 'boards', uid, false);
+    this.shareBoard(creator, next);
   }
 
   /** After its creator removed a project: every other account's copy goes too (with its tombstone). */

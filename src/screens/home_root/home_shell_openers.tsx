@@ -122,7 +122,10 @@ export const DEFAULT_HOME_SHELL_OPENERS: HomeShellOpeners = {
     void openAddTaskSheet(request);
   },
   openAddProject: () => void showAddProjectSheet(),
-  openAddBoard: () => announce({ request: 'addBoard' }),
+  openAddBoard: () => {
+    announce({ request: 'addBoard' });
+    void import('@/screens/boards_tab/board_sheets').then((m) => m.showAddBoardSheet());
+  },
   // The sheet comes in a chunk of its own, on the first task opened.
   showTaskSheet: async (request, options) => {
     const { showTaskPropertiesSheet } = await import('@/screens/task_properties/show_task_properties_sheet');

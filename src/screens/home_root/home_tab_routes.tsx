@@ -10,6 +10,8 @@ import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
+import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
+import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -19,6 +21,23 @@ import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
 import { loadTasksTab } from './use_shell_start';
 
 const TasksRoutePage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksRoutePage })));
+const BoardsRoutePage = lazy(() =>
+  import('@/screens/boards_tab/boards_page_navigator').then((m) => ({ default: m.BoardsRoutePage })),
+);
+
+/** A page of the Boards stack; the stack needs the boards state holder of the app. */
+function BoardsStackPage(props: { readonly testId: string; readonly name: string }) {
+  const boards = useOptionalService(BoardsBlocToken);
+  return (
+    <IonPage data-testid={props.testId}>
+      {boards !== null && (
+        <Suspense fallback={null}>
+          <BoardsRoutePage name={props.name} />
+        </Suspense>
+      )}
+    </IonPage>
+  );
+}
 
 function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
@@ -90,9 +109,14 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
     <Route
       key="boards"
       path={tabRootPath(HomeTab.boards)}
-      element={<TabFramePage title={texts.boards} testId="boards-tab-page" />}
+      element={<BoardsStackPage testId="boards-tab-page" name={BoardsRouteNames.root} />}
     />,
-    <Route key="board" path={`${tabRootPath(HomeTab.boards)}/board/:uid`} element={<BoardFramePage />} />,
+    <Route
+      key="boards-search"
+      path={BoardsPagePaths.search}
+      element={<BoardsStackPage testId="boards-search-page" name={BoardsRouteNames.search} />}
+    />,
+    <Route key="board" path={BoardsPagePaths.board} element={<BoardFramePage />} />,
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}
