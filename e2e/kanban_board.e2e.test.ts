@@ -89,6 +89,10 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   const [a, b] = stages as [Row, Row, ...Row[]];
   const columnA = column(page, a.name);
   const columnB = column(page, b.name);
+  // Zoomed out, the first columns fit the phone's width side by side.
+  await page.getByRole('button', { name: 'Zoom out' }).click();
+  await page.getByRole('button', { name: 'Zoom in' }).waitFor();
+  await transitionsEnded(page);
 
   // A new card at the bottom of the first column: typed and left with Enter.
   await columnA.getByRole('button', { name: 'Add card' }).click();
@@ -123,7 +127,13 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   const start = await centre(title);
   const target = await centre(columnA.getByTestId('kanban-column-title'));
   const steps = [1, 2, 3, 4, 5, 6].map((i) => ({ x: start.x + ((target.x - start.x) * i) / 6, y: start.y }));
-  await heldDrag(page, start, () => page.getByTestId('kanban-drag-column').waitFor(), steps);
+  await heldDrag(
+    page,
+    start,
+    () => page.getByTestId('kanban-drag-column').waitFor(),
+    steps,
+    () => page.screenshot({ path: '/tmp/kanban-column-drag.png' }),
+  );
   const order = async () =>
     (await queryRows(page, 'SELECT name FROM Stages WHERE boardUid = ? ORDER BY orderNew', [board.uid])).map((r) =>
       String(r.name),

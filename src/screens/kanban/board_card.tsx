@@ -181,6 +181,8 @@ export const BoardCard = memo(function BoardCard(props: BoardCardProps) {
       ref={drag.setNodeRef}
       {...drag.attributes}
       {...drag.listeners}
+      // A reader's tile cannot be picked up but still opens the card.
+      aria-disabled={undefined}
       className={drag.isDragging ? `${styles.card} ${styles.cardDragged}` : styles.card}
       aria-label={card.name}
       data-testid="kanban-card"

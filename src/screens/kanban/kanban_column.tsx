@@ -29,6 +29,7 @@ import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { IconButton, TextButton } from '@/screens/base/buttons';
+import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import { KanbanBudgetIcon, KanbanMoreIcon, KanbanPlusIcon } from '@/screens/base/icons/kanban_icons';
 import { BoardCard, CardFace, type CardDragData } from './board_card';
 import {
@@ -180,7 +181,8 @@ export const BoardColumn = memo(function BoardColumn(props: {
   const dark = fill ? isDarkColor(fill) : null;
   const style = {
     ...(fill ? { background: toCssColor(fill), color: dark ? '#FFFFFF' : '#000000' } : {}),
-    ...(dark === null ? {} : { '--kanban-sub-text': dark ? '#AFB0BC' : '#5C5D6B' }),
+    // On a user's colour the greys would not read: the count takes the column's text colour.
+    ...(dark === null ? {} : { '--kanban-sub-text': dark ? '#FFFFFF' : '#000000' }),
   } as CSSProperties;
   const title = column.uid === UNSORTED_STAGE_UID ? texts.unsorted : column.name;
   return (
@@ -228,9 +230,10 @@ function BoardColumnSubHeader(props: { readonly cards: readonly CardElement[] })
     <div className={styles.subHeader}>
       <span data-testid="kanban-column-count">{`${texts.cards}${props.cards.length}`}</span>
       {sum !== 0 && (
-        <span className={styles.subHeaderBudget} aria-label={`${texts.budget} ${budgetText(sum)}`}>
+        <span className={styles.subHeaderBudget} data-testid="kanban-column-budget">
           <KanbanBudgetIcon size={14} />
-          <span aria-hidden="true">{budgetText(sum)}</span>
+          <VisuallyHidden>{texts.budget}</VisuallyHidden>
+          {budgetText(sum)}
         </span>
       )}
     </div>
