@@ -4,12 +4,14 @@
 // stored, uploaded and still there after a reload.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
+import { processAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
   createAccount,
   expectScreenAccessible,
   openAppPage,
   queryRows,
+  signInWithPassword,
   transitionsEnded,
   unique,
   waitForRows,
@@ -17,6 +19,7 @@ import {
 import { centre, heldDrag } from './touch_gestures';
 
 const session = browserForTests();
+const PASSWORD = 'secret-pass-1';
 
 interface Row {
   readonly uid: string;
@@ -27,14 +30,15 @@ async function signUpWithBoard(colorScheme: 'light' | 'dark') {
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   const { page } = opened;
-  await createAccount(page, `kanban-${unique()}@example.org`, 'Kai Board', 'secret-pass-1');
+  const email = `kanban-${unique()}@example.org`;
+  await createAccount(page, email, 'Kai Board', PASSWORD);
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await waitForRows(page, 'Cards', 12);
   const [board] = (await queryRows(page, 'SELECT uid, name FROM Boards')) as unknown as Row[];
   const stages = (await queryRows(page, 'SELECT uid, name FROM Stages WHERE boardUid = ? ORDER BY orderNew', [
     board!.uid,
   ])) as unknown as Row[];
-  return { ...opened, board: board!, stages };
+  return { ...opened, email, board: board!, stages };
 }
 
 async function openBoard(page: Page, board: Row): Promise<void> {
@@ -47,6 +51,31 @@ async function openBoard(page: Page, board: Row): Promise<void> {
 const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
 const cardNames = (list: Locator) =>
   list.getByTestId('kanban-card').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+
+/** The board's column uids and its cards as the server gives them to a new device of the account. */
+async function serverBoard(email: string, boardUid: string) {
+  const client = new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
+  const created = await client.action('CreateSession', {
+    name: email,
+    password: PASSWORD,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const answer = await client.action(
+    'ProcessAll',
+    processAllRequest(created.body.uid_session, { ver_boards: [], ver_cards: [] }),
+  );
+  const rows = (kind: string) => (answer.body[kind]?.list_add_objects ?? []) as Record<string, unknown>[];
+  const board = rows('boards').find((b) => b.UID === boardUid);
+  const stages = ((board?.Stages ?? []) as Record<string, unknown>[]).map((s) => String(s.UID));
+  return { stages, cards: rows('cards').filter((c) => c.Board === boardUid) };
+}
+
+/** The names of the shown columns, left to right. */
+const shownColumns = (page: Page) =>
+  page.getByTestId('kanban-column').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
 
 /** The cards of a column in the local database, in their stored order. */
 async function storedCards(page: Page, stage: string): Promise<string[]> {
@@ -84,7 +113,7 @@ it.each(['light', 'dark'] as const)(
 );
 
 it('adds a card at the bottom and long-press drags a card to another column’s end and a column to the first place', async () => {
-  const { page, errors, board, stages } = await signUpWithBoard('light');
+  const { page, errors, email, board, stages } = await signUpWithBoard('light');
   await openBoard(page, board);
   const [a, b] = stages as [Row, Row, ...Row[]];
   const columnA = column(page, a.name);
@@ -144,10 +173,29 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   await page.reload();
   await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
   await column(page, b.name).waitFor();
-  const shown = await page
-    .getByTestId('kanban-column')
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label')));
+  const shown = await shownColumns(page);
   expect(shown.indexOf(b.name)).toBeLessThan(shown.indexOf(a.name));
   await expect.poll(() => cardNames(column(page, b.name)).then((names) => names.at(-1))).toBe(moved);
   expect(errors).toEqual([]);
+
+  // Both moves reach the server, and a second signed-in device shows them.
+  await expect
+    .poll(async () => {
+      const held = await serverBoard(email, board.uid);
+      const card = held.cards.find((c) => c.Name === moved);
+      return [card?.Stage, held.stages.indexOf(b.uid) < held.stages.indexOf(a.uid)];
+    })
+    .toEqual([b.uid, true]);
+  const second = await openAppPage(session.browser);
+  try {
+    await signInWithPassword(second.page, email, PASSWORD);
+    await second.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await openBoard(second.page, board);
+    await expect.poll(() => cardNames(column(second.page, b.name)).then((names) => names.at(-1))).toBe(moved);
+    const there = await shownColumns(second.page);
+    expect(there.indexOf(b.name)).toBeLessThan(there.indexOf(a.name));
+    expect(second.errors).toEqual([]);
+  } finally {
+    await second.context.close();
+  }
 });
