@@ -175,13 +175,14 @@ export interface BoardCardProps extends CardFaceProps {
 export const BoardCard = memo(function BoardCard(props: BoardCardProps) {
   const { card } = props;
   const data: CardDragData = { kind: 'card', card };
-  const drag = useDraggable({ id: cardDragId(card.uid), data, disabled: props.role === BoardUserRole.reader });
+  const canDrag = props.role !== BoardUserRole.reader;
+  const drag = useDraggable({ id: cardDragId(card.uid), data, disabled: !canDrag });
   return (
     <PlainButton
       ref={drag.setNodeRef}
-      {...drag.attributes}
-      {...drag.listeners}
       // A reader's tile cannot be picked up but still opens the card.
+      {...(canDrag ? drag.attributes : {})}
+      {...drag.listeners}
       aria-disabled={undefined}
       className={drag.isDragging ? `${styles.card} ${styles.cardDragged}` : styles.card}
       aria-label={card.name}

@@ -473,7 +473,12 @@ function KanbanScreenBody(props: KanbanScreenProps) {
         )}
       </PageBar>
       <IonContent className={styles.content} scrollY={false} style={pageStyle}>
-        <div className={styles.board} style={{ '--kanban-scale': scale } as CSSProperties}>
+        <div
+          className={styles.board}
+          style={{ '--kanban-scale': scale } as CSSProperties}
+          data-testid="kanban-board"
+          data-role={role}
+        >
           {coverPath !== null && <BoardCover path={coverPath} />}
           {state instanceof LoadingKanbanState && <KanbanShimmerWidget label={texts.loading} />}
           {loaded && (
