@@ -84,6 +84,7 @@ import {
   AUTO_SCROLL_TICK_MS,
   boardMembers,
   filterCards,
+  isDarkColor,
   kanbanRole,
   moveCardInColumns,
   moveColumnInList,
@@ -522,10 +523,12 @@ function KanbanScreenBody(props: KanbanScreenProps) {
                       <div className={styles.dragImage} data-testid="kanban-drag-card">
                         <CardFace card={dragged} directory={directory} />
                       </div>
-                    ) : preview ? (
-                      <div className={styles.dragColumnImage} data-testid="kanban-drag-column">
-                        {columns[preview.dragged]?.name}
-                      </div>
+                    ) : preview && columns[preview.dragged] ? (
+                      <ColumnImage
+                        column={columns[preview.dragged]!}
+                        cards={shownCards(columns[preview.dragged]!)}
+                        directory={directory}
+                      />
                     ) : null}
                   </DragOverlay>,
                   document.body,
@@ -568,6 +571,33 @@ function useEditsElsewhere(bloc: KanbanBloc, boardUid: string): void {
     };
   }, [bloc, boardUid, cardProperties, taskToCard]);
 }
+
+/** The picture of a dragged column: its title, count and first cards at half opacity. */
+function ColumnImage(props: {
+  readonly column: KanbanColumnElement;
+  readonly cards: readonly CardElement[];
+  readonly directory: string;
+}) {
+  const texts = useFeatureTexts(KANBAN_SCREEN_TEXTS);
+  const fill = props.column.colorValue;
+  const style: CSSProperties = fill
+    ? { background: toCssColor(fill), color: isDarkColor(fill) ? '#FFFFFF' : '#000000' }
+    : {};
+  return (
+    <div className={styles.dragColumnImage} style={style} data-testid="kanban-drag-column" aria-hidden="true">
+      <div className={styles.dragColumnTitle}>{props.column.name}</div>
+      <div className={styles.dragColumnCount}>{`${texts.cards}${props.cards.length}`}</div>
+      {props.cards.slice(0, COLUMN_IMAGE_CARDS).map((card) => (
+        <div key={card.uid} className={styles.dragColumnCard}>
+          <CardFace card={card} directory={props.directory} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The cards drawn in a dragged column's picture (the rest would lie below the screen). */
+const COLUMN_IMAGE_CARDS = 8;
 
 function BoardCover(props: { readonly path: string }) {
   const picture = useStoredPicture(props.path);
