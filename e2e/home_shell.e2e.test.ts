@@ -183,7 +183,7 @@ it('app links open their tab: a task over Today, a board on the Boards tab', asy
   await page.getByTestId('board-page').waitFor({ state: 'visible', timeout: 30_000 });
   await expect.poll(() => selectedTab(page)).toBe('boards');
   expect(new URL(page.url()).pathname).toBe(`/home/boards/board/${String(card!.board)}`);
-  expect(await page.getByTestId('board-page').locator('ion-title').textContent()).toBe(card!.name);
+  await expect.poll(() => page.getByTestId('board-title').textContent()).toBe(card!.name);
   await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('none');
 
   // Tapping the current tab returns its stack to the first page.

@@ -313,6 +313,13 @@ export interface AppPalette {
   readonly chatVoiceIdle: string;
   /** The ground a video shows until its first frame is ready. */
   readonly chatVideoPlaceholder: string;
+  /** The kanban board: a column without a colour, a card without a colour, the "Add card" panel, a cover not yet on the device. */
+  readonly kanbanColumnFill: string;
+  /** Behind the columns of a board without a colour. */
+  readonly kanbanBoardFill: string;
+  readonly kanbanCardFill: string;
+  readonly kanbanAddFill: string;
+  readonly kanbanCoverPlaceholder: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -482,6 +489,11 @@ const lightPalette: AppPalette = {
   chatVoicePlayed: ACCENT,
   chatVoiceIdle: '#848594',
   chatVideoPlaceholder: '#3A3B42',
+  kanbanColumnFill: WHITE,
+  kanbanBoardFill: '#E4E5EA',
+  kanbanCardFill: '#F3F3F5',
+  kanbanAddFill: '#EEEEF1',
+  kanbanCoverPlaceholder: '#E0E0E0',
 };
 
 const darkPalette: AppPalette = {
@@ -586,6 +598,11 @@ const darkPalette: AppPalette = {
   chatVoicePlayed: ACCENT,
   chatVoiceIdle: '#848594',
   chatVideoPlaceholder: '#3A3B42',
+  kanbanColumnFill: '#27282D',
+  kanbanBoardFill: '#0A0A0C',
+  kanbanCardFill: '#0A0A0C',
+  kanbanAddFill: '#18191C',
+  kanbanCoverPlaceholder: '#212121',
 };
 
 const textStyles = {

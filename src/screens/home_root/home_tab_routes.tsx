@@ -3,8 +3,8 @@
 // tab's stack (the pages under the top one stay mounted, hidden) while another tab is shown.
 
 import { IonPage } from '@ionic/react';
-import { lazy, type ReactElement, type ReactNode, Suspense, useState } from 'react';
-import { Route, useParams } from 'react-router-dom';
+import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import { Route } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc';
 import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
@@ -39,6 +39,10 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
   );
 }
 
+const KanbanRoutePage = lazy(() =>
+  import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
+);
+
 function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
 }
@@ -53,10 +57,15 @@ function StackPage(props: { readonly testId: string; readonly children: ReactNod
   );
 }
 
-function BoardFramePage() {
-  const { uid = '' } = useParams();
-  const [name] = useState(() => new URLSearchParams(window.location.search).get('name') ?? '');
-  return <TabFramePage title={name !== '' ? name : uid} testId="board-page" backHref={tabRootPath(HomeTab.boards)} />;
+/** A board's kanban screen; it comes with its own code chunk. */
+function BoardPage() {
+  return (
+    <IonPage data-testid="board-page">
+      <Suspense fallback={null}>
+        <KanbanRoutePage />
+      </Suspense>
+    </IonPage>
+  );
 }
 
 /** The outlet's routes (a list: the outlet takes routes only). */
@@ -116,7 +125,7 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       path={BoardsPagePaths.search}
       element={<BoardsStackPage testId="boards-search-page" name={BoardsRouteNames.search} />}
     />,
-    <Route key="board" path={BoardsPagePaths.board} element={<BoardFramePage />} />,
+    <Route key="board" path={BoardsPagePaths.board} element={<BoardPage />} />,
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}
