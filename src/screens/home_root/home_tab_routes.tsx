@@ -10,6 +10,7 @@ import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
+import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -19,6 +20,7 @@ import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
 import { loadTasksTab } from './use_shell_start';
 
 const TasksRoutePage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksRoutePage })));
+const CardPage = lazy(() => import('@/screens/card_properties/card_page').then((m) => ({ default: m.CardPage })));
 
 function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
@@ -93,6 +95,15 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       element={<TabFramePage title={texts.boards} testId="boards-tab-page" />}
     />,
     <Route key="board" path={`${tabRootPath(HomeTab.boards)}/board/:uid`} element={<BoardFramePage />} />,
+    <Route
+      key="card"
+      path={CardPagePaths.card}
+      element={
+        <StackPage testId="card-page">
+          <CardPage />
+        </StackPage>
+      }
+    />,
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}
