@@ -8,6 +8,8 @@ import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n';
 import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_texts';
 import { readCardBoardRole } from '@/domain/bloc/card_properties/card_board_role';
+import { CardAssignCubit } from '@/domain/bloc/card_properties/assign/card_assign_cubit';
+import { CardReminderCubit } from '@/domain/bloc/card_properties/reminder/card_reminder_cubit';
 import { CardBudgetCubit } from '@/domain/bloc/card_properties/budget/card_budget_cubit';
 import { CardChecklistCubit } from '@/domain/bloc/card_properties/checklist/card_checklist_cubit';
 import { CardCoverCubit } from '@/domain/bloc/card_properties/cover/card_cover_cubit';
@@ -22,6 +24,8 @@ import {
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { UserStorage } from '@/domain/contracts/user_storage';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
 import { useOptionalService, useService } from '@/screens/base/services_context';
@@ -30,6 +34,8 @@ import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/scre
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { CardDetailHeader } from './card_detail_header/card_detail_header';
 import { CardDetailFields } from './card_detail_fields/card_detail_fields';
+import { AssignActionWidget, CardAssignData } from './card_detail_properties/assign/card_assign_widgets';
+import { CardReminderActionWidget } from './card_detail_properties/reminder/card_reminder_action_widget';
 import { CardBudgetActionWidget, CardBudgetDataWidget } from './card_detail_properties/budget/card_budget_widgets';
 import { CardCoverActionWidget, CardCoverDataWidget } from './card_detail_properties/cover/card_cover_widgets';
 import {
@@ -58,6 +64,8 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   const boards = useService(BoardsService);
   const userStorage = useService(UserStorage);
   const clipboard = useOptionalService(Clipboard);
+  const employees = useService(EmployeesService);
+  const photos = useService(PeoplePhotosFolderToken);
   const [card, setCard] = useState(props.card);
   const [role, setRole] = useState<BoardUserRole | null>(null);
   const [fileFilter, setFileFilter] = useState(false);
@@ -149,6 +157,16 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   return (
     <MultiBlocProvider
       providers={[
+        <BlocProvider
+          key="assign"
+          type={CardAssignCubit}
+          create={() => new CardAssignCubit([], props.card, { ...deps, employees, photos })}
+        />,
+        <BlocProvider
+          key="reminder"
+          type={CardReminderCubit}
+          create={() => new CardReminderCubit(props.card, { ...deps, employees })}
+        />,
         <BlocProvider key="cover" type={CardCoverCubit} create={() => new CardCoverCubit(props.card, deps)} />,
         <BlocProvider key="budget" type={CardBudgetCubit} create={() => new CardBudgetCubit(props.card, deps)} />,
         <BlocProvider
@@ -171,12 +189,15 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
         <div className={styles.content}>
           <CardDetailFields card={card} role={role} bloc={bloc} />
           <div className={styles.rows}>
+            <CardAssignData />
             <CardCoverDataWidget card={card} bloc={bloc} />
             <CardBudgetDataWidget />
             <CardCheckListWidget card={card} role={role} bloc={bloc} />
           </div>
         </div>
         <nav className={styles.actionRow} aria-label={texts.page}>
+          <AssignActionWidget card={card} bloc={bloc} />
+          <CardReminderActionWidget card={card} role={role} bloc={bloc} />
           <CardCoverActionWidget card={card} bloc={bloc} enabled={editable} />
           <CardBudgetActionWidget card={card} bloc={bloc} />
           <CardChecklistActionWidget />

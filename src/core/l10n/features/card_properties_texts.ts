@@ -38,7 +38,6 @@ export interface CardPropertiesTexts {
   readonly checklist: string;
   readonly date: string;
   readonly reminderAdded: string;
-  readonly reminderLink: string;
 }
 
 export const CARD_PROPERTIES_TEXTS = FeatureTexts.register<CardPropertiesTexts>('card_properties', {
@@ -77,7 +76,6 @@ export const CARD_PROPERTIES_TEXTS = FeatureTexts.register<CardPropertiesTexts>(
     checklist: 'Checklist',
     date: 'Date',
     reminderAdded: 'Reminder added',
-    reminderLink: 'Reminder link:',
   },
   ru: {
     back: 'Назад',
@@ -114,7 +112,6 @@ export const CARD_PROPERTIES_TEXTS = FeatureTexts.register<CardPropertiesTexts>(
     checklist: 'Чек-лист',
     date: 'Дата',
     reminderAdded: 'Напоминание добавлено',
-    reminderLink: 'Ссылка на напоминание:',
   },
   pt: {
     back: 'Voltar',
@@ -151,7 +148,6 @@ export const CARD_PROPERTIES_TEXTS = FeatureTexts.register<CardPropertiesTexts>(
     checklist: 'Checklist',
     date: 'Data',
     reminderAdded: 'Lembrete adicionado',
-    reminderLink: 'Link do lembrete:',
   },
   es: {
     back: 'Atrás',
@@ -188,6 +184,5 @@ export const CARD_PROPERTIES_TEXTS = FeatureTexts.register<CardPropertiesTexts>(
     checklist: 'Checklist',
     date: 'Fecha',
     reminderAdded: 'Recordatorio añadido',
-    reminderLink: 'Enlace del recordatorio:',
   },
 });
