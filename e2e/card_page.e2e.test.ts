@@ -112,7 +112,8 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   await view.getByTestId('card-checklist-add').click();
   await page.keyboard.type('Pack');
   await page.keyboard.press('Enter');
-  await expect.poll(() => view.getByTestId('card-checklist-count').textContent()).toBe('(1/3)');
+  // Enter opens the next, empty point: counted, never written.
+  await expect.poll(() => view.getByTestId('card-checklist-count').textContent()).toBe('(1/4)');
   await expect
     .poll(async () => (await storedCard(page, cardUid))?.checkList)
     .toBe('1\r\nBuy\r\n\r\n0\r\nCall\r\n\r\n0\r\nPack');
@@ -148,7 +149,7 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   const archived = page.getByTestId('card-archive-button');
   await expect.poll(() => archived.textContent(), { timeout: 30_000 }).toBe('Restore from archive');
   await archived.click();
-  await page.getByRole('button', { name: 'Restore' }).click();
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('');
   expect(errors).toEqual([]);

@@ -27,8 +27,6 @@ export function CardDetailFields(props: {
     <div className={styles.fields}>
       <h2 className={styles.name}>
         <EditableRichTextWidget
-          // A new role makes the field anew, so that a writer's tap opens it.
-          key={`name-${String(editable)}`}
           customerView={false}
           editable={editable}
           text={card.name}
@@ -44,7 +42,6 @@ export function CardDetailFields(props: {
       </h2>
       <div className={styles.description}>
         <EditableRichTextWidget
-          key={`description-${String(editable)}`}
           customerView={false}
           editable={editable}
           text={card.comment}
