@@ -49,6 +49,7 @@ import {
 import { CHECKLIST_LONG_PRESS_MS, SortableRow } from '@/screens/task_properties/checklist/checklist_widget';
 import styles from '@/screens/task_properties/checklist/checklist.module.css';
 import { mayEditCard } from '@/screens/card_properties/card_page_rules';
+import pageStyles from '@/screens/card_properties/card_detail_properties/card_detail_properties.module.css';
 import { ActionIconButton } from '@/screens/card_properties/card_detail_properties/action_icon_button';
 
 /** What the card's role lets a user do with its checklist: everything, or (a reader) nothing. */
@@ -171,7 +172,9 @@ export function CardCheckListWidget(props: {
       data-testid="card-checklist"
     >
       <div className={styles.header}>
-        <ChecklistIcon />
+        <span className={pageStyles.checklistMark}>
+          <ChecklistIcon />
+        </span>
         {hasItems ? (
           <span className={styles.title}>
             {texts.checklist} <span data-testid="card-checklist-count">{`(${counts})`}</span>
