@@ -41,14 +41,19 @@ function board(uid: string, creator: string, reads = ''): Record<string, unknown
   });
 }
 
-function card(uid: string, boardUid: string, creator: string): Record<string, unknown> {
+function card(
+  uid: string,
+  boardUid: string,
+  creator: string,
+  { name = 'Plan the launch', comment = 'Notes at https://example.org' } = {},
+): Record<string, unknown> {
   const now = '21.12.2026 10:00:00';
   return requestEntity('cards', {
     UID: uid,
     Board: boardUid,
     Stage: '',
-    Name: 'Plan the launch',
-    Comment: 'Notes at https://example.org',
+    Name: name,
+    Comment: comment,
     CheckList: CHECKLIST,
     EmailCreator: creator,
     DateCreate: now,
@@ -167,10 +172,25 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   const boardUid = newUid();
   const cardUid = newUid();
   await upload(owner.email, owner.password, { boards: [board(boardUid, owner.email, email)] });
-  await upload(email, password, { cards: [card(cardUid, boardUid, owner.email)] });
+  const linkedUid = newUid();
+  await upload(email, password, {
+    cards: [
+      card(cardUid, boardUid, owner.email, { comment: `Details: ov://card?{${linkedUid}}` }),
+      card(linkedUid, boardUid, owner.email, { name: 'Book the hall' }),
+    ],
+  });
   await openCard(page, cardUid, 'reader');
   const view = page.getByTestId('card-detail-page');
   await expectScreenAccessible(page);
+
+  // The card link of the description opens the other card's page; Back returns.
+  await view.getByRole('link').click();
+  await expect.poll(() => page.url()).toContain(`/home/boards/card/${linkedUid}`);
+  const linked = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`).getByTestId('card-name');
+  await expect.poll(() => linked.textContent(), { timeout: 30_000 }).toBe('Book the hall');
+  await page.goBack();
+  await expect.poll(() => page.url()).toContain(`/home/boards/card/${cardUid}`);
+  await expect.poll(() => page.getByTestId('card-detail-page').count()).toBe(1);
 
   // No field opens, no picker or sheet shows, and "Delete" is not offered.
   await view.getByTestId('card-name').click();

@@ -13,7 +13,9 @@ import type { CardElement } from '@/domain/models/card_element';
 import { useService } from '@/screens/base/services_context';
 import { popTabPage } from '@/screens/base/page_stack_navigator';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { TaskTextLinksContext } from '@/screens/custom/task_text/task_linked_text';
 import { CardDetailPropertiesWidget } from './card_detail_properties_widget';
+import { useCardTextLinks } from './use_card_text_links';
 import styles from './card_detail_properties/card_detail_properties.module.css';
 
 type Loaded = { readonly uid: string; readonly card: CardElement | null };
@@ -25,6 +27,7 @@ export function CardPage() {
   const bloc = useService(CardPropertiesBlocToken)();
   const ionRouter = useIonRouter();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const links = useCardTextLinks();
 
   useEffect(() => {
     let alive = true;
@@ -46,7 +49,9 @@ export function CardPage() {
           {texts.notFound}
         </p>
       ) : (
-        <CardDetailPropertiesWidget key={shown.card.uid} card={shown.card} bloc={bloc} onClose={close} />
+        <TaskTextLinksContext.Provider value={links}>
+          <CardDetailPropertiesWidget key={shown.card.uid} card={shown.card} bloc={bloc} onClose={close} />
+        </TaskTextLinksContext.Provider>
       )}
     </div>
   );
