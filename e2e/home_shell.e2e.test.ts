@@ -163,7 +163,7 @@ it('the floating area shows per tab the add-task button or its create button', a
   expect(errors).toEqual([]);
 });
 
-it('app links open their tab: a task over Today, a board on the Boards tab', async () => {
+it('app links open their tab: a task over Today, a board and its card on the Boards tab', async () => {
   const { page, errors } = await signUp();
   await expectTab(page, 'today');
   await waitForRows(page, 'Boards', 1);
@@ -179,11 +179,11 @@ it('app links open their tab: a task over Today, a board on the Boards tab', asy
   expect(await page.getByTestId('task-sheet').getByRole('heading').textContent()).toBe(task!.name);
   await expectTab(page, 'today');
 
+  // A board link naming a card shows the card's page on the Boards tab.
   await page.goto(new URL(`board/${String(card!.board)}/${String(card!.card)}`, inject('appUrl')).href);
-  await page.getByTestId('board-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('card-detail-page').waitFor({ state: 'visible', timeout: 30_000 });
   await expect.poll(() => selectedTab(page)).toBe('boards');
-  expect(new URL(page.url()).pathname).toBe(`/home/boards/board/${String(card!.board)}`);
-  await expect.poll(() => page.getByTestId('board-title').textContent()).toBe(card!.name);
+  expect(new URL(page.url()).pathname).toBe(`/home/boards/card/${String(card!.card)}`);
   await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('none');
 
   // Tapping the current tab returns its stack to the first page.

@@ -200,7 +200,10 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     searchOpen: (tab) => tabBar.isSearchOpen(tab),
     showTasksScreen: tabBar.showTasksScreen,
     showTagsAndColorsScreen: tabBar.showTagsAndColorsScreen,
-    showKanbanScreen: tabBar.showKanbanScreen || location.pathname.startsWith(`${tabRootPath(HomeTab.boards)}/board/`),
+    showKanbanScreen:
+      tabBar.showKanbanScreen ||
+      location.pathname.startsWith(`${tabRootPath(HomeTab.boards)}/board/`) ||
+      location.pathname.startsWith(`${tabRootPath(HomeTab.boards)}/card/`),
     tasksListState: lists.get(HomeTab.tasks)?.state ?? null,
     calendarView: 0,
   });

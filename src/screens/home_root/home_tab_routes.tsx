@@ -12,6 +12,7 @@ import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
+import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -42,6 +43,7 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
 const KanbanRoutePage = lazy(() =>
   import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
 );
+const CardPage = lazy(() => import('@/screens/card_properties/card_page').then((m) => ({ default: m.CardPage })));
 
 function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
@@ -126,6 +128,15 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       element={<BoardsStackPage testId="boards-search-page" name={BoardsRouteNames.search} />}
     />,
     <Route key="board" path={BoardsPagePaths.board} element={<BoardPage />} />,
+    <Route
+      key="card"
+      path={CardPagePaths.card}
+      element={
+        <StackPage testId="card-page">
+          <CardPage />
+        </StackPage>
+      }
+    />,
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}

@@ -50,7 +50,9 @@ export function useAppLinks(options: {
         if (!task.isRead) lists.get(HomeTab.today)?.add(new ReadTaskEvent(task.uid));
         if (mounted.current) void openers.showTaskSheet({ kind: 'task', task });
       } else if (state instanceof OpenBoardState) {
-        pages.openBoardPage(state.boardUid, state.boardName);
+        // A link that names a card shows its page over the board's.
+        if (state.card !== null) pages.openBoardCardPage(state.boardUid, state.boardName, state.card.uid);
+        else pages.openBoardPage(state.boardUid, state.boardName);
       } else if (state instanceof OpenCreateTaskState) {
         if (shownTab.current !== HomeTab.today) tabs.onTabTapped(HomeTab.today, false);
         requestAnimationFrame(() => {

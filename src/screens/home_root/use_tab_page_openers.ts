@@ -1,25 +1,30 @@
 import { useIonRouter } from '@ionic/react';
 import { HomePagePaths, HomeTab } from './home_tabs';
 import type { TabSwitching } from './use_tab_switching';
+import { cardPageAddress } from '@/screens/card_properties/card_properties_routes';
 
 /** The pages the shell pushes on a tab for a notification or a link: a board, a project. */
 export interface TabPageOpeners {
   openBoardPage(boardUid: string, boardName: string): void;
   openProjectPage(projectUid: string, projectName: string): void;
+  /** A board's page with a card's page over it. */
+  openBoardCardPage(boardUid: string, boardName: string, cardUid: string): void;
 }
 
 export function useTabPageOpeners(shownTab: { readonly current: HomeTab }, tabs: TabSwitching): TabPageOpeners {
   const ionRouter = useIonRouter();
-  const open = (tab: HomeTab, path: string) => {
+  const open = (tab: HomeTab, ...paths: string[]) => {
     if (shownTab.current !== tab) tabs.onTabTapped(tab, false);
-    // After the tab has come in, so that the page lands on the tab's stack.
+    // After the tab has come in, so that the pages land on the tab's stack, one over the other.
     setTimeout(() => {
       tabs.expectTab(tab);
-      ionRouter.push(path, 'forward', 'push');
+      for (const path of paths) ionRouter.push(path, 'forward', 'push');
     }, 0);
   };
   return {
     openBoardPage: (boardUid, boardName) => open(HomeTab.boards, HomePagePaths.board(boardUid, boardName)),
     openProjectPage: (projectUid, projectName) => open(HomeTab.tasks, HomePagePaths.project(projectUid, projectName)),
+    openBoardCardPage: (boardUid, boardName, cardUid) =>
+      open(HomeTab.boards, HomePagePaths.board(boardUid, boardName), cardPageAddress(cardUid)),
   };
 }

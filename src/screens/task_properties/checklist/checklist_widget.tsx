@@ -56,7 +56,7 @@ export const CHECKLIST_LONG_PRESS_MS = 500;
 /** Points move up and down only. */
 const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
 
-function SortableRow(props: Omit<CheckListItemWidgetProps, 'sortable'>) {
+export function SortableRow(props: Omit<CheckListItemWidgetProps, 'sortable'>) {
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
     id: props.item.key,
   });

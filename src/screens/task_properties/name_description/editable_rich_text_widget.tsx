@@ -39,6 +39,8 @@ export interface EditableRichTextWidgetProps {
   /** Editing of a description started. */
   readonly onStartEditing?: () => void;
   readonly testId?: string;
+  /** What an empty text shows; "Add description" when none. */
+  readonly placeholder?: string;
 }
 
 /** The offset into `root`'s text of the point under the finger; null when the browser cannot tell. */
@@ -194,7 +196,7 @@ export function EditableRichTextWidget(props: EditableRichTextWidgetProps) {
       onPointerDown={onPointerDown}
       onKeyDown={editable ? onShownKeyDown : undefined}
     >
-      {empty ? <span>{texts.addDescription}</span> : <TaskLinkedText text={current} />}
+      {empty ? <span>{props.placeholder ?? texts.addDescription}</span> : <TaskLinkedText text={current} />}
     </div>
   );
 }

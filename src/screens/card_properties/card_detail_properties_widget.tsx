@@ -1,0 +1,208 @@
+// The card details page: the header with the cover and the archive button, the name and description,
+// the property rows (cover, budget, checklist) and the action row. The page works on its own copy of
+// the card, sends every change to the application's card properties holder and copies the results
+// back. Until the user's role on the card's board is known the page shows what a reader sees.
+
+import { useEffect, useRef, useState } from 'react';
+import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
+import { useFeatureTexts } from '@/core/l10n';
+import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_texts';
+import { readCardBoardRole } from '@/domain/bloc/card_properties/card_board_role';
+import { CardAssignCubit } from '@/domain/bloc/card_properties/assign/card_assign_cubit';
+import { CardReminderCubit } from '@/domain/bloc/card_properties/reminder/card_reminder_cubit';
+import { CardBudgetCubit } from '@/domain/bloc/card_properties/budget/card_budget_cubit';
+import { CardChecklistCubit } from '@/domain/bloc/card_properties/checklist/card_checklist_cubit';
+import { CardCoverCubit } from '@/domain/bloc/card_properties/cover/card_cover_cubit';
+import { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
+import { DeleteCardEvent, LoadMessagesEvent } from '@/domain/bloc/card_properties/card_properties_event';
+import {
+  LoadedMessagesState,
+  SuccessDeleteCardPropertiesState,
+  SuccessMoveCardPropertiesState,
+  SuccessUpdateCardPropertiesState,
+} from '@/domain/bloc/card_properties/card_properties_state';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { Clipboard } from '@/domain/contracts/integrations/clipboard';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { EmployeesService } from '@/domain/contracts/employees_service';
+import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
+import type { CardElement } from '@/domain/models/card_element';
+import type { BoardUserRole } from '@/domain/models/enums';
+import { useOptionalService, useService } from '@/screens/base/services_context';
+import { CardDeleteIcon, FileIcon, LinkIcon } from '@/screens/base/icons/card_icons';
+import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import { CardDetailHeader } from './card_detail_header/card_detail_header';
+import { CardDetailFields } from './card_detail_fields/card_detail_fields';
+import { AssignActionWidget, CardAssignData } from './card_detail_properties/assign/card_assign_widgets';
+import { CardReminderActionWidget } from './card_detail_properties/reminder/card_reminder_action_widget';
+import { CardBudgetActionWidget, CardBudgetDataWidget } from './card_detail_properties/budget/card_budget_widgets';
+import { CardCoverActionWidget, CardCoverDataWidget } from './card_detail_properties/cover/card_cover_widgets';
+import {
+  CardChecklistActionWidget,
+  CardCheckListWidget,
+} from './card_detail_properties/checklist/card_checklist_widget';
+import { cardLink, mayEditCard } from './card_page_rules';
+import styles from './card_detail_properties/card_detail_properties.module.css';
+
+/** The snackbar's distance from the bottom, clear of the action row. */
+const SNACKBAR_BOTTOM = 120;
+const DELETE_RED = '#FF002C';
+
+export interface CardDetailPropertiesWidgetProps {
+  readonly card: CardElement;
+  readonly bloc: CardPropertiesBloc;
+  /** Leaves the page (back, delete, archive). */
+  readonly onClose: () => void;
+}
+
+type SheetChoice = 'copy' | 'files' | 'delete';
+
+export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProps) {
+  const { bloc } = props;
+  const texts = useFeatureTexts(CARD_PROPERTIES_TEXTS);
+  const boards = useService(BoardsService);
+  const userStorage = useService(UserStorage);
+  const clipboard = useOptionalService(Clipboard);
+  const employees = useService(EmployeesService);
+  const photos = useService(PeoplePhotosFolderToken);
+  const [card, setCard] = useState(props.card);
+  const [role, setRole] = useState<BoardUserRole | null>(null);
+  const [fileFilter, setFileFilter] = useState(false);
+  const latest = useRef(card);
+  latest.current = card;
+  const onClose = useRef(props.onClose);
+  onClose.current = props.onClose;
+  const [deps] = useState(() => ({ boards, userStorage }));
+
+  useEffect(() => {
+    let alive = true;
+    void readCardBoardRole(deps, props.card.board).then(
+      (found) => {
+        if (alive) setRole(found);
+      },
+      () => undefined,
+    );
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state instanceof LoadedMessagesState) {
+        setCard((c) => c.copyWith({ messages: [...state.messages] }));
+        return;
+      }
+      if (
+        !(state instanceof SuccessUpdateCardPropertiesState) &&
+        !(state instanceof SuccessMoveCardPropertiesState) &&
+        !(state instanceof SuccessDeleteCardPropertiesState)
+      ) {
+        return;
+      }
+      if (state.card.uid !== latest.current.uid) return;
+      if (state instanceof SuccessMoveCardPropertiesState) {
+        setCard(state.card);
+      } else if (state instanceof SuccessUpdateCardPropertiesState) {
+        const next = state.card;
+        setCard((c) =>
+          c.copyWith({
+            name: next.name,
+            coverFileName: next.coverFileName,
+            comment: next.comment,
+            coverFileUid: next.coverFileUid,
+            coverColor: next.coverColor,
+            checkList: next.checkList,
+            cost: next.cost,
+            user: next.user,
+            performerName: next.performerName !== '' ? next.performerName : undefined,
+          }),
+        );
+      }
+    });
+    bloc.add(new LoadMessagesEvent(props.card.uid));
+    return () => {
+      alive = false;
+      subscription.unsubscribe();
+    };
+  }, [bloc, deps, props.card.board, props.card.uid]);
+
+  const showCardActionSheet = async () => {
+    const actions: BaseActionSheetAction<SheetChoice>[] = [
+      { label: texts.copyLink, icon: <LinkIcon />, onPress: (close) => close('copy'), testId: 'card-copy-link' },
+      {
+        label: fileFilter ? texts.showAllMessages : texts.showOnlyFiles,
+        icon: <FileIcon />,
+        onPress: (close) => close('files'),
+        testId: 'card-file-filter',
+      },
+    ];
+    if (mayEditCard(role)) {
+      actions.push({
+        label: texts.delete,
+        icon: <CardDeleteIcon color={DELETE_RED} />,
+        color: DELETE_RED,
+        onPress: (close) => close('delete'),
+        testId: 'card-delete',
+      });
+    }
+    const choice = await showBaseCupertinoActionSheet(actions, { label: texts.more });
+    if (choice === 'copy') {
+      CustomOverlaySnackbar.showSuccess(texts.linkCopied, { bottomPadding: SNACKBAR_BOTTOM });
+      await clipboard?.write(cardLink(latest.current.uid)).catch(() => undefined);
+    } else if (choice === 'files') {
+      setFileFilter((on) => !on);
+    } else if (choice === 'delete') {
+      bloc.add(new DeleteCardEvent(latest.current));
+      onClose.current();
+    }
+  };
+
+  const editable = mayEditCard(role);
+  return (
+    <MultiBlocProvider
+      providers={[
+        <BlocProvider
+          key="assign"
+          type={CardAssignCubit}
+          create={() => new CardAssignCubit([], props.card, { ...deps, employees, photos })}
+        />,
+        <BlocProvider
+          key="reminder"
+          type={CardReminderCubit}
+          create={() => new CardReminderCubit(props.card, { ...deps, employees })}
+        />,
+        <BlocProvider key="cover" type={CardCoverCubit} create={() => new CardCoverCubit(props.card, deps)} />,
+        <BlocProvider key="budget" type={CardBudgetCubit} create={() => new CardBudgetCubit(props.card, deps)} />,
+        <BlocProvider
+          key="checklist"
+          type={CardChecklistCubit}
+          create={() => new CardChecklistCubit(props.card, deps)}
+        />,
+      ]}
+    >
+      <div className={styles.page} data-testid="card-detail-page" data-role={role ?? 'unknown'}>
+        <CardDetailHeader
+          card={card}
+          coverUrl={null}
+          role={role}
+          bloc={bloc}
+          onMore={showCardActionSheet}
+          onBack={props.onClose}
+          onLeft={props.onClose}
+        />
+        <div className={styles.content}>
+          <CardDetailFields card={card} role={role} bloc={bloc} />
+          <div className={styles.rows}>
+            <CardAssignData />
+            <CardCoverDataWidget card={card} bloc={bloc} />
+            <CardBudgetDataWidget />
+            <CardCheckListWidget card={card} role={role} bloc={bloc} />
+          </div>
+        </div>
+        <nav className={styles.actionRow} aria-label={texts.page}>
+          <AssignActionWidget card={card} bloc={bloc} />
+          <CardReminderActionWidget card={card} role={role} bloc={bloc} />
+          <CardCoverActionWidget card={card} bloc={bloc} enabled={editable} />
+          <CardBudgetActionWidget card={card} bloc={bloc} />
+          <CardChecklistActionWidget />
+        </nav>
+      </div>
+    </MultiBlocProvider>
+  );
+}
