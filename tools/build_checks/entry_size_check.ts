@@ -12,11 +12,13 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 360 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 364 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
- * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router.
+ * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router; the
+ * boards screens added the theme's kanban colours and the chunks of the holder tokens they share
+ * with start-up (about 1.8 kB).
  */
-export const ENTRY_LIMIT_BYTES = 360_000;
+export const ENTRY_LIMIT_BYTES = 364_000;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the
