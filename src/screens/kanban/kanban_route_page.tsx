@@ -4,6 +4,7 @@ import { useIonRouter } from '@ionic/react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { showBoardStatisticsMenu } from './filter/board_statistics_dialog';
 import { showFilterBottomSheet } from './filter/filter_bottom_sheet';
 import { KanbanScreen } from './kanban_screen';
 
@@ -44,6 +45,7 @@ export function KanbanRoutePage() {
           reset,
         })
       }
+      onBoardMenu={showBoardStatisticsMenu}
       onOpenCard={({ card }) => navigate(cardAddress(card.uid), { state: { direction: 'forward' } })}
     />
   );

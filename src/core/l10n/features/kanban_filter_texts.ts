@@ -19,6 +19,7 @@ export interface KanbanFilterTexts {
   readonly clear: string;
   /** The name of the colour cell for cards without a colour. */
   readonly noColor: string;
+  readonly boardStatistics: string;
   readonly done: string;
   readonly employee: string;
   readonly inProgress: string;
@@ -43,6 +44,7 @@ export const KANBAN_FILTER_TEXTS = FeatureTexts.register<KanbanFilterTexts>('kan
     resetFilter: 'Reset filter',
     clear: 'Clear: ',
     noColor: 'No color',
+    boardStatistics: 'Board statistics',
     done: 'Done',
     employee: 'Employee',
     inProgress: 'In progress',
@@ -65,6 +67,7 @@ export const KANBAN_FILTER_TEXTS = FeatureTexts.register<KanbanFilterTexts>('kan
     resetFilter: 'Сбросить фильтр',
     clear: 'Сбросить: ',
     noColor: 'Без цвета',
+    boardStatistics: 'Статистика доски',
     done: 'Готово',
     employee: 'Сотрудник',
     inProgress: 'В работе',
@@ -87,6 +90,7 @@ export const KANBAN_FILTER_TEXTS = FeatureTexts.register<KanbanFilterTexts>('kan
     resetFilter: 'Redefinir filtro',
     clear: 'Limpar: ',
     noColor: 'Sem cor',
+    boardStatistics: 'Estatísticas do quadro',
     done: 'Concluído',
     employee: 'Funcionário',
     inProgress: 'Em andamento',
@@ -109,6 +113,7 @@ export const KANBAN_FILTER_TEXTS = FeatureTexts.register<KanbanFilterTexts>('kan
     resetFilter: 'Restablecer filtro',
     clear: 'Quitar: ',
     noColor: 'Sin color',
+    boardStatistics: 'Estadísticas del tablero',
     done: 'Listo',
     employee: 'Empleado',
     inProgress: 'En curso',

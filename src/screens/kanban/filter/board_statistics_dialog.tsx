@@ -9,10 +9,13 @@ import { logger } from '@/core/utils/logger';
 import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
 import { KanbanService, type BoardStatRow } from '@/domain/contracts/kanban_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
+import { BoardUserRole } from '@/domain/models/enums';
+import type { Board } from '@/domain/models/stored/board';
 import { Knob } from '@/screens/base/base_controls';
 import { TextButton } from '@/screens/base/buttons';
 import { StatisticsNoUserIcon, StatisticsUserIcon } from '@/screens/base/icons/kanban_filter_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
+import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -20,14 +23,43 @@ import { statisticsAvatar, statisticsName } from './kanban_filter_rules';
 import styles from './board_statistics.module.css';
 
 /** Shows the statistics of the board under the title; resolves when the dialog has closed. */
-export async function showBoardStatisticsDialog(title: string, board: BoardElement | null): Promise<void> {
+export async function showBoardStatisticsDialog(
+  title: string,
+  board: Pick<BoardElement, 'uid' | 'name'> | null,
+): Promise<void> {
   await showBaseModalBottomSheet<void>(<KanbanStatisticWidget title={title} board={board} />, {
     label: title,
     testId: 'board-statistics',
   });
 }
 
-function KanbanStatisticWidget(props: { readonly title: string; readonly board: BoardElement | null }) {
+/**
+ * A board menu of the statistics entry alone (none for a reader), for a kanban screen given no other board menu:
+ * the entry opens the dialog, and the menu closes after it.
+ */
+export async function showBoardStatisticsMenu(request: {
+  readonly board: Board | null;
+  readonly role: BoardUserRole;
+}): Promise<void> {
+  const title = KANBAN_FILTER_TEXTS.current().boardStatistics;
+  const { board } = request;
+  const entries: BaseActionSheetAction<void>[] =
+    request.role === BoardUserRole.reader
+      ? []
+      : [
+          {
+            label: title,
+            testId: 'kanban-menu-statistics',
+            onPress: (close) => void showBoardStatisticsDialog(title, board).then(() => close()),
+          },
+        ];
+  await showBaseCupertinoActionSheet<void>(entries);
+}
+
+function KanbanStatisticWidget(props: {
+  readonly title: string;
+  readonly board: Pick<BoardElement, 'uid' | 'name'> | null;
+}) {
   const texts = useFeatureTexts(KANBAN_FILTER_TEXTS);
   const close = useCloseModal<void>();
   const kanban = useService(KanbanService);

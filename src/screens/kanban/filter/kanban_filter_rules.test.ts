@@ -65,6 +65,11 @@ describe('pickerPersons', () => {
     expect(names(pickerPersons(kind, [ann, me, bob], ME, selected, TEXTS))).toEqual(shown);
   });
 
+  it('tells members without a uid apart by their e-mail', () => {
+    const [x, y] = [persons({ email: 'x@x.org', name: 'X' }), persons({ email: 'y@x.org', name: 'Y' })];
+    expect(names(pickerPersons('creator', [me, x, y], ME, y, TEXTS))).toEqual(['Not me (C)', 'Me', 'X', 'Y*']);
+  });
+
   it('leaves the current user out when no member has the login', () => {
     expect(names(pickerPersons('creator', [ann, bob], ME, null, TEXTS))).toEqual(['Not me (C)', 'Ann', 'Bob']);
   });

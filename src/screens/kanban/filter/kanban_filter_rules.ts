@@ -50,10 +50,14 @@ export interface PickerTexts {
 
 const pseudoPerson = (uid: string, name: string): Persons => persons({ uid, name, email: '' });
 
+/** Who a person is among the offered: the uid, or the e-mail of a member without an account on the device. */
+const identity = (p: Persons): string => (p.uid !== '' ? `uid:${p.uid}` : `email:${p.email}`);
+
 /**
  * What a picker offers, each marked selected when its uid is the selected person's: for the responsible
  * "No responsible", "Responsible is not me", for the creator "Creator is not me"; then the current user (the
- * member whose e-mail is the login, left out when there is none) and the other members in their order.
+ * member whose e-mail is the login, left out when there is none) and the other members in their order. Members
+ * without a uid (no account known on the device) are told apart by their e-mail.
  */
 export function pickerPersons(
   kind: PickerKind,
@@ -70,7 +74,7 @@ export function pickerPersons(
     ...(me ? [me] : []),
     ...members.filter((m) => m !== me),
   ];
-  return offered.map((p) => ({ ...p, isSelected: selected !== null && p.uid === selected.uid }));
+  return offered.map((p) => ({ ...p, isSelected: selected !== null && identity(p) === identity(selected) }));
 }
 
 /**
