@@ -11,6 +11,7 @@ import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TabStackNavigator } from '@/screens/base/page_stack_navigator';
 import { useServices } from '@/screens/base/services_context';
+import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { BoardsPage } from './boards_page';
 import { BoardsRouteNames, boardsStackRoutes, useBoardsNavigator } from './boards_tab_routes';
@@ -35,6 +36,7 @@ export function BoardsRoutePage(props: { readonly name: string }) {
 function BoardsRouteView(props: { readonly name: string }): ReactNode {
   const navigator = useBoardsNavigator()!;
   const services = useServices();
+  const openCard = useCardPageOpener();
   switch (props.name) {
     case BoardsRouteNames.root:
       return <BoardsPage />;
@@ -44,13 +46,7 @@ function BoardsRouteView(props: { readonly name: string }): ReactNode {
           <SearchScreen
             tabIndex={BOARDS_TAB_INDEX}
             onBack={() => navigator.pop()}
-            // A found card opens its board.
-            onOpenCard={(card) =>
-              void navigator.push({
-                name: BoardsRouteNames.kanban,
-                arguments: { boardArgument: { boardUid: card.board, boardName: card.boardName } },
-              })
-            }
+            onOpenCard={(card) => openCard(card.uid)}
           />
         </BlocProvider>
       );

@@ -4,6 +4,8 @@ import { useIonRouter } from '@ionic/react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { showBoardStatisticsMenu } from './filter/board_statistics_dialog';
+import { showFilterBottomSheet } from './filter/filter_bottom_sheet';
 import { KanbanScreen } from './kanban_screen';
 
 /** The address of a board's kanban screen. */
@@ -31,6 +33,19 @@ export function KanbanRoutePage() {
         if (router.canGoBack()) router.goBack();
         else navigate(tabRootPath(HomeTab.boards), { replace: true });
       }}
+      onFilter={({ state, colors, members, apply, search, reset }) =>
+        void showFilterBottomSheet({
+          colors,
+          members,
+          selectedColors: state.selectedFilterColor ?? [],
+          selectedCreator: state.selectedFilterCreator,
+          selectedResponsible: state.selectedFilterResponsible,
+          apply,
+          search,
+          reset,
+        })
+      }
+      onBoardMenu={showBoardStatisticsMenu}
       onOpenCard={({ card }) => navigate(cardAddress(card.uid), { state: { direction: 'forward' } })}
     />
   );

@@ -17,6 +17,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
+import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { SearchScreen } from '@/screens/search/search_screen';
 import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
@@ -73,6 +74,7 @@ function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
   const navigator = useTasksNavigator()!;
   const list = useBloc(TaskListBloc);
   const services = useServices();
+  const openCard = useCardPageOpener();
   switch (route.name) {
     case TasksRouteNames.root:
       return <TasksPage />;
@@ -85,6 +87,7 @@ function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
             onOpenTask={(task) => {
               if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
             }}
+            onOpenCard={(card) => openCard(card.uid)}
           />
         </BlocProvider>
       );

@@ -14,6 +14,7 @@ import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/sear
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { SearchScreen } from '@/screens/search/search_screen';
+import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
@@ -46,6 +47,7 @@ function TodayRouteView({ route }: { readonly route: TodayRoute }): ReactNode {
   const list = useBloc(TaskListBloc);
   const services = useServices();
   const openers = useHomeShellOpeners();
+  const openCard = useCardPageOpener();
   switch (route.name) {
     case TodayRouteNames.root:
       return <TodayPage />;
@@ -60,6 +62,7 @@ function TodayRouteView({ route }: { readonly route: TodayRoute }): ReactNode {
               if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
               void openers.showTaskSheet({ kind: 'task', task });
             }}
+            onOpenCard={(card) => openCard(card.uid)}
           />
         </BlocProvider>
       );
