@@ -231,7 +231,7 @@ it('moves a card from its page to another column and to a column of another boar
   }
 });
 
-it('copies a task to a board from the task sheet; the board picker leaves out a board the user only reads (dark)', async () => {
+it('copies a task to a board from the task sheet, leaving out a board the user only reads, whose cards the user cannot move (dark)', async () => {
   const { page, context, errors, email, password } = await signUpToToday(session.browser, {
     prefix: 'copy',
     name: 'Cy Copier',
@@ -241,9 +241,27 @@ it('copies a task to a board from the task sheet; the board picker leaves out a 
   const target = spec('Target board', 'Backlog');
   await upload(email, password, { boards: [boardEntity(target, email)] });
   const readOnly = await readOnlyBoard(email);
-  await syncedTo(page, 'SELECT uid FROM Boards WHERE uid = ?', [readOnly.uid]);
+  const readCard = newUid();
+  await upload(email, password, {
+    cards: [cardEntity(readCard, readOnly.uid, readOnly.columns[0]!.uid, email, 'Only to look at')],
+  });
+  await syncedTo(page, 'SELECT uid FROM Cards WHERE uid = ?', [readCard]);
   await syncedTo(page, 'SELECT uid FROM Boards WHERE uid = ?', [target.uid]);
+
+  // A reader's "Move" opens nothing.
+  await page.goto(new URL(`home/boards/card/${readCard}`, inject('appUrl')).href);
+  const view = page.getByTestId('card-detail-page');
+  await expect.poll(() => view.getAttribute('data-role'), { timeout: 30_000 }).toBe('reader');
+  await view.getByTestId('card-action-move').click();
+  await view.getByTestId('card-more').click();
+  await page.getByTestId('card-copy-link').waitFor();
+  await expect.poll(() => page.getByTestId('card-replace-picker').count()).toBe(0);
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('card-copy-link').waitFor({ state: 'detached' });
+
   const task = 'Start small - add your first task +';
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await openTaskFromToday(page, task);
   await taskSheet(page).getByTestId('task-more').click();
   const menu = page.getByTestId('task-menu');
