@@ -6,7 +6,6 @@ import { FeatureTexts } from '@/core/l10n/feature_texts';
 export interface KanbanMoveTexts {
   readonly moveAllCards: string;
   readonly moveToAnotherBoard: string;
-  readonly moveColumnIntoBoard: string;
   readonly copyToBoard: string;
   readonly board: string;
   readonly column: string;
@@ -19,7 +18,6 @@ export interface KanbanMoveTexts {
   readonly myBoards: string;
   readonly generalBoards: string;
   readonly addBoard: string;
-  readonly sharedBoard: string;
   readonly selected: string;
   readonly move: string;
   readonly moveCard: string;
@@ -32,7 +30,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
   en: {
     moveAllCards: 'Move all cards',
     moveToAnotherBoard: 'Move to another board',
-    moveColumnIntoBoard: 'Move column into board',
     copyToBoard: 'Copy to board',
     board: 'Board',
     column: 'Column',
@@ -45,7 +42,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
     myBoards: 'My boards',
     generalBoards: 'General boards',
     addBoard: 'Add board',
-    sharedBoard: 'shared board',
     selected: 'Selected',
     move: 'Move',
     moveCard: 'Move card',
@@ -55,7 +51,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
   ru: {
     moveAllCards: 'Переместить все карточки',
     moveToAnotherBoard: 'Переместить на другую доску',
-    moveColumnIntoBoard: 'Переместить колонку на доску',
     copyToBoard: 'Копировать в доску',
     board: 'Доска',
     column: 'Колонка',
@@ -68,7 +63,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
     myBoards: 'Мои доски',
     generalBoards: 'Общие доски',
     addBoard: 'Добавить доску',
-    sharedBoard: 'общая доска',
     selected: 'Выбрано',
     move: 'Переместить',
     moveCard: 'Переместить карточку',
@@ -78,7 +72,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
   pt: {
     moveAllCards: 'Mover todos os cartões',
     moveToAnotherBoard: 'Mover para outro quadro',
-    moveColumnIntoBoard: 'Mover coluna para o quadro',
     copyToBoard: 'Copiar para o quadro',
     board: 'Quadro',
     column: 'Coluna',
@@ -91,7 +84,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
     myBoards: 'Meus quadros',
     generalBoards: 'Quadros gerais',
     addBoard: 'Adicionar quadro',
-    sharedBoard: 'quadro compartilhado',
     selected: 'Selecionado',
     move: 'Mover',
     moveCard: 'Mover cartão',
@@ -101,7 +93,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
   es: {
     moveAllCards: 'Mover todas las tarjetas',
     moveToAnotherBoard: 'Mover a otro tablero',
-    moveColumnIntoBoard: 'Mover columna al tablero',
     copyToBoard: 'Copiar al tablero',
     board: 'Tablero',
     column: 'Columna',
@@ -114,7 +105,6 @@ export const KANBAN_MOVE_TEXTS = FeatureTexts.register<KanbanMoveTexts>('kanban_
     myBoards: 'Mis tableros',
     generalBoards: 'Tableros generales',
     addBoard: 'Añadir tablero',
-    sharedBoard: 'tablero compartido',
     selected: 'Seleccionado',
     move: 'Mover',
     moveCard: 'Mover tarjeta',
