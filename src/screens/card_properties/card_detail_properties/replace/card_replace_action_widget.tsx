@@ -45,6 +45,8 @@ export function CardReplaceActionWidget(props: {
 
   const movedToBoard = async (card: CardElement, stage: Stage) => {
     latest.current.bloc.add(new SetCardBoardEvent(card, stage));
+    // A column of the card's own board chosen there is an ordinary move: the page follows it as it is.
+    if (stage.boardUid === card.board) return;
     const board = await boards.getBoardByUID(stage.boardUid).catch(() => null);
     if (!alive.current) return;
     if (board)
