@@ -267,14 +267,15 @@ it('a task only shared with the user opens from its link and cannot be changed t
   const s = sheet(page);
   expect(await s.getByTestId('task-properties-list').getAttribute('data-role')).toBe('reader');
   expect(await s.getByTestId('task-status').isDisabled()).toBe(true);
-  // Nothing in the summary takes a tap or the keyboard; the menu offers only what a reader may do.
+  // Nothing in the summary takes a tap or the keyboard; the menu offers only what a reader may do
+  // (a copy on a board of the user's own leaves the task as it is).
   expect(await s.getByTestId('task-summary').locator('button, [tabindex], input, textarea').count()).toBe(0);
   await s.getByTestId('task-more').click();
   const menu = page.getByTestId('task-menu');
   await menu.waitFor({ state: 'visible' });
   expect(
     await menu.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
-  ).toEqual(['copyLink']);
+  ).toEqual(['copyLink', 'convertToCard']);
   await page.keyboard.press('Escape');
   await menu.waitFor({ state: 'detached' });
   await page.screenshot({ path: '/tmp/task-props-app-reader.png' });

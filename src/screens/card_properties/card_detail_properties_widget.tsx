@@ -13,6 +13,8 @@ import { CardReminderCubit } from '@/domain/bloc/card_properties/reminder/card_r
 import { CardBudgetCubit } from '@/domain/bloc/card_properties/budget/card_budget_cubit';
 import { CardChecklistCubit } from '@/domain/bloc/card_properties/checklist/card_checklist_cubit';
 import { CardCoverCubit } from '@/domain/bloc/card_properties/cover/card_cover_cubit';
+import { CardReplaceCubit } from '@/domain/bloc/card_properties/replace/card_replace_cubit';
+import { KanbanService } from '@/domain/contracts/kanban_service';
 import { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
 import { DeleteCardEvent, LoadMessagesEvent } from '@/domain/bloc/card_properties/card_properties_event';
 import {
@@ -42,6 +44,7 @@ import {
   CardChecklistActionWidget,
   CardCheckListWidget,
 } from './card_detail_properties/checklist/card_checklist_widget';
+import { CardReplaceActionWidget } from './card_detail_properties/replace/card_replace_action_widget';
 import { cardLink, mayEditCard } from './card_page_rules';
 import styles from './card_detail_properties/card_detail_properties.module.css';
 
@@ -54,6 +57,8 @@ export interface CardDetailPropertiesWidgetProps {
   readonly bloc: CardPropertiesBloc;
   /** Leaves the page (back, delete, archive). */
   readonly onClose: () => void;
+  /** Shows the card anew after it moved to another board or out of the archive. */
+  readonly onReplaced?: (card: CardElement) => void;
 }
 
 type SheetChoice = 'copy' | 'files' | 'delete';
@@ -66,6 +71,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   const clipboard = useOptionalService(Clipboard);
   const employees = useService(EmployeesService);
   const photos = useService(PeoplePhotosFolderToken);
+  const kanban = useService(KanbanService);
   const [card, setCard] = useState(props.card);
   const [role, setRole] = useState<BoardUserRole | null>(null);
   const [fileFilter, setFileFilter] = useState(false);
@@ -170,6 +176,11 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
         <BlocProvider key="cover" type={CardCoverCubit} create={() => new CardCoverCubit(props.card, deps)} />,
         <BlocProvider key="budget" type={CardBudgetCubit} create={() => new CardBudgetCubit(props.card, deps)} />,
         <BlocProvider
+          key="replace"
+          type={CardReplaceCubit}
+          create={() => new CardReplaceCubit(props.card, new Map(), { ...deps, kanban })}
+        />,
+        <BlocProvider
           key="checklist"
           type={CardChecklistCubit}
           create={() => new CardChecklistCubit(props.card, deps)}
@@ -201,6 +212,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
           <CardCoverActionWidget card={card} bloc={bloc} enabled={editable} />
           <CardBudgetActionWidget card={card} bloc={bloc} />
           <CardChecklistActionWidget />
+          <CardReplaceActionWidget card={card} bloc={bloc} onReplaced={props.onReplaced} />
         </nav>
       </div>
     </MultiBlocProvider>

@@ -18,7 +18,8 @@ import { CardDetailPropertiesWidget } from './card_detail_properties_widget';
 import { useCardTextLinks } from './use_card_text_links';
 import styles from './card_detail_properties/card_detail_properties.module.css';
 
-type Loaded = { readonly uid: string; readonly card: CardElement | null };
+/** The card read for the address; `shownAs` changes when the card is shown anew after a move. */
+type Loaded = { readonly uid: string; readonly card: CardElement | null; readonly shownAs?: string };
 
 export function CardPage() {
   const { uid = '' } = useParams();
@@ -50,7 +51,13 @@ export function CardPage() {
         </p>
       ) : (
         <TaskTextLinksContext.Provider value={links}>
-          <CardDetailPropertiesWidget key={shown.card.uid} card={shown.card} bloc={bloc} onClose={close} />
+          <CardDetailPropertiesWidget
+            key={`${shown.card.uid}:${shown.shownAs ?? ''}`}
+            card={shown.card}
+            bloc={bloc}
+            onClose={close}
+            onReplaced={(card) => setLoaded({ uid, card, shownAs: `${card.board}:${card.stage}` })}
+          />
         </TaskTextLinksContext.Provider>
       )}
     </div>

@@ -6,6 +6,7 @@
 
 import { createContext, useContext } from 'react';
 import type { ServiceToken } from '@/core/locator/service_locator';
+import { TASK_PROPERTIES_TEXTS } from '@/core/l10n/features/task_properties_texts';
 import { SettingsArgument } from '@/core/utils/enums';
 import { AddTaskBlocToken } from '@/domain/bloc/add_task/add_task_bloc';
 import { RepeatTaskEvent } from '@/domain/bloc/add_task/add_task_event';
@@ -106,6 +107,11 @@ export const APPLICATION_PICKERS: TaskPropertiesPickers = {
   grantAccess: (owner, people, title) => showGrantAccessDialog(owner, people, title),
   status: (task, login) => showStatusDialog(task, login),
   confirmDelete: (text, title) => showDeleteDialog(text, title),
+  board: async () => {
+    const { showColumnBoardPickerDialog } = await import('@/screens/kanban/move/move_column_to_board_sheet');
+    const uid = await showColumnBoardPickerDialog(TASK_PROPERTIES_TEXTS.current().copyToBoard);
+    return uid === '' ? null : uid;
+  },
 };
 
 /**

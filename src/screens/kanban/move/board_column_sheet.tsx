@@ -1,0 +1,156 @@
+// What the two board-and-column sheets share: reading the boards and columns that may take cards, and
+// the layout (title, "Board" and its selector, "Column" and its selector, "Save").
+
+import { useEffect, useRef, useState } from 'react';
+import { useFeatureTexts } from '@/core/l10n';
+import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
+import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { BoardsService } from '@/domain/contracts/boards_service';
+import type { UserStorage } from '@/domain/contracts/user_storage';
+import { Knob } from '@/screens/base/base_controls';
+import { PlainButton } from '@/screens/base/buttons';
+import { SelectorArrowIcon } from '@/screens/base/icons/kanban_move_icons';
+import { showColumnPickerDialog } from '@/screens/card_properties/card_detail_properties/replace/card_replace_pickers';
+import { showColumnBoardPickerDialog } from './move_column_to_board_sheet';
+import {
+  columnsByBoard,
+  selectBoard,
+  writableBoardUids,
+  type ColumnsByBoard,
+  type MoveSelection,
+} from './move_targets';
+import styles from './move_sheets.module.css';
+
+export interface MoveTargets {
+  readonly own: readonly BoardElement[];
+  readonly shared: readonly BoardElement[];
+  readonly favorites: readonly BoardElement[];
+  readonly map: ColumnsByBoard;
+}
+
+/** The own, shared and favourite boards, and the columns of those the user may write among `considered`. */
+export async function loadMoveTargets(
+  boards: Pick<
+    BoardsService,
+    'getOwnBoards' | 'getSharedBoards' | 'getFavoritesBoards' | 'getAllStages' | 'getBoardMembers'
+  >,
+  userStorage: Pick<UserStorage, 'readUserLogin'>,
+  considered: (lists: Omit<MoveTargets, 'map'>) => readonly BoardElement[],
+): Promise<MoveTargets> {
+  const own = await boards.getOwnBoards({ needFlatList: true });
+  const shared = await boards.getSharedBoards({ needFlatList: true });
+  const favorites = await boards.getFavoritesBoards();
+  const stages = await boards.getAllStages();
+  const candidates = considered({ own, shared, favorites });
+  const writable = await writableBoardUids(candidates, userStorage.readUserLogin(), boards);
+  return { own, shared, favorites, map: columnsByBoard(candidates, stages, writable) };
+}
+
+/** Runs the load once and gives its result; null while it runs (also after a failure, which is logged). */
+export function useOnce<T>(load: () => Promise<T>, onFailure: (e: unknown) => void): T | null {
+  const [value, setValue] = useState<T | null>(null);
+  const first = useRef(load);
+  const fail = useRef(onFailure);
+  useEffect(() => {
+    let alive = true;
+    first.current().then(
+      (v) => alive && setValue(() => v),
+      (e: unknown) => fail.current(e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, []);
+  return value;
+}
+
+export function BoardColumnSheetFrame(props: { readonly title: string; readonly children: React.ReactNode }) {
+  return (
+    <div className={styles.sheet}>
+      <div className={styles.knob}>
+        <Knob />
+      </div>
+      <h2 className={styles.title}>{props.title}</h2>
+      {props.children}
+    </div>
+  );
+}
+
+/** The selectors and "Save" over the selection; the board picker offers only boards with columns. */
+export function BoardColumnSelectors(props: {
+  readonly boards: readonly BoardElement[];
+  readonly map: ColumnsByBoard;
+  readonly selection: MoveSelection;
+  readonly onSelection: (selection: MoveSelection) => void;
+  readonly onSave: () => void;
+}) {
+  const texts = useFeatureTexts(KANBAN_MOVE_TEXTS);
+  const { map, selection } = props;
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  const boardName = props.boards.find((b) => b.uid === selection.boardUid)?.name ?? null;
+  const columns = selection.boardUid === null ? [] : (map.get(selection.boardUid) ?? []);
+  const columnName = columns.find((c) => c.uid === selection.columnUid)?.name ?? null;
+
+  const chooseBoard = async () => {
+    const start = new KanbanColumnElement({
+      uid: '',
+      name: '',
+      color: '',
+      boardUid: selection.boardUid ?? '',
+      orderNew: 0,
+      cards: [],
+    });
+    const uid = await showColumnBoardPickerDialog(texts.board, start, [...map.keys()]);
+    if (uid !== '' && alive.current) props.onSelection(selectBoard(map, uid));
+  };
+  const chooseColumn = async () => {
+    const uid = await showColumnPickerDialog(texts.column, columns, selection.columnUid ?? '');
+    if (uid !== '' && alive.current) props.onSelection({ ...selection, columnUid: uid });
+  };
+
+  return (
+    <>
+      <p className={styles.label}>{texts.board}</p>
+      <Selector label={texts.board} value={boardName} onTap={() => void chooseBoard()} testId="move-board-selector" />
+      <p className={styles.label}>{texts.column}</p>
+      <Selector
+        label={texts.column}
+        value={columnName}
+        onTap={() => void chooseColumn()}
+        testId="move-column-selector"
+      />
+      <PlainButton className={styles.save} onClick={props.onSave}>
+        {texts.save}
+      </PlainButton>
+    </>
+  );
+}
+
+function Selector(props: {
+  readonly label: string;
+  readonly value: string | null;
+  readonly onTap: () => void;
+  readonly testId: string;
+}) {
+  return (
+    <PlainButton
+      className={styles.selector}
+      aria-label={props.value === null ? props.label : `${props.label}: ${props.value}`}
+      aria-haspopup="dialog"
+      onClick={props.onTap}
+      testId={props.testId}
+    >
+      <span className={styles.selectorText} data-empty={props.value === null}>
+        {props.value ?? props.label}
+      </span>
+      <SelectorArrowIcon />
+    </PlainButton>
+  );
+}
