@@ -313,6 +313,10 @@ export interface AppPalette {
   readonly chatVoiceIdle: string;
   /** The ground a video shows until its first frame is ready. */
   readonly chatVideoPlaceholder: string;
+  /** The calendar's day cells: their thin outline, a task bar without a colour and a grey name on it. */
+  readonly calendarCellBorder: string;
+  readonly calendarBarFill: string;
+  readonly calendarBarGreyText: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -482,6 +486,9 @@ const lightPalette: AppPalette = {
   chatVoicePlayed: ACCENT,
   chatVoiceIdle: '#848594',
   chatVideoPlaceholder: '#3A3B42',
+  calendarCellBorder: '#E3E3E8',
+  calendarBarFill: '#E6E6EB',
+  calendarBarGreyText: '#5E5F6B',
 };
 
 const darkPalette: AppPalette = {
@@ -586,6 +593,9 @@ const darkPalette: AppPalette = {
   chatVoicePlayed: ACCENT,
   chatVoiceIdle: '#848594',
   chatVideoPlaceholder: '#3A3B42',
+  calendarCellBorder: '#2E2F36',
+  calendarBarFill: '#3B3B44',
+  calendarBarGreyText: '#B4B5C0',
 };
 
 const textStyles = {
