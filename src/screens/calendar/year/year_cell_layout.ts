@@ -99,7 +99,7 @@ export function yearBarLayout(
   const k = calendarDaysBetween(w.visibleStart, w.date);
   const lastInMonth = same(w.date, w.visibleEnd);
   return {
-    left: -k * cellWidth,
+    left: 0 - k * cellWidth,
     top: levelTop(level, zoom),
     width: (k + 1) * cellWidth - (lastInMonth ? 2 * zoom : 0),
     height: bandHeight(zoom),
@@ -129,7 +129,7 @@ export function yearTextLayout(
   const k = calendarDaysBetween(w.visibleStart, w.date);
   const days = calendarDaysBetween(w.visibleStart, w.visibleEnd);
   return {
-    left: -k * cellWidth + (w.begin < w.first ? 2 * zoom : 0),
+    left: 0 - k * cellWidth + (w.begin < w.first ? 2 * zoom : 0),
     top: levelTop(level, zoom),
     width: (days + 1) * cellWidth,
     height: bandHeight(zoom),
