@@ -33,6 +33,8 @@ export interface MonthViewProps {
   readonly onCreateTask?: (begin: Date, end: Date) => void;
   /** The guided tour's anchor on the cell of the month's 5th, when the tour asks for it. */
   readonly adviceAnchorRef?: Ref<HTMLDivElement>;
+  /** The day drawn as today; the current date when not given. */
+  readonly today?: Date;
 }
 
 /** Pages kept built on each side of the one shown. */
@@ -115,7 +117,7 @@ export function MonthView(props: MonthViewProps) {
     report(index);
   };
 
-  const today = new Date();
+  const today = props.today ?? new Date();
   const pages = [];
   for (let i = 0; i < MONTH_PAGE_COUNT; i++) {
     const built = Math.abs(i - current) <= BUILT_AROUND;
