@@ -45,43 +45,47 @@ describe('the calendar month grid and year cells', () => {
 
   it('draws three bars and the count on a crowded day, four bars on a day of four', async () => {
     const page = await open();
-    await expect(monthPage(page).getByTestId('month-more')).toHaveText(['+2']);
+    await expect.poll(() => monthPage(page).getByTestId('month-more').allTextContents()).toEqual(['+2']);
     for (const name of ['Standup', 'Review', 'Lunch with Ann', 'Plan', 'Write', 'Ship', 'Rest'])
-      await expect(bar(page, name)).toBeVisible();
-    await expect(bar(page, 'Call the bank')).toHaveCount(0);
-    await expect(bar(page, 'Dentist')).toHaveCount(0);
+      await bar(page, name).waitFor();
+    await expect.poll(() => bar(page, 'Call the bank').count()).toBe(0);
+    await expect.poll(() => bar(page, 'Dentist').count()).toBe(0);
     // A task from Sunday to Tuesday: one slot in its first row, two in the next.
     const trip = bar(page, 'Trip to Porto');
-    await expect(trip).toHaveCount(2);
+    await expect.poll(() => trip.count()).toBe(2);
     const [sunday, next] = await trip.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
-    expect(next! / sunday!).toBeCloseTo((2 * (390 - 16)) / 7 / ((390 - 16) / 7), 0);
-    await expect(bar(page, 'Report, completed')).toBeVisible();
-    await expect(bar(page, 'Gym, repeats')).toBeVisible();
-    await expect(bar(page, 'release')).toHaveText('RELEASE');
+    expect(next! / sunday!).toBeGreaterThan(1.9);
+    expect(next! / sunday!).toBeLessThan(2.3);
+    await bar(page, 'Report, completed').waitFor();
+    await bar(page, 'Gym, repeats').waitFor();
+    await expect.poll(() => bar(page, 'release').textContent()).toBe('RELEASE');
   });
 
   it('opens a tapped bar, and the day of a count or a held bar at 01:01', async () => {
     const page = await open();
     await bar(page, 'Conference').tap();
-    await expect(log(page)).toHaveText(['Open task: Conference']);
+    await expect.poll(() => log(page).allTextContents()).toEqual(['Open task: Conference']);
     await monthPage(page).getByTestId('month-more').tap();
-    await expect(log(page)).toHaveText(['Open task: Conference', 'Open day: 2026-03-11 01:01:00']);
+    await expect
+      .poll(() => log(page).allTextContents())
+      .toEqual(['Open task: Conference', 'Open day: 2026-03-11 01:01:00']);
     await longPressUntil(session.context!, page, bar(page, 'Trip to Porto').last(), log(page).nth(2));
-    await expect(log(page)).toHaveText([
-      'Open task: Conference',
-      'Open day: 2026-03-11 01:01:00',
-      'Open day: 2026-03-23 01:01:00',
-    ]);
+    await expect
+      .poll(() => log(page).allTextContents())
+      .toEqual(['Open task: Conference', 'Open day: 2026-03-11 01:01:00', 'Open day: 2026-03-23 01:01:00']);
   });
 
+  // Days without bars: a touch close to a bar goes to the bar.
   it('creates a task for a held day, also one of the next month', async () => {
     const page = await open();
-    await longPressUntil(session.context!, page, monthPage(page).getByTestId('month-day-2026-3-5'), log(page).first());
-    await longPressUntil(session.context!, page, monthPage(page).getByTestId('month-day-2026-4-2'), log(page).nth(1));
-    await expect(log(page)).toHaveText([
-      'Create: 2026-03-05 00:00:00 to 2026-03-05 23:59:59',
-      'Create: 2026-04-02 00:00:00 to 2026-04-02 23:59:59',
-    ]);
+    await longPressUntil(session.context!, page, monthPage(page).getByTestId('month-day-2026-3-4'), log(page).first());
+    await longPressUntil(session.context!, page, monthPage(page).getByTestId('month-day-2026-4-3'), log(page).nth(1));
+    await expect
+      .poll(() => log(page).allTextContents())
+      .toEqual([
+        'Create: 2026-03-04 00:00:00 to 2026-03-04 23:59:59',
+        'Create: 2026-04-03 00:00:00 to 2026-04-03 23:59:59',
+      ]);
   });
 
   it('pages to the next month by a swipe, and to the month of an opened day', async () => {
@@ -92,32 +96,37 @@ describe('the calendar month grid and year cells', () => {
       [0, 40, 80, 120, 160, 200, 240].map((dx) => ({ x: x + 100 - dx, y })),
       { stepMs: 16 },
     );
-    await expect(log(page)).toHaveText(['Page: 2026-04-01 00:00:00 (75)']);
-    await expect(monthPage(page)).toHaveAttribute('data-month', new Date(2026, 3, 1).toISOString());
-    await expect(monthPage(page).getByRole('button', { name: 'Move to the new office' })).toBeVisible();
+    await expect.poll(() => log(page).allTextContents()).toEqual(['Page: 2026-04-01 00:00:00 (75)']);
+    await expect.poll(() => monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 3, 1).toISOString());
+    await monthPage(page).getByRole('button', { name: 'Move to the new office' }).waitFor();
     // A month at midnight (as a page change is echoed) leaves the view where it is.
     await page.getByRole('button', { name: 'Month of 20 March 2026 at midnight' }).tap();
     await page.getByRole('button', { name: 'Open 5 July 2026' }).tap();
-    await expect(log(page)).toHaveText(['Page: 2026-04-01 00:00:00 (75)', 'Page: 2026-07-01 00:00:00 (78)']);
-    await expect(monthPage(page)).toHaveAttribute('data-month', new Date(2026, 6, 1).toISOString());
-    await expect(monthPage(page).getByTestId('month-day-2026-7-5')).toBeVisible();
+    await expect
+      .poll(() => log(page).allTextContents())
+      .toEqual(['Page: 2026-04-01 00:00:00 (75)', 'Page: 2026-07-01 00:00:00 (78)']);
+    await expect.poll(() => monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 6, 1).toISOString());
+    await monthPage(page).getByTestId('month-day-2026-7-5').waitFor();
   });
 
   it('draws the year cells: bar pieces, names, counts, and a tap or hold on them', async () => {
     const page = await open();
     const january = page.getByRole('group', { name: 'January 1' });
-    await expect(january.getByTestId('year-more')).toHaveText(['+1', '+4']);
-    await expect(january.getByTestId('year-day-2026-1-27').getByRole('button')).toHaveCount(3);
-    await expect(january.getByRole('button', { name: 'Sprint review' })).toHaveCount(4);
-    await expect(january.getByRole('button', { name: 'Taxes filed, completed' })).toHaveCount(1);
-    await january.getByTestId('year-day-2026-1-31').getByRole('button', { name: 'Sprint review' }).tap();
-    await expect(log(page)).toHaveText(['Open task: Sprint review']);
+    await expect.poll(() => january.getByTestId('year-more').allTextContents()).toEqual(['+1', '+4']);
+    await expect.poll(() => january.getByTestId('year-day-2026-1-27').getByRole('button').count()).toBe(3);
+    await expect.poll(() => january.getByRole('button', { name: 'Sprint review' }).count()).toBe(4);
+    await expect.poll(() => january.getByRole('button', { name: 'Taxes filed, completed' }).count()).toBe(1);
+    // The piece of 31 January reaches back to the bar's first day; its own part is its right end.
+    const piece = january.getByTestId('year-day-2026-1-31').getByRole('button', { name: 'Sprint review' });
+    const { width, height } = (await piece.boundingBox())!;
+    await piece.tap({ position: { x: width - 8, y: height / 2 } });
+    await expect.poll(() => log(page).allTextContents()).toEqual(['Open task: Sprint review']);
     await longPressUntil(
       session.context!,
       page,
       page.getByRole('group', { name: 'February 1' }).getByTestId('year-day-2026-2-4'),
       log(page).nth(1),
     );
-    await expect(log(page).nth(1)).toHaveText('Create: 2026-02-04 00:00:00 to 2026-02-04 23:59:59');
+    await expect.poll(() => log(page).nth(1).textContent()).toBe('Create: 2026-02-04 00:00:00 to 2026-02-04 23:59:59');
   });
 });

@@ -64,6 +64,9 @@ const FILED = task('Taxes filed', d(2026, 1, 30, 9), d(2026, 1, 30, 10), { isCom
 const BUSY = ['Plan', 'Write', 'Ship', 'Rest'].map((name, i) =>
   task(name, d(2026, 1, 27, 9 + i), d(2026, 1, 27, 10 + i), i === 2 ? DARK : {}),
 );
+const CROWDED = ['Call', 'Mail'].map((name, i) =>
+  task(name, d(2026, 1, 29, 9 + i), d(2026, 1, 29, 10 + i), i === 0 ? GREEN : {}),
+);
 
 const ownDates = (t: TaskElement): DatePair => [t.termBegin, t.termEnd];
 const stamp = (date: Date) =>
@@ -85,8 +88,8 @@ const JANUARY: readonly YearDay[] = [
     day: 29,
     entries: [
       { task: SPRINT, level: 0 },
-      { task: BUSY[0]!, level: 1 },
-      { task: BUSY[1]!, level: 2 },
+      { task: CROWDED[0]!, level: 1 },
+      { task: CROWDED[1]!, level: 2 },
       { task: null, level: 3, hiddenCount: 4 },
     ],
   },
