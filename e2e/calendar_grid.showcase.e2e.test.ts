@@ -11,8 +11,8 @@ import { centre, longPressUntil, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const opened = await openShowcase(session.browser, 'calendar-grid', { colorScheme });
+async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {
+  const opened = await openShowcase(session.browser, 'calendar-grid', { colorScheme, locale });
   session.context = opened.context;
   await opened.page.getByTestId('month-page').getByTestId('month-more').waitFor();
   return opened.page;
@@ -41,6 +41,14 @@ describe('the calendar month grid and year cells', () => {
     await expectAccessible(page);
     // The page stays on its month through the turn.
     expect(await monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 2, 1).toISOString());
+  });
+
+  it('names the weekdays and the counts in the language of the device', async () => {
+    const page = await open('light', 'ru-RU');
+    await expect
+      .poll(() => page.getByRole('region', { name: 'Месяцы' }).getByTestId('month-page').textContent())
+      .toMatch(/^пндвтрсрдчтвптнсубвск23/);
+    expect(await monthPage(page).getByTestId('month-more').getAttribute('aria-label')).toBe('Ещё 2 задачи, 11 марта');
   });
 
   it('draws three bars and the count on a crowded day, four bars on a day of four', async () => {

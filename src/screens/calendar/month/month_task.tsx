@@ -53,7 +53,7 @@ export function MonthTask(props: MonthTaskProps) {
       <PlainButton
         className={styles.count}
         style={place}
-        aria-label={fillCalendarText(texts.moreTasks, { count, date })}
+        aria-label={fillCalendarText(texts.moreTasks.format(count), { date })}
         testId="month-more"
         onClick={props.onOpenDay}
       >
