@@ -10,10 +10,13 @@ import { expectAccessible, openShowcase } from './showcase_page';
 import { centre, longPressUntil, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
+/** The page errors of the page opened last. */
+let pageErrors: string[] = [];
 
 async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {
   const opened = await openShowcase(session.browser, 'calendar-grid', { colorScheme, locale });
   session.context = opened.context;
+  pageErrors = opened.errors;
   await opened.page.getByTestId('month-page').getByTestId('month-more').waitFor();
   return opened.page;
 }
@@ -39,6 +42,7 @@ describe('the calendar month grid and year cells', () => {
     await page.getByRole('group', { name: 'January 1' }).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/calendar-grid-${scheme}-${orientation}-year.png` });
     await expectAccessible(page);
+    expect(pageErrors).toEqual([]);
     // The page stays on its month through the turn.
     expect(await monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 2, 1).toISOString());
   });
