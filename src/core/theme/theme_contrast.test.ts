@@ -52,6 +52,14 @@ const PAIRS: [string, Pick, Pick, number][] = [
   ["grey times on others' chat messages", (t) => t.palette.chatGreyText, (t) => t.palette.chatOtherBubble, 4.5],
   ['quoted authors on own chat messages', (t) => t.palette.chatQuoteAuthor, (t) => t.palette.chatOwnBubble, 4.5],
   ["quoted authors on others' chat messages", (t) => t.palette.chatQuoteAuthor, (t) => t.palette.chatOtherBubble, 4.5],
+  ['calendar bars without a colour', (t) => t.textColor, (t) => t.palette.calendarBarFill, 4.5],
+  [
+    'grey names on calendar bars without a colour',
+    (t) => t.palette.calendarBarGreyText,
+    (t) => t.palette.calendarBarFill,
+    4.5,
+  ],
+  ["today's day number in the calendar", (t) => t.palette.primaryButtonLabel, (t) => t.palette.accentFill, 4.5],
 ];
 
 describe.each(['light', 'dark'] as const)('the %s theme', (brightness) => {

@@ -320,6 +320,10 @@ export interface AppPalette {
   readonly kanbanCardFill: string;
   readonly kanbanAddFill: string;
   readonly kanbanCoverPlaceholder: string;
+  /** The calendar's day cells: their thin outline, a task bar without a colour and a grey name on it. */
+  readonly calendarCellBorder: string;
+  readonly calendarBarFill: string;
+  readonly calendarBarGreyText: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -494,6 +498,9 @@ const lightPalette: AppPalette = {
   kanbanCardFill: '#F3F3F5',
   kanbanAddFill: '#EEEEF1',
   kanbanCoverPlaceholder: '#E0E0E0',
+  calendarCellBorder: '#E3E3E8',
+  calendarBarFill: '#E6E6EB',
+  calendarBarGreyText: '#5E5F6B',
 };
 
 const darkPalette: AppPalette = {
@@ -603,6 +610,9 @@ const darkPalette: AppPalette = {
   kanbanCardFill: '#0A0A0C',
   kanbanAddFill: '#18191C',
   kanbanCoverPlaceholder: '#212121',
+  calendarCellBorder: '#2E2F36',
+  calendarBarFill: '#3B3B44',
+  calendarBarGreyText: '#B4B5C0',
 };
 
 const textStyles = {

@@ -43,4 +43,8 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     title: 'Chat files, pictures, videos and voice',
     load: () => import('./sections/chat_media_section'),
   },
+  'calendar-grid': {
+    title: 'Calendar month grid and year cells',
+    load: () => import('./sections/calendar_grid_section'),
+  },
 };

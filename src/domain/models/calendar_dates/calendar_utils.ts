@@ -142,15 +142,20 @@ export class CalendarUtils {
   getTaskForMonth(task: CalendarTask, from: Date, to: Date): boolean {
     try {
       const [begin, end] = this.getTaskActualDate(task);
-      if (!CalendarUtils.areDatesValid(begin, end) || wholeLocalDaysBetween(begin, end) > 400) return false;
-      if (!isSameLocalDay(begin, end)) {
-        return !(end.getTime() < from.getTime()) && !(begin.getTime() > to.getTime());
-      }
-      if (begin.getTime() > from.getTime() && end.getTime() < to.getTime()) return true;
-      return isSameLocalDay(begin, from);
+      return CalendarUtils.datesInMonthRow(begin, end, from, to);
     } catch {
       return false;
     }
+  }
+
+  /** Whether shown dates from `begin` to `end` belong in the month-view row from `from` to `to`. */
+  static datesInMonthRow(begin: Date, end: Date, from: Date, to: Date): boolean {
+    if (!CalendarUtils.areDatesValid(begin, end) || wholeLocalDaysBetween(begin, end) > 400) return false;
+    if (!isSameLocalDay(begin, end)) {
+      return !(end.getTime() < from.getTime()) && !(begin.getTime() > to.getTime());
+    }
+    if (begin.getTime() > from.getTime() && end.getTime() < to.getTime()) return true;
+    return isSameLocalDay(begin, from);
   }
 }
 
