@@ -89,7 +89,7 @@ async function choose(name: string) {
 }
 
 const columnMenuOptions = (entries: string[]) =>
-  entries.filter((name) => screen.queryByRole('button', { name, exact: true }) !== null);
+  entries.filter((name) => screen.queryByRole('button', { name }) !== null);
 
 describe('the column menu', () => {
   it.each<[string, string, Partial<ColumnMenuSheets>, typeof BEFORE]>([
