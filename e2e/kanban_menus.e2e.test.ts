@@ -224,6 +224,16 @@ it.each(['light', 'dark'] as const)(
     await choose(menu.sheet, 'Close archive');
     await page.getByTestId('board-title').getByText(board.name, { exact: true }).waitFor();
     await column(page, 'Doing').waitFor();
+
+    // "Add card" opens the column's field at its top; the name typed there makes the card.
+    menu = await openColumnMenu(page, 'Doing');
+    await choose(menu.sheet, 'Add card');
+    await menu.sheet.waitFor({ state: 'detached' });
+    const field = column(page, 'Doing').getByRole('textbox', { name: 'Enter card name' });
+    await field.fill('Order the badges');
+    await field.blur();
+    await column(page, 'Doing').getByRole('button', { name: 'Order the badges' }).waitFor();
+    await expect.poll(() => storedCards(page, board)).toContain(`Order the badges:${board.stages.doing}`);
     expect(errors).toEqual([]);
   },
 );

@@ -54,6 +54,9 @@ const COLUMN_MENU_SHEETS: ColumnMenuSheets = {
   columnProperties: showColumnPropertiesBottomSheet,
 };
 
+/** What the menu closes with for "Add card". */
+const ADD_CARD = 'addCard';
+
 /** Where the column menu acts: the open board's state holder (closed once the screen has gone). */
 export interface ColumnMenuContext {
   readonly bloc: KanbanBloc;
@@ -97,21 +100,8 @@ export async function showBoardColumnActionSheet(
   };
 
   const tiles: Record<ColumnMenuEntry, () => BaseActionSheetAction> = {
-    addCard: () =>
-      actionTile(texts.addCard, <MenuPlusIcon />, false, 'column-add-card', (close) => {
-        bloc.add(
-          new AddCardEvent({
-            columnUid,
-            name: '',
-            boardUid: column.boardUid,
-            position: 0,
-            submit: false,
-            addFieldIsActive: false,
-            addFieldIsActiveByActionSheet: true,
-          }),
-        );
-        close();
-      }),
+    // The field opens once the menu has gone: the focus it takes would otherwise go back to the menu's button.
+    addCard: () => actionTile(texts.addCard, <MenuPlusIcon />, false, 'column-add-card', (close) => close(ADD_CARD)),
     moveAllCards: () =>
       actionTile(texts.moveAllCards, <MenuMoveCardsIcon />, false, 'column-move-all-cards', (close) => {
         close();
@@ -159,10 +149,23 @@ export async function showBoardColumnActionSheet(
       }),
   };
 
-  await showBaseCupertinoActionSheet(
+  const chosen = await showBaseCupertinoActionSheet(
     columnMenuEntries(columnUid, role).map((entry) => tiles[entry]()),
     { label: texts.columnMenu },
   );
+  if (chosen === ADD_CARD && mounted()) {
+    bloc.add(
+      new AddCardEvent({
+        columnUid,
+        name: '',
+        boardUid: column.boardUid,
+        position: 0,
+        submit: false,
+        addFieldIsActive: false,
+        addFieldIsActiveByActionSheet: true,
+      }),
+    );
+  }
 }
 
 /** The delete flow: an archive column loses its cards; another column goes, its cards deleted or discarded. */
