@@ -20,6 +20,7 @@ export async function showDeleteColumnDialog(
   await showKitDialog<void>({
     label: title,
     alert: true,
+    className: styles.wideDialog,
     testId: 'delete-column-dialog',
     children: (
       <DeleteColumnDialog message={message} title={title} onMoveToDiscard={onMoveToDiscard} onDelete={onDelete} />
