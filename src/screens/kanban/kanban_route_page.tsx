@@ -3,10 +3,16 @@
 import { useIonRouter } from '@ionic/react';
 import { useNavigate, useParams } from 'react-router-dom';
 import { useRouteQueryParameter } from '@/screens/base/app_navigator';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { useService } from '@/screens/base/services_context';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
 import { showBoardStatisticsMenu } from './filter/board_statistics_dialog';
 import { showFilterBottomSheet } from './filter/filter_bottom_sheet';
 import { KanbanScreen } from './kanban_screen';
+import { showBoardColumnActionSheet } from './menus/board_column_action_sheet';
+import { showKanbanActionSheet } from './menus/kanban_action_sheet';
+import { boardElementOf } from './menus/kanban_menus_rules';
 
 /** The address of a board's kanban screen. */
 export function boardAddress(uid: string, name: string): string {
@@ -24,6 +30,8 @@ export function KanbanRoutePage() {
   const name = useRouteQueryParameter('name') ?? '';
   const router = useIonRouter();
   const navigate = useNavigate();
+  const boards = useService(BoardsService);
+  const userStorage = useService(UserStorage);
   return (
     <KanbanScreen
       key={uid}
@@ -47,6 +55,21 @@ export function KanbanRoutePage() {
       }
       onBoardMenu={showBoardStatisticsMenu}
       onOpenCard={({ card }) => navigate(cardAddress(card.uid), { state: { direction: 'forward' } })}
+      onColumnMenu={({ bloc, column, role }) => showBoardColumnActionSheet({ bloc }, column, column.uid, role)}
+      onBoardMenu={({ bloc, board, role, isArchive }) =>
+        showKanbanActionSheet(
+          {
+            bloc,
+            boards,
+            login: () => userStorage.readUserLogin(),
+            // The board was deleted or left: back to the boards.
+            onBoardGone: () => navigate(tabRootPath(HomeTab.boards), { replace: true }),
+          },
+          board === null ? null : boardElementOf(board),
+          role,
+          isArchive,
+        )
+      }
     />
   );
 }

@@ -292,6 +292,60 @@ describe('columns', () => {
     expect([shown(), await storedCards()]).toEqual([[], ['FailStage:C1@1']]);
   });
 
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a new column',
+      async () => {
+        bloc.add(new AddColumnEvent('S4', 'B1'));
+        await until(() => syncs === 1);
+      },
+    ],
+    [
+      'an add field opened and closed',
+      async () => {
+        bloc.add(
+          new AddCardEvent({ columnUid: 'S1', name: '', boardUid: 'B1', position: 0, ...openFields(true, false) }),
+        );
+        await untilHandled(bloc);
+      },
+    ],
+    [
+      'an archived column',
+      async () => {
+        bloc.add(new ArchiveColumnEvent('S3', 'B1', 'FailStage'));
+        await until(() => syncs === 1);
+      },
+    ],
+    [
+      'a card edited on its page',
+      async () => {
+        bloc.add(UpdateCardEvent.update(loaded().kanbanColumn![0]!.cards[0]!.copyWith({ name: 'Renamed' })));
+        await untilHandled(bloc);
+      },
+    ],
+  ])('adds a card to the columns as shown after %s and a column reordered on the screen', async (_, change) => {
+    await stage('S1', 1);
+    await stage('S2', 2);
+    await stage('S3', 3);
+    await card('C1', 'S1', 1);
+    await open();
+    await change();
+    // The screen moves the dropped column in the shown list itself, then adds a card.
+    const list = loaded().kanbanColumn!;
+    list.unshift(...list.splice(1, 1));
+    const before = list.map((c) => c.name);
+    bloc.add(new AddCardEvent({ columnUid: 'S1', name: 'New', boardUid: 'B1', position: 0, ...openFields(true) }));
+    await until(() => syncs > 0 && loaded().kanbanColumn!.some((c) => c.cards.some((x) => x.name === 'New')));
+    await untilHandled(bloc);
+    expect(loaded().kanbanColumn!.map((c) => c.name)).toEqual(before);
+    expect(
+      loaded()
+        .kanbanColumn!.find((c) => c.uid === 'S1')!
+        .cards.map((c) => c.name)
+        .at(-1),
+    ).toBe('New');
+  });
+
   it('stores the zoom setting', async () => {
     await open();
     bloc.add(new ZoomOutEvent(true));

@@ -166,6 +166,16 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
     }
   }
 
+  /**
+   * The column list about to be emitted becomes the cache as well: shown and cached columns stay one list, so the
+   * changes made in place later (the screen's reordering of cards and columns) reach both, and a later change
+   * built on the cache starts from what the user sees.
+   */
+  private shown(columns: KanbanColumnElement[]): KanbanColumnElement[] {
+    this.columnsCache = columns;
+    return columns;
+  }
+
   private fail(method: string, e: unknown): never {
     logger.error(`Error with method ${method}() [KanbanBloc]`, e, errorStack(e));
     throw e;
@@ -244,7 +254,7 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
         emit(
           new LoadedKanbanState({
             boardName: state.boardName,
-            kanbanColumn: columns,
+            kanbanColumn: this.shown(columns),
             boardUid: this.boardUid,
             addFieldIsActive: this.addFieldIsActive,
             addFieldIsActiveByActionSheet: this.addFieldIsActiveByActionSheet,
@@ -349,8 +359,7 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
           orderNew: last ? last.orderNew + 1 : 1,
         });
         columns.push(KanbanColumnElement.fromStage(stage, []));
-        this.columnsCache = columns;
-        emit(state.copyWith({ kanbanColumn: { value: [...columns] } }));
+        emit(state.copyWith({ kanbanColumn: { value: this.shown(columns) } }));
         await this.deps.kanban.addColumn(stage);
         await this.deps.kanban.updateBoardAfterCreateColumn(e.boardUid);
       });
@@ -366,7 +375,7 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
     const columns = state.kanbanColumn ?? [];
     const i = columns.findIndex((c) => c.uid === e.column.uid);
     if (i >= 0) columns[i] = columns[i]!.copyWith({ name: e.column.name, color: e.column.color });
-    emit(new LoadedKanbanState({ kanbanColumn: columns, boardUid: this.boardUid }));
+    emit(new LoadedKanbanState({ kanbanColumn: this.shown(columns), boardUid: this.boardUid }));
     await this.deps.kanban.updateColumn(e.column);
     await this.requestSync();
   }
@@ -375,7 +384,9 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
     const state = this.loaded();
     if (state === null) return;
     const columns = (state.kanbanColumn ?? []).filter((c) => c.uid !== e.columnUid);
-    emit(new LoadedKanbanState({ boardName: state.boardName, kanbanColumn: columns, boardUid: this.boardUid }));
+    emit(
+      new LoadedKanbanState({ boardName: state.boardName, kanbanColumn: this.shown(columns), boardUid: this.boardUid }),
+    );
     await this.deps.kanban.archiveColumn(e.boardUid, e.columnUid, e.archiveStage);
     await this.requestSync();
   }
@@ -402,7 +413,8 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
   private async deleteColumn(e: DeleteColumnEvent, emit: Emitter<KanbanState>): Promise<void> {
     const state = this.loaded();
     if (state === null) return;
-    emit(new LoadedKanbanState({ kanbanColumn: this.removeShownColumn(state, e.column.uid), boardUid: this.boardUid }));
+    const columns = this.shown(this.removeShownColumn(state, e.column.uid));
+    emit(new LoadedKanbanState({ kanbanColumn: columns, boardUid: this.boardUid }));
     await this.deps.kanban.deleteColumn(e.column, e.moveCardsToDiscard);
     await this.requestSync();
   }
@@ -410,7 +422,8 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
   private async moveColumnToBoard(e: MoveColumnToBoardEvent, emit: Emitter<KanbanState>): Promise<void> {
     const state = this.loaded();
     if (state === null) return;
-    emit(new LoadedKanbanState({ kanbanColumn: this.removeShownColumn(state, e.column.uid), boardUid: this.boardUid }));
+    const columns = this.shown(this.removeShownColumn(state, e.column.uid));
+    emit(new LoadedKanbanState({ kanbanColumn: columns, boardUid: this.boardUid }));
     await this.deps.kanban.moveColumnToBoard(e.boardUid, e.column);
     await this.requestSync();
   }
@@ -450,6 +463,7 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
           columns[t] = columns[t]!.copyWith({ cards });
         }
       }
+      this.shown(columns);
     }
     emit(
       new LoadedKanbanState({
@@ -490,7 +504,7 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
         this.addFieldIsActive = withAddField(state.addFieldIsActive, a.columnUid, a.addFieldIsActive);
         const fresh = () =>
           new LoadedKanbanState({
-            kanbanColumn: columns,
+            kanbanColumn: this.shown(columns),
             boardUid: this.boardUid,
             addFieldIsActive: this.addFieldIsActive,
             addFieldIsActiveByActionSheet: this.addFieldIsActiveByActionSheet,
@@ -516,7 +530,6 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
         const element = CardElement.fromCard(record, []);
         if (onTop) column.cards.unshift(element);
         else column.cards.push(element);
-        this.columnsCache = columns;
         void this.deps.analytics.reportEventOnce('add_card');
         emit(fresh());
         await this.deps.kanban.addCard(record);
@@ -552,10 +565,8 @@ export class KanbanBloc extends Bloc<KanbanEvent, KanbanState> {
       const columns = copyColumns(state.kanbanColumn);
       const archive = copyColumns(state.archiveColumn);
       applyCardMutation(columns, archive, e.card, e.mutation, e.stage);
-      emit(state.copyWith({ kanbanColumn: { value: columns }, archiveColumn: { value: archive } }));
-      this.columnsCache = columns.map((column) =>
-        column.copyWith({ cards: column.cards.map((c) => (c.uid === e.card.uid ? e.card : c)) }),
-      );
+      // The copies already carry the event's card in its place.
+      emit(state.copyWith({ kanbanColumn: { value: this.shown(columns) }, archiveColumn: { value: archive } }));
     } catch (error) {
       logger.error('Ошибка в _updateCard [KanbanBloc]', error, errorStack(error));
       throw error;
