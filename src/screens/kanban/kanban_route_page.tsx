@@ -7,7 +7,6 @@ import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { useService } from '@/screens/base/services_context';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import { showBoardStatisticsMenu } from './filter/board_statistics_dialog';
 import { showFilterBottomSheet } from './filter/filter_bottom_sheet';
 import { KanbanScreen } from './kanban_screen';
 import { showBoardColumnActionSheet } from './menus/board_column_action_sheet';
@@ -53,7 +52,6 @@ export function KanbanRoutePage() {
           reset,
         })
       }
-      onBoardMenu={showBoardStatisticsMenu}
       onOpenCard={({ card }) => navigate(cardAddress(card.uid), { state: { direction: 'forward' } })}
       onColumnMenu={({ bloc, column, role }) => showBoardColumnActionSheet({ bloc }, column, column.uid, role)}
       onBoardMenu={({ bloc, board, role, isArchive }) =>

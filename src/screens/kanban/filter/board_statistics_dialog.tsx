@@ -9,13 +9,10 @@ import { logger } from '@/core/utils/logger';
 import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
 import { KanbanService, type BoardStatRow } from '@/domain/contracts/kanban_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
-import { BoardUserRole } from '@/domain/models/enums';
-import type { Board } from '@/domain/models/stored/board';
 import { Knob } from '@/screens/base/base_controls';
 import { TextButton } from '@/screens/base/buttons';
 import { StatisticsNoUserIcon, StatisticsUserIcon } from '@/screens/base/icons/kanban_filter_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -31,29 +28,6 @@ export async function showBoardStatisticsDialog(
     label: title,
     testId: 'board-statistics',
   });
-}
-
-/**
- * A board menu of the statistics entry alone (none for a reader), for a kanban screen given no other board menu:
- * the entry opens the dialog, and the menu closes after it.
- */
-export async function showBoardStatisticsMenu(request: {
-  readonly board: Board | null;
-  readonly role: BoardUserRole;
-}): Promise<void> {
-  const title = KANBAN_FILTER_TEXTS.current().boardStatistics;
-  const { board } = request;
-  const entries: BaseActionSheetAction<void>[] =
-    request.role === BoardUserRole.reader
-      ? []
-      : [
-          {
-            label: title,
-            testId: 'kanban-menu-statistics',
-            onPress: (close) => void showBoardStatisticsDialog(title, board).then(() => close()),
-          },
-        ];
-  await showBaseCupertinoActionSheet<void>(entries);
 }
 
 function KanbanStatisticWidget(props: {
