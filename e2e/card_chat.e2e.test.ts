@@ -299,3 +299,53 @@ it('a reader sees the chat of a shared board’s card and can write nothing (dar
   await expectScreenAccessible(page);
   expect(errors).toEqual([]);
 }, 300_000);
+
+it('a picture from the gallery becomes the cover of the page, the chat and the tile (dark)', async () => {
+  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+    prefix: 'card-cover',
+    name: 'Cleo Cover',
+    colorScheme: 'dark',
+  });
+  session.context = context;
+  const boardUid = newUid();
+  const cardUid = newUid();
+  await upload(email, password, { boards: [board(boardUid, email)], cards: [card(cardUid, boardUid, email)] });
+  await page.reload();
+  await openCard(page, cardUid, 'owner');
+
+  await view(page).getByTestId('card-action-cover').click();
+  await page.getByTestId('card-cover-picture').waitFor();
+  await expectScreenAccessible(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('card-cover-picture').click();
+  await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() });
+  await expect
+    .poll(() => view(page).getByTestId('card-detail-header').getAttribute('style'), { timeout: 15_000 })
+    .toContain('url("blob:');
+  const coverRow = async () =>
+    (
+      await queryRows(
+        page,
+        'SELECT c.coverFile, c.coverColor, f.fileName FROM Cards AS c JOIN Card_files AS f ON f.uid = c.coverFile WHERE c.uid = ?',
+        [cardUid],
+      )
+    )[0];
+  // Written just after the page was told.
+  await expect
+    .poll(coverRow)
+    .toMatchObject({ fileName: 'harbour.png', coverColor: expect.stringMatching(/^#[0-9A-F]{6}$/i) });
+  const stored = await coverRow();
+  // The picture is one of the card's files now.
+  await expect.poll(() => shownUids(page)).toEqual([String(stored!.coverFile)]);
+  await view(page).getByTestId('card-cover-row').waitFor();
+  await page.screenshot({ path: '/tmp/card-cover-picture-dark.png' });
+  await expectScreenAccessible(page);
+
+  const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD_NAME }).toString()}`;
+  await page.goto(new URL(address, inject('appUrl')).href);
+  await page
+    .locator(`[data-testid="kanban-card"][data-card-uid="${cardUid}"]`)
+    .getByTestId('card-cover')
+    .waitFor({ timeout: 30_000 });
+  expect(errors).toEqual([]);
+}, 300_000);

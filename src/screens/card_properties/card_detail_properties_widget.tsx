@@ -78,6 +78,14 @@ function appended(list: readonly MessageElement[], added: readonly MessageElemen
   return [...list, ...added.filter((m) => !known.has(m.uid))];
 }
 
+/** The chat with the attachment of a newly picked cover picture after it, when the chat lacks it. */
+function coverAttachmentAppended(list: readonly MessageElement[], card: CardElement): MessageElement[] | undefined {
+  if (card.coverFileUid === '') return undefined;
+  const added = card.messages.filter((m) => m.isFile && m.fileUid === card.coverFileUid);
+  const next = appended(list, added);
+  return next.length === list.length ? undefined : next;
+}
+
 /** Where the card's cover picture lies on the device; none without one or for an unsafe name. */
 function coverPicturePath(folder: string | null, card: CardElement): string {
   if (folder === null || card.coverFileUid === '' || card.coverFileName === '') return '';
@@ -170,6 +178,8 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
             cost: next.cost,
             user: next.user,
             performerName: next.performerName !== '' ? next.performerName : undefined,
+            // A picture picked as the cover joins the chat as a new attachment.
+            messages: state.coverChanged ? coverAttachmentAppended(c.messages, next) : undefined,
           }),
         );
       }

@@ -16,7 +16,9 @@ import { AttachmentFailedError, type ChatAttachments } from '@/domain/contracts/
 import type { FilePickSource } from '@/domain/contracts/integrations/file_picker';
 import { documentsWithPath } from '@/domain/cubit/file_picker/picked_files_processor';
 import type { CardElement } from '@/domain/models/card_element';
-import type { MessageElement } from '@/domain/models/message_element';
+import { MessageElement } from '@/domain/models/message_element';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import { useService } from '@/screens/base/services_context';
 import { CardFile } from '@/domain/models/stored/card_file';
 import { CameraIcon, DocumentIcon, GalleryIcon, RecentImageIcon, VideoIcon } from '@/screens/base/icons/picker_icons';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
@@ -72,6 +74,11 @@ export function cardFilesOf(card: Pick<CardElement, 'uid'>, accepted: ChatAttach
   );
 }
 
+/** The chat items of the accepted files, signed with the user's name (the login without one). */
+export function cardMessagesOf(accepted: ChatAttachments, authorName: string): MessageElement[] {
+  return accepted.messages.map((m) => (authorName === '' ? m : new MessageElement({ ...m, authorName })));
+}
+
 interface SourceRow {
   readonly source: FilePickSource;
   readonly title: keyof ChatMediaTexts;
@@ -101,6 +108,7 @@ export interface CardFilePickerDialogProps {
 export function CardFilePickerDialog(props: CardFilePickerDialogProps) {
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const attaching = useRef(false);
+  const userStorage = useService(UserStorage);
   const { env, isShown, card } = props;
 
   const showSizeError = () =>
@@ -130,10 +138,9 @@ export function CardFilePickerDialog(props: CardFilePickerDialogProps) {
     try {
       const accepted = await env.media.attach(files, card, { isShown, showSizeError });
       if (accepted.messages.length === 0 || !isShown()) return;
-      props.onFiles(accepted.messages);
-      props.bloc.add(
-        new SendImageEvent(accepted.fileModels, accepted.messages, cardFilesOf(card, accepted), files, card),
-      );
+      const messages = cardMessagesOf(accepted, userStorage.readUserData()?.name ?? '');
+      props.onFiles(messages);
+      props.bloc.add(new SendImageEvent(accepted.fileModels, messages, cardFilesOf(card, accepted), files, card));
       props.onClose(true);
     } catch (e) {
       if (!(e instanceof AttachmentFailedError)) throw e;
