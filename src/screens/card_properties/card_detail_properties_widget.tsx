@@ -1,8 +1,8 @@
 // The card details page: the header with the cover and the archive button, the name and description,
 // the property rows (cover, budget, checklist), the card's chat, the action row and, for those who may
-// write, the chat input bar. The page works on its own copy of
-// the card, sends every change to the application's card properties holder and copies the results
-// back. Until the user's role on the card's board is known the page shows what a reader sees.
+// write, the chat input bar. The page works on its own copy of the card, sends every change to the
+// application's card properties holder and copies the results back. Until the user's role on the
+// card's board is known the page shows what a reader sees.
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { safeUidPath } from '@/core/helpers/guards';
