@@ -139,8 +139,36 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await bar(page).getByRole('button', { name: 'Send' }).tap();
   await expect.poll(() => field.inputValue()).toBe('');
   await chat(page).getByText('Venue booked for Friday').waitFor();
-  const [text] = await queryRows(page, 'SELECT uid, message FROM Card_messages WHERE cardUid = ?', [cardUid]);
-  expect(text?.message).toBe('Venue booked for Friday');
+  const messages = () =>
+    queryRows(page, 'SELECT uid, message, quoteUid FROM Card_messages WHERE cardUid = ? ORDER BY createdDate, uid', [
+      cardUid,
+    ]);
+  await expect.poll(messages).toEqual([{ uid: expect.any(String), message: 'Venue booked for Friday', quoteUid: '' }]);
+  const [text] = await messages();
+  const textUid = String(text!.uid);
+
+  // Edited through its menu: the field takes its text, the change is stored in place.
+  await openMessageMenu(context, page, textUid);
+  await page.getByRole('menuitem', { name: 'Edit' }).tap();
+  await expect.poll(() => field.inputValue()).toBe('Venue booked for Friday');
+  await field.fill('Venue booked for Saturday');
+  await bar(page).getByRole('button', { name: 'Send' }).tap();
+  await chat(page).getByText('Venue booked for Saturday').waitFor();
+  await expect.poll(async () => (await messages()).map((m) => m.message)).toEqual(['Venue booked for Saturday']);
+
+  // A reply carries the quoted message, shown in its bubble.
+  await openMessageMenu(context, page, textUid);
+  await page.getByRole('menuitem', { name: 'Reply' }).tap();
+  await bar(page).getByTestId('chat-top-message').waitFor();
+  await field.fill('Saturday suits everyone');
+  await bar(page).getByRole('button', { name: 'Send' }).tap();
+  await expect.poll(() => messages().then((rows) => rows.length)).toBe(2);
+  const reply = (await messages()).find((m) => m.message === 'Saturday suits everyone')!;
+  expect(reply.quoteUid).toBe(textUid);
+  await chat(page)
+    .locator(`[data-testid="chat-message"][data-uid="${String(reply.uid)}"]`)
+    .getByTestId('chat-quote')
+    .waitFor();
 
   // A picture from the gallery, through the card's attachment sheet.
   await bar(page).getByRole('button', { name: 'Attach file' }).tap();
@@ -155,7 +183,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
     .toEqual([{ uid: expect.any(String), fileName: 'harbour.png' }]);
   const [file] = await queryRows(page, 'SELECT uid FROM Card_files WHERE cardUid = ?', [cardUid]);
   const fileUid = String(file!.uid);
-  const sent = [String(text!.uid), fileUid];
+  const sent = [textUid, String(reply.uid), fileUid];
   await expect.poll(() => shownUids(page)).toEqual(sent);
   await page.screenshot({ path: '/tmp/card-chat-light.png' });
   await expectScreenAccessible(page);
@@ -224,7 +252,8 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await signInWithPassword(other, email, password);
   await openCard(other, cardUid, 'owner');
   await expect.poll(() => shownUids(other), { timeout: 30_000 }).toEqual(sent);
-  await chat(other).getByText('Venue booked for Friday').waitFor();
+  await chat(other).getByTestId('chat-text').filter({ hasText: 'Venue booked for Saturday' }).waitFor();
+  await chat(other).getByTestId('chat-quote').waitFor();
   // The picture is fetched as it is shown; the cover drawn from it then shows in the header too.
   await chat(other).getByTestId('chat-media').waitFor({ timeout: 30_000 });
   await expect
@@ -234,7 +263,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await expectScreenAccessible(other);
 
   // The text, deleted after the confirmation, stays in its place as deleted.
-  await openMessageMenu(second, other, String(text!.uid));
+  await openMessageMenu(second, other, textUid);
   await other.getByRole('menuitem', { name: 'Delete' }).tap();
   const dialog = other.getByRole('alertdialog', { name: 'Delete message' });
   await dialog.waitFor();
@@ -242,7 +271,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await other.getByTestId('delete-dialog').getByRole('button', { name: 'Delete', exact: true }).tap();
   await chat(other).getByText('Message deleted').waitFor();
   await expect
-    .poll(() => queryRows(other, 'SELECT isDeleted FROM Card_messages WHERE cardUid = ?', [cardUid]))
+    .poll(() => queryRows(other, 'SELECT isDeleted FROM Card_messages WHERE uid = ?', [textUid]))
     .toEqual([{ isDeleted: 1 }]);
   await expect.poll(() => shownUids(other)).toEqual(sent);
   expect(errors).toEqual([]);
