@@ -16,7 +16,7 @@ import {
 } from './app_page';
 import { signUpToToday } from './task_sheet_page';
 
-const session = browserForTests();
+const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
 let second: BrowserContext | null = null;
 afterEach(async () => {
@@ -109,6 +109,33 @@ async function openMessageMenu(context: BrowserContext, page: Page, uid: string)
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.getByTestId('chat-menu').waitFor();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.detach();
+}
+
+/**
+ * Holds the record button with a finger until the clock shows a whole second, then lifts it. The
+ * finger goes down once the button is what a touch at its middle meets, and the clock is read once
+ * the hold has started the recording.
+ */
+async function recordVoice(context: BrowserContext, page: Page): Promise<void> {
+  const button = bar(page).getByTestId('chat-record-button');
+  const box = (await button.boundingBox())!;
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="chat-record-button"]') != null,
+        point,
+      ),
+    )
+    .toBe(true);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await expect.poll(() => bar(page).getByTestId('chat-record-layer').getAttribute('data-recording')).toBe('held');
+  await expect
+    .poll(() => bar(page).getByTestId('chat-record-time').textContent(), { timeout: 15_000 })
+    .toMatch(/^00:0[1-9],/);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
@@ -329,18 +356,27 @@ it('a reader sees the chat of a shared board’s card and can write nothing (dar
   expect(errors).toEqual([]);
 }, 300_000);
 
-it('a picture from the gallery becomes the cover of the page, the chat and the tile (dark)', async () => {
+it('a voice message is kept; a picture from the gallery becomes the cover of the page, the chat and the tile (dark)', async () => {
   const { page, context, errors, email, password } = await signUpToToday(session.browser, {
     prefix: 'card-cover',
     name: 'Cleo Cover',
     colorScheme: 'dark',
   });
   session.context = context;
+  await context.grantPermissions(['microphone']);
   const boardUid = newUid();
   const cardUid = newUid();
   await upload(email, password, { boards: [board(boardUid, email)], cards: [card(cardUid, boardUid, email)] });
   await page.reload();
   await openCard(page, cardUid, 'owner');
+
+  // A voice message held for a second and more on Chromium's fake microphone.
+  await recordVoice(context, page);
+  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor({ timeout: 15_000 });
+  await expect
+    .poll(() => queryRows(page, 'SELECT fileName FROM Card_files WHERE cardUid = ?', [cardUid]))
+    .toEqual([{ fileName: expect.stringMatching(/^record\.(mp3|flac|ogg|webm)$/) }]);
+  const [voice] = await queryRows(page, 'SELECT uid FROM Card_files WHERE cardUid = ?', [cardUid]);
 
   await view(page).getByTestId('card-action-cover').click();
   await page.getByTestId('card-cover-picture').waitFor();
@@ -365,7 +401,7 @@ it('a picture from the gallery becomes the cover of the page, the chat and the t
     .toMatchObject({ fileName: 'harbour.png', coverColor: expect.stringMatching(/^#[0-9A-F]{6}$/i) });
   const stored = await coverRow();
   // The picture is one of the card's files now.
-  await expect.poll(() => shownUids(page)).toEqual([String(stored!.coverFile)]);
+  await expect.poll(() => shownUids(page)).toEqual([String(voice!.uid), String(stored!.coverFile)]);
   await view(page).getByTestId('card-cover-row').waitFor();
   await page.screenshot({ path: '/tmp/card-cover-picture-dark.png' });
   await expectScreenAccessible(page);

@@ -1,6 +1,7 @@
 // The chat of one kanban card as the chat input bar writes to it: texts, edits and voice messages go
 // to the card properties state holder, and every new item is handed to the page at once so that the
-// chat shows it before the store has answered.
+// chat shows it before the store has answered. A recording is put in its place in the attachment
+// store first, so that the voice message can be played as soon as it shows.
 
 import { v4 as uuidv4 } from 'uuid';
 import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
@@ -10,6 +11,7 @@ import {
   UpdateTextMessageEvent,
 } from '@/domain/bloc/card_properties/card_properties_event';
 import type { ChatInputTarget } from '@/domain/cubit/chat_input/chat_input_target';
+import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { CardElement } from '@/domain/models/card_element';
 import { MessageElement } from '@/domain/models/message_element';
 
@@ -25,6 +27,7 @@ export interface CardChatTargetDeps {
   readonly openPicker: (card: CardElement) => Promise<void>;
   /** Where an attachment of the card is kept: the folder of its file uid, one safe file name in it. */
   readonly localPath: (fileUid: string, fileName: string) => Promise<string>;
+  readonly files: Pick<FileSystem, 'readBytes' | 'writeBytes'>;
   readonly newUid?: () => string;
   readonly now?: () => Date;
 }
@@ -60,6 +63,8 @@ export class CardChatTarget implements ChatInputTarget {
     const name = cardRecordingName(recordedPath);
     // Throws for a name that is no single safe segment: nothing is sent then.
     const path = await this.deps.localPath(fileUid, name);
+    const bytes = await this.deps.files.readBytes(recordedPath.replaceAll('file://', ''));
+    await this.deps.files.writeBytes(path, bytes);
     const message = new MessageElement({
       isFile: true,
       uid,
@@ -70,6 +75,7 @@ export class CardChatTarget implements ChatInputTarget {
       type: 0,
       fileUid,
       fileName: name,
+      fileSize: bytes.length,
       downloaded: true,
       path,
       deleted: false,

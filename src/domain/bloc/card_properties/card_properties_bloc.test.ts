@@ -345,6 +345,7 @@ describe('the card chat', () => {
       onUpdated: () => undefined,
       openPicker: async () => undefined,
       localPath: async (fileUid, name) => safeUidPath(db.dir, fileUid, name),
+      files: new NodeFileSystem(db.dir),
     });
     target.sendText(text('M1'));
     const recording = join(db.dir, 'rec.m4a');
@@ -356,7 +357,7 @@ describe('the card chat', () => {
       [true, 'rec.flac'],
     ]);
     const voice = shown[1]!;
-    expect(readFileSync(voice.path!).toString()).toBe('voice');
+    expect([readFileSync(voice.path!).toString(), voice.fileSize]).toEqual(['voice', 5]);
     expect(await stored('Card_files', voice.uid)).toMatchObject({ fileUid: voice.fileUid, fileName: 'rec.flac' });
     expect(await rows('SELECT uid FROM Card_messages')).toEqual([{ uid: 'M1' }]);
   });

@@ -8,6 +8,7 @@ import { safeUidPath } from '@/core/helpers/guards';
 import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
 import { CardChatTarget } from '@/domain/bloc/card_properties/card_chat_target';
 import { ChatDraftStore } from '@/domain/contracts/chat_draft_store';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
@@ -50,6 +51,7 @@ export function CardChatInput(props: CardChatInputProps) {
   const { bloc } = props;
   const userStorage = useService(UserStorage);
   const folder = useService(PeoplePhotosFolderToken);
+  const files = useService(FileSystem);
   const media = useChatMedia();
   const wakeLock = useOptionalService(ScreenWakeLock);
   const recorder = useOptionalService(SoundRecordService);
@@ -80,6 +82,7 @@ export function CardChatInput(props: CardChatInputProps) {
             openPicker: (card) =>
               showCardFilePickerDialogActionSheet(card, bloc, media, (messages) => latest.current.onSent(messages)),
             localPath: async (fileUid, name) => safeUidPath(await folder.folder(), fileUid, name),
+            files,
           }),
           recorder: recorder ?? NO_RECORDER,
           haptics: haptics ?? { impactHeavy: async () => {} },
