@@ -39,9 +39,13 @@ export interface ChatMediaService {
    * Copies the picked files into the attachment store and makes their records. Nobody signed in:
    * nothing. A file over the limit is refused (the size message, its copy removed) and the others go
    * on. A file that cannot be stored fails the whole pick with `AttachmentFailedError` after every
-   * copy of the pick has been removed.
+   * copy of the pick has been removed. `owner` is the task (or card) whose chat the files join.
    */
-  attach(files: readonly PickedFile[], task: TaskElement, sheet: AttachmentSheet): Promise<ChatAttachments>;
+  attach(
+    files: readonly PickedFile[],
+    owner: Pick<TaskElement, 'uid'>,
+    sheet: AttachmentSheet,
+  ): Promise<ChatAttachments>;
   /** Fetches the file of a chat item into the store; true only when the file was written. */
   download(message: MessageElement, onProgress?: TransferProgress): Promise<boolean>;
   /** Whether a file is at the path (false for an empty path). */

@@ -1,9 +1,11 @@
 // The card details page: the header with the cover and the archive button, the name and description,
-// the property rows (cover, budget, checklist) and the action row. The page works on its own copy of
-// the card, sends every change to the application's card properties holder and copies the results
-// back. Until the user's role on the card's board is known the page shows what a reader sees.
+// the property rows (cover, budget, checklist), the card's chat, the action row and, for those who may
+// write, the chat input bar. The page works on its own copy of the card, sends every change to the
+// application's card properties holder and copies the results back. Until the user's role on the
+// card's board is known the page shows what a reader sees.
 
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { safeUidPath } from '@/core/helpers/guards';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n';
 import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_texts';
@@ -16,7 +18,12 @@ import { CardCoverCubit } from '@/domain/bloc/card_properties/cover/card_cover_c
 import { CardReplaceCubit } from '@/domain/bloc/card_properties/replace/card_replace_cubit';
 import { KanbanService } from '@/domain/contracts/kanban_service';
 import { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
-import { DeleteCardEvent, LoadMessagesEvent } from '@/domain/bloc/card_properties/card_properties_event';
+import {
+  DeleteCardEvent,
+  DeleteFileCardEvent,
+  DeleteMessageCardEvent,
+  LoadMessagesEvent,
+} from '@/domain/bloc/card_properties/card_properties_event';
 import {
   LoadedMessagesState,
   SuccessDeleteCardPropertiesState,
@@ -30,6 +37,13 @@ import { EmployeesService } from '@/domain/contracts/employees_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
+import type { MessageElement } from '@/domain/models/message_element';
+import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
+import { useMounted } from '@/screens/base/screen_context';
+import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { showWarningRemoveMessageDialog } from '@/screens/task_chat/alert_remove_message';
+import { CardChatWidget } from './card_detail_chat/card_chat_widget';
+import { CardChatInput } from './card_detail_chat/card_chat_input';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CardDeleteIcon, FileIcon, LinkIcon } from '@/screens/base/icons/card_icons';
 import { showBaseCupertinoActionSheet, type BaseActionSheetAction } from '@/screens/modals/base_cupertino_action_sheet';
@@ -63,6 +77,38 @@ export interface CardDetailPropertiesWidgetProps {
 
 type SheetChoice = 'copy' | 'files' | 'delete';
 
+/** The new items of the chat after the ones it holds; an item already there is not added twice. */
+function appended(list: readonly MessageElement[], added: readonly MessageElement[]): MessageElement[] {
+  const known = new Set(list.map((m) => m.uid));
+  return [...list, ...added.filter((m) => !known.has(m.uid))];
+}
+
+/** The chat with the attachment of a newly picked cover picture after it, when the chat lacks it. */
+function coverAttachmentAppended(list: readonly MessageElement[], card: CardElement): MessageElement[] | undefined {
+  if (card.coverFileUid === '') return undefined;
+  const added = card.messages.filter((m) => m.isFile && m.fileUid === card.coverFileUid);
+  const next = appended(list, added);
+  return next.length === list.length ? undefined : next;
+}
+
+/** Where the card's cover picture lies on the device; none without one or for an unsafe name. */
+function coverPicturePath(folder: string | null, card: CardElement): string {
+  if (folder === null || card.coverFileUid === '' || card.coverFileName === '') return '';
+  try {
+    return safeUidPath(folder, card.coverFileUid, card.coverFileName);
+  } catch {
+    return '';
+  }
+}
+
+/** Reports the address of the stored picture at the path (none while it is missing). */
+function CoverPictureSource(props: { readonly path: string; readonly onUrl: (url: string | null) => void }) {
+  const url = useStoredPicture(props.path);
+  const { onUrl } = props;
+  useEffect(() => onUrl(url), [url, onUrl]);
+  return null;
+}
+
 export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProps) {
   const { bloc } = props;
   const texts = useFeatureTexts(CARD_PROPERTIES_TEXTS);
@@ -75,11 +121,31 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   const [card, setCard] = useState(props.card);
   const [role, setRole] = useState<BoardUserRole | null>(null);
   const [fileFilter, setFileFilter] = useState(false);
+  const [replyTo, setReplyTo] = useState<MessageElement | null>(null);
+  const [editing, setEditing] = useState<MessageElement | null>(null);
+  const [folder, setFolder] = useState<string | null>(null);
+  const [coverUrl, setCoverUrl] = useState<string | null>(null);
+  // Counts the results that changed the cover, so that its picture is looked up again.
+  const [coverRound, setCoverRound] = useState(0);
+  const chatTexts = useFeatureTexts(TASK_CHAT_TEXTS);
+  const mounted = useMounted();
+  const content = useRef<HTMLDivElement | null>(null);
   const latest = useRef(card);
   latest.current = card;
   const onClose = useRef(props.onClose);
   onClose.current = props.onClose;
   const [deps] = useState(() => ({ boards, userStorage }));
+
+  useEffect(() => {
+    let alive = true;
+    void photos.folder().then(
+      (found) => alive && setFolder(found),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [photos]);
 
   useEffect(() => {
     let alive = true;
@@ -106,6 +172,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
         setCard(state.card);
       } else if (state instanceof SuccessUpdateCardPropertiesState) {
         const next = state.card;
+        if (state.coverChanged) setCoverRound((n) => n + 1);
         setCard((c) =>
           c.copyWith({
             name: next.name,
@@ -117,6 +184,8 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
             cost: next.cost,
             user: next.user,
             performerName: next.performerName !== '' ? next.performerName : undefined,
+            // A picture picked as the cover joins the chat as a new attachment.
+            messages: state.coverChanged ? coverAttachmentAppended(c.messages, next) : undefined,
           }),
         );
       }
@@ -159,7 +228,41 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
     }
   };
 
+  const onSent = useCallback((added: readonly MessageElement[]) => {
+    setCard((c) => c.copyWith({ messages: appended(c.messages, added) }));
+  }, []);
+  const onUpdated = useCallback((message: MessageElement) => {
+    setCard((c) => c.copyWith({ messages: c.messages.map((m) => (m.uid === message.uid ? message : m)) }));
+  }, []);
+  const clearTopMessage = useCallback(() => {
+    setReplyTo(null);
+    setEditing(null);
+  }, []);
+  const onReply = useCallback((message: MessageElement) => {
+    setEditing(null);
+    setReplyTo(message);
+  }, []);
+  const onEdit = useCallback((message: MessageElement) => {
+    setReplyTo(null);
+    setEditing(message);
+  }, []);
+  const onDelete = async (message: MessageElement) => {
+    const yes = await showWarningRemoveMessageDialog(chatTexts.deleteMessageText, chatTexts.deleteMessageTitle);
+    if (!yes || !mounted.current) return;
+    const current = latest.current;
+    if (message.isFile) {
+      setCard((c) => c.copyWith({ messages: c.messages.filter((m) => m.uid !== message.uid) }));
+      bloc.add(new DeleteFileCardEvent(current, message));
+    } else {
+      setCard((c) =>
+        c.copyWith({ messages: c.messages.map((m) => (m.uid === message.uid ? m.copyWith({ deleted: true }) : m)) }),
+      );
+      bloc.add(new DeleteMessageCardEvent(current, message));
+    }
+  };
+
   const editable = mayEditCard(role);
+  const picturePath = coverPicturePath(folder, card);
   return (
     <MultiBlocProvider
       providers={[
@@ -190,14 +293,15 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
       <div className={styles.page} data-testid="card-detail-page" data-role={role ?? 'unknown'}>
         <CardDetailHeader
           card={card}
-          coverUrl={null}
+          coverUrl={picturePath === '' ? null : coverUrl}
           role={role}
           bloc={bloc}
           onMore={showCardActionSheet}
           onBack={props.onClose}
           onLeft={props.onClose}
         />
-        <div className={styles.content}>
+        <CoverPictureSource key={`${coverRound}:${picturePath}`} path={picturePath} onUrl={setCoverUrl} />
+        <div className={styles.content} ref={content}>
           <CardDetailFields card={card} role={role} bloc={bloc} />
           <div className={styles.rows}>
             <CardAssignData />
@@ -205,6 +309,15 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
             <CardBudgetDataWidget />
             <CardCheckListWidget card={card} role={role} bloc={bloc} />
           </div>
+          <CardChatWidget
+            card={card}
+            bloc={bloc}
+            role={role}
+            fileFilter={fileFilter}
+            onReply={onReply}
+            onEdit={onEdit}
+            onDelete={(message) => void onDelete(message)}
+          />
         </div>
         <nav className={styles.actionRow} aria-label={texts.page}>
           <AssignActionWidget card={card} bloc={bloc} />
@@ -214,6 +327,18 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
           <CardChecklistActionWidget />
           <CardReplaceActionWidget card={card} bloc={bloc} onReplaced={props.onReplaced} />
         </nav>
+        {editable && (
+          <CardChatInput
+            card={card}
+            bloc={bloc}
+            replyTo={replyTo}
+            editing={editing}
+            onClearTopMessage={clearTopMessage}
+            onSent={onSent}
+            onUpdated={onUpdated}
+            scrollElement={() => content.current}
+          />
+        )}
       </div>
     </MultiBlocProvider>
   );

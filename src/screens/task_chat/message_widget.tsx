@@ -38,7 +38,8 @@ export interface MessageWidgetProps {
   readonly message: MessageElement;
   /** The message it quotes, when that is in the chat. */
   readonly quoted: MessageElement | null;
-  readonly task: TaskElement;
+  /** The task whose chat it is; none in a card's chat. */
+  readonly task?: TaskElement;
   /** The signed-in login; none when nobody is signed in. */
   readonly login: string | null;
   /** The signed-in user's own name, shown on quotes of the user's messages. */

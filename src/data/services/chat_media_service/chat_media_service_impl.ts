@@ -84,7 +84,11 @@ export class ChatMediaServiceImpl implements ChatMediaService {
     this.maxBytes = deps.maxBytes ?? MAX_ATTACHMENT_BYTES;
   }
 
-  async attach(files: readonly PickedFile[], task: TaskElement, sheet: AttachmentSheet): Promise<ChatAttachments> {
+  async attach(
+    files: readonly PickedFile[],
+    task: Pick<TaskElement, 'uid'>,
+    sheet: AttachmentSheet,
+  ): Promise<ChatAttachments> {
     const result = { fileModels: [] as FileModel[], messages: [] as MessageElement[], taskFiles: [] as TaskFile[] };
     const login = this.deps.readUserLogin();
     if (login === null || login === '') return result;

@@ -23,6 +23,8 @@ import { EntityType } from '@/domain/stream/sync_events';
 import { CardFile } from '@/domain/models/stored/card_file';
 import { FileModel } from '@/domain/models/stored/file_model';
 import { CardPropertiesBloc, metadataFreeCopyPath } from './card_properties_bloc';
+import { CardChatTarget } from './card_chat_target';
+import { safeUidPath } from '@/core/helpers/guards';
 import {
   SendImageEvent,
   SendTextMessageEvent,
@@ -331,5 +333,32 @@ describe('the card chat', () => {
       isLoaded: 0,
     });
     expect(await stored('Files', F1)).toMatchObject({ usn: 0 });
+  });
+
+  it('through the chat input, a text and a recording are shown at once and stored where the chat item says', async () => {
+    const start = await card();
+    const shown: MessageElement[] = [];
+    const target = new CardChatTarget({
+      bloc,
+      card: () => start,
+      onSent: (m) => shown.push(m),
+      onUpdated: () => undefined,
+      openPicker: async () => undefined,
+      localPath: async (fileUid, name) => safeUidPath(db.dir, fileUid, name),
+      files: new NodeFileSystem(db.dir),
+    });
+    target.sendText(text('M1'));
+    const recording = join(db.dir, 'rec.m4a');
+    writeFileSync(recording, 'voice');
+    await target.sendRecording(recording, ME);
+    await until(() => syncs.includes('full'), 'the full sync request');
+    expect(shown.map((m) => [m.isFile, m.fileName ?? m.msg])).toEqual([
+      [false, 'Hello'],
+      [true, 'rec.flac'],
+    ]);
+    const voice = shown[1]!;
+    expect([readFileSync(voice.path!).toString(), voice.fileSize]).toEqual(['voice', 5]);
+    expect(await stored('Card_files', voice.uid)).toMatchObject({ fileUid: voice.fileUid, fileName: 'rec.flac' });
+    expect(await rows('SELECT uid FROM Card_messages')).toEqual([{ uid: 'M1' }]);
   });
 });

@@ -1,3 +1,5 @@
+import { ServiceToken } from '@/core/locator/service_locator';
+
 /** A decoded picture: `width` × `height` pixels as red, green, blue and alpha bytes, row by row from the top. */
 export interface DecodedImage {
   readonly width: number;
@@ -14,3 +16,5 @@ export interface ImageCodec {
   /** Encodes pixels only (no metadata), at the encoder's default quality. */
   encode(image: DecodedImage, encoding: ImageEncoding): Promise<Uint8Array>;
 }
+
+export const ImageCodec = new ServiceToken<ImageCodec>('ImageCodec');

@@ -38,12 +38,12 @@ export interface TaskChatInputSlotProps {
 }
 
 /** The screen stays on while a voice message is recorded. */
-function keepScreenOn(wakeLock: ScreenWakeLock | null, on: boolean): void {
+export function keepScreenOn(wakeLock: ScreenWakeLock | null, on: boolean): void {
   void wakeLock?.keepOn(on).catch(() => undefined);
 }
 
 /** Where the application lacks a service (a showcase, a test page) the bar still draws and types. */
-const NO_RECORDER: TaskInputCubitDeps['recorder'] = {
+export const NO_RECORDER: TaskInputCubitDeps['recorder'] = {
   record: async () => {},
   stopRecord: async () => null,
   pauseRecord: async () => {},
@@ -51,7 +51,7 @@ const NO_RECORDER: TaskInputCubitDeps['recorder'] = {
   getNoiseLevel: async () => ({ current: -160, max: -160 }),
 };
 
-function memoryDrafts(): ChatDraftStore {
+export function memoryDrafts(): ChatDraftStore {
   const drafts = new Map<string, string>();
   return {
     read: async (key) => drafts.get(key) ?? null,

@@ -14,7 +14,7 @@ import { useAttachment } from './use_attachment';
 export interface MessageAttachmentViewProps {
   /** The chat item; `isFile` is true. */
   readonly message: MessageElement;
-  readonly task: TaskElement;
+  readonly task?: TaskElement;
   /** Whether the signed-in user wrote it (the bubble on the right). */
   readonly outgoing: boolean;
   /** Called when the file has arrived on the device (the bubble may then show its time differently). */
