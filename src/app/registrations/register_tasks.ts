@@ -8,13 +8,17 @@ import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/t
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import type { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
+import type { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
+import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
+import { CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import { KanbanService } from '@/domain/contracts/kanban_service';
+import { MarkersService } from '@/domain/contracts/markers_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
@@ -167,6 +171,32 @@ export function registerTasks(ctx: RootContext): void {
   locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) =>
     signedIn.get().newAddBoardBloc(ctx, mode, board),
   );
+  // The calendar tab's state holder: one for the run, made on first use, kept while tabs change. New
+  // tasks started on the calendar tab read its view, dates and colour filter once it exists.
+  let calendarCubit: CalendarCubit | null = null;
+  locator.registerSingleton(CalendarCubitToken, () => {
+    if (calendarCubit === null) {
+      const snackbar = locator.get(OverlaySnackbarCubitToken);
+      calendarCubit = new (signedIn.get().CalendarCubit)({
+        settings,
+        sync: locator.get(SyncService),
+        tasks,
+        properties: locator.get(TaskPropertiesService),
+        analytics: locator.get(AppMetricaService),
+        markers: locator.get(MarkersService),
+        userStorage,
+        reminders: locator.get(ScheduleTaskNotificationManager),
+        bus,
+        calendarUtils: locator.get(CalendarUtilsToken),
+        showError: (message) => snackbar.showError(message),
+        now,
+      });
+    }
+    return calendarCubit;
+  });
+  locator.registerSingleton(CalendarSelectionSource, {
+    calendarSelection: () => calendarCubit?.calendarSelection() ?? null,
+  });
   // The task sheets: a new properties state holder per open sheet.
   locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);
