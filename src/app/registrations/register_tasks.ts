@@ -16,9 +16,7 @@ import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
-import { CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
 import { KanbanService } from '@/domain/contracts/kanban_service';
-import { MarkersService } from '@/domain/contracts/markers_service';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
@@ -171,32 +169,9 @@ export function registerTasks(ctx: RootContext): void {
   locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) =>
     signedIn.get().newAddBoardBloc(ctx, mode, board),
   );
-  // The calendar tab's state holder: one for the run, made on first use, kept while tabs change. New
-  // tasks started on the calendar tab read its view, dates and colour filter once it exists.
+  // The calendar tab's state holder: one for the run, made on first use, kept while tabs change.
   let calendarCubit: CalendarCubit | null = null;
-  locator.registerSingleton(CalendarCubitToken, () => {
-    if (calendarCubit === null) {
-      const snackbar = locator.get(OverlaySnackbarCubitToken);
-      calendarCubit = new (signedIn.get().CalendarCubit)({
-        settings,
-        sync: locator.get(SyncService),
-        tasks,
-        properties: locator.get(TaskPropertiesService),
-        analytics: locator.get(AppMetricaService),
-        markers: locator.get(MarkersService),
-        userStorage,
-        reminders: locator.get(ScheduleTaskNotificationManager),
-        bus,
-        calendarUtils: locator.get(CalendarUtilsToken),
-        showError: (message) => snackbar.showError(message),
-        now,
-      });
-    }
-    return calendarCubit;
-  });
-  locator.registerSingleton(CalendarSelectionSource, {
-    calendarSelection: () => calendarCubit?.calendarSelection() ?? null,
-  });
+  locator.registerSingleton(CalendarCubitToken, () => (calendarCubit ??= signedIn.get().newCalendarCubit(ctx)));
   // The task sheets: a new properties state holder per open sheet.
   locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);

@@ -3,6 +3,7 @@
 // run, so the signed-out first screen does not wait for it.
 
 export { newAddBoardBloc, newBoardsBloc, newBoardsService } from './boards_parts';
+export { newCalendarCubit } from './calendar_parts';
 export { newCardPropertiesBloc, newTaskToCardCubit } from './card_parts';
 export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
@@ -35,7 +36,6 @@ export { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 export { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 export { SearchCubit } from '@/domain/cubit/search/search_cubit';
 export { recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
-export { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
 export { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 export { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 export { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';

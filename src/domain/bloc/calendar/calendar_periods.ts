@@ -2,13 +2,7 @@
 // ten-year steps, the month count between two dates and the working hours. Days are calendar days
 // of the local zone (a day may last 23 or 25 hours), never a fixed number of seconds.
 
-import {
-  addLocalDays,
-  addLocalYears,
-  endOfLocalDay,
-  startOfLocalDay,
-  startOfLocalWeek,
-} from '@/core/helpers/guards/calendar_days';
+import { addLocalDays, endOfLocalDay, startOfLocalDay, startOfLocalWeek } from '@/core/helpers/guards/calendar_days';
 import type { WeekRange } from '@/domain/models/task_argument';
 
 /** The bounds of the month view's pages. */
@@ -69,8 +63,11 @@ const LAST_STEP_YEAR = 2099;
  */
 export function stepYears(date: Date, years: number, previous: boolean): Date | null {
   const year = date.getFullYear();
-  if (previous) return year > FIRST_YEAR ? addLocalYears(date, -years) : null;
-  return year <= LAST_STEP_YEAR ? addLocalYears(date, years) : null;
+  if (previous ? year <= FIRST_YEAR : year > LAST_STEP_YEAR) return null;
+  const target = year + (previous ? -years : years);
+  const month = date.getMonth();
+  const day = Math.min(date.getDate(), new Date(target, month + 1, 0).getDate());
+  return new Date(target, month, day, date.getHours(), date.getMinutes(), date.getSeconds(), date.getMilliseconds());
 }
 
 /** The calendar months from the earlier date's month to the later one's, both counted. */
