@@ -29,6 +29,7 @@ import {
   type SyncEvents,
 } from '@/domain/stream/sync_events';
 import {
+  CalendarViewReloadEvent,
   CanShowTaskUpdatedEvent,
   TaskPropertiesUpdatedEvent,
   TasksEventBus,
@@ -304,7 +305,7 @@ describe('the colour filter', () => {
   });
 });
 
-describe('sync events', () => {
+describe('sync and task-bus events', () => {
   it('reload on changed tasks and take in the filter settings another device wrote', async () => {
     await open([task('JUNE-3', 3, { markerUid: BLUE })]);
     await showJune();
@@ -312,6 +313,11 @@ describe('sync events', () => {
     syncEvents.add(new DataChangedEvent([EntityType.users]));
     syncEvents.add(new DataChangedEvent([EntityType.tasks]));
     await until(() => shown().includes('SYNCED'), 'the synced task');
+
+    // A task edited in its sheet elsewhere: the sheet asks the calendar to read its view again.
+    await insertTasks(db.service, [task('EDITED', 10)]);
+    bus.fire(new CalendarViewReloadEvent());
+    await until(() => shown().includes('EDITED'), 'the reload asked for on the task bus');
 
     settings.updateParameter(SettingsArgument.filterColors, BLUE.toLowerCase(), { startSync: false });
     settings.updateParameter(SettingsArgument.showRepeats, 1, { startSync: false });
