@@ -8,6 +8,8 @@ import { TaskStatusQueue, TaskStatusQueueToken } from '@/domain/bloc/task_list/t
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import type { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
+import type { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
+import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { TaskPropertiesBlocFactoryToken } from '@/domain/bloc/task_properties/task_properties_bloc_factory';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
@@ -167,6 +169,9 @@ export function registerTasks(ctx: RootContext): void {
   locator.registerSingleton(AddBoardBlocFactoryToken, (mode, board) =>
     signedIn.get().newAddBoardBloc(ctx, mode, board),
   );
+  // The calendar tab's state holder: one for the run, made on first use, kept while tabs change.
+  let calendarCubit: CalendarCubit | null = null;
+  locator.registerSingleton(CalendarCubitToken, () => (calendarCubit ??= signedIn.get().newCalendarCubit(ctx)));
   // The task sheets: a new properties state holder per open sheet.
   locator.registerSingleton(TaskPropertiesBlocFactoryToken, (args) => {
     const snackbar = locator.get(OverlaySnackbarCubitToken);

@@ -3,6 +3,7 @@
 // run, so the signed-out first screen does not wait for it.
 
 export { newAddBoardBloc, newBoardsBloc, newBoardsService } from './boards_parts';
+export { newCalendarCubit } from './calendar_parts';
 export { newCardPropertiesBloc, newTaskToCardCubit } from './card_parts';
 export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';

@@ -5,10 +5,11 @@
 import { IonPage, IonRouterOutlet, IonTabBar, IonTabButton, IonTabs, IonTabsContext } from '@ionic/react';
 import { useContext, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';
+import { BlocProvider, useBloc, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
+import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
 import { ShowcasesBloc, ShowcasesStop } from '@/domain/bloc/showcases/showcases_bloc';
 import { LoadedTaskByParameterState } from '@/domain/bloc/task_list/task_list_state';
@@ -26,6 +27,7 @@ import {
   type TaskSheetPresenter,
 } from '@/screens/task_list/widgets/row/task_row_environment';
 import { useVoiceCapture } from '@/screens/voice/use_voice_capture';
+import { useCalendarShellZoom } from '@/screens/calendar/calendar_shell_zoom';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
 import { HomeShellOpenersContext, type HomeShellOpeners, useHomeShellOpeners } from './home_shell_openers';
@@ -84,7 +86,10 @@ export function HomeRootScreen(props: HomeRootScreenProps) {
         >
           <ProjectSheetsLender />
           <ShowcasesOverlay>
-            <HomeTabs afterFirstDownload={props.afterFirstDownload} />
+            {/* The zoom of the calendar's year views, kept by the shell for its zoom button. */}
+            <BlocProvider type={CalendarYearCubit} create={() => new CalendarYearCubit()}>
+              <HomeTabs afterFirstDownload={props.afterFirstDownload} />
+            </BlocProvider>
           </ShowcasesOverlay>
         </IonPage>
       </TaskSheetPresenterContext.Provider>
@@ -193,6 +198,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
   useLogout();
   useHomeBackButton({ stacks, shownTab: shownTabRef, openers });
 
+  const calendarZoom = useCalendarShellZoom();
   const canEdit = canEditSelection(selection.tasks);
   const content = floatingContent({
     isVisible: !selection.multi,
@@ -205,7 +211,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
       location.pathname.startsWith(`${tabRootPath(HomeTab.boards)}/board/`) ||
       location.pathname.startsWith(`${tabRootPath(HomeTab.boards)}/card/`),
     tasksListState: lists.get(HomeTab.tasks)?.state ?? null,
-    calendarView: 0,
+    calendarView: calendarZoom.calendarView,
   });
   const day = dayOfMonth(new Date());
   const items = tabItems(texts, landscape, hasUnread, day);
@@ -219,6 +225,8 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
       {voice.overlay}
       <HomeFloatingActionButton
         content={voice.state.isConfirming ? null : content}
+        onZoom={calendarZoom.onZoom}
+        zoomedIn={calendarZoom.zoomedIn}
         child={
           <AddTaskButton
             isRecording={voice.state.isRecording}

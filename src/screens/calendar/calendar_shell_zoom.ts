@@ -1,0 +1,45 @@
+// What the home shell reads of the calendar: the visible view (the floating area shows the zoom
+// button over the year and ten-year views) and the zoom of those views, which the shell's holder keeps.
+
+import { useCallback, useSyncExternalStore } from 'react';
+import { useOptionalBloc } from '@/core/bloc';
+import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
+import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
+import { useOptionalService } from '@/screens/base/services_context';
+
+export interface CalendarShellZoom {
+  /** 0 day, 1 week, 2 month, 3 year, 4 ten years; 0 while there is no calendar. */
+  readonly calendarView: number;
+  readonly zoomedIn: boolean;
+  /** The zoom button: in unless zoomed in, else out. */
+  readonly onZoom: () => void;
+}
+
+const noSubscription = () => () => {};
+
+/** The calendar's view and the year views' zoom; re-renders only when one of them changes. */
+export function useCalendarShellZoom(): CalendarShellZoom {
+  const access = useOptionalService(CalendarCubitToken);
+  const calendar = access?.() ?? null;
+  const year = useOptionalBloc(CalendarYearCubit);
+  const calendarView = useSyncExternalStore(
+    calendar
+      ? (changed: () => void) => {
+          const sub = calendar.stream.subscribe(changed);
+          return () => sub.unsubscribe();
+        }
+      : noSubscription,
+    () => calendar?.state.selectedIndex ?? 0,
+  );
+  const zoomedIn = useSyncExternalStore(
+    year
+      ? (changed: () => void) => {
+          const sub = year.stream.subscribe(changed);
+          return () => sub.unsubscribe();
+        }
+      : noSubscription,
+    () => year?.state.zoomLevel === 0.5,
+  );
+  const onZoom = useCallback(() => year?.toggleZoom(), [year]);
+  return { calendarView, zoomedIn, onZoom };
+}
