@@ -248,19 +248,25 @@ const loadLongTasks: number[] = [];
 /** Opens the list: resolves once its first rows are painted; `filled` once it shows the whole list. */
 async function openList(account: Account, host: HTMLElement): Promise<OpenList & { filled: Promise<void> }> {
   const stop = watchLongTasks();
+  performance.mark('list: open');
   const list = mountList(account, host);
   list.bloc.add(new LoadTaskListByParameterEvent(LIST));
   await untilPainted(
     () => rows(host).length > 0,
     () => `the first rows (${pageErrors.join(' | ').slice(0, 600)})`,
   );
+  performance.mark('list: first rows painted');
   const state = list.bloc.state;
+  ((window as unknown as { phases?: string[] }).phases ??= []).push(
+    `first paint: ${rows(host).length} rows drawn, ${(state as LoadedTaskByParameterState).flatMap?.size} loaded`,
+  );
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
   const filled = untilPainted(() => {
     const now = list.bloc.state;
     return now instanceof LoadedTaskByParameterState && now.complete;
   }, 'the whole list').then(() => {
+    performance.mark('list: whole list painted');
     loadLongTasks.push(Math.max(0, ...stop()));
   });
   return { ...list, filled };

@@ -52,7 +52,8 @@ interface DndRowProps {
 
 /**
  * Whether a row draws as it did: its own task (a change anywhere in its subtree gives the task a new
- * object, see `TaskTreeDraft`), its place and what the level gives every row. A new state of the list
+ * object, see `TaskTreeDraft`), its place and what the level gives every row (whether the list is
+ * whole among it: the rows of a first window cannot be dragged). A new state of the list
  * leaves every other row as it is.
  */
 function sameRow(a: DndRowProps, b: DndRowProps): boolean {
@@ -68,6 +69,7 @@ function sameRow(a: DndRowProps, b: DndRowProps): boolean {
     x.multiChoiceTasks === y.multiChoiceTasks &&
     x.multiChoiceEnabled === y.multiChoiceEnabled &&
     x.dragAndDropState === y.dragAndDropState &&
+    x.complete === y.complete &&
     x.onTapMultiselect === y.onTapMultiselect &&
     x.argument === y.argument &&
     x.level === y.level

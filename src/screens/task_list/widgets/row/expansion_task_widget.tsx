@@ -72,6 +72,10 @@ export function ExpansionTaskWidget(props: {
 
   const [isExpanded, setExpanded] = useState(() => expandedIn(holder?.state, uid) ?? false);
   const expandedRef = useRef(isExpanded);
+  // Folded subtasks are drawn from the row's first opening on (and kept, so that they fold away):
+  // a list of folded rows draws only the rows themselves.
+  const [subTasksDrawn, setSubTasksDrawn] = useState(isExpanded);
+  if (isExpanded && !subTasksDrawn) setSubTasksDrawn(true);
 
   // Each render follows the list's open tasks when they changed since the last render (a change
   // the row made itself is already shown).
@@ -177,7 +181,7 @@ export function ExpansionTaskWidget(props: {
       </div>
       <TaskDivider />
       <div className={styles.subtasks} data-open={isExpanded || undefined} inert={!isExpanded}>
-        <div className={styles.subtasksInner}>{props.subTasks}</div>
+        <div className={styles.subtasksInner}>{subTasksDrawn && props.subTasks}</div>
       </div>
     </div>
   );
