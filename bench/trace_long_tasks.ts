@@ -12,6 +12,8 @@ interface TraceEvent {
   readonly tid: number;
   readonly ts: number;
   readonly dur?: number;
+  /** The time the thread ran (the rest of `dur` it waited for a core). */
+  readonly tdur?: number;
   readonly id?: string;
   readonly args?: Record<string, unknown>;
 }
@@ -107,7 +109,8 @@ const printMarksBefore = (ts: number) => {
 for (const task of tasks) {
   printMarksBefore(task.ts);
   const end = task.ts + task.dur!;
-  console.log(`\ntask of ${(task.dur! / 1000).toFixed(0)} ms at +${((task.ts - first) / 1000).toFixed(0)} ms`);
+  const cpu = task.tdur === undefined ? '' : ` (${(task.tdur / 1000).toFixed(0)} ms on the CPU)`;
+  console.log(`\ntask of ${(task.dur! / 1000).toFixed(0)} ms${cpu} at +${((task.ts - first) / 1000).toFixed(0)} ms`);
   const inside = events.filter(
     (e) =>
       e.ph === 'X' &&

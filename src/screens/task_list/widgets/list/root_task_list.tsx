@@ -3,7 +3,7 @@
 // whole life, shows the snackbar a loaded state asks for and turns every drop into an event of the
 // list's state holder.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { TaskType } from '@/domain/models/enums';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
@@ -104,7 +104,9 @@ export function runCreationPlan(
 
 export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
-  const state = useBlocState(TaskListBloc);
+  // The rows follow the holder's states in renders that give way to input and to the browser's
+  // frames (a list's first screen or a whole list's rows never hold the main thread in one piece).
+  const state = useDeferredValue(useBlocState(TaskListBloc));
   const haptics = useOptionalService(Haptics);
   const hapticsRef = useRef(haptics);
   useEffect(() => {
