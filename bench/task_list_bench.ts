@@ -46,7 +46,7 @@ async function measureOnPage(listed: number, rounds: number): Promise<TaskListBe
   });
 }
 
-const verdict = (holds: boolean) => (holds ? 'PASS' : 'OVER');
+const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 /** BENCH_TASK_LIST_SIZES=200,2000 measures other sizes (the first is the one the others are held to). */

@@ -257,9 +257,6 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList &
   );
   performance.mark('list: first rows painted');
   const state = list.bloc.state;
-  ((window as unknown as { phases?: string[] }).phases ??= []).push(
-    `first paint: ${rows(host).length} rows drawn, ${(state as LoadedTaskByParameterState).flatMap?.size} loaded`,
-  );
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
   const filled = untilPainted(() => {
@@ -295,6 +292,7 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   const uid = uidOf(900_000 + round);
   const name = `bench saved task ${round}`;
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
+  performance.mark('list: save');
   const start = performance.now();
   const record = newTaskRecord(LOGIN, {
     ...repeat,
@@ -318,6 +316,7 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
     () => rows(host).some((row) => row.dataset.ovDndRow === uid && row.textContent?.includes(name)),
     'the saved row',
   );
+  performance.mark('list: saved row painted');
   return performance.now() - start;
 }
 

@@ -175,12 +175,21 @@ function useKeepingDragged(draggedIndex: number) {
  * anew on each render (the handlers change the lists in place).
  */
 function useRowKeys(rows: readonly TaskElement[]): (index: number) => string | number {
-  const last = useRef<{ readonly uids: readonly string[]; readonly key: (index: number) => string | number }>(null);
+  const last = useRef<{
+    readonly rows: readonly TaskElement[];
+    readonly uids: readonly string[];
+    readonly key: (index: number) => string | number;
+  }>(null);
   const known = last.current;
-  if (known !== null && sameUids(known.uids, rows)) return known.key;
+  // The same rows (a scroll step draws the level again with them): nothing to compare.
+  if (known !== null && known.rows === rows) return known.key;
+  if (known !== null && sameUids(known.uids, rows)) {
+    last.current = { ...known, rows };
+    return known.key;
+  }
   const uids = rows.map((t) => t.uid);
   const key = (index: number) => uids[index] ?? index;
-  last.current = { uids, key };
+  last.current = { rows, uids, key };
   return key;
 }
 
