@@ -28,8 +28,6 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
  * otherwise the text unchanged. An emoji or a letter with a combining mark counts once.
  */
 export function truncate(text: string, maxLength = 20): string {
-  // No more code units than the limit: no more characters either.
-  if (text.length <= maxLength) return text;
   const parts: string[] = [];
   for (const { segment } of graphemes.segment(text)) {
     if (parts.length === maxLength) return `${parts.join('')}…`;
