@@ -309,7 +309,9 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
     projectUid: PROJECT,
   }).toMap();
   await account.db.database.insert('Tasks', record);
+  performance.mark('list: saved task written');
   const element = await account.tasks.getTask(uid, LOGIN);
+  performance.mark('list: saved task read');
   if (!element) throw new Error('the saved task cannot be read');
   list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
   await untilPainted(
