@@ -19,6 +19,15 @@ interface BenchPage {
   runBareVariant(pragmas: string[], pageSize: number | null): Promise<BenchFigures>;
 }
 
+/** What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+];
+
 /** Opens the bench page in Chromium, runs `work` on it and closes everything again. */
 export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): Promise<T> {
   return withBrowserPage('bench/browser/index.html', 'runFirstDownloadBench', (page, failures) =>
@@ -62,9 +71,13 @@ export async function withBrowserPage<T>(
     page.on('pageerror', (e) => failures.push(String(e)));
     await page.goto(`${base}${path}`);
     await page.waitForFunction((name) => name in window, ready, { timeout: 120_000 });
+    // BENCH_TRACE=file.json records a Chromium trace of the run (timeline and sampled stacks), for a profile.
+    const trace = process.env.BENCH_TRACE;
+    if (trace) await browser.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
     try {
       return await work(page, failures);
     } finally {
+      if (trace) await browser.stopTracing();
       if (process.env.BENCH_PHASES)
         console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
     }

@@ -46,13 +46,16 @@ async function measureOnPage(listed: number, rounds: number): Promise<TaskListBe
   });
 }
 
-const verdict = (holds: boolean) => (holds ? 'PASS' : 'OVER');
+const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 /** BENCH_TASK_LIST_SIZES=200,2000 measures other sizes (the first is the one the others are held to). */
 const SIZES = (process.env.BENCH_TASK_LIST_SIZES ?? '2000,20000').split(',').map(Number);
 
-export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds = 3): Promise<string> {
+/** BENCH_TASK_LIST_ROUNDS=1 measures one run of each (a profile's trace stays small). */
+const ROUNDS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
+
+export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds = ROUNDS): Promise<string> {
   const lines: string[] = [
     `task list (Chromium, wa-sqlite on OPFS): one project in an account of twice its tasks, medians of ${rounds} runs`,
   ];

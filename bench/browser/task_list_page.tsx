@@ -248,12 +248,14 @@ const loadLongTasks: number[] = [];
 /** Opens the list: resolves once its first rows are painted; `filled` once it shows the whole list. */
 async function openList(account: Account, host: HTMLElement): Promise<OpenList & { filled: Promise<void> }> {
   const stop = watchLongTasks();
+  performance.mark('list: open');
   const list = mountList(account, host);
   list.bloc.add(new LoadTaskListByParameterEvent(LIST));
   await untilPainted(
     () => rows(host).length > 0,
     () => `the first rows (${pageErrors.join(' | ').slice(0, 600)})`,
   );
+  performance.mark('list: first rows painted');
   const state = list.bloc.state;
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
@@ -261,6 +263,7 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList &
     const now = list.bloc.state;
     return now instanceof LoadedTaskByParameterState && now.complete;
   }, 'the whole list').then(() => {
+    performance.mark('list: whole list painted');
     loadLongTasks.push(Math.max(0, ...stop()));
   });
   return { ...list, filled };
@@ -289,6 +292,7 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   const uid = uidOf(900_000 + round);
   const name = `bench saved task ${round}`;
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
+  performance.mark('list: save');
   const start = performance.now();
   const record = newTaskRecord(LOGIN, {
     ...repeat,
@@ -305,13 +309,16 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
     projectUid: PROJECT,
   }).toMap();
   await account.db.database.insert('Tasks', record);
+  performance.mark('list: saved task written');
   const element = await account.tasks.getTask(uid, LOGIN);
+  performance.mark('list: saved task read');
   if (!element) throw new Error('the saved task cannot be read');
   list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
   await untilPainted(
     () => rows(host).some((row) => row.dataset.ovDndRow === uid && row.textContent?.includes(name)),
     'the saved row',
   );
+  performance.mark('list: saved row painted');
   return performance.now() - start;
 }
 

@@ -25,16 +25,22 @@ function before(a: TaskElement, b: TaskElement): boolean {
 
 /**
  * The list with `task` in its ordered place (after every task that does not come after it); `current`
- * gives each listed task as the change has it so far.
+ * gives each listed task as the change has it so far. The list is in its order, so the place is
+ * found by halving (a task added first in a list of thousands looks at a dozen of them).
  */
 function inserted(
   list: readonly TaskElement[],
   task: TaskElement,
   current: (t: TaskElement) => TaskElement,
 ): readonly TaskElement[] {
-  let at = list.length;
-  while (at > 0 && before(task, current(list[at - 1]!))) at--;
-  return [...list.slice(0, at), task, ...list.slice(at)];
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (before(task, current(list[middle]!))) high = middle;
+    else low = middle + 1;
+  }
+  return [...list.slice(0, low), task, ...list.slice(low)];
 }
 
 /**

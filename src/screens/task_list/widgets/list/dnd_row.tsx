@@ -15,7 +15,7 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import type { TaskElement } from '@/domain/models/task_element';
-import { TaskItem } from '@/screens/task_list/widgets/row/task_item';
+import { TaskItem, type TaskItemProps } from '@/screens/task_list/widgets/row/task_item';
 import { useSignedInLogin, type CustomDndListConfig, type LevelInfo, type RowData } from './dnd_list_config';
 import {
   DragAndDropStateProvider,
@@ -27,15 +27,16 @@ import {
 import { CursorSlot } from './drop_cursor';
 import styles from './task_list_view.module.css';
 
-/** Rebuilds when the task notifies a change of its own. */
-function useTaskNotifications(task: TaskElement | undefined): void {
-  const [, setVersion] = useState(0);
+/** Rebuilds when the task notifies a change of its own; the count of those changes. */
+function useTaskNotifications(task: TaskElement | undefined): number {
+  const [version, setVersion] = useState(0);
   useEffect(() => {
     if (!task) return;
     const listener = () => setVersion((v) => v + 1);
     task.addListener(listener);
     return () => task.removeListener(listener);
   }, [task]);
+  return version;
 }
 
 type ActivatorName = 'onTouchStart' | 'onMouseDown';
@@ -52,7 +53,8 @@ interface DndRowProps {
 
 /**
  * Whether a row draws as it did: its own task (a change anywhere in its subtree gives the task a new
- * object, see `TaskTreeDraft`), its place and what the level gives every row. A new state of the list
+ * object, see `TaskTreeDraft`), its place and what the level gives every row (whether the list is
+ * whole among it: the rows of a first window cannot be dragged). A new state of the list
  * leaves every other row as it is.
  */
 function sameRow(a: DndRowProps, b: DndRowProps): boolean {
@@ -68,11 +70,39 @@ function sameRow(a: DndRowProps, b: DndRowProps): boolean {
     x.multiChoiceTasks === y.multiChoiceTasks &&
     x.multiChoiceEnabled === y.multiChoiceEnabled &&
     x.dragAndDropState === y.dragAndDropState &&
+    x.complete === y.complete &&
     x.onTapMultiselect === y.onTapMultiselect &&
     x.argument === y.argument &&
     x.level === y.level
   );
 }
+
+function sameUids(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((uid, i) => uid === b[i]);
+}
+
+/**
+ * The row's task drawn again only when what it shows changes, or when the task tells of a change of
+ * its own (`version`): a row that only moved (a task added above it) keeps its drawing. The map of
+ * tasks serves the subtasks, which change with the task.
+ */
+const RowItem = memo(
+  function RowItem({ version: _version, ...props }: TaskItemProps & { readonly version: number }) {
+    return <TaskItem {...props} />;
+  },
+  (a, b) =>
+    a.version === b.version &&
+    a.task === b.task &&
+    a.argument === b.argument &&
+    a.level === b.level &&
+    a.multiChoiceEnabled === b.multiChoiceEnabled &&
+    a.isSelected === b.isSelected &&
+    a.slideDisabled === b.slideDisabled &&
+    a.alwaysVisible === b.alwaysVisible &&
+    a.onTapMultiselect === b.onTapMultiselect &&
+    sameUids(a.selectedUids, b.selectedUids) &&
+    a.flatTasks.get(a.task.uid) === b.flatTasks.get(b.task.uid),
+);
 
 /** A row draws again only when its own inputs or what it follows change (not on every scroll step). */
 export const DndRow = memo(function DndRow(props: DndRowProps) {
@@ -80,7 +110,7 @@ export const DndRow = memo(function DndRow(props: DndRowProps) {
   const uid = entry.uid;
   const signedInLogin = useSignedInLogin();
   const task = config.flatMap.get(uid);
-  useTaskNotifications(task);
+  const version = useTaskNotifications(task);
   const tree = useTaskTree();
   const dragged = useIsDragged(tree?.dragged, uid);
   const insideDragged = useContext(InsideDraggedContext);
@@ -141,8 +171,9 @@ export const DndRow = memo(function DndRow(props: DndRowProps) {
       <CursorSlot state={state} uid={uid} side="top" position={position} gapWhenClosed={firstOwnAfterForeign} />
       <DragAndDropStateProvider state={state}>
         <InsideDraggedContext.Provider value={insideDragged || dragged}>
-          <TaskItem
+          <RowItem
             key={uid}
+            version={version}
             task={task}
             argument={config.argument}
             level={level}

@@ -164,6 +164,9 @@ export function RootDrag(props: { readonly config: CustomDndListConfig; readonly
   };
 
   const onDragMove = (event: DragMoveEvent) => {
+    // A move handed over after the drop (the library reports moves from an effect, which may run
+    // after the drag has ended) would start the auto-scroll again with no drag left to stop it.
+    if (dragged.uid === '') return;
     const state = latest.current.dragAndDropState;
     const start = drag.current.start;
     if (start) {

@@ -1,6 +1,6 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Subject } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { locator } from '@/core/locator/service_locator';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -36,6 +36,9 @@ import { overlaySnackbarCubit } from '@/screens/modals/snackbar_host';
 import { planAfterCreation, RootTaskList } from './root_task_list';
 import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
+import { CustomDndListWidget, type CustomDndListConfig } from './custom_dnd_list_widget';
+import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
+import { LONG_PRESS_MS } from './root_drag';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';
@@ -170,6 +173,53 @@ describe('a drop whose write fails', () => {
     );
     await until(() => rowUids()[0]?.[0] === A, 'the stored order');
     expect(rowUids().map(([uid]) => uid)).toEqual([A, B]);
+  });
+});
+
+describe('a list shown from its first window', () => {
+  it('lets its rows be picked up once it is whole, the tasks themselves unchanged', async () => {
+    await openList([{ uid: A, name: 'Walk', orderNew: 1 }]);
+    act(() => bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldUseIsolate: false })));
+    await until(() => bloc.state instanceof LoadedTaskByParameterState, 'the load');
+    const state = bloc.state as LoadedTaskByParameterState;
+    cleanup();
+    const config: CustomDndListConfig = {
+      scrollController: new ListScrollController(),
+      mySortedList: state.mySortedList,
+      foreignSortedList: [],
+      multiChoiceTasks: [],
+      multiChoiceEnabled: false,
+      dragAndDropState: new DragAndDropState(),
+      onTapMultiselect: () => {},
+      onAcceptWithDetails: () => {},
+      argument: LIST,
+      flatMap: state.flatMap,
+      complete: false,
+    };
+    const list = (complete: boolean) => (
+      <BlocProvider value={bloc}>
+        <CustomDndListWidget config={{ ...config, complete }} />
+      </BlocProvider>
+    );
+    const { rerender } = render(list(false), { wrapper: TestAppProviders });
+    const row = await screen.findByTestId('task-dnd-row');
+    /** Holds the row for a long press and tells whether it was picked up. */
+    const pickedUp = () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      try {
+        fireEvent.mouseDown(row, { button: 0, clientX: 10, clientY: 10 });
+        act(() => vi.advanceTimersByTime(LONG_PRESS_MS + 50));
+        const dragged = screen.getByTestId('task-dnd-row').dataset.dragged === 'true';
+        fireEvent.mouseUp(document, { button: 0, clientX: 10, clientY: 10 });
+        act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+        return dragged;
+      } finally {
+        vi.useRealTimers();
+      }
+    };
+    expect(pickedUp()).toBe(false);
+    rerender(list(true));
+    expect(pickedUp()).toBe(true);
   });
 });
 

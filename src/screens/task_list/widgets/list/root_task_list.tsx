@@ -3,7 +3,7 @@
 // whole life, shows the snackbar a loaded state asks for and turns every drop into an event of the
 // list's state holder.
 
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import { useBloc, useBlocListener, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { TaskType } from '@/domain/models/enums';
 import { AddTaskBloc } from '@/domain/bloc/add_task/add_task_bloc';
@@ -104,7 +104,9 @@ export function runCreationPlan(
 
 export function RootTaskList(props: RootTaskListProps) {
   const bloc = useBloc(TaskListBloc);
-  const state = useBlocState(TaskListBloc);
+  // The rows follow the holder's states in renders that give way to input and to the browser's
+  // frames (a list's first screen or a whole list's rows never hold the main thread in one piece).
+  const state = useDeferredValue(useBlocState(TaskListBloc));
   const haptics = useOptionalService(Haptics);
   const hapticsRef = useRef(haptics);
   useEffect(() => {
@@ -141,11 +143,6 @@ export function RootTaskList(props: RootTaskListProps) {
     });
     return () => subscription.unsubscribe();
   }, [addTask, bloc, scroll, offerRateUs]);
-  // The drag state's cursor is read by every row: rebuild the tree when it changes.
-  useSyncExternalStore(
-    (onChange) => dragState.addListener(onChange),
-    () => dragState.isDragging,
-  );
 
   useBlocListener(TaskListBloc, (next) => {
     if (next instanceof LoadedTaskByParameterState && next.needShowSnackBar) {
@@ -153,51 +150,58 @@ export function RootTaskList(props: RootTaskListProps) {
     }
   });
 
-  let content;
-  if (state instanceof TaskListBlocInitialState) {
-    content = <TaskListShimmerWidget />;
-  } else {
+  const { multiChoiceTasks, multiChoiceEnabled, onTapMultiselect, onDragStateChanged, argument } = props;
+  const emptyNoticeArgument = props.emptyNoticeArgument ?? EMPTY_NOTICE_ARGUMENT;
+  // Made again only when what it shows changes: a new state of the holder renders this component at
+  // once and the rows later, with the deferred state, so the first render leaves the rows alone. The
+  // rows follow the drag state themselves (each reads whether a drag is on and where its cursor is).
+  const content = useMemo(() => {
+    if (state instanceof TaskListBlocInitialState) return <TaskListShimmerWidget />;
     const loaded = state instanceof LoadedTaskByParameterState ? state : null;
     const flatMap = loaded?.flatMap ?? new Map<string, TaskElement>();
     if (flatMap.size === 0) {
-      content = (
+      return (
         <div className={styles.rootScroll}>
           <div className={styles.listEmpty}>
-            <TaskListEmptyWidget argument={props.emptyNoticeArgument ?? EMPTY_NOTICE_ARGUMENT} />
+            <TaskListEmptyWidget argument={emptyNoticeArgument} />
           </div>
         </div>
       );
-    } else {
-      content = (
-        <CustomDndListWidget
-          firstTaskRef={firstTaskRef}
-          config={{
-            scrollController: scroll,
-            mySortedList: loaded?.mySortedList ?? NO_TASKS,
-            foreignSortedList: loaded?.foreignSortedList ?? NO_TASKS,
-            multiChoiceTasks: props.multiChoiceTasks,
-            multiChoiceEnabled: props.multiChoiceEnabled,
-            dragAndDropState: dragState,
-            onTapMultiselect: props.onTapMultiselect,
-            onDragStateChanged: props.onDragStateChanged,
-            onAcceptWithDetails: (r) =>
-              bloc.add(
-                new DragAndDropEvent(
-                  r.selectedItemUID,
-                  r.targetItemUID,
-                  r.targetItemIndex,
-                  props.argument,
-                  r.levelOrder,
-                ),
-              ),
-            argument: props.argument,
-            flatMap,
-            complete: loaded?.complete ?? true,
-          }}
-        />
-      );
     }
-  }
+    return (
+      <CustomDndListWidget
+        firstTaskRef={firstTaskRef}
+        config={{
+          scrollController: scroll,
+          mySortedList: loaded?.mySortedList ?? NO_TASKS,
+          foreignSortedList: loaded?.foreignSortedList ?? NO_TASKS,
+          multiChoiceTasks,
+          multiChoiceEnabled,
+          dragAndDropState: dragState,
+          onTapMultiselect,
+          onDragStateChanged,
+          onAcceptWithDetails: (r) =>
+            bloc.add(
+              new DragAndDropEvent(r.selectedItemUID, r.targetItemUID, r.targetItemIndex, argument, r.levelOrder),
+            ),
+          argument,
+          flatMap,
+          complete: loaded?.complete ?? true,
+        }}
+      />
+    );
+  }, [
+    state,
+    multiChoiceTasks,
+    multiChoiceEnabled,
+    onTapMultiselect,
+    onDragStateChanged,
+    argument,
+    emptyNoticeArgument,
+    bloc,
+    scroll,
+    dragState,
+  ]);
   return (
     <div
       ref={box}

@@ -2,12 +2,13 @@
 // rows near the visible part; a long nested level does the same inside the root's scrolling list.
 // The dragged row always stays drawn, so that the drag keeps its element.
 
-import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, useVirtualizer, type Virtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import {
   useCallback,
   useEffect,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
   useSyncExternalStore,
@@ -25,6 +26,7 @@ export const ROOT_BOTTOM_SPACE = 80;
 /** The first guess of a row's height before it is measured. */
 const ESTIMATED_ROW_HEIGHT = 56;
 const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
+const INITIAL_RECT = () => ({ width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
 
 /** The root level: the scrolling list, drawing only the rows near the visible part. */
 export function RootRows(props: {
@@ -42,6 +44,10 @@ export function RootRows(props: {
     getScrollElement: () => scrollElement,
     estimateSize: estimateRowHeight,
     overscan: 6,
+    // Until the scrolling element is measured the list takes the window's height, so that the first
+    // render already holds the first rows (and the list's own render, which gives way to the
+    // browser, draws them rather than the update that the measurement sets off).
+    initialRect: INITIAL_RECT(),
     // Scroll steps redraw in the next frame instead of synchronously in the scroll event.
     useFlushSync: false,
     getItemKey: useRowKeys(rows),
@@ -83,7 +89,7 @@ export function RootRows(props: {
         data-level={1}
         style={{ height: virtualizer.getTotalSize() + ROOT_BOTTOM_SPACE }}
       >
-        {virtualizer.getVirtualItems().map((item) => (
+        {useNewRowsByFrames(virtualizer).map((item) => (
           <div
             key={item.key}
             data-index={item.index}
@@ -97,6 +103,52 @@ export function RootRows(props: {
       </div>
     </div>
   );
+}
+
+/**
+ * The rows a frame draws anew at most: the first screen of a list just loaded, or the rows a fast
+ * scroll brings into view, come in over a few frames (those in view first), so that no frame's work
+ * grows with the rows it shows.
+ */
+export const NEW_ROWS_PER_FRAME = 6;
+
+/**
+ * The virtualiser's items to draw now: those drawn already and at most `NEW_ROWS_PER_FRAME` new
+ * ones, the ones in view before the ones beyond it; the rest in the next frames.
+ */
+function useNewRowsByFrames(virtualizer: Virtualizer<HTMLDivElement, Element>): VirtualItem[] {
+  const items = virtualizer.getVirtualItems();
+  const drawn = useRef<ReadonlySet<VirtualItem['key']>>(new Set());
+  // New rows drawn since the last frame: the renders a measurement sets off within the frame share them.
+  const spent = useRef(0);
+  const [, nextFrame] = useReducer((n: number) => n + 1, 0);
+  const fresh = items.filter((item) => !drawn.current.has(item.key));
+  const allowed = Math.max(0, NEW_ROWS_PER_FRAME - spent.current);
+  let shown = items;
+  if (fresh.length > allowed) {
+    const range = virtualizer.range;
+    const inView = (item: VirtualItem) =>
+      range !== null && item.index >= range.startIndex && item.index <= range.endIndex;
+    const now = new Set(
+      [...fresh.filter(inView), ...fresh.filter((item) => !inView(item))].slice(0, allowed).map((item) => item.key),
+    );
+    shown = items.filter((item) => drawn.current.has(item.key) || now.has(item.key));
+  }
+  const held = shown.length < items.length;
+  const added = Math.min(fresh.length, allowed);
+  useLayoutEffect(() => {
+    drawn.current = new Set(shown.map((item) => item.key));
+    spent.current += added;
+  });
+  useEffect(() => {
+    if (!held && spent.current === 0) return;
+    const frame = requestAnimationFrame(() => {
+      spent.current = 0;
+      if (held) nextFrame();
+    });
+    return () => cancelAnimationFrame(frame);
+  });
+  return shown;
 }
 
 /** A nested level longer than this draws only its rows near the view of the root's scrolling list. */
@@ -123,12 +175,21 @@ function useKeepingDragged(draggedIndex: number) {
  * anew on each render (the handlers change the lists in place).
  */
 function useRowKeys(rows: readonly TaskElement[]): (index: number) => string | number {
-  const last = useRef<{ readonly uids: readonly string[]; readonly key: (index: number) => string | number }>(null);
+  const last = useRef<{
+    readonly rows: readonly TaskElement[];
+    readonly uids: readonly string[];
+    readonly key: (index: number) => string | number;
+  }>(null);
   const known = last.current;
-  if (known !== null && sameUids(known.uids, rows)) return known.key;
+  // The same rows (a scroll step draws the level again with them): nothing to compare.
+  if (known !== null && known.rows === rows) return known.key;
+  if (known !== null && sameUids(known.uids, rows)) {
+    last.current = { ...known, rows };
+    return known.key;
+  }
   const uids = rows.map((t) => t.uid);
   const key = (index: number) => uids[index] ?? index;
-  last.current = { uids, key };
+  last.current = { rows, uids, key };
   return key;
 }
 

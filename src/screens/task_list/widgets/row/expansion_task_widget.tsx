@@ -38,13 +38,26 @@ function expandedIn(state: TaskListState | undefined, uid: string): boolean | nu
   return open.has(uid);
 }
 
-/** Renders again whenever the holder has a new state (the open tasks may have changed). */
-function useHolderStates(holder: TaskRowHolder | null): void {
+/**
+ * Whether the holder's state has the task open (null before the list is loaded), rendering again
+ * when a new state of the holder opens or closes it; the holder's other states leave the row alone.
+ */
+function useExpandedInHolder(holder: TaskRowHolder | null, uid: string): boolean | null {
   const [, tick] = useReducer((n: number) => n + 1, 0);
+  const expanded = expandedIn(holder?.state, uid);
+  const seen = useRef(expanded);
+  useLayoutEffect(() => {
+    seen.current = expanded;
+  });
   useEffect(() => {
-    const subscription = holder?.stream?.subscribe(() => tick());
+    const subscription = holder?.stream?.subscribe((state) => {
+      if (expandedIn(state, uid) !== seen.current) tick();
+    });
+    // A state that came between the render and the subscription.
+    if (expandedIn(holder?.state, uid) !== seen.current) tick();
     return () => subscription?.unsubscribe();
-  }, [holder]);
+  }, [holder, uid]);
+  return expanded;
 }
 
 export function ExpansionTaskWidget(props: {
@@ -68,14 +81,17 @@ export function ExpansionTaskWidget(props: {
   const env = useTaskRowEnvironment();
   const store = useTaskSnapshotStore();
   const texts = useFeatureTexts(TASK_ROW_TEXTS);
-  useHolderStates(holder);
+  const stateExpanded = useExpandedInHolder(holder, uid);
 
-  const [isExpanded, setExpanded] = useState(() => expandedIn(holder?.state, uid) ?? false);
+  const [isExpanded, setExpanded] = useState(() => stateExpanded ?? false);
   const expandedRef = useRef(isExpanded);
+  // Folded subtasks are drawn from the row's first opening on (and kept, so that they fold away):
+  // a list of folded rows draws only the rows themselves.
+  const [subTasksDrawn, setSubTasksDrawn] = useState(isExpanded);
+  if (isExpanded && !subTasksDrawn) setSubTasksDrawn(true);
 
   // Each render follows the list's open tasks when they changed since the last render (a change
   // the row made itself is already shown).
-  const stateExpanded = expandedIn(holder?.state, uid);
   const seen = useRef(stateExpanded);
   useLayoutEffect(() => {
     try {
@@ -177,7 +193,7 @@ export function ExpansionTaskWidget(props: {
       </div>
       <TaskDivider />
       <div className={styles.subtasks} data-open={isExpanded || undefined} inert={!isExpanded}>
-        <div className={styles.subtasksInner}>{props.subTasks}</div>
+        <div className={styles.subtasksInner}>{subTasksDrawn && props.subTasks}</div>
       </div>
     </div>
   );

@@ -142,10 +142,17 @@ describe('rows on the task list state holder', () => {
   });
 
   it('the chevron opens the subtasks and the holder stores the open task', async () => {
+    const drawnUids = () => screen.queryAllByTestId('task-row').map((row) => row.dataset.taskUid);
+    // A folded row draws its subtasks from its first opening on, and keeps them while they fold away.
+    expect(drawnUids()).toEqual([A]);
     fireEvent.click(screen.getByRole('button', { name: 'Show subtasks' }));
+    expect(drawnUids()).toEqual([A, B]);
     await until(() => stored.length > 0, 'the open tasks to be stored');
     expect(stored.at(-1)).toEqual([A]);
     expect(loaded()!.unwrapedTasks).toEqual([A]);
     await until(async () => (await taskRow(t.db, A)).collapsed === 0, 'the collapsed mark');
+    fireEvent.click(screen.getByRole('button', { name: 'Hide subtasks' }));
+    await until(() => loaded()!.unwrapedTasks.length === 0, 'the task folded');
+    expect(drawnUids()).toEqual([A, B]);
   });
 });
