@@ -28,6 +28,7 @@ import { safeUidPath } from '@/core/helpers/guards';
 import {
   SendImageEvent,
   SendTextMessageEvent,
+  UpdateCardChecklistEvent,
   UpdateTextMessageEvent,
   SendVoiceEvent,
   SetCardBoardEvent,
@@ -219,6 +220,16 @@ describe('the card edits', () => {
     expect(await stored()).toMatchObject({ coverColor: storedColor, coverFile: '', coverSizeX: 30, coverSizeY: 20 });
     expect((states[0] as SuccessUpdateCardPropertiesState).card.coverColor).toBe(color);
     expect(syncs).toEqual([`changed ${EntityType.cards}`, 'small']);
+  });
+
+  it('a checklist edit is stored and the card it shows counts the new checklist', async () => {
+    const start = await card({ checkList: '0\nBuy\n' });
+    bloc.add(new UpdateCardChecklistEvent('1\nBuy\n\n0\nCall\n\n1\nBook\n', start));
+    await until(() => syncs.includes('small'), 'the sync request');
+    expect(await stored()).toMatchObject({ checkList: '1\nBuy\n\n0\nCall\n\n1\nBook\n' });
+    const shown = (states[0] as SuccessUpdateCardPropertiesState).card;
+    expect([start.checkListCompleted, start.checkListAll]).toEqual([0, 1]);
+    expect([shown.checkListCompleted, shown.checkListAll]).toEqual([2, 3]);
   });
 
   it.each<[string, string, string, string, 'move' | 'leave']>([
