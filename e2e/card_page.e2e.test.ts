@@ -161,7 +161,7 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
 });
 
 it('a reader sees a card of a shared board and changes nothing', async () => {
-  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+  const { page, context, errors, email } = await signUpToToday(session.browser, {
     prefix: 'card-reader',
     name: 'Rita Reader',
     colorScheme: 'light',
@@ -173,7 +173,7 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   const cardUid = newUid();
   await upload(owner.email, owner.password, { boards: [board(boardUid, owner.email, email)] });
   const linkedUid = newUid();
-  await upload(email, password, {
+  await upload(owner.email, owner.password, {
     cards: [
       card(cardUid, boardUid, owner.email, { comment: `Details: ov://card?{${linkedUid}}` }),
       card(linkedUid, boardUid, owner.email, { name: 'Book the hall' }),
