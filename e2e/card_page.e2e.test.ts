@@ -176,7 +176,7 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   await upload(owner.email, owner.password, {
     cards: [
       card(cardUid, boardUid, owner.email, { comment: `Details: ov://card?{${linkedUid}}` }),
-      card(linkedUid, boardUid, owner.email, { name: 'Book the hall' }),
+      card(linkedUid, boardUid, owner.email, { name: 'Book the hall', comment: '' }),
     ],
   });
   await openCard(page, cardUid, 'reader');
@@ -188,6 +188,10 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   await expect.poll(() => page.url()).toContain(`/home/boards/card/${linkedUid}`);
   const linked = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`).getByTestId('card-name');
   await expect.poll(() => linked.textContent(), { timeout: 30_000 }).toBe('Book the hall');
+  // Its description is empty, and a reader is offered none to add.
+  const linkedPage = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`);
+  expect(await linkedPage.getByTestId('card-description').count()).toBe(0);
+  expect(await linkedPage.getByText('Add description').count()).toBe(0);
   await page.goBack();
   await expect.poll(() => page.url()).toContain(`/home/boards/card/${cardUid}`);
   await expect.poll(() => page.getByTestId('card-detail-page').count()).toBe(1);
