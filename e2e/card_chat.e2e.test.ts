@@ -305,7 +305,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
 }, 600_000);
 
 it('a reader sees the chat of a shared board’s card and can write nothing (dark)', async () => {
-  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+  const { page, context, errors, email } = await signUpToToday(session.browser, {
     prefix: 'card-chat-reader',
     name: 'Rita Reader',
     colorScheme: 'dark',
@@ -317,7 +317,7 @@ it('a reader sees the chat of a shared board’s card and can write nothing (dar
   const cardUid = newUid();
   const messageUid = newUid();
   await upload(owner.email, owner.password, { boards: [board(boardUid, owner.email, email)] });
-  await upload(email, password, {
+  await upload(owner.email, owner.password, {
     cards: [card(cardUid, boardUid, owner.email)],
     card_msgs: [
       requestEntity('card_msgs', {

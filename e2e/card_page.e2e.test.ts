@@ -161,7 +161,7 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
 });
 
 it('a reader sees a card of a shared board and changes nothing', async () => {
-  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+  const { page, context, errors, email } = await signUpToToday(session.browser, {
     prefix: 'card-reader',
     name: 'Rita Reader',
     colorScheme: 'light',
@@ -173,10 +173,10 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   const cardUid = newUid();
   await upload(owner.email, owner.password, { boards: [board(boardUid, owner.email, email)] });
   const linkedUid = newUid();
-  await upload(email, password, {
+  await upload(owner.email, owner.password, {
     cards: [
       card(cardUid, boardUid, owner.email, { comment: `Details: ov://card?{${linkedUid}}` }),
-      card(linkedUid, boardUid, owner.email, { name: 'Book the hall' }),
+      card(linkedUid, boardUid, owner.email, { name: 'Book the hall', comment: '' }),
     ],
   });
   await openCard(page, cardUid, 'reader');
@@ -188,6 +188,10 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   await expect.poll(() => page.url()).toContain(`/home/boards/card/${linkedUid}`);
   const linked = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`).getByTestId('card-name');
   await expect.poll(() => linked.textContent(), { timeout: 30_000 }).toBe('Book the hall');
+  // Its description is empty, and a reader is offered none to add.
+  const linkedPage = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`);
+  expect(await linkedPage.getByTestId('card-description').count()).toBe(0);
+  expect(await linkedPage.getByText('Add description').count()).toBe(0);
   await page.goBack();
   await expect.poll(() => page.url()).toContain(`/home/boards/card/${cardUid}`);
   await expect.poll(() => page.getByTestId('card-detail-page').count()).toBe(1);

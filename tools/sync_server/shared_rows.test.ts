@@ -215,6 +215,71 @@ describe('a shared board', () => {
   });
 });
 
+describe("a shared board's cards", () => {
+  const CARD = 'D1B2C3D4-0000-1000-8000-000000000003';
+  const MESSAGE = 'E1B2C3D4-0000-1000-8000-000000000004';
+  const card = (values: Record<string, unknown>) =>
+    requestEntity('cards', { UID: CARD, Board: BOARD, Name: 'Call the venue', EmailCreator: ANN, ...values });
+  const message = requestEntity('card_msgs', { UID: MESSAGE, CardUID: CARD, EmailCreator: ANN, Msg: 'Booked' });
+
+  /** What each account's full exchange holds of the card and its chat. */
+  async function cardSeenBy(login: string) {
+    const answer = await client.action(
+      'ProcessAll',
+      processAllRequest(sessions[login]!, { ver_cards: [], ver_card_msgs: [] }),
+    );
+    const cards = answer.body.cards.list_add_objects as Record<string, string>[];
+    const messages = answer.body.card_msgs.list_add_objects as Record<string, string>[];
+    return {
+      cards: cards.filter((r) => r.UID === CARD).map((r) => r.Name),
+      messages: messages.filter((r) => r.UID === MESSAGE).map((r) => r.Msg),
+    };
+  }
+  async function everyone() {
+    return Object.fromEntries(
+      await Promise.all([ANN, BOB, CAT, EVE].map(async (l) => [l.split('@')[0], await cardSeenBy(l)] as const)),
+    );
+  }
+  const seen = (name: string) => ({ cards: [name], messages: ['Booked'] });
+  const none = { cards: [], messages: [] };
+
+  it('reach its creator, administrators, writers and readers, and follow an edit by a writer', async () => {
+    await put(ANN, { boards: [board({ Admins: BOB, Reads: CAT })] });
+    await put(ANN, { cards: [card({})], card_msgs: [message] });
+    expect(await everyone()).toEqual({
+      ann: seen('Call the venue'),
+      bob: seen('Call the venue'),
+      cat: seen('Call the venue'),
+      eve: none,
+    });
+
+    await put(BOB, { cards: [card({ Name: 'Call the hall', usn_name: 3 })] });
+    expect(await everyone()).toEqual({
+      ann: seen('Call the hall'),
+      bob: seen('Call the hall'),
+      cat: seen('Call the hall'),
+      eve: none,
+    });
+  });
+
+  it('reach a member listed after they were written, and a removal reaches every member', async () => {
+    await put(ANN, { boards: [board({})], cards: [card({})], card_msgs: [message] });
+    await put(ANN, { boards: [board({ Writes: BOB, usn_writes: 1 })] });
+    expect((await everyone()).bob).toEqual(seen('Call the venue'));
+
+    await put(BOB, { cards_to_remove: [{ uid: CARD }] });
+    expect((await everyone()).ann.cards).toEqual([]);
+  });
+
+  it("stay the members' own when a reader or an outsider writes them", async () => {
+    await put(ANN, { boards: [board({ Reads: CAT })], cards: [card({})] });
+    await put(CAT, { cards: [card({ Name: 'Read only', usn_name: 3 })] });
+    await put(EVE, { cards: [card({ Name: 'Not mine', usn_name: 4 })] });
+    const all = await everyone();
+    expect([all.ann.cards, all.cat.cards, all.eve.cards]).toEqual([['Call the venue'], ['Read only'], ['Not mine']]);
+  });
+});
+
 describe('a state file written before the creators were kept', () => {
   it('gives each shared row to the account its creator names', async () => {
     await put(ANN, { prjs: [project({ Emails: BOB })] });

@@ -413,9 +413,12 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
     const processed = (removals.get(table) ?? []).map((uid) => {
       const stored = state.storedUid(account, table, uid);
       const row = table === 'prjs' ? own(account.tables.prjs, stored) : undefined;
+      const card = table === 'cards' ? own(account.tables.cards, stored) : undefined;
       state.removeRow(account, session, table, stored);
       // The creator's removal of a shared project removes it for its members too.
       if (row) state.unshareRemovedProject(account, row);
+      // A card of a shared board goes for its other members as well.
+      if (card) state.unshareRemovedCard(account, card);
       return { uid, error_string: '' };
     });
     const failed: { uid: string; error_string: string }[] = [];
@@ -468,6 +471,8 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       for (const row of changed.values()) state.shareBoard(account, row);
       for (const uid of leaving) state.leaveBoard(account, uid);
     }
+    // And so do the cards of a shared board and their chats.
+    if (table === 'cards' || table === 'card_msgs') state.shareCardRows(account, table, changed.values());
     out[table] = uploadBlock({
       del,
       processed,

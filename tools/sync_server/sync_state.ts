@@ -3,7 +3,7 @@
 // the usn counter, settings, blobs, push tokens and the tokens of the web endpoints.
 
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
-import { ENTITY_SCHEMAS, TABLE_KEYS, type EntityData, type TableKey } from './entity_schemas.ts';
+import { ENTITY_SCHEMAS, mergeEntity, TABLE_KEYS, type EntityData, type TableKey } from './entity_schemas.ts';
 import { hashPassword, randomSecret, randomToken, verifyPassword, type PasswordHash } from './password_hasher.ts';
 import { defaultSettings, type SettingsValues } from './settings_record.ts';
 
@@ -628,6 +628,79 @@ export class SyncState {
       Collapsed: 0,
       usn_collapsed: 0,
     });
+    // A member newly listed gets the cards the board already holds, with their chats.
+    if (this.creatorOf('boards', row.UID as string) !== creator.login) return;
+    const cards = Object.values(creator.tables.cards).filter((c) => c.Board === row.UID);
+    const cardUids = new Set(cards.map((c) => c.UID as string));
+    const messages = Object.values(creator.tables.card_msgs).filter((m) => cardUids.has(m.CardUID as string));
+    for (const login of new Set(members)) {
+      const target = this.account(login);
+      if (!target || target === creator) continue;
+      for (const card of cards) this.copyCardRow(target, 'cards', card);
+      for (const message of messages) this.copyCardRow(target, 'card_msgs', message);
+    }
+  }
+
+  /**
+   * The accounts that see the cards of a shared board: its creator and every login of its
+   * administrators, writers and readers; `writers` are those whose card changes reach the others
+   * (a reader's stay its own). Null for a board no account has shared.
+   */
+  private boardAudience(boardUid: string): { readonly all: Account[]; readonly writers: Set<string> } | null {
+    const creatorLogin = this.creatorOf('boards', boardUid);
+    const creator = creatorLogin ? this.account(creatorLogin) : null;
+    const canonical = creator ? own(creator.tables.boards, boardUid) : undefined;
+    if (!creator || !canonical) return null;
+    const logins = new Set([
+      creator.login,
+      ...['Admins', 'Writes', 'Reads'].flatMap((f) => memberLogins(canonical[f])),
+    ]);
+    const writers = new Set([creator.login, ...['Admins', 'Writes'].flatMap((f) => memberLogins(canonical[f]))]);
+    const all = [...logins].flatMap((l) => this.account(l) ?? []);
+    return { all, writers };
+  }
+
+  /** The board a card row (or a card message, through its card in the writer's tables) belongs to. */
+  private cardBoard(writer: Account, table: 'cards' | 'card_msgs', row: EntityData): string | null {
+    const card = table === 'cards' ? row : own(writer.tables.cards, row.CardUID as string);
+    return typeof card?.Board === 'string' && card.Board !== '' ? card.Board : null;
+  }
+
+  /**
+   * Hands cards or card messages a member of a shared board wrote to the board's other members and
+   * its creator, each copy merged field by field with the one it holds.
+   */
+  shareCardRows(writer: Account, table: 'cards' | 'card_msgs', rows: Iterable<EntityData>): void {
+    for (const row of rows) {
+      const board = this.cardBoard(writer, table, row);
+      const audience = board ? this.boardAudience(board) : null;
+      if (!audience?.writers.has(writer.login)) continue;
+      for (const target of audience.all) if (target !== writer) this.copyCardRow(target, table, row);
+    }
+    this.changed();
+  }
+
+  /** The removal of a card by a member who writes its board reaches the board's other accounts. */
+  unshareRemovedCard(writer: Account, card: EntityData): void {
+    const board = this.cardBoard(writer, 'cards', card);
+    const audience = board ? this.boardAudience(board) : null;
+    if (!audience?.writers.has(writer.login)) return;
+    for (const target of audience.all)
+      if (target !== writer && Object.hasOwn(target.tables.cards, card.UID as string))
+        this.removeRow(target, null, 'cards', card.UID as string);
+  }
+
+  private copyCardRow(target: Account, table: 'cards' | 'card_msgs', row: EntityData): void {
+    const uid = row.UID as string;
+    if (Object.hasOwn(target.tombstones[table], uid)) return;
+    const copy = own(target.tables[table], uid);
+    const { merged, changed } = copy
+      ? mergeEntity(ENTITY_SCHEMAS[table], copy, row)
+      : { merged: { ...row }, changed: true };
+    if (!changed) return;
+    merged.usn = this.nextUsn(target);
+    target.tables[table][uid] = merged;
+    this.recordChange(target, null, table, uid, false);
   }
 
   private shareRow(

@@ -304,9 +304,17 @@ export class CardElement {
     return new CardElement({ ...fields });
   }
 
-  /** A copy with the given fields replaced; a field not given (or given as undefined) keeps its value. */
+  /**
+   * A copy with the given fields replaced; a field not given (or given as undefined) keeps its value. A new
+   * checklist brings its counts along, unless the changes give them.
+   */
   copyWith(changes: CardElementChanges = {}): CardElement {
     const next: Record<string, unknown> = { ...(this as CardElementFields) };
+    if (changes.checkList !== undefined) {
+      const checks = checkListCounts(changes.checkList);
+      next.checkListAll = checks.count;
+      next.checkListCompleted = checks.completed;
+    }
     for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
     return new CardElement(next as unknown as CardElementFields);
   }
@@ -329,6 +337,8 @@ export type CardElementChanges = Partial<
     CardElementFields,
     | 'board'
     | 'checkList'
+    | 'checkListAll'
+    | 'checkListCompleted'
     | 'comment'
     | 'cost'
     | 'countFiles'

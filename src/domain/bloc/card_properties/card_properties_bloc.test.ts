@@ -28,6 +28,8 @@ import { safeUidPath } from '@/core/helpers/guards';
 import {
   SendImageEvent,
   SendTextMessageEvent,
+  UpdateCardChecklistEvent,
+  UpdateTextMessageEvent,
   SendVoiceEvent,
   SetCardBoardEvent,
   SetCardColorEvent,
@@ -220,6 +222,16 @@ describe('the card edits', () => {
     expect(syncs).toEqual([`changed ${EntityType.cards}`, 'small']);
   });
 
+  it('a checklist edit is stored and the card it shows counts the new checklist', async () => {
+    const start = await card({ checkList: '0\nBuy\n' });
+    bloc.add(new UpdateCardChecklistEvent('1\nBuy\n\n0\nCall\n\n1\nBook\n', start));
+    await until(() => syncs.includes('small'), 'the sync request');
+    expect(await stored()).toMatchObject({ checkList: '1\nBuy\n\n0\nCall\n\n1\nBook\n' });
+    const shown = (states[0] as SuccessUpdateCardPropertiesState).card;
+    expect([start.checkListCompleted, start.checkListAll]).toEqual([0, 1]);
+    expect([shown.checkListCompleted, shown.checkListAll]).toEqual([2, 3]);
+  });
+
   it.each<[string, string, string, string, 'move' | 'leave']>([
     ['a column to another', 'S1', 'B1', 'S2', 'move'],
     ['a column to the archive', 'S1', 'B1', 'SuccessStage', 'leave'],
@@ -279,12 +291,8 @@ describe('the card chat', () => {
       type: 0,
     });
 
-  it('stores a text message and counts it; without account data nothing is written', async () => {
+  it('stores a text message and counts it', async () => {
     const start = await card();
-    accountName = null;
-    bloc.add(new SendTextMessageEvent(text('M0'), start));
-    await untilHandled(bloc);
-    accountName = 'My Name';
     bloc.add(new SendTextMessageEvent(text('M1'), start));
     await until(() => syncs.includes('small'), 'the sync request');
     expect(await rows('SELECT uid, message, quoteUid, creatorEmail, usn FROM Card_messages')).toEqual([
@@ -292,6 +300,21 @@ describe('the card chat', () => {
     ]);
     const shown = (states[0] as SuccessUpdateCardPropertiesState).card;
     expect([shown.countMessages, shown.countFiles]).toEqual([start.countMessages + 1, start.countFiles]);
+  });
+
+  it.each([
+    ['with no name', ''],
+    ['whose data is not on the device', null],
+  ])('stores and edits a text of an account %s under its login', async (_case, name) => {
+    accountName = name;
+    const start = await card();
+    bloc.add(new SendTextMessageEvent(text('M1'), start));
+    await until(() => syncs.includes('small'), 'the sync request');
+    bloc.add(new UpdateTextMessageEvent(text('M1').copyWith({ msg: 'Hello again' }), start));
+    await until(() => syncs.filter((s) => s === 'small').length === 2, 'the second sync request');
+    expect(await rows('SELECT uid, message, creatorEmail FROM Card_messages')).toEqual([
+      { uid: 'M1', message: 'Hello again', creatorEmail: ME },
+    ]);
   });
 
   it('adds the accepted files of a pick and counts them', async () => {

@@ -397,8 +397,9 @@ export class CardPropertiesBloc extends Bloc<CardPropertiesEvent, CardProperties
   // ---- chat ----
 
   private async sendTextMessage(event: SendTextMessageEvent, emit: Emit): Promise<void> {
+    // The author is the account's login: an account without a name writes all the same.
     const login = this.deps.userStorage.readUserLogin();
-    if (!login || !this.deps.userStorage.readUserData()?.name) return;
+    if (!login) return;
     const { card, message } = event;
     const now = this.utcNow();
     const record = new CardMessage({
@@ -421,8 +422,9 @@ export class CardPropertiesBloc extends Bloc<CardPropertiesEvent, CardProperties
   }
 
   private async updateTextMessage(event: UpdateTextMessageEvent, emit: Emit): Promise<void> {
+    // The author is the account's login: an account without a name writes all the same.
     const login = this.deps.userStorage.readUserLogin();
-    if (!login || !this.deps.userStorage.readUserData()?.name) return;
+    if (!login) return;
     const { card, editingMessage } = event;
     const modified = this.now();
     const record = new CardMessage({

@@ -1,6 +1,7 @@
 // The card's name and description at the top of its page: shown with live links, edited in place by
 // a tap for users who may write, and committed when the field is left. An emptied name brings the
-// last one back; an emptied description is stored empty.
+// last one back; an emptied description is stored empty. An empty description shows nothing to a
+// user who may not write.
 
 import { useFeatureTexts } from '@/core/l10n';
 import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_texts';
@@ -40,20 +41,23 @@ export function CardDetailFields(props: {
           }}
         />
       </h2>
-      <div className={styles.description}>
-        <EditableRichTextWidget
-          customerView={false}
-          editable={editable}
-          text={card.comment}
-          type={EditableType.description}
-          label={texts.description}
-          placeholder={texts.addDescription}
-          testId="card-description"
-          onSubmit={(text) => {
-            bloc.add(new UpdateCardPropertiesNameEvent(card.copyWith({ comment: text }), false));
-          }}
-        />
-      </div>
+      {/* A user who may not write is offered no description to add. */}
+      {(editable || card.comment !== '') && (
+        <div className={styles.description}>
+          <EditableRichTextWidget
+            customerView={false}
+            editable={editable}
+            text={card.comment}
+            type={EditableType.description}
+            label={texts.description}
+            placeholder={texts.addDescription}
+            testId="card-description"
+            onSubmit={(text) => {
+              bloc.add(new UpdateCardPropertiesNameEvent(card.copyWith({ comment: text }), false));
+            }}
+          />
+        </div>
+      )}
     </div>
   );
 }
