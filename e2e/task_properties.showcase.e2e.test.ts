@@ -116,7 +116,7 @@ describe('task properties sheet', () => {
     await menu.waitFor({ state: 'visible' });
     expect(
       await menu.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
-    ).toEqual(['copyLink']);
+    ).toEqual(['copyLink', 'convertToCard']);
     expect(await menu.getByRole('menuitem').last().textContent()).toMatch(
       /^Created \d\d\.\d\d\.\d{4} at \d\d:\d\d by Anna Petrova$/,
     );
