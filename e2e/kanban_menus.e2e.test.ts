@@ -89,7 +89,20 @@ async function actionSheet(page: Page): Promise<{ sheet: Locator; entries: strin
   return { sheet, entries: (await sheet.getByRole('button').allTextContents()).map((t) => t.trim()) };
 }
 
+/**
+ * Swipes the strip so that the column stands whole at its start, as a user does before tapping its menu
+ * (a click on a button out of view would scroll the strip to centre the button, cutting columns off).
+ */
+async function showColumn(page: Page, name: string) {
+  await column(page, name).evaluate((el) => {
+    const strip = el.closest('[data-testid="kanban-strip"]')!;
+    const left = el.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+    strip.scrollBy({ left: left - parseFloat(getComputedStyle(strip).paddingLeft), behavior: 'instant' });
+  });
+}
+
 async function openColumnMenu(page: Page, name: string) {
+  await showColumn(page, name);
   await page.getByRole('button', { name: `Column menu: ${name}`, exact: true }).click();
   return actionSheet(page);
 }
