@@ -57,6 +57,7 @@ import { TaskToCardCubitToken } from '@/domain/cubit/task_to_card/task_to_card_c
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import type { Board } from '@/domain/models/stored/board';
+import { registerBackCloser } from '@/screens/base/back_closes_overlays';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { IconButton } from '@/screens/base/buttons';
 import {
@@ -443,6 +444,11 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     if (isArchive) bloc.add(ArchiveEvent.hide(boardUid));
     else props.onClose?.();
   };
+  // The browser's and the device's Back leave the archive view before they leave the board.
+  useEffect(() => {
+    if (!isArchive) return;
+    return registerBackCloser(() => bloc.add(ArchiveEvent.hide(boardUid)));
+  }, [isArchive, bloc, boardUid]);
   const openFilter = async () => {
     const onFilter = props.onFilter;
     if (!onFilter || !loaded) return;
