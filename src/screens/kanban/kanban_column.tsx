@@ -17,6 +17,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
+import { subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
@@ -296,15 +297,23 @@ export const BoardColumn = memo(function BoardColumn(props: {
   const drag = useDraggable({ id: columnDragId(column.uid), data, disabled: !canDrag });
   const fill = columnFill(column);
   const dark = fill ? isDarkColor(fill) : null;
+  const bottomFieldOpen = board.addFieldIsActive?.[column.uid] === true;
+  const keyboard = useKeyboardInsetWhile(bottomFieldOpen);
   const style = {
     ...(fill ? { background: toCssColor(fill), color: dark ? '#FFFFFF' : '#000000' } : {}),
     // On a user's colour the greys would not read: the count takes the column's text colour.
     ...(dark === null ? {} : { '--kanban-sub-text': dark ? '#FFFFFF' : '#000000' }),
+    ...(bottomFieldOpen ? { '--kanban-keyboard': `${keyboard}px` } : {}),
   } as CSSProperties;
   const title = column.uid === UNSORTED_STAGE_UID ? texts.unsorted : column.name;
+  const className = [
+    styles.column,
+    drag.isDragging ? styles.columnDragged : '',
+    bottomFieldOpen ? styles.columnAboveKeyboard : '',
+  ].join(' ');
   return (
     <section
-      className={drag.isDragging ? `${styles.column} ${styles.columnDragged}` : styles.column}
+      className={className}
       style={style}
       aria-label={title}
       data-testid="kanban-column"
@@ -345,6 +354,20 @@ export const BoardColumn = memo(function BoardColumn(props: {
     </section>
   );
 });
+
+/** The on-screen keyboard's height while `active` (0 otherwise). */
+function useKeyboardInsetWhile(active: boolean): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    if (!active) return;
+    const stop = subscribeKeyboardInset(setInset);
+    return () => {
+      stop();
+      setInset(0);
+    };
+  }, [active]);
+  return inset;
+}
 
 function BoardColumnSubHeader(props: { readonly cards: readonly CardElement[] }) {
   const texts = useFeatureTexts(KANBAN_SCREEN_TEXTS);

@@ -161,6 +161,28 @@ describe('KanbanScreen', () => {
     expect(within(column).getAllByTestId('kanban-card')).toHaveLength(3);
   });
 
+  it('keeps the column of the open bottom field above the on-screen keyboard', async () => {
+    // The device's keyboard, as the page sees it: the visual viewport loses its height at the bottom.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    try {
+      await renderBoard({ creatorEmail: ME });
+      const column = screen.getByRole('region', { name: 'To do' });
+      fireEvent.click(within(column).getByRole('button', { name: 'Add card' }));
+      const field = await within(column).findByRole('textbox', { name: 'Enter card name' });
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      await until(() => column.style.getPropertyValue('--kanban-keyboard') === '300px');
+      fireEvent.focusOut(field);
+      await within(column).findByRole('button', { name: 'Add card' });
+      expect(column.style.getPropertyValue('--kanban-keyboard')).toBe('');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('shows the archive view with its title, no add items, and leaves it by Back', async () => {
     const made = await renderBoard({ creatorEmail: ME });
     await screen.findByRole('button', { name: 'Add column' });
