@@ -3,7 +3,7 @@
 // "Add column" item. A long column's list draws only the cards in view.
 
 import { useDraggable, useDroppable } from '@dnd-kit/core';
-import { defaultRangeExtractor, useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } from '@tanstack/react-virtual';
 import {
   createContext,
   memo,
@@ -153,7 +153,9 @@ const NEAR_AT_START: NearSlots = { first: 0, last: 2 };
  * of a dozen long columns would otherwise lay out, paint and offer as draggables the cards of columns far off
  * screen, at the board's opening and at every step of a drag.
  */
-function nearSlots(strip: HTMLElement): NearSlots {
+function nearSlots(strip: HTMLElement): NearSlots | null {
+  // A strip not laid out yet (its page still hidden) tells nothing.
+  if (strip.clientWidth === 0) return null;
   const from = strip.scrollLeft - strip.clientWidth;
   const to = strip.scrollLeft + 2 * strip.clientWidth;
   let first = -1;
@@ -166,13 +168,14 @@ function nearSlots(strip: HTMLElement): NearSlots {
   return { first, last };
 }
 
-/** Follows the slots near the strip's visible part as it scrolls, the window resizes and columns change width (zoom). */
+/** Follows the slots near the strip's visible part as it scrolls, changes size and its columns change width (zoom). */
 function useNearSlots(slots: number): [NearSlots, (element: HTMLDivElement | null) => void] {
   const [near, setNear] = useState(NEAR_AT_START);
   const [strip, setStrip] = useState<HTMLDivElement | null>(null);
   const update = useCallback(() => {
     if (!strip) return;
     const next = nearSlots(strip);
+    if (next === null) return;
     setNear((now) => (now.first === next.first && now.last === next.last ? now : next));
   }, [strip]);
   useLayoutEffect(update, [update, slots]);
@@ -187,11 +190,13 @@ function useNearSlots(slots: number): [NearSlots, (element: HTMLDivElement | nul
     };
     strip.addEventListener('scroll', later, { passive: true });
     strip.addEventListener('transitionend', later);
-    window.addEventListener('resize', later);
+    // The strip gets its width when its page is shown, and changes it with the window's.
+    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(later);
+    resize?.observe(strip);
     return () => {
       strip.removeEventListener('scroll', later);
       strip.removeEventListener('transitionend', later);
-      window.removeEventListener('resize', later);
+      resize?.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [strip, update]);
@@ -469,6 +474,9 @@ function BoardListCard(props: {
     estimateSize: () => ESTIMATED_ROW_PX,
     getItemKey: (i) => (i === 0 ? '' : cards[i - 1]!.uid),
     overscan: 4,
+    // A row is never 0 high: 0 is a row of a page hidden under another one (the card's page), which must not
+    // leave the list without height, and so without rows, when the page shows again.
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || ESTIMATED_ROW_PX,
     rangeExtractor: (range: Range) => withRow(defaultRangeExtractor(range), keptRow),
   });
   // A list far off screen keeps its height and scroll position but draws no rows (but a dragged card's).
