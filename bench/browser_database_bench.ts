@@ -1,7 +1,7 @@
 // The benchmarks on the browser driver: a Vite dev server serves bench/browser/, Debian's Chromium
 // (driven by playwright-core) runs them, and the page reports its figures.
 
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
@@ -37,12 +37,14 @@ export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): P
 
 /**
  * Serves the project, opens `path` in Chromium once the page offers the function `ready`, runs
- * `work` on it and closes everything again; `failures` collects the page's errors.
+ * `work` on it and closes everything again; `failures` collects the page's errors. `device` sets the
+ * page's viewport and input (a phone's touch screen).
  */
 export async function withBrowserPage<T>(
   path: string,
   ready: string,
   work: (page: Page, failures: string[]) => Promise<T>,
+  device: BrowserContextOptions = {},
 ): Promise<T> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const server = await createServer({
@@ -66,7 +68,7 @@ export async function withBrowserPage<T>(
   });
   try {
     if (!base) throw new Error('the bench page server has no address');
-    const page = await browser.newPage();
+    const page = await browser.newPage(device);
     const failures: string[] = [];
     page.on('pageerror', (e) => failures.push(String(e)));
     await page.goto(`${base}${path}`);

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in, kanban); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in, kanban, kanban-ui); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -23,6 +23,7 @@ const PARTS = [
   'today-search',
   'sign-in',
   'kanban',
+  'kanban-ui',
 ] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 const large = process.env.BENCH_LARGE === '1';
@@ -101,6 +102,13 @@ if (runs('engine-small-run')) await (await import('./engine_small_run_bench')).r
 if (runs('task-engine')) await (await import('./task_engine_bench')).runTaskEngineBench();
 if (runs('text-links')) (await import('./text_links_bench')).runTextLinksBench();
 if (runs('kanban')) await (await import('./kanban_bench')).runKanbanBench();
+if (runs('kanban-ui')) {
+  try {
+    console.log(await (await import('./kanban_ui_bench')).runKanbanUiBench());
+  } catch (e) {
+    console.log(`kanban screen bench: not run: ${String(e)}`);
+  }
+}
 if (runs('task-list')) {
   try {
     console.log(await (await import('./task_list_bench')).runTaskListBench());

@@ -185,6 +185,10 @@ it('app links open their tab: a task over Today, a board and its card on the Boa
   await expect.poll(() => selectedTab(page)).toBe('boards');
   expect(new URL(page.url()).pathname).toBe(`/home/boards/card/${String(card!.card)}`);
   await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('none');
+  // The card's board lies under it: Back shows the board.
+  await page.goBack();
+  await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/board/${String(card!.board)}`);
+  await page.getByTestId('board-title').getByText(String(card!.name)).waitFor();
 
   // Tapping the current tab returns its stack to the first page.
   await tap(page, 'boards');

@@ -15,10 +15,16 @@ export function useTabPageOpeners(shownTab: { readonly current: HomeTab }, tabs:
   const ionRouter = useIonRouter();
   const open = (tab: HomeTab, ...paths: string[]) => {
     if (shownTab.current !== tab) tabs.onTabTapped(tab, false);
-    // After the tab has come in, so that the pages land on the tab's stack, one over the other.
+    // After the tab has come in, so that the pages land on the tab's stack, one over the other; each page once
+    // the one before it has been drawn (pushed in one go, only the last would become a page of the stack, and
+    // Back would find nothing under it).
+    const pushFrom = (i: number) => {
+      ionRouter.push(paths[i]!, 'forward', 'push');
+      if (i + 1 < paths.length) requestAnimationFrame(() => requestAnimationFrame(() => pushFrom(i + 1)));
+    };
     setTimeout(() => {
       tabs.expectTab(tab);
-      for (const path of paths) ionRouter.push(path, 'forward', 'push');
+      if (paths.length > 0) pushFrom(0);
     }, 0);
   };
   return {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import type { Observable } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
 import { ServiceToken } from '@/core/locator/service_locator';
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
@@ -22,10 +22,13 @@ import { Board } from '@/domain/models/stored/board';
 import { Stage } from '@/domain/models/stored/stage';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
+import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
 import { ServicesProvider, type ServiceLookup } from '@/screens/base/services_context';
 import { KanbanScreen } from './kanban_screen';
 
 const ME = 'me@x.org';
+
+beforeAll(() => installBackClosesOverlays(window));
 let t: TestDatabase;
 let bloc: KanbanBloc | null;
 
@@ -158,6 +161,28 @@ describe('KanbanScreen', () => {
     expect(within(column).getAllByTestId('kanban-card')).toHaveLength(3);
   });
 
+  it('keeps the column of the open bottom field above the on-screen keyboard', async () => {
+    // The device's keyboard, as the page sees it: the visual viewport loses its height at the bottom.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, scale: 1 });
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport });
+    try {
+      await renderBoard({ creatorEmail: ME });
+      const column = screen.getByRole('region', { name: 'To do' });
+      fireEvent.click(within(column).getByRole('button', { name: 'Add card' }));
+      const field = await within(column).findByRole('textbox', { name: 'Enter card name' });
+      act(() => {
+        viewport.height = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      await until(() => column.style.getPropertyValue('--kanban-keyboard') === '300px');
+      fireEvent.focusOut(field);
+      await within(column).findByRole('button', { name: 'Add card' });
+      expect(column.style.getPropertyValue('--kanban-keyboard')).toBe('');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
+  });
+
   it('shows the archive view with its title, no add items, and leaves it by Back', async () => {
     const made = await renderBoard({ creatorEmail: ME });
     await screen.findByRole('button', { name: 'Add column' });
@@ -168,5 +193,38 @@ describe('KanbanScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await until(() => made.state instanceof LoadedKanbanState && !made.state.isArchiveShow);
     await screen.findByRole('button', { name: 'Add column' });
+  });
+
+  it("leaves the archive view by the browser's and the device's Back, and keeps the board's page", async () => {
+    const made = await renderBoard({ creatorEmail: ME });
+    const archiveShown = () => made.state instanceof LoadedKanbanState && made.state.isArchiveShow;
+    // The board's page over the tab's first page, as the router writes them.
+    window.history.replaceState({ idx: 0 }, '', '/home/boards');
+    window.history.pushState({ idx: 1 }, '', '/home/boards/board/B1');
+
+    act(() => made.add(ArchiveEvent.show('B1')));
+    await screen.findByText('Archive Board one');
+    window.history.back();
+    await until(() => !archiveShown());
+    await until(() => window.location.pathname === '/home/boards/board/B1');
+
+    act(() => made.add(ArchiveEvent.show('B1')));
+    await screen.findByText('Archive Board one');
+    const handlers: { priority: number; run: () => void }[] = [];
+    document.dispatchEvent(
+      Object.assign(new Event('ionBackButton'), {
+        detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+      }),
+    );
+    act(() => handlers.sort((a, b) => b.priority - a.priority)[0]?.run());
+    await until(() => !archiveShown());
+    await screen.findByText('Board one');
+    // With the archive view closed, Back is the page's again.
+    document.dispatchEvent(
+      Object.assign(new Event('ionBackButton'), {
+        detail: { register: (priority: number, run: () => void) => handlers.push({ priority, run }) },
+      }),
+    );
+    expect(handlers).toHaveLength(1);
   });
 });

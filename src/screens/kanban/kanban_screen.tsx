@@ -15,6 +15,7 @@ import {
   type DragMoveEvent,
   type DragOverEvent,
   type DragStartEvent,
+  type DroppableContainer,
 } from '@dnd-kit/core';
 import { IonContent } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
@@ -56,6 +57,7 @@ import { TaskToCardCubitToken } from '@/domain/cubit/task_to_card/task_to_card_c
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import type { Board } from '@/domain/models/stored/board';
+import { registerBackCloser } from '@/screens/base/back_closes_overlays';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { IconButton } from '@/screens/base/buttons';
 import {
@@ -75,7 +77,8 @@ import {
   useLatest,
   type ColumnDragData,
   type ColumnPreview,
-  type GapDropData,
+  GapHover,
+  type ListDropData,
   type KanbanBoardScope,
   type ListAutoScroll,
   type SlotDropData,
@@ -160,9 +163,32 @@ function pointerOf(event: Event | null): DragPoint | null {
 }
 
 /**
- * For a card: the drop gap nearest to the pointer in the column under it (a gap is only a few pixels high, so the
- * nearest one takes the drop), counting only the part of each list in view. For a column: the slot under the
- * pointer.
+ * The pointer's place on screen while something is dragged, from the moves themselves: the library's drag
+ * distance also counts what the strip and the lists scrolled meanwhile, which is no place on screen.
+ */
+class PointerTracker {
+  at: DragPoint | null = null;
+
+  private readonly track = (event: Event) => {
+    this.at = pointerOf(event) ?? this.at;
+  };
+
+  start(from: DragPoint | null): void {
+    this.at = from;
+    window.addEventListener('touchmove', this.track, { capture: true, passive: true });
+    window.addEventListener('mousemove', this.track, { capture: true, passive: true });
+  }
+
+  stop(): void {
+    window.removeEventListener('touchmove', this.track, { capture: true });
+    window.removeEventListener('mousemove', this.track, { capture: true });
+    this.at = null;
+  }
+}
+
+/**
+ * For a card: the card list under the pointer, counting only the part of each list in view (the gap within it is
+ * picked by the list). For a column: the slot under the pointer.
  */
 const boardCollisions: CollisionDetection = ({ active, droppableContainers, pointerCoordinates }) => {
   if (!pointerCoordinates) return [];
@@ -170,22 +196,15 @@ const boardCollisions: CollisionDetection = ({ active, droppableContainers, poin
   const kind = (active.data.current as CardDragData | ColumnDragData | undefined)?.kind;
   let best: { container: (typeof droppableContainers)[number]; distance: number } | null = null;
   for (const container of droppableContainers) {
-    const data = container.data.current as GapDropData | SlotDropData | undefined;
+    const data = container.data.current as ListDropData | SlotDropData | undefined;
     const node = container.node.current;
     if (!data || !node) continue;
-    if ((kind === 'card') !== (data.kind === 'gap')) continue;
+    if ((kind === 'card') !== (data.kind === 'list')) continue;
     const rect = node.getBoundingClientRect();
+
     if (x < rect.left || x >= rect.right || rect.height <= 0) continue;
-    let top = rect.top;
-    let bottom = rect.bottom;
-    if (data.kind === 'gap') {
-      const clip = data.clip();
-      if (!clip || y < clip.top || y >= clip.bottom) continue;
-      top = Math.max(top, clip.top);
-      bottom = Math.min(bottom, clip.bottom);
-      if (bottom <= top) continue;
-    }
-    const distance = y < top ? top - y : y >= bottom ? y - bottom : 0;
+    if (data.kind === 'list' && (y < rect.top || y >= rect.bottom)) continue;
+    const distance = y < rect.top ? rect.top - y : y >= rect.bottom ? y - rect.bottom : 0;
     if (!best || distance < best.distance) best = { container, distance };
   }
   return best ? [{ id: best.container.id, data: { droppableContainer: best.container, value: best.distance } }] : [];
@@ -243,15 +262,17 @@ function KanbanScreenBody(props: KanbanScreenProps) {
   const [members, setMembers] = useState<readonly string[]>(['']);
   const [directory, setDirectory] = useState('');
   const [coverPath, setCoverPath] = useState<string | null>(null);
-  const [revision, setRevision] = useState(0);
+  const [revisions, setRevisions] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [preview, setPreview] = useState<ColumnPreview | null>(null);
   const [dragged, setDragged] = useState<CardElement | null>(null);
   const [search] = useState(() => new TextFieldController());
   const [searchText, setSearchText] = useState('');
   const [strip] = useState(() => new StripScroller());
   const [lists] = useState(() => new Map<string, ListAutoScroll>());
+  const [hover] = useState(() => new GapHover());
+  const setStripElement = useCallback((element: HTMLDivElement | null) => (strip.element = element), [strip]);
   const mounted = useRef(true);
-  const pointer = useRef<{ start: DragPoint | null }>({ start: null });
+  const [pointer] = useState(() => new PointerTracker());
   const { boardUid } = props;
 
   useEffect(() => {
@@ -265,9 +286,10 @@ function KanbanScreenBody(props: KanbanScreenProps) {
       mounted.current = false;
       strip.stop();
       for (const list of lists.values()) list.stop();
+      pointer.stop();
       tabBar?.openKanbanScreen(false);
     };
-  }, [bloc, boardUid, photos, tabBar, strip, lists]);
+  }, [bloc, boardUid, photos, tabBar, strip, lists, pointer]);
 
   // The board record: its role, members, colour and cover, at start and on every loaded state.
   const readBoard = useCallback(async () => {
@@ -328,13 +350,14 @@ function KanbanScreenBody(props: KanbanScreenProps) {
       addFieldIsActive: loaded?.addFieldIsActive ?? null,
       addFieldIsActiveByActionSheet: loaded?.addFieldIsActiveByActionSheet ?? null,
       lists,
+      hover,
       onOpenCard: (card) => {
         const now = latest.current;
         now.props.onOpenCard?.({ card, members: now.members, columnNames: now.columnNames });
       },
       onColumnMenu: onColumnMenu ? (column) => void onColumnMenu({ bloc, column, role: latest.current.role }) : null,
     }),
-    [bloc, boardUid, role, isArchive, directory, loaded, lists, latest, onColumnMenu],
+    [bloc, boardUid, role, isArchive, directory, loaded, lists, hover, latest, onColumnMenu],
   );
 
   // Drag and drop.
@@ -343,11 +366,12 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: LONG_PRESS_TOLERANCE_PX } }),
   );
   const stopScrolling = () => {
+    pointer.stop();
     strip.stop();
     for (const list of lists.values()) list.stop();
   };
   const onDragStart = (event: DragStartEvent) => {
-    pointer.current.start = pointerOf(event.activatorEvent);
+    pointer.start(pointerOf(event.activatorEvent));
     const data = event.active.data.current as CardDragData | ColumnDragData | undefined;
     if (data?.kind === 'card') setDragged(data.card);
     if (data?.kind === 'column') {
@@ -356,11 +380,18 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     }
   };
   const onDragMove = (event: DragMoveEvent) => {
-    const start = pointer.current.start;
-    if (!start) return;
-    const at = { x: start.x + event.delta.x, y: start.y + event.delta.y };
+    const at = pointer.at;
+    if (!at) return;
     strip.handle(at.x);
-    if ((event.active.data.current as CardDragData | undefined)?.kind !== 'card') return;
+    const card = event.active.data.current as CardDragData | undefined;
+    if (card?.kind !== 'card') return;
+    // This move's own hit (the library's `over` follows one render later).
+    const hit = event.collisions?.[0]?.data?.droppableContainer as DroppableContainer | undefined;
+    const over = hit?.data.current as ListDropData | SlotDropData | undefined;
+    const gap = over?.kind === 'list' ? over.gapAt(at.y) : null;
+    hover.set(
+      over?.kind === 'list' && gap !== null ? { columnUid: over.columnUid, index: gap, card: card.card } : null,
+    );
     for (const list of lists.values()) {
       const box = list.element()?.getBoundingClientRect();
       if (box && at.x >= box.left && at.x < box.right) list.handle(at.y);
@@ -379,24 +410,31 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     stopScrolling();
     setDragged(null);
     setPreview(null);
+    // The card lands in the gap that showed its copy.
+    const gap = hover.value;
+    hover.set(null);
     const now = latest.current;
     const data = event.active.data.current as CardDragData | ColumnDragData | undefined;
-    const over = event.over?.data.current as GapDropData | SlotDropData | undefined;
-    if (data?.kind === 'card' && over?.kind === 'gap') {
-      const move = moveCardInColumns(now.columns, data.card, over.index, over.columnUid, now.shownCards);
+    const over = event.over?.data.current as SlotDropData | undefined;
+    if (data?.kind === 'card' && gap !== null) {
+      const move = moveCardInColumns(now.columns, data.card, gap.index, gap.columnUid, now.shownCards);
       if (move === null) return;
-      setRevision((r) => r + 1);
+      setRevisions((now) => {
+        const next = new Map(now);
+        for (const uid of [move.fromColumnUid, move.toColumnUid]) next.set(uid, (now.get(uid) ?? 0) + 1);
+        return next;
+      });
       bloc.add(new UpdateCardPositionEvent(data.card.uid, move.fromColumnUid, move.toColumnUid, boardUid, move.index));
     }
     if (data?.kind === 'column' && over?.kind === 'slot') {
       const from = now.columns.findIndex((c) => c.uid === data.uid);
       const position = moveColumnInList(now.columns, from, over.index);
       if (position === null) return;
-      setRevision((r) => r + 1);
       bloc.add(new UpdateColumnPositionEvent(boardUid, data.uid, position));
     }
   };
   const onDragCancel = () => {
+    hover.set(null);
     stopScrolling();
     setDragged(null);
     setPreview(null);
@@ -406,6 +444,11 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     if (isArchive) bloc.add(ArchiveEvent.hide(boardUid));
     else props.onClose?.();
   };
+  // The browser's and the device's Back leave the archive view before they leave the board.
+  useEffect(() => {
+    if (!isArchive) return;
+    return registerBackCloser(() => bloc.add(ArchiveEvent.hide(boardUid)));
+  }, [isArchive, bloc, boardUid]);
   const openFilter = async () => {
     const onFilter = props.onFilter;
     if (!onFilter || !loaded) return;
@@ -508,10 +551,9 @@ function KanbanScreenBody(props: KanbanScreenProps) {
                   columns={columns}
                   shownCards={shownCards}
                   preview={preview}
-                  revision={revision}
-                  stripRef={(element) => {
-                    strip.element = element;
-                  }}
+                  revisions={revisions}
+                  draggedCard={dragged}
+                  stripRef={setStripElement}
                 />
                 {createPortal(
                   <DragOverlay
