@@ -47,4 +47,8 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     title: 'Calendar month grid and year cells',
     load: () => import('./sections/calendar_grid_section'),
   },
+  'calendar-filter': {
+    title: 'Calendar colour filter and marker chips',
+    load: () => import('./sections/calendar_filter_section'),
+  },
 };
