@@ -76,6 +76,13 @@ describe('the calendar year view', () => {
     await expect.poll(() => rowIds(page)).toEqual(months(6, 2027));
   });
 
+  it('names the months and weekdays in the language of the device', async () => {
+    const page = await open('light', 'ru-RU');
+    const march = page.getByRole('group', { name: 'март 2026' });
+    await expect.poll(() => march.textContent()).toMatch(/^МАР1234/);
+    await expect.poll(() => page.getByTestId('year-grid').textContent()).toMatch(/^пндвтрсрдчтвптнсубвскпнд/);
+  });
+
   it('reports a tapped day at midnight and opens a tapped bar', async () => {
     const page = await open();
     const march = row(page, 2026, 3);
@@ -84,7 +91,11 @@ describe('the calendar year view', () => {
     await march.getByTestId('year-day-2026-3-11').getByRole('button', { name: 'Dentist' }).tap();
     await expect.poll(() => log(page).allTextContents()).toEqual(['Day: 2026-03-05 00:00', 'Open task: Dentist']);
     // The count takes no tap: its day opens.
-    await march.getByTestId('year-more').tap();
+    const more = (await march.getByTestId('year-more').boundingBox())!;
+    const day = (await march.getByTestId('year-day-2026-3-24').boundingBox())!;
+    await march.getByTestId('year-day-2026-3-24').tap({
+      position: { x: more.x - day.x + more.width / 2, y: more.y - day.y + more.height / 2 },
+    });
     await expect
       .poll(() => log(page).allTextContents())
       .toEqual(['Day: 2026-03-05 00:00', 'Open task: Dentist', 'Day: 2026-03-24 00:00']);
