@@ -86,6 +86,9 @@ describe('the calendar year view', () => {
   it('reports a tapped day at midnight and opens a tapped bar', async () => {
     const page = await open();
     const march = row(page, 2026, 3);
+    // The month name and a padding cell (March 2026 begins on a Sunday) take no tap.
+    await march.tap({ position: { x: 20, y: 10 } });
+    await march.tap({ position: { x: 40 + 28 * 2 + 14, y: 10 } });
     await march.getByTestId('year-day-2026-3-5').tap();
     await expect.poll(() => log(page).allTextContents()).toEqual(['Day: 2026-03-05 00:00']);
     await march.getByTestId('year-day-2026-3-11').getByRole('button', { name: 'Dentist' }).tap();
