@@ -180,15 +180,11 @@ export class YearCalendarSource<T> {
       const [begin, end] = this.datesOf(task);
       return { task, begin, end };
     });
-    const days = spans.map((s) => ({ begin: startOfLocalDay(s.begin), end: startOfLocalDay(s.end) }));
     this._rows = yearMonths(this._year, this._startMonth).map((row) => {
       const columns = monthDayColumns(row.year, row.month);
       const { entries, highestLevel } = placeRowTasks(spans, row.year, row.month, columns);
-      const counts = columns.map((day) => {
-        if (day === null) return 0;
-        const date = new Date(row.year, row.month - 1, day);
-        return days.filter((s) => s.begin <= date && s.end >= date).length;
-      });
+      // Every task on a day of the row has an entry there: a day's count is its entries.
+      const counts = entries.map((placed) => placed.length);
       return {
         ...row,
         levelCount: rowLevelCount(counts, highestLevel),
