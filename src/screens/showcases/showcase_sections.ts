@@ -51,4 +51,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     title: 'Calendar colour filter and marker chips',
     load: () => import('./sections/calendar_filter_section'),
   },
+  'calendar-year': { title: 'Calendar year view', load: () => import('./sections/calendar_year_section') },
 };

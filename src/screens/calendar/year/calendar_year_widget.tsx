@@ -1,0 +1,226 @@
+// The year tab of the calendar: twelve month rows of 38 weekday-aligned day columns (Monday first)
+// under a header of weekday names, scrolled in both directions, the tasks drawn as bars on stacked
+// levels. The rows begin with the month the year's tasks were loaded from. Everything is drawn at
+// the zoom of the home shell's `CalendarYearCubit` (1 or 0.5); a zoom change shows the placeholder
+// for a frame and keeps the scrolled fractions. A tap on a day outside its bars reports that date.
+
+import { type MouseEvent, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useOptionalBloc } from '@/core/bloc';
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { CALENDAR_YEAR_TEXTS } from '@/core/l10n/features/calendar_year_texts';
+import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
+import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
+import type { TaskElement } from '@/domain/models/task_element';
+import { useLanguage } from '@/screens/base/use_language';
+import { CalendarYearShimmerWidget } from './calendar_year_shimmer_widget';
+import {
+  YEAR_DAY_COLUMNS,
+  YearCalendarSource,
+  type YearRow,
+  yearHeaderHeight,
+  yearRowHeight,
+} from './year_calendar_source';
+import { YearCellWidget } from './year_cell_widget';
+import styles from './calendar_year_widget.module.css';
+
+export interface CalendarYearWidgetProps {
+  /** The year of the first row. */
+  readonly year: number;
+  /** The month (1 to 12) the year's tasks were loaded from: the first row. */
+  readonly startMonth: number;
+  /** The tasks to draw (those that pass the colour filter). */
+  readonly tasks: readonly TaskElement[];
+  /** The dates the calendar shows for a task. */
+  readonly actualDates: (task: TaskElement) => DatePair;
+  /** A day was tapped outside its bars and names: the date at 00:00. */
+  readonly onDayTap: (date: Date) => void;
+  readonly onOpenTask: (task: TaskElement) => void;
+  /** A day was held: its 00:00:00 to 23:59:59. */
+  readonly onLongPressDay?: (begin: Date, end: Date) => void;
+  /** The day drawn as today; the current date when the view is made if not given. */
+  readonly today?: Date;
+}
+
+interface ScrollFractions {
+  readonly x: number;
+  readonly y: number;
+}
+
+function fractionsOf(el: HTMLElement | null): ScrollFractions {
+  if (!el) return { x: 0, y: 0 };
+  const maxX = Math.max(1, el.scrollWidth - el.clientWidth);
+  const maxY = Math.max(1, el.scrollHeight - el.clientHeight);
+  return { x: el.scrollLeft / maxX, y: el.scrollTop / maxY };
+}
+
+const clamp01 = (n: number) => Math.min(1, Math.max(0, n));
+
+/** The weekday names of the header, Monday to Sunday (1 January 2024 was a Monday). */
+function weekdayNames(language: string): string[] {
+  return Array.from({ length: 7 }, (_, i) => formatInLanguage(new Date(2024, 0, 1 + i), 'EEE', language));
+}
+
+export function CalendarYearWidget(props: CalendarYearWidgetProps) {
+  const { year, startMonth, tasks, actualDates } = props;
+  const texts = useFeatureTexts(CALENDAR_YEAR_TEXTS);
+  const language = useLanguage();
+  const zoomHolder = useOptionalBloc(CalendarYearCubit);
+  const [zoom, setZoom] = useState(() => zoomHolder?.state.zoomLevel ?? 1);
+  const zoomRef = useRef(zoom);
+  const [gridShown, setGridShown] = useState(true);
+  const [availableHeight, setAvailableHeight] = useState(0);
+  const [today] = useState(() => props.today ?? new Date());
+  const scroller = useRef<HTMLDivElement>(null);
+  const restore = useRef<ScrollFractions | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The source is made once; a new year, first month or task list rebuilds its rows, a zoom does not.
+  const [source] = useState(() => new YearCalendarSource(year, startMonth, tasks, actualDates));
+  const rows = useMemo<readonly YearRow<TaskElement>[]>(() => {
+    source.yearChanged(year, startMonth, tasks);
+    return source.rebuild();
+  }, [source, year, startMonth, tasks]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const measure = () => setAvailableHeight(el.clientHeight);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // A zoom change: keep the scrolled fractions, show the placeholder, and after the next frame draw
+  // at the new zoom; the state that only ends the animation changes nothing.
+  useEffect(() => {
+    if (!zoomHolder) return;
+    let frame = 0;
+    const subscription = zoomHolder.stream.subscribe((state) => {
+      if (Math.abs(state.zoomLevel - zoomRef.current) < 0.001) return;
+      const fractions = fractionsOf(scroller.current);
+      setGridShown(false);
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (!mounted.current) return;
+        zoomRef.current = state.zoomLevel;
+        restore.current = fractions;
+        setZoom(state.zoomLevel);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      subscription.unsubscribe();
+    };
+  }, [zoomHolder]);
+
+  useLayoutEffect(() => {
+    const fractions = restore.current;
+    if (!fractions) return;
+    restore.current = null;
+    const el = scroller.current;
+    if (el) {
+      el.scrollLeft = clamp01(fractions.x) * Math.max(0, el.scrollWidth - el.clientWidth);
+      el.scrollTop = clamp01(fractions.y) * Math.max(0, el.scrollHeight - el.clientHeight);
+    }
+    requestAnimationFrame(() => {
+      if (mounted.current) setGridShown(true);
+    });
+  }, [zoom]);
+
+  const z = zoom;
+  const dayWidth = 28 * z;
+  const names = useMemo(() => weekdayNames(language), [language]);
+
+  const onCellClick = (e: MouseEvent<HTMLDivElement>, row: YearRow<TaskElement>, day: number | null) => {
+    if (day === null) return;
+    // A bar or a name took the tap for its task.
+    if (e.target instanceof Element && e.target.closest('button')) return;
+    latest.current.onDayTap(new Date(row.year, row.month - 1, day));
+  };
+
+  return (
+    <div className={styles.view} style={{ paddingBottom: 16 * z }} data-testid="year-view" data-zoom={z}>
+      <div
+        ref={scroller}
+        className={styles.scroller}
+        style={{ visibility: gridShown ? undefined : 'hidden' }}
+        role="region"
+        aria-label={texts.year}
+        // The table scrolls in both directions: it takes the keyboard's arrows.
+        tabIndex={0}
+        data-testid="year-grid"
+      >
+        <div className={styles.table} style={{ width: 40 * z + YEAR_DAY_COLUMNS * dayWidth }}>
+          <div className={styles.header} style={{ height: yearHeaderHeight(z) }} aria-hidden="true">
+            <div className={styles.monthColumn} style={{ width: 40 * z }} />
+            {Array.from({ length: YEAR_DAY_COLUMNS }, (_, i) => (
+              <div
+                key={i}
+                className={i % 7 >= 5 ? styles.weekend : styles.weekday}
+                style={{ width: dayWidth, fontSize: 10 * z }}
+              >
+                {names[i % 7]}
+              </div>
+            ))}
+          </div>
+          {rows.map((row) => {
+            const first = new Date(row.year, row.month - 1, 1);
+            const name = formatInLanguage(first, 'LLL', language).toUpperCase();
+            return (
+              <div
+                key={`${row.year}-${row.month}`}
+                className={styles.row}
+                style={{ height: yearRowHeight(availableHeight, z, row.levelCount) }}
+                role="group"
+                aria-label={formatInLanguage(first, 'LLLL yyyy', language)}
+                data-testid={`year-row-${row.year}-${row.month}`}
+              >
+                <div className={styles.monthCell} style={{ width: 40 * z, fontSize: 10 * z }} aria-hidden="true">
+                  {name.length > 3 ? name.slice(0, 3) : name}
+                </div>
+                {row.days.map((cell) => (
+                  <div
+                    key={cell.column}
+                    className={styles.dayColumn}
+                    style={{ width: dayWidth }}
+                    onClick={(e) => onCellClick(e, row, cell.day)}
+                  >
+                    <YearCellWidget
+                      backgroundColor="var(--ion-background-color)"
+                      day={cell.day}
+                      isWeekend={cell.column % 7 >= 5}
+                      entries={cell.entries}
+                      year={row.year}
+                      month={row.month}
+                      isToday={
+                        cell.day === today.getDate() &&
+                        row.month === today.getMonth() + 1 &&
+                        row.year === today.getFullYear()
+                      }
+                      zoom={z}
+                      width={dayWidth}
+                      actualDates={actualDates}
+                      onOpenTask={props.onOpenTask}
+                      onLongPressDay={props.onLongPressDay}
+                    />
+                  </div>
+                ))}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+      {gridShown ? null : <CalendarYearShimmerWidget availableHeight={availableHeight} />}
+    </div>
+  );
+}
