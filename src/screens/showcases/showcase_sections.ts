@@ -47,4 +47,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     title: 'Calendar month grid and year cells',
     load: () => import('./sections/calendar_grid_section'),
   },
+  'calendar-day': { title: 'Calendar day view', load: () => import('./sections/calendar_day_section') },
 };
