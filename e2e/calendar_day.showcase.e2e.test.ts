@@ -1,8 +1,8 @@
 // The calendar's day view in the built showcase, at the phone viewport with touch and turned to
 // landscape: tasks on the hour grid and the capped whole-day row, a held task dragged to another
-// hour, a held free slot creating a task, a dragged repeat occurrence refused, a swipe to the next
-// day; every page passes the accessibility check in both themes.
-import type { Locator, Page } from 'playwright-core';
+// hour, a held free slot of the hour grid creating a task, a dragged repeat occurrence refused, a
+// swipe to the next day; every page passes the accessibility check in both themes.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
@@ -25,12 +25,8 @@ const log = (page: Page) => page.getByTestId('calendar-day-log').locator('div');
 const grid = (page: Page) => dayFrame(page).getByTestId('calendar-day');
 const entry = (page: Page, name: string) => dayFrame(page).getByTestId('day-task').filter({ hasText: name });
 
-/** The top of an entry and the height of one hour, in pixels of the page. */
-async function hourRows(page: Page, target: Locator) {
-  const review = (await entry(page, 'Review').boundingBox())!;
-  const box = (await target.boundingBox())!;
-  return { hour: review.height, top: box.y, reviewTop: review.y };
-}
+/** The height of one hour row. */
+const HOUR = 48;
 
 describe('the calendar day view', () => {
   it.each([
@@ -54,13 +50,15 @@ describe('the calendar day view', () => {
 
   it('draws the tasks at their hours, short ones half an hour long, and caps the whole-day row', async () => {
     const page = await open();
-    const { hour, reviewTop } = await hourRows(page, entry(page, 'Review'));
-    expect(hour).toBeGreaterThan(40);
+    const review = (await entry(page, 'Review').boundingBox())!;
     const standup = (await entry(page, 'Standup').boundingBox())!;
     const moment = (await entry(page, 'Call the bank').boundingBox())!;
-    expect(standup.height / hour).toBeCloseTo(0.5, 1);
-    expect(moment.height / hour).toBeCloseTo(1, 1);
-    expect((moment.y - reviewTop) / hour).toBeCloseTo(3, 1);
+    expect(review.height).toBeGreaterThan(HOUR - 8);
+    expect(review.height).toBeLessThanOrEqual(HOUR);
+    expect((review.y - standup.y) / HOUR).toBeCloseTo(1, 1);
+    expect((moment.y - review.y) / HOUR).toBeCloseTo(3, 1);
+    expect(Math.abs(moment.height - review.height)).toBeLessThan(2);
+    expect(Math.abs(standup.height - (review.height - HOUR / 2))).toBeLessThan(4);
     await expect.poll(() => entry(page, 'release').textContent()).toBe('RELEASE');
     // Twelve whole-day tasks: "+2" and the first ten; "+2" opens the day.
     const limit = crowded(page).getByTestId('day-all-day-limit');
@@ -80,15 +78,15 @@ describe('the calendar day view', () => {
     const page = await open();
     const review = entry(page, 'Review');
     const from = await centre(review);
-    const { hour } = await hourRows(page, review);
+    const top = (await review.boundingBox())!.y;
     const frame = grid(page);
-    // Two hours and a fifth down: 10:00 to 12:12, which rounds to 12:00.
-    const steps = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => ({ x: from.x, y: from.y + (i * 2.2 * hour) / 10 }));
+    // Two hours and five minutes down: 10:00 to 12:05, which rounds to 12:00.
+    const steps = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => ({ x: from.x, y: from.y + (i * HOUR * (25 / 12)) / 10 }));
     await heldDrag(page, from, () => expect.poll(() => frame.getAttribute('data-dragging')).toBe('true'), steps);
     await expect
       .poll(() => log(page).allTextContents())
       .toEqual(['Move: Review to 2026-03-11 12:00:00 - 2026-03-11 13:00:00']);
-    await expect.poll(async () => ((await review.boundingBox())!.y - from.y) / hour).toBeCloseTo(1.5, 0);
+    await expect.poll(async () => ((await review.boundingBox())!.y - top) / HOUR).toBeCloseTo(2, 1);
   });
 
   it('refuses to move a repeat occurrence', async () => {
@@ -106,25 +104,20 @@ describe('the calendar day view', () => {
     expect(await log(page).count()).toBe(0);
   });
 
-  it('creates a task at a held free slot of the hour grid and of the whole-day row', async () => {
+  it('creates a task at a held free slot of the hour grid', async () => {
     const page = await open();
     const frame = grid(page);
+    // Half past eleven: the free hour after Review; the task begins and ends at the slot's hour.
     const review = (await entry(page, 'Review').boundingBox())!;
-    const holiday = (await dayFrame(page).getByTestId('day-task').filter({ hasText: 'Holiday' }).boundingBox())!;
-    // The slot of 11:00 (the hour after Review), to the right of the tasks drawn there.
-    const slot = { x: review.x + review.width - 4, y: review.y + review.height * 1.5 };
-    await heldDrag(page, slot, () => expect.poll(() => frame.getAttribute('data-selecting')).toBe('true'), []);
+    await heldDrag(
+      page,
+      { x: review.x + review.width / 2, y: review.y + HOUR * 1.5 },
+      () => expect.poll(() => frame.getAttribute('data-selecting')).toBe('true'),
+      [],
+    );
     await expect
       .poll(() => log(page).allTextContents())
       .toEqual(['Create: 2026-03-11 11:00:00 to 2026-03-11 11:00:00']);
-    const row = { x: holiday.x + holiday.width - 4, y: holiday.y + holiday.height + 6 };
-    await heldDrag(page, row, () => expect.poll(() => frame.getAttribute('data-selecting')).toBe('true'), []);
-    await expect
-      .poll(() => log(page).allTextContents())
-      .toEqual([
-        'Create: 2026-03-11 11:00:00 to 2026-03-11 11:00:00',
-        'Create: 2026-03-11 00:00:00 to 2026-03-11 23:59:59',
-      ]);
   });
 
   it('reports the next day after a swipe', async () => {

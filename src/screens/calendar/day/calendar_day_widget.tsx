@@ -19,7 +19,7 @@ import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar'
 import { AppointmentLook } from './appointment_look';
 import { dropTerm } from './calendar_drop';
 import { ALL_DAY_LIMIT_ID, type Appointment, TaskDataSource } from './task_data_source';
-import { gridEvent, timeGridOptions } from './time_grid_setup';
+import { gridEvent, hourSlot, timeGridOptions } from './time_grid_setup';
 import styles from './time_grid.module.css';
 
 export interface CalendarDayWidgetProps {
@@ -92,15 +92,16 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
 
   const onDrop = useCallback(
     (info: EventDropInfo) => {
+      const { start, allDay, id } = info.event;
+      // The grid draws what the lists say: the task moves once its new dates come back in them.
       info.revert();
       const p = latest.current;
-      const start = info.event.start;
       if (start === null) return;
       // Looked up by the entry's own key in the lists as they are now: a repeat copy is itself.
       const current = new TaskDataSource(p.timedTasks, p.rangeTasks, p.day, p.actualDates);
-      const task = current.getTaskByAppointment(current.appointmentByKey(info.event.id));
+      const task = current.getTaskByAppointment(current.appointmentByKey(id));
       if (task === null) return;
-      const outcome = dropTerm(task, start, info.event.allDay, p);
+      const outcome = dropTerm(task, start, allDay, p);
       if (outcome.kind === 'occurrence') {
         CustomOverlaySnackbar.showError(texts.onlyMainTask);
       } else if (outcome.kind === 'move') {
@@ -134,6 +135,9 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
       ref={frame}
       className={styles.frame}
       data-testid="calendar-day"
+      role="region"
+      aria-label={formatInLanguage(new Date(dayTime), 'EEEE d MMMM', language)}
+      tabIndex={0}
       data-day={new Date(dayTime).toISOString()}
       onPointerDown={onPointerDown}
       onPointerUp={onPointerEnd}
@@ -183,7 +187,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
               new Date(at.getFullYear(), at.getMonth(), at.getDate(), 23, 59, 59),
             );
           } else {
-            p.onCreateTask(new Date(at), new Date(at));
+            p.onCreateTask(hourSlot(at), hourSlot(at));
           }
         }}
         eventContent={(info) => {

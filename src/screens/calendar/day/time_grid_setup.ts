@@ -12,6 +12,11 @@ import '@fullcalendar/react/themes/classic/theme.css';
 import type { Appointment } from './task_data_source';
 import styles from './time_grid.module.css';
 
+/** The slot of the hour grid a date-time lies in: its hour. */
+export function hourSlot(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), 0, 0, 0);
+}
+
 /** The height of one hour row. */
 export const HOUR_ROW_HEIGHT = 48;
 
@@ -37,11 +42,12 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
   return {
     plugins: [timeGridPlugin, interactionPlugin, classicThemePlugin],
     headerToolbar: false,
-    height: '100%',
+    height: 'auto',
     firstDay: 1,
     slotMinTime: min,
     slotMaxTime: max,
     slotDuration: '01:00:00',
+    slotMinHeight: HOUR_ROW_HEIGHT,
     snapDuration: '00:05:00',
     scrollTime: min,
     allDaySlot: true,
@@ -50,15 +56,14 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
     eventStartEditable: true,
     eventDurationEditable: false,
     selectable: true,
-    selectMinDistance: 8,
     longPressDelay: GRID_LONG_PRESS_MS,
     eventLongPressDelay: GRID_LONG_PRESS_MS,
     selectLongPressDelay: GRID_LONG_PRESS_MS,
     nowIndicator: false,
     eventMinHeight: 20,
+    // The order the tasks were given in, not by name.
+    eventOrder: 'order',
     dayMaxEventRows: 4,
-    viewClass: styles.view,
-    slotLaneClass: styles.slotLane,
     slotHeaderClass: styles.slotHeader,
     dayHeaderClass: styles.dayHeader,
     allDayHeaderClass: styles.allDayHeader,
@@ -79,6 +84,6 @@ export function gridEvent(appointment: Appointment, index: number): EventInput {
     editable: appointment.key !== null,
     backgroundColor: 'transparent',
     borderColor: 'transparent',
-    extendedProps: { appointment },
+    extendedProps: { appointment, order: index },
   };
 }
