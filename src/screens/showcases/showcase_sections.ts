@@ -52,4 +52,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     load: () => import('./sections/calendar_filter_section'),
   },
   'calendar-year': { title: 'Calendar year view', load: () => import('./sections/calendar_year_section') },
+  'calendar-day': { title: 'Calendar day view', load: () => import('./sections/calendar_day_section') },
 };

@@ -1,0 +1,89 @@
+// The settings the calendar's time grids share (the day view, and the week view with more days):
+// working hours one row per hour, Monday first with Saturday and Sunday marked as non-working,
+// tasks dragged to new times but never resized, a long press on a free slot to create, and the
+// themed header, time ruler and rows.
+
+import type { CalendarOptions, EventInput } from '@fullcalendar/react';
+import interactionPlugin from '@fullcalendar/react/interaction';
+import classicThemePlugin from '@fullcalendar/react/themes/classic';
+import timeGridPlugin from '@fullcalendar/react/timegrid';
+import '@fullcalendar/react/skeleton.css';
+import '@fullcalendar/react/themes/classic/theme.css';
+import type { Appointment } from './task_data_source';
+import styles from './time_grid.module.css';
+
+/** The slot of the hour grid a date-time lies in: its hour. */
+export function hourSlot(at: Date): Date {
+  return new Date(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), 0, 0, 0);
+}
+
+/** The height of one hour row. */
+export const HOUR_ROW_HEIGHT = 48;
+
+/** A touch held this long starts a drag or a selection. */
+export const GRID_LONG_PRESS_MS = 500;
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** A whole hour as the grid's time text ("08:00:00"); 24 and above stay as they are. */
+export function hourDuration(hour: number): string {
+  return `${twoDigits(Math.max(0, Math.min(24, Math.trunc(hour))))}:00:00`;
+}
+
+/** The visible hours: from the start hour to the end hour; an end not after the start shows the whole day. */
+export function visibleHours(workStartHour: number, workEndHour: number): { min: string; max: string } {
+  if (!(workEndHour > workStartHour)) return { min: hourDuration(0), max: hourDuration(24) };
+  return { min: hourDuration(workStartHour), max: hourDuration(workEndHour) };
+}
+
+/** The grid's settings shared by the day and week views. */
+export function timeGridOptions(workStartHour: number, workEndHour: number): CalendarOptions {
+  const { min, max } = visibleHours(workStartHour, workEndHour);
+  return {
+    plugins: [timeGridPlugin, interactionPlugin, classicThemePlugin],
+    headerToolbar: false,
+    height: 'auto',
+    firstDay: 1,
+    slotMinTime: min,
+    slotMaxTime: max,
+    slotDuration: '01:00:00',
+    slotMinHeight: HOUR_ROW_HEIGHT,
+    snapDuration: '00:05:00',
+    scrollTime: min,
+    allDaySlot: true,
+    businessHours: { daysOfWeek: [1, 2, 3, 4, 5], startTime: '00:00', endTime: '24:00' },
+    editable: true,
+    eventStartEditable: true,
+    eventDurationEditable: false,
+    selectable: true,
+    longPressDelay: GRID_LONG_PRESS_MS,
+    eventLongPressDelay: GRID_LONG_PRESS_MS,
+    selectLongPressDelay: GRID_LONG_PRESS_MS,
+    nowIndicator: false,
+    eventMinHeight: 20,
+    // The order the tasks were given in, not by name.
+    eventOrder: 'order',
+    dayMaxEventRows: 4,
+    slotHeaderClass: styles.slotHeader,
+    dayHeaderClass: styles.dayHeader,
+    allDayHeaderClass: styles.allDayHeader,
+    nonBusinessHoursClass: styles.nonWorking,
+    eventClass: styles.event,
+    moreLinkClass: styles.moreLink,
+  };
+}
+
+/** An appointment as the grid's event: its key names it, so repeat copies stay apart. */
+export function gridEvent(appointment: Appointment, index: number): EventInput {
+  return {
+    id: appointment.key ?? `${appointment.id}#${index}`,
+    title: appointment.subject,
+    start: appointment.begin,
+    ...(appointment.isAllDay ? {} : { end: appointment.end }),
+    allDay: appointment.isAllDay,
+    editable: appointment.key !== null,
+    backgroundColor: 'transparent',
+    borderColor: 'transparent',
+    extendedProps: { appointment, order: index },
+  };
+}
