@@ -11,13 +11,13 @@ import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { Stage } from '@/domain/models/stored/stage';
-import { Knob } from '@/screens/base/base_controls';
 import { PlainButton } from '@/screens/base/buttons';
 import { useService } from '@/screens/base/services_context';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { SelectorArrowIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showColumnPickerDialog } from '@/screens/card_properties/card_detail_properties/replace/card_replace_pickers';
 import { showColumnBoardPickerDialog } from './move_column_to_board_sheet';
+import { PickerSheetFrame } from './picker_parts';
 import {
   columnsByBoard,
   selectBoard,
@@ -72,13 +72,9 @@ export function useOnce<T>(load: () => Promise<T>, onFailure: (e: unknown) => vo
 
 export function BoardColumnSheetFrame(props: { readonly title: string; readonly children: React.ReactNode }) {
   return (
-    <div className={styles.sheet}>
-      <div className={styles.knob}>
-        <Knob />
-      </div>
-      <h2 className={styles.title}>{props.title}</h2>
+    <PickerSheetFrame title={props.title} classes={styles}>
       {props.children}
-    </div>
+    </PickerSheetFrame>
   );
 }
 
