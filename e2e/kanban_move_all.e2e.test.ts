@@ -4,18 +4,12 @@
 // board. Opening and closing a column menu leaves the strip of columns where it was.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import {
-  processAllRequest,
-  putAllRequest,
-  requestEntity,
-  SyncServerTestClient,
-} from '../tools/sync_server/sync_server_test_client.ts';
+import { processAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests, expectScreenAccessible, modalAtRest, queryRows, transitionsEnded } from './app_page';
+import { newUid, server, sessionOf, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
-const newUid = () => crypto.randomUUID().toUpperCase();
 
 interface BoardSpec {
   readonly uid: string;
@@ -28,23 +22,6 @@ const spec = (name: string, ...columns: string[]): BoardSpec => ({
   name,
   columns: columns.map((c) => ({ uid: newUid(), name: c })),
 });
-
-async function sessionOf(email: string, password: string): Promise<string> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  return created.body.uid_session as string;
-}
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const put = await server().action('PutAll', putAllRequest(await sessionOf(email, password), lists));
-  expect(put.body.error_code).toBe(0);
-}
 
 const boardEntity = (board: BoardSpec, creator: string) =>
   requestEntity('boards', {
