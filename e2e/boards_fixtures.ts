@@ -1,11 +1,25 @@
 // What the browser tests of boards and cards set up on the development sync server: a client of it,
-// fresh uids, a session of an account, lists uploaded in that account's name and a second account.
+// fresh uids, boards with columns, a session of an account, lists uploaded in that account's name and a second account.
 import { expect, inject } from 'vitest';
 import { putAllRequest, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import { unique } from './app_page';
 
 export const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 export const newUid = () => crypto.randomUUID().toUpperCase();
+
+/** A board to upload: its uid, name and columns in order. */
+export interface BoardSpec {
+  readonly uid: string;
+  readonly name: string;
+  readonly columns: readonly { readonly uid: string; readonly name: string }[];
+}
+
+/** A board of the name with fresh uids for it and its columns. */
+export const boardSpec = (name: string, ...columns: string[]): BoardSpec => ({
+  uid: newUid(),
+  name,
+  columns: columns.map((c) => ({ uid: newUid(), name: c })),
+});
 
 export interface ServerAccount {
   readonly email: string;

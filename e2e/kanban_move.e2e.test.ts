@@ -14,22 +14,10 @@ import {
   signInWithPassword,
   transitionsEnded,
 } from './app_page';
-import { newUid, otherAccount, server, sessionOf, upload } from './boards_fixtures';
+import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from './boards_fixtures';
 import { openTaskFromToday, signUpToToday, taskSheet } from './task_sheet_page';
 
 const session = browserForTests();
-
-interface BoardSpec {
-  readonly uid: string;
-  readonly name: string;
-  readonly columns: readonly { readonly uid: string; readonly name: string }[];
-}
-
-const spec = (name: string, ...columns: string[]): BoardSpec => ({
-  uid: newUid(),
-  name,
-  columns: columns.map((c) => ({ uid: newUid(), name: c })),
-});
 
 function boardEntity(board: BoardSpec, creator: string, reads = ''): Record<string, unknown> {
   return requestEntity('boards', {
@@ -57,7 +45,7 @@ function cardEntity(uid: string, boardUid: string, stage: string, creator: strin
 /** An account of another person who owns a board shared with `reader` as a reader only. */
 async function readOnlyBoard(reader: string): Promise<BoardSpec> {
   const owner = await otherAccount('move-owner', 'Otto Owner');
-  const board = spec('Read only board', 'Look only');
+  const board = boardSpec('Read only board', 'Look only');
   await upload(owner.email, owner.password, { boards: [boardEntity(board, owner.email, reader)] });
   return board;
 }
@@ -108,8 +96,8 @@ it('moves a card from its page to another column and to a column of another boar
     colorScheme: 'light',
   });
   session.context = context;
-  const launch = spec('Launch board', 'To do', 'Doing');
-  const second = spec('Second board', 'Inbox', 'Later');
+  const launch = boardSpec('Launch board', 'To do', 'Doing');
+  const second = boardSpec('Second board', 'Inbox', 'Later');
   const cardUid = newUid();
   await upload(email, password, {
     boards: [boardEntity(launch, email), boardEntity(second, email)],
@@ -213,7 +201,7 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
     colorScheme: 'dark',
   });
   session.context = context;
-  const target = spec('Target board', 'Backlog');
+  const target = boardSpec('Target board', 'Backlog');
   await upload(email, password, { boards: [boardEntity(target, email)] });
   const readOnly = await readOnlyBoard(email);
   const readCard = newUid();

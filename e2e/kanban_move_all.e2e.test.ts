@@ -6,22 +6,10 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests, expectScreenAccessible, modalAtRest, queryRows, transitionsEnded } from './app_page';
-import { newUid, server, sessionOf, upload } from './boards_fixtures';
+import { boardSpec, type BoardSpec, newUid, server, sessionOf, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
 const session = browserForTests();
-
-interface BoardSpec {
-  readonly uid: string;
-  readonly name: string;
-  readonly columns: readonly { readonly uid: string; readonly name: string }[];
-}
-
-const spec = (name: string, ...columns: string[]): BoardSpec => ({
-  uid: newUid(),
-  name,
-  columns: columns.map((c) => ({ uid: newUid(), name: c })),
-});
 
 const boardEntity = (board: BoardSpec, creator: string) =>
   requestEntity('boards', {
@@ -133,8 +121,8 @@ async function serverCards(email: string, password: string, boards: readonly Boa
 }
 
 it('moves all cards of a column to a column of another board, kept after a reload and on the server; the strip stays put under the menu (light)', async () => {
-  const launch = spec('Launch board', 'To do', 'Doing', 'Done');
-  const second = spec('Second board', 'Inbox', 'Later');
+  const launch = boardSpec('Launch board', 'To do', 'Doing', 'Done');
+  const second = boardSpec('Second board', 'Inbox', 'Later');
   const todo = launch.columns[0]!.uid;
   const { page, errors, email, password } = await userWith('light', [launch, second], (login) => [
     cardEntity(newUid(), launch, todo, login, 'Book the hall'),
@@ -201,8 +189,8 @@ it('moves all cards of a column to a column of another board, kept after a reloa
 });
 
 it('moves the cards of an archive column back to the first column, preselected, and moves a column into another board (dark)', async () => {
-  const launch = spec('Launch board', 'To do', 'Doing');
-  const second = spec('Second board', 'Inbox');
+  const launch = boardSpec('Launch board', 'To do', 'Doing');
+  const second = boardSpec('Second board', 'Inbox');
   const { page, errors } = await userWith('dark', [launch, second], (login) => [
     cardEntity(newUid(), launch, 'SuccessStage', login, 'Print the flyers'),
     cardEntity(newUid(), launch, launch.columns[1]!.uid, login, 'Draft the budget'),
