@@ -5,15 +5,15 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, inject, it } from 'vitest';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
   expectScreenAccessible,
   notePresentedModals,
   queryRows,
   signInWithPassword,
-  unique,
 } from './app_page';
+import { newUid, otherAccount, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
@@ -24,22 +24,7 @@ afterEach(async () => {
   second = null;
 });
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
-const newUid = () => crypto.randomUUID().toUpperCase();
 const BOARD_NAME = 'Launch board';
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  const put = await server().action('PutAll', putAllRequest(created.body.uid_session as string, lists));
-  expect(put.body.error_code).toBe(0);
-}
 
 function board(uid: string, creator: string, reads = ''): Record<string, unknown> {
   return requestEntity('boards', {
@@ -311,8 +296,7 @@ it('a reader sees the chat of a shared board’s card and can write nothing (dar
     colorScheme: 'dark',
   });
   session.context = context;
-  const owner = { email: `card-chat-owner-${unique()}@example.org`, password: 'owner-pass-1', name: 'Otto Owner' };
-  expect((await server().postJson('/dev/accounts', owner)).status).toBe(200);
+  const owner = await otherAccount('card-chat-owner', 'Otto Owner');
   const boardUid = newUid();
   const cardUid = newUid();
   const messageUid = newUid();

@@ -4,32 +4,13 @@
 // nothing; the accessibility check on each state.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, unique } from './app_page';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import { browserForTests, expectScreenAccessible, queryRows } from './app_page';
+import { newUid, otherAccount, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
 const CHECKLIST = '1\r\nBuy\r\n\r\n0\r\nCall';
-
-const newUid = () => crypto.randomUUID().toUpperCase();
-
-async function sessionOf(email: string, password: string): Promise<string> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  return created.body.uid_session as string;
-}
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const put = await server().action('PutAll', putAllRequest(await sessionOf(email, password), lists));
-  expect(put.body.error_code).toBe(0);
-}
 
 function board(uid: string, creator: string, reads = ''): Record<string, unknown> {
   return requestEntity('boards', {
@@ -167,8 +148,7 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
     colorScheme: 'light',
   });
   session.context = context;
-  const owner = { email: `card-owner-${unique()}@example.org`, password: 'owner-pass-1', name: 'Otto Owner' };
-  expect((await server().postJson('/dev/accounts', owner)).status).toBe(200);
+  const owner = await otherAccount('card-owner', 'Otto Owner');
   const boardUid = newUid();
   const cardUid = newUid();
   await upload(owner.email, owner.password, { boards: [board(boardUid, owner.email, email)] });

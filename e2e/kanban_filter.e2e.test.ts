@@ -4,28 +4,15 @@
 // each performer's cards; a card found by the search opens its page. Each sheet passes the axe check.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
+import { putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests, expectScreenAccessible, modalAtRest, queryRows, transitionsEnded, unique } from './app_page';
+import { newUid, server, sessionOf } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
-const newUid = () => crypto.randomUUID().toUpperCase();
 const BOARD = 'Launch plan';
 const RED = '#E53935';
 const BLUE = '#1E88E5';
-
-async function sessionOf(email: string, password: string): Promise<string> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  return created.body.uid_session as string;
-}
 
 /**
  * A board of the user shared with a colleague as a writer: "Red card" (the user's, red), "Blue card" (the

@@ -6,26 +6,12 @@
 // axe check.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded, unique } from './app_page';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded } from './app_page';
+import { newUid, otherAccount, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
-const newUid = () => crypto.randomUUID().toUpperCase();
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  const put = await server().action('PutAll', putAllRequest(created.body.uid_session as string, lists));
-  expect(put.body.error_code).toBe(0);
-}
 
 interface BoardFixture {
   readonly uid: string;
@@ -258,8 +244,7 @@ it('a writer’s column menu has the four card entries; a reader’s board menu 
     colorScheme: 'dark',
   });
   session.context = context;
-  const owner = { email: `kmenu-owner-${unique()}@example.org`, password: 'owner-pass-1', name: 'Olga Owner' };
-  expect((await server().postJson('/dev/accounts', owner)).status).toBe(200);
+  const owner = await otherAccount('kmenu-owner', 'Olga Owner');
   const written = boardFixture('Written board');
   const read = boardFixture('Read board');
   await upload(owner.email, owner.password, {

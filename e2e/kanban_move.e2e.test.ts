@@ -4,12 +4,7 @@
 // offer only boards the user may write: a board shared with the user as a reader is never a target.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import {
-  processAllRequest,
-  putAllRequest,
-  requestEntity,
-  SyncServerTestClient,
-} from '../tools/sync_server/sync_server_test_client.ts';
+import { processAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   browserForTests,
   expectScreenAccessible,
@@ -18,42 +13,11 @@ import {
   queryRows,
   signInWithPassword,
   transitionsEnded,
-  unique,
 } from './app_page';
+import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from './boards_fixtures';
 import { openTaskFromToday, signUpToToday, taskSheet } from './task_sheet_page';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
-const newUid = () => crypto.randomUUID().toUpperCase();
-
-interface BoardSpec {
-  readonly uid: string;
-  readonly name: string;
-  readonly columns: readonly { readonly uid: string; readonly name: string }[];
-}
-
-async function sessionOf(email: string, password: string): Promise<string> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  return created.body.uid_session as string;
-}
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const put = await server().action('PutAll', putAllRequest(await sessionOf(email, password), lists));
-  expect(put.body.error_code).toBe(0);
-}
-
-const spec = (name: string, ...columns: string[]): BoardSpec => ({
-  uid: newUid(),
-  name,
-  columns: columns.map((c) => ({ uid: newUid(), name: c })),
-});
 
 function boardEntity(board: BoardSpec, creator: string, reads = ''): Record<string, unknown> {
   return requestEntity('boards', {
@@ -80,9 +44,8 @@ function cardEntity(uid: string, boardUid: string, stage: string, creator: strin
 
 /** An account of another person who owns a board shared with `reader` as a reader only. */
 async function readOnlyBoard(reader: string): Promise<BoardSpec> {
-  const owner = { email: `move-owner-${unique()}@example.org`, password: 'owner-pass-1', name: 'Otto Owner' };
-  expect((await server().postJson('/dev/accounts', owner)).status).toBe(200);
-  const board = spec('Read only board', 'Look only');
+  const owner = await otherAccount('move-owner', 'Otto Owner');
+  const board = boardSpec('Read only board', 'Look only');
   await upload(owner.email, owner.password, { boards: [boardEntity(board, owner.email, reader)] });
   return board;
 }
@@ -133,8 +96,8 @@ it('moves a card from its page to another column and to a column of another boar
     colorScheme: 'light',
   });
   session.context = context;
-  const launch = spec('Launch board', 'To do', 'Doing');
-  const second = spec('Second board', 'Inbox', 'Later');
+  const launch = boardSpec('Launch board', 'To do', 'Doing');
+  const second = boardSpec('Second board', 'Inbox', 'Later');
   const cardUid = newUid();
   await upload(email, password, {
     boards: [boardEntity(launch, email), boardEntity(second, email)],
@@ -238,7 +201,7 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
     colorScheme: 'dark',
   });
   session.context = context;
-  const target = spec('Target board', 'Backlog');
+  const target = boardSpec('Target board', 'Backlog');
   await upload(email, password, { boards: [boardEntity(target, email)] });
   const readOnly = await readOnlyBoard(email);
   const readCard = newUid();

@@ -4,47 +4,12 @@
 // board. Opening and closing a column menu leaves the strip of columns where it was.
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import {
-  processAllRequest,
-  putAllRequest,
-  requestEntity,
-  SyncServerTestClient,
-} from '../tools/sync_server/sync_server_test_client.ts';
+import { processAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import { browserForTests, expectScreenAccessible, modalAtRest, queryRows, transitionsEnded } from './app_page';
+import { boardSpec, type BoardSpec, newUid, server, sessionOf, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
-const newUid = () => crypto.randomUUID().toUpperCase();
-
-interface BoardSpec {
-  readonly uid: string;
-  readonly name: string;
-  readonly columns: readonly { readonly uid: string; readonly name: string }[];
-}
-
-const spec = (name: string, ...columns: string[]): BoardSpec => ({
-  uid: newUid(),
-  name,
-  columns: columns.map((c) => ({ uid: newUid(), name: c })),
-});
-
-async function sessionOf(email: string, password: string): Promise<string> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  return created.body.uid_session as string;
-}
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const put = await server().action('PutAll', putAllRequest(await sessionOf(email, password), lists));
-  expect(put.body.error_code).toBe(0);
-}
 
 const boardEntity = (board: BoardSpec, creator: string) =>
   requestEntity('boards', {
@@ -156,8 +121,8 @@ async function serverCards(email: string, password: string, boards: readonly Boa
 }
 
 it('moves all cards of a column to a column of another board, kept after a reload and on the server; the strip stays put under the menu (light)', async () => {
-  const launch = spec('Launch board', 'To do', 'Doing', 'Done');
-  const second = spec('Second board', 'Inbox', 'Later');
+  const launch = boardSpec('Launch board', 'To do', 'Doing', 'Done');
+  const second = boardSpec('Second board', 'Inbox', 'Later');
   const todo = launch.columns[0]!.uid;
   const { page, errors, email, password } = await userWith('light', [launch, second], (login) => [
     cardEntity(newUid(), launch, todo, login, 'Book the hall'),
@@ -224,8 +189,8 @@ it('moves all cards of a column to a column of another board, kept after a reloa
 });
 
 it('moves the cards of an archive column back to the first column, preselected, and moves a column into another board (dark)', async () => {
-  const launch = spec('Launch board', 'To do', 'Doing');
-  const second = spec('Second board', 'Inbox');
+  const launch = boardSpec('Launch board', 'To do', 'Doing');
+  const second = boardSpec('Second board', 'Inbox');
   const { page, errors } = await userWith('dark', [launch, second], (login) => [
     cardEntity(newUid(), launch, 'SuccessStage', login, 'Print the flyers'),
     cardEntity(newUid(), launch, launch.columns[1]!.uid, login, 'Draft the budget'),

@@ -3,30 +3,16 @@
 // its column, on the screen and in the device's database), and a card opens read-only; the accessibility check.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { putAllRequest, requestEntity, SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded, unique } from './app_page';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded } from './app_page';
+import { newUid, otherAccount, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 import { centre, framesDrawn } from './touch_gestures';
 
 /** How long a press lasts before a card is picked up. */
 const LONG_PRESS_MS = 500;
 
-const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
-const newUid = () => crypto.randomUUID().toUpperCase();
-
-async function upload(email: string, password: string, lists: Record<string, unknown[]>): Promise<void> {
-  const created = await server().action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  const put = await server().action('PutAll', putAllRequest(created.body.uid_session as string, lists));
-  expect(put.body.error_code).toBe(0);
-}
 
 function card(uid: string, boardUid: string, stage: string, name: string, creator: string): Record<string, unknown> {
   const now = '21.12.2026 10:00:00';
@@ -53,8 +39,7 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
     colorScheme: 'light',
   });
   session.context = context;
-  const owner = { email: `kanban-owner-${unique()}@example.org`, password: 'owner-pass-1', name: 'Otto Owner' };
-  expect((await server().postJson('/dev/accounts', owner)).status).toBe(200);
+  const owner = await otherAccount('kanban-owner', 'Otto Owner');
   const boardUid = newUid();
   const [todo, done] = [newUid(), newUid()];
   await upload(owner.email, owner.password, {

@@ -8,11 +8,10 @@ import { BlocProvider } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { BOARDS_TAB_TEXTS } from '@/core/l10n/features/boards_tab_texts';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
-import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TabStackNavigator } from '@/screens/base/page_stack_navigator';
 import { useServices } from '@/screens/base/services_context';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
-import { SearchScreen } from '@/screens/search/search_screen';
+import { SearchRoute } from '@/screens/search/search_route';
 import { BoardsPage } from './boards_page';
 import { BoardsRouteNames, boardsStackRoutes, useBoardsNavigator } from './boards_tab_routes';
 import styles from './boards_tab.module.css';
@@ -35,20 +34,17 @@ export function BoardsRoutePage(props: { readonly name: string }) {
 
 function BoardsRouteView(props: { readonly name: string }): ReactNode {
   const navigator = useBoardsNavigator()!;
-  const services = useServices();
   const openCard = useCardPageOpener();
   switch (props.name) {
     case BoardsRouteNames.root:
       return <BoardsPage />;
     case BoardsRouteNames.search:
       return (
-        <BlocProvider type={SearchCubit} create={() => services.get(SearchCubitFactoryToken)()}>
-          <SearchScreen
-            tabIndex={BOARDS_TAB_INDEX}
-            onBack={() => navigator.pop()}
-            onOpenCard={(card) => openCard(card.uid)}
-          />
-        </BlocProvider>
+        <SearchRoute
+          tabIndex={BOARDS_TAB_INDEX}
+          onBack={() => navigator.pop()}
+          onOpenCard={(card) => openCard(card.uid)}
+        />
       );
     default:
       return <PageNotFound />;

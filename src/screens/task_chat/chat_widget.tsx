@@ -10,15 +10,9 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
 import {
   applyTaskPropertiesState,
-  authorLineText,
   type ChatListView,
-  getDateString,
   getQuoteMessage,
   type MessageMenuAction,
-  needShowDate,
-  ORDINARY_MESSAGE,
-  SERVICE_MESSAGE,
-  showsAuthorLine,
   uniqueByUid,
 } from '@/domain/bloc/task_properties/chat_list_rules';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
@@ -28,6 +22,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { type ChatActionContext, runMessageMenuAction } from './chat_actions';
 import { useChatMedia } from './media/chat_media_services';
 import { openMessageFile } from './media/message_file';
+import { ChatRowList } from './chat_row_list';
 import { MessageWidget } from './message_widget';
 import type { TaskChatHost } from './task_chat_host';
 import styles from './task_chat.module.css';
@@ -53,7 +48,6 @@ export function ChatWidget(props: ChatWidgetProps) {
   const texts = useFeatureTexts(TASK_CHAT_TEXTS);
   const mounted = useMounted();
   const [view, setView] = useState<ChatListView>(() => initialView(bloc, props.task));
-  const rows = useRef(new Map<string, HTMLElement>());
 
   useBlocListener(TaskPropertiesBloc, (state) => setView((current) => applyTaskPropertiesState(current, state)));
   // A state emitted between the first drawing and the listener's subscription is taken up here.
@@ -85,10 +79,6 @@ export function ChatWidget(props: ChatWidgetProps) {
     (action: MessageMenuAction, message: MessageElement) => void runMessageMenuAction(actions, action, message),
     [actions],
   );
-  const scrollToMessage = useCallback((uid: string) => {
-    const row = rows.current.get(uid);
-    if (row?.isConnected) row.scrollIntoView({ block: 'center', behavior: 'smooth' });
-  }, []);
 
   if (view.loading) {
     return (
@@ -100,46 +90,24 @@ export function ChatWidget(props: ChatWidgetProps) {
   const list = view.messages;
   if (list.length === 0) return null;
   return (
-    <section className={styles.chat} aria-label={texts.chat} data-testid="task-chat">
-      {list.map((item, i) => (
-        <div
-          key={item.uid}
-          className={styles.item}
-          data-testid="chat-row"
-          data-uid={item.uid}
-          ref={(el) => {
-            if (el) rows.current.set(item.uid, el);
-            else rows.current.delete(item.uid);
-          }}
-        >
-          {needShowDate(i, list) && (
-            <div className={styles.date} data-testid="chat-date">
-              <span>{getDateString(item.createTime)}</span>
-            </div>
-          )}
-          {showsAuthorLine(i, list, login) && (
-            <div className={styles.author} data-testid="chat-author">
-              <bdi>{authorLineText(item)}</bdi>
-            </div>
-          )}
-          {item.type === ORDINARY_MESSAGE && (
-            <MessageWidget
-              message={item}
-              quoted={getQuoteMessage(i, list)}
-              task={props.task}
-              login={login}
-              ownName={ownName}
-              onMenuAction={onMenuAction}
-              onQuoteTap={scrollToMessage}
-            />
-          )}
-          {item.type === SERVICE_MESSAGE && (
-            <div className={styles.notice} data-testid="chat-notice">
-              {item.msg ?? ''}
-            </div>
-          )}
-        </div>
-      ))}
-    </section>
+    <ChatRowList
+      list={list}
+      login={login}
+      label={texts.chat}
+      testId="task-chat"
+      rowTestIdPrefix="chat"
+      classes={styles}
+      renderMessage={(item, i, onQuoteTap) => (
+        <MessageWidget
+          message={item}
+          quoted={getQuoteMessage(i, list)}
+          task={props.task}
+          login={login}
+          ownName={ownName}
+          onMenuAction={onMenuAction}
+          onQuoteTap={onQuoteTap}
+        />
+      )}
+    />
   );
 }

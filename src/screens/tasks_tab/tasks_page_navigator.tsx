@@ -6,19 +6,17 @@
 import { IonContent } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { matchPath, useLocation } from 'react-router-dom';
-import { BlocProvider, useBloc } from '@/core/bloc';
+import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { useServices } from '@/screens/base/services_context';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
-import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
-import { SearchScreen } from '@/screens/search/search_screen';
+import { SearchRoute } from '@/screens/search/search_route';
 import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';
 import { TaskListScreen } from '@/screens/task_list/task_list_screen';
 import { TasksPage } from './tasks_page';
@@ -73,23 +71,20 @@ function useProjectOfAddress(path: string): string | undefined {
 function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
   const navigator = useTasksNavigator()!;
   const list = useBloc(TaskListBloc);
-  const services = useServices();
   const openCard = useCardPageOpener();
   switch (route.name) {
     case TasksRouteNames.root:
       return <TasksPage />;
     case TasksRouteNames.search:
       return (
-        <BlocProvider type={SearchCubit} create={() => services.get(SearchCubitFactoryToken)()}>
-          <SearchScreen
-            tabIndex={1}
-            onBack={() => navigator.pop()}
-            onOpenTask={(task) => {
-              if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
-            }}
-            onOpenCard={(card) => openCard(card.uid)}
-          />
-        </BlocProvider>
+        <SearchRoute
+          tabIndex={1}
+          onBack={() => navigator.pop()}
+          onOpenTask={(task) => {
+            if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
+          }}
+          onOpenCard={(card) => openCard(card.uid)}
+        />
       );
     case TasksRouteNames.tagsAndColors:
       return <TagsAndColorsPage onBack={() => navigator.pop()} />;

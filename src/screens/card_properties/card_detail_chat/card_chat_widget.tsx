@@ -7,16 +7,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
-import {
-  authorLineText,
-  getDateString,
-  getQuoteMessage,
-  type MessageMenuAction,
-  needShowDate,
-  ORDINARY_MESSAGE,
-  SERVICE_MESSAGE,
-  showsAuthorLine,
-} from '@/domain/bloc/task_properties/chat_list_rules';
+import { getQuoteMessage, type MessageMenuAction } from '@/domain/bloc/task_properties/chat_list_rules';
 import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
 import { NeedUpdateCardCoverEvent, SetMessageAsCoverEvent } from '@/domain/bloc/card_properties/card_properties_event';
 import { CardCoverCubit } from '@/domain/bloc/card_properties/cover/card_cover_cubit';
@@ -30,6 +21,7 @@ import { useOptionalService, useService } from '@/screens/base/services_context'
 import { runMessageMenuAction, type ChatActionContext } from '@/screens/task_chat/chat_actions';
 import { useChatMedia } from '@/screens/task_chat/media/chat_media_services';
 import { openMessageFile } from '@/screens/task_chat/media/message_file';
+import { ChatRowList } from '@/screens/task_chat/chat_row_list';
 import { MessageWidget } from '@/screens/task_chat/message_widget';
 import { canSetAsCover, shownMessages } from './card_chat_rules';
 import '@/screens/task_chat/task_chat_ionic.css';
@@ -77,7 +69,6 @@ export function CardChatWidget(props: CardChatWidgetProps) {
   const cover = useBloc(CardCoverCubit);
   const media = useChatMedia();
   const mounted = useMounted();
-  const rows = useRef(new Map<string, HTMLElement>());
   const latest = useRef(props);
   latest.current = props;
 
@@ -115,54 +106,29 @@ export function CardChatWidget(props: CardChatWidgetProps) {
     },
     [actions],
   );
-  const scrollToMessage = useCallback((uid: string) => {
-    const row = rows.current.get(uid);
-    if (row?.isConnected) row.scrollIntoView({ block: 'center', behavior: 'smooth' });
-  }, []);
 
   return (
-    <section className={styles.chat} aria-label={texts.chat} data-testid="card-chat">
-      {list.map((item, i) => (
-        <div
-          key={item.uid}
-          className={styles.item}
-          data-testid="card-chat-row"
-          data-uid={item.uid}
-          ref={(el) => {
-            if (el) rows.current.set(item.uid, el);
-            else rows.current.delete(item.uid);
-          }}
-        >
-          {needShowDate(i, list) && (
-            <div className={styles.date} data-testid="card-chat-date">
-              <span>{getDateString(item.createTime)}</span>
-            </div>
-          )}
-          {showsAuthorLine(i, list, login) && (
-            <div className={styles.author} data-testid="card-chat-author">
-              <bdi>{authorLineText(item)}</bdi>
-            </div>
-          )}
-          {item.type === ORDINARY_MESSAGE && (
-            <MessageWidget
-              message={item}
-              quoted={getQuoteMessage(i, list)}
-              login={login}
-              ownName={ownName}
-              onMenuAction={onMenuAction}
-              onQuoteTap={scrollToMessage}
-              isReader={isReader}
-              canSetCover={canSetAsCover(item)}
-            />
-          )}
-          {item.type === SERVICE_MESSAGE && (
-            <div className={styles.notice} data-testid="card-chat-notice">
-              {item.msg ?? ''}
-            </div>
-          )}
-        </div>
-      ))}
+    <ChatRowList
+      list={list}
+      login={login}
+      label={texts.chat}
+      testId="card-chat"
+      rowTestIdPrefix="card-chat"
+      classes={styles}
+      renderMessage={(item, i, onQuoteTap) => (
+        <MessageWidget
+          message={item}
+          quoted={getQuoteMessage(i, list)}
+          login={login}
+          ownName={ownName}
+          onMenuAction={onMenuAction}
+          onQuoteTap={onQuoteTap}
+          isReader={isReader}
+          canSetCover={canSetAsCover(item)}
+        />
+      )}
+    >
       <div className={styles.end} aria-hidden="true" />
-    </section>
+    </ChatRowList>
   );
 }

@@ -1,18 +1,23 @@
-// What the two board-and-column sheets share: reading the boards and columns that may take cards, and
-// the layout (title, "Board" and its selector, "Column" and its selector, "Save").
+// What the two board-and-column sheets share: reading the boards and columns that may take cards, the
+// layout (title, "Board" and its selector, "Column" and its selector, "Save") and the sheet's body.
 
 import { useEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
-import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
+import { KANBAN_MOVE_TEXTS, type KanbanMoveTexts } from '@/core/l10n/features/kanban_move_texts';
+import { errorStack } from '@/core/utils/error_stack';
+import { logger } from '@/core/utils/logger';
 import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
 import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
-import type { BoardsService } from '@/domain/contracts/boards_service';
-import type { UserStorage } from '@/domain/contracts/user_storage';
-import { Knob } from '@/screens/base/base_controls';
+import { BoardsService } from '@/domain/contracts/boards_service';
+import { UserStorage } from '@/domain/contracts/user_storage';
+import type { Stage } from '@/domain/models/stored/stage';
 import { PlainButton } from '@/screens/base/buttons';
+import { useService } from '@/screens/base/services_context';
+import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { SelectorArrowIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showColumnPickerDialog } from '@/screens/card_properties/card_detail_properties/replace/card_replace_pickers';
 import { showColumnBoardPickerDialog } from './move_column_to_board_sheet';
+import { PickerSheetFrame } from './picker_parts';
 import {
   columnsByBoard,
   selectBoard,
@@ -67,13 +72,9 @@ export function useOnce<T>(load: () => Promise<T>, onFailure: (e: unknown) => vo
 
 export function BoardColumnSheetFrame(props: { readonly title: string; readonly children: React.ReactNode }) {
   return (
-    <div className={styles.sheet}>
-      <div className={styles.knob}>
-        <Knob />
-      </div>
-      <h2 className={styles.title}>{props.title}</h2>
+    <PickerSheetFrame title={props.title} classes={styles}>
       {props.children}
-    </div>
+    </PickerSheetFrame>
   );
 }
 
@@ -152,5 +153,76 @@ function Selector(props: {
       </span>
       <SelectorArrowIcon />
     </PlainButton>
+  );
+}
+
+/** What a sheet offers once its targets are read: the boards in the picker and the selection to start with. */
+export interface MoveTargetsStart {
+  readonly boards: readonly BoardElement[];
+  readonly selection: MoveSelection;
+}
+
+/**
+ * The body of a board-and-column sheet: reads the targets among `considered`, then shows the selectors
+ * from `start`; "Save" closes with `result` of the selection. With `emptyText`, a sheet without any
+ * board to offer says so and closes on "OK".
+ */
+export function BoardColumnMoveSheet(props: {
+  readonly title: keyof KanbanMoveTexts;
+  readonly widgetName: string;
+  readonly considered: (lists: Omit<MoveTargets, 'map'>) => readonly BoardElement[];
+  readonly start: (targets: MoveTargets) => MoveTargetsStart;
+  readonly result: (map: ColumnsByBoard, selection: MoveSelection) => Stage | null;
+  readonly emptyText?: keyof KanbanMoveTexts;
+}) {
+  const texts = useFeatureTexts(KANBAN_MOVE_TEXTS);
+  const boards = useService(BoardsService);
+  const userStorage = useService(UserStorage);
+  const targets = useOnce(
+    () => loadMoveTargets(boards, userStorage, props.considered),
+    (e) => logger.error(`Error with method initState() [${props.widgetName}]`, e, errorStack(e)),
+  );
+  return (
+    <BoardColumnSheetFrame title={texts[props.title]}>
+      {targets === null ? (
+        <p className={styles.empty} role="status">
+          {texts.loading}
+        </p>
+      ) : (
+        <LoadedTargets targets={targets} start={props.start} result={props.result} emptyText={props.emptyText} />
+      )}
+    </BoardColumnSheetFrame>
+  );
+}
+
+function LoadedTargets(props: {
+  readonly targets: MoveTargets;
+  readonly start: (targets: MoveTargets) => MoveTargetsStart;
+  readonly result: (map: ColumnsByBoard, selection: MoveSelection) => Stage | null;
+  readonly emptyText: keyof KanbanMoveTexts | undefined;
+}) {
+  const texts = useFeatureTexts(KANBAN_MOVE_TEXTS);
+  const close = useCloseModal<Stage>();
+  const { map } = props.targets;
+  const [start] = useState(() => props.start(props.targets));
+  const [selection, setSelection] = useState<MoveSelection>(start.selection);
+  if (props.emptyText !== undefined && start.boards.length === 0) {
+    return (
+      <>
+        <p className={styles.empty}>{texts[props.emptyText]}</p>
+        <PlainButton className={styles.save} onClick={() => close(null)}>
+          {texts.ok}
+        </PlainButton>
+      </>
+    );
+  }
+  return (
+    <BoardColumnSelectors
+      boards={start.boards}
+      map={map}
+      selection={selection}
+      onSelection={setSelection}
+      onSave={() => close(props.result(map, selection))}
+    />
   );
 }

@@ -5,7 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
 import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
 import { MoveColumnBoardsSection, MoveColumnCubit } from '@/domain/cubit/boards/move_column_to_board/move_column_cubit';
 import { BoardsService } from '@/domain/contracts/boards_service';
@@ -18,13 +17,14 @@ import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
-import { MoveCheckIcon, MovePlusIcon } from '@/screens/base/icons/kanban_move_icons';
+import { MovePlusIcon } from '@/screens/base/icons/kanban_move_icons';
 import { BoardIcon } from '@/screens/boards_tab/board_sections';
 import { showAddBoardSheet } from '@/screens/boards_tab/board_sheets';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCubitState, useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { allowedOnly } from './move_targets';
+import { PickerRadioRows } from './picker_parts';
 import styles from './move_sheets.module.css';
 
 const SECTIONS = [
@@ -103,11 +103,22 @@ function MoveColumnToBoardWidget(props: {
             controller={controllers.get(section)!}
             testId={`board-picker-${section}`}
             body={
-              <BoardRows
+              <PickerRadioRows
                 label={titles[section]}
-                list={list}
+                rows={list}
                 selected={state.selectedBoardUid}
                 onSelect={(uid) => cubit.selectBoard(uid)}
+                classes={styles}
+                testId="board-picker-row"
+                lead={(board) => (
+                  <BoardIcon
+                    hasCover={board.hasCover}
+                    coverPath={board.coverPath ?? ''}
+                    color={board.color}
+                    shared={board.isSharedToOthers}
+                    badge
+                  />
+                )}
               />
             }
           />
@@ -123,47 +134,6 @@ function MoveColumnToBoardWidget(props: {
         {texts.save}
       </PlainButton>
     </div>
-  );
-}
-
-function BoardRows(props: {
-  readonly label: string;
-  readonly list: readonly BoardElement[];
-  readonly selected: string;
-  readonly onSelect: (uid: string) => void;
-}) {
-  const texts = useFeatureTexts(KANBAN_MOVE_TEXTS);
-  return (
-    <ul className={styles.rows} role="radiogroup" aria-label={props.label}>
-      {props.list.map((board) => {
-        const marked = board.uid === props.selected;
-        return (
-          <li key={board.uid} role="none">
-            <PlainButton
-              className={styles.row}
-              role="radio"
-              aria-checked={marked}
-              onClick={() => props.onSelect(board.uid)}
-              testId="board-picker-row"
-            >
-              <BoardIcon
-                hasCover={board.hasCover}
-                coverPath={board.coverPath ?? ''}
-                color={board.color}
-                shared={board.isSharedToOthers}
-                badge
-              />
-              <span className={styles.rowName}>{board.name}</span>
-              {marked ? (
-                <span className={styles.check} title={texts.selected}>
-                  <MoveCheckIcon />
-                </span>
-              ) : null}
-            </PlainButton>
-          </li>
-        );
-      })}
-    </ul>
   );
 }
 

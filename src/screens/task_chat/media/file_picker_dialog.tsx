@@ -11,8 +11,8 @@ import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 import type { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { SendImageEvent } from '@/domain/bloc/task_properties/task_properties_event';
-import { AttachmentFailedError } from '@/domain/contracts/chat_media_service';
-import type { FilePickSource } from '@/domain/contracts/integrations/file_picker';
+import { AttachmentFailedError, type ChatAttachments } from '@/domain/contracts/chat_media_service';
+import type { FilePickSource, PickedFile } from '@/domain/contracts/integrations/file_picker';
 import { documentsWithPath } from '@/domain/cubit/file_picker/picked_files_processor';
 import type { TaskElement } from '@/domain/models/task_element';
 import { FilePickerTiles, showMessageDialog } from '@/screens/modals/entity_pickers/file_picker_dialog';
@@ -62,9 +62,48 @@ export interface FilePickerDialogProps {
 }
 
 export function FilePickerDialog(props: FilePickerDialogProps) {
+  const { task, bloc } = props;
+  return (
+    <ChatSourcePicker
+      owner={task}
+      env={props.env}
+      titleId={props.titleId}
+      isShown={props.isShown}
+      onClose={props.onClose}
+      logName="FilePickerDialog"
+      onAccepted={(accepted, files) =>
+        bloc.add(
+          new SendImageEvent({
+            task,
+            pickedFiles: files,
+            files: accepted.fileModels,
+            messages: accepted.messages,
+            taskFiles: accepted.taskFiles,
+          }),
+        )
+      }
+    />
+  );
+}
+
+export interface ChatSourcePickerProps {
+  /** What the files are attached to (a task or a card), by its uid. */
+  readonly owner: { readonly uid: string };
+  readonly env: ChatMediaServices;
+  readonly titleId: string;
+  readonly isShown: () => boolean;
+  readonly onClose: (value: true | null) => void;
+  /** Takes the accepted files (at least one) while the sheet is shown; the sheet then closes. */
+  readonly onAccepted: (accepted: ChatAttachments, files: readonly PickedFile[]) => void;
+  /** The component's name in the log. */
+  readonly logName: string;
+}
+
+/** The sources of a chat's attachment sheet, each asking its permission first, and the attaching. */
+export function ChatSourcePicker(props: ChatSourcePickerProps) {
   const texts = useFeatureTexts(CHAT_MEDIA_TEXTS);
   const attaching = useRef(false);
-  const { env, isShown, task } = props;
+  const { env, isShown, owner } = props;
 
   const showSizeError = () =>
     showMessageDialog(texts.attention, `${texts.fileTooLarge}\n${texts.selectSmallerFile}`, {
@@ -91,17 +130,9 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
     if (files.length === 0 || attaching.current) return;
     attaching.current = true;
     try {
-      const accepted = await env.media.attach(files, task, { isShown, showSizeError });
+      const accepted = await env.media.attach(files, owner, { isShown, showSizeError });
       if (accepted.messages.length === 0 || !isShown()) return;
-      props.bloc.add(
-        new SendImageEvent({
-          task,
-          pickedFiles: files,
-          files: accepted.fileModels,
-          messages: accepted.messages,
-          taskFiles: accepted.taskFiles,
-        }),
-      );
+      props.onAccepted(accepted, files);
       props.onClose(true);
     } catch (e) {
       if (!(e instanceof AttachmentFailedError)) throw e;
@@ -121,7 +152,7 @@ export function FilePickerDialog(props: FilePickerDialogProps) {
         label: texts[row.title],
         onTap: () =>
           void choose(row).catch((e: unknown) =>
-            logger.error(`Error with method pick() [FilePickerDialog]: ${row.source}`, e, errorStack(e)),
+            logger.error(`Error with method pick() [${props.logName}]: ${row.source}`, e, errorStack(e)),
           ),
       }))}
       closeLabel={texts.close}

@@ -8,64 +8,13 @@ import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
 import { isArchiveStage } from '@/domain/bloc/kanban/models/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import type { Stage } from '@/domain/models/stored/stage';
-import { Knob } from '@/screens/base/base_controls';
 import { PlainButton } from '@/screens/base/buttons';
-import { MoveCheckIcon, MoveToBoardIcon } from '@/screens/base/icons/kanban_move_icons';
+import { MoveToBoardIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showMoveToAnotherBoardDialog } from '@/screens/kanban/move/move_card_to_board_dialog';
+import { PickerRadioRows, PickerSheetFrame } from '@/screens/kanban/move/picker_parts';
 import styles from './card_replace.module.css';
-
-interface ColumnRow {
-  readonly uid: string;
-  readonly name: string;
-}
-
-function ColumnRows(props: {
-  readonly label: string;
-  readonly rows: readonly ColumnRow[];
-  readonly selected: string;
-  readonly onSelect: (uid: string) => void;
-}) {
-  const texts = useFeatureTexts(KANBAN_MOVE_TEXTS);
-  return (
-    <ul className={styles.list} role="radiogroup" aria-label={props.label}>
-      {props.rows.map((row) => {
-        const marked = row.uid === props.selected;
-        return (
-          <li key={row.uid} role="none">
-            <PlainButton
-              className={styles.row}
-              role="radio"
-              aria-checked={marked}
-              onClick={() => props.onSelect(row.uid)}
-              testId="column-picker-row"
-            >
-              <span className={styles.rowName}>{row.name}</span>
-              {marked ? (
-                <span className={styles.check} title={texts.selected}>
-                  <MoveCheckIcon />
-                </span>
-              ) : null}
-            </PlainButton>
-          </li>
-        );
-      })}
-    </ul>
-  );
-}
-
-function PickerFrame(props: { readonly title: string; readonly children: React.ReactNode }) {
-  return (
-    <div className={styles.sheet}>
-      <div className={styles.knob}>
-        <Knob />
-      </div>
-      <h2 className={styles.title}>{props.title}</h2>
-      {props.children}
-    </div>
-  );
-}
 
 function CardReplacePickerWidget(props: {
   readonly title: string;
@@ -94,8 +43,15 @@ function CardReplacePickerWidget(props: {
     }
   };
   return (
-    <PickerFrame title={props.title}>
-      <ColumnRows label={props.title} rows={rows} selected={selected} onSelect={setSelected} />
+    <PickerSheetFrame title={props.title} classes={styles}>
+      <PickerRadioRows
+        label={props.title}
+        rows={rows}
+        selected={selected}
+        onSelect={setSelected}
+        classes={styles}
+        testId="column-picker-row"
+      />
       {archived ? null : (
         <PlainButton className={styles.otherBoard} onClick={() => void otherBoard()} testId="card-move-other-board">
           <MoveToBoardIcon />
@@ -105,7 +61,7 @@ function CardReplacePickerWidget(props: {
       <PlainButton className={styles.save} onClick={() => close(selected)}>
         {texts.save}
       </PlainButton>
-    </PickerFrame>
+    </PickerSheetFrame>
   );
 }
 
@@ -149,12 +105,19 @@ function ColumnPickerWidget(props: {
   const close = useCloseModal<string>();
   const [selectedStage, setSelectedStage] = useState(props.selected);
   return (
-    <PickerFrame title={props.title}>
-      <ColumnRows label={props.title} rows={props.columns} selected={selectedStage} onSelect={setSelectedStage} />
+    <PickerSheetFrame title={props.title} classes={styles}>
+      <PickerRadioRows
+        label={props.title}
+        rows={props.columns}
+        selected={selectedStage}
+        onSelect={setSelectedStage}
+        classes={styles}
+        testId="column-picker-row"
+      />
       <PlainButton className={styles.save} onClick={() => close(selectedStage)}>
         {texts.save}
       </PlainButton>
-    </PickerFrame>
+    </PickerSheetFrame>
   );
 }
 
