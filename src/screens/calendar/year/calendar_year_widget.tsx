@@ -18,6 +18,7 @@ import {
   YEAR_DAY_COLUMNS,
   YearCalendarSource,
   type YearRow,
+  shortMonthName,
   yearHeaderHeight,
   yearRowHeight,
 } from './year_calendar_source';
@@ -175,7 +176,6 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
           </div>
           {rows.map((row) => {
             const first = new Date(row.year, row.month - 1, 1);
-            const name = formatInLanguage(first, 'LLL', language).toUpperCase();
             return (
               <div
                 key={`${row.year}-${row.month}`}
@@ -186,7 +186,7 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
                 data-testid={`year-row-${row.year}-${row.month}`}
               >
                 <div className={styles.monthCell} style={{ width: 40 * z, fontSize: 10 * z }} aria-hidden="true">
-                  {name.length > 3 ? name.slice(0, 3) : name}
+                  {shortMonthName(first, language)}
                 </div>
                 {row.days.map((cell) => (
                   <div
