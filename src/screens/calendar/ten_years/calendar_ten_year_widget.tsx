@@ -4,7 +4,7 @@
 // size and 2.5 times it); the year column and the header stay at the viewer's edges. Everything is
 // drawn at the zoom of the home shell's `CalendarYearCubit` (1 or 0.5).
 
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useOptionalBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -13,6 +13,7 @@ import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useLanguage } from '@/screens/base/use_language';
+import { useClientHeight } from '@/screens/calendar/year/use_client_height';
 import { shortMonthName } from '@/screens/calendar/year/year_calendar_source';
 import {
   QUARTER_CELLS,
@@ -49,8 +50,8 @@ export function CalendarTenYearWidget(props: CalendarTenYearWidgetProps) {
   const language = useLanguage();
   const zoomHolder = useOptionalBloc(CalendarYearCubit);
   const [zoom, setZoom] = useState(() => zoomHolder?.state.zoomLevel ?? 1);
-  const [availableHeight, setAvailableHeight] = useState(0);
   const viewport = useRef<HTMLDivElement>(null);
+  const availableHeight = useClientHeight(viewport);
   const table = useRef<HTMLDivElement>(null);
 
   // A new first year or task list lays the rows out again; a zoom only scales what is drawn.
@@ -64,16 +65,6 @@ export function CalendarTenYearWidget(props: CalendarTenYearWidgetProps) {
     const subscription = zoomHolder.stream.subscribe((state) => setZoom(state.zoomLevel));
     return () => subscription.unsubscribe();
   }, [zoomHolder]);
-
-  useLayoutEffect(() => {
-    const el = viewport.current;
-    if (!el) return;
-    const measure = () => setAvailableHeight(el.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   const z = zoom;
   const cellWidth = quarterWidth(z);

@@ -22,6 +22,7 @@ import {
   yearHeaderHeight,
   yearRowHeight,
 } from './year_calendar_source';
+import { useClientHeight } from './use_client_height';
 import { YearCellWidget } from './year_cell_widget';
 import styles from './calendar_year_widget.module.css';
 
@@ -70,9 +71,9 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
   const [zoom, setZoom] = useState(() => zoomHolder?.state.zoomLevel ?? 1);
   const zoomRef = useRef(zoom);
   const [gridShown, setGridShown] = useState(true);
-  const [availableHeight, setAvailableHeight] = useState(0);
   const [today] = useState(() => props.today ?? new Date());
   const scroller = useRef<HTMLDivElement>(null);
+  const availableHeight = useClientHeight(scroller);
   const restore = useRef<ScrollFractions | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -90,16 +91,6 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
     source.yearChanged(year, startMonth, tasks);
     return source.rebuild();
   }, [source, year, startMonth, tasks]);
-
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const measure = () => setAvailableHeight(el.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   // A zoom change: keep the scrolled fractions, show the placeholder, and after the next frame draw
   // at the new zoom; the state that only ends the animation changes nothing.

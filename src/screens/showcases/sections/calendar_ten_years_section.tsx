@@ -27,6 +27,7 @@ import { TextButton } from '@/screens/base/buttons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CalendarTenYearWidget } from '@/screens/calendar/ten_years/calendar_ten_year_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PressLog, ZoomToggle, stamp, usePressLog } from './calendar_section_parts';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_year_section.module.css';
 
@@ -60,10 +61,6 @@ const SAMPLES: readonly Sample[] = [
     end: d(2028, 7, 20 + i, 18),
   })),
 ];
-
-const stamp = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
-  [date.getHours(), date.getMinutes(), date.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':');
 
 /** The signed-in login, else the showcase's own. */
 function useLogin(): string {
@@ -140,8 +137,7 @@ function TenYearsDemo(props: { readonly ready: boolean; readonly login: string }
   const calendar = useBloc(CalendarCubit);
   const state = useBlocState(CalendarCubit);
   const zoom = useBlocState(CalendarYearCubit);
-  const [log, setLog] = useState<string[]>([]);
-  const write = useCallback((line: string) => setLog((lines) => [...lines, line]), []);
+  const [log, write] = usePressLog();
   const [utils] = useState(() => new CalendarUtils(() => props.login));
   const actualDates = useCallback((t: TaskElement) => utils.getTaskActualDate(t), [utils]);
   // Without a colour filter the holder's own list, the same until the next load.
@@ -162,7 +158,7 @@ function TenYearsDemo(props: { readonly ready: boolean; readonly login: string }
             tasks={tasks}
             actualDates={actualDates}
             onOpenTask={(t) => write(`Open task: ${t.name}`)}
-            onLongPressMonth={(begin, end) => write(`Create: ${stamp(begin)} to ${stamp(end)}`)}
+            onLongPressMonth={(begin, end) => write(`Create: ${stamp(begin, true)} to ${stamp(end, true)}`)}
           />
         </div>
         <div className={showcase.row}>
@@ -171,20 +167,9 @@ function TenYearsDemo(props: { readonly ready: boolean; readonly login: string }
           <TextButton label="Next ten years" onTap={() => void calendar.viewChangedTenYear(false)} />
         </div>
       </ShowcaseItem>
-      <ShowcaseItem title="What the presses did">
-        <output className={showcase.log} aria-live="polite" data-testid="calendar-ten-years-log">
-          {log.map((line, i) => (
-            <div key={i}>{line}</div>
-          ))}
-        </output>
-      </ShowcaseItem>
+      <PressLog lines={log} testId="calendar-ten-years-log" />
     </>
   );
-}
-
-function ZoomToggle(props: { readonly zoomedIn: boolean }) {
-  const cubit = useBloc(CalendarYearCubit);
-  return <TextButton label={props.zoomedIn ? 'Zoom out' : 'Zoom in'} onTap={() => cubit.toggleZoom()} />;
 }
 
 export default function CalendarTenYearsSection() {
