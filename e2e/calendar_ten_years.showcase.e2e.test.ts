@@ -146,9 +146,21 @@ describe('the calendar ten-year view', () => {
     const page = await open();
     const widthAt = async () => (await box(cell(page, 2026, 6, 1))).width;
     expect(await widthAt()).toBeCloseTo(14, 0);
+    // Panned to the year's end, then zoomed in: the smaller table comes back into the viewer.
+    const grid = await box(page.getByTestId('ten-years-grid'));
+    const from = { x: grid.x + 350, y: grid.y + 200 };
+    await heldDrag(
+      page,
+      from,
+      async () => {},
+      [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x - 40 * i, y: from.y })),
+    );
+    await expect.poll(async () => (await box(cell(page, 2026, 1, 1))).x).toBeLessThan(grid.x);
     await page.getByRole('button', { name: 'Zoom in' }).tap();
     await expect.poll(() => page.getByTestId('ten-years-view').getAttribute('data-zoom')).toBe('0.5');
     await expect.poll(widthAt).toBeCloseTo(7, 0);
+    await expect.poll(async () => (await box(cell(page, 2026, 1, 1))).x).toBeGreaterThanOrEqual(grid.x + 28 - 1);
+    await expect.poll(async () => (await box(cell(page, 2026, 12, 4))).x).toBeLessThan(grid.x + grid.width);
     await page.getByRole('button', { name: 'Next ten years' }).tap();
     await expect.poll(() => rowIds(page)).toEqual(Array.from({ length: 10 }, (_, i) => `ten-years-row-${2036 + i}`));
     expect(await page.getByTestId('ten-years-task-bar').count()).toBe(0);
