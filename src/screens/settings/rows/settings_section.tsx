@@ -9,7 +9,11 @@ export function SettingsSection(props: { readonly children?: ReactNode; readonly
   return (
     <div className={styles.section} data-testid={props.testId}>
       {entries.map((entry, i) => (
-        <div key={i} className={i < entries.length - 1 ? styles.divided : undefined}>
+        <div
+          key={i}
+          className={i < entries.length - 1 ? styles.divided : undefined}
+          data-divided={i < entries.length - 1}
+        >
           {entry}
         </div>
       ))}
