@@ -4,7 +4,7 @@
 // and the home-screen widget's list chosen and stored.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible, transitionsEnded } from './app_page';
+import { browserForTests, expectScreenAccessible, modalAtRest, transitionsEnded } from './app_page';
 import { signUpToToday } from './task_sheet_page';
 
 const session = browserForTests();
@@ -215,8 +215,34 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
   await expect.poll(stored).toEqual({ type: 4, uid: null, name: 'Unread' });
   expect(await page.getByTestId('widget-project-name').textContent()).toBe('Not selected');
 
-  // The screens that come with other parts of the tab, and an address the tab does not know.
   await backToHome(page, 'arrow', 'widgets-settings-screen');
+
+  // The feedback sheet from its row; Back closes it and stays on the home.
+  await home(page).getByTestId('settings-feedback').click();
+  await page.getByText('Help us become better for you', { exact: true }).waitFor({ state: 'visible' });
+  await modalAtRest(page);
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/settings-feedback-dark.png' });
+  await page.goBack();
+  await page.locator('ion-modal').waitFor({ state: 'detached' });
+  expect(pathname(page)).toBe('/home/settings');
+
+  // Every screen of the tab in the dark theme, reached by its address.
+  for (const [path, testId] of [
+    ['help', 'help-screen'],
+    ['about', 'about-app-screen'],
+    ['tasks-by-email', 'task-by-email-screen'],
+    ['telegram-bot', 'telegram-bot-screen'],
+    ['siri', 'siri-screen'],
+    ['action-button', 'action-button-screen'],
+  ] as const) {
+    await page.goto(new URL(`/home/settings/${path}`, page.url()).href);
+    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+    await expectScreenAccessible(page);
+    await page.screenshot({ path: `/tmp/settings-${path}-dark.png` });
+  }
+
+  // An address the tab does not know.
   await page.goto(new URL('/home/settings/not-found', page.url()).href);
   await page.getByTestId('page-not-found').waitFor({ state: 'visible', timeout: 60_000 });
   expect(await page.getByTestId('page-not-found').textContent()).toBe('Page not found');
