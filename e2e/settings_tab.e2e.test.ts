@@ -4,7 +4,15 @@
 // and the home-screen widget's list chosen and stored.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible, modalAtRest, transitionsEnded } from './app_page';
+import {
+  browserForTests,
+  createAccount,
+  expectScreenAccessible,
+  modalAtRest,
+  openAppPage,
+  transitionsEnded,
+  unique,
+} from './app_page';
 import { signUpToToday } from './task_sheet_page';
 
 const session = browserForTests();
@@ -246,5 +254,40 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
   await page.goto(new URL('/home/settings/not-found', page.url()).href);
   await page.getByTestId('page-not-found').waitFor({ state: 'visible', timeout: 60_000 });
   expect(await page.getByTestId('page-not-found').textContent()).toBe('Page not found');
+  expect(errors).toEqual([]);
+});
+
+it('speaks the language of a Russian phone', async () => {
+  const opened = await openAppPage(session.browser, { locale: 'ru-RU' });
+  session.context = opened.context;
+  const { page, errors } = opened;
+  await createAccount(page, `settings-ru-${unique()}@example.org`, 'Соня Настройкина', 'settings-pass-1');
+  const tour = page.getByTestId('tour-overlay');
+  await tour.waitFor({ state: 'visible', timeout: 60_000 });
+  await tour.getByRole('button').last().click();
+  await tour.waitFor({ state: 'detached' });
+
+  await page.getByTestId('home-tab-settings').click();
+  await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+  expect(await page.getByTestId('settings-page-title').textContent()).toBe('Настройки');
+  await expect
+    .poll(() => page.getByTestId('settings-last-sync').textContent(), { timeout: 30_000 })
+    .toMatch(/^Синхронизация: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
+  expect(await rowTitles(page, 3)).toEqual([
+    'Помощь',
+    'Связаться с нами',
+    'Оставить отзыв',
+    'Обратная связь',
+    'О приложении',
+  ]);
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/settings-home-ru.png' });
+
+  await openFromHome(page, 'settings-widgets', 'widgets-settings-screen', '/home/settings/widgets');
+  await page.getByTestId('widget-unread').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.taskListWidgetType.key')))
+    .toBe(JSON.stringify(JSON.stringify({ type: 4, uid: null, name: 'Непрочитанные' })));
+  await page.screenshot({ path: '/tmp/settings-widgets-ru.png' });
   expect(errors).toEqual([]);
 });

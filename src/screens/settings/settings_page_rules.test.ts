@@ -20,6 +20,6 @@ describe('lastSyncText', () => {
 
   it('speaks the language of the texts given', () => {
     const ru = SETTINGS_TEXTS.of(lookupAppLocalizations('ru'));
-    expect(lastSyncText(null, ru)).toBe('Последняя синхронизация: Неизвестно');
+    expect(lastSyncText(null, ru)).toBe('Синхронизация: неизвестно');
   });
 });
