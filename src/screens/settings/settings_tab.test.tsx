@@ -1,7 +1,17 @@
 // The settings home and its screens in the DOM over the real settings store and account storage,
 // in the tab's stack drawn on its own.
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, type Observable } from 'rxjs';
+import { BlocProvider } from '@/core/bloc';
+import { until } from '@/core/testing/until';
+import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
+import { openTestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
+import {
+  EmployeesSettingsBloc,
+  LoadAllEmployeesFromDbEvent,
+  LoadedEmployeesSettingsState,
+} from '@/domain/bloc/employees/employees_settings_bloc';
+import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 import { locator } from '@/core/locator/service_locator';
@@ -139,6 +149,36 @@ describe('the settings home', () => {
     renderTab();
     fireEvent.click(screen.getByTestId('settings-employees'));
     expect(screen.getByTestId('settings-navigator').dataset.depth).toBe('1');
+  });
+
+  it('opens the employees screen once the employees have loaded from the database', async () => {
+    const t = await openTestDatabase();
+    try {
+      await t.insert('Employees', { email: 'ann@x', name: 'Ann', phone: '', isCurrentUser: 0, isAdmin: 0, invite: 0 });
+      const sync = { sync: async () => {}, stream: new SyncEventStream().stream as unknown as Observable<SyncEvents> };
+      const employees = new EmployeesSettingsBloc({
+        sync,
+        userStorage: account,
+        employees: new EmployeesServiceImpl(t.service, { readUserLogin: () => 'me@x' }),
+      });
+      employees.add(new LoadAllEmployeesFromDbEvent());
+      await until(() => employees.state instanceof LoadedEmployeesSettingsState);
+      render(
+        <BlocProvider value={employees}>
+          <SettingsPageNavigator />
+        </BlocProvider>,
+        { wrapper: TestAppProviders },
+      );
+      fireEvent.click(screen.getByTestId('settings-employees'));
+      // The push waits for the database directory first.
+      await waitFor(() => expect(top().dataset.route).toBe('/employee_settings_screen'));
+      const shown = await within(top()).findByTestId('settings-pending-page');
+      expect(within(shown).getByTestId('settings-screen-title').textContent).toBe('Employees');
+      await employees.close();
+    } finally {
+      cleanup();
+      await t.close();
+    }
   });
 
   it('opens the contacts page and the store page', async () => {
