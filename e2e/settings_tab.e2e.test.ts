@@ -37,6 +37,10 @@ const home = (page: Page) => page.getByTestId('settings-page');
 async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
   const opened = await signUpToToday(session.browser, { prefix: 'settings', name, colorScheme });
   session.context = opened.context;
+  // Normal use of the tab logs no error.
+  opened.page.on('console', (message) => {
+    if (message.type() === 'error') opened.errors.push(message.text());
+  });
   await opened.context.addInitScript(RECORD_OPENED_LINKS);
   await opened.page.getByTestId('home-tab-settings').click();
   await home(opened.page).waitFor({ state: 'visible', timeout: 30_000 });
