@@ -25,7 +25,6 @@ import {
   TasksEventBus,
   type AppEvent,
 } from '@/domain/stream/tasks_event_bus';
-import { notificationIdForUid } from '@/core/helpers/guards';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemoryLocalNotifications } from '@/platform/local_notifications/memory';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
