@@ -13,6 +13,7 @@ import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_r
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
+import { settingsScreenRoutes } from '@/screens/settings/settings_screen_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -142,5 +143,6 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       path={tabRootPath(HomeTab.settings)}
       element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
     />,
+    ...settingsScreenRoutes(),
   ];
 }
