@@ -5,7 +5,6 @@ import { useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
-import { Knob } from '@/screens/base/base_controls';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { ChoiceItem, ChoiceSheet } from './choice_item';
@@ -16,7 +15,7 @@ export function LanguagePickerDialog() {
   const state = useBlocState(LanguageCubit);
   const close = useCloseModal<string>();
   return (
-    <ChoiceSheet title={texts.language} knob={<Knob />}>
+    <ChoiceSheet title={texts.language}>
       {state.availableLanguages.map((item) => (
         <ChoiceItem
           key={item.code}

@@ -2,7 +2,6 @@
 
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
-import { Knob } from '@/screens/base/base_controls';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { ChoiceItem, ChoiceSheet } from './choice_item';
@@ -12,7 +11,7 @@ export function ThemePickerDialog(props: { readonly themeMode: number }) {
   const close = useCloseModal<number>();
   const labels = [texts.themeSystem, texts.themeLight, texts.themeDark];
   return (
-    <ChoiceSheet title={texts.theme} knob={<Knob />}>
+    <ChoiceSheet title={texts.theme}>
       {labels.map((label, index) => (
         <ChoiceItem key={index} label={label} selected={index === props.themeMode} onTap={() => close(index)} />
       ))}

@@ -6,7 +6,6 @@ import { useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { DATE_PICKER_TEXTS } from '@/core/l10n/features/date_picker_texts';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
-import { Knob } from '@/screens/base/base_controls';
 import { BaseAppButton } from '@/screens/base/base_widgets';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { ClockIcon, SmallCloseIcon, TimeWheelIcon } from '@/screens/base/icons/date_picker_icons';
@@ -15,6 +14,7 @@ import { DialTimeSelector, hourDialTypeOf } from '@/screens/modals/date_pickers/
 import { WheelTimeSelector } from '@/screens/modals/date_pickers/wheel_time_selector';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
+import { SettingsSheet } from '@/screens/settings/general/choice_item';
 import { formatTime, parseWorkTime, saveWorkTime, type WorkClock } from './work_time_rule';
 import styles from './work_time_picker.module.css';
 
@@ -85,8 +85,7 @@ export function WorkTimePicker(props: { readonly workTime: string; readonly onSa
   );
 
   return (
-    <div className={styles.sheet}>
-      <Knob />
+    <SettingsSheet>
       <div className={styles.header}>
         <h2 className={styles.title}>{texts.workingHours}</h2>
         <IconButton
@@ -116,7 +115,7 @@ export function WorkTimePicker(props: { readonly workTime: string; readonly onSa
           </p>
         )}
       </div>
-    </div>
+    </SettingsSheet>
   );
 }
 
