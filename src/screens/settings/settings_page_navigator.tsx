@@ -24,6 +24,12 @@ const SiriScreen = lazy(() => import('./integrations/siri_screen').then((m) => (
 const ActionButtonScreen = lazy(() =>
   import('./integrations/action_button_screen').then((m) => ({ default: m.ActionButtonScreen })),
 );
+const GeneralSettingsScreen = lazy(() =>
+  import('./general/general_settings_screen').then((m) => ({ default: m.GeneralSettingsScreen })),
+);
+const NotificationsSettingsScreen = lazy(() =>
+  import('./notifications/notifications_settings_screen').then((m) => ({ default: m.NotificationsSettingsScreen })),
+);
 const WidgetsSettingsScreen = lazy(() =>
   import('./widgets/widgets_settings_screen').then((m) => ({ default: m.WidgetsSettingsScreen })),
 );
@@ -67,13 +73,13 @@ function SettingsScreen({ route }: { readonly route: PageRoute }): ReactNode {
       return <ActionButtonScreen />;
     case SettingsRouteNames.widgets:
       return <WidgetsSettingsScreen />;
+    case SettingsRouteNames.general:
+      return <GeneralSettingsScreen />;
+    case SettingsRouteNames.notifications:
+      return <NotificationsSettingsScreen />;
     // The screens that come with other parts of the tab.
     case SettingsRouteNames.account:
       return <SettingsPendingPage title={texts.editProfile} />;
-    case SettingsRouteNames.notifications:
-      return <SettingsPendingPage title={texts.notifications} />;
-    case SettingsRouteNames.general:
-      return <SettingsPendingPage title={texts.generalSettings} />;
     case SettingsRouteNames.employees:
       return <SettingsPendingPage title={texts.employees} />;
     case SettingsRouteNames.aiAssistant:

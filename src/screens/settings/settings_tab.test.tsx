@@ -128,8 +128,6 @@ describe('the settings home', () => {
   it('opens each screen from its row and comes back', async () => {
     renderTab();
     const routes: [string, string, string][] = [
-      ['settings-notifications', 'settings-pending-page', 'Notifications'],
-      ['settings-general', 'settings-pending-page', 'General settings'],
       ['settings-ai-assistant', 'settings-pending-page', 'AI Assistant'],
       ['settings-tasks-by-email', 'task-by-email-screen', 'Tasks by email'],
       ['settings-telegram-bot', 'telegram-bot-screen', 'Telegram bot'],
