@@ -3,6 +3,7 @@
 // full whole-day row in grey; an entry whose task is gone as nothing.
 
 import type { CSSProperties } from 'react';
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { cleanedText } from '@/core/helpers/string_extension';
 import type { TaskElement } from '@/domain/models/task_element';
 import { CalendarCheckIcon, CalendarRepeatIcon } from '@/screens/base/icons/calendar_icons';
@@ -16,6 +17,13 @@ export interface AppointmentLookProps {
   readonly task: TaskElement | null;
   /** What the overflow entry says to assistive technology. */
   readonly overflowLabel: string;
+  /** The name wraps onto at most this many lines; one line when not given. */
+  readonly nameLines?: number;
+}
+
+/** An entry that counts the whole-day tasks left out of a day's row ("+N"). */
+export function isOverflowAppointment(appointment: Appointment): boolean {
+  return appointment.key === null && appointment.id.startsWith(ALL_DAY_LIMIT_ID);
 }
 
 /** The name as a time grid shows it: cleaned, upper-cased when the task says so. */
@@ -26,7 +34,7 @@ export function gridTaskName(task: TaskElement): string {
 
 export function AppointmentLook(props: AppointmentLookProps) {
   const { appointment, task } = props;
-  if (appointment.id === ALL_DAY_LIMIT_ID) {
+  if (isOverflowAppointment(appointment)) {
     return (
       <span className={styles.overflow} aria-label={props.overflowLabel} data-testid="day-all-day-limit">
         {appointment.subject}
@@ -36,10 +44,21 @@ export function AppointmentLook(props: AppointmentLookProps) {
   if (task === null) return null;
   const look: CSSProperties = { backgroundColor: taskFill(task), color: taskInk(task) };
   const done = task.isCompleted;
+  const lines = props.nameLines;
+  const nameClass = [styles.name, lines === undefined ? '' : styles.wrapped, done ? styles.done : '']
+    .filter((c) => c !== '')
+    .join(' ');
   return (
     <span className={styles.box} style={look} data-testid="day-task" data-key={appointment.key ?? undefined}>
       {done ? <CalendarCheckIcon /> : task.isRepeated ? <CalendarRepeatIcon /> : null}
-      <span className={done ? `${styles.name} ${styles.done}` : styles.name}>{gridTaskName(task)}</span>
+      <span className={nameClass} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
+        {gridTaskName(task)}
+      </span>
     </span>
   );
+}
+
+/** A label of the time ruler ("HH:mm" in grey); none without a time. */
+export function timeLabel(date: Date | undefined, language: string | null) {
+  return date ? <span className={styles.time}>{formatInLanguage(date, 'HH:mm', language)}</span> : null;
 }

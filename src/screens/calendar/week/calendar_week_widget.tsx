@@ -1,0 +1,187 @@
+// The week tab of the calendar: Monday to Sunday as a time grid over the working hours, with the
+// ISO week number, a whole-day row on top capped per day and the week's tasks as entries. The view
+// keeps no tasks: its host hands it the week's two lists and hears what the user did. Every week
+// the grid shows is reported (the first one too); a dragged task is given its new dates (a repeat
+// occurrence is refused, only its main task moves); a long press on a free slot asks to create a
+// task there; a tap opens a task, a day's header opens that day, a day's "+N" opens the day on the
+// Today tab.
+
+import FullCalendar, { type CalendarRef, type EventDropInfo } from '@fullcalendar/react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
+import { startOfLocalDay, startOfLocalWeek } from '@/core/helpers/guards/calendar_days';
+import { WeekCalculator } from '@/core/helpers/week_calculator';
+import { useFeatureTexts } from '@/core/l10n/feature_texts';
+import { CALENDAR_DAY_TEXTS } from '@/core/l10n/features/calendar_day_texts';
+import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
+import { CALENDAR_WEEK_TEXTS } from '@/core/l10n/features/calendar_week_texts';
+import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
+import type { TaskElement } from '@/domain/models/task_element';
+import { useLanguage } from '@/screens/base/use_language';
+import { AppointmentLook, isOverflowAppointment, timeLabel } from '@/screens/calendar/day/appointment_look';
+import {
+  appointmentOf,
+  applyGridDrop,
+  gridInteractionMarks,
+  useGridSwipe,
+} from '@/screens/calendar/day/time_grid_gestures';
+import { gridEvent, hourSlot, timeGridOptions } from '@/screens/calendar/day/time_grid_setup';
+import grid from '@/screens/calendar/day/time_grid.module.css';
+import { TaskDataSource } from './task_data_source';
+import { dayOfOverflowId } from './week_dates';
+import { weekDropTerm } from './week_drop';
+import styles from './calendar_week_widget.module.css';
+
+export interface CalendarWeekWidgetProps {
+  /** A date of the week shown. */
+  readonly weekDate: Date;
+  /** The week's tasks of several days or of one whole day. */
+  readonly rangeTasks: readonly TaskElement[];
+  /** The week's other tasks. */
+  readonly timedTasks: readonly TaskElement[];
+  readonly workStartHour: number;
+  readonly workEndHour: number;
+  /** The dates the calendar shows for a task. */
+  readonly actualDates: (task: TaskElement) => DatePair;
+  /** The grid shows the week beginning on this Monday (at its start and after each swipe). */
+  readonly onViewChanged: (firstDay: Date) => void;
+  /** A dropped task's new dates. */
+  readonly onChangeTerm: (task: TaskElement, begin: Date, end: Date) => void;
+  readonly onOpenTask: (task: TaskElement) => void;
+  /** A free slot was held: its moment for both ends (midnight on the whole-day row). */
+  readonly onCreateTask: (begin: Date, end: Date) => void;
+  /** A day's header was tapped: the day to show in the day view. */
+  readonly onOpenDay: (day: Date) => void;
+  /** A day's "+N" entry was tapped: the day to open on the Today tab. */
+  readonly onOpenTodayPage: (day: Date) => void;
+  /** The day drawn as today; the current date when not given. */
+  readonly today?: Date;
+}
+
+/** A task's name wraps onto at most this many lines of its narrow column. */
+const NAME_LINES = 10;
+
+export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
+  const texts = useFeatureTexts(CALENDAR_DAY_TEXTS);
+  const weekTexts = useFeatureTexts(CALENDAR_WEEK_TEXTS);
+  const language = useLanguage();
+  const { weekDate, rangeTasks, timedTasks, actualDates, workStartHour, workEndHour } = props;
+  const latest = useRef(props);
+  latest.current = props;
+  const calendar = useRef<CalendarRef>(null);
+  const frame = useRef<HTMLDivElement>(null);
+  const busy = useRef(false);
+  const swipe = useGridSwipe(calendar, busy);
+
+  const monday = startOfLocalWeek(weekDate);
+  const mondayTime = monday.getTime();
+  const source = useMemo(
+    () => new TaskDataSource(timedTasks, rangeTasks, new Date(mondayTime), actualDates),
+    [timedTasks, rangeTasks, mondayTime, actualDates],
+  );
+  const events = useMemo(() => source.appointments.map(gridEvent), [source]);
+  const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
+
+  // New inputs in another week bring the grid to it.
+  useEffect(() => {
+    const api = calendar.current?.getApi();
+    if (api && startOfLocalWeek(api.getDate()).getTime() !== mondayTime) api.gotoDate(new Date(mondayTime));
+  }, [mondayTime]);
+
+  const onDrop = useCallback(
+    (info: EventDropInfo) => {
+      const p = latest.current;
+      applyGridDrop(info, {
+        source: new TaskDataSource(p.timedTasks, p.rangeTasks, startOfLocalWeek(p.weekDate), p.actualDates),
+        rule: (task, at, onAllDayRow) => weekDropTerm(task, at, onAllDayRow, p),
+        onChangeTerm: p.onChangeTerm,
+        onlyMainTask: texts.onlyMainTask,
+        view: 'CalendarWeekWidget',
+      });
+    },
+    [texts],
+  );
+
+  const weekNumber = WeekCalculator.getIsoWeekNumber(monday);
+  const weekLabel = fillCalendarText(weekTexts.weekNumber, { number: weekNumber });
+
+  return (
+    <div
+      ref={frame}
+      className={`${grid.frame} ${styles.week}`}
+      data-testid="calendar-week"
+      role="region"
+      aria-label={`${weekLabel}, ${formatInLanguage(monday, 'd MMMM yyyy', language)}`}
+      tabIndex={0}
+      data-week={monday.toISOString()}
+      {...swipe}
+    >
+      <FullCalendar
+        ref={calendar}
+        {...options}
+        initialView="timeGridWeek"
+        initialDate={new Date(mondayTime)}
+        now={props.today}
+        weekNumbers
+        weekNumberCalculation="ISO"
+        events={events}
+        datesSet={(info) => latest.current.onViewChanged(startOfLocalDay(info.start))}
+        {...gridInteractionMarks(frame, busy)}
+        eventDrop={onDrop}
+        eventClick={(info) => {
+          info.jsEvent.preventDefault();
+          const appointment = appointmentOf(info.event.extendedProps);
+          if (appointment === null) return;
+          const p = latest.current;
+          if (isOverflowAppointment(appointment)) {
+            const day = dayOfOverflowId(appointment.id);
+            if (day !== null) p.onOpenTodayPage(day);
+            return;
+          }
+          const task = source.getTaskByAppointment(appointment);
+          if (task !== null) p.onOpenTask(task);
+        }}
+        select={(info) => {
+          calendar.current?.getApi().unselect();
+          const at = info.allDay ? startOfLocalDay(info.start) : hourSlot(info.start);
+          latest.current.onCreateTask(at, new Date(at));
+        }}
+        eventContent={(info) => {
+          const appointment = appointmentOf(info.event.extendedProps);
+          if (appointment === null) return null;
+          return (
+            <AppointmentLook
+              appointment={appointment}
+              task={source.getTaskByAppointment(appointment)}
+              overflowLabel={fillCalendarText(texts.moreAllDay, { count: appointment.subject.slice(1) })}
+              nameLines={NAME_LINES}
+            />
+          );
+        }}
+        dayHeaderContent={(info) => (
+          <button
+            type="button"
+            className={styles.dayHeaderButton}
+            aria-label={fillCalendarText(weekTexts.openDay, {
+              date: formatInLanguage(info.date, 'EEEE d MMMM', language),
+            })}
+            onClick={() => latest.current.onOpenDay(startOfLocalDay(info.date))}
+          >
+            <span className={styles.weekday}>{formatInLanguage(info.date, 'EE', language)}</span>
+            <span className={info.isToday ? `${styles.date} ${styles.today}` : styles.date}>
+              {formatInLanguage(info.date, 'd', language)}
+            </span>
+          </button>
+        )}
+        weekNumberHeaderContent={() => (
+          <span className={styles.weekNumber} aria-label={weekLabel} title={weekLabel}>
+            {weekNumber}
+          </span>
+        )}
+        slotHeaderContent={(info) => timeLabel(info.date, language)}
+        allDayHeaderContent={() => <span className={grid.time}>{texts.allDay}</span>}
+        moreLinkContent={() => <span className={styles.more}>{`+ ${texts.more}`}</span>}
+      />
+    </div>
+  );
+}
