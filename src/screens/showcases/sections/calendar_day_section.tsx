@@ -12,6 +12,7 @@ import { CalendarDayWidget } from '@/screens/calendar/day/calendar_day_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_day_section.module.css';
+import { stamp } from './calendar_showcase_fixtures';
 
 const LOGIN = 'showcase@example.com';
 const utils = new CalendarUtils(() => LOGIN);
@@ -53,10 +54,6 @@ const DAY_TASKS: readonly TaskElement[] = [
 const CROWDED_TASKS: readonly TaskElement[] = Array.from({ length: 12 }, (_, i) =>
   task(`Whole day ${i + 1}`, d(12), d(12, 23, 59, 59), i % 2 === 0 ? GREEN : {}),
 );
-
-const stamp = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}:${String(date.getSeconds()).padStart(2, '0')}`;
 
 function DayFrame(props: {
   readonly initialDay: Date;
