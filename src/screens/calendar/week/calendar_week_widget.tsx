@@ -158,20 +158,16 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
             />
           );
         }}
+        navLinks
+        navLinkDayClick={(date) => latest.current.onOpenDay(startOfLocalDay(date))}
+        navLinkWeekClick={() => {}}
         dayHeaderContent={(info) => (
-          <button
-            type="button"
-            className={styles.dayHeaderButton}
-            aria-label={fillCalendarText(weekTexts.openDay, {
-              date: formatInLanguage(info.date, 'EEEE d MMMM', language),
-            })}
-            onClick={() => latest.current.onOpenDay(startOfLocalDay(info.date))}
-          >
+          <span className={styles.dayHeaderText}>
             <span className={styles.weekday}>{formatInLanguage(info.date, 'EE', language)}</span>
             <span className={info.isToday ? `${styles.date} ${styles.today}` : styles.date}>
               {formatInLanguage(info.date, 'd', language)}
             </span>
-          </button>
+          </span>
         )}
         weekNumberHeaderContent={() => (
           <span className={styles.weekNumber} aria-label={weekLabel} title={weekLabel}>
