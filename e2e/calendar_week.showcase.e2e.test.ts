@@ -50,6 +50,10 @@ describe('the calendar week view', () => {
     await grid(page).scrollIntoViewIfNeeded();
     await page.screenshot({ path: `/tmp/cweek/calendar-week-${scheme}-${orientation}.png` });
     await expectAccessible(page);
+    // The evening hours, scrolled to within the grid.
+    await grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.screenshot({ path: `/tmp/cweek/calendar-week-${scheme}-${orientation}-evening.png` });
     expect(pageErrors).toEqual([]);
   });
 
@@ -72,6 +76,7 @@ describe('the calendar week view', () => {
     await grid(page).getByText('+ more').tap();
     const limit = page.getByTestId('day-all-day-limit');
     await expect.poll(() => limit.textContent()).toBe('+1');
+    await page.screenshot({ path: '/tmp/cweek/calendar-week-fold.png' });
     expect(await page.getByText(/^All day \d+$/).allTextContents()).not.toContain('All day 11');
     await limit.tap();
     await headers.nth(1).tap();

@@ -17,7 +17,10 @@ export interface AppointmentLookProps {
   readonly task: TaskElement | null;
   /** What the overflow entry says to assistive technology. */
   readonly overflowLabel: string;
-  /** The name wraps onto at most this many lines; one line when not given. */
+  /**
+   * The name wraps onto at most this many lines in smaller type, for narrow columns; one line when
+   * not given.
+   */
   readonly nameLines?: number;
 }
 
@@ -49,7 +52,12 @@ export function AppointmentLook(props: AppointmentLookProps) {
     .filter((c) => c !== '')
     .join(' ');
   return (
-    <span className={styles.box} style={look} data-testid="day-task" data-key={appointment.key ?? undefined}>
+    <span
+      className={lines === undefined ? styles.box : `${styles.box} ${styles.narrow}`}
+      style={look}
+      data-testid="day-task"
+      data-key={appointment.key ?? undefined}
+    >
       {done ? <CalendarCheckIcon /> : task.isRepeated ? <CalendarRepeatIcon /> : null}
       <span className={nameClass} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
         {gridTaskName(task)}

@@ -71,6 +71,7 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
     nonBusinessHoursClass: styles.nonWorking,
     eventClass: styles.event,
     moreLinkClass: styles.moreLink,
+    popoverClass: styles.popover,
   };
 }
 
