@@ -14,35 +14,39 @@ import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useLanguage } from '@/screens/base/use_language';
-import { AppointmentLook, timeLabel } from './appointment_look';
+import { DayHeaderLabel, gridEventContent, timeLabel } from './appointment_look';
 import { dropTerm } from './calendar_drop';
-import { ALL_DAY_LIMIT_ID, TaskDataSource } from './task_data_source';
-import { appointmentOf, applyGridDrop, gridInteractionMarks, useGridSwipe } from './time_grid_gestures';
+import { TaskDataSource } from './task_data_source';
+import { applyGridDrop, gridEventClick, gridInteractionMarks, useGridSwipe } from './time_grid_gestures';
 import { gridEvent, hourSlot, timeGridOptions } from './time_grid_setup';
 import styles from './time_grid.module.css';
 
-export interface CalendarDayWidgetProps {
-  /** The day shown. */
-  readonly day: Date;
-  /** The day's tasks of several days or of one whole day. */
+/** What the calendar's time grids are given beside their period and the period's own actions. */
+export interface TimeGridViewProps {
+  /** The period's tasks of several days or of one whole day. */
   readonly rangeTasks: readonly TaskElement[];
-  /** The day's other tasks. */
+  /** The period's other tasks. */
   readonly timedTasks: readonly TaskElement[];
   readonly workStartHour: number;
   readonly workEndHour: number;
   /** The dates the calendar shows for a task. */
   readonly actualDates: (task: TaskElement) => DatePair;
-  /** Another day came into view by a swipe. */
-  readonly onViewChanged: (date: Date) => void;
   /** A dropped task's new dates. */
   readonly onChangeTerm: (task: TaskElement, begin: Date, end: Date) => void;
   readonly onOpenTask: (task: TaskElement) => void;
+  /** The day drawn as today; the current date when not given. */
+  readonly today?: Date;
+}
+
+export interface CalendarDayWidgetProps extends TimeGridViewProps {
+  /** The day shown. */
+  readonly day: Date;
+  /** Another day came into view by a swipe. */
+  readonly onViewChanged: (date: Date) => void;
   /** A free slot was held: a moment of the hour grid, or the whole day from the whole-day row. */
   readonly onCreateTask: (begin: Date, end: Date) => void;
   /** The "+N" entry was tapped: the day to open on the Today tab. */
   readonly onOpenDay: (day: Date) => void;
-  /** The day drawn as today; the current date when not given. */
-  readonly today?: Date;
 }
 
 export function CalendarDayWidget(props: CalendarDayWidgetProps) {
@@ -116,18 +120,11 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
         datesSet={(info) => onDatesSet(info.start)}
         {...gridInteractionMarks(frame, busy)}
         eventDrop={onDrop}
-        eventClick={(info) => {
-          info.jsEvent.preventDefault();
-          const appointment = appointmentOf(info.event.extendedProps);
-          if (appointment === null) return;
-          const p = latest.current;
-          if (appointment.id === ALL_DAY_LIMIT_ID) {
-            p.onOpenDay(startOfLocalDay(p.day));
-            return;
-          }
-          const task = source.getTaskByAppointment(appointment);
-          if (task !== null) p.onOpenTask(task);
-        }}
+        eventClick={gridEventClick(
+          source,
+          () => latest.current.onOpenDay(startOfLocalDay(latest.current.day)),
+          (task) => latest.current.onOpenTask(task),
+        )}
         select={(info) => {
           calendar.current?.getApi().unselect();
           const at = info.start;
@@ -141,25 +138,10 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
             p.onCreateTask(hourSlot(at), hourSlot(at));
           }
         }}
-        eventContent={(info) => {
-          const appointment = appointmentOf(info.event.extendedProps);
-          if (appointment === null) return null;
-          return (
-            <AppointmentLook
-              appointment={appointment}
-              task={source.getTaskByAppointment(appointment)}
-              overflowLabel={fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay })}
-            />
-          );
-        }}
-        dayHeaderContent={(info) => (
-          <span className={styles.dayHeaderText}>
-            <span className={styles.weekday}>{formatInLanguage(info.date, 'EE', language)}</span>
-            <span className={info.isToday ? `${styles.date} ${styles.today}` : styles.date}>
-              {formatInLanguage(info.date, 'd', language)}
-            </span>
-          </span>
+        eventContent={gridEventContent(source, () =>
+          fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay }),
         )}
+        dayHeaderContent={(info) => <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} />}
         slotHeaderContent={(info) => timeLabel(info.date, language)}
         allDayHeaderContent={() => <span className={styles.time}>{texts.allDay}</span>}
         moreLinkContent={(info) => `+${info.num} ${texts.more}`}

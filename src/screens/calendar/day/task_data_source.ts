@@ -28,10 +28,9 @@ export interface Appointment {
   readonly key: string | null;
 }
 
-/** One day from 00:00:00 to 23:59:59. */
-export function isAllDay(begin: Date, end: Date): boolean {
+/** From 00:00:00 of one day to 23:59:59 of the same or a later day. */
+export function isWholeDaySpan(begin: Date, end: Date): boolean {
   return (
-    isSameLocalDay(begin, end) &&
     begin.getHours() === 0 &&
     begin.getMinutes() === 0 &&
     begin.getSeconds() === 0 &&
@@ -39,6 +38,16 @@ export function isAllDay(begin: Date, end: Date): boolean {
     end.getMinutes() === 59 &&
     end.getSeconds() === 59
   );
+}
+
+/** One day from 00:00:00 to 23:59:59. */
+export function isAllDay(begin: Date, end: Date): boolean {
+  return isSameLocalDay(begin, end) && isWholeDaySpan(begin, end);
+}
+
+/** An entry that counts the whole-day tasks left out of a day's row ("+N"). */
+export function isOverflowAppointment(appointment: Appointment): boolean {
+  return appointment.key === null && appointment.id.startsWith(ALL_DAY_LIMIT_ID);
 }
 
 const HOUR_MS = 3_600_000;

@@ -3,13 +3,13 @@
 // snackbar), and the frame carries marks while a drag or a selection is under way (the browser
 // tests wait for them).
 
-import type { CalendarOptions, CalendarRef, EventDropInfo } from '@fullcalendar/react';
+import type { CalendarOptions, CalendarRef, EventClickInfo, EventDropInfo } from '@fullcalendar/react';
 import { type PointerEvent, type RefObject, useRef } from 'react';
 import { logger } from '@/core/utils/logger';
 import type { TaskElement } from '@/domain/models/task_element';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import type { DropOutcome } from './calendar_drop';
-import type { Appointment, TimeGridSource } from './task_data_source';
+import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
 
 /** A horizontal move this far (and mostly sideways) is a swipe to the next or previous page. */
 const SWIPE_PX = 60;
@@ -103,4 +103,23 @@ export function applyGridDrop(info: EventDropInfo, drop: GridDrop): void {
       logger.error(`Error with method onDragEnd [${drop.view}]`, e);
     }
   }
+}
+
+/** A tapped entry: a "+N" entry goes to `onOverflow`, a task to `onOpenTask`; one whose task is gone does nothing. */
+export function gridEventClick(
+  source: TimeGridSource,
+  onOverflow: (appointment: Appointment) => void,
+  onOpenTask: (task: TaskElement) => void,
+) {
+  return (info: EventClickInfo) => {
+    info.jsEvent.preventDefault();
+    const appointment = appointmentOf(info.event.extendedProps);
+    if (appointment === null) return;
+    if (isOverflowAppointment(appointment)) {
+      onOverflow(appointment);
+      return;
+    }
+    const task = source.getTaskByAppointment(appointment);
+    if (task !== null) onOpenTask(task);
+  };
 }

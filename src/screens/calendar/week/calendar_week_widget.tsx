@@ -15,13 +15,12 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CALENDAR_DAY_TEXTS } from '@/core/l10n/features/calendar_day_texts';
 import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import { CALENDAR_WEEK_TEXTS } from '@/core/l10n/features/calendar_week_texts';
-import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
-import type { TaskElement } from '@/domain/models/task_element';
 import { useLanguage } from '@/screens/base/use_language';
-import { AppointmentLook, isOverflowAppointment, timeLabel } from '@/screens/calendar/day/appointment_look';
+import { DayHeaderLabel, gridEventContent, timeLabel } from '@/screens/calendar/day/appointment_look';
+import type { TimeGridViewProps } from '@/screens/calendar/day/calendar_day_widget';
 import {
-  appointmentOf,
   applyGridDrop,
+  gridEventClick,
   gridInteractionMarks,
   useGridSwipe,
 } from '@/screens/calendar/day/time_grid_gestures';
@@ -32,30 +31,17 @@ import { dayOfOverflowId } from './week_dates';
 import { weekDropTerm } from './week_drop';
 import styles from './calendar_week_widget.module.css';
 
-export interface CalendarWeekWidgetProps {
+export interface CalendarWeekWidgetProps extends TimeGridViewProps {
   /** A date of the week shown. */
   readonly weekDate: Date;
-  /** The week's tasks of several days or of one whole day. */
-  readonly rangeTasks: readonly TaskElement[];
-  /** The week's other tasks. */
-  readonly timedTasks: readonly TaskElement[];
-  readonly workStartHour: number;
-  readonly workEndHour: number;
-  /** The dates the calendar shows for a task. */
-  readonly actualDates: (task: TaskElement) => DatePair;
   /** The grid shows the week beginning on this Monday (at its start and after each swipe). */
   readonly onViewChanged: (firstDay: Date) => void;
-  /** A dropped task's new dates. */
-  readonly onChangeTerm: (task: TaskElement, begin: Date, end: Date) => void;
-  readonly onOpenTask: (task: TaskElement) => void;
   /** A free slot was held: its moment for both ends (midnight on the whole-day row). */
   readonly onCreateTask: (begin: Date, end: Date) => void;
   /** A day's header was tapped: the day to show in the day view. */
   readonly onOpenDay: (day: Date) => void;
   /** A day's "+N" entry was tapped: the day to open on the Today tab. */
   readonly onOpenTodayPage: (day: Date) => void;
-  /** The day drawn as today; the current date when not given. */
-  readonly today?: Date;
 }
 
 /** A task's name wraps onto at most this many lines of its narrow column. */
@@ -128,46 +114,29 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
         datesSet={(info) => latest.current.onViewChanged(startOfLocalDay(info.start))}
         {...gridInteractionMarks(frame, busy)}
         eventDrop={onDrop}
-        eventClick={(info) => {
-          info.jsEvent.preventDefault();
-          const appointment = appointmentOf(info.event.extendedProps);
-          if (appointment === null) return;
-          const p = latest.current;
-          if (isOverflowAppointment(appointment)) {
-            const day = dayOfOverflowId(appointment.id);
-            if (day !== null) p.onOpenTodayPage(day);
-            return;
-          }
-          const task = source.getTaskByAppointment(appointment);
-          if (task !== null) p.onOpenTask(task);
-        }}
+        eventClick={gridEventClick(
+          source,
+          (overflow) => {
+            const day = dayOfOverflowId(overflow.id);
+            if (day !== null) latest.current.onOpenTodayPage(day);
+          },
+          (task) => latest.current.onOpenTask(task),
+        )}
         select={(info) => {
           calendar.current?.getApi().unselect();
           const at = info.allDay ? startOfLocalDay(info.start) : hourSlot(info.start);
           latest.current.onCreateTask(at, new Date(at));
         }}
-        eventContent={(info) => {
-          const appointment = appointmentOf(info.event.extendedProps);
-          if (appointment === null) return null;
-          return (
-            <AppointmentLook
-              appointment={appointment}
-              task={source.getTaskByAppointment(appointment)}
-              overflowLabel={fillCalendarText(texts.moreAllDay, { count: appointment.subject.slice(1) })}
-              nameLines={NAME_LINES}
-            />
-          );
-        }}
+        eventContent={gridEventContent(
+          source,
+          (overflow) => fillCalendarText(texts.moreAllDay, { count: overflow.subject.slice(1) }),
+          NAME_LINES,
+        )}
         navLinks
         navLinkDayClick={(date) => latest.current.onOpenDay(startOfLocalDay(date))}
         navLinkWeekClick={() => {}}
         dayHeaderContent={(info) => (
-          <span className={styles.dayHeaderText}>
-            <span className={styles.weekday}>{formatInLanguage(info.date, 'EE', language)}</span>
-            <span className={info.isToday ? `${styles.date} ${styles.today}` : styles.date}>
-              {formatInLanguage(info.date, 'd', language)}
-            </span>
-          </span>
+          <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} plain />
         )}
         weekNumberHeaderContent={() => (
           <span className={styles.weekNumber} aria-label={weekLabel} title={weekLabel}>

@@ -9,22 +9,14 @@ import {
   ALL_DAY_LIMIT_ID,
   type Appointment,
   TimeGridSource,
+  isWholeDaySpan,
   overflowAppointment,
   taskAppointment,
 } from '@/screens/calendar/day/task_data_source';
 import { overflowIdOf, weekDays } from './week_dates';
 
-/** From 00:00:00 of one day to 23:59:59 of the same or a later day. */
-export function isAllDay(begin: Date, end: Date): boolean {
-  return (
-    begin.getHours() === 0 &&
-    begin.getMinutes() === 0 &&
-    begin.getSeconds() === 0 &&
-    end.getHours() === 23 &&
-    end.getMinutes() === 59 &&
-    end.getSeconds() === 59
-  );
-}
+/** The week's whole-day test: from 00:00:00 of one day to 23:59:59 of the same or a later day. */
+export const isAllDay = isWholeDaySpan;
 
 /** The positions (0..6, ascending) of the days whose midnight lies from `begin` to `end`, both included. */
 export function getIndexesByTask(begin: Date, end: Date, days: readonly Date[]): number[] {
