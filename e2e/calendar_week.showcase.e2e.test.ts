@@ -183,4 +183,28 @@ describe('the calendar week view', () => {
     await expect.poll(() => grid(page).getAttribute('data-week')).toBe(new Date(2026, 2, 16).toISOString());
     expect(await grid(page).getByLabel('Week 12', { exact: true }).textContent()).toBe('12');
   });
+
+  it('moves a whole-day task to another day’s whole-day row', async () => {
+    const page = await open();
+    const width = (await column(page, 1)).width;
+    const from = await centre(entry(page, 'Pay the rent'));
+    const steps = [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + (i * width) / 6, y: from.y }));
+    await heldDrag(page, from, () => expect.poll(() => grid(page).getAttribute('data-dragging')).toBe('true'), steps);
+    await expect.poll(() => stored(page, 'Pay the rent')).toBe('2026-03-10 00:00:00 - 2026-03-10 23:59:59');
+    const tuesday = await column(page, 1);
+    await expect
+      .poll(async () => (await entry(page, 'Pay the rent').boundingBox())!.x)
+      .toBeGreaterThanOrEqual(tuesday.x - 1);
+  });
+
+  it('follows the holder to the week across the year end, numbered 53', async () => {
+    const page = await open();
+    await page.getByRole('button', { name: 'Show the week of 30 December' }).tap();
+    await expect
+      .poll(() => dayHeaders(page).allTextContents())
+      .toEqual(['Mon28', 'Tue29', 'Wed30', 'Thu31', 'Fri1', 'Sat2', 'Sun3']);
+    expect(await grid(page).getByLabel('Week 53', { exact: true }).textContent()).toBe('53');
+    await expect.poll(() => log(page).allTextContents()).toContain('Week: 2026-12-28 00:00:00');
+    expect(await entry(page, 'Review').count()).toBe(0);
+  });
 });

@@ -2,7 +2,7 @@
 // circling arrows (repeating) before its name, struck through when completed; the "+N" entry of a
 // full whole-day row in grey; an entry whose task is gone as nothing.
 
-import type { EventContentArg } from '@fullcalendar/react';
+import type { EventDisplayInfo } from '@fullcalendar/react';
 import type { CSSProperties } from 'react';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { cleanedText } from '@/core/helpers/string_extension';
@@ -74,7 +74,7 @@ export function gridEventContent(
   overflowLabel: (appointment: Appointment) => string,
   nameLines?: number,
 ) {
-  return (info: EventContentArg) => {
+  return (info: EventDisplayInfo) => {
     const appointment = appointmentOf(info.event.extendedProps);
     if (appointment === null) return null;
     return (

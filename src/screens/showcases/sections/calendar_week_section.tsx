@@ -2,7 +2,8 @@
 // week of Monday 9 March 2026 with working hours 8 to 20, tasks in three colour markers, a trip
 // over two days, whole-day tasks of one and of two days, a task repeating on Tuesdays and
 // Thursdays, and eleven whole-day tasks on Wednesday (the row holds ten and counts the other).
-// The sample is stored afresh on every visit. A drop moves the task through the holder, which
+// The sample is stored afresh on every visit; a button moves the holder to the week across the
+// year end. A drop moves the task through the holder, which
 // writes the row and reloads; a held free slot stores a new task there. What every gesture did and
 // the dates as stored are written under the view.
 
@@ -23,6 +24,7 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { TextButton } from '@/screens/base/buttons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { CalendarWeekWidget } from '@/screens/calendar/week/calendar_week_widget';
 import { weekSpan, weekTaskLists } from '@/screens/calendar/week/week_dates';
@@ -238,6 +240,12 @@ function WeekDemo(props: { readonly store: Store }) {
             onCreateTask={(begin, end) => void create(begin, end)}
             onOpenDay={(day) => write(`Open day: ${stamp(day)}`)}
             onOpenTodayPage={(day) => write(`Open Today: ${stamp(day)}`)}
+          />
+        </div>
+        <div className={showcase.row}>
+          <TextButton
+            label="Show the week of 30 December"
+            onTap={() => void calendar.viewChangedWeek(new Date(2026, 11, 30))}
           />
         </div>
       </ShowcaseItem>
