@@ -12,7 +12,7 @@ import { CalendarDayWidget } from '@/screens/calendar/day/calendar_day_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_day_section.module.css';
-import { stamp } from './calendar_showcase_fixtures';
+import { stamp } from './calendar_section_parts';
 
 const LOGIN = 'showcase@example.com';
 const utils = new CalendarUtils(() => LOGIN);
@@ -68,7 +68,7 @@ function DayFrame(props: {
   const [range, timed] = useMemo(() => utils.getTaskListForDay(tasks, day), [tasks, day]);
   const move = useCallback(
     (moved: TaskElement, begin: Date, end: Date) => {
-      write(`Move: ${moved.name} to ${stamp(begin)} - ${stamp(end)}`);
+      write(`Move: ${moved.name} to ${stamp(begin, true)} - ${stamp(end, true)}`);
       setTasks((list) =>
         list.map((t) => (t === moved ? new TaskElement({ ...t.fields(), termBegin: begin, termEnd: end }) : t)),
       );
@@ -86,13 +86,13 @@ function DayFrame(props: {
         actualDates={actualDates}
         today={d(11, 12)}
         onViewChanged={(date) => {
-          write(`Day: ${stamp(date)}`);
+          write(`Day: ${stamp(date, true)}`);
           setDay(date);
         }}
         onChangeTerm={move}
         onOpenTask={(t) => write(`Open task: ${t.name}`)}
-        onCreateTask={(begin, end) => write(`Create: ${stamp(begin)} to ${stamp(end)}`)}
-        onOpenDay={(date) => write(`Open day: ${stamp(date)}`)}
+        onCreateTask={(begin, end) => write(`Create: ${stamp(begin, true)} to ${stamp(end, true)}`)}
+        onOpenDay={(date) => write(`Open day: ${stamp(date, true)}`)}
       />
     </div>
   );

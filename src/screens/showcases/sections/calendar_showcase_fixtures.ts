@@ -1,7 +1,6 @@
-// What the calendar's showcase sections share: the settings the calendar's state holder reads and
-// writes, kept in memory with every write recorded (the working hours 8 to 20, every repeat
-// occurrence shown, completed tasks hidden until a section says otherwise), and the date-times the
-// sections write in their logs.
+// The settings the calendar's state holder reads and writes in the showcase, kept in memory with
+// every write recorded: the working hours 8 to 20, every repeat occurrence shown, completed tasks
+// hidden until a section says otherwise.
 
 import { BehaviorSubject } from 'rxjs';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -38,14 +37,4 @@ export class ShowcaseSettings {
       return true;
     },
   };
-}
-
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local date-time as the logs write it: "2026-03-11 09:30:00". */
-export function stamp(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
 }

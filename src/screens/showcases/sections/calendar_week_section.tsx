@@ -16,10 +16,9 @@ import { MarkersService } from '@/domain/contracts/markers_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
-import { UserStorage } from '@/domain/contracts/user_storage';
 import { CalendarUtils, type DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import { TaskType } from '@/domain/models/enums';
-import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
+import type { SeriesKey } from '@/domain/models/repeat_rule';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SyncEvents } from '@/domain/stream/sync_events';
@@ -31,7 +30,8 @@ import { weekSpan, weekTaskLists } from '@/screens/calendar/week/week_dates';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import showcase from '@/screens/showcases/showcase.module.css';
-import { ShowcaseSettings, stamp } from './calendar_showcase_fixtures';
+import { NO_REPEAT, PressLog, stamp, storeMarkers, useLogin, usePressLog } from './calendar_section_parts';
+import { ShowcaseSettings } from './calendar_showcase_fixtures';
 import styles from './calendar_day_section.module.css';
 
 const d = (day: number, h = 0, mi = 0, s = 0) => new Date(2026, 2, day, h, mi, s);
@@ -76,8 +76,6 @@ const SAMPLES: readonly Sample[] = [
 /** The tasks whose stored dates are written under the view. */
 const WATCHED = SAMPLES.slice(0, 7).map((sample, i) => ({ name: sample.name, uid: sampleUid(i + 1) }));
 
-const noRepeat = () => Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
-
 interface Store {
   readonly tasks: TasksService;
   readonly properties: TaskPropertiesService;
@@ -85,22 +83,10 @@ interface Store {
   readonly login: string;
 }
 
-/** The section's markers by name, added when missing. */
-async function storeMarkers({ markers, login }: Store): Promise<Map<string, string>> {
-  const byName = async () => new Map((await markers.getAllColorHexes(login)).map((m) => [m.name, m.uid]));
-  let stored = await byName();
-  for (const m of MARKERS) {
-    if (stored.has(m.name)) continue;
-    await markers.addOrUpdateMarker({ ...m, creatorEmail: login, isUppercased: false });
-  }
-  stored = await byName();
-  return stored;
-}
-
 /** Takes away what an earlier visit stored and stores the sample again. */
 async function storeSample(store: Store): Promise<boolean> {
   const { tasks, login } = store;
-  const markers = await storeMarkers(store);
+  const markers = await storeMarkers(store.markers, login, MARKERS);
   const { begin, end } = weekSpan(MONDAY);
   const [earlier] = await tasks.loadTasks(new TaskArgument(TaskType.week, { termBegin: begin, termEnd: end }), login, {
     needRepeatTasks: false,
@@ -109,7 +95,7 @@ async function storeSample(store: Store): Promise<boolean> {
   for (const uid of stale) if (uid.startsWith(UID_PREFIX)) await tasks.deleteTaskFromDatabase(uid);
   for (const [i, sample] of SAMPLES.entries()) {
     const stored = await tasks.createTask(login, {
-      ...noRepeat(),
+      ...NO_REPEAT,
       ...sample.repeat,
       uid: sampleUid(i + 1),
       parentUid: '',
@@ -157,7 +143,7 @@ function StoredDates(props: { readonly store: Store; readonly created: readonly 
     void Promise.all(
       watched.map(async ({ name, uid }) => {
         const task = await store.properties.getTask(uid, store.login);
-        const dates = task ? `${stamp(task.termBegin)} - ${stamp(task.termEnd)}` : '(none)';
+        const dates = task ? `${stamp(task.termBegin, true)} - ${stamp(task.termEnd, true)}` : '(none)';
         return { name: name || (task?.name ?? ''), uid, dates };
       }),
     ).then((read) => live && setRows(read));
@@ -179,9 +165,8 @@ function WeekDemo(props: { readonly store: Store }) {
   const { store } = props;
   const calendar = useBloc(CalendarCubit);
   const state = useBlocState(CalendarCubit);
-  const [log, setLog] = useState<string[]>([]);
+  const [log, write] = usePressLog();
   const [created, setCreated] = useState<readonly string[]>([]);
-  const write = useCallback((line: string) => setLog((lines) => [...lines, line]), []);
   const utils = useMemo(() => new CalendarUtils(() => store.login), [store]);
   const actualDates = useCallback((t: TaskElement): DatePair => utils.getTaskActualDate(t), [utils]);
   const weekDate = state.selectedDateOfWeek;
@@ -194,10 +179,10 @@ function WeekDemo(props: { readonly store: Store }) {
 
   const create = useCallback(
     async (begin: Date, end: Date) => {
-      write(`Create: ${stamp(begin)} to ${stamp(end)}`);
+      write(`Create: ${stamp(begin, true)} to ${stamp(end, true)}`);
       const uid = newUid();
       const stored = await store.tasks.createTask(store.login, {
-        ...noRepeat(),
+        ...NO_REPEAT,
         uid,
         parentUid: '',
         name: 'New task',
@@ -229,17 +214,17 @@ function WeekDemo(props: { readonly store: Store }) {
             actualDates={actualDates}
             today={d(11, 12)}
             onViewChanged={(first) => {
-              write(`Week: ${stamp(first)}`);
+              write(`Week: ${stamp(first, true)}`);
               void calendar.viewChangedWeek(first);
             }}
             onChangeTerm={(task, begin, end) => {
-              write(`Move: ${task.name} to ${stamp(begin)} - ${stamp(end)}`);
+              write(`Move: ${task.name} to ${stamp(begin, true)} - ${stamp(end, true)}`);
               void calendar.changeTerm(task, begin, end);
             }}
             onOpenTask={(task) => write(`Open task: ${task.name}`)}
             onCreateTask={(begin, end) => void create(begin, end)}
-            onOpenDay={(day) => write(`Open day: ${stamp(day)}`)}
-            onOpenTodayPage={(day) => write(`Open Today: ${stamp(day)}`)}
+            onOpenDay={(day) => write(`Open day: ${stamp(day, true)}`)}
+            onOpenTodayPage={(day) => write(`Open Today: ${stamp(day, true)}`)}
           />
         </div>
         <div className={showcase.row}>
@@ -249,23 +234,12 @@ function WeekDemo(props: { readonly store: Store }) {
           />
         </div>
       </ShowcaseItem>
-      <ShowcaseItem title="What the gestures did">
-        <output className={showcase.log} aria-live="polite" data-testid="calendar-week-log">
-          {log.map((line, i) => (
-            <div key={i}>{line}</div>
-          ))}
-        </output>
-      </ShowcaseItem>
+      <PressLog lines={log} testId="calendar-week-log" />
       <ShowcaseItem title="Dates as stored">
         <StoredDates store={store} created={created} />
       </ShowcaseItem>
     </>
   );
-}
-
-/** The signed-in login, else the showcase's own. */
-function useLogin(): string {
-  return useOptionalService(UserStorage)?.readUserLogin() || 'showcase@example.org';
 }
 
 export default function CalendarWeekSection() {
