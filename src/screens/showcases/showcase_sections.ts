@@ -58,4 +58,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   },
   'calendar-day': { title: 'Calendar day view', load: () => import('./sections/calendar_day_section') },
   'settings-rows': { title: 'Settings entries and headers', load: () => import('./sections/settings_rows_section') },
+  'calendar-week': { title: 'Calendar week view', load: () => import('./sections/calendar_week_section') },
 };

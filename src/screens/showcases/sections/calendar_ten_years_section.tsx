@@ -16,18 +16,16 @@ import { SettingsService } from '@/domain/contracts/settings_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
-import { UserStorage } from '@/domain/contracts/user_storage';
 import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { TaskType } from '@/domain/models/enums';
-import { SERIES_KEYS } from '@/domain/models/repeat_rule';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { TextButton } from '@/screens/base/buttons';
-import { useOptionalService, useService } from '@/screens/base/services_context';
+import { useService } from '@/screens/base/services_context';
 import { CalendarTenYearWidget } from '@/screens/calendar/ten_years/calendar_ten_year_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
-import { PressLog, ZoomToggle, stamp, usePressLog } from './calendar_section_parts';
+import { NO_REPEAT, PressLog, ZoomToggle, stamp, storeMarkers, useLogin, usePressLog } from './calendar_section_parts';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_year_section.module.css';
 
@@ -62,31 +60,18 @@ const SAMPLES: readonly Sample[] = [
   })),
 ];
 
-/** The signed-in login, else the showcase's own. */
-function useLogin(): string {
-  return useOptionalService(UserStorage)?.readUserLogin() || 'showcase@example.org';
-}
-
 /** Stores the markers and the tasks that are not stored yet (a second visit adds nothing). */
 async function storeSamples(tasks: TasksService, markers: MarkersService, login: string): Promise<void> {
-  const known = new Set((await markers.getAllColorHexes(login)).map((m) => m.name));
-  for (const m of MARKERS) {
-    if (!known.has(m.name)) await markers.addOrUpdateMarker({ ...m, creatorEmail: login, isUppercased: false });
-  }
-  const uids = new Map((await markers.getAllColorHexes(login)).map((m) => [m.name, m.uid]));
+  const uids = await storeMarkers(markers, login, MARKERS);
   const [stored] = await tasks.loadTasks(new TaskArgument(TaskType.tenYears, d(2026, 1, 1)), login, {
     needRepeatTasks: false,
     shouldUseIsolate: true,
   });
   const present = new Set(stored.map((t) => t.uid.toUpperCase()));
-  const noRepeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<
-    (typeof SERIES_KEYS)[number],
-    number
-  >;
   for (const sample of SAMPLES) {
     if (present.has(sample.uid)) continue;
     await tasks.createTask(login, {
-      ...noRepeat,
+      ...NO_REPEAT,
       uid: sample.uid,
       parentUid: '',
       name: sample.name,
