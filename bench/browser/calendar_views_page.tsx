@@ -23,7 +23,7 @@ import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { TaskType } from '@/domain/models/enums';
-import { SERIES_KEYS, SeriesType, type SeriesKey } from '@/domain/models/repeat_rule';
+import { SERIES_KEYS, SERIES_WEEKDAY_KEYS, SeriesType, type SeriesKey } from '@/domain/models/repeat_rule';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { SyncEvents } from '@/domain/stream/sync_events';
@@ -32,20 +32,7 @@ import { ServicesProvider } from '@/screens/base/services_context';
 import { MonthView } from '@/screens/calendar/month/month_view';
 import { CalendarYearWidget } from '@/screens/calendar/year/calendar_year_widget';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
-import {
-  benchName,
-  clearBenchDatabase,
-  LOGIN,
-  memorySettings,
-  nextPaint,
-  openBenchDatabase,
-  pickOf,
-  randomOf,
-  screenHost,
-  startScreenPage,
-  untilPainted,
-  watchLongTasks,
-} from './screen_bench_kit';
+import * as kit from './screen_bench_kit';
 
 const DATABASE = 'bench-calendar';
 const MARKERS = ['1', '2', '3', '4', '5'].map((n) => `C3000000-0000-4000-8000-0000000000${n}0`);
@@ -72,19 +59,7 @@ function repeatOf(kind: number, begin: Date): Repeat {
   if (kind % 3 === 0) {
     rule.seriesType = SeriesType.weekly;
     rule.seriesWeekCount = 1;
-    rule[
-      (
-        [
-          'seriesWeekSun',
-          'seriesWeekMon',
-          'seriesWeekTue',
-          'seriesWeekWed',
-          'seriesWeekThu',
-          'seriesWeekFri',
-          'seriesWeekSat',
-        ] as const
-      )[begin.getDay()]!
-    ] = 1;
+    rule[SERIES_WEEKDAY_KEYS[(begin.getDay() + 6) % 7]!] = 1;
   } else if (kind % 3 === 1) {
     rule.seriesType = SeriesType.monthly;
     rule.seriesMonthType = 1;
@@ -123,24 +98,24 @@ async function seed(db: SqfliteService, total: number): Promise<void> {
   for (const [i, uid] of MARKERS.entries())
     await db.database.insert(
       'Markers',
-      markerTestRow({ uid, name: `colour ${i}`, backColor: COLOURS[i]!, creatorEmail: LOGIN, orderInt: i }),
+      markerTestRow({ uid, name: `colour ${i}`, backColor: COLOURS[i]!, creatorEmail: kit.LOGIN, orderInt: i }),
     );
-  const random = randomOf(23);
-  const pick = pickOf(random);
+  const random = kit.randomOf(23);
+  const pick = kit.pickOf(random);
   for (let start = 0; start < total; start += 5000) {
     const batch = db.database.batch();
     for (let n = start; n < Math.min(total, start + 5000); n++) {
       const [termBegin, termEnd] = termOf(random);
       // The series begin on a day of a few hours, spread over the account.
       const series = n % Math.floor(total / REPEATING) === 0 && termEnd.getTime() - termBegin.getTime() < 86_400_000;
-      const record = newTaskRecord(LOGIN, {
+      const record = newTaskRecord(kit.LOGIN, {
         ...(series ? repeatOf(n, termBegin) : noRepeat()),
         uid: uidOf(n),
         parentUid: '',
-        name: benchName(random, 2, 7),
+        name: kit.benchName(random, 2, 7),
         comment: '',
         orderNew: n,
-        performerEmail: LOGIN,
+        performerEmail: kit.LOGIN,
         tagUidsStr: '',
         termBegin,
         termEnd,
@@ -160,13 +135,13 @@ interface Account {
   close(): Promise<void>;
 }
 
-const calendarUtils = new CalendarUtils(() => LOGIN);
+const calendarUtils = new CalendarUtils(() => kit.LOGIN);
 const actualDates = (task: TaskElement) => calendarUtils.getTaskActualDate(task);
 
 async function makeAccount(total: number): Promise<Account> {
-  await clearBenchDatabase(DATABASE);
-  const settings = await memorySettings();
-  const database = await openBenchDatabase(DATABASE);
+  await kit.clearBenchDatabase(DATABASE);
+  const settings = await kit.memorySettings();
+  const database = await kit.openBenchDatabase(DATABASE);
   await seed(database.db, total);
   const calendar = new CalendarCubit({
     settings,
@@ -175,13 +150,13 @@ async function makeAccount(total: number): Promise<Account> {
     tasks: new TasksServiceImpl(database.db, {
       settings,
       fileSystem: {} as FileSystem,
-      readLogin: () => LOGIN,
+      readLogin: () => kit.LOGIN,
       backgroundLoader: new WebTaskListLoader(),
     }),
     properties: { updateTaskDate: async () => 0 },
     analytics: { reportEventOnce: async () => {} },
-    markers: new MarkersServiceImpl(database.db, new MarkersHelper(database.db, () => LOGIN)),
-    userStorage: { readUserLogin: () => LOGIN },
+    markers: new MarkersServiceImpl(database.db, new MarkersHelper(database.db, () => kit.LOGIN)),
+    userStorage: { readUserLogin: () => kit.LOGIN },
     reminders: { scheduleTaskNotifications: async () => {} },
     bus: new TasksEventBus(),
     calendarUtils,
@@ -303,9 +278,9 @@ async function periodQuery(view: BenchView, date: Date): Promise<number> {
 async function openView(view: BenchView, date: Date): Promise<number> {
   unmount();
   await toPeriod(view, date);
-  await nextPaint();
+  await kit.nextPaint();
   const { calendar, year, services } = account!;
-  const host = screenHost();
+  const host = kit.screenHost();
   const start = performance.now();
   root = createRoot(host);
   flushSync(() =>
@@ -321,7 +296,7 @@ async function openView(view: BenchView, date: Date): Promise<number> {
   );
   await calendar.loadTasksByIndex();
   const loaded = calendar.filteredTasksByColor;
-  await untilPainted(() => drawnTasks === loaded && view.shows(host, date), 'the loaded tasks');
+  await kit.untilPainted(() => drawnTasks === loaded && view.shows(host, date), 'the loaded tasks');
   return performance.now() - start;
 }
 
@@ -343,9 +318,9 @@ export interface CalendarBenchFigures {
 async function pageMonths(from: Date, months: number): Promise<{ long: number[]; paged: number }> {
   const view = VIEWS.month!;
   await openView(view, from);
-  const host = screenHost();
+  const host = kit.screenHost();
   const pager = host.querySelector<HTMLElement>('[data-testid="month-view"]')!;
-  const stop = watchLongTasks();
+  const stop = kit.watchLongTasks();
   let paged = 0;
   for (; paged < months; paged++) {
     const next = new Date(from.getFullYear(), from.getMonth() + paged + 1, 1);
@@ -353,16 +328,16 @@ async function pageMonths(from: Date, months: number): Promise<{ long: number[];
     pager.scrollTo({ left: pager.scrollLeft + pager.clientWidth, behavior: 'instant' });
     // The end of the scroll, as a swipe's snap ends it (the view pages on it).
     pager.dispatchEvent(new Event('scrollend'));
-    await untilPainted(() => pageLoad !== null, 'the page change');
+    await kit.untilPainted(() => pageLoad !== null, 'the page change');
     await pageLoad;
     const loaded = account!.calendar.filteredTasksByColor;
-    await untilPainted(() => drawnTasks === loaded && view.shows(host, next), 'the next page');
+    await kit.untilPainted(() => drawnTasks === loaded && view.shows(host, next), 'the next page');
   }
   return { long: await stop(), paged };
 }
 
 async function runCalendarBench(total: number, rounds: number): Promise<CalendarBenchFigures> {
-  startScreenPage();
+  kit.startScreenPage();
   account = await makeAccount(total);
   const month = new Date(TODAY.getFullYear(), TODAY.getMonth(), 1);
   const periods = { month, week: month, year: month };
@@ -393,7 +368,7 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
     unmount();
     await account.close();
     account = null;
-    await clearBenchDatabase(DATABASE);
+    await kit.clearBenchDatabase(DATABASE);
   }
 }
 

@@ -27,19 +27,7 @@ import wireFixtures from '@/domain/models/wire_records.fixture.json';
 import type { SyncEvents } from '@/domain/stream/sync_events';
 import { KanbanScreen } from '@/screens/kanban/kanban_screen';
 import { ServicesProvider } from '@/screens/base/services_context';
-import {
-  benchName,
-  clearBenchDatabase,
-  LOGIN,
-  memorySettings,
-  nextPaint,
-  openBenchDatabase,
-  randomOf,
-  screenHost,
-  startScreenPage,
-  untilPainted,
-  watchLongTasks,
-} from './screen_bench_kit';
+import * as kit from './screen_bench_kit';
 
 const BOARDS = 10;
 const COLUMNS = 12;
@@ -62,7 +50,7 @@ interface Account {
  * with a budget, every third with a description and every second with a performer.
  */
 async function seed(db: SqfliteService, perBoard: number): Promise<void> {
-  const random = randomOf(11);
+  const random = kit.randomOf(11);
   const boardFixture = (wireFixtures as Record<string, { server: Record<string, unknown> }>).BoardResponse!.server;
   for (let b = 0; b < BOARDS; b++) {
     const batch = db.database.batch();
@@ -72,7 +60,7 @@ async function seed(db: SqfliteService, perBoard: number): Promise<void> {
         UID: boardUid(b),
         UIDParent: '',
         Name: `Board ${b}`,
-        EmailCreator: LOGIN,
+        EmailCreator: kit.LOGIN,
         Admins: '',
         Writes: '',
         Reads: '',
@@ -97,15 +85,15 @@ async function seed(db: SqfliteService, perBoard: number): Promise<void> {
           uid: uid(3, n),
           board: boardUid(b),
           stage: uid(2, b * COLUMNS + (i % COLUMNS)),
-          name: benchName(random, 3, 10),
-          creatorEmail: LOGIN,
+          name: kit.benchName(random, 3, 10),
+          creatorEmail: kit.LOGIN,
           orderNew: i,
         },
         {
           coverColor: i % 4 === 0 ? COLOURS[i % COLOURS.length]! : '',
           cost: i % 5 === 0 ? 150_000 : 0,
           comment: i % 3 === 0 ? 'A few words of description' : '',
-          user: i % 2 === 0 ? LOGIN : '',
+          user: i % 2 === 0 ? kit.LOGIN : '',
         },
       );
       batch.insert('Cards', { ...card.toMap(), usn: 1, needSendObject: 0 });
@@ -115,12 +103,12 @@ async function seed(db: SqfliteService, perBoard: number): Promise<void> {
 }
 
 async function makeAccount(perBoard: number): Promise<Account> {
-  await clearBenchDatabase(DATABASE);
-  const settings = await memorySettings();
-  const database = await openBenchDatabase(DATABASE);
+  await kit.clearBenchDatabase(DATABASE);
+  const settings = await kit.memorySettings();
+  const database = await kit.openBenchDatabase(DATABASE);
   const { db } = database;
   await seed(db, perBoard);
-  const kanban = new KanbanServiceImpl(db, new KanbanHelper(db), { attachments: null, readUserLogin: () => LOGIN });
+  const kanban = new KanbanServiceImpl(db, new KanbanHelper(db), { attachments: null, readUserLogin: () => kit.LOGIN });
   const readBoard = async (uid: string) => {
     const row = await db.getModel('Boards', uid);
     return Object.keys(row).length === 0 ? null : Board.fromMap(row);
@@ -133,7 +121,7 @@ async function makeAccount(perBoard: number): Promise<Account> {
     getBoardMembers: async () => [],
   } as unknown as BoardsService);
   services.registerSingleton(SettingsService, settings);
-  services.registerSingleton(UserStorage, { readUserLogin: () => LOGIN } as unknown as UserStorage);
+  services.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
   return { db, kanban, settings, services, close: () => database.close() };
 }
 
@@ -151,7 +139,7 @@ function newBloc(
     boards: { getBoardByUID: readBoard },
     // The bench account is never synchronised: sync requests are answered at once.
     sync: { sync: async () => {}, stream: new Subject<SyncEvents>(), downloadMessageFile: async () => false },
-    userStorage: { readUserLogin: () => LOGIN },
+    userStorage: { readUserLogin: () => kit.LOGIN },
     analytics: { reportEventOnce: async () => {} },
     settings,
     coverExists: async () => false,
@@ -204,7 +192,7 @@ async function holderLoad(account: Account): Promise<number> {
 
 let account: Account | null = null;
 let root: Root | null = null;
-const host = screenHost;
+const host = kit.screenHost;
 
 function unmount(): void {
   root?.unmount();
@@ -227,7 +215,7 @@ async function openBoard(): Promise<number> {
       </MemoryRouter>,
     ),
   );
-  await untilPainted(() => cardsPainted(host()), 'the cards of every column');
+  await kit.untilPainted(() => cardsPainted(host()), 'the cards of every column');
   const now = performance.now();
   inOpen.push(`load ${(loadedAt - loadSentAt).toFixed(0)} + drawing ${(now - loadedAt).toFixed(0)}`);
   return now - loadSentAt;
@@ -244,7 +232,7 @@ export interface KanbanUiFigures {
 
 /** Makes the account and measures `rounds` loads and opens, alternating; the last open stays on the page. */
 async function runKanbanUiBench(perBoard: number, rounds: number): Promise<KanbanUiFigures> {
-  startScreenPage();
+  kit.startScreenPage();
   account = await makeAccount(perBoard);
   const figures = { load: [] as number[], open: [] as number[] };
   // One of each first, so that the code and the database pages are warm.
@@ -252,7 +240,7 @@ async function runKanbanUiBench(perBoard: number, rounds: number): Promise<Kanba
   await openBoard();
   for (let round = 0; round < rounds; round++) {
     unmount();
-    await nextPaint();
+    await kit.nextPaint();
     figures.load.push(await holderLoad(account));
     figures.open.push(await openBoard());
   }
@@ -278,12 +266,12 @@ async function closeBench(): Promise<void> {
   unmount();
   await account?.close();
   account = null;
-  await clearBenchDatabase(DATABASE);
+  await kit.clearBenchDatabase(DATABASE);
 }
 
 Object.assign(window, {
   runKanbanUiBench,
-  watchLongTasks: () => void (stopWatching = watchLongTasks()),
+  watchLongTasks: () => void (stopWatching = kit.watchLongTasks()),
   stopWatching: () => stopWatching!(),
   stripPosition,
   cardStage,

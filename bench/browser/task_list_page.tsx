@@ -31,19 +31,7 @@ import { ServicesProvider } from '@/screens/base/services_context';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import {
-  benchName,
-  clearBenchDatabase,
-  LOGIN,
-  memorySettings,
-  openBenchDatabase,
-  pickOf,
-  randomOf,
-  screenHost,
-  startScreenPage,
-  untilPainted,
-  watchLongTasks,
-} from './screen_bench_kit';
+import * as kit from './screen_bench_kit';
 
 const PROJECT = 'BENCH-PROJECT';
 const DATABASE = 'bench-list';
@@ -62,12 +50,12 @@ interface Account {
 }
 
 async function connect(settings: SettingsServiceImpl): Promise<Account> {
-  const { db, close } = await openBenchDatabase(DATABASE);
+  const { db, close } = await kit.openBenchDatabase(DATABASE);
   const tasks = new TasksServiceImpl(db, {
     settings,
     // The list only reads: no file is written.
     fileSystem: {} as FileSystem,
-    readLogin: () => LOGIN,
+    readLogin: () => kit.LOGIN,
     backgroundLoader: new WebTaskListLoader(),
   });
   return { db, tasks, settings, close };
@@ -79,8 +67,8 @@ async function connect(settings: SettingsServiceImpl): Promise<Account> {
  * start and an end, every other one tags and every third one a colour; one root in ten is open.
  */
 async function makeAccount(listed: number): Promise<Account> {
-  await clearBenchDatabase(DATABASE);
-  const settings = await memorySettings();
+  await kit.clearBenchDatabase(DATABASE);
+  const settings = await kit.memorySettings();
   await settings.setCanShow(1);
   const account = await connect(settings);
   const { db } = account;
@@ -88,8 +76,8 @@ async function makeAccount(listed: number): Promise<Account> {
   for (const [i, uid] of MARKERS.entries())
     await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `${i}0a0c0` }));
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
-  const random = randomOf(7);
-  const pick = pickOf(random);
+  const random = kit.randomOf(7);
+  const pick = kit.pickOf(random);
   const total = listed * 2;
   const day = 86_400_000;
   const base = new Date(2026, 0, 1).getTime();
@@ -103,14 +91,14 @@ async function makeAccount(listed: number): Promise<Account> {
       const parentUid = kind < 6 || lastRoot === '' ? '' : kind < 9 || lastChild === '' ? lastRoot : lastChild;
       const uid = uidOf(n);
       const begin = base + Math.floor(random() * 365) * day;
-      const record = newTaskRecord(LOGIN, {
+      const record = newTaskRecord(kit.LOGIN, {
         ...repeat,
         uid,
         parentUid,
-        name: benchName(random, 3, 8),
+        name: kit.benchName(random, 3, 8),
         comment: '',
         orderNew: n,
-        performerEmail: LOGIN,
+        performerEmail: kit.LOGIN,
         tagUidsStr: n % 2 === 0 ? `${pick(TAGS)}..${pick(TAGS)}` : '',
         termBegin: new Date(begin),
         termEnd: new Date(begin + Math.floor(random() * 10) * day),
@@ -143,7 +131,7 @@ function mountList(account: Account, host: HTMLElement): OpenList {
     tasks: account.tasks,
     properties: {} as TaskListBlocDeps['properties'],
     writes: {} as TaskListBlocDeps['writes'],
-    userStorage: { readUserLogin: () => LOGIN, setExpandedTasks: async () => {} },
+    userStorage: { readUserLogin: () => kit.LOGIN, setExpandedTasks: async () => {} },
     sync: { sync: async () => {}, stream: sync } as unknown as TaskListBlocDeps['sync'],
     settings: account.settings,
     analytics: { reportEventOnce: async () => {} },
@@ -195,11 +183,11 @@ const loadLongTasks: number[] = [];
 
 /** Opens the list: resolves once its first rows are painted; `filled` once it shows the whole list. */
 async function openList(account: Account, host: HTMLElement): Promise<OpenList & { filled: Promise<void> }> {
-  const stop = watchLongTasks();
+  const stop = kit.watchLongTasks();
   performance.mark('list: open');
   const list = mountList(account, host);
   list.bloc.add(new LoadTaskListByParameterEvent(LIST));
-  await untilPainted(
+  await kit.untilPainted(
     () => rows(host).length > 0,
     () => `the first rows (${pageErrors.join(' | ').slice(0, 600)})`,
   );
@@ -207,10 +195,11 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList &
   const state = list.bloc.state;
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
-  const filled = untilPainted(() => {
-    const now = list.bloc.state;
-    return now instanceof LoadedTaskByParameterState && now.complete;
-  }, 'the whole list')
+  const filled = kit
+    .untilPainted(() => {
+      const now = list.bloc.state;
+      return now instanceof LoadedTaskByParameterState && now.complete;
+    }, 'the whole list')
     .then(stop)
     .then((long) => {
       performance.mark('list: whole list painted');
@@ -221,7 +210,7 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList &
 
 /** The longest main-thread task while `work` runs (0: none the browser reports, which is over 50 ms). */
 async function longestTaskDuring<T>(work: () => Promise<T>): Promise<[T, number]> {
-  const stop = watchLongTasks();
+  const stop = kit.watchLongTasks();
   const result = await work();
   return [result, Math.max(0, ...(await stop()))];
 }
@@ -233,14 +222,14 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
   performance.mark('list: save');
   const start = performance.now();
-  const record = newTaskRecord(LOGIN, {
+  const record = newTaskRecord(kit.LOGIN, {
     ...repeat,
     uid,
     parentUid: '',
     name,
     comment: '',
     orderNew: -1 - round,
-    performerEmail: LOGIN,
+    performerEmail: kit.LOGIN,
     tagUidsStr: '',
     termBegin: new Date(1900, 0, 1, 0, 0, 0),
     termEnd: new Date(9000, 0, 1, 23, 59, 59),
@@ -249,11 +238,11 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   }).toMap();
   await account.db.database.insert('Tasks', record);
   performance.mark('list: saved task written');
-  const element = await account.tasks.getTask(uid, LOGIN);
+  const element = await account.tasks.getTask(uid, kit.LOGIN);
   performance.mark('list: saved task read');
   if (!element) throw new Error('the saved task cannot be read');
   list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
-  await untilPainted(
+  await kit.untilPainted(
     () => rows(host).some((row) => row.dataset.ovDndRow === uid && row.textContent?.includes(name)),
     'the saved row',
   );
@@ -273,7 +262,7 @@ async function syncToRows(account: Account, list: OpenList, host: HTMLElement, r
   );
   list.sync.next(new DataChangedEvent([EntityType.tasks], changed));
   const wanted = new Set(changed);
-  await untilPainted(() => {
+  await kit.untilPainted(() => {
     const drawn = rows(host).filter((row) => wanted.has(row.dataset.ovDndRow ?? ''));
     return drawn.length > 0 && drawn.every((row) => row.textContent?.includes(mark));
   }, 'the changed rows');
@@ -302,7 +291,7 @@ export interface TaskListBenchFigures {
 async function scrollThrough(host: HTMLElement) {
   const scroller = host.querySelector<HTMLElement>('[data-testid="task-list-scroll"]');
   if (!scroller) throw new Error('the list has no scrolling element');
-  const stop = watchLongTasks((duration) =>
+  const stop = kit.watchLongTasks((duration) =>
     (window as unknown as { phases?: string[] }).phases?.push(`long task ${duration.toFixed(0)} ms at step ${steps}`),
   );
   let longestFrame = 0;
@@ -327,12 +316,12 @@ async function scrollThrough(host: HTMLElement) {
 }
 
 async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
-  startScreenPage();
+  kit.startScreenPage();
   if (!locator.isRegistered(UserStorage)) {
-    locator.registerSingleton(UserStorage, { readUserLogin: () => LOGIN } as unknown as UserStorage);
+    locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
   }
   let account = await makeAccount(listed);
-  const host = screenHost();
+  const host = kit.screenHost();
   const figures = {
     reload: [] as number[],
     open: [] as number[],
@@ -365,7 +354,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     }
   } finally {
     await account.close();
-    await clearBenchDatabase(DATABASE);
+    await kit.clearBenchDatabase(DATABASE);
   }
   return { listed, ...figures, ...scrolled!, loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)) };
 }
