@@ -43,6 +43,11 @@ export async function runCalendarBench(): Promise<string> {
         `target <= ${OPEN_TARGET}x)`,
       `    open (mounted, loaded, painted)   best ${ms(open.best)}   median ${ms(open.median)}`,
       `    period query (the holder's load)  best ${ms(query.best)}   median ${ms(query.median)}`,
+      `    each open's share (ms): ${view.shares
+        .map(
+          ([mount, load, draw]) => `mount ${mount.toFixed(0)} + load ${load.toFixed(0)} + drawing ${draw.toFixed(0)}`,
+        )
+        .join(', ')}`,
     );
   }
   const longest = Math.max(0, ...figures.pagingLongTasks);

@@ -294,15 +294,24 @@ async function openView(view: BenchView, date: Date): Promise<number> {
       </ServicesProvider>,
     ),
   );
+  const mounted = performance.now();
   await calendar.loadTasksByIndex();
+  const loadedAt = performance.now();
   const loaded = calendar.filteredTasksByColor;
   await kit.untilPainted(() => drawnTasks === loaded && view.shows(host, date), 'the loaded tasks');
-  return performance.now() - start;
+  const now = performance.now();
+  shares.push([mounted - start, loadedAt - mounted, now - loadedAt]);
+  return now - start;
 }
+
+/** Each open's share: the mount with no tasks, the load, the drawing of the loaded tasks. */
+const shares: [mount: number, load: number, draw: number][] = [];
 
 export interface CalendarViewFigures {
   readonly query: number[];
   readonly open: number[];
+  /** Each open's mount with no tasks, load and drawing (ms). */
+  readonly shares: [number, number, number][];
   /** The tasks of the period. */
   readonly tasks: number;
 }
@@ -350,6 +359,7 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
       // One of each first, so that the code and the database pages are warm.
       await periodQuery(view, date);
       await openView(view, date);
+      shares.length = 0;
       const figures = { query: [] as number[], open: [] as number[], tasks: account.calendar.state.tasks.length };
       for (let round = 0; round < rounds; round++) {
         if (round % 2 === 0) {
@@ -360,7 +370,7 @@ async function runCalendarBench(total: number, rounds: number): Promise<Calendar
           figures.query.push(await periodQuery(view, date));
         }
       }
-      views[name] = figures;
+      views[name] = { ...figures, shares: shares.splice(0) };
     }
     const paging = await pageMonths(month, 12);
     return { views, pagingLongTasks: paging.long, pagedMonths: paging.paged };
