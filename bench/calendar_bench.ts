@@ -45,7 +45,8 @@ export async function runCalendarBench(): Promise<string> {
       `    period query (the holder's load)  best ${ms(query.best)}   median ${ms(query.median)}`,
       `    each open's share (ms): ${view.shares
         .map(
-          ([mount, load, draw]) => `mount ${mount.toFixed(0)} + load ${load.toFixed(0)} + drawing ${draw.toFixed(0)}`,
+          ([mount, load, draw]) =>
+            `mount ${mount.toFixed(0)} + load and render ${load.toFixed(0)} + to painted ${draw.toFixed(0)}`,
         )
         .join(', ')}`,
     );

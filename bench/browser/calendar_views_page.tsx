@@ -304,7 +304,10 @@ async function openView(view: BenchView, date: Date): Promise<number> {
   return now - start;
 }
 
-/** Each open's share: the mount with no tasks, the load, the drawing of the loaded tasks. */
+/**
+ * Each open's share: the mount with no tasks; the load, with the render of the loaded tasks it sets off
+ * (the holder's state reaches the view as it is emitted); and from there to the next paint.
+ */
 const shares: [mount: number, load: number, draw: number][] = [];
 
 export interface CalendarViewFigures {
