@@ -13,6 +13,7 @@ import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_r
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
+import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames } from '@/screens/settings/settings_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -36,6 +37,21 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
           <BoardsRoutePage name={props.name} />
         </Suspense>
       )}
+    </IonPage>
+  );
+}
+
+const SettingsRoutePage = lazy(() =>
+  import('@/screens/settings/settings_page_navigator').then((m) => ({ default: m.SettingsRoutePage })),
+);
+
+/** A page of the Settings stack. */
+function SettingsStackPage(props: { readonly testId: string; readonly name: string }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <Suspense fallback={null}>
+        <SettingsRoutePage name={props.name} />
+      </Suspense>
     </IonPage>
   );
 }
@@ -140,7 +156,20 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}
-      element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
+      element={<SettingsStackPage testId="settings-tab-page" name={SettingsRouteNames.root} />}
+    />,
+    ...SETTINGS_PAGES.map((page) => (
+      <Route
+        key={page.path}
+        path={page.path}
+        element={<SettingsStackPage testId="settings-stack-page" name={page.name} />}
+      />
+    )),
+    // Where the stack shows a route name it does not know.
+    <Route
+      key="settings-not-found"
+      path={SettingsPagePaths.notFound}
+      element={<SettingsStackPage testId="settings-stack-page" name={SettingsPagePaths.notFound} />}
     />,
   ];
 }

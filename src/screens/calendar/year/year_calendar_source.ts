@@ -4,6 +4,7 @@
 // that row. The source prepares rows, entries and row level counts once per rebuild; a zoom change
 // only scales what is drawn.
 
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import { type DatePair, wholeLocalDaysBetween } from '@/domain/models/calendar_dates/calendar_utils';
 import { YEAR_BAR_LEVELS, type YearCellEntry } from './year_cell_layout';
@@ -154,20 +155,33 @@ export function rowLevelCount(dayCounts: readonly number[], highestLevel: number
   return Math.min(YEAR_ROW_LEVELS, count);
 }
 
+/** A month's name as the calendar's tables show it: upper-cased, at most three characters. */
+export function shortMonthName(date: Date, language: string): string {
+  const name = formatInLanguage(date, 'LLL', language).toUpperCase();
+  return name.length > 3 ? name.slice(0, 3) : name;
+}
+
 /** The header row's height at zoom `z`. */
 export function yearHeaderHeight(z: number): number {
   return 28 * z;
 }
 
-/** The base height of a month row: at zoom 1 the twelve share the height below the header. */
-export function baseRowHeight(availableHeight: number, z: number): number {
-  return Math.abs(z - 1) < 0.01 ? (availableHeight - yearHeaderHeight(z)) / 12 : 48 * z;
+/**
+ * The base height of a row of a table of `rowCount` rows: at zoom 1 they share the height below the
+ * header, else 48z each.
+ */
+export function baseRowHeight(availableHeight: number, z: number, rowCount = 12): number {
+  return Math.abs(z - 1) < 0.01 ? (availableHeight - yearHeaderHeight(z)) / rowCount : 48 * z;
+}
+
+/** The height a row needs for its levels: the day-number band, a gap and 24z per level; 0 for none. */
+export function levelsHeight(z: number, levelCount: number): number {
+  return levelCount >= 1 ? 16 * z + 24 * z * levelCount + 8 : 0;
 }
 
 /** A month row's height: the base, at least 24, and room for its levels. */
 export function yearRowHeight(availableHeight: number, z: number, levelCount: number): number {
-  const levels = levelCount >= 1 ? 16 * z + 24 * z * levelCount + 8 : 0;
-  return Math.max(baseRowHeight(availableHeight, z), 24, levels);
+  return Math.max(baseRowHeight(availableHeight, z), 24, levelsHeight(z, levelCount));
 }
 
 /** The rows of one year view: rebuilt for a new year or task list, never for a zoom change. */

@@ -10,7 +10,7 @@ import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { PlainButton } from '@/screens/base/buttons';
 import { taskBarLabel, taskFill } from '@/screens/calendar/calendar_task_look';
-import { type YearCellDay, taskBarPath, yearBarLayout } from './year_cell_layout';
+import { type YearBarLayout, type YearCellDay, taskBarPath, yearBarLayout } from './year_cell_layout';
 import styles from './year_cell_widget.module.css';
 
 export interface YearTaskBarProps {
@@ -49,19 +49,36 @@ export function YearTaskBar(props: YearTaskBarProps) {
       />
     );
   }
+  return <TaskBarPiece task={props.task} layout={layout} zoom={props.zoom} onOpenTask={props.onOpenTask} />;
+}
+
+export interface TaskBarPieceProps {
+  readonly task: TaskElement;
+  /** Where the piece lies in its cell and how its ends look. */
+  readonly layout: YearBarLayout;
+  readonly zoom: number;
+  readonly onOpenTask: (task: TaskElement) => void;
+  readonly testId?: string;
+}
+
+/** A bar piece in the task's fill, placed in its cell; a tap opens the task. */
+export function TaskBarPiece(props: TaskBarPieceProps) {
+  const texts = useFeatureTexts(CALENDAR_GRID_TEXTS);
+  const { layout } = props;
+  if (layout.width <= 0) return null;
   const box: CSSProperties = { left: layout.left, top: layout.top, width: layout.width, height: layout.height };
   return (
     <PlainButton
       className={styles.bar}
       style={box}
       aria-label={taskBarLabel(props.task, texts)}
-      testId="year-task-bar"
+      testId={props.testId ?? 'year-task-bar'}
       onClick={() => props.onOpenTask(props.task)}
     >
       <svg width={layout.width} height={layout.height} aria-hidden="true" focusable="false">
         <path
           className={styles.barShape}
-          d={taskBarPath(layout.width, layout.height, props.zoom, flags)}
+          d={taskBarPath(layout.width, layout.height, props.zoom, layout.flags)}
           style={{ fill: taskFill(props.task) }}
         />
       </svg>
