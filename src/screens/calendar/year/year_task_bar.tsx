@@ -1,6 +1,7 @@
 // The piece of a task's bar that one day cell of the year view draws: the whole bar from its first
 // cell in the month up to this cell, clipped by the cell, so the pieces join into one bar with a
-// rounded end or an arrow tip at each end. A tap opens the task.
+// rounded end or an arrow tip at each end (a piece that shows neither end is the plain band). A tap
+// opens the task.
 
 import type { CSSProperties } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -24,9 +25,30 @@ export interface YearTaskBarProps {
 }
 
 export function YearTaskBar(props: YearTaskBarProps) {
+  const texts = useFeatureTexts(CALENDAR_GRID_TEXTS);
   const [begin, end] = props.dates;
   const layout = yearBarLayout({ begin, end }, props.cell, props.level, props.width, props.zoom);
-  if (!layout) return null;
+  if (!layout || layout.width <= 0) return null;
+  const { flags } = layout;
+  // A piece past the bar's first cell that runs on through the cell's right edge shows no end of the
+  // bar in the cell: it is the band itself, drawn as a filled box of the cell's width.
+  if (layout.left < 0 && !flags.endsHere && !flags.continuesToNext && layout.left + layout.width >= props.width) {
+    return (
+      <PlainButton
+        className={`${styles.bar} ${styles.barBand}`}
+        style={{
+          left: 0,
+          top: layout.top,
+          width: props.width,
+          height: layout.height,
+          backgroundColor: taskFill(props.task),
+        }}
+        aria-label={taskBarLabel(props.task, texts)}
+        testId="year-task-bar"
+        onClick={() => props.onOpenTask(props.task)}
+      />
+    );
+  }
   return <TaskBarPiece task={props.task} layout={layout} zoom={props.zoom} onOpenTask={props.onOpenTask} />;
 }
 

@@ -1,12 +1,13 @@
 // The piece of a task's name that one day cell of the year view shows: the name's box is as wide
 // as the bar in the month and placed so that the name runs once along the bar; the cell clips it.
-// Taps go to the bar beneath.
+// A cell past the end of the name draws no piece of it. Taps go to the bar beneath.
 
 import type { CSSProperties } from 'react';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { shownTaskName, taskInk } from '@/screens/calendar/calendar_task_look';
 import { type CellBox, type YearCellDay, yearTextLayout } from './year_cell_layout';
+import { yearNameReach } from './year_name_reach';
 import styles from './year_cell_widget.module.css';
 
 export interface YearTaskTextProps {
@@ -22,6 +23,9 @@ export function YearTaskText(props: YearTaskTextProps) {
   const [begin, end] = props.dates;
   const layout = yearTextLayout({ begin, end }, props.cell, props.level, props.width, props.zoom);
   if (!layout) return null;
+  // A cell past the end of the name shows none of it.
+  const reach = yearNameReach(shownTaskName(props.task), 10 * props.zoom);
+  if (reach !== null && layout.left + layout.paddingLeft + reach < 0) return null;
   return <TaskNameBox task={props.task} layout={layout} zoom={props.zoom} />;
 }
 
