@@ -30,6 +30,8 @@ import type { SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { MonthView } from '@/screens/calendar/month/month_view';
+import { CalendarWeekWidget } from '@/screens/calendar/week/calendar_week_widget';
+import { weekSpan, weekTaskLists } from '@/screens/calendar/week/week_dates';
 import { CalendarYearWidget } from '@/screens/calendar/year/calendar_year_widget';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
 import * as kit from './screen_bench_kit';
@@ -214,6 +216,33 @@ const VIEWS: Partial<Record<'month' | 'week' | 'year', BenchView>> = {
     ),
     shows: (host, date) =>
       host.querySelector<HTMLElement>('[data-testid="month-page"]')?.dataset.month === date.toISOString(),
+  },
+  week: {
+    index: CalendarView.week,
+    period: (calendar, date) => calendar.setDate({ selectedDateOfWeek: date }),
+    draw: (state, calendar, tasks) => {
+      const { range, timed } = weekTaskLists(calendarUtils, tasks, state.selectedDateOfWeek);
+      return (
+        <CalendarWeekWidget
+          weekDate={state.selectedDateOfWeek}
+          rangeTasks={range}
+          timedTasks={timed}
+          workStartHour={calendar.workStartHour}
+          workEndHour={calendar.workEndHour}
+          actualDates={actualDates}
+          onViewChanged={ignore}
+          onChangeTerm={ignore}
+          onOpenTask={ignore}
+          onCreateTask={ignore}
+          onOpenDay={ignore}
+          onOpenTodayPage={ignore}
+          today={TODAY}
+        />
+      );
+    },
+    shows: (host, date) =>
+      host.querySelector<HTMLElement>('[data-testid="calendar-week"]')?.dataset.week ===
+      weekSpan(date).begin.toISOString(),
   },
   year: {
     index: CalendarView.year,
