@@ -2,6 +2,8 @@
 // in a larger account: a reload to the first rows, an open from another tab, a task saved to its row
 // painted, a sync of 100 changed tasks to their rows repainted, and the longest main-thread task while
 // the list is scrolled from top to bottom, each against its bound (the bench reports, it fails nothing).
+// The browser keeps its profile on disk, as an installed app's is (BENCH_PHASES=1 prints how a save
+// divides its time).
 
 import { bestAndMedian } from './bench_report';
 import { withBrowserPage } from './browser_database_bench';
@@ -30,20 +32,23 @@ async function measure(listed: number, rounds: number): Promise<TaskListBenchFig
 }
 
 async function measureOnPage(listed: number, rounds: number): Promise<TaskListBenchFigures> {
-  return withBrowserPage('bench/browser/task_list.html', 'runTaskListBench', async (page, failures) => {
-    const result = await page.evaluate(
-      ([l, r]) =>
-        (window as unknown as { runTaskListBench: (...a: number[]) => Promise<TaskListBenchFigures> }).runTaskListBench(
-          l!,
-          r!,
-        ),
-      [listed, rounds],
-    );
-    if (failures.length > 0) throw new Error(failures.join('; '));
-    if (process.env.BENCH_PHASES)
-      console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
-    return result;
-  });
+  return withBrowserPage(
+    'bench/browser/task_list.html',
+    'runTaskListBench',
+    async (page, failures) => {
+      const result = await page.evaluate(
+        ([l, r]) =>
+          (
+            window as unknown as { runTaskListBench: (...a: number[]) => Promise<TaskListBenchFigures> }
+          ).runTaskListBench(l!, r!),
+        [listed, rounds],
+      );
+      if (failures.length > 0) throw new Error(failures.join('; '));
+      return result;
+    },
+    {},
+    { profileOnDisk: true },
+  );
 }
 
 const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');

@@ -225,6 +225,9 @@ async function untilPainted(done: () => boolean, what: string | (() => string)):
   await nextPaint();
 }
 
+/** What BENCH_PHASES prints: how the measured steps divide their time. */
+const phases = () => ((window as unknown as { phases?: string[] }).phases ??= []);
+
 const pageErrors: string[] = [];
 window.addEventListener('error', (e) => pageErrors.push(String(e.error ?? e.message)));
 const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="task-dnd-row"]')];
@@ -310,8 +313,10 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   }).toMap();
   await account.db.database.insert('Tasks', record);
   performance.mark('list: saved task written');
+  const written = performance.now();
   const element = await account.tasks.getTask(uid, LOGIN);
   performance.mark('list: saved task read');
+  const read = performance.now();
   if (!element) throw new Error('the saved task cannot be read');
   list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
   await untilPainted(
@@ -319,7 +324,12 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
     'the saved row',
   );
   performance.mark('list: saved row painted');
-  return performance.now() - start;
+  const painted = performance.now();
+  phases().push(
+    `save: written ${(written - start).toFixed(0)} ms, read ${(read - written).toFixed(0)} ms, ` +
+      `row painted ${(painted - read).toFixed(0)} ms`,
+  );
+  return painted - start;
 }
 
 /** A sync that changed the names of the first 100 roots (and names them, as the sync engine does), to their drawn rows repainted. */
@@ -367,15 +377,12 @@ async function scrollThrough(host: HTMLElement) {
   const observer = new PerformanceObserver((entries) => {
     for (const entry of entries.getEntries()) {
       long.push(entry.duration);
-      (window as unknown as { phases?: string[] }).phases?.push(
-        `long task ${entry.duration.toFixed(0)} ms at step ${steps}`,
-      );
+      phases().push(`long task ${entry.duration.toFixed(0)} ms at step ${steps}`);
     }
   });
   observer.observe({ type: 'longtask', buffered: false });
   let longestFrame = 0;
   let steps = 0;
-  (window as unknown as { phases: string[] }).phases = [];
   let last = performance.now();
   while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
     scroller.scrollTop += 600;
