@@ -23,7 +23,7 @@ interface BenchPage {
 }
 
 /** What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks. */
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8.execute',
