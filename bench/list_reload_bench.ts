@@ -37,14 +37,14 @@ function noteLogLines(): void {
 const loggedLines = (page: Page) =>
   page.evaluate(() => (window as unknown as { loggedLines: { at: number; text: string }[] }).loggedLines);
 
-/** Waits for the list's first row and gives the page's clock then (time since the navigation). */
+/** Waits for the list's first row and gives the page's clock then (time since the navigation; 0 waits on). */
 function firstRowPainted(page: Page): Promise<number> {
   return page
     .waitForFunction(
       () =>
         document.querySelector('[data-testid="task-dnd-row"]') !== null
           ? new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())))
-          : false,
+          : 0,
       undefined,
       { polling: 'raf', timeout: 60_000 },
     )

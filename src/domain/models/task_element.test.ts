@@ -38,8 +38,8 @@ describe('TaskElement', () => {
     const element = new TaskElement(fields);
     expect(element.fields()).toEqual(fields);
     expect(element.copyWith().fields()).toEqual(fields);
-    const [[back]] = TaskElement.fromTransfer(TaskElement.toTransfer([[element]]));
-    expect(back!.fields()).toEqual(fields);
+    const [list] = TaskElement.fromTransfer(TaskElement.toTransfer([[element]]));
+    expect(list?.[0]?.fields()).toEqual(fields);
   });
 });
 

@@ -73,7 +73,7 @@ const bytes = (...values: number[]) => Uint8Array.from(values);
 describe('combineWrites', () => {
   it('joins consecutive writes of a file into one, written before the sync, in the order they came', () => {
     const files = new FileCalls();
-    const vfs = combineWrites(files);
+    const vfs: CombinableVfs = combineWrites(files);
     // A journal record (page number, page, checksum), the next record, then the database's pages.
     const page = new Uint8Array(8).fill(7);
     expect(vfs.jWrite(2, bytes(0, 0, 0, 1), 0)).toBe(OK);
@@ -97,7 +97,7 @@ describe('combineWrites', () => {
 
   it('keeps the bytes of a write, not the memory it was given', () => {
     const files = new FileCalls();
-    const vfs = combineWrites(files);
+    const vfs: CombinableVfs = combineWrites(files);
     const memory = bytes(1, 2, 3);
     vfs.jWrite(1, memory, 0);
     memory.fill(0);
@@ -108,7 +108,7 @@ describe('combineWrites', () => {
 
   it('writes what is held before the same file is read or measured; another file is read at once', () => {
     const files = new FileCalls();
-    const vfs = combineWrites(files);
+    const vfs: CombinableVfs = combineWrites(files);
     vfs.jWrite(1, bytes(5, 6), 0);
     const other = new Uint8Array(1);
     vfs.jRead(2, other, 0);
@@ -129,7 +129,7 @@ describe('combineWrites', () => {
     ['open', (vfs: CombinableVfs) => vfs.jOpen('/other', 3, 0, new DataView(new ArrayBuffer(4))), 'open 3'],
   ])('writes what is held before a %s', (_what, call, seen) => {
     const files = new FileCalls();
-    const vfs = combineWrites(files);
+    const vfs: CombinableVfs = combineWrites(files);
     vfs.jWrite(1, bytes(1), 0);
     call(vfs);
     expect(files.calls).toEqual(['write 1@0+1', seen]);
@@ -137,7 +137,7 @@ describe('combineWrites', () => {
 
   it('answers a failed held write on the call that wrote it out, which does not run', () => {
     const files = new FileCalls();
-    const vfs = combineWrites(files);
+    const vfs: CombinableVfs = combineWrites(files);
     vfs.jWrite(1, bytes(1), 0);
     files.failWrites = true;
     expect(vfs.jSync(1, 0)).toBe(IOERR_WRITE);
@@ -149,7 +149,7 @@ describe('combineWrites', () => {
 
   it('writes a run out once it reaches the most it holds', () => {
     const files = new FileCalls();
-    const vfs = combineWrites(files);
+    const vfs: CombinableVfs = combineWrites(files);
     const page = new Uint8Array(65536).fill(3);
     const pages = MAX_PENDING_BYTES / page.byteLength;
     for (let i = 0; i <= pages; i++) vfs.jWrite(1, page, i * page.byteLength);
