@@ -65,6 +65,11 @@ function sqliteApi(): Promise<WaSqlite> {
   return api;
 }
 
+/** Starts loading this worker's wa-sqlite module ahead of the first open (a failure waits for the open). */
+export function loadSqliteModule(): void {
+  void sqliteApi().catch(() => undefined);
+}
+
 /** SQLite's "copy the value now" destructor: the text buffer may be used again right after the call. */
 const SQLITE_TRANSIENT = -1;
 
