@@ -3,6 +3,9 @@
 
 import { chromium, type BrowserContextOptions, type Page } from 'playwright-core';
 import { createServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import type { BenchFigures } from './database_workload';
@@ -20,7 +23,7 @@ interface BenchPage {
 }
 
 /** What a trace of a bench run records: the main thread's tasks and the sampled JavaScript stacks. */
-const TRACE_CATEGORIES = [
+export const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'v8.execute',
@@ -35,6 +38,16 @@ export async function withBenchPage<T>(work: (call: CallBench) => Promise<T>): P
   );
 }
 
+export interface BrowserPageOptions {
+  /**
+   * A profile on disk, as an installed app has, instead of a private one: a private profile keeps its
+   * OPFS files in memory behind the browser process, and every read and write of an access handle is
+   * then a round trip to it (about a millisecond each on a busy machine), which no user's database
+   * pays outside a private window.
+   */
+  readonly profileOnDisk?: boolean;
+}
+
 /**
  * Serves the project, opens `path` in Chromium once the page offers the function `ready`, runs
  * `work` on it and closes everything again; `failures` collects the page's errors. `device` sets the
@@ -45,6 +58,7 @@ export async function withBrowserPage<T>(
   ready: string,
   work: (page: Page, failures: string[]) => Promise<T>,
   device: BrowserContextOptions = {},
+  options: BrowserPageOptions = {},
 ): Promise<T> {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const server = await createServer({
@@ -61,14 +75,19 @@ export async function withBrowserPage<T>(
   });
   await server.listen();
   const base = server.resolvedUrls?.local[0];
-  const browser = await chromium.launch({
+  const launch = {
     executablePath: chromiumPath(),
     // Memory measurements answer at once instead of waiting for the next garbage collection.
     args: [...chromiumArgs(), '--enable-blink-features=ForceEagerMeasureMemory'],
-  });
+  };
+  const profile = options.profileOnDisk ? mkdtempSync(join(tmpdir(), 'ov-bench-profile-')) : null;
+  const context = profile
+    ? await chromium.launchPersistentContext(profile, { ...launch, ...device })
+    : await (await chromium.launch(launch)).newContext(device);
+  const browser = context.browser()!;
   try {
     if (!base) throw new Error('the bench page server has no address');
-    const page = await browser.newPage(device);
+    const page = context.pages()[0] ?? (await context.newPage());
     const failures: string[] = [];
     page.on('pageerror', (e) => failures.push(String(e)));
     await page.goto(`${base}${path}`);
@@ -84,8 +103,10 @@ export async function withBrowserPage<T>(
         console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
     }
   } finally {
+    await context.close();
     await browser.close();
     await server.close();
+    if (profile) rmSync(profile, { recursive: true, force: true });
   }
 }
 
@@ -121,6 +142,7 @@ export async function withScreenPage<T>(
   ready: string,
   work: (page: Page) => Promise<T>,
   device: BrowserContextOptions = {},
+  options: BrowserPageOptions = {},
 ): Promise<T> {
   const mode = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
@@ -134,6 +156,7 @@ export async function withScreenPage<T>(
         return result;
       },
       device,
+      options,
     );
   } finally {
     if (mode === undefined) delete process.env.NODE_ENV;

@@ -123,6 +123,11 @@ if (runs('task-list')) {
   } catch (e) {
     console.log(`task list bench: not run: ${String(e)}`);
   }
+  try {
+    console.log(await (await import('./list_reload_bench')).runListReloadBench());
+  } catch (e) {
+    console.log(`task list bench in the built app: not run: ${String(e)}`);
+  }
 }
 if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();
 if (runs('sign-in')) {

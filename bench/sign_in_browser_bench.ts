@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Page } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from '../tools/chromium';
 import { startSyncServer } from '../tools/sync_server/server';
 import { REPO_ROOT, startAppServer, stop } from '../e2e/app_processes';
@@ -16,15 +16,29 @@ import { seedSignInAccount, SIGN_IN_PASSWORD, SIGN_IN_TASKS, TODAY_TASKS } from 
 /** The app's log lines that report a step of the sign-in, with their times. */
 const REPORTED_STEPS = /PROCESS ALL|\[FirstDownload\]|RECORDS WROTE|SYNC_DATA|Duration:|sync\(\)|load tasks From DB/;
 
+/** Builds the app into dist/ when it has not been built. */
+export function builtApp(dist = 'dist'): void {
+  if (dist !== 'dist' || existsSync(join(REPO_ROOT, 'dist', 'index.html'))) return;
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
+  if (build.status !== 0) throw new Error('the app does not build');
+}
+
+/** The app opened at `url`, through its onboarding to the sign-in screen of `login`. */
+export async function openSignInScreen(page: Page, url: string, login: string): Promise<void> {
+  await page.goto(url);
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('email-field').fill(login);
+  await page.getByTestId('continue-button').click();
+  await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 60_000 });
+}
+
 export async function runSignInBrowserBench(tasks = SIGN_IN_TASKS, dist = 'dist'): Promise<void> {
-  if (dist === 'dist' && !existsSync(join(REPO_ROOT, 'dist', 'index.html'))) {
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-      cwd: REPO_ROOT,
-      stdio: 'inherit',
-      env: { ...process.env, NODE_ENV: 'production' },
-    });
-    if (build.status !== 0) throw new Error('the app does not build');
-  }
+  builtApp(dist);
   const sync = await startSyncServer({ port: 0 });
   const app = await startAppServer(Number(new URL(sync.url).port), dist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
@@ -56,12 +70,7 @@ export async function runSignInBrowserBench(tasks = SIGN_IN_TASKS, dist = 'dist'
       else if (REPORTED_STEPS.test(text))
         events.push({ at: performance.now(), line: text.split('\n')[0]!.slice(0, 600) });
     });
-    await page.goto(app.url);
-    await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 60_000 });
-    await page.getByTestId('continue-with-email').click();
-    await page.getByTestId('email-field').fill(login);
-    await page.getByTestId('continue-button').click();
-    await page.getByTestId('sign-in-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await openSignInScreen(page, app.url, login);
     await page.getByTestId('password-field').fill(password);
 
     events.length = 0;

@@ -2,6 +2,8 @@
 // in a larger account: a reload to the first rows, an open from another tab, a task saved to its row
 // painted, a sync of 100 changed tasks to their rows repainted, and the longest main-thread task while
 // the list is scrolled from top to bottom, each against its bound (the bench reports, it fails nothing).
+// The browser keeps its profile on disk, as an installed app's is (BENCH_PHASES=1 prints how a save
+// divides its time).
 
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
@@ -14,8 +16,12 @@ const SAVE_TO_ROW_MS = 100;
 const LONG_TASK_MS = 50;
 
 async function measure(listed: number, rounds: number): Promise<TaskListBenchFigures> {
-  return withScreenPage('task_list', 'runTaskListBench', (page) =>
-    callPage<TaskListBenchFigures>(page, 'runTaskListBench', listed, rounds),
+  return withScreenPage(
+    'task_list',
+    'runTaskListBench',
+    (page) => callPage<TaskListBenchFigures>(page, 'runTaskListBench', listed, rounds),
+    {},
+    { profileOnDisk: true },
   );
 }
 

@@ -174,6 +174,9 @@ function mountList(account: Account, host: HTMLElement): OpenList {
   };
 }
 
+/** What BENCH_PHASES prints: how the measured steps divide their time. */
+const phases = () => ((window as unknown as { phases?: string[] }).phases ??= []);
+
 const pageErrors: string[] = [];
 window.addEventListener('error', (e) => pageErrors.push(String(e.error ?? e.message)));
 const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="task-dnd-row"]')];
@@ -238,8 +241,10 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   }).toMap();
   await account.db.database.insert('Tasks', record);
   performance.mark('list: saved task written');
+  const written = performance.now();
   const element = await account.tasks.getTask(uid, kit.LOGIN);
   performance.mark('list: saved task read');
+  const read = performance.now();
   if (!element) throw new Error('the saved task cannot be read');
   list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
   await kit.untilPainted(
@@ -247,7 +252,12 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
     'the saved row',
   );
   performance.mark('list: saved row painted');
-  return performance.now() - start;
+  const painted = performance.now();
+  phases().push(
+    `save: written ${(written - start).toFixed(0)} ms, read ${(read - written).toFixed(0)} ms, ` +
+      `row painted ${(painted - read).toFixed(0)} ms`,
+  );
+  return painted - start;
 }
 
 /** A sync that changed the names of the first 100 roots (and names them, as the sync engine does), to their drawn rows repainted. */
@@ -291,12 +301,9 @@ export interface TaskListBenchFigures {
 async function scrollThrough(host: HTMLElement) {
   const scroller = host.querySelector<HTMLElement>('[data-testid="task-list-scroll"]');
   if (!scroller) throw new Error('the list has no scrolling element');
-  const stop = kit.watchLongTasks((duration) =>
-    (window as unknown as { phases?: string[] }).phases?.push(`long task ${duration.toFixed(0)} ms at step ${steps}`),
-  );
+  const stop = kit.watchLongTasks((duration) => phases().push(`long task ${duration.toFixed(0)} ms at step ${steps}`));
   let longestFrame = 0;
   let steps = 0;
-  (window as unknown as { phases: string[] }).phases = [];
   let last = performance.now();
   while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
     scroller.scrollTop += 600;

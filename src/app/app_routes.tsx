@@ -11,6 +11,7 @@ import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
 import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
 import { homeScreen } from '@/screens/home_root/home_screen_loader';
+import { taskListScreen } from '@/screens/task_list/task_list_screen_loader';
 
 // Back closes an open sheet, dialog or menu first: the guard hears the browser's history steps
 // before the router, which is made after this module has run.
@@ -30,9 +31,7 @@ const SHOWCASE_ENABLED = import.meta.env.MODE !== 'production';
 const ShowcaseScreen = SHOWCASE_ENABLED
   ? lazy(() => import('@/screens/showcases/showcase_screen').then((m) => ({ default: m.ShowcaseScreen })))
   : null;
-const TaskListScreen = lazy(() =>
-  import('@/screens/task_list/task_list_screen').then((m) => ({ default: m.TaskListScreen })),
-);
+const TaskListScreen = taskListScreen.Screen;
 const TagsAndColorsScreen = lazy(() =>
   import('@/screens/labels/tags_and_colors_screen').then((m) => ({ default: m.TagsAndColorsScreen })),
 );

@@ -49,12 +49,16 @@ import type { Platform, PlatformKind } from './platform_interfaces';
  * here. The native host replaces the parts it supplies itself.
  */
 export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Platform {
+  // The database worker starts with the platform: its code and SQLite's module load while the
+  // start-up's first steps run, and the composition root's open finds them ready.
+  const sqlite = new WebSqliteOpener();
+  sqlite.warmUp();
   return {
     kind,
     fileSystem,
     keyValueStore: new CapacitorKeyValueStore(),
     clock: new SystemClock(),
-    sqlite: new WebSqliteOpener(),
+    sqlite,
     analytics: new RecordingAnalyticsPlatform(),
     pushBackground: new RecordingPushBackgroundRegistry(),
     firebaseMessaging: new RecordingFirebaseMessaging(),

@@ -191,7 +191,8 @@ export interface ListWorkerHandle {
 
 /**
  * The main worker's side of one load: the slices are decoded as they come, each in its own task;
- * the message that ends the answer settles the load, and so does the end of the worker.
+ * the message that ends the answer settles the load (in the task after its own), and so does the
+ * end of the worker.
  */
 export function receiveTaskListAnswer(handle: ListWorkerHandle): Promise<TaskListResult> {
   return new Promise<TaskListResult>((resolve, reject) => {
@@ -222,7 +223,8 @@ export function receiveTaskListAnswer(handle: ListWorkerHandle): Promise<TaskLis
           finish();
           take(message.table);
           const [flat, mine, others] = TaskElement.linkTransferred(elements, children, message.lists);
-          resolve([flat!, [mine!, others!]]);
+          // What the caller does with a whole list runs in a task of its own, after this decoding.
+          setTimeout(() => resolve([flat!, [mine!, others!]]), 0);
         }
       } catch (e) {
         if (!settled) finish();

@@ -336,21 +336,77 @@ export interface TaskElement extends TaskElementFields {}
 export class TaskElement {
   /** The stored values of the notifying fields. */
   private readonly observed: Partial<Record<FieldName, unknown>> = {};
-  private readonly listeners = new Set<TaskListener>();
+  /** Made with the first listener: most elements of a long list never get one. */
+  private listeners: Set<TaskListener> | null = null;
 
   constructor(fields: TaskElementFields) {
-    for (const key of FIELD_NAMES) (this as Record<string, unknown>)[key] = fields[key];
+    // Every field by name, in the table's order: an object given this many fields by computed keys
+    // is kept as a dictionary, slower to read and larger, which a list of thousands of tasks feels.
+    this.name = fields.name;
+    this.customerEmail = fields.customerEmail;
+    this.performerEmail = fields.performerEmail;
+    this.termBegin = fields.termBegin;
+    this.termEnd = fields.termEnd;
+    this.customerTermBegin = fields.customerTermBegin;
+    this.customerTermEnd = fields.customerTermEnd;
+    this.status = fields.status;
+    this.isFocused = fields.isFocused;
+    this.isRepeated = fields.isRepeated;
+    this.backgroundColor = fields.backgroundColor;
+    this.userBackgroundColor = fields.userBackgroundColor;
+    this.subElements = fields.subElements;
+    this.uid = fields.uid;
+    this.parentUid = fields.parentUid;
+    this.projectUid = fields.projectUid;
+    this.orderNew = fields.orderNew;
+    this.foregroundColor = fields.foregroundColor;
+    this.userForegroundColor = fields.userForegroundColor;
+    this.projectName = fields.projectName;
+    this.customerName = fields.customerName;
+    this.performerName = fields.performerName;
+    this.tags = fields.tags;
+    this.countMessages = fields.countMessages;
+    this.countFiles = fields.countFiles;
+    this.comment = fields.comment;
+    this.type = fields.type;
+    this.checkListCompleted = fields.checkListCompleted;
+    this.checkListCount = fields.checkListCount;
+    this.uppercasedName = fields.uppercasedName;
+    this.userUppercasedName = fields.userUppercasedName;
+    this.isOverdue = fields.isOverdue;
+    this.markerOrder = fields.markerOrder;
+    this.userMarkerOrder = fields.userMarkerOrder;
+    this.createdTime = fields.createdTime;
+    this.isRead = fields.isRead;
+    this.isCompleted = fields.isCompleted;
+    this.colorName = fields.colorName;
+    this.userColorName = fields.userColorName;
+    this.markerUid = fields.markerUid;
+    this.userMarkerUid = fields.userMarkerUid;
+    this.isPerformerReaded = fields.isPerformerReaded;
+    this.performerUid = fields.performerUid;
+    this.customerUid = fields.customerUid;
+    this.sharedEmails = fields.sharedEmails;
+    this.checkListString = fields.checkListString;
+    this.messages = fields.messages;
+    this.canShow = fields.canShow;
+    this.repeatInfo = fields.repeatInfo;
+    this.parentName = fields.parentName;
+    this.termBeginRepeat = fields.termBeginRepeat;
+    this.termEndRepeat = fields.termEndRepeat;
+    this.isExpanded = fields.isExpanded;
   }
 
   addListener(listener: TaskListener): void {
-    this.listeners.add(listener);
+    (this.listeners ??= new Set()).add(listener);
   }
 
   removeListener(listener: TaskListener): void {
-    this.listeners.delete(listener);
+    this.listeners?.delete(listener);
   }
 
   private notify(): void {
+    if (this.listeners === null) return;
     for (const listener of [...this.listeners]) listener();
   }
 

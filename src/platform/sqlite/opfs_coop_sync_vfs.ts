@@ -4,7 +4,9 @@
 // @ts-expect-error -- the module has no declaration file; its shape is declared below
 import { OPFSCoopSyncVFS as UntypedVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 
-export interface OpfsCoopSyncVfs {
+import type { CombinableVfs } from './write_combiner';
+
+export interface OpfsCoopSyncVfs extends CombinableVfs {
   readonly name: string;
   close(): Promise<void>;
 }

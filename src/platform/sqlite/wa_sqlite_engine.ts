@@ -18,6 +18,7 @@ import { logger } from '@/core/utils/logger';
 import { openEngineConnection } from './engine_connection';
 import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchWith } from './sqlite_engine';
 import { OpfsFiles } from './opfs_files';
+import { combineWrites } from './write_combiner';
 
 const VFS_NAME = 'ov-opfs-coop';
 const STATEMENT_CACHE_SIZE = 64;
@@ -56,12 +57,17 @@ function sqliteApi(): Promise<WaSqlite> {
     const { default: moduleFactory } = await import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs');
     const module = await moduleFactory();
     const sqlite3 = SQLite.Factory(module);
-    const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
+    const vfs = combineWrites(await OPFSCoopSyncVFS.create(VFS_NAME, module));
     sqlite3.vfs_register(vfs as unknown as SQLiteVFS, true);
     return { sqlite3, module: module as SqliteModule };
   })();
   api.catch(() => (api = null));
   return api;
+}
+
+/** Starts loading this worker's wa-sqlite module ahead of the first open (a failure waits for the open). */
+export function loadSqliteModule(): void {
+  void sqliteApi().catch(() => undefined);
 }
 
 /** SQLite's "copy the value now" destructor: the text buffer may be used again right after the call. */

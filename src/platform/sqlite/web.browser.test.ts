@@ -120,6 +120,43 @@ describe('WebSqliteOpener (wa-sqlite on OPFS in the database worker)', () => {
     expect(await main.getElementsByTableName({ tableName: 'Task_rem' })).toHaveLength(2);
   });
 
+  it('keeps a large change whole: rolled back from its journal when it fails, read back after the worker is gone', async () => {
+    const db = SqfliteService.create(opener());
+    await db.initDatabase(dir);
+    await db.database.execute('CREATE TABLE Pages (n INTEGER PRIMARY KEY, v TEXT)');
+    const text = (n: number, mark: string) => `${mark}-${n}-${'p'.repeat(3000)}`;
+    const fill = db.database.batch();
+    for (let n = 0; n < 400; n++) fill.rawInsert('INSERT INTO Pages (n, v) VALUES (?, ?)', [n, text(n, 'first')]);
+    await fill.commit({ noResult: true });
+    // A small page cache writes changed pages into the file before the commit, so the rollback has to
+    // put the old pages back from the journal.
+    await db.database.rawQuery('PRAGMA cache_size = 2');
+    await expect(
+      db.database.transaction(async (txn) => {
+        await txn.rawUpdate("UPDATE Pages SET v = 'changed-' || n || '-' || v");
+        for (let n = 400; n < 600; n++)
+          await txn.rawInsert('INSERT INTO Pages (n, v) VALUES (?, ?)', [n, text(n, 'x')]);
+        throw new Error('the change fails');
+      }),
+    ).rejects.toThrow('the change fails');
+    const check = async (service: SqfliteService, mark: string, count: number) => {
+      expect(await service.database.rawQuery('PRAGMA integrity_check')).toEqual([{ integrity_check: 'ok' }]);
+      const rows = await service.database.rawQuery('SELECT n, v FROM Pages ORDER BY n');
+      expect(rows).toHaveLength(count);
+      expect(rows.every((r, n) => r.v === text(n, mark))).toBe(true);
+    };
+    await check(db, 'first', 400);
+    await db.database.transaction(async (txn) => {
+      await txn.rawUpdate("UPDATE Pages SET v = replace(v, 'first-', 'second-')");
+      for (let n = 400; n < 600; n++)
+        await txn.rawInsert('INSERT INTO Pages (n, v) VALUES (?, ?)', [n, text(n, 'second')]);
+    });
+    openers[0]!.terminate();
+    const again = SqfliteService.create(opener());
+    await again.initDatabase(dir);
+    await check(again, 'second', 600);
+  });
+
   it('leaves no text of removed rows in the OPFS files once the database is emptied', async () => {
     const db = SqfliteService.create(opener());
     await db.initDatabase(dir);

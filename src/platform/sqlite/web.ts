@@ -96,6 +96,11 @@ export class WebSqliteOpener implements SqliteOpener {
     private readonly createWorker: () => Worker = startDatabaseWorker,
   ) {}
 
+  /** Starts the database worker ahead of the first open (it loads its SQLite module as it starts). */
+  warmUp(): void {
+    this.worker();
+  }
+
   private worker(): DatabaseWorkerClient {
     this.client ??= new DatabaseWorkerClient(this.createWorker());
     return this.client;

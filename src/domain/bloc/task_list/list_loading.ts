@@ -6,6 +6,7 @@ import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { CanShowTaskUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 import { LoadTaskListByParameterEvent, type UpdateTaskListByUidEvent } from './task_list_event';
+import type { TaskElement } from '@/domain/models/task_element';
 import type { TaskListResult } from '@/domain/models/task_list_result';
 import {
   LoadedTaskByParameterState,
@@ -14,7 +15,7 @@ import {
   type LoadedFields,
   type TaskListState,
 } from './task_list_state';
-import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import type { ListEmitter, TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
 import { takeInNow, withLoadedSubtrees } from './change_application';
 
@@ -75,13 +76,22 @@ export async function loadByParameter(
 
 function loadedFields(event: LoadTaskListByParameterEvent, [flat, [mine, others]]: TaskListResult): LoadedFields {
   const { argument, options } = event;
+  // One pass over the tasks (a whole list may hold tens of thousands).
+  const flatMap = new Map<string, TaskElement>();
+  const unwrapedTasks: string[] = [];
+  let tasksCount = 0;
+  for (const task of flat) {
+    flatMap.set(task.uid, task);
+    if (task.isExpanded) unwrapedTasks.push(task.uid);
+    if (task.canShow) tasksCount++;
+  }
   return {
     argument,
-    flatMap: new Map(flat.map((t) => [t.uid, t])),
+    flatMap,
     mySortedList: mine,
     foreignSortedList: others,
-    unwrapedTasks: flat.filter((t) => t.isExpanded).map((t) => t.uid),
-    tasksCount: shownCount(flat),
+    unwrapedTasks,
+    tasksCount,
     needShowSnackBar: options.needShowSnackBar ?? false,
     snackBarMessage: options.snackBarMessage ?? '',
     navigateToToday: options.navigateToToday ?? false,

@@ -14,6 +14,9 @@ export function orderText(order: number): string {
  * or more than six after it; an exponent form without a point has none after it.
  */
 export function needsRenumbering(order: number): boolean {
+  // Whole numbers of at most six characters (most orders) without making their text: a check of
+  // every task of a long list.
+  if (Number.isInteger(order) && order > -100_000 && order < 1_000_000) return false;
   if (!Number.isFinite(order)) return true;
   const text = orderText(order);
   const point = text.indexOf('.');

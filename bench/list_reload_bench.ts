@@ -1,0 +1,134 @@
+// `npm run bench`, task list part, in the built app (dist/, built first when missing: build again to
+// measure a change): an account of tasks made on the development sync server signed in on a browser
+// profile kept on disk, its list of tasks without a project opened by its address, then the page
+// reloaded there. Printed: the time from each reload to the list's first rows painted (from the
+// page's own clock, which starts with the navigation). BENCH_PHASES=1 adds what the app logged before
+// its first rows, with the times, and the files it fetched; BENCH_RELOAD_TRACE=file.json records a trace of the last reload.
+
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumArgs, chromiumPath } from '../tools/chromium';
+import { startSyncServer } from '../tools/sync_server/server';
+import { startAppServer, stop } from '../e2e/app_processes';
+import { bestAndMedian } from './bench_report';
+import { TRACE_CATEGORIES } from './browser_database_bench';
+import { SIGN_IN_PASSWORD, seedSignInAccount } from './sign_in_bench';
+import { builtApp, openSignInScreen } from './sign_in_browser_bench';
+
+const RELOADS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
+const TASKS = 2000;
+
+/** Keeps each line the page logs with the page's clock then, from the navigation on. */
+function noteLogLines(): void {
+  const noted: { at: number; text: string }[] = [];
+  (window as unknown as { loggedLines: typeof noted }).loggedLines = noted;
+  for (const level of ['log', 'info', 'debug', 'warn', 'error'] as const) {
+    const write = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      noted.push({ at: performance.now(), text: args.map(String).join(' ').slice(0, 160) });
+      write(...args);
+    };
+  }
+}
+
+/** The lines the page logged since its navigation. */
+const loggedLines = (page: Page) =>
+  page.evaluate(() => (window as unknown as { loggedLines: { at: number; text: string }[] }).loggedLines);
+
+/** Waits for the list's first row and gives the page's clock then (time since the navigation; 0 waits on). */
+function firstRowPainted(page: Page): Promise<number> {
+  return page
+    .waitForFunction(
+      () =>
+        document.querySelector('[data-testid="task-dnd-row"]') !== null
+          ? new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())))
+          : 0,
+      undefined,
+      { polling: 'raf', timeout: 60_000 },
+    )
+    .then((handle) => handle.jsonValue() as Promise<number>);
+}
+
+/** Waits until the list holds all its tasks. */
+async function filled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const list = document.querySelector('[data-testid="root-task-list"]');
+      return list !== null && list.getAttribute('aria-busy') === null;
+    },
+    undefined,
+    { timeout: 120_000 },
+  );
+}
+
+export async function runListReloadBench(dist = 'dist'): Promise<string> {
+  builtApp(dist);
+  const sync = await startSyncServer({ port: 0 });
+  const app = await startAppServer(Number(new URL(sync.url).port), dist);
+  const profile = mkdtempSync(join(tmpdir(), 'ov-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: chromiumArgs(),
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
+    const login = 'list-reload@example.org';
+    await seedSignInAccount(sync, login, TASKS);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await openSignInScreen(page, app.url, login);
+    await page.getByTestId('password-field').fill(SIGN_IN_PASSWORD);
+    await page.getByTestId('sign-in-button').click();
+    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 120_000 });
+    const address = new URL('tasks/list?kind=project&uid=', app.url).href;
+    await page.goto(address);
+    await firstRowPainted(page);
+    await filled(page);
+
+    await context.addInitScript(noteLogLines);
+    const reloads: number[] = [];
+    const lines: string[] = [];
+    for (let round = 0; round < RELOADS; round++) {
+      const trace = round === RELOADS - 1 ? process.env.BENCH_RELOAD_TRACE : undefined;
+      if (trace)
+        await context.browser()!.startTracing(page, {
+          path: trace,
+          categories: TRACE_CATEGORIES,
+        });
+      await page.reload({ waitUntil: 'commit' });
+      const painted = await firstRowPainted(page);
+      if (trace) await context.browser()!.stopTracing();
+      reloads.push(painted);
+      lines.push(`    reload ${round + 1}: first rows at ${painted.toFixed(0)} ms`);
+      // BENCH_PHASES=1: what the app logged before its first rows, with its times.
+      if (process.env.BENCH_PHASES)
+        for (const { at, text } of (await loggedLines(page)).filter((l) => l.at <= painted))
+          lines.push(`      ${at.toFixed(0).padStart(5)} ms ${text}`);
+      if (process.env.BENCH_PHASES)
+        for (const r of await page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .map(
+              (e) =>
+                `${e.startTime.toFixed(0)}-${(e as PerformanceResourceTiming).responseEnd.toFixed(0)} ${e.name.split('/').pop()}`,
+            ),
+        ))
+          lines.push(`      resource ${r}`);
+      await filled(page);
+    }
+    const { median } = bestAndMedian(reloads);
+    return [
+      `task list in the built app (Chromium, profile on disk, ${TASKS.toLocaleString('en')} tasks without a project):`,
+      `  reload on the list's address to its first rows ${median.toFixed(0).padStart(6)} ms (median of ${RELOADS})`,
+      ...lines,
+    ].join('\n');
+  } finally {
+    await context.close();
+    await stop(app.child);
+    await sync.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
