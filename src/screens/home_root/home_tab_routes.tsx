@@ -10,6 +10,7 @@ import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
+import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
@@ -36,6 +37,21 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
           <BoardsRoutePage name={props.name} />
         </Suspense>
       )}
+    </IonPage>
+  );
+}
+
+const CalendarPage = lazy(() => import('@/screens/calendar/calendar_page').then((m) => ({ default: m.CalendarPage })));
+const CalendarPageNotFound = lazy(() =>
+  import('@/screens/calendar/calendar_page_not_found').then((m) => ({ default: m.CalendarPageNotFound })),
+);
+
+/** A page of the Calendar tab; the page needs the calendar's state holder of the app. */
+function CalendarStackPage(props: { readonly testId: string; readonly children: ReactNode }) {
+  const calendar = useOptionalService(CalendarCubitToken);
+  return (
+    <IonPage data-testid={props.testId}>
+      {calendar !== null && <Suspense fallback={null}>{props.children}</Suspense>}
     </IonPage>
   );
 }
@@ -113,8 +129,19 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       path={tabRootPath(HomeTab.calendar)}
       element={
         <TabPage bloc={lists.get(HomeTab.calendar)}>
-          <TabFramePage title={texts.calendar} testId="calendar-tab-page" />
+          <CalendarStackPage testId="calendar-tab-page">
+            <CalendarPage />
+          </CalendarStackPage>
         </TabPage>
+      }
+    />,
+    <Route
+      key="calendar-unknown"
+      path={`${tabRootPath(HomeTab.calendar)}/*`}
+      element={
+        <CalendarStackPage testId="calendar-unknown-page">
+          <CalendarPageNotFound />
+        </CalendarStackPage>
       }
     />,
     <Route
