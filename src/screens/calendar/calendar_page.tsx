@@ -4,7 +4,7 @@
 // hidden (another tab) it keeps its state and reads nothing. The page opens on the view last shown,
 // lets the year view turn to landscape and keeps the others in portrait.
 
-import { type ReactElement, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactElement, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useBlocState, useOptionalBloc } from '@/core/bloc';
 import { isTablet } from '@/core/helpers/device_helpers';
@@ -114,6 +114,7 @@ function CalendarPageBody({ cubit }: { readonly cubit: CalendarCubit }) {
     return () => void (mounted.current = false);
   }, []);
 
+  const [, workHoursRead] = useReducer((n: number) => n + 1, 0);
   // The view last shown, read once as the page starts; then the holder loads while the tab is shown.
   const started = useRef(false);
   useEffect(() => {
@@ -122,7 +123,8 @@ function CalendarPageBody({ cubit }: { readonly cubit: CalendarCubit }) {
       started.current = true;
       cubit.setCurrentIndex(startView(settings.getParameter(SettingsArgument.currentCalendarType)));
     }
-    void cubit.show();
+    // The working hours come with the first load; the grids are drawn again with them.
+    void cubit.show().then(() => mounted.current && workHoursRead());
     return () => cubit.hide();
   }, [shown, cubit, settings]);
 
