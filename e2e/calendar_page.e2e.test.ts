@@ -7,9 +7,22 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible } from './app_page';
+import { putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import {
+  accountWithServerTasks,
+  browserForTests,
+  dayText,
+  expectScreenAccessible,
+  modalAtRest,
+  openAppPage,
+  queryRows,
+  serverTasks,
+  signInWithPassword,
+  unique,
+} from './app_page';
+import { newUid, server } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
-import { centre, stampedTouchPath } from './touch_gestures';
+import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -18,6 +31,56 @@ const title = (page: Page) => page.getByTestId('calendar-title').textContent();
 const shownView = (page: Page) => calendarPage(page).getAttribute('data-view');
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const dayTitle = (d: Date) => format(d, 'd MMMM yyyy, EEE');
+const dayGrid = (page: Page) => page.getByTestId('calendar-day');
+const dayEntry = (page: Page, name: string) => dayGrid(page).getByTestId('day-task').filter({ hasText: name });
+/** The height of one hour row of the day view. */
+const HOUR = 48;
+
+/** A task of the account from `begin` to `end` (times "HH:mm:ss"), as another device uploads it. */
+function rangeTask(
+  login: string,
+  name: string,
+  begin: Date,
+  end: Date,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const b = `${dayText(begin)} 00:00:00`;
+  const e = `${dayText(end)} 23:59:59`;
+  const created = `${dayText(begin)} 08:00:00`;
+  return requestEntity('tasks', {
+    UID: newUid(),
+    Name: name,
+    usn: 0,
+    EmailPerformer: login,
+    EmailCustomer: login,
+    TermBegin: b,
+    TermEnd: e,
+    TermBeginCustomer: b,
+    TermEndCustomer: e,
+    CreateTime: created,
+    Reminder: created,
+    PerformTime: created,
+    CompleteTime: created,
+    SeriesEnd: created,
+    InWorkTime: created,
+    ...fields,
+  });
+}
+
+/** Uploads colour markers of the account, as another device of it does. */
+async function uploadMarkers(email: string, password: string, markers: Record<string, unknown>[]): Promise<void> {
+  const client = server();
+  const created = await client.action('CreateSession', {
+    name: email,
+    password,
+    system_name: '',
+    push_token: null,
+    user_token: null,
+    appleid: null,
+  });
+  const put = await client.action('PutAll', putAllRequest(created.body.uid_session, { markers }));
+  if (put.body.error_code !== 0) throw new Error(`the markers were not uploaded: ${JSON.stringify(put.body)}`);
+}
 
 async function openCalendar(page: Page): Promise<void> {
   await page.getByTestId('home-tab-calendar').click();
@@ -108,8 +171,155 @@ describe('the calendar page', () => {
       await page.reload();
       await calendarPage(page).waitFor({ state: 'visible', timeout: 60_000 });
       await expect.poll(() => shownView(page)).toBe('month');
+
+      // An address of the tab that names no page of it.
+      await page.goto(new URL('/home/calendar/nowhere', page.url()).href);
+      await expect
+        .poll(() => page.getByTestId('page-not-found').textContent(), { timeout: 60_000 })
+        .toBe('Page not found');
       expect(errors).toEqual([]);
     },
     300_000,
   );
+
+  it.each(['light', 'dark'] as const)(
+    'creates a task by holding an hour of the day and moves it by a drag; the server has its new dates (%s)',
+    async (scheme) => {
+      const { page, errors, context, email, password } = await signUpToToday(session.browser, {
+        prefix: 'calendar-day',
+        name: 'Ida Moor',
+        colorScheme: scheme,
+      });
+      session.context = context;
+      const today = new Date();
+      await openCalendar(page);
+      const label = dayGrid(page).getByText('10:00', { exact: true });
+      await label.scrollIntoViewIfNeeded();
+      const grid = (await dayGrid(page).boundingBox())!;
+      const slot = (await label.boundingBox())!;
+      await heldDrag(
+        page,
+        { x: grid.x + grid.width * 0.6, y: slot.y + slot.height / 2 + 4 },
+        () => expect.poll(() => dayGrid(page).getAttribute('data-selecting')).toBe('true'),
+        [],
+      );
+      const sheet = page.getByTestId('add-task-sheet');
+      await sheet.waitFor({ state: 'visible' });
+      await modalAtRest(page);
+      // The sheet comes preset with the held hour.
+      await expect.poll(() => sheet.getByTestId('add-task-date-row').textContent()).toContain('10:00');
+      await page.screenshot({ path: `/tmp/calendar-page-add-task-${scheme}.png` });
+      await expectScreenAccessible(page);
+      await sheet.getByRole('textbox', { name: 'Task name' }).fill('Dentist call');
+      await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
+      await sheet.waitFor({ state: 'detached' });
+
+      // The new task shows at ten; dragged two hours down it moves to twelve.
+      const entry = dayEntry(page, 'Dentist call');
+      await entry.waitFor({ timeout: 30_000 });
+      const from = await centre(entry);
+      const top = (await entry.boundingBox())!.y;
+      await heldDrag(
+        page,
+        from,
+        () => expect.poll(() => dayGrid(page).getAttribute('data-dragging')).toBe('true'),
+        [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y + (i * 2 * HOUR) / 8 })),
+      );
+      await expect.poll(async () => ((await entry.boundingBox())!.y - top) / HOUR).toBeCloseTo(2, 1);
+      await page.screenshot({ path: `/tmp/calendar-page-day-moved-${scheme}.png` });
+      await expectScreenAccessible(page);
+      const at = (hour: number) => `${dayText(today)} ${hour}:00:00`;
+      await expect
+        .poll(
+          async () => {
+            const task = (await serverTasks(server(), { email, password })).find((t) => t.Name === 'Dentist call');
+            return task && [task.TermBegin, task.TermEnd];
+          },
+          { timeout: 30_000 },
+        )
+        .toEqual([at(12), at(12)]);
+      const [stored] = await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'");
+      expect(Number(stored!.usn)).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    },
+    300_000,
+  );
+
+  it('opens the day of a month\'s "+N", hides the tasks the colour filter leaves out, and draws a long task in the year', async () => {
+    const email = `calendar-fixture-${unique()}@example.org`;
+    const password = 'calendar-fixture-pass-1';
+    const today = new Date();
+    const crowded = new Date(today.getFullYear(), today.getMonth(), 10);
+    const later = new Date(today.getFullYear(), today.getMonth(), 20);
+    const tripBegin = new Date(today.getFullYear(), today.getMonth() + 1, 20);
+    const tripEnd = new Date(today.getFullYear(), today.getMonth() + 2, 10);
+    const errands = newUid();
+    await accountWithServerTasks(server(), { email, password, name: 'Ada Stone' }, [
+      ...[1, 2, 3, 4, 5, 6].map((i) => rangeTask(email, `Pile ${i}`, crowded, crowded)),
+      rangeTask(email, 'Red errand', later, later, { UidMarker: errands }),
+      rangeTask(email, 'Plain errand', later, later),
+      rangeTask(email, 'Long trip', tripBegin, tripEnd),
+    ]);
+    const markers = requestEntity('markers', {
+      UID: errands,
+      EmailCreator: email,
+      Name: 'Errands',
+      Order: 1,
+      Forecolor: '#FFFFFF',
+      Backcolor: '#C62828',
+    });
+    await uploadMarkers(email, password, [markers]);
+
+    const { page, errors, context } = await openAppPage(session.browser);
+    session.context = context;
+    await signInWithPassword(page, email, password);
+    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
+    await openCalendar(page);
+    await showView(page, 'Month');
+    const month = page.getByTestId('month-page');
+    const bar = (name: string) => month.getByRole('button', { name, exact: true });
+    await bar('Plain errand').waitFor({ timeout: 30_000 });
+
+    // Six tasks on one day: the cell counts those it has no level for; the count opens the day.
+    const more = month.getByTestId('month-more');
+    await expect.poll(() => more.allTextContents()).toEqual(['+3']);
+    await more.tap();
+    await expect.poll(() => shownView(page)).toBe('day');
+    await expect.poll(() => title(page)).toBe(dayTitle(crowded));
+    // The whole-day row shows three of them and folds the others.
+    await dayGrid(page).getByText('+3 more', { exact: true }).waitFor();
+    expect(await dayGrid(page).getByTestId('day-task').count()).toBe(3);
+    await page.screenshot({ path: '/tmp/calendar-page-day-crowded.png' });
+
+    // The colour filter keeps only the tasks of the chosen marker; its chip takes it away again.
+    await showView(page, 'Month');
+    await bar('Plain errand').waitFor();
+    await page.getByRole('button', { name: 'Filter' }).tap();
+    const filter = page.getByTestId('color-filter-sheet');
+    await filter.waitFor({ state: 'visible' });
+    await modalAtRest(page, 'ion-modal[data-testid="color-filter-sheet"]');
+    await page.screenshot({ path: '/tmp/calendar-page-filter.png' });
+    await expectScreenAccessible(page);
+    await filter.getByRole('checkbox', { name: 'Errands' }).tap();
+    await filter.getByRole('button', { name: 'Save' }).tap();
+    await filter.waitFor({ state: 'detached' });
+    await expect.poll(() => bar('Plain errand').count()).toBe(0);
+    await bar('Red errand').waitFor();
+    const chips = page.getByTestId('calendar-marker-chip');
+    expect(await chips.allTextContents()).toEqual(['Errands']);
+    await page.screenshot({ path: '/tmp/calendar-page-month-filtered.png' });
+    await expectScreenAccessible(page);
+    await chips.getByRole('button').tap();
+    await bar('Plain errand').waitFor();
+
+    // The long task runs through the end of its first month into the next.
+    await showView(page, 'Year');
+    const row = (d: Date) => page.getByTestId(`year-row-${d.getFullYear()}-${d.getMonth() + 1}`);
+    await expect.poll(() => row(tripBegin).getByRole('button', { name: 'Long trip' }).count()).toBeGreaterThan(0);
+    await expect.poll(() => row(tripEnd).getByRole('button', { name: 'Long trip' }).count()).toBeGreaterThan(0);
+    await row(tripBegin).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: '/tmp/calendar-page-year-trip.png' });
+    await expectScreenAccessible(page);
+    expect(errors).toEqual([]);
+  }, 300_000);
 });
