@@ -7,11 +7,12 @@
 import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
+import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
 import {
   accountWithServerTasks,
   browserForTests,
   dayText,
+  rangeTask,
   expectScreenAccessible,
   modalAtRest,
   openAppPage,
@@ -20,7 +21,7 @@ import {
   signInWithPassword,
   unique,
 } from './app_page';
-import { newUid, server } from './boards_fixtures';
+import { newUid, server, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
@@ -35,52 +36,6 @@ const dayGrid = (page: Page) => page.getByTestId('calendar-day');
 const dayEntry = (page: Page, name: string) => dayGrid(page).getByTestId('day-task').filter({ hasText: name });
 /** The height of one hour row of the day view. */
 const HOUR = 48;
-
-/** A task of the account from `begin` to `end` (times "HH:mm:ss"), as another device uploads it. */
-function rangeTask(
-  login: string,
-  name: string,
-  begin: Date,
-  end: Date,
-  fields: Record<string, unknown> = {},
-): Record<string, unknown> {
-  const b = `${dayText(begin)} 00:00:00`;
-  const e = `${dayText(end)} 23:59:59`;
-  const created = `${dayText(begin)} 08:00:00`;
-  return requestEntity('tasks', {
-    UID: newUid(),
-    Name: name,
-    usn: 0,
-    EmailPerformer: login,
-    EmailCustomer: login,
-    TermBegin: b,
-    TermEnd: e,
-    TermBeginCustomer: b,
-    TermEndCustomer: e,
-    CreateTime: created,
-    Reminder: created,
-    PerformTime: created,
-    CompleteTime: created,
-    SeriesEnd: created,
-    InWorkTime: created,
-    ...fields,
-  });
-}
-
-/** Uploads colour markers of the account, as another device of it does. */
-async function uploadMarkers(email: string, password: string, markers: Record<string, unknown>[]): Promise<void> {
-  const client = server();
-  const created = await client.action('CreateSession', {
-    name: email,
-    password,
-    system_name: '',
-    push_token: null,
-    user_token: null,
-    appleid: null,
-  });
-  const put = await client.action('PutAll', putAllRequest(created.body.uid_session, { markers }));
-  if (put.body.error_code !== 0) throw new Error(`the markers were not uploaded: ${JSON.stringify(put.body)}`);
-}
 
 async function openCalendar(page: Page): Promise<void> {
   await page.getByTestId('home-tab-calendar').click();
@@ -158,6 +113,14 @@ describe('the calendar page', () => {
       await page.getByRole('button', { name: 'Previous year' }).tap();
       await expect.poll(() => title(page)).toBe(String(today.getFullYear()));
 
+      // Turned to landscape: the header is one row over the view, the rail beside it.
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.getByTestId('home-rail').waitFor();
+      await page.screenshot({ path: `/tmp/calendar-page-year-landscape-${scheme}.png` });
+      await expectScreenAccessible(page);
+      await page.setViewportSize({ width: 390, height: 844 });
+      await page.getByTestId('home-bar').waitFor();
+
       // A tapped day of the year opens the day view on it.
       const later = new Date(today.getFullYear(), today.getMonth() + 2, 15);
       const cell = page.getByTestId(`year-day-${later.getFullYear()}-${later.getMonth() + 1}-15`);
@@ -165,6 +128,13 @@ describe('the calendar page', () => {
       await cell.tap();
       await expect.poll(() => shownView(page)).toBe('day');
       await expect.poll(() => title(page)).toBe(dayTitle(later));
+
+      // Another tab hides the page, which stops following the sync until it is shown again.
+      await page.getByTestId('home-tab-today').click();
+      await page.getByTestId('today-page').waitFor({ state: 'visible' });
+      await expect.poll(() => calendarPage(page).getAttribute('data-shown')).toBe('false');
+      await openCalendar(page);
+      expect(await title(page)).toBe(dayTitle(later));
 
       // The view last shown is the one the calendar opens on next time.
       await showView(page, 'Month');
@@ -255,10 +225,10 @@ describe('the calendar page', () => {
     const tripEnd = new Date(today.getFullYear(), today.getMonth() + 2, 10);
     const errands = newUid();
     await accountWithServerTasks(server(), { email, password, name: 'Ada Stone' }, [
-      ...[1, 2, 3, 4, 5, 6].map((i) => rangeTask(email, `Pile ${i}`, crowded, crowded)),
-      rangeTask(email, 'Red errand', later, later, { UidMarker: errands }),
-      rangeTask(email, 'Plain errand', later, later),
-      rangeTask(email, 'Long trip', tripBegin, tripEnd),
+      ...[1, 2, 3, 4, 5, 6].map((i) => rangeTask(newUid(), email, `Pile ${i}`, crowded, crowded)),
+      rangeTask(newUid(), email, 'Red errand', later, later, { UidMarker: errands }),
+      rangeTask(newUid(), email, 'Plain errand', later, later),
+      rangeTask(newUid(), email, 'Long trip', tripBegin, tripEnd),
     ]);
     const markers = requestEntity('markers', {
       UID: errands,
@@ -268,7 +238,7 @@ describe('the calendar page', () => {
       Forecolor: '#FFFFFF',
       Backcolor: '#C62828',
     });
-    await uploadMarkers(email, password, [markers]);
+    await upload(email, password, { markers: [markers] });
 
     const { page, errors, context } = await openAppPage(session.browser);
     session.context = context;

@@ -42,7 +42,7 @@ import {
   CalendarYearIcon,
 } from '@/screens/base/icons/calendar_page_icons';
 import type { IconProps } from '@/screens/base/icons/svg_icon';
-import { PageBarButton } from '@/screens/base/page_bar';
+import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import { useService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
@@ -323,11 +323,7 @@ function CalendarTitle(props: {
   readonly texts: CalendarPageTexts;
 }) {
   const { view, cubit, texts } = props;
-  const title = (
-    <h1 className={styles.title} data-testid="calendar-title">
-      {calendarTitle(view, props.state)}
-    </h1>
-  );
+  const title = <PageBarTitle testId="calendar-title">{calendarTitle(view, props.state)}</PageBarTitle>;
   if (view !== CalendarView.year && view !== CalendarView.tenYears) return title;
   const year = view === CalendarView.year;
   const step = (previous: boolean) =>

@@ -6,6 +6,7 @@ import { IonPage } from '@ionic/react';
 import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
@@ -46,16 +47,6 @@ const CalendarPageNotFound = lazy(() =>
   import('@/screens/calendar/calendar_page_not_found').then((m) => ({ default: m.CalendarPageNotFound })),
 );
 
-/** A page of the Calendar tab; the page needs the calendar's state holder of the app. */
-function CalendarStackPage(props: { readonly testId: string; readonly children: ReactNode }) {
-  const calendar = useOptionalService(CalendarCubitToken);
-  return (
-    <IonPage data-testid={props.testId}>
-      {calendar !== null && <Suspense fallback={null}>{props.children}</Suspense>}
-    </IonPage>
-  );
-}
-
 const KanbanRoutePage = lazy(() =>
   import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
 );
@@ -65,12 +56,19 @@ function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children:
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
 }
 
-/** A page of the Today or Tasks stack; the stacks need the list services of the app. */
-function StackPage(props: { readonly testId: string; readonly children: ReactNode }) {
-  const lists = useOptionalService(TaskListBlocFactoryToken);
+/**
+ * A page of a tab's stack, drawn once the app has registered what it needs: the list services for
+ * the Today and Tasks stacks (when not told otherwise), the calendar's state holder for the Calendar's.
+ */
+function StackPage(props: {
+  readonly testId: string;
+  readonly needs?: ServiceToken<unknown>;
+  readonly children: ReactNode;
+}) {
+  const needed = useOptionalService(props.needs ?? TaskListBlocFactoryToken);
   return (
     <IonPage data-testid={props.testId}>
-      {lists !== null && <Suspense fallback={null}>{props.children}</Suspense>}
+      {needed !== null && <Suspense fallback={null}>{props.children}</Suspense>}
     </IonPage>
   );
 }
@@ -129,9 +127,9 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       path={tabRootPath(HomeTab.calendar)}
       element={
         <TabPage bloc={lists.get(HomeTab.calendar)}>
-          <CalendarStackPage testId="calendar-tab-page">
+          <StackPage testId="calendar-tab-page" needs={CalendarCubitToken}>
             <CalendarPage />
-          </CalendarStackPage>
+          </StackPage>
         </TabPage>
       }
     />,
@@ -139,9 +137,9 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       key="calendar-unknown"
       path={`${tabRootPath(HomeTab.calendar)}/*`}
       element={
-        <CalendarStackPage testId="calendar-unknown-page">
+        <StackPage testId="calendar-unknown-page" needs={CalendarCubitToken}>
           <CalendarPageNotFound />
-        </CalendarStackPage>
+        </StackPage>
       }
     />,
     <Route
