@@ -28,7 +28,7 @@ import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 const session = browserForTests();
 
 const calendarPage = (page: Page) => page.getByTestId('calendar-page');
-const title = (page: Page) => page.getByTestId('calendar-title').textContent();
+const title = (page: Page) => page.getByTestId('calendar-page-title').textContent();
 const shownView = (page: Page) => calendarPage(page).getAttribute('data-view');
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const dayTitle = (d: Date) => format(d, 'd MMMM yyyy, EEE');

@@ -323,7 +323,7 @@ function CalendarTitle(props: {
   readonly texts: CalendarPageTexts;
 }) {
   const { view, cubit, texts } = props;
-  const title = <PageBarTitle testId="calendar-title">{calendarTitle(view, props.state)}</PageBarTitle>;
+  const title = <PageBarTitle testId="calendar-page-title">{calendarTitle(view, props.state)}</PageBarTitle>;
   if (view !== CalendarView.year && view !== CalendarView.tenYears) return title;
   const year = view === CalendarView.year;
   const step = (previous: boolean) =>
