@@ -135,6 +135,9 @@ describe('the calendar page', () => {
       await expect.poll(() => calendarPage(page).getAttribute('data-shown')).toBe('false');
       await openCalendar(page);
       expect(await title(page)).toBe(dayTitle(later));
+      // The Calendar tab tapped again brings every view back to today.
+      await page.getByTestId('home-tab-calendar').click();
+      await expect.poll(() => title(page)).toBe(dayTitle(today));
 
       // The view last shown is the one the calendar opens on next time.
       await showView(page, 'Month');
