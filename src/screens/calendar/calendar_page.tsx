@@ -7,7 +7,6 @@
 import { type ReactElement, Suspense, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import { BlocProvider, useBlocState, useOptionalBloc } from '@/core/bloc';
-import { isTablet } from '@/core/helpers/device_helpers';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CALENDAR_FILTER_TEXTS } from '@/core/l10n/features/calendar_filter_texts';
 import { CALENDAR_PAGE_TEXTS, type CalendarPageTexts } from '@/core/l10n/features/calendar_page_texts';
@@ -25,7 +24,6 @@ import {
   UpdateDefaultCalendarDateState,
 } from '@/domain/bloc/home_shell/navigation_bloc';
 import { CalendarDayStep } from '@/domain/bloc/showcases/showcases_step';
-import { OrientationService } from '@/domain/contracts/orientation_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { TaskType } from '@/domain/models/enums';
@@ -52,6 +50,7 @@ import { useAdviceTour } from '@/screens/custom/tour/use_advice_tour';
 import { HomeTab, tabOfPath } from '@/screens/home_root/home_tabs';
 import { useLandscape } from '@/screens/home_root/use_landscape';
 import { useCalendarBottomSheet } from './calendar_bottom_sheet';
+import { useCalendarOrientation } from './use_calendar_orientation';
 import { calendarTitle } from './calendar_page_title';
 import { BUILT_VIEWS, builtView, type CalendarViewProps } from './calendar_views';
 import { CalendarMarkersList } from './filter/calendar_markers_list';
@@ -135,7 +134,7 @@ function CalendarPageBody({ cubit }: { readonly cubit: CalendarCubit }) {
     }
   }, [settings, view]);
 
-  useOrientationRule(view, shown);
+  useCalendarOrientation(view, shown);
 
   // A new task, and the shell's request to return to today, reload the view shown.
   useEffect(() => {
@@ -344,51 +343,5 @@ function CalendarTitle(props: {
         onTap={() => step(false)}
       />
     </div>
-  );
-}
-
-/**
- * The year view may turn to landscape; every other view keeps a phone in portrait. Applied after
- * the view changes while the tab is shown and when the app comes back to the foreground; leaving
- * the page puts the phone back to portrait.
- */
-function useOrientationRule(view: CalendarView, shown: boolean) {
-  const orientation = useService(OrientationService);
-  const apply = useCallback(() => {
-    const context = { isTablet: isTablet(), isLandscape: window.innerWidth > window.innerHeight };
-    if (view === CalendarView.year) {
-      orientation.isAllOrientationsAllowed = true;
-      orientation.allowAllOrientations();
-    } else {
-      orientation.isAllOrientationsAllowed = false;
-      orientation.forcePortraitOrientation(context);
-    }
-  }, [orientation, view]);
-
-  useEffect(() => {
-    if (!shown) return;
-    let frame = requestAnimationFrame(apply);
-    const onVisible = () => {
-      if (document.visibilityState !== 'visible') return;
-      cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(apply);
-    };
-    document.addEventListener('visibilitychange', onVisible);
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('visibilitychange', onVisible);
-    };
-  }, [apply, shown]);
-
-  useEffect(
-    () => () => {
-      orientation.isAllOrientationsAllowed = false;
-      try {
-        orientation.lockToPortrait({ isTablet: isTablet(), isLandscape: window.innerWidth > window.innerHeight });
-      } catch {
-        // The platform may refuse; the page is going anyway.
-      }
-    },
-    [orientation],
   );
 }
