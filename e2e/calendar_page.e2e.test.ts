@@ -43,6 +43,14 @@ async function openCalendar(page: Page): Promise<void> {
   await expect.poll(() => calendarPage(page).getAttribute('data-shown')).toBe('true');
 }
 
+/** A new account signed up and on the Calendar tab. */
+async function signUpToCalendar(prefix: string, name: string, colorScheme: 'light' | 'dark') {
+  const opened = await signUpToToday(session.browser, { prefix, name, colorScheme });
+  session.context = opened.context;
+  await openCalendar(opened.page);
+  return opened;
+}
+
 /** Opens the row of views (once) and taps the view's tab. */
 async function showView(page: Page, name: 'Day' | 'Month' | 'Year'): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Calendar views' });
@@ -65,14 +73,8 @@ describe('the calendar page', () => {
   it.each(['light', 'dark'] as const)(
     'switches views with their titles, pages each period and opens a tapped date as its day (%s)',
     async (scheme) => {
-      const { page, errors, context } = await signUpToToday(session.browser, {
-        prefix: 'calendar-views',
-        name: 'Vera Lind',
-        colorScheme: scheme,
-      });
-      session.context = context;
+      const { page, errors } = await signUpToCalendar('calendar-views', 'Vera Lind', scheme);
       const today = new Date();
-      await openCalendar(page);
       // A first start opens the day view, the row of views folded away.
       expect(await shownView(page)).toBe('day');
       await expect.poll(() => title(page)).toBe(dayTitle(today));
@@ -158,14 +160,8 @@ describe('the calendar page', () => {
   it.each(['light', 'dark'] as const)(
     'creates a task by holding an hour of the day and moves it by a drag; the server has its new dates (%s)',
     async (scheme) => {
-      const { page, errors, context, email, password } = await signUpToToday(session.browser, {
-        prefix: 'calendar-day',
-        name: 'Ida Moor',
-        colorScheme: scheme,
-      });
-      session.context = context;
+      const { page, errors, email, password } = await signUpToCalendar('calendar-day', 'Ida Moor', scheme);
       const today = new Date();
-      await openCalendar(page);
       const label = dayGrid(page).getByText('10:00', { exact: true });
       await label.scrollIntoViewIfNeeded();
       const grid = (await dayGrid(page).boundingBox())!;
