@@ -7,7 +7,6 @@ import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc';
 import type { ServiceToken } from '@/core/locator/service_locator';
-import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
@@ -15,9 +14,9 @@ import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token'
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
+import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames } from '@/screens/settings/settings_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
-import { TabFramePage } from './tab_frame_page';
 import type { TabListHolders } from './tab_state';
 import { TodayRoutePage } from './today/today_page_navigator';
 import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
@@ -46,6 +45,21 @@ const CalendarPage = lazy(() => import('@/screens/calendar/calendar_page').then(
 const CalendarPageNotFound = lazy(() =>
   import('@/screens/calendar/calendar_page_not_found').then((m) => ({ default: m.CalendarPageNotFound })),
 );
+
+const SettingsRoutePage = lazy(() =>
+  import('@/screens/settings/settings_page_navigator').then((m) => ({ default: m.SettingsRoutePage })),
+);
+
+/** A page of the Settings stack. */
+function SettingsStackPage(props: { readonly testId: string; readonly name: string }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <Suspense fallback={null}>
+        <SettingsRoutePage name={props.name} />
+      </Suspense>
+    </IonPage>
+  );
+}
 
 const KanbanRoutePage = lazy(() =>
   import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
@@ -85,7 +99,7 @@ function BoardPage() {
 }
 
 /** The outlet's routes (a list: the outlet takes routes only). */
-export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): ReactElement[] {
+export function homeTabRoutes(lists: TabListHolders): ReactElement[] {
   const today = (path: string, name: string, testId: string) => (
     <Route
       key={path}
@@ -165,7 +179,20 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}
-      element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
+      element={<SettingsStackPage testId="settings-tab-page" name={SettingsRouteNames.root} />}
+    />,
+    ...SETTINGS_PAGES.map((page) => (
+      <Route
+        key={page.path}
+        path={page.path}
+        element={<SettingsStackPage testId="settings-stack-page" name={page.name} />}
+      />
+    )),
+    // Where the stack shows a route name it does not know.
+    <Route
+      key="settings-not-found"
+      path={SettingsPagePaths.notFound}
+      element={<SettingsStackPage testId="settings-stack-page" name={SettingsPagePaths.notFound} />}
     />,
   ];
 }
