@@ -366,13 +366,25 @@ export const dayText = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)
 
 /** A task of the account dated `day`, as a device uploads it. */
 export function datedTask(uid: string, login: string, name: string, day: Date, status = 0): Record<string, unknown> {
-  const begin = `${dayText(day)} 00:00:00`;
-  const end = `${dayText(day)} 23:59:59`;
-  const created = `${dayText(day)} 08:00:00`;
+  return rangeTask(uid, login, name, day, day, { Status: status });
+}
+
+/** A task of the account from `first` at 00:00:00 to `last` at 23:59:59, with other fields when given. */
+export function rangeTask(
+  uid: string,
+  login: string,
+  name: string,
+  first: Date,
+  last: Date,
+  fields: Record<string, unknown> = {},
+): Record<string, unknown> {
+  const begin = `${dayText(first)} 00:00:00`;
+  const end = `${dayText(last)} 23:59:59`;
+  const created = `${dayText(first)} 08:00:00`;
   return requestEntity('tasks', {
     UID: uid,
     Name: name,
-    Status: status,
+    Status: 0,
     usn: 0,
     EmailPerformer: login,
     EmailCustomer: login,
@@ -386,6 +398,7 @@ export function datedTask(uid: string, login: string, name: string, day: Date, s
     CompleteTime: created,
     SeriesEnd: created,
     InWorkTime: created,
+    ...fields,
   });
 }
 

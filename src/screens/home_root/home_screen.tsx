@@ -219,7 +219,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
 
   return (
     <IonTabs className={landscape ? 'home-tabs home-tabs-landscape' : 'home-tabs'}>
-      <IonRouterOutlet>{homeTabRoutes(lists, texts)}</IonRouterOutlet>
+      <IonRouterOutlet>{homeTabRoutes(lists)}</IonRouterOutlet>
       <TabsContextReader into={tabsContext} />
       <PageStackWaiters shellPath={AppPaths.home} />
       {voice.overlay}

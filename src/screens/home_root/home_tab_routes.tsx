@@ -6,17 +6,17 @@ import { IonPage } from '@ionic/react';
 import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { BlocProvider } from '@/core/bloc';
-import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
+import type { ServiceToken } from '@/core/locator/service_locator';
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_routes';
+import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
 import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames } from '@/screens/settings/settings_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
-import { TabFramePage } from './tab_frame_page';
 import type { TabListHolders } from './tab_state';
 import { TodayRoutePage } from './today/today_page_navigator';
 import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
@@ -40,6 +40,11 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
     </IonPage>
   );
 }
+
+const CalendarPage = lazy(() => import('@/screens/calendar/calendar_page').then((m) => ({ default: m.CalendarPage })));
+const CalendarPageNotFound = lazy(() =>
+  import('@/screens/calendar/calendar_page_not_found').then((m) => ({ default: m.CalendarPageNotFound })),
+);
 
 const SettingsRoutePage = lazy(() =>
   import('@/screens/settings/settings_page_navigator').then((m) => ({ default: m.SettingsRoutePage })),
@@ -65,12 +70,19 @@ function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children:
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
 }
 
-/** A page of the Today or Tasks stack; the stacks need the list services of the app. */
-function StackPage(props: { readonly testId: string; readonly children: ReactNode }) {
-  const lists = useOptionalService(TaskListBlocFactoryToken);
+/**
+ * A page of a tab's stack, drawn once the app has registered what it needs: the list services for
+ * the Today and Tasks stacks (when not told otherwise), the calendar's state holder for the Calendar's.
+ */
+function StackPage(props: {
+  readonly testId: string;
+  readonly needs?: ServiceToken<unknown>;
+  readonly children: ReactNode;
+}) {
+  const needed = useOptionalService(props.needs ?? TaskListBlocFactoryToken);
   return (
     <IonPage data-testid={props.testId}>
-      {lists !== null && <Suspense fallback={null}>{props.children}</Suspense>}
+      {needed !== null && <Suspense fallback={null}>{props.children}</Suspense>}
     </IonPage>
   );
 }
@@ -87,7 +99,7 @@ function BoardPage() {
 }
 
 /** The outlet's routes (a list: the outlet takes routes only). */
-export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): ReactElement[] {
+export function homeTabRoutes(lists: TabListHolders): ReactElement[] {
   const today = (path: string, name: string, testId: string) => (
     <Route
       key={path}
@@ -129,8 +141,19 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       path={tabRootPath(HomeTab.calendar)}
       element={
         <TabPage bloc={lists.get(HomeTab.calendar)}>
-          <TabFramePage title={texts.calendar} testId="calendar-tab-page" />
+          <StackPage testId="calendar-tab-page" needs={CalendarCubitToken}>
+            <CalendarPage />
+          </StackPage>
         </TabPage>
+      }
+    />,
+    <Route
+      key="calendar-unknown"
+      path={`${tabRootPath(HomeTab.calendar)}/*`}
+      element={
+        <StackPage testId="calendar-unknown-page" needs={CalendarCubitToken}>
+          <CalendarPageNotFound />
+        </StackPage>
       }
     />,
     <Route

@@ -124,7 +124,7 @@ async function open(rows: readonly TaskRowInit[], options: { backgroundLoads?: b
     showError: (message) => errors.push(message),
     now: () => NOW,
   });
-  await cubit.initialize();
+  await cubit.show();
 }
 
 const uids = (list: readonly TaskElement[]) => list.map((t) => t.uid);
@@ -325,6 +325,38 @@ describe('sync and task-bus events', () => {
     await until(() => cubit.state.selectedMarkers.length === 1, 'the synced filter');
     expect(cubit.state.showAllRepeatedTasks).toBe(false);
     expect(uids(cubit.filteredTasksByColor)).toEqual(['JUNE-3']);
+  });
+});
+
+describe('a hidden page', () => {
+  it('reads nothing while hidden, keeps its state, and catches up when shown again', async () => {
+    await open([task('JUNE-3', 3)]);
+    await showJune();
+    let loads = 0;
+    const real = tasks.loadTasks.bind(tasks);
+    tasks.loadTasks = (...args) => {
+      loads++;
+      return real(...args);
+    };
+    cubit.hide();
+    await insertTasks(db.service, [task('SYNCED', 9)]);
+    // Both streams deliver in order to their listeners; once a later listener has heard both events,
+    // a subscribed holder would have started its loads.
+    const heard: unknown[] = [];
+    const probes = [syncEvents.stream.subscribe((e) => heard.push(e)), bus.stream.subscribe((e) => heard.push(e))];
+    syncEvents.add(new DataChangedEvent([EntityType.tasks]));
+    bus.fire(new CalendarViewReloadEvent());
+    await until(() => heard.length === 2, 'both events delivered');
+    probes.forEach((p) => p.unsubscribe());
+    expect(loads).toBe(0);
+    expect(cubit.state.selectedIndex).toBe(CalendarView.month);
+    expect(shown()).toEqual(['JUNE-3']);
+
+    await cubit.show();
+    expect(shown().sort()).toEqual(['JUNE-3', 'SYNCED']);
+    await insertTasks(db.service, [task('LATER', 12)]);
+    syncEvents.add(new DataChangedEvent([EntityType.tasks]));
+    await until(() => shown().includes('LATER'), 'the reload on sync once shown again');
   });
 });
 

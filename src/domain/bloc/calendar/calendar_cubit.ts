@@ -1,7 +1,8 @@
 // The calendar tab's one state holder, for the whole run: each view's date, the visible view, the
 // tasks of the visible view's period (dated tasks only, completed ones hidden by the app-wide
 // setting, repeat occurrences thinned), the colour markers and the calendar's colour filter. It moves
-// a dragged task to its new dates and reloads by itself on sync and task-bus events.
+// a dragged task to its new dates and, while its page is shown, reloads by itself on sync and
+// task-bus events. Hidden, it keeps its state and reads nothing.
 
 import type { Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
@@ -91,8 +92,8 @@ function markersFromUids(text: string, markers: readonly MarkerModel[]): MarkerM
 
 export class CalendarCubit extends Cubit<CalendarState> implements CalendarSelectionSource {
   private filter = new TaskFilterHelper();
-  private readonly sub: Subscription;
-  private readonly tasksSub: Subscription;
+  /** The sync and task-bus subscriptions while the page is shown; null while it is hidden. */
+  private subs: readonly Subscription[] | null = null;
   /** The working hours of the day and week grids; 0 until `getWorkTime` has run. */
   workStartHour = 0;
   workEndHour = 0;
@@ -102,8 +103,33 @@ export class CalendarCubit extends Cubit<CalendarState> implements CalendarSelec
   constructor(private readonly deps: CalendarCubitDeps) {
     const now = deps.now?.() ?? new Date();
     super(CalendarState.initial(now, deps.settings.getParameter(SettingsArgument.showRepeats) === 0));
-    this.sub = deps.sync.stream.subscribe((event) => void this.onSyncEvent(event));
-    this.tasksSub = deps.bus.stream.subscribe((event) => this.onBusEvent(event));
+  }
+
+  /** Whether the page is shown: only then does the holder load and follow sync and task-bus events. */
+  get isShown(): boolean {
+    return this.subs !== null;
+  }
+
+  /**
+   * The page came into view: follow the sync engine and the task bus again, then read the markers,
+   * the working hours and the visible view's period, which may have changed while it was hidden.
+   */
+  async show(): Promise<void> {
+    if (this.isClosed) return;
+    if (this.subs === null) {
+      this.subs = [
+        this.deps.sync.stream.subscribe((event) => void this.onSyncEvent(event)),
+        this.deps.bus.stream.subscribe((event) => this.onBusEvent(event)),
+      ];
+    }
+    await this.initialize();
+    await this.loadTasksByIndex();
+  }
+
+  /** The page went out of view: stop following events; the state stays as it is. */
+  hide(): void {
+    for (const sub of this.subs ?? []) sub.unsubscribe();
+    this.subs = null;
   }
 
   private login(): string | null {
@@ -395,8 +421,7 @@ export class CalendarCubit extends Cubit<CalendarState> implements CalendarSelec
   }
 
   override async close(): Promise<void> {
-    this.sub.unsubscribe();
-    this.tasksSub.unsubscribe();
+    this.hide();
     await super.close();
   }
 }

@@ -75,6 +75,30 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
     if (api && !isSameLocalDay(api.getDate(), new Date(dayTime))) api.gotoDate(new Date(dayTime));
   }, [dayTime]);
 
+  // A sideways swipe is the view's own: the browser is kept from taking it as a scroll of its own,
+  // whose end would swallow the next tap.
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    let start: { x: number; y: number } | null = null;
+    const onStart = (e: TouchEvent) => {
+      const t = e.touches[0];
+      start = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+    };
+    const onMove = (e: TouchEvent) => {
+      const t = e.touches[0];
+      if (start === null || !t || busy.current) return;
+      const dx = Math.abs(t.clientX - start.x);
+      if (dx > 8 && dx > 2 * Math.abs(t.clientY - start.y) && e.cancelable) e.preventDefault();
+    };
+    el.addEventListener('touchstart', onStart, { passive: true });
+    el.addEventListener('touchmove', onMove, { passive: false });
+    return () => {
+      el.removeEventListener('touchstart', onStart);
+      el.removeEventListener('touchmove', onMove);
+    };
+  }, []);
+
   const onDatesSet = useCallback((first: Date) => {
     if (ignoreNextViewChange.current) {
       ignoreNextViewChange.current = false;
