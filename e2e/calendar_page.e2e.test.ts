@@ -30,6 +30,7 @@ const session = browserForTests();
 const calendarPage = (page: Page) => page.getByTestId('calendar-page');
 const title = (page: Page) => page.getByTestId('calendar-page-title').textContent();
 const shownView = (page: Page) => calendarPage(page).getAttribute('data-view');
+const daysIn = (d: Date) => new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
 const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 const dayTitle = (d: Date) => format(d, 'd MMMM yyyy, EEE');
 const dayGrid = (page: Page) => page.getByTestId('calendar-day');
@@ -52,12 +53,14 @@ async function signUpToCalendar(prefix: string, name: string, colorScheme: 'ligh
 }
 
 /** Opens the row of views (once) and taps the view's tab. */
-async function showView(page: Page, name: 'Day' | 'Month' | 'Year'): Promise<void> {
+async function showView(page: Page, name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Calendar views' });
   if (!(await tabs.isVisible())) await page.getByRole('button', { name: 'Choose the view' }).tap();
-  await tabs.getByRole('tab', { name }).tap();
-  await expect.poll(() => shownView(page)).toBe(name.toLowerCase());
+  await tabs.getByRole('tab', { name, exact: true }).tap();
+  await expect.poll(() => shownView(page)).toBe(VIEW_NAMES[name]);
 }
+
+const VIEW_NAMES = { Day: 'day', Week: 'week', Month: 'month', Year: 'year', '10 years': 'ten-years' } as const;
 
 /** A quick horizontal swipe across the element's middle, towards the start (the next period). */
 async function swipeToNext(page: Page, target: ReturnType<Page['getByTestId']>): Promise<void> {
@@ -86,9 +89,14 @@ describe('the calendar page', () => {
       // A swipe brings the next day.
       await swipeToNext(page, page.getByTestId('calendar-day'));
       await expect.poll(() => title(page)).toBe(dayTitle(addDays(today, 1)));
+      // The week of that day, Monday to Sunday, its days' headers opening their day.
+      await showView(page, 'Week');
+      await page.getByTestId('calendar-week').waitFor();
+      await page.screenshot({ path: `/tmp/calendar-page-week-${scheme}.png` });
+      await expectScreenAccessible(page);
       await showView(page, 'Month');
       const tabs = page.getByRole('tablist', { name: 'Calendar views' });
-      expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Day', 'Month', 'Year']);
+      expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Day', 'Week', 'Month', 'Year', '10 years']);
       expect(await tabs.getByRole('tab', { selected: true }).textContent()).toBe('Month');
       await expect.poll(() => title(page)).toBe(format(today, 'MMMM yyyy'));
       await page.getByTestId('month-page').waitFor();
@@ -209,6 +217,33 @@ describe('the calendar page', () => {
         .toEqual([at(12), at(12)]);
       const [stored] = await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'");
       expect(Number(stored!.usn)).toBeGreaterThan(0);
+
+      // In the week the task dragged to the next day (the one before on a Sunday) keeps its hour.
+      await showView(page, 'Week');
+      const week = page.getByTestId('calendar-week');
+      const weekEntry = week.getByTestId('day-task').filter({ hasText: 'Dentist call' });
+      await weekEntry.waitFor({ timeout: 30_000 });
+      const step = today.getDay() === 0 ? -1 : 1;
+      const width = (await week.locator('[role="columnheader"][data-date]').first().boundingBox())!.width;
+      const held = await centre(weekEntry);
+      await heldDrag(
+        page,
+        held,
+        () => expect.poll(() => week.getAttribute('data-dragging')).toBe('true'),
+        [1, 2, 3, 4, 5, 6].map((i) => ({ x: held.x + (step * i * width) / 6, y: held.y })),
+      );
+      await page.screenshot({ path: `/tmp/calendar-page-week-moved-${scheme}.png` });
+      await expectScreenAccessible(page);
+      const moved = `${dayText(addDays(today, step))} 12:00:00`;
+      await expect
+        .poll(
+          async () => {
+            const task = (await serverTasks(server(), { email, password })).find((t) => t.Name === 'Dentist call');
+            return task && [task.TermBegin, task.TermEnd];
+          },
+          { timeout: 30_000 },
+        )
+        .toEqual([moved, moved]);
       expect(errors).toEqual([]);
     },
     300_000,
@@ -288,6 +323,15 @@ describe('the calendar page', () => {
     await expect.poll(() => row(tripEnd).getByRole('button', { name: 'Long trip' }).count()).toBeGreaterThan(0);
     await row(tripBegin).scrollIntoViewIfNeeded();
     await page.screenshot({ path: '/tmp/calendar-page-year-trip.png' });
+    await expectScreenAccessible(page);
+
+    // In the ten years the trip is one bar across the quarters of both months.
+    await showView(page, '10 years');
+    const quarterOf = (d: Date) => Math.floor((d.getDate() - 1) / Math.ceil(daysIn(d) / 4)) + 1;
+    const cell = (d: Date) => page.getByTestId(`ten-years-cell-${d.getFullYear()}-${d.getMonth() + 1}-${quarterOf(d)}`);
+    await expect.poll(() => cell(tripBegin).getByRole('button', { name: 'Long trip' }).count()).toBe(1);
+    await expect.poll(() => cell(tripEnd).getByRole('button', { name: 'Long trip' }).count()).toBe(1);
+    await page.screenshot({ path: '/tmp/calendar-page-ten-years-trip.png' });
     await expectScreenAccessible(page);
     expect(errors).toEqual([]);
   }, 300_000);

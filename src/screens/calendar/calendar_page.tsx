@@ -80,7 +80,13 @@ function startView(stored: number): CalendarView {
 /** The page with the calendar's holder; the day view's holder lives as long as the page. */
 export function CalendarPage() {
   const access = useService(CalendarCubitToken);
-  const [cubit] = useState(access);
+  // The working hours are a local setting: read before the first draw, so the grids never start on
+  // the whole day and jump to the working hours a moment later.
+  const [cubit] = useState(() => {
+    const calendar = access();
+    calendar.getWorkTime();
+    return calendar;
+  });
   return (
     <BlocProvider value={cubit}>
       <BlocProvider type={CalendarDayCubit} create={() => new CalendarDayCubit()}>

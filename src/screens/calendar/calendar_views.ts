@@ -39,8 +39,10 @@ function entry(view: CalendarView, load: () => Promise<ComponentType<CalendarVie
 
 export const BUILT_VIEWS: readonly CalendarViewEntry[] = [
   entry(CalendarView.day, () => import('./day/calendar_day_tab').then((m) => m.CalendarDayTab)),
+  entry(CalendarView.week, () => import('./week/calendar_week_tab').then((m) => m.CalendarWeekTab)),
   entry(CalendarView.month, () => import('./month/calendar_month_tab').then((m) => m.CalendarMonthTab)),
   entry(CalendarView.year, () => import('./year/calendar_year_tab').then((m) => m.CalendarYearTab)),
+  entry(CalendarView.tenYears, () => import('./ten_years/calendar_ten_years_tab').then((m) => m.CalendarTenYearsTab)),
 ];
 
 /** The entry of a view, or null when that view is not among the built ones. */
