@@ -13,6 +13,7 @@ import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_r
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
+import { AiReportPagePaths } from '@/screens/settings/ai_report/ai_report_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -44,6 +45,21 @@ const KanbanRoutePage = lazy(() =>
   import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
 );
 const CardPage = lazy(() => import('@/screens/card_properties/card_page').then((m) => ({ default: m.CardPage })));
+const AIAssistantScreen = lazy(() =>
+  import('@/screens/settings/ai_report/ai_assistant_screen').then((m) => ({ default: m.AIAssistantScreen })),
+);
+const AIReportPage = lazy(() =>
+  import('@/screens/settings/ai_report/ai_report_page').then((m) => ({ default: m.AIReportPage })),
+);
+
+/** A page of the Settings stack that comes with its own code chunk. */
+function SettingsStackPage(props: { readonly testId: string; readonly children: ReactNode }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <Suspense fallback={null}>{props.children}</Suspense>
+    </IonPage>
+  );
+}
 
 function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
@@ -141,6 +157,24 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       key="settings"
       path={tabRootPath(HomeTab.settings)}
       element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
+    />,
+    <Route
+      key="ai-assistant"
+      path={AiReportPagePaths.assistant}
+      element={
+        <SettingsStackPage testId="settings-ai-assistant-page">
+          <AIAssistantScreen />
+        </SettingsStackPage>
+      }
+    />,
+    <Route
+      key="ai-report"
+      path={AiReportPagePaths.report}
+      element={
+        <SettingsStackPage testId="settings-ai-report-page">
+          <AIReportPage />
+        </SettingsStackPage>
+      }
     />,
   ];
 }

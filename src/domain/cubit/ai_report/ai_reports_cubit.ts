@@ -3,7 +3,6 @@
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
-import { ServiceToken } from '@/core/locator/service_locator';
 import { logger } from '@/core/utils/logger';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import { GeneratedReports } from '@/domain/models/generated_reports';
@@ -135,7 +134,3 @@ export class AiReportsCubit extends Cubit<AiReportsState> {
     return super.close();
   }
 }
-
-/** Makes the home shell's holder of the stored reports; the composition root registers it. */
-export type AiReportsCubitFactory = () => AiReportsCubit;
-export const AiReportsCubitFactoryToken = new ServiceToken<AiReportsCubitFactory>('AiReportsCubitFactory');
