@@ -2,6 +2,7 @@
 // them: each finds in the locator what the ones before it registered.
 
 import { registerAiReport } from './ai_report_parts';
+import { registerProblemReport } from './problem_report_parts';
 import { registerAccount } from './register_account';
 import { registerAddTask } from './register_add_task';
 import { registerAppHolders } from './register_app_holders';
@@ -38,5 +39,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerCardHolders,
   registerSync,
   registerAiReport,
+  registerProblemReport,
   registerAppHolders,
 ];

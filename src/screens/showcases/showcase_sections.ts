@@ -53,4 +53,5 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   },
   'calendar-year': { title: 'Calendar year view', load: () => import('./sections/calendar_year_section') },
   'calendar-day': { title: 'Calendar day view', load: () => import('./sections/calendar_day_section') },
+  'problem-report': { title: 'Problem report', load: () => import('./sections/problem_report_section') },
 };
