@@ -37,8 +37,8 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerAccount,
   registerVoiceAndChat,
   registerCardHolders,
-  registerSync,
   registerAiReport,
   registerProblemReport,
+  registerSync,
   registerAppHolders,
 ];
