@@ -21,20 +21,10 @@ afterEach(async () => {
   await fetch(`${inject('appUrl')}dev/faults`, { method: 'DELETE' });
 });
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+/** The months' English names, January first. */
+const MONTHS = Array.from({ length: 12 }, (_, m) =>
+  new Intl.DateTimeFormat('en', { month: 'long', timeZone: 'UTC' }).format(Date.UTC(2026, m, 15)),
+);
 const BY_MONTH = '/ai-report/by-month';
 
 async function arm(fault: Record<string, unknown>): Promise<void> {

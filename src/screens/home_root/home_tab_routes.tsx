@@ -53,11 +53,17 @@ const AIReportPage = lazy(() =>
 );
 
 /** A page of the Settings stack that comes with its own code chunk. */
-function SettingsStackPage(props: { readonly testId: string; readonly children: ReactNode }) {
+function settingsPage(path: string, testId: string, page: ReactNode): ReactElement {
   return (
-    <IonPage data-testid={props.testId}>
-      <Suspense fallback={null}>{props.children}</Suspense>
-    </IonPage>
+    <Route
+      key={path}
+      path={path}
+      element={
+        <IonPage data-testid={testId}>
+          <Suspense fallback={null}>{page}</Suspense>
+        </IonPage>
+      }
+    />
   );
 }
 
@@ -158,23 +164,7 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
       path={tabRootPath(HomeTab.settings)}
       element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
     />,
-    <Route
-      key="ai-assistant"
-      path={AiReportPagePaths.assistant}
-      element={
-        <SettingsStackPage testId="settings-ai-assistant-page">
-          <AIAssistantScreen />
-        </SettingsStackPage>
-      }
-    />,
-    <Route
-      key="ai-report"
-      path={AiReportPagePaths.report}
-      element={
-        <SettingsStackPage testId="settings-ai-report-page">
-          <AIReportPage />
-        </SettingsStackPage>
-      }
-    />,
+    settingsPage(AiReportPagePaths.assistant, 'settings-ai-assistant-page', <AIAssistantScreen />),
+    settingsPage(AiReportPagePaths.report, 'settings-ai-report-page', <AIReportPage />),
   ];
 }

@@ -11,6 +11,7 @@ import { TickIcon } from '@/screens/base/icons/ai_report_icons';
 import { useLaunchUrl } from '@/screens/base/screen_context';
 import { DialogCloseButton, showKitDialog } from '@/screens/modals/kit_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
+import kit from '@/screens/modals/kit_modals.module.css';
 import styles from './consent_data_processing_dialog.module.css';
 
 /** A tick and its text; a tap anywhere on the row flips it (a link in the text only opens its page). */
@@ -63,11 +64,11 @@ export function ConsentDataProcessingDialog(props: { readonly onAccept: () => vo
   );
   return (
     <div className={styles.dialog} data-testid="ai-consent-dialog">
-      <div className={styles.titleRow}>
-        <h2 className={styles.title}>{texts.consentTitle}</h2>
+      <div className={kit.dialogTitleRow}>
+        <h2 className={kit.dialogTitle}>{texts.consentTitle}</h2>
         <DialogCloseButton label={texts.close} onPress={() => close(false)} />
       </div>
-      <p className={styles.text}>{texts.consentText}</p>
+      <p className={kit.dialogText}>{texts.consentText}</p>
       <CheckItem ticked={personal} onTap={() => setPersonal((v) => !v)}>
         {texts.consentPersonalStart}
         {link(texts.privacyPolicy, getPrivacyPolicyUrl(language))} {texts.and}{' '}
@@ -76,9 +77,9 @@ export function ConsentDataProcessingDialog(props: { readonly onAccept: () => vo
       <CheckItem ticked={impersonal} onTap={() => setImpersonal((v) => !v)}>
         {texts.consentImpersonal}
       </CheckItem>
-      <div className={styles.actions}>
+      <div className={kit.dialogActions}>
         <PlainButton
-          className={canContinue ? `${styles.continue} ${styles.continueEnabled}` : styles.continue}
+          className={`${kit.dialogTextButton} ${canContinue ? kit.accentText : kit.greyText}`}
           aria-disabled={!canContinue}
           onClick={() => {
             if (!canContinue) return;
