@@ -110,7 +110,8 @@ function GenerateReportButton(props: { readonly month: number }) {
   );
 }
 
-function ReportBody(props: { readonly month: number }) {
+/** The report of a month and its button, under the page's holder of the request. */
+export function ReportBody(props: { readonly month: number }) {
   const texts = useFeatureTexts(AI_REPORT_TEXTS);
   const reports = useOptionalBloc(AiReportsCubit);
   const state = useBlocState(AiAssistantCubit);
