@@ -71,10 +71,14 @@ it.each(['light', 'dark'] as const)(
     await signInWithPassword(page, email, password);
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
 
-    // The month list: all twelve months, December first, none generated.
-    await page.goto(addressOf('/home/settings/ai_assistant_screen'));
+    // A month's address before the consent leads to the month list, which asks for it.
+    await page.goto(addressOf(`/home/settings/ai_assistant_screen/${month}`));
     const list = page.getByTestId('ai-assistant-screen');
     await list.waitFor({ state: 'visible', timeout: 60_000 });
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/ai_assistant_screen');
+    expect(await page.getByTestId('ai-report-page').count()).toBe(0);
+
+    // The month list: all twelve months, December first, none generated.
     await expect.poll(() => monthNames(page)).toEqual([...MONTHS].reverse());
     await expect.poll(() => list.getByRole('img', { name: 'Report generated' }).count()).toBe(0);
     await expectScreenAccessible(page);

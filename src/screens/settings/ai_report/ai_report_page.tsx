@@ -140,13 +140,16 @@ export function AIReportPage() {
   const [month] = useState(() => monthOfReportAddress(location.pathname));
   const service = useService(AiAssistantService);
   const storage = useService(UserStorage);
+  const reports = useOptionalBloc(AiReportsCubit);
+  // A month reached by its address before the login's consent goes to the list, which asks for it.
+  const withoutConsent = reports?.state instanceof AiReportsLoaded && !reports.state.isAcceptedAiConsent;
   useEffect(() => {
-    if (month === null) ionRouter.push(AiReportPagePaths.assistant, 'root', 'replace');
-  }, [month, ionRouter]);
+    if (month === null || withoutConsent) ionRouter.push(AiReportPagePaths.assistant, 'root', 'replace');
+  }, [month, withoutConsent, ionRouter]);
   const title = month === null ? texts.title : `${texts.title}: ${getNameFromIndex(month, localizations)}`;
   return (
     <AiReportPageFrame testId="ai-report-page" title={title} parentPath={AiReportPagePaths.assistant}>
-      {month !== null && (
+      {month !== null && !withoutConsent && (
         <BlocProvider type={AiAssistantCubit} create={() => new AiAssistantCubit(service, storage)}>
           <ReportBody month={month} />
         </BlocProvider>
