@@ -96,13 +96,47 @@ export type CallBench = <K extends keyof BenchPage>(
 
 function callOn(page: Page, failures: string[]): CallBench {
   return ((name: keyof BenchPage, ...args: unknown[]) =>
-    page
-      .evaluate(
-        ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string]!(...a),
-        [name, args] as const,
-      )
-      .then((result) => {
+    callPage(page, name, ...args).then((result) => {
+      if (failures.length > 0) throw new Error(failures.join('; '));
+      return result;
+    })) as CallBench;
+}
+
+/** Calls the page's bench function `name` (offered on `window`) with `args`. */
+export function callPage<T>(page: Page, name: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string]!(...a),
+    [name, args] as const,
+  ) as Promise<T>;
+}
+
+/**
+ * Opens the screen bench page `page` (bench/browser/<page>_page.tsx on screen.html) once it offers `ready`,
+ * and runs `work` on it, with React as the built app runs it: the page server bundles the libraries'
+ * production build while NODE_ENV says so (the development build's render checks would dwarf the screen's
+ * own costs). The page's errors fail the run.
+ */
+export async function withScreenPage<T>(
+  page: string,
+  ready: string,
+  work: (page: Page) => Promise<T>,
+  device: BrowserContextOptions = {},
+): Promise<T> {
+  const mode = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    return await withBrowserPage(
+      `bench/browser/screen.html?page=${page}`,
+      ready,
+      async (opened, failures) => {
+        const result = await work(opened);
         if (failures.length > 0) throw new Error(failures.join('; '));
         return result;
-      })) as CallBench;
+      },
+      device,
+    );
+  } finally {
+    if (mode === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = mode;
+  }
 }

@@ -9,7 +9,7 @@
 import type { Page } from 'playwright-core';
 import { framesDrawn } from '../e2e/touch_gestures';
 import { bestAndMedian } from './bench_report';
-import { withBrowserPage } from './browser_database_bench';
+import { callPage, withScreenPage } from './browser_database_bench';
 import type { KanbanUiFigures } from './browser/kanban_ui_page';
 
 const BOARD_CARDS = 2_000;
@@ -18,12 +18,6 @@ const LONG_TASK_MS = 50;
 const ROUNDS = 9;
 
 type Point = { readonly x: number; readonly y: number };
-
-const call = <T>(page: Page, name: string, ...args: unknown[]): Promise<T> =>
-  page.evaluate(
-    ([n, a]) => (window as unknown as Record<string, (...x: unknown[]) => Promise<unknown>>)[n as string]!(...a),
-    [name, args] as const,
-  ) as Promise<T>;
 
 interface DragFigures {
   readonly longTasks: number[];
@@ -44,7 +38,7 @@ async function dragAcrossStrip(page: Page): Promise<DragFigures> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove', point: Point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [point] });
-  await call(page, 'watchLongTasks');
+  await callPage(page, 'watchLongTasks');
   try {
     await touch('touchStart', from);
     await page.getByTestId('kanban-drag-card').waitFor();
@@ -54,7 +48,7 @@ async function dragAcrossStrip(page: Page): Promise<DragFigures> {
       await framesDrawn(page);
     }
     for (let tremble = 0; ; tremble++) {
-      const strip = await call<{ left: number; max: number }>(page, 'stripPosition');
+      const strip = await callPage<{ left: number; max: number }>(page, 'stripPosition');
       if (strip.left >= strip.max - 1) break;
       await touch('touchMove', { x: edge.x - (tremble % 2), y: edge.y });
       await framesDrawn(page);
@@ -70,15 +64,15 @@ async function dragAcrossStrip(page: Page): Promise<DragFigures> {
     await last.locator('[data-gap-over]').waitFor();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.getByTestId('kanban-drag-card').waitFor({ state: 'detached' });
-    const target = await call<string>(page, 'lastColumnUid');
+    const target = await callPage<string>(page, 'lastColumnUid');
     let stage = '';
     for (let look = 0; look < 600 && stage !== target; look++) {
-      stage = await call<string>(page, 'cardStage', cardUid);
+      stage = await callPage<string>(page, 'cardStage', cardUid);
       if (stage !== target) await framesDrawn(page);
     }
-    const scrolled = await call<{ left: number }>(page, 'stripPosition');
+    const scrolled = await callPage<{ left: number }>(page, 'stripPosition');
     return {
-      longTasks: await call<number[]>(page, 'stopWatching'),
+      longTasks: await callPage<number[]>(page, 'stopWatching'),
       scrolledPx: scrolled.left,
       dropped: stage === target,
     };
@@ -87,30 +81,20 @@ async function dragAcrossStrip(page: Page): Promise<DragFigures> {
   }
 }
 
-/** React as the built app runs it: the page server bundles the libraries' production build while NODE_ENV says so. */
 async function measure(): Promise<{ figures: KanbanUiFigures; drag: DragFigures }> {
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    return await withBrowserPage(
-      'bench/browser/kanban_ui.html',
-      'runKanbanUiBench',
-      async (page, failures) => {
-        try {
-          const figures = await call<KanbanUiFigures>(page, 'runKanbanUiBench', BOARD_CARDS, ROUNDS);
-          const drag = await dragAcrossStrip(page);
-          if (failures.length > 0) throw new Error(failures.join('; '));
-          return { figures, drag };
-        } finally {
-          await call(page, 'closeBench');
-        }
-      },
-      { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
-    );
-  } finally {
-    if (mode === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = mode;
-  }
+  return withScreenPage(
+    'kanban_ui',
+    'runKanbanUiBench',
+    async (page) => {
+      try {
+        const figures = await callPage<KanbanUiFigures>(page, 'runKanbanUiBench', BOARD_CARDS, ROUNDS);
+        return { figures, drag: await dragAcrossStrip(page) };
+      } finally {
+        await callPage(page, 'closeBench');
+      }
+    },
+    { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  );
 }
 
 const verdict = (holds: boolean) => (holds ? 'PASS' : 'OVER');

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in, kanban, kanban-ui); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -24,6 +24,7 @@ const PARTS = [
   'sign-in',
   'kanban',
   'kanban-ui',
+  'calendar',
 ] as const;
 const only = process.env.BENCH_ONLY?.split(',').map((p) => p.trim());
 const large = process.env.BENCH_LARGE === '1';
@@ -107,6 +108,13 @@ if (runs('kanban-ui')) {
     console.log(await (await import('./kanban_ui_bench')).runKanbanUiBench());
   } catch (e) {
     console.log(`kanban screen bench: not run: ${String(e)}`);
+  }
+}
+if (runs('calendar')) {
+  try {
+    console.log(await (await import('./calendar_bench')).runCalendarBench());
+  } catch (e) {
+    console.log(`calendar bench: not run: ${String(e)}`);
   }
 }
 if (runs('task-list')) {

@@ -4,7 +4,7 @@
 // the list is scrolled from top to bottom, each against its bound (the bench reports, it fails nothing).
 
 import { bestAndMedian } from './bench_report';
-import { withBrowserPage } from './browser_database_bench';
+import { callPage, withScreenPage } from './browser_database_bench';
 import type { TaskListBenchFigures } from './browser/task_list_page';
 
 /** First rows and the open: at most half a second, and within 1.5x between the sizes. */
@@ -13,37 +13,10 @@ const GROWTH = 1.5;
 const SAVE_TO_ROW_MS = 100;
 const LONG_TASK_MS = 50;
 
-/**
- * React as the built app runs it: the page server bundles the production build of the libraries while
- * NODE_ENV says so (the development build's render logging diffs the list's props and would dwarf the
- * list's own costs).
- */
 async function measure(listed: number, rounds: number): Promise<TaskListBenchFigures> {
-  const mode = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    return await measureOnPage(listed, rounds);
-  } finally {
-    if (mode === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = mode;
-  }
-}
-
-async function measureOnPage(listed: number, rounds: number): Promise<TaskListBenchFigures> {
-  return withBrowserPage('bench/browser/task_list.html', 'runTaskListBench', async (page, failures) => {
-    const result = await page.evaluate(
-      ([l, r]) =>
-        (window as unknown as { runTaskListBench: (...a: number[]) => Promise<TaskListBenchFigures> }).runTaskListBench(
-          l!,
-          r!,
-        ),
-      [listed, rounds],
-    );
-    if (failures.length > 0) throw new Error(failures.join('; '));
-    if (process.env.BENCH_PHASES)
-      console.log(await page.evaluate(() => (window as unknown as { phases: string[] }).phases));
-    return result;
-  });
+  return withScreenPage('task_list', 'runTaskListBench', (page) =>
+    callPage<TaskListBenchFigures>(page, 'runTaskListBench', listed, rounds),
+  );
 }
 
 const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');

@@ -72,10 +72,10 @@ it.each(['light', 'dark'] as const)(
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
 
     // A month's address before the consent leads to the month list, which asks for it.
-    await page.goto(addressOf(`/home/settings/ai_assistant_screen/${month}`));
+    await page.goto(addressOf(`/home/settings/ai-assistant/${month}`));
     const list = page.getByTestId('ai-assistant-screen');
     await list.waitFor({ state: 'visible', timeout: 60_000 });
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/ai_assistant_screen');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/settings/ai-assistant');
     expect(await page.getByTestId('ai-report-page').count()).toBe(0);
 
     // The month list: all twelve months, December first, none generated.

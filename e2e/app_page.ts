@@ -78,13 +78,14 @@ export const unique = () => `${Date.now().toString(36)}${Math.random().toString(
 /** A new phone-sized browser context on the app, once its first screen shows. */
 export async function openAppPage(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark' } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     colorScheme: options.colorScheme ?? 'light',
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   await context.addInitScript(notePresentedModals);
   const page = await context.newPage();

@@ -139,3 +139,26 @@ export function cursorIndex(page: Page): Promise<number> {
     return rows.filter((row) => row.getBoundingClientRect().top < y).length;
   });
 }
+
+/**
+ * Two fingers put down `fromGap` apart on either side of `at` (along x) and moved in `steps`
+ * frames until they are `toGap` apart, then lifted: spreading them pinches out, closing them
+ * pinches in. Each step is drawn by the page before the next.
+ */
+export async function pinch(page: Page, at: Point, fromGap: number, toGap: number, steps = 8): Promise<void> {
+  const fingers = (gap: number) => [
+    { x: at.x - gap / 2, y: at.y, id: 0 },
+    { x: at.x + gap / 2, y: at.y, id: 1 },
+  ];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(fromGap) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: fingers(fromGap + ((toGap - fromGap) * i) / steps),
+    });
+    await framesDrawn(page);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

@@ -4,23 +4,15 @@
 // alone (the load event to its loaded state) and the screen's open (the load event to the cards of the columns in
 // view painted). The drag across the strip is driven from outside (real touches); the page counts its long tasks.
 
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import { setupIonicReact } from '@ionic/react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter } from 'react-router-dom';
 import { Subject } from 'rxjs';
-import { ServiceToken } from '@/core/locator/service_locator';
-import { applyTheme, ThemeResource } from '@/core/theme';
-import { logger } from '@/core/utils/logger';
-import { SqfliteService } from '@/data/repository/database/sqflite_service';
+import { ServiceLocator } from '@/core/locator/service_locator';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
 import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
-import { PreferencesStore } from '@/data/storages/preferences_store';
 import { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 import { KanbanBlocFactoryToken } from '@/domain/bloc/kanban/kanban_bloc_factory';
 import { LoadKanbanDataEvent } from '@/domain/bloc/kanban/kanban_event';
@@ -33,44 +25,23 @@ import { BoardResponse } from '@/domain/models/board_response';
 import { Board } from '@/domain/models/stored/board';
 import wireFixtures from '@/domain/models/wire_records.fixture.json';
 import type { SyncEvents } from '@/domain/stream/sync_events';
-import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { WebSqliteOpener } from '@/platform/sqlite/web';
-import { ServicesProvider, type ServiceLookup } from '@/screens/base/services_context';
 import { KanbanScreen } from '@/screens/kanban/kanban_screen';
+import { ServicesProvider } from '@/screens/base/services_context';
+import * as kit from './screen_bench_kit';
 
-const LOGIN = 'bench@example.org';
 const BOARDS = 10;
 const COLUMNS = 12;
-const FOLDER = '/bench-kanban';
-const WORDS = (
-  'plan call write review send check order book fix clean buy pay draft update share prepare meeting ' +
-  'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'
-).split(' ');
+const DATABASE = 'bench-kanban';
 const COLOURS = ['FFFF4C00', 'FF2E7D32', 'FF1565C0', 'FFFFEB3B', 'FF9C27B0'];
 
 const uid = (kind: number, n: number) => `B${kind}000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
 export const boardUid = (b: number) => uid(1, b);
 
-/** A repeatable pseudo-random sequence, so that every run builds the same account. */
-function randomOf(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return s / 2_147_483_648;
-  };
-}
-
-async function clearOpfs(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  for (const name of ['bench-kanban', 'bench-kanban-default'])
-    await root.removeEntry(name, { recursive: true }).catch(() => {});
-}
-
 interface Account {
   readonly db: SqfliteService;
   readonly kanban: KanbanServiceImpl;
   readonly settings: SettingsServiceImpl;
-  readonly services: ServiceLookup;
+  readonly services: ServiceLocator;
   close(): Promise<void>;
 }
 
@@ -79,7 +50,7 @@ interface Account {
  * with a budget, every third with a description and every second with a performer.
  */
 async function seed(db: SqfliteService, perBoard: number): Promise<void> {
-  const random = randomOf(11);
+  const random = kit.randomOf(11);
   const boardFixture = (wireFixtures as Record<string, { server: Record<string, unknown> }>).BoardResponse!.server;
   for (let b = 0; b < BOARDS; b++) {
     const batch = db.database.batch();
@@ -89,7 +60,7 @@ async function seed(db: SqfliteService, perBoard: number): Promise<void> {
         UID: boardUid(b),
         UIDParent: '',
         Name: `Board ${b}`,
-        EmailCreator: LOGIN,
+        EmailCreator: kit.LOGIN,
         Admins: '',
         Writes: '',
         Reads: '',
@@ -109,21 +80,20 @@ async function seed(db: SqfliteService, perBoard: number): Promise<void> {
     }
     for (let i = 0; i < perBoard; i++) {
       const n = b * perBoard + i;
-      const words = 3 + Math.floor(random() * 8);
       const card = newCard(
         {
           uid: uid(3, n),
           board: boardUid(b),
           stage: uid(2, b * COLUMNS + (i % COLUMNS)),
-          name: Array.from({ length: words }, () => WORDS[Math.floor(random() * WORDS.length)]!).join(' '),
-          creatorEmail: LOGIN,
+          name: kit.benchName(random, 3, 10),
+          creatorEmail: kit.LOGIN,
           orderNew: i,
         },
         {
           coverColor: i % 4 === 0 ? COLOURS[i % COLOURS.length]! : '',
           cost: i % 5 === 0 ? 150_000 : 0,
           comment: i % 3 === 0 ? 'A few words of description' : '',
-          user: i % 2 === 0 ? LOGIN : '',
+          user: i % 2 === 0 ? kit.LOGIN : '',
         },
       );
       batch.insert('Cards', { ...card.toMap(), usn: 1, needSendObject: 0 });
@@ -133,42 +103,26 @@ async function seed(db: SqfliteService, perBoard: number): Promise<void> {
 }
 
 async function makeAccount(perBoard: number): Promise<Account> {
-  await clearOpfs();
-  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
-  const opener = new WebSqliteOpener('/bench-kanban-default');
-  const db = SqfliteService.create(opener);
-  await db.initDatabase(FOLDER);
+  await kit.clearBenchDatabase(DATABASE);
+  const settings = await kit.memorySettings();
+  const database = await kit.openBenchDatabase(DATABASE);
+  const { db } = database;
   await seed(db, perBoard);
-  const kanban = new KanbanServiceImpl(db, new KanbanHelper(db), { attachments: null, readUserLogin: () => LOGIN });
+  const kanban = new KanbanServiceImpl(db, new KanbanHelper(db), { attachments: null, readUserLogin: () => kit.LOGIN });
   const readBoard = async (uid: string) => {
     const row = await db.getModel('Boards', uid);
     return Object.keys(row).length === 0 ? null : Board.fromMap(row);
   };
-  const registered = new Map<ServiceToken<unknown>, unknown>([
-    [KanbanBlocFactoryToken, () => newBloc(kanban, settings, readBoard)],
-    [
-      BoardsService,
-      { getBoardFromCache: readBoard, boardCoverPath: async () => null, getBoardMembers: async () => [] },
-    ],
-    [SettingsService, settings],
-    [UserStorage, { readUserLogin: () => LOGIN }],
-  ]);
-  return {
-    db,
-    kanban,
-    settings,
-    services: {
-      get: <T,>(token: ServiceToken<T>) => {
-        if (!registered.has(token)) throw new Error(`not registered: ${String(token)}`);
-        return registered.get(token) as T;
-      },
-      isRegistered: (token) => registered.has(token),
-    },
-    async close() {
-      await db.database.close();
-      opener.terminate();
-    },
-  };
+  const services = new ServiceLocator();
+  services.registerSingleton(KanbanBlocFactoryToken, () => newBloc(kanban, settings, readBoard));
+  services.registerSingleton(BoardsService, {
+    getBoardFromCache: readBoard,
+    boardCoverPath: async () => null,
+    getBoardMembers: async () => [],
+  } as unknown as BoardsService);
+  services.registerSingleton(SettingsService, settings);
+  services.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
+  return { db, kanban, settings, services, close: () => database.close() };
 }
 
 /** When the last state holder made was sent its load event, and when it was loaded. */
@@ -185,7 +139,7 @@ function newBloc(
     boards: { getBoardByUID: readBoard },
     // The bench account is never synchronised: sync requests are answered at once.
     sync: { sync: async () => {}, stream: new Subject<SyncEvents>(), downloadMessageFile: async () => false },
-    userStorage: { readUserLogin: () => LOGIN },
+    userStorage: { readUserLogin: () => kit.LOGIN },
     analytics: { reportEventOnce: async () => {} },
     settings,
     coverExists: async () => false,
@@ -199,22 +153,6 @@ function newBloc(
     add(event);
   };
   return bloc;
-}
-
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-/** Resolves, after the next paint, once `done` holds (checked every frame). */
-async function untilPainted(done: () => boolean, what: string): Promise<void> {
-  const giveUp = performance.now() + 120_000;
-  await new Promise<void>((resolve, reject) => {
-    const check = () => {
-      if (done()) resolve();
-      else if (performance.now() > giveUp) reject(new Error(`not painted in time: ${what}`));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  await nextPaint();
 }
 
 /** The board shows its 12 columns, and every column in view shows its first cards. */
@@ -254,7 +192,7 @@ async function holderLoad(account: Account): Promise<number> {
 
 let account: Account | null = null;
 let root: Root | null = null;
-const host = () => document.getElementById('board')!;
+const host = kit.screenHost;
 
 function unmount(): void {
   root?.unmount();
@@ -277,7 +215,7 @@ async function openBoard(): Promise<number> {
       </MemoryRouter>,
     ),
   );
-  await untilPainted(() => cardsPainted(host()), 'the cards of every column');
+  await kit.untilPainted(() => cardsPainted(host()), 'the cards of every column');
   const now = performance.now();
   inOpen.push(`load ${(loadedAt - loadSentAt).toFixed(0)} + drawing ${(now - loadedAt).toFixed(0)}`);
   return now - loadSentAt;
@@ -294,9 +232,7 @@ export interface KanbanUiFigures {
 
 /** Makes the account and measures `rounds` loads and opens, alternating; the last open stays on the page. */
 async function runKanbanUiBench(perBoard: number, rounds: number): Promise<KanbanUiFigures> {
-  logger.setConsoleSink(null);
-  setupIonicReact({ mode: 'ios' });
-  applyTheme(ThemeResource.of('light'));
+  kit.startScreenPage();
   account = await makeAccount(perBoard);
   const figures = { load: [] as number[], open: [] as number[] };
   // One of each first, so that the code and the database pages are warm.
@@ -304,7 +240,7 @@ async function runKanbanUiBench(perBoard: number, rounds: number): Promise<Kanba
   await openBoard();
   for (let round = 0; round < rounds; round++) {
     unmount();
-    await nextPaint();
+    await kit.nextPaint();
     figures.load.push(await holderLoad(account));
     figures.open.push(await openBoard());
   }
@@ -312,25 +248,7 @@ async function runKanbanUiBench(perBoard: number, rounds: number): Promise<Kanba
 }
 
 /** The main thread's long tasks from `watchLongTasks` to `stopWatching`. */
-let long: number[] = [];
-let observer: PerformanceObserver | null = null;
-
-function watchLongTasks(): void {
-  long = [];
-  observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) long.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-}
-
-async function stopWatching(): Promise<number[]> {
-  // The entries of the last tasks are delivered with the next frame's.
-  await nextPaint();
-  for (const entry of observer?.takeRecords() ?? []) long.push(entry.duration);
-  observer?.disconnect();
-  observer = null;
-  return long;
-}
+let stopWatching: (() => Promise<number[]>) | null = null;
 
 /** The strip's scroll position and its end. */
 function stripPosition(): { left: number; max: number } {
@@ -348,13 +266,13 @@ async function closeBench(): Promise<void> {
   unmount();
   await account?.close();
   account = null;
-  await clearOpfs();
+  await kit.clearBenchDatabase(DATABASE);
 }
 
 Object.assign(window, {
   runKanbanUiBench,
-  watchLongTasks,
-  stopWatching,
+  watchLongTasks: () => void (stopWatching = kit.watchLongTasks()),
+  stopWatching: () => stopWatching!(),
   stripPosition,
   cardStage,
   closeBench,

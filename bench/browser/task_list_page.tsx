@@ -9,11 +9,8 @@ import { Subject } from 'rxjs';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { BlocProvider } from '@/core/bloc';
-import { PreferencesStore } from '@/data/storages/preferences_store';
 import { locator } from '@/core/locator/service_locator';
 import { TaskType } from '@/domain/models/enums';
-import { logger } from '@/core/utils/logger';
-import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { markerTestRow, tagTestRow } from '@/data/services/projects_service/testing_rows';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { newTaskRecord } from '@/data/services/tasks_service/task_creation';
@@ -30,40 +27,20 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { SERIES_KEYS, type SeriesKey } from '@/domain/models/repeat_rule';
 import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
-import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { WebSqliteOpener } from '@/platform/sqlite/web';
 import { ServicesProvider } from '@/screens/base/services_context';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { WebTaskListLoader } from '@/workers/task_list_loader_web';
+import type { SqfliteService } from '@/data/repository/database/sqflite_service';
+import * as kit from './screen_bench_kit';
 
-const LOGIN = 'bench@example.org';
 const PROJECT = 'BENCH-PROJECT';
-const FOLDER = '/bench-list';
+const DATABASE = 'bench-list';
 const LIST = new TaskArgument(TaskType.project, { uid: PROJECT });
-const WORDS = (
-  'plan call write review send check order book fix clean buy pay draft update share prepare meeting ' +
-  'report invoice garden kitchen car office client budget slides notes trip visit letter tickets doctor'
-).split(' ');
 const TAGS = ['T1', 'T2', 'T3', 'T4', 'T5', 'T6'].map((n) => `B2000000-0000-4000-8000-0000000000${n.slice(1)}0`);
 const MARKERS = ['1', '2', '3', '4'].map((n) => `B3000000-0000-4000-8000-0000000000${n}0`);
 const CHANGED = 100;
 
 const uidOf = (n: number) => `B1000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
-
-/** A repeatable pseudo-random sequence, so that every run builds the same account. */
-function randomOf(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return s / 2_147_483_648;
-  };
-}
-
-async function clearOpfs(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  for (const name of ['bench-list', 'bench-list-default'])
-    await root.removeEntry(name, { recursive: true }).catch(() => {});
-}
 
 interface Account {
   readonly db: SqfliteService;
@@ -73,25 +50,15 @@ interface Account {
 }
 
 async function connect(settings: SettingsServiceImpl): Promise<Account> {
-  const opener = new WebSqliteOpener('/bench-list-default');
-  const db = SqfliteService.create(opener);
-  await db.initDatabase(FOLDER);
+  const { db, close } = await kit.openBenchDatabase(DATABASE);
   const tasks = new TasksServiceImpl(db, {
     settings,
     // The list only reads: no file is written.
     fileSystem: {} as FileSystem,
-    readLogin: () => LOGIN,
+    readLogin: () => kit.LOGIN,
     backgroundLoader: new WebTaskListLoader(),
   });
-  return {
-    db,
-    tasks,
-    settings,
-    async close() {
-      await db.database.close();
-      opener.terminate();
-    },
-  };
+  return { db, tasks, settings, close };
 }
 
 /**
@@ -100,8 +67,8 @@ async function connect(settings: SettingsServiceImpl): Promise<Account> {
  * start and an end, every other one tags and every third one a colour; one root in ten is open.
  */
 async function makeAccount(listed: number): Promise<Account> {
-  await clearOpfs();
-  const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
+  await kit.clearBenchDatabase(DATABASE);
+  const settings = await kit.memorySettings();
   await settings.setCanShow(1);
   const account = await connect(settings);
   const { db } = account;
@@ -109,8 +76,8 @@ async function makeAccount(listed: number): Promise<Account> {
   for (const [i, uid] of MARKERS.entries())
     await db.database.insert('Markers', markerTestRow({ uid, name: `colour ${i}`, backColor: `${i}0a0c0` }));
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
-  const random = randomOf(7);
-  const pick = <T,>(list: readonly T[]) => list[Math.floor(random() * list.length)]!;
+  const random = kit.randomOf(7);
+  const pick = kit.pickOf(random);
   const total = listed * 2;
   const day = 86_400_000;
   const base = new Date(2026, 0, 1).getTime();
@@ -123,16 +90,15 @@ async function makeAccount(listed: number): Promise<Account> {
       const kind = Math.floor(n / 2) % 10;
       const parentUid = kind < 6 || lastRoot === '' ? '' : kind < 9 || lastChild === '' ? lastRoot : lastChild;
       const uid = uidOf(n);
-      const words = 3 + Math.floor(random() * 6);
       const begin = base + Math.floor(random() * 365) * day;
-      const record = newTaskRecord(LOGIN, {
+      const record = newTaskRecord(kit.LOGIN, {
         ...repeat,
         uid,
         parentUid,
-        name: Array.from({ length: words }, () => pick(WORDS)).join(' '),
+        name: kit.benchName(random, 3, 8),
         comment: '',
         orderNew: n,
-        performerEmail: LOGIN,
+        performerEmail: kit.LOGIN,
         tagUidsStr: n % 2 === 0 ? `${pick(TAGS)}..${pick(TAGS)}` : '',
         termBegin: new Date(begin),
         termEnd: new Date(begin + Math.floor(random() * 10) * day),
@@ -165,7 +131,7 @@ function mountList(account: Account, host: HTMLElement): OpenList {
     tasks: account.tasks,
     properties: {} as TaskListBlocDeps['properties'],
     writes: {} as TaskListBlocDeps['writes'],
-    userStorage: { readUserLogin: () => LOGIN, setExpandedTasks: async () => {} },
+    userStorage: { readUserLogin: () => kit.LOGIN, setExpandedTasks: async () => {} },
     sync: { sync: async () => {}, stream: sync } as unknown as TaskListBlocDeps['sync'],
     settings: account.settings,
     analytics: { reportEventOnce: async () => {} },
@@ -208,50 +174,20 @@ function mountList(account: Account, host: HTMLElement): OpenList {
   };
 }
 
-const nextPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-/** Resolves, after the next paint, once `done` holds (checked every frame). */
-async function untilPainted(done: () => boolean, what: string | (() => string)): Promise<void> {
-  const giveUp = performance.now() + 120_000;
-  await new Promise<void>((resolve, reject) => {
-    const check = () => {
-      if (done()) resolve();
-      else if (performance.now() > giveUp)
-        reject(new Error(`not painted in time: ${typeof what === 'string' ? what : what()}`));
-      else requestAnimationFrame(check);
-    };
-    check();
-  });
-  await nextPaint();
-}
-
 const pageErrors: string[] = [];
 window.addEventListener('error', (e) => pageErrors.push(String(e.error ?? e.message)));
 const rows = (host: HTMLElement) => [...host.querySelectorAll<HTMLElement>('[data-testid="task-dnd-row"]')];
-
-/** The main thread's long tasks from now until `stop` is called. */
-function watchLongTasks(): () => number[] {
-  const long: number[] = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) long.push(entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  return () => {
-    observer.disconnect();
-    return long;
-  };
-}
 
 /** The longest main-thread task while a list was opened and filled, of every opening measured. */
 const loadLongTasks: number[] = [];
 
 /** Opens the list: resolves once its first rows are painted; `filled` once it shows the whole list. */
 async function openList(account: Account, host: HTMLElement): Promise<OpenList & { filled: Promise<void> }> {
-  const stop = watchLongTasks();
+  const stop = kit.watchLongTasks();
   performance.mark('list: open');
   const list = mountList(account, host);
   list.bloc.add(new LoadTaskListByParameterEvent(LIST));
-  await untilPainted(
+  await kit.untilPainted(
     () => rows(host).length > 0,
     () => `the first rows (${pageErrors.join(' | ').slice(0, 600)})`,
   );
@@ -259,32 +195,24 @@ async function openList(account: Account, host: HTMLElement): Promise<OpenList &
   const state = list.bloc.state;
   if (!(state instanceof LoadedTaskByParameterState) || state.mySortedList.length === 0)
     throw new Error('the bench list is empty');
-  const filled = untilPainted(() => {
-    const now = list.bloc.state;
-    return now instanceof LoadedTaskByParameterState && now.complete;
-  }, 'the whole list').then(() => {
-    performance.mark('list: whole list painted');
-    loadLongTasks.push(Math.max(0, ...stop()));
-  });
+  const filled = kit
+    .untilPainted(() => {
+      const now = list.bloc.state;
+      return now instanceof LoadedTaskByParameterState && now.complete;
+    }, 'the whole list')
+    .then(stop)
+    .then((long) => {
+      performance.mark('list: whole list painted');
+      loadLongTasks.push(Math.max(0, ...long));
+    });
   return { ...list, filled };
 }
 
 /** The longest main-thread task while `work` runs (0: none the browser reports, which is over 50 ms). */
 async function longestTaskDuring<T>(work: () => Promise<T>): Promise<[T, number]> {
-  let longest = 0;
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) longest = Math.max(longest, entry.duration);
-  });
-  observer.observe({ type: 'longtask', buffered: false });
-  try {
-    const result = await work();
-    // The entries of the last tasks are delivered with the next frame's.
-    await nextPaint();
-    for (const entry of observer.takeRecords()) longest = Math.max(longest, entry.duration);
-    return [result, longest];
-  } finally {
-    observer.disconnect();
-  }
+  const stop = kit.watchLongTasks();
+  const result = await work();
+  return [result, Math.max(0, ...(await stop()))];
 }
 
 /** A task saved through the add-task holder, written first in the list, to its row painted. */
@@ -294,14 +222,14 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
   performance.mark('list: save');
   const start = performance.now();
-  const record = newTaskRecord(LOGIN, {
+  const record = newTaskRecord(kit.LOGIN, {
     ...repeat,
     uid,
     parentUid: '',
     name,
     comment: '',
     orderNew: -1 - round,
-    performerEmail: LOGIN,
+    performerEmail: kit.LOGIN,
     tagUidsStr: '',
     termBegin: new Date(1900, 0, 1, 0, 0, 0),
     termEnd: new Date(9000, 0, 1, 23, 59, 59),
@@ -310,11 +238,11 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
   }).toMap();
   await account.db.database.insert('Tasks', record);
   performance.mark('list: saved task written');
-  const element = await account.tasks.getTask(uid, LOGIN);
+  const element = await account.tasks.getTask(uid, kit.LOGIN);
   performance.mark('list: saved task read');
   if (!element) throw new Error('the saved task cannot be read');
   list.saved.next(new SuccessAddTaskState({ task: element, isUserAction: true }));
-  await untilPainted(
+  await kit.untilPainted(
     () => rows(host).some((row) => row.dataset.ovDndRow === uid && row.textContent?.includes(name)),
     'the saved row',
   );
@@ -334,7 +262,7 @@ async function syncToRows(account: Account, list: OpenList, host: HTMLElement, r
   );
   list.sync.next(new DataChangedEvent([EntityType.tasks], changed));
   const wanted = new Set(changed);
-  await untilPainted(() => {
+  await kit.untilPainted(() => {
     const drawn = rows(host).filter((row) => wanted.has(row.dataset.ovDndRow ?? ''));
     return drawn.length > 0 && drawn.every((row) => row.textContent?.includes(mark));
   }, 'the changed rows');
@@ -363,16 +291,9 @@ export interface TaskListBenchFigures {
 async function scrollThrough(host: HTMLElement) {
   const scroller = host.querySelector<HTMLElement>('[data-testid="task-list-scroll"]');
   if (!scroller) throw new Error('the list has no scrolling element');
-  const long: number[] = [];
-  const observer = new PerformanceObserver((entries) => {
-    for (const entry of entries.getEntries()) {
-      long.push(entry.duration);
-      (window as unknown as { phases?: string[] }).phases?.push(
-        `long task ${entry.duration.toFixed(0)} ms at step ${steps}`,
-      );
-    }
-  });
-  observer.observe({ type: 'longtask', buffered: false });
+  const stop = kit.watchLongTasks((duration) =>
+    (window as unknown as { phases?: string[] }).phases?.push(`long task ${duration.toFixed(0)} ms at step ${steps}`),
+  );
   let longestFrame = 0;
   let steps = 0;
   (window as unknown as { phases: string[] }).phases = [];
@@ -385,8 +306,7 @@ async function scrollThrough(host: HTMLElement) {
     longestFrame = Math.max(longestFrame, now - last);
     last = now;
   }
-  await nextPaint();
-  observer.disconnect();
+  const long = await stop();
   return {
     longestTaskMs: Math.max(0, ...long),
     longTasks: long.length,
@@ -396,12 +316,12 @@ async function scrollThrough(host: HTMLElement) {
 }
 
 async function runTaskListBench(listed: number, rounds: number): Promise<TaskListBenchFigures> {
-  logger.setConsoleSink(null);
+  kit.startScreenPage();
   if (!locator.isRegistered(UserStorage)) {
-    locator.registerSingleton(UserStorage, { readUserLogin: () => LOGIN } as unknown as UserStorage);
+    locator.registerSingleton(UserStorage, { readUserLogin: () => kit.LOGIN } as unknown as UserStorage);
   }
   let account = await makeAccount(listed);
-  const host = document.getElementById('list')!;
+  const host = kit.screenHost();
   const figures = {
     reload: [] as number[],
     open: [] as number[],
@@ -434,7 +354,7 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     }
   } finally {
     await account.close();
-    await clearOpfs();
+    await kit.clearBenchDatabase(DATABASE);
   }
   return { listed, ...figures, ...scrolled!, loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)) };
 }

@@ -245,6 +245,10 @@ export class MyAppState {
     const s = this.services;
     document.title = APP_TITLE;
     document.documentElement.lang = this.locale;
+    // The page's language follows the interface's, for screen readers and the browser's own texts.
+    const languageFollowed = s.language.changes.subscribe((language) => {
+      if (language !== null) document.documentElement.lang = language;
+    });
     // The theme manager takes each new platform brightness as its mode and applies the theme.
     s.themeManager.themeMode = s.brightness.current();
     const stopTheme = s.themeManager.follow(document.documentElement);
@@ -253,6 +257,7 @@ export class MyAppState {
     window.addEventListener('resize', onResize);
     document.addEventListener('click', dismissKeyboardOnBareTap);
     this.stopFollowing = () => {
+      languageFollowed.unsubscribe();
       stopTheme();
       stopBrightness();
       window.removeEventListener('resize', onResize);

@@ -44,6 +44,7 @@ import { UserNotificationService } from '@/domain/contracts/user_notification_se
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
+import { LANGUAGES_ASSET } from '@/domain/cubit/language/language_item';
 import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
@@ -87,7 +88,13 @@ export function registerAppHolders(ctx: RootContext): void {
     },
     {
       type: LanguageCubit,
-      create: () => new LanguageCubit({ userStorage, settings, language: locator.get(AppLanguageToken) }),
+      create: () =>
+        new LanguageCubit({
+          userStorage,
+          settings,
+          language: locator.get(AppLanguageToken),
+          loadLanguageList: async () => new TextDecoder().decode(await platform.assets.load(LANGUAGES_ASSET)),
+        }),
     },
     { type: ShowcasesBloc, create: () => new ShowcasesBloc() },
     // The tag tree and the colour markers of every screen that shows them.

@@ -18,6 +18,7 @@ import { registerStores } from './register_stores';
 import { registerSync } from './register_sync';
 import { registerTasks } from './register_tasks';
 import { registerVoiceAndChat } from './register_voice_and_chat';
+import { registerSettingsHomeParts } from './settings_home_parts';
 import type { RootContext } from './root_context';
 
 export type Registration = (ctx: RootContext) => void;
@@ -27,6 +28,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerStores,
   registerDiagnostics,
   registerPlatformFacilities,
+  registerSettingsHomeParts,
   registerAppearance,
   registerConnectivity,
   registerNotifications,

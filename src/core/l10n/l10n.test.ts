@@ -55,7 +55,7 @@ describe('language conversions', () => {
     expect(LanguageHelper.toStoredLanguageCode(value)).toBe(code);
   });
 
-  it('getSelectedLanguage gives the native name of the first match, or fails with "No element"', () => {
+  it('getSelectedLanguage gives the native name of the first match, or an empty text without one', () => {
     const items = [
       { code: 'en', nativeName: 'English', englishName: 'English' },
       { code: 'ru', nativeName: 'Русский', englishName: 'Russian' },
@@ -63,7 +63,8 @@ describe('language conversions', () => {
     ];
     const helper = new LanguageHelper();
     expect(helper.getSelectedLanguage(items, 'ru')).toBe('Русский');
-    expect(() => helper.getSelectedLanguage(items, 'de')).toThrow('No element');
+    expect(helper.getSelectedLanguage(items, 'de')).toBe('');
+    expect(helper.getSelectedLanguage([], 'en')).toBe('');
   });
 });
 

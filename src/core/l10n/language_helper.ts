@@ -44,11 +44,12 @@ export class LanguageHelper {
     return 'en';
   }
 
-  /** The native name of the first item whose code is `selectedCode`; throws "No element" when none. */
+  /**
+   * The native name of the first item whose code is `selectedCode`; an empty text when no item has
+   * it (the list has not loaded yet, or the code is a device language the list does not offer).
+   */
   getSelectedLanguage(items: readonly LanguageChoiceItem[], selectedCode: string): string {
-    const item = items.find((i) => i.code === selectedCode);
-    if (item === undefined) throw new Error('No element');
-    return item.nativeName;
+    return items.find((i) => i.code === selectedCode)?.nativeName ?? '';
   }
 }
 

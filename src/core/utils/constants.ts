@@ -20,7 +20,8 @@ interface LegalLinkSettings {
   readonly productLabel: string;
 }
 
-function buildSetting(name: string): string | undefined {
+/** A build setting (a Vite environment variable), or undefined when unset or empty. */
+export function buildSetting(name: string): string | undefined {
   // `import.meta.env` exists in the Vite build and in the test runner, not in plain Node tools.
   const env = (import.meta as { env?: Record<string, string | undefined> }).env;
   const value = env?.[name];

@@ -8,7 +8,8 @@ describe('TaskListWidgetTypeData', () => {
     [{ type: 3 }, T.inWork],
     [{ type: 4 }, T.unreaded],
     [{ type: 5, uid: 'U', name: 'N' }, T.project],
-    [{ type: 0 }, T.today],
+    [{ type: 0 }, T.empty],
+    [{ type: 0.5 }, T.empty],
     [{ type: 6 }, T.today],
     [{ type: -1 }, T.today],
   ])('reads %j as %s', (json, type) => {

@@ -27,13 +27,14 @@ export class TaskListWidgetTypeData {
   }
 
   /**
-   * Reads "type" 1 to 5 as today ... project and every other number as today (a stored
-   * choice is always some list); "uid" and "name" are optional texts.
+   * Reads "type" 0 as no list (what is stored when nothing has been chosen, or after a logout),
+   * 1 to 5 as today ... project and every other number as today; "uid" and "name" are optional
+   * texts.
    */
   static fromJson(json: unknown): TaskListWidgetTypeData {
     const object = asJsonObject(json, 'TaskListWidgetTypeData');
     const position = Math.trunc(readJsonNumber(object, 'type'));
-    const type = position >= 1 ? enumAt(TaskListWidgetType, position) : undefined;
+    const type = position >= 0 ? enumAt(TaskListWidgetType, position) : undefined;
     return new TaskListWidgetTypeData(
       type ?? TaskListWidgetType.today,
       readTextOrNull(object, 'uid'),

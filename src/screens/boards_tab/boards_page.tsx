@@ -9,30 +9,20 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { BOARDS_TAB_TEXTS } from '@/core/l10n/features/boards_tab_texts';
 import { BoardsBloc, LoadBoardsEvent, LoadedBoardsState } from '@/domain/bloc/boards/boards_bloc';
 import { AccountSettingsBloc, LoadedCurrentUserPropertiesState } from '@/domain/bloc/employees/account_settings_bloc';
-import { LoadedMainDataState, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { BaseAvatar } from '@/screens/base/base_avatar';
 import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import { useOptionalService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
-import { SyncText, useSyncing } from '@/screens/custom/sync_text';
-import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { SyncText } from '@/screens/custom/sync_text';
+import { UserHeaderAvatar } from '@/screens/custom/user_header_avatar';
 import { tasksPageTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { BoardsBodyWidget } from './board_sections';
 import { BoardsRouteNames, useBoardsNavigator } from './boards_tab_routes';
 import styles from './boards_tab.module.css';
-
-function HeaderAvatar() {
-  const state = useBlocState(MainBloc);
-  const loaded = state instanceof LoadedMainDataState;
-  const url = useStoredPicture(loaded ? state.avatarPath : '');
-  const syncing = useSyncing();
-  return <BaseAvatar radius={16} photo={loaded ? { url, modifiedMs: 0 } : null} syncing={syncing} />;
-}
 
 export function BoardsPage() {
   const texts = useFeatureTexts(BOARDS_TAB_TEXTS);
@@ -54,7 +44,7 @@ export function BoardsPage() {
     <div className="ion-page" data-testid="boards-page">
       <IonHeader className={styles.header} mode="md">
         <div className={styles.headerRow}>
-          <HeaderAvatar />
+          <UserHeaderAvatar radius={16} />
           <PageBarTitle testId="boards-page-title">{title}</PageBarTitle>
           <PageBarButton
             icon={<SearchGlassIcon size={24} />}

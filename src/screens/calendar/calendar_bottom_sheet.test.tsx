@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { locator } from '@/core/locator/service_locator';
+import { ServiceLocator } from '@/core/locator/service_locator';
 import { until } from '@/core/testing/until';
 import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
@@ -37,7 +37,7 @@ import { SyncEventStream } from '@/domain/stream/sync_events';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { DEFAULT_HOME_SHELL_OPENERS, HomeShellOpenersContext } from '@/screens/home_root/home_shell_openers';
-import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { appProvidersOver } from '@/screens/testing/test_app_providers';
 import { type CalendarBottomSheet, useCalendarBottomSheet } from './calendar_bottom_sheet';
 
 const PROJECT = new TaskArgument(TaskType.project, { uid: 'P1' });
@@ -51,6 +51,8 @@ let addTask: AddTaskBloc;
 let sheets: CalendarBottomSheet | null;
 let opened: TaskSheetRequest[];
 let syncs: number;
+/** The services the rendered sheets read. */
+let services: ServiceLocator;
 
 function Probe() {
   sheets = useCalendarBottomSheet();
@@ -78,11 +80,11 @@ async function open(): Promise<{ unmount: () => void }> {
   };
   const bus = new TasksEventBus();
   const sync = { sync: async () => void syncs++, stream: new SyncEventStream().stream as never };
-  locator.registerSingleton(SettingsService, settings);
-  locator.registerSingleton(UserStorage, userStorage as never);
-  locator.registerSingleton(TaskPropertiesService, properties);
-  locator.registerSingleton(SyncService, sync as never);
-  locator.registerSingleton(TasksEventBusToken, bus);
+  services.registerSingleton(SettingsService, settings);
+  services.registerSingleton(UserStorage, userStorage as never);
+  services.registerSingleton(TaskPropertiesService, properties);
+  services.registerSingleton(SyncService, sync as never);
+  services.registerSingleton(TasksEventBusToken, bus);
   const reminders = { scheduleTaskNotifications: async () => {}, cancelNotification: async () => {} };
   list = new TaskListBloc({
     tasks,
@@ -121,7 +123,7 @@ async function open(): Promise<{ unmount: () => void }> {
         </HomeShellOpenersContext.Provider>
       </BlocProvider>
     </BlocProvider>,
-    { wrapper: TestAppProviders },
+    { wrapper: appProvidersOver(services) },
   );
 }
 
@@ -131,6 +133,7 @@ const isReaded = async (uid: string) => (await taskRow(t.db, uid)).isReaded;
 beforeEach(async () => {
   installTestLanguage('en');
   t = await openWriteTestDatabase();
+  services = new ServiceLocator();
   sheets = null;
   opened = [];
   syncs = 0;
@@ -139,7 +142,6 @@ afterEach(async () => {
   cleanup();
   await list?.close();
   await addTask?.close();
-  locator.reset();
   installTestLanguage(null);
   await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   await t.close();
@@ -172,7 +174,7 @@ describe('the calendar task sheets', () => {
       >
         <Probe />
       </HomeShellOpenersContext.Provider>,
-      { wrapper: TestAppProviders },
+      { wrapper: appProvidersOver(services) },
     );
     sheets!.showTaskProperties(await element(ELSEWHERE));
     expect(opened).toHaveLength(1);

@@ -3,7 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Observable } from 'rxjs';
 import { BlocProvider } from '@/core/bloc';
-import { locator } from '@/core/locator/service_locator';
+import { ServiceLocator } from '@/core/locator/service_locator';
 import { MarkersHelper, MarkersServiceImpl } from '@/data/services/markers_service/markers_service_impl';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { TaskPropertiesServiceImpl } from '@/data/services/task_properties_service/task_properties_service_impl';
@@ -23,13 +23,15 @@ import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { TestAppProviders } from '@/screens/testing/test_app_providers';
+import { appProvidersOver } from '@/screens/testing/test_app_providers';
 import { type CalendarShellZoom, useCalendarShellZoom } from './calendar_shell_zoom';
 
 let t: WriteTestDatabase;
 let calendar: CalendarCubit;
 let year: CalendarYearCubit;
 let seen: CalendarShellZoom[];
+/** The services the rendered shell reads. */
+let services: ServiceLocator;
 
 function Probe() {
   seen.push(useCalendarShellZoom());
@@ -58,7 +60,8 @@ beforeEach(async () => {
     calendarUtils: new CalendarUtils(() => ME),
     showError: () => {},
   });
-  locator.registerSingleton(CalendarCubitToken, () => calendar);
+  services = new ServiceLocator();
+  services.registerSingleton(CalendarCubitToken, () => calendar);
   year = new CalendarYearCubit();
 });
 afterEach(async () => {
@@ -66,7 +69,6 @@ afterEach(async () => {
   vi.useRealTimers();
   await calendar.close();
   await year.close();
-  locator.reset();
   await t.close();
 });
 
@@ -77,7 +79,7 @@ describe("the shell's view of the calendar", () => {
       <BlocProvider value={year}>
         <Probe />
       </BlocProvider>,
-      { wrapper: TestAppProviders },
+      { wrapper: appProvidersOver(services) },
     );
     expect([last().calendarView, last().zoomedIn]).toEqual([CalendarView.day, false]);
     act(() => calendar.setCurrentIndex(CalendarView.year));
@@ -94,8 +96,8 @@ describe("the shell's view of the calendar", () => {
   });
 
   it('reads the day view while the app has no calendar', () => {
-    locator.reset();
-    render(<Probe />, { wrapper: TestAppProviders });
+    services = new ServiceLocator();
+    render(<Probe />, { wrapper: appProvidersOver(services) });
     expect(last().calendarView).toBe(CalendarView.day);
     act(() => last().onZoom());
     expect(last().zoomedIn).toBe(false);

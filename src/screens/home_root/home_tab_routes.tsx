@@ -13,7 +13,7 @@ import { TasksPagePaths, TasksRouteNames } from '@/screens/tasks_tab/tasks_tab_r
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
-import { AiReportPagePaths } from '@/screens/settings/ai_report/ai_report_routes';
+import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames } from '@/screens/settings/settings_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { TabFramePage } from './tab_frame_page';
@@ -41,31 +41,25 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
   );
 }
 
+const SettingsRoutePage = lazy(() =>
+  import('@/screens/settings/settings_page_navigator').then((m) => ({ default: m.SettingsRoutePage })),
+);
+
+/** A page of the Settings stack. */
+function SettingsStackPage(props: { readonly testId: string; readonly name: string }) {
+  return (
+    <IonPage data-testid={props.testId}>
+      <Suspense fallback={null}>
+        <SettingsRoutePage name={props.name} />
+      </Suspense>
+    </IonPage>
+  );
+}
+
 const KanbanRoutePage = lazy(() =>
   import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
 );
 const CardPage = lazy(() => import('@/screens/card_properties/card_page').then((m) => ({ default: m.CardPage })));
-const AIAssistantScreen = lazy(() =>
-  import('@/screens/settings/ai_report/ai_assistant_screen').then((m) => ({ default: m.AIAssistantScreen })),
-);
-const AIReportPage = lazy(() =>
-  import('@/screens/settings/ai_report/ai_report_page').then((m) => ({ default: m.AIReportPage })),
-);
-
-/** A page of the Settings stack that comes with its own code chunk. */
-function settingsPage(path: string, testId: string, page: ReactNode): ReactElement {
-  return (
-    <Route
-      key={path}
-      path={path}
-      element={
-        <IonPage data-testid={testId}>
-          <Suspense fallback={null}>{page}</Suspense>
-        </IonPage>
-      }
-    />
-  );
-}
 
 function TabPage(props: { readonly bloc: TaskListBloc | null; readonly children: ReactNode }) {
   return props.bloc ? <BlocProvider value={props.bloc}>{props.children}</BlocProvider> : <>{props.children}</>;
@@ -162,9 +156,20 @@ export function homeTabRoutes(lists: TabListHolders, texts: HomeShellTexts): Rea
     <Route
       key="settings"
       path={tabRootPath(HomeTab.settings)}
-      element={<TabFramePage title={texts.settings} testId="settings-tab-page" />}
+      element={<SettingsStackPage testId="settings-tab-page" name={SettingsRouteNames.root} />}
     />,
-    settingsPage(AiReportPagePaths.assistant, 'settings-ai-assistant-page', <AIAssistantScreen />),
-    settingsPage(AiReportPagePaths.report, 'settings-ai-report-page', <AIReportPage />),
+    ...SETTINGS_PAGES.map((page) => (
+      <Route
+        key={page.path}
+        path={page.path}
+        element={<SettingsStackPage testId="settings-stack-page" name={page.name} />}
+      />
+    )),
+    // Where the stack shows a route name it does not know.
+    <Route
+      key="settings-not-found"
+      path={SettingsPagePaths.notFound}
+      element={<SettingsStackPage testId="settings-stack-page" name={SettingsPagePaths.notFound} />}
+    />,
   ];
 }

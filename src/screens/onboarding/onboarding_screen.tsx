@@ -154,7 +154,7 @@ function OnboardingView() {
       auth.add(new ProcessAllEvent());
       navigator.replaceAll(AppRoutes.home(false));
     } else if (state instanceof SuccessVerifyUserState) {
-      languageCubit.loadLanguage();
+      languageCubit.initialize();
       auth.add(new ProcessAllEvent());
       navigator.replaceAll(AppRoutes.configureDb());
     }

@@ -4,22 +4,20 @@
 
 import { IonContent, IonHeader } from '@ionic/react';
 import { type ReactNode, useEffect, useReducer } from 'react';
-import { useBloc, useBlocListener, useBlocState } from '@/core/bloc';
+import { useBloc, useBlocListener } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
 import { AccountSettingsBloc, LoadedCurrentUserPropertiesState } from '@/domain/bloc/employees/account_settings_bloc';
 import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/bloc/employees/employees_settings_bloc';
-import { LoadedMainDataState, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { LoadProjectsEvent, ProjectsBloc } from '@/domain/bloc/projects/projects_bloc';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import { BaseAvatar } from '@/screens/base/base_avatar';
 import { useOptionalService } from '@/screens/base/services_context';
 import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better_banner';
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
-import { SyncText, useSyncing } from '@/screens/custom/sync_text';
-import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { SyncText } from '@/screens/custom/sync_text';
+import { UserHeaderAvatar } from '@/screens/custom/user_header_avatar';
 import { AssignmentBodyWidget } from './employees_block';
 import { MainCardBody } from './main_card_body';
 import { TasksProjectWidget } from './tasks_project_widget';
@@ -34,14 +32,6 @@ function useTitle(productName: string): string {
   const storage = useOptionalService(UserStorage);
   const record = storage?.readUserData() ?? null;
   return tasksPageTitle(record, productName);
-}
-
-function HeaderAvatar() {
-  const state = useBlocState(MainBloc);
-  const loaded = state instanceof LoadedMainDataState;
-  const url = useStoredPicture(loaded ? state.avatarPath : '');
-  const syncing = useSyncing();
-  return <BaseAvatar radius={16} photo={loaded ? { url, modifiedMs: 0 } : null} syncing={syncing} />;
 }
 
 export function TasksPage() {
@@ -67,7 +57,7 @@ export function TasksPage() {
     <div className="ion-page" data-testid="tasks-page">
       <IonHeader className={styles.header} mode="md">
         <div className={styles.headerRow}>
-          <HeaderAvatar />
+          <UserHeaderAvatar radius={16} />
           <PageBarTitle testId="tasks-page-title">{title}</PageBarTitle>
           <PageBarButton
             icon={<SearchGlassIcon size={24} />}

@@ -82,6 +82,13 @@ export function TestAppProviders(props: { readonly services?: ServiceLookup; rea
   return <ServicesProvider services={services}>{props.children}</ServicesProvider>;
 }
 
+/** A render wrapper of `TestAppProviders` over the given services (a test's own locator, say). */
+export function appProvidersOver(services: ServiceLookup): (props: { readonly children?: ReactNode }) => ReactNode {
+  return function Providers(props) {
+    return <TestAppProviders services={services}>{props.children}</TestAppProviders>;
+  };
+}
+
 let mountedHost: { readonly root: Root; readonly element: HTMLElement } | null = null;
 
 /**

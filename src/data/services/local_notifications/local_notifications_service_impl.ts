@@ -1,6 +1,6 @@
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { lookupTimeZone } from '@/data/services/time_zone_service/time_zone_service';
-import { notificationError, notificationInfo, notificationWarning } from '@/data/services/ov_observer/notification_log';
+import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
 import {
   type AppNavigatorContextSource,
   notificationObjectOf,

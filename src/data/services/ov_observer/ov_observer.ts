@@ -3,11 +3,11 @@ import { joinPath } from '@/core/helpers/join_path';
 import { addLocalDays } from '@/core/helpers/guards/calendar_days';
 import { ServiceToken } from '@/core/locator/service_locator';
 import type { LogEntry, LogObserver } from '@/core/utils/logger';
+import { NOTIFICATION_MARKER } from '@/core/utils/notification_log';
 
 /** Marks the lines of the first full download; they go to their own file. */
 export const PROCESS_ALL_MARKER = 'PROCESS ALL';
-/** Marks notification and reminder lines; they go to their own file. */
-export const NOTIFICATION_MARKER = '[NOTIFICATION]';
+export { NOTIFICATION_MARKER } from '@/core/utils/notification_log';
 
 /** A day as the log files name it: year_month_day without leading zeros (2025_3_7). */
 export function logDateText(date: Date): string {

@@ -9,7 +9,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { createPlainHttpClient } from '@/core/http/plain_http_client';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { SettingsArgument } from '@/core/utils/enums';
-import { notificationError, notificationInfo } from '@/data/services/ov_observer/notification_log';
+import { notificationError, notificationInfo } from '@/core/utils/notification_log';
 import { valueKey } from '@/domain/models/settings_definitions';
 import type { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
 import type { KeyValueStore } from '@/domain/contracts/integrations/key_value_store';

@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import type { PendingNotification } from '@/domain/contracts/integrations/local_notifications';
 import { SettingsArgument } from '@/core/utils/enums';
-import { notificationError, notificationInfo, notificationWarning } from '@/data/services/ov_observer/notification_log';
+import { notificationError, notificationInfo, notificationWarning } from '@/core/utils/notification_log';
 import { pickByLanguage } from '@/core/l10n/app_localizations';
 import { notificationIdForUid } from '@/core/helpers/guards';
 import { type SyncEvents, UpdateStateMessageEvent } from '@/domain/stream/sync_events';

@@ -49,34 +49,30 @@ function sameList<T>(a: readonly T[], b: readonly T[], same: (x: T, y: T) => boo
 
 const frozen = <T>(list: readonly T[]): readonly T[] => (Object.isFrozen(list) ? list : Object.freeze([...list]));
 
-/** An immutable value; equal states cause no rebuild. Lists are handed out frozen. */
-export class CalendarState implements CalendarStateFields {
-  readonly selectedDateOfDay: Date;
-  readonly selectedDateOfWeek: Date;
-  readonly selectedDateOfMonth: Date;
-  readonly selectedDateOfYear: Date;
-  readonly selectedDateOfTenYear: Date;
-  readonly oldSelectedDateOfMonth: Date | null;
-  readonly selectedIndex: number;
-  readonly showTabBar: boolean;
-  readonly tasks: readonly TaskElement[];
-  readonly markers: readonly MarkerModel[];
-  readonly selectedMarkers: readonly MarkerModel[];
-  readonly showAllRepeatedTasks: boolean;
+/** The dates compared by `equals`. */
+const DATE_FIELDS = [
+  'selectedDateOfDay',
+  'selectedDateOfWeek',
+  'selectedDateOfMonth',
+  'selectedDateOfYear',
+  'selectedDateOfTenYear',
+  'oldSelectedDateOfMonth',
+] as const satisfies readonly (keyof CalendarStateFields)[];
 
+// The state has exactly the fields above (the interface below); the constructor takes them as given,
+// the lists frozen.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface CalendarState extends CalendarStateFields {}
+
+/** An immutable value; equal states cause no rebuild. Lists are handed out frozen. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class CalendarState {
   constructor(fields: CalendarStateFields) {
-    this.selectedDateOfDay = fields.selectedDateOfDay;
-    this.selectedDateOfWeek = fields.selectedDateOfWeek;
-    this.selectedDateOfMonth = fields.selectedDateOfMonth;
-    this.selectedDateOfYear = fields.selectedDateOfYear;
-    this.selectedDateOfTenYear = fields.selectedDateOfTenYear;
-    this.oldSelectedDateOfMonth = fields.oldSelectedDateOfMonth;
-    this.selectedIndex = fields.selectedIndex;
-    this.showTabBar = fields.showTabBar;
-    this.tasks = frozen(fields.tasks);
-    this.markers = frozen(fields.markers);
-    this.selectedMarkers = frozen(fields.selectedMarkers);
-    this.showAllRepeatedTasks = fields.showAllRepeatedTasks;
+    Object.assign(this, fields, {
+      tasks: frozen(fields.tasks),
+      markers: frozen(fields.markers),
+      selectedMarkers: frozen(fields.selectedMarkers),
+    });
   }
 
   /** Every date at `now`, the day view, no tasks, no markers. */
@@ -105,12 +101,7 @@ export class CalendarState implements CalendarStateFields {
     if (this === other) return true;
     if (!(other instanceof CalendarState)) return false;
     return (
-      sameDate(this.selectedDateOfDay, other.selectedDateOfDay) &&
-      sameDate(this.selectedDateOfWeek, other.selectedDateOfWeek) &&
-      sameDate(this.selectedDateOfMonth, other.selectedDateOfMonth) &&
-      sameDate(this.selectedDateOfYear, other.selectedDateOfYear) &&
-      sameDate(this.selectedDateOfTenYear, other.selectedDateOfTenYear) &&
-      sameDate(this.oldSelectedDateOfMonth, other.oldSelectedDateOfMonth) &&
+      DATE_FIELDS.every((field) => sameDate(this[field], other[field])) &&
       this.selectedIndex === other.selectedIndex &&
       this.showTabBar === other.showTabBar &&
       this.showAllRepeatedTasks === other.showAllRepeatedTasks &&

@@ -1,3 +1,5 @@
+import { ServiceToken } from '@/core/locator/service_locator';
+
 /** The application's package information. */
 export interface PackageInfo {
   /** The version name, for example 3.4.1. */
@@ -21,3 +23,5 @@ export interface AppInfoSource {
   packageInfo(): Promise<PackageInfo>;
   deviceInfo(): Promise<DeviceInfo>;
 }
+
+export const AppInfoSourceToken = new ServiceToken<AppInfoSource>('AppInfoSource');

@@ -150,7 +150,19 @@ export class CalendarUtils {
 
   /** Whether shown dates from `begin` to `end` belong in the month-view row from `from` to `to`. */
   static datesInMonthRow(begin: Date, end: Date, from: Date, to: Date): boolean {
-    if (!CalendarUtils.areDatesValid(begin, end) || wholeLocalDaysBetween(begin, end) > 400) return false;
+    return CalendarUtils.datesFitMonthView(begin, end) && CalendarUtils.datesMeetMonthRow(begin, end, from, to);
+  }
+
+  /** Whether shown dates can be drawn in the month view at all: usable, and at most 400 whole days long. */
+  static datesFitMonthView(begin: Date, end: Date): boolean {
+    return CalendarUtils.areDatesValid(begin, end) && wholeLocalDaysBetween(begin, end) <= 400;
+  }
+
+  /**
+   * Whether dates that fit the month view (`datesFitMonthView`) meet the row from `from` to `to`: a
+   * longer task by overlapping it, a one-day task by lying inside it or on its first day.
+   */
+  static datesMeetMonthRow(begin: Date, end: Date, from: Date, to: Date): boolean {
     if (!isSameLocalDay(begin, end)) {
       return !(end.getTime() < from.getTime()) && !(begin.getTime() > to.getTime());
     }

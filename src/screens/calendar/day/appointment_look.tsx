@@ -2,12 +2,15 @@
 // circling arrows (repeating) before its name, struck through when completed; the "+N" entry of a
 // full whole-day row in grey; an entry whose task is gone as nothing.
 
+import type { EventDisplayInfo } from '@fullcalendar/react';
 import type { CSSProperties } from 'react';
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { cleanedText } from '@/core/helpers/string_extension';
 import type { TaskElement } from '@/domain/models/task_element';
 import { CalendarCheckIcon, CalendarRepeatIcon } from '@/screens/base/icons/calendar_icons';
 import { taskFill, taskInk } from '@/screens/calendar/calendar_task_look';
-import { ALL_DAY_LIMIT_ID, type Appointment } from './task_data_source';
+import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
+import { appointmentOf } from './time_grid_gestures';
 import styles from './time_grid.module.css';
 
 export interface AppointmentLookProps {
@@ -16,6 +19,11 @@ export interface AppointmentLookProps {
   readonly task: TaskElement | null;
   /** What the overflow entry says to assistive technology. */
   readonly overflowLabel: string;
+  /**
+   * The name wraps onto at most this many lines in smaller type, for narrow columns; one line when
+   * not given.
+   */
+  readonly nameLines?: number;
 }
 
 /** The name as a time grid shows it: cleaned, upper-cased when the task says so. */
@@ -26,7 +34,7 @@ export function gridTaskName(task: TaskElement): string {
 
 export function AppointmentLook(props: AppointmentLookProps) {
   const { appointment, task } = props;
-  if (appointment.id === ALL_DAY_LIMIT_ID) {
+  if (isOverflowAppointment(appointment)) {
     return (
       <span className={styles.overflow} aria-label={props.overflowLabel} data-testid="day-all-day-limit">
         {appointment.subject}
@@ -36,10 +44,67 @@ export function AppointmentLook(props: AppointmentLookProps) {
   if (task === null) return null;
   const look: CSSProperties = { backgroundColor: taskFill(task), color: taskInk(task) };
   const done = task.isCompleted;
+  const lines = props.nameLines;
+  const nameClass = [styles.name, lines === undefined ? '' : styles.wrapped, done ? styles.done : '']
+    .filter((c) => c !== '')
+    .join(' ');
   return (
-    <span className={styles.box} style={look} data-testid="day-task" data-key={appointment.key ?? undefined}>
+    <span
+      className={lines === undefined ? styles.box : `${styles.box} ${styles.narrow}`}
+      style={look}
+      data-testid="day-task"
+      data-key={appointment.key ?? undefined}
+    >
       {done ? <CalendarCheckIcon /> : task.isRepeated ? <CalendarRepeatIcon /> : null}
-      <span className={done ? `${styles.name} ${styles.done}` : styles.name}>{gridTaskName(task)}</span>
+      <span className={nameClass} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
+        {gridTaskName(task)}
+      </span>
+    </span>
+  );
+}
+
+/** A label of the time ruler ("HH:mm" in grey); none without a time. */
+export function timeLabel(date: Date | undefined, language: string | null) {
+  return date ? <span className={styles.time}>{formatInLanguage(date, 'HH:mm', language)}</span> : null;
+}
+
+/** The grid's drawing of each entry: the look of its appointment, with the task it draws. */
+export function gridEventContent(
+  source: TimeGridSource,
+  overflowLabel: (appointment: Appointment) => string,
+  nameLines?: number,
+) {
+  return (info: EventDisplayInfo) => {
+    const appointment = appointmentOf(info.event.extendedProps);
+    if (appointment === null) return null;
+    return (
+      <AppointmentLook
+        appointment={appointment}
+        task={source.getTaskByAppointment(appointment)}
+        overflowLabel={overflowLabel(appointment)}
+        {...(nameLines === undefined ? {} : { nameLines })}
+      />
+    );
+  };
+}
+
+/**
+ * A day's header: the weekday ("EE") over the date ("d"), today's date in a round accent mark;
+ * in the accent colour, or in the text colours when `plain`.
+ */
+export function DayHeaderLabel(props: {
+  readonly date: Date;
+  readonly isToday: boolean;
+  readonly language: string | null;
+  readonly plain?: boolean;
+}) {
+  const { date, language } = props;
+  return (
+    <span className={props.plain ? `${styles.dayHeaderText} ${styles.plain}` : styles.dayHeaderText}>
+      <span className={styles.weekday}>{formatInLanguage(date, 'EE', language)}</span>
+      <span className={props.isToday ? `${styles.date} ${styles.today}` : styles.date}>
+        {formatInLanguage(date, 'd', language)}
+      </span>
     </span>
   );
 }

@@ -5,53 +5,48 @@
 // task there; a tap opens a task, or the day on the Today tab from the "+N" entry.
 
 import FullCalendar, { type CalendarRef, type EventDropInfo } from '@fullcalendar/react';
-import { type PointerEvent, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CALENDAR_DAY_TEXTS } from '@/core/l10n/features/calendar_day_texts';
 import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
-import { logger } from '@/core/utils/logger';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useLanguage } from '@/screens/base/use_language';
-import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import { AppointmentLook } from './appointment_look';
+import { DayHeaderLabel, gridEventContent, timeLabel } from './appointment_look';
 import { dropTerm } from './calendar_drop';
-import { ALL_DAY_LIMIT_ID, type Appointment, TaskDataSource } from './task_data_source';
+import { TaskDataSource } from './task_data_source';
+import { applyGridDrop, gridEventClick, gridInteractionMarks, useGridSwipe } from './time_grid_gestures';
 import { gridEvent, hourSlot, timeGridOptions } from './time_grid_setup';
 import styles from './time_grid.module.css';
 
-export interface CalendarDayWidgetProps {
-  /** The day shown. */
-  readonly day: Date;
-  /** The day's tasks of several days or of one whole day. */
+/** What the calendar's time grids are given beside their period and the period's own actions. */
+export interface TimeGridViewProps {
+  /** The period's tasks of several days or of one whole day. */
   readonly rangeTasks: readonly TaskElement[];
-  /** The day's other tasks. */
+  /** The period's other tasks. */
   readonly timedTasks: readonly TaskElement[];
   readonly workStartHour: number;
   readonly workEndHour: number;
   /** The dates the calendar shows for a task. */
   readonly actualDates: (task: TaskElement) => DatePair;
-  /** Another day came into view by a swipe. */
-  readonly onViewChanged: (date: Date) => void;
   /** A dropped task's new dates. */
   readonly onChangeTerm: (task: TaskElement, begin: Date, end: Date) => void;
   readonly onOpenTask: (task: TaskElement) => void;
-  /** A free slot was held: a moment of the hour grid, or the whole day from the whole-day row. */
-  readonly onCreateTask: (begin: Date, end: Date) => void;
-  /** The "+N" entry was tapped: the day to open on the Today tab. */
-  readonly onOpenDay: (day: Date) => void;
   /** The day drawn as today; the current date when not given. */
   readonly today?: Date;
 }
 
-/** A horizontal move this far (and mostly sideways) is a swipe to the next or previous day. */
-const SWIPE_PX = 60;
-
-function appointmentOf(extendedProps: Record<string, unknown>): Appointment | null {
-  const a = extendedProps['appointment'];
-  return a !== null && typeof a === 'object' ? (a as Appointment) : null;
+export interface CalendarDayWidgetProps extends TimeGridViewProps {
+  /** The day shown. */
+  readonly day: Date;
+  /** Another day came into view by a swipe. */
+  readonly onViewChanged: (date: Date) => void;
+  /** A free slot was held: a moment of the hour grid, or the whole day from the whole-day row. */
+  readonly onCreateTask: (begin: Date, end: Date) => void;
+  /** The "+N" entry was tapped: the day to open on the Today tab. */
+  readonly onOpenDay: (day: Date) => void;
 }
 
 export function CalendarDayWidget(props: CalendarDayWidgetProps) {
@@ -64,7 +59,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
   const frame = useRef<HTMLDivElement>(null);
   const ignoreNextViewChange = useRef(true);
   const busy = useRef(false);
-  const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
+  const swipe = useGridSwipe(calendar, busy);
 
   const source = useMemo(
     () => new TaskDataSource(timedTasks, rangeTasks, day, actualDates),
@@ -92,43 +87,17 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
 
   const onDrop = useCallback(
     (info: EventDropInfo) => {
-      const { start, allDay, id } = info.event;
-      // The grid draws what the lists say: the task moves once its new dates come back in them.
-      info.revert();
       const p = latest.current;
-      if (start === null) return;
-      // Looked up by the entry's own key in the lists as they are now: a repeat copy is itself.
-      const current = new TaskDataSource(p.timedTasks, p.rangeTasks, p.day, p.actualDates);
-      const task = current.getTaskByAppointment(current.appointmentByKey(id));
-      if (task === null) return;
-      const outcome = dropTerm(task, start, allDay, p);
-      if (outcome.kind === 'occurrence') {
-        CustomOverlaySnackbar.showError(texts.onlyMainTask);
-      } else if (outcome.kind === 'move') {
-        try {
-          p.onChangeTerm(task, outcome.begin, outcome.end);
-        } catch (e) {
-          logger.error('Error with method onDragEnd [CalendarDayWidget]', e);
-        }
-      }
+      applyGridDrop(info, {
+        source: new TaskDataSource(p.timedTasks, p.rangeTasks, p.day, p.actualDates),
+        rule: (task, at, onAllDayRow) => dropTerm(task, at, onAllDayRow, p),
+        onChangeTerm: p.onChangeTerm,
+        onlyMainTask: texts.onlyMainTask,
+        view: 'CalendarDayWidget',
+      });
     },
     [texts],
   );
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    swipe.current = e.pointerType === 'touch' ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
-  };
-  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
-    const start = swipe.current;
-    swipe.current = null;
-    if (start === null || start.id !== e.pointerId || busy.current) return;
-    const dx = e.clientX - start.x;
-    const dy = e.clientY - start.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    const api = calendar.current?.getApi();
-    if (dx < 0) api?.next();
-    else api?.prev();
-  };
 
   return (
     <div
@@ -139,9 +108,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
       aria-label={formatInLanguage(new Date(dayTime), 'EEEE d MMMM', language)}
       tabIndex={0}
       data-day={new Date(dayTime).toISOString()}
-      onPointerDown={onPointerDown}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={() => void (swipe.current = null)}
+      {...swipe}
     >
       <FullCalendar
         ref={calendar}
@@ -151,32 +118,13 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
         now={props.today}
         events={events}
         datesSet={(info) => onDatesSet(info.start)}
-        eventDragStart={() => {
-          busy.current = true;
-          frame.current?.setAttribute('data-dragging', 'true');
-        }}
-        eventDragStop={() => {
-          busy.current = false;
-          frame.current?.removeAttribute('data-dragging');
-        }}
-        selectAllow={() => {
-          frame.current?.setAttribute('data-selecting', 'true');
-          return true;
-        }}
-        unselect={() => frame.current?.removeAttribute('data-selecting')}
+        {...gridInteractionMarks(frame, busy)}
         eventDrop={onDrop}
-        eventClick={(info) => {
-          info.jsEvent.preventDefault();
-          const appointment = appointmentOf(info.event.extendedProps);
-          if (appointment === null) return;
-          const p = latest.current;
-          if (appointment.id === ALL_DAY_LIMIT_ID) {
-            p.onOpenDay(startOfLocalDay(p.day));
-            return;
-          }
-          const task = source.getTaskByAppointment(appointment);
-          if (task !== null) p.onOpenTask(task);
-        }}
+        eventClick={gridEventClick(
+          source,
+          () => latest.current.onOpenDay(startOfLocalDay(latest.current.day)),
+          (task) => latest.current.onOpenTask(task),
+        )}
         select={(info) => {
           calendar.current?.getApi().unselect();
           const at = info.start;
@@ -190,28 +138,11 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
             p.onCreateTask(hourSlot(at), hourSlot(at));
           }
         }}
-        eventContent={(info) => {
-          const appointment = appointmentOf(info.event.extendedProps);
-          if (appointment === null) return null;
-          return (
-            <AppointmentLook
-              appointment={appointment}
-              task={source.getTaskByAppointment(appointment)}
-              overflowLabel={fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay })}
-            />
-          );
-        }}
-        dayHeaderContent={(info) => (
-          <span className={styles.dayHeaderText}>
-            <span className={styles.weekday}>{formatInLanguage(info.date, 'EE', language)}</span>
-            <span className={info.isToday ? `${styles.date} ${styles.today}` : styles.date}>
-              {formatInLanguage(info.date, 'd', language)}
-            </span>
-          </span>
+        eventContent={gridEventContent(source, () =>
+          fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay }),
         )}
-        slotHeaderContent={(info) =>
-          info.date ? <span className={styles.time}>{formatInLanguage(info.date, 'HH:mm', language)}</span> : null
-        }
+        dayHeaderContent={(info) => <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} />}
+        slotHeaderContent={(info) => timeLabel(info.date, language)}
         allDayHeaderContent={() => <span className={styles.time}>{texts.allDay}</span>}
         moreLinkContent={(info) => `+${info.num} ${texts.more}`}
       />

@@ -38,6 +38,15 @@ export function isWholeDayTerm(task: DroppedTask): boolean {
   );
 }
 
+/** The date's day from 00:00:00 to 23:59:59. */
+export function wholeDayOf(date: Date): DropOutcome {
+  return {
+    kind: 'move',
+    begin: new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0),
+    end: new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59),
+  };
+}
+
 function atHour(date: Date, hour: number): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour, 0, 0, 0);
 }
@@ -53,14 +62,7 @@ function isUndated(task: DroppedTask): boolean {
 export function dropTerm(task: DroppedTask, at: Date, onAllDayRow: boolean, hours: WorkHours): DropOutcome {
   if (task.isRepeated && task.termBeginRepeat !== undefined) return { kind: 'occurrence' };
   const whole = isWholeDayTerm(task);
-  if (onAllDayRow) {
-    if (whole) return NONE;
-    return {
-      kind: 'move',
-      begin: new Date(at.getFullYear(), at.getMonth(), at.getDate(), 0, 0, 0),
-      end: new Date(at.getFullYear(), at.getMonth(), at.getDate(), 23, 59, 59),
-    };
-  }
+  if (onAllDayRow) return whole ? NONE : wholeDayOf(at);
   if (isUndated(task)) {
     const moment = DateTimeUtils.roundMinutes(at);
     return { kind: 'move', begin: moment, end: new Date(moment) };

@@ -28,10 +28,9 @@ export interface Appointment {
   readonly key: string | null;
 }
 
-/** One day from 00:00:00 to 23:59:59. */
-export function isAllDay(begin: Date, end: Date): boolean {
+/** From 00:00:00 of one day to 23:59:59 of the same or a later day. */
+export function isWholeDaySpan(begin: Date, end: Date): boolean {
   return (
-    isSameLocalDay(begin, end) &&
     begin.getHours() === 0 &&
     begin.getMinutes() === 0 &&
     begin.getSeconds() === 0 &&
@@ -39,6 +38,16 @@ export function isAllDay(begin: Date, end: Date): boolean {
     end.getMinutes() === 59 &&
     end.getSeconds() === 59
   );
+}
+
+/** One day from 00:00:00 to 23:59:59. */
+export function isAllDay(begin: Date, end: Date): boolean {
+  return isSameLocalDay(begin, end) && isWholeDaySpan(begin, end);
+}
+
+/** An entry that counts the whole-day tasks left out of a day's row ("+N"). */
+export function isOverflowAppointment(appointment: Appointment): boolean {
+  return appointment.key === null && appointment.id.startsWith(ALL_DAY_LIMIT_ID);
 }
 
 const HOUR_MS = 3_600_000;
@@ -52,66 +61,65 @@ export function drawnEnd(begin: Date, end: Date): Date {
   return end;
 }
 
-export class TaskDataSource {
-  /** The day's tasks in insertion order: a uid's first task under the uid, its further copies under "uid_n". */
+/**
+ * The tasks of a grid in insertion order: a uid's first task under the uid, its further copies
+ * (repeat occurrences) under the uid, "_" and 1, 2, ...
+ */
+export function taskMapOf(timed: readonly TaskElement[], range: readonly TaskElement[]): Map<string, TaskElement> {
+  const tasks = new Map<string, TaskElement>();
+  const copies = new Map<string, number>();
+  for (const task of [...timed, ...range]) {
+    if (!tasks.has(task.uid)) {
+      tasks.set(task.uid, task);
+      continue;
+    }
+    const n = (copies.get(task.uid) ?? 0) + 1;
+    copies.set(task.uid, n);
+    tasks.set(`${task.uid}_${n}`, task);
+  }
+  return tasks;
+}
+
+/**
+ * The entry of a task at its shown dates: on the whole-day row when `whole`, else drawn long
+ * enough to hold its name.
+ */
+export function taskAppointment(key: string, task: TaskElement, [begin, end]: DatePair, whole: boolean): Appointment {
+  return {
+    begin,
+    end: whole ? end : drawnEnd(begin, end),
+    isAllDay: whole,
+    subject: task.name,
+    color: task.getTaskActualBackgroundColor(),
+    id: task.uid,
+    notes: task.uid,
+    key,
+  };
+}
+
+/** An entry that counts whole-day tasks left out of a day's row: one second long at the day's start. */
+export function overflowAppointment(day: Date, id: string, hidden: number): Appointment {
+  const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
+  return {
+    begin: start,
+    end: new Date(start.getFullYear(), start.getMonth(), start.getDate(), 0, 0, 1),
+    isAllDay: true,
+    subject: `+${hidden}`,
+    color: '',
+    id,
+    notes: null,
+    key: null,
+  };
+}
+
+/** What a time grid draws: its tasks by their keys and the appointments built from them. */
+export abstract class TimeGridSource {
+  /** The grid's tasks in insertion order, keyed by `taskMapOf`. */
   readonly tasks: ReadonlyMap<string, TaskElement>;
-  readonly appointments: readonly Appointment[];
-  /** Whole-day tasks counted by the "+N" entry. */
-  readonly hiddenAllDay: number;
+  abstract readonly appointments: readonly Appointment[];
 
-  constructor(
-    timed: readonly TaskElement[],
-    range: readonly TaskElement[],
-    day: Date,
-    actualDates: (task: TaskElement) => DatePair,
-  ) {
-    const tasks = new Map<string, TaskElement>();
-    const copies = new Map<string, number>();
-    for (const task of [...timed, ...range]) {
-      if (!tasks.has(task.uid)) {
-        tasks.set(task.uid, task);
-        continue;
-      }
-      const n = (copies.get(task.uid) ?? 0) + 1;
-      copies.set(task.uid, n);
-      tasks.set(`${task.uid}_${n}`, task);
-    }
-    this.tasks = tasks;
-
-    const entries = [...tasks].map(([key, task]) => ({ key, task, dates: actualDates(task) }));
-    const allDayCount = entries.filter(({ dates }) => isAllDay(dates[0], dates[1])).length;
-    this.hiddenAllDay = Math.max(0, allDayCount - ALL_DAY_CAP);
-    const appointments: Appointment[] = [];
-    if (allDayCount > ALL_DAY_CAP) {
-      const start = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-      appointments.push({
-        begin: start,
-        end: new Date(start.getFullYear(), start.getMonth(), start.getDate(), 0, 0, 1),
-        isAllDay: true,
-        subject: `+${this.hiddenAllDay}`,
-        color: '',
-        id: ALL_DAY_LIMIT_ID,
-        notes: null,
-        key: null,
-      });
-    }
-    let allDayShown = 0;
-    for (const { key, task, dates } of entries) {
-      const [begin, end] = dates;
-      const whole = isAllDay(begin, end);
-      if (whole && ++allDayShown > ALL_DAY_CAP) continue;
-      appointments.push({
-        begin,
-        end: whole ? end : drawnEnd(begin, end),
-        isAllDay: whole,
-        subject: task.name,
-        color: task.getTaskActualBackgroundColor(),
-        id: task.uid,
-        notes: task.uid,
-        key,
-      });
-    }
-    this.appointments = appointments;
+  protected constructor(timed: readonly TaskElement[], range: readonly TaskElement[]) {
+    this.tasks = taskMapOf(timed, range);
   }
 
   /**
@@ -126,5 +134,32 @@ export class TaskDataSource {
   /** The appointment drawn under the key. */
   appointmentByKey(key: string): Appointment | null {
     return this.appointments.find((a) => a.key === key) ?? null;
+  }
+}
+
+export class TaskDataSource extends TimeGridSource {
+  readonly appointments: readonly Appointment[];
+  /** Whole-day tasks counted by the "+N" entry. */
+  readonly hiddenAllDay: number;
+
+  constructor(
+    timed: readonly TaskElement[],
+    range: readonly TaskElement[],
+    day: Date,
+    actualDates: (task: TaskElement) => DatePair,
+  ) {
+    super(timed, range);
+    const entries = [...this.tasks].map(([key, task]) => ({ key, task, dates: actualDates(task) }));
+    const allDayCount = entries.filter(({ dates }) => isAllDay(dates[0], dates[1])).length;
+    this.hiddenAllDay = Math.max(0, allDayCount - ALL_DAY_CAP);
+    const appointments: Appointment[] = [];
+    if (allDayCount > ALL_DAY_CAP) appointments.push(overflowAppointment(day, ALL_DAY_LIMIT_ID, this.hiddenAllDay));
+    let allDayShown = 0;
+    for (const { key, task, dates } of entries) {
+      const whole = isAllDay(dates[0], dates[1]);
+      if (whole && ++allDayShown > ALL_DAY_CAP) continue;
+      appointments.push(taskAppointment(key, task, dates, whole));
+    }
+    this.appointments = appointments;
   }
 }

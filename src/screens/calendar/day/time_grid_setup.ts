@@ -9,6 +9,7 @@ import classicThemePlugin from '@fullcalendar/react/themes/classic';
 import timeGridPlugin from '@fullcalendar/react/timegrid';
 import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
+import { addLocalDays, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import type { Appointment } from './task_data_source';
 import styles from './time_grid.module.css';
 
@@ -70,16 +71,20 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
     nonBusinessHoursClass: styles.nonWorking,
     eventClass: styles.event,
     moreLinkClass: styles.moreLink,
+    popoverClass: styles.popover,
   };
 }
 
-/** An appointment as the grid's event: its key names it, so repeat copies stay apart. */
+/**
+ * An appointment as the grid's event: its key names it, so repeat copies stay apart. A whole-day
+ * entry covers its days up to the midnight after its last one (the grid's ends are exclusive).
+ */
 export function gridEvent(appointment: Appointment, index: number): EventInput {
   return {
     id: appointment.key ?? `${appointment.id}#${index}`,
     title: appointment.subject,
     start: appointment.begin,
-    ...(appointment.isAllDay ? {} : { end: appointment.end }),
+    end: appointment.isAllDay ? addLocalDays(startOfLocalDay(appointment.end), 1) : appointment.end,
     allDay: appointment.isAllDay,
     editable: appointment.key !== null,
     backgroundColor: 'transparent',

@@ -18,9 +18,11 @@ import {
   YEAR_DAY_COLUMNS,
   YearCalendarSource,
   type YearRow,
+  shortMonthName,
   yearHeaderHeight,
   yearRowHeight,
 } from './year_calendar_source';
+import { useClientHeight } from './use_client_height';
 import { YearCellWidget } from './year_cell_widget';
 import styles from './calendar_year_widget.module.css';
 
@@ -69,9 +71,9 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
   const [zoom, setZoom] = useState(() => zoomHolder?.state.zoomLevel ?? 1);
   const zoomRef = useRef(zoom);
   const [gridShown, setGridShown] = useState(true);
-  const [availableHeight, setAvailableHeight] = useState(0);
   const [today] = useState(() => props.today ?? new Date());
   const scroller = useRef<HTMLDivElement>(null);
+  const availableHeight = useClientHeight(scroller);
   const restore = useRef<ScrollFractions | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -89,16 +91,6 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
     source.yearChanged(year, startMonth, tasks);
     return source.rebuild();
   }, [source, year, startMonth, tasks]);
-
-  useLayoutEffect(() => {
-    const el = scroller.current;
-    if (!el) return;
-    const measure = () => setAvailableHeight(el.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   // A zoom change: keep the scrolled fractions, show the placeholder, and after the next frame draw
   // at the new zoom; the state that only ends the animation changes nothing.
@@ -175,7 +167,6 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
           </div>
           {rows.map((row) => {
             const first = new Date(row.year, row.month - 1, 1);
-            const name = formatInLanguage(first, 'LLL', language).toUpperCase();
             return (
               <div
                 key={`${row.year}-${row.month}`}
@@ -186,7 +177,7 @@ export function CalendarYearWidget(props: CalendarYearWidgetProps) {
                 data-testid={`year-row-${row.year}-${row.month}`}
               >
                 <div className={styles.monthCell} style={{ width: 40 * z, fontSize: 10 * z }} aria-hidden="true">
-                  {name.length > 3 ? name.slice(0, 3) : name}
+                  {shortMonthName(first, language)}
                 </div>
                 {row.days.map((cell) => (
                   <div

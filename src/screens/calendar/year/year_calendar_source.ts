@@ -4,6 +4,7 @@
 // that row. The source prepares rows, entries and row level counts once per rebuild; a zoom change
 // only scales what is drawn.
 
+import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import { type DatePair, wholeLocalDaysBetween } from '@/domain/models/calendar_dates/calendar_utils';
 import { YEAR_BAR_LEVELS, type YearCellEntry } from './year_cell_layout';
@@ -65,6 +66,27 @@ export interface YearSpan<T> {
   readonly end: Date;
 }
 
+/** A span reduced to what the rows read: its first and last day (at 00:00), its length and its place. */
+interface DaySpan<T> {
+  readonly task: T;
+  readonly begin: Date;
+  readonly end: Date;
+  /** Whole days from begin to end, of the task's own instants. */
+  readonly length: number;
+  readonly order: number;
+}
+
+/** Each span's days, worked out once for every row that reads them. */
+function daySpans<T>(spans: readonly YearSpan<T>[]): DaySpan<T>[] {
+  return spans.map((s, order) => ({
+    task: s.task,
+    begin: startOfLocalDay(s.begin),
+    end: startOfLocalDay(s.end),
+    length: wholeLocalDaysBetween(s.begin, s.end),
+    order,
+  }));
+}
+
 /**
  * The entries of a month row's columns: the row's tasks, longest first, each on the lowest level
  * that no earlier task holds on any of its days in this row.
@@ -75,26 +97,31 @@ export function placeRowTasks<T>(
   month: number,
   days: readonly (number | null)[] = monthDayColumns(year, month),
 ): { entries: YearCellEntry<T>[][]; highestLevel: number } {
+  return placeRowDays(daySpans(spans), year, month, days);
+}
+
+function placeRowDays<T>(
+  spans: readonly DaySpan<T>[],
+  year: number,
+  month: number,
+  days: readonly (number | null)[],
+): { entries: YearCellEntry<T>[][]; highestLevel: number } {
   const first = new Date(year, month - 1, 1);
   const last = new Date(year, month, 0);
   const inMonth = spans
-    .map((s, order) => ({
-      s: { begin: startOfLocalDay(s.begin), end: startOfLocalDay(s.end), task: s.task },
-      order,
-      length: wholeLocalDaysBetween(s.begin, s.end),
-    }))
-    .filter(({ s }) => s.begin <= last && s.end >= first)
+    .filter((s) => s.begin <= last && s.end >= first)
     // Longest first; of equal length, in the order given.
     .sort((a, b) => b.length - a.length || a.order - b.order);
   const entries: YearCellEntry<T>[][] = days.map(() => []);
   const held: boolean[][] = days.map(() => []);
   let highestLevel = -1;
-  for (const { s } of inMonth) {
+  for (const s of inMonth) {
+    // The days of this month the task covers.
+    const from = s.begin < first ? 1 : s.begin.getDate();
+    const to = s.end > last ? last.getDate() : s.end.getDate();
     const slots: number[] = [];
     days.forEach((day, column) => {
-      if (day === null) return;
-      const date = new Date(year, month - 1, day);
-      if (date >= s.begin && date <= s.end) slots.push(column);
+      if (day !== null && day >= from && day <= to) slots.push(column);
     });
     if (slots.length === 0) continue;
     let level = 0;
@@ -128,20 +155,33 @@ export function rowLevelCount(dayCounts: readonly number[], highestLevel: number
   return Math.min(YEAR_ROW_LEVELS, count);
 }
 
+/** A month's name as the calendar's tables show it: upper-cased, at most three characters. */
+export function shortMonthName(date: Date, language: string): string {
+  const name = formatInLanguage(date, 'LLL', language).toUpperCase();
+  return name.length > 3 ? name.slice(0, 3) : name;
+}
+
 /** The header row's height at zoom `z`. */
 export function yearHeaderHeight(z: number): number {
   return 28 * z;
 }
 
-/** The base height of a month row: at zoom 1 the twelve share the height below the header. */
-export function baseRowHeight(availableHeight: number, z: number): number {
-  return Math.abs(z - 1) < 0.01 ? (availableHeight - yearHeaderHeight(z)) / 12 : 48 * z;
+/**
+ * The base height of a row of a table of `rowCount` rows: at zoom 1 they share the height below the
+ * header, else 48z each.
+ */
+export function baseRowHeight(availableHeight: number, z: number, rowCount = 12): number {
+  return Math.abs(z - 1) < 0.01 ? (availableHeight - yearHeaderHeight(z)) / rowCount : 48 * z;
+}
+
+/** The height a row needs for its levels: the day-number band, a gap and 24z per level; 0 for none. */
+export function levelsHeight(z: number, levelCount: number): number {
+  return levelCount >= 1 ? 16 * z + 24 * z * levelCount + 8 : 0;
 }
 
 /** A month row's height: the base, at least 24, and room for its levels. */
 export function yearRowHeight(availableHeight: number, z: number, levelCount: number): number {
-  const levels = levelCount >= 1 ? 16 * z + 24 * z * levelCount + 8 : 0;
-  return Math.max(baseRowHeight(availableHeight, z), 24, levels);
+  return Math.max(baseRowHeight(availableHeight, z), 24, levelsHeight(z, levelCount));
 }
 
 /** The rows of one year view: rebuilt for a new year or task list, never for a zoom change. */
@@ -176,13 +216,15 @@ export class YearCalendarSource<T> {
   }
 
   rebuild(): readonly YearRow<T>[] {
-    const spans: YearSpan<T>[] = this._tasks.map((task) => {
-      const [begin, end] = this.datesOf(task);
-      return { task, begin, end };
-    });
+    const spans = daySpans(
+      this._tasks.map((task) => {
+        const [begin, end] = this.datesOf(task);
+        return { task, begin, end };
+      }),
+    );
     this._rows = yearMonths(this._year, this._startMonth).map((row) => {
       const columns = monthDayColumns(row.year, row.month);
-      const { entries, highestLevel } = placeRowTasks(spans, row.year, row.month, columns);
+      const { entries, highestLevel } = placeRowDays(spans, row.year, row.month, columns);
       // Every task on a day of the row has an entry there: a day's count is its entries.
       const counts = entries.map((placed) => placed.length);
       return {

@@ -3,11 +3,11 @@
 // (in an accent circle on today, accent on weekends). A long press creates a task for the day; a
 // padding cell shows nothing more and takes no press.
 
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
-import { useLongPress } from '@/screens/task_chat/use_long_press';
 import { YEAR_BAR_LEVELS, type YearCellDay, type YearCellEntry, yearMoreCount } from './year_cell_layout';
+import { useCellLongPress } from './use_cell_long_press';
 import { YearMoreTasksButton } from './year_more_tasks_button';
 import { YearTaskBar } from './year_task_bar';
 import { YearTaskText } from './year_task_text';
@@ -37,11 +37,9 @@ export interface YearCellWidgetProps {
 export function YearCellWidget(props: YearCellWidgetProps) {
   const { day, zoom: z, onLongPressDay } = props;
   // A held day creates a task; the lift that ends the hold opens nothing beneath the finger.
-  const held = useRef(false);
-  const press = useLongPress(
+  const press = useCellLongPress(
     () => {
       if (day === null) return;
-      held.current = true;
       const m = props.month - 1;
       onLongPressDay?.(new Date(props.year, m, day, 0, 0, 0), new Date(props.year, m, day, 23, 59, 59));
     },
@@ -60,20 +58,7 @@ export function YearCellWidget(props: YearCellWidgetProps) {
     : { top: 6 * z, fontSize: 12 * z, lineHeight: `${14 * z}px` };
   const numberClass = props.isToday ? styles.today : props.isWeekend ? styles.weekend : styles.dayNumber;
   return (
-    <div
-      className={styles.cell}
-      style={frame}
-      data-testid={`year-day-${props.year}-${props.month}-${day}`}
-      {...press}
-      onPointerDownCapture={() => {
-        held.current = false;
-      }}
-      onClickCapture={(e) => {
-        if (!held.current) return;
-        held.current = false;
-        e.stopPropagation();
-      }}
-    >
+    <div className={styles.cell} style={frame} data-testid={`year-day-${props.year}-${props.month}-${day}`} {...press}>
       {drawn.map(({ task, level }) => (
         <YearTaskBar
           key={`bar-${task.uid}-${level}`}

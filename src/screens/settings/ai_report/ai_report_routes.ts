@@ -2,16 +2,14 @@
 // report below it.
 
 import { type UseIonRouterResult } from '@ionic/react';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
 import { popTabPage } from '@/screens/base/page_stack_navigator';
+import { SettingsPagePaths } from '@/screens/settings/settings_routes';
 
-const assistant = `${tabRootPath(HomeTab.settings)}/ai_assistant_screen`;
+const assistant = SettingsPagePaths.aiAssistant;
 
 export const AiReportPagePaths = Object.freeze({
   /** The month list. */
   assistant,
-  /** One month's report (the pattern of the route). */
-  report: `${assistant}/:month`,
   /** The report page of a month index (0 = January). */
   month: (month: number) => `${assistant}/${month}`,
 });

@@ -12,6 +12,7 @@ import { CalendarDayWidget } from '@/screens/calendar/day/calendar_day_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_day_section.module.css';
+import { stamp } from './calendar_section_parts';
 
 const LOGIN = 'showcase@example.com';
 const utils = new CalendarUtils(() => LOGIN);
@@ -54,10 +55,6 @@ const CROWDED_TASKS: readonly TaskElement[] = Array.from({ length: 12 }, (_, i) 
   task(`Whole day ${i + 1}`, d(12), d(12, 23, 59, 59), i % 2 === 0 ? GREEN : {}),
 );
 
-const stamp = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}:${String(date.getSeconds()).padStart(2, '0')}`;
-
 function DayFrame(props: {
   readonly initialDay: Date;
   readonly initialTasks: readonly TaskElement[];
@@ -71,7 +68,7 @@ function DayFrame(props: {
   const [range, timed] = useMemo(() => utils.getTaskListForDay(tasks, day), [tasks, day]);
   const move = useCallback(
     (moved: TaskElement, begin: Date, end: Date) => {
-      write(`Move: ${moved.name} to ${stamp(begin)} - ${stamp(end)}`);
+      write(`Move: ${moved.name} to ${stamp(begin, true)} - ${stamp(end, true)}`);
       setTasks((list) =>
         list.map((t) => (t === moved ? new TaskElement({ ...t.fields(), termBegin: begin, termEnd: end }) : t)),
       );
@@ -89,13 +86,13 @@ function DayFrame(props: {
         actualDates={actualDates}
         today={d(11, 12)}
         onViewChanged={(date) => {
-          write(`Day: ${stamp(date)}`);
+          write(`Day: ${stamp(date, true)}`);
           setDay(date);
         }}
         onChangeTerm={move}
         onOpenTask={(t) => write(`Open task: ${t.name}`)}
-        onCreateTask={(begin, end) => write(`Create: ${stamp(begin)} to ${stamp(end)}`)}
-        onOpenDay={(date) => write(`Open day: ${stamp(date)}`)}
+        onCreateTask={(begin, end) => write(`Create: ${stamp(begin, true)} to ${stamp(end, true)}`)}
+        onOpenDay={(date) => write(`Open day: ${stamp(date, true)}`)}
       />
     </div>
   );

@@ -5,13 +5,12 @@
 // beside it.
 
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { BehaviorSubject, Subject } from 'rxjs';
+import { Subject } from 'rxjs';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { SettingsArgument } from '@/core/utils/enums';
 import { CalendarCubit } from '@/domain/bloc/calendar/calendar_cubit';
 import { CalendarView } from '@/domain/bloc/calendar/calendar_periods';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
-import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import { CalendarUtils } from '@/domain/models/calendar_dates/calendar_utils';
 import { MarkerModel } from '@/domain/models/stored/marker_model';
@@ -25,6 +24,7 @@ import { MonthView } from '@/screens/calendar/month/month_view';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_grid_section.module.css';
+import { ShowcaseSettings } from './calendar_showcase_fixtures';
 
 const ME = 'me@orvanta.test';
 const d = (y: number, mo: number, day: number, h = 0, mi = 0) => new Date(y, mo - 1, day, h, mi);
@@ -103,39 +103,6 @@ function storedTasks(): TaskElement[] {
     gym(11),
     gym(18),
   ];
-}
-
-type Stored = Readonly<Record<string, string | number>>;
-
-/** The settings the holder reads and writes, kept in memory; every write is recorded. */
-class ShowcaseSettings {
-  readonly values = new BehaviorSubject<Stored>({});
-  readonly writes: string[] = [];
-
-  private set(key: string, value: string | number): void {
-    this.writes.push(`${key}=${value}`);
-    this.values.next({ ...this.values.value, [key]: value });
-  }
-
-  readonly service: Pick<SettingsService, 'getParameter' | 'updateParameter' | 'getCanShow' | 'setCanShow'> = {
-    getParameter: ((setting: SettingsArgument) => {
-      const stored = this.values.value[setting];
-      if (stored !== undefined) return stored;
-      if (setting === SettingsArgument.showRepeats) return 0;
-      if (setting === SettingsArgument.calWorkTime) return '08:00-20:00';
-      return '';
-    }) as SettingsService['getParameter'],
-    updateParameter: ((setting: SettingsArgument, value: string | number) =>
-      this.set(setting, value)) as SettingsService['updateParameter'],
-    getCanShow: () => {
-      const stored = this.values.value['canShowTask'];
-      return typeof stored === 'number' ? stored : null;
-    },
-    setCanShow: async (value) => {
-      this.set('canShowTask', value);
-      return true;
-    },
-  };
 }
 
 function newCalendar(settings: ShowcaseSettings): CalendarCubit {

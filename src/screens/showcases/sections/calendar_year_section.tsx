@@ -4,8 +4,8 @@
 // the calendar does when its selected date lies in another month. What a tap or a hold did is
 // written under the view.
 
-import { useCallback, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
+import { useState } from 'react';
+import { BlocProvider, useBlocState } from '@/core/bloc';
 import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
 import { placeholderTask } from '@/domain/bloc/task_opening/task_opener';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
@@ -13,6 +13,7 @@ import { TaskElement, type TaskElementFields } from '@/domain/models/task_elemen
 import { TextButton } from '@/screens/base/buttons';
 import { CalendarYearWidget } from '@/screens/calendar/year/calendar_year_widget';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
+import { PressLog, ZoomToggle, stamp, usePressLog } from './calendar_section_parts';
 import showcase from '@/screens/showcases/showcase.module.css';
 import styles from './calendar_year_section.module.css';
 
@@ -49,14 +50,9 @@ const TASKS: readonly TaskElement[] = [
 ];
 
 const ownDates = (t: TaskElement): DatePair => [t.termBegin, t.termEnd];
-const stamp = (date: Date) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')} ` +
-  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
-
 function YearDemo() {
   const [loaded, setLoaded] = useState({ year: 2026, month: 3 });
-  const [log, setLog] = useState<string[]>([]);
-  const write = useCallback((line: string) => setLog((lines) => [...lines, line]), []);
+  const [log, write] = usePressLog();
   const zoom = useBlocState(CalendarYearCubit);
   return (
     <>
@@ -80,20 +76,9 @@ function YearDemo() {
           <TextButton label="Load from June 2026" onTap={() => setLoaded({ year: 2026, month: 6 })} />
         </div>
       </ShowcaseItem>
-      <ShowcaseItem title="What the presses did">
-        <output className={showcase.log} aria-live="polite" data-testid="calendar-year-log">
-          {log.map((line, i) => (
-            <div key={i}>{line}</div>
-          ))}
-        </output>
-      </ShowcaseItem>
+      <PressLog lines={log} testId="calendar-year-log" />
     </>
   );
-}
-
-function ZoomToggle(props: { readonly zoomedIn: boolean }) {
-  const cubit = useBloc(CalendarYearCubit);
-  return <TextButton label={props.zoomedIn ? 'Zoom out' : 'Zoom in'} onTap={() => cubit.toggleZoom()} />;
 }
 
 export default function CalendarYearSection() {

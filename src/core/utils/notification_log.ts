@@ -1,5 +1,10 @@
-import { logger } from '@/core/utils/logger';
-import { NOTIFICATION_MARKER } from './ov_observer';
+// The notification lines of the log: the observer of the log files sends the lines with the marker
+// to the notifications log file.
+
+import { logger } from './logger';
+
+/** Marks notification and reminder lines; they go to their own file. */
+export const NOTIFICATION_MARKER = '[NOTIFICATION]';
 
 /** Logs a notification or reminder line at info level (it goes to the notifications log file). */
 export function notificationInfo(text: string): void {

@@ -1,0 +1,60 @@
+// `npm run bench`, calendar part, in Chromium (a phone of 390 x 844): an account of 20,000 dated tasks and the
+// calendar's views as the app runs them (React's production build). Printed, each with PASS or FAIL against its
+// target (the bench reports and never fails):
+// - each view's open (mounted with no tasks, its period loaded by the calendar's state holder, to the loaded
+//   tasks painted) against its period query (the same load alone): at most twice;
+// - the longest main-thread task while the month view is paged twelve months forward: none over 50 ms.
+
+import { bestAndMedian } from './bench_report';
+import { callPage, withScreenPage } from './browser_database_bench';
+import type { CalendarBenchFigures } from './browser/calendar_views_page';
+
+const TASKS = 20_000;
+const OPEN_TARGET = 2;
+const LONG_TASK_MS = 50;
+/** BENCH_CALENDAR_ROUNDS=1 measures one run of each (a profile's trace stays small). */
+const ROUNDS = Number(process.env.BENCH_CALENDAR_ROUNDS ?? '7');
+
+const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');
+const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+
+export async function runCalendarBench(): Promise<string> {
+  const figures = await withScreenPage(
+    'calendar_views',
+    'runCalendarBench',
+    (page) => callPage<CalendarBenchFigures>(page, 'runCalendarBench', TASKS, ROUNDS),
+    { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true },
+  );
+  const lines = [
+    `calendar (Chromium, wa-sqlite on OPFS): an account of ${TASKS.toLocaleString('en')} dated tasks, medians of ${ROUNDS} runs`,
+  ];
+  for (const name of ['month', 'week', 'year'] as const) {
+    const view = figures.views[name];
+    if (!view) {
+      lines.push(`  pending ${name} view open against its period query: the view is not measured yet`);
+      continue;
+    }
+    const open = bestAndMedian(view.open);
+    const query = bestAndMedian(view.query);
+    const ratio = open.median / query.median;
+    lines.push(
+      `  ${verdict(ratio <= OPEN_TARGET)} ${name} view open against its period query: ratio ${ratio.toFixed(2)}x ` +
+        `(of the bests ${(open.best / query.best).toFixed(2)}x; ${view.tasks.toLocaleString('en')} tasks in the period; ` +
+        `target <= ${OPEN_TARGET}x)`,
+      `    open (mounted, loaded, painted)   best ${ms(open.best)}   median ${ms(open.median)}`,
+      `    period query (the holder's load)  best ${ms(query.best)}   median ${ms(query.median)}`,
+      `    each open's share (ms): ${view.shares
+        .map(
+          ([mount, load, draw]) =>
+            `mount ${mount.toFixed(0)} + load and render ${load.toFixed(0)} + to painted ${draw.toFixed(0)}`,
+        )
+        .join(', ')}`,
+    );
+  }
+  const longest = Math.max(0, ...figures.pagingLongTasks);
+  lines.push(
+    `  ${verdict(longest <= LONG_TASK_MS)} month view paged ${figures.pagedMonths} months: longest main-thread task ` +
+      `${longest.toFixed(0)} ms (${figures.pagingLongTasks.length} over ${LONG_TASK_MS} ms; target: none over ${LONG_TASK_MS} ms)`,
+  );
+  return lines.join('\n');
+}

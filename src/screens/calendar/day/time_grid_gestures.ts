@@ -1,0 +1,125 @@
+// What the calendar's time grids do with a finger: a sideways swipe pages the grid, a held task is
+// dragged and dropped onto new dates through the view's rule (a repeat occurrence refused with the
+// snackbar), and the frame carries marks while a drag or a selection is under way (the browser
+// tests wait for them).
+
+import type { CalendarOptions, CalendarRef, EventClickInfo, EventDropInfo } from '@fullcalendar/react';
+import { type PointerEvent, type RefObject, useRef } from 'react';
+import { logger } from '@/core/utils/logger';
+import type { TaskElement } from '@/domain/models/task_element';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import type { DropOutcome } from './calendar_drop';
+import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
+
+/** A horizontal move this far (and mostly sideways) is a swipe to the next or previous page. */
+const SWIPE_PX = 60;
+
+/** The appointment a grid event carries. */
+export function appointmentOf(extendedProps: Record<string, unknown>): Appointment | null {
+  const a = extendedProps['appointment'];
+  return a !== null && typeof a === 'object' ? (a as Appointment) : null;
+}
+
+export interface GridSwipe {
+  readonly onPointerDown: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerUp: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerCancel: () => void;
+}
+
+/** Pages the grid on a sideways touch swipe (towards the start: the next page), unless a drag is on. */
+export function useGridSwipe(calendar: RefObject<CalendarRef | null>, busy: RefObject<boolean>): GridSwipe {
+  const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
+  return {
+    onPointerDown: (e) => {
+      swipe.current = e.pointerType === 'touch' ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
+    },
+    onPointerUp: (e) => {
+      const start = swipe.current;
+      swipe.current = null;
+      if (start === null || start.id !== e.pointerId || busy.current) return;
+      const dx = e.clientX - start.x;
+      const dy = e.clientY - start.y;
+      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < 2 * Math.abs(dy)) return;
+      const api = calendar.current?.getApi();
+      if (dx < 0) api?.next();
+      else api?.prev();
+    },
+    onPointerCancel: () => void (swipe.current = null),
+  };
+}
+
+/** The grid's callbacks that mark the frame while a task is dragged or a free slot is held. */
+export function gridInteractionMarks(
+  frame: RefObject<HTMLDivElement | null>,
+  busy: RefObject<boolean>,
+): Pick<CalendarOptions, 'eventDragStart' | 'eventDragStop' | 'selectAllow' | 'unselect'> {
+  return {
+    eventDragStart: () => {
+      busy.current = true;
+      frame.current?.setAttribute('data-dragging', 'true');
+    },
+    eventDragStop: () => {
+      busy.current = false;
+      frame.current?.removeAttribute('data-dragging');
+    },
+    selectAllow: () => {
+      frame.current?.setAttribute('data-selecting', 'true');
+      return true;
+    },
+    unselect: () => frame.current?.removeAttribute('data-selecting'),
+  };
+}
+
+export interface GridDrop {
+  /** The grid's tasks as they are now. */
+  readonly source: TimeGridSource;
+  /** Where the task goes when dropped at the date-time, on the whole-day row or not. */
+  readonly rule: (task: TaskElement, at: Date, onAllDayRow: boolean) => DropOutcome;
+  readonly onChangeTerm: (task: TaskElement, begin: Date, end: Date) => void;
+  /** The refusal shown when a repeat occurrence was dropped. */
+  readonly onlyMainTask: string;
+  /** The view named in the log when the move fails. */
+  readonly view: string;
+}
+
+/**
+ * A dropped task: the grid goes back to what the lists say (the task moves once its new dates come
+ * back in them), the task is found by the entry's own key (a repeat copy is itself), and the rule
+ * decides whether and where it moves.
+ */
+export function applyGridDrop(info: EventDropInfo, drop: GridDrop): void {
+  const { start, allDay, id } = info.event;
+  info.revert();
+  if (start === null) return;
+  const task = drop.source.getTaskByAppointment(drop.source.appointmentByKey(id));
+  if (task === null) return;
+  const outcome = drop.rule(task, start, allDay);
+  if (outcome.kind === 'occurrence') {
+    CustomOverlaySnackbar.showError(drop.onlyMainTask);
+  } else if (outcome.kind === 'move') {
+    try {
+      drop.onChangeTerm(task, outcome.begin, outcome.end);
+    } catch (e) {
+      logger.error(`Error with method onDragEnd [${drop.view}]`, e);
+    }
+  }
+}
+
+/** A tapped entry: a "+N" entry goes to `onOverflow`, a task to `onOpenTask`; one whose task is gone does nothing. */
+export function gridEventClick(
+  source: TimeGridSource,
+  onOverflow: (appointment: Appointment) => void,
+  onOpenTask: (task: TaskElement) => void,
+) {
+  return (info: EventClickInfo) => {
+    info.jsEvent.preventDefault();
+    const appointment = appointmentOf(info.event.extendedProps);
+    if (appointment === null) return;
+    if (isOverflowAppointment(appointment)) {
+      onOverflow(appointment);
+      return;
+    }
+    const task = source.getTaskByAppointment(appointment);
+    if (task !== null) onOpenTask(task);
+  };
+}
