@@ -74,7 +74,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** The system's share sheet. */
   readonly shareSheet: ShareSheet;
-  readonly emailComposer: EmailComposer;
+  /** Absent in a browser and its web view, which hand no attachment to an e-mail application. */
+  readonly emailComposer?: EmailComposer;
   /** Pickers of documents, media and the camera. */
   readonly filePicker: FilePicker;
   readonly secureStorage: SecureStorage;

@@ -22,7 +22,6 @@ import { WebHaptics } from '@/platform/haptics/web';
 import { WebScreenWakeLock } from '@/platform/screen_wake_lock/web';
 import { WebClipboard } from '@/platform/clipboard/web';
 import { WebShareSheet } from '@/platform/share_sheet/web';
-import { WebEmailComposer } from '@/platform/email_composer/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
 import { WebPermissions } from '@/platform/permissions/web';
 import { browserSpeechRecognizer } from '@/platform/speech/web';
@@ -74,7 +73,6 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     screenWakeLock: new WebScreenWakeLock(),
     clipboard: new WebClipboard(),
     shareSheet: new WebShareSheet(),
-    emailComposer: new WebEmailComposer(),
     filePicker: new WebFilePicker(),
     secureStorage: new WebSecureStorage(),
     localNotifications: new WebLocalNotifications(),

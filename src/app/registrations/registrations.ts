@@ -2,7 +2,6 @@
 // them: each finds in the locator what the ones before it registered.
 
 import { registerAiReport } from './ai_report_parts';
-import { registerProblemReport } from './problem_report_parts';
 import { registerAccount } from './register_account';
 import { registerAddTask } from './register_add_task';
 import { registerAppHolders } from './register_app_holders';
@@ -40,7 +39,6 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerVoiceAndChat,
   registerCardHolders,
   registerAiReport,
-  registerProblemReport,
   registerSync,
   registerAppHolders,
 ];

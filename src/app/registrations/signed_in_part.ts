@@ -4,6 +4,7 @@
 
 export { newAddBoardBloc, newBoardsBloc, newBoardsService } from './boards_parts';
 export { newCalendarCubit } from './calendar_parts';
+export { newAiReportsCubit, newHelpSettingsCubit } from './report_holders';
 export { newCardPropertiesBloc, newTaskToCardCubit } from './card_parts';
 export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
@@ -35,8 +36,6 @@ export { AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_downlo
 export { VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
 export { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
 export { SearchCubit } from '@/domain/cubit/search/search_cubit';
-export { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
-export { HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
 export { recognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
 export { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 export { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';

@@ -2,9 +2,6 @@ import { ServiceToken } from '@/core/locator/service_locator';
 import type { GetTokensResponse } from '@/domain/models/get_tokens_response';
 import type { InitializeUserResponse } from '@/domain/models/initialize_user_response';
 
-/** The message of a sign-in asked for without credentials. */
-export const MISSING_AI_CREDENTIALS = 'Login, password or userToken is null';
-
 /**
  * The client of the monthly AI report: the web server's sign-in that hands out the web-API access
  * token, and the relay server's AI user and report calls. Every failure is an exception.

@@ -6,10 +6,13 @@ import type { AxiosInstance } from 'axios';
 import { buildSettings } from '@/core/config/build_settings';
 import { plainHttpClientOnDemand } from '@/core/http/plain_http_client_on_demand';
 import { httpErrorKind, isHttpClientError } from '@/core/http/http_types';
-import { type AiAssistantService, MISSING_AI_CREDENTIALS } from '@/domain/contracts/ai_assistant_service';
+import type { AiAssistantService } from '@/domain/contracts/ai_assistant_service';
 import { GetTokensResponse } from '@/domain/models/get_tokens_response';
 import { InitializeUserResponse } from '@/domain/models/initialize_user_response';
 import { asJsonObject, WireFormatError } from '@/domain/models/wire_encoding';
+
+/** The message of a sign-in asked for without credentials. */
+export const MISSING_AI_CREDENTIALS = 'Login, password or userToken is null';
 
 export const AI_REPORT_PATHS = Object.freeze({
   signIn: '/api/v1/users/authjson',

@@ -1,10 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { logger, type LogEntry } from '@/core/utils/logger';
-import { AiAssistantServiceImpl, AI_REPORT_PATHS } from '@/data/services/ai_report/ai_assistant_service_impl';
+import {
+  AiAssistantServiceImpl,
+  AI_REPORT_PATHS,
+  MISSING_AI_CREDENTIALS,
+} from '@/data/services/ai_report/ai_assistant_service_impl';
 import { newAccount, startDevServer, type DevSyncServer } from '@/data/services/sync_service/testing/sync_device';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
-import { MISSING_AI_CREDENTIALS } from '@/domain/contracts/ai_assistant_service';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import {

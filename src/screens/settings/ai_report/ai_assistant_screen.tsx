@@ -11,8 +11,7 @@ import { AiReportsCubit, AiReportsLoaded, AiReportsLoading } from '@/domain/cubi
 import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
 import { PlainButton } from '@/screens/base/buttons';
 import { CheckCircleIcon, ReadyIcon } from '@/screens/base/icons/ai_report_icons';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import { AiReportPageFrame } from './ai_report_page_frame';
+import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
 import { AiReportPagePaths } from './ai_report_routes';
 import { showConsentDataProcessingDialog } from './consent_data_processing_dialog';
 import styles from './ai_assistant_screen.module.css';
@@ -91,8 +90,8 @@ export function ReportSection() {
 export function AIAssistantScreen() {
   const texts = useFeatureTexts(AI_REPORT_TEXTS);
   return (
-    <AiReportPageFrame testId="ai-assistant-screen" title={texts.title} parentPath={tabRootPath(HomeTab.settings)}>
+    <SettingsScreenFrame testId="ai-assistant-screen" title={texts.title}>
       <ReportSection />
-    </AiReportPageFrame>
+    </SettingsScreenFrame>
   );
 }

@@ -3,7 +3,7 @@
 
 import { useEffect, useMemo, useRef } from 'react';
 import { productSitePage } from '@/core/utils/settings_links';
-import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/help/help_settings_cubit_factory';
+import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
 import { useLaunchUrl } from '@/screens/base/screen_context';
 import { useOptionalService } from '@/screens/base/services_context';
 

@@ -2,7 +2,7 @@
 // e-mail composer or, in a browser, which attaches no files to a mail, to the share sheet.
 
 import { useEffect, useRef, useState } from 'react';
-import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/help/help_settings_cubit_factory';
+import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
 import { PlainButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
