@@ -9,6 +9,7 @@ import { LongestFirstSequencer } from './e2e/longest_first_sequencer.ts';
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
 /** The app flows that arm faults in the development sync server (its `/dev/faults`). */
 const FAULT_INJECTING_FLOWS = [
+  'e2e/ai_report.e2e.test.ts',
   'e2e/accounts.e2e.test.ts',
   'e2e/sign_in_failures.e2e.test.ts',
   'e2e/signed_out_screens.e2e.test.ts',

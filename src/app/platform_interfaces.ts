@@ -14,6 +14,7 @@ import type { Haptics } from '@/domain/contracts/integrations/haptics';
 import type { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
 import type { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import type { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
+import type { EmailComposer } from '@/domain/contracts/integrations/email_composer';
 import type { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
@@ -73,6 +74,8 @@ export interface Platform {
   readonly clipboard: Clipboard;
   /** The system's share sheet. */
   readonly shareSheet: ShareSheet;
+  /** Absent in a browser and its web view, which hand no attachment to an e-mail application. */
+  readonly emailComposer?: EmailComposer;
   /** Pickers of documents, media and the camera. */
   readonly filePicker: FilePicker;
   readonly secureStorage: SecureStorage;

@@ -22,6 +22,7 @@ import { MemoryHaptics } from '@/platform/haptics/memory';
 import { MemoryScreenWakeLock } from '@/platform/screen_wake_lock/memory';
 import { MemoryClipboard } from '@/platform/clipboard/memory';
 import { MemoryShareSheet } from '@/platform/share_sheet/memory';
+import { MemoryEmailComposer } from '@/platform/email_composer/memory';
 import { NodeFilePicker } from '@/platform/file_picker/node';
 import { MemoryPermissions } from '@/platform/permissions/memory';
 import { RecordingSpeechRecognizer, ReplayOfflineSpeechEngine } from '@/platform/speech/memory';
@@ -74,6 +75,7 @@ export function createNodePlatform(options: NodePlatformOptions = {}): Platform 
     screenWakeLock: new MemoryScreenWakeLock(),
     clipboard: new MemoryClipboard(),
     shareSheet: new MemoryShareSheet(),
+    emailComposer: new MemoryEmailComposer(),
     filePicker: new NodeFilePicker(),
     secureStorage: new MemorySecureStorage(),
     localNotifications: new WebLocalNotifications(),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from './server.ts';
 import { SyncServerTestClient } from './sync_server_test_client.ts';
+import { aiReportContent } from './web_endpoints.ts';
 
 let server: SyncServer;
 let client: SyncServerTestClient;
@@ -131,6 +132,30 @@ describe('social sign-in', () => {
 });
 
 describe('AI report', () => {
+  it("makes the month's report from the tasks dated in it, with a table and a formula", () => {
+    const tasks = [
+      { Name: 'Plan | budget', Status: 1, TermBegin: '03.03.2026 10:00:00', CreateTime: '01.01.2026 09:00:00' },
+      { Name: 'Call the bank', Status: 0, TermBegin: '20.03.2025 10:00:00', CreateTime: '01.01.2026 09:00:00' },
+      {
+        Name: 'Undated, made in March',
+        Status: 0,
+        TermBegin: '01.01.1900 00:00:00',
+        CreateTime: '09.03.2026 09:00:00',
+      },
+      { Name: 'April task', Status: 1, TermBegin: '01.04.2026 10:00:00', CreateTime: '09.03.2026 09:00:00' },
+    ];
+    const march = aiReportContent(tasks, 2);
+    expect(march).toMatch(/^# March: work summary/);
+    expect(march).toContain('| Tasks | 3 |');
+    expect(march).toContain('| Completed | 1 |');
+    expect(march).toContain('$r = \\frac{1}{3} \\approx 33\\%$');
+    expect(march).toContain('$$\nr = \\frac{\\text{completed}}{\\text{total}}\n$$');
+    // A pipe in a name stays inside its cell.
+    expect(march).toContain('| Plan \\| budget | done |');
+    expect(march).not.toContain('April task');
+    expect(aiReportContent(tasks, 6)).toContain('| Tasks | 0 |');
+  });
+
   it('signs in, initialises the AI user and answers a canned report', async () => {
     server.state.createAccount({ email: 'ann@example.org', password: 'pw-1', name: 'Ann' });
     const tokens = await client.postJson('/api/v1/users/authjson', {

@@ -248,24 +248,71 @@ const MONTHS = [
   'December',
 ];
 
+/** The month index (0 to 11) of a wire date "dd.MM.yyyy HH:mm:ss"; null when unset or unreadable. */
+function wireMonth(value: unknown): number | null {
+  const m = typeof value === 'string' ? /^\d{2}\.(\d{2})\.(\d{4})/.exec(value) : null;
+  if (!m || m[2] === '1900' || m[2] === '9000') return null;
+  const month = Number(m[1]) - 1;
+  return month >= 0 && month <= 11 ? month : null;
+}
+
+/** A task's month: its begin when it has one, else the day it was made. */
+function taskMonth(task: Record<string, unknown>): number | null {
+  return wireMonth(task.TermBegin) ?? wireMonth(task.CreateTime);
+}
+
+/** One line of a markdown table cell: no pipes or line breaks of the text break the table. */
+function cell(text: string): string {
+  return text
+    .replace(/[|\\]/g, (c) => `\\${c}`)
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/**
+ * The month's report: the account's tasks dated in that month (of any year: the request names
+ * none), counted in a table, with the completion rate as a formula.
+ */
+export function aiReportContent(tasks: readonly Record<string, unknown>[], month: number): string {
+  const ofMonth = tasks.filter((t) => taskMonth(t) === month);
+  const completed = ofMonth.filter((t) => t.Status === 1).length;
+  const total = ofMonth.length;
+  const rate = total === 0 ? 0 : Math.round((completed / total) * 100);
+  const names = ofMonth
+    .slice(0, 10)
+    .map((t) => `| ${cell(String(t.Name ?? ''))} | ${t.Status === 1 ? 'done' : 'open'} |`);
+  return [
+    `# ${MONTHS[month]}: work summary`,
+    '',
+    '## Overview of key metrics',
+    '',
+    '| Metric | Value |',
+    '| --- | ---: |',
+    `| Tasks | ${total} |`,
+    `| Completed | ${completed} |`,
+    `| Open | ${total - completed} |`,
+    '',
+    `The completion rate is $r = \\frac{${completed}}{${Math.max(total, 1)}} \\approx ${rate}\\%$, where`,
+    '',
+    '$$',
+    'r = \\frac{\\text{completed}}{\\text{total}}',
+    '$$',
+    '',
+    ...(names.length > 0 ? ['## Tasks', '', '| Task | State |', '| --- | --- |', ...names, ''] : []),
+    '## Practical recommendations for growth',
+    '',
+    total - completed > 0 ? '- Finish the oldest open tasks first.' : "- Plan the next month's tasks ahead.",
+  ].join('\n');
+}
+
 export function aiReport(state: SyncState, authorization: string | undefined, query: URLSearchParams): ActionResult {
   const account = aiAccount(state, authorization);
   if (!account) return json({ error: 'unauthorized' }, 401);
   const month = query.get('month') ?? '';
   if (!/^(\d|1[01])$/.test(month)) return json({ error: 'month must be 0 to 11' }, 400);
   if (!own(state.data.aiUsers, account.login)) return json({ error: 'AI user not initialised' }, 403);
-  const tasks = Object.values(account.tables.tasks);
-  const completed = tasks.filter((t) => t.Status === 1).length;
-  const content = [
-    `# ${MONTHS[Number(month)]}: work summary`,
-    '',
-    `- Tasks: ${tasks.length}`,
-    `- Completed: ${completed}`,
-    `- Open: ${tasks.length - completed}`,
-    '',
-    'Keep going: finish the oldest open tasks first.',
-  ].join('\n');
-  return json({ report: { content } }, 200, { login: account.login });
+  const tasks = Object.values(account.tables.tasks) as Record<string, unknown>[];
+  return json({ report: { content: aiReportContent(tasks, Number(month)) } }, 200, { login: account.login });
 }
 
 // ----- legal pages of the product site -----

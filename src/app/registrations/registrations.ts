@@ -1,6 +1,7 @@
 // The composition root's registrations, one per feature, in the order the composition root runs
 // them: each finds in the locator what the ones before it registered.
 
+import { registerAiReport } from './ai_report_parts';
 import { registerAccount } from './register_account';
 import { registerAddTask } from './register_add_task';
 import { registerAppHolders } from './register_app_holders';
@@ -37,6 +38,7 @@ export const REGISTRATIONS: readonly Registration[] = [
   registerAccount,
   registerVoiceAndChat,
   registerCardHolders,
+  registerAiReport,
   registerSync,
   registerAppHolders,
 ];

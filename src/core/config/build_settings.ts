@@ -37,6 +37,8 @@ export interface BuildSettings {
   readonly buildNumber: string;
   /** The product's web site (its training pages), no trailing "/". */
   readonly productSiteUrl: string;
+  /** The support team's e-mail address, where problem reports go. */
+  readonly supportEmail: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -97,6 +99,7 @@ export function readBuildSettings(env: Env = viteEnv()): BuildSettings {
     appVersion: value('VITE_APP_VERSION') ?? '0.1.0',
     buildNumber: value('VITE_APP_BUILD_NUMBER') ?? '1',
     productSiteUrl: trimSlash(value('VITE_PRODUCT_SITE_URL') ?? origin),
+    supportEmail: value('VITE_SUPPORT_EMAIL') ?? 'support@example.org',
   };
 }
 

@@ -28,6 +28,7 @@ import {
 } from '@/screens/task_list/widgets/row/task_row_environment';
 import { useVoiceCapture } from '@/screens/voice/use_voice_capture';
 import { useCalendarShellZoom } from '@/screens/calendar/calendar_shell_zoom';
+import { AiReportsProvider } from '@/screens/settings/ai_report/ai_reports_provider';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
 import { HomeShellOpenersContext, type HomeShellOpeners, useHomeShellOpeners } from './home_shell_openers';
@@ -88,7 +89,9 @@ export function HomeRootScreen(props: HomeRootScreenProps) {
           <ShowcasesOverlay>
             {/* The zoom of the calendar's year views, kept by the shell for its zoom button. */}
             <BlocProvider type={CalendarYearCubit} create={() => new CalendarYearCubit()}>
-              <HomeTabs afterFirstDownload={props.afterFirstDownload} />
+              <AiReportsProvider>
+                <HomeTabs afterFirstDownload={props.afterFirstDownload} />
+              </AiReportsProvider>
             </BlocProvider>
           </ShowcasesOverlay>
         </IonPage>

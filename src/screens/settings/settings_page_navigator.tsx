@@ -30,6 +30,10 @@ const GeneralSettingsScreen = lazy(() =>
 const NotificationsSettingsScreen = lazy(() =>
   import('./notifications/notifications_settings_screen').then((m) => ({ default: m.NotificationsSettingsScreen })),
 );
+const AIAssistantScreen = lazy(() =>
+  import('./ai_report/ai_assistant_screen').then((m) => ({ default: m.AIAssistantScreen })),
+);
+const AIReportPage = lazy(() => import('./ai_report/ai_report_page').then((m) => ({ default: m.AIReportPage })));
 const WidgetsSettingsScreen = lazy(() =>
   import('./widgets/widgets_settings_screen').then((m) => ({ default: m.WidgetsSettingsScreen })),
 );
@@ -77,13 +81,15 @@ function SettingsScreen({ route }: { readonly route: PageRoute }): ReactNode {
       return <GeneralSettingsScreen />;
     case SettingsRouteNames.notifications:
       return <NotificationsSettingsScreen />;
+    case SettingsRouteNames.aiAssistant:
+      return <AIAssistantScreen />;
+    case SettingsRouteNames.aiReport:
+      return <AIReportPage />;
     // The screens that come with other parts of the tab.
     case SettingsRouteNames.account:
       return <SettingsPendingPage title={texts.editProfile} />;
     case SettingsRouteNames.employees:
       return <SettingsPendingPage title={texts.employees} />;
-    case SettingsRouteNames.aiAssistant:
-      return <SettingsPendingPage title={texts.aiAssistant} />;
     default:
       return <PageNotFound />;
   }

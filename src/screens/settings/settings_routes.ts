@@ -17,6 +17,8 @@ export const SettingsRouteNames = Object.freeze({
   general: '/general_settings_screen',
   employees: '/employee_settings_screen',
   aiAssistant: '/ai_assistant_screen',
+  /** One month's AI report, its month index (0 = January) under "month". */
+  aiReport: '/ai_report_page',
   telegramBot: '/telegram_bot_screen',
   actionButton: '/action_button_screen',
   siri: '/siri_screen',
@@ -40,6 +42,8 @@ export const SettingsPagePaths = Object.freeze({
   general: `${root}/general`,
   employees: `${root}/employees`,
   aiAssistant: `${root}/ai-assistant`,
+  /** One month's AI report (the pattern of the route). */
+  aiReport: `${root}/ai-assistant/:month`,
   telegramBot: `${root}/telegram-bot`,
   actionButton: `${root}/action-button`,
   siri: `${root}/siri`,
@@ -58,6 +62,7 @@ const ADDRESSES: Readonly<Record<string, string>> = {
   [SettingsRouteNames.general]: SettingsPagePaths.general,
   [SettingsRouteNames.employees]: SettingsPagePaths.employees,
   [SettingsRouteNames.aiAssistant]: SettingsPagePaths.aiAssistant,
+  [SettingsRouteNames.aiReport]: SettingsPagePaths.aiReport,
   [SettingsRouteNames.telegramBot]: SettingsPagePaths.telegramBot,
   [SettingsRouteNames.actionButton]: SettingsPagePaths.actionButton,
   [SettingsRouteNames.siri]: SettingsPagePaths.siri,
@@ -75,6 +80,12 @@ export const SETTINGS_PAGES: readonly { readonly name: string; readonly path: st
 export const settingsStackRoutes: TabStackRoutes = {
   rootPath: root,
   addressOf(route: PageRoute) {
+    if (route.name === SettingsRouteNames.aiReport) {
+      const month = route.arguments?.month;
+      return typeof month === 'number' && Number.isInteger(month) && month >= 0 && month <= 11
+        ? `${SettingsPagePaths.aiAssistant}/${month}`
+        : SettingsPagePaths.notFound;
+    }
     return Object.hasOwn(ADDRESSES, route.name) ? ADDRESSES[route.name]! : SettingsPagePaths.notFound;
   },
 };

@@ -128,7 +128,7 @@ describe('the settings home', () => {
   it('opens each screen from its row and comes back', async () => {
     renderTab();
     const routes: [string, string, string][] = [
-      ['settings-ai-assistant', 'settings-pending-page', 'AI Assistant'],
+      ['settings-ai-assistant', 'ai-assistant-screen', 'AI Assistant'],
       ['settings-tasks-by-email', 'task-by-email-screen', 'Tasks by email'],
       ['settings-telegram-bot', 'telegram-bot-screen', 'Telegram bot'],
       ['settings-widgets', 'widgets-settings-screen', 'Widgets'],

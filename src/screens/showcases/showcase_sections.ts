@@ -57,6 +57,7 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
     load: () => import('./sections/calendar_ten_years_section'),
   },
   'calendar-day': { title: 'Calendar day view', load: () => import('./sections/calendar_day_section') },
+  'problem-report': { title: 'Problem report', load: () => import('./sections/problem_report_section') },
   'settings-rows': { title: 'Settings entries and headers', load: () => import('./sections/settings_rows_section') },
   'calendar-week': { title: 'Calendar week view', load: () => import('./sections/calendar_week_section') },
 };

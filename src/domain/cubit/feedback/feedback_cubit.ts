@@ -8,12 +8,20 @@ export class FeedbackState {
   constructor(
     readonly status: FeedbackStatus,
     readonly canShowFeedback: boolean = true,
+    /** After an error: the answer's status message or the text of the failure. */
+    readonly statusMessage: string | null = null,
   ) {}
 
-  equals(other: unknown): boolean {
-    return (
-      other instanceof FeedbackState && other.status === this.status && other.canShowFeedback === this.canShowFeedback
+  copyWith(changes: { status?: FeedbackStatus; statusMessage?: string | null }): FeedbackState {
+    return new FeedbackState(
+      changes.status ?? this.status,
+      this.canShowFeedback,
+      changes.statusMessage === undefined ? this.statusMessage : changes.statusMessage,
     );
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof FeedbackState && other.status === this.status && other.statusMessage === this.statusMessage;
   }
 }
 
@@ -24,14 +32,18 @@ export class FeedbackCubit extends Cubit<FeedbackState> {
   }
 
   async sendFeedback(comment: string, clientDescription: string, rating: number, email: string, name: string) {
-    this.emit(new FeedbackState('loading', this.state.canShowFeedback));
+    this.emit(this.state.copyWith({ status: 'loading' }));
     try {
       const response = await this.service.sendFeedback(comment, clientDescription, rating, email, name);
       if (this.isClosed) return;
-      this.emit(new FeedbackState(response.isSuccess ? 'success' : 'error', this.state.canShowFeedback));
+      this.emit(
+        response.isSuccess
+          ? this.state.copyWith({ status: 'success' })
+          : this.state.copyWith({ status: 'error', statusMessage: response.statusMessage ?? null }),
+      );
     } catch (e) {
       logger.error('Error with method sendFeedback() [FeedbackCubit]', e);
-      if (!this.isClosed) this.emit(new FeedbackState('error', this.state.canShowFeedback));
+      if (!this.isClosed) this.emit(this.state.copyWith({ status: 'error', statusMessage: String(e) }));
     }
   }
 }

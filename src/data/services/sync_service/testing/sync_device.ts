@@ -57,7 +57,15 @@ export interface DevSyncServer {
   readonly faults: {
     inject(
       action: string,
-      spec: { kind: string; status?: number; body?: string; delayMs?: number; count?: number; persistent?: boolean },
+      spec: {
+        kind: string;
+        status?: number;
+        body?: string;
+        contentType?: string;
+        delayMs?: number;
+        count?: number;
+        persistent?: boolean;
+      },
     ): void;
     heldCount(action?: string): number;
     release(action?: string): number;

@@ -1,0 +1,32 @@
+// The holders of the AI report's stored reports and of the help screen, made from the signed-in
+// screens' code with the services of the run.
+
+import { buildSettings } from '@/core/config/build_settings';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
+import { type HelpScreenContext, HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
+import { WebEmailComposer } from '@/platform/email_composer/web';
+import type { RootContext } from './root_context';
+
+export function newAiReportsCubit({ locator, userStorage }: RootContext): AiReportsCubit {
+  return new AiReportsCubit(userStorage, locator.get(SyncService).stream);
+}
+
+export function newHelpSettingsCubit(
+  { platform, userStorage }: RootContext,
+  screen: HelpScreenContext,
+): HelpSettingsCubit {
+  return new HelpSettingsCubit(
+    {
+      storage: userStorage,
+      files: platform.fileSystem,
+      appInfo: platform.appInfo,
+      emailComposer: platform.emailComposer ?? new WebEmailComposer(),
+      shareSheet: platform.shareSheet,
+      links: platform.urlLauncher,
+      productSiteUrl: buildSettings().productSiteUrl,
+      supportEmail: buildSettings().supportEmail,
+    },
+    screen,
+  );
+}
