@@ -7,6 +7,7 @@ import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
+import { framesDrawn } from './touch_gestures';
 
 const session = browserForTests();
 /** The checklist's long press (`CHECKLIST_LONG_PRESS_MS`). */
@@ -204,6 +205,9 @@ it('the customer moves a point with the keyboard through its move handle', async
   const dragged = customer.locator('[data-dragging="true"]');
   await page.keyboard.press('Space');
   await expect.poll(() => dragged.count()).toBe(1);
+  // The lifted point's neighbours are measured in the frames after the lift; a key pressed by a hand
+  // comes later than that.
+  await framesDrawn(page);
   await page.keyboard.press('ArrowDown');
   // The point is drawn one place lower before it is dropped there, and the point it passed has made
   // room for it by moving up: the drag now stands over that point, so the drop lands there.
