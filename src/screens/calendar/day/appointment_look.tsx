@@ -19,11 +19,8 @@ export interface AppointmentLookProps {
   readonly task: TaskElement | null;
   /** What the overflow entry says to assistive technology. */
   readonly overflowLabel: string;
-  /**
-   * The name wraps onto at most this many lines in smaller type, for narrow columns; one line when
-   * not given.
-   */
-  readonly nameLines?: number;
+  /** The name wraps onto a few lines in smaller type, for narrow columns; one line when not. */
+  readonly wrapped?: boolean;
 }
 
 /** The name as a time grid shows it: cleaned, upper-cased when the task says so. */
@@ -44,35 +41,37 @@ export function AppointmentLook(props: AppointmentLookProps) {
   if (task === null) return null;
   const look: CSSProperties = { backgroundColor: taskFill(task), color: taskInk(task) };
   const done = task.isCompleted;
-  const lines = props.nameLines;
-  const nameClass = [styles.name, lines === undefined ? '' : styles.wrapped, done ? styles.done : '']
-    .filter((c) => c !== '')
-    .join(' ');
+  const wrapped = props.wrapped === true;
+  const nameClass = wrapped ? WRAPPED_NAME : styles.name;
   return (
     <span
-      className={lines === undefined ? styles.box : `${styles.box} ${styles.narrow}`}
+      className={wrapped ? NARROW_BOX : styles.box}
       style={look}
       data-testid="day-task"
       data-key={appointment.key ?? undefined}
     >
       {done ? <CalendarCheckIcon /> : task.isRepeated ? <CalendarRepeatIcon /> : null}
-      <span className={nameClass} style={lines === undefined ? undefined : { WebkitLineClamp: lines }}>
-        {gridTaskName(task)}
-      </span>
+      <span className={done ? `${nameClass} ${styles.done}` : nameClass}>{gridTaskName(task)}</span>
     </span>
   );
 }
+
+const NARROW_BOX = `${styles.box} ${styles.narrow}`;
+const WRAPPED_NAME = `${styles.name} ${styles.wrapped}`;
 
 /** A label of the time ruler ("HH:mm" in grey); none without a time. */
 export function timeLabel(date: Date | undefined, language: string | null) {
   return date ? <span className={styles.time}>{formatInLanguage(date, 'HH:mm', language)}</span> : null;
 }
 
-/** The grid's drawing of each entry: the look of its appointment, with the task it draws. */
+/**
+ * The grid's drawing of each entry: the look of its appointment, with the task it draws; the
+ * overflow entry's label is only worked out for that entry.
+ */
 export function gridEventContent(
   source: TimeGridSource,
   overflowLabel: (appointment: Appointment) => string,
-  nameLines?: number,
+  wrapped = false,
 ) {
   return (info: EventDisplayInfo) => {
     const appointment = appointmentOf(info.event.extendedProps);
@@ -81,8 +80,8 @@ export function gridEventContent(
       <AppointmentLook
         appointment={appointment}
         task={source.getTaskByAppointment(appointment)}
-        overflowLabel={overflowLabel(appointment)}
-        {...(nameLines === undefined ? {} : { nameLines })}
+        overflowLabel={isOverflowAppointment(appointment) ? overflowLabel(appointment) : ''}
+        wrapped={wrapped}
       />
     );
   };

@@ -4,8 +4,8 @@
 // occurrence is refused, only its main task moves); a long press on a free slot asks to create a
 // task there; a tap opens a task, or the day on the Today tab from the "+N" entry.
 
-import FullCalendar, { type CalendarRef, type EventDropInfo } from '@fullcalendar/react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import FullCalendar, { type CalendarOptions, type CalendarRef, type EventDropInfo } from '@fullcalendar/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { isSameLocalDay, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -70,6 +70,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
 
   // New inputs on another day bring the grid to it.
   const dayTime = startOfLocalDay(day).getTime();
+  const [initialDate] = useState(() => new Date(dayTime));
   useEffect(() => {
     const api = calendar.current?.getApi();
     if (api && !isSameLocalDay(api.getDate(), new Date(dayTime))) api.gotoDate(new Date(dayTime));
@@ -123,6 +124,50 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
     [texts],
   );
 
+  // The grid draws again whatever it is handed anew: its handlers and drawings change only with what
+  // they show.
+  const marks = useMemo(() => gridInteractionMarks(frame, busy), []);
+  const content = useMemo(
+    () => ({
+      eventClick: gridEventClick(
+        source,
+        () => latest.current.onOpenDay(startOfLocalDay(latest.current.day)),
+        (task) => latest.current.onOpenTask(task),
+      ),
+      eventContent: gridEventContent(source, () => fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay })),
+    }),
+    [source, texts],
+  );
+  const drawings = useMemo(
+    (): Pick<
+      CalendarOptions,
+      'dayHeaderContent' | 'slotHeaderContent' | 'allDayHeaderContent' | 'moreLinkContent'
+    > => ({
+      dayHeaderContent: (info) => <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} />,
+      slotHeaderContent: (info) => timeLabel(info.date, language),
+      allDayHeaderContent: () => <span className={styles.time}>{texts.allDay}</span>,
+      moreLinkContent: (info) => `+${info.num} ${texts.more}`,
+    }),
+    [language, texts],
+  );
+  const onGridDatesSet = useCallback<NonNullable<CalendarOptions['datesSet']>>(
+    (info) => onDatesSet(info.start),
+    [onDatesSet],
+  );
+  const onSelect = useCallback<NonNullable<CalendarOptions['select']>>((info) => {
+    calendar.current?.getApi().unselect();
+    const at = info.start;
+    const p = latest.current;
+    if (info.allDay) {
+      p.onCreateTask(
+        new Date(at.getFullYear(), at.getMonth(), at.getDate(), 0, 0, 0),
+        new Date(at.getFullYear(), at.getMonth(), at.getDate(), 23, 59, 59),
+      );
+    } else {
+      p.onCreateTask(hourSlot(at), hourSlot(at));
+    }
+  }, []);
+
   return (
     <div
       ref={frame}
@@ -138,37 +183,15 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
         ref={calendar}
         {...options}
         initialView="timeGridDay"
-        initialDate={new Date(dayTime)}
+        initialDate={initialDate}
         now={props.today}
         events={events}
-        datesSet={(info) => onDatesSet(info.start)}
-        {...gridInteractionMarks(frame, busy)}
+        datesSet={onGridDatesSet}
+        {...marks}
         eventDrop={onDrop}
-        eventClick={gridEventClick(
-          source,
-          () => latest.current.onOpenDay(startOfLocalDay(latest.current.day)),
-          (task) => latest.current.onOpenTask(task),
-        )}
-        select={(info) => {
-          calendar.current?.getApi().unselect();
-          const at = info.start;
-          const p = latest.current;
-          if (info.allDay) {
-            p.onCreateTask(
-              new Date(at.getFullYear(), at.getMonth(), at.getDate(), 0, 0, 0),
-              new Date(at.getFullYear(), at.getMonth(), at.getDate(), 23, 59, 59),
-            );
-          } else {
-            p.onCreateTask(hourSlot(at), hourSlot(at));
-          }
-        }}
-        eventContent={gridEventContent(source, () =>
-          fillCalendarText(texts.moreAllDay, { count: source.hiddenAllDay }),
-        )}
-        dayHeaderContent={(info) => <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} />}
-        slotHeaderContent={(info) => timeLabel(info.date, language)}
-        allDayHeaderContent={() => <span className={styles.time}>{texts.allDay}</span>}
-        moreLinkContent={(info) => `+${info.num} ${texts.more}`}
+        {...content}
+        select={onSelect}
+        {...drawings}
       />
     </div>
   );

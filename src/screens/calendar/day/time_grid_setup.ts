@@ -61,6 +61,8 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
     eventLongPressDelay: GRID_LONG_PRESS_MS,
     selectLongPressDelay: GRID_LONG_PRESS_MS,
     nowIndicator: false,
+    // The entries draw no time, so the grid need not format one for each.
+    displayEventTime: false,
     eventMinHeight: 20,
     // The order the tasks were given in, not by name.
     eventOrder: 'order',

@@ -6,8 +6,8 @@
 // task there; a tap opens a task, a day's header opens that day, a day's "+N" opens the day on the
 // Today tab.
 
-import FullCalendar, { type CalendarRef, type EventDropInfo } from '@fullcalendar/react';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import FullCalendar, { type CalendarOptions, type CalendarRef, type EventDropInfo } from '@fullcalendar/react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { startOfLocalDay, startOfLocalWeek } from '@/core/helpers/guards/calendar_days';
 import { WeekCalculator } from '@/core/helpers/week_calculator';
@@ -44,8 +44,13 @@ export interface CalendarWeekWidgetProps extends TimeGridViewProps {
   readonly onOpenTodayPage: (day: Date) => void;
 }
 
-/** A task's name wraps onto at most this many lines of its narrow column. */
-const NAME_LINES = 10;
+const ignoreWeekLink = () => {};
+
+type GridDrawings = Pick<
+  CalendarOptions,
+  'dayHeaderContent' | 'weekNumberHeaderContent' | 'slotHeaderContent' | 'allDayHeaderContent' | 'moreLinkContent'
+>;
+type GridHandler<K extends keyof CalendarOptions> = NonNullable<CalendarOptions[K]>;
 
 export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
   const texts = useFeatureTexts(CALENDAR_DAY_TEXTS);
@@ -68,11 +73,51 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
   const events = useMemo(() => source.appointments.map(gridEvent), [source]);
   const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
 
+  const [initialDate] = useState(() => new Date(mondayTime));
   // New inputs in another week bring the grid to it.
   useEffect(() => {
     const api = calendar.current?.getApi();
     if (api && startOfLocalWeek(api.getDate()).getTime() !== mondayTime) api.gotoDate(new Date(mondayTime));
   }, [mondayTime]);
+
+  const weekNumber = WeekCalculator.getIsoWeekNumber(monday);
+  const weekLabel = fillCalendarText(weekTexts.weekNumber, { number: weekNumber });
+
+  // The grid draws again whatever it is handed anew: its handlers and drawings change only with what
+  // they show.
+  const marks = useMemo(() => gridInteractionMarks(frame, busy), []);
+  const content = useMemo(
+    () => ({
+      eventClick: gridEventClick(
+        source,
+        (overflow) => {
+          const day = dayOfOverflowId(overflow.id);
+          if (day !== null) latest.current.onOpenTodayPage(day);
+        },
+        (task) => latest.current.onOpenTask(task),
+      ),
+      eventContent: gridEventContent(
+        source,
+        (overflow) => fillCalendarText(texts.moreAllDay, { count: overflow.subject.slice(1) }),
+        true,
+      ),
+    }),
+    [source, texts],
+  );
+  const drawings = useMemo(
+    (): GridDrawings => ({
+      dayHeaderContent: (info) => <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} plain />,
+      weekNumberHeaderContent: () => (
+        <span className={styles.weekNumber} aria-label={weekLabel} title={weekLabel}>
+          {weekNumber}
+        </span>
+      ),
+      slotHeaderContent: (info) => timeLabel(info.date, language),
+      allDayHeaderContent: () => <span className={grid.time}>{texts.allDay}</span>,
+      moreLinkContent: () => <span className={styles.more}>{`+ ${texts.more}`}</span>,
+    }),
+    [language, weekLabel, weekNumber, texts],
+  );
 
   const onDrop = useCallback(
     (info: EventDropInfo) => {
@@ -88,8 +133,16 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
     [texts],
   );
 
-  const weekNumber = WeekCalculator.getIsoWeekNumber(monday);
-  const weekLabel = fillCalendarText(weekTexts.weekNumber, { number: weekNumber });
+  const onDatesSet = useCallback<GridHandler<'datesSet'>>(
+    (info) => latest.current.onViewChanged(startOfLocalDay(info.start)),
+    [],
+  );
+  const onSelect = useCallback<GridHandler<'select'>>((info) => {
+    calendar.current?.getApi().unselect();
+    const at = info.allDay ? startOfLocalDay(info.start) : hourSlot(info.start);
+    latest.current.onCreateTask(at, new Date(at));
+  }, []);
+  const onNavLinkDay = useCallback((date: Date) => latest.current.onOpenDay(startOfLocalDay(date)), []);
 
   return (
     <div
@@ -106,46 +159,20 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
         ref={calendar}
         {...options}
         initialView="timeGridWeek"
-        initialDate={new Date(mondayTime)}
+        initialDate={initialDate}
         now={props.today}
         weekNumbers
         weekNumberCalculation="ISO"
         events={events}
-        datesSet={(info) => latest.current.onViewChanged(startOfLocalDay(info.start))}
-        {...gridInteractionMarks(frame, busy)}
+        datesSet={onDatesSet}
+        {...marks}
         eventDrop={onDrop}
-        eventClick={gridEventClick(
-          source,
-          (overflow) => {
-            const day = dayOfOverflowId(overflow.id);
-            if (day !== null) latest.current.onOpenTodayPage(day);
-          },
-          (task) => latest.current.onOpenTask(task),
-        )}
-        select={(info) => {
-          calendar.current?.getApi().unselect();
-          const at = info.allDay ? startOfLocalDay(info.start) : hourSlot(info.start);
-          latest.current.onCreateTask(at, new Date(at));
-        }}
-        eventContent={gridEventContent(
-          source,
-          (overflow) => fillCalendarText(texts.moreAllDay, { count: overflow.subject.slice(1) }),
-          NAME_LINES,
-        )}
+        {...content}
+        select={onSelect}
         navLinks
-        navLinkDayClick={(date) => latest.current.onOpenDay(startOfLocalDay(date))}
-        navLinkWeekClick={() => {}}
-        dayHeaderContent={(info) => (
-          <DayHeaderLabel date={info.date} isToday={info.isToday} language={language} plain />
-        )}
-        weekNumberHeaderContent={() => (
-          <span className={styles.weekNumber} aria-label={weekLabel} title={weekLabel}>
-            {weekNumber}
-          </span>
-        )}
-        slotHeaderContent={(info) => timeLabel(info.date, language)}
-        allDayHeaderContent={() => <span className={grid.time}>{texts.allDay}</span>}
-        moreLinkContent={() => <span className={styles.more}>{`+ ${texts.more}`}</span>}
+        navLinkDayClick={onNavLinkDay}
+        navLinkWeekClick={ignoreWeekLink}
+        {...drawings}
       />
     </div>
   );
