@@ -30,6 +30,9 @@ const GeneralSettingsScreen = lazy(() =>
 const NotificationsSettingsScreen = lazy(() =>
   import('./notifications/notifications_settings_screen').then((m) => ({ default: m.NotificationsSettingsScreen })),
 );
+const AccountSettingsScreen = lazy(() =>
+  import('@/screens/account/account_settings_screen').then((m) => ({ default: m.AccountSettingsScreen })),
+);
 const WidgetsSettingsScreen = lazy(() =>
   import('./widgets/widgets_settings_screen').then((m) => ({ default: m.WidgetsSettingsScreen })),
 );
@@ -77,9 +80,9 @@ function SettingsScreen({ route }: { readonly route: PageRoute }): ReactNode {
       return <GeneralSettingsScreen />;
     case SettingsRouteNames.notifications:
       return <NotificationsSettingsScreen />;
-    // The screens that come with other parts of the tab.
     case SettingsRouteNames.account:
-      return <SettingsPendingPage title={texts.editProfile} />;
+      return <AccountSettingsScreen />;
+    // The screens that come with other parts of the tab.
     case SettingsRouteNames.employees:
       return <SettingsPendingPage title={texts.employees} />;
     case SettingsRouteNames.aiAssistant:
