@@ -20,7 +20,6 @@ import { OpfsFileSystem } from '@/platform/file_system/web';
 import { WebImageCodec } from '@/platform/image_codec/web';
 import { WebHaptics } from '@/platform/haptics/web';
 import { WebScreenWakeLock } from '@/platform/screen_wake_lock/web';
-import { WebImageCropper } from '@/platform/image_cropper/web';
 import { WebClipboard } from '@/platform/clipboard/web';
 import { WebShareSheet } from '@/platform/share_sheet/web';
 import { WebFilePicker } from '@/platform/file_picker/web';
@@ -86,7 +85,11 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
-    imageCropper: new WebImageCropper(),
+    // The cropper's code comes with its first picture, away from the start-up.
+    imageCropper: {
+      crop: (picture, options) =>
+        import('@/platform/image_cropper/web').then((m) => new m.WebImageCropper().crop(picture, options)),
+    },
     firstDownload: new WebFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
     yandexLogin: new MemoryYandexLogin(),
