@@ -93,6 +93,45 @@ it.each(['light', 'dark'] as const)(
   },
 );
 
+it('changes the phone and the password in their sheets, with the server refusing a wrong current password', async () => {
+  const { page, password, errors } = await signedUpOnAccount('dark', 'Pat Phone');
+  // The phone sheet takes a "+" and digits only.
+  await account(page).getByTestId('account-phone').click();
+  const phoneSheet = page.getByTestId('change-phone-sheet');
+  await phoneSheet.waitFor({ state: 'visible' });
+  await modalAtRest(page, 'ion-modal[data-testid="change-phone-bottom-sheet"]');
+  const phone = phoneSheet.getByTestId('change-phone-field');
+  expect(await phone.inputValue()).toBe('+');
+  await phone.focus();
+  await phone.press('End');
+  // A letter and a second "+" are refused.
+  await phone.pressSequentially('34a+600');
+  expect(await phone.inputValue()).toBe('+34600');
+  await expectScreenAccessible(page, '[data-testid="change-phone-bottom-sheet"]');
+  await page.screenshot({ path: '/tmp/account-phone-sheet-dark.png' });
+  await phoneSheet.getByTestId('change-phone-save').click();
+  await phoneSheet.waitFor({ state: 'detached' });
+  await expect.poll(() => account(page).getByTestId('account-phone-value').textContent()).toBe('+34600');
+
+  await account(page).getByTestId('account-password').click();
+  const sheet = page.getByTestId('change-password-sheet');
+  await sheet.waitFor({ state: 'visible' });
+  await modalAtRest(page, 'ion-modal[data-testid="change-password-bottom-sheet"]');
+  await sheet.getByTestId('password-current').fill('wrong-password-1');
+  await sheet.getByTestId('password-new').fill('brand-new-pass-2');
+  await sheet.getByTestId('password-confirmation').fill('brand-new-pass-2');
+  await sheet.getByTestId('change-password-send').click();
+  await expect.poll(() => sheet.getByTestId('field-message').allTextContents()).toEqual(['Incorrect password']);
+  await expectScreenAccessible(page, '[data-testid="change-password-bottom-sheet"]');
+  await page.screenshot({ path: '/tmp/account-password-sheet-dark.png' });
+  // Editing the current password clears the refusal; the right one changes the password.
+  await sheet.getByTestId('password-current').fill(password);
+  await sheet.getByTestId('change-password-send').click();
+  await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByText('Password changed successfully').waitFor({ state: 'visible' });
+  expect(errors).toEqual([]);
+});
+
 it('asks before a logout with unsent changes, refuses it offline and logs out online', async () => {
   const { page, context, errors } = await signedUpOnAccount('light', 'Lou Logout');
   // A name changed offline stays unsent.

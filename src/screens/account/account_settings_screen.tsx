@@ -21,11 +21,10 @@ import {
 } from '@/domain/bloc/employees/account_settings_bloc';
 import { EmployeesSettingsBloc, UpdateEmployeeNameEvent } from '@/domain/bloc/employees/employees_settings_bloc';
 import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
-import { ConnectivityService } from '@/domain/contracts/connectivity_service';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
-import { ImageCropper } from '@/domain/contracts/integrations/image_cropper';
+import { ImageCropperToken } from '@/domain/contracts/integrations/image_codec';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { BaseAvatar } from '@/screens/base/base_avatar';
@@ -198,7 +197,7 @@ function AccountSettingTileDivider() {
 function useAvatarPickerEnv(): AvatarPickerEnv | null {
   const picker = useOptionalService(FilePicker);
   const files = useOptionalService(FileSystem);
-  const cropper = useOptionalService(ImageCropper);
+  const cropper = useOptionalService(ImageCropperToken);
   const permissions = useOptionalService(Permissions);
   if (!picker || !files || !cropper) return null;
   return { picker, files, cropper, permissions };
@@ -219,7 +218,6 @@ function accountGone(auth: AuthBloc): Promise<boolean> {
 function AccountPopupMenuButton() {
   const texts = useFeatureTexts(ACCOUNT_TEXTS);
   const auth = useBloc(AuthBloc);
-  const connectivity = useOptionalService(ConnectivityService);
   const mounted = useMounted();
   const anchor = useRef<HTMLButtonElement>(null);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -232,7 +230,7 @@ function AccountPopupMenuButton() {
     if (!confirmed) return;
     const loading = showLoadingDialog();
     try {
-      const online = (await connectivity?.hasInternetConnection()) ?? false;
+      const online = await auth.hasConnection();
       if (!mounted.current) return;
       if (!online) {
         loading.close();
@@ -293,7 +291,6 @@ function AccountPopupMenuButton() {
 function LogoutButton() {
   const texts = useFeatureTexts(ACCOUNT_TEXTS);
   const auth = useBloc(AuthBloc);
-  const connectivity = useOptionalService(ConnectivityService);
   const mounted = useMounted();
 
   const logOut = async () => {
@@ -309,7 +306,7 @@ function LogoutButton() {
     const loading = showLoadingDialog();
     try {
       await new Promise((resolve) => setTimeout(resolve, LOGOUT_PAUSE_MS));
-      const online = (await connectivity?.hasInternetConnection()) ?? false;
+      const online = await auth.hasConnection();
       if (!mounted.current) return;
       loading.close();
       if (online) auth.add(new LogOutEvent());

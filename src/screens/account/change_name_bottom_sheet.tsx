@@ -3,15 +3,11 @@
 import { useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ACCOUNT_TEXTS } from '@/core/l10n/features/account_texts';
-import { Knob } from '@/screens/base/base_controls';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
-import { BaseAppButton } from '@/screens/base/base_widgets';
-import { IconButton } from '@/screens/base/buttons';
-import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { nameError } from './account_field_rules';
-import styles from './account_sheets.module.css';
+import { AccountSheetFrame, ClearFieldButton } from './account_sheet_parts';
 
 /** Every edit is taken as it is: a name has no filter of its own. */
 const NO_FILTERS: readonly never[] = [];
@@ -25,11 +21,11 @@ export function ChangeNameBottomSheet(props: { readonly name: string }) {
     if (field.current?.validate() ?? false) close(controller.text);
   };
   return (
-    <div className={styles.sheet} data-testid="change-name-sheet">
-      <div className={styles.head}>
-        <Knob />
-        <h2 className={styles.title}>{texts.name}</h2>
-      </div>
+    <AccountSheetFrame
+      title={texts.name}
+      testId="change-name-sheet"
+      button={{ label: texts.save, onPress: save, testId: 'change-name-save' }}
+    >
       <BaseTextField
         controller={controller}
         handle={field}
@@ -40,17 +36,9 @@ export function ChangeNameBottomSheet(props: { readonly name: string }) {
         autoCapitalize="words"
         testId="change-name-field"
         onSubmitted={save}
-        suffix={
-          <IconButton
-            className={styles.suffix}
-            label={texts.clear}
-            icon={<CloseIcon size={20} />}
-            onTap={() => controller.clear()}
-          />
-        }
+        suffix={<ClearFieldButton onTap={() => controller.clear()} />}
       />
-      <BaseAppButton label={texts.save} onPress={save} testId="change-name-save" />
-    </div>
+    </AccountSheetFrame>
   );
 }
 

@@ -12,14 +12,12 @@ import {
   LoadedCurrentUserPropertiesState,
   UpdateCurrentUserPasswordEvent,
 } from '@/domain/bloc/employees/account_settings_bloc';
-import { Knob } from '@/screens/base/base_controls';
 import {
   BaseTextField,
   type BaseTextFieldHandle,
   FilteringTextInputFormatter,
   TextFieldController,
 } from '@/screens/base/base_text_field';
-import { BaseAppButton } from '@/screens/base/base_widgets';
 import { IconButton } from '@/screens/base/buttons';
 import { ButtonSpinner } from '@/screens/base/custom_buttons';
 import { EyeHideIcon, EyeShowIcon } from '@/screens/base/icons/app_icons';
@@ -33,6 +31,7 @@ import {
   type PasswordForm,
   passwordError,
 } from './account_field_rules';
+import { AccountSheetFrame } from './account_sheet_parts';
 import styles from './account_sheets.module.css';
 
 /** Cyrillic letters and white space never enter a password, typed or pasted. */
@@ -143,21 +142,20 @@ export function ChangePasswordBottomSheet(props: { readonly bloc: AccountSetting
   );
 
   return (
-    <div className={styles.sheet} data-testid="change-password-sheet">
-      <div className={styles.head}>
-        <Knob />
-        <h2 className={styles.title}>{texts.changePassword}</h2>
-      </div>
+    <AccountSheetFrame
+      title={texts.changePassword}
+      testId="change-password-sheet"
+      button={{
+        label: loading ? <ButtonSpinner /> : texts.changePassword,
+        onPress: loading ? null : changePassword,
+        testId: 'change-password-send',
+      }}
+    >
       {field('current', texts.currentPassword, (value) => set({ current: value, currentError: PasswordErrors.none }))}
       {field('new', texts.newPassword, (value) => set({ new: value }))}
       {field('confirmation', texts.confirmNewPassword, (value) => set({ confirmation: value }))}
       <p className={styles.note}>{texts.passwordRule}</p>
-      <BaseAppButton
-        label={loading ? <ButtonSpinner /> : texts.changePassword}
-        onPress={loading ? null : changePassword}
-        testId="change-password-send"
-      />
-    </div>
+    </AccountSheetFrame>
   );
 }
 

@@ -5,15 +5,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '@/core/helpers/input_formatters';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ACCOUNT_TEXTS } from '@/core/l10n/features/account_texts';
-import { Knob } from '@/screens/base/base_controls';
 import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
-import { BaseAppButton } from '@/screens/base/base_widgets';
-import { IconButton } from '@/screens/base/buttons';
-import { CloseIcon } from '@/screens/base/icons/app_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { PHONE_MAX_LENGTH, PHONE_PATTERN, phoneError, phoneResult } from './account_field_rules';
-import styles from './account_sheets.module.css';
+import { AccountSheetFrame, ClearFieldButton } from './account_sheet_parts';
 
 /** Refuses every edit after which the text is no longer a "+" and digits, or is too long. */
 class PhoneInputFormatter implements TextInputFormatter {
@@ -44,11 +40,11 @@ export function ChangePhoneBottomSheet(props: { readonly phone: string }) {
     if (field.current?.validate() ?? false) close(phoneResult(controller.text));
   };
   return (
-    <div className={styles.sheet} data-testid="change-phone-sheet">
-      <div className={styles.head}>
-        <Knob />
-        <h2 className={styles.title}>{texts.phoneNumber}</h2>
-      </div>
+    <AccountSheetFrame
+      title={texts.phoneNumber}
+      testId="change-phone-sheet"
+      button={{ label: texts.save, onPress: save, testId: 'change-phone-save' }}
+    >
       <BaseTextField
         controller={controller}
         handle={field}
@@ -63,18 +59,14 @@ export function ChangePhoneBottomSheet(props: { readonly phone: string }) {
         testId="change-phone-field"
         onSubmitted={save}
         suffix={
-          <IconButton
-            className={styles.suffix}
-            label={texts.clear}
-            icon={<CloseIcon size={20} />}
+          <ClearFieldButton
             onTap={() => {
               controller.text = '+';
             }}
           />
         }
       />
-      <BaseAppButton label={texts.save} onPress={save} testId="change-phone-save" />
-    </div>
+    </AccountSheetFrame>
   );
 }
 

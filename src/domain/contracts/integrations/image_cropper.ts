@@ -1,5 +1,3 @@
-import { ServiceToken } from '@/core/locator/service_locator';
-
 export type CropAspectRatioPreset = 'original' | 'square' | 'ratio3x2' | 'ratio4x3' | 'ratio16x9';
 
 /** How the platform's cropper is shown. */
@@ -24,5 +22,3 @@ export interface ImageCropper {
   /** The cropped picture, or `null` when the user cancels. */
   crop(picture: Blob, options: CropOptions): Promise<Blob | null>;
 }
-
-export const ImageCropper = new ServiceToken<ImageCropper>('ImageCropper');
