@@ -16,6 +16,7 @@ import type { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import type { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import type { EmailComposer } from '@/domain/contracts/integrations/email_composer';
 import type { FilePicker } from '@/domain/contracts/integrations/file_picker';
+import type { ImageCropper } from '@/domain/contracts/integrations/image_cropper';
 import type { LocalNotificationsPlatform } from '@/domain/contracts/integrations/local_notifications_platform';
 import type { SecureStorage } from '@/domain/contracts/integrations/secure_storage';
 import type { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
@@ -86,6 +87,8 @@ export interface Platform {
   /** The files bundled with the app (pictures of the demo data). */
   readonly assets: AssetSource;
   readonly imageCodec: ImageCodec;
+  /** The picture cropper of the profile picture; none where the platform has none. */
+  readonly imageCropper?: ImageCropper;
   /** Runs the first full download after sign-in in a worker of its own. */
   readonly firstDownload: FirstDownloadLauncher;
   readonly vkId: VkId;

@@ -89,6 +89,11 @@ export function webViewPlatform(kind: PlatformKind, fileSystem: FileSystem): Pla
     ),
     assets: applicationAssetSource(),
     imageCodec: new WebImageCodec(),
+    // The cropper's code comes with its first picture, away from the start-up.
+    imageCropper: {
+      crop: (picture, options) =>
+        import('@/platform/image_cropper/web').then((m) => new m.WebImageCropper().crop(picture, options)),
+    },
     firstDownload: new WebFirstDownloadLauncher(),
     vkId: new MemoryVkId(),
     yandexLogin: new MemoryYandexLogin(),

@@ -184,6 +184,24 @@ describe('upload and full exchange', () => {
     expect(known.emps.list_add_objects).toEqual([]);
   });
 
+  it("takes the own contact's new title as the account's name, which the sign-in answer then gives", async () => {
+    const session = await device();
+    const renamed = { UID: 'current_user', Login: LOGIN, Title: 'Ann Renamed', usn: 0, usn_title: 5 };
+    await fullExchange(session, { ver_emps: [] });
+    await client.action('PutAll', putAllRequest(session, { emps: [requestEntity('emps', renamed)] }));
+    const verify = await client.action('VerifyUser', {
+      device: 'Pixel',
+      app_version: '1.0.0',
+      system_version: '14',
+      system_language: 'en_US',
+      language: 'en',
+      name: LOGIN,
+      password: PASSWORD,
+      system_name: 'android',
+    });
+    expect(verify.body.employees).toEqual([expect.objectContaining({ email: LOGIN, name: 'Ann Renamed' })]);
+  });
+
   it('answers the first download by credentials and a small run with the file and photo lists only', async () => {
     const session = await device();
     await putTasks(session, [task({})]);

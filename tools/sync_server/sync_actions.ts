@@ -461,6 +461,8 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       changed.set(uid, row);
       if (shared?.kind === 'member' && shared.leaving) leaving.push(uid);
     }
+    const ownContact = table === 'emps' ? changed.get(account.userId) : undefined;
+    if (ownContact) state.ownContactChanged(account, ownContact);
     // A project is seen by its creator and its members: each of their accounts gets the change.
     if (table === 'prjs') {
       for (const row of changed.values()) state.shareProject(account, row);

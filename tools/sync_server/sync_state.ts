@@ -381,6 +381,19 @@ export class SyncState {
     this.changed();
   }
 
+  /**
+   * The user's own contact as uploaded: its title is the account's name and the name the
+   * organisation's list gives the member, as the sign-in answers carry it.
+   */
+  ownContactChanged(account: Account, row: EntityData): void {
+    const title = row.Title;
+    if (typeof title !== 'string' || title.trim() === '' || title === account.name) return;
+    account.name = title;
+    const member = this.data.orgs[account.orgUid]?.members.find((m) => m.email === account.login);
+    if (member) member.name = title;
+    this.changed();
+  }
+
   org(account: Account): Org {
     let org = this.data.orgs[account.orgUid];
     if (!org) {

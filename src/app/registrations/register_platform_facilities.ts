@@ -2,7 +2,7 @@ import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { FileOpener } from '@/domain/contracts/integrations/file_opener';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
 import { FileSystem } from '@/domain/contracts/integrations/file_system';
-import { ImageCodec } from '@/domain/contracts/integrations/image_codec';
+import { ImageCodec, ImageCropperToken } from '@/domain/contracts/integrations/image_codec';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
 import { InAppReview } from '@/domain/contracts/integrations/in_app_review';
 import { Permissions } from '@/domain/contracts/integrations/permissions';
@@ -25,6 +25,7 @@ export function registerPlatformFacilities({ locator, platform }: RootContext): 
   locator.registerSingleton(ScreenWakeLock, platform.screenWakeLock);
   locator.registerSingleton(FileSystem, platform.fileSystem);
   locator.registerSingleton(ImageCodec, platform.imageCodec);
+  if (platform.imageCropper) locator.registerSingleton(ImageCropperToken, platform.imageCropper);
   locator.registerSingleton(FileOpener, platform.fileOpener);
   locator.registerSingleton(VoicePlayerFactory, platform.voicePlayers);
   locator.registerSingleton(WebAuthView, platform.webAuthView);

@@ -172,7 +172,7 @@ export interface BaseTextFieldProps {
   readonly enableSuggestions?: boolean;
   readonly autoCapitalize?: 'off' | 'sentences' | 'words' | 'characters';
   readonly type?: 'text' | 'email' | 'password';
-  readonly inputMode?: 'text' | 'email' | 'search';
+  readonly inputMode?: 'text' | 'email' | 'search' | 'tel';
   readonly autoComplete?: string;
   readonly enterKeyHint?: 'done' | 'go' | 'next' | 'send' | 'search';
   /** A class of the field's box, for fields with their own look (the search input). */

@@ -34,6 +34,9 @@ const AIAssistantScreen = lazy(() =>
   import('./ai_report/ai_assistant_screen').then((m) => ({ default: m.AIAssistantScreen })),
 );
 const AIReportPage = lazy(() => import('./ai_report/ai_report_page').then((m) => ({ default: m.AIReportPage })));
+const AccountSettingsScreen = lazy(() =>
+  import('@/screens/account/account_settings_screen').then((m) => ({ default: m.AccountSettingsScreen })),
+);
 const WidgetsSettingsScreen = lazy(() =>
   import('./widgets/widgets_settings_screen').then((m) => ({ default: m.WidgetsSettingsScreen })),
 );
@@ -85,9 +88,9 @@ function SettingsScreen({ route }: { readonly route: PageRoute }): ReactNode {
       return <AIAssistantScreen />;
     case SettingsRouteNames.aiReport:
       return <AIReportPage />;
-    // The screens that come with other parts of the tab.
     case SettingsRouteNames.account:
-      return <SettingsPendingPage title={texts.editProfile} />;
+      return <AccountSettingsScreen />;
+    // The screens that come with other parts of the tab.
     case SettingsRouteNames.employees:
       return <SettingsPendingPage title={texts.employees} />;
     default:

@@ -14,6 +14,10 @@ export function SettingsScreenFrame(props: {
   readonly title: string;
   readonly testId: string;
   readonly children?: ReactNode;
+  /** Buttons at the bar's end. */
+  readonly actions?: ReactNode;
+  /** Held at the bottom of the page, below the scrolling body. */
+  readonly footer?: ReactNode;
 }) {
   const texts = useFeatureTexts(SETTINGS_TEXTS);
   const navigator = useSettingsNavigator();
@@ -29,10 +33,12 @@ export function SettingsScreenFrame(props: {
           />
         )}
         <PageBarTitle testId="settings-screen-title">{props.title}</PageBarTitle>
+        {props.actions}
       </PageBar>
       <IonContent className={styles.content}>
         <div className={styles.screenBody}>{props.children}</div>
       </IonContent>
+      {props.footer}
     </div>
   );
 }

@@ -119,8 +119,8 @@ describe('the settings home', () => {
     if (name !== null) await user(name);
     renderTab();
     expect(screen.getByTestId('settings-profile-name').textContent).toBe(shown);
-    const account = await open('settings-profile', 'settings-pending-page');
-    expect(within(account).getByTestId('settings-screen-title').textContent).toBe('Edit profile');
+    const account = await open('settings-profile', 'account-settings-screen');
+    expect(within(account).getByTestId('settings-screen-title').textContent).toBe('Account');
     back();
     await waitFor(() => expect(top().dataset.route).toBe('/'));
   });

@@ -5,10 +5,24 @@ import { isServerUid, isUid } from '@/core/helpers/guards/uid';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { DATABASE_FILE_NAME, type SqfliteService } from '@/data/repository/database/sqflite_service';
 
-/** A database file of that folder and the files SQLite keeps beside it while it is open. */
-const KEPT_FILES: ReadonlySet<string> = new Set(
-  ['', '-wal', '-shm', '-journal'].map((suffix) => DATABASE_FILE_NAME + suffix),
-);
+/** The files SQLite keeps beside a database while it is open or after a crash. */
+const COMPANION_SUFFIXES: readonly string[] = ['-wal', '-shm', '-journal'];
+
+/**
+ * The names of the folder that belong to a database: the account's own database and its companions,
+ * and any other database that has a companion beside it, with those companions. Deleting one of them
+ * would break a database that is open or waits for its recovery.
+ */
+function databaseFiles(names: readonly string[]): Set<string> {
+  const kept = new Set<string>([DATABASE_FILE_NAME, ...COMPANION_SUFFIXES.map((s) => DATABASE_FILE_NAME + s)]);
+  for (const name of names) {
+    const suffix = COMPANION_SUFFIXES.find((s) => name.endsWith(s));
+    if (suffix === undefined) continue;
+    kept.add(name);
+    kept.add(name.slice(0, -suffix.length));
+  }
+  return kept;
+}
 
 /** The columns that name an attachment folder: the stored files and the files attached to tasks and cards. */
 const FILE_UID_QUESTIONS: readonly [table: string, sql: string][] = [
@@ -34,8 +48,8 @@ export async function accountFileFolders(db: SqfliteService): Promise<Set<string
 }
 
 /**
- * Deletes, one after another, every plain file directly in the folder except a database file and its
- * companions, and every attachment folder with its content: the folders named in `namedFolders` (the
+ * Deletes, one after another, every plain file directly in the folder except the databases with their
+ * companions (see `databaseFiles`), and every attachment folder with its content: the folders named in `namedFolders` (the
  * file uids of the account's records) and any folder in the UUID form (what records already gone leave).
  * Other folders stay. Nothing happens when the folder does not exist.
  */
@@ -45,11 +59,13 @@ export async function deleteAccountFiles(
   namedFolders: ReadonlySet<string> = new Set(),
 ): Promise<void> {
   if (!(await fileSystem.exists(folder))) return;
-  for (const entry of await fileSystem.list(folder)) {
+  const entries = await fileSystem.list(folder);
+  const kept = databaseFiles(entries.filter((e) => !e.isDirectory).map((e) => e.name));
+  for (const entry of entries) {
     if (entry.isDirectory) {
       if (isUid(entry.name) || (namedFolders.has(entry.name) && isServerUid(entry.name)))
         await fileSystem.delete(entry.path, { recursive: true });
-    } else if (!KEPT_FILES.has(entry.name)) {
+    } else if (!kept.has(entry.name)) {
       await fileSystem.delete(entry.path);
     }
   }

@@ -469,6 +469,25 @@ describe('logout and account deletion', () => {
     expect(device.storage.readSessionId()).toBeNull();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['refused', { kind: 'status', status: 200, body: '{"error_code":3}', contentType: 'application/json' }],
+    ['answered with a server error', { kind: '500' }],
+    ['cut off', { kind: 'drop' }],
+  ])('keeps the account and its data when the deletion is %s', async (_name, fault) => {
+    const login = await signedIn();
+    await device.db.database.insert('Tags', { uid: 'TAG-1', name: 'kept', usn: 2, needSendObject: 0 });
+    server.faults.inject('/orvanta/api/deleteaccount.ashx', fault as never);
+    try {
+      await run(new DeleteAccountEvent(), notInProgress);
+    } finally {
+      server.faults.clear();
+    }
+    expect(device.states.at(-1)).toBeInstanceOf(ErrorUserState);
+    expect(device.storage.readUserLogin()).toBe(login);
+    expect(await device.db.database.rawQuery('SELECT uid FROM Tags')).toContainEqual({ uid: 'TAG-1' });
+    expect(existsSync(join(device.filesFolder, 'photo.png'))).toBe(true);
+  });
+
   it('answers an invitation and asks for a full sync', async () => {
     await signedIn();
     device.bloc.add(new AcceptInviteEvent(true, 'INVITE-1'));

@@ -155,6 +155,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     return this.deps.accountData.hasUnsynchronizedData();
   }
 
+  /** Whether an internet connection is up: a logout or a deletion is refused without one. */
+  hasConnection(): Promise<boolean> {
+    return this.deps.connectivity.hasInternetConnection();
+  }
+
   // ---- helpers ----
 
   private now(): Date {

@@ -155,4 +155,15 @@ describe('the account card', () => {
     expect(upload.length).toBeGreaterThan(0);
     expect(JSON.stringify(upload.at(-1)!.body)).not.toContain('secret place');
   });
+
+  it.each(['../../outside', 'F1', 'a/b', ''])('names no photo file for the stored uid %j', async (uid) => {
+    await storage.writeUserUid(uid);
+    await load();
+    server.requestLog.clear();
+    bloc.add(new UpdateCurrentUserAvatarEvent(new Blob([pngWithText() as BlobPart])));
+    await untilHandled(bloc);
+    expect(card()!.photo).toBeNull();
+    expect(await files.list(dir)).toEqual([]);
+    expect(server.requestLog.actions().filter((a) => a.toLowerCase().includes('uploadfile'))).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import { extractPhoneNumber } from '@/core/helpers/app_field_validator';
 import { safeUidPath } from '@/core/helpers/guards/safe_path';
+import { isUid } from '@/core/helpers/guards/uid';
 import type { PictureMetadataRemover } from '@/domain/contracts/picture_metadata_remover';
 import { logger } from '@/core/utils/logger';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
@@ -250,10 +251,13 @@ export class AccountSettingsBloc extends Bloc<AccountSettingsEvent, AccountSetti
     );
   }
 
-  /** The user's own photo file ("<uid>.png" in the databases folder), or null without a stored uid. */
+  /**
+   * The user's own photo file ("<uid>.png" in the databases folder), or null without a stored uid of
+   * the UUID form: a stored uid of any other shape never names a file.
+   */
   private async photoPath(): Promise<string | null> {
     const uid = this.deps.userStorage.readUserUid();
-    if (uid === null || uid === '') return null;
+    if (!isUid(uid)) return null;
     return `${safeUidPath(await this.deps.photosFolder(), uid)}.png`;
   }
 }

@@ -1,4 +1,5 @@
 import { ServiceToken } from '@/core/locator/service_locator';
+import type { ImageCropper } from './image_cropper';
 
 /** A decoded picture: `width` × `height` pixels as red, green, blue and alpha bytes, row by row from the top. */
 export interface DecodedImage {
@@ -18,3 +19,9 @@ export interface ImageCodec {
 }
 
 export const ImageCodec = new ServiceToken<ImageCodec>('ImageCodec');
+
+/**
+ * The token of the platform's picture cropper (`ImageCropper`), kept beside the codec's: the two come
+ * with the platform's facilities at start-up, where one small module costs less than two.
+ */
+export const ImageCropperToken = new ServiceToken<ImageCropper>('ImageCropper');

@@ -118,6 +118,19 @@ export function NoConnectionIcon({ size = 28, ...props }: IconProps) {
   );
 }
 
+/** Two overlapping sheets of the "copied" snackbar. */
+export function CopyMarkIcon({ size = 24, ...props }: IconProps) {
+  return svgIcon(
+    size,
+    [
+      <rect key="f" x="8.5" y="8.5" width="11" height="11" rx="2" {...STROKE} />,
+      <path key="b" d="M15.5 8.5V6.5a2 2 0 00-2-2h-7a2 2 0 00-2 2v7a2 2 0 002 2h2" {...STROKE} />,
+    ],
+    undefined,
+    props,
+  );
+}
+
 /**
  * The pictures callers name by the application's asset paths; a path without a picture here shows
  * none.
@@ -129,6 +142,7 @@ export const SNACKBAR_PICTURES: Readonly<Record<string, (props: IconProps) => Re
   'assets/icons/info_overlay.svg': InfoMarkIcon,
   'assets/icons/confetti.svg': ConfettiIcon,
   'assets/icons/undo_arrow.svg': UndoArrowIcon,
+  'assets/icons/copy.svg': CopyMarkIcon,
 };
 
 /** The picture of an asset path, or null. */

@@ -40,7 +40,10 @@ export function useCoverPictureEnv(): CoverPictureEnv | null {
 }
 
 /** Reads a picked file in full through a copy in the temporary directory, which is removed again. */
-async function readPicked(env: CoverPictureEnv, file: Parameters<FilePicker['copyTo']>[0]): Promise<Uint8Array> {
+export async function readPicked(
+  env: Pick<CoverPictureEnv, 'picker' | 'files'>,
+  file: Parameters<FilePicker['copyTo']>[0],
+): Promise<Uint8Array> {
   const folder = safeUidPath(await env.files.temporaryDirectory(), uuidv4().toUpperCase());
   const copy = `${folder}/${file.name}`;
   try {
