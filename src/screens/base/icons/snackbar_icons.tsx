@@ -1,5 +1,6 @@
 // The pictures of the snackbars and the banner, drawn as SVG in the current text colour.
 
+import { BinIcon, CopyMarkIcon } from './employees_icons';
 import type { ReactElement, SVGProps } from 'react';
 import { svgIcon } from './svg_icon';
 
@@ -129,6 +130,8 @@ export const SNACKBAR_PICTURES: Readonly<Record<string, (props: IconProps) => Re
   'assets/icons/info_overlay.svg': InfoMarkIcon,
   'assets/icons/confetti.svg': ConfettiIcon,
   'assets/icons/undo_arrow.svg': UndoArrowIcon,
+  'assets/icons/copy.svg': CopyMarkIcon,
+  'assets/icons/delete_icon.svg': BinIcon,
 };
 
 /** The picture of an asset path, or null. */
