@@ -36,6 +36,9 @@ const TaskListScreen = lazy(() =>
 const TagsAndColorsScreen = lazy(() =>
   import('@/screens/labels/tags_and_colors_screen').then((m) => ({ default: m.TagsAndColorsScreen })),
 );
+const EmployeesScreen = lazy(() =>
+  import('@/screens/employees/employees_screen').then((m) => ({ default: m.EmployeesScreen })),
+);
 const HomeRoute = homeScreen.Screen;
 
 /** Whether an account is signed in (a session id is stored). */
@@ -129,6 +132,7 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
       <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
       <Route path={AppPaths.taskList} element={guard('signedIn', <TaskListScreen />)} />
       <Route path={AppPaths.tagsAndColors} element={guard('signedIn', <TagsAndColorsScreen />)} />
+      <Route path={AppPaths.employees} element={guard('signedIn', <EmployeesScreen />)} />
       {/* The home shell's tabs are its own routes below its address; its address opens the first tab. */}
       <Route path={AppPaths.home} element={<HomeIndex />} />
       <Route path={`${AppPaths.home}/*`} element={guard('signedIn', <HomeRoute />)} />

@@ -18,6 +18,8 @@ export const AppPaths = Object.freeze({
   taskList: '/tasks/list',
   /** The user's tags and colour markers. */
   tagsAndColors: '/tasks/tags-and-colors',
+  /** The organisation's employees and departments. */
+  employees: '/settings/employees',
   /** The home shell's first tab. */
   homeToday: '/home/today',
 });
@@ -39,6 +41,7 @@ export const AppRoutes = Object.freeze({
   signUp: (email: string): AppRoute => ({ path: AppPaths.signUp, state: { email } }),
   configureDb: (): AppRoute => ({ path: AppPaths.configureDb }),
   tagsAndColors: (): AppRoute => ({ path: AppPaths.tagsAndColors }),
+  employees: (): AppRoute => ({ path: AppPaths.employees }),
   // Straight to the first tab: the home address would only redirect there, and the router waits for
   // a page that a redirect never shows.
   home: (isFirstDownload: boolean): AppRoute => ({

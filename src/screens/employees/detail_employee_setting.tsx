@@ -18,7 +18,6 @@ import {
   NO_RIGHTS,
   ownerEmailOf,
   rightsOver,
-  SettingRoleType,
   settingRoleName,
 } from '@/domain/bloc/employees/employee_rights';
 import { UserStorage } from '@/domain/contracts/user_storage';
