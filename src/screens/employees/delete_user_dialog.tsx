@@ -2,7 +2,7 @@
 // its short animation and arms it, the second tap on the armed button confirms. Every other way
 // out (Cancel, the cross, a tap outside) leaves the callback uncalled.
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EMPLOYEES_TEXTS } from '@/core/l10n/features/employees_texts';
 import { PlainButton } from '@/screens/base/buttons';
@@ -39,18 +39,27 @@ export function DeleteUserDialog(props: { readonly title: string; readonly text:
             aria-label={`${texts.delete}. ${texts.confirmDelete}`}
             onClick={() => setPlaying((n) => n + 1)}
           >
-            <span
-              key={playing}
-              className={styles.bin}
-              data-playing={playing > 0}
-              onAnimationEnd={() => setActived(true)}
-            >
-              <BinIcon size={24} />
-            </span>
+            <PlayingBin key={playing} playing={playing > 0} onEnd={() => setActived(true)} />
           </PlainButton>
         )}
       </div>
     </div>
+  );
+}
+
+/** The bin of the unarmed button; `onEnd` when one playback of its animation has completed. */
+function PlayingBin(props: { readonly playing: boolean; readonly onEnd: () => void }) {
+  const element = useRef<HTMLSpanElement>(null);
+  const { onEnd } = props;
+  useEffect(() => {
+    const bin = element.current;
+    bin?.addEventListener('animationend', onEnd);
+    return () => bin?.removeEventListener('animationend', onEnd);
+  }, [onEnd]);
+  return (
+    <span ref={element} className={styles.bin} data-playing={props.playing}>
+      <BinIcon size={24} />
+    </span>
   );
 }
 
