@@ -13,13 +13,7 @@ import {
   EmployeesSettingsBloc,
   LoadedEmployeesSettingsState,
 } from '@/domain/bloc/employees/employees_settings_bloc';
-import {
-  memberRole,
-  NO_RIGHTS,
-  ownerEmailOf,
-  rightsOver,
-  settingRoleName,
-} from '@/domain/bloc/employees/employee_rights';
+import { memberRole, NO_RIGHTS, ownerEmailOf, rightsOver } from '@/domain/bloc/employees/employee_rights';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { EmployeeFields } from '@/domain/models/stored/employee';
 import type { UserGroupFields } from '@/domain/models/stored/user_group';
@@ -32,6 +26,7 @@ import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_she
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showDeleteUserDialog } from './delete_user_dialog';
+import { settingRoleName } from './role_names';
 import { showDetailEmployeeDepartmentActionSheet } from './department_selection_sheet';
 import {
   DetailDivider,

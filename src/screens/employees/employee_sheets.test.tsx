@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { SettingRoleType, settingRoleFromName, settingRoleName } from '@/domain/bloc/employees/employee_rights';
+import { SettingRoleType } from '@/domain/bloc/employees/employee_rights';
+import { settingRoleFromName, settingRoleName } from './role_names';
 import { showDeleteUserDialog } from './delete_user_dialog';
 import { reorderedDepartments } from './department_dialogs';
 import { departmentMenuPlacement } from './anchored_menu';

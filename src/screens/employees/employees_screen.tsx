@@ -12,13 +12,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EMPLOYEES_TEXTS } from '@/core/l10n/features/employees_texts';
 import { AddEmployeeBloc, SuccessAddEmployeeState } from '@/domain/bloc/employees/add_employee_bloc';
 import { AccountSettingsBloc, LoadedCurrentUserPropertiesState } from '@/domain/bloc/employees/account_settings_bloc';
-import {
-  actorRole,
-  memberRole,
-  ownerEmailOf,
-  SettingRoleType,
-  settingRoleFromName,
-} from '@/domain/bloc/employees/employee_rights';
+import { actorRole, memberRole, ownerEmailOf, SettingRoleType } from '@/domain/bloc/employees/employee_rights';
 import {
   AddDepartmentEvent,
   DeleteDepartmentEvent,
@@ -52,6 +46,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { useService } from '@/screens/base/services_context';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
 import { showAddEmployerBottomSheet } from './add_employer_bottom_sheet';
+import { settingRoleFromName } from './role_names';
 import { departmentMenuPlacement, showAnchoredMenu, type MenuItem } from './anchored_menu';
 import {
   showDeleteDepartmentDialog,

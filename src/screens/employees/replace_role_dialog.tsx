@@ -3,7 +3,8 @@
 
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EMPLOYEES_TEXTS } from '@/core/l10n/features/employees_texts';
-import { SettingRoleType, settingRoleName } from '@/domain/bloc/employees/employee_rights';
+import { SettingRoleType } from '@/domain/bloc/employees/employee_rights';
+import { settingRoleName } from './role_names';
 import { PlainButton } from '@/screens/base/buttons';
 import { AdminRoleIcon, CheckMarkIcon, EmployeeRoleIcon } from '@/screens/base/icons/employees_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';

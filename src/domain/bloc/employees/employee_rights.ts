@@ -3,7 +3,6 @@
 // E-mails are compared ignoring letter case everywhere here.
 
 import { UserInfo } from '@/core/helpers/user_info';
-import { EMPLOYEES_TEXTS, type EmployeesTexts } from '@/core/l10n/features/employees_texts';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 
 /** The user's role in the organisation, in this order; board roles are separate. */
@@ -87,26 +86,4 @@ export function rightsOver(account: OrganisationAccount, email: string): Employe
 export function memberRole(email: string, isAdmin: boolean, ownerEmail: string | null): SettingRoleType {
   if (sameEmail(email, ownerEmail)) return SettingRoleType.owner;
   return isAdmin ? SettingRoleType.admin : SettingRoleType.user;
-}
-
-/** A role's display name in the interface language. */
-export function settingRoleName(role: SettingRoleType, texts: EmployeesTexts = EMPLOYEES_TEXTS.current()): string {
-  switch (role) {
-    case SettingRoleType.owner:
-      return texts.ownerMark;
-    case SettingRoleType.admin:
-      return texts.adminMark;
-    case SettingRoleType.user:
-      return texts.userRole;
-  }
-}
-
-/** Reads a display name of the interface language back: user or admin; the owner never. */
-export function settingRoleFromName(
-  name: string,
-  texts: EmployeesTexts = EMPLOYEES_TEXTS.current(),
-): SettingRoleType | null {
-  if (name === texts.userRole) return SettingRoleType.user;
-  if (name === texts.adminMark) return SettingRoleType.admin;
-  return null;
 }

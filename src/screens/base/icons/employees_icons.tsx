@@ -70,10 +70,6 @@ export const ReorderIcon = ({ size = 24, color }: IconProps) =>
     color,
   );
 
-/** The department menu's "Delete" and the remove buttons: a bin. */
-export const BinIcon = ({ size = 24, color }: IconProps) =>
-  icon(size, [<path key="p" d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6M14 10v6" {...STROKE} />], color);
-
 /** A row of the order sheet: the drag handle. */
 export const DragHandleIcon = ({ size = 24, color }: IconProps) =>
   icon(size, [<path key="p" d="M5 9h14M5 15h14" {...STROKE} />], color);
@@ -82,13 +78,4 @@ export const DragHandleIcon = ({ size = 24, color }: IconProps) =>
 export const CheckMarkIcon = ({ size = 20, color }: IconProps) =>
   icon(size, [<path key="p" d="M5 12.5l4.5 4.5L19 7.5" {...STROKE} />], color);
 
-/** The "Email copied" message. */
-export const CopyMarkIcon = ({ size = 20, color }: IconProps) =>
-  icon(
-    size,
-    [
-      <rect key="a" x="8.5" y="8.5" width="11" height="11" rx="2" {...STROKE} />,
-      <path key="b" d="M15.5 8.5v-2a2 2 0 00-2-2h-7a2 2 0 00-2 2v7a2 2 0 002 2h2" {...STROKE} />,
-    ],
-    color,
-  );
+export { BinIcon, CopyMarkIcon } from './snackbar_icons';

@@ -1,6 +1,5 @@
 // The pictures of the snackbars and the banner, drawn as SVG in the current text colour.
 
-import { BinIcon, CopyMarkIcon } from './employees_icons';
 import type { ReactElement, SVGProps } from 'react';
 import { svgIcon } from './svg_icon';
 
@@ -123,6 +122,31 @@ export function NoConnectionIcon({ size = 28, ...props }: IconProps) {
  * The pictures callers name by the application's asset paths; a path without a picture here shows
  * none.
  */
+const EMPLOYEE_STROKE = {
+  stroke: 'currentColor',
+  strokeWidth: 1.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** The department menu's "Delete" and the remove buttons: a bin. */
+export const BinIcon = ({ size = 24, color }: IconProps) =>
+  svgIcon(
+    size,
+    [<path key="p" d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6M14 10v6" {...EMPLOYEE_STROKE} />],
+    color,
+  );
+
+/** The "Email copied" message. */
+export const CopyMarkIcon = ({ size = 20, color }: IconProps) =>
+  svgIcon(
+    size,
+    [
+      <rect key="a" x="8.5" y="8.5" width="11" height="11" rx="2" {...EMPLOYEE_STROKE} />,
+      <path key="b" d="M15.5 8.5v-2a2 2 0 00-2-2h-7a2 2 0 00-2 2v7a2 2 0 002 2h2" {...EMPLOYEE_STROKE} />,
+    ],
+    color,
+  );
 export const SNACKBAR_PICTURES: Readonly<Record<string, (props: IconProps) => ReactElement>> = {
   'assets/icons/error_overlay.svg': ErrorMarkIcon,
   'assets/icons/check_overlay.svg': CheckMarkIcon,
