@@ -77,6 +77,29 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await nameDialog.waitFor({ state: 'detached' });
   await expect.poll(() => page.getByRole('heading', { name: 'Sales' }).count()).toBe(1);
 
+  // A second department, put first through the order sheet, renamed through its menu.
+  await page.getByTestId('employees-add').click();
+  await page.getByTestId('add-menu-department').click();
+  await nameDialog.getByTestId('department-name').fill('Tech');
+  await nameDialog.getByTestId('department-name-save').click();
+  await nameDialog.waitFor({ state: 'detached' });
+  const headings = () => page.getByTestId('employees-list').getByRole('heading').allTextContents();
+  await expect.poll(headings).toEqual(['No department', 'Sales', 'Tech']);
+  await page.getByRole('button', { name: 'Department actions: Sales' }).click();
+  await page.getByTestId('department-move').click();
+  const order = page.getByTestId('department-order-sheet');
+  await order.getByRole('button', { name: 'Move down: Sales' }).click();
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/employees-order-light.png' });
+  await page.keyboard.press('Escape');
+  await order.waitFor({ state: 'detached' });
+  await expect.poll(headings).toEqual(['No department', 'Tech', 'Sales']);
+  await page.getByRole('button', { name: 'Department actions: Tech' }).click();
+  await page.getByTestId('department-rename').click();
+  await nameDialog.getByTestId('department-name').fill('Tech team');
+  await nameDialog.getByTestId('department-name-save').click();
+  await expect.poll(headings).toEqual(['No department', 'Tech team', 'Sales']);
+
   // The employee, checked and stored, then invited by the full sync.
   await page.getByTestId('employees-add').click();
   await page.getByTestId('add-menu-employee').click();
@@ -139,6 +162,13 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await expect
     .poll(async () => (await membersOf(owner)).map((m) => m.email), { timeout: 60_000 })
     .not.toContain(employee);
+
+  // A department deleted after its confirmation.
+  await page.getByRole('button', { name: 'Department actions: Sales' }).click();
+  await page.getByTestId('department-delete').click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
+  await expect.poll(headings).toEqual(['No department', 'Tech team']);
+  expect(await queryRows(page, "SELECT uid FROM Users_groups WHERE name = 'Sales'")).toEqual([]);
   expect(errors).toEqual([]);
 });
 

@@ -2,8 +2,7 @@
 // order sheet of all departments and the delete confirmation. Each change goes to the employees
 // screen's own state holder, which writes, updates its state and syncs.
 
-import { IonItem, IonList, IonReorder, IonReorderGroup, type ItemReorderEventDetail } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { type PointerEvent as ReactPointerEvent, useEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { EMPLOYEES_TEXTS } from '@/core/l10n/features/employees_texts';
 import type { UserGroupFields } from '@/domain/models/stored/user_group';
@@ -102,6 +101,28 @@ function MoveDepartmentBottomSheet(props: {
   const texts = useFeatureTexts(EMPLOYEES_TEXTS);
   const [departments, setDepartments] = useState<readonly UserGroupFields[]>(props.departments);
   const latest = useRef(departments);
+  // A row follows the finger while it is dragged and lands where it is let go.
+  const [drag, setDrag] = useState<{
+    readonly from: number;
+    readonly y: number;
+    readonly dy: number;
+    readonly height: number;
+  } | null>(null);
+  const startDrag = (e: ReactPointerEvent<HTMLDivElement>, from: number) => {
+    if ((e.target as HTMLElement).closest('button')) return;
+    e.currentTarget.setPointerCapture(e.pointerId);
+    setDrag({ from, y: e.clientY, dy: 0, height: e.currentTarget.getBoundingClientRect().height });
+  };
+  const moveDrag = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (drag) setDrag({ ...drag, dy: e.clientY - drag.y });
+  };
+  const endDrag = () => {
+    if (!drag) return;
+    setDrag(null);
+    const to = Math.max(0, Math.min(latest.current.length - 1, drag.from + Math.round(drag.dy / drag.height)));
+    // The final place, counted as the rule counts it: a place below the row is one further.
+    if (to !== drag.from) drop(drag.from, to > drag.from ? to + 1 : to);
+  };
   const drop = (from: number, to: number) => {
     const next = reorderedDepartments(latest.current, from, to);
     if (next === null) return;
@@ -115,46 +136,45 @@ function MoveDepartmentBottomSheet(props: {
         <Knob />
       </div>
       <h2 className={styles.sheetTitle}>{texts.departmentRelocation}</h2>
-      <IonList className={styles.orderList} lines="none">
-        <IonReorderGroup
-          disabled={false}
-          onIonItemReorder={(e: CustomEvent<ItemReorderEventDetail>) => {
-            const { from, to } = e.detail;
-            // The group gives the final place; the rule counts a place below the row one further.
-            e.detail.complete(false);
-            drop(from, from < to ? to + 1 : to);
-          }}
-        >
-          {departments.map((d, i) => (
-            <IonItem key={d.uid} className={styles.orderItem} data-testid={`order-${d.uid}`}>
-              <IonReorder className={styles.orderRow}>
-                <span className={styles.orderName}>{d.name}</span>
-                <span className={styles.orderHandle} aria-hidden="true">
-                  <DragHandleIcon />
-                </span>
-              </IonReorder>
-              <span className={styles.orderKeys}>
-                <PlainButton
-                  className={styles.orderKey}
-                  aria-label={`${texts.moveUp}: ${d.name}`}
-                  disabled={i === 0}
-                  onClick={() => drop(i, i - 1)}
-                >
-                  ↑
-                </PlainButton>
-                <PlainButton
-                  className={styles.orderKey}
-                  aria-label={`${texts.moveDown}: ${d.name}`}
-                  disabled={i === departments.length - 1}
-                  onClick={() => drop(i, i + 2)}
-                >
-                  ↓
-                </PlainButton>
-              </span>
-            </IonItem>
-          ))}
-        </IonReorderGroup>
-      </IonList>
+      <div className={styles.orderList} role="list" aria-label={texts.departmentRelocation}>
+        {departments.map((d, i) => (
+          <div
+            key={d.uid}
+            role="listitem"
+            className={styles.orderItem}
+            data-testid={`order-${d.uid}`}
+            data-dragged={drag?.from === i}
+            style={drag?.from === i ? { transform: `translateY(${drag.dy}px)` } : undefined}
+            onPointerDown={(e) => startDrag(e, i)}
+            onPointerMove={moveDrag}
+            onPointerUp={endDrag}
+            onPointerCancel={() => setDrag(null)}
+          >
+            <span className={styles.orderName}>{d.name}</span>
+            <span className={styles.orderHandle} aria-hidden="true">
+              <DragHandleIcon />
+            </span>
+            <span className={styles.orderKeys}>
+              <PlainButton
+                className={styles.orderKey}
+                aria-label={`${texts.moveUp}: ${d.name}`}
+                disabled={i === 0}
+                onClick={() => drop(i, i - 1)}
+              >
+                ↑
+              </PlainButton>
+              <PlainButton
+                className={styles.orderKey}
+                aria-label={`${texts.moveDown}: ${d.name}`}
+                disabled={i === departments.length - 1}
+                onClick={() => drop(i, i + 2)}
+              >
+                ↓
+              </PlainButton>
+            </span>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
