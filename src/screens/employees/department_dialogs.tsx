@@ -15,6 +15,8 @@ import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { DialogCloseButton, showKitDialog } from '@/screens/modals/kit_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import styles from './employees_screen.module.css';
+import dialogStyles from './delete_user_dialog.module.css';
+import sheetStyles from './employee_sheets.module.css';
 
 // ---- naming ----
 
@@ -38,9 +40,9 @@ function RenameDepartmentDialog(props: { readonly department: UserGroupFields | 
     else close(name);
   };
   return (
-    <div className={styles.dialog} data-testid="department-name-dialog">
-      <div className={styles.dialogTitleRow}>
-        <h2 className={styles.dialogTitle}>{props.title}</h2>
+    <div className={dialogStyles.dialog} data-testid="department-name-dialog">
+      <div className={dialogStyles.titleRow}>
+        <h2 className={dialogStyles.title}>{props.title}</h2>
         <DialogCloseButton label={texts.close} onPress={() => close()} />
       </div>
       <BaseTextField
@@ -56,10 +58,10 @@ function RenameDepartmentDialog(props: { readonly department: UserGroupFields | 
         onSubmitted={save}
       />
       <div className={styles.dialogActions}>
-        <PlainButton className={styles.dialogCancel} onClick={() => close()}>
+        <PlainButton className={sheetStyles.headCancel} onClick={() => close()}>
           {texts.cancel}
         </PlainButton>
-        <PlainButton className={styles.dialogSave} testId="department-name-save" onClick={save}>
+        <PlainButton className={sheetStyles.headSave} testId="department-name-save" onClick={save}>
           {texts.save}
         </PlainButton>
       </div>
@@ -132,7 +134,7 @@ function MoveDepartmentBottomSheet(props: {
   };
   return (
     <div className={styles.orderSheet} data-testid="department-order-sheet">
-      <div className={styles.knobRow}>
+      <div className={sheetStyles.knobRow}>
         <Knob />
       </div>
       <h2 className={styles.sheetTitle}>{texts.departmentRelocation}</h2>

@@ -28,15 +28,7 @@ import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showDeleteUserDialog } from './delete_user_dialog';
 import { settingRoleName } from './role_names';
 import { showDetailEmployeeDepartmentActionSheet } from './department_selection_sheet';
-import {
-  DetailDivider,
-  DetailRow,
-  EmailRow,
-  MemberAvatar,
-  memberPhotoPath,
-  PhoneRow,
-  SheetCancelSave,
-} from './employee_sheet_parts';
+import { DetailDivider, DetailRow, EmailRow, MemberIdentity, PhoneRow, SheetCancelSave } from './employee_sheet_parts';
 import { showDetailEmployeeRoleActionSheet } from './replace_role_dialog';
 import styles from './employee_sheets.module.css';
 
@@ -119,16 +111,7 @@ export function DetailEmployeeSetting(props: {
           onSave={() => close(role !== initial.role ? settingRoleName(role) : '')}
         />
       )}
-      <div className={styles.identity}>
-        <MemberAvatar
-          uid={employee.uid}
-          name={employee.name}
-          email={employee.email}
-          photoPath={memberPhotoPath(props.dbPath, employee.uid)}
-          size="large"
-        />
-        <input className={styles.name} value={employee.name} readOnly aria-label={texts.employeeName} />
-      </div>
+      <MemberIdentity uid={employee.uid} name={employee.name} email={employee.email} folder={props.dbPath} />
       <EmailRow email={employee.email} mounted={() => mounted.current} />
       <DetailDivider />
       <PhoneRow phone={phone} />

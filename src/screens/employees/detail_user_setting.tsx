@@ -8,7 +8,7 @@ import type { EmployeeElement } from '@/domain/models/employee_element';
 import { Knob } from '@/screens/base/base_controls';
 import { useMounted } from '@/screens/base/screen_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
-import { DetailDivider, DetailRow, EmailRow, MemberAvatar, memberPhotoPath, PhoneRow } from './employee_sheet_parts';
+import { DetailDivider, DetailRow, EmailRow, MemberIdentity, PhoneRow } from './employee_sheet_parts';
 import styles from './employee_sheets.module.css';
 
 export function DetailUserSetting(props: { readonly person: EmployeeElement; readonly dbPath: string }) {
@@ -20,16 +20,7 @@ export function DetailUserSetting(props: { readonly person: EmployeeElement; rea
       <div className={styles.knobRow}>
         <Knob />
       </div>
-      <div className={styles.identity}>
-        <MemberAvatar
-          uid={person.uid}
-          name={person.name}
-          email={person.email}
-          photoPath={memberPhotoPath(props.dbPath, person.uid)}
-          size="large"
-        />
-        <input className={styles.name} value={person.name} readOnly aria-label={texts.employeeName} />
-      </div>
+      <MemberIdentity uid={person.uid} name={person.name} email={person.email} folder={props.dbPath} />
       <EmailRow email={person.email} mounted={() => mounted.current} />
       <DetailDivider />
       <PhoneRow phone="-" />

@@ -83,6 +83,28 @@ function DefaultPerson() {
   );
 }
 
+/** The top of both detail sheets: the large picture and the name, shown read-only. */
+export function MemberIdentity(props: {
+  readonly uid: string | null | undefined;
+  readonly name: string;
+  readonly email: string;
+  readonly folder: string;
+}) {
+  const texts = EMPLOYEES_TEXTS.current();
+  return (
+    <div className={styles.identity}>
+      <MemberAvatar
+        uid={props.uid}
+        name={props.name}
+        email={props.email}
+        photoPath={memberPhotoPath(props.folder, props.uid)}
+        size="large"
+      />
+      <input className={styles.name} value={props.name} readOnly aria-label={texts.employeeName} />
+    </div>
+  );
+}
+
 /** The edit mode's head: "Cancel" at the left, "Save" at the right. */
 export function SheetCancelSave(props: { readonly onCancel: () => void; readonly onSave: () => void }) {
   const texts = EMPLOYEES_TEXTS.current();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EmployeeResponse } from '@/domain/models/employee_response';
-import { OrgInfo } from '@/domain/models/org_info';
+import { orgInfoOwnedBy } from './testing/org_info_fixture';
 import { actorRole, employeeRights, memberRole, rightsOver, sameEmail, SettingRoleType } from './employee_rights';
 
 const { owner, admin, user } = SettingRoleType;
@@ -27,14 +27,7 @@ describe('the rights matrix', () => {
 const account = (login: string, adminFlag: string, ownerEmail: string) => ({
   readUserLogin: () => login,
   readUserData: () => EmployeeResponse.fromJson({ name: 'N', email: login, invite: '0', admin: adminFlag, phone: '' }),
-  readOrganisationInfo: () =>
-    OrgInfo.fromJson({
-      name_org: 'Org',
-      email_director: ownerEmail,
-      name_director: 'Boss',
-      str_usn_foto: '0',
-      org_uid: 'O',
-    }),
+  readOrganisationInfo: () => orgInfoOwnedBy(ownerEmail),
 });
 
 describe('who is who, ignoring letter case', () => {

@@ -7,7 +7,7 @@ import type { SyncOptions } from '@/domain/contracts/sync_service';
 import { openTestDatabase, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { UserGroup } from '@/domain/models/stored/user_group';
-import { OrgInfo } from '@/domain/models/org_info';
+import { orgInfoOwnedBy } from './testing/org_info_fixture';
 import {
   AddDepartmentEvent,
   ChangeUserDepartmentEvent,
@@ -65,14 +65,7 @@ beforeEach(async () => {
       readUserLogin: () => ME,
       readUserData: () =>
         EmployeeResponse.fromJson({ name: 'Me', email: ME, invite: '0', admin: admin ? '1' : '0', phone: '' }),
-      readOrganisationInfo: () =>
-        OrgInfo.fromJson({
-          name_org: 'Org',
-          email_director: ownerEmail,
-          name_director: 'Boss',
-          str_usn_foto: '0',
-          org_uid: 'O',
-        }),
+      readOrganisationInfo: () => orgInfoOwnedBy(ownerEmail),
     },
     employees,
   });
