@@ -53,4 +53,8 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   },
   'calendar-year': { title: 'Calendar year view', load: () => import('./sections/calendar_year_section') },
   'calendar-day': { title: 'Calendar day view', load: () => import('./sections/calendar_day_section') },
+  'employees-sheets': {
+    title: 'Employees: delete confirmation, role dialog, person details',
+    load: () => import('./sections/employees_sheets_section'),
+  },
 };
