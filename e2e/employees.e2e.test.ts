@@ -222,3 +222,39 @@ it('a member without rights sees the team but no action that changes it', async 
   await detail.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
 });
+
+it('a team of thousands is drawn a screenful at a time and scrolls to its end', async () => {
+  const owner = `owner-${unique()}@example.org`;
+  await makeAccount(owner, 'Olga Owner');
+  const sessionId = await sessionOf(owner);
+  const TEAM = 1500;
+  for (let i = 0; i < TEAM; i++) {
+    const added = await server().action('addemp2', {
+      str_uid_session: sessionId,
+      login: owner,
+      password: PASSWORD,
+      name: `Member ${String(i).padStart(4, '0')}`,
+      email: `member-${i}-${owner}`,
+      userpassword: '',
+    });
+    if (added.body.error_code !== 0) throw new Error(`member ${i} was not added`);
+  }
+  const { page, errors } = await signIn('dark', owner);
+  await openEmployees(page);
+  const rows = page.getByTestId('employees-list').locator('[data-testid^="employee-row-"]');
+  await expect.poll(() => rows.count(), { timeout: 60_000 }).toBeGreaterThan(5);
+  const list = page.getByTestId('employees-list');
+  const drawn = await rows.count();
+  expect(drawn).toBeLessThan(60);
+  // The list is as tall as the whole team, and its end comes into view when scrolled there.
+  expect(await list.evaluate((e) => e.scrollHeight)).toBeGreaterThan(TEAM * 50);
+  const first = await rows.allTextContents();
+  await list.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect.poll(async () => (await rows.allTextContents()).filter((t) => first.includes(t))).toEqual([]);
+  expect(await list.evaluate((e) => Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight - 1)).toBe(true);
+  expect(await rows.count()).toBeLessThan(60);
+  // The search narrows the thousands to the one.
+  await page.getByTestId('employees-search').fill('member 0042');
+  await expect.poll(() => rows.allTextContents()).toEqual([expect.stringContaining('Member 0042')]);
+  expect(errors).toEqual([]);
+});
