@@ -168,7 +168,7 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await page.getByTestId('department-delete').click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await expect.poll(headings).toEqual(['No department', 'Tech team']);
-  expect(await queryRows(page, "SELECT uid FROM Users_groups WHERE name = 'Sales'")).toEqual([]);
+  await expect.poll(() => queryRows(page, "SELECT uid FROM Users_groups WHERE name = 'Sales'")).toEqual([]);
   expect(errors).toEqual([]);
 });
 
