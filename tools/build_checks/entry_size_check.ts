@@ -12,13 +12,15 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 364 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 366 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
  * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router; the
  * boards screens added the theme's kanban colours and the chunks of the holder tokens they share
- * with start-up (about 1.8 kB).
+ * with start-up (about 1.8 kB); the settings and team holders that start-up registers (the language
+ * list, the rights checks of the employees holder, the account's unsent-data and connection checks)
+ * about 1.5 kB more.
  */
-export const ENTRY_LIMIT_BYTES = 364_000;
+export const ENTRY_LIMIT_BYTES = 366_000;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the

@@ -207,6 +207,7 @@ export function removeEmployee(state: SyncState, body: Record<string, unknown>):
   const org = adminOrg(state, account);
   if (email === org.directorLogin)
     return refuse(ErrorCodes.notPermitted, 'ERROR_CANNOT_REMOVE_DIRECTOR', account, session);
+  if (email === account.login) return refuse(ErrorCodes.notPermitted, 'ERROR_CANNOT_REMOVE_SELF', account, session);
   if (!org.members.some((m) => m.email === email))
     return refuse(ErrorCodes.notFound, 'ERROR_EMPLOYEE_NOT_FOUND', account, session);
   org.members = org.members.filter((m) => m.email !== email);
@@ -226,6 +227,9 @@ export function setAdmin(state: SyncState, body: Record<string, unknown>): Actio
   if (body.flag_admin !== '1' && body.flag_admin !== '0') throw new BadRequest('"flag_admin" must be "1" or "0"');
   const { account, session } = sessionWithCredentials(state, body);
   const org = adminOrg(state, account);
+  // Roles are the owner's to give: an administrator may not make or unmake administrators.
+  if (account.login !== org.directorLogin)
+    return refuse(ErrorCodes.notPermitted, 'ERROR_NOT_DIRECTOR', account, session);
   const member = org.members.find((m) => m.email === email);
   if (!member) return refuse(ErrorCodes.notFound, 'ERROR_EMPLOYEE_NOT_FOUND', account, session);
   if (email === org.directorLogin && body.flag_admin === '0')

@@ -226,6 +226,14 @@ describe('accounts and sessions', () => {
       (await client.action('setadmin', { ...creds, email_emp: 'bob@example.org', flag_admin: '1' })).body.error_code,
     ).toBe(0);
 
+    // Only the owner gives roles; an administrator removes neither the owner nor themself.
+    const bobCreds = { str_uid_session: bobSession, login: 'bob@example.org', password: PASSWORD };
+    expect(
+      (await client.action('setadmin', { ...bobCreds, email_emp: 'bob@example.org', flag_admin: '0' })).body.error_code,
+    ).toBe(5);
+    expect(
+      (await client.action('delemp', { ...bobCreds, email: 'bob@example.org', email_new: '' })).body.error_code,
+    ).toBe(5);
     const joined = await verifyUser('bob@example.org', { password: PASSWORD });
     expect(joined.body.org_info.email_director).toBe('boss@example.org');
     expect(joined.body.employees).toContainEqual({

@@ -57,6 +57,12 @@ export interface EmployeesService {
   updateGroupName(name: string, uid: string): Promise<void>;
   /** `emails`: the member e-mails joined by "..". */
   updateUserGroupEmails(emails: string, uid: string): Promise<void>;
+  /**
+   * Moves the member out of the first department (in their order) whose list holds the e-mail and
+   * into the department of `departmentUid` (none: into no department), in one transaction on the
+   * stored lists; a member already in that department stays as it is. Failures reach the caller.
+   */
+  changeUserDepartment(email: string, departmentUid: string | null): Promise<void>;
   /** Records the removal and deletes the department in one transaction; a failure reaches the caller. */
   deleteUserGroup(uid: string): Promise<void>;
   /** Gives the departments the order 0, 1, 2 … of the list, in the records and in the database. */

@@ -8,7 +8,6 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import { type PageRoute, PageStackNavigator, TabStackNavigator } from '@/screens/base/page_stack_navigator';
 import { SettingsPage } from './settings_page';
-import { SettingsPendingPage } from './settings_pending_page';
 import { SettingsRouteNames, settingsStackRoutes } from './settings_routes';
 import styles from './settings.module.css';
 
@@ -37,6 +36,9 @@ const AIReportPage = lazy(() => import('./ai_report/ai_report_page').then((m) =>
 const AccountSettingsScreen = lazy(() =>
   import('@/screens/account/account_settings_screen').then((m) => ({ default: m.AccountSettingsScreen })),
 );
+const EmployeesScreen = lazy(() =>
+  import('@/screens/employees/employees_screen').then((m) => ({ default: m.EmployeesScreen })),
+);
 const WidgetsSettingsScreen = lazy(() =>
   import('./widgets/widgets_settings_screen').then((m) => ({ default: m.WidgetsSettingsScreen })),
 );
@@ -62,7 +64,6 @@ function SettingsRouteView({ route }: { readonly route: PageRoute }): ReactNode 
 }
 
 function SettingsScreen({ route }: { readonly route: PageRoute }): ReactNode {
-  const texts = useFeatureTexts(SETTINGS_TEXTS);
   switch (route.name) {
     case SettingsRouteNames.root:
       return <SettingsPage />;
@@ -90,9 +91,8 @@ function SettingsScreen({ route }: { readonly route: PageRoute }): ReactNode {
       return <AIReportPage />;
     case SettingsRouteNames.account:
       return <AccountSettingsScreen />;
-    // The screens that come with other parts of the tab.
     case SettingsRouteNames.employees:
-      return <SettingsPendingPage title={texts.employees} />;
+      return <EmployeesScreen />;
     default:
       return <PageNotFound />;
   }

@@ -1,6 +1,7 @@
 // The Settings tab's pages and their addresses: the settings home at the tab's own address and each
 // settings screen below it ("/home/settings/notifications", "/home/settings/about", ...).
 
+import { useIonRouter } from '@ionic/react';
 import {
   type PageNavigator,
   type PageRoute,
@@ -92,3 +93,14 @@ export const settingsStackRoutes: TabStackRoutes = {
 
 /** The Settings stack's navigator, or null outside one. */
 export const useSettingsNavigator: () => PageNavigator | null = usePageNavigator;
+
+/** Back to the page below in the tab's stack; outside one, to the tab's first page. */
+export function useSettingsBack(): () => void {
+  const navigator = useSettingsNavigator();
+  const router = useIonRouter();
+  return () => {
+    if (navigator?.pop() === true) return;
+    if (router.canGoBack()) router.goBack();
+    else router.navigateRoot(tabRootPath(HomeTab.settings));
+  };
+}

@@ -22,6 +22,7 @@ import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
 import { AppInfoSourceToken, type PackageInfo } from '@/domain/contracts/integrations/app_info';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { SettingsService } from '@/domain/contracts/settings_service';
+import { EmployeesService } from '@/domain/contracts/employees_service';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';
@@ -64,7 +65,11 @@ beforeEach(async () => {
   language = new AppLanguage();
   locator.registerSingleton(SettingsService, settings);
   locator.registerSingleton(UserStorage, account);
-  locator.registerSingleton(SyncService, { syncingNotifier: syncing } as unknown as SyncService);
+  locator.registerSingleton(SyncService, {
+    syncingNotifier: syncing,
+    stream: new SyncEventStream().stream,
+    sync: async () => {},
+  } as unknown as SyncService);
   locator.registerSingleton(UrlLauncher, links);
   locator.registerSingleton(TasksEventBusToken, bus);
   locator.registerSingleton(AppLanguageToken, language);
@@ -154,11 +159,10 @@ describe('the settings home', () => {
     try {
       await t.insert('Employees', { email: 'ann@x', name: 'Ann', phone: '', isCurrentUser: 0, isAdmin: 0, invite: 0 });
       const sync = { sync: async () => {}, stream: new SyncEventStream().stream as unknown as Observable<SyncEvents> };
-      const employees = new EmployeesSettingsBloc({
-        sync,
-        userStorage: account,
-        employees: new EmployeesServiceImpl(t.service, { readUserLogin: () => 'me@x' }),
-      });
+      const service = new EmployeesServiceImpl(t.service, { readUserLogin: () => 'me@x' });
+      // The screen makes its own holder over the same stored employees.
+      locator.registerSingleton(EmployeesService, service);
+      const employees = new EmployeesSettingsBloc({ sync, userStorage: account, employees: service });
       employees.add(new LoadAllEmployeesFromDbEvent());
       await until(() => employees.state instanceof LoadedEmployeesSettingsState);
       render(
@@ -170,8 +174,7 @@ describe('the settings home', () => {
       fireEvent.click(screen.getByTestId('settings-employees'));
       // The push waits for the database directory first.
       await waitFor(() => expect(top().dataset.route).toBe('/employee_settings_screen'));
-      const shown = await within(top()).findByTestId('settings-pending-page');
-      expect(within(shown).getByTestId('settings-screen-title').textContent).toBe('Employees');
+      await within(top()).findByTestId('employees-screen');
       await employees.close();
     } finally {
       cleanup();

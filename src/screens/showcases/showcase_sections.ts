@@ -60,4 +60,8 @@ export const SHOWCASE_SECTIONS: Readonly<Record<string, ShowcaseSection>> = {
   'problem-report': { title: 'Problem report', load: () => import('./sections/problem_report_section') },
   'settings-rows': { title: 'Settings entries and headers', load: () => import('./sections/settings_rows_section') },
   'calendar-week': { title: 'Calendar week view', load: () => import('./sections/calendar_week_section') },
+  'employees-sheets': {
+    title: 'Employees: delete confirmation, role dialog, person details',
+    load: () => import('./sections/employees_sheets_section'),
+  },
 };

@@ -29,7 +29,6 @@ import { useMounted } from '@/screens/base/screen_context';
 import { useOptionalService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
-import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { CountElement } from '@/screens/home_root/overview/overview_tiles';
 import { SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
@@ -55,6 +54,7 @@ export interface EmployeeRecord {
   readonly email: string;
   readonly name: string;
   readonly phone?: string;
+  readonly isAdmin?: boolean;
 }
 
 function asElements(list: readonly unknown[] | undefined): readonly EmployeeElement[] {
@@ -218,7 +218,7 @@ export function NewEmployeeCard(props: {
   };
   const openActions = async () => {
     try {
-      await showEmployeeActionSheet(record, element);
+      await showEmployeeActionSheet(record, element, props.photoFolder);
     } catch (e) {
       logger.error('Error with method showEmployeeActionSheet() [NewEmployeeCard]', e);
     }
@@ -283,8 +283,15 @@ export function NewEmployeeCard(props: {
   );
 }
 
-/** The person's action sheet: "Employee profile". */
-export async function showEmployeeActionSheet(record: EmployeeRecord | null, element: EmployeeElement): Promise<void> {
+/**
+ * The person's action sheet: "Employee profile", which opens the member's detail sheet for viewing
+ * when the person is a member of the organisation, else the person's read-only sheet.
+ */
+export async function showEmployeeActionSheet(
+  record: EmployeeRecord | null,
+  element: EmployeeElement,
+  photoFolder = '',
+): Promise<void> {
   const texts = TASKS_TAB_TEXTS.current();
   await showBaseCupertinoActionSheet([
     {
@@ -294,25 +301,28 @@ export async function showEmployeeActionSheet(record: EmployeeRecord | null, ele
       testId: 'employee-profile-action',
       onPress: (close) => {
         close();
-        void showBaseModalBottomSheet(<EmployeeProfile record={record} element={element} />);
+        void openProfile(record, element, photoFolder);
       },
     },
   ]);
 }
 
-/** The read-only profile of a person: the employee record when there is one, else what the tasks tell. */
-function EmployeeProfile(props: { readonly record: EmployeeRecord | null; readonly element: EmployeeElement }) {
-  const texts = useFeatureTexts(TASKS_TAB_TEXTS);
-  const name = props.record?.name || props.element.name || props.element.email;
-  const email = props.record?.email ?? props.element.email;
-  return (
-    <div className={styles.profile} data-testid="employee-profile" data-employee={props.record !== null}>
-      <h2 className={styles.profileTitle}>{texts.employeeProfile}</h2>
-      <p className={styles.profileName}>{name}</p>
-      <p className={styles.profileEmail}>{email}</p>
-      {props.record?.phone ? <p className={styles.profileEmail}>{props.record.phone}</p> : null}
-    </div>
-  );
+async function openProfile(record: EmployeeRecord | null, element: EmployeeElement, photoFolder: string) {
+  const sheets = await import('@/screens/employees');
+  if (record === null) {
+    await sheets.showDetailUserActionSheet(element, photoFolder);
+    return;
+  }
+  await sheets.showDetailEmployeeActionSheet(photoFolder, true, {
+    name: record.name || element.name || element.email,
+    email: record.email,
+    phone: record.phone ?? '',
+    isCurrentUser: false,
+    isAdmin: record.isAdmin ?? false,
+    invite: 0,
+    orderInt: 0,
+    uid: element.uid === '' ? null : element.uid,
+  });
 }
 
 /** The placeholder while the main data loads: a title bar over five rows. */

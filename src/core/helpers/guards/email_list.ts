@@ -30,3 +30,16 @@ export function joinedListContainsSql(column: string, email: string): { sql: str
     args: [`${LIST_SEPARATOR}${email}${LIST_SEPARATOR}`],
   };
 }
+
+/** The member list with `email` taken out (its first whole occurrence). */
+export function withoutMember(emails: string, email: string): string {
+  const list = emails.split(LIST_SEPARATOR);
+  const at = list.indexOf(email);
+  if (at >= 0) list.splice(at, 1);
+  return list.join(LIST_SEPARATOR);
+}
+
+/** The member list with `email` put at the end. */
+export function withMember(emails: string, email: string): string {
+  return [...emails.split(LIST_SEPARATOR), email].join(LIST_SEPARATOR);
+}

@@ -10,6 +10,7 @@ import { UserGroup, type UserGroupFields } from '@/domain/models/stored/user_gro
 import { phoneWithoutTimeZone } from '@/core/helpers/phone_number';
 import { isServerUid, safeUidPath } from '@/core/helpers/guards';
 import { logger } from '@/core/utils/logger';
+import { isInJoinedList, withMember, withoutMember } from '@/core/helpers/guards/email_list';
 import { EmployeesHelper, MEMBER_ROW_COLUMNS, MEMBERS_JOIN } from './employees_helper';
 
 /** The `Employees` row of a member of a verify answer. */
@@ -256,6 +257,26 @@ export class EmployeesServiceImpl implements EmployeesService {
         emails,
         uid,
       ]),
+    );
+  }
+
+  async changeUserDepartment(email: string, departmentUid: string | null): Promise<void> {
+    // Read and written in one transaction on the rows as they are now: a list read earlier may
+    // miss a member a sync or another screen has moved since.
+    await this.db.queue.add((c) =>
+      c.transaction(async (txn) => {
+        const rows = await txn.rawQuery('SELECT uid, emails FROM Users_groups ORDER BY orderNew ASC', []);
+        const current = rows.find((row) => isInJoinedList(text(row.emails), email));
+        if (current !== undefined && current.uid === departmentUid) return;
+        const write = (emails: string, uid: unknown) =>
+          txn.rawUpdate(
+            'UPDATE Users_groups SET emails = ?, usn = 0, emailsUsn = COALESCE(emailsUsn, 0) + 1 WHERE uid = ?',
+            [emails, text(uid)],
+          );
+        if (current !== undefined) await write(withoutMember(text(current.emails), email), current.uid);
+        const chosen = departmentUid === null ? undefined : rows.find((row) => row.uid === departmentUid);
+        if (chosen !== undefined) await write(withMember(text(chosen.emails), email), chosen.uid);
+      }),
     );
   }
 

@@ -7,6 +7,7 @@ import type { SyncOptions } from '@/domain/contracts/sync_service';
 import { openTestDatabase, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { UserGroup } from '@/domain/models/stored/user_group';
+import { orgInfoOwnedBy } from './testing/org_info_fixture';
 import {
   AddDepartmentEvent,
   ChangeUserDepartmentEvent,
@@ -31,6 +32,7 @@ let t: TestDatabase;
 let syncs: SyncOptions[];
 let syncEvents: SyncEventStream;
 let admin: boolean;
+let ownerEmail: string;
 let bloc: EmployeesSettingsBloc;
 let employees: EmployeesServiceImpl;
 
@@ -47,6 +49,7 @@ beforeEach(async () => {
   t = await openTestDatabase();
   syncs = [];
   admin = true;
+  ownerEmail = 'boss@x';
   syncEvents = new SyncEventStream();
   employees = new EmployeesServiceImpl(t.service, { readUserLogin: () => ME });
   for (const [email, name] of [
@@ -62,6 +65,7 @@ beforeEach(async () => {
       readUserLogin: () => ME,
       readUserData: () =>
         EmployeeResponse.fromJson({ name: 'Me', email: ME, invite: '0', admin: admin ? '1' : '0', phone: '' }),
+      readOrganisationInfo: () => orgInfoOwnedBy(ownerEmail),
     },
     employees,
   });
@@ -144,6 +148,44 @@ describe('the employees settings holder', () => {
     await until(() => syncs.length === 1);
     expect(syncs[0]).toEqual({ isFullSync: true });
     expect((await t.rows('SELECT email FROM Employees ORDER BY email')).map((r) => r.email)).toEqual(['bob@x', ME]);
+  });
+
+  it('moves by the stored lists, not by the older list the event carries', async () => {
+    await employees.addUserGroup(department('OLD', 'ann@x', 0));
+    await employees.addUserGroup(department('NEW', '', 1));
+    const stale = [department('OLD', 'ann@x', 0), department('NEW', '', 1)];
+    // Since the list was read, a sync moved Bob into the new department and Ann out of the old one.
+    await employees.updateUserGroupEmails('bob@x', 'NEW');
+    await employees.updateUserGroupEmails('', 'OLD');
+    await employees.addUserGroup(department('MID', 'ann@x', 0.5));
+    bloc.add(new ChangeUserDepartmentEvent(stale, 'NEW', 'ann@x'));
+    await until(() => syncs.length === 1);
+    expect(await emailsOf('MID')).toBe('');
+    expect(await emailsOf('OLD')).toBe('');
+    expect(await emailsOf('NEW')).toBe('bob@x..ann@x');
+  });
+
+  it.each<[string, string, boolean, string, { remove: boolean; role: boolean; department: boolean }]>([
+    // signed in as, owner's e-mail, own admin flag, member; what goes through
+    ['the owner on a member', ME.toUpperCase(), false, 'ann@x', { remove: true, role: true, department: true }],
+    ['the owner on themself', ME.toUpperCase(), false, ME, { remove: false, role: false, department: true }],
+    ['an admin on a member', 'boss@x', true, 'ann@x', { remove: true, role: false, department: true }],
+    ['an admin on the owner', 'BOSS@x', true, 'boss@x', { remove: false, role: false, department: true }],
+    ['an admin on themself', 'boss@x', true, 'ME@X', { remove: false, role: false, department: true }],
+    ['a user on a member', 'boss@x', false, 'ann@x', { remove: false, role: false, department: false }],
+  ])('refuses what the rights do not allow: %s', async (_, owner, isAdmin, member, allowed) => {
+    ownerEmail = owner;
+    admin = isAdmin;
+    await t.insert('Employees', { email: 'boss@x', name: 'Boss', phone: '', isCurrentUser: 0, isAdmin: 1, invite: 0 });
+    await employees.addUserGroup(department('D', ''));
+    bloc.add(new ChangeUserDepartmentEvent([], 'D', member));
+    bloc.add(new UpdateEmployeeIsAdminEvent(member, true));
+    bloc.add(new EmployeesSettingsDeleteEvent(member));
+    await untilHandled(bloc);
+    const row = async () => (await t.rows('SELECT isAdmin FROM Employees WHERE email = ?', [member.toLowerCase()]))[0];
+    expect(await emailsOf('D')).toBe(allowed.department ? `..${member}` : '');
+    if (allowed.remove) expect(await row()).toBeUndefined();
+    else expect((await row())?.isAdmin).toBe(allowed.role || member === 'boss@x' ? 1 : 0);
   });
 
   it('reloads after a sync that changed users only', async () => {

@@ -6,11 +6,19 @@ import type { Subscription } from 'rxjs';
 import { v4 as uuidv4 } from 'uuid';
 import { Bloc } from '@/core/bloc';
 import { extractPhoneNumber } from '@/core/helpers/app_field_validator';
-import { isInJoinedList } from '@/core/helpers/guards/email_list';
+import { withMember, withoutMember } from '@/core/helpers/guards/email_list';
 import { logger } from '@/core/utils/logger';
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { SyncService } from '@/domain/contracts/sync_service';
-import type { UserStorage } from '@/domain/contracts/user_storage';
+import {
+  actorRole,
+  employeeRights,
+  memberIdentity,
+  type EmployeeRights,
+  SettingRoleType,
+  sameEmail,
+  type OrganisationAccount,
+} from './employee_rights';
 import { DataChangedEvent, EntityType } from '@/domain/stream/sync_events';
 import type { EmployeeFields } from '@/domain/models/stored/employee';
 import type { UserGroupFields } from '@/domain/models/stored/user_group';
@@ -87,16 +95,7 @@ export class LoadedEmployeesSettingsState extends EmployeesSettingsState {
 }
 export class ErrorEmployeesSettingsState extends EmployeesSettingsState {}
 
-/** The member list with `email` taken out (its first whole occurrence) or put at the end. */
-export function withoutMember(emails: string, email: string): string {
-  const list = emails.split('..');
-  const at = list.indexOf(email);
-  if (at >= 0) list.splice(at, 1);
-  return list.join('..');
-}
-export function withMember(emails: string, email: string): string {
-  return [...emails.split('..'), email].join('..');
-}
+export { withMember, withoutMember };
 
 const withFields = <T extends object>(record: T, changes: Partial<T>, make: (fields: T) => T): T =>
   make({ ...record, ...changes });
@@ -107,7 +106,7 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
   constructor(
     private readonly deps: {
       readonly sync: Pick<SyncService, 'sync' | 'stream'>;
-      readonly userStorage: Pick<UserStorage, 'readUserLogin' | 'readUserData'>;
+      readonly userStorage: OrganisationAccount;
       readonly employees: EmployeesService;
     },
   ) {
@@ -125,8 +124,7 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
     });
     this.on(EmployeesSettingsDeleteEvent, async (e) => {
       try {
-        if (e.email === deps.userStorage.readUserLogin()) return;
-        if (!(await this.mayAdminister())) return;
+        if (!(await this.may(e.email, 'remove'))) return;
         await deps.employees.deleteEmployee(e.email);
         this.reload();
         await deps.sync.sync({ isFullSync: true });
@@ -136,7 +134,7 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
     });
     this.on(UpdateEmployeeIsAdminEvent, async (e, emit) => {
       try {
-        if (!(await this.mayAdminister())) return;
+        if (!(await this.may(e.email, 'changeRole'))) return;
         await deps.employees.updateEmployeeIsAdmin(e.email, e.isAdmin);
         this.reload();
         await deps.sync.sync({ isFullSync: true });
@@ -194,6 +192,7 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
     );
     this.on(ReorderDepartmentsEvent, async (e) => {
       try {
+        if (!(await this.managesDepartments())) return;
         await deps.employees.reorderDepartments(e.departments);
         this.reload();
         await deps.sync.sync();
@@ -203,18 +202,10 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
     });
     this.on(ChangeUserDepartmentEvent, async (e) => {
       try {
-        // Membership is a whole element of the member list, never a part of another address.
-        const current = e.departments.find((d) => isInJoinedList(d.emails, e.email));
-        const chosen = e.departmentUid === null ? undefined : e.departments.find((d) => d.uid === e.departmentUid);
-        let currentEmails: string | null = null;
-        if (current !== undefined) {
-          currentEmails = withoutMember(current.emails, e.email);
-          await deps.employees.updateUserGroupEmails(currentEmails, current.uid);
-        }
-        if (chosen !== undefined) {
-          const from = chosen === current && currentEmails !== null ? currentEmails : chosen.emails;
-          await deps.employees.updateUserGroupEmails(withMember(from, e.email), chosen.uid);
-        }
+        if (!(await this.may(e.email, 'changeDepartment'))) return;
+        // The lists are read and written in one transaction as they are stored now; the list the
+        // event carries may be older than the last sync.
+        await deps.employees.changeUserDepartment(e.email, e.departmentUid);
         this.reload();
         await deps.sync.sync();
       } catch (error) {
@@ -251,13 +242,26 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
     if (!this.isClosed) this.add(new LoadAllEmployeesFromDbEvent());
   }
 
-  /** Only an administrator of the organisation removes employees or changes who administers it. */
-  private async mayAdminister(): Promise<boolean> {
+  /** The signed-in user's role; the own stored member row counts too, as it is refreshed by every sync. */
+  private async actor(): Promise<SettingRoleType> {
+    const role = actorRole(this.deps.userStorage);
+    if (role !== SettingRoleType.user) return role;
     const login = this.deps.userStorage.readUserLogin();
-    if (this.deps.userStorage.readUserData()?.isAdmin) return true;
-    const own = (await this.deps.employees.getAllEmployees()).find((e) => e.email === login);
-    if (own?.isAdmin) return true;
-    logger.warning('An employee change that needs an administrator was refused');
+    const own = (await this.deps.employees.getAllEmployees()).find((e) => sameEmail(e.email, login));
+    return own?.isAdmin ? SettingRoleType.admin : SettingRoleType.user;
+  }
+
+  /** Whether the rights matrix lets the signed-in user do this to the member; a refusal is logged. */
+  private async may(email: string, right: keyof EmployeeRights): Promise<boolean> {
+    if (employeeRights(await this.actor(), memberIdentity(this.deps.userStorage, email))[right]) return true;
+    logger.warning(`An employee change the user has no right to was refused (${right})`);
+    return false;
+  }
+
+  /** Departments are managed by the owner and administrators. */
+  private async managesDepartments(): Promise<boolean> {
+    if ((await this.actor()) !== SettingRoleType.user) return true;
+    logger.warning('A department change the user has no right to was refused');
     return false;
   }
 
@@ -265,9 +269,11 @@ export class EmployeesSettingsBloc extends Bloc<EmployeesSettingsEvent, Employee
     what: string,
     action: (state: LoadedEmployeesSettingsState) => Promise<void>,
   ): Promise<void> {
-    const state = this.state;
-    if (!(state instanceof LoadedEmployeesSettingsState)) return;
+    if (!(this.state instanceof LoadedEmployeesSettingsState)) return;
     try {
+      if (!(await this.managesDepartments())) return;
+      const state = this.state;
+      if (!(state instanceof LoadedEmployeesSettingsState)) return;
       await action(state);
     } catch (error) {
       logger.error(what, error);

@@ -131,6 +131,21 @@ export function CopyMarkIcon({ size = 24, ...props }: IconProps) {
   );
 }
 
+const EMPLOYEE_STROKE = {
+  stroke: 'currentColor',
+  strokeWidth: 1.6,
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+/** The department menu's "Delete" and the remove buttons: a bin. */
+export const BinIcon = ({ size = 24, color }: IconProps) =>
+  svgIcon(
+    size,
+    [<path key="p" d="M4.5 6.5h15M9.5 6.5V4.5h5v2M6.5 6.5l1 13h9l1-13M10 10v6M14 10v6" {...EMPLOYEE_STROKE} />],
+    color,
+  );
+
 /**
  * The pictures callers name by the application's asset paths; a path without a picture here shows
  * none.
@@ -143,6 +158,7 @@ export const SNACKBAR_PICTURES: Readonly<Record<string, (props: IconProps) => Re
   'assets/icons/confetti.svg': ConfettiIcon,
   'assets/icons/undo_arrow.svg': UndoArrowIcon,
   'assets/icons/copy.svg': CopyMarkIcon,
+  'assets/icons/delete_icon.svg': BinIcon,
 };
 
 /** The picture of an asset path, or null. */

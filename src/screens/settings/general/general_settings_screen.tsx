@@ -3,7 +3,7 @@
 // language, theme). Each row shows its holder's state; each change is one call of that holder. The
 // page makes its two holders and closes them when it goes; the language holder is the app's.
 
-import { IonContent, useIonRouter } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
@@ -28,8 +28,7 @@ import {
   TimeIcon,
 } from '@/screens/base/icons/settings_general_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import { useSettingsNavigator } from '@/screens/settings/settings_routes';
+import { useSettingsBack } from '@/screens/settings/settings_routes';
 import { showWorkTimePicker } from '@/screens/settings/work_time/work_time_picker';
 import { showLanguagePickerDialog } from './language_picker_dialog';
 import { SettingsSectionHeader, SwitchSettingTile, ValueSettingTile } from './setting_tile';
@@ -157,17 +156,6 @@ export function GeneralSettingsScreen() {
       </BlocProvider>
     </BlocProvider>
   );
-}
-
-/** Back to the page below in the tab's stack; outside one, to the tab's first page. */
-export function useSettingsBack(): () => void {
-  const navigator = useSettingsNavigator();
-  const router = useIonRouter();
-  return () => {
-    if (navigator?.pop() === true) return;
-    if (router.canGoBack()) router.goBack();
-    else router.navigateRoot(tabRootPath(HomeTab.settings));
-  };
 }
 
 function GeneralSettingsPage() {

@@ -14,7 +14,7 @@ import {
 } from '@/domain/cubit/settings/notifications_settings_cubit';
 import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useService } from '@/screens/base/services_context';
-import { useSettingsBack } from '@/screens/settings/general/general_settings_screen';
+import { useSettingsBack } from '@/screens/settings/settings_routes';
 import { SwitchSettingTile, ValueSettingTile } from '@/screens/settings/general/setting_tile';
 import { showDelayDialog } from './delay_dialog';
 import styles from './notifications_settings_screen.module.css';

@@ -1,0 +1,88 @@
+// A small menu placed at a point of the screen (beside the button that opened it), over a clear
+// veil that closes it; Back closes it too. It gives the value of the chosen item, or null.
+
+import type { ReactNode } from 'react';
+import { PlainButton } from '@/screens/base/buttons';
+import { KitModal, presentInOverlayLayer, useCloseModal } from '@/screens/modals/overlay_layer';
+import styles from './employees_screen.module.css';
+
+export interface MenuItem<T> {
+  readonly value: T;
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly destructive?: boolean;
+  readonly testId?: string;
+}
+
+/** Where the menu's box stands: its left or right edge and its top, in screen pixels. */
+export interface MenuPlacement {
+  readonly left?: number;
+  readonly right?: number;
+  readonly top: number;
+  readonly width: number;
+}
+
+export const MENU_WIDTH = 200;
+export const MENU_HEIGHT = 180;
+
+/**
+ * The department menu's place for a button at (x, y) of height h on a screen of height H: below
+ * the button (10 px under it) when 180 px fit there, else above it.
+ */
+export function departmentMenuPlacement(x: number, y: number, h: number, screenHeight: number): MenuPlacement {
+  const below = y + h + 10;
+  const top = screenHeight - below >= MENU_HEIGHT ? below : y - 170;
+  return { left: x, top, width: MENU_WIDTH };
+}
+
+function AnchoredMenu<T>(props: {
+  readonly label: string;
+  readonly items: readonly MenuItem<T>[];
+  readonly placement: MenuPlacement;
+}) {
+  const close = useCloseModal<T>();
+  const { placement } = props;
+  return (
+    <div
+      className={styles.menuVeil}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) close();
+      }}
+    >
+      <div
+        role="menu"
+        aria-label={props.label}
+        className={styles.menu}
+        style={{ left: placement.left, right: placement.right, top: placement.top, width: placement.width }}
+      >
+        {props.items.map((item, i) => (
+          <div key={String(item.value)}>
+            {i > 0 ? <div role="separator" className={styles.menuDivider} /> : null}
+            <PlainButton
+              role="menuitem"
+              className={styles.menuItem}
+              data-destructive={item.destructive === true}
+              testId={item.testId}
+              onClick={() => close(item.value)}
+            >
+              {item.icon}
+              <span>{item.label}</span>
+            </PlainButton>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function showAnchoredMenu<T>(
+  label: string,
+  items: readonly MenuItem<T>[],
+  placement: MenuPlacement,
+): Promise<T | null> {
+  return presentInOverlayLayer<T>((done) => (
+    <KitModal<T> onClose={done} className="ov-anchored-menu" htmlAttributes={{ 'aria-label': label }}>
+      <AnchoredMenu<T> label={label} items={items} placement={placement} />
+    </KitModal>
+  ));
+}
