@@ -4,9 +4,7 @@
 // @ts-expect-error -- the module has no declaration file; its shape is declared below
 import { OPFSCoopSyncVFS as UntypedVFS } from '@journeyapps/wa-sqlite/src/examples/OPFSCoopSyncVFS.js';
 
-import type { CombinableVfs } from './write_combiner';
-
-export interface OpfsCoopSyncVfs extends CombinableVfs {
+export interface OpfsCoopSyncVfs {
   readonly name: string;
   close(): Promise<void>;
 }

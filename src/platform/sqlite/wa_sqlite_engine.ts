@@ -18,7 +18,6 @@ import { logger } from '@/core/utils/logger';
 import { openEngineConnection } from './engine_connection';
 import { type BatchRunOptions, type SqliteEngine, type Statement, foldCase, runBatchWith } from './sqlite_engine';
 import { OpfsFiles } from './opfs_files';
-import { combineWrites } from './write_combiner';
 
 const VFS_NAME = 'ov-opfs-coop';
 const STATEMENT_CACHE_SIZE = 64;
@@ -57,7 +56,7 @@ function sqliteApi(): Promise<WaSqlite> {
     const { default: moduleFactory } = await import('@journeyapps/wa-sqlite/dist/wa-sqlite.mjs');
     const module = await moduleFactory();
     const sqlite3 = SQLite.Factory(module);
-    const vfs = combineWrites(await OPFSCoopSyncVFS.create(VFS_NAME, module));
+    const vfs = await OPFSCoopSyncVFS.create(VFS_NAME, module);
     sqlite3.vfs_register(vfs as unknown as SQLiteVFS, true);
     return { sqlite3, module: module as SqliteModule };
   })();
