@@ -166,17 +166,17 @@ it('deletes the account after the two-tap question and lands signed out', async 
   const { page, email, errors } = await signedUpOnAccount('dark', 'Dee Delete');
   await account(page).getByTestId('account-more').click();
   await page.getByTestId('account-delete').click();
-  const question = page.getByTestId('delete-account-dialog');
+  const question = page.getByTestId('delete-user-dialog');
   await question.waitFor({ state: 'visible' });
   expect(await question.textContent()).toContain(
     'Are you sure you want to delete your account? This action cannot be undone.',
   );
-  await expectScreenAccessible(page, '[data-testid="delete-account-dialog"]');
+  await expectScreenAccessible(page, '[data-testid="delete-user-dialog"]');
   await page.screenshot({ path: '/tmp/account-delete-question-dark.png' });
   // The first tap arms the button; the question stays.
-  await question.getByTestId('delete-account-confirm').click();
-  await expect.poll(() => question.getByTestId('delete-account-confirm').getAttribute('data-armed')).toBe('true');
-  await question.getByTestId('delete-account-confirm').click();
+  await question.getByTestId('delete-user-arm').click();
+  await question.getByTestId('delete-user-confirm').waitFor();
+  await question.getByTestId('delete-user-confirm').click();
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
   // The server no longer knows the account.
   expect((await server().get(`/dev/state?login=${encodeURIComponent(email)}`)).status).toBe(404);

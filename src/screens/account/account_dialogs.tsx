@@ -1,13 +1,10 @@
-// The account page's own dialogs: the waiting circle a logout or a deletion shows while it runs,
-// and the deletion question that takes two taps (the first arms the button, the second confirms).
+// The account page's own dialog: the waiting circle a logout or a deletion shows while it runs.
 
 import { IonSpinner } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ACCOUNT_TEXTS } from '@/core/l10n/features/account_texts';
-import { MODALS_TEXTS } from '@/core/l10n/features/modals_texts';
-import { PlainButton } from '@/screens/base/buttons';
-import { DialogCloseButton, showKitDialog } from '@/screens/modals/kit_dialog';
+import { showKitDialog } from '@/screens/modals/kit_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import styles from './account_dialogs.module.css';
 
@@ -48,42 +45,4 @@ export function showLoadingDialog(): LoadingDialog {
     },
     closed,
   };
-}
-
-function ConfirmDeletionBody(props: { readonly title: string; readonly text: string }) {
-  const close = useCloseModal<boolean>();
-  const modals = MODALS_TEXTS.current();
-  const [armed, setArmed] = useState(false);
-  return (
-    <div className={styles.confirm} data-testid="delete-account-dialog">
-      <div className={styles.titleRow}>
-        <h2 className={styles.title}>{props.title}</h2>
-        <DialogCloseButton label={modals.close} onPress={() => close(false)} />
-      </div>
-      <p className={styles.text}>{props.text}</p>
-      <div className={styles.actions}>
-        <PlainButton className={styles.cancel} onClick={() => close(false)}>
-          {modals.cancel}
-        </PlainButton>
-        <PlainButton
-          className={styles.confirmButton}
-          data-armed={armed ? 'true' : 'false'}
-          testId="delete-account-confirm"
-          onClick={() => (armed ? close(true) : setArmed(true))}
-        >
-          {modals.delete}
-        </PlainButton>
-      </div>
-    </div>
-  );
-}
-
-/** Asks before the account is deleted; true only when the armed button was tapped. */
-export async function showDeleteAccountDialog(text: string, title: string): Promise<boolean> {
-  const answer = await showKitDialog<boolean>({
-    label: title,
-    alert: true,
-    children: <ConfirmDeletionBody title={title} text={text} />,
-  });
-  return answer === true;
 }

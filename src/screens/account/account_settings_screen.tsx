@@ -41,7 +41,8 @@ import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar'
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
-import { showDeleteAccountDialog, showLoadingDialog } from './account_dialogs';
+import { showDeleteUserDialog } from '@/screens/employees/delete_user_dialog';
+import { showLoadingDialog } from './account_dialogs';
 import { type AvatarPickerEnv, showAvatarEditActionSheet } from './avatar_edit_action_sheet';
 import { showChangeNameBottomSheet } from './change_name_bottom_sheet';
 import { showChangePasswordBottomSheet } from './change_password_bottom_sheet';
@@ -225,7 +226,8 @@ function AccountPopupMenuButton() {
   const deleteAccount = async () => {
     setMenuOpen(false);
     if (!mounted.current) return;
-    const confirmed = await showDeleteAccountDialog(texts.deleteAccountText, texts.deleteAccountTitle);
+    let confirmed = false;
+    await showDeleteUserDialog(texts.deleteAccountText, () => (confirmed = true), texts.deleteAccountTitle);
     setMenuOpen(false);
     if (!confirmed) return;
     const loading = showLoadingDialog();
