@@ -162,6 +162,13 @@ it('each change is stored, survives a reload and reaches the server', async () =
   await expect.poll(() => row(page, 'theme').textContent()).toContain('Dark');
   expect(await page.getByRole('switch', { name: 'Task completion sound' }).isChecked()).toBe(false);
   expect(await background()).not.toBe(light);
+
+  // The calendar's day grid follows the working hours: it runs to the end of the day now.
+  await page.getByTestId('home-tab-calendar').click();
+  const grid = page.getByTestId('calendar-day');
+  await grid.getByText('08:00', { exact: true }).waitFor();
+  await grid.getByText('23:00', { exact: true }).waitFor();
+  expect(await grid.getByText('07:00', { exact: true }).count()).toBe(0);
 });
 
 it('working hours shorter than four hours are refused, with the end at midnight shown as 23:59', async () => {
