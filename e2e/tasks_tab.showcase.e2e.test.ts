@@ -87,9 +87,7 @@ describe('the Tasks tab parts', () => {
     expect(await header().getAttribute('aria-expanded')).toBe(after);
   });
 
-  // Tried again when it fails: on a busy machine the browser now and then reads the replayed slow
-  // slide as a fling (the sheet opens), which no replay with stamped times has shown on its own.
-  it("closes a person's open tile when the page scrolls", { retry: 2 }, async () => {
+  it("closes a person's open tile when the page scrolls", async () => {
     const page = await open();
     const people = page.getByTestId('showcase-employees');
     const header = people.getByRole('button', { name: 'Assigned by me' });

@@ -237,7 +237,8 @@ export function NewEmployeeCard(props: {
     const { samples, slid } = swipe.current;
     swipe.current = { samples: [], slid: false };
     if (!slid || samples.length === 0) return;
-    const recent = samples.filter((s) => e.timeStamp - s.t <= FLING_SAMPLE_MS);
+    // Only moves made before the lift, within the window; a stamp from another clock never counts.
+    const recent = samples.filter((s) => e.timeStamp - s.t >= 0 && e.timeStamp - s.t <= FLING_SAMPLE_MS);
     const from = recent[0] ?? samples[samples.length - 1]!;
     if (e.clientX < from.x) void openActions();
   };
