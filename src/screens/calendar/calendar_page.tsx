@@ -55,6 +55,7 @@ import { calendarTitle } from './calendar_page_title';
 import { BUILT_VIEWS, builtView, type CalendarViewProps } from './calendar_views';
 import { CalendarMarkersList } from './filter/calendar_markers_list';
 import { showColorFilterDialog } from './filter/color_filter_bottom_sheet';
+import { PlainButton } from '@/screens/base/buttons';
 import styles from './calendar_page.module.css';
 
 interface ViewLook {
@@ -300,20 +301,19 @@ function ViewTabs(props: {
         const look = VIEW_LOOKS[view];
         const selected = view === props.view;
         return (
-          <button
+          <PlainButton
             key={view}
-            type="button"
             role="tab"
             aria-selected={selected}
             className={selected ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
-            data-testid={`calendar-tab-${look.testId}`}
+            testId={`calendar-tab-${look.testId}`}
             onClick={() => {
               if (!selected) props.onSelect(view);
             }}
           >
             <look.Icon size={22} />
             <span className={styles.tabLabel}>{props.texts[look.label]}</span>
-          </button>
+          </PlainButton>
         );
       })}
     </div>
