@@ -53,7 +53,7 @@ const SettingsRoutePage = lazy(() =>
 /** A page of the Settings stack. */
 function SettingsStackPage(props: { readonly testId: string; readonly name: string }) {
   return (
-    <IonPage data-testid={props.testId}>
+    <IonPage className="tab-stack-page" data-testid={props.testId}>
       <Suspense fallback={null}>
         <SettingsRoutePage name={props.name} />
       </Suspense>
