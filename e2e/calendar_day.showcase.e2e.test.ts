@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
+import { entryRinged } from './calendar_showcase_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
@@ -87,6 +88,8 @@ describe('the calendar day view', () => {
       .poll(() => log(page).allTextContents())
       .toEqual(['Move: Review to 2026-03-11 12:00:00 - 2026-03-11 13:00:00']);
     await expect.poll(async () => ((await review.boundingBox())!.y - top) / HOUR).toBeCloseTo(2, 1);
+    // Dropped, the entry is let go of: no ring stays around it.
+    await expect.poll(() => entryRinged(review)).toBe(false);
   });
 
   it('refuses to move a repeat occurrence', async () => {

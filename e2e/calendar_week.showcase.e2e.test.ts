@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
+import { entryRinged } from './calendar_showcase_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
@@ -108,6 +109,8 @@ describe('the calendar week view', () => {
     await expect.poll(() => stored(page, 'Review')).toBe('2026-03-11 12:00:00 - 2026-03-11 13:00:00');
     const wednesday = await column(page, 2);
     await expect.poll(async () => (await review.boundingBox())!.x).toBeGreaterThanOrEqual(wednesday.x - 1);
+    // Dropped, the entry is let go of: no ring stays around it.
+    await expect.poll(() => entryRinged(review)).toBe(false);
   });
 
   it('moves a task of two days to another day, keeping its clock times', async () => {

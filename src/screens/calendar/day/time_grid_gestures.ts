@@ -3,7 +3,7 @@
 // snackbar), and the frame carries marks while a drag or a selection is under way (the browser
 // tests wait for them).
 
-import type { CalendarOptions, CalendarRef, EventClickInfo, EventDropInfo } from '@fullcalendar/react';
+import type { CalendarApi, CalendarOptions, CalendarRef, EventClickInfo, EventDropInfo } from '@fullcalendar/react';
 import { type PointerEvent, type RefObject, useRef } from 'react';
 import { logger } from '@/core/utils/logger';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -48,7 +48,20 @@ export function useGridSwipe(calendar: RefObject<CalendarRef | null>, busy: RefO
   };
 }
 
-/** The grid's callbacks that mark the frame while a task is dragged or a free slot is held. */
+/**
+ * Lets go of the entry a touch drag picked up. The grid keeps an entry picked by touch selected
+ * until the next tap elsewhere: ringed, and dragged again at the next touch without the hold, which
+ * would take a scroll of the grid started on it for a move.
+ */
+function releaseTouchedEntry(calendar: CalendarApi): void {
+  const grid = calendar as CalendarApi & { dispatch?: (action: { readonly type: 'UNSELECT_EVENT' }) => void };
+  grid.dispatch?.({ type: 'UNSELECT_EVENT' });
+}
+
+/**
+ * The grid's callbacks that mark the frame while a task is dragged or a free slot is held; a
+ * dragged entry is let go of once dropped.
+ */
 export function gridInteractionMarks(
   frame: RefObject<HTMLDivElement | null>,
   busy: RefObject<boolean>,
@@ -58,9 +71,10 @@ export function gridInteractionMarks(
       busy.current = true;
       frame.current?.setAttribute('data-dragging', 'true');
     },
-    eventDragStop: () => {
+    eventDragStop: (info) => {
       busy.current = false;
       frame.current?.removeAttribute('data-dragging');
+      releaseTouchedEntry(info.view.calendar);
     },
     selectAllow: () => {
       frame.current?.setAttribute('data-selecting', 'true');
