@@ -72,6 +72,20 @@ async function swipeToNext(page: Page, target: ReturnType<Page['getByTestId']>):
   );
 }
 
+/** Whether `last`, scrolled to the end of its view, shows above the floating button. */
+async function clearOfFloatingButton(
+  page: Page,
+  view: ReturnType<Page['getByTestId']>,
+  last: ReturnType<Page['getByTestId']>,
+): Promise<boolean> {
+  await view.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const end = (await last.boundingBox())!;
+  return end.y + end.height <= (await page.getByTestId('home-fab').boundingBox())!.y;
+}
+
+/** The grid of a time grid's view, inside its scrolling frame. */
+const timeGrid = (view: ReturnType<Page['getByTestId']>) => view.locator(':scope > *');
+
 describe('the calendar page', () => {
   it.each(['light', 'dark'] as const)(
     'switches views with their titles, pages each period and opens a tapped date as its day (%s)',
@@ -85,6 +99,9 @@ describe('the calendar page', () => {
       await page.getByTestId('calendar-day').waitFor();
       await page.screenshot({ path: `/tmp/calendar-page-day-${scheme}.png` });
       await expectScreenAccessible(page);
+      // Scrolled to its end, the grid's last hour is clear of the floating button.
+      const day = page.getByTestId('calendar-day');
+      await expect.poll(() => clearOfFloatingButton(page, day, timeGrid(day))).toBe(true);
 
       // A swipe brings the next day.
       await swipeToNext(page, page.getByTestId('calendar-day'));
@@ -94,6 +111,8 @@ describe('the calendar page', () => {
       await page.getByTestId('calendar-week').waitFor();
       await page.screenshot({ path: `/tmp/calendar-page-week-${scheme}.png` });
       await expectScreenAccessible(page);
+      const week = page.getByTestId('calendar-week');
+      await expect.poll(() => clearOfFloatingButton(page, week, timeGrid(week))).toBe(true);
       await showView(page, 'Month');
       const tabs = page.getByRole('tablist', { name: 'Calendar views' });
       expect(await tabs.getByRole('tab').allTextContents()).toEqual(['Day', 'Week', 'Month', 'Year', '10 years']);
@@ -109,6 +128,13 @@ describe('the calendar page', () => {
       await tour.waitFor({ state: 'detached' });
       await page.screenshot({ path: `/tmp/calendar-page-month-${scheme}.png` });
       await expectScreenAccessible(page);
+      // Scrolled to its end, the month's last week is clear of the floating button.
+      const month = page.getByTestId('month-page');
+      const first = new Date(today.getFullYear(), today.getMonth(), 1);
+      const last = addDays(first, 41 - ((first.getDay() + 6) % 7));
+      const lastCell = month.getByTestId(`month-day-${last.getFullYear()}-${last.getMonth() + 1}-${last.getDate()}`);
+      await expect.poll(() => clearOfFloatingButton(page, month, lastCell)).toBe(true);
+      await page.screenshot({ path: `/tmp/calendar-page-month-end-${scheme}.png` });
       const nextMonth = new Date(today.getFullYear(), today.getMonth() + 1, 1);
       await swipeToNext(page, page.getByTestId('month-page'));
       await expect.poll(() => title(page)).toBe(format(nextMonth, 'MMMM yyyy'));
