@@ -12,8 +12,8 @@ import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 const session = browserForTests();
 let pageErrors: string[] = [];
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const opened = await openShowcase(session.browser, 'calendar-day', { colorScheme });
+async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {
+  const opened = await openShowcase(session.browser, 'calendar-day', { colorScheme, locale });
   session.context = opened.context;
   pageErrors = opened.errors;
   await dayFrame(opened.page).getByText('Review', { exact: true }).waitFor();
@@ -73,6 +73,12 @@ describe('the calendar day view', () => {
       .not.toContain('Whole day 11');
     await limit.tap();
     await expect.poll(() => log(page).allTextContents()).toEqual(['Open day: 2026-03-12 00:00:00']);
+  });
+
+  it('names its day to assistive technology in the language of the device', async () => {
+    const page = await open('light', 'es-ES');
+    await grid(page).getByRole('table', { name: '11 de marzo de 2026' }).waitFor();
+    await grid(page).getByText('Con hora', { exact: true }).waitFor({ state: 'attached' });
   });
 
   it('moves a held task dragged to another hour, rounded to the half hour', async () => {

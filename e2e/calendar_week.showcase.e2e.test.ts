@@ -14,8 +14,8 @@ import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 const session = browserForTests();
 let pageErrors: string[] = [];
 
-async function open(colorScheme: 'light' | 'dark' = 'light'): Promise<Page> {
-  const opened = await openShowcase(session.browser, 'calendar-week', { colorScheme });
+async function open(colorScheme: 'light' | 'dark' = 'light', locale?: string): Promise<Page> {
+  const opened = await openShowcase(session.browser, 'calendar-week', { colorScheme, locale });
   session.context = opened.context;
   pageErrors = opened.errors;
   await entry(opened.page, 'Review').waitFor();
@@ -90,6 +90,19 @@ describe('the calendar week view', () => {
         'Open day: 2026-03-10 00:00:00',
         'Open task: Standup',
       ]);
+  });
+
+  it('names its dates, week and parts to assistive technology in the language of the device', async () => {
+    const page = await open('light', 'ru-RU');
+    await grid(page).getByRole('table', { name: 'март 2026 г.' }).waitFor();
+    expect(await dayHeaders(page).evaluateAll((els) => els.map((el) => el.getAttribute('aria-label')))).toEqual(
+      [9, 10, 11, 12, 13, 14, 15].map((d) => `${d} марта 2026 г.`),
+    );
+    await grid(page).getByText('Неделя 11', { exact: true }).waitFor({ state: 'attached' });
+    await grid(page).getByText('По времени', { exact: true }).waitFor({ state: 'attached' });
+    const fold = grid(page).getByTitle('Ещё задач на весь день: 8');
+    await fold.tap();
+    await page.getByRole('dialog').getByLabel('Закрыть').waitFor();
   });
 
   it('moves a held task dragged to another day and hour, rounded to the half hour, in the database', async () => {

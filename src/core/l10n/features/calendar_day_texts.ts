@@ -14,6 +14,12 @@ export interface CalendarDayTexts {
   readonly moreAllDay: string;
   /** A task's entry: "{name}, {time}". */
   readonly taskAt: string;
+  /** Before a week's number: "Week" (the week grid's column of week numbers). */
+  readonly week: string;
+  /** The close button of the fold's list of whole-day tasks. */
+  readonly close: string;
+  /** The hour rows, as against the whole-day row. */
+  readonly timed: string;
 }
 
 export const CALENDAR_DAY_TEXTS = FeatureTexts.register<CalendarDayTexts>('calendar_day', {
@@ -23,6 +29,9 @@ export const CALENDAR_DAY_TEXTS = FeatureTexts.register<CalendarDayTexts>('calen
     allDay: 'All day',
     moreAllDay: '{count} more whole-day tasks',
     taskAt: '{name}, {time}',
+    week: 'Week',
+    close: 'Close',
+    timed: 'At set times',
   },
   ru: {
     onlyMainTask: 'Перемещать можно только основную задачу.',
@@ -30,6 +39,9 @@ export const CALENDAR_DAY_TEXTS = FeatureTexts.register<CalendarDayTexts>('calen
     allDay: 'Весь день',
     moreAllDay: 'Ещё задач на весь день: {count}',
     taskAt: '{name}, {time}',
+    week: 'Неделя',
+    close: 'Закрыть',
+    timed: 'По времени',
   },
   es: {
     onlyMainTask: 'Solo se puede mover la tarea principal.',
@@ -37,6 +49,9 @@ export const CALENDAR_DAY_TEXTS = FeatureTexts.register<CalendarDayTexts>('calen
     allDay: 'Todo el día',
     moreAllDay: '{count} tareas más de todo el día',
     taskAt: '{name}, {time}',
+    week: 'Semana',
+    close: 'Cerrar',
+    timed: 'Con hora',
   },
   pt: {
     onlyMainTask: 'Só a tarefa principal pode ser movida.',
@@ -44,5 +59,8 @@ export const CALENDAR_DAY_TEXTS = FeatureTexts.register<CalendarDayTexts>('calen
     allDay: 'Dia inteiro',
     moreAllDay: 'Mais {count} tarefas do dia inteiro',
     taskAt: '{name}, {time}',
+    week: 'Semana',
+    close: 'Fechar',
+    timed: 'Com horário',
   },
 });

@@ -18,7 +18,7 @@ import { DayHeaderLabel, gridEventContent, timeLabel } from './appointment_look'
 import { dropTerm } from './calendar_drop';
 import { TaskDataSource } from './task_data_source';
 import { applyGridDrop, gridEventClick, gridInteractionMarks, useGridSwipe } from './time_grid_gestures';
-import { gridEvent, hourSlot, timeGridOptions } from './time_grid_setup';
+import { gridEvent, hourSlot, timeGridOptions, timeGridSpeech } from './time_grid_setup';
 import styles from './time_grid.module.css';
 
 /** What the calendar's time grids are given beside their period and the period's own actions. */
@@ -67,6 +67,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
   );
   const events = useMemo(() => source.appointments.map(gridEvent), [source]);
   const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
+  const speech = useMemo(() => timeGridSpeech(language, texts), [language, texts]);
 
   // New inputs on another day bring the grid to it.
   const dayTime = startOfLocalDay(day).getTime();
@@ -182,6 +183,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
       <FullCalendar
         ref={calendar}
         {...options}
+        {...speech}
         initialView="timeGridDay"
         initialDate={initialDate}
         now={props.today}

@@ -10,6 +10,8 @@ import timeGridPlugin from '@fullcalendar/react/timegrid';
 import '@fullcalendar/react/skeleton.css';
 import '@fullcalendar/react/themes/classic/theme.css';
 import { addLocalDays, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
+import type { CalendarDayTexts } from '@/core/l10n/features/calendar_day_texts';
+import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import type { Appointment } from './task_data_source';
 import styles from './time_grid.module.css';
 
@@ -74,6 +76,25 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
     eventClass: styles.event,
     moreLinkClass: styles.moreLink,
     popoverClass: styles.popover,
+  };
+}
+
+/**
+ * What the grid says to assistive technology in the interface language: its own labels of dates,
+ * weeks and periods come from the browser's date formats for the language (no translations of the
+ * grid's are loaded), its few words from the calendar's texts.
+ */
+export function timeGridSpeech(
+  language: string,
+  texts: CalendarDayTexts,
+): Pick<CalendarOptions, 'locale' | 'weekTextLong' | 'closeHint' | 'timedText' | 'allDayText' | 'moreLinkHint'> {
+  return {
+    locale: language,
+    weekTextLong: texts.week,
+    closeHint: texts.close,
+    timedText: texts.timed,
+    allDayText: texts.allDay,
+    moreLinkHint: (count: number) => fillCalendarText(texts.moreAllDay, { count }),
   };
 }
 

@@ -24,7 +24,7 @@ import {
   gridInteractionMarks,
   useGridSwipe,
 } from '@/screens/calendar/day/time_grid_gestures';
-import { gridEvent, hourSlot, timeGridOptions } from '@/screens/calendar/day/time_grid_setup';
+import { gridEvent, hourSlot, timeGridOptions, timeGridSpeech } from '@/screens/calendar/day/time_grid_setup';
 import grid from '@/screens/calendar/day/time_grid.module.css';
 import { TaskDataSource } from './task_data_source';
 import { dayOfOverflowId } from './week_dates';
@@ -72,6 +72,7 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
   );
   const events = useMemo(() => source.appointments.map(gridEvent), [source]);
   const options = useMemo(() => timeGridOptions(workStartHour, workEndHour), [workStartHour, workEndHour]);
+  const speech = useMemo(() => timeGridSpeech(language, texts), [language, texts]);
 
   const [initialDate] = useState(() => new Date(mondayTime));
   // New inputs in another week bring the grid to it.
@@ -158,6 +159,7 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
       <FullCalendar
         ref={calendar}
         {...options}
+        {...speech}
         initialView="timeGridWeek"
         initialDate={initialDate}
         now={props.today}
