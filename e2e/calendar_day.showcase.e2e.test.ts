@@ -5,8 +5,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { entryRinged } from './calendar_showcase_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { entryRinged, itPassesTheAccessibilityCheckInEveryLook, photograph } from './calendar_showcase_page';
+import { openShowcase } from './showcase_page';
 import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
@@ -30,23 +30,13 @@ const entry = (page: Page, name: string) => dayFrame(page).getByTestId('day-task
 const HOUR = 48;
 
 describe('the calendar day view', () => {
-  it.each([
-    ['light', 'portrait'],
-    ['dark', 'portrait'],
-    ['light', 'landscape'],
-    ['dark', 'landscape'],
-  ] as const)('passes the accessibility check in the %s theme, %s', async (scheme, orientation) => {
-    const page = await open(scheme);
-    if (orientation === 'landscape') {
-      await page.setViewportSize({ width: 844, height: 390 });
-      await expect.poll(() => grid(page).evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(800);
-    }
-    await dayFrame(page).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-day-${scheme}-${orientation}.png` });
-    await crowded(page).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-day-${scheme}-${orientation}-crowded.png` });
-    await expectAccessible(page);
-    expect(pageErrors).toEqual([]);
+  itPassesTheAccessibilityCheckInEveryLook({
+    open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
+    turned: async (page) => (await grid(page).evaluate((el) => el.getBoundingClientRect().width)) > 800,
+    show: async (page, look) => {
+      await photograph(page, dayFrame(page), `/tmp/calendar-day-${look}.png`);
+      await photograph(page, crowded(page), `/tmp/calendar-day-${look}-crowded.png`);
+    },
   });
 
   it('draws the tasks at their hours, short ones half an hour long, and caps the whole-day row', async () => {

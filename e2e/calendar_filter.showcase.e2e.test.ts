@@ -7,6 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
+import { itPassesTheAccessibilityCheckInEveryLook, photograph } from './calendar_showcase_page';
 import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
 
 const session = browserForTests();
@@ -52,26 +53,20 @@ async function save(page: Page): Promise<void> {
 }
 
 describe('the calendar colour filter sheet', () => {
-  it.each([
-    ['light', 'portrait'],
-    ['dark', 'portrait'],
-    ['light', 'landscape'],
-    ['dark', 'landscape'],
-  ] as const)('passes the accessibility check in the %s theme, %s', async (scheme, orientation) => {
-    const page = await open(scheme);
-    if (orientation === 'landscape') await page.setViewportSize({ width: 844, height: 390 });
-    await openSheet(page);
-    await row(page, 'Work').tap();
-    await row(page, 'No colours').tap();
-    await expect.poll(() => row(page, 'No colours').getAttribute('aria-checked')).toBe('true');
-    await page.screenshot({ path: `/tmp/calendar-filter-sheet-${scheme}-${orientation}.png` });
-    await expectAccessible(page);
-    await save(page);
-    await expect.poll(() => chips(page, 'portrait').allTextContents()).toEqual(['Work', 'No colours']);
-    await page.getByTestId('chips-portrait').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-filter-chips-${scheme}-${orientation}.png` });
-    await expectAccessible(page);
-    expect(pageErrors).toEqual([]);
+  itPassesTheAccessibilityCheckInEveryLook({
+    open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
+    show: async (page, look) => {
+      await openSheet(page);
+      await row(page, 'Work').tap();
+      await row(page, 'No colours').tap();
+      await expect.poll(() => row(page, 'No colours').getAttribute('aria-checked')).toBe('true');
+      await page.screenshot({ path: `/tmp/calendar-filter-sheet-${look}.png` });
+      await expectAccessible(page);
+      // Saved: the chips of the choice (checked in their turn).
+      await save(page);
+      await expect.poll(() => chips(page, 'portrait').allTextContents()).toEqual(['Work', 'No colours']);
+      await photograph(page, page.getByTestId('chips-portrait'), `/tmp/calendar-filter-chips-${look}.png`);
+    },
   });
 
   it('takes the choices to the holder on Save: colours, repeats, and completed only when changed', async () => {

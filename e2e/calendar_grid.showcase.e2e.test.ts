@@ -6,7 +6,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { itPassesTheAccessibilityCheckInEveryLook, photograph } from './calendar_showcase_page';
+import { openShowcase } from './showcase_page';
 import { centre, longPressUntil, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
@@ -26,25 +27,16 @@ const monthPage = (page: Page) => page.getByTestId('month-page');
 const bar = (page: Page, name: string) => monthPage(page).getByRole('button', { name, exact: true });
 
 describe('the calendar month grid and year cells', () => {
-  it.each([
-    ['light', 'portrait'],
-    ['dark', 'portrait'],
-    ['light', 'landscape'],
-    ['dark', 'landscape'],
-  ] as const)('pass the accessibility check in the %s theme, %s', async (scheme, orientation) => {
-    const page = await open(scheme);
-    if (orientation === 'landscape') {
-      await page.setViewportSize({ width: 844, height: 390 });
-      await expect.poll(() => monthPage(page).evaluate((el) => el.getBoundingClientRect().width)).toBe(844);
-    }
-    await page.getByTestId('month-frame').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-grid-${scheme}-${orientation}.png` });
-    await page.getByRole('group', { name: 'January 1' }).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-grid-${scheme}-${orientation}-year.png` });
-    await expectAccessible(page);
-    expect(pageErrors).toEqual([]);
-    // The page stays on its month through the turn.
-    expect(await monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 2, 1).toISOString());
+  itPassesTheAccessibilityCheckInEveryLook({
+    title: 'pass the accessibility check in the %s theme, %s',
+    open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
+    turned: async (page) => (await monthPage(page).evaluate((el) => el.getBoundingClientRect().width)) === 844,
+    show: async (page, look) => {
+      await photograph(page, page.getByTestId('month-frame'), `/tmp/calendar-grid-${look}.png`);
+      await photograph(page, page.getByRole('group', { name: 'January 1' }), `/tmp/calendar-grid-${look}-year.png`);
+      // The page stays on its month through the turn.
+      expect(await monthPage(page).getAttribute('data-month')).toBe(new Date(2026, 2, 1).toISOString());
+    },
   });
 
   it('names the weekdays and the counts in the language of the device', async () => {

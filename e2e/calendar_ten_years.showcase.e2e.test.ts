@@ -7,7 +7,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { itPassesTheAccessibilityCheckInEveryLook, photograph } from './calendar_showcase_page';
+import { openShowcase } from './showcase_page';
 import { centre, heldDrag, longPressUntil, pinch } from './touch_gestures';
 
 const session = browserForTests();
@@ -40,21 +41,10 @@ const barCells = (page: Page, year: number, name: string) =>
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')!.split('-').slice(-2).join('.')));
 
 describe('the calendar ten-year view', () => {
-  it.each([
-    ['light', 'portrait'],
-    ['dark', 'portrait'],
-    ['light', 'landscape'],
-    ['dark', 'landscape'],
-  ] as const)('passes the accessibility check in the %s theme, %s', async (scheme, orientation) => {
-    const page = await open(scheme);
-    if (orientation === 'landscape') {
-      await page.setViewportSize({ width: 844, height: 390 });
-      await expect.poll(() => page.getByTestId('ten-years-grid').evaluate((el) => el.clientWidth)).toBe(844);
-    }
-    await page.getByTestId('ten-years-frame').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-ten-years-${scheme}-${orientation}.png` });
-    await expectAccessible(page);
-    expect(pageErrors).toEqual([]);
+  itPassesTheAccessibilityCheckInEveryLook({
+    open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
+    turned: async (page) => (await page.getByTestId('ten-years-grid').evaluate((el) => el.clientWidth)) === 844,
+    show: (page, look) => photograph(page, page.getByTestId('ten-years-frame'), `/tmp/calendar-ten-years-${look}.png`),
   });
 
   it('shows ten years from the page of the current year and a long task as one bar', async () => {

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { entryRinged } from './calendar_showcase_page';
+import { entryRinged, itPassesTheAccessibilityCheckInEveryLook, photograph } from './calendar_showcase_page';
 import { expectAccessible, openShowcase } from './showcase_page';
 import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
@@ -37,25 +37,17 @@ const stored = (page: Page, name: string) =>
 const HOUR = 48;
 
 describe('the calendar week view', () => {
-  it.each([
-    ['light', 'portrait'],
-    ['dark', 'portrait'],
-    ['light', 'landscape'],
-    ['dark', 'landscape'],
-  ] as const)('passes the accessibility check in the %s theme, %s', async (scheme, orientation) => {
-    const page = await open(scheme);
-    if (orientation === 'landscape') {
-      await page.setViewportSize({ width: 844, height: 390 });
-      await expect.poll(() => grid(page).evaluate((el) => el.getBoundingClientRect().width)).toBeGreaterThan(800);
-    }
-    await grid(page).scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/cweek/calendar-week-${scheme}-${orientation}.png` });
-    await expectAccessible(page);
-    // The evening hours, scrolled to within the grid.
-    await grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
-    await page.screenshot({ path: `/tmp/cweek/calendar-week-${scheme}-${orientation}-evening.png` });
-    expect(pageErrors).toEqual([]);
+  itPassesTheAccessibilityCheckInEveryLook({
+    open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
+    turned: async (page) => (await grid(page).evaluate((el) => el.getBoundingClientRect().width)) > 800,
+    show: async (page, look) => {
+      await photograph(page, grid(page), `/tmp/cweek/calendar-week-${look}.png`);
+      await expectAccessible(page);
+      // The evening hours, scrolled to within the grid (checked in their turn).
+      await grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+      await page.screenshot({ path: `/tmp/cweek/calendar-week-${look}-evening.png` });
+    },
   });
 
   it('shows Monday to Sunday with the week number, the tasks at their days and hours, and caps a day’s whole-day row', async () => {

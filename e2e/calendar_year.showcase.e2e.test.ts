@@ -5,7 +5,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { itPassesTheAccessibilityCheckInEveryLook, photograph } from './calendar_showcase_page';
+import { openShowcase } from './showcase_page';
 
 const session = browserForTests();
 let pageErrors: string[] = [];
@@ -27,21 +28,10 @@ const rowIds = (page: Page) =>
     .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
 
 describe('the calendar year view', () => {
-  it.each([
-    ['light', 'portrait'],
-    ['dark', 'portrait'],
-    ['light', 'landscape'],
-    ['dark', 'landscape'],
-  ] as const)('passes the accessibility check in the %s theme, %s', async (scheme, orientation) => {
-    const page = await open(scheme);
-    if (orientation === 'landscape') {
-      await page.setViewportSize({ width: 844, height: 390 });
-      await expect.poll(() => page.getByTestId('year-grid').evaluate((el) => el.clientWidth)).toBe(844);
-    }
-    await page.getByTestId('year-frame').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `/tmp/calendar-year-${scheme}-${orientation}.png` });
-    await expectAccessible(page);
-    expect(pageErrors).toEqual([]);
+  itPassesTheAccessibilityCheckInEveryLook({
+    open: async (scheme) => ({ page: await open(scheme), errors: pageErrors }),
+    turned: async (page) => (await page.getByTestId('year-grid').evaluate((el) => el.clientWidth)) === 844,
+    show: (page, look) => photograph(page, page.getByTestId('year-frame'), `/tmp/calendar-year-${look}.png`),
   });
 
   it('shows twelve months from the loaded month and a long task across three of them', async () => {
