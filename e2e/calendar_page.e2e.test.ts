@@ -72,6 +72,15 @@ async function swipeToNext(page: Page, target: ReturnType<Page['getByTestId']>):
   );
 }
 
+/** The dates of the account's task named `name` on the server, once it has one. */
+async function serverTerm(
+  account: { readonly email: string; readonly password: string },
+  name: string,
+): Promise<unknown[] | undefined> {
+  const task = (await serverTasks(server(), account)).find((t) => t.Name === name);
+  return task && [task.TermBegin, task.TermEnd];
+}
+
 /** Whether `last`, scrolled to the end of its view, shows above the floating button. */
 async function clearOfFloatingButton(
   page: Page,
@@ -233,13 +242,7 @@ describe('the calendar page', () => {
       await expectScreenAccessible(page);
       const at = (hour: number) => `${dayText(today)} ${hour}:00:00`;
       await expect
-        .poll(
-          async () => {
-            const task = (await serverTasks(server(), { email, password })).find((t) => t.Name === 'Dentist call');
-            return task && [task.TermBegin, task.TermEnd];
-          },
-          { timeout: 30_000 },
-        )
+        .poll(() => serverTerm({ email, password }, 'Dentist call'), { timeout: 30_000 })
         .toEqual([at(12), at(12)]);
       const [stored] = await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'");
       expect(Number(stored!.usn)).toBeGreaterThan(0);
@@ -262,13 +265,7 @@ describe('the calendar page', () => {
       await expectScreenAccessible(page);
       const moved = `${dayText(addDays(today, step))} 12:00:00`;
       await expect
-        .poll(
-          async () => {
-            const task = (await serverTasks(server(), { email, password })).find((t) => t.Name === 'Dentist call');
-            return task && [task.TermBegin, task.TermEnd];
-          },
-          { timeout: 30_000 },
-        )
+        .poll(() => serverTerm({ email, password }, 'Dentist call'), { timeout: 30_000 })
         .toEqual([moved, moved]);
       expect(errors).toEqual([]);
     },
