@@ -97,6 +97,22 @@ describe('the calendar week view', () => {
     await page.getByRole('dialog').getByLabel('Закрыть').waitFor();
   });
 
+  it('gives a finger room: the day headers and the fold’s close cross take a tap target', async () => {
+    const page = await open();
+    for (const header of await dayHeaders(page).all()) {
+      const { width, height } = (await header.boundingBox())!;
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
+    }
+    await grid(page).getByText('+ more').tap();
+    const close = page.getByRole('dialog').getByLabel('Close');
+    await close.waitFor();
+    // A touch beside the small cross still closes the fold.
+    const cross = (await close.boundingBox())!;
+    await page.touchscreen.tap(cross.x - 8, cross.y + cross.height + 8);
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    expect(await log(page).allTextContents()).toEqual(['Week: 2026-03-09 00:00:00']);
+  });
+
   it('moves a held task dragged to another day and hour, rounded to the half hour, in the database', async () => {
     const page = await open();
     const width = (await column(page, 1)).width;
