@@ -108,7 +108,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await help.getByTestId('help-support').click();
   await expect
     .poll(() => openedLinks(page))
-    .toEqual([expect.stringMatching(/\/training$/), expect.stringMatching(/\/contacts$/)]);
+    .toEqual([expect.stringMatching(/\/obuchenie$/), expect.stringMatching(/\/contacts$/)]);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/settings-help-light.png' });
   await backToHome(page, 'host', 'help-screen');
