@@ -195,6 +195,12 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   // Reached by its address alone, the screen's Back goes to the tab's home.
   await backToHome(page, 'arrow', 'action-button-screen');
 
+  // The app started on the tab (the reload above) has loaded the employees: their row opens them.
+  await page.goto(new URL('/home/settings', page.url()).href);
+  await home(page).waitFor({ state: 'visible', timeout: 60_000 });
+  await openFromHome(page, 'settings-employees', 'employees-screen', '/home/settings/employees');
+  await backToHome(page, 'arrow', 'employees-screen');
+
   // Every screen of the tab has the same bar: its height, the back arrow's place and the title's type.
   const bars: Record<string, BarLook> = {};
   for (const [path, testId] of [
