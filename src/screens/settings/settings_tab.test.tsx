@@ -294,6 +294,21 @@ describe('the help, about and integration screens', () => {
     expect(links.launched[1]).toMatch(/action=privacy&language=es/);
   });
 
+  it.each([
+    ['en', '“Unsorted”', '“Allow”'],
+    ['ru', '«Неразобранные»', '«Разрешить»'],
+  ])('quotes the names in the integration texts with the marks of %s', async (code, unsorted, allow) => {
+    act(() => language.install(code));
+    renderTab();
+    expect((await open('settings-tasks-by-email', 'task-by-email-screen')).textContent).toContain(unsorted);
+    back();
+    await waitFor(() => expect(top().dataset.route).toBe('/'));
+    expect((await open('settings-telegram-bot', 'telegram-bot-screen')).textContent).toContain(`${unsorted}.`);
+    cleanup();
+    render(<ActionButtonScreen />, { wrapper: TestAppProviders });
+    expect(screen.getByTestId('action-button-screen').textContent).toContain(allow);
+  });
+
   it('writes to the intake address, and says so when no mail application can take it', async () => {
     renderTab();
     const byEmail = await open('settings-tasks-by-email', 'task-by-email-screen');
