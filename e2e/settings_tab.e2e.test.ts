@@ -160,6 +160,13 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   const byEmail = page.getByTestId('task-by-email-screen');
   const address = (await byEmail.getByTestId('task-intake-address').textContent())!;
   expect(address).toMatch(/^[^@\s]+@[^@\s]+$/);
+  // The address inside its sentence still takes a finger's tap.
+  const intake = byEmail.getByTestId('task-intake-address');
+  expect((await intake.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  // ...while its line keeps its height: the sentence starts at the top of its text column.
+  const sentenceTop = (await intake.locator('..').boundingBox())!.y;
+  const columnTop = (await intake.locator('xpath=ancestor::div[1]').boundingBox())!.y;
+  expect(sentenceTop - columnTop).toBeLessThan(5);
   await byEmail.getByTestId('task-intake-address').click();
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe(`mailto:${address}`);
   await expectScreenAccessible(page);
@@ -190,7 +197,10 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/settings-${testId}-light.png` });
   }
-  await page.getByTestId('voice-shortcut').getByRole('button', { name: 'Allow' }).click();
+  const allow = page.getByTestId('voice-shortcut').getByRole('button', { name: 'Allow' });
+  const allowBox = (await allow.boundingBox())!;
+  expect(Math.min(allowBox.width, allowBox.height)).toBeGreaterThanOrEqual(44);
+  await allow.click();
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toMatch(/^https:\/\/.*shortcuts/);
   // Reached by its address alone, the screen's Back goes to the tab's home.
   await backToHome(page, 'arrow', 'action-button-screen');
