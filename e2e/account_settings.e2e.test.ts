@@ -112,6 +112,11 @@ it('changes the phone and the password in their sheets, with the server refusing
   await phoneSheet.getByTestId('change-phone-save').click();
   await phoneSheet.waitFor({ state: 'detached' });
   await expect.poll(() => account(page).getByTestId('account-phone-value').textContent()).toBe('+34600');
+  // Opened by its address (a reload here), the page shows the account at once.
+  await page.reload();
+  await account(page).getByTestId('account-card').waitFor({ state: 'visible', timeout: 60_000 });
+  expect(await account(page).getByTestId('account-phone-value').textContent()).toBe('+34600');
+  await transitionsEnded(page);
 
   await account(page).getByTestId('account-password').click();
   const sheet = page.getByTestId('change-password-sheet');

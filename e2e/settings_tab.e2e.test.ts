@@ -51,6 +51,31 @@ async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
   return opened;
 }
 
+interface BarLook {
+  readonly barHeight: number;
+  readonly backLeft: number;
+  readonly backSize: number;
+  readonly titleLeft: number;
+  readonly titleFont: string;
+}
+
+/** Where a screen's bar puts its back arrow and title, and the title's type. */
+function barLook(page: Page, testId: string): Promise<BarLook> {
+  return page.getByTestId(testId).evaluate((screen) => {
+    const bar = screen.querySelector('ion-header')!.getBoundingClientRect();
+    const back = screen.querySelector('[data-testid="back-button"]')!.getBoundingClientRect();
+    const title = screen.querySelector<HTMLElement>('[data-testid="settings-screen-title"]')!;
+    const style = getComputedStyle(title);
+    return {
+      barHeight: Math.round(bar.height),
+      backLeft: Math.round(back.left),
+      backSize: Math.round(Math.min(back.width, back.height)),
+      titleLeft: Math.round(title.getBoundingClientRect().left),
+      titleFont: `${style.fontSize} ${style.fontWeight}`,
+    };
+  });
+}
+
 /** Taps a row of the home and waits for its screen at its address. */
 async function openFromHome(page: Page, rowTestId: string, screenTestId: string, path: string) {
   await home(page).getByTestId(rowTestId).click();
@@ -108,7 +133,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await help.getByTestId('help-support').click();
   await expect
     .poll(() => openedLinks(page))
-    .toEqual([expect.stringMatching(/\/training$/), expect.stringMatching(/\/contacts$/)]);
+    .toEqual([expect.stringMatching(/\/obuchenie$/), expect.stringMatching(/\/contacts$/)]);
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/settings-help-light.png' });
   await backToHome(page, 'host', 'help-screen');
@@ -135,6 +160,13 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   const byEmail = page.getByTestId('task-by-email-screen');
   const address = (await byEmail.getByTestId('task-intake-address').textContent())!;
   expect(address).toMatch(/^[^@\s]+@[^@\s]+$/);
+  // The address inside its sentence still takes a finger's tap.
+  const intake = byEmail.getByTestId('task-intake-address');
+  expect((await intake.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  // ...while its line keeps its height: the sentence starts at the top of its text column.
+  const sentenceTop = (await intake.locator('..').boundingBox())!.y;
+  const columnTop = (await intake.locator('xpath=ancestor::div[1]').boundingBox())!.y;
+  expect(sentenceTop - columnTop).toBeLessThan(5);
   await byEmail.getByTestId('task-intake-address').click();
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toBe(`mailto:${address}`);
   await expectScreenAccessible(page);
@@ -165,10 +197,37 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/settings-${testId}-light.png` });
   }
-  await page.getByTestId('voice-shortcut').getByRole('button', { name: 'Allow' }).click();
+  const allow = page.getByTestId('voice-shortcut').getByRole('button', { name: 'Allow' });
+  const allowBox = (await allow.boundingBox())!;
+  expect(Math.min(allowBox.width, allowBox.height)).toBeGreaterThanOrEqual(44);
+  await allow.click();
   await expect.poll(async () => (await openedLinks(page)).at(-1)).toMatch(/^https:\/\/.*shortcuts/);
   // Reached by its address alone, the screen's Back goes to the tab's home.
   await backToHome(page, 'arrow', 'action-button-screen');
+
+  // The app started on the tab (the reload above) has loaded the employees: their row opens them.
+  await page.goto(new URL('/home/settings', page.url()).href);
+  await home(page).waitFor({ state: 'visible', timeout: 60_000 });
+  await openFromHome(page, 'settings-employees', 'employees-screen', '/home/settings/employees');
+  await backToHome(page, 'arrow', 'employees-screen');
+
+  // Every screen of the tab has the same bar: its height, the back arrow's place and the title's type.
+  const bars: Record<string, BarLook> = {};
+  for (const [path, testId] of [
+    ['/home/settings/help', 'help-screen'],
+    ['/home/settings/notifications', 'notifications-settings-screen'],
+    ['/home/settings/general', 'general-settings-screen'],
+    ['/home/settings/employees', 'employees-screen'],
+    ['/home/settings/account', 'account-settings-screen'],
+    ['/home/settings/ai-assistant', 'ai-assistant-screen'],
+  ] as const) {
+    await page.goto(new URL(path, page.url()).href);
+    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+    await transitionsEnded(page);
+    bars[testId] = await barLook(page, testId);
+  }
+  for (const look of Object.values(bars)) expect(look).toEqual(bars['help-screen']);
+  expect(bars['help-screen']!.backSize).toBeGreaterThanOrEqual(44);
   expect(errors).toEqual([]);
 });
 

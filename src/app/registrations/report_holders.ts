@@ -2,6 +2,7 @@
 // screens' code with the services of the run.
 
 import { buildSettings } from '@/core/config/build_settings';
+import { legalLinkSettings } from '@/core/utils/constants';
 import { SyncService } from '@/domain/contracts/sync_service';
 import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
 import { type HelpScreenContext, HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
@@ -24,7 +25,8 @@ export function newHelpSettingsCubit(
       emailComposer: platform.emailComposer ?? new WebEmailComposer(),
       shareSheet: platform.shareSheet,
       links: platform.urlLauncher,
-      productSiteUrl: buildSettings().productSiteUrl,
+      // The same site as the settings tab's other pages of it (its contacts row, the legal links).
+      productSiteUrl: legalLinkSettings().siteUrl,
       supportEmail: buildSettings().supportEmail,
     },
     screen,

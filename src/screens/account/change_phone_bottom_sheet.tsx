@@ -5,11 +5,10 @@ import { useEffect, useRef, useState } from 'react';
 import type { TextEditingValue, TextInputFormatter } from '@/core/helpers/input_formatters';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { ACCOUNT_TEXTS } from '@/core/l10n/features/account_texts';
-import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
+import { type BaseTextFieldHandle, TextFieldController } from '@/screens/base/base_text_field';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
-import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { PHONE_MAX_LENGTH, PHONE_PATTERN, phoneError, phoneResult } from './account_field_rules';
-import { AccountSheetFrame, ClearFieldButton } from './account_sheet_parts';
+import { OneFieldSheet } from './account_sheet_parts';
 
 /** Refuses every edit after which the text is no longer a "+" and digits, or is too long. */
 class PhoneInputFormatter implements TextInputFormatter {
@@ -23,7 +22,6 @@ const PHONE_FILTERS: readonly TextInputFormatter[] = [new PhoneInputFormatter()]
 
 export function ChangePhoneBottomSheet(props: { readonly phone: string }) {
   const texts = useFeatureTexts(ACCOUNT_TEXTS);
-  const close = useCloseModal<string>();
   const [controller] = useState(() => new TextFieldController(props.phone === '' ? '+' : props.phone));
   const [length, setLength] = useState(() => controller.text.length);
   const field = useRef<BaseTextFieldHandle>(null);
@@ -36,37 +34,26 @@ export function ChangePhoneBottomSheet(props: { readonly phone: string }) {
       }),
     [controller],
   );
-  const save = () => {
-    if (field.current?.validate() ?? false) close(phoneResult(controller.text));
-  };
   return (
-    <AccountSheetFrame
+    <OneFieldSheet
       title={texts.phoneNumber}
-      testId="change-phone-sheet"
-      button={{ label: texts.save, onPress: save, testId: 'change-phone-save' }}
-    >
-      <BaseTextField
-        controller={controller}
-        handle={field}
-        placeholder={texts.phoneNumber}
-        validator={(value) => phoneError(value, texts)}
-        inputFormatters={PHONE_FILTERS}
-        inputMode="tel"
-        autoComplete="tel"
-        enableSuggestions={false}
-        autoCorrect={false}
-        counterText={`${length}/${PHONE_MAX_LENGTH}`}
-        testId="change-phone-field"
-        onSubmitted={save}
-        suffix={
-          <ClearFieldButton
-            onTap={() => {
-              controller.text = '+';
-            }}
-          />
-        }
-      />
-    </AccountSheetFrame>
+      idPrefix="change-phone"
+      controller={controller}
+      field={field}
+      result={phoneResult}
+      onClear={() => {
+        controller.text = '+';
+      }}
+      input={{
+        validator: (value) => phoneError(value, texts),
+        inputFormatters: PHONE_FILTERS,
+        inputMode: 'tel',
+        autoComplete: 'tel',
+        enableSuggestions: false,
+        autoCorrect: false,
+        counterText: `${length}/${PHONE_MAX_LENGTH}`,
+      }}
+    />
   );
 }
 

@@ -28,7 +28,6 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import type { EmployeeFields } from '@/domain/models/stored/employee';
 import type { UserGroupFields } from '@/domain/models/stored/user_group';
-import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { BaseSearchInput } from '@/screens/base/base_search_input';
 import { TextFieldController } from '@/screens/base/base_text_field';
 import { PlainButton } from '@/screens/base/buttons';
@@ -54,7 +53,7 @@ import {
 import { DELETE_RESULT, showDetailEmployeeActionSheet } from './detail_employee_setting';
 import { MemberAvatar, memberPhotoPath, usePhotosFolder } from './employee_sheet_parts';
 import { type EmployeeGroup, filterEmployees, groupEmployees, listEntries } from './employee_grouping';
-import { useSettingsBack } from '@/screens/settings/settings_routes';
+import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
 import styles from './employees_screen.module.css';
 
 /** The page of the employees screen; its state holder is its own. */
@@ -126,18 +125,12 @@ function EmployeeSettingsScreen() {
       bloc.add(new UpdateEmployeeIsAdminEvent(employee.email, role === SettingRoleType.admin));
   };
 
-  const back = useSettingsBack();
-
   return (
-    <BaseScaffold
+    <SettingsScreenFrame
+      title={texts.title}
       testId="employees-screen"
-      appBar={
-        <BaseAppBar
-          leading={<CustomLeadingBackButton onPress={back} />}
-          title={texts.title}
-          actions={manages ? <AddButton bloc={bloc} /> : undefined}
-        />
-      }
+      body="fill"
+      actions={manages ? <AddButton bloc={bloc} /> : undefined}
     >
       <div className={styles.body}>
         <div className={styles.search}>
@@ -150,7 +143,7 @@ function EmployeeSettingsScreen() {
         </div>
         <EmployeeList groups={groups} folder={folder} manages={manages} onSelected={(e) => void onSelected(e)} />
       </div>
-    </BaseScaffold>
+    </SettingsScreenFrame>
   );
 }
 

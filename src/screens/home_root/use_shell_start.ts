@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useBloc } from '@/core/bloc';
 import { logger } from '@/core/utils/logger';
+import { AccountSettingsBloc, LoadCurrentUserPropertiesEvent } from '@/domain/bloc/employees/account_settings_bloc';
+import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/bloc/employees/employees_settings_bloc';
 import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { SyncService } from '@/domain/contracts/sync_service';
@@ -13,7 +15,7 @@ import type { TabListHolders } from './tab_state';
 export const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
 
 /**
- * Mount: the reminders, the first loads, a sync, the launch events, the account's start date on
+ * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync, the launch events, the account's start date on
  * this device and the add-task hint; a sync each time the page comes back into view. The shell's
  * effects may be disconnected and connected again while its page stays (a hidden subtree); the
  * work runs once, and the shell lets go (the reminders, the tabs' list holders) only when it has
@@ -29,6 +31,8 @@ export function useShellStart(options: {
 }): void {
   const services = useServices();
   const main = useBloc(MainBloc);
+  const account = useBloc(AccountSettingsBloc);
+  const employees = useBloc(EmployeesSettingsBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
   useEffect(() => {
     void loadTasksTab().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
@@ -43,6 +47,10 @@ export function useShellStart(options: {
       void scheduler?.start();
       sendIndex(shownTab.current);
       main.add(new LoadMainDataEvent());
+      // The own account and the organisation's employees, whichever tab the shell opens on: a page
+      // opened by its address (the account page, the employees row) finds them loaded.
+      account.add(new LoadCurrentUserPropertiesEvent());
+      employees.add(new LoadAllEmployeesFromDbEvent());
       void optionalService(services, SyncService)?.sync({ isFullSync: afterFirstDownload, isInit: afterFirstDownload });
       checkLaunchDate(services);
       void recordAccountStart(services, new Date());

@@ -1,5 +1,6 @@
 // The settings home and its screens in the DOM over the real settings store and account storage,
 // in the tab's stack drawn on its own.
+import { tmpdir } from 'node:os';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, type Observable } from 'rxjs';
 import { BlocProvider } from '@/core/bloc';
@@ -12,6 +13,13 @@ import {
   LoadedEmployeesSettingsState,
 } from '@/domain/bloc/employees/employees_settings_bloc';
 import { SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
+import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import {
+  HELP_CENTRE_PATH,
+  type HelpScreenContext,
+  HelpSettingsCubit,
+  SUPPORT_PAGE_PATH,
+} from '@/domain/cubit/help/help_settings_cubit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
 import { locator } from '@/core/locator/service_locator';
@@ -34,6 +42,9 @@ import {
   TasksEventBusToken,
 } from '@/domain/stream/tasks_event_bus';
 import { FixedAppInfoSource } from '@/platform/app_info/memory';
+import { MemoryEmailComposer } from '@/platform/email_composer/memory';
+import { NodeFileSystem } from '@/platform/file_system/node';
+import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
@@ -240,6 +251,38 @@ describe('the help, about and integration screens', () => {
     expect(within(about).getByTestId('about-version').textContent).toBe('v. 4.2.0 (512)');
   });
 
+  it("opens the help centre and the support page through the screen's help holder", async () => {
+    const holders: HelpSettingsCubit[] = [];
+    locator.registerSingleton(HelpSettingsCubitFactoryToken, (context: HelpScreenContext) => {
+      const holder = new HelpSettingsCubit(
+        {
+          storage: account,
+          // Links only: no file is read or written.
+          files: new NodeFileSystem(tmpdir()),
+          appInfo: new FixedAppInfoSource(),
+          emailComposer: new MemoryEmailComposer(),
+          shareSheet: new MemoryShareSheet(),
+          links,
+          productSiteUrl: 'https://site.example.org',
+          supportEmail: 'support@example.org',
+        },
+        context,
+      );
+      holders.push(holder);
+      return holder;
+    });
+    renderTab();
+    const help = await open('settings-help', 'help-screen');
+    fireEvent.click(within(help).getByTestId('help-center'));
+    fireEvent.click(within(help).getByTestId('help-support'));
+    await waitFor(() => expect(links.launched).toHaveLength(2));
+    expect(links.launched).toEqual([
+      `https://site.example.org${HELP_CENTRE_PATH}`,
+      `https://site.example.org${SUPPORT_PAGE_PATH}`,
+    ]);
+    expect(holders).toHaveLength(1);
+  });
+
   it('opens the legal pages in the interface language', async () => {
     act(() => language.install('es'));
     renderTab();
@@ -249,6 +292,21 @@ describe('the help, about and integration screens', () => {
     await waitFor(() => expect(links.launched).toHaveLength(2));
     expect(links.launched[0]).toMatch(/action=terms&language=es/);
     expect(links.launched[1]).toMatch(/action=privacy&language=es/);
+  });
+
+  it.each([
+    ['en', '“Unsorted”', '“Allow”'],
+    ['ru', '«Неразобранные»', '«Разрешить»'],
+  ])('quotes the names in the integration texts with the marks of %s', async (code, unsorted, allow) => {
+    act(() => language.install(code));
+    renderTab();
+    expect((await open('settings-tasks-by-email', 'task-by-email-screen')).textContent).toContain(unsorted);
+    back();
+    await waitFor(() => expect(top().dataset.route).toBe('/'));
+    expect((await open('settings-telegram-bot', 'telegram-bot-screen')).textContent).toContain(`${unsorted}.`);
+    cleanup();
+    render(<ActionButtonScreen />, { wrapper: TestAppProviders });
+    expect(screen.getByTestId('action-button-screen').textContent).toContain(allow);
   });
 
   it('writes to the intake address, and says so when no mail application can take it', async () => {

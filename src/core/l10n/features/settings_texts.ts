@@ -41,6 +41,9 @@ export interface SettingsTexts {
   readonly emailTextBecomesName: string;
   readonly taskAppearsIn: string;
   readonly unsorted: string;
+  /** The marks around a quoted name ("Unsorted", "Allow") in the integration screens' texts. */
+  readonly quoteOpen: string;
+  readonly quoteClose: string;
   readonly section: string;
   readonly assignProperties: string;
   readonly telegramWebNote: string;
@@ -119,6 +122,8 @@ export const SETTINGS_TEXTS = FeatureTexts.register<SettingsTexts>('settings', {
     emailTextBecomesName: 'The email text will become the task name, and attached files will be attached to the task',
     taskAppearsIn: 'The task will appear in the ',
     unsorted: 'Unsorted',
+    quoteOpen: '“',
+    quoteClose: '”',
     section: ' section',
     assignProperties: 'Assign a deadline, responsible person and other task properties.',
     telegramWebNote: 'Telegram integration management is available in the web version of the application.',
@@ -196,6 +201,8 @@ export const SETTINGS_TEXTS = FeatureTexts.register<SettingsTexts>('settings', {
     emailTextBecomesName: 'Текст письма станет названием задачи, а вложенные файлы прикрепятся к задаче',
     taskAppearsIn: 'Задача появится в разделе ',
     unsorted: 'Неразобранные',
+    quoteOpen: '«',
+    quoteClose: '»',
     section: '',
     assignProperties: 'Назначьте срок, ответственного и другие свойства задачи.',
     telegramWebNote: 'Управление интеграцией с Телеграмом доступно в веб-версии приложения.',
@@ -274,6 +281,8 @@ export const SETTINGS_TEXTS = FeatureTexts.register<SettingsTexts>('settings', {
       'El texto del correo será el nombre de la tarea y los archivos adjuntos se adjuntarán a la tarea',
     taskAppearsIn: 'La tarea aparecerá en la sección ',
     unsorted: 'Sin clasificar',
+    quoteOpen: '“',
+    quoteClose: '”',
     section: '',
     assignProperties: 'Asigna una fecha límite, un responsable y otras propiedades de la tarea.',
     telegramWebNote: 'La gestión de la integración con Telegram está disponible en la versión web de la aplicación.',
@@ -351,6 +360,8 @@ export const SETTINGS_TEXTS = FeatureTexts.register<SettingsTexts>('settings', {
     emailTextBecomesName: 'O texto do e-mail será o nome da tarefa e os arquivos anexados serão anexados à tarefa',
     taskAppearsIn: 'A tarefa aparecerá na seção ',
     unsorted: 'Não classificadas',
+    quoteOpen: '“',
+    quoteClose: '”',
     section: '',
     assignProperties: 'Defina um prazo, um responsável e outras propriedades da tarefa.',
     telegramWebNote: 'O gerenciamento da integração com o Telegram está disponível na versão web do aplicativo.',

@@ -32,3 +32,13 @@ export function svgIcon(size: IconSize, children: ReactNode, color?: string, att
     </svg>
   );
 }
+
+/**
+ * An icon of fixed pictures: drawn at `defaultSize` unless given a size, in the current text colour
+ * unless given a colour; other attributes go on its `<svg>`.
+ */
+export function iconOf(defaultSize: number, children: ReactNode) {
+  return function Icon({ size = defaultSize, color, ...attributes }: IconProps & SvgAttributes): ReactElement {
+    return svgIcon(size, children, color, attributes);
+  };
+}

@@ -49,7 +49,7 @@ function MonthItem(props: { readonly month: number; readonly status: ReportStatu
         role="img"
         aria-label={generated ? texts.monthGenerated : texts.monthReady}
       >
-        {generated ? <CheckCircleIcon /> : <ReadyIcon />}
+        {generated ? <CheckCircleIcon size={24} /> : <ReadyIcon />}
       </span>
     </PlainButton>
   );

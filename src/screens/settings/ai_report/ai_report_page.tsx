@@ -26,9 +26,9 @@ import { useService } from '@/screens/base/services_context';
 import { LoadingText } from '@/screens/custom/loading_text';
 import { RotatingDotsLoader } from '@/screens/custom/rotating_dots_loader';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
 import { AiReportMarkdown } from './ai_report_markdown';
-import { AiReportPageFrame } from './ai_report_page_frame';
-import { AiReportPagePaths, monthOfReportAddress } from './ai_report_routes';
+import { AiReportPagePaths, leaveAiReportPage, monthOfReportAddress } from './ai_report_routes';
 import styles from './ai_report_page.module.css';
 
 /** The stored text of the month when the store is loaded and holds a non-empty one. */
@@ -148,12 +148,17 @@ export function AIReportPage() {
   }, [month, withoutConsent, ionRouter]);
   const title = month === null ? texts.title : `${texts.title}: ${getNameFromIndex(month, localizations)}`;
   return (
-    <AiReportPageFrame testId="ai-report-page" title={title} parentPath={AiReportPagePaths.assistant}>
+    <SettingsScreenFrame
+      testId="ai-report-page"
+      title={title}
+      // Opened by its address, Back goes to the month list.
+      onBack={() => leaveAiReportPage(ionRouter, AiReportPagePaths.assistant)}
+    >
       {month !== null && !withoutConsent && (
         <BlocProvider type={AiAssistantCubit} create={() => new AiAssistantCubit(service, storage)}>
           <ReportBody month={month} />
         </BlocProvider>
       )}
-    </AiReportPageFrame>
+    </SettingsScreenFrame>
   );
 }

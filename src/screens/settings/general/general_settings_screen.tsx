@@ -3,7 +3,6 @@
 // language, theme). Each row shows its holder's state; each change is one call of that holder. The
 // page makes its two holders and closes them when it goes; the language holder is the app's.
 
-import { IonContent } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
@@ -16,7 +15,6 @@ import { LanguageCubit } from '@/domain/cubit/language/language_cubit';
 import { STATUS_TAP_COMPLETES, TaskSettingsCubit } from '@/domain/cubit/settings/task_settings_cubit';
 import { WorkspaceSettingsCubit } from '@/domain/cubit/settings/workspace_settings_cubit';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import {
   CalendarTodaySimpleIcon,
   ContinuousTasksIcon,
@@ -28,7 +26,7 @@ import {
   TimeIcon,
 } from '@/screens/base/icons/settings_general_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import { useSettingsBack } from '@/screens/settings/settings_routes';
+import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
 import { showWorkTimePicker } from '@/screens/settings/work_time/work_time_picker';
 import { showLanguagePickerDialog } from './language_picker_dialog';
 import { SettingsSectionHeader, SwitchSettingTile, ValueSettingTile } from './setting_tile';
@@ -160,18 +158,12 @@ export function GeneralSettingsScreen() {
 
 function GeneralSettingsPage() {
   const texts = useFeatureTexts(SETTINGS_GENERAL_TEXTS);
-  const back = useSettingsBack();
   return (
-    <BaseScaffold
-      testId="general-settings-screen"
-      appBar={<BaseAppBar leading={<CustomLeadingBackButton onPress={back} />} title={texts.generalSettings} />}
-    >
-      <IonContent className={styles.content}>
-        <div className={styles.column}>
-          <TaskSection />
-          <WorkspaceSection />
-        </div>
-      </IonContent>
-    </BaseScaffold>
+    <SettingsScreenFrame title={texts.generalSettings} testId="general-settings-screen" body="rows">
+      <div className={styles.column}>
+        <TaskSection />
+        <WorkspaceSection />
+      </div>
+    </SettingsScreenFrame>
   );
 }

@@ -1,9 +1,10 @@
-// What the help screen's entries do: the product web site's training and contacts pages, and the
-// problem report that the help holder sends with the logs.
+// What the help screen's entries do, all through the screen's help holder: the product web site's
+// training and contacts pages, and the problem report sent with the logs.
 
 import { useEffect, useMemo, useRef } from 'react';
 import { productSitePage } from '@/core/utils/settings_links';
 import { HelpSettingsCubitFactoryToken } from '@/domain/cubit/ai_report/ai_reports_cubit_factory';
+import { HELP_CENTRE_PATH, SUPPORT_PAGE_PATH } from '@/domain/cubit/help/help_settings_cubit';
 import { useLaunchUrl } from '@/screens/base/screen_context';
 import { useOptionalService } from '@/screens/base/services_context';
 
@@ -34,8 +35,9 @@ export function useHelpActions(): HelpActions {
     };
   }, []);
   return {
-    openHelpCenter: () => void launch(productSitePage('/training')),
-    openHelpDesc: () => void launch(productSitePage('/contacts')),
+    // Without a holder (a build without the signed-in screens' code) the same pages open directly.
+    openHelpCenter: () => void (holder?.openHelpCenter() ?? launch(productSitePage(HELP_CENTRE_PATH))),
+    openHelpDesc: () => void (holder?.openHelpDesc() ?? launch(productSitePage(SUPPORT_PAGE_PATH))),
     reportProblem: holder === null ? null : () => void holder.reportProblem(),
   };
 }

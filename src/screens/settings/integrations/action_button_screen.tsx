@@ -47,7 +47,7 @@ export function ActionButtonScreen() {
           title={texts.voiceFromHomeScreen}
           actionLabel={texts.allow}
           action={allow}
-          description={`${texts.tap}“${texts.allow}”${texts.allowText}`}
+          description={`${texts.tap}${texts.quoteOpen}${texts.allow}${texts.quoteClose}${texts.allowText}`}
         />
       </FeatureList>
     </SettingsScreenFrame>

@@ -42,7 +42,7 @@ export function TaskByEmailScreen() {
         />
         <FeatureItem
           icon={<DownloadIcon size={20} />}
-          title={`${texts.taskAppearsIn}“${texts.unsorted}”${texts.section}`}
+          title={`${texts.taskAppearsIn}${texts.quoteOpen}${texts.unsorted}${texts.quoteClose}${texts.section}`}
           description={texts.assignProperties}
         />
       </FeatureList>

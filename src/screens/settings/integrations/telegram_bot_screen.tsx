@@ -17,7 +17,7 @@ export function TelegramBotScreen() {
         <FeatureItem
           icon={<PlusCircleIcon size={20} />}
           title={texts.addingTasks}
-          description={`${texts.addingTasksText}“${texts.unsorted}”.`}
+          description={`${texts.addingTasksText}${texts.quoteOpen}${texts.unsorted}${texts.quoteClose}.`}
         />
         <FeatureItem
           icon={<CheckListIcon size={20} />}

@@ -1,7 +1,6 @@
 // The notification settings page: the reminders' lead time, chosen in the delay sheet, and whether
 // notifications are allowed at all. The page makes its holder and closes it when it goes.
 
-import { IonContent } from '@ionic/react';
 import { BlocProvider, useBloc, useBlocState } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_GENERAL_TEXTS } from '@/core/l10n/features/settings_general_texts';
@@ -12,9 +11,8 @@ import {
   NotificationsSettingsCubit,
   notificationDelayText,
 } from '@/domain/cubit/settings/notifications_settings_cubit';
-import { BaseAppBar, BaseScaffold, CustomLeadingBackButton } from '@/screens/base/base_widgets';
 import { useService } from '@/screens/base/services_context';
-import { useSettingsBack } from '@/screens/settings/settings_routes';
+import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
 import { SwitchSettingTile, ValueSettingTile } from '@/screens/settings/general/setting_tile';
 import { showDelayDialog } from './delay_dialog';
 import styles from './notifications_settings_screen.module.css';
@@ -23,29 +21,23 @@ function NotificationsSettingsPage() {
   const texts = useFeatureTexts(SETTINGS_GENERAL_TEXTS);
   const cubit = useBloc(NotificationsSettingsCubit);
   const state = useBlocState(NotificationsSettingsCubit);
-  const back = useSettingsBack();
   return (
-    <BaseScaffold
-      testId="notifications-settings-screen"
-      appBar={<BaseAppBar leading={<CustomLeadingBackButton onPress={back} />} title={texts.notifications} />}
-    >
-      <IonContent className={styles.content}>
-        <div className={styles.column}>
-          <ValueSettingTile
-            title={texts.taskReminder}
-            value={notificationDelayText(state.notificationDelay, texts.delays)}
-            onTap={() => void showDelayDialog(state.notificationDelay, (index) => cubit.setNotificationDelay(index))}
-            testId="setting-task-reminder"
-          />
-          <SwitchSettingTile
-            title={texts.allowNotifications}
-            value={state.notificationEnabled}
-            onChanged={(value) => void cubit.toggleNotificationEnabled(value)}
-            testId="setting-allow-notifications"
-          />
-        </div>
-      </IonContent>
-    </BaseScaffold>
+    <SettingsScreenFrame title={texts.notifications} testId="notifications-settings-screen" body="rows">
+      <div className={styles.column}>
+        <ValueSettingTile
+          title={texts.taskReminder}
+          value={notificationDelayText(state.notificationDelay, texts.delays)}
+          onTap={() => void showDelayDialog(state.notificationDelay, (index) => cubit.setNotificationDelay(index))}
+          testId="setting-task-reminder"
+        />
+        <SwitchSettingTile
+          title={texts.allowNotifications}
+          value={state.notificationEnabled}
+          onChanged={(value) => void cubit.toggleNotificationEnabled(value)}
+          testId="setting-allow-notifications"
+        />
+      </div>
+    </SettingsScreenFrame>
   );
 }
 
