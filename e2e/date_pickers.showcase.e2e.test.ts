@@ -87,6 +87,21 @@ async function tapToClose(page: Page, button: string, dialog: string): Promise<v
 }
 
 const result = (page: Page, name: string) => page.getByTestId(`result-${name}`);
+
+/** How far the label of the dialog's "Save" button stands from the button's middle, in pixels. */
+function saveLabelOffCentre(page: Page, dialog: string): Promise<number> {
+  return page
+    .getByTestId(dialog)
+    .locator('[data-testid$="-save"]')
+    .first()
+    .evaluate((button) => {
+      const range = document.createRange();
+      range.selectNodeContents(button);
+      const label = range.getBoundingClientRect();
+      const box = button.getBoundingClientRect();
+      return Math.abs(label.left + label.width / 2 - (box.left + box.width / 2));
+    });
+}
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('date pickers', () => {
@@ -108,6 +123,7 @@ describe('date pickers', () => {
     for (const [name, dialog] of cases) {
       await openCase(page, name, dialog);
       await expectAccessible(page);
+      expect(await saveLabelOffCentre(page, dialog), name).toBeLessThan(2);
       await page.screenshot({ path: `/tmp/date-pickers-${dialog}-${name.length}-${theme}-${locale}.png` });
       await page.keyboard.press('Escape');
       await page.getByTestId(dialog).waitFor({ state: 'detached' });
