@@ -99,6 +99,17 @@ it.each([
   expect([look.fill, look.border]).not.toEqual([rgb(pageColour), rgb(pageColour)]);
 });
 
+it('stands the three sign-in buttons of the first screen on one middle line', async () => {
+  const page = await openApp();
+  const middles = await Promise.all(
+    ['yandex-button', 'vk-button', 'mail-ru-button'].map(async (id) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      return box.y + box.height / 2;
+    }),
+  );
+  for (const middle of middles) expect(Math.abs(middle - middles[0]!)).toBeLessThan(0.5);
+});
+
 it('dims the label of the disabled sign-in button in the dark theme', async () => {
   const email = `dim-${unique()}@example.org`;
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Dim' });
