@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { animationsSettled, expectAccessible, openShowcase } from './showcase_page';
+import { animationsSettled, expectAccessible, labelOffCentre, openShowcase } from './showcase_page';
 import { framesDrawn, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
@@ -87,21 +87,6 @@ async function tapToClose(page: Page, button: string, dialog: string): Promise<v
 }
 
 const result = (page: Page, name: string) => page.getByTestId(`result-${name}`);
-
-/** How far the label of the dialog's "Save" button stands from the button's middle, in pixels. */
-function saveLabelOffCentre(page: Page, dialog: string): Promise<number> {
-  return page
-    .getByTestId(dialog)
-    .locator('[data-testid$="-save"]')
-    .first()
-    .evaluate((button) => {
-      const range = document.createRange();
-      range.selectNodeContents(button);
-      const label = range.getBoundingClientRect();
-      const box = button.getBoundingClientRect();
-      return Math.abs(label.left + label.width / 2 - (box.left + box.width / 2));
-    });
-}
 const two = (n: number) => String(n).padStart(2, '0');
 
 describe('date pickers', () => {
@@ -123,7 +108,10 @@ describe('date pickers', () => {
     for (const [name, dialog] of cases) {
       await openCase(page, name, dialog);
       await expectAccessible(page);
-      expect(await saveLabelOffCentre(page, dialog), name).toBeLessThan(2);
+      expect(
+        await labelOffCentre(page.getByTestId(dialog).locator('[data-testid$="-save"]').first()),
+        name,
+      ).toBeLessThan(2);
       await page.screenshot({ path: `/tmp/date-pickers-${dialog}-${name.length}-${theme}-${locale}.png` });
       await page.keyboard.press('Escape');
       await page.getByTestId(dialog).waitFor({ state: 'detached' });

@@ -1,7 +1,7 @@
 // Driving the showcase build: a section's page at the phone viewport in a chosen theme and
 // language, and the accessibility check every page of the app must pass.
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 export interface ShowcaseOptions {
@@ -120,4 +120,15 @@ export async function pauseClock(page: Page): Promise<void> {
 /** Fails with the list of violations when the page has a serious or critical one. */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   expect(await seriousViolations(page, include)).toEqual([]);
+}
+
+/** How far a button's label stands from the button's middle, across, in pixels. */
+export function labelOffCentre(button: Locator): Promise<number> {
+  return button.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const label = range.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return Math.abs(label.left + label.width / 2 - (box.left + box.width / 2));
+  });
 }
