@@ -110,6 +110,28 @@ it('stands the three sign-in buttons of the first screen on one middle line', as
   for (const middle of middles) expect(Math.abs(middle - middles[0]!)).toBeLessThan(0.5);
 });
 
+it('gives the clear and eye buttons of the fields a finger’s size, their icons where they were', async () => {
+  const page = await openApp();
+  const measure = (testId: string) =>
+    page.getByTestId(testId).evaluate((button) => {
+      const field = button.closest('[data-testid="text-field-box"]')!.getBoundingClientRect();
+      const icon = button.querySelector('svg')!.getBoundingClientRect();
+      const own = button.getBoundingClientRect();
+      return {
+        large: own.width >= 44 && own.height >= 44,
+        iconToEnd: field.right - icon.right,
+        iconOffMiddle: icon.top + icon.height / 2 - (field.top + field.height / 2),
+      };
+    });
+  const known = { large: true, iconToEnd: 13, iconOffMiddle: 0 };
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('email-field').fill(`eye-${unique()}@example.org`);
+  expect(await measure('email-clear')).toEqual(known);
+  await page.getByTestId('continue-button').click();
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  expect(await measure('password-eye')).toEqual(known);
+});
+
 it('dims the label of the disabled sign-in button in the dark theme', async () => {
   const email = `dim-${unique()}@example.org`;
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Dim' });
