@@ -122,13 +122,19 @@ export async function expectAccessible(page: Page, include?: string): Promise<vo
   expect(await seriousViolations(page, include)).toEqual([]);
 }
 
-/** How far a button's label stands from the button's middle, across, in pixels. */
-export function labelOffCentre(button: Locator): Promise<number> {
-  return button.evaluate((element) => {
+/** The middles, across, of an element's text and of the element itself, in page pixels. */
+export function textAndBoxMiddles(element: Locator): Promise<{ text: number; box: number }> {
+  return element.evaluate((node) => {
     const range = document.createRange();
-    range.selectNodeContents(element);
-    const label = range.getBoundingClientRect();
-    const box = element.getBoundingClientRect();
-    return Math.abs(label.left + label.width / 2 - (box.left + box.width / 2));
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return { text: text.left + text.width / 2, box: box.left + box.width / 2 };
   });
+}
+
+/** How far a button's label stands from the button's middle, across, in pixels. */
+export async function labelOffCentre(button: Locator): Promise<number> {
+  const middles = await textAndBoxMiddles(button);
+  return Math.abs(middles.text - middles.box);
 }
