@@ -132,6 +132,14 @@ it('gives the clear and eye buttons of the fields a finger’s size, their icons
   expect(await measure('password-eye')).toEqual(known);
 });
 
+it('keeps the sign-in buttons of the first screen whole on a phone on its side', async () => {
+  const page = await openApp();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await page.getByTestId('continue-with-email').boundingBox())?.height).toBe(48);
+  for (const id of ['yandex-button', 'mail-ru-button'])
+    expect((await page.getByTestId(id).boundingBox())?.height).toBe(44);
+});
+
 it('dims the label of the disabled sign-in button in the dark theme', async () => {
   const email = `dim-${unique()}@example.org`;
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Dim' });
