@@ -1,7 +1,7 @@
 // Driving the built app in Chromium: a phone-sized page, the e-mail path, and the local database
 // read back from the page's origin private file system.
 import Database from 'better-sqlite3';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, inject, vi } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../tools/chromium.ts';
 import {
@@ -154,6 +154,14 @@ export async function modalAtRest(page: Page, selector = 'ion-modal'): Promise<v
 /** How many modals have begun to leave since `notePresentedModals` ran. */
 export function modalDismissals(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { ovModalDismissals?: number }).ovModalDismissals ?? 0);
+}
+
+/** How far a sheet's drag handle stands below the top edge of the sheet's content, in pixels. */
+export function knobGap(sheet: Locator): Promise<number> {
+  return sheet.evaluate(
+    (content) =>
+      content.querySelector('[data-sheet-drag]')!.getBoundingClientRect().top - content.getBoundingClientRect().top,
+  );
 }
 
 /** The accessibility check of the screen shown, once it has come in. */

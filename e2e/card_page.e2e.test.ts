@@ -5,8 +5,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows } from './app_page';
+import { browserForTests, expectScreenAccessible, knobGap, queryRows } from './app_page';
 import { newUid, otherAccount, upload } from './boards_fixtures';
+import { labelOffCentre } from './showcase_page';
 import { signUpToToday } from './task_sheet_page';
 
 const session = browserForTests();
@@ -88,6 +89,9 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   await budget.getByRole('textbox').pressSequentially('12a34567');
   await expect.poll(() => budget.getByRole('textbox').inputValue()).toBe('1234567');
   await expectScreenAccessible(page);
+  expect(await labelOffCentre(budget.getByRole('button', { name: 'Save' }))).toBeLessThan(2);
+  // Its drag handle stands inside the sheet, 16 px below its top edge.
+  expect(await knobGap(budget)).toBe(16);
   await budget.getByRole('button', { name: 'Save' }).click();
   await expect.poll(() => view.getByTestId('card-budget-row').textContent()).toBe('1\u00A0234\u00A0567');
   await expect.poll(() => view.getByTestId('card-action-budget').getAttribute('aria-pressed')).toBe('true');

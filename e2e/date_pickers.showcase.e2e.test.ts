@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { animationsSettled, expectAccessible, openShowcase } from './showcase_page';
+import { animationsSettled, expectAccessible, labelOffCentre, openShowcase } from './showcase_page';
 import { framesDrawn, stampedTouchPath } from './touch_gestures';
 
 const session = browserForTests();
@@ -108,6 +108,10 @@ describe('date pickers', () => {
     for (const [name, dialog] of cases) {
       await openCase(page, name, dialog);
       await expectAccessible(page);
+      expect(
+        await labelOffCentre(page.getByTestId(dialog).locator('[data-testid$="-save"]').first()),
+        name,
+      ).toBeLessThan(2);
       await page.screenshot({ path: `/tmp/date-pickers-${dialog}-${name.length}-${theme}-${locale}.png` });
       await page.keyboard.press('Escape');
       await page.getByTestId(dialog).waitFor({ state: 'detached' });

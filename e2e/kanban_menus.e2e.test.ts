@@ -7,7 +7,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded } from './app_page';
+import { browserForTests, expectScreenAccessible, knobGap, queryRows, transitionsEnded } from './app_page';
 import { newUid, otherAccount, upload } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
@@ -154,6 +154,8 @@ it.each(['light', 'dark'] as const)(
     await choose(menu.sheet, 'Edit');
     const properties = page.getByTestId('column-properties-sheet');
     await properties.getByTestId('column-properties').waitFor();
+    // Its drag handle stands inside the sheet, clear of its top edge.
+    expect(await knobGap(properties.getByTestId('column-properties'))).toBe(16);
     await transitionsEnded(page);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/kmenu-column-properties-${scheme}.png` });

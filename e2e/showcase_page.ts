@@ -1,7 +1,7 @@
 // Driving the showcase build: a section's page at the phone viewport in a chosen theme and
 // language, and the accessibility check every page of the app must pass.
 import AxeBuilder from '@axe-core/playwright';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 export interface ShowcaseOptions {
@@ -120,4 +120,21 @@ export async function pauseClock(page: Page): Promise<void> {
 /** Fails with the list of violations when the page has a serious or critical one. */
 export async function expectAccessible(page: Page, include?: string): Promise<void> {
   expect(await seriousViolations(page, include)).toEqual([]);
+}
+
+/** The middles, across, of an element's text and of the element itself, in page pixels. */
+export function textAndBoxMiddles(element: Locator): Promise<{ text: number; box: number }> {
+  return element.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const text = range.getBoundingClientRect();
+    const box = node.getBoundingClientRect();
+    return { text: text.left + text.width / 2, box: box.left + box.width / 2 };
+  });
+}
+
+/** How far a button's label stands from the button's middle, across, in pixels. */
+export async function labelOffCentre(button: Locator): Promise<number> {
+  const middles = await textAndBoxMiddles(button);
+  return Math.abs(middles.text - middles.box);
 }

@@ -99,6 +99,47 @@ it.each([
   expect([look.fill, look.border]).not.toEqual([rgb(pageColour), rgb(pageColour)]);
 });
 
+it('stands the three sign-in buttons of the first screen on one middle line', async () => {
+  const page = await openApp();
+  const middles = await Promise.all(
+    ['yandex-button', 'vk-button', 'mail-ru-button'].map(async (id) => {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      return box.y + box.height / 2;
+    }),
+  );
+  for (const middle of middles) expect(Math.abs(middle - middles[0]!)).toBeLessThan(0.5);
+});
+
+it('gives the clear and eye buttons of the fields a finger’s size, their icons where they were', async () => {
+  const page = await openApp();
+  const measure = (testId: string) =>
+    page.getByTestId(testId).evaluate((button) => {
+      const field = button.closest('[data-testid="text-field-box"]')!.getBoundingClientRect();
+      const icon = button.querySelector('svg')!.getBoundingClientRect();
+      const own = button.getBoundingClientRect();
+      return {
+        large: own.width >= 44 && own.height >= 44,
+        iconToEnd: field.right - icon.right,
+        iconOffMiddle: icon.top + icon.height / 2 - (field.top + field.height / 2),
+      };
+    });
+  const known = { large: true, iconToEnd: 13, iconOffMiddle: 0 };
+  await page.getByTestId('continue-with-email').click();
+  await page.getByTestId('email-field').fill(`eye-${unique()}@example.org`);
+  expect(await measure('email-clear')).toEqual(known);
+  await page.getByTestId('continue-button').click();
+  await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
+  expect(await measure('password-eye')).toEqual(known);
+});
+
+it('keeps the sign-in buttons of the first screen whole on a phone on its side', async () => {
+  const page = await openApp();
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await page.getByTestId('continue-with-email').boundingBox())?.height).toBe(48);
+  for (const id of ['yandex-button', 'mail-ru-button'])
+    expect((await page.getByTestId(id).boundingBox())?.height).toBe(44);
+});
+
 it('dims the label of the disabled sign-in button in the dark theme', async () => {
   const email = `dim-${unique()}@example.org`;
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Dim' });

@@ -67,6 +67,8 @@ it.each(['light', 'dark'] as const)(
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 30);
     };
     await sheet(page).getByTestId('task-name').tap();
+    // Edited in place, without a frame around the field.
+    await expect.poll(() => nameField.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe('none');
     await nameField.fill(renamed);
     await leaveField();
     await expect.poll(() => sheet(page).getByTestId('task-name').textContent()).toBe(renamed);

@@ -5,7 +5,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { expectAccessible, openShowcase, textAndBoxMiddles } from './showcase_page';
 
 const session = browserForTests();
 
@@ -61,8 +61,13 @@ describe('voice capture', () => {
     await say(page, said(['позвонить', 'маме']));
     await say(page, said(['позвонить', 'маме', 'в', 'десять', 'тридцать']));
     await expect.poll(() => overlay.getByTestId('voice-live-text').textContent()).toBe('позвонить маме в 10:30');
+    const spoken = overlay.getByTestId('voice-live-text').getByText('позвонить маме в 10:30');
+    const { text: live } = await textAndBoxMiddles(spoken);
     await held.lift();
     await overlay.getByRole('button', { name: 'Save task' }).waitFor();
+    // The words stay where they stood while they were spoken.
+    const { text: confirmed } = await textAndBoxMiddles(overlay.getByLabel('Recognised text'));
+    expect(Math.abs(confirmed - live)).toBeLessThan(2);
     await page.screenshot({ path: '/tmp/voice_confirmation_light.png' });
     await expectAccessible(page);
     expect(await events(page)).toEqual([]);

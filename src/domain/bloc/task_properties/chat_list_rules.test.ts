@@ -1,4 +1,6 @@
 import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { loadDateLocales } from '@/core/helpers/date_time_utils';
+import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { MessageElement } from '@/domain/models/message_element';
 import { messageTypeOf } from '@/domain/models/message_type';
 import {
@@ -35,6 +37,7 @@ afterAll(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  installTestLanguage(null);
 });
 
 const ME = 'me@orvanta.test';
@@ -151,6 +154,13 @@ describe('day separators on the phone’s calendar', () => {
   ])('the separator of %s', (_name, date, expected) => {
     vi.useFakeTimers({ now: new Date(2026, 3, 15, 12, 0), toFake: ['Date'] });
     expect(getDateString(date)).toBe(expected);
+  });
+
+  it('the weekday starts with a capital in a language that writes it in lower case', async () => {
+    await loadDateLocales();
+    installTestLanguage('ru');
+    vi.useFakeTimers({ now: new Date(2026, 3, 15, 12, 0), toFake: ['Date'] });
+    expect(getDateString(new Date(2026, 3, 15, 8, 0))).toMatch(/^Среда, /);
   });
 
   it('yesterday in the old year keeps the year after the day title', () => {

@@ -3,6 +3,7 @@
 // names the kind of an attachment. Pure functions over the list the chat shows, oldest first.
 
 import { formatInLanguage, settingsLanguage } from '@/core/helpers/date_time_utils';
+import { capitalize } from '@/core/helpers/string_extension';
 import { DateFormatService } from '@/core/utils/date_format_service';
 import type { MessageElement } from '@/domain/models/message_element';
 import { messageTypeOf } from '@/domain/models/message_type';
@@ -106,11 +107,14 @@ export function quotedText(quoted: MessageElement): string {
   return quoted.fileName ?? '';
 }
 
-/** The separator of a day: the weekday, then the day as the date texts give it ("Monday, Today"). */
+/**
+ * The separator of a day: the weekday with a capital (languages that write it in lower case, such
+ * as Russian, too), then the day as the date texts give it ("Monday, Today").
+ */
 export function getDateString(date: Date): string {
   const begin = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, 0, 0, 0);
   const end = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 23, 59, 59, 0);
-  const weekday = formatInLanguage(date, 'EEEE', settingsLanguage() ?? 'en');
+  const weekday = capitalize(formatInLanguage(date, 'EEEE', settingsLanguage() ?? 'en'));
   return `${weekday}, ${DateFormatService.getDate(begin, end)}`;
 }
 
