@@ -1,6 +1,6 @@
 // The Today page and the search screen of the built app against the development sync server: the
 // day's demo tasks, another day and a week from the strip, and a search for a Cyrillic word typed
-// in another case; a task found from the Tasks tab's search opens its properties.
+// in another case; a task found from the Tasks tab's search is a task row that opens its properties.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -178,7 +178,7 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   expect(errors).toEqual([]);
 });
 
-it('a task found from the Tasks tab’s search opens its properties sheet', async () => {
+it('a task found from the Tasks tab’s search is a task row that opens its properties sheet', async () => {
   const email = `search-${unique()}@example.org`;
   const password = 'search-pass-1';
   await accountWithServerTasks(server(), { email, password, name: 'Searcher' }, [
@@ -199,7 +199,12 @@ it('a task found from the Tasks tab’s search opens its properties sheet', asyn
   await expect
     .poll(() => row.allTextContents(), { timeout: 15_000 })
     .toEqual([expect.stringContaining('Renew the library card')]);
-  await row.click();
+  // The row is the task lists' own: the status square, the name and the day.
+  await row.getByTestId('task-status').waitFor();
+  await transitionsEnded(page);
+  await page.screenshot({ path: '/tmp/search-task-row-light.png' });
+  await expectScreenAccessible(page);
+  await row.getByTestId('task-name').click();
   await taskSheetShown(page);
   expect(errors).toEqual([]);
 });

@@ -6,15 +6,11 @@
 import { IonContent } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { matchPath, useLocation, useNavigate } from 'react-router-dom';
-import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
-import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { SearchRoute } from '@/screens/search/search_route';
@@ -70,25 +66,12 @@ function useProjectOfAddress(path: string): string | undefined {
 
 function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
   const navigator = useTasksNavigator()!;
-  const list = useBloc(TaskListBloc);
-  const openers = useHomeShellOpeners();
   const openCard = useCardPageOpener();
   switch (route.name) {
     case TasksRouteNames.root:
       return <TasksPage />;
     case TasksRouteNames.search:
-      return (
-        <SearchRoute
-          tabIndex={1}
-          onBack={() => navigator.pop()}
-          // A tap on a found task marks it read through the tab's list holder and opens it.
-          onOpenTask={(task) => {
-            if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
-            void openers.showTaskSheet({ kind: 'task', task });
-          }}
-          onOpenCard={(card) => openCard(card.uid)}
-        />
-      );
+      return <SearchRoute tabIndex={1} onBack={() => navigator.pop()} onOpenCard={(card) => openCard(card.uid)} />;
     case TasksRouteNames.tagsAndColors:
       return <TagsAndColorsPage />;
     case TasksRouteNames.taskList: {
