@@ -163,6 +163,25 @@ it('the floating area shows per tab the add-task button or its create button', a
   expect(errors).toEqual([]);
 });
 
+it('the browser’s Back from a project’s list to the Tasks tab brings its Project button back', async () => {
+  const { page, errors } = await signUp();
+  await tap(page, 'tasks');
+  await expectTab(page, 'tasks');
+  const fab = page.getByTestId('home-fab');
+  await expect.poll(() => fab.getAttribute('data-content')).toBe('project');
+  const projects = page.getByTestId('tasks-tab-page');
+  for (const name of ['Business', 'Family']) {
+    await projects.getByText(name, { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/home/tasks/list');
+    await page.getByTestId('tasks-list-page').getByRole('heading', { name }).waitFor();
+    await expect.poll(() => fab.getAttribute('data-content')).toBe('addTask');
+    await page.goBack();
+    await expectTab(page, 'tasks');
+    await expect.poll(() => fab.getAttribute('data-content')).toBe('project');
+  }
+  expect(errors).toEqual([]);
+});
+
 it('app links open their tab: a task over Today, a board and its card on the Boards tab', async () => {
   const { page, errors } = await signUp();
   await expectTab(page, 'today');

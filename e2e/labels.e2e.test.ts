@@ -291,3 +291,15 @@ it.each(['light', 'dark'] as const)(
     expect(errors).toEqual([]);
   },
 );
+
+it('the Tasks tab’s own labels address shows the labels and colours screen, and its Back leads to the tab', async () => {
+  const { page, errors } = await signUp('light');
+  await page.goto(new URL('home/tasks/tags-and-colors', inject('appUrl')).href);
+  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('labels-tags').getByRole('button', { name: 'Urgent' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/tasks/tags-and-colors');
+  await page.getByTestId('tags-and-colors-screen').getByTestId('back-button').click();
+  await page.getByTestId('tasks-tab-page').waitFor({ state: 'visible', timeout: 30_000 });
+  expect(new URL(page.url()).pathname).toBe('/home/tasks');
+  expect(errors).toEqual([]);
+});

@@ -1,6 +1,6 @@
 // The Today page and the search screen of the built app against the development sync server: the
 // day's demo tasks, another day and a week from the strip, and a search for a Cyrillic word typed
-// in another case.
+// in another case; a task found from the Tasks tab's search is a task row that opens its properties.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -16,6 +16,7 @@ import {
   transitionsEnded,
   unique,
 } from './app_page';
+import { taskSheetShown } from './task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -174,5 +175,36 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('today-page').waitFor({ state: 'visible' });
+  expect(errors).toEqual([]);
+});
+
+it('a task found from the Tasks tab’s search is a task row that opens its properties sheet', async () => {
+  const email = `search-${unique()}@example.org`;
+  const password = 'search-pass-1';
+  await accountWithServerTasks(server(), { email, password, name: 'Searcher' }, [
+    datedTask('6F1C2E9B-2222-4000-8000-00000000C001', email, 'Renew the library card', new Date()),
+  ]);
+  const opened = await openAppPage(session.browser);
+  session.context = opened.context;
+  const { page, errors } = opened;
+  await signInWithPassword(page, email, password);
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await expect.poll(() => rowNames(page), { timeout: 30_000 }).toEqual(['Renew the library card']);
+
+  await page.getByTestId('home-tab-tasks').click();
+  await page.getByTestId('tasks-search-button').click();
+  await page.getByTestId('search-screen').waitFor({ state: 'visible' });
+  await page.getByRole('searchbox', { name: 'Search tasks and cards' }).pressSequentially('library');
+  const row = page.getByTestId('search-task-row');
+  await expect
+    .poll(() => row.allTextContents(), { timeout: 15_000 })
+    .toEqual([expect.stringContaining('Renew the library card')]);
+  // The row is the task lists' own: the status square, the name and the day.
+  await row.getByTestId('task-status').waitFor();
+  await transitionsEnded(page);
+  await page.screenshot({ path: '/tmp/search-task-row-light.png' });
+  await expectScreenAccessible(page);
+  await row.getByTestId('task-name').click();
+  await taskSheetShown(page);
   expect(errors).toEqual([]);
 });

@@ -5,22 +5,23 @@
 import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
-import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SEARCH_TEXTS } from '@/core/l10n/features/search_texts';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
 import { SearchCubit, type SearchState } from '@/domain/cubit/search/search_cubit';
+import { TaskType } from '@/domain/models/enums';
+import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { ArrowBackIcon, CloseIcon, EyeHideIcon, EyeShowIcon, SearchIcon } from '@/screens/base/icons/app_icons';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
 import { MinimalExpansionController } from '@/screens/base/minimal_expansion_controller';
 import { useLightImpact } from '@/screens/base/use_light_impact';
-import { useLanguage } from '@/screens/base/use_language';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { SearchBoardIcon, SearchIndicatorIcon } from '@/screens/base/icons/search_icons';
+import { TaskItem } from '@/screens/task_list/widgets/row/task_item';
 import { cardFill, cardTextTone } from './search_card_tone';
 import styles from './search.module.css';
 
@@ -31,12 +32,9 @@ export interface SearchScreenProps {
   readonly tabIndex: number;
   /** Leaves the screen (the tab's stack pops it). */
   readonly onBack: () => void;
-  /** A found task tapped (its properties open); a found card tapped (its details open). */
-  readonly onOpenTask?: (task: TaskElement) => void;
+  /** A found card tapped (its details open); a found task opens itself, as in every task list. */
   readonly onOpenCard?: (card: CardElement) => void;
 }
-
-const NO_MIN_DATE_YEAR = 1900;
 
 export function SearchScreen(props: SearchScreenProps) {
   const texts = useFeatureTexts(SEARCH_TEXTS);
@@ -89,7 +87,7 @@ export function SearchScreen(props: SearchScreenProps) {
   else
     body = (
       <div className={styles.results}>
-        <TasksListWidget tasks={state.tasks} onOpen={props.onOpenTask} />
+        <TasksListWidget tasks={state.tasks} />
         <CardsListWidget cards={state.cards} onOpen={props.onOpenCard} />
       </div>
     );
@@ -215,20 +213,17 @@ function NoMatches() {
 }
 
 /** The found tasks, latest start first. */
-export function TasksListWidget(props: {
-  readonly tasks: readonly TaskElement[];
-  readonly onOpen?: (task: TaskElement) => void;
-}) {
+export function TasksListWidget(props: { readonly tasks: readonly TaskElement[] }) {
   const texts = useFeatureTexts(SEARCH_TEXTS);
   return (
     <WrapperSearchList title={texts.tasks} testId="search-tasks">
       {props.tasks.length === 0 ? (
         <NoMatches />
       ) : (
-        <ul className={styles.list}>
+        <ul className={styles.taskList}>
           {props.tasks.map((task) => (
-            <li key={task.uid}>
-              <SearchTaskRow task={task} onOpen={props.onOpen} />
+            <li key={task.uid} data-testid="search-task-row">
+              <SearchTaskRow task={task} />
             </li>
           ))}
         </ul>
@@ -237,21 +232,29 @@ export function TasksListWidget(props: {
   );
 }
 
-/** One found task: its name and, when it has one, its start. */
-function SearchTaskRow(props: { readonly task: TaskElement; readonly onOpen?: (task: TaskElement) => void }) {
-  const language = useLanguage();
-  const { task } = props;
-  const dated = task.termBegin.getFullYear() > NO_MIN_DATE_YEAR;
+const SEARCH_ROW_ARGUMENT = new TaskArgument(TaskType.none);
+const NO_SELECTION: readonly string[] = [];
+const NO_TREE: ReadonlyMap<string, TaskElement> = new Map();
+const ignoreSelection = () => {};
+
+/**
+ * One found task: the task lists' own row, at the top level, always shown, without a swipe action.
+ * Its tap marks the task read through the tab's list holder and opens its properties.
+ */
+function SearchTaskRow(props: { readonly task: TaskElement }) {
   return (
-    <PlainButton
-      className={styles.task}
-      testId="search-task-row"
-      data-status={task.status}
-      onClick={() => props.onOpen?.(task)}
-    >
-      <span>{task.name}</span>
-      {dated && <span className={styles.taskDate}>{formatInLanguage(task.termBegin, 'd MMMM', language)}</span>}
-    </PlainButton>
+    <TaskItem
+      task={props.task}
+      argument={SEARCH_ROW_ARGUMENT}
+      level={1}
+      multiChoiceEnabled={false}
+      isSelected={false}
+      slideDisabled
+      alwaysVisible
+      onTapMultiselect={ignoreSelection}
+      selectedUids={NO_SELECTION}
+      flatTasks={NO_TREE}
+    />
   );
 }
 

@@ -4,15 +4,12 @@
 // keeps its pages in memory (`TasksPageNavigator`).
 
 import { IonContent } from '@ionic/react';
-import { type ReactNode, useState } from 'react';
-import { matchPath, useLocation } from 'react-router-dom';
-import { useBloc } from '@/core/bloc';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { matchPath, useLocation, useNavigate } from 'react-router-dom';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
+import { AppPaths } from '@/screens/base/app_navigator';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
@@ -27,7 +24,6 @@ import {
   tasksStackRoutes,
   useTasksNavigator,
 } from './tasks_tab_routes';
-import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './tasks_tab.module.css';
 
 /** The Tasks stack drawn on its own, its pages in memory. */
@@ -70,24 +66,14 @@ function useProjectOfAddress(path: string): string | undefined {
 
 function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
   const navigator = useTasksNavigator()!;
-  const list = useBloc(TaskListBloc);
   const openCard = useCardPageOpener();
   switch (route.name) {
     case TasksRouteNames.root:
       return <TasksPage />;
     case TasksRouteNames.search:
-      return (
-        <SearchRoute
-          tabIndex={1}
-          onBack={() => navigator.pop()}
-          onOpenTask={(task) => {
-            if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
-          }}
-          onOpenCard={(card) => openCard(card.uid)}
-        />
-      );
+      return <SearchRoute tabIndex={1} onBack={() => navigator.pop()} onOpenCard={(card) => openCard(card.uid)} />;
     case TasksRouteNames.tagsAndColors:
-      return <TagsAndColorsPage onBack={() => navigator.pop()} />;
+      return <TagsAndColorsPage />;
     case TasksRouteNames.taskList: {
       const argument = route.arguments?.taskArgument;
       if (!(argument instanceof TaskArgument)) return <PageNotFound />;
@@ -98,18 +84,19 @@ function TasksRouteView({ route }: { readonly route: TasksRoute }): ReactNode {
   }
 }
 
-/** The labels and colours page of the tab's own address; the section card opens the app's screen. */
-function TagsAndColorsPage(props: { readonly onBack: () => void }) {
-  const texts = useFeatureTexts(TASKS_TAB_TEXTS);
-  return (
-    <div className="ion-page" data-testid="tags-and-colors-page">
-      <PageBar>
-        <PageBarButton label={texts.back} icon={<ArrowBackIcon size={24} />} onTap={props.onBack} />
-        <PageBarTitle>{texts.tagsAndColors}</PageBarTitle>
-      </PageBar>
-      <IonContent className={styles.content} />
-    </div>
-  );
+/**
+ * The labels and colours at the tab's own address (a reload, Forward, a typed address): the app's
+ * labels and colours screen, the one the section card opens, takes the address's place, once.
+ */
+function TagsAndColorsPage() {
+  const navigate = useNavigate();
+  const done = useRef(false);
+  useEffect(() => {
+    if (done.current) return;
+    done.current = true;
+    navigate(AppPaths.tagsAndColors, { replace: true });
+  }, [navigate]);
+  return <div className="ion-page" data-testid="tags-and-colors-page" />;
 }
 
 /** A route name the stack does not know. */

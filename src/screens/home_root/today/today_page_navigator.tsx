@@ -4,16 +4,12 @@
 
 import { IonContent } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
-import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { SearchRoute } from '@/screens/search/search_route';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
-import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
 import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { TodayPage } from './today_page';
@@ -42,25 +38,12 @@ export function TodayRoutePage(props: { readonly name: string; readonly path: st
 
 function TodayRouteView({ route }: { readonly route: TodayRoute }): ReactNode {
   const navigator = useTodayNavigator();
-  const list = useBloc(TaskListBloc);
-  const openers = useHomeShellOpeners();
   const openCard = useCardPageOpener();
   switch (route.name) {
     case TodayRouteNames.root:
       return <TodayPage />;
     case TodayRouteNames.search:
-      return (
-        <SearchRoute
-          tabIndex={0}
-          onBack={() => navigator.pop()}
-          // A tap on a found task marks it read through the tab's list holder and opens it.
-          onOpenTask={(task) => {
-            if (!task.isRead) list.add(new ReadTaskEvent(task.uid));
-            void openers.showTaskSheet({ kind: 'task', task });
-          }}
-          onOpenCard={(card) => openCard(card.uid)}
-        />
-      );
+      return <SearchRoute tabIndex={0} onBack={() => navigator.pop()} onOpenCard={(card) => openCard(card.uid)} />;
     case TodayRouteNames.taskList:
       return <TaskListRoute argument={route.arguments?.taskArgument as TaskArgument | undefined} />;
     default:
