@@ -97,7 +97,12 @@ export function createStartupDependencies(
     loadDateFormatting: async () => {},
     activateAnalytics: () => platform.analytics.activate({ apiKey: analyticsApiKey() }),
     createAnalyticsPushService: () => new AppMetricaPushService(platform.analytics),
-    initial: () => initial(platform, { locator, startPath: globalThis.location?.pathname }),
+    initial: () =>
+      initial(platform, {
+        locator,
+        startPath: globalThis.location?.pathname,
+        startSearch: globalThis.location?.search,
+      }),
     deepLinkService: deepLinks,
     timeZoneService: timeZones,
     // Sent after the composition root has run, through the inspector it registered.
