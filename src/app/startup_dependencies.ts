@@ -16,6 +16,7 @@ import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_obse
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { initial } from './initial';
+import { warmListLoaderWhenIdle } from './list_loader_warm_up';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
@@ -110,6 +111,9 @@ export function createStartupDependencies(
       logError: (report) =>
         locator.get(InspectorService).logError(new ErrorInspector(report.description, report.error, report.stackTrace)),
     },
-    runApp,
+    runApp: () => {
+      runApp();
+      warmListLoaderWhenIdle(platform, locator);
+    },
   };
 }
