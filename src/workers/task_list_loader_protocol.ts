@@ -3,7 +3,8 @@
 // connection to the database file between loads, runs the list query and answers each load once: the
 // result as plain data in slices (each slice its own message, so that the main worker takes it in
 // without one long task), or the text of the error that stopped it. The main worker fails the load
-// when the worker ends without answering.
+// when the worker ends without answering. A warm-up message has the worker open its connection
+// before the first load asks for it.
 
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
