@@ -1,17 +1,14 @@
 import { loadDateLocale } from '@/core/helpers/date_time_utils';
 import { deviceLocaleName, resolveSupportedLanguage } from '@/core/l10n';
 import { SettingsAccess } from '@/core/locator/settings_access';
-import { logger } from '@/core/utils/logger';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
-import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { AppPaths } from '@/screens/base/app_navigator';
-import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';
 import { loadFirstScreenCode } from './first_screen_code';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
-import { openRootContext } from './registrations/root_context';
+import { openRootContext, type RootContext } from './registrations/root_context';
 import { SignedInCode } from './registrations/signed_in_code';
 
 export interface InitialOptions {
@@ -53,7 +50,7 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // is a signed-in one.
   const sessionId = ctx.userStorage.readSessionId();
   if (sessionId !== null && sessionId !== '') {
-    readStartListAhead(locator, ctx.readUserLogin(), options);
+    readStartListAhead(ctx, options);
     await Promise.all([ctx.signedIn.ready(), firstScreen]);
   } else {
     ctx.signedIn.preload();
@@ -64,16 +61,18 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
 }
 
 /**
- * A start on a list's address: the list's first window is asked for now, ahead of the screen's
- * holder (which takes it while nothing was written since), so that its reads come before those of
- * the rest of the first screen.
+ * A start on a list's address: the list's first window is asked for as soon as the signed-in code is
+ * here, ahead of the screen's holder (which takes it while nothing was written since), so that its
+ * reads come before those of the rest of the first screen.
  */
-function readStartListAhead(locator: ServiceLocator, login: string | null, options: InitialOptions): void {
+function readStartListAhead(ctx: RootContext, options: InitialOptions): void {
+  const login = ctx.readUserLogin();
   if (login === null || login === '' || options.startPath !== AppPaths.taskList) return;
-  const argument = taskArgumentFromQuery(options.startSearch ?? '');
-  if (argument === null) return;
-  locator
-    .get(TasksService)
-    .readTaskListWindowAhead(argument, login, FIRST_WINDOW_ROOTS)
-    .catch((e: unknown) => logger.warning(`The start list was not read ahead: ${String(e)}`));
+  const tasks = ctx.locator.get(TasksService);
+  ctx.signedIn
+    .ready()
+    .then((code) => code.readStartListAhead(tasks, login, options.startSearch ?? ''))
+    .catch(() => {
+      // The signed-in code did not load: the wait below reports it.
+    });
 }

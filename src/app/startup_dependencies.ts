@@ -16,7 +16,6 @@ import { OVObserver, OVObserverToken } from '@/data/services/ov_observer/ov_obse
 import { TimeZoneService, TimeZoneServiceImpl } from '@/data/services/time_zone_service/time_zone_service';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { initial } from './initial';
-import { warmListLoaderWhenIdle } from './list_loader_warm_up';
 import type { BackgroundMessageHandler } from '@/domain/contracts/integrations/push_background';
 import type { Platform } from './platform';
 import type { StartupDependencies } from './startup';
@@ -113,7 +112,10 @@ export function createStartupDependencies(
     },
     runApp: () => {
       runApp();
-      warmListLoaderWhenIdle(platform, locator);
+      // Its code comes after the root view has started, away from the first screen's bundle.
+      void import('./list_loader_warm_up')
+        .then((m) => m.warmListLoaderWhenIdle(platform, locator))
+        .catch((e: unknown) => logger.warning(`The list loader was not started ahead: ${String(e)}`));
     },
   };
 }
