@@ -2,8 +2,10 @@
 // measure a change): an account of tasks made on the development sync server signed in on a browser
 // profile kept on disk, its list of tasks without a project opened by its address, then the page
 // reloaded there. Printed: the time from each reload to the list's first rows painted (from the
-// page's own clock, which starts with the navigation). BENCH_PHASES=1 adds what the app logged before
-// its first rows, with the times, and the files it fetched; BENCH_RELOAD_TRACE=file.json records a trace of the last reload.
+// page's own clock, which starts with the navigation), and after a start on the Today tab, the time
+// from opening the list in the app to its first rows and to the whole list. BENCH_PHASES=1 adds what
+// the app logged before its first rows, with the times, and the files it fetched;
+// BENCH_RELOAD_TRACE=file.json records a trace of the last reload.
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,6 +21,8 @@ import { builtApp, openSignInScreen } from './sign_in_browser_bench';
 
 const RELOADS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
 const TASKS = 2000;
+/** How long a start on the Today tab is left to settle before a list is opened. */
+const SETTLE_MS = 2500;
 
 /** Keeps each line the page logs with the page's clock then, from the navigation on. */
 function noteLogLines(): void {
@@ -37,15 +41,18 @@ function noteLogLines(): void {
 const loggedLines = (page: Page) =>
   page.evaluate(() => (window as unknown as { loggedLines: { at: number; text: string }[] }).loggedLines);
 
+/** The list screen opened by its address. */
+const LIST_SCREEN = '[data-testid="task-list-screen"]';
+
 /** Waits for the list's first row and gives the page's clock then (time since the navigation; 0 waits on). */
 function firstRowPainted(page: Page): Promise<number> {
   return page
     .waitForFunction(
-      () =>
-        document.querySelector('[data-testid="task-dnd-row"]') !== null
+      (screen) =>
+        document.querySelector(`${screen} [data-testid="task-dnd-row"]`) !== null
           ? new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())))
           : 0,
-      undefined,
+      LIST_SCREEN,
       { polling: 'raf', timeout: 60_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
@@ -54,11 +61,11 @@ function firstRowPainted(page: Page): Promise<number> {
 /** Waits until the list holds all its tasks. */
 async function filled(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => {
-      const list = document.querySelector('[data-testid="root-task-list"]');
+    (screen) => {
+      const list = document.querySelector(`${screen} [data-testid="root-task-list"]`);
       return list !== null && list.getAttribute('aria-busy') === null;
     },
-    undefined,
+    LIST_SCREEN,
     { timeout: 120_000 },
   );
 }
@@ -119,10 +126,38 @@ export async function runListReloadBench(dist = 'dist'): Promise<string> {
           lines.push(`      resource ${r}`);
       await filled(page);
     }
+    // The list opened in the app after a start on the Today tab, once the start has settled (the
+    // list loader's worker is started at an idle moment after the first screen).
+    const home = new URL('home', app.url).href;
+    const opens: { rows: number; whole: number }[] = [];
+    for (let round = 0; round < RELOADS; round++) {
+      await page.goto(home);
+      await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 120_000 });
+      await page.waitForTimeout(SETTLE_MS);
+      const started = await page.evaluate(
+        (to) => {
+          const at = performance.now();
+          history.pushState({}, '', to);
+          window.dispatchEvent(new PopStateEvent('popstate'));
+          return at;
+        },
+        new URL(address).pathname + new URL(address).search,
+      );
+      const rows = (await firstRowPainted(page)) - started;
+      await filled(page);
+      const whole = (await page.evaluate(() => performance.now())) - started;
+      opens.push({ rows, whole });
+      lines.push(
+        `    open ${round + 1}: first rows at ${rows.toFixed(0)} ms, the whole list at ${whole.toFixed(0)} ms`,
+      );
+    }
     const { median } = bestAndMedian(reloads);
+    const ms = (values: number[]) => `${bestAndMedian(values).median.toFixed(0).padStart(6)} ms`;
     return [
       `task list in the built app (Chromium, profile on disk, ${TASKS.toLocaleString('en')} tasks without a project):`,
       `  reload on the list's address to its first rows ${median.toFixed(0).padStart(6)} ms (median of ${RELOADS})`,
+      `  open from the Today tab after a start: first rows ${ms(opens.map((o) => o.rows))}, ` +
+        `the whole list ${ms(opens.map((o) => o.whole))} (medians of ${RELOADS})`,
       ...lines,
     ].join('\n');
   } finally {

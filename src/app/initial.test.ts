@@ -23,6 +23,10 @@ import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebAuthView } from '@/domain/contracts/integrations/web_auth_view';
 import { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
+import { TaskType } from '@/domain/models/enums';
+import { TaskArgument } from '@/domain/models/task_argument';
 import type { NodeFileSystem } from '@/platform/file_system/node';
 import { AppHoldersToken } from './app_holders';
 import { initial } from './initial';
@@ -127,5 +131,22 @@ describe('the composition root', () => {
     for (const token of tokens) {
       expect(first.get(token)).not.toBe(second.get(token));
     }
+  });
+
+  it.each<[string, { session: boolean; path: string; search: string }, boolean]>([
+    ['a start on the list', { session: true, path: '/tasks/list', search: '?kind=project&uid=' }, true],
+    ['a start on another list', { session: true, path: '/tasks/list', search: '?kind=today' }, false],
+    ['a start on an address naming no list', { session: true, path: '/tasks/list', search: '?kind=x' }, false],
+    ['a start elsewhere', { session: true, path: '/home', search: '?kind=project&uid=' }, false],
+    ['a start without a session', { session: false, path: '/tasks/list', search: '?kind=project&uid=' }, false],
+  ])("reads a list's first window ahead for its screen: %s", async (_, start, readAhead) => {
+    const platform = await newPlatform();
+    await platform.keyValueStore.set('userLogin.key', JSON.stringify('me@x.com'));
+    if (start.session) await platform.keyValueStore.set('sessionId.key', JSON.stringify('session-1'));
+    const locator = new ServiceLocator();
+    await initial(platform, { locator, print: () => {}, startPath: start.path, startSearch: start.search });
+    const list = new TaskArgument(TaskType.project, { uid: '' });
+    const window = await locator.get(TasksService).takeTaskListWindowAhead(list, 'me@x.com', FIRST_WINDOW_ROOTS);
+    expect(window !== null).toBe(readAhead);
   });
 });

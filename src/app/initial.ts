@@ -3,10 +3,13 @@ import { deviceLocaleName, resolveSupportedLanguage } from '@/core/l10n';
 import { SettingsAccess } from '@/core/locator/settings_access';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
+import { TasksService } from '@/domain/contracts/tasks_service';
+import { AppPaths } from '@/screens/base/app_navigator';
 import { loadFirstScreenCode } from './first_screen_code';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
-import { openRootContext } from './registrations/root_context';
+import { openRootContext, type RootContext } from './registrations/root_context';
+import { SignedInCode } from './registrations/signed_in_code';
 
 export interface InitialOptions {
   /** Where services are registered; the process's locator unless a test gives its own. */
@@ -15,6 +18,8 @@ export interface InitialOptions {
   readonly print?: (line: string) => void;
   /** The address the app starts on: the code of its screen loads beside the root. */
   readonly startPath?: string;
+  /** The query of the address the app starts on: a list's address names its list there. */
+  readonly startSearch?: string;
 }
 
 /**
@@ -22,9 +27,11 @@ export interface InitialOptions {
  * registrations in their order, with the sync service and then the application-wide holders last.
  * Services get what they use through their constructors; screens and state holders look the rest
  * up by token. What the signed-out screens do not use is made on its first look-up, and the code
- * of the signed-in screens loads after the root has run (awaited when a session is stored; it brings
- * every language's date formats, and the signed-out first screen waits for those of its language). Failures
- * are not caught: start-up stops with them.
+ * of the signed-in screens loads beside the database (a start on a signed-in screen's address) or
+ * after the root has run (awaited when a session is stored; it brings every language's date formats,
+ * and the signed-out first screen waits for those of its language). A start on a list's address asks
+ * for the list's first window before anything else reads. Failures are not caught: start-up stops
+ * with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
   const locator = options.locator ?? globalLocator;
@@ -33,15 +40,39 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   // which loads again when it is entered (and a signed-out start is sent elsewhere).
   const firstScreen =
     options.startPath === undefined ? null : (loadFirstScreenCode(options.startPath)?.catch(() => undefined) ?? null);
-  const ctx = await openRootContext(platform, locator, print);
+  // A start on a signed-in screen's address (a stored session, most likely) loads the signed-in
+  // screens' code while the database opens: the first screen's reads wait for it.
+  const signedIn = new SignedInCode();
+  if (firstScreen !== null) signedIn.preload();
+  const ctx = await openRootContext(platform, locator, print, signedIn);
   for (const register of REGISTRATIONS) register(ctx);
-  // The signed-in screens' code loads now; a stored session's first screen is a signed-in one.
+  // The signed-in screens' code loads now (unless it already does); a stored session's first screen
+  // is a signed-in one.
   const sessionId = ctx.userStorage.readSessionId();
-  if (sessionId !== null && sessionId !== '') await Promise.all([ctx.signedIn.ready(), firstScreen]);
-  else {
+  if (sessionId !== null && sessionId !== '') {
+    readStartListAhead(ctx, options);
+    await Promise.all([ctx.signedIn.ready(), firstScreen]);
+  } else {
     ctx.signedIn.preload();
     // The first screen's dates are in the language the root view installs: the setting's, else the device's.
     const stored = locator.get(SettingsAccess).getParameter(SettingsArgument.language);
     await loadDateLocale(resolveSupportedLanguage(stored !== '' ? stored : deviceLocaleName()));
   }
+}
+
+/**
+ * A start on a list's address: the list's first window is asked for as soon as the signed-in code is
+ * here, ahead of the screen's holder (which takes it while nothing was written since), so that its
+ * reads come before those of the rest of the first screen.
+ */
+function readStartListAhead(ctx: RootContext, options: InitialOptions): void {
+  const login = ctx.readUserLogin();
+  if (login === null || login === '' || options.startPath !== AppPaths.taskList) return;
+  const tasks = ctx.locator.get(TasksService);
+  ctx.signedIn
+    .ready()
+    .then((code) => code.readStartListAhead(tasks, login, options.startSearch ?? ''))
+    .catch(() => {
+      // The signed-in code did not load: the wait below reports it.
+    });
 }

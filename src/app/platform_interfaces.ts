@@ -25,7 +25,7 @@ import type { WebAuthView } from '@/domain/contracts/integrations/web_auth_view'
 import type { YandexLogin } from '@/domain/contracts/integrations/yandex_login';
 import type { FirstDownloadLauncher } from '@/data/services/first_full_download/first_full_download_launcher';
 import type { BackgroundKanbanLoader } from '@/data/services/kanban_service/background_kanban_loader';
-import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
+import type { WarmableTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
 import type { OrientationControl } from '@/domain/contracts/integrations/orientation';
 import type { SoundRecorder } from '@/domain/contracts/integrations/sound_recorder';
 import type { Clock } from '@/domain/contracts/integrations/clock';
@@ -81,7 +81,7 @@ export interface Platform {
   readonly filePicker: FilePicker;
   readonly secureStorage: SecureStorage;
   readonly localNotifications: LocalNotificationsPlatform;
-  readonly taskListLoader: BackgroundTaskListLoader;
+  readonly taskListLoader: WarmableTaskListLoader;
   /** Reads a long board in a worker of its own; a platform without one reads every board on the app's connection. */
   readonly kanbanLoader?: BackgroundKanbanLoader;
   /** The files bundled with the app (pictures of the demo data). */

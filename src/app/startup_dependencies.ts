@@ -97,7 +97,12 @@ export function createStartupDependencies(
     loadDateFormatting: async () => {},
     activateAnalytics: () => platform.analytics.activate({ apiKey: analyticsApiKey() }),
     createAnalyticsPushService: () => new AppMetricaPushService(platform.analytics),
-    initial: () => initial(platform, { locator, startPath: globalThis.location?.pathname }),
+    initial: () =>
+      initial(platform, {
+        locator,
+        startPath: globalThis.location?.pathname,
+        startSearch: globalThis.location?.search,
+      }),
     deepLinkService: deepLinks,
     timeZoneService: timeZones,
     // Sent after the composition root has run, through the inspector it registered.
@@ -105,6 +110,12 @@ export function createStartupDependencies(
       logError: (report) =>
         locator.get(InspectorService).logError(new ErrorInspector(report.description, report.error, report.stackTrace)),
     },
-    runApp,
+    runApp: () => {
+      runApp();
+      // Its code comes after the root view has started, away from the first screen's bundle.
+      void import('./list_loader_warm_up')
+        .then((m) => m.warmListLoaderWhenIdle(platform, locator))
+        .catch((e: unknown) => logger.warning(`The list loader was not started ahead: ${String(e)}`));
+    },
   };
 }

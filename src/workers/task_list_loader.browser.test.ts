@@ -44,7 +44,7 @@ function task(uid: string, extra: Record<string, string | number> = {}) {
 }
 
 describe('the background list loader in a module worker on OPFS', () => {
-  it('answers with the same lists as the main connection and fails a load without a database', async () => {
+  it('answers with the same lists as the main connection, warmed up or not, and fails a load without a database', async () => {
     const opener = new WebSqliteOpener(`${dir}-defaults`);
     openers.push(opener);
     const db = SqfliteService.create(opener);
@@ -62,7 +62,10 @@ describe('the background list loader in a module worker on OPFS', () => {
     await batch.commit({ noResult: true });
 
     const argument = new TaskArgument(TaskType.unread);
-    const [flat, [mine, others]] = await new WebTaskListLoader().load({
+    // Warmed up ahead (its connection opened by then), the worker answers as a fresh one does.
+    const loader = new WebTaskListLoader();
+    await loader.warmUp(dir);
+    const [flat, [mine, others]] = await loader.load({
       path: dir,
       taskArgument: argument,
       userLogin: ME,
@@ -82,6 +85,17 @@ describe('the background list loader in a module worker on OPFS', () => {
     expect(mine.every((e, i) => e.equals(hereMine[i])) && others.every((e, i) => e.equals(hereOthers[i]))).toBe(true);
     expect(mine[0]!.subElements[0]).toBe(flat[2]);
     expect(mine[0]!.tags[0]!.name).toBe('Дом');
+
+    const cold = await new WebTaskListLoader().load({
+      path: dir,
+      taskArgument: argument,
+      userLogin: ME,
+      overdueInToday: false,
+      canShowTask: 1,
+      needRepeatTasks: false,
+    });
+    expect(cold[0].map((e) => e.uid)).toEqual(['A', 'P', 'C']);
+    loader.close();
 
     await expect(
       new WebTaskListLoader().load({

@@ -5,13 +5,13 @@
 import { MessageChannel, type Worker } from 'node:worker_threads';
 import { startTsWorker } from '@/platform/worker_threads/ts_worker';
 import type {
-  BackgroundTaskListLoader,
   TaskListLoadRequest,
+  WarmableTaskListLoader,
 } from '@/data/services/tasks_service/background_task_list_loader';
 import type { TaskListResult } from '@/domain/models/task_list_result';
-import { receiveTaskListAnswer, startMessage } from './task_list_loader_protocol';
+import { receiveTaskListAnswer, startMessage, warmUpMessage } from './task_list_loader_protocol';
 
-export class NodeTaskListLoader implements BackgroundTaskListLoader {
+export class NodeTaskListLoader implements WarmableTaskListLoader {
   private worker: Worker | null = null;
   private readonly endListeners = new Set<(reason: string) => void>();
 
@@ -32,6 +32,10 @@ export class NodeTaskListLoader implements BackgroundTaskListLoader {
     });
     worker.postMessage(startMessage(request, port2), [port2]);
     return answer;
+  }
+
+  async warmUp(path: string): Promise<void> {
+    this.current().postMessage(warmUpMessage(path));
   }
 
   /** Ends the worker; a later load starts another. */

@@ -3,10 +3,10 @@
 
 import { parentPort } from 'node:worker_threads';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
-import { type TaskListStartMessage, TaskListLoadAnswerer } from './task_list_loader_protocol';
+import { type TaskListWorkerMessage, TaskListLoadAnswerer } from './task_list_loader_protocol';
 
 const answerer = new TaskListLoadAnswerer(new NodeSqliteOpener());
 
-parentPort?.on('message', (start: TaskListStartMessage) => {
-  void answerer.answer(start);
+parentPort?.on('message', (message: TaskListWorkerMessage) => {
+  void answerer.receive(message);
 });

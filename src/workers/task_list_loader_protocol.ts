@@ -3,7 +3,8 @@
 // connection to the database file between loads, runs the list query and answers each load once: the
 // result as plain data in slices (each slice its own message, so that the main worker takes it in
 // without one long task), or the text of the error that stopped it. The main worker fails the load
-// when the worker ends without answering.
+// when the worker ends without answering. A warm-up message has the worker open its connection
+// before the first load asks for it.
 
 import type { SqliteOpener } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
@@ -35,6 +36,24 @@ export interface TaskListStartMessage<P = ReplyPort> {
   readonly overdueInToday: boolean;
   readonly canShowTask: number;
   readonly needRepeatTasks: boolean;
+}
+
+/** The message that has a list worker open its connection ahead of its first load. */
+export interface TaskListWarmUpMessage {
+  readonly kind: 'taskListWarmUp';
+  /** The folder that holds the database file. */
+  readonly path: string;
+}
+
+/** What a list worker is sent: a load's start, or the warm-up. */
+export type TaskListWorkerMessage<P = ReplyPort> = TaskListStartMessage<P> | TaskListWarmUpMessage;
+
+export function warmUpMessage(path: string): TaskListWarmUpMessage {
+  return { kind: 'taskListWarmUp', path };
+}
+
+function isWarmUp(message: TaskListWorkerMessage): message is TaskListWarmUpMessage {
+  return (message as Partial<TaskListWarmUpMessage>).kind === 'taskListWarmUp';
 }
 
 /** A list result as plain data: one table of elements and the three lists as indexes into it. */
@@ -133,6 +152,27 @@ export class TaskListLoadAnswerer {
 
   constructor(private readonly opener: SqliteOpener) {}
 
+  /** Takes a message the worker was sent: a load is answered, a warm-up opens the connection. */
+  receive(message: TaskListWorkerMessage): Promise<void> {
+    return isWarmUp(message) ? this.warmUp(message.path) : this.answer(message);
+  }
+
+  /**
+   * Opens the connection to the database in `path` ahead of the first load (in its turn among the
+   * loads); nothing when it is open. A failure is the next load's: it opens the file again.
+   */
+  warmUp(path: string): Promise<void> {
+    const run = this.last.then(async () => {
+      try {
+        await this.connection(path);
+      } catch {
+        await this.close();
+      }
+    });
+    this.last = run;
+    return run;
+  }
+
   /** Runs the load of a start message, answers on its reply port and closes the port. */
   answer(start: TaskListStartMessage): Promise<void> {
     const run = this.last.then(async () => {
@@ -147,13 +187,10 @@ export class TaskListLoadAnswerer {
   /** Runs one load on the kept connection. */
   async load(start: Omit<TaskListStartMessage<unknown>, 'sendPort'>): Promise<TaskListAnswer> {
     try {
-      if (this.open?.path !== start.path) {
-        await this.close();
-        this.open = { path: start.path, database: await openForLoads(start.path, this.opener) };
-      }
+      const database = await this.connection(start.path);
       const result = await getTasksByFilter({
         canShowTask: start.canShowTask,
-        database: this.open.database,
+        database,
         overdueInToday: start.overdueInToday,
         argument: taskArgumentFromTransfer(start.taskArgument),
         userLogin: start.userLogin,
@@ -165,6 +202,15 @@ export class TaskListLoadAnswerer {
       await this.close();
       return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
     }
+  }
+
+  /** The kept connection to the database in `path`, opened when there is none for it. */
+  private async connection(path: string): Promise<SqfliteService> {
+    if (this.open?.path !== path) {
+      await this.close();
+      this.open = { path, database: await openForLoads(path, this.opener) };
+    }
+    return this.open.database;
   }
 
   /** Closes the kept connection. */

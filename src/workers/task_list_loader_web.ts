@@ -2,11 +2,11 @@
 // with its connection from one load to the next and started again after it failed.
 
 import type {
-  BackgroundTaskListLoader,
   TaskListLoadRequest,
+  WarmableTaskListLoader,
 } from '@/data/services/tasks_service/background_task_list_loader';
 import type { TaskListResult } from '@/domain/models/task_list_result';
-import { receiveTaskListAnswer, startMessage } from './task_list_loader_protocol';
+import { receiveTaskListAnswer, startMessage, warmUpMessage } from './task_list_loader_protocol';
 
 function startListWorker(): Worker {
   return new Worker(new URL('./task_list_loader_worker.ts', import.meta.url), {
@@ -15,15 +15,14 @@ function startListWorker(): Worker {
   });
 }
 
-export class WebTaskListLoader implements BackgroundTaskListLoader {
+export class WebTaskListLoader implements WarmableTaskListLoader {
   private worker: Worker | null = null;
   private readonly endListeners = new Set<(reason: string) => void>();
 
   constructor(private readonly createWorker: () => Worker = startListWorker) {}
 
-  /** Starts the worker ahead of the first load. */
-  warmUp(): void {
-    this.current();
+  async warmUp(path: string): Promise<void> {
+    this.current().postMessage(warmUpMessage(path));
   }
 
   load(request: TaskListLoadRequest): Promise<TaskListResult> {

@@ -2,10 +2,10 @@
 // database file, kept from one load to the next.
 
 import { WaSqliteOpener } from '@/platform/sqlite/wa_sqlite_engine';
-import { type TaskListStartMessage, TaskListLoadAnswerer } from './task_list_loader_protocol';
+import { type TaskListWorkerMessage, TaskListLoadAnswerer } from './task_list_loader_protocol';
 
 const answerer = new TaskListLoadAnswerer(new WaSqliteOpener());
 
-self.addEventListener('message', (event: MessageEvent<TaskListStartMessage<MessagePort>>) => {
-  void answerer.answer(event.data);
+self.addEventListener('message', (event: MessageEvent<TaskListWorkerMessage<MessagePort>>) => {
+  void answerer.receive(event.data);
 });

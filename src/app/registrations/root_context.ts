@@ -48,6 +48,7 @@ export async function openRootContext(
   platform: Platform,
   locator: ServiceLocator,
   print: (line: string) => void,
+  signedIn: SignedInCode = new SignedInCode(),
 ): Promise<RootContext> {
   const prefs = await PreferencesStore.open(platform.keyValueStore);
   const vault = new CredentialVault(platform.secureStorage);
@@ -83,6 +84,6 @@ export async function openRootContext(
       pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
     },
     now: () => platform.clock.now(),
-    signedIn: new SignedInCode(),
+    signedIn,
   };
 }

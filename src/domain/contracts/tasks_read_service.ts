@@ -4,6 +4,9 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import type { TaskListResult, TaskListWindow } from '@/domain/models/task_list_result';
 
+/** The roots of each side that a list's first window holds: more than the tallest screen shows. */
+export const FIRST_WINDOW_ROOTS = 60;
+
 /** The owners whose tasks are counted; the count query picks its statement by position. */
 export enum TaskCountFilterType {
   byMarkers = 'byMarkers',
@@ -43,6 +46,20 @@ export interface TasksReadService {
    * with their subtrees, read on this connection; `complete` when they are the whole list.
    */
   loadTaskListWindow(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow>;
+
+  /**
+   * Starts reading a list's first window ahead of the holder that will show it (the list the app
+   * starts on), to be taken by `takeTaskListWindowAhead`; a later call replaces it. Resolves once
+   * the read is asked for; its failure is left to the taker.
+   */
+  readTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<void>;
+
+  /**
+   * The window read ahead, given once: only for the same list, login and number of roots, read with
+   * the same settings on the same day, and only when nothing was written to the database since it
+   * was asked; null otherwise (the read ahead is dropped and the caller reads the list itself).
+   */
+  takeTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow | null>;
 
   /**
    * The given tasks of a list read again, by the same stored settings as `loadTasks`, so that a

@@ -22,3 +22,12 @@ export interface BackgroundTaskListLoader {
    */
   load(request: TaskListLoadRequest): Promise<TaskListResult>;
 }
+
+/** The platform's list loader, which can be started before it is needed. */
+export interface WarmableTaskListLoader extends BackgroundTaskListLoader {
+  /**
+   * Starts the worker and has it open its connection to the database in `path` ahead of the first
+   * load (nothing of it when they are there). Resolves once asked; a failure is left to the next load.
+   */
+  warmUp(path: string): Promise<void>;
+}

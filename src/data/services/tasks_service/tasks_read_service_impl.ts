@@ -7,12 +7,13 @@ import { logger } from '@/core/utils/logger';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
 import { LIKE_ESCAPE_CLAUSE, likeContains } from '@/core/helpers/guards/like_escape';
 import { foldText } from '@/core/helpers/fold_case';
-import type { TaskArgument } from '@/domain/models/task_argument';
+import { type TaskArgument, taskArgumentToTransfer } from '@/domain/models/task_argument';
 import { TaskElement } from '@/domain/models/task_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SettingsService } from '@/domain/contracts/settings_service';
 import type { AttachmentStorage } from './attachment_storage';
 import type { BackgroundTaskListLoader } from './background_task_list_loader';
+import { TaskListWindowAhead } from './task_list_window_ahead';
 import { readTaskMessages, readTasksMessages } from './task_messages_reader';
 import { chunked, placeholders } from './task_row_update';
 import {
@@ -129,10 +130,14 @@ export async function getTaskByUid(
 }
 
 export class TasksReadServiceImpl implements TasksReadService {
+  private readonly windowAhead: TaskListWindowAhead;
+
   constructor(
     protected readonly database: SqfliteService,
     protected readonly deps: TasksReadServiceDependencies,
-  ) {}
+  ) {
+    this.windowAhead = new TaskListWindowAhead(database);
+  }
 
   private now(): Date {
     return this.deps.now?.() ?? new Date();
@@ -175,6 +180,21 @@ export class TasksReadServiceImpl implements TasksReadService {
   }
 
   loadTaskListWindow(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow> {
+    return this.readWindow(argument, userLogin, roots, this.now());
+  }
+
+  async readTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<void> {
+    const now = this.now();
+    this.windowAhead.start(this.windowKey(argument, userLogin, roots, now), () =>
+      this.readWindow(argument, userLogin, roots, now),
+    );
+  }
+
+  takeTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow | null> {
+    return this.windowAhead.take(this.windowKey(argument, userLogin, roots, this.now()));
+  }
+
+  private readWindow(argument: TaskArgument, userLogin: string, roots: number, now: Date): Promise<TaskListWindow> {
     return getTasksWindowByFilter(
       {
         canShowTask: this.deps.settings.getCanShow() ?? 1,
@@ -182,10 +202,17 @@ export class TasksReadServiceImpl implements TasksReadService {
         overdueInToday: this.overdueInToday(),
         argument,
         userLogin,
-        now: this.now(),
+        now,
       },
       roots,
     );
+  }
+
+  /** What a window's rows depend on besides the stored tasks: the list, login, roots, settings and day. */
+  private windowKey(argument: TaskArgument, userLogin: string, roots: number, now: Date): string {
+    const day = `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
+    const settings = [this.deps.settings.getCanShow() ?? 1, this.overdueInToday()];
+    return JSON.stringify([taskArgumentToTransfer(argument), userLogin, roots, settings, day]);
   }
 
   loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads> {

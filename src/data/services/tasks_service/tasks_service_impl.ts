@@ -45,6 +45,12 @@ export class TasksServiceImpl extends TasksWriteServiceImpl implements TasksServ
   loadTaskListWindow(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow> {
     return this.reads.loadTaskListWindow(argument, userLogin, roots);
   }
+  readTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<void> {
+    return this.reads.readTaskListWindowAhead(argument, userLogin, roots);
+  }
+  takeTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<TaskListWindow | null> {
+    return this.reads.takeTaskListWindowAhead(argument, userLogin, roots);
+  }
   loadListTasksByUids(argument: TaskArgument, userLogin: string, uids: readonly string[]): Promise<ListTaskReads> {
     return this.reads.loadListTasksByUids(argument, userLogin, uids);
   }

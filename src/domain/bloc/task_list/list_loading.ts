@@ -18,14 +18,13 @@ import {
 import type { ListEmitter, TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
 import { takeInNow, withLoadedSubtrees } from './change_application';
-
-/** The roots of each side that a list's first window holds: more than the tallest screen shows. */
-export const FIRST_WINDOW_ROOTS = 60;
+import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 
 /**
  * Loads the list. A list opened afresh (nothing of it shown yet) first shows its first window, read
- * by one bounded query, and then the whole list read in the background, which holds the window's
- * rows in the same places; the events that need the whole list wait for it (see `ListFill`).
+ * by one bounded query (or read ahead by the app for the list it starts on), and then the whole list
+ * read in the background, which holds the window's rows in the same places; the events that need the
+ * whole list wait for it (see `ListFill`).
  */
 export async function loadByParameter(
   ctx: TaskListContext,
@@ -65,7 +64,10 @@ export async function loadByParameter(
     await showLoaded(ctx, event, emit, previous, login, await readWhole());
     return;
   }
-  const window = await ctx.deps.tasks.loadTaskListWindow(argument, login, FIRST_WINDOW_ROOTS);
+  // The window the app read ahead for the list it starts on, when it still holds; else read now.
+  const window =
+    (await ctx.deps.tasks.takeTaskListWindowAhead(argument, login, FIRST_WINDOW_ROOTS)) ??
+    (await ctx.deps.tasks.loadTaskListWindow(argument, login, FIRST_WINDOW_ROOTS));
   if (window.complete) {
     await showLoaded(ctx, event, emit, previous, login, window.result);
     return;

@@ -55,7 +55,7 @@ import {
 } from './task_list_event';
 import { LoadedTaskByParameterState, TaskListBlocInitialState, type TaskListState } from './task_list_state';
 import { TaskListBloc, quickMoveDates } from './task_list_bloc';
-import { FIRST_WINDOW_ROOTS } from './list_loading';
+import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 import { TaskStatusQueue } from './task_status_queue';
 import type { BackgroundTaskListLoader } from '@/data/services/tasks_service/background_task_list_loader';
 import { until, untilHandled } from '@/core/testing/until';
@@ -216,6 +216,27 @@ describe('a list opened from its first window', () => {
     expect(uidsOf(after.mySortedList)).toEqual(uidsOf(whole.mySortedList));
     expect(uidsOf(after.mySortedList).slice(0, FIRST_WINDOW_ROOTS)).toEqual(uidsOf(window.mySortedList));
     expect(after.tasksCount).toBe(whole.tasksCount);
+  });
+
+  it.each([
+    ['shows the window read ahead for it', false],
+    ['reads its window again when a task was saved after the read ahead', true],
+  ])('%s', async (_, saveBetween) => {
+    await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1 })));
+    const reads = vi.spyOn(t.db, 'getElementsByTableName');
+    await tasks.readTaskListWindowAhead(LIST, ME, FIRST_WINDOW_ROOTS);
+    if (saveBetween) await insertTasks(t.db, [{ uid: NEW_UID, projectUid: 'P1', orderNew: 0, collapsed: 1 }]);
+    const before = states.length;
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await until(() => loaded()?.complete === true && states.length > before + 2, 'the whole list');
+    const window = states.slice(before).find((s) => s instanceof LoadedTaskByParameterState)!;
+    expect((window as LoadedTaskByParameterState).complete).toBe(false);
+    const first = saveBetween ? [NEW_UID, ...ROOTS] : ROOTS;
+    expect(uidsOf((window as LoadedTaskByParameterState).mySortedList)).toEqual(first.slice(0, FIRST_WINDOW_ROOTS));
+    expect(uidsOf(loaded()!.mySortedList)).toEqual(first);
+    // The roots of each side were asked for by the read ahead, and again only when it was dropped.
+    const rootQueries = reads.mock.calls.filter(([query]) => query.customQuery?.startsWith('SELECT t.uid AS uid'));
+    expect(rootQueries).toHaveLength(saveBetween ? 4 : 2);
   });
 
   it('takes in a task saved while the list is filled at once, and again into the whole list', async () => {
