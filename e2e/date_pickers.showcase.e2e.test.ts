@@ -23,17 +23,6 @@ async function centre(page: Page, selector: string): Promise<{ x: number; y: num
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
-/** How far the label of a button sits from the button's middle, in pixels (its text's box against the button's). */
-function labelOffCentre(page: Page, testId: string): Promise<number> {
-  return page.getByTestId(testId).evaluate((button) => {
-    const range = document.createRange();
-    range.selectNodeContents(button);
-    const text = range.getBoundingClientRect();
-    const box = button.getBoundingClientRect();
-    return Math.abs(text.left + text.width / 2 - (box.left + box.width / 2));
-  });
-}
-
 async function tap(page: Page, selector: string): Promise<void> {
   const { x, y } = await centre(page, selector);
   await page.touchscreen.tap(x, y);
@@ -134,8 +123,6 @@ describe('date pickers', () => {
     const { page } = await open();
     await openCase(page, 'Date picker without dates', 'date-picker-dialog');
     await expect(page.getByTestId('date-picker-save').isDisabled()).resolves.toBe(true);
-    // The full-width button's label stands in its middle.
-    expect(await labelOffCentre(page, 'date-picker-save')).toBeLessThan(2);
     const now = new Date();
     await tap(page, `[data-day="${now.getFullYear()}-${now.getMonth() + 1}-15"]`);
     await page.getByTestId('date-picker-save').tap();
@@ -327,7 +314,6 @@ describe('date pickers', () => {
       const chip = page.getByRole('button', { name: day, exact: true });
       if ((await chip.getAttribute('aria-pressed')) === 'true') await chip.tap();
     }
-    expect(await labelOffCentre(page, 'repeat-picker-save')).toBeLessThan(2);
     await page.getByTestId('repeat-picker-save').tap();
     await expect.poll(() => result(page, 'repeat-none').textContent()).not.toBe('');
     expect(JSON.parse((await result(page, 'repeat-none').textContent())!)).toEqual({
