@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { openTestDatabase, taskRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
-import { countUnreadShown } from './unread_count';
+import { countUnreadShown, countUnreadShownByProject } from './unread_count';
 
 const ME = 'me@x';
 const IN_P = { sql: 'projectUid = ?', args: ['P'] };
@@ -115,6 +115,43 @@ describe('countUnreadShown', () => {
       );
     expect(await countUnreadShown(t.service, IN_P, ME)).toBe(expected);
     expect(await countOneByOne(t.service, ME)).toBe(expected);
+    expect((await countUnreadShownByProject(t.service, ME)).get('P') ?? 0).toBe(expected);
+  });
+
+  it('counts every project in one query, each as its own count does', async () => {
+    const rows: [string, string, Record<string, SqlValue>][] = [
+      ['P1-A', 'P1', {}],
+      ['P1-B', 'P1', { parentUid: 'P1-A' }],
+      ['P1-DONE', 'P1', { status: 1 }],
+      ['P1-UNDER-DONE', 'P1', { parentUid: 'P1-DONE' }],
+      ['P2-A', 'P2', {}],
+      // a subtask in another project than its parent counts in its own project
+      ['P2-UNDER-P1', 'P2', { parentUid: 'P1-A' }],
+      ['P3-READ', 'P3', { isReaded: 1 }],
+      ['NO-PROJECT', '', {}],
+    ];
+    for (const [uid, projectUid, changes] of rows)
+      await t.insert(
+        'Tasks',
+        taskRow({
+          uid,
+          projectUid,
+          isReaded: 0,
+          status: 0,
+          parentUid: '',
+          customerEmail: ME,
+          performerEmail: ME,
+          ...changes,
+        }),
+      );
+    t.clearTrace();
+    const counts = await countUnreadShownByProject(t.service, ME);
+    expect(t.trace.filter((sql) => /Tasks/.test(sql))).toHaveLength(1);
+    expect(Object.fromEntries(counts)).toEqual({ P1: 2, P2: 2 });
+    for (const project of ['P1', 'P2', 'P3'])
+      expect(await countUnreadShown(t.service, { sql: 'projectUid = ?', args: [project] }, ME)).toBe(
+        counts.get(project) ?? 0,
+      );
   });
 
   it('counts many unread tasks with one query', async () => {
