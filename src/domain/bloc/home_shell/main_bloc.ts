@@ -1,14 +1,20 @@
 // The data of the shell's headers and badges: the overview counters, the organisation's members
 // grouped by their relation to the user, and the path of the user's own avatar picture. Reloaded
-// after syncs that change the overview or photos and after local changes of tasks.
+// after syncs that change the overview or photos and after local changes of tasks. The counters and
+// the members are read once for all the loads asked for together (a local change asks for both of
+// its loads at once); the end of a sync run that changed nothing since the last read, on the day of
+// that read, reads nothing again.
 
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
+import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { PriorityElement } from '@/domain/models/task_element';
+import { ChangeNotices } from '@/domain/stream/change_notices';
 import { DataChangedEvent, EmployeePhotoChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import {
   type AppEvent,
@@ -46,18 +52,32 @@ export interface MainBlocDependencies {
   readonly databaseDirectory: () => Promise<string>;
   readonly syncEvents: Observable<SyncEvents>;
   readonly taskEvents: Observable<AppEvent>;
+  /** The current time (the overdue counter depends on the day); tests. */
+  readonly now?: () => Date;
 }
 
 export class MainBloc extends Bloc<MainEvent, MainState> {
   private readonly syncSub: Subscription;
   private readonly tasksSub: Subscription;
+  private readonly notices = new ChangeNotices();
+  /** The day of the last counters read: a new day changes what is overdue. */
+  private readDay: Date | null = null;
+  private readonly priorities = new CoalescedRead(async () => {
+    const mark = this.notices.readStarts();
+    const day = this.now();
+    const priorities = await this.deps.mainTasks.getPriorityElements();
+    this.notices.readDone(mark);
+    this.readDay = day;
+    return priorities;
+  });
+  private readonly employees = new CoalescedRead(() => this.deps.loadEmployees());
 
   constructor(private readonly deps: MainBlocDependencies) {
     super(new InitialMainState());
     this.on(LoadMainDataEvent, async (_event, emit) => {
       try {
-        const priorities = await deps.mainTasks.getPriorityElements();
-        const employees = await deps.loadEmployees();
+        const priorities = await this.priorities.next();
+        const employees = await this.employees.next();
         const avatarPath = await this.setAvatarPath();
         emit(new LoadedMainDataState(avatarPath, priorities, employees));
       } catch (e) {
@@ -67,7 +87,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     });
     this.on(UpdatePriorityListEvent, async (_event, emit) => {
       try {
-        const priorities = await deps.mainTasks.getPriorityElements();
+        const priorities = await this.priorities.next();
         const current = this.state;
         if (current instanceof LoadedMainDataState) {
           emit(new LoadedMainDataState(current.avatarPath, priorities, current.employees));
@@ -78,14 +98,16 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       }
     });
     this.syncSub = deps.syncEvents.subscribe((event) => {
+      this.notices.note(event);
       if (
-        (event instanceof DataChangedEvent && event.contains(EntityType.mainData)) ||
+        (event instanceof DataChangedEvent && event.contains(EntityType.mainData) && this.mayHaveChanged(event)) ||
         event instanceof EmployeePhotoChangedEvent
       ) {
         this.add(new LoadMainDataEvent());
       }
     });
     this.tasksSub = deps.taskEvents.subscribe((event) => {
+      this.notices.note(event);
       if (event instanceof CanShowTaskUpdatedEvent || event instanceof OverdueInTodayUpdatedEvent) {
         this.add(new UpdatePriorityListEvent());
       } else if (event instanceof TaskListUpdatedEvent) {
@@ -93,6 +115,19 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         this.add(new LoadMainDataEvent());
       }
     });
+  }
+
+  private now(): Date {
+    return this.deps.now?.() ?? new Date();
+  }
+
+  /**
+   * The overview named as changed: always so when other kinds changed with it; at the end of a sync
+   * run, when a change came since the last read, the day turned, or nothing was loaded yet.
+   */
+  private mayHaveChanged(event: DataChangedEvent): boolean {
+    if (event.changedTypes.size > 1 || !(this.state instanceof LoadedMainDataState)) return true;
+    return this.notices.changedSinceRead || this.readDay === null || !isSameLocalDay(this.readDay, this.now());
   }
 
   /** Where the user's avatar picture is: the database folder, "/", the user's uid, ".png". */

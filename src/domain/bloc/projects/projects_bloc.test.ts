@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -9,10 +9,13 @@ import {
   EntityType,
   SyncEventStream,
   SyncFinishedEvent,
+  SyncStartedEvent,
+  UpdateStateMessageEvent,
   type SyncEvents,
 } from '@/domain/stream/sync_events';
 import {
   ProjectPickerUpdatedEvent,
+  TaskListUpdatedEvent,
   TasksEventBus,
   TasksUpdatedFromProjectRemovedEvent,
   type AppEvent,
@@ -65,7 +68,9 @@ afterEach(async () => {
   await t.close();
 });
 
-async function holder(type = ProjectBlocType.normal): Promise<{ bloc: ProjectsBloc; states: ProjectsState[] }> {
+async function holder(
+  type = ProjectBlocType.normal,
+): Promise<{ bloc: ProjectsBloc; states: ProjectsState[]; projects: ProjectsServiceImpl }> {
   const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   const tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME });
   const user = { readUserLogin: () => ME, readUserUid: () => testUid(99), readUserData: () => null };
@@ -91,7 +96,7 @@ async function holder(type = ProjectBlocType.normal): Promise<{ bloc: ProjectsBl
   blocs.push(bloc);
   const states: ProjectsState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, states };
+  return { bloc, states, projects };
 }
 
 const project = (uid: string, changes: Record<string, SqlValue> = {}) =>
@@ -188,13 +193,73 @@ describe('the projects holder', () => {
     syncEvents.add(new DataChangedEvent([EntityType.tasks]));
     syncEvents.add(new DataChangedEvent([EntityType.projects]));
     await until(() => loadedCount(states) === 1);
-    syncEvents.add(new SyncFinishedEvent());
-    await until(() => loadedCount(states) === 2);
     bus.fire(new ProjectPickerUpdatedEvent());
     await until(() => picker.states.some((s) => s instanceof AllProjectsLoadedState));
     expect(states.some((s) => s instanceof AllProjectsLoadedState)).toBe(false);
     const sections = (picker.states.find((s) => s instanceof AllProjectsLoadedState) as AllProjectsLoadedState)
       .sections;
     expect(sections.get(1)!.map((p) => p.uid)).toEqual(['P']);
+  });
+
+  describe('at the end of a sync run', () => {
+    const unread = (n: number) => ({ uid: testUid(n), projectUid: 'P', isReaded: 0, status: 0 });
+    const countOfP = (states: ProjectsState[]) =>
+      (states.filter((s) => s instanceof LoadedProjectsState).at(-1) as LoadedProjectsState).ownProjects.find(
+        (p) => p.uid === 'P',
+      )!.countElement;
+    // the closing notices of every run, after what the run itself reported
+    const run = (...reported: SyncEvents[]) => {
+      syncEvents.add(new SyncStartedEvent());
+      for (const event of reported) syncEvents.add(event);
+      syncEvents.add(new UpdateStateMessageEvent());
+      syncEvents.add(new DataChangedEvent([EntityType.mainData]));
+      syncEvents.add(new SyncFinishedEvent());
+    };
+
+    it('reads the lists again when something changed since they were read, and not when nothing did', async () => {
+      await project('P');
+      await insertTasks(t.db, [unread(1)]);
+      const { bloc, states } = await holder();
+      run();
+      await until(() => loadedCount(states) === 1);
+      expect(countOfP(states)).toBe(1);
+
+      await insertTasks(t.db, [unread(2)]);
+      run(new DataChangedEvent([EntityType.tasks], [testUid(2)]));
+      await until(() => loadedCount(states) === 2);
+      expect(countOfP(states)).toBe(2);
+
+      run();
+      run();
+      await untilHandled(bloc);
+      expect(loadedCount(states)).toBe(2);
+
+      // a local change between runs (a task read on this device) is seen at the end of the next run
+      await t.db.database.rawUpdate('UPDATE Tasks SET isReaded = 1 WHERE uid = ?', [testUid(1)]);
+      bus.fire(new TaskListUpdatedEvent());
+      run();
+      await until(() => loadedCount(states) === 3);
+      expect(countOfP(states)).toBe(1);
+    });
+
+    it('reads the lists once for reloads asked for together, and once more for those asked during that read', async () => {
+      await project('P');
+      const { bloc, states, projects } = await holder();
+      const read = projects.loadOwnProjects.bind(projects);
+      // while the first read runs: a new project and more notices
+      const reads = vi.spyOn(projects, 'loadOwnProjects').mockImplementation(async () => {
+        if (reads.mock.calls.length === 1) {
+          await project('Q', { orderInt: 1 });
+          for (let i = 0; i < 5; i++) syncEvents.add(new DataChangedEvent([EntityType.projects]));
+        }
+        return read();
+      });
+      for (let i = 0; i < 5; i++) syncEvents.add(new DataChangedEvent([EntityType.projects]));
+      await until(() => loadedCount(states) === 2);
+      await untilHandled(bloc);
+      expect(reads).toHaveBeenCalledTimes(2);
+      const own = (states.at(-1) as LoadedProjectsState).ownProjects.map((p) => p.uid);
+      expect(own).toEqual(['P', 'Q']);
+    });
   });
 });

@@ -1,11 +1,14 @@
 // The project lists of the tasks tab and of the project pickers, and every user action on projects.
 // Each change is written through the projects service and followed by a sync request; the lists
-// reload after changes and after syncs that touched projects.
+// reload after changes, after syncs that touched projects, and at the end of a sync run when anything
+// changed since they were read (the unread counts follow the tasks). Reloads asked for together share
+// one read of the lists.
 
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import { cleanedText } from '@/core/helpers/string_extension';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
 import { logger } from '@/core/utils/logger';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { FavoriteService } from '@/domain/contracts/favorite_service';
@@ -16,6 +19,7 @@ import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement, ProjectSections } from '@/domain/models/project_element';
+import { ChangeNotices } from '@/domain/stream/change_notices';
 import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import {
   EntityUpdatedEvent,
@@ -128,16 +132,23 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   readonly type: ProjectBlocType;
   private readonly syncSub: Subscription;
   private readonly busSub: Subscription;
+  private readonly notices = new ChangeNotices();
+  /** The three lists, read once for the reloads asked for together (one state for all of them). */
+  private readonly lists = new CoalescedRead(async () => {
+    const mark = this.notices.readStarts();
+    const own = await this.deps.projects.loadOwnProjects();
+    const shared = await this.deps.projects.loadSharedProjects();
+    const favorites = await this.deps.favorites.getFavoriteProjects();
+    this.notices.readDone(mark);
+    return new LoadedProjectsState(own, shared, favorites);
+  });
 
   constructor(private readonly deps: ProjectsBlocDeps) {
     super(new InitialProjectState());
     this.type = deps.type ?? ProjectBlocType.normal;
     this.on(LoadProjectsEvent, (_e, emit) =>
       this.guard('Error with method _loadProjects [ProjectsBloc]', async () => {
-        const own = await deps.projects.loadOwnProjects();
-        const shared = await deps.projects.loadSharedProjects();
-        const favorites = await deps.favorites.getFavoriteProjects();
-        emit(new LoadedProjectsState(own, shared, favorites));
+        emit(await this.lists.next());
       }),
     );
     this.on(GetAllProjectsEvent, (_e, emit) =>
@@ -276,15 +287,17 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   }
 
   private onSyncEvent(event: SyncEvents): void {
+    this.notices.note(event);
     if (
       (event instanceof DataChangedEvent && event.contains(EntityType.projects)) ||
-      event instanceof SyncFinishedEvent
+      (event instanceof SyncFinishedEvent && this.notices.changedSinceRead)
     ) {
       this.reload();
     }
   }
 
   private onBusEvent(event: AppEvent): void {
+    this.notices.note(event);
     if (event instanceof ProjectPickerUpdatedEvent && this.type === ProjectBlocType.projectPicker && !this.isClosed) {
       this.add(new GetAllProjectsEvent());
     }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { untilHandled } from '@/core/testing/until';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 import { OverviewContentType, PriorityType } from '@/domain/models/enums';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -17,7 +18,14 @@ import {
 } from '@/data/services/tasks_service/testing/task_fixtures';
 import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import { LoadedMainDataState, LoadMainDataEvent, MainBloc, type MainState } from '@/domain/bloc/home_shell/main_bloc';
-import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import {
+  DataChangedEvent,
+  EntityType,
+  SyncFinishedEvent,
+  SyncStartedEvent,
+  UpdateStateMessageEvent,
+  type SyncEvents,
+} from '@/domain/stream/sync_events';
 import { type AppEvent, TaskCreatedEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 import { OverviewCounterCubit, type OverviewCounterState } from './overview_counter_cubit';
 import { OverviewTabBarCubit } from './overview_tab_bar_cubit';
@@ -68,6 +76,15 @@ const plain = (s: OverviewCounterState) => ({
   markers: Object.fromEntries(s.entityTaskCountsMarkers),
 });
 
+/** A sync run's events: what the run reported, then the notices that close every run. */
+function syncRun(...reported: SyncEvents[]): void {
+  syncEvents.next(new SyncStartedEvent());
+  for (const event of reported) syncEvents.next(event);
+  syncEvents.next(new UpdateStateMessageEvent());
+  syncEvents.next(new DataChangedEvent([EntityType.mainData]));
+  syncEvents.next(new SyncFinishedEvent());
+}
+
 const next = <S>(stream: import('rxjs').Observable<S>, test: (s: S) => boolean = () => true) =>
   firstValueFrom(stream.pipe(filter(test)));
 
@@ -102,6 +119,33 @@ describe('the overview counters', () => {
     if (changed) await changed;
     expect(plain(cubit.state).projects).toEqual(recounts ? { P1: 2, P2: 1, P3: 1 } : {});
     expect(plain(cubit.state).tags).toEqual({ T1: 2, T2: 2 });
+  });
+
+  it('after sync runs: counts again after one that changed tasks, not after one that changed nothing', async () => {
+    const cubit = counter();
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    const recount = vi.spyOn(cubit, 'getTaskCounts');
+    syncRun();
+    syncRun();
+    expect(recount).not.toHaveBeenCalled();
+    await insertTasks(db.service, [{ uid: 'NEW', projectUid: 'P3' }]);
+    const changed = next(cubit.stream);
+    syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
+    expect(recount).toHaveBeenCalledTimes(1);
+    await changed;
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1, P3: 1 });
+  });
+
+  it('counts once for a burst of local changes', async () => {
+    const cubit = counter();
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    const reads = vi.spyOn(tasks, 'getTasksCountByFilter');
+    await insertTasks(db.service, [{ projectUid: 'P3' }]);
+    const changed = next(cubit.stream);
+    for (let i = 0; i < 10; i++) taskEvents.next(new TaskListUpdatedEvent());
+    await changed;
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1, P3: 1 });
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('a failed count keeps the previous counts', async () => {
@@ -140,18 +184,25 @@ describe('the counts each kind of tile shows', () => {
 });
 
 describe('the shell header counters', () => {
+  let clock = NOW;
+  let mainTasks: MainTasksServiceImpl;
+  beforeEach(() => {
+    clock = NOW;
+    mainTasks = new MainTasksServiceImpl(db.service, {
+      readUserLogin: () => ME,
+      settings: { getCanShow: () => null },
+      now: () => clock,
+    });
+  });
   function mainBloc(): MainBloc {
     const bloc = new MainBloc({
-      mainTasks: new MainTasksServiceImpl(db.service, {
-        readUserLogin: () => ME,
-        settings: { getCanShow: () => null },
-        now: () => NOW,
-      }),
+      mainTasks,
       loadEmployees: async () => new Map([[0, []]]),
       userStorage: { readUserUid: () => 'U1' },
       databaseDirectory: async () => '/data/db',
       syncEvents,
       taskEvents,
+      now: () => clock,
     });
     closers.push(() => bloc.close());
     return bloc;
@@ -189,6 +240,61 @@ describe('the shell header counters', () => {
       [2, 1],
       [2, 1],
     ]);
+  });
+});
+
+describe('the shell header counters after sync runs and bursts of changes', () => {
+  let clock = NOW;
+  let mainTasks: MainTasksServiceImpl;
+  let bloc: MainBloc;
+  beforeEach(async () => {
+    clock = NOW;
+    mainTasks = new MainTasksServiceImpl(db.service, {
+      readUserLogin: () => ME,
+      settings: { getCanShow: () => null },
+      now: () => clock,
+    });
+    bloc = new MainBloc({
+      mainTasks,
+      loadEmployees: async () => new Map([[0, []]]),
+      userStorage: { readUserUid: () => 'U1' },
+      databaseDirectory: async () => '/data/db',
+      syncEvents,
+      taskEvents,
+      now: () => clock,
+    });
+    closers.push(() => bloc.close());
+    const loaded = next(bloc.stream);
+    bloc.add(new LoadMainDataEvent());
+    await loaded;
+  });
+  const inProgress = () =>
+    (bloc.state as LoadedMainDataState).priorities.find((p) => p.type === PriorityType.progress)!.total;
+
+  it('a run that changed nothing reads nothing; one that changed tasks, or the first run of a new day, reads once', async () => {
+    const reads = vi.spyOn(mainTasks, 'getPriorityElements');
+    syncRun();
+    syncRun();
+    await untilHandled(bloc);
+    expect(reads).not.toHaveBeenCalled();
+    await insertTasks(db.service, [{ uid: 'NEW', status: 4 }]);
+    syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(inProgress()).toBe(2);
+    clock = new Date(NOW.getTime() + 86_400_000);
+    syncRun();
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the counters once for a burst of local changes, and shows the last of them', async () => {
+    const reads = vi.spyOn(mainTasks, 'getPriorityElements');
+    await insertTasks(db.service, [{ status: 4 }, { status: 4 }]);
+    for (let i = 0; i < 10; i++) taskEvents.next(new TaskListUpdatedEvent());
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(inProgress()).toBe(3);
   });
 });
 

@@ -1,12 +1,16 @@
 // The task counts beside each project, tag and colour marker of the tasks tab's lists. Projects are
-// recounted after every sync and every local change of tasks; tags and markers when their lists ask.
+// recounted after every local change of tasks and at the end of every sync run that changed something
+// since the last count; tags and markers when their lists ask. Counts of one kind asked for together
+// share one query.
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
 import { OverviewContentType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import { TaskCountFilterType, type TasksReadService } from '@/domain/contracts/tasks_read_service';
+import { ChangeNotices } from '@/domain/stream/change_notices';
 import { type SyncEvents, SyncFinishedEvent } from '@/domain/stream/sync_events';
 import { type AppEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 
@@ -73,22 +77,42 @@ export interface OverviewCounterDependencies {
 export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
   private readonly syncSubscription: Subscription;
   private readonly tasksSub: Subscription;
+  /** Changes seen since the project counts were last read. */
+  private readonly notices = new ChangeNotices();
+  private readonly counts = new Map<TaskCountFilterType, CoalescedRead<Counts>>();
 
   constructor(private readonly deps: OverviewCounterDependencies) {
     super(new OverviewCounterState());
     this.syncSubscription = deps.syncEvents.subscribe((event) => {
-      if (event instanceof SyncFinishedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
+      this.notices.note(event);
+      if (event instanceof SyncFinishedEvent && this.notices.changedSinceRead)
+        void this.getTaskCounts(TaskCountFilterType.byProjects);
     });
     this.tasksSub = deps.taskEvents.subscribe((event) => {
+      this.notices.note(event);
       if (event instanceof TaskListUpdatedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
     });
+  }
+
+  private countsOf(filter: TaskCountFilterType): CoalescedRead<Counts> {
+    let read = this.counts.get(filter);
+    if (read === undefined) {
+      read = new CoalescedRead(async () => {
+        const mark = this.notices.readStarts();
+        const counts = new Map(await this.deps.tasks.getTasksCountByFilter(filter));
+        if (filter === TaskCountFilterType.byProjects) this.notices.readDone(mark);
+        return counts;
+      });
+      this.counts.set(filter, read);
+    }
+    return read;
   }
 
   /** Recounts one kind; the other kinds keep their counts. A failed count changes nothing. */
   async getTaskCounts(filter: TaskCountFilterType): Promise<void> {
     try {
-      const counts = await this.deps.tasks.getTasksCountByFilter(filter);
-      this.emit(this.state.with(filter, new Map(counts)));
+      const counts = await this.countsOf(filter).next();
+      this.emit(this.state.with(filter, counts));
     } catch (e) {
       logger.error('Error with method getTaskCounts() [OverviewCounterCubit]', e, errorStack(e));
     }
