@@ -1,0 +1,56 @@
+// `npm run bench`, counters part (BENCH_ONLY=counters): in Chromium, an account of 20,000 tasks in 40
+// projects; the holders behind the tasks tab's tiles and counters and the Today page's day marks hear
+// a saved task, a sync that changed 100 tasks and a sync that changed nothing. Printed per case, as
+// medians of three runs: the time until every holder is idle, the database reads (count and summed
+// time in the worker), each holder's re-reads and the longest main-thread task, against their bounds
+// (the bench reports, it fails nothing).
+
+import { bestAndMedian } from './bench_report';
+import { callPage, withScreenPage } from './browser_database_bench';
+import type { CountersBenchFigures, CountersCase } from './browser/counters_page';
+
+const TASKS = Number(process.env.BENCH_COUNTERS_TASKS ?? '20000');
+const ROUNDS = Number(process.env.BENCH_COUNTERS_ROUNDS ?? '3');
+const LONG_TASK_MS = 50;
+
+/** Re-reads a case may make: none after a sync that changed nothing, at most one per holder otherwise. */
+function readsHold(c: CountersCase): boolean {
+  const reloads = Object.values(c.reloads);
+  return c.name === 'sync of nothing' ? reloads.every((n) => n === 0) : reloads.every((n) => n <= 1);
+}
+
+const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+
+export async function runCountersBench(tasks = TASKS, rounds = ROUNDS): Promise<string> {
+  const figures = await withScreenPage('counters', 'runCountersBench', (page) =>
+    callPage<CountersBenchFigures>(page, 'runCountersBench', tasks, rounds),
+  );
+  const lines = [
+    `tasks tab counters and Today marks (Chromium, wa-sqlite on OPFS): ${tasks.toLocaleString('en')} tasks in 40 projects, medians of ${rounds} runs`,
+  ];
+  const names = figures.cases[0]?.map((c) => c.name) ?? [];
+  for (const [i, name] of names.entries()) {
+    const runs = figures.cases.map((round) => round[i]!);
+    const median = (pick: (c: CountersCase) => number) => bestAndMedian(runs.map(pick)).median;
+    const longest = Math.max(...runs.map((c) => c.longestTaskMs));
+    const last = runs[runs.length - 1]!;
+    const reloads = Object.entries(last.reloads)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ');
+    const states = Object.entries(last.states)
+      .map(([k, v]) => `${k} ${v}`)
+      .join(', ');
+    const holds = runs.every(readsHold) && longest <= LONG_TASK_MS;
+    lines.push(
+      `  ${name.padEnd(16)} ${ms(median((c) => c.ms))} to idle, ${median((c) => c.reads)
+        .toFixed(0)
+        .padStart(4)} reads of ${ms(median((c) => c.readMs))}, longest task ${longest.toFixed(0)} ms; ` +
+        `re-reads: ${reloads}; states: ${states}` +
+        (name === 'open' ? ' (reported)' : `: ${holds ? 'PASS' : 'FAIL'}`),
+    );
+  }
+  lines.push(
+    `  bounds: no task over ${LONG_TASK_MS} ms; each holder reads at most once per change, none after a sync that changed nothing`,
+  );
+  return lines.join('\n');
+}
