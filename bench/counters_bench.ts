@@ -1,9 +1,9 @@
 // `npm run bench`, counters part (BENCH_ONLY=counters): in Chromium, an account of 20,000 tasks in 40
 // projects; the holders behind the tasks tab's tiles and counters and the Today page's day marks hear
-// a saved task, a sync that changed 100 tasks and a sync that changed nothing. Printed per case, as
-// medians of three runs: the time until every holder is idle, the database reads (count and summed
-// time in the worker), each holder's re-reads and the longest main-thread task, against their bounds
-// (the bench reports, it fails nothing).
+// a saved task, a sync that changed 100 tasks, a sync that changed nothing and 20 changes in a row.
+// Printed per case, as medians of three runs: the time until every holder is idle, the database reads
+// (their count and summed time, call to answer), each holder's re-reads and the longest main-thread
+// task, against their bounds (the bench reports, it fails nothing).
 
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
@@ -16,8 +16,12 @@ const LONG_TASK_MS = 50;
 /** Re-reads a case may make: none after a sync that changed nothing, at most one per holder otherwise. */
 function readsHold(c: CountersCase): boolean {
   const reloads = Object.values(c.reloads);
-  return c.name === 'sync of nothing' ? reloads.every((n) => n === 0) : reloads.every((n) => n <= 1);
+  if (c.name === 'sync of nothing') return reloads.every((n) => n === 0);
+  return reloads.every((n) => n <= 1);
 }
+
+/** Cases whose re-reads are reported, not held to a bound: changes that arrive one after another. */
+const reported = (name: string) => name === 'open' || name.endsWith('in a row');
 
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
@@ -46,10 +50,14 @@ export async function runCountersBench(tasks = TASKS, rounds = ROUNDS): Promise<
         .toFixed(0)
         .padStart(4)} reads of ${ms(median((c) => c.readMs))}, longest task ${longest.toFixed(0)} ms; ` +
         `re-reads: ${reloads}; states: ${states}` +
-        (name === 'open' ? ' (reported)' : `: ${holds ? 'PASS' : 'FAIL'}`),
+        (reported(name) ? ' (reported)' : `: ${holds ? 'PASS' : 'FAIL'}`),
     );
   }
   lines.push(
+    '  each read alone: ' +
+      Object.entries(figures.alone)
+        .map(([name, values]) => `${name} ${bestAndMedian(values).median.toFixed(0)} ms`)
+        .join(', '),
     `  bounds: no task over ${LONG_TASK_MS} ms; each holder reads at most once per change, none after a sync that changed nothing`,
   );
   return lines.join('\n');

@@ -25,7 +25,7 @@ import { MainBloc, LoadMainDataEvent, LoadedMainDataState } from '@/domain/bloc/
 import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_cubit';
 import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import type { TaskListState } from '@/domain/bloc/task_list/task_list_state';
-import { dayMarkTriggers } from '@/domain/cubit/today_calendar/day_mark_triggers';
+import { coalescedDayMarks, dayMarkTriggers } from '@/domain/cubit/today_calendar/day_mark_triggers';
 import {
   DataChangedEvent,
   EntityType,
@@ -44,6 +44,7 @@ const PROJECTS = Array.from({ length: 40 }, (_, i) => `B4000000-0000-4000-8000-$
 const TAGS = ['1', '2', '3', '4', '5', '6'].map((n) => `B5000000-0000-4000-8000-0000000000${n}0`);
 const MARKERS = ['1', '2', '3', '4'].map((n) => `B6000000-0000-4000-8000-0000000000${n}0`);
 const CHANGED = 100;
+const BURST = 20;
 const DAY = 86_400_000;
 
 const uidOf = (n: number) => `B7000000-0000-4000-8000-${String(n).padStart(12, '0')}`;
@@ -168,6 +169,8 @@ export interface CountersCase {
 export interface CountersBenchFigures {
   readonly tasks: number;
   readonly cases: CountersCase[][];
+  /** Each read alone, the database idle: its durations over every round. */
+  readonly alone: Record<string, number[]>;
 }
 
 interface Holders {
@@ -179,6 +182,8 @@ interface Holders {
   readonly calls: Record<string, number>;
   readonly states: Record<string, number>;
   readonly marksIdle: () => boolean;
+  /** Each read of the holders, alone. */
+  readonly reads: Record<string, () => Promise<unknown>>;
   close(): void;
 }
 
@@ -240,12 +245,24 @@ function holders(db: SqfliteService, settings: Awaited<ReturnType<typeof kit.mem
     counter.stream.subscribe(() => (states.counter = (states.counter ?? 0) + 1)),
   ];
   const today = new Date();
+  const markWindow = {
+    from: new Date(today.getTime() - 90 * DAY),
+    until: new Date(today.getTime() + 90 * DAY),
+    userEmail: kit.LOGIN,
+  };
+  const reads: Record<string, () => Promise<unknown>> = {
+    'project lists': async () => {
+      await projectsService.loadOwnProjects();
+      await projectsService.loadSharedProjects();
+      await favorites.getFavoriteProjects();
+    },
+    'priority counters': () => mainTasks.getPriorityElements(),
+    'per-project counts': () => tasks.getTasksCountByFilter(TaskCountFilterType.byProjects),
+    'day marks': () => tasks.getUniqueTerms(markWindow),
+  };
+  const markLoads = coalescedDayMarks((args) => tasks.getUniqueTerms(args));
   const marks = dayMarks(dayMarkTriggers(new Subject<TaskListState>(), sync.asObservable(), bus.stream), () =>
-    tasks.getUniqueTerms({
-      from: new Date(today.getTime() - 90 * DAY),
-      until: new Date(today.getTime() + 90 * DAY),
-      userEmail: kit.LOGIN,
-    }),
+    markLoads(markWindow),
   );
   return {
     projects,
@@ -256,6 +273,7 @@ function holders(db: SqfliteService, settings: Awaited<ReturnType<typeof kit.mem
     calls,
     states,
     marksIdle: marks.idle,
+    reads,
     close: () => {
       marks.stop();
       for (const s of subscriptions) s.unsubscribe();
@@ -335,6 +353,7 @@ async function runCountersBench(total: number, rounds: number): Promise<Counters
   const account = await makeAccount(total);
   await account.close();
   const cases: CountersCase[][] = [];
+  const alone: Record<string, number[]> = {};
   for (let round = 0; round < rounds; round++) {
     const { db, close } = await kit.openBenchDatabase(DATABASE);
     const meter = new ReadMeter(db.database);
@@ -378,13 +397,28 @@ async function runCountersBench(total: number, rounds: number): Promise<Counters
         ),
       );
       found.push(await measureCase('sync of nothing', meter, h, () => syncRun(h, null)));
+      // A multi-selection edit: one local change after another, each announced on the task bus.
+      found.push(
+        await measureCase(`${BURST} changes in a row`, meter, h, async () => {
+          for (let i = 0; i < BURST; i++) {
+            await changeTasks(db, [uidOf(i * 13 + round)], round + i);
+            h.bus.fire(new TaskListUpdatedEvent());
+          }
+        }),
+      );
       cases.push(found);
+      await untilIdle(meter, h);
+      for (const [name, read] of Object.entries(h.reads)) {
+        const start = performance.now();
+        await read();
+        (alone[name] ??= []).push(performance.now() - start);
+      }
     } finally {
       h.close();
       await close();
     }
   }
-  return { tasks: total, cases };
+  return { tasks: total, cases, alone };
 }
 
 Object.assign(window, { runCountersBench });

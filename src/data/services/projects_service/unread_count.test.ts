@@ -154,6 +154,17 @@ describe('countUnreadShown', () => {
       );
   });
 
+  it('counts every project with one query that finds its candidates through the unread-by-project index', async () => {
+    await t.insert('Tasks', taskRow({ uid: 'A', projectUid: 'P', isReaded: 0, status: 0, parentUid: '' }));
+    t.clearTrace();
+    await countUnreadShownByProject(t.service, ME);
+    const [sql] = t.trace.filter((s) => /Tasks/.test(s));
+    const plan = await t.rows(`EXPLAIN QUERY PLAN ${sql!}`);
+    expect(plan.map((row) => String(row.detail))).toContainEqual(
+      expect.stringMatching(/SEARCH Tasks USING INDEX idx_tasks_unread_project/),
+    );
+  });
+
   it('counts many unread tasks with one query', async () => {
     for (let i = 0; i < 50; i += 1) {
       await t.insert('Tasks', taskRow({ uid: `R${i}`, projectUid: 'P', isReaded: 0, status: 0, parentUid: '' }));

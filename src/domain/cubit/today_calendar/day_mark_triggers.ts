@@ -1,8 +1,11 @@
 // What reloads the day marks of the Today strip: the page's list holder deleting a task or changing
 // its dates, a local change of tasks on the task bus, and the success of a sync run that brought a
-// change (a run that changed nothing reads nothing again). Triggers of one turn count once.
+// change (a run that changed nothing reads nothing again). Triggers of one turn count once, and the
+// loads of one window asked for together, or while one of them runs, share a read.
 
 import { Observable, filter, merge, type Subscription } from 'rxjs';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
+import type { UniqueTermsArgs } from '@/domain/contracts/tasks_read_service';
 import { DeletedTaskState, TermChangedTaskState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { ChangeNotices } from '@/domain/stream/change_notices';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
@@ -56,4 +59,23 @@ function oncePerTurn(source: Observable<unknown>): Observable<void> {
     });
     return () => subscription.unsubscribe();
   });
+}
+
+/**
+ * The mark loader with the loads of one window coalesced: a load asked for while another of the same
+ * window runs joins the one read that follows it. A load of another window reads on its own.
+ */
+export function coalescedDayMarks(
+  load: (args: UniqueTermsArgs) => Promise<Set<number>>,
+): (args: UniqueTermsArgs) => Promise<Set<number>> {
+  let key = '';
+  let reads: CoalescedRead<Set<number>> | null = null;
+  return (args) => {
+    const asked = `${args.from.getTime()} ${args.until.getTime()} ${args.userEmail}`;
+    if (reads === null || asked !== key) {
+      key = asked;
+      reads = new CoalescedRead(() => load(args));
+    }
+    return reads.next();
+  };
 }

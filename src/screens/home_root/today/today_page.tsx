@@ -28,7 +28,7 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { CalendarDates, DayChangeWatcher } from '@/domain/cubit/today_calendar/calendar_dates';
-import { dayMarkTriggers } from '@/domain/cubit/today_calendar/day_mark_triggers';
+import { coalescedDayMarks, dayMarkTriggers } from '@/domain/cubit/today_calendar/day_mark_triggers';
 import { toggleSelectAll, toggleTaskSelection, todayLoadOptions } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
@@ -161,6 +161,10 @@ export function TodayPage() {
     navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
 
+  const markLoads = useMemo(
+    () => coalescedDayMarks((args) => (tasks ? tasks.getUniqueTerms(args) : Promise.resolve(new Set<number>()))),
+    [tasks],
+  );
   const markTriggers = useMemo(
     () => dayMarkTriggers(bloc.stream, sync?.stream ?? null, tasksBus?.stream ?? null),
     [bloc, sync, tasksBus],
@@ -176,7 +180,7 @@ export function TodayPage() {
     selectedMonth: null,
     isDragStarted: dragging,
     notifier,
-    getUniqueTerms: (args) => (tasks ? tasks.getUniqueTerms(args) : Promise.resolve(new Set())),
+    getUniqueTerms: markLoads,
     loadList: load,
     listReady,
     userLogin,
