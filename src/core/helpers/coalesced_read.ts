@@ -4,35 +4,22 @@
 // two reads run for any number of requests arriving together.
 
 export class CoalescedRead<T> {
-  /** The read that requests join: not started yet (until the current turn ends) or none. */
+  /** The read that requests join until it starts. */
   private pending: Promise<T> | null = null;
-  private running: Promise<unknown> | null = null;
+  /** The last read, settled or not (it never fails). */
+  private last: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly read: () => Promise<T>) {}
 
   /** A result of a read that starts after this call. */
   next(): Promise<T> {
     if (this.pending !== null) return this.pending;
-    const after = this.running ?? Promise.resolve();
-    const read: Promise<T> = after.then(
-      (): Promise<T> => this.start(read),
-      (): Promise<T> => this.start(read),
-    );
-    this.pending = read;
-    return read;
-  }
-
-  private start(read: Promise<T>): Promise<T> {
-    if (this.pending === read) this.pending = null;
-    const result = this.read();
-    const settled = result.then(
-      () => undefined,
-      () => undefined,
-    );
-    this.running = settled;
-    void settled.then(() => {
-      if (this.running === settled) this.running = null;
+    const read = this.last.then(() => {
+      this.pending = null;
+      return this.read();
     });
-    return result;
+    this.pending = read;
+    this.last = read.catch(() => undefined);
+    return read;
   }
 }

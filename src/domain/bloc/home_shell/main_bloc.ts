@@ -8,7 +8,6 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import { CoalescedRead } from '@/core/helpers/coalesced_read';
-import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { MainTasksService } from '@/domain/contracts/main_tasks_service';
@@ -60,13 +59,13 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
   private readonly syncSub: Subscription;
   private readonly tasksSub: Subscription;
   private readonly notices = new ChangeNotices();
-  /** The day of the last counters read: a new day changes what is overdue. */
-  private readDay: Date | null = null;
+  /** The local day of the last counters read: a new day changes what is overdue. */
+  private readDay = '';
   private readonly priorities = new CoalescedRead(async () => {
-    const mark = this.notices.readStarts();
-    const day = this.now();
+    const done = this.notices.reading();
+    const day = this.now().toDateString();
     const priorities = await this.deps.mainTasks.getPriorityElements();
-    this.notices.readDone(mark);
+    done();
     this.readDay = day;
     return priorities;
   });
@@ -126,8 +125,12 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
    * run, when a change came since the last read, the day turned, or nothing was loaded yet.
    */
   private mayHaveChanged(event: DataChangedEvent): boolean {
-    if (event.changedTypes.size > 1 || !(this.state instanceof LoadedMainDataState)) return true;
-    return this.notices.changedSinceRead || this.readDay === null || !isSameLocalDay(this.readDay, this.now());
+    return (
+      event.changedTypes.size > 1 ||
+      !(this.state instanceof LoadedMainDataState) ||
+      this.notices.changed ||
+      this.readDay !== this.now().toDateString()
+    );
   }
 
   /** Where the user's avatar picture is: the database folder, "/", the user's uid, ".png". */

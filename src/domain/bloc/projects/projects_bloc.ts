@@ -135,11 +135,11 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   private readonly notices = new ChangeNotices();
   /** The three lists, read once for the reloads asked for together (one state for all of them). */
   private readonly lists = new CoalescedRead(async () => {
-    const mark = this.notices.readStarts();
+    const done = this.notices.reading();
     const own = await this.deps.projects.loadOwnProjects();
     const shared = await this.deps.projects.loadSharedProjects();
     const favorites = await this.deps.favorites.getFavoriteProjects();
-    this.notices.readDone(mark);
+    done();
     return new LoadedProjectsState(own, shared, favorites);
   });
 
@@ -290,7 +290,7 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
     this.notices.note(event);
     if (
       (event instanceof DataChangedEvent && event.contains(EntityType.projects)) ||
-      (event instanceof SyncFinishedEvent && this.notices.changedSinceRead)
+      (event instanceof SyncFinishedEvent && this.notices.changed)
     ) {
       this.reload();
     }

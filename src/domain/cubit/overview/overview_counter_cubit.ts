@@ -85,7 +85,7 @@ export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
     super(new OverviewCounterState());
     this.syncSubscription = deps.syncEvents.subscribe((event) => {
       this.notices.note(event);
-      if (event instanceof SyncFinishedEvent && this.notices.changedSinceRead)
+      if (event instanceof SyncFinishedEvent && this.notices.changed)
         void this.getTaskCounts(TaskCountFilterType.byProjects);
     });
     this.tasksSub = deps.taskEvents.subscribe((event) => {
@@ -98,9 +98,9 @@ export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
     let read = this.counts.get(filter);
     if (read === undefined) {
       read = new CoalescedRead(async () => {
-        const mark = this.notices.readStarts();
+        const done = this.notices.reading();
         const counts = new Map(await this.deps.tasks.getTasksCountByFilter(filter));
-        if (filter === TaskCountFilterType.byProjects) this.notices.readDone(mark);
+        if (filter === TaskCountFilterType.byProjects) done();
         return counts;
       });
       this.counts.set(filter, read);

@@ -29,12 +29,12 @@ function changedRunsOf(syncEvents: Observable<SyncEvents>, taskEvents: Observabl
   return new Observable<void>((subscriber) => {
     const notices = new ChangeNotices();
     // the strip loads its marks once it is drawn: what came before is in them
-    notices.readDone(notices.readStarts());
+    notices.reading()();
     const subscriptions: Subscription[] = [
       syncEvents.subscribe((event) => {
         notices.note(event);
-        if (!(event instanceof UpdateStateMessageEvent) || !notices.changedSinceRead) return;
-        notices.readDone(notices.readStarts());
+        if (!(event instanceof UpdateStateMessageEvent) || !notices.changed) return;
+        notices.reading()();
         subscriber.next();
       }),
     ];
