@@ -26,14 +26,8 @@ import { OverviewCounterCubit } from '@/domain/cubit/overview/overview_counter_c
 import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import type { TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { coalescedDayMarks, dayMarkTriggers } from '@/domain/cubit/today_calendar/day_mark_triggers';
-import {
-  DataChangedEvent,
-  EntityType,
-  SyncFinishedEvent,
-  SyncStartedEvent,
-  UpdateStateMessageEvent,
-  type SyncEvents,
-} from '@/domain/stream/sync_events';
+import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
+import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import { TaskListUpdatedEvent, TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import * as kit from './screen_bench_kit';
@@ -306,13 +300,10 @@ async function changeTasks(db: SqfliteService, uids: readonly string[], round: n
   await batch.commit({ noResult: true });
 }
 
-/** The closing events of every sync run, after what the run itself reported. */
+/** A sync run's events, as the sync service sends them. */
 function syncRun(h: Holders, changed: readonly string[] | null): void {
-  h.sync.next(new SyncStartedEvent());
-  if (changed !== null) h.sync.next(new DataChangedEvent([EntityType.tasks], changed));
-  h.sync.next(new UpdateStateMessageEvent());
-  h.sync.next(new DataChangedEvent([EntityType.mainData]));
-  h.sync.next(new SyncFinishedEvent());
+  for (const event of syncRunEvents(...(changed === null ? [] : [new DataChangedEvent([EntityType.tasks], changed)])))
+    h.sync.next(event);
 }
 
 /** `prepare` writes what the change wrote (not measured); the case is timed from `act`'s first event. */

@@ -28,6 +28,22 @@ async function countOneByOne(db: SqfliteService, login: string): Promise<number>
   return count;
 }
 
+/** An unread open task of the user's own in the project, with the changes. */
+const unreadTask = (uid: string, projectUid: string, changes: Record<string, SqlValue> = {}) =>
+  t.insert(
+    'Tasks',
+    taskRow({
+      uid,
+      projectUid,
+      isReaded: 0,
+      status: 0,
+      parentUid: '',
+      customerEmail: ME,
+      performerEmail: ME,
+      ...changes,
+    }),
+  );
+
 type Task = [uid: string, changes: Record<string, SqlValue>];
 const mine = (uid: string, changes: Record<string, SqlValue> = {}): Task => [uid, changes];
 // a task of another project, read: never a candidate itself, only an ancestor
@@ -99,20 +115,7 @@ describe('countUnreadShown', () => {
       1,
     ],
   ])('%s', async (_name, tasks, expected) => {
-    for (const [uid, changes] of tasks)
-      await t.insert(
-        'Tasks',
-        taskRow({
-          uid,
-          projectUid: 'P',
-          isReaded: 0,
-          status: 0,
-          parentUid: '',
-          customerEmail: ME,
-          performerEmail: ME,
-          ...changes,
-        }),
-      );
+    for (const [uid, changes] of tasks) await unreadTask(uid, 'P', changes);
     expect(await countUnreadShown(t.service, IN_P, ME)).toBe(expected);
     expect(await countOneByOne(t.service, ME)).toBe(expected);
     expect((await countUnreadShownByProject(t.service, ME)).get('P') ?? 0).toBe(expected);
@@ -130,20 +133,7 @@ describe('countUnreadShown', () => {
       ['P3-READ', 'P3', { isReaded: 1 }],
       ['NO-PROJECT', '', {}],
     ];
-    for (const [uid, projectUid, changes] of rows)
-      await t.insert(
-        'Tasks',
-        taskRow({
-          uid,
-          projectUid,
-          isReaded: 0,
-          status: 0,
-          parentUid: '',
-          customerEmail: ME,
-          performerEmail: ME,
-          ...changes,
-        }),
-      );
+    for (const [uid, projectUid, changes] of rows) await unreadTask(uid, projectUid, changes);
     t.clearTrace();
     const counts = await countUnreadShownByProject(t.service, ME);
     expect(t.trace.filter((sql) => /Tasks/.test(sql))).toHaveLength(1);
@@ -155,7 +145,7 @@ describe('countUnreadShown', () => {
   });
 
   it('counts every project with one query that finds its candidates through the unread-by-project index', async () => {
-    await t.insert('Tasks', taskRow({ uid: 'A', projectUid: 'P', isReaded: 0, status: 0, parentUid: '' }));
+    await unreadTask('A', 'P');
     t.clearTrace();
     await countUnreadShownByProject(t.service, ME);
     const [sql] = t.trace.filter((s) => /Tasks/.test(s));

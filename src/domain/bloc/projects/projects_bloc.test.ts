@@ -4,15 +4,8 @@ import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import {
-  DataChangedEvent,
-  EntityType,
-  SyncEventStream,
-  SyncFinishedEvent,
-  SyncStartedEvent,
-  UpdateStateMessageEvent,
-  type SyncEvents,
-} from '@/domain/stream/sync_events';
+import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
+import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import {
   ProjectPickerUpdatedEvent,
   TaskListUpdatedEvent,
@@ -207,13 +200,8 @@ describe('the projects holder', () => {
       (states.filter((s) => s instanceof LoadedProjectsState).at(-1) as LoadedProjectsState).ownProjects.find(
         (p) => p.uid === 'P',
       )!.countElement;
-    // the closing notices of every run, after what the run itself reported
     const run = (...reported: SyncEvents[]) => {
-      syncEvents.add(new SyncStartedEvent());
-      for (const event of reported) syncEvents.add(event);
-      syncEvents.add(new UpdateStateMessageEvent());
-      syncEvents.add(new DataChangedEvent([EntityType.mainData]));
-      syncEvents.add(new SyncFinishedEvent());
+      for (const event of syncRunEvents(...reported)) syncEvents.add(event);
     };
 
     it('reads the lists again when something changed since they were read, and not when nothing did', async () => {

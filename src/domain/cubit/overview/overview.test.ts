@@ -18,14 +18,8 @@ import {
 } from '@/data/services/tasks_service/testing/task_fixtures';
 import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import { LoadedMainDataState, LoadMainDataEvent, MainBloc, type MainState } from '@/domain/bloc/home_shell/main_bloc';
-import {
-  DataChangedEvent,
-  EntityType,
-  SyncFinishedEvent,
-  SyncStartedEvent,
-  UpdateStateMessageEvent,
-  type SyncEvents,
-} from '@/domain/stream/sync_events';
+import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import { type AppEvent, TaskCreatedEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 import { OverviewCounterCubit, type OverviewCounterState } from './overview_counter_cubit';
 import { OverviewTabBarCubit } from './overview_tab_bar_cubit';
@@ -76,13 +70,9 @@ const plain = (s: OverviewCounterState) => ({
   markers: Object.fromEntries(s.entityTaskCountsMarkers),
 });
 
-/** A sync run's events: what the run reported, then the notices that close every run. */
+/** A sync run's events, through the sync stream. */
 function syncRun(...reported: SyncEvents[]): void {
-  syncEvents.next(new SyncStartedEvent());
-  for (const event of reported) syncEvents.next(event);
-  syncEvents.next(new UpdateStateMessageEvent());
-  syncEvents.next(new DataChangedEvent([EntityType.mainData]));
-  syncEvents.next(new SyncFinishedEvent());
+  for (const event of syncRunEvents(...reported)) syncEvents.next(event);
 }
 
 const next = <S>(stream: import('rxjs').Observable<S>, test: (s: S) => boolean = () => true) =>
@@ -183,30 +173,39 @@ describe('the counts each kind of tile shows', () => {
   });
 });
 
-describe('the shell header counters', () => {
-  let clock = NOW;
-  let mainTasks: MainTasksServiceImpl;
-  beforeEach(() => {
-    clock = NOW;
-    mainTasks = new MainTasksServiceImpl(db.service, {
-      readUserLogin: () => ME,
-      settings: { getCanShow: () => null },
-      now: () => clock,
-    });
+// The shell's holder on the account above, its clock in the test's hands.
+let clock = NOW;
+let mainTasks: MainTasksServiceImpl;
+beforeEach(() => {
+  clock = NOW;
+  mainTasks = new MainTasksServiceImpl(db.service, {
+    readUserLogin: () => ME,
+    settings: { getCanShow: () => null },
+    now: () => clock,
   });
-  function mainBloc(): MainBloc {
-    const bloc = new MainBloc({
-      mainTasks,
-      loadEmployees: async () => new Map([[0, []]]),
-      userStorage: { readUserUid: () => 'U1' },
-      databaseDirectory: async () => '/data/db',
-      syncEvents,
-      taskEvents,
-      now: () => clock,
-    });
-    closers.push(() => bloc.close());
-    return bloc;
-  }
+});
+function mainBloc(): MainBloc {
+  const bloc = new MainBloc({
+    mainTasks,
+    loadEmployees: async () => new Map([[0, []]]),
+    userStorage: { readUserUid: () => 'U1' },
+    databaseDirectory: async () => '/data/db',
+    syncEvents,
+    taskEvents,
+    now: () => clock,
+  });
+  closers.push(() => bloc.close());
+  return bloc;
+}
+async function loadedMainBloc(): Promise<MainBloc> {
+  const bloc = mainBloc();
+  const loaded = next(bloc.stream);
+  bloc.add(new LoadMainDataEvent());
+  await loaded;
+  return bloc;
+}
+
+describe('the shell header counters', () => {
   const counts = (state: MainState) =>
     Object.fromEntries((state as LoadedMainDataState).priorities.map((p) => [p.type, [p.total ?? null, p.unread]]));
 
@@ -244,29 +243,9 @@ describe('the shell header counters', () => {
 });
 
 describe('the shell header counters after sync runs and bursts of changes', () => {
-  let clock = NOW;
-  let mainTasks: MainTasksServiceImpl;
   let bloc: MainBloc;
   beforeEach(async () => {
-    clock = NOW;
-    mainTasks = new MainTasksServiceImpl(db.service, {
-      readUserLogin: () => ME,
-      settings: { getCanShow: () => null },
-      now: () => clock,
-    });
-    bloc = new MainBloc({
-      mainTasks,
-      loadEmployees: async () => new Map([[0, []]]),
-      userStorage: { readUserUid: () => 'U1' },
-      databaseDirectory: async () => '/data/db',
-      syncEvents,
-      taskEvents,
-      now: () => clock,
-    });
-    closers.push(() => bloc.close());
-    const loaded = next(bloc.stream);
-    bloc.add(new LoadMainDataEvent());
-    await loaded;
+    bloc = await loadedMainBloc();
   });
   const inProgress = () =>
     (bloc.state as LoadedMainDataState).priorities.find((p) => p.type === PriorityType.progress)!.total;

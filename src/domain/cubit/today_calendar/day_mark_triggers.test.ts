@@ -2,14 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { until } from '@/core/testing/until';
 import { DeletedTaskState, TermChangedTaskState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
-import {
-  DataChangedEvent,
-  EntityType,
-  SyncFinishedEvent,
-  SyncStartedEvent,
-  UpdateStateMessageEvent,
-  type SyncEvents,
-} from '@/domain/stream/sync_events';
+import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
+import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import { TaskCreatedEvent, TaskListUpdatedEvent, type AppEvent } from '@/domain/stream/tasks_event_bus';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
@@ -31,11 +25,7 @@ function strip() {
   let reloads = 0;
   dayMarkTriggers(list, sync, bus).subscribe(() => (reloads += 1));
   const run = (...reported: SyncEvents[]) => {
-    sync.next(new SyncStartedEvent());
-    for (const event of reported) sync.next(event);
-    sync.next(new UpdateStateMessageEvent());
-    sync.next(new DataChangedEvent([EntityType.mainData]));
-    sync.next(new SyncFinishedEvent());
+    for (const event of syncRunEvents(...reported)) sync.next(event);
   };
   // the triggers of one turn are counted once that turn is over
   const settled = () => new Promise<void>((resolve) => queueMicrotask(resolve));
