@@ -13,11 +13,9 @@ const TASKS = Number(process.env.BENCH_COUNTERS_TASKS ?? '20000');
 const ROUNDS = Number(process.env.BENCH_COUNTERS_ROUNDS ?? '3');
 const LONG_TASK_MS = 50;
 
-/** Re-reads a case may make: none after a sync that changed nothing, at most one per holder otherwise. */
+/** Re-reads a case may make: at most one per holder, a sync that changed nothing included. */
 function readsHold(c: CountersCase): boolean {
-  const reloads = Object.values(c.reloads);
-  if (c.name === 'sync of nothing') return reloads.every((n) => n === 0);
-  return reloads.every((n) => n <= 1);
+  return Object.values(c.reloads).every((n) => n <= 1);
 }
 
 /** Cases whose re-reads are reported, not held to a bound: changes that arrive one after another. */
@@ -58,7 +56,7 @@ export async function runCountersBench(tasks = TASKS, rounds = ROUNDS): Promise<
       Object.entries(figures.alone)
         .map(([name, values]) => `${name} ${bestAndMedian(values).median.toFixed(0)} ms`)
         .join(', '),
-    `  bounds: no task over ${LONG_TASK_MS} ms; each holder reads at most once per change, none after a sync that changed nothing`,
+    `  bounds: no task over ${LONG_TASK_MS} ms; each holder reads at most once per change or sync run`,
   );
   return lines.join('\n');
 }

@@ -2,8 +2,7 @@
 // grouped by their relation to the user, and the path of the user's own avatar picture. Reloaded
 // after syncs that change the overview or photos and after local changes of tasks. The counters and
 // the members are read once for all the loads asked for together (a local change asks for both of
-// its loads at once); the end of a sync run that changed nothing since the last read, on the day of
-// that read, reads nothing again.
+// its loads at once).
 
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
@@ -13,7 +12,6 @@ import { errorStack } from '@/core/utils/error_stack';
 import type { MainTasksService } from '@/domain/contracts/main_tasks_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { PriorityElement } from '@/domain/models/task_element';
-import { ChangeNotices } from '@/domain/stream/change_notices';
 import { DataChangedEvent, EmployeePhotoChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
 import {
   type AppEvent,
@@ -51,24 +49,12 @@ export interface MainBlocDependencies {
   readonly databaseDirectory: () => Promise<string>;
   readonly syncEvents: Observable<SyncEvents>;
   readonly taskEvents: Observable<AppEvent>;
-  /** The current time (the overdue counter depends on the day); tests. */
-  readonly now?: () => Date;
 }
 
 export class MainBloc extends Bloc<MainEvent, MainState> {
   private readonly syncSub: Subscription;
   private readonly tasksSub: Subscription;
-  private readonly notices = new ChangeNotices();
-  /** The local day of the last counters read: a new day changes what is overdue. */
-  private readDay = '';
-  private readonly priorities = new CoalescedRead(async () => {
-    const done = this.notices.reading();
-    const day = this.now().toDateString();
-    const priorities = await this.deps.mainTasks.getPriorityElements();
-    done();
-    this.readDay = day;
-    return priorities;
-  });
+  private readonly priorities = new CoalescedRead(() => this.deps.mainTasks.getPriorityElements());
   private readonly employees = new CoalescedRead(() => this.deps.loadEmployees());
 
   constructor(private readonly deps: MainBlocDependencies) {
@@ -97,16 +83,14 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
       }
     });
     this.syncSub = deps.syncEvents.subscribe((event) => {
-      this.notices.note(event);
       if (
-        (event instanceof DataChangedEvent && event.contains(EntityType.mainData) && this.mayHaveChanged(event)) ||
+        (event instanceof DataChangedEvent && event.contains(EntityType.mainData)) ||
         event instanceof EmployeePhotoChangedEvent
       ) {
         this.add(new LoadMainDataEvent());
       }
     });
     this.tasksSub = deps.taskEvents.subscribe((event) => {
-      this.notices.note(event);
       if (event instanceof CanShowTaskUpdatedEvent || event instanceof OverdueInTodayUpdatedEvent) {
         this.add(new UpdatePriorityListEvent());
       } else if (event instanceof TaskListUpdatedEvent) {
@@ -114,23 +98,6 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
         this.add(new LoadMainDataEvent());
       }
     });
-  }
-
-  private now(): Date {
-    return this.deps.now?.() ?? new Date();
-  }
-
-  /**
-   * The overview named as changed: always so when other kinds changed with it; at the end of a sync
-   * run, when a change came since the last read, the day turned, or nothing was loaded yet.
-   */
-  private mayHaveChanged(event: DataChangedEvent): boolean {
-    return (
-      event.changedTypes.size > 1 ||
-      !(this.state instanceof LoadedMainDataState) ||
-      this.notices.changed ||
-      this.readDay !== this.now().toDateString()
-    );
   }
 
   /** Where the user's avatar picture is: the database folder, "/", the user's uid, ".png". */

@@ -4,11 +4,16 @@ import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { DataChangedEvent, EntityType, SyncEventStream, type SyncEvents } from '@/domain/stream/sync_events';
+import {
+  DataChangedEvent,
+  EntityType,
+  SyncEventStream,
+  SyncFinishedEvent,
+  type SyncEvents,
+} from '@/domain/stream/sync_events';
 import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import {
   ProjectPickerUpdatedEvent,
-  TaskListUpdatedEvent,
   TasksEventBus,
   TasksUpdatedFromProjectRemovedEvent,
   type AppEvent,
@@ -186,6 +191,8 @@ describe('the projects holder', () => {
     syncEvents.add(new DataChangedEvent([EntityType.tasks]));
     syncEvents.add(new DataChangedEvent([EntityType.projects]));
     await until(() => loadedCount(states) === 1);
+    syncEvents.add(new SyncFinishedEvent());
+    await until(() => loadedCount(states) === 2);
     bus.fire(new ProjectPickerUpdatedEvent());
     await until(() => picker.states.some((s) => s instanceof AllProjectsLoadedState));
     expect(states.some((s) => s instanceof AllProjectsLoadedState)).toBe(false);
@@ -204,10 +211,11 @@ describe('the projects holder', () => {
       for (const event of syncRunEvents(...reported)) syncEvents.add(event);
     };
 
-    it('reads the lists again when something changed since they were read, and not when nothing did', async () => {
+    it('reads the lists again at the end of every run, once for the notices of one run', async () => {
       await project('P');
       await insertTasks(t.db, [unread(1)]);
-      const { bloc, states } = await holder();
+      const { bloc, states, projects } = await holder();
+      const reads = vi.spyOn(projects, 'loadOwnProjects');
       run();
       await until(() => loadedCount(states) === 1);
       expect(countOfP(states)).toBe(1);
@@ -217,16 +225,16 @@ describe('the projects holder', () => {
       await until(() => loadedCount(states) === 2);
       expect(countOfP(states)).toBe(2);
 
-      run();
-      run();
-      await untilHandled(bloc);
-      expect(loadedCount(states)).toBe(2);
-
-      // a local change between runs (a task read on this device) is seen at the end of the next run
-      await t.db.database.rawUpdate('UPDATE Tasks SET isReaded = 1 WHERE uid = ?', [testUid(1)]);
-      bus.fire(new TaskListUpdatedEvent());
+      // a run that changed nothing still reads the lists once
       run();
       await until(() => loadedCount(states) === 3);
+      await untilHandled(bloc);
+      expect(reads).toHaveBeenCalledTimes(3);
+
+      // a change made on this device between runs (a task read) is seen at the end of the next run
+      await t.db.database.rawUpdate('UPDATE Tasks SET isReaded = 1 WHERE uid = ?', [testUid(1)]);
+      run();
+      await until(() => loadedCount(states) === 4);
       expect(countOfP(states)).toBe(1);
     });
 

@@ -1,8 +1,7 @@
 // The project lists of the tasks tab and of the project pickers, and every user action on projects.
 // Each change is written through the projects service and followed by a sync request; the lists
-// reload after changes, after syncs that touched projects, and at the end of a sync run when anything
-// changed since they were read (the unread counts follow the tasks). Reloads asked for together share
-// one read of the lists.
+// reload after changes, after syncs that touched projects and at the end of every sync run (the unread
+// counts follow the tasks). Reloads asked for together share one read of the lists.
 
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
@@ -19,7 +18,6 @@ import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement, ProjectSections } from '@/domain/models/project_element';
-import { ChangeNotices } from '@/domain/stream/change_notices';
 import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import {
   EntityUpdatedEvent,
@@ -132,14 +130,11 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   readonly type: ProjectBlocType;
   private readonly syncSub: Subscription;
   private readonly busSub: Subscription;
-  private readonly notices = new ChangeNotices();
   /** The three lists, read once for the reloads asked for together (one state for all of them). */
   private readonly lists = new CoalescedRead(async () => {
-    const done = this.notices.reading();
     const own = await this.deps.projects.loadOwnProjects();
     const shared = await this.deps.projects.loadSharedProjects();
     const favorites = await this.deps.favorites.getFavoriteProjects();
-    done();
     return new LoadedProjectsState(own, shared, favorites);
   });
 
@@ -287,17 +282,15 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   }
 
   private onSyncEvent(event: SyncEvents): void {
-    this.notices.note(event);
     if (
       (event instanceof DataChangedEvent && event.contains(EntityType.projects)) ||
-      (event instanceof SyncFinishedEvent && this.notices.changed)
+      event instanceof SyncFinishedEvent
     ) {
       this.reload();
     }
   }
 
   private onBusEvent(event: AppEvent): void {
-    this.notices.note(event);
     if (event instanceof ProjectPickerUpdatedEvent && this.type === ProjectBlocType.projectPicker && !this.isClosed) {
       this.add(new GetAllProjectsEvent());
     }

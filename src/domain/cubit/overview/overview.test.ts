@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { untilHandled } from '@/core/testing/until';
+import { until, untilHandled } from '@/core/testing/until';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 import { OverviewContentType, PriorityType } from '@/domain/models/enums';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -111,18 +111,25 @@ describe('the overview counters', () => {
     expect(plain(cubit.state).tags).toEqual({ T1: 2, T2: 2 });
   });
 
-  it('after sync runs: counts again after one that changed tasks, not after one that changed nothing', async () => {
+  it('after every sync run counts the projects once, also after a run that changed nothing', async () => {
     const cubit = counter();
     await cubit.getTaskCounts(TaskCountFilterType.byProjects);
     const recount = vi.spyOn(cubit, 'getTaskCounts');
+    const reads = vi.spyOn(tasks, 'getTasksCountByFilter');
+    const recounted = async () => {
+      await Promise.all(recount.mock.results.map((r) => r.value as Promise<void>));
+    };
     syncRun();
-    syncRun();
-    expect(recount).not.toHaveBeenCalled();
-    await insertTasks(db.service, [{ uid: 'NEW', projectUid: 'P3' }]);
-    const changed = next(cubit.stream);
-    syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
     expect(recount).toHaveBeenCalledTimes(1);
-    await changed;
+    await recounted();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1 });
+
+    await insertTasks(db.service, [{ uid: 'NEW', projectUid: 'P3' }]);
+    syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
+    expect(recount).toHaveBeenCalledTimes(2);
+    await recounted();
+    expect(reads).toHaveBeenCalledTimes(2);
     expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1, P3: 1 });
   });
 
@@ -192,7 +199,6 @@ function mainBloc(): MainBloc {
     databaseDirectory: async () => '/data/db',
     syncEvents,
     taskEvents,
-    now: () => clock,
   });
   closers.push(() => bloc.close());
   return bloc;
@@ -250,21 +256,26 @@ describe('the shell header counters after sync runs and bursts of changes', () =
   const inProgress = () =>
     (bloc.state as LoadedMainDataState).priorities.find((p) => p.type === PriorityType.progress)!.total;
 
-  it('a run that changed nothing reads nothing; one that changed tasks, or the first run of a new day, reads once', async () => {
+  it('reads the counters once at the end of every sync run: a run that changed nothing still brings what turned overdue', async () => {
     const reads = vi.spyOn(mainTasks, 'getPriorityElements');
-    syncRun();
-    syncRun();
-    await untilHandled(bloc);
-    expect(reads).not.toHaveBeenCalled();
+    const overdue = () =>
+      (bloc.state as LoadedMainDataState).priorities.find((p) => p.type === PriorityType.overdue)!.total ?? 0;
     await insertTasks(db.service, [{ uid: 'NEW', status: 4 }]);
     syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
+    await until(() => reads.mock.calls.length === 1 && inProgress() === 2);
     await untilHandled(bloc);
     expect(reads).toHaveBeenCalledTimes(1);
-    expect(inProgress()).toBe(2);
-    clock = new Date(NOW.getTime() + 86_400_000);
+
+    // due later today: overdue from tomorrow on, with nothing changed in between
+    await insertTasks(db.service, [{ uid: 'DUE', termBegin: local(2026, 3, 10, 13), termEnd: local(2026, 3, 10, 14) }]);
     syncRun();
     await untilHandled(bloc);
-    expect(reads).toHaveBeenCalledTimes(2);
+    const before = overdue();
+    clock = new Date(NOW.getTime() + 86_400_000);
+    syncRun();
+    await until(() => overdue() === before + 1);
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(3);
   });
 
   it('reads the counters once for a burst of local changes, and shows the last of them', async () => {

@@ -1,7 +1,6 @@
 // The task counts beside each project, tag and colour marker of the tasks tab's lists. Projects are
-// recounted after every local change of tasks and at the end of every sync run that changed something
-// since the last count; tags and markers when their lists ask. Counts of one kind asked for together
-// share one query.
+// recounted after every sync and every local change of tasks; tags and markers when their lists ask.
+// Counts of one kind asked for together share one query.
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
@@ -10,7 +9,6 @@ import { OverviewContentType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import { TaskCountFilterType, type TasksReadService } from '@/domain/contracts/tasks_read_service';
-import { ChangeNotices } from '@/domain/stream/change_notices';
 import { type SyncEvents, SyncFinishedEvent } from '@/domain/stream/sync_events';
 import { type AppEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 
@@ -77,19 +75,14 @@ export interface OverviewCounterDependencies {
 export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
   private readonly syncSubscription: Subscription;
   private readonly tasksSub: Subscription;
-  /** Changes seen since the project counts were last read. */
-  private readonly notices = new ChangeNotices();
   private readonly counts = new Map<TaskCountFilterType, CoalescedRead<Counts>>();
 
   constructor(private readonly deps: OverviewCounterDependencies) {
     super(new OverviewCounterState());
     this.syncSubscription = deps.syncEvents.subscribe((event) => {
-      this.notices.note(event);
-      if (event instanceof SyncFinishedEvent && this.notices.changed)
-        void this.getTaskCounts(TaskCountFilterType.byProjects);
+      if (event instanceof SyncFinishedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
     });
     this.tasksSub = deps.taskEvents.subscribe((event) => {
-      this.notices.note(event);
       if (event instanceof TaskListUpdatedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
     });
   }
@@ -97,12 +90,7 @@ export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
   private countsOf(filter: TaskCountFilterType): CoalescedRead<Counts> {
     let read = this.counts.get(filter);
     if (read === undefined) {
-      read = new CoalescedRead(async () => {
-        const done = this.notices.reading();
-        const counts = new Map(await this.deps.tasks.getTasksCountByFilter(filter));
-        if (filter === TaskCountFilterType.byProjects) done();
-        return counts;
-      });
+      read = new CoalescedRead(async () => new Map(await this.deps.tasks.getTasksCountByFilter(filter)));
       this.counts.set(filter, read);
     }
     return read;

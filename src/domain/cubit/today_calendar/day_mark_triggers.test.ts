@@ -36,17 +36,17 @@ function strip() {
 const stateOf = <S extends TaskListState>(kind: { prototype: S }): S => Object.create(kind.prototype) as S;
 
 describe('the day marks of the Today strip', () => {
-  it('reload after a sync run that brought a change, and not after one that changed nothing', async () => {
+  it('reload once after every sync run, also after one that changed nothing', async () => {
     const s = strip();
     s.run();
     await s.settled();
-    expect(s.reloads()).toBe(0);
+    expect(s.reloads()).toBe(1);
     s.run(new DataChangedEvent([EntityType.tasks], ['A']));
     await s.settled();
-    expect(s.reloads()).toBe(1);
+    expect(s.reloads()).toBe(2);
     s.run();
     await s.settled();
-    expect(s.reloads()).toBe(1);
+    expect(s.reloads()).toBe(3);
   });
 
   it('reload once for the triggers of one turn: list changes, deletions and new dates', async () => {
@@ -64,9 +64,9 @@ describe('the day marks of the Today strip', () => {
     expect(s.reloads()).toBe(2);
   });
 
-  it('a local change between runs is read again after the next run, as before', async () => {
+  it('a local change and the end of a sync run in one turn reload once', async () => {
     const s = strip();
-    s.bus.next(new TaskCreatedEvent());
+    s.bus.next(new TaskListUpdatedEvent());
     s.run();
     await s.settled();
     expect(s.reloads()).toBe(1);

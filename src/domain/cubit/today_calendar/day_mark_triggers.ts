@@ -1,13 +1,12 @@
 // What reloads the day marks of the Today strip: the page's list holder deleting a task or changing
-// its dates, a local change of tasks on the task bus, and the success of a sync run that brought a
-// change (a run that changed nothing reads nothing again). Triggers of one turn count once, and the
-// loads of one window asked for together, or while one of them runs, share a read.
+// its dates, a local change of tasks on the task bus, and the state message of every sync run.
+// Triggers of one turn count once, and the loads of one window asked for together, or while one of
+// them runs, share a read.
 
-import { Observable, filter, merge, type Subscription } from 'rxjs';
+import { Observable, filter, merge } from 'rxjs';
 import { CoalescedRead } from '@/core/helpers/coalesced_read';
 import type { UniqueTermsArgs } from '@/domain/contracts/tasks_read_service';
 import { DeletedTaskState, TermChangedTaskState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
-import { ChangeNotices } from '@/domain/stream/change_notices';
 import { UpdateStateMessageEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import { TaskListUpdatedEvent, type AppEvent } from '@/domain/stream/tasks_event_bus';
 
@@ -20,29 +19,8 @@ export function dayMarkTriggers(
     listStates.pipe(filter((s) => s instanceof DeletedTaskState || s instanceof TermChangedTaskState)),
   ];
   if (taskEvents) sources.push(taskEvents.pipe(filter((e) => e instanceof TaskListUpdatedEvent)));
-  if (syncEvents) sources.push(changedRunsOf(syncEvents, taskEvents));
+  if (syncEvents) sources.push(syncEvents.pipe(filter((e) => e instanceof UpdateStateMessageEvent)));
   return oncePerTurn(merge(...sources));
-}
-
-/** The successes of sync runs after which a change was seen since the previous such success. */
-function changedRunsOf(syncEvents: Observable<SyncEvents>, taskEvents: Observable<AppEvent> | null): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const notices = new ChangeNotices();
-    // the strip loads its marks once it is drawn: what came before is in them
-    notices.reading()();
-    const subscriptions: Subscription[] = [
-      syncEvents.subscribe((event) => {
-        notices.note(event);
-        if (!(event instanceof UpdateStateMessageEvent) || !notices.changed) return;
-        notices.reading()();
-        subscriber.next();
-      }),
-    ];
-    if (taskEvents) subscriptions.push(taskEvents.subscribe((event) => notices.note(event)));
-    return () => {
-      for (const subscription of subscriptions) subscription.unsubscribe();
-    };
-  });
 }
 
 /** One emission for all the values of one turn, once that turn is over. */
