@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, task-list, today-search, sign-in, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, task-list, counters, today-search, sign-in, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -20,6 +20,7 @@ const PARTS = [
   'task-engine',
   'text-links',
   'task-list',
+  'counters',
   'today-search',
   'sign-in',
   'kanban',
@@ -127,6 +128,13 @@ if (runs('task-list')) {
     console.log(await (await import('./list_reload_bench')).runListReloadBench());
   } catch (e) {
     console.log(`task list bench in the built app: not run: ${String(e)}`);
+  }
+}
+if (runs('counters')) {
+  try {
+    console.log(await (await import('./counters_bench')).runCountersBench());
+  } catch (e) {
+    console.log(`counters bench: not run: ${String(e)}`);
   }
 }
 if (runs('today-search')) await (await import('./today_search_bench')).runTodaySearchBench();

@@ -19,7 +19,7 @@ import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { DATABASE_VERSION, createSchema } from './schema/schema_creator';
 import { upgradeSchema } from './schema/upgrade_steps';
 import { createIndexStatement } from './schema/table_definition';
-import { LIST_READ_INDEXES } from './schema/task_tables';
+import { COUNT_READ_INDEXES, LIST_READ_INDEXES } from './schema/task_tables';
 import { errorStack } from '@/core/utils/error_stack';
 
 export const DATABASE_FILE_NAME = 'local_database.db';
@@ -168,9 +168,9 @@ export class SqfliteService {
     this._queue.set(new WriteQueue(db));
   }
 
-  /** The list reads' own indexes; a file they cannot be made in opens without them (they only speed reads up). */
+  /** The list reads' and counters' own indexes; a file they cannot be made in opens without them (they only speed reads up). */
   private async ensureListReadIndexes(db: SqliteConnection): Promise<void> {
-    for (const index of LIST_READ_INDEXES) {
+    for (const index of [...LIST_READ_INDEXES, ...COUNT_READ_INDEXES]) {
       try {
         await db.execute(createIndexStatement(index, true));
       } catch (error) {

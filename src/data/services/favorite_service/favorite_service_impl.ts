@@ -6,7 +6,7 @@ import { memberEntries } from '@/data/services/boards_service/boards_helper';
 import { FavoriteType, favoriteElement, type FavoriteElement } from '@/domain/models/favorite_element';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { isSharedProject } from '@/data/services/projects_service/project_helper';
-import { countUnreadShown } from '@/data/services/projects_service/unread_count';
+import { countUnreadShown, countUnreadShownByProject } from '@/data/services/projects_service/unread_count';
 import { logger } from '@/core/utils/logger';
 
 const TABLES: Partial<Record<FavoriteType, string>> = {
@@ -67,8 +67,10 @@ export class FavoriteServiceImpl implements FavoriteService {
     if (login === null || login === '') return [];
     try {
       const favorites: FavoriteElement[] = [];
-      for (const project of await this.projects.getAllProjects()) {
-        if (!project.isFavorite) continue;
+      const projects = (await this.projects.getAllProjects()).filter((project) => project.isFavorite);
+      const counts =
+        projects.length === 0 ? new Map<string, number>() : await countUnreadShownByProject(this.db, login);
+      for (const project of projects) {
         favorites.push(
           favoriteElement({
             uid: project.uid,
@@ -76,7 +78,7 @@ export class FavoriteServiceImpl implements FavoriteService {
             type: FavoriteType.project,
             favoriteOrder: project.favoriteOrder,
             color: project.color,
-            countElement: await this.getUnreadTaskCountByProjectUid(project.uid, login),
+            countElement: counts.get(project.uid) ?? 0,
             isShared: isSharedProject(project.sharedUsers, project.creatorEmail, login),
             hasCover: null,
             coverPath: null,

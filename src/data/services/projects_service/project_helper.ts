@@ -13,7 +13,7 @@ import { safeUidPath } from '@/core/helpers/guards/safe_path';
 import { isServerUid } from '@/core/helpers/guards/uid';
 import { logger } from '@/core/utils/logger';
 import { buildForest } from './label_tree';
-import { countUnreadShown } from './unread_count';
+import { countUnreadShown, countUnreadShownByProject } from './unread_count';
 
 export interface ProjectHelperDeps {
   readonly db: SqfliteService;
@@ -72,22 +72,35 @@ export class ProjectHelper {
     return rows.map((row) => Project.fromMap(row));
   }
 
-  /** Every row as an element with its unread count and members, in table order. */
+  /**
+   * Every row as an element with its unread count and members, in table order: the counts of all
+   * projects in one query, the organisation's members read once.
+   */
   async getProjectsFromDatabase(login: string): Promise<ProjectElement[]> {
     const records = await this.getAllRows();
+    const [counts, members] = await Promise.all([
+      countUnreadShownByProject(this.deps.db, login),
+      this.organizationMembers(),
+    ]);
     return Promise.all(
-      records.map(async (record) => {
-        const [count, users] = await Promise.all([
-          this.getUnreadTaskCountByProjectUid(record.uid, login),
-          this.getProjectMembers(record),
-        ]);
-        return this.elementOf(record, {
-          countElement: count,
-          users,
+      records.map(async (record) =>
+        this.elementOf(record, {
+          countElement: counts.get(record.uid) ?? 0,
+          users: await this.getProjectMembers(record, members),
           sharedProject: isSharedProject(record.sharedUsers, record.creatorEmail, login),
-        });
-      }),
+        }),
+      ),
     );
+  }
+
+  /** The organisation's members, or null when they cannot be read (the members of each project are then empty). */
+  private async organizationMembers(): Promise<readonly Persons[] | null> {
+    try {
+      return await this.deps.employees.getOrganizationMembers();
+    } catch (e) {
+      logger.error('Error with method getProjectMembers() [ProjectHelper]', e, e instanceof Error ? e.stack : '');
+      return null;
+    }
   }
 
   elementOf(record: Project, extra: Pick<ProjectElement, 'countElement' | 'users' | 'sharedProject'>): ProjectElement {
@@ -122,13 +135,17 @@ export class ProjectHelper {
     return (await fileExists(path)) ? path : '';
   }
 
-  /** The owner first, then one entry per e-mail of the share list; empty on a failure (logged). */
-  async getProjectMembers(record: Project): Promise<Persons[]> {
+  /**
+   * The owner first, then one entry per e-mail of the share list; empty on a failure (logged).
+   * `known`: the organisation's members when the caller has read them already (null: they could not be read).
+   */
+  async getProjectMembers(record: Project, known?: readonly Persons[] | null): Promise<Persons[]> {
+    if (known === null) return [];
     try {
       const data = this.readUserData();
       const login = this.readUserLogin();
       const uid = this.readUserUid();
-      const members = await this.deps.employees.getOrganizationMembers();
+      const members = known ?? (await this.deps.employees.getOrganizationMembers());
       const ownPhoto = await this.photoOf(uid);
       const me = (owner: boolean, email: string) =>
         persons({ uid, name: data.name, email, photoPath: ownPhoto, ...(owner ? { isProjectOwner: true } : {}) });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { openTestDatabase, taskRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
-import { countUnreadShown } from './unread_count';
+import { countUnreadShown, countUnreadShownByProject } from './unread_count';
 
 const ME = 'me@x';
 const IN_P = { sql: 'projectUid = ?', args: ['P'] };
@@ -27,6 +27,22 @@ async function countOneByOne(db: SqfliteService, login: string): Promise<number>
   for (const task of candidates) if (await db.canShowTask(String(task.uid), login, [])) count += 1;
   return count;
 }
+
+/** An unread open task of the user's own in the project, with the changes. */
+const unreadTask = (uid: string, projectUid: string, changes: Record<string, SqlValue> = {}) =>
+  t.insert(
+    'Tasks',
+    taskRow({
+      uid,
+      projectUid,
+      isReaded: 0,
+      status: 0,
+      parentUid: '',
+      customerEmail: ME,
+      performerEmail: ME,
+      ...changes,
+    }),
+  );
 
 type Task = [uid: string, changes: Record<string, SqlValue>];
 const mine = (uid: string, changes: Record<string, SqlValue> = {}): Task => [uid, changes];
@@ -99,22 +115,44 @@ describe('countUnreadShown', () => {
       1,
     ],
   ])('%s', async (_name, tasks, expected) => {
-    for (const [uid, changes] of tasks)
-      await t.insert(
-        'Tasks',
-        taskRow({
-          uid,
-          projectUid: 'P',
-          isReaded: 0,
-          status: 0,
-          parentUid: '',
-          customerEmail: ME,
-          performerEmail: ME,
-          ...changes,
-        }),
-      );
+    for (const [uid, changes] of tasks) await unreadTask(uid, 'P', changes);
     expect(await countUnreadShown(t.service, IN_P, ME)).toBe(expected);
     expect(await countOneByOne(t.service, ME)).toBe(expected);
+    expect((await countUnreadShownByProject(t.service, ME)).get('P') ?? 0).toBe(expected);
+  });
+
+  it('counts every project in one query, each as its own count does', async () => {
+    const rows: [string, string, Record<string, SqlValue>][] = [
+      ['P1-A', 'P1', {}],
+      ['P1-B', 'P1', { parentUid: 'P1-A' }],
+      ['P1-DONE', 'P1', { status: 1 }],
+      ['P1-UNDER-DONE', 'P1', { parentUid: 'P1-DONE' }],
+      ['P2-A', 'P2', {}],
+      // a subtask in another project than its parent counts in its own project
+      ['P2-UNDER-P1', 'P2', { parentUid: 'P1-A' }],
+      ['P3-READ', 'P3', { isReaded: 1 }],
+      ['NO-PROJECT', '', {}],
+    ];
+    for (const [uid, projectUid, changes] of rows) await unreadTask(uid, projectUid, changes);
+    t.clearTrace();
+    const counts = await countUnreadShownByProject(t.service, ME);
+    expect(t.trace.filter((sql) => /Tasks/.test(sql))).toHaveLength(1);
+    expect(Object.fromEntries(counts)).toEqual({ P1: 2, P2: 2 });
+    for (const project of ['P1', 'P2', 'P3'])
+      expect(await countUnreadShown(t.service, { sql: 'projectUid = ?', args: [project] }, ME)).toBe(
+        counts.get(project) ?? 0,
+      );
+  });
+
+  it('counts every project with one query that finds its candidates through the unread-by-project index', async () => {
+    await unreadTask('A', 'P');
+    t.clearTrace();
+    await countUnreadShownByProject(t.service, ME);
+    const [sql] = t.trace.filter((s) => /Tasks/.test(s));
+    const plan = await t.rows(`EXPLAIN QUERY PLAN ${sql!}`);
+    expect(plan.map((row) => String(row.detail))).toContainEqual(
+      expect.stringMatching(/SEARCH Tasks USING INDEX idx_tasks_unread_project/),
+    );
   });
 
   it('counts many unread tasks with one query', async () => {

@@ -306,7 +306,8 @@ describe('the shell data', () => {
   });
 
   it.each([
-    ['a list update: counters, then everything', new TaskListUpdatedEvent(), ['priorities', 'priorities', 'employees']],
+    // both loads of a list update share one read of the counters
+    ['a list update: counters, then everything', new TaskListUpdatedEvent(), ['priorities', 'employees']],
     ['the completed switch: counters only', new CanShowTaskUpdatedEvent(), ['priorities']],
     ['a created task: nothing', new TaskCreatedEvent(), []],
   ])('after %s', async (_name, event, expected) => {

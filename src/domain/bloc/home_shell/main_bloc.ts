@@ -1,9 +1,12 @@
 // The data of the shell's headers and badges: the overview counters, the organisation's members
 // grouped by their relation to the user, and the path of the user's own avatar picture. Reloaded
-// after syncs that change the overview or photos and after local changes of tasks.
+// after syncs that change the overview or photos and after local changes of tasks. The counters and
+// the members are read once for all the loads asked for together (a local change asks for both of
+// its loads at once).
 
 import type { Observable, Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
 import type { MainTasksService } from '@/domain/contracts/main_tasks_service';
@@ -51,13 +54,15 @@ export interface MainBlocDependencies {
 export class MainBloc extends Bloc<MainEvent, MainState> {
   private readonly syncSub: Subscription;
   private readonly tasksSub: Subscription;
+  private readonly priorities = new CoalescedRead(() => this.deps.mainTasks.getPriorityElements());
+  private readonly employees = new CoalescedRead(() => this.deps.loadEmployees());
 
   constructor(private readonly deps: MainBlocDependencies) {
     super(new InitialMainState());
     this.on(LoadMainDataEvent, async (_event, emit) => {
       try {
-        const priorities = await deps.mainTasks.getPriorityElements();
-        const employees = await deps.loadEmployees();
+        const priorities = await this.priorities.next();
+        const employees = await this.employees.next();
         const avatarPath = await this.setAvatarPath();
         emit(new LoadedMainDataState(avatarPath, priorities, employees));
       } catch (e) {
@@ -67,7 +72,7 @@ export class MainBloc extends Bloc<MainEvent, MainState> {
     });
     this.on(UpdatePriorityListEvent, async (_event, emit) => {
       try {
-        const priorities = await deps.mainTasks.getPriorityElements();
+        const priorities = await this.priorities.next();
         const current = this.state;
         if (current instanceof LoadedMainDataState) {
           emit(new LoadedMainDataState(current.avatarPath, priorities, current.employees));

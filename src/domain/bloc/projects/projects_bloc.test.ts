@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until, untilHandled } from '@/core/testing/until';
 import type { Observable } from 'rxjs';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -11,6 +11,7 @@ import {
   SyncFinishedEvent,
   type SyncEvents,
 } from '@/domain/stream/sync_events';
+import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import {
   ProjectPickerUpdatedEvent,
   TasksEventBus,
@@ -65,7 +66,9 @@ afterEach(async () => {
   await t.close();
 });
 
-async function holder(type = ProjectBlocType.normal): Promise<{ bloc: ProjectsBloc; states: ProjectsState[] }> {
+async function holder(
+  type = ProjectBlocType.normal,
+): Promise<{ bloc: ProjectsBloc; states: ProjectsState[]; projects: ProjectsServiceImpl }> {
   const settings = new SettingsServiceImpl(await PreferencesStore.open(new MemoryKeyValueStore()));
   const tasks = new TasksServiceImpl(t.db, { settings, fileSystem: t.fileSystem, readLogin: () => ME });
   const user = { readUserLogin: () => ME, readUserUid: () => testUid(99), readUserData: () => null };
@@ -91,7 +94,7 @@ async function holder(type = ProjectBlocType.normal): Promise<{ bloc: ProjectsBl
   blocs.push(bloc);
   const states: ProjectsState[] = [];
   bloc.stream.subscribe((s) => states.push(s));
-  return { bloc, states };
+  return { bloc, states, projects };
 }
 
 const project = (uid: string, changes: Record<string, SqlValue> = {}) =>
@@ -196,5 +199,63 @@ describe('the projects holder', () => {
     const sections = (picker.states.find((s) => s instanceof AllProjectsLoadedState) as AllProjectsLoadedState)
       .sections;
     expect(sections.get(1)!.map((p) => p.uid)).toEqual(['P']);
+  });
+
+  describe('at the end of a sync run', () => {
+    const unread = (n: number) => ({ uid: testUid(n), projectUid: 'P', isReaded: 0, status: 0 });
+    const countOfP = (states: ProjectsState[]) =>
+      (states.filter((s) => s instanceof LoadedProjectsState).at(-1) as LoadedProjectsState).ownProjects.find(
+        (p) => p.uid === 'P',
+      )!.countElement;
+    const run = (...reported: SyncEvents[]) => {
+      for (const event of syncRunEvents(...reported)) syncEvents.add(event);
+    };
+
+    it('reads the lists again at the end of every run, once for the notices of one run', async () => {
+      await project('P');
+      await insertTasks(t.db, [unread(1)]);
+      const { bloc, states, projects } = await holder();
+      const reads = vi.spyOn(projects, 'loadOwnProjects');
+      run();
+      await until(() => loadedCount(states) === 1);
+      expect(countOfP(states)).toBe(1);
+
+      await insertTasks(t.db, [unread(2)]);
+      run(new DataChangedEvent([EntityType.tasks], [testUid(2)]));
+      await until(() => loadedCount(states) === 2);
+      expect(countOfP(states)).toBe(2);
+
+      // a run that changed nothing still reads the lists once
+      run();
+      await until(() => loadedCount(states) === 3);
+      await untilHandled(bloc);
+      expect(reads).toHaveBeenCalledTimes(3);
+
+      // a change made on this device between runs (a task read) is seen at the end of the next run
+      await t.db.database.rawUpdate('UPDATE Tasks SET isReaded = 1 WHERE uid = ?', [testUid(1)]);
+      run();
+      await until(() => loadedCount(states) === 4);
+      expect(countOfP(states)).toBe(1);
+    });
+
+    it('reads the lists once for reloads asked for together, and once more for those asked during that read', async () => {
+      await project('P');
+      const { bloc, states, projects } = await holder();
+      const read = projects.loadOwnProjects.bind(projects);
+      // while the first read runs: a new project and more notices
+      const reads = vi.spyOn(projects, 'loadOwnProjects').mockImplementation(async () => {
+        if (reads.mock.calls.length === 1) {
+          await project('Q', { orderInt: 1 });
+          for (let i = 0; i < 5; i++) syncEvents.add(new DataChangedEvent([EntityType.projects]));
+        }
+        return read();
+      });
+      for (let i = 0; i < 5; i++) syncEvents.add(new DataChangedEvent([EntityType.projects]));
+      await until(() => loadedCount(states) === 2);
+      await untilHandled(bloc);
+      expect(reads).toHaveBeenCalledTimes(2);
+      const own = (states.at(-1) as LoadedProjectsState).ownProjects.map((p) => p.uid);
+      expect(own).toEqual(['P', 'Q']);
+    });
   });
 });

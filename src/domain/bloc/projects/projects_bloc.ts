@@ -1,11 +1,13 @@
 // The project lists of the tasks tab and of the project pickers, and every user action on projects.
 // Each change is written through the projects service and followed by a sync request; the lists
-// reload after changes and after syncs that touched projects.
+// reload after changes, after syncs that touched projects and at the end of every sync run (the unread
+// counts follow the tasks). Reloads asked for together share one read of the lists.
 
 import type { Subscription } from 'rxjs';
 import { Bloc } from '@/core/bloc';
 import { cleanedText } from '@/core/helpers/string_extension';
 import { isInJoinedList } from '@/core/helpers/guards/email_list';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
 import { logger } from '@/core/utils/logger';
 import type { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import type { FavoriteService } from '@/domain/contracts/favorite_service';
@@ -128,16 +130,20 @@ export class ProjectsBloc extends Bloc<ProjectsEvent, ProjectsState> {
   readonly type: ProjectBlocType;
   private readonly syncSub: Subscription;
   private readonly busSub: Subscription;
+  /** The three lists, read once for the reloads asked for together (one state for all of them). */
+  private readonly lists = new CoalescedRead(async () => {
+    const own = await this.deps.projects.loadOwnProjects();
+    const shared = await this.deps.projects.loadSharedProjects();
+    const favorites = await this.deps.favorites.getFavoriteProjects();
+    return new LoadedProjectsState(own, shared, favorites);
+  });
 
   constructor(private readonly deps: ProjectsBlocDeps) {
     super(new InitialProjectState());
     this.type = deps.type ?? ProjectBlocType.normal;
     this.on(LoadProjectsEvent, (_e, emit) =>
       this.guard('Error with method _loadProjects [ProjectsBloc]', async () => {
-        const own = await deps.projects.loadOwnProjects();
-        const shared = await deps.projects.loadSharedProjects();
-        const favorites = await deps.favorites.getFavoriteProjects();
-        emit(new LoadedProjectsState(own, shared, favorites));
+        emit(await this.lists.next());
       }),
     );
     this.on(GetAllProjectsEvent, (_e, emit) =>

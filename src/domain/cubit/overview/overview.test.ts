@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until, untilHandled } from '@/core/testing/until';
 import { Subject, filter, firstValueFrom } from 'rxjs';
 import { OverviewContentType, PriorityType } from '@/domain/models/enums';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -18,6 +19,7 @@ import {
 import { TaskCountFilterType } from '@/domain/contracts/tasks_read_service';
 import { LoadedMainDataState, LoadMainDataEvent, MainBloc, type MainState } from '@/domain/bloc/home_shell/main_bloc';
 import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
+import { syncRunEvents } from '@/domain/stream/testing/sync_runs';
 import { type AppEvent, TaskCreatedEvent, TaskListUpdatedEvent } from '@/domain/stream/tasks_event_bus';
 import { OverviewCounterCubit, type OverviewCounterState } from './overview_counter_cubit';
 import { OverviewTabBarCubit } from './overview_tab_bar_cubit';
@@ -68,6 +70,11 @@ const plain = (s: OverviewCounterState) => ({
   markers: Object.fromEntries(s.entityTaskCountsMarkers),
 });
 
+/** A sync run's events, through the sync stream. */
+function syncRun(...reported: SyncEvents[]): void {
+  for (const event of syncRunEvents(...reported)) syncEvents.next(event);
+}
+
 const next = <S>(stream: import('rxjs').Observable<S>, test: (s: S) => boolean = () => true) =>
   firstValueFrom(stream.pipe(filter(test)));
 
@@ -102,6 +109,40 @@ describe('the overview counters', () => {
     if (changed) await changed;
     expect(plain(cubit.state).projects).toEqual(recounts ? { P1: 2, P2: 1, P3: 1 } : {});
     expect(plain(cubit.state).tags).toEqual({ T1: 2, T2: 2 });
+  });
+
+  it('after every sync run counts the projects once, also after a run that changed nothing', async () => {
+    const cubit = counter();
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    const recount = vi.spyOn(cubit, 'getTaskCounts');
+    const reads = vi.spyOn(tasks, 'getTasksCountByFilter');
+    const recounted = async () => {
+      await Promise.all(recount.mock.results.map((r) => r.value as Promise<void>));
+    };
+    syncRun();
+    expect(recount).toHaveBeenCalledTimes(1);
+    await recounted();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1 });
+
+    await insertTasks(db.service, [{ uid: 'NEW', projectUid: 'P3' }]);
+    syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
+    expect(recount).toHaveBeenCalledTimes(2);
+    await recounted();
+    expect(reads).toHaveBeenCalledTimes(2);
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1, P3: 1 });
+  });
+
+  it('counts once for a burst of local changes', async () => {
+    const cubit = counter();
+    await cubit.getTaskCounts(TaskCountFilterType.byProjects);
+    const reads = vi.spyOn(tasks, 'getTasksCountByFilter');
+    await insertTasks(db.service, [{ projectUid: 'P3' }]);
+    const changed = next(cubit.stream);
+    for (let i = 0; i < 10; i++) taskEvents.next(new TaskListUpdatedEvent());
+    await changed;
+    expect(plain(cubit.state).projects).toEqual({ P1: 2, P2: 1, P3: 1 });
+    expect(reads).toHaveBeenCalledTimes(1);
   });
 
   it('a failed count keeps the previous counts', async () => {
@@ -139,23 +180,38 @@ describe('the counts each kind of tile shows', () => {
   });
 });
 
+// The shell's holder on the account above, its clock in the test's hands.
+let clock = NOW;
+let mainTasks: MainTasksServiceImpl;
+beforeEach(() => {
+  clock = NOW;
+  mainTasks = new MainTasksServiceImpl(db.service, {
+    readUserLogin: () => ME,
+    settings: { getCanShow: () => null },
+    now: () => clock,
+  });
+});
+function mainBloc(): MainBloc {
+  const bloc = new MainBloc({
+    mainTasks,
+    loadEmployees: async () => new Map([[0, []]]),
+    userStorage: { readUserUid: () => 'U1' },
+    databaseDirectory: async () => '/data/db',
+    syncEvents,
+    taskEvents,
+  });
+  closers.push(() => bloc.close());
+  return bloc;
+}
+async function loadedMainBloc(): Promise<MainBloc> {
+  const bloc = mainBloc();
+  const loaded = next(bloc.stream);
+  bloc.add(new LoadMainDataEvent());
+  await loaded;
+  return bloc;
+}
+
 describe('the shell header counters', () => {
-  function mainBloc(): MainBloc {
-    const bloc = new MainBloc({
-      mainTasks: new MainTasksServiceImpl(db.service, {
-        readUserLogin: () => ME,
-        settings: { getCanShow: () => null },
-        now: () => NOW,
-      }),
-      loadEmployees: async () => new Map([[0, []]]),
-      userStorage: { readUserUid: () => 'U1' },
-      databaseDirectory: async () => '/data/db',
-      syncEvents,
-      taskEvents,
-    });
-    closers.push(() => bloc.close());
-    return bloc;
-  }
   const counts = (state: MainState) =>
     Object.fromEntries((state as LoadedMainDataState).priorities.map((p) => [p.type, [p.total ?? null, p.unread]]));
 
@@ -189,6 +245,46 @@ describe('the shell header counters', () => {
       [2, 1],
       [2, 1],
     ]);
+  });
+});
+
+describe('the shell header counters after sync runs and bursts of changes', () => {
+  let bloc: MainBloc;
+  beforeEach(async () => {
+    bloc = await loadedMainBloc();
+  });
+  const inProgress = () =>
+    (bloc.state as LoadedMainDataState).priorities.find((p) => p.type === PriorityType.progress)!.total;
+
+  it('reads the counters once at the end of every sync run: a run that changed nothing still brings what turned overdue', async () => {
+    const reads = vi.spyOn(mainTasks, 'getPriorityElements');
+    const overdue = () =>
+      (bloc.state as LoadedMainDataState).priorities.find((p) => p.type === PriorityType.overdue)!.total ?? 0;
+    await insertTasks(db.service, [{ uid: 'NEW', status: 4 }]);
+    syncRun(new DataChangedEvent([EntityType.tasks], ['NEW']));
+    await until(() => reads.mock.calls.length === 1 && inProgress() === 2);
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    // due later today: overdue from tomorrow on, with nothing changed in between
+    await insertTasks(db.service, [{ uid: 'DUE', termBegin: local(2026, 3, 10, 13), termEnd: local(2026, 3, 10, 14) }]);
+    syncRun();
+    await untilHandled(bloc);
+    const before = overdue();
+    clock = new Date(NOW.getTime() + 86_400_000);
+    syncRun();
+    await until(() => overdue() === before + 1);
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
+  it('reads the counters once for a burst of local changes, and shows the last of them', async () => {
+    const reads = vi.spyOn(mainTasks, 'getPriorityElements');
+    await insertTasks(db.service, [{ status: 4 }, { status: 4 }]);
+    for (let i = 0; i < 10; i++) taskEvents.next(new TaskListUpdatedEvent());
+    await untilHandled(bloc);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(inProgress()).toBe(3);
   });
 });
 

@@ -1,8 +1,10 @@
 // The task counts beside each project, tag and colour marker of the tasks tab's lists. Projects are
 // recounted after every sync and every local change of tasks; tags and markers when their lists ask.
+// Counts of one kind asked for together share one query.
 
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from '@/core/bloc';
+import { CoalescedRead } from '@/core/helpers/coalesced_read';
 import { OverviewContentType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
@@ -73,6 +75,7 @@ export interface OverviewCounterDependencies {
 export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
   private readonly syncSubscription: Subscription;
   private readonly tasksSub: Subscription;
+  private readonly counts = new Map<TaskCountFilterType, CoalescedRead<Counts>>();
 
   constructor(private readonly deps: OverviewCounterDependencies) {
     super(new OverviewCounterState());
@@ -84,11 +87,20 @@ export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
     });
   }
 
+  private countsOf(filter: TaskCountFilterType): CoalescedRead<Counts> {
+    let read = this.counts.get(filter);
+    if (read === undefined) {
+      read = new CoalescedRead(async () => new Map(await this.deps.tasks.getTasksCountByFilter(filter)));
+      this.counts.set(filter, read);
+    }
+    return read;
+  }
+
   /** Recounts one kind; the other kinds keep their counts. A failed count changes nothing. */
   async getTaskCounts(filter: TaskCountFilterType): Promise<void> {
     try {
-      const counts = await this.deps.tasks.getTasksCountByFilter(filter);
-      this.emit(this.state.with(filter, new Map(counts)));
+      const counts = await this.countsOf(filter).next();
+      this.emit(this.state.with(filter, counts));
     } catch (e) {
       logger.error('Error with method getTaskCounts() [OverviewCounterCubit]', e, errorStack(e));
     }

@@ -4,8 +4,6 @@
 
 import { IonContent, IonFooter, IonHeader } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { merge, type Observable } from 'rxjs';
-import { filter } from 'rxjs/operators';
 import { useBloc, useBlocListener } from '@/core/bloc';
 import { startOfLocalDay, isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -20,10 +18,8 @@ import {
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadTaskListByParameterEvent } from '@/domain/bloc/task_list/task_list_event';
 import {
-  DeletedTaskState,
   LoadedTaskByParameterState,
   TaskListBlocInitialState,
-  TermChangedTaskState,
   type TaskListState,
 } from '@/domain/bloc/task_list/task_list_state';
 import { DateTimeService } from '@/domain/contracts/datetime_service';
@@ -32,11 +28,11 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { CalendarDates, DayChangeWatcher } from '@/domain/cubit/today_calendar/calendar_dates';
+import { coalescedDayMarks, dayMarkTriggers } from '@/domain/cubit/today_calendar/day_mark_triggers';
 import { toggleSelectAll, toggleTaskSelection, todayLoadOptions } from '@/domain/cubit/today_calendar/today_selection';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
-import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
+import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
@@ -165,14 +161,14 @@ export function TodayPage() {
     navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
 
-  const markTriggers = useMemo<Observable<unknown> | null>(() => {
-    const sources: Observable<unknown>[] = [
-      bloc.stream.pipe(filter((s) => s instanceof DeletedTaskState || s instanceof TermChangedTaskState)),
-    ];
-    if (sync) sources.push(sync.stream.pipe(filter((e) => e instanceof UpdateStateMessageEvent)));
-    if (tasksBus) sources.push(tasksBus.stream.pipe(filter((e) => e instanceof TaskListUpdatedEvent)));
-    return merge(...sources);
-  }, [bloc, sync, tasksBus]);
+  const markLoads = useMemo(
+    () => coalescedDayMarks((args) => (tasks ? tasks.getUniqueTerms(args) : Promise.resolve(new Set<number>()))),
+    [tasks],
+  );
+  const markTriggers = useMemo(
+    () => dayMarkTriggers(bloc.stream, sync?.stream ?? null, tasksBus?.stream ?? null),
+    [bloc, sync, tasksBus],
+  );
 
   const [userLogin] = useState(() => userStorage?.readUserLogin() ?? null);
   const listReady = useCallback(() => !(bloc.state instanceof TaskListBlocInitialState), [bloc]);
@@ -184,7 +180,7 @@ export function TodayPage() {
     selectedMonth: null,
     isDragStarted: dragging,
     notifier,
-    getUniqueTerms: (args) => (tasks ? tasks.getUniqueTerms(args) : Promise.resolve(new Set())),
+    getUniqueTerms: markLoads,
     loadList: load,
     listReady,
     userLogin,

@@ -22,6 +22,8 @@ export interface IndexDefinition {
   readonly name: string;
   readonly table: string;
   readonly columns: readonly string[];
+  /** The fixed condition of a partial index: only the rows meeting it are in the index. */
+  readonly where?: string;
 }
 
 function column(type: SqfliteType) {
@@ -70,7 +72,8 @@ export function createTableStatement(table: TableDefinition): string {
 
 export function createIndexStatement(index: IndexDefinition, ifNotExists = false): string {
   const guard = ifNotExists ? 'IF NOT EXISTS ' : '';
-  return `CREATE INDEX ${guard}${index.name} ON ${index.table}(${index.columns.join(', ')})`;
+  const where = index.where === undefined ? '' : ` WHERE ${index.where}`;
+  return `CREATE INDEX ${guard}${index.name} ON ${index.table}(${index.columns.join(', ')})${where}`;
 }
 
 /** The first columns of every synchronised table: key, row version, temporary flag and unsent mark. */

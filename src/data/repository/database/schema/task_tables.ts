@@ -215,3 +215,12 @@ export const LIST_READ_INDEXES: readonly IndexDefinition[] = [
   index('idx_tasks_project_list_order', 'Tasks', 'projectUid', 'orderNew', 'uid'),
   index('idx_tasks_marker_list_order', 'Tasks', 'markerUid', 'orderNew', 'uid'),
 ];
+
+/**
+ * Indexes of the counters beyond the schema's own, made on open like the list reads' ones: the unread
+ * tasks by project, from which the project lists count their unread tasks all at once (partial: only
+ * unread rows are in it, so it stays small and costs little on writes).
+ */
+export const COUNT_READ_INDEXES: readonly IndexDefinition[] = [
+  { name: 'idx_tasks_unread_project', table: 'Tasks', columns: ['projectUid'], where: 'isReaded = 0' },
+];
