@@ -76,6 +76,12 @@ function barLook(page: Page, testId: string): Promise<BarLook> {
   });
 }
 
+/** Opens a page of the tab by its address (the app starts there) and waits for it. */
+async function openByAddress(page: Page, path: string, testId: string) {
+  await page.goto(new URL(path, page.url()).href);
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+}
+
 /** Taps a row of the home and waits for its screen at its address. */
 async function openFromHome(page: Page, rowTestId: string, screenTestId: string, path: string) {
   await home(page).getByTestId(rowTestId).click();
@@ -192,8 +198,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
     ['/home/settings/siri', 'siri-screen'],
     ['/home/settings/action-button', 'action-button-screen'],
   ] as const) {
-    await page.goto(new URL(path, page.url()).href);
-    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+    await openByAddress(page, path, testId);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/settings-${testId}-light.png` });
   }
@@ -206,8 +211,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await backToHome(page, 'arrow', 'action-button-screen');
 
   // The app started on the tab (the reload above) has loaded the employees: their row opens them.
-  await page.goto(new URL('/home/settings', page.url()).href);
-  await home(page).waitFor({ state: 'visible', timeout: 60_000 });
+  await openByAddress(page, '/home/settings', 'settings-page');
   await openFromHome(page, 'settings-employees', 'employees-screen', '/home/settings/employees');
   await backToHome(page, 'arrow', 'employees-screen');
 
@@ -221,8 +225,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
     ['/home/settings/account', 'account-settings-screen'],
     ['/home/settings/ai-assistant', 'ai-assistant-screen'],
   ] as const) {
-    await page.goto(new URL(path, page.url()).href);
-    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+    await openByAddress(page, path, testId);
     await transitionsEnded(page);
     bars[testId] = await barLook(page, testId);
   }
@@ -307,15 +310,13 @@ it('chooses the widget list: a fixed list, then a project, kept across a reload 
     ['siri', 'siri-screen'],
     ['action-button', 'action-button-screen'],
   ] as const) {
-    await page.goto(new URL(`/home/settings/${path}`, page.url()).href);
-    await page.getByTestId(testId).waitFor({ state: 'visible', timeout: 60_000 });
+    await openByAddress(page, `/home/settings/${path}`, testId);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/settings-${path}-dark.png` });
   }
 
   // An address the tab does not know.
-  await page.goto(new URL('/home/settings/not-found', page.url()).href);
-  await page.getByTestId('page-not-found').waitFor({ state: 'visible', timeout: 60_000 });
+  await openByAddress(page, '/home/settings/not-found', 'page-not-found');
   expect(await page.getByTestId('page-not-found').textContent()).toBe('Page not found');
   expect(errors).toEqual([]);
 });
