@@ -130,6 +130,7 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   await view.getByTestId('card-archive-button').click();
   const picker = page.getByTestId('card-archive-picker');
   await expectScreenAccessible(page);
+  expect(await knobGap(picker)).toBe(16);
   await picker.getByRole('button', { name: 'Success' }).click();
   await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('SuccessStage');

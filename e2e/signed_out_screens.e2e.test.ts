@@ -132,6 +132,23 @@ it('gives the clear and eye buttons of the fields a finger’s size, their icons
   expect(await measure('password-eye')).toEqual(known);
 });
 
+it('gives the forgotten-password link a finger’s height, its words 16 px under the sign-in button', async () => {
+  const email = `forgot-${unique()}@example.org`;
+  await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Forgot' });
+  const page = await openApp();
+  await enterEmail(page, email);
+  const link = page.getByTestId('forgot-password');
+  await link.waitFor({ state: 'visible' });
+  expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+  const gap = await link.evaluate((button) => {
+    const range = document.createRange();
+    range.selectNodeContents(button);
+    const words = range.getBoundingClientRect();
+    return words.top - document.querySelector('[data-testid="sign-in-button"]')!.getBoundingClientRect().bottom;
+  });
+  expect(Math.abs(gap - 16)).toBeLessThan(2);
+});
+
 it('keeps the sign-in buttons of the first screen whole on a phone on its side', async () => {
   const page = await openApp();
   await page.setViewportSize({ width: 844, height: 390 });

@@ -111,9 +111,12 @@ describe('task properties sheet', () => {
   it('the functions menu offers what the role allows and copies the task link', async () => {
     const page = await open();
     await openSheet(page, 'toMe');
-    await sheet(page).getByTestId('task-more').click();
+    // A tap on the glyph in the button's middle: the menu opens under the button, not over it.
+    await sheet(page).getByTestId('task-more').tap();
     const menu = page.getByTestId('task-menu');
     await menu.waitFor({ state: 'visible' });
+    const button = (await sheet(page).getByTestId('task-more').boundingBox())!;
+    await expect.poll(async () => (await menu.boundingBox())!.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
     expect(
       await menu.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
     ).toEqual(['copyLink', 'convertToCard']);
