@@ -1,6 +1,6 @@
 // The Today page and the search screen of the built app against the development sync server: the
 // day's demo tasks, another day and a week from the strip, and a search for a Cyrillic word typed
-// in another case; a task found from the Tasks tab's search is a task row that opens its properties.
+// in another case; a task found from the Tasks or Boards tab's search is a task row that opens its properties.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
@@ -16,7 +16,7 @@ import {
   transitionsEnded,
   unique,
 } from './app_page';
-import { taskSheetShown } from './task_sheet_page';
+import { closeTaskSheet, taskSheetShown } from './task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -178,7 +178,7 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   expect(errors).toEqual([]);
 });
 
-it('a task found from the Tasks tab’s search is a task row that opens its properties sheet', async () => {
+it('a task found from the Tasks or Boards tab’s search is a task row that opens its properties sheet', async () => {
   const email = `search-${unique()}@example.org`;
   const password = 'search-pass-1';
   await accountWithServerTasks(server(), { email, password, name: 'Searcher' }, [
@@ -205,6 +205,16 @@ it('a task found from the Tasks tab’s search is a task row that opens its prop
   await page.screenshot({ path: '/tmp/search-task-row-light.png' });
   await expectScreenAccessible(page);
   await row.getByTestId('task-name').click();
+  await taskSheetShown(page);
+  await closeTaskSheet(page);
+
+  // The Boards tab's search opens a found task the same way.
+  await page.getByTestId('home-tab-boards').click();
+  await page.getByTestId('boards-search-button').click();
+  const boardsSearch = page.getByTestId('boards-search-page').getByTestId('search-screen');
+  await boardsSearch.waitFor({ state: 'visible' });
+  await boardsSearch.getByRole('searchbox', { name: 'Search tasks and cards' }).pressSequentially('library');
+  await boardsSearch.getByTestId('search-task-row').getByTestId('task-name').click();
   await taskSheetShown(page);
   expect(errors).toEqual([]);
 });

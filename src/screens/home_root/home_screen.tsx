@@ -34,8 +34,9 @@ import { HomeFloatingActionButton } from './home_floating_action_button';
 import { HomeShellOpenersContext, type HomeShellOpeners, useHomeShellOpeners } from './home_shell_openers';
 import { canEditSelection, dayOfMonth, floatingContent, todayReloadEvent } from './home_shell_rules';
 import { homeTabRoutes } from './home_tab_routes';
+import { isTasksListAddress } from '@/screens/tasks_tab/tasks_tab_routes';
 import { tabItems } from './home_tab_items';
-import { HOME_TAB_NAMES, HomeTab, isTabRoot, tabOfPath, tabRootPath } from './home_tabs';
+import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from './home_tabs';
 import { calendarSelection, loadedListArgument } from './shell_services';
 import { useOptionalService, useServices } from '@/screens/base/services_context';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
@@ -210,7 +211,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
     // In the shell the address says which page of the Tasks tab is shown: a page left by the
     // browser's Back may stay mounted, and so keep the list's flag up over the tab's first page.
     showTasksScreen:
-      tabOfPath(location.pathname) === HomeTab.tasks ? !isTabRoot(location.pathname) : tabBar.showTasksScreen,
+      tabOfPath(location.pathname) === HomeTab.tasks ? isTasksListAddress(location.pathname) : tabBar.showTasksScreen,
     showTagsAndColorsScreen: tabBar.showTagsAndColorsScreen,
     showKanbanScreen:
       tabBar.showKanbanScreen ||

@@ -98,6 +98,9 @@ function BoardPage() {
   );
 }
 
+/** The route name of an address a tab's stack does not know. */
+const UNKNOWN_ROUTE = '/unknown';
+
 /** The outlet's routes (a list: the outlet takes routes only). */
 export function homeTabRoutes(lists: TabListHolders): ReactElement[] {
   const today = (path: string, name: string, testId: string) => (
@@ -136,6 +139,9 @@ export function homeTabRoutes(lists: TabListHolders): ReactElement[] {
     tasks(TasksPagePaths.taskList, TasksRouteNames.taskList, 'tasks-list-page'),
     // A project's own address shows the project's list.
     tasks(TasksPagePaths.project, TasksRouteNames.taskList, 'tasks-list-page'),
+    // Any other address below a tab's: the stack's page of a route it does not know.
+    today(`${tabRootPath(HomeTab.today)}/*`, UNKNOWN_ROUTE, 'today-unknown-page'),
+    tasks(`${tabRootPath(HomeTab.tasks)}/*`, UNKNOWN_ROUTE, 'tasks-unknown-page'),
     <Route
       key="calendar"
       path={tabRootPath(HomeTab.calendar)}

@@ -3,6 +3,7 @@
 // tag or colour ("/home/tasks/list?kind=…"); a project's own address ("/home/tasks/project/<uid>")
 // shows the same list page as its list's address.
 
+import { matchPath } from 'react-router-dom';
 import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import {
@@ -35,6 +36,12 @@ export const TasksPagePaths = Object.freeze({
   /** A project's list at the project's own address (the pattern of the route). */
   project: `${root}/project/:uid`,
 });
+
+/** Whether an address shows a task list of the tab: a list's address or a project's own. */
+export function isTasksListAddress(pathname: string): boolean {
+  const path = pathname.replace(/\/+$/, '');
+  return path === TasksPagePaths.taskList || matchPath(TasksPagePaths.project, path) !== null;
+}
 
 /** The list of a project's own address: the address's query naming the project's list. */
 export function projectListQuery(projectUid: string): string {
