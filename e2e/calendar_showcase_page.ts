@@ -1,4 +1,5 @@
-// The calendar's showcase sections: what their browser tests share.
+// The calendar's showcase sections: what their browser tests share (the entry's ring also serves the
+// calendar page's own test).
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { expectAccessible } from './showcase_page';
