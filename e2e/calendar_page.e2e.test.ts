@@ -22,6 +22,7 @@ import {
   unique,
 } from './app_page';
 import { newUid, server, upload } from './boards_fixtures';
+import { entryRinged, recordDroppedTops } from './calendar_showcase_page';
 import { signUpToToday } from './task_sheet_page';
 import { centre, heldDrag, stampedTouchPath } from './touch_gestures';
 
@@ -231,13 +232,21 @@ describe('the calendar page', () => {
       await entry.waitFor({ timeout: 30_000 });
       const from = await centre(entry);
       const top = (await entry.boundingBox())!.y;
+      let droppedTops: () => Promise<number[]> = async () => [];
       await heldDrag(
         page,
         from,
         () => expect.poll(() => dayGrid(page).getAttribute('data-dragging')).toBe('true'),
         [1, 2, 3, 4, 5, 6, 7, 8].map((i) => ({ x: from.x, y: from.y + (i * 2 * HOUR) / 8 })),
+        async () => void (droppedTops = await recordDroppedTops(page, 'calendar-day', 'Dentist call')),
       );
       await expect.poll(async () => ((await entry.boundingBox())!.y - top) / HOUR).toBeCloseTo(2, 1);
+      // Dropped, it stays where it went while its new dates are stored: it never jumps back to ten.
+      const tops = await droppedTops();
+      expect(tops.length).toBeGreaterThan(0);
+      expect(tops.filter((y) => Math.abs(y - top) < HOUR / 2)).toEqual([]);
+      // Dropped, the entry is let go of: no ring stays around it.
+      await expect.poll(() => entryRinged(entry)).toBe(false);
       await page.screenshot({ path: `/tmp/calendar-page-day-moved-${scheme}.png` });
       await expectScreenAccessible(page);
       const at = (hour: number) => `${dayText(today)} ${hour}:00:00`;
@@ -261,6 +270,7 @@ describe('the calendar page', () => {
         () => expect.poll(() => week.getAttribute('data-dragging')).toBe('true'),
         [1, 2, 3, 4, 5, 6].map((i) => ({ x: held.x + (step * i * width) / 6, y: held.y })),
       );
+      await expect.poll(() => entryRinged(weekEntry)).toBe(false);
       await page.screenshot({ path: `/tmp/calendar-page-week-moved-${scheme}.png` });
       await expectScreenAccessible(page);
       const moved = `${dayText(addDays(today, step))} 12:00:00`;

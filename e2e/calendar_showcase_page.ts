@@ -1,4 +1,5 @@
-// The calendar's showcase sections: what their browser tests share.
+// The calendar's showcase sections: what their browser tests share (the entry's ring also serves the
+// calendar page's own test).
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { expectAccessible } from './showcase_page';
@@ -63,4 +64,39 @@ export function itPassesTheAccessibilityCheckInEveryLook(section: SectionLooks):
 export async function photograph(page: Page, part: Locator, path: string): Promise<void> {
   await part.scrollIntoViewIfNeeded();
   await page.screenshot({ path });
+}
+
+/**
+ * Records, frame by frame from now on, the top of the grid's entry named `name` in every frame the
+ * grid draws with no drag under way; the returned call stops and hands over the tops.
+ */
+export async function recordDroppedTops(
+  page: Page,
+  gridTestId: string,
+  name: string,
+): Promise<() => Promise<number[]>> {
+  await page.evaluate(
+    ({ gridTestId, name }) => {
+      const w = window as { ovDroppedTops?: number[]; ovStopTops?: boolean };
+      w.ovDroppedTops = [];
+      w.ovStopTops = false;
+      const step = () => {
+        const grid = document.querySelector(`[data-testid="${gridTestId}"]`);
+        if (grid && !grid.hasAttribute('data-dragging')) {
+          const entries = [...grid.querySelectorAll('[data-testid="day-task"]')];
+          const entry = entries.find((el) => el.textContent === name);
+          if (entry) w.ovDroppedTops!.push(entry.getBoundingClientRect().top);
+        }
+        if (!w.ovStopTops) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    },
+    { gridTestId, name },
+  );
+  return () =>
+    page.evaluate(() => {
+      const w = window as { ovDroppedTops?: number[]; ovStopTops?: boolean };
+      w.ovStopTops = true;
+      return w.ovDroppedTops ?? [];
+    });
 }

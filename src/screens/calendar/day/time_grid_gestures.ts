@@ -97,23 +97,24 @@ export interface GridDrop {
 }
 
 /**
- * A dropped task: the grid goes back to what the lists say (the task moves once its new dates come
- * back in them), the task is found by the entry's own key (a repeat copy is itself), and the rule
- * decides whether and where it moves.
+ * A dropped task, found by the entry's own key (a repeat copy is itself): the rule decides whether
+ * and where it moves. A task that moves stays where it was dropped until its new dates come back
+ * in the lists (the holder reloads them, also when the change is not saved); any other drop puts
+ * the entry back where the lists have it.
  */
 export function applyGridDrop(info: EventDropInfo, drop: GridDrop): void {
   const { start, allDay, id } = info.event;
-  info.revert();
-  if (start === null) return;
-  const task = drop.source.getTaskByAppointment(drop.source.appointmentByKey(id));
-  if (task === null) return;
-  const outcome = drop.rule(task, start, allDay);
+  const task = start === null ? null : drop.source.getTaskByAppointment(drop.source.appointmentByKey(id));
+  const outcome = task === null || start === null ? null : drop.rule(task, start, allDay);
+  if (outcome?.kind !== 'move') info.revert();
+  if (task === null || outcome === null) return;
   if (outcome.kind === 'occurrence') {
     CustomOverlaySnackbar.showError(drop.onlyMainTask);
   } else if (outcome.kind === 'move') {
     try {
       drop.onChangeTerm(task, outcome.begin, outcome.end);
     } catch (e) {
+      info.revert();
       logger.error(`Error with method onDragEnd [${drop.view}]`, e);
     }
   }
