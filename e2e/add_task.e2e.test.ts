@@ -176,3 +176,27 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   await expect.poll(async () => (await uploadedTasks(login)).has(String(row!.uid)), { timeout: 30_000 }).toBe(true);
   expect(errors).toEqual([]);
 }, 300_000);
+
+it('the performer picker adds an employee through the employees sheet and offers them at once', async () => {
+  const { page, errors } = await signUp('dark');
+  const employee = `eli-${unique()}@example.org`;
+  const sheet = await openSheet(page);
+  await modalPresented(page, () => sheet.getByTestId('add-task-performer-button').tap());
+  const picker = page.getByTestId('performer-picker');
+  await picker.waitFor({ state: 'visible' });
+  await modalPresented(page, () => picker.getByRole('button', { name: 'Add employee' }).click());
+  const add = page.getByTestId('add-employee-sheet');
+  await add.getByTestId('add-employee-name').fill('Eli Employee');
+  await add.getByTestId('add-employee-email').fill(employee);
+  await expectScreenAccessible(page);
+  await add.getByTestId('sheet-save').click();
+  await add.waitFor({ state: 'detached', timeout: 30_000 });
+  await page.getByRole('button', { name: 'Got it' }).click();
+  // The picker stays open and offers the new employee among the organisation's members.
+  const added = picker.getByRole('button', { name: 'Eli Employee' });
+  await added.waitFor({ state: 'visible', timeout: 30_000 });
+  await added.click();
+  await picker.waitFor({ state: 'detached' });
+  await expect.poll(() => sheet.getByTestId('add-task-performer-row').textContent()).toContain('Eli Employee');
+  expect(errors).toEqual([]);
+}, 300_000);

@@ -40,6 +40,7 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { AppRoutes, type SessionCheck } from './app_routes';
+import { EmployeeSheetOpeners } from '@/screens/employees/employee_sheet_openers';
 import { LabelSheetOpeners } from '@/screens/labels/label_sheet_openers';
 import { ProjectSheetOpeners } from '@/screens/projects';
 import { AppNavigatorContextBinding } from './app_navigator_context_binding';
@@ -394,18 +395,20 @@ export function MyApp() {
         <IonApp data-testid="root-view">
           <style>{THEME_TRANSITION_CSS}</style>
           <IonReactRouter>
-            {/* The pickers' add rows open the labels screen's and the projects' sheets. */}
+            {/* The pickers' add rows open the labels screen's, the projects' and the employees' sheets. */}
             <LabelSheetOpeners>
               <ProjectSheetOpeners>
-                <ModalHost>
-                  {/* The screens are checked by React's strict mode in development; the surfaces the host
+                <EmployeeSheetOpeners>
+                  <ModalHost>
+                    {/* The screens are checked by React's strict mode in development; the surfaces the host
                       draws beside them are not (their holders live exactly as long as they are shown). */}
-                  <StrictMode>
-                    <AppRoutes session={state.session} />
-                    <AppNavigationEvents services={state.services} session={state.session} />
-                    <AppNavigatorContextBinding holder={registered(AppNavigatorContextHolderToken)} />
-                  </StrictMode>
-                </ModalHost>
+                    <StrictMode>
+                      <AppRoutes session={state.session} />
+                      <AppNavigationEvents services={state.services} session={state.session} />
+                      <AppNavigatorContextBinding holder={registered(AppNavigatorContextHolderToken)} />
+                    </StrictMode>
+                  </ModalHost>
+                </EmployeeSheetOpeners>
               </ProjectSheetOpeners>
             </LabelSheetOpeners>
           </IonReactRouter>

@@ -7,7 +7,6 @@
 
 import { createContext, createElement, type ReactNode, useContext, useMemo } from 'react';
 import type { MarkerElement } from '@/domain/models/marker_element';
-import type { Persons } from '@/domain/models/persons';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TagElement } from '@/domain/models/tag_element';
 
@@ -18,15 +17,15 @@ export interface AddEntityOpeners {
   readonly addTag: () => Promise<TagElement | null>;
   /** The add-colour sheet; resolves with the marker made there, or null. */
   readonly addColor: () => Promise<MarkerElement | null>;
-  /** The add-employee sheet; resolves with the employee added, or null. */
-  readonly addEmployee: () => Promise<Persons | null>;
+  /** The add-employee sheet; resolves true when an employee was added there. */
+  readonly addEmployee: () => Promise<boolean>;
 }
 
 const NONE: AddEntityOpeners = {
   addProject: async () => null,
   addTag: async () => null,
   addColor: async () => null,
-  addEmployee: async () => null,
+  addEmployee: async () => false,
 };
 
 const AddEntityOpenersContext = createContext<AddEntityOpeners>(NONE);

@@ -171,7 +171,7 @@ describe('the add rows of the pickers', () => {
       await screen.findByText('First');
       expect(screen.queryByRole('button', { name: 'Add employee' })).toBeNull();
       await dismissed(opened);
-      uninstall = provideOpeners({ addEmployee: async () => null });
+      uninstall = provideOpeners({ addEmployee: async () => false });
       const again = opening(() => c.open(['First']));
       expect(await screen.findByRole('button', { name: 'Add employee' })).toBeTruthy();
       await dismissed(again);
@@ -193,7 +193,7 @@ describe('the add rows of the pickers', () => {
         employees,
         addEmployee: async () => {
           store.push('Second');
-          return null;
+          return false;
         },
       }),
     );

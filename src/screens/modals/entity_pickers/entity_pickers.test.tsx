@@ -69,7 +69,7 @@ describe('picker sheets', () => {
   it('offers the performer reset only while someone is chosen, and no add row for a non-administrator', async () => {
     const opened = opening(() =>
       showAssignUserDialog('me@x.com', [persons({ email: 'ann@x.com', name: 'Ann' })], 'Performer', {
-        addEmployee: async () => persons({ email: 'new@x.com' }),
+        addEmployee: async () => true,
       }),
     );
     await screen.findByRole('button', { name: 'Ann' });

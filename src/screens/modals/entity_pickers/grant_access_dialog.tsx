@@ -17,8 +17,8 @@ import styles from './entity_pickers.module.css';
 
 export interface GrantAccessOptions {
   readonly userIsAdmin?: boolean;
-  /** Opens the add-employee sheet (the installed opener unless given); resolves with the employee added, or null. */
-  readonly addEmployee?: () => Promise<Persons | null>;
+  /** Opens the add-employee sheet (the installed opener unless given); resolves true when an employee was added. */
+  readonly addEmployee?: () => Promise<boolean>;
   readonly employees?: EmployeesService;
 }
 
@@ -109,7 +109,7 @@ export function GrantAccessDialog(props: {
           label={texts.addEmployee}
           onTap={() => {
             void addEmployee().then((added) => {
-              if (added !== null) void cubit.showOrganizationMembers();
+              if (added) void cubit.showOrganizationMembers();
             });
           }}
         />

@@ -24,8 +24,8 @@ export interface AssignUserOptions {
   readonly updateListAfterEmployeeAdd?: boolean;
   /** The user may add employees (the organisation's owner or an administrator). */
   readonly userIsAdmin?: boolean;
-  /** Opens the add-employee sheet (the installed opener unless given); resolves with the employee added, or null. */
-  readonly addEmployee?: () => Promise<Persons | null>;
+  /** Opens the add-employee sheet (the installed opener unless given); resolves true when an employee was added. */
+  readonly addEmployee?: () => Promise<boolean>;
   readonly employees?: EmployeesService;
 }
 
@@ -124,7 +124,7 @@ export function EmployersWidget(props: {
             label={texts.addEmployee}
             onTap={() => {
               void addEmployee().then((added) => {
-                if (added !== null && (options.updateListAfterEmployeeAdd ?? true))
+                if (added && (options.updateListAfterEmployeeAdd ?? true))
                   void cubit.appendOrganizationMembers();
               });
             }}
