@@ -133,6 +133,38 @@ describe('accounts and sessions', () => {
     expect(Object.keys(answer.body.settings)).toHaveLength(38);
   });
 
+  it.each([
+    ['spanish', 'spanish'],
+    ['Portuguese', 'portuguese'],
+    ['russian', 'russian'],
+    ['german', 'english'],
+    ['', 'english'],
+  ])('keeps the language %j a new account was made with as %j', async (language, kept) => {
+    const created = await client.action('createuser', {
+      email: 'ann@example.org',
+      username: 'Ann',
+      system_name: 'android',
+      language,
+      password: PASSWORD,
+      phone: '',
+      cid: '1.0.0',
+    });
+    const id = created.body.uid_session as string;
+    const verified = await verifyUser('ann@example.org', { password: PASSWORD, str_uid_session: id });
+    expect(verified.body.settings.language).toBe(kept);
+  });
+
+  it('makes a development account with the language asked for', async () => {
+    expect(
+      (await client.postJson('/dev/accounts', { email: 'bo@example.org', password: PASSWORD, language: 'spanish' }))
+        .status,
+    ).toBe(200);
+    const session = await createSession('bo@example.org', { password: PASSWORD });
+    const id = session.body.uid_session as string;
+    const verified = await verifyUser('bo@example.org', { password: PASSWORD, str_uid_session: id });
+    expect(verified.body.settings.language).toBe('spanish');
+  });
+
   it('limits password attempts and refuses even the right password once the limit is reached', async () => {
     await signUp();
     for (let i = 0; i < 3; i++)

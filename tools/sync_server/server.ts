@@ -648,6 +648,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           email: login,
           password: body.password,
           name: typeof body.name === 'string' ? body.name : login,
+          ...(typeof body.language === 'string' ? { language: body.language } : {}),
         });
         sendJson(res, 200, { ok: true, login, userid: account.userId, user_token: account.userToken });
         return;

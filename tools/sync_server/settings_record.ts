@@ -37,6 +37,15 @@ export const SETTINGS_KEYS: readonly string[] = [
 
 export type SettingsValues = Record<string, number | string>;
 
+/** The language names the server keeps for an account. */
+const SERVER_LANGUAGES = new Set(['russian', 'spanish', 'portuguese', 'english']);
+
+/** The language a new account keeps: one of the server's names, in any case; any other text is English. */
+export function accountLanguage(requested: unknown): string {
+  const name = typeof requested === 'string' ? requested.toLowerCase() : '';
+  return SERVER_LANGUAGES.has(name) ? name : 'english';
+}
+
 export function defaultSettings(language: string): SettingsValues {
   const values: SettingsValues = {
     add_task_to_begin: 0,

@@ -5,7 +5,7 @@
 import { readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { ENTITY_SCHEMAS, mergeEntity, TABLE_KEYS, type EntityData, type TableKey } from './entity_schemas.ts';
 import { hashPassword, randomSecret, randomToken, verifyPassword, type PasswordHash } from './password_hasher.ts';
-import { defaultSettings, type SettingsValues } from './settings_record.ts';
+import { accountLanguage, defaultSettings, type SettingsValues } from './settings_record.ts';
 
 /**
  * The kinds of rows several accounts see: a project (its creator and the logins of "Emails") and a
@@ -343,7 +343,7 @@ export class SyncState {
       userToken: randomSecret(),
       orgUid: org.uid,
       pendingInvite: null,
-      settings: defaultSettings(input.language === 'russian' ? 'russian' : 'english'),
+      settings: defaultSettings(accountLanguage(input.language)),
       usn: 0,
       tables: emptyTables<EntityData>(),
       tombstones: emptyTables<number>(),
