@@ -124,8 +124,7 @@ export function EmployersWidget(props: {
             label={texts.addEmployee}
             onTap={() => {
               void addEmployee().then((added) => {
-                if (added && (options.updateListAfterEmployeeAdd ?? true))
-                  void cubit.appendOrganizationMembers();
+                if (added && (options.updateListAfterEmployeeAdd ?? true)) void cubit.appendOrganizationMembers();
               });
             }}
           />
