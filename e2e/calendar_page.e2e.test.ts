@@ -152,6 +152,16 @@ describe('the calendar page', () => {
       await showView(page, 'Year');
       await expect.poll(() => title(page)).toBe(String(today.getFullYear()));
       await page.getByTestId('year-grid').waitFor();
+      // The shell's floating place holds the zoom button: round, white, its icon black, in both themes.
+      const zoom = page.getByTestId('home-fab').getByRole('button', { name: 'Zoom' });
+      await expect
+        .poll(() =>
+          zoom.evaluate((button) => {
+            const style = getComputedStyle(button);
+            return [style.backgroundColor, style.color, button.getBoundingClientRect().width];
+          }),
+        )
+        .toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)', 60]);
       await page.screenshot({ path: `/tmp/calendar-page-year-${scheme}.png` });
       await expectScreenAccessible(page);
       await page.getByRole('button', { name: 'Next year' }).tap();

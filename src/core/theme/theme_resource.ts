@@ -324,6 +324,9 @@ export interface AppPalette {
   readonly calendarCellBorder: string;
   readonly calendarBarFill: string;
   readonly calendarBarGreyText: string;
+  /** The calendar's zoom button: white with a black icon in both themes. */
+  readonly calendarZoomFill: string;
+  readonly calendarZoomIcon: string;
 }
 
 const ACCENT = '#FF4C00';
@@ -347,6 +350,8 @@ const border = (color: string, radius: number, width = 1): BorderSpec => ({ colo
 const sharedPalette = {
   accentFill: '#D84000',
   onFilled: WHITE,
+  calendarZoomFill: WHITE,
+  calendarZoomIcon: BLACK,
   pageIndicator: '#BEBEBE',
   // White on the brand's error red (#FF002C) reads at 4:1 only; this darker red keeps 4.8:1.
   errorSnackbar: '#E50027',
