@@ -28,7 +28,6 @@ import { errorStack } from '@/core/utils/error_stack';
 import { taskElementFromMap } from '@/domain/models/stored/task_element_row';
 import type { TaskListResult, TaskListWindow } from '@/domain/models/task_list_result';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
-import { placeholders } from './task_row_update';
 
 export function emptyTaskListResult(): TaskListResult {
   return [[], [[], []]];
@@ -607,18 +606,6 @@ export function windowRootsQuery(where: SqlCondition, own: boolean, userLogin: s
   };
 }
 
-async function firstRootUids(
-  database: SqfliteService,
-  where: SqlCondition,
-  own: boolean,
-  userLogin: string,
-  limit: number,
-): Promise<string[]> {
-  const query = windowRootsQuery(where, own, userLogin, limit);
-  const rows = await database.getElementsByTableName({ customQuery: query.sql, params: query.args });
-  return rows.map((row) => String(row.uid));
-}
-
 /**
  * The first window of a list: the first `roots` roots of the user's own tasks and of the others'
  * (in list order), with their subtrees, as `getTasksByFilter` gives them for the whole list. When
@@ -638,17 +625,16 @@ export async function getTasksWindowByFilter(filter: TaskListFilter, roots: numb
   }
   const where = listWhere(argument, userLogin, canShowTask, overdueInToday, now);
   if (!where) return { result: emptyTaskListResult(), complete: true };
-  const own = await firstRootUids(database, where, true, userLogin, roots);
-  const foreign = await firstRootUids(database, where, false, userLogin, roots);
-  const uids = [...own, ...foreign];
-  const rows =
-    uids.length === 0
-      ? []
-      : await readListRows(
-          database,
-          `${taskListSelect()} WHERE t.uid IN (${placeholders(uids.length)})${TASK_LIST_GROUP_ORDER}`,
-          uids,
-        );
+  // The roots of both sides and their rows in one statement: one trip to the database.
+  const own = windowRootsQuery(where, true, userLogin, roots);
+  const foreign = windowRootsQuery(where, false, userLogin, roots);
+  const rows = await readListRows(
+    database,
+    `${taskListSelect()} WHERE t.uid IN (SELECT uid FROM (${own.sql}) UNION ALL SELECT uid FROM (${foreign.sql}))` +
+      TASK_LIST_GROUP_ORDER,
+    [...own.args, ...foreign.args],
+  );
+  const ownRoots = rows.filter((row) => row.customerEmail === userLogin).length;
   const pairs = rowElementPairs(rows, userLogin, now, 'getTasksWindowByFilter');
   const elements = pairs.map(([, e]) => e);
   const withChildren = pairs.filter(([row]) => row.hasChilds !== 0 && row.hasChilds !== null).map(([, e]) => e);
@@ -669,7 +655,7 @@ export async function getTasksWindowByFilter(filter: TaskListFilter, roots: numb
   const others = elements.filter((e) => !isOwnRole(e.type)).sort((a, b) => a.orderNew - b.orderNew);
   return {
     result: [firstOfEachUid(flat), [mine, others]],
-    complete: own.length < roots && foreign.length < roots,
+    complete: ownRoots < roots && rows.length - ownRoots < roots,
   };
 }
 

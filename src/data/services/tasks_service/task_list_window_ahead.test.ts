@@ -20,6 +20,8 @@ const NOW = new Date(2026, 3, 10, 12, 0, 0);
 const LIST = new TaskArgument(TaskType.project, { uid: 'P1' });
 const ROOTS = 60;
 const [A, B] = [testUid(1), testUid(2)];
+/** What the statement of a window's roots holds. */
+const WINDOW_ROOTS = 'UNION ALL SELECT uid FROM';
 
 let t: WriteTestDatabase;
 let settings: SettingsServiceImpl;
@@ -40,14 +42,14 @@ const uids = (window: Awaited<ReturnType<TasksServiceImpl['takeTaskListWindowAhe
 
 describe('a list read ahead of its holder', () => {
   it('is taken once, for its list and login, without reading the list again', async () => {
-    const reads = vi.spyOn(t.db, 'getElementsByTableName');
+    const statements = vi.spyOn(t.db.database, 'rawQuery');
     await tasks.readTaskListWindowAhead(LIST, ME, ROOTS);
     const window = await tasks.takeTaskListWindowAhead(LIST, ME, ROOTS);
     expect(uids(window)).toEqual([A]);
     expect(window!.complete).toBe(true);
-    // The roots of each side were asked for once, and the database's write mark before and after.
-    const queries = reads.mock.calls.map(([query]) => query.customQuery ?? '');
-    expect(queries.filter((sql) => sql.startsWith('SELECT t.uid AS uid'))).toHaveLength(2);
+    // The window's roots were asked for once, and the database's write mark before and after.
+    const queries = statements.mock.calls.map(([sql]) => sql);
+    expect(queries.filter((sql) => sql.includes(WINDOW_ROOTS))).toHaveLength(1);
     expect(queries.filter((sql) => sql.includes('total_changes()'))).toHaveLength(2);
     expect(await tasks.takeTaskListWindowAhead(LIST, ME, ROOTS)).toBeNull();
   });

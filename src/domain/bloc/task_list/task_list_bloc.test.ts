@@ -223,7 +223,7 @@ describe('a list opened from its first window', () => {
     ['reads its window again when a task was saved after the read ahead', true],
   ])('%s', async (_, saveBetween) => {
     await open(ROOTS.map((uid, i) => ({ uid, orderNew: i + 1 })));
-    const reads = vi.spyOn(t.db, 'getElementsByTableName');
+    const statements = vi.spyOn(t.db.database, 'rawQuery');
     await tasks.readTaskListWindowAhead(LIST, ME, FIRST_WINDOW_ROOTS);
     if (saveBetween) await insertTasks(t.db, [{ uid: NEW_UID, projectUid: 'P1', orderNew: 0, collapsed: 1 }]);
     const before = states.length;
@@ -234,9 +234,9 @@ describe('a list opened from its first window', () => {
     const first = saveBetween ? [NEW_UID, ...ROOTS] : ROOTS;
     expect(uidsOf((window as LoadedTaskByParameterState).mySortedList)).toEqual(first.slice(0, FIRST_WINDOW_ROOTS));
     expect(uidsOf(loaded()!.mySortedList)).toEqual(first);
-    // The roots of each side were asked for by the read ahead, and again only when it was dropped.
-    const rootQueries = reads.mock.calls.filter(([query]) => query.customQuery?.startsWith('SELECT t.uid AS uid'));
-    expect(rootQueries).toHaveLength(saveBetween ? 4 : 2);
+    // The window's roots were asked for by the read ahead, and again only when it was dropped.
+    const rootQueries = statements.mock.calls.filter(([sql]) => sql.includes('UNION ALL SELECT uid FROM'));
+    expect(rootQueries).toHaveLength(saveBetween ? 2 : 1);
   });
 
   it('takes in a task saved while the list is filled at once, and again into the whole list', async () => {
