@@ -228,11 +228,12 @@ it('a team of thousands is drawn a screenful at a time and scrolls to its end', 
   await makeAccount(owner, 'Olga Owner');
   const sessionId = await sessionOf(owner);
   const TEAM = 1500;
+  // The session alone vouches for the owner here: with the password each request would also check
+  // it (a deliberately slow hash, done in the server's one thread, which the other files share).
   for (let i = 0; i < TEAM; i++) {
     const added = await server().action('addemp2', {
       str_uid_session: sessionId,
       login: owner,
-      password: PASSWORD,
       name: `Member ${String(i).padStart(4, '0')}`,
       email: `member-${i}-${owner}`,
       userpassword: '',
