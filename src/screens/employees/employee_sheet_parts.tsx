@@ -14,6 +14,7 @@ import { PlainButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
+import { useLongPress } from '@/screens/task_chat/use_long_press';
 import styles from './employee_sheets.module.css';
 
 /**
@@ -120,41 +121,6 @@ export function SheetCancelSave(props: { readonly onCancel: () => void; readonly
   );
 }
 
-const LONG_PRESS_MS = 500;
-
-/** A press held in place for half a second; the click that ends it is then swallowed. */
-function useLongPress(onLongPress: (() => void) | undefined) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fired = useRef(false);
-  const stop = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  if (!onLongPress) return { handlers: {}, consumed: () => false };
-  return {
-    handlers: {
-      onPointerDown: () => {
-        fired.current = false;
-        stop();
-        timer.current = setTimeout(() => {
-          fired.current = true;
-          onLongPress();
-        }, LONG_PRESS_MS);
-      },
-      onPointerUp: stop,
-      onPointerLeave: stop,
-      onPointerCancel: stop,
-      onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
-    },
-    consumed: () => {
-      const was = fired.current;
-      fired.current = false;
-      return was;
-    },
-  };
-}
-
 /**
  * One detail row: the label at the left, the value at the right, orange when the row has a tap
  * action and grey when it has none.
@@ -167,7 +133,12 @@ export function DetailRow(props: {
   readonly onLongPress?: () => void;
   readonly trailing?: ReactNode;
 }) {
-  const press = useLongPress(props.onLongPress);
+  // The click that ends a long press does not also tap.
+  const longPressed = useRef(false);
+  const press = useLongPress(() => {
+    longPressed.current = true;
+    props.onLongPress?.();
+  }, props.onLongPress !== undefined);
   const active = props.onTap !== undefined;
   const content = (
     <>
@@ -190,10 +161,14 @@ export function DetailRow(props: {
       className={styles.row}
       testId={props.testId}
       aria-disabled={!active || undefined}
-      {...press.handlers}
+      {...press}
+      onPointerDown={(event) => {
+        longPressed.current = false;
+        press.onPointerDown?.(event);
+      }}
       onClick={() => {
-        if (press.consumed()) return;
-        props.onTap?.();
+        if (longPressed.current) longPressed.current = false;
+        else props.onTap?.();
       }}
     >
       {content}

@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
 import { SettingRoleType } from '@/domain/bloc/employees/employee_rights';
 import { settingRoleFromName, settingRoleName } from './role_names';
 import { showDeleteUserDialog } from './delete_user_dialog';
 import { reorderedDepartments } from './department_dialogs';
 import { departmentMenuPlacement } from './anchored_menu';
-import { memberPhotoPath } from './employee_sheet_parts';
+import { DetailRow, memberPhotoPath } from './employee_sheet_parts';
 import { departmentOf } from './detail_employee_setting';
 import { UserGroup } from '@/domain/models/stored/user_group';
 
@@ -110,5 +110,34 @@ describe('the departments and photos of the sheets', () => {
     [null, ''],
   ])('makes a photo path only from a uid of the UUID form: %s', (uid, path) => {
     expect(memberPhotoPath('/db', uid)).toBe(path);
+  });
+});
+
+describe('a detail row with a long press', () => {
+  it('runs the long press once held, swallows the click that ends it, and taps again afterwards', () => {
+    vi.useFakeTimers();
+    try {
+      const calls: string[] = [];
+      render(
+        <DetailRow
+          label="E-mail"
+          value="ann@x.com"
+          testId="row"
+          onTap={() => calls.push('tap')}
+          onLongPress={() => calls.push('long press')}
+        />,
+      );
+      const row = screen.getByTestId('row');
+      fireEvent.pointerDown(row, { button: 0, pointerId: 1 });
+      act(() => vi.advanceTimersByTime(500));
+      fireEvent.pointerUp(row, { pointerId: 1 });
+      fireEvent.click(row);
+      fireEvent.pointerDown(row, { button: 0, pointerId: 2 });
+      fireEvent.pointerUp(row, { pointerId: 2 });
+      fireEvent.click(row);
+      expect(calls).toEqual(['long press', 'tap']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
