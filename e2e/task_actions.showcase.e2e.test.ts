@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase } from './showcase_page';
+import { framesDrawn } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -39,9 +40,20 @@ const entries = (page: Page) =>
 const sheetEvents = (page: Page) => page.getByTestId('sheet-events').textContent();
 const barEvents = (page: Page) => page.getByTestId('bar-events').textContent();
 
+/** The entry's centre once it is at rest: its box the same two frames apart (a busy machine may still be moving the sheet). */
 const centre = async (page: Page, testId: string) => {
-  const box = (await page.getByTestId(testId).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const measure = () => page.getByTestId(testId).boundingBox();
+  let box = await measure();
+  await expect
+    .poll(async () => {
+      await framesDrawn(page);
+      const now = await measure();
+      const still = JSON.stringify(now) === JSON.stringify(box);
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  return { x: box!.x + box!.width / 2, y: box!.y + box!.height / 2 };
 };
 
 describe('task action sheet', () => {
