@@ -459,6 +459,25 @@ export class RequestBuilder {
     await this.restoreMarks(marks);
   }
 
+  /**
+   * Gives the unsent mark to every row that is unsent (`usn` 0) without it. Outside an upload in
+   * flight, such a row is one whose upload was built (which cleared the mark) while its answer was
+   * never merged: the app stopped before the answer came, or the answer could not be merged. Each
+   * run calls it before its first merge, so that no merge overwrites the row and the next upload
+   * carries it again.
+   */
+  async markUnsentRows(): Promise<void> {
+    await this.db.queue.add((db) =>
+      db.transaction(async (txn) => {
+        for (const table of new Set(Object.values(UPLOAD_TABLES))) {
+          await txn.rawUpdate(
+            `UPDATE ${table} SET needSendObject = 1 WHERE usn = 0 AND (needSendObject = 0 OR needSendObject IS NULL)`,
+          );
+        }
+      }),
+    );
+  }
+
   private async restoreMarks(marks: ClearedMarks): Promise<void> {
     if (marks.size === 0) return;
     await this.db.queue.add((db) =>

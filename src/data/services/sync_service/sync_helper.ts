@@ -69,6 +69,8 @@ export class SyncHelper {
           merged: false,
         };
         try {
+          // Rows an earlier upload carried without its answer being merged are unsent again.
+          await this.deps.requestBuilder.markUnsentRows();
           if (type === SyncType.full) await fullRun(run);
           else await smallRun(run);
         } catch (e) {
