@@ -1,5 +1,6 @@
 // The data actions: the full exchange, the upload, the session change logs and the file transfer.
 
+import { markSeen, mergeUploadedColumns } from './column_lists.ts';
 import { json, raw, text, type ActionResult } from './action_result.ts';
 import {
   ENTITY_SCHEMAS,
@@ -288,6 +289,8 @@ export function processAll(state: SyncState, body: Record<string, unknown>): Act
   out.error_code = 0;
   out.error_string = '';
 
+  // An exchange that listed the boards gave the session every board as the account holds it.
+  if (versions.get(VERSION_KEYS.boards) !== null) markSeen(session, account);
   const clear = body.clear_session_changes;
   if (session && isPlainObject(clear) && clear.str_order !== undefined) {
     state.clearChanges(session, orderValue(clear.str_order, 'clear_session_changes.str_order'));
@@ -450,10 +453,13 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       const stored = own(account.tables[table], uid);
       const merge = stored ? mergeEntity(schema, stored, data) : { merged: { ...data, UID: uid }, changed: true };
       const row = merge.merged;
+      // A board's columns are merged column by column (the usn below is the one a changed row gets).
+      const columnsChanged =
+        table === 'boards' && mergeUploadedColumns(account, session, stored, data, row, account.usn + 1);
       // A task made or edited in a project another device removed meanwhile leaves it here, and the
       // answer and the other sessions carry it without the project.
       const dropped = table === 'tasks' && state.dropMissingProject(account, row);
-      if (merge.changed || dropped) {
+      if (merge.changed || dropped || columnsChanged) {
         row.usn = state.nextUsn(account);
         state.recordChange(account, session, table, uid, false);
       }
@@ -526,6 +532,7 @@ export function getSessionChanges(state: SyncState, body: Record<string, unknown
   }
   out.error_code = 0;
   out.error_string = '';
+  markSeen(session, account);
   return json(out, 200, { login: account.login, sessionId: session.id });
 }
 

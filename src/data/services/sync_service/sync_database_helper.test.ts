@@ -198,7 +198,7 @@ describe('board columns', () => {
     await t.insert('Stages', { uid: 'keep', name: 'x', color: '', boardUid: 'B2', orderNew: 1.0 });
   });
 
-  it('stores the listed columns in order, drops the written board’s missing ones, leaves a marked board’s alone', async () => {
+  it('stores the listed columns in order, drops the written board’s missing ones, keeps a marked board’s own with them', async () => {
     await merge.syncDbFromProcessAll(
       processAllAnswer({ boards: { add: [board('b1', ['c1', 'c2', 'c3']), board('B2', ['new'])] } }),
       null,
@@ -208,6 +208,7 @@ describe('board columns', () => {
     expect(await column('SELECT uid FROM Boards ORDER BY uid')).toEqual(['B1', 'B2']);
     expect(await stages()).toEqual([
       { uid: 'keep', boardUid: 'B2', orderNew: 1.0 },
+      { uid: 'new', boardUid: 'B2', orderNew: 2.0 },
       { uid: 'other', boardUid: 'B9', orderNew: 1.0 },
       { uid: 'c1', boardUid: 'b1', orderNew: 1.0 },
       { uid: 'c2', boardUid: 'b1', orderNew: 2.0 },

@@ -29,6 +29,7 @@ import { User } from '@/domain/models/stored/user';
 import { UserGroup } from '@/domain/models/stored/user_group';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CURRENT_USER_UID } from './request_builder';
+import { mergeColumnLists, readColumnBase, sameColumns, writeColumnBase, type ColumnEntry } from './column_merge';
 import { chunked, placeholders, timed, type SyncStepTimer } from './sync_sql';
 import { TaskVisibility, VISIBILITY_COLUMNS } from './task_visibility';
 
@@ -454,10 +455,13 @@ export class SyncDatabaseHelper {
   }
 
   /**
-   * Stores the columns of each board as the answer lists them (`orderNew` 1.0, 2.0, ... in list
-   * order) and deletes the board's columns missing from the list, in one transaction per board. A
-   * board that keeps its unsent mark keeps its columns too. With `emptied` (session changes), a
-   * board with an empty column list is left alone unless it is one of `emptied`.
+   * Merges the column list of each board of an answer with the device's own, in one transaction per
+   * board: the device's adds, removals, renames and moves since the list the server last gave it
+   * (kept with the board) stay, everything else is as the server lists it; the result is stored with
+   * `orderNew` 1.0, 2.0, ... in list order. When the result differs from the server's list, the board
+   * is unsent again (its column counter above both), so that the next upload carries the device's
+   * changes. A board removed here and not yet confirmed is left alone. With `emptied` (session
+   * changes), a board with an empty column list is left alone unless it is one of `emptied`.
    */
   private async syncBoardStages(
     boards: readonly BoardResponse[] | null | undefined,
@@ -467,27 +471,49 @@ export class SyncDatabaseHelper {
       if (emptied !== null && board.stages.length === 0 && !emptied.has(board.uid)) continue;
       await this.db.queue.add((db) =>
         db.transaction(async (txn) => {
-          const marked = await txn.rawQuery(
-            'SELECT uid FROM Boards WHERE uid = ? COLLATE NOCASE AND needSendObject = 1',
-            [board.uid],
-          );
-          if (marked.length > 0) {
-            logger.debug(`[SyncDatabaseHelper] board ${board.uid} keeps its unsent columns`);
-            return;
-          }
           // a board removed here and not yet confirmed gets no columns back
           const removed = await txn.rawQuery('SELECT uid FROM Board_rem WHERE uid = ? COLLATE NOCASE', [board.uid]);
           if (removed.length > 0) return;
-          const columns = board.stages.map((stage, i) => Stage.fromResponse(stage, board.uid, i + 1.0));
-          const incoming = new Set(columns.map((c) => c.uid));
-          const stored = await txn.rawQuery('SELECT uid FROM Stages WHERE boardUid = ? COLLATE NOCASE', [board.uid]);
-          const gone = stored
-            .map((row) => row.uid)
-            .filter((uid): uid is string => typeof uid === 'string' && !incoming.has(uid));
-          for (const chunk of chunked([...incoming, ...gone])) {
+          const held = await txn.rawQuery(
+            'SELECT uid, stages, stagesUsn, usn, needSendObject FROM Boards WHERE uid = ? COLLATE NOCASE',
+            [board.uid],
+          );
+          const row = held[0];
+          const boardUid = typeof row?.uid === 'string' ? row.uid : board.uid;
+          const stored = await txn.rawQuery(
+            'SELECT uid, name, color FROM Stages WHERE boardUid = ? COLLATE NOCASE ORDER BY orderNew, uid',
+            [board.uid],
+          );
+          const local: ColumnEntry[] = stored.flatMap((r) =>
+            typeof r.uid === 'string'
+              ? [
+                  {
+                    uid: r.uid,
+                    name: typeof r.name === 'string' ? r.name : '',
+                    color: typeof r.color === 'string' ? r.color : '',
+                  },
+                ]
+              : [],
+          );
+          const server: ColumnEntry[] = board.stages.map((c) => ({ uid: c.uid, name: c.name, color: c.color }));
+          const unsent = row !== undefined && (row.needSendObject === 1 || row.usn === 0);
+          const merged =
+            row === undefined ? server : mergeColumnLists(readColumnBase(row.stages), local, server, unsent);
+          const columns = merged.map((c, i) => new Stage({ ...c, boardUid: board.uid, orderNew: i + 1.0 }));
+          const uids = [...new Set([...local.map((c) => c.uid), ...merged.map((c) => c.uid)])];
+          for (const chunk of chunked(uids)) {
             await txn.rawDelete(`DELETE FROM Stages WHERE uid IN ${placeholders(chunk.length)}`, chunk);
           }
           for (const column of columns) await txn.insert('Stages', column.toMap());
+          if (row === undefined) return;
+          await txn.rawUpdate('UPDATE Boards SET stages = ? WHERE uid = ?', [writeColumnBase(server), boardUid]);
+          if (!sameColumns(merged, server)) {
+            logger.debug(`[SyncDatabaseHelper] board ${board.uid} keeps its own column changes`);
+            await txn.rawUpdate(
+              'UPDATE Boards SET stagesUsn = MAX(IFNULL(stagesUsn, 0), ?) + 1, usn = 0 WHERE uid = ?',
+              [board.usnStages, boardUid],
+            );
+          }
         }),
       );
     }

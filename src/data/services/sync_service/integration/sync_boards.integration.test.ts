@@ -160,7 +160,7 @@ describe('edits of different fields on two devices', () => {
     for (const d of [a, b]) expect(await c.read(d, s)).toEqual(c.expected(s));
   });
 
-  it('the column list goes by its counter as a whole: of two columns added at once, the first upload wins', async () => {
+  it('the column list merges by column: of two columns added at once, both stay, the later one behind', async () => {
     const [a, b] = await dev.pair();
     const s = await boardOnBoth(a, b);
     await addColumn(a.db, s.board, 'From a');
@@ -168,7 +168,7 @@ describe('edits of different fields on two devices', () => {
     await a.service.sync();
     await b.service.sync();
     await a.service.sync();
-    const names = ['To do', 'Done', 'From a'];
+    const names = ['To do', 'Done', 'From b', 'From a'];
     for (const d of [a, b]) expect((await columnsOf(d.db, s.board)).map((c) => c[1])).toEqual(names);
     expect(await only(a, 'SELECT stagesUsn FROM Boards WHERE uid = ?', [s.board])).toEqual(
       await only(b, 'SELECT stagesUsn FROM Boards WHERE uid = ?', [s.board]),

@@ -1,10 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
 import {
+  addBoard,
+  addCard,
+  addColumn,
+  columnsOf,
+  deleteColumn,
+  renameColumn,
+} from '@/data/services/sync_service/testing/board_edits';
+import {
   addUnsentTask,
   devServerPerFile,
+  SyncDevice,
   type DevSyncServer,
-  type SyncDevice,
 } from '@/data/services/sync_service/testing/sync_device';
 
 // Two devices of one account where one device's own write once got lost for good.
@@ -49,5 +57,87 @@ describe('an upload whose answer comes after the app restarted', () => {
         name: 'Call the roofer',
         sent: 1,
       });
+  });
+});
+
+const login = (d: SyncDevice) => d.storage.readUserLogin()!;
+
+/** A board with the columns "To do" and "Done", made on the first device and synced to both. */
+async function boardOnBoth(a: SyncDevice, b: SyncDevice) {
+  const board = await addBoard(a.db, login(a), 'Sales');
+  const todo = (await addColumn(a.db, board, 'To do'))!;
+  const done = (await addColumn(a.db, board, 'Done'))!;
+  await a.service.sync();
+  await b.service.sync();
+  return { board, todo, done };
+}
+
+describe("one board's columns changed on two devices at once", () => {
+  it.each([
+    {
+      what: 'a column added on each',
+      onA: (a: SyncDevice, s: { board: string }) => addColumn(a.db, s.board, 'Won'),
+      expected: (s: { todo: string; done: string }, won: string, lost: string) => [
+        [s.todo, 'To do'],
+        [s.done, 'Done'],
+        // the device that learns of the other's column puts it after its neighbour there
+        [lost, 'Lost'],
+        [won, 'Won'],
+      ],
+    },
+    {
+      what: 'a column removed on one, added on the other',
+      onA: async (a: SyncDevice, s: { done: string }) => void (await deleteColumn(a.db, s.done, true)),
+      expected: (s: { todo: string }, _won: string, lost: string) => [
+        [s.todo, 'To do'],
+        [lost, 'Lost'],
+      ],
+    },
+    {
+      what: 'a column renamed on one, added on the other',
+      onA: async (a: SyncDevice, s: { todo: string }) => void (await renameColumn(a.db, s.todo, 'Open')),
+      expected: (s: { todo: string; done: string }, _won: string, lost: string) => [
+        [s.todo, 'Open'],
+        [s.done, 'Done'],
+        [lost, 'Lost'],
+      ],
+    },
+  ])('$what: both changes and the card filed in the new column stay everywhere', async (c) => {
+    const [a, b, account] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    const won = await c.onA(a, s);
+    const lost = (await addColumn(b.db, s.board, 'Lost'))!;
+    const card = await addCard(b.db, login(b), { board: s.board, stage: lost, name: 'Big deal' });
+    for (const d of [a, b, a, b]) await d.service.sync();
+
+    const expected = c.expected(s, typeof won === 'string' ? won : '', lost);
+    for (const d of [a, b]) {
+      expect((await columnsOf(d.db, s.board)).map(([uid, name]) => [uid, name])).toEqual(expected);
+      expect(await only(d, 'SELECT stage FROM Cards WHERE uid = ?', [card])).toEqual({ stage: lost });
+    }
+    // nothing is left to send, and the server holds the same list
+    for (const d of [a, b])
+      expect(await d.rows('SELECT uid FROM Boards WHERE usn = 0 OR needSendObject = 1')).toEqual([]);
+    const fresh = await SyncDevice.create(server, account);
+    dev.track(fresh);
+    await fresh.service.sync();
+    expect((await columnsOf(fresh.db, s.board)).map(([uid, name]) => [uid, name])).toEqual(expected);
+  });
+
+  it("keeps a column added elsewhere between the uploader's exchange and its upload", async () => {
+    const [a, b] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    await deleteColumn(b.db, s.todo, true);
+    // B's full run is between its exchange and its upload while A adds a column and uploads it.
+    server.faults.inject('clearsessionchanges', { kind: 'hold' });
+    const full = b.service.sync({ isFullSync: true });
+    await until(() => server.faults.heldCount('clearsessionchanges') === 1, "B's clearing held");
+    const won = (await addColumn(a.db, s.board, 'Won'))!;
+    await a.service.sync();
+    server.faults.release('clearsessionchanges');
+    await full;
+    for (const d of [a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) expect((await columnsOf(d.db, s.board)).map(([uid]) => uid)).toEqual([s.done, won]);
   });
 });
