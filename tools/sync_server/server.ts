@@ -102,6 +102,8 @@ export interface SyncServerOptions {
   readonly devControls?: boolean;
   /** Bounds of the request log (entries kept, characters of a body kept). */
   readonly requestLog?: RequestLogLimits;
+  /** The time in milliseconds (the lifetimes of tokens run by it); `Date.now` unless given. */
+  readonly clock?: () => number;
 }
 
 /** True when the environment opens the development controls (ORVANTA_DEV_CONTROLS=1). */
@@ -364,7 +366,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const maxDecodedBytes = options.maxDecodedBytes ?? MAX_DECODED_BYTES;
-  const state = new SyncState(options.dataFile ?? null, options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 });
+  const state = new SyncState(
+    options.dataFile ?? null,
+    options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 },
+    options.clock,
+  );
   const requestLog = new RequestLog(options.requestLog);
   const devControls = options.devControls ?? devControlsFromEnv();
   // Filled in once the port is known.

@@ -141,7 +141,8 @@ export interface StateData {
   pushAcks: string[];
   socialTokens: Record<string, { email: string; name: string; provider?: string }>;
   mailruCodes: Record<string, { email: string; name: string; redirect: string; expiresAt: number }>;
-  webTokens: Record<string, string>;
+  /** The web-API access tokens of the AI report: the account they were given to, and until when (ms). */
+  webTokens: Record<string, { login: string; expiresAt: number }>;
   aiUsers: Record<string, { id: number; uuid: string }>;
   relayMessages: { channel: string; message: string; time: string }[];
   monitoring: { kind: string; record: unknown; time: string }[];
@@ -253,6 +254,9 @@ function emptyState(): StateData {
 function revive(parsed: Partial<StateData>): StateData {
   const data = { ...emptyState(), ...parsed } as StateData;
   for (const key of STATE_DICTS) (data as unknown as Record<string, unknown>)[key] = dict(data[key] as never);
+  // Tokens of a file written before they had a lifetime (a login alone) never ended: they go.
+  for (const [token, grant] of Object.entries(data.webTokens))
+    if (typeof grant !== 'object' || grant === null) delete data.webTokens[token];
   for (const account of Object.values(data.accounts)) {
     account.tables = emptyTables(account.tables);
     account.tombstones = emptyTables(account.tombstones);
@@ -318,6 +322,8 @@ export class SyncState {
   constructor(
     private readonly dataFile: string | null,
     private readonly attemptLimit: AttemptLimit,
+    /** The time in milliseconds: the lifetimes of tokens and codes run by it. */
+    readonly now: () => number = Date.now,
   ) {
     this.data = emptyState();
     if (dataFile) this.load(dataFile);
@@ -412,6 +418,7 @@ export class SyncState {
   }
 
   deleteAccount(account: Account): void {
+    this.rotateCredentials(account);
     for (const [id, s] of Object.entries(this.data.sessions))
       if (s.login === account.login) delete this.data.sessions[id];
     const org = this.data.orgs[account.orgUid];
@@ -484,7 +491,7 @@ export class SyncState {
 
   private checkPassword(login: string | null, password: string): AuthResult {
     const key = login ?? '';
-    const now = Date.now();
+    const now = this.now();
     const recent = (own(this.data.failedAttempts, key) ?? []).filter((t) => now - t < this.attemptLimit.windowMs);
     if (recent.length >= this.attemptLimit.max) {
       return { errorCode: ErrorCodes.attemptLimit, errorString: ErrorTexts.attemptLimit };
@@ -503,6 +510,35 @@ export class SyncState {
   setPassword(account: Account, password: string): void {
     account.password = hashPassword(password);
     this.changed();
+  }
+
+  /**
+   * After a password change or before the account's deletion: the account gets a new user token (a
+   * session can no longer be opened with the old one) and every web-API token given to it ends.
+   */
+  rotateCredentials(account: Account): void {
+    account.userToken = randomSecret();
+    for (const [token, grant] of Object.entries(this.data.webTokens))
+      if (grant.login === account.login) delete this.data.webTokens[token];
+    this.changed();
+  }
+
+  /** A new web-API token of the account, good for `lifetimeMs`; tokens past their end are forgotten. */
+  grantWebToken(account: Account, lifetimeMs: number): string {
+    const now = this.now();
+    for (const [token, grant] of Object.entries(this.data.webTokens))
+      if (grant.expiresAt <= now) delete this.data.webTokens[token];
+    const token = randomSecret();
+    this.data.webTokens[token] = { login: account.login, expiresAt: now + lifetimeMs };
+    this.changed();
+    return token;
+  }
+
+  /** The account a web-API token was given to, while it lasts; null for an unknown or ended token. */
+  webTokenAccount(token: string | undefined): Account | null {
+    const grant = token ? own(this.data.webTokens, token) : undefined;
+    if (!grant || grant.expiresAt <= this.now()) return null;
+    return this.account(grant.login);
   }
 
   /**
