@@ -272,6 +272,7 @@ export function changePassword(state: SyncState, body: Record<string, unknown>):
   const r = state.authenticate({ login, password: current });
   if ('errorCode' in r) return json(statusAnswer(r.errorCode, r.errorString), 200, { login });
   state.setPassword(r.account, next);
+  state.rotateCredentials(r.account);
   // The other devices signed in with the old password: their sessions end. The request names no
   // session (the app's does not), so the device that made the change opens a new one with the new
   // password at its next sync, unless it names its own.

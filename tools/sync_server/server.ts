@@ -102,6 +102,8 @@ export interface SyncServerOptions {
   readonly devControls?: boolean;
   /** Bounds of the request log (entries kept, characters of a body kept). */
   readonly requestLog?: RequestLogLimits;
+  /** The time in milliseconds (the lifetimes of tokens run by it); `Date.now` unless given. */
+  readonly clock?: () => number;
 }
 
 /** True when the environment opens the development controls (ORVANTA_DEV_CONTROLS=1). */
@@ -171,6 +173,24 @@ const ACTIONS = new Map<string, Route>(
   }),
 );
 
+/**
+ * The Mail.ru stand-in signs anyone in as any account without a password: like the "test:" tokens,
+ * it is open only with the development controls, and answers 404 without them.
+ */
+function devControlsOnly(route: Route): Route {
+  const closed = 'the Mail.ru sign-in stand-in is off (ORVANTA_DEV_CONTROLS=1 opens it)';
+  return {
+    ...route,
+    handle: (ctx) => {
+      if (ctx.devControls) return route.handle(ctx);
+      const body = route.refused(ErrorCodes.notFound, closed);
+      return body === null
+        ? { kind: 'raw', status: 404, body: closed, headers: { 'content-type': 'text/plain; charset=utf-8' } }
+        : { kind: 'json', status: 404, body };
+    },
+  };
+}
+
 const tokenRefused = (_c: number, message: string) => ({ access_token: '', refresh_token: '', error: message });
 const socialRefused = (code: number, message: string) => ({
   error_code: code,
@@ -189,7 +209,7 @@ const PATHS = new Map<string, Route>(
     '/pushing/android/deletetoken.ashx': action('fields', removePushToken),
     '/pushing/completepush.ashx': action('fields', completePush),
     '/orvanta/api/deleteaccount.ashx': action('fields', deleteAccount),
-    '/proxyAuth/bymailru': action('json', mailruCodeExchange, tokenRefused),
+    '/proxyAuth/bymailru': devControlsOnly(action('json', mailruCodeExchange, tokenRefused)),
     '/api/v1/errors/mobileerror': action(
       'json',
       (s, b) => monitoringPost(s, 'error', b),
@@ -212,26 +232,24 @@ const PATHS = new Map<string, Route>(
       (s, _b, ctx) => aiReport(s, header(ctx.req, 'authorization'), ctx.query),
       (_c, m) => ({ error: m }),
     ),
-    '/login': {
+    '/login': devControlsOnly({
       method: 'GET',
       body: 'none',
       handle: (ctx) => mailruLoginPage(ctx.query, appOrigin(ctx.req)),
       refused: () => null,
-    },
-    '/login/authorize': {
+    }),
+    '/login/authorize': devControlsOnly({
       method: 'GET',
       body: 'none',
       handle: (ctx) => mailruAuthorise(ctx.state, ctx.query, appOrigin(ctx.req)),
       refused: () => null,
-    },
+    }),
     '/apptolink': { method: 'GET', body: 'none', handle: (ctx) => appToLink(ctx.query), refused: () => null },
   } satisfies Record<string, Route>),
 );
 for (const [path, provider] of Object.entries(SOCIAL_PATHS)) {
-  PATHS.set(
-    path,
-    action('json', (s, b, ctx) => socialTokenExchange(s, provider, b, ctx.devControls), socialRefused),
-  );
+  const route = action('json', (s, b, ctx) => socialTokenExchange(s, provider, b, ctx.devControls), socialRefused);
+  PATHS.set(path, provider === 'mailru' ? devControlsOnly(route) : route);
 }
 const RELAY_PREFIX = '/telegram/';
 const relayRoute = (channel: string) =>
@@ -348,7 +366,11 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const maxDecodedBytes = options.maxDecodedBytes ?? MAX_DECODED_BYTES;
-  const state = new SyncState(options.dataFile ?? null, options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 });
+  const state = new SyncState(
+    options.dataFile ?? null,
+    options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 },
+    options.clock,
+  );
   const requestLog = new RequestLog(options.requestLog);
   const devControls = options.devControls ?? devControlsFromEnv();
   // Filled in once the port is known.

@@ -129,6 +129,44 @@ describe('development controls', () => {
   });
 });
 
+describe('the Mail.ru sign-in stand-in', () => {
+  const ANN = 'ann@example.org';
+  /** Ann's account, with a code and a token of the stand-in left from a run with the controls open. */
+  async function startWithAnn(devControls: boolean) {
+    await start({ devControls });
+    server.state.createAccount({ email: ANN, password: 'pw-1', name: 'Ann' });
+    const app = server.url;
+    server.state.data.mailruCodes['left-code'] = {
+      email: ANN,
+      name: 'Ann',
+      redirect: app,
+      expiresAt: Date.now() + 60_000,
+    };
+    server.state.data.socialTokens['left-token'] = { email: ANN, name: 'Ann', provider: 'mailru' };
+  }
+  const attacks: [string, () => Promise<{ status: number; bytes: Buffer }>][] = [
+    ['the page', () => client.get(`/login?client_id=1&response_type=code&redirect_uri=${server.url}`)],
+    ['the authorisation', () => client.get(`/login/authorize?redirect_uri=${server.url}&email=${ANN}&decision=allow`)],
+    ['the code exchange', () => client.postJson('/proxyAuth/bymailru', { code: 'left-code', redirect: server.url })],
+    ['the token exchange', () => client.postJson('/api/v1/tokens/bymailrumobile', { token: 'left-token' })],
+  ];
+
+  it.each(attacks)('answers %s with 404 without the development controls, signing no one in', async (_what, send) => {
+    await startWithAnn(false);
+    const answer = await send();
+    expect(answer.status).toBe(404);
+    const token = server.state.account(ANN)!.userToken;
+    expect(answer.bytes.toString()).not.toContain(token);
+    expect(answer.bytes.toString()).not.toMatch(/code=|access_token":"[^"]/);
+    expect(Object.keys(server.state.data.mailruCodes)).toEqual(['left-code']);
+  });
+
+  it.each(attacks)('answers %s with the development controls', async (_what, send) => {
+    await startWithAnn(true);
+    expect([200, 302]).toContain((await send()).status);
+  });
+});
+
 describe('prototype names', () => {
   const NAMES = ['constructor', 'toString', '__proto__', 'hasOwnProperty', 'valueOf'];
 

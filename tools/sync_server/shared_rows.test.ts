@@ -271,12 +271,135 @@ describe("a shared board's cards", () => {
     expect((await everyone()).ann.cards).toEqual([]);
   });
 
-  it("stay the members' own when a reader or an outsider writes them", async () => {
+  it("stay the reader's own when a reader writes them, and are refused to an outsider", async () => {
     await put(ANN, { boards: [board({ Reads: CAT })], cards: [card({})] });
     await put(CAT, { cards: [card({ Name: 'Read only', usn_name: 3 })] });
-    await put(EVE, { cards: [card({ Name: 'Not mine', usn_name: 4 })] });
+    const refused = await put(EVE, { cards: [card({ Name: 'Not mine', usn_name: 4 })] });
+    expect(refused.cards.list_failed_objects).toEqual([{ uid: CARD, error_string: 'ERROR_NOT_PERMITTED' }]);
+    expect(refused.cards.list_delete_objects).toEqual([CARD]);
     const all = await everyone();
-    expect([all.ann.cards, all.cat.cards, all.eve.cards]).toEqual([['Call the venue'], ['Read only'], ['Not mine']]);
+    expect([all.ann.cards, all.cat.cards, all.eve.cards]).toEqual([['Call the venue'], ['Read only'], []]);
+  });
+});
+
+describe('a card and a card message belong to the board they were first stored on', () => {
+  const CARD = 'D1B2C3D4-0000-1000-8000-000000000013';
+  const MESSAGE = 'E1B2C3D4-0000-1000-8000-000000000014';
+  const OTHER_CARD = 'D1B2C3D4-0000-1000-8000-000000000015';
+  const NEW_MESSAGE = 'E1B2C3D4-0000-1000-8000-000000000016';
+  const OWN_BOARD = 'C1B2C3D4-0000-1000-8000-000000000017';
+  const card = (values: Record<string, unknown>) =>
+    requestEntity('cards', { UID: CARD, Board: BOARD, Name: 'Call the venue', EmailCreator: ANN, ...values });
+  const message = (values: Record<string, unknown>) =>
+    requestEntity('card_msgs', { UID: MESSAGE, CardUID: CARD, EmailCreator: ANN, Msg: 'Booked', ...values });
+  /** A board of the attacker's own, listing Ann and Bob as readers (so that its cards would reach them). */
+  const ownBoard = requestEntity('boards', { UID: OWN_BOARD, Name: 'Mine', Reads: `${ANN}..${BOB}` });
+
+  /** Ann's board with Bob writing and Cat reading it, holding Ann's card and its message. */
+  async function annsBoard() {
+    await put(ANN, { boards: [board({ Writes: BOB, Reads: CAT })], cards: [card({})], card_msgs: [message({})] });
+  }
+
+  /** What an account holds of the card and the message: name and board, text, card and author. */
+  function heldBy(login: string) {
+    const account = server.state.account(login)!;
+    const c = account.tables.cards[CARD];
+    const m = account.tables.card_msgs[MESSAGE];
+    return {
+      card: c ? { name: c.Name, board: c.Board } : null,
+      message: m ? { msg: m.Msg, card: m.CardUID, author: m.EmailCreator } : null,
+    };
+  }
+  const UNTOUCHED = {
+    card: { name: 'Call the venue', board: BOARD },
+    message: { msg: 'Booked', card: CARD, author: ANN },
+  };
+
+  it.each<[string, string, Record<string, unknown[]>[]]>([
+    [
+      'an outsider stores the card on a board of its own and renames it',
+      EVE,
+      [{ boards: [ownBoard], cards: [card({ Board: OWN_BOARD, usn_board: 9, Name: 'Hijacked', usn_name: 9 })] }],
+    ],
+    [
+      'an outsider stores the card on a board of its own, then removes it',
+      EVE,
+      [{ boards: [ownBoard], cards: [card({ Board: OWN_BOARD, usn_board: 9 })] }, { cards_to_remove: [{ uid: CARD }] }],
+    ],
+    [
+      'a reader moves the card to a board of its own and renames it',
+      CAT,
+      [{ boards: [ownBoard], cards: [card({ Board: OWN_BOARD, usn_board: 9, Name: 'Moved', usn_name: 9 })] }],
+    ],
+    [
+      'a reader moves the card to a board of its own, then removes it',
+      CAT,
+      [{ boards: [ownBoard], cards: [card({ Board: OWN_BOARD, usn_board: 9 })] }, { cards_to_remove: [{ uid: CARD }] }],
+    ],
+    ['a reader removes the card', CAT, [{ cards_to_remove: [{ uid: CARD }] }]],
+    [
+      'a writer moves the card to a board it does not write',
+      BOB,
+      [{ cards: [card({ Board: OWN_BOARD, usn_board: 9, Name: 'Moved', usn_name: 9 })] }],
+    ],
+    [
+      'an outsider re-points the message to a card of its own board',
+      EVE,
+      [
+        {
+          boards: [ownBoard],
+          cards: [card({ UID: OTHER_CARD, Board: OWN_BOARD })],
+          card_msgs: [message({ CardUID: OTHER_CARD, Msg: 'Spam', usn_msg: 9, EmailCreator: EVE })],
+        },
+      ],
+    ],
+    ['an outsider rewrites the message', EVE, [{ card_msgs: [message({ Msg: 'Spam', usn_msg: 9 })] }]],
+    [
+      'a reader re-points the message to a card of its own board',
+      CAT,
+      [
+        {
+          boards: [ownBoard],
+          cards: [card({ UID: OTHER_CARD, Board: OWN_BOARD })],
+          card_msgs: [message({ CardUID: OTHER_CARD, Msg: 'Spam', usn_msg: 9 })],
+        },
+      ],
+    ],
+  ])('keeps them for every member when %s', async (_case, attacker, uploads) => {
+    await annsBoard();
+    for (const lists of uploads) await put(attacker, lists);
+    const victims = [ANN, BOB, CAT].filter((l) => l !== attacker);
+    expect(victims.map(heldBy)).toEqual(victims.map(() => UNTOUCHED));
+    if (attacker === EVE) expect(heldBy(EVE)).toEqual({ card: null, message: null });
+  });
+
+  it('lets one who writes both boards move the card, and its members follow', async () => {
+    await annsBoard();
+    await put(ANN, { boards: [{ ...ownBoard, Reads: '', Writes: BOB }] });
+    await put(BOB, { cards: [card({ Board: OWN_BOARD, usn_board: 5 })] });
+    expect([heldBy(ANN).card, heldBy(BOB).card]).toEqual([
+      { name: 'Call the venue', board: OWN_BOARD },
+      { name: 'Call the venue', board: OWN_BOARD },
+    ]);
+    // Now it belongs to the new board: its writers write it, and a removal reaches them.
+    await put(BOB, { cards_to_remove: [{ uid: CARD }] });
+    expect(heldBy(ANN).card).toBeNull();
+  });
+
+  it("writes a new message's author from the session and keeps a stored message's author", async () => {
+    await annsBoard();
+    await put(BOB, {
+      card_msgs: [
+        message({ Msg: 'Moved to Friday', usn_msg: 4, EmailCreator: BOB }),
+        message({ UID: NEW_MESSAGE, Msg: 'Signed by Ann?', EmailCreator: ANN }),
+      ],
+    });
+    const authors = (login: string) =>
+      Object.fromEntries(
+        Object.values(server.state.account(login)!.tables.card_msgs).map((m) => [m.Msg, m.EmailCreator]),
+      );
+    for (const login of [ANN, BOB, CAT])
+      expect(authors(login)).toEqual({ 'Moved to Friday': ANN, 'Signed by Ann?': BOB });
   });
 });
 

@@ -449,7 +449,14 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
         if (!del.includes(wire)) del.push(wire);
         continue;
       }
-      const data = shared ? shared.row : read.data;
+      // A card or a card message: judged by the board it belongs to, its author kept.
+      const card = table === 'cards' || table === 'card_msgs' ? state.checkCardWrite(account, table, read.data) : null;
+      if (card?.kind === 'refused') {
+        failed.push({ uid: wire, error_string: card.error });
+        if (!del.includes(wire)) del.push(wire);
+        continue;
+      }
+      const data = shared ? shared.row : card ? card.row : read.data;
       const stored = own(account.tables[table], uid);
       const merge = stored ? mergeEntity(schema, stored, data) : { merged: { ...data, UID: uid }, changed: true };
       const row = merge.merged;

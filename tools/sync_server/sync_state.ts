@@ -141,14 +141,33 @@ export interface StateData {
   pushAcks: string[];
   socialTokens: Record<string, { email: string; name: string; provider?: string }>;
   mailruCodes: Record<string, { email: string; name: string; redirect: string; expiresAt: number }>;
-  webTokens: Record<string, string>;
+  /** The web-API access tokens of the AI report: the account they were given to, and until when (ms). */
+  webTokens: Record<string, { login: string; expiresAt: number }>;
   aiUsers: Record<string, { id: number; uuid: string }>;
   relayMessages: { channel: string; message: string; time: string }[];
   monitoring: { kind: string; record: unknown; time: string }[];
   failedAttempts: Record<string, number[]>;
   /** The creator's login of every shared row ever written, by "table/uid": the first writer's. */
   creators: Record<string, string>;
+  /** The board every kanban card and card message belongs to, by "table/uid", with its first writer. */
+  cardHomes: Record<string, CardHome>;
 }
+
+/**
+ * Where a card or a card message belongs: the board of its first write (a card's own board, a
+ * message's card's), which only a move by a writer of both boards changes, and the login of the
+ * account that first wrote it (a message's author).
+ */
+export interface CardHome {
+  board: string;
+  author: string;
+}
+
+/** What the server makes of an account's write of a card or a card message. */
+export type CardWrite =
+  { readonly kind: 'accepted'; readonly row: EntityData } | { readonly kind: 'refused'; readonly error: string };
+
+type CardTable = 'cards' | 'card_msgs';
 
 export interface AttemptLimit {
   readonly max: number;
@@ -206,6 +225,7 @@ const STATE_DICTS = [
   'aiUsers',
   'failedAttempts',
   'creators',
+  'cardHomes',
 ] as const;
 
 function emptyState(): StateData {
@@ -226,6 +246,7 @@ function emptyState(): StateData {
     monitoring: [],
     failedAttempts: dict(),
     creators: dict(),
+    cardHomes: dict(),
   };
 }
 
@@ -233,6 +254,9 @@ function emptyState(): StateData {
 function revive(parsed: Partial<StateData>): StateData {
   const data = { ...emptyState(), ...parsed } as StateData;
   for (const key of STATE_DICTS) (data as unknown as Record<string, unknown>)[key] = dict(data[key] as never);
+  // Tokens of a file written before they had a lifetime (a login alone) never ended: they go.
+  for (const [token, grant] of Object.entries(data.webTokens))
+    if (typeof grant !== 'object' || grant === null) delete data.webTokens[token];
   for (const account of Object.values(data.accounts)) {
     account.tables = emptyTables(account.tables);
     account.tombstones = emptyTables(account.tombstones);
@@ -252,7 +276,30 @@ function revive(parsed: Partial<StateData>): StateData {
       }
     }
   }
+  if (parsed.cardHomes === undefined) homeStoredCards(data);
   return data;
+}
+
+/**
+ * A file written before the cards' boards were kept: each card belongs to the board its creator's
+ * copy names, and each message of such a card to that board, written by the author that copy names.
+ */
+function homeStoredCards(data: StateData): void {
+  for (const account of Object.values(data.accounts)) {
+    for (const card of Object.values(account.tables.cards)) {
+      const board = typeof card.Board === 'string' ? card.Board : '';
+      if (own(data.creators, `boards/${board}`) !== account.login) continue;
+      data.cardHomes[`cards/${String(card.UID)}`] ??= { board, author: account.login };
+    }
+  }
+  for (const account of Object.values(data.accounts)) {
+    for (const message of Object.values(account.tables.card_msgs)) {
+      const home = own(data.cardHomes, `cards/${String(message.CardUID)}`);
+      if (!home || own(data.creators, `boards/${home.board}`) !== account.login) continue;
+      const author = normaliseLogin(message.EmailCreator) ?? account.login;
+      data.cardHomes[`card_msgs/${String(message.UID)}`] ??= { board: home.board, author };
+    }
+  }
 }
 
 const EMAIL = /^[^\s@]{1,200}@[^\s@]{1,200}$/;
@@ -275,6 +322,8 @@ export class SyncState {
   constructor(
     private readonly dataFile: string | null,
     private readonly attemptLimit: AttemptLimit,
+    /** The time in milliseconds: the lifetimes of tokens and codes run by it. */
+    readonly now: () => number = Date.now,
   ) {
     this.data = emptyState();
     if (dataFile) this.load(dataFile);
@@ -369,6 +418,7 @@ export class SyncState {
   }
 
   deleteAccount(account: Account): void {
+    this.rotateCredentials(account);
     for (const [id, s] of Object.entries(this.data.sessions))
       if (s.login === account.login) delete this.data.sessions[id];
     const org = this.data.orgs[account.orgUid];
@@ -441,7 +491,7 @@ export class SyncState {
 
   private checkPassword(login: string | null, password: string): AuthResult {
     const key = login ?? '';
-    const now = Date.now();
+    const now = this.now();
     const recent = (own(this.data.failedAttempts, key) ?? []).filter((t) => now - t < this.attemptLimit.windowMs);
     if (recent.length >= this.attemptLimit.max) {
       return { errorCode: ErrorCodes.attemptLimit, errorString: ErrorTexts.attemptLimit };
@@ -460,6 +510,35 @@ export class SyncState {
   setPassword(account: Account, password: string): void {
     account.password = hashPassword(password);
     this.changed();
+  }
+
+  /**
+   * After a password change or before the account's deletion: the account gets a new user token (a
+   * session can no longer be opened with the old one) and every web-API token given to it ends.
+   */
+  rotateCredentials(account: Account): void {
+    account.userToken = randomSecret();
+    for (const [token, grant] of Object.entries(this.data.webTokens))
+      if (grant.login === account.login) delete this.data.webTokens[token];
+    this.changed();
+  }
+
+  /** A new web-API token of the account, good for `lifetimeMs`; tokens past their end are forgotten. */
+  grantWebToken(account: Account, lifetimeMs: number): string {
+    const now = this.now();
+    for (const [token, grant] of Object.entries(this.data.webTokens))
+      if (grant.expiresAt <= now) delete this.data.webTokens[token];
+    const token = randomSecret();
+    this.data.webTokens[token] = { login: account.login, expiresAt: now + lifetimeMs };
+    this.changed();
+    return token;
+  }
+
+  /** The account a web-API token was given to, while it lasts; null for an unknown or ended token. */
+  webTokenAccount(token: string | undefined): Account | null {
+    const grant = token ? own(this.data.webTokens, token) : undefined;
+    if (!grant || grant.expiresAt <= this.now()) return null;
+    return this.account(grant.login);
   }
 
   /**
@@ -643,9 +722,12 @@ export class SyncState {
     });
     // A member newly listed gets the cards the board already holds, with their chats.
     if (this.creatorOf('boards', row.UID as string) !== creator.login) return;
-    const cards = Object.values(creator.tables.cards).filter((c) => c.Board === row.UID);
+    const onBoard = (table: CardTable, r: EntityData) => this.cardHome(table, r.UID as string)?.board === row.UID;
+    const cards = Object.values(creator.tables.cards).filter((c) => c.Board === row.UID && onBoard('cards', c));
     const cardUids = new Set(cards.map((c) => c.UID as string));
-    const messages = Object.values(creator.tables.card_msgs).filter((m) => cardUids.has(m.CardUID as string));
+    const messages = Object.values(creator.tables.card_msgs).filter(
+      (m) => cardUids.has(m.CardUID as string) && onBoard('card_msgs', m),
+    );
     for (const login of new Set(members)) {
       const target = this.account(login);
       if (!target || target === creator) continue;
@@ -659,7 +741,7 @@ export class SyncState {
    * administrators, writers and readers; `writers` are those whose card changes reach the others
    * (a reader's stay its own). Null for a board no account has shared.
    */
-  private boardAudience(boardUid: string): { readonly all: Account[]; readonly writers: Set<string> } | null {
+  boardAudience(boardUid: string): { readonly all: Account[]; readonly writers: Set<string> } | null {
     const creatorLogin = this.creatorOf('boards', boardUid);
     const creator = creatorLogin ? this.account(creatorLogin) : null;
     const canonical = creator ? own(creator.tables.boards, boardUid) : undefined;
@@ -673,29 +755,66 @@ export class SyncState {
     return { all, writers };
   }
 
-  /** The board a card row (or a card message, through its card in the writer's tables) belongs to. */
-  private cardBoard(writer: Account, table: 'cards' | 'card_msgs', row: EntityData): string | null {
-    const card = table === 'cards' ? row : own(writer.tables.cards, row.CardUID as string);
-    return typeof card?.Board === 'string' && card.Board !== '' ? card.Board : null;
+  // ----- cards and card messages -----
+
+  /** Where a card or a card message belongs, or null when none has written it yet. */
+  cardHome(table: CardTable, uid: string): CardHome | null {
+    return own(this.data.cardHomes, `${table}/${uid}`) ?? null;
+  }
+
+  /** The board an incoming card names, or (a message) the board its card belongs to. */
+  private incomingBoard(writer: Account, table: CardTable, row: EntityData): string {
+    if (table === 'cards') return typeof row.Board === 'string' ? row.Board : '';
+    const cardUid = typeof row.CardUID === 'string' ? row.CardUID : '';
+    const board = this.cardHome('cards', cardUid)?.board ?? own(writer.tables.cards, cardUid)?.Board;
+    return typeof board === 'string' ? board : '';
+  }
+
+  /**
+   * Checks an account's write of a card or a card message against the board it belongs to. The
+   * first write decides the board (and, for a message, its author: the session's account). An
+   * account that is not among the accounts of that board is refused; one that writes that board
+   * and the board the row now names may move it there; a reader's edit, or a move by one who does
+   * not write both boards, stays the writer's own copy (and reaches no one). A message keeps its
+   * first author, whatever the upload names.
+   */
+  checkCardWrite(writer: Account, table: CardTable, incoming: EntityData): CardWrite {
+    const uid = incoming.UID as string;
+    const board = this.incomingBoard(writer, table, incoming);
+    const home = this.cardHome(table, uid);
+    const among = (b: string) => this.boardAudience(b)?.all.some((a) => a.login === writer.login) ?? true;
+    if (home === null) {
+      if (!among(board)) return { kind: 'refused', error: NOT_PERMITTED };
+      this.data.cardHomes[`${table}/${uid}`] = { board, author: writer.login };
+      return { kind: 'accepted', row: table === 'card_msgs' ? { ...incoming, EmailCreator: writer.login } : incoming };
+    }
+    const row = table === 'card_msgs' ? { ...incoming, EmailCreator: home.author } : incoming;
+    if (home.board === '') home.board = board; // a message written before its card
+    if (!among(home.board)) return { kind: 'refused', error: NOT_PERMITTED };
+    const writes = (b: string) => this.boardAudience(b)?.writers.has(writer.login) ?? false;
+    if (board !== home.board && writes(home.board) && writes(board)) home.board = board;
+    return { kind: 'accepted', row };
   }
 
   /**
    * Hands cards or card messages a member of a shared board wrote to the board's other members and
-   * its creator, each copy merged field by field with the one it holds.
+   * its creator, each copy merged field by field with the one it holds: only rows that belong to
+   * that board and name it, written by an account that writes it.
    */
-  shareCardRows(writer: Account, table: 'cards' | 'card_msgs', rows: Iterable<EntityData>): void {
+  shareCardRows(writer: Account, table: CardTable, rows: Iterable<EntityData>): void {
     for (const row of rows) {
-      const board = this.cardBoard(writer, table, row);
-      const audience = board ? this.boardAudience(board) : null;
+      const board = this.cardHome(table, row.UID as string)?.board;
+      if (!board || this.incomingBoard(writer, table, row) !== board) continue;
+      const audience = this.boardAudience(board);
       if (!audience?.writers.has(writer.login)) continue;
       for (const target of audience.all) if (target !== writer) this.copyCardRow(target, table, row);
     }
     this.changed();
   }
 
-  /** The removal of a card by a member who writes its board reaches the board's other accounts. */
+  /** The removal of a card by a member who writes the board it belongs to reaches the board's other accounts. */
   unshareRemovedCard(writer: Account, card: EntityData): void {
-    const board = this.cardBoard(writer, 'cards', card);
+    const board = this.cardHome('cards', card.UID as string)?.board;
     const audience = board ? this.boardAudience(board) : null;
     if (!audience?.writers.has(writer.login)) return;
     for (const target of audience.all)
@@ -703,7 +822,7 @@ export class SyncState {
         this.removeRow(target, null, 'cards', card.UID as string);
   }
 
-  private copyCardRow(target: Account, table: 'cards' | 'card_msgs', row: EntityData): void {
+  private copyCardRow(target: Account, table: CardTable, row: EntityData): void {
     const uid = row.UID as string;
     if (Object.hasOwn(target.tombstones[table], uid)) return;
     const copy = own(target.tables[table], uid);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from './server.ts';
 import { SyncServerTestClient } from './sync_server_test_client.ts';
-import { aiReportContent } from './web_endpoints.ts';
+import { aiReportContent, WEB_TOKEN_LIFETIME_MS } from './web_endpoints.ts';
 
 let server: SyncServer;
 let client: SyncServerTestClient;
@@ -185,6 +185,63 @@ describe('AI report', () => {
       user_token: server.state.account('ann@example.org')?.userToken,
     });
     expect(byToken.status).toBe(200);
+  });
+});
+
+describe('credentials after a password change or the deletion of the account', () => {
+  const ANN = 'ann@example.org';
+
+  /** Ann's user token and an AI report token she signed in for, both working. */
+  async function annsCredentials() {
+    const account = server.state.createAccount({ email: ANN, password: 'pw-1', name: 'Ann' });
+    const session = server.state.createSession(account, 'android');
+    const ai = (await client.postJson('/api/v1/users/authjson', { login: ANN, password: 'pw-1' })).body.access_token;
+    expect((await client.postJson('/ai-report/init', {}, { authorization: ai })).status).toBe(200);
+    return { userToken: account.userToken, ai, session: session.id };
+  }
+
+  it.each([
+    [
+      'a password change',
+      async () => client.action('changepassword', { name: ANN, old_password: 'pw-1', new_password: 'pw-2' }),
+    ],
+    [
+      "the account's deletion, and a new account of the same e-mail",
+      async (session: string) => {
+        await client.postForm('/orvanta/api/deleteaccount.ashx', { uid_session: session });
+        server.state.createAccount({ email: ANN, password: 'pw-3', name: 'Someone else' });
+      },
+    ],
+  ])('takes neither the old user token nor the old AI token after %s', async (_what, change) => {
+    const old = await annsCredentials();
+    await change(old.session);
+    const session = await client.action('CreateSession', { name: ANN, user_token: old.userToken, password: null });
+    expect(session.body).toEqual({ uid_session: '', error_code: 3, error_string: 'ERROR_INVALID_NAME_OR_PASSWORD' });
+    const web = await client.postJson('/api/v1/users/authbyuniversaltoken', { user_token: old.userToken });
+    expect(web.status).toBe(401);
+    expect((await client.postJson('/ai-report/init', {}, { authorization: old.ai })).status).toBe(401);
+    expect((await client.postJson('/ai-report/by-month?month=2', {}, { authorization: old.ai })).status).toBe(401);
+    // The account's new user token opens a session.
+    const fresh = server.state.account(ANN)!.userToken;
+    expect(fresh).not.toBe(old.userToken);
+    expect((await client.action('CreateSession', { name: ANN, user_token: fresh })).body.error_code).toBe(0);
+  });
+
+  it('ends an AI token once its lifetime has run out', async () => {
+    await server.close();
+    let now = Date.UTC(2026, 0, 1);
+    server = await startSyncServer({ port: 0, clock: () => now });
+    client = new SyncServerTestClient(server.url);
+    server.state.createAccount({ email: ANN, password: 'pw-1', name: 'Ann' });
+    const ai = (await client.postJson('/api/v1/users/authjson', { login: ANN, password: 'pw-1' })).body.access_token;
+    now += WEB_TOKEN_LIFETIME_MS - 1;
+    expect((await client.postJson('/ai-report/init', {}, { authorization: ai })).status).toBe(200);
+    now += 1;
+    expect((await client.postJson('/ai-report/init', {}, { authorization: ai })).status).toBe(401);
+    // Signing in again gives a working one, and the ended one is forgotten.
+    const again = (await client.postJson('/api/v1/users/authjson', { login: ANN, password: 'pw-1' })).body.access_token;
+    expect((await client.postJson('/ai-report/init', {}, { authorization: again })).status).toBe(200);
+    expect(Object.keys(server.state.data.webTokens)).toEqual([again]);
   });
 });
 

@@ -144,7 +144,7 @@ export function mailruAuthorise(state: SyncState, query: URLSearchParams, appOri
     email,
     name: text(query.get('name')) ?? email.split('@')[0]!,
     redirect: redirect.origin,
-    expiresAt: Date.now() + CODE_LIFETIME_MS,
+    expiresAt: state.now() + CODE_LIFETIME_MS,
   };
   state.changed();
   return raw('', 302, { location: `${redirectText}${join}code=${code}&state=${stateParam}` });
@@ -155,7 +155,7 @@ export function mailruCodeExchange(state: SyncState, body: Record<string, unknow
   const grant = code ? own(state.data.mailruCodes, code) : undefined;
   if (code) delete state.data.mailruCodes[code]; // a code is good for one exchange only
   const sameRedirect = grant !== undefined && redirectTarget(text(body.redirect), grant.redirect) !== null;
-  if (!grant || !sameRedirect || grant.expiresAt < Date.now()) {
+  if (!grant || !sameRedirect || grant.expiresAt < state.now()) {
     return json({ access_token: '', refresh_token: '', error: 'invalid_grant' }, 400);
   }
   const accessToken = randomSecret();
@@ -184,11 +184,12 @@ export function relayMessage(state: SyncState, channel: string, body: Record<str
 
 // ----- AI report -----
 
+/** How long a web-API access token of the AI report lasts; the app signs in again for a new one. */
+export const WEB_TOKEN_LIFETIME_MS = 60 * 60_000;
+
 function tokenAnswer(account: Account | null, state: SyncState): ActionResult {
   if (!account) return json({ access_token: '', refresh_token: '', error: 'invalid_credentials' }, 401);
-  const token = randomSecret();
-  state.data.webTokens[token] = account.login;
-  state.changed();
+  const token = state.grantWebToken(account, WEB_TOKEN_LIFETIME_MS);
   return json({ access_token: token, refresh_token: randomSecret() }, 200, { login: account.login });
 }
 
@@ -204,8 +205,7 @@ export function webSignInByToken(state: SyncState, body: Record<string, unknown>
 }
 
 function aiAccount(state: SyncState, authorization: string | undefined): Account | null {
-  const login = authorization ? own(state.data.webTokens, authorization) : undefined;
-  return login ? state.account(login) : null;
+  return state.webTokenAccount(authorization);
 }
 
 export function aiInit(state: SyncState, authorization: string | undefined): ActionResult {
