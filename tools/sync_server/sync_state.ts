@@ -148,6 +148,8 @@ export interface StateData {
   failedAttempts: Record<string, number[]>;
   /** The creator's login of every shared row ever written, by "table/uid": the first writer's. */
   creators: Record<string, string>;
+  /** Task copies the server took from an account because the task stopped concerning it (`tasks/uid/login`). */
+  tasksLeft?: Record<string, number>;
 }
 
 export interface AttemptLimit {
