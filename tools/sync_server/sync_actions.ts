@@ -497,8 +497,7 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
     // A task reaches everyone it concerns, and leaves whom it no longer concerns; its chat and files follow it.
     if (table === 'prjs' && (changed.size > 0 || processed.length > 0)) syncTasks(state, 'all');
     if (table === 'tasks') shareTaskWrites(state, account, session, changed.values());
-    if (table === 'task_msgs' || table === 'task_files')
-      shareTaskChildWrites(state, account, session, table, changed.values());
+    if (table === 'task_msgs' || table === 'task_files') shareTaskChildWrites(state, account, table, changed.values());
     out[table] = uploadBlock({
       del,
       processed,

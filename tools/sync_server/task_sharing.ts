@@ -238,26 +238,29 @@ function followReference(copy: EntityData, reference: EntityData): EntityData | 
 /** Removes an account's copy of a task with its chat messages and file rows. */
 function dropTask(state: SyncState, target: Account, uid: string): void {
   for (const table of TASK_CHILD_TABLES)
-    for (const row of Object.values(target.tables[table]))
-      if (row.TaskUID === uid) state.removeRow(target, null, table, row.UID as string);
+    for (const row of Object.values(target.tables[table])) {
+      if (row.TaskUID !== uid) continue;
+      state.removeRow(target, null, table, row.UID as string);
+      leftMarks(state)[`${table}/${row.UID as string}/${target.login}`] = 1;
+    }
   state.removeRow(target, null, 'tasks', uid);
   leftMarks(state)[`tasks/${uid}/${target.login}`] = 1;
 }
 
 /** Whether the account may get a copy it holds a removal of: only when the server took it away. */
-function mayReceive(state: SyncState, target: Account, uid: string): boolean {
-  if (!Object.hasOwn(target.tombstones.tasks, uid)) return true;
-  const mark = `tasks/${uid}/${target.login}`;
+function mayReceive(state: SyncState, target: Account, table: 'tasks' | TaskChildTable, uid: string): boolean {
+  if (!Object.hasOwn(target.tombstones[table], uid)) return true;
+  const mark = `${table}/${uid}/${target.login}`;
   if (!Object.hasOwn(leftMarks(state), mark)) return false;
   delete leftMarks(state)[mark];
-  delete target.tombstones.tasks[uid];
+  delete target.tombstones[table][uid];
   return true;
 }
 
 /** Copies a message or file row into an account, merged with the copy it holds. */
 function copyChild(state: SyncState, target: Account, table: TaskChildTable, row: EntityData, origin: Session | null) {
   const uid = row.UID as string;
-  if (Object.hasOwn(target.tombstones[table], uid)) return;
+  if (!mayReceive(state, target, table, uid)) return;
   const copy = own(target.tables[table], uid);
   if (copy && JSON.stringify({ ...copy, usn: 0 }) === JSON.stringify({ ...row, usn: 0 })) return;
   storeCopy(state, target, origin, table, uid, { ...row });
@@ -315,7 +318,7 @@ function syncTask(state: SyncState, uid: string, writer: { account: Account; ses
       const next = followReference(copy, ref.row);
       if (next) storeCopy(state, target, origin, 'tasks', uid, next);
     } else {
-      if (!mayReceive(state, target, uid)) continue;
+      if (!mayReceive(state, target, 'tasks', uid)) continue;
       storeCopy(state, target, null, 'tasks', uid, { ...ref.row, ...FRESH_OWN });
     }
     for (const row of messages) copyChild(state, target, 'task_msgs', row, origin);
@@ -348,7 +351,6 @@ export function shareTaskWrites(state: SyncState, writer: Account, session: Sess
 export function shareTaskChildWrites(
   state: SyncState,
   writer: Account,
-  session: Session,
   table: TaskChildTable,
   rows: Iterable<EntityData>,
 ): void {
@@ -362,7 +364,6 @@ export function shareTaskChildWrites(
       if (target && target !== writer) copyChild(state, target, table, row, null);
     }
   }
-  void session;
   state.changed();
 }
 
@@ -373,10 +374,9 @@ export function shareTaskChildWrites(
 export function unshareRemovedTask(state: SyncState, remover: Account, uid: string): void {
   if (state.creatorOf('tasks', uid) !== remover.login) return;
   for (const target of Object.values(state.data.accounts))
-    if (target !== remover && Object.hasOwn(target.tables.tasks, uid)) {
-      dropTask(state, target, uid);
-      delete leftMarks(state)[`tasks/${uid}/${target.login}`];
-    }
+    if (target !== remover && Object.hasOwn(target.tables.tasks, uid)) dropTask(state, target, uid);
+  // Removed by its customer, the task comes back to nobody.
+  for (const key of Object.keys(leftMarks(state))) if (key.startsWith(`tasks/${uid}/`)) delete leftMarks(state)[key];
 }
 
 /**
