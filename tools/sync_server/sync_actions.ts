@@ -23,6 +23,15 @@ import {
   type StoredBlob,
   type SyncState,
 } from './sync_state.ts';
+import {
+  checkTaskChildWrite,
+  checkTaskWrite,
+  shareTaskChildWrites,
+  shareTaskWrites,
+  sharedTaskFile,
+  syncTasks,
+  unshareRemovedTask,
+} from './task_sharing.ts';
 
 export class BadRequest extends Error {}
 
@@ -274,7 +283,10 @@ export function processAll(state: SyncState, body: Record<string, unknown>): Act
   const blocks = new Map<string, unknown>();
   for (const table of TABLE_KEYS) {
     const processed = removals.get(table) ?? [];
-    for (const uid of processed) state.removeRow(account, session, table, state.storedUid(account, table, uid));
+    for (const uid of processed) {
+      state.removeRow(account, session, table, state.storedUid(account, table, uid));
+      if (table === 'tasks') unshareRemovedTask(state, account, uid);
+    }
     const list = versions.get(VERSION_KEYS[table]) ?? null;
     blocks.set(
       table,
@@ -284,7 +296,7 @@ export function processAll(state: SyncState, body: Record<string, unknown>): Act
   blocks.set('boards_fotos', coversBlock(account, versions.get('ver_boards_fotos') ?? null));
   blocks.set('emps_fotos', personPhotosBlock(state, account, versions.get('ver_emps_fotos') ?? null));
   blocks.set('users_fotos', loginPhotosBlock(state, versions.get('ver_user_foto') ?? null));
-  blocks.set('files', filesBlock(account, versions, fileRemovals));
+  blocks.set('files', filesBlock(state, account, versions, fileRemovals));
   for (const key of EXCHANGE_ORDER) out[key] = blocks.get(key);
   out.error_code = 0;
   out.error_string = '';
@@ -379,9 +391,9 @@ function loginPhotosBlock(state: SyncState, list: Entry[] | null) {
   return photoBlock([], need, []);
 }
 
-function filesBlock(account: Account, versions: Map<string, Entry[] | null>, processed: string[]) {
+function filesBlock(state: SyncState, account: Account, versions: Map<string, Entry[] | null>, processed: string[]) {
   const wanted = new Set<string>();
-  const missing = (fileUid: string) => !own(account.files, fileUid)?.data;
+  const missing = (fileUid: string) => !own(account.files, fileUid)?.data && !sharedTaskFile(state, account, fileUid);
   for (const e of versions.get('ver_files') ?? []) if (missing(e.uid)) wanted.add(e.uid);
   for (const table of ['task_files', 'card_files'] as const) {
     for (const e of versions.get(VERSION_KEYS[table]) ?? []) {
@@ -422,6 +434,8 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       if (row) state.unshareRemovedProject(account, row);
       // A card of a shared board goes for its other members as well.
       if (card) state.unshareRemovedCard(account, card);
+      // The customer's removal of a task removes it for everyone it concerns.
+      if (table === 'tasks') unshareRemovedTask(state, account, stored);
       return { uid, error_string: '' };
     });
     const failed: { uid: string; error_string: string }[] = [];
@@ -443,7 +457,12 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
         continue;
       }
       // A project or board: its creator writes it all, a member only its own switches, anyone else nothing.
-      const shared = state.checkSharedWrite(account, table, { ...read.data, UID: uid });
+      const shared =
+        table === 'tasks'
+          ? checkTaskWrite(state, account, { ...read.data, UID: uid })
+          : table === 'task_msgs' || table === 'task_files'
+            ? checkTaskChildWrite(state, account, table, { ...read.data, UID: uid })
+            : state.checkSharedWrite(account, table, { ...read.data, UID: uid });
       if (shared?.kind === 'refused') {
         failed.push({ uid: wire, error_string: shared.error });
         if (!del.includes(wire)) del.push(wire);
@@ -488,6 +507,10 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
     }
     // And so do the cards of a shared board and their chats.
     if (table === 'cards' || table === 'card_msgs') state.shareCardRows(account, table, changed.values());
+    // A task reaches everyone it concerns, and leaves whom it no longer concerns; its chat and files follow it.
+    if (table === 'prjs' && (changed.size > 0 || processed.length > 0)) syncTasks(state, 'all');
+    if (table === 'tasks') shareTaskWrites(state, account, session, changed.values());
+    if (table === 'task_msgs' || table === 'task_files') shareTaskChildWrites(state, account, table, changed.values());
     out[table] = uploadBlock({
       del,
       processed,
@@ -644,7 +667,7 @@ export function downloadFile(state: SyncState, body: Record<string, unknown>): A
   const photoOf = text(body.foto_login);
   let blob: StoredBlob | undefined;
   if (fileUid !== null) {
-    blob = own(account.files, fileUid);
+    blob = own(account.files, fileUid) ?? sharedTaskFile(state, account, fileUid);
   } else if (photoUid !== null) {
     blob = own(account.covers, photoUid);
     if (!blob) {

@@ -151,6 +151,8 @@ export interface StateData {
   creators: Record<string, string>;
   /** The board every kanban card and card message belongs to, by "table/uid", with its first writer. */
   cardHomes: Record<string, CardHome>;
+  /** Task copies the server took from an account because the task stopped concerning it (`tasks/uid/login`). */
+  tasksLeft?: Record<string, number>;
 }
 
 /**
