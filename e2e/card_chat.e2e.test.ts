@@ -197,6 +197,11 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   const fileUid = String(file!.uid);
   const sent = [textUid, String(reply.uid), fileUid];
   await expect.poll(() => shownUids(page)).toEqual(sent);
+  // Once the picture is on the server, its bubble on the open page stops showing the upload.
+  await expect
+    .poll(() => queryRows(page, 'SELECT isLoaded FROM Card_files WHERE uid = ?', [fileUid]), { timeout: 30_000 })
+    .toEqual([{ isLoaded: 1 }]);
+  await chat(page).getByTestId('chat-media').getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
   await page.screenshot({ path: '/tmp/card-chat-light.png' });
   await expectScreenAccessible(page);
 

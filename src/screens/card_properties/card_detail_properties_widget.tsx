@@ -34,6 +34,8 @@ import { BoardsService } from '@/domain/contracts/boards_service';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { EmployeesService } from '@/domain/contracts/employees_service';
+import { SyncService } from '@/domain/contracts/sync_service';
+import { UpdateStateMessageEvent } from '@/domain/stream/sync_events';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
@@ -83,6 +85,17 @@ function appended(list: readonly MessageElement[], added: readonly MessageElemen
   return [...list, ...added.filter((m) => !known.has(m.uid))];
 }
 
+/**
+ * The chat as read again from the device, with the items the page shows that are not stored yet
+ * (just sent, not written) after it.
+ */
+function reread(list: readonly MessageElement[], read: readonly MessageElement[]): MessageElement[] {
+  return appended(
+    read,
+    list.filter((m) => !m.isLoaded),
+  );
+}
+
 /** The chat with the attachment of a newly picked cover picture after it, when the chat lacks it. */
 function coverAttachmentAppended(list: readonly MessageElement[], card: CardElement): MessageElement[] | undefined {
   if (card.coverFileUid === '') return undefined;
@@ -118,6 +131,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   const employees = useService(EmployeesService);
   const photos = useService(PeoplePhotosFolderToken);
   const kanban = useService(KanbanService);
+  const sync = useOptionalService(SyncService);
   const [card, setCard] = useState(props.card);
   const [role, setRole] = useState<BoardUserRole | null>(null);
   const [fileFilter, setFileFilter] = useState(false);
@@ -157,7 +171,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
     );
     const subscription = bloc.stream.subscribe((state) => {
       if (state instanceof LoadedMessagesState) {
-        setCard((c) => c.copyWith({ messages: [...state.messages] }));
+        setCard((c) => c.copyWith({ messages: reread(c.messages, state.messages) }));
         return;
       }
       if (
@@ -191,11 +205,17 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
       }
     });
     bloc.add(new LoadMessagesEvent(props.card.uid));
+    // After every finished sync the chat is read again: an attachment sent from here is shown as
+    // uploaded, and what other devices wrote comes in.
+    const synced = sync?.stream.subscribe((event) => {
+      if (event instanceof UpdateStateMessageEvent) bloc.add(new LoadMessagesEvent(props.card.uid));
+    });
     return () => {
       alive = false;
       subscription.unsubscribe();
+      synced?.unsubscribe();
     };
-  }, [bloc, deps, props.card.board, props.card.uid]);
+  }, [bloc, deps, sync, props.card.board, props.card.uid]);
 
   const showCardActionSheet = async () => {
     const actions: BaseActionSheetAction<SheetChoice>[] = [

@@ -3,7 +3,7 @@
 // sends only the cover events (a picture set as the cover, a downloaded cover picture); replying,
 // editing and deleting are the page's.
 
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASK_CHAT_TEXTS } from '@/core/l10n/features/task_chat_texts';
@@ -24,6 +24,7 @@ import { openMessageFile } from '@/screens/task_chat/media/message_file';
 import { ChatRowList } from '@/screens/task_chat/chat_row_list';
 import { MessageWidget } from '@/screens/task_chat/message_widget';
 import { canSetAsCover, shownMessages } from './card_chat_rules';
+import { useFileArrivals } from './use_file_arrivals';
 import '@/screens/task_chat/task_chat_ionic.css';
 import styles from './card_chat_widget.module.css';
 
@@ -37,28 +38,6 @@ export interface CardChatWidgetProps {
   readonly onReply: (message: MessageElement) => void;
   readonly onEdit: (message: MessageElement) => void;
   readonly onDelete: (message: MessageElement) => void;
-}
-
-/**
- * Tells the card's state holder when the file of a message arrives on the device, so that a cover
- * drawn from it is looked up again.
- */
-function useArrivals(messages: readonly MessageElement[], onArrived: (message: MessageElement) => void): void {
-  const env = useChatMedia();
-  const arrived = useRef(onArrived);
-  arrived.current = onArrived;
-  const files = useMemo(() => messages.filter((m) => m.isFile && m.downloaded !== true), [messages]);
-  useEffect(() => {
-    const subscriptions = files.map((message) => {
-      const cubit = env.downloads.of(message);
-      let was = cubit.state.downloaded;
-      return cubit.stream.subscribe((state) => {
-        if (state.downloaded && !was) arrived.current(message);
-        was = state.downloaded;
-      });
-    });
-    return () => subscriptions.forEach((s) => s.unsubscribe());
-  }, [env.downloads, files]);
 }
 
 export function CardChatWidget(props: CardChatWidgetProps) {
@@ -77,7 +56,7 @@ export function CardChatWidget(props: CardChatWidgetProps) {
   const login = userStorage.readUserLogin();
   const ownName = userStorage.readUserData()?.name ?? '';
 
-  useArrivals(card.messages, (message) => bloc.add(new NeedUpdateCardCoverEvent(latest.current.card, message)));
+  useFileArrivals(card.messages, (message) => bloc.add(new NeedUpdateCardCoverEvent(latest.current.card, message)));
 
   const actions = useMemo<ChatActionContext>(
     () => ({
