@@ -120,7 +120,11 @@ export async function longPressUntil(
   target: Locator,
   shown: Locator,
 ): Promise<void> {
-  const point = await centre(target);
+  await holdAt(context, page, await centre(target), shown);
+}
+
+/** As `longPressUntil`, the finger put down at a point of the page. */
+export async function holdAt(context: BrowserContext, page: Page, point: Point, shown: Locator): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await shown.waitFor();
