@@ -81,9 +81,8 @@ async function openCard(page: Page, uid: string, role: string): Promise<void> {
 }
 
 /**
- * Long-presses a bubble until its menu shows. Chromium's emulated touch ends even a long press with
- * a tap, which would land on the veil of the menu just opened: the touch is ended as one the system
- * took over.
+ * Long-presses a bubble until its menu shows and lifts the finger: the click that follows the lift
+ * leaves the menu open.
  */
 async function openMessageMenu(context: BrowserContext, page: Page, uid: string): Promise<void> {
   const bubble = chat(page).locator(`[data-testid="chat-message"][data-uid="${uid}"]`);
@@ -93,7 +92,7 @@ async function openMessageMenu(context: BrowserContext, page: Page, uid: string)
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 

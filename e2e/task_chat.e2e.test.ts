@@ -83,10 +83,8 @@ const rowUids = (page: Page) =>
     .evaluateAll((rows) => rows.map((r) => r.getAttribute('data-uid') ?? '').sort());
 
 /**
- * Long-presses a message's bubble until its menu shows, and deletes it through the menu and the
- * confirmation. Chromium's emulated touch ends even a long press with a tap (a phone's long press
- * leaves none), which would land on the veil of the menu just opened: the touch is ended as one
- * the system took over.
+ * Long-presses a message's bubble until its menu shows and lifts the finger (the click that
+ * follows the lift must leave the menu open), and deletes it through the menu and the confirmation.
  */
 async function deleteMessage(context: BrowserContext, page: Page, text: string): Promise<void> {
   const bubble = chat(page).getByTestId('chat-message').filter({ hasText: text });
@@ -96,7 +94,7 @@ async function deleteMessage(context: BrowserContext, page: Page, text: string):
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
   await page.getByRole('menuitem', { name: 'Delete' }).tap();
   const dialog = page.getByRole('alertdialog', { name: 'Delete message' });

@@ -28,15 +28,14 @@ async function middleOf(page: Page, uid: string): Promise<{ x: number; y: number
 }
 
 /**
- * Holds a finger on the bubble until its menu shows, then takes it away. Chromium's emulated touch
- * ends even a long press with a tap (a phone's long press leaves none), which would land on the
- * veil of the menu just opened: the touch is ended as one the system took over.
+ * Holds a finger on the bubble until its menu shows, then lifts it: the click that follows the lift
+ * leaves the menu open.
  */
 async function hold(cdp: CDPSession, page: Page, uid: string): Promise<void> {
   const point = await middleOf(page, uid);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await page.getByTestId('chat-menu').waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /**

@@ -111,7 +111,8 @@ export function dragIntoTileAbove(page: Page, from: Point, whileDown?: () => Pro
 
 /**
  * Holds a finger on `target` until `shown` is on the page (what the long press brings about), then
- * ends the touch as one the system took over, as a platform does once it has recognised the press.
+ * lifts it: the browser follows the lift with its click, which lands on whatever the hold opened
+ * under the finger, so `shown` must outlast it (checked once the page has handled the lift).
  */
 export async function longPressUntil(
   context: BrowserContext,
@@ -119,12 +120,17 @@ export async function longPressUntil(
   target: Locator,
   shown: Locator,
 ): Promise<void> {
-  const point = await centre(target);
+  await holdAt(context, page, await centre(target), shown);
+}
+
+/** As `longPressUntil`, the finger put down at a point of the page. */
+export async function holdAt(context: BrowserContext, page: Page, point: Point, shown: Locator): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await shown.waitFor();
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+  await framesDrawn(page);
 }
 
 /** The open drop cursor's place among the root rows left on screen (-1 without an open cursor). */

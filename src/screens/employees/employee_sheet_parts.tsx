@@ -2,7 +2,7 @@
 // head, the round picture of a person, the detail rows with their copy actions and the folder of
 // the people's photos.
 
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { isUid } from '@/core/helpers/guards/uid';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { generateAvatarColor } from '@/core/helpers/avatar_color';
@@ -14,7 +14,7 @@ import { PlainButton } from '@/screens/base/buttons';
 import { useOptionalService } from '@/screens/base/services_context';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import { useLongPress } from '@/screens/task_chat/use_long_press';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import styles from './employee_sheets.module.css';
 
 /**
@@ -133,12 +133,8 @@ export function DetailRow(props: {
   readonly onLongPress?: () => void;
   readonly trailing?: ReactNode;
 }) {
-  // The click that ends a long press does not also tap.
-  const longPressed = useRef(false);
-  const press = useLongPress(() => {
-    longPressed.current = true;
-    props.onLongPress?.();
-  }, props.onLongPress !== undefined);
+  // The click that ends a long press is swallowed by the press itself: it does not also tap.
+  const press = useLongPress(() => props.onLongPress?.(), props.onLongPress !== undefined);
   const active = props.onTap !== undefined;
   const content = (
     <>
@@ -162,14 +158,7 @@ export function DetailRow(props: {
       testId={props.testId}
       aria-disabled={!active || undefined}
       {...press}
-      onPointerDown={(event) => {
-        longPressed.current = false;
-        press.onPointerDown?.(event);
-      }}
-      onClick={() => {
-        if (longPressed.current) longPressed.current = false;
-        else props.onTap?.();
-      }}
+      onClick={() => props.onTap?.()}
     >
       {content}
     </PlainButton>

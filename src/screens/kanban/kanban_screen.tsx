@@ -70,6 +70,7 @@ import {
 import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { CardFace, type CardDragData } from './board_card';
 import {
   KanbanBoardContext,
@@ -371,6 +372,7 @@ function KanbanScreenBody(props: KanbanScreenProps) {
     for (const list of lists.values()) list.stop();
   };
   const onDragStart = (event: DragStartEvent) => {
+    swallowClickAfterHold();
     pointer.start(pointerOf(event.activatorEvent));
     const data = event.active.data.current as CardDragData | ColumnDragData | undefined;
     if (data?.kind === 'card') setDragged(data.card);

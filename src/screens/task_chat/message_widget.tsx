@@ -30,7 +30,7 @@ import {
   ReplyGlyph,
   TrashGlyph,
 } from '@/screens/base/icons/task_chat_icons';
-import { type LongPressPoint, useLongPress } from './use_long_press';
+import { type LongPressPoint, useLongPress } from '@/screens/base/gestures/use_long_press';
 import styles from './task_chat.module.css';
 import { PlainButton } from '@/screens/base/buttons';
 

@@ -14,6 +14,7 @@ import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useLanguage } from '@/screens/base/use_language';
+import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { DayHeaderLabel, gridEventContent, timeLabel } from './appointment_look';
 import { dropTerm } from './calendar_drop';
 import { TaskDataSource } from './task_data_source';
@@ -157,6 +158,7 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
   );
   const onSelect = useCallback<NonNullable<CalendarOptions['select']>>((info) => {
     calendar.current?.getApi().unselect();
+    swallowClickAfterHold();
     const at = info.start;
     const p = latest.current;
     if (info.allDay) {

@@ -3,7 +3,7 @@
 // day; a tap does nothing.
 
 import type { Ref } from 'react';
-import { useLongPress } from '@/screens/task_chat/use_long_press';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import type { CellCorner } from './calendar_month_helper';
 import styles from './month_view.module.css';
 

@@ -9,7 +9,7 @@ import { CALENDAR_GRID_TEXTS, fillCalendarText } from '@/core/l10n/features/cale
 import type { TaskElement } from '@/domain/models/task_element';
 import { PlainButton } from '@/screens/base/buttons';
 import { CalendarCheckIcon, CalendarRepeatIcon } from '@/screens/base/icons/calendar_icons';
-import { useLongPress } from '@/screens/task_chat/use_long_press';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { formatInLanguage } from '@/core/helpers/date_time_utils';
 import { useLanguage } from '@/screens/base/use_language';
 import { isRepeatingTask, shownTaskName, taskBarLabel, taskFill, taskInk } from '@/screens/calendar/calendar_task_look';

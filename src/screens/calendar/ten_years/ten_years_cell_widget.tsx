@@ -6,7 +6,7 @@
 import type { CSSProperties } from 'react';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
-import { useCellLongPress } from '@/screens/calendar/year/use_cell_long_press';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { TaskBarPiece } from '@/screens/calendar/year/year_task_bar';
 import { TaskNameBox } from '@/screens/calendar/year/year_task_text';
 import {
@@ -52,7 +52,7 @@ function cornerRadii(props: TenYearsCellWidgetProps, radius: number): CSSPropert
 
 export function TenYearsCellWidget(props: TenYearsCellWidgetProps) {
   const { zoom: z, year, month, quarter, width, onLongPressMonth } = props;
-  const press = useCellLongPress(() => {
+  const press = useLongPress(() => {
     const [begin, end] = monthBounds(year, month);
     onLongPressMonth?.(begin, end);
   }, onLongPressMonth !== undefined);

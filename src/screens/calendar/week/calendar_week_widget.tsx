@@ -26,6 +26,7 @@ import {
 } from '@/screens/calendar/day/time_grid_gestures';
 import { gridEvent, hourSlot, timeGridOptions, timeGridSpeech } from '@/screens/calendar/day/time_grid_setup';
 import grid from '@/screens/calendar/day/time_grid.module.css';
+import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { TaskDataSource } from './task_data_source';
 import { dayOfOverflowId } from './week_dates';
 import { weekDropTerm } from './week_drop';
@@ -36,7 +37,7 @@ export interface CalendarWeekWidgetProps extends TimeGridViewProps {
   readonly weekDate: Date;
   /** The grid shows the week beginning on this Monday (at its start and after each swipe). */
   readonly onViewChanged: (firstDay: Date) => void;
-  /** A free slot was held: its moment for both ends (midnight on the whole-day row). */
+  /** A free slot was held: its hour for both ends, or the whole day (00:00:00–23:59:59) from the whole-day row. */
   readonly onCreateTask: (begin: Date, end: Date) => void;
   /** A day's header was tapped: the day to show in the day view. */
   readonly onOpenDay: (day: Date) => void;
@@ -140,8 +141,15 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
   );
   const onSelect = useCallback<GridHandler<'select'>>((info) => {
     calendar.current?.getApi().unselect();
-    const at = info.allDay ? startOfLocalDay(info.start) : hourSlot(info.start);
-    latest.current.onCreateTask(at, new Date(at));
+    swallowClickAfterHold();
+    const at = info.start;
+    // The whole-day row gives a whole-day task (the row shows only those); the hour grid its hour.
+    if (info.allDay)
+      latest.current.onCreateTask(
+        new Date(at.getFullYear(), at.getMonth(), at.getDate(), 0, 0, 0),
+        new Date(at.getFullYear(), at.getMonth(), at.getDate(), 23, 59, 59),
+      );
+    else latest.current.onCreateTask(hourSlot(at), hourSlot(at));
   }, []);
   const onNavLinkDay = useCallback((date: Date) => latest.current.onOpenDay(startOfLocalDay(date)), []);
 

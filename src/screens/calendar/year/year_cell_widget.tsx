@@ -7,7 +7,7 @@ import type { CSSProperties } from 'react';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
 import type { TaskElement } from '@/domain/models/task_element';
 import { YEAR_BAR_LEVELS, type YearCellDay, type YearCellEntry, yearMoreCount } from './year_cell_layout';
-import { useCellLongPress } from './use_cell_long_press';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { YearMoreTasksButton } from './year_more_tasks_button';
 import { YearTaskBar } from './year_task_bar';
 import { YearTaskText } from './year_task_text';
@@ -36,8 +36,8 @@ export interface YearCellWidgetProps {
 
 export function YearCellWidget(props: YearCellWidgetProps) {
   const { day, zoom: z, onLongPressDay } = props;
-  // A held day creates a task; the lift that ends the hold opens nothing beneath the finger.
-  const press = useCellLongPress(
+  // A held day creates a task; the click after the lift that ends the hold is swallowed.
+  const press = useLongPress(
     () => {
       if (day === null) return;
       const m = props.month - 1;

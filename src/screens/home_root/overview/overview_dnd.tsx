@@ -40,6 +40,7 @@ import {
 } from '@/domain/bloc/task_list/overview_drop_logic';
 import type { OverviewItem } from '@/domain/models/overview_item';
 import { useOptionalService } from '@/screens/base/services_context';
+import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import styles from './overview.module.css';
 
 /** How long a press lasts before the tile lifts. */
@@ -134,6 +135,7 @@ export function OverviewDragSection(props: {
 
   const onDragStart = useCallback(
     ({ active }: DragStartEvent) => {
+      swallowClickAfterHold();
       const uid = String(active.id);
       const entry = entries.current.get(uid);
       deviceDragHaptic(haptics);

@@ -1,6 +1,6 @@
 // The Today header's title row (title, task counter, search and "more"), and the month switcher.
 
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
 import { useAppLocalizations } from '@/core/l10n';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TODAY_TEXTS } from '@/core/l10n/features/today_texts';
@@ -9,14 +9,12 @@ import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
 import { calendarTitle, calendarTitleText } from '@/domain/cubit/today_calendar/today_calendar_rules';
 import { ChevronDownIcon, ChevronRightIcon, SearchIcon } from '@/screens/base/icons/app_icons';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { useLanguage } from '@/screens/base/use_language';
 import { useCalendarDates } from './calendar_dates_provider';
 import { FilterMenuButton } from './filter_menu_button';
 import { TodayTitleMain, TodayTitleRow } from './today_header_parts';
 import styles from './today.module.css';
-
-/** How long a press on the month switcher lasts before it selects the month. */
-export const LONG_PRESS_MS = 500;
 
 export interface ToDayTitleProps {
   /** In multi-selection: the select-all button, in place of search and "more". */
@@ -99,13 +97,8 @@ export function CountBadge(props: { readonly count: number }) {
 export function CalendarFormatSwitcher() {
   const texts = useFeatureTexts(TODAY_TEXTS);
   const model = useCalendarDates();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const longPressed = useRef(false);
+  const press = useLongPress(() => model.loadList(model.notifier.monthLongPressed()));
   const monthSelected = model.notifier.selectedMonth !== null;
-  const cancel = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
   return (
     <PlainButton
       className={styles.switcher}
@@ -113,26 +106,8 @@ export function CalendarFormatSwitcher() {
       testId="calendar-format-switcher"
       aria-description={texts.switchFormat}
       aria-expanded={model.calendarFormat === 'month'}
-      onPointerDown={() => {
-        longPressed.current = false;
-        cancel();
-        timer.current = setTimeout(() => {
-          timer.current = null;
-          longPressed.current = true;
-          model.loadList(model.notifier.monthLongPressed());
-        }, LONG_PRESS_MS);
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-      onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
-        if (longPressed.current) {
-          longPressed.current = false;
-          return;
-        }
-        model.notifier.formatTapped();
-      }}
+      {...press}
+      onClick={() => model.notifier.formatTapped()}
     >
       <FormattedMonthWidget />
       {model.calendarFormat === 'week' ? <ChevronRightIcon size={16} /> : <ChevronDownIcon size={16} />}

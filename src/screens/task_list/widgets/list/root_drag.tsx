@@ -34,6 +34,7 @@ import {
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadedTaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskMirror } from '@/screens/task_list/widgets/row/task_item';
+import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { useSignedInLogin, type CustomDndListConfig, type RowData } from './dnd_list_config';
 import { DraggedTask, TaskTreeProvider, useAutoScrollLogic, type TaskTreeShared } from './drag_and_drop_context';
 import styles from './task_list_view.module.css';
@@ -139,6 +140,7 @@ export function RootDrag(props: { readonly config: CustomDndListConfig; readonly
   }, [autoScroll, dragged]);
 
   const onDragStart = (event: DragStartEvent) => {
+    swallowClickAfterHold();
     const data = event.active.data.current as RowData | undefined;
     if (!data) return;
     const config = latest.current;
