@@ -6,6 +6,7 @@ import { completionSound } from './tools/vite_plugins/completion_sound.ts';
 import { demoPictures } from './tools/vite_plugins/demo_pictures.ts';
 import { offlineShell } from './tools/vite_plugins/offline_shell.ts';
 import { sourceMapsAside } from './tools/vite_plugins/source_maps_aside.ts';
+import { stockCovers } from './tools/vite_plugins/stock_covers.ts';
 
 // The app talks to every server through its own origin; the dev server proxies those paths.
 const proxy = Object.fromEntries(
@@ -20,6 +21,7 @@ export default defineConfig({
     react(),
     completionSound(),
     demoPictures(),
+    stockCovers(),
     compression({ include: COMPRESSIBLE, algorithms: ['gzip', 'brotliCompress'], logLevel: 'silent' }),
     sourceMapsAside(),
     // The service worker that lets the built app start without a network.

@@ -1,3 +1,4 @@
+import { AssetSource } from '@/domain/contracts/integrations/asset_source';
 import { Clipboard } from '@/domain/contracts/integrations/clipboard';
 import { FileOpener } from '@/domain/contracts/integrations/file_opener';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
@@ -24,6 +25,7 @@ export function registerPlatformFacilities({ locator, platform }: RootContext): 
   locator.registerSingleton(Haptics, platform.haptics);
   locator.registerSingleton(ScreenWakeLock, platform.screenWakeLock);
   locator.registerSingleton(FileSystem, platform.fileSystem);
+  locator.registerSingleton(AssetSource, platform.assets);
   locator.registerSingleton(ImageCodec, platform.imageCodec);
   if (platform.imageCropper) locator.registerSingleton(ImageCropperToken, platform.imageCropper);
   locator.registerSingleton(FileOpener, platform.fileOpener);

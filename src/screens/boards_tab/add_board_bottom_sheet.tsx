@@ -51,6 +51,8 @@ import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_w
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
+import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
 import { PersonAvatar } from '@/screens/modals/entity_pickers/picker_parts';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -158,18 +160,23 @@ function BoardEditor(props: {
   useBlocListener(AddBoardBloc, (s) => {
     if (s instanceof SuccessAddBoardState) {
       boards().add(new LoadBoardsEvent());
+      if (s.coverFailed) void CustomOverlaySnackbar.showError(texts.coverNotSaved);
       close('saved');
     }
   });
 
   const validator = (value: string) => (value === '' ? texts.enterBoardName : null);
 
+  // The chosen or stored cover, drawn from its file.
+  const coverUrl = useStoredPicture(initial?.cover ?? '');
+  const coverFile = initial?.cover != null ? { path: initial.cover, previewUrl: coverUrl ?? '' } : null;
+
   const editCover = async () => {
     if (initial === null) return;
     const answer = await showColorCoverBottomSheet({
       onlyColor: false,
       initialColor: initial.color,
-      initialCover: initial.cover !== null ? { path: initial.cover } : null,
+      initialCover: coverFile,
       initialCoverIndex: initial.stock,
     });
     if (!mounted.current || answer === null) return;
@@ -292,7 +299,7 @@ function BoardEditor(props: {
             emptyLabel={texts.addCover}
             label={texts.cover}
             color={initial.color ?? ''}
-            coverFile={initial.cover !== null ? { path: initial.cover } : undefined}
+            coverFile={coverFile ?? undefined}
             onTap={() => void editCover()}
             onDelete={deleteCover}
           />

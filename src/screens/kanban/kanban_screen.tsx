@@ -645,7 +645,7 @@ const COLUMN_IMAGE_CARDS = 8;
 
 function BoardCover(props: { readonly path: string }) {
   const picture = useStoredPicture(props.path);
-  return picture === null ? null : <img className={styles.boardCover} src={picture} alt="" />;
+  return picture === null ? null : <img className={styles.boardCover} src={picture} alt="" data-testid="board-cover" />;
 }
 
 /** Three grey placeholder columns while the board loads. */

@@ -31,6 +31,7 @@ export interface BoardsTabTexts {
   readonly parentBoard: string;
   readonly cover: string;
   readonly addCover: string;
+  readonly coverNotSaved: string;
   readonly employees: string;
   readonly access: string;
   readonly addMembers: string;
@@ -75,6 +76,7 @@ export const BOARDS_TAB_TEXTS = FeatureTexts.register<BoardsTabTexts>('boards_ta
     parentBoard: 'Parent board',
     cover: 'Cover',
     addCover: 'Add cover',
+    coverNotSaved: 'The board is saved, its cover could not be stored',
     employees: 'Employees',
     access: 'Access',
     addMembers: 'Add members',
@@ -117,6 +119,7 @@ export const BOARDS_TAB_TEXTS = FeatureTexts.register<BoardsTabTexts>('boards_ta
     parentBoard: 'Родительская доска',
     cover: 'Обложка',
     addCover: 'Добавить обложку',
+    coverNotSaved: 'Доска сохранена, но обложку сохранить не удалось',
     employees: 'Сотрудники',
     access: 'Доступ',
     addMembers: 'Добавить участников',
@@ -159,6 +162,7 @@ export const BOARDS_TAB_TEXTS = FeatureTexts.register<BoardsTabTexts>('boards_ta
     parentBoard: 'Quadro principal',
     cover: 'Capa',
     addCover: 'Adicionar capa',
+    coverNotSaved: 'O quadro foi guardado, mas não foi possível guardar a capa',
     employees: 'Funcionários',
     access: 'Acesso',
     addMembers: 'Adicionar membros',
@@ -201,6 +205,7 @@ export const BOARDS_TAB_TEXTS = FeatureTexts.register<BoardsTabTexts>('boards_ta
     parentBoard: 'Tablero principal',
     cover: 'Portada',
     addCover: 'Añadir portada',
+    coverNotSaved: 'El tablero se ha guardado, pero no se pudo guardar la portada',
     employees: 'Empleados',
     access: 'Acceso',
     addMembers: 'Añadir miembros',

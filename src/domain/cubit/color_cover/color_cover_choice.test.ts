@@ -16,7 +16,7 @@ describe('palette and covers', () => {
     expect(PALETTE).toHaveLength(80);
     expect(new Set(PALETTE).size).toBe(80);
     expect(PALETTE[6 * 8 + 6]).toBe('#2854C5');
-    expect(STOCK_COVERS[4]).toBe('assets/images/board_placeholder/5.jpg');
+    expect(STOCK_COVERS[4]).toBe('assets/images/board_placeholder/5.png');
     expect(STOCK_COVERS).toHaveLength(15);
   });
 
@@ -31,7 +31,7 @@ describe('palette and covers', () => {
 
   const file = (path: string) => ({ path });
   it.each<[string, string | null, number | null, object]>([
-    ['a file named like stock picture 7, any folder, any number', '/tmp/x/7.jpg', 3, { stockAsset: STOCK_COVERS[6] }],
+    ['a file named like stock picture 7, any folder, any number', '/tmp/x/7.png', 3, { stockAsset: STOCK_COVERS[6] }],
     ['another name with cover number 3', '/tmp/cover.png', 3, { stockAsset: STOCK_COVERS[2] }],
     [
       'another name with cover number 0',

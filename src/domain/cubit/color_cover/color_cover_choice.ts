@@ -25,7 +25,7 @@ const STOCK_FOLDER = 'assets/images/board_placeholder';
 
 /** The stock cover pictures, numbered from 1. */
 export const STOCK_COVERS: readonly string[] = Object.freeze(
-  Array.from({ length: STOCK_COVER_COUNT }, (_, i) => `${STOCK_FOLDER}/${i + 1}.jpg`),
+  Array.from({ length: STOCK_COVER_COUNT }, (_, i) => `${STOCK_FOLDER}/${i + 1}.png`),
 );
 
 /** A cover picture file as the sheet holds it: its path (the last segment is its name). */

@@ -32,8 +32,11 @@ export function OverviewViewWidget(props: OverviewViewWidgetProps) {
   return (
     <div className={styles.view} data-set={isSet} data-variant={props.variant}>
       <PlainButton className={styles.viewMain} onClick={props.onTap}>
-        {coverUrl !== null ? (
-          <img className={styles.viewSwatch} src={coverUrl} alt="" />
+        {coverUrl === '' ? (
+          // A stored cover still being read.
+          <span className={styles.viewSwatch} />
+        ) : coverUrl !== null ? (
+          <img className={styles.viewSwatch} src={coverUrl} alt="" data-testid="overview-view-cover" />
         ) : css !== null ? (
           <span className={styles.viewSwatch} style={{ background: css }} data-testid="overview-view-color" />
         ) : (

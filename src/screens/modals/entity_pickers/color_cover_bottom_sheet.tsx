@@ -1,8 +1,15 @@
 // The colour and cover sheet: one of 80 colours, or (for boards) a stock cover or a picture from
-// the gallery. "Save" gives the choice; the sheet stores nothing.
+// the gallery. A chosen picture is copied into the temporary directory, where the caller stores it
+// from; "Save" gives the choice.
 
 import { useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
+import { isSafeFileName } from '@/core/helpers/guards/file_name';
+import { safeUidPath } from '@/core/helpers/guards/safe_path';
 import { logger } from '@/core/utils/logger';
+import { errorStack } from '@/core/utils/error_stack';
+import { AssetSource } from '@/domain/contracts/integrations/asset_source';
+import { FileSystem } from '@/domain/contracts/integrations/file_system';
 import { PICKERS_TEXTS, type PickersTexts } from '@/core/l10n/features/pickers_texts';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { FilePicker } from '@/domain/contracts/integrations/file_picker';
@@ -21,7 +28,6 @@ import {
   type CoverFile,
 } from '@/domain/cubit/color_cover/color_cover_choice';
 import { PrimaryButton } from './picker_parts';
-import { stockCoverBackground } from './stock_cover_art';
 import { AddCoverIcon, CheckMark, EditIcon, TrashIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { useServices } from '@/screens/base/services_context';
@@ -38,6 +44,16 @@ export interface ColorCoverOptions {
   readonly initialCoverIndex?: number | null;
   /** Picks one picture from the gallery; the file picker's photos unless given. */
   readonly pickImage?: () => Promise<CoverFile | null>;
+  /** Gives a stock cover as a file; a copy of the bundled picture in the temporary directory unless given. */
+  readonly stockFile?: (asset: string) => Promise<CoverFile>;
+}
+
+/** The address a bundled picture is drawn from. */
+export const stockCoverUrl = (asset: string) => `${import.meta.env.BASE_URL}${asset}`;
+
+/** A new folder of its own in the temporary directory. */
+async function temporaryFolder(files: FileSystem): Promise<string> {
+  return safeUidPath(await files.temporaryDirectory(), uuidv4().toUpperCase());
 }
 
 /** Opens the sheet; the choice on "Save", null when dismissed. */
@@ -48,11 +64,25 @@ export function showColorCoverBottomSheet(options: ColorCoverOptions): Promise<C
   );
 }
 
-async function pickFromGallery(picker: FilePicker): Promise<CoverFile | null> {
+/** One picture from the gallery, copied under its own name into the temporary directory. */
+async function pickFromGallery(picker: FilePicker, files: FileSystem): Promise<CoverFile | null> {
   const result = await picker.pick('photos');
   if (result.kind !== 'picked' || result.files.length === 0) return null;
   const file = result.files[0]!;
-  return { path: file.path ?? file.name, picked: file, previewUrl: picker.previewUrl(file) ?? undefined };
+  if (!isSafeFileName(file.name)) {
+    logger.warning(`Cover picture skipped, its name is no file name: ${JSON.stringify(file.name)}`);
+    return null;
+  }
+  const path = `${await temporaryFolder(files)}/${file.name}`;
+  await picker.copyTo(file, path);
+  return { path, picked: file, previewUrl: picker.previewUrl(file) ?? undefined };
+}
+
+/** A stock cover copied under its own file name into the temporary directory. */
+async function copyStockCover(assets: AssetSource, files: FileSystem, asset: string): Promise<CoverFile> {
+  const path = `${await temporaryFolder(files)}/${asset.split('/').pop()!}`;
+  await files.writeBytes(path, await assets.load(asset));
+  return { path, previewUrl: stockCoverUrl(asset) };
 }
 
 export function ColorCoverBottomSheet(props: {
@@ -128,7 +158,13 @@ export function ColorCoverBottomSheet(props: {
                 texts={texts}
                 initialCover={options.initialCover ?? null}
                 initialCoverIndex={options.initialCoverIndex ?? 0}
-                pickImage={options.pickImage ?? (() => pickFromGallery(services.get(FilePicker)))}
+                pickImage={
+                  options.pickImage ?? (() => pickFromGallery(services.get(FilePicker), services.get(FileSystem)))
+                }
+                stockFile={
+                  options.stockFile ??
+                  ((asset) => copyStockCover(services.get(AssetSource), services.get(FileSystem), asset))
+                }
                 onCoverChanged={(file, index) => setState((s) => chooseCover(s, file, index))}
               />
             </div>
@@ -177,16 +213,13 @@ function ColorView(props: {
   );
 }
 
-/** A stock cover's cell: its landscape. */
-function StockArt(props: { readonly number: number }) {
-  return <span className={styles.coverArt} style={{ background: stockCoverBackground(props.number) }} />;
-}
 
 function CoverView(props: {
   readonly texts: PickersTexts;
   readonly initialCover: CoverFile | null;
   readonly initialCoverIndex: number;
   readonly pickImage: () => Promise<CoverFile | null>;
+  readonly stockFile: (asset: string) => Promise<CoverFile>;
   readonly onCoverChanged: (file: CoverFile | null, index: number) => void;
 }) {
   const { texts } = props;
@@ -200,7 +233,19 @@ function CoverView(props: {
       setChoice({ stockAsset: null, stockFile: null, customCover: picked });
       props.onCoverChanged(picked, 0);
     } catch (e) {
-      logger.error('Error with method pickImage()', e, e instanceof Error ? e.stack : undefined);
+      logger.error('Error with method initPickImage()', e, errorStack(e));
+    }
+  };
+  const chooseStock = async (asset: string, number: number) => {
+    // Shown chosen at once; reported when its copy is made, and let go again when it cannot be.
+    setChoice({ stockAsset: asset, stockFile: null, customCover: null });
+    try {
+      const file = await props.stockFile(asset);
+      setChoice((c) => (c.stockAsset === asset ? { ...c, stockFile: file } : c));
+      props.onCoverChanged(file, number);
+    } catch (e) {
+      logger.error('Error with method copyStockCover()', e, errorStack(e));
+      setChoice((c) => (c.stockAsset === asset ? { stockAsset: null, stockFile: null, customCover: null } : c));
     }
   };
   return (
@@ -220,13 +265,11 @@ function CoverView(props: {
                   setChoice({ stockAsset: null, stockFile: null, customCover: null });
                   props.onCoverChanged(null, 0);
                 } else {
-                  const file = { path: asset };
-                  setChoice({ stockAsset: asset, stockFile: file, customCover: null });
-                  props.onCoverChanged(file, i + 1);
+                  void chooseStock(asset, i + 1);
                 }
               }}
             >
-              <StockArt number={i + 1} />
+              <img src={stockCoverUrl(asset)} alt="" />
               <span className={styles.coverBadge} aria-hidden="true">
                 {on && <CheckMark size={14} color="var(--ov-on-filled)" />}
               </span>

@@ -199,7 +199,7 @@ export default function EntityPickersSection() {
       <Picker
         title="Colour and cover sheet"
         open={async () => {
-          const r = await showColorCoverBottomSheet({ onlyColor: false, initialCover: { path: '/covers/5.jpg' } });
+          const r = await showColorCoverBottomSheet({ onlyColor: false, initialCover: { path: '/covers/5.png' } });
           return r === null
             ? 'null'
             : JSON.stringify({ action: r.action, hex: r.hex, cover: r.coverIndex, file: r.file?.path ?? null });

@@ -121,8 +121,12 @@ export class InitialAddBoardState extends AddBoardState {
     });
   }
 }
-/** Saved; the sheet reloads the boards and closes. */
-export class SuccessAddBoardState extends AddBoardState {}
+/** Saved; the sheet reloads the boards and closes (and tells when the board's cover was not stored). */
+export class SuccessAddBoardState extends AddBoardState {
+  constructor(readonly coverFailed = false) {
+    super();
+  }
+}
 /** Filling or saving failed. */
 export class ErrorAddBoardState extends AddBoardState {}
 
@@ -330,6 +334,7 @@ export class AddBoardBloc extends Bloc<AddBoardEvent, AddBoardState> {
     const readers = byRole(state.members, BoardRole.reader);
     const color = state.color ?? '';
     let newBoardWithCover: string | null = null;
+    let coverFailed = false;
     const board = this.board;
     if (board === null || this.mode === BoardsOptions.addBoard) {
       const uid = await boards.addBoard({
@@ -344,8 +349,8 @@ export class AddBoardBloc extends Bloc<AddBoardEvent, AddBoardState> {
         writers,
       });
       if (uid !== null && state.cover !== null) {
-        await this.saveCover(state.cover, uid);
-        newBoardWithCover = uid;
+        coverFailed = !(await this.saveCover(state.cover, uid));
+        if (!coverFailed) newBoardWithCover = uid;
       }
     } else if (this.mode === BoardsOptions.addNestedBoard) {
       const uid = await boards.addNestedBoard({
@@ -359,8 +364,8 @@ export class AddBoardBloc extends Bloc<AddBoardEvent, AddBoardState> {
         writers,
       });
       if (uid !== null && state.cover !== null) {
-        await this.saveCover(state.cover, uid);
-        newBoardWithCover = uid;
+        coverFailed = !(await this.saveCover(state.cover, uid));
+        if (!coverFailed) newBoardWithCover = uid;
       }
     } else if (this.mode === BoardsOptions.boardProperties) {
       // The read-only view changes nothing but the favourite switch.
@@ -381,17 +386,18 @@ export class AddBoardBloc extends Bloc<AddBoardEvent, AddBoardState> {
       });
       if (state.coverSource !== null) {
         try {
-          if (state.cover !== null) await this.saveCover(state.coverSource, board.uid);
+          if (state.cover !== null) coverFailed = !(await this.saveCover(state.coverSource, board.uid));
           else await this.removeCover(board.uid);
         } catch (e) {
           logger.error('Error in _updateBoardCoverInDb() [AddBoardBloc]', e, errorStack(e));
+          coverFailed = true;
         }
       }
       (this.deps.bus ?? BoardsEventBus.instance).fire(new NameUpdatedEvent());
     }
     if (this.isClosed) return;
     await this.deps.analytics.reportEventOnce('create_board');
-    emit(new SuccessAddBoardState());
+    emit(new SuccessAddBoardState(coverFailed));
     await this.deps.sync.sync({ isFullSync: true });
     if (newBoardWithCover !== null) {
       if (this.isClosed) return;
@@ -401,16 +407,18 @@ export class AddBoardBloc extends Bloc<AddBoardEvent, AddBoardState> {
     }
   }
 
-  /** Writes the picture without its metadata as the board's cover file and records it. */
-  private async saveCover(source: string, boardUid: string): Promise<void> {
+  /** Writes the picture without its metadata as the board's cover file and records it; false when it failed. */
+  private async saveCover(source: string, boardUid: string): Promise<boolean> {
     try {
       const path = await this.deps.boards.boardCoverPath(boardUid);
       if (path === null) throw new Error(`No cover path for board ${JSON.stringify(boardUid)}`);
       const existed = await this.deps.files.exists(path);
       await this.deps.pictures.removeExifMetadataFromFile(source, path);
       await this.deps.boards.setBoardCover(new BoardPhotoModel({ uid: boardUid, usn: 0, pathToFile: path }), existed);
+      return true;
     } catch (e) {
       logger.error('Error saving board cover file', e, errorStack(e));
+      return false;
     }
   }
 
