@@ -11,6 +11,7 @@ import { BlocProvider, useOptionalBloc } from '@/core/bloc';
 import { useServices } from '@/screens/base/services_context';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { ScreenBoundary } from './screen_boundary';
 import styles from './page_stack_navigator.module.css';
 
 export interface PageRoute {
@@ -234,7 +235,7 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
             inert={i !== stack.length - 1}
             data-route={route.name}
           >
-            {props.renderRoute(route)}
+            <ScreenBoundary>{props.renderRoute(route)}</ScreenBoundary>
           </div>
         ))}
       </div>

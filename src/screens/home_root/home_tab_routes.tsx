@@ -17,6 +17,7 @@ import { CardPagePaths } from '@/screens/card_properties/card_properties_routes'
 import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames } from '@/screens/settings/settings_routes';
 import { HomeTab, tabRootPath } from './home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
+import { ScreenBoundary } from '@/screens/base/screen_boundary';
 import type { TabListHolders } from './tab_state';
 import { TodayRoutePage } from './today/today_page_navigator';
 import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
@@ -33,9 +34,11 @@ function BoardsStackPage(props: { readonly testId: string; readonly name: string
   return (
     <IonPage data-testid={props.testId}>
       {boards !== null && (
-        <Suspense fallback={null}>
-          <BoardsRoutePage name={props.name} />
-        </Suspense>
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <BoardsRoutePage name={props.name} />
+          </Suspense>
+        </ScreenBoundary>
       )}
     </IonPage>
   );
@@ -54,9 +57,11 @@ const SettingsRoutePage = lazy(() =>
 function SettingsStackPage(props: { readonly testId: string; readonly name: string }) {
   return (
     <IonPage className="tab-stack-page" data-testid={props.testId}>
-      <Suspense fallback={null}>
-        <SettingsRoutePage name={props.name} />
-      </Suspense>
+      <ScreenBoundary>
+        <Suspense fallback={null}>
+          <SettingsRoutePage name={props.name} />
+        </Suspense>
+      </ScreenBoundary>
     </IonPage>
   );
 }
@@ -82,7 +87,11 @@ function StackPage(props: {
   const needed = useOptionalService(props.needs ?? TaskListBlocFactoryToken);
   return (
     <IonPage data-testid={props.testId}>
-      {needed !== null && <Suspense fallback={null}>{props.children}</Suspense>}
+      {needed !== null && (
+        <ScreenBoundary>
+          <Suspense fallback={null}>{props.children}</Suspense>
+        </ScreenBoundary>
+      )}
     </IonPage>
   );
 }
@@ -91,9 +100,11 @@ function StackPage(props: {
 function BoardPage() {
   return (
     <IonPage data-testid="board-page">
-      <Suspense fallback={null}>
-        <KanbanRoutePage />
-      </Suspense>
+      <ScreenBoundary>
+        <Suspense fallback={null}>
+          <KanbanRoutePage />
+        </Suspense>
+      </ScreenBoundary>
     </IonPage>
   );
 }

@@ -5,6 +5,7 @@
 
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
+import { FailureBoundary } from '@/screens/base/failure_boundary';
 import { useServices } from '@/screens/base/services_context';
 import { attachModalStack, detachModalStack, type ModalEntry, ModalStack } from './modal_stack';
 import { SnackbarHost } from './snackbar_host';
@@ -22,7 +23,13 @@ export function useModalStack(): ModalStack {
 function Surface({ entry }: { readonly entry: ModalEntry }) {
   // The element leaves the document once React has taken the surface out of it.
   useEffect(() => () => entry.element.remove(), [entry]);
-  return createPortal(entry.node, entry.element);
+  // A surface that throws outside its own modal (which closes itself) is taken away; the rest stay.
+  return createPortal(
+    <FailureBoundary what="surface" fallback={null} onFailure={entry.dismiss}>
+      {entry.node}
+    </FailureBoundary>,
+    entry.element,
+  );
 }
 
 function OpenSurfaces({ stack }: { readonly stack: ModalStack }) {

@@ -12,6 +12,8 @@ export interface ModalEntry {
   readonly id: number;
   readonly node: ReactNode;
   readonly element: HTMLElement;
+  /** Closes the surface with no value (a dismissal) and takes it away. */
+  readonly dismiss: () => void;
 }
 
 /** The surfaces opened by calls, in the order they were opened (the last is on top). */
@@ -41,7 +43,7 @@ export class ModalStack {
         // Not from inside the surface's own dismissal: Ionic finishes it before the surface goes.
         setTimeout(() => this.remove(id), 0);
       };
-      this.entries = [...this.entries, { id, element, node: render(done) }];
+      this.entries = [...this.entries, { id, element, node: render(done), dismiss: () => done(null) }];
       this.changed();
     });
   }

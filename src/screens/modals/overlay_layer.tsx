@@ -4,8 +4,11 @@
 // `useCloseModal`, and a dismissal (veil, drag, back button) closes it with none.
 
 import { IonModal } from '@ionic/react';
-import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useRef } from 'react';
+import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
+import { SCREEN_FAILURE_TEXTS } from '@/core/l10n/features/screen_failure_texts';
+import { FailureBoundary } from '@/screens/base/failure_boundary';
+import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
 import { mountedModalStack } from './modal_stack';
 
 /** Closes the surface around the caller; no value (or null) is the same as a dismissal. */
@@ -30,7 +33,24 @@ export type KitModalProps<T> = Omit<ComponentProps<typeof IonModal>, 'onDidDismi
   readonly children: ReactNode;
 };
 
-/** An Ionic modal whose content can close it with a value. */
+/**
+ * In place of a surface's content that failed to draw: the surface closes (as dismissed) back to
+ * the page under it, and a snackbar says what happened.
+ */
+function FailedSurface(props: { readonly close: CloseModal<unknown> }) {
+  const { close } = props;
+  useEffect(() => {
+    close(null);
+    try {
+      CustomOverlaySnackbar.showError(SCREEN_FAILURE_TEXTS.current().sheetFailed);
+    } catch {
+      // a tree without the snackbars' holders shows none
+    }
+  }, [close]);
+  return null;
+}
+
+/** An Ionic modal whose content can close it with a value; content that throws closes it. */
 export function KitModal<T>({ isOpen = true, onClose, children, ...modalProps }: KitModalProps<T>) {
   const modal = useRef<HTMLIonModalElement>(null);
   const close = useCallback<CloseModal<unknown>>((value) => void modal.current?.dismiss(value ?? null, CLOSE_ROLE), []);
@@ -43,7 +63,11 @@ export function KitModal<T>({ isOpen = true, onClose, children, ...modalProps }:
       onDidDismiss={(e) => onClose(e.detail.role === CLOSE_ROLE ? ((e.detail.data as T | null) ?? null) : null)}
       {...modalProps}
     >
-      <ModalCloseContext.Provider value={close}>{children}</ModalCloseContext.Provider>
+      <ModalCloseContext.Provider value={close}>
+        <FailureBoundary what="sheet" fallback={<FailedSurface close={close} />}>
+          {children}
+        </FailureBoundary>
+      </ModalCloseContext.Provider>
     </IonModal>,
     document.body,
   );
