@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
+import { readBoardColumns } from '@/data/services/kanban_service/kanban_board_read';
 import {
   addBoard,
   addCard,
+  addCardMessage,
   addColumn,
   columnsOf,
+  deleteBoard,
   deleteColumn,
   renameColumn,
 } from '@/data/services/sync_service/testing/board_edits';
@@ -139,5 +142,46 @@ describe("one board's columns changed on two devices at once", () => {
     for (const d of [a, b, a]) await d.service.sync();
 
     for (const d of [a, b]) expect((await columnsOf(d.db, s.board)).map(([uid]) => uid)).toEqual([s.done, won]);
+  });
+});
+
+describe('a card filed on one device where the other deletes at the same time', () => {
+  it('shows in the Unsorted column of its board on both devices when its column was deleted', async () => {
+    const [a, b] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    await deleteColumn(a.db, s.done, false);
+    const card = await addCard(b.db, login(b), { board: s.board, stage: s.done, name: 'Late lead' });
+    for (const d of [a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) {
+      const columns = await d.db.queue.add((c) => readBoardColumns(c, s.board));
+      expect(columns.map((column) => [column.uid, column.cards.map((k) => k.uid)])).toEqual([
+        ['', [card]],
+        [s.todo, []],
+      ]);
+    }
+  });
+
+  it('goes with its board, its chat too, on both devices and the server when the board was deleted', async () => {
+    const [a, b, account] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    await deleteBoard(a.db, s.board);
+    const card = await addCard(b.db, login(b), { board: s.board, stage: s.todo, name: 'Late lead' });
+    const message = await addCardMessage(b.db, login(b), card, 'Called them');
+    await a.service.sync();
+    // B uploads the card before it hears of the removal, then hears of it.
+    for (const d of [b, a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Cards WHERE uid = ?', [card])).toEqual([]);
+      expect(await d.rows('SELECT uid FROM Card_messages WHERE uid = ?', [message])).toEqual([]);
+      for (const rem of ['Card_rem', 'Card_message_rem', 'Board_rem'])
+        expect(await d.rows(`SELECT uid FROM ${rem}`)).toEqual([]);
+    }
+    const stored = (server.state as unknown as { account(l: string): { tables: Record<string, object> } }).account(
+      account.login,
+    );
+    expect(Object.keys(stored.tables.cards!)).not.toContain(card);
+    expect(Object.keys(stored.tables.card_msgs!)).not.toContain(message);
   });
 });
