@@ -284,8 +284,12 @@ export class SyncDatabaseHelper {
         const where = tableName === 'Boards' ? 'uid = ? COLLATE NOCASE' : 'uid = ?';
         for (const uid of deletions) batch.delete(tableName, { where, whereArgs: [uid] });
         // A hidden task whose parent goes may be shown now: it waits for the next visibility pass.
+        // Its messages and files go with it (those made here meanwhile too: the server drops them).
         if (tableName === 'Tasks') {
           for (const chunk of chunked(deletions)) {
+            const list = placeholders(chunk.length);
+            batch.rawDelete(`DELETE FROM Task_messages WHERE taskUid IN ${list}`, chunk);
+            batch.rawDelete(`DELETE FROM Task_files WHERE taskUid IN ${list}`, chunk);
             batch.rawUpdate(
               `UPDATE Tasks SET canShowTask = -1 WHERE canShowTask = 0 AND parentUid IN ${placeholders(chunk.length)}`,
               chunk,

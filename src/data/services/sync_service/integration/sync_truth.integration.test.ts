@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
+import { formatDateText } from '@/domain/models/wire_encoding';
+import { TaskFile } from '@/domain/models/stored/task_file';
+import { TaskMessage } from '@/domain/models/stored/task_message';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { readBoardColumns } from '@/data/services/kanban_service/kanban_board_read';
 import {
   addBoard,
@@ -183,5 +187,76 @@ describe('a card filed on one device where the other deletes at the same time', 
     );
     expect(Object.keys(stored.tables.cards!)).not.toContain(card);
     expect(Object.keys(stored.tables.card_msgs!)).not.toContain(message);
+  });
+});
+
+/** A message and a file row of the user on a task, unsent; their uids. */
+async function messageAndFile(d: SyncDevice, taskUid: string): Promise<{ message: string; file: string }> {
+  const now = formatDateText(new Date());
+  const message = newRandomUid();
+  const file = newRandomUid();
+  const base = { creatorEmail: login(d), usn: 0, needSendObject: 1 };
+  const rows = [
+    TaskMessage.fromMap({
+      ...base,
+      uid: message,
+      taskUid,
+      quoteUid: '',
+      message: 'On my way',
+      createdDate: now,
+      modifyDate: now,
+      isDeleted: 0,
+      messageUsn: 0,
+      isDeletedUsn: 0,
+      type: 0,
+    }).toMap(),
+    TaskFile.fromMap({
+      ...base,
+      uid: file,
+      taskUid,
+      fileUid: newRandomUid(),
+      createdDate: now,
+      orderInt: 0,
+      fileName: 'plan.pdf',
+      fileSize: 0,
+      fileVersion: 0,
+      orderIntUsn: 0,
+      fileNameUsn: 0,
+      fileSizeUsn: 0,
+      fileVersionUsn: 0,
+      isLoaded: 1,
+    }).toMap(),
+  ];
+  await d.db.queue.add(async (c) => {
+    await c.insert('Task_messages', rows[0]!);
+    await c.insert('Task_files', rows[1]!);
+  });
+  return { message, file };
+}
+
+describe('a message and a file added to a task that the other device deletes at the same time', () => {
+  it.each([
+    ['the deleting device syncs first', true],
+    ['the adding device uploads them first', false],
+  ])('go with the task on both devices and the server: %s', async (_, deleterFirst) => {
+    const [a, b, account] = await dev.pair();
+    const task = await addUnsentTask(a, 'Fix the roof');
+    await a.service.sync();
+    await b.service.sync();
+    await a.exec('DELETE FROM Tasks WHERE uid = ?', [task]);
+    await a.exec('INSERT INTO Task_rem (uid) VALUES (?)', [task]);
+    const { message, file } = await messageAndFile(b, task);
+    for (const d of deleterFirst ? [a, b, a, b] : [b, a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Tasks WHERE uid = ?', [task])).toEqual([]);
+      expect(await d.rows('SELECT uid FROM Task_messages')).toEqual([]);
+      expect(await d.rows('SELECT uid FROM Task_files')).toEqual([]);
+    }
+    const stored = (server.state as unknown as { account(l: string): { tables: Record<string, object> } }).account(
+      account.login,
+    );
+    expect(Object.keys(stored.tables.task_msgs!)).not.toContain(message);
+    expect(Object.keys(stored.tables.task_files!)).not.toContain(file);
   });
 });
