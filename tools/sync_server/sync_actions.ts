@@ -1,6 +1,7 @@
 // The data actions: the full exchange, the upload, the session change logs and the file transfer.
 
 import { markSeen, mergeUploadedColumns } from './column_lists.ts';
+import { ofRemovedTask, removeTaskItems } from './task_items.ts';
 import { json, raw, text, type ActionResult } from './action_result.ts';
 import {
   ENTITY_SCHEMAS,
@@ -284,8 +285,12 @@ export function processAll(state: SyncState, body: Record<string, unknown>): Act
   for (const table of TABLE_KEYS) {
     const processed = removals.get(table) ?? [];
     for (const uid of processed) {
-      state.removeRow(account, session, table, state.storedUid(account, table, uid));
-      if (table === 'tasks') unshareRemovedTask(state, account, uid);
+      const stored = state.storedUid(account, table, uid);
+      state.removeRow(account, session, table, stored);
+      if (table === 'tasks') {
+        removeTaskItems(state, account, stored);
+        unshareRemovedTask(state, account, uid);
+      }
     }
     const list = versions.get(VERSION_KEYS[table]) ?? null;
     blocks.set(
@@ -430,6 +435,7 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       const row = table === 'prjs' ? own(account.tables.prjs, stored) : undefined;
       const card = table === 'cards' ? own(account.tables.cards, stored) : undefined;
       state.removeRow(account, session, table, stored);
+      if (table === 'tasks') removeTaskItems(state, account, stored);
       // The creator's removal of a shared project removes it for its members too.
       if (row) state.unshareRemovedProject(account, row);
       // A card of a shared board goes for its other members as well.
@@ -452,6 +458,13 @@ export function putAll(state: SyncState, body: Record<string, unknown>): ActionR
       const uid = state.storedUid(account, table, read.data.UID as string);
       const wire = state.wireUid(account, table, uid);
       if (Object.hasOwn(account.tombstones[table], uid)) {
+        failed.push({ uid: wire, error_string: 'ERROR_OBJECT_DELETED' });
+        if (!del.includes(wire)) del.push(wire);
+        continue;
+      }
+      // A message or file of a task removed meanwhile goes with its task.
+      if (ofRemovedTask(account, table, read.data)) {
+        state.removeRow(account, null, table, uid);
         failed.push({ uid: wire, error_string: 'ERROR_OBJECT_DELETED' });
         if (!del.includes(wire)) del.push(wire);
         continue;

@@ -104,12 +104,19 @@ export function withColumn(cards: CardElement[], stage: Stage): KanbanColumnElem
   return KanbanColumnElement.fromStage(stage, cards);
 }
 
-/** The Unsorted column (when it holds cards) and the stored columns, each with its cards in the rows' order. */
+/**
+ * The Unsorted column (when it holds cards) and the stored columns, each with its cards in the rows' order. A card
+ * whose column the board no longer has (deleted on another device while the card was filed in it) is in the
+ * Unsorted column.
+ */
 export function columnsOf(boardUid: string, stages: readonly Stage[], rows: readonly SqlRow[]): KanbanColumnElement[] {
   const unsorted = new Stage({ uid: UNSORTED_STAGE_UID, name: '', color: '', boardUid, orderNew: UNSORTED_ORDER });
   const columns = [unsorted, ...stages];
   const rowsByStage = new Map<string, SqlRow[]>(columns.map((stage) => [stage.uid, []]));
-  for (const row of rows) rowsByStage.get(typeof row.stage === 'string' ? row.stage : '')?.push(row);
+  for (const row of rows) {
+    const stage = typeof row.stage === 'string' ? row.stage : UNSORTED_STAGE_UID;
+    (rowsByStage.get(stage) ?? rowsByStage.get(UNSORTED_STAGE_UID)!).push(row);
+  }
   const result = columns.map((stage) =>
     withColumn(cardElements(rowsByStage.get(stage.uid)!, 'getKanbanColumn'), stage),
   );

@@ -203,11 +203,10 @@ describe('picture downloads', () => {
     await t.insert('Users', userRow({ uid: USER2, login: 'user2@x' }));
   });
 
-  it('downloads covers, photos by login (the own one too) and by uid, stores versions and signals', async () => {
-    await t.insert('Users', userRow({ uid: account.userId, login: LOGIN }));
+  it('downloads covers, the own photo, photos by login and by uid, stores versions and signals', async () => {
     const answer = processAllAnswer({
       boards_fotos: { list_new_objects: [COVER, uid(20)], list_need_download_objects: [COVER] },
-      users_fotos: { list_need_download_objects: ['user2@x', 'nobody@x', LOGIN] },
+      users_fotos: { list_need_download_objects: ['user2@x', 'nobody@x'] },
       emps_fotos: { list_need_download_objects: [EMP, 'not/a-uid'], list_new_objects: [EMP] },
     });
 
@@ -230,7 +229,7 @@ describe('picture downloads', () => {
     ]);
     const asked = requests('downloadfile').map((b) => b.foto_uid ?? b.foto_login);
     // The cover listed twice goes once, the photo uid listed twice goes twice, the refused uid not at all.
-    expect(asked).toEqual([COVER, uid(20), 'user2@x', 'nobody@x', LOGIN, EMP, EMP]);
+    expect(asked).toEqual([COVER, uid(20), LOGIN, 'user2@x', 'nobody@x', EMP, EMP]);
     expect(signals).toEqual([
       new UpdateBoardPhotoSignal(),
       new UpdateEmployeePhotoSignal(),
@@ -239,7 +238,7 @@ describe('picture downloads', () => {
     expect(warnings).toEqual([expect.stringContaining('unsafe name')]);
   });
 
-  it('on 519 deletes an employee photo file but keeps its row, leaves covers alone; asks for nothing unnamed', async () => {
+  it('on 519 deletes an employee photo file but keeps its row, leaves covers alone; skips the own photo once stored', async () => {
     writeFileSync(join(folder, `${EMP}.png`), 'old face');
     writeFileSync(join(folder, `${uid(21)}.png`), 'old cover');
     await t.insert('User_photos', { uid: EMP, usn: 2, pathToFile: join(folder, `${EMP}.png`) });
@@ -270,7 +269,7 @@ describe('picture downloads', () => {
     server.faults.inject('downloadfile', { ...fault, persistent: true });
 
     await transfer.downloadEmpsPhotos(run, [EMP]);
-    await transfer.downloadUserPhotos(run, [LOGIN]);
+    await transfer.downloadCurrentUserPhoto(run);
 
     expect(readFileSync(join(folder, `${EMP}.png`), 'utf-8')).toBe('old face');
     expect(readFileSync(own, 'utf-8')).toBe('old own face');

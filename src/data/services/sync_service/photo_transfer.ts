@@ -294,16 +294,15 @@ export class PhotoTransfer {
   // ---- downloads ----
 
   /**
-   * Downloads the board covers, users' photos by login and employees' photos by uid, in that order,
-   * and signals each kind that changed. The user's own photo comes among the users' photos: the
-   * request lists it at version 0 until it is stored, and the answer names it once the server
-   * holds one; nothing is asked for that the answer does not name.
+   * Downloads the board covers, the user's own photo, users' photos by login and employees' photos
+   * by uid, in that order, and signals each kind that changed.
    */
   async downloadPhotos(response: ResponseProcessAll, run: TransferRun): Promise<void> {
     try {
       const covers = response.boardPhotosResponse;
       const emps = response.empsPhotosResponse;
       await this.downloadBoardCover(run, unique([...covers.listAddObjects, ...covers.listNeedDownloadObjects]));
+      await this.downloadCurrentUserPhoto(run);
       await this.downloadUserPhotos(run, response.userPhotosResponse.listNeedDownloadObjects);
       await this.downloadEmpsPhotos(run, [...emps.listNeedDownloadObjects, ...emps.listAddObjects]);
     } catch (e) {
@@ -371,6 +370,26 @@ export class PhotoTransfer {
       });
     }
     if (changed) run.signal(new UpdateBoardPhotoSignal());
+  }
+
+  async downloadCurrentUserPhoto(run: TransferRun): Promise<void> {
+    const userUid = run.userUid;
+    const own = await this.rows('SELECT uid FROM User_photos WHERE uid = ?', [userUid]);
+    if (own.length > 0) return;
+    await this.perItem(async () => {
+      const path = await this.photoPath(userUid);
+      if (path === null) return;
+      const answer = await this.download(run, { login: run.login, photoLogin: run.login });
+      if (answer === null) return;
+      if (answer === 'noFile') {
+        await this.removePicture(path);
+        return;
+      }
+      await this.fs.writeBytes(path, bytesOf(answer.data));
+      this.evict(path);
+      const usn = photoUsn(answer);
+      if (usn !== null) await this.putPhotoRow('User_photos', userUid, usn, path);
+    });
   }
 
   async downloadUserPhotos(run: TransferRun, logins: readonly string[]): Promise<void> {

@@ -126,15 +126,6 @@ describe('RequestBuilder.generateRequestProcessAll', () => {
     );
   });
 
-  it('lists the own photo at version 0 until it is stored, so that the answer names it once there is one', async () => {
-    await t.service.database.execute('DELETE FROM User_photos WHERE uid = ?', [ME]);
-    const json = (await builder.generateRequestProcessAll(false, null, null, 'S', ME)).toJson();
-    expect(json.ver_user_foto).toEqual([
-      { login: 'u2@x', usn: 2 },
-      { login: 'me@x', usn: 0 },
-    ]);
-  });
-
   it('leaves out and logs a row whose uid is not a text, and sends without "currentUser" when the own row is missing', async () => {
     await t.service.database.execute('DELETE FROM Users WHERE uid = ?', [ME]);
     await t.insert('Projects', projectRow({ uid: 'P3', usn: 'x' }));

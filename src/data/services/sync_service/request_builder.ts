@@ -144,7 +144,7 @@ export class RequestBuilder {
     for (const [field, table] of lists) {
       step++;
       fields[field] = await timed<unknown[]>(timing, `${prefix}${step}`, () =>
-        table === null ? this._fetchUserPhotos(userUid) : this._fetchData(table, userUid, syncLogger),
+        table === null ? this._fetchUserPhotos() : this._fetchData(table, userUid, syncLogger),
       );
     }
     const removals = isFullSync
@@ -203,12 +203,7 @@ export class RequestBuilder {
   }
 
   /** The photo versions by the login of the contact whose uid names the photo. */
-  /**
-   * The photo versions by login. The user's own photo, not stored yet, is listed at version 0: the
-   * answer then names it among the photos to download once the server holds one, so it is never
-   * asked for blindly (an answer of "no such file" on every run).
-   */
-  private async _fetchUserPhotos(userUid: string): Promise<ProcessAllRequestUserPhotoObject[]> {
+  private async _fetchUserPhotos(): Promise<ProcessAllRequestUserPhotoObject[]> {
     const photos = await this.db.queue.add((db) => db.rawQuery('SELECT * FROM User_photos'));
     const users = await this.db.queue.add((db) => db.rawQuery('SELECT * FROM Users'));
     const loginOf = new Map<unknown, SqlValue>();
@@ -219,9 +214,6 @@ export class RequestBuilder {
       if (typeof login !== 'string' || !isInteger(photo.usn)) continue;
       entries.push(new ProcessAllRequestUserPhotoObject({ login, usn: photo.usn }));
     }
-    const ownLogin = loginOf.get(userUid);
-    if (typeof ownLogin === 'string' && ownLogin !== '' && !photos.some((photo) => photo.uid === userUid))
-      entries.push(new ProcessAllRequestUserPhotoObject({ login: ownLogin, usn: 0 }));
     return entries;
   }
 

@@ -173,6 +173,7 @@ export class SyncDatabaseHelper {
     await step(13, () => this.mergeBlock('Cards', r.cardsResponse, rowOf.Cards));
     await step(14, () => this.mergeBlock('Card_files', r.cardFilesResponse, rowOf.Card_files));
     await step(15, () => this.mergeBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages));
+    await this.removeCardsOfBoards(r.boardsResponse.listDeleteObjects);
   }
 
   /** Merges the upload answer; confirmed removals leave their removal tables. */
@@ -198,6 +199,7 @@ export class SyncDatabaseHelper {
     await this.mergePutBlock('Cards', r.cardsResponse, rowOf.Cards);
     await this.mergePutBlock('Card_files', r.cardFilesResponse, rowOf.Card_files);
     await this.mergePutBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages);
+    await this.removeCardsOfBoards(r.boardsResponse.listDeleteObjects);
   }
 
   /** Merges the session changes of a small run, departments included. */
@@ -221,6 +223,7 @@ export class SyncDatabaseHelper {
     await step(11, () => this.mergeBlock('Cards', r.cardsResponse, rowOf.Cards));
     await step(12, () => this.mergeBlock('Card_files', r.cardFilesResponse, rowOf.Card_files));
     await step(13, () => this.mergeBlock('Card_messages', r.cardMessagesResponse, rowOf.Card_messages));
+    await this.removeCardsOfBoards(r.boardsResponse.listDeleteObjects);
     // Departments changed on another device arrive here too, not only with the next full exchange.
     await step(14, () => this.mergeBlock('Users_groups', r.userGroupsResponse, rowOf.Users_groups));
   }
@@ -281,8 +284,12 @@ export class SyncDatabaseHelper {
         const where = tableName === 'Boards' ? 'uid = ? COLLATE NOCASE' : 'uid = ?';
         for (const uid of deletions) batch.delete(tableName, { where, whereArgs: [uid] });
         // A hidden task whose parent goes may be shown now: it waits for the next visibility pass.
+        // Its messages and files go with it (those made here meanwhile too: the server drops them).
         if (tableName === 'Tasks') {
           for (const chunk of chunked(deletions)) {
+            const list = placeholders(chunk.length);
+            batch.rawDelete(`DELETE FROM Task_messages WHERE taskUid IN ${list}`, chunk);
+            batch.rawDelete(`DELETE FROM Task_files WHERE taskUid IN ${list}`, chunk);
             batch.rawUpdate(
               `UPDATE Tasks SET canShowTask = -1 WHERE canShowTask = 0 AND parentUid IN ${placeholders(chunk.length)}`,
               chunk,
@@ -384,6 +391,51 @@ export class SyncDatabaseHelper {
         `DELETE FROM Employees_rem WHERE ${CASE_FOLD_FUNCTION}(email) IN ${placeholders(chunk.length)}`,
         chunk,
       );
+    }
+  }
+
+  /**
+   * Deletes the cards of boards the server deleted, with their messages and files, each recorded in
+   * its removal table: a card made or moved into such a board elsewhere meanwhile goes with its board,
+   * here and, with the next upload, on the server.
+   */
+  private async removeCardsOfBoards(boardUids: readonly string[] | null | undefined): Promise<void> {
+    const boards = boardUids ?? [];
+    if (boards.length === 0) return;
+    await this.db.queue.add((db) =>
+      db.transaction(async (txn) => {
+        const cards: string[] = [];
+        for (const chunk of chunked(boards)) {
+          const rows = await txn.rawQuery(
+            `SELECT uid FROM Cards WHERE board COLLATE NOCASE IN ${placeholders(chunk.length)}`,
+            chunk,
+          );
+          for (const row of rows) if (typeof row.uid === 'string') cards.push(row.uid);
+        }
+        if (cards.length === 0) return;
+        logger.info(`[SyncDatabaseHelper] ${cards.length} cards go with their deleted boards`);
+        await this.removeRowsWithRecords(txn, 'Card_messages', 'cardUid', cards);
+        await this.removeRowsWithRecords(txn, 'Card_files', 'cardUid', cards);
+        await this.removeRowsWithRecords(txn, 'Cards', 'uid', cards);
+      }),
+    );
+  }
+
+  /** Deletes the rows of `table` whose `column` is one of `values`, each uid recorded in the table's removals. */
+  private async removeRowsWithRecords(
+    txn: SqliteExecutor,
+    table: string,
+    column: string,
+    values: readonly string[],
+  ): Promise<void> {
+    const remTable = REMOVAL_TABLES[table]!;
+    for (const chunk of chunked(values)) {
+      const list = placeholders(chunk.length);
+      await txn.execute(
+        `INSERT OR IGNORE INTO ${remTable} (uid) SELECT uid FROM ${table} WHERE ${column} IN ${list}`,
+        chunk,
+      );
+      await txn.rawDelete(`DELETE FROM ${table} WHERE ${column} IN ${list}`, chunk);
     }
   }
 

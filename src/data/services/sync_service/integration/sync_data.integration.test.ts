@@ -93,7 +93,11 @@ describe('data through the development server', () => {
     server.faults.inject('PutAll', { kind: 'hold' });
     const run = a.service.sync();
     await until(() => server.faults.heldCount('PutAll') > 0, 'the held upload');
-    expect(syncActions(server, { sessionId: a.sessionId! }).slice(-2)).toEqual(['clearsessionchanges', 'PutAll']);
+    expect(syncActions(server, { sessionId: a.sessionId! }).slice(-3)).toEqual([
+      'clearsessionchanges',
+      'downloadfile',
+      'PutAll',
+    ]);
     expect(await task(a, uid)).toMatchObject({ name: 'Plan trip', status: 2 });
     server.faults.release('PutAll');
     await run;

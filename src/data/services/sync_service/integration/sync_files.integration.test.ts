@@ -156,14 +156,21 @@ describe('file transfer through the development server', () => {
 });
 
 describe('the own photo', () => {
-  it('is asked for only once the exchange names it: none while the account has none, then it arrives once', async () => {
+  it('is asked for by login in full and small runs until stored; "no such picture" is no error; then it arrives once', async () => {
     const account = newAccount(server, 'own-photo');
     const a = await SyncDevice.create(server, account);
     dev.track(a);
     server.requestLog.clear();
+    await a.service.sync({ isFullSync: true });
     await a.service.sync();
-    await a.service.sync();
-    expect(server.requestLog.entries({ action: 'downloadfile' })).toEqual([]);
+    const asked = server.requestLog.entries({ action: 'downloadfile' });
+    expect(asked.map((e) => [(e.body as Record<string, unknown>).foto_login, e.status])).toEqual([
+      [account.login, 519],
+      [account.login, 519],
+    ]);
+    expect(await a.rows('SELECT uid FROM User_photos')).toEqual([]);
+    expect(a.inspector.reports).toEqual([]);
+    expect(a.nonFatal).toEqual([]);
 
     // The photo set on another device (by the account settings' upload).
     const face = new TextEncoder().encode('own face');
@@ -176,7 +183,9 @@ describe('the own photo', () => {
     const path = `${a.filesRoot}/${account.userUid}.png`;
     expect(new Uint8Array(await a.files.readBytes(path))).toEqual(face);
     expect(await a.rows('SELECT uid FROM User_photos WHERE uid = ?', [account.userUid])).toHaveLength(1);
+    server.requestLog.clear();
+    await a.service.sync({ isFullSync: true });
     await a.service.sync();
-    expect(server.requestLog.entries({ action: 'downloadfile' }).map((e) => e.status)).toEqual([200]);
+    expect(server.requestLog.entries({ action: 'downloadfile' })).toEqual([]);
   });
 });

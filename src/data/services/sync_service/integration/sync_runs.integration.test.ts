@@ -22,8 +22,8 @@ import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { SyncServerTestClient } from '../../../../../tools/sync_server/sync_server_test_client';
 import { until } from '@/core/testing/until';
 
-// No picture is asked for that the exchange answer does not name (the own photo included).
-const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'PutAll'];
+// The own photo is asked for on every run: after the upload in a full run, before it in a small one.
+const SMALL_RUN = ['sessionexists', 'ProcessAll', 'getsessionchanges', 'clearsessionchanges', 'downloadfile', 'PutAll'];
 // A full run reads how far the change log reaches before its exchange, and clears it up to there after.
 const FIRST_FULL_RUN = [
   'CreateSession',
@@ -32,6 +32,7 @@ const FIRST_FULL_RUN = [
   'ProcessAll',
   'clearsessionchanges',
   'PutAll',
+  'downloadfile',
 ];
 
 const dev = devServerPerFile();

@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { until } from '@/core/testing/until';
+import { formatDateText } from '@/domain/models/wire_encoding';
+import { TaskFile } from '@/domain/models/stored/task_file';
+import { TaskMessage } from '@/domain/models/stored/task_message';
+import { newRandomUid } from '@/data/services/tasks_service/task_creation';
+import { readBoardColumns } from '@/data/services/kanban_service/kanban_board_read';
 import {
   addBoard,
   addCard,
+  addCardMessage,
   addColumn,
   columnsOf,
+  deleteBoard,
   deleteColumn,
   renameColumn,
 } from '@/data/services/sync_service/testing/board_edits';
@@ -139,5 +146,117 @@ describe("one board's columns changed on two devices at once", () => {
     for (const d of [a, b, a]) await d.service.sync();
 
     for (const d of [a, b]) expect((await columnsOf(d.db, s.board)).map(([uid]) => uid)).toEqual([s.done, won]);
+  });
+});
+
+describe('a card filed on one device where the other deletes at the same time', () => {
+  it('shows in the Unsorted column of its board on both devices when its column was deleted', async () => {
+    const [a, b] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    await deleteColumn(a.db, s.done, false);
+    const card = await addCard(b.db, login(b), { board: s.board, stage: s.done, name: 'Late lead' });
+    for (const d of [a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) {
+      const columns = await d.db.queue.add((c) => readBoardColumns(c, s.board));
+      expect(columns.map((column) => [column.uid, column.cards.map((k) => k.uid)])).toEqual([
+        ['', [card]],
+        [s.todo, []],
+      ]);
+    }
+  });
+
+  it('goes with its board, its chat too, on both devices and the server when the board was deleted', async () => {
+    const [a, b, account] = await dev.pair();
+    const s = await boardOnBoth(a, b);
+    await deleteBoard(a.db, s.board);
+    const card = await addCard(b.db, login(b), { board: s.board, stage: s.todo, name: 'Late lead' });
+    const message = await addCardMessage(b.db, login(b), card, 'Called them');
+    await a.service.sync();
+    // B uploads the card before it hears of the removal, then hears of it.
+    for (const d of [b, a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Cards WHERE uid = ?', [card])).toEqual([]);
+      expect(await d.rows('SELECT uid FROM Card_messages WHERE uid = ?', [message])).toEqual([]);
+      for (const rem of ['Card_rem', 'Card_message_rem', 'Board_rem'])
+        expect(await d.rows(`SELECT uid FROM ${rem}`)).toEqual([]);
+    }
+    const stored = (server.state as unknown as { account(l: string): { tables: Record<string, object> } }).account(
+      account.login,
+    );
+    expect(Object.keys(stored.tables.cards!)).not.toContain(card);
+    expect(Object.keys(stored.tables.card_msgs!)).not.toContain(message);
+  });
+});
+
+/** A message and a file row of the user on a task, unsent; their uids. */
+async function messageAndFile(d: SyncDevice, taskUid: string): Promise<{ message: string; file: string }> {
+  const now = formatDateText(new Date());
+  const message = newRandomUid();
+  const file = newRandomUid();
+  const base = { creatorEmail: login(d), usn: 0, needSendObject: 1 };
+  const rows = [
+    TaskMessage.fromMap({
+      ...base,
+      uid: message,
+      taskUid,
+      quoteUid: '',
+      message: 'On my way',
+      createdDate: now,
+      modifyDate: now,
+      isDeleted: 0,
+      messageUsn: 0,
+      isDeletedUsn: 0,
+      type: 0,
+    }).toMap(),
+    TaskFile.fromMap({
+      ...base,
+      uid: file,
+      taskUid,
+      fileUid: newRandomUid(),
+      createdDate: now,
+      orderInt: 0,
+      fileName: 'plan.pdf',
+      fileSize: 0,
+      fileVersion: 0,
+      orderIntUsn: 0,
+      fileNameUsn: 0,
+      fileSizeUsn: 0,
+      fileVersionUsn: 0,
+      isLoaded: 1,
+    }).toMap(),
+  ];
+  await d.db.queue.add(async (c) => {
+    await c.insert('Task_messages', rows[0]!);
+    await c.insert('Task_files', rows[1]!);
+  });
+  return { message, file };
+}
+
+describe('a message and a file added to a task that the other device deletes at the same time', () => {
+  it.each([
+    ['the deleting device syncs first', true],
+    ['the adding device uploads them first', false],
+  ])('go with the task on both devices and the server: %s', async (_, deleterFirst) => {
+    const [a, b, account] = await dev.pair();
+    const task = await addUnsentTask(a, 'Fix the roof');
+    await a.service.sync();
+    await b.service.sync();
+    await a.exec('DELETE FROM Tasks WHERE uid = ?', [task]);
+    await a.exec('INSERT INTO Task_rem (uid) VALUES (?)', [task]);
+    const { message, file } = await messageAndFile(b, task);
+    for (const d of deleterFirst ? [a, b, a, b] : [b, a, b, a]) await d.service.sync();
+
+    for (const d of [a, b]) {
+      expect(await d.rows('SELECT uid FROM Tasks WHERE uid = ?', [task])).toEqual([]);
+      expect(await d.rows('SELECT uid FROM Task_messages')).toEqual([]);
+      expect(await d.rows('SELECT uid FROM Task_files')).toEqual([]);
+    }
+    const stored = (server.state as unknown as { account(l: string): { tables: Record<string, object> } }).account(
+      account.login,
+    );
+    expect(Object.keys(stored.tables.task_msgs!)).not.toContain(message);
+    expect(Object.keys(stored.tables.task_files!)).not.toContain(file);
   });
 });
