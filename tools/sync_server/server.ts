@@ -35,7 +35,7 @@ import {
   readRawBody,
   type MultipartForm,
 } from './http_body.ts';
-import { PUSH_STREAM_PATH, PushStreams } from './push_streams.ts';
+import { PUSH_STREAM_PATH, PushStreams, type PendingStreamLimits } from './push_streams.ts';
 import { RequestLog, type RequestLogEntry, type RequestLogLimits } from './request_log.ts';
 import {
   AuthFailure,
@@ -102,6 +102,8 @@ export interface SyncServerOptions {
   readonly devControls?: boolean;
   /** Bounds of the request log (entries kept, characters of a body kept). */
   readonly requestLog?: RequestLogLimits;
+  /** Bounds of the push streams that wait for their token's registration. */
+  readonly pendingStreams?: PendingStreamLimits;
   /** The time in milliseconds (the lifetimes of tokens run by it); `Date.now` unless given. */
   readonly clock?: () => number;
 }
@@ -113,6 +115,7 @@ export function devControlsFromEnv(env: Record<string, string | undefined> = pro
 
 export interface SyncServer {
   readonly url: string;
+  readonly pushes: PushStreams;
   readonly port: number;
   readonly requestLog: RequestLog;
   readonly state: SyncState;
@@ -376,7 +379,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   // Filled in once the port is known.
   let allowedHosts = new Set<string>();
   const faults = new FaultInjector();
-  const pushes = new PushStreams(state);
+  const pushes = new PushStreams(state, options.pendingStreams);
 
   /** After a request: the streams of tokens that lost their session end, the sessions given changes get their push. */
   const pushAfterRequest = () => {
@@ -532,9 +535,15 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
       return;
     }
     const token = url.searchParams.get('token');
-    if (pushes.admission(token) === 'refused') {
+    const admission = pushes.admission(token);
+    if (admission === 'refused') {
       entry.status = 401;
       sendJson(res, 401, { error_code: ErrorCodes.unknownSession, error_string: ErrorTexts.unknownSession });
+      return;
+    }
+    if (admission === 'busy') {
+      entry.status = 429;
+      sendJson(res, 429, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_TOO_MANY_STREAMS' });
       return;
     }
     const session = pushes.sessionOf(token);
@@ -734,6 +743,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
 
   return {
     url: `http://${host}:${port}`,
+    pushes,
     port,
     requestLog,
     state,
