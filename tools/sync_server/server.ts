@@ -28,6 +28,7 @@ import type { ActionResult } from './action_result.ts';
 import { FaultInjector, type FaultSpec } from './fault_injector.ts';
 import {
   BodyError,
+  DecodedBytesBudget,
   decodeBody,
   parseFields,
   parseJsonObject,
@@ -82,6 +83,13 @@ export const MAX_BODY_BYTES = 64 * 1024 * 1024;
  */
 export const MAX_DECODED_BYTES = 64 * 1024 * 1024;
 
+/**
+ * The decoded bytes of all requests being handled at once: two uploads of the largest size. Past it
+ * a request is answered 503 (the app tries again later), so that parallel bodies cannot raise the
+ * server's memory without end.
+ */
+export const MAX_DECODED_BYTES_IN_FLIGHT = 2 * MAX_DECODED_BYTES;
+
 export interface SyncServerOptions {
   /** 0 (the default) takes a free port. */
   readonly port?: number;
@@ -92,6 +100,8 @@ export interface SyncServerOptions {
   /** Largest request body accepted as sent, and after decompression. */
   readonly maxBodyBytes?: number;
   readonly maxDecodedBytes?: number;
+  /** Largest decoded bytes of all requests being handled at once. */
+  readonly maxDecodedBytesInFlight?: number;
   /** Print refused requests (malformed bodies, unknown actions) to the console. */
   readonly logProblems?: boolean;
   /**
@@ -369,6 +379,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const maxDecodedBytes = options.maxDecodedBytes ?? MAX_DECODED_BYTES;
+  const decoded = new DecodedBytesBudget(options.maxDecodedBytesInFlight ?? MAX_DECODED_BYTES_IN_FLIGHT);
   const state = new SyncState(
     options.dataFile ?? null,
     options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 },
@@ -458,8 +469,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           })),
         });
       } else if (route?.body !== 'none' && (route !== undefined || rawBody.length > 0)) {
-        const decoded = await decodeBody(rawBody, maxDecodedBytes);
-        ctxBody = route?.body === 'fields' ? parseFields(decoded) : parseJsonObject(decoded);
+        const share = decoded.share();
+        res.once('close', share.release);
+        const bytes = await decodeBody(rawBody, maxDecodedBytes, share);
+        ctxBody = route?.body === 'fields' ? parseFields(bytes) : parseJsonObject(bytes);
         requestLog.setBody(entry, ctxBody);
       }
     } catch (e) {
@@ -618,7 +631,9 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     let body: Record<string, unknown> = {};
     try {
       const rawBody = await readRawBody(req, maxBodyBytes);
-      if (rawBody.length > 0) body = parseJsonObject(await decodeBody(rawBody, maxDecodedBytes));
+      const share = decoded.share();
+      res.once('close', share.release);
+      if (rawBody.length > 0) body = parseJsonObject(await decodeBody(rawBody, maxDecodedBytes, share));
     } catch (e) {
       if (!(e instanceof BodyError)) throw e;
       sendJson(res, e.status, { ok: false, error: e.message });
