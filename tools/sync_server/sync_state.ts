@@ -213,6 +213,12 @@ export function dict<T>(entries?: Record<string, T> | null): Record<string, T> {
   return Object.assign(Object.create(null) as Record<string, T>, entries ?? {});
 }
 
+/** Appends `item` to a kept list, dropping its oldest entries beyond `max`. */
+export function keepLast<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 /** The value stored under `key` itself (never an inherited one), or undefined. */
 export function own<T>(d: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(d, key) ? d[key] : undefined;
