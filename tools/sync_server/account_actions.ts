@@ -8,6 +8,7 @@ import { AuthFailure, BadRequest, statusAnswer } from './sync_actions.ts';
 import {
   ErrorCodes,
   ErrorTexts,
+  keepLast,
   normaliseLogin,
   own,
   type Account,
@@ -314,10 +315,16 @@ export function removePushToken(state: SyncState, body: Record<string, unknown>)
   return json(statusAnswer(known ? 0 : ErrorCodes.notFound, known ? '' : 'ERROR_TOKEN_NOT_FOUND'));
 }
 
+/** Push acknowledgements need no credential: the latest few are kept, each a uid of bounded length. */
+export const PUSH_ACKS_KEPT = 1000;
+export const MAX_PUSH_ACK_CHARS = 200;
+
 export function completePush(state: SyncState, body: Record<string, unknown>): ActionResult {
   const uid = text(body.uid);
   if (uid === null) throw new BadRequest('"uid" is needed');
-  state.data.pushAcks.push(uid);
+  if (uid.length > MAX_PUSH_ACK_CHARS)
+    return json(statusAnswer(ErrorCodes.badRequest, `ERROR_UID_LONGER_THAN_${MAX_PUSH_ACK_CHARS}`), 413);
+  keepLast(state.data.pushAcks, uid, PUSH_ACKS_KEPT);
   state.changed();
   return json(statusAnswer(0, ''));
 }

@@ -2,10 +2,7 @@
 // say), JSON and form decoding, and a small multipart/form-data parser.
 
 import type { IncomingMessage } from 'node:http';
-import { promisify } from 'node:util';
-import { gunzip } from 'node:zlib';
-
-const gunzipAsync = promisify(gunzip);
+import { createGunzip } from 'node:zlib';
 
 export class BodyError extends Error {
   constructor(
@@ -54,20 +51,77 @@ export function isGzip(bytes: Uint8Array): boolean {
 }
 
 /**
- * Decompresses a gzip body off the main thread, refusing (413) one that would grow past the limit;
- * a body without the gzip magic bytes is taken as it is.
+ * The decoded bytes of the requests being handled, together: each request takes its share while it
+ * decodes and gives it back once answered, and a decoding that would pass the limit stops.
  */
-export async function decodeBody(raw: Buffer, maxDecodedBytes: number): Promise<Buffer> {
-  if (!isGzip(raw)) return raw;
-  try {
-    return await gunzipAsync(raw, { maxOutputLength: maxDecodedBytes });
-  } catch (e) {
-    const code = (e as { code?: string }).code;
-    if (code === 'ERR_BUFFER_TOO_LARGE' || e instanceof RangeError) {
-      throw new BodyError(`decompressed body larger than ${maxDecodedBytes} bytes`, 413);
-    }
-    throw new BodyError('body is not valid gzip');
+export class DecodedBytesBudget {
+  private used = 0;
+
+  constructor(readonly limit: number) {}
+
+  /** The bytes taken at the moment. */
+  get inUse(): number {
+    return this.used;
   }
+
+  /** A share of one request, empty at first; `release` gives back all it took, and it takes no more. */
+  share(): { take(bytes: number): boolean; release(): void } {
+    let taken = 0;
+    let released = false;
+    return {
+      take: (bytes) => {
+        if (released || this.used + bytes > this.limit) return false;
+        this.used += bytes;
+        taken += bytes;
+        return true;
+      },
+      release: () => {
+        this.used -= taken;
+        taken = 0;
+        released = true;
+      },
+    };
+  }
+}
+
+/**
+ * Decompresses a gzip body off the main thread, refusing (413) one that would grow past the limit,
+ * and (503) one that would take the decoded bytes of all requests at once past their budget; a body
+ * without the gzip magic bytes is taken as it is.
+ */
+export function decodeBody(
+  raw: Buffer,
+  maxDecodedBytes: number,
+  share?: ReturnType<DecodedBytesBudget['share']>,
+): Promise<Buffer> {
+  if (!isGzip(raw)) return Promise.resolve(raw);
+  return new Promise((resolve, reject) => {
+    const gunzip = createGunzip();
+    const chunks: Buffer[] = [];
+    let size = 0;
+    let failed = false;
+    const fail = (e: BodyError) => {
+      if (failed) return;
+      failed = true;
+      chunks.length = 0;
+      gunzip.destroy();
+      share?.release();
+      reject(e);
+    };
+    gunzip.on('data', (chunk: Buffer) => {
+      if (failed) return;
+      size += chunk.length;
+      if (size > maxDecodedBytes) fail(new BodyError(`decompressed body larger than ${maxDecodedBytes} bytes`, 413));
+      else if (share && !share.take(chunk.length))
+        fail(new BodyError('the server is decoding too much at once: try again shortly', 503));
+      else chunks.push(chunk);
+    });
+    gunzip.on('error', () => fail(new BodyError('body is not valid gzip')));
+    gunzip.on('end', () => {
+      if (!failed) resolve(Buffer.concat(chunks, size));
+    });
+    gunzip.end(raw);
+  });
 }
 
 /** Deepest nesting of arrays and objects a JSON body may have. */

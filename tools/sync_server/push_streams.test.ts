@@ -150,3 +150,39 @@ describe('the push stream', () => {
     expect(pushes(again)).toEqual([]);
   });
 });
+
+describe('the streams that wait for a registration', () => {
+  async function restart(limits: { perToken?: number; overall?: number; idleMs?: number }) {
+    await server.close();
+    server = await startSyncServer({ port: 0, pendingStreams: limits });
+    client = new SyncServerTestClient(server.url);
+  }
+
+  it('are few per token and overall; a registered token is let in beyond them', async () => {
+    await restart({ perToken: 2, overall: 3 });
+    const statuses = async (tokens: string[]) => {
+      const out: number[] = [];
+      for (const token of tokens) out.push((await listen(token)).status);
+      return out;
+    };
+    expect(await statuses(['guess-a', 'guess-a', 'guess-a', 'guess-b', 'guess-c'])).toEqual([200, 200, 429, 200, 429]);
+    await account('ann@example.org');
+    const laptop = await device('ann@example.org');
+    expect(await statuses([laptop.token, laptop.token])).toEqual([200, 200]);
+    expect(server.pushes.counts()).toEqual({ open: 5, pending: 3 });
+    // One that goes makes room for another.
+    open.find((s) => s.status === 200)!.close();
+    await until(() => server.pushes.counts().pending === 2, 'the closed stream to go');
+    expect(await statuses(['guess-c'])).toEqual([200]);
+  });
+
+  it('end after a while without a registration, while a registered one stays', async () => {
+    await restart({ idleMs: 50 });
+    await account('ann@example.org');
+    const laptop = await device('ann@example.org');
+    const live = await listen(laptop.token);
+    const waiting = await listen('guess-a');
+    await until(() => waiting.ended, 'the end of the waiting stream');
+    expect([waiting.events, live.ended, server.pushes.counts()]).toEqual([[], false, { open: 1, pending: 0 }]);
+  });
+});

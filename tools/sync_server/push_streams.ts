@@ -26,10 +26,29 @@ interface Stream {
   readonly res: ServerResponse;
   /** Whether the token has named a live session while this stream was open. */
   wasLive: boolean;
+  /** Ends a stream that waits for its token's registration too long. */
+  idleTimer: NodeJS.Timeout | null;
 }
 
-/** What a stream asked for with a token gets: its pushes, a quiet wait for its registration, or a refusal. */
-export type StreamAdmission = 'live' | 'pending' | 'refused';
+/**
+ * What a stream asked for with a token gets: its pushes, a quiet wait for its registration, a
+ * refusal, or (too many streams wait already) a refusal to come back later.
+ */
+export type StreamAdmission = 'live' | 'pending' | 'refused' | 'busy';
+
+/**
+ * Bounds of the streams that wait for their token's registration: anyone may open one, so they are
+ * few per token and overall, and each ends after a while (the browser then opens it again).
+ */
+export interface PendingStreamLimits {
+  readonly perToken?: number;
+  readonly overall?: number;
+  readonly idleMs?: number;
+}
+
+export const PENDING_STREAMS_PER_TOKEN = 4;
+export const PENDING_STREAMS_OVERALL = 256;
+export const PENDING_STREAM_IDLE_MS = 60_000;
 
 /**
  * The streams open at the moment, by push token. A token receives the pushes of the session its
@@ -41,7 +60,17 @@ export class PushStreams {
   private readonly streams = new Set<Stream>();
   private readonly heartbeat: NodeJS.Timeout;
 
-  constructor(private readonly state: SyncState) {
+  private readonly limits: Required<PendingStreamLimits>;
+
+  constructor(
+    private readonly state: SyncState,
+    limits: PendingStreamLimits = {},
+  ) {
+    this.limits = {
+      perToken: limits.perToken ?? PENDING_STREAMS_PER_TOKEN,
+      overall: limits.overall ?? PENDING_STREAMS_OVERALL,
+      idleMs: limits.idleMs ?? PENDING_STREAM_IDLE_MS,
+    };
     this.heartbeat = setInterval(() => {
       for (const s of this.streams) s.res.write(': keep-alive\n\n');
     }, HEARTBEAT_MS);
@@ -64,15 +93,21 @@ export class PushStreams {
    */
   admission(token: string | null): StreamAdmission {
     if (token === null || !/^[\x21-\x7e]{1,200}$/.test(token)) return 'refused';
-    if (!Object.hasOwn(this.state.data.pushTokens, token)) return 'pending';
+    if (!Object.hasOwn(this.state.data.pushTokens, token)) {
+      const pending = [...this.streams].filter((s) => s.idleTimer !== null);
+      if (pending.length >= this.limits.overall) return 'busy';
+      if (pending.filter((s) => s.token === token).length >= this.limits.perToken) return 'busy';
+      return 'pending';
+    }
     return this.sessionOf(token) === null ? 'refused' : 'live';
   }
 
   /** Opens the stream of `token` on `res` (the caller has checked its `admission`). */
   open(token: string, res: ServerResponse): void {
-    const stream: Stream = { token, res, wasLive: this.sessionOf(token) !== null };
+    const stream: Stream = { token, res, wasLive: this.sessionOf(token) !== null, idleTimer: null };
+    if (!stream.wasLive) stream.idleTimer = setTimeout(() => this.end(stream), this.limits.idleMs);
     this.streams.add(stream);
-    res.on('close', () => this.streams.delete(stream));
+    res.on('close', () => this.end(stream));
     res.writeHead(200, {
       'content-type': 'text/event-stream; charset=utf-8',
       'cache-control': 'no-store',
@@ -102,19 +137,31 @@ export class PushStreams {
     for (const s of this.streams) {
       if (this.sessionOf(s.token) !== null) {
         s.wasLive = true;
+        if (s.idleTimer !== null) clearTimeout(s.idleTimer);
+        s.idleTimer = null;
         continue;
       }
       if (!s.wasLive && !Object.hasOwn(this.state.data.pushTokens, s.token)) continue;
       this.write(s, 'closed', {});
-      this.streams.delete(s);
-      s.res.end();
+      this.end(s);
     }
+  }
+
+  /** The number of streams open, and of those waiting for their token's registration. */
+  counts(): { open: number; pending: number } {
+    return { open: this.streams.size, pending: [...this.streams].filter((s) => s.idleTimer !== null).length };
   }
 
   closeAll(): void {
     clearInterval(this.heartbeat);
-    for (const s of this.streams) s.res.end();
-    this.streams.clear();
+    for (const s of this.streams) this.end(s);
+  }
+
+  private end(stream: Stream): void {
+    if (stream.idleTimer !== null) clearTimeout(stream.idleTimer);
+    stream.idleTimer = null;
+    this.streams.delete(stream);
+    if (!stream.res.writableEnded) stream.res.end();
   }
 
   private write(stream: Stream, event: string, data: unknown): void {

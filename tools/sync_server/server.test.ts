@@ -1,10 +1,11 @@
-import { mkdtempSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSyncServer, type SyncServer } from './server.ts';
 import { SETTINGS_KEYS } from './settings_record.ts';
+import { lastGoodCopy } from './sync_state.ts';
 import { SyncServerTestClient } from './sync_server_test_client.ts';
 
 let server: SyncServer;
@@ -430,6 +431,86 @@ describe('faults for tests', () => {
 
   it('refuses a malformed fault', async () => {
     expect((await client.postJson('/dev/faults', { action: 'PutAll', kind: 'explode' })).status).toBe(400);
+  });
+});
+
+describe('the state file', () => {
+  /** A data file written twice: Ann's account, then Bob's; its last good copy holds Ann's only. */
+  async function writtenTwice() {
+    const dataFile = join(mkdtempSync(join(tmpdir(), 'sync-server-')), 'state.json');
+    const first = await startSyncServer({ port: 0, dataFile });
+    first.state.createAccount({ email: 'ann@example.org', password: 'pw-1', name: 'Ann' });
+    first.state.flush();
+    first.state.createAccount({ email: 'bob@example.org', password: 'pw-1', name: 'Bob' });
+    await first.close();
+    return dataFile;
+  }
+  const mode = (file: string) => statSync(file).mode & 0o777;
+
+  it('is written for its owner only, with its last good copy', async () => {
+    const dataFile = await writtenTwice();
+    try {
+      expect([mode(dataFile), mode(lastGoodCopy(dataFile))]).toEqual([0o600, 0o600]);
+      expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf-8')).accounts)).toEqual([
+        'ann@example.org',
+        'bob@example.org',
+      ]);
+      expect(Object.keys(JSON.parse(readFileSync(lastGoodCopy(dataFile), 'utf-8')).accounts)).toEqual([
+        'ann@example.org',
+      ]);
+    } finally {
+      rmSync(join(dataFile, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it.each<[string, (file: string) => void, RegExp]>([
+    [
+      'cut in half',
+      (f) => writeFileSync(f, readFileSync(f).subarray(0, statSync(f).size / 2)),
+      /cannot be read \(not JSON.*kept as .*state\.json\.unreadable/,
+    ],
+    ['emptied', (f) => writeFileSync(f, ''), /cannot be read \(not JSON/],
+    ['gone', (f) => rmSync(f), /is missing: starting from its last good copy/],
+  ])('starts from its last good copy when the file is %s, and says so', async (_what, spoil, said) => {
+    const dataFile = await writtenTwice();
+    spoil(dataFile);
+    const cut = existsSync(dataFile) ? readFileSync(dataFile) : null;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let restarted: SyncServer | null = null;
+    try {
+      restarted = await startSyncServer({ port: 0, dataFile });
+      expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(said)]);
+      expect(Object.keys(restarted.state.data.accounts)).toEqual(['ann@example.org']);
+      if (cut !== null && cut.length > 0) expect(readFileSync(`${dataFile}.unreadable`)).toEqual(cut);
+      // Its next write replaces the spoilt file and keeps the copy it started from.
+      restarted.state.createAccount({ email: 'cat@example.org', password: 'pw-1', name: 'Cat' });
+      restarted.state.flush();
+      expect(Object.keys(JSON.parse(readFileSync(dataFile, 'utf-8')).accounts)).toEqual([
+        'ann@example.org',
+        'cat@example.org',
+      ]);
+      expect(Object.keys(JSON.parse(readFileSync(lastGoodCopy(dataFile), 'utf-8')).accounts)).toEqual([
+        'ann@example.org',
+      ]);
+    } finally {
+      warn.mockRestore();
+      await restarted?.close();
+      rmSync(join(dataFile, '..'), { recursive: true, force: true });
+    }
+  });
+
+  it('refuses to start, rather than start empty, when the file and its copy are both spoilt', async () => {
+    const dataFile = await writtenTwice();
+    try {
+      writeFileSync(dataFile, '{"version":1,"acc');
+      writeFileSync(lastGoodCopy(dataFile), '');
+      await expect(startSyncServer({ port: 0, dataFile })).rejects.toThrow(
+        /state\.json cannot be read .*last good copy .*cannot be read either/,
+      );
+      expect(readFileSync(dataFile, 'utf-8')).toBe('{"version":1,"acc');
+    } finally {
+      rmSync(join(dataFile, '..'), { recursive: true, force: true });
+    }
   });
 });
 

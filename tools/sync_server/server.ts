@@ -28,6 +28,7 @@ import type { ActionResult } from './action_result.ts';
 import { FaultInjector, type FaultSpec } from './fault_injector.ts';
 import {
   BodyError,
+  DecodedBytesBudget,
   decodeBody,
   parseFields,
   parseJsonObject,
@@ -35,7 +36,7 @@ import {
   readRawBody,
   type MultipartForm,
 } from './http_body.ts';
-import { PUSH_STREAM_PATH, PushStreams } from './push_streams.ts';
+import { PUSH_STREAM_PATH, PushStreams, type PendingStreamLimits } from './push_streams.ts';
 import { RequestLog, type RequestLogEntry, type RequestLogLimits } from './request_log.ts';
 import {
   AuthFailure,
@@ -82,6 +83,13 @@ export const MAX_BODY_BYTES = 64 * 1024 * 1024;
  */
 export const MAX_DECODED_BYTES = 64 * 1024 * 1024;
 
+/**
+ * The decoded bytes of all requests being handled at once: two uploads of the largest size. Past it
+ * a request is answered 503 (the app tries again later), so that parallel bodies cannot raise the
+ * server's memory without end.
+ */
+export const MAX_DECODED_BYTES_IN_FLIGHT = 2 * MAX_DECODED_BYTES;
+
 export interface SyncServerOptions {
   /** 0 (the default) takes a free port. */
   readonly port?: number;
@@ -92,6 +100,8 @@ export interface SyncServerOptions {
   /** Largest request body accepted as sent, and after decompression. */
   readonly maxBodyBytes?: number;
   readonly maxDecodedBytes?: number;
+  /** Largest decoded bytes of all requests being handled at once. */
+  readonly maxDecodedBytesInFlight?: number;
   /** Print refused requests (malformed bodies, unknown actions) to the console. */
   readonly logProblems?: boolean;
   /**
@@ -102,6 +112,8 @@ export interface SyncServerOptions {
   readonly devControls?: boolean;
   /** Bounds of the request log (entries kept, characters of a body kept). */
   readonly requestLog?: RequestLogLimits;
+  /** Bounds of the push streams that wait for their token's registration. */
+  readonly pendingStreams?: PendingStreamLimits;
   /** The time in milliseconds (the lifetimes of tokens run by it); `Date.now` unless given. */
   readonly clock?: () => number;
 }
@@ -113,6 +125,7 @@ export function devControlsFromEnv(env: Record<string, string | undefined> = pro
 
 export interface SyncServer {
   readonly url: string;
+  readonly pushes: PushStreams;
   readonly port: number;
   readonly requestLog: RequestLog;
   readonly state: SyncState;
@@ -366,6 +379,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   const host = options.host ?? '127.0.0.1';
   const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const maxDecodedBytes = options.maxDecodedBytes ?? MAX_DECODED_BYTES;
+  const decoded = new DecodedBytesBudget(options.maxDecodedBytesInFlight ?? MAX_DECODED_BYTES_IN_FLIGHT);
   const state = new SyncState(
     options.dataFile ?? null,
     options.attemptLimit ?? { max: 5, windowMs: 15 * 60_000 },
@@ -376,7 +390,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
   // Filled in once the port is known.
   let allowedHosts = new Set<string>();
   const faults = new FaultInjector();
-  const pushes = new PushStreams(state);
+  const pushes = new PushStreams(state, options.pendingStreams);
 
   /** After a request: the streams of tokens that lost their session end, the sessions given changes get their push. */
   const pushAfterRequest = () => {
@@ -455,8 +469,10 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           })),
         });
       } else if (route?.body !== 'none' && (route !== undefined || rawBody.length > 0)) {
-        const decoded = await decodeBody(rawBody, maxDecodedBytes);
-        ctxBody = route?.body === 'fields' ? parseFields(decoded) : parseJsonObject(decoded);
+        const share = decoded.share();
+        res.once('close', share.release);
+        const bytes = await decodeBody(rawBody, maxDecodedBytes, share);
+        ctxBody = route?.body === 'fields' ? parseFields(bytes) : parseJsonObject(bytes);
         requestLog.setBody(entry, ctxBody);
       }
     } catch (e) {
@@ -532,9 +548,15 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
       return;
     }
     const token = url.searchParams.get('token');
-    if (pushes.admission(token) === 'refused') {
+    const admission = pushes.admission(token);
+    if (admission === 'refused') {
       entry.status = 401;
       sendJson(res, 401, { error_code: ErrorCodes.unknownSession, error_string: ErrorTexts.unknownSession });
+      return;
+    }
+    if (admission === 'busy') {
+      entry.status = 429;
+      sendJson(res, 429, { error_code: ErrorCodes.badRequest, error_string: 'ERROR_TOO_MANY_STREAMS' });
       return;
     }
     const session = pushes.sessionOf(token);
@@ -609,7 +631,9 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
     let body: Record<string, unknown> = {};
     try {
       const rawBody = await readRawBody(req, maxBodyBytes);
-      if (rawBody.length > 0) body = parseJsonObject(await decodeBody(rawBody, maxDecodedBytes));
+      const share = decoded.share();
+      res.once('close', share.release);
+      if (rawBody.length > 0) body = parseJsonObject(await decodeBody(rawBody, maxDecodedBytes, share));
     } catch (e) {
       if (!(e instanceof BodyError)) throw e;
       sendJson(res, e.status, { ok: false, error: e.message });
@@ -734,6 +758,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
 
   return {
     url: `http://${host}:${port}`,
+    pushes,
     port,
     requestLog,
     state,

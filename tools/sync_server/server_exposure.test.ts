@@ -4,6 +4,7 @@
 import { request } from 'node:http';
 import { gzipSync } from 'node:zlib';
 import { afterEach, describe, expect, it } from 'vitest';
+import { until } from '@/core/testing/until';
 import { startSyncServer, type SyncServer, type SyncServerOptions } from './server.ts';
 import { processAllRequest, putAllRequest, requestEntity, SyncServerTestClient } from './sync_server_test_client.ts';
 
@@ -259,6 +260,22 @@ describe('request log bounds', () => {
     const answers = await Promise.all(Array.from({ length: 16 }, () => client.rawAction('checkLogin', bomb)));
     expect(answers.map((a) => a.status)).toEqual(Array(16).fill(413));
     expect((await client.action('checkLogin', { login: 'x@example.org' })).status).toBe(200);
+  });
+
+  it('answers 503 to a body that would take the decoded bytes in flight past their bound, and carries on', async () => {
+    await start({ devControls: true, maxDecodedBytes: 1024 * 1024, maxDecodedBytesInFlight: 2 * 1024 * 1024 });
+    const body = gzipSync(JSON.stringify({ login: 'x@example.org', filler: ' '.repeat(900 * 1024) }));
+    // Two bodies decoded and held before they are answered: together 1.8 MiB of the 2 MiB.
+    await client.postJson('/dev/faults', { action: 'checkLogin', kind: 'hold', count: 2 });
+    const held = [client.rawAction('checkLogin', body), client.rawAction('checkLogin', body)];
+    await until(() => server.faults.heldCount('checkLogin') === 2, 'two held bodies');
+    const third = await client.rawAction('checkLogin', body);
+    expect([third.status, third.body.error_string]).toEqual([503, expect.stringMatching(/decoding too much at once/)]);
+    await client.postJson('/dev/release', { action: 'checkLogin' });
+    expect((await Promise.all(held)).map((a) => a.status)).toEqual([200, 200]);
+    // Answered, they give their bytes back.
+    const again = await Promise.all([client.rawAction('checkLogin', body), client.rawAction('checkLogin', body)]);
+    expect(again.map((a) => a.status)).toEqual([200, 200]);
   });
 
   it('masks session ids in bodies and entries, and still filters by them', async () => {

@@ -2,7 +2,17 @@
 // organisation, sessions with their change logs, the per-account row stores with tombstones and
 // the usn counter, settings, blobs, push tokens and the tokens of the web endpoints.
 
-import { readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  chmodSync,
+  closeSync,
+  copyFileSync,
+  fchmodSync,
+  fsyncSync,
+  openSync,
+  readFileSync,
+  renameSync,
+  writeSync,
+} from 'node:fs';
 import { ENTITY_SCHEMAS, mergeEntity, TABLE_KEYS, type EntityData, type TableKey } from './entity_schemas.ts';
 import { hashPassword, randomSecret, randomToken, verifyPassword, type PasswordHash } from './password_hasher.ts';
 import { accountLanguage, defaultSettings, type SettingsValues } from './settings_record.ts';
@@ -205,6 +215,12 @@ export function dict<T>(entries?: Record<string, T> | null): Record<string, T> {
   return Object.assign(Object.create(null) as Record<string, T>, entries ?? {});
 }
 
+/** Appends `item` to a kept list, dropping its oldest entries beyond `max`. */
+export function keepLast<T>(list: T[], item: T, max: number): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
+}
+
 /** The value stored under `key` itself (never an inherited one), or undefined. */
 export function own<T>(d: Record<string, T>, key: string): T | undefined {
   return Object.hasOwn(d, key) ? d[key] : undefined;
@@ -304,6 +320,37 @@ function homeStoredCards(data: StateData): void {
   }
 }
 
+/** The copy of the state file as it was before its last write. */
+export function lastGoodCopy(file: string): string {
+  return `${file}.last-good`;
+}
+
+type StateFileRead =
+  | { readonly kind: 'read'; readonly data: StateData }
+  | { readonly kind: 'missing' }
+  | { readonly kind: 'unreadable'; readonly reason: string };
+
+function readStateFile(file: string): StateFileRead {
+  let text: string;
+  try {
+    text = readFileSync(file, 'utf-8');
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'ENOENT') return { kind: 'missing' };
+    return { kind: 'unreadable', reason: (e as Error).message };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (e) {
+    return { kind: 'unreadable', reason: `not JSON: ${(e as Error).message}` };
+  }
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+    return { kind: 'unreadable', reason: 'not a JSON object' };
+  // A file of another version is not this server's to replace: it stops the start.
+  if ((parsed as Partial<StateData>).version !== 1) throw new Error(`unknown state file version in ${file}`);
+  return { kind: 'read', data: revive(parsed as Partial<StateData>) };
+}
+
 const EMAIL = /^[^\s@]{1,200}@[^\s@]{1,200}$/;
 
 export function normaliseLogin(value: unknown): string | null {
@@ -318,6 +365,8 @@ export const OWN_CONTACT_UIDS = new Set(['current_user', 'currentUser']);
 export class SyncState {
   data: StateData;
   private saveTimer: NodeJS.Timeout | null = null;
+  /** Whether the data file holds a state this server read or wrote (and may become the last good copy). */
+  private fileIsGood = false;
   /** Sessions given changes by the request being handled; not kept in the data file. */
   private readonly sessionsWithNews = new Set<string>();
 
@@ -331,16 +380,35 @@ export class SyncState {
     if (dataFile) this.load(dataFile);
   }
 
+  /**
+   * Reads the state file; when it is missing or cannot be read (cut short, emptied), starts from its
+   * last good copy, saying so, and keeps the unreadable file aside. With neither, it refuses to start
+   * rather than start empty and write over what the file held.
+   */
   private load(file: string): void {
-    let text: string;
-    try {
-      text = readFileSync(file, 'utf-8');
-    } catch {
-      return; // no file yet
+    const main = readStateFile(file);
+    if (main.kind === 'read') {
+      this.data = main.data;
+      this.fileIsGood = true;
+      return;
     }
-    const parsed = JSON.parse(text) as Partial<StateData>;
-    if (parsed.version !== 1) throw new Error(`unknown state file version in ${file}`);
-    this.data = revive(parsed);
+    const copyFile = lastGoodCopy(file);
+    const copy = readStateFile(copyFile);
+    if (main.kind === 'missing' && copy.kind === 'missing') return; // no file yet
+    const why = main.kind === 'missing' ? 'is missing' : `cannot be read (${main.reason})`;
+    if (copy.kind !== 'read') {
+      const copyWhy = copy.kind === 'missing' ? 'there is none' : `it cannot be read either (${copy.reason})`;
+      throw new Error(`the state file ${file} ${why}, and of its last good copy ${copyFile} ${copyWhy}`);
+    }
+    if (main.kind === 'unreadable') {
+      copyFileSync(file, `${file}.unreadable`);
+      chmodSync(`${file}.unreadable`, 0o600);
+    }
+    console.warn(
+      `sync server: the state file ${file} ${why}: starting from its last good copy ${copyFile}` +
+        (main.kind === 'unreadable' ? ` (the unreadable file is kept as ${file}.unreadable)` : ''),
+    );
+    this.data = copy.data;
   }
 
   reset(): void {
@@ -358,9 +426,24 @@ export class SyncState {
     if (this.saveTimer) clearTimeout(this.saveTimer);
     this.saveTimer = null;
     if (!this.dataFile) return;
+    // The file holds password hashes, session ids and tokens: only its owner reads it. The new text
+    // goes to a side file first; the file it replaces, when it was good, stays as the last good copy.
     const tmp = `${this.dataFile}.tmp`;
-    writeFileSync(tmp, JSON.stringify(this.data));
+    const fd = openSync(tmp, 'w', 0o600);
+    try {
+      fchmodSync(fd, 0o600);
+      writeSync(fd, JSON.stringify(this.data));
+      fsyncSync(fd);
+    } finally {
+      closeSync(fd);
+    }
+    if (this.fileIsGood) {
+      const copy = lastGoodCopy(this.dataFile);
+      renameSync(this.dataFile, copy);
+      chmodSync(copy, 0o600);
+    }
     renameSync(tmp, this.dataFile);
+    this.fileIsGood = true;
   }
 
   // ----- accounts -----

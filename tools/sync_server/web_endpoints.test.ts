@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startSyncServer, type SyncServer } from './server.ts';
 import { SyncServerTestClient } from './sync_server_test_client.ts';
-import { aiReportContent, WEB_TOKEN_LIFETIME_MS } from './web_endpoints.ts';
+import { MAX_PUSH_ACK_CHARS, PUSH_ACKS_KEPT } from './account_actions.ts';
+import {
+  aiReportContent,
+  MAX_MONITORING_RECORD_CHARS,
+  MONITORING_KEPT,
+  WEB_TOKEN_LIFETIME_MS,
+} from './web_endpoints.ts';
 
 let server: SyncServer;
 let client: SyncServerTestClient;
@@ -242,6 +248,32 @@ describe('credentials after a password change or the deletion of the account', (
     const again = (await client.postJson('/api/v1/users/authjson', { login: ANN, password: 'pw-1' })).body.access_token;
     expect((await client.postJson('/ai-report/init', {}, { authorization: again })).status).toBe(200);
     expect(Object.keys(server.state.data.webTokens)).toEqual([again]);
+  });
+});
+
+describe('what the endpoints without a credential keep', () => {
+  it.each([
+    [
+      'monitoring posts',
+      (i: number) => client.postJson('/api/v1/errors/mobileerror', { email: null, description: `error ${i}` }),
+      () => client.postJson('/api/v1/errors/mobileinfo', { details: 'x'.repeat(MAX_MONITORING_RECORD_CHARS) }),
+      () => server.state.data.monitoring.map((m) => (m.record as { description: string }).description),
+      MONITORING_KEPT,
+      (i: number) => `error ${i}`,
+    ],
+    [
+      'push acknowledgements',
+      (i: number) => client.postJson('/pushing/completepush.ashx', { uid: `PUSH-${i}` }),
+      () => client.postJson('/pushing/completepush.ashx', { uid: 'P'.repeat(MAX_PUSH_ACK_CHARS + 1) }),
+      () => server.state.data.pushAcks,
+      PUSH_ACKS_KEPT,
+      (i: number) => `PUSH-${i}`,
+    ],
+  ])('keeps the latest %s only, and refuses an oversized one', async (_what, post, oversized, kept, max, item) => {
+    const sent = max + 20;
+    for (let i = 0; i < sent; i++) expect((await post(i)).status).toBe(200);
+    expect((await oversized()).status).toBe(413);
+    expect(kept()).toEqual(Array.from({ length: max }, (_, i) => item(sent - max + i)));
   });
 });
 

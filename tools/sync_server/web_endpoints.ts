@@ -5,7 +5,7 @@
 import { json, raw, text, type ActionResult } from './action_result.ts';
 import { randomSecret, randomToken } from './password_hasher.ts';
 import { BadRequest } from './sync_actions.ts';
-import { ErrorCodes, normaliseLogin, own, type Account, type SyncState } from './sync_state.ts';
+import { ErrorCodes, keepLast, normaliseLogin, own, type Account, type SyncState } from './sync_state.ts';
 
 export type SocialProvider = 'vk' | 'yandex' | 'mailru';
 
@@ -166,8 +166,17 @@ export function mailruCodeExchange(state: SyncState, body: Record<string, unknow
 
 // ----- monitoring, error reports, feedback -----
 
+/**
+ * Monitoring posts need no credential: the server keeps the latest few, and refuses one larger than
+ * any the app makes (its error records carry a description, details and a stack trace).
+ */
+export const MONITORING_KEPT = 500;
+export const MAX_MONITORING_RECORD_CHARS = 64 * 1024;
+
 export function monitoringPost(state: SyncState, kind: string, body: Record<string, unknown>): ActionResult {
-  state.data.monitoring.push({ kind, record: body, time: new Date().toISOString() });
+  if (JSON.stringify(body).length > MAX_MONITORING_RECORD_CHARS)
+    return json({ result: 'error', error: `record larger than ${MAX_MONITORING_RECORD_CHARS} characters` }, 413);
+  keepLast(state.data.monitoring, { kind, record: body, time: new Date().toISOString() }, MONITORING_KEPT);
   state.changed();
   return json({ result: 'ok' }, 200, { login: typeof body.email === 'string' ? body.email : null });
 }
