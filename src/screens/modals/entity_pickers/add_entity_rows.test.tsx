@@ -211,7 +211,7 @@ describe('the grant-access dialog after an employee was added', () => {
     uninstall = provideOpeners({
       addEmployee: async () => {
         store.push('Second');
-        return persons({ email: 'Second@x.com', name: 'Second' });
+        return true;
       },
     });
     const offered = [
@@ -225,6 +225,6 @@ describe('the grant-access dialog after an employee was added', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Add employee' }));
     await screen.findByText('Second');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
-    expect((await opened).map((p) => p.email)).toEqual(['First@x.com', 'Second@x.com']);
+    expect((await opened)!.map((p) => p.email)).toEqual(['First@x.com', 'Second@x.com']);
   });
 });
