@@ -256,7 +256,12 @@ export function acceptInvite(state: SyncState, body: Record<string, unknown>): A
     if (old.directorLogin === account.login && old.members.length <= 1) delete state.data.orgs[old.uid];
     else old.members = old.members.filter((m) => m.email !== account.login);
     account.orgUid = org.uid;
-    for (const m of org.members) if (m.email === account.login) m.invite = '0';
+    // The member is who the account says it is: the label the inviter typed gives way to its own name.
+    for (const m of org.members)
+      if (m.email === account.login) {
+        m.invite = '0';
+        m.name = account.name;
+      }
   } else {
     org.members = org.members.filter((m) => m.email !== account.login);
   }

@@ -90,4 +90,24 @@ describe('accounts made and deleted', () => {
     const again = await signUp(ZED);
     expect(await holds(again)).toEqual({ prjs: [], boards: [], tasks: [] });
   });
+
+  it('keeps an invitee its own name once it joins, whatever label the inviter typed', async () => {
+    const ann = await signUp(ANN);
+    const zed = await signUp(ZED);
+    const director = { str_uid_session: ann, login: ANN, password: PASSWORD };
+    const added = await client.action('addemp2', { ...director, name: 'Zed from sales', email: ZED, userpassword: '' });
+    expect(added.body.error_code).toBe(0);
+    const verify = () => client.action('VerifyUser', { name: ZED, password: PASSWORD, str_uid_session: zed });
+    const invite = (await verify()).body.invite_info.uid_invite as string;
+    const accepted = await client.action('acceptInvite', {
+      str_uid_session: zed,
+      invite,
+      accept: 'true',
+      login: ZED,
+      password: PASSWORD,
+    });
+    expect(accepted.body.error_code).toBe(0);
+    const members = (await verify()).body.employees as { email: string; name: string }[];
+    expect(members.find((m) => m.email === ZED)?.name).toBe('zed');
+  });
 });
