@@ -219,8 +219,11 @@ it('completing a repeated task in its sheet makes its next occurrence, shown in 
 it('a task only shared with the user opens from its link and cannot be changed there', async () => {
   const { page, errors, email, password } = await signUp('light');
   const client = server();
+  // The task is the boss's, shared with the user: the boss's own device uploads it.
+  const boss = `boss-${unique()}@example.org`;
+  expect((await client.postJson('/dev/accounts', { email: boss, password, name: 'Boss' })).status).toBe(200);
   const created = await client.action('CreateSession', {
-    name: email,
+    name: boss,
     password,
     system_name: '',
     push_token: null,
@@ -228,7 +231,6 @@ it('a task only shared with the user opens from its link and cannot be changed t
     appleid: null,
   });
   const uid = crypto.randomUUID().toUpperCase();
-  const boss = 'boss@example.org';
   const noStart = '01.01.1900 00:00:00';
   const noEnd = '01.01.9000 23:59:59';
   const put = await client.action(

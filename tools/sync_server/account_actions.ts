@@ -1,6 +1,7 @@
 // The account actions of the sync API and the sync server's own endpoints (push tokens, push
 // acknowledgement, account deletion).
 
+import { forgetAccount, shareWithNewAccount } from './account_sharing.ts';
 import { json, text, type ActionResult } from './action_result.ts';
 import { randomToken } from './password_hasher.ts';
 import { writeSettings, defaultSettings } from './settings_record.ts';
@@ -54,6 +55,7 @@ export function createUser(state: SyncState, body: Record<string, unknown>): Act
     name,
     language: typeof body.language === 'string' ? body.language : 'english',
   });
+  shareWithNewAccount(state, account);
   const session = state.createSession(account, typeof body.system_name === 'string' ? body.system_name : '');
   return json(
     { error_code: 0, error_string: '', login, password, uid_session: session.id, name, is_new_user: true },
@@ -255,7 +257,12 @@ export function acceptInvite(state: SyncState, body: Record<string, unknown>): A
     if (old.directorLogin === account.login && old.members.length <= 1) delete state.data.orgs[old.uid];
     else old.members = old.members.filter((m) => m.email !== account.login);
     account.orgUid = org.uid;
-    for (const m of org.members) if (m.email === account.login) m.invite = '0';
+    // The member is who the account says it is: the label the inviter typed gives way to its own name.
+    for (const m of org.members)
+      if (m.email === account.login) {
+        m.invite = '0';
+        m.name = account.name;
+      }
   } else {
     org.members = org.members.filter((m) => m.email !== account.login);
   }
@@ -288,6 +295,7 @@ export function deleteAccount(state: SyncState, body: Record<string, unknown>): 
   const r = state.authenticate({ sessionId: body.uid_session });
   if ('errorCode' in r) return json(statusAnswer(r.errorCode, r.errorString), 200);
   const login = r.account.login;
+  forgetAccount(state, r.account);
   state.deleteAccount(r.account);
   return json(statusAnswer(0, ''), 200, { login });
 }

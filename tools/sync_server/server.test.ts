@@ -269,8 +269,10 @@ describe('accounts and sessions', () => {
     ).toBe(5);
     const joined = await verifyUser('bob@example.org', { password: PASSWORD });
     expect(joined.body.org_info.email_director).toBe('boss@example.org');
+    // Joined, the member goes by its account's own name (every account here signs up as "Ann"),
+    // not by the label the director typed.
     expect(joined.body.employees).toContainEqual({
-      name: 'Bob',
+      name: 'Ann',
       email: 'bob@example.org',
       invite: '0',
       admin: '1',

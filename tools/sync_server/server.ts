@@ -1,6 +1,7 @@
 // The development sync server: a stand-in of the synchronisation server, the web server and the
 // relay server on 127.0.0.1, for the tests and for running the app locally.
 
+import { shareWithNewAccount } from './account_sharing.ts';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
@@ -696,6 +697,7 @@ export async function startSyncServer(options: SyncServerOptions = {}): Promise<
           name: typeof body.name === 'string' ? body.name : login,
           ...(typeof body.language === 'string' ? { language: body.language } : {}),
         });
+        shareWithNewAccount(state, account);
         sendJson(res, 200, { ok: true, login, userid: account.userId, user_token: account.userToken });
         return;
       }

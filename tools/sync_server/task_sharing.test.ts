@@ -111,6 +111,8 @@ describe('who sees a task', () => {
     // Each copy beyond the customer's starts unread, with its own switches cleared.
     expect((await rowOf(BOB)).Readed).toBe('0');
     expect((await rowOf(BOB)).EmailCustomer).toBe(ANN);
+    // A project the account does not hold is left out of its copy; its members' copies name it.
+    expect([(await rowOf(BOB)).UidProject, (await rowOf(DAN)).UidProject]).toEqual(['', PROJECT]);
   });
 
   it('makes the session account the customer, whatever the upload names', async () => {

@@ -88,11 +88,25 @@ export function taskReference(state: SyncState, uid: string): { customer: Accoun
   return customer && row ? { customer, row } : null;
 }
 
-/** The creator and the members of a project, as its creator's row lists them. */
+/**
+ * The creator and the members of a project, as its creator's row lists them: those that hold it (a
+ * member that removed its copy sees no more of its tasks).
+ */
 function projectMembers(state: SyncState, projectUid: string): string[] {
   const login = state.creatorOf('prjs', projectUid);
   const row = login ? own(state.account(login)?.tables.prjs ?? dict<EntityData>(), projectUid) : undefined;
-  return login && row ? [login, ...loginsOf(row.Emails)] : [];
+  if (!login || !row) return [];
+  return [login, ...loginsOf(row.Emails)].filter((l) => Object.hasOwn(state.account(l)?.tables.prjs ?? {}, projectUid));
+}
+
+/**
+ * The reference as an account's copy holds it: a project the account does not hold is left out
+ * (the performer of a task in the customer's own project does not see that project).
+ */
+function projectedFor(target: Account, reference: EntityData): EntityData {
+  const project = typeof reference.UidProject === 'string' ? reference.UidProject : '';
+  if (project === '' || Object.hasOwn(target.tables.prjs, project)) return reference;
+  return { ...reference, UidProject: '' };
 }
 
 /** The accounts a task concerns, each with its role; empty for a task no account holds. */
@@ -314,12 +328,13 @@ function syncTask(state: SyncState, uid: string, writer: { account: Account; ses
       if (copy) dropTask(state, target, uid);
       continue;
     }
+    const reference = projectedFor(target, ref.row);
     if (copy) {
-      const next = followReference(copy, ref.row);
+      const next = followReference(copy, reference);
       if (next) storeCopy(state, target, origin, 'tasks', uid, next);
     } else {
       if (!mayReceive(state, target, 'tasks', uid)) continue;
-      storeCopy(state, target, null, 'tasks', uid, { ...ref.row, ...FRESH_OWN });
+      storeCopy(state, target, null, 'tasks', uid, { ...reference, ...FRESH_OWN });
     }
     for (const row of messages) copyChild(state, target, 'task_msgs', row, origin);
     for (const row of files) copyChild(state, target, 'task_files', row, origin);

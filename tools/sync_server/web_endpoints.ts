@@ -2,6 +2,7 @@
 // social token exchanges, the Mail.ru authorisation page and code exchange, monitoring posts,
 // error reports and feedback, the AI report and the legal pages.
 
+import { shareWithNewAccount } from './account_sharing.ts';
 import { json, raw, text, type ActionResult } from './action_result.ts';
 import { randomSecret, randomToken } from './password_hasher.ts';
 import { BadRequest } from './sync_actions.ts';
@@ -68,6 +69,7 @@ export function socialTokenExchange(
     name: identity.name,
     language: typeof body.language === 'string' ? body.language : 'english',
   });
+  shareWithNewAccount(state, account);
   return json(socialAnswer(0, '', { login, password, name: account.name, user_token: account.userToken }, true), 200, {
     login,
   });

@@ -71,3 +71,20 @@ describe('grant-access dialog', () => {
     expect(emails(cubit.saveResult())).toEqual(['ann@x.com', 'new@x.com']);
   });
 });
+
+describe('an employee added from the dialog', () => {
+  it('comes ticked, so that saving gives them access; the members there before keep their ticks', async () => {
+    let members = [persons({ email: 'ann@x.com', name: 'Ann' }), persons({ email: 'bob@x.com', name: 'Bob' })];
+    const employees = { getOrganizationMembers: async () => members } as unknown as EmployeesService;
+    const cubit = new GrantAccessCubit(offered, OWNER, employees);
+    const before = await cubit.memberEmails();
+    members = [...members, persons({ email: 'new@x.com', name: 'New' })];
+    await cubit.showOrganizationMembers(before);
+    expect(cubit.state.shown.map((p) => [p.email, p.isSelected])).toEqual([
+      ['ann@x.com', true],
+      ['bob@x.com', false],
+      ['new@x.com', true],
+    ]);
+    expect(emails(cubit.saveResult())).toEqual(['ann@x.com', 'new@x.com']);
+  });
+});

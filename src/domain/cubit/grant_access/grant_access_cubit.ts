@@ -54,16 +54,29 @@ export class GrantAccessCubit extends Cubit<GrantAccessState> {
     return this.state.offered.filter((p) => p.isSelected);
   }
 
+  /** The e-mails of the organisation's members now (none when they cannot be read). */
+  async memberEmails(): Promise<ReadonlySet<string>> {
+    if (this.employees === null) return new Set();
+    try {
+      return new Set((await this.employees.getOrganizationMembers()).map((m) => m.email));
+    } catch {
+      return new Set();
+    }
+  }
+
   /**
    * After an employee was added: shows the organisation's members (first of each e-mail, none
-   * without one) with the ticks of the persons already offered, and offers the new ones too, so
-   * that ticking one of them is saved. A failed load keeps the list.
+   * without one) with the ticks of the persons already offered, and offers the new ones too. A
+   * member who was not among `before` (the members before the add) is the one just added: the user
+   * added them to give them access, so they come ticked. A failed load keeps the list.
    */
-  async showOrganizationMembers(): Promise<void> {
+  async showOrganizationMembers(before: ReadonlySet<string> | null = null): Promise<void> {
     if (this.employees === null) return;
     let members: Persons[];
     try {
-      members = await this.employees.getOrganizationMembers();
+      members = (await this.employees.getOrganizationMembers()).map((m) =>
+        before !== null && !before.has(m.email) ? { ...m, isSelected: true } : m,
+      );
     } catch {
       return;
     }

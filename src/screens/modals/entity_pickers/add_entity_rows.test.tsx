@@ -204,3 +204,27 @@ describe('the add rows of the pickers', () => {
     await dismissed(opened);
   });
 });
+
+describe('the grant-access dialog after an employee was added', () => {
+  it('gives the new employee access: Save returns them with the persons ticked before', async () => {
+    const store = ['First', 'Other'];
+    uninstall = provideOpeners({
+      addEmployee: async () => {
+        store.push('Second');
+        return true;
+      },
+    });
+    const offered = [
+      persons({ email: 'First@x.com', name: 'First', isSelected: true }),
+      persons({ email: 'Other@x.com', name: 'Other' }),
+    ];
+    const opened = opening(() =>
+      showGrantAccessDialog('me@x.com', offered, 'Access', { userIsAdmin: true, employees: members(store) }),
+    );
+    await screen.findByText('Other');
+    fireEvent.click(screen.getByRole('button', { name: 'Add employee' }));
+    await screen.findByText('Second');
+    fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect((await opened)!.map((p) => p.email)).toEqual(['First@x.com', 'Second@x.com']);
+  });
+});

@@ -108,9 +108,10 @@ export function GrantAccessDialog(props: {
         <AddRow
           label={texts.addEmployee}
           onTap={() => {
-            void addEmployee().then((added) => {
-              if (added) void cubit.showOrganizationMembers();
-            });
+            void (async () => {
+              const before = await cubit.memberEmails();
+              if (await addEmployee()) await cubit.showOrganizationMembers(before);
+            })();
           }}
         />
       ) : (

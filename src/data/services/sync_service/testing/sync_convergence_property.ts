@@ -2,6 +2,7 @@ import { afterAll, beforeAll } from 'vitest';
 import { fc, test } from '@fast-check/vitest';
 import { startDevServer, type DevSyncServer } from './sync_device';
 import { SyncWorld, type DeviceIx, type Edit, type Step } from './sync_world';
+import { taskSharingEdits } from './task_sharing_edits';
 
 // The convergence property of the sync engine: random sequences of edits (of tasks, projects, tags,
 // markers, boards, board columns and cards), runs, restarts and server faults over two devices of one account and a device of a second account that shares a project;
@@ -102,6 +103,7 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ k: fc.constant('renameCard' as const), d: device, t: pick, name }) },
   { weight: 2, arbitrary: fc.record({ k: fc.constant('moveCard' as const), d: device, t: pick, c: pick }) },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('cardMessage' as const), d: device, t: pick, text: name }) },
+  ...taskSharingEdits(device, pick),
 );
 
 const step: fc.Arbitrary<Step> = fc.oneof(

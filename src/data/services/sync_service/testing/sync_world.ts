@@ -19,6 +19,7 @@ import { newRandomUid } from '@/data/services/tasks_service/task_creation';
 import { TasksWriteServiceImpl } from '@/data/services/tasks_service/tasks_write_service_impl';
 import { defaultTaskArgs } from '@/data/services/tasks_service/testing/write_fixtures';
 import * as boards from './board_edits';
+import * as sharing from './task_sharing_edits';
 import { newAccount, SyncDevice, type DevSyncServer } from './sync_device';
 
 /** The engine's wait for an answer on the devices of the property: short, so a held answer times out soon. */
@@ -44,7 +45,8 @@ export type Edit =
   | { k: 'addMarker'; d: DeviceIx; name: string }
   | { k: 'editMarker'; d: DeviceIx; m: number; field: 'name' | 'backColor'; value: string }
   | { k: 'deleteMarker'; d: DeviceIx; m: number }
-  | BoardEdit;
+  | BoardEdit
+  | sharing.TaskSharingEdit;
 /** The edits of boards, their columns and cards. */
 export type BoardEdit =
   /** A root board, or one nested in a board the device holds. */
@@ -334,7 +336,7 @@ export class SyncWorld {
       }
       case 'renameTask': {
         const uid = await this.pick(e.d, 'Tasks', e.t);
-        if (uid === null) return;
+        if (uid === null || !this.isCustomer(e.d, uid)) return; // only its customer renames a task
         await s.properties.updateTaskName(true, uid, e.name);
         await this.record(e.d, 'Tasks', uid, [['name', 'nameUsn']]);
         return;
@@ -343,6 +345,8 @@ export class SyncWorld {
         const uid = await this.pick(e.d, 'Tasks', e.t);
         if (uid === null) return;
         const parent = e.parent === null ? '' : ((await this.pick(e.d, 'Tasks', e.parent)) ?? '');
+        // Only its customer moves a task, among its own tasks.
+        if (!this.isCustomer(e.d, uid) || (parent !== '' && !this.isCustomer(e.d, parent))) return;
         if (await s.tasks.updateParentUid(parent, uid))
           await this.record(e.d, 'Tasks', uid, [['parentUid', 'parentUidUsn']]);
         return;
@@ -512,9 +516,53 @@ export class SyncWorld {
         });
         return;
       }
+      case 'delegateTask':
+      case 'shareTask':
+      case 'completeTask':
+        await this.taskSharingEdit(e);
+        return;
       default:
         await this.boardEdit(e);
     }
+  }
+
+  /** Whether the device's account made the task (is its customer). */
+  private isCustomer(d: DeviceIx, uid: string): boolean {
+    return this.made.some((m) => m.table === 'Tasks' && m.uid === uid && m.account === ACCOUNT_OF[d]);
+  }
+
+  /** The edits that hand a task to the other account or change its status, as the task sheet makes them. */
+  private async taskSharingEdit(e: sharing.TaskSharingEdit): Promise<void> {
+    const s = this.services[e.d]!;
+    const uid = await this.pick(e.d, 'Tasks', e.t);
+    if (uid === null) return;
+    const other = this.logins[ACCOUNT_OF[e.d] === 'A' ? 'B' : 'A'];
+    switch (e.k) {
+      case 'delegateTask':
+        if (!this.isCustomer(e.d, uid)) return;
+        await s.properties.updateTaskPerformer(uid, e.toOther ? other : s.login);
+        await this.record(e.d, 'Tasks', uid, [['performerEmail', 'performerEmailUsn']]);
+        return;
+      case 'shareTask':
+        if (!this.isCustomer(e.d, uid)) return;
+        await s.tasks.changeTaskShared(e.share ? other : '', [{ uid }]);
+        await this.record(e.d, 'Tasks', uid, [['emails', 'sharedAccessUsn']]);
+        return;
+      case 'completeTask':
+        await s.properties.updateTaskStatus(true, e.status, uid);
+        await this.record(e.d, 'Tasks', uid, [['status', 'statusUsn']]);
+        return;
+    }
+  }
+
+  /** The server's tasks and projects as the sharing checks read them. */
+  private serverView(): sharing.ServerView {
+    const state = this.server.state as unknown as { creatorOf(table: string, uid: string): string | null };
+    return {
+      logins: this.logins,
+      creatorOf: (table, uid) => state.creatorOf(table, uid),
+      rows: (account, table) => (this.serverAccount(this.logins[account]).tables[table] ?? {}) as never,
+    };
   }
 
   /** The edits of boards, their columns and cards, as the boards and kanban services write them. */
@@ -808,7 +856,13 @@ export class SyncWorld {
 
     // Nothing made is lost unless deleted; nothing deleted comes back.
     const holders: Record<'A' | 'B', number[]> = { A: [0, 1], B: [2] };
+    const view = this.serverView();
     for (const m of this.made) {
+      // A message leaves with its task an account no longer sees.
+      if (m.table === 'Task_messages') {
+        const message = view.rows('A', 'task_msgs')[m.uid] ?? view.rows('B', 'task_msgs')[m.uid];
+        if (!sharing.messageStays(view, m.account, message)) continue;
+      }
       for (const d of holders[m.account]) {
         const has = snaps[d]![m.table]!.some((r) => r.uid === m.uid);
         const gone = this.deleted[m.account].has(m.uid);
@@ -823,6 +877,13 @@ export class SyncWorld {
           if (Object.hasOwn(server.tables[SERVER_TABLE[table]] ?? {}, uid))
             problems.push(`server ${account}: deleted ${table} ${uid} is back`);
     }
+
+    // Each task reaches the accounts it concerns, and only those, with its customer's shared fields.
+    const held = {
+      A: new Set(snaps[0]!.Tasks!.map((r) => r.uid as string)),
+      B: new Set(snaps[2]!.Tasks!.map((r) => r.uid as string)),
+    };
+    problems.push(...sharing.taskSharingProblems(view, held, this.deleted));
 
     // Every field holds a write with the highest counter written for it.
     for (const [key, writes] of this.writes) {
