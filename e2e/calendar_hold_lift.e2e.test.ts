@@ -22,8 +22,6 @@ const m = today.getMonth() + 1;
 const d = today.getDate();
 /** A day of this month two weeks from today, clear of the bars of the sample tasks. */
 const freeDay = d > 14 ? d - 14 : d + 14;
-let shots = 0;
-const iso = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
 
 async function showView(name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Calendar views' });
@@ -35,7 +33,6 @@ async function showView(name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): P
 /** Holds `target` until the add-task sheet shows, lifts the finger and checks the sheet outlasts the lift. */
 async function holdToCreate(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.screenshot({ path: `/tmp/hold-before-${shots++}.png` });
   await longPressUntil(context, page, target, sheet());
   await modalAtRest(page);
   await framesDrawn(page);
@@ -114,27 +111,22 @@ describe('hold to create in the calendar, the finger lifted', () => {
     await sheet().waitFor({ state: 'detached' });
     const entry = week.getByTestId('day-task').filter({ hasText: 'Whole day off' });
     await entry.waitFor({ timeout: 30_000 });
-    await page.screenshot({ path: `/tmp/hold-after-week.png` });
+    await page.screenshot({ path: '/tmp/calendar-hold-week-created.png' });
 
     // The day view opens on today, whose whole-day row holds a sample task.
     await showView('Day');
     const day = page.getByTestId('calendar-day');
-    const label = day.getByText('All day', { exact: true });
-    await label.waitFor({ timeout: 30_000 });
     const dayEntry = day.getByTestId('day-task').first();
     await dayEntry.waitFor({ timeout: 30_000 });
-    const box = (await dayEntry.boundingBox())!;
-    // The row's lower edge: the label's first ancestor reaching below the entry.
-    const rowBottom = await label.evaluate((el, entryBottom) => {
-      let row: Element | null = el;
-      while (row && row.getBoundingClientRect().bottom < entryBottom) row = row.parentElement;
-      return row!.getBoundingClientRect().bottom;
-    }, box.y + box.height);
-    await page.screenshot({ path: `/tmp/hold-day.png` });
-    console.log('strip', box, rowBottom, await day.evaluate((el) => el.outerHTML.slice(0, 6000)));
-    // The free strip between the entry and the row's lower edge.
-    expect(rowBottom - (box.y + box.height)).toBeGreaterThanOrEqual(3);
-    const strip = { x: box.x + box.width / 2, y: (box.y + box.height + rowBottom) / 2 };
+    // The free strip between the entry (its whole list item) and the lower edge of the day's cell.
+    const item = (await dayEntry.locator('xpath=ancestor::*[@role="listitem"][1]').boundingBox())!;
+    const cell = (await day
+      .locator('[role="cell"][data-date]')
+      .filter({ has: page.getByTestId('day-task') })
+      .first()
+      .boundingBox())!;
+    expect(cell.y + cell.height - (item.y + item.height)).toBeGreaterThanOrEqual(4);
+    const strip = { x: item.x + item.width / 2, y: (item.y + item.height + cell.y + cell.height) / 2 };
     await holdGridSlot('calendar-day', strip);
     await page.keyboard.press('Escape');
     await sheet().waitFor({ state: 'detached' });
