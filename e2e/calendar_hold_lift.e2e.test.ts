@@ -3,13 +3,14 @@
 // add-task sheet that opens under the finger stays open, preset with the held day or period. In
 // the week a held whole-day row gives a whole-day task, which its row then shows; in the day the
 // thin free strip under that entry takes a hold too.
-import type { Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserForTests, expectScreenAccessible, modalAtRest } from './app_page';
 import { signUpToToday } from './task_sheet_page';
-import { framesDrawn, holdAt, longPressUntil } from './touch_gestures';
+import { framesDrawn, heldDrag, longPressUntil } from './touch_gestures';
 
 const session = browserForTests();
+let context: BrowserContext;
 let page: Page;
 let errors: string[];
 
@@ -19,21 +20,32 @@ const today = new Date();
 const y = today.getFullYear();
 const m = today.getMonth() + 1;
 const d = today.getDate();
-const iso = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-/** The whole-day row's cell of today in a time grid. */
-const wholeDayCell = (view: string) => page.getByTestId(view).locator(`.fc-daygrid-day[data-date="${iso}"]`);
+/** A day of this month two weeks from today, clear of the bars of the sample tasks. */
+const freeDay = d > 14 ? d - 14 : d + 14;
 
 async function showView(name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): Promise<void> {
   const tabs = page.getByRole('tablist', { name: 'Calendar views' });
   if (!(await tabs.isVisible())) await page.getByRole('button', { name: 'Choose the view' }).tap();
   await tabs.getByRole('tab', { name, exact: true }).tap();
-  await expect.poll(() => calendarPage().getAttribute('data-shown')).toBe('true');
+  await page.locator('[data-testid="calendar-page"][data-shown="true"]').waitFor();
 }
 
 /** Holds `target` until the add-task sheet shows, lifts the finger and checks the sheet outlasts the lift. */
 async function holdToCreate(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible', timeout: 30_000 });
-  await longPressUntil(session.context!, page, target, sheet());
+  await longPressUntil(context, page, target, sheet());
+  await modalAtRest(page);
+  await framesDrawn(page);
+  expect(await sheet().isVisible()).toBe(true);
+}
+
+/**
+ * Holds a free slot of a time grid until it selects and lifts the finger (the grid opens the
+ * sheet on the lift); the sheet outlasts the click that follows.
+ */
+async function holdGridSlot(view: string, point: { x: number; y: number }): Promise<void> {
+  await heldDrag(page, point, () => page.locator(`[data-testid="${view}"][data-selecting="true"]`).waitFor(), []);
+  await sheet().waitFor({ state: 'visible' });
   await modalAtRest(page);
   await framesDrawn(page);
   expect(await sheet().isVisible()).toBe(true);
@@ -42,18 +54,28 @@ async function holdToCreate(target: Locator): Promise<void> {
 describe('hold to create in the calendar, the finger lifted', () => {
   beforeAll(async () => {
     const opened = await signUpToToday(session.browser, { prefix: 'calendar-hold', name: 'Hana Lift' });
-    session.context = opened.context;
+    // One account for every case: the context lives as long as the file.
+    context = opened.context;
     page = opened.page;
     errors = opened.errors;
     await page.getByTestId('home-tab-calendar').click();
     await calendarPage().waitFor({ state: 'visible' });
+    // The month view's hint, shown the first time the month is opened, put away.
+    await showView('Month');
+    const tour = page.getByTestId('tour-overlay');
+    await tour.waitFor({ state: 'visible' });
+    await tour.getByRole('button', { name: 'Got it' }).click();
+    await tour.waitFor({ state: 'detached' });
   }, 120_000);
-  afterAll(() => expect(errors).toEqual([]));
+  afterAll(async () => {
+    await context.close();
+    expect(errors).toEqual([]);
+  });
 
   it.each([
     // view, the cell held
-    ['Month', () => page.getByTestId(`month-day-${y}-${m}-${d}`)],
-    ['Year', () => page.getByTestId(`year-day-${y}-${m}-${d}`)],
+    ['Month', () => page.getByTestId('month-page').getByTestId(`month-day-${y}-${m}-${freeDay}`)],
+    ['Year', () => page.getByTestId(`year-day-${y}-${m}-${freeDay}`)],
     ['10 years', () => page.getByTestId(`ten-years-cell-${y}-${m}-${Math.ceil(m / 3)}`)],
   ] as const)('a held cell of the %s view keeps the add-task sheet open after the lift', async (view, target) => {
     await showView(view);
@@ -65,25 +87,47 @@ describe('hold to create in the calendar, the finger lifted', () => {
 
   it("a held whole-day row of the week creates a whole-day task the row shows; the day view's strip under it takes a hold", async () => {
     await showView('Week');
-    await holdToCreate(wholeDayCell('calendar-week'));
+    const week = page.getByTestId('calendar-week');
+    const row = (await week.getByText('All day', { exact: true }).boundingBox())!;
+    // A day of the week whose whole-day row is free (the sample tasks fill some).
+    const entries = await week
+      .getByTestId('day-task')
+      .evaluateAll((els) =>
+        els.map((el) => el.getBoundingClientRect()).map((r) => ({ x: r.x, right: r.right, y: r.y })),
+      );
+    const columns = await week
+      .locator('[role="columnheader"][data-date]')
+      .evaluateAll((els) =>
+        els.map((el) => ({ date: el.getAttribute('data-date')!, ...el.getBoundingClientRect().toJSON() })),
+      );
+    const free = columns.find(
+      (c) => !entries.some((e) => e.y < row.y + row.height && e.x < c.x + c.width && e.right > c.x),
+    )!;
+    expect(free).toBeDefined();
+    const column = { x: free.x as number, width: free.width as number };
+    await holdGridSlot('calendar-week', { x: column.x + column.width / 2, y: row.y + row.height / 2 });
     await sheet().getByRole('textbox', { name: 'Task name' }).fill('Whole day off');
     await sheet().getByRole('button', { name: 'Create task', exact: true }).tap();
     await sheet().waitFor({ state: 'detached' });
-    const entry = wholeDayCell('calendar-week').getByTestId('day-task').filter({ hasText: 'Whole day off' });
+    const entry = week.getByTestId('day-task').filter({ hasText: 'Whole day off' });
     await entry.waitFor({ timeout: 30_000 });
+    await page.screenshot({ path: '/tmp/calendar-hold-week-created.png' });
 
+    // The day view opens on today, whose whole-day row holds a sample task.
     await showView('Day');
-    const dayEntry = wholeDayCell('calendar-day').getByTestId('day-task').filter({ hasText: 'Whole day off' });
+    const day = page.getByTestId('calendar-day');
+    const dayEntry = day.getByTestId('day-task').first();
     await dayEntry.waitFor({ timeout: 30_000 });
-    const cell = (await wholeDayCell('calendar-day').boundingBox())!;
-    const box = (await dayEntry.boundingBox())!;
-    // The free strip between the entry and the row's lower edge.
-    const strip = { x: cell.x + cell.width / 2, y: (box.y + box.height + cell.y + cell.height) / 2 };
-    expect(cell.y + cell.height - (box.y + box.height)).toBeGreaterThanOrEqual(4);
-    await holdAt(session.context!, page, strip, sheet());
-    await modalAtRest(page);
-    await framesDrawn(page);
-    expect(await sheet().isVisible()).toBe(true);
+    // The free strip between the entry (its whole list item) and the lower edge of the day's cell.
+    const item = (await dayEntry.locator('xpath=ancestor::*[@role="listitem"][1]').boundingBox())!;
+    const cell = (await day
+      .locator('[role="cell"][data-date]')
+      .filter({ has: page.getByTestId('day-task') })
+      .first()
+      .boundingBox())!;
+    expect(cell.y + cell.height - (item.y + item.height)).toBeGreaterThanOrEqual(4);
+    const strip = { x: item.x + item.width / 2, y: (item.y + item.height + cell.y + cell.height) / 2 };
+    await holdGridSlot('calendar-day', strip);
     await page.keyboard.press('Escape');
     await sheet().waitFor({ state: 'detached' });
   });

@@ -180,7 +180,7 @@ describe('the calendar week view', () => {
     await expect
       .poll(() => page.getByTestId('calendar-week-stored').locator('[data-name="New task"] dd').textContent())
       .toBe('2026-03-12 09:00:00 - 2026-03-12 09:00:00');
-    // On Tuesday's whole-day row: midnight for both ends.
+    // On Tuesday's whole-day row: the whole day.
     const tuesday = await column(page, 1);
     const rent = (await entry(page, 'Pay the rent').boundingBox())!;
     await heldDrag(
@@ -191,7 +191,7 @@ describe('the calendar week view', () => {
     );
     await expect
       .poll(() => log(page).allTextContents())
-      .toContain('Create: 2026-03-10 00:00:00 to 2026-03-10 00:00:00');
+      .toContain('Create: 2026-03-10 00:00:00 to 2026-03-10 23:59:59');
   });
 
   it('reports the next week after a swipe', async () => {

@@ -60,7 +60,12 @@ export function CalendarDayWidget(props: CalendarDayWidgetProps) {
   const frame = useRef<HTMLDivElement>(null);
   const ignoreNextViewChange = useRef(true);
   const busy = useRef(false);
-  const swipe = useGridSwipe(calendar, busy);
+  const swipe = useGridSwipe(calendar, busy, (d) =>
+    latest.current.onCreateTask(
+      new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0),
+      new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59),
+    ),
+  );
 
   const source = useMemo(
     () => new TaskDataSource(timedTasks, rangeTasks, day, actualDates),

@@ -1,4 +1,6 @@
-// What the calendar's time grids do with a finger: a sideways swipe pages the grid, a held task is
+// What the calendar's time grids do with a finger: a sideways swipe pages the grid, a hold on the
+// free strip under a day's whole-day entries creates a whole-day task as a hold on the row does (the
+// grid takes a hold only on the entries' own band), a held task is
 // dragged and dropped onto new dates through the view's rule (a repeat occurrence refused with the
 // snackbar), and the frame carries marks while a drag or a selection is under way (the browser
 // tests wait for them).
@@ -7,6 +9,7 @@ import type { CalendarApi, CalendarOptions, CalendarRef, EventClickInfo, EventDr
 import { type PointerEvent, type RefObject, useRef } from 'react';
 import { logger } from '@/core/utils/logger';
 import type { TaskElement } from '@/domain/models/task_element';
+import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import type { DropOutcome } from './calendar_drop';
 import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
@@ -22,18 +25,47 @@ export function appointmentOf(extendedProps: Record<string, unknown>): Appointme
 
 export interface GridSwipe {
   readonly onPointerDown: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerMove: (e: PointerEvent<HTMLDivElement>) => void;
   readonly onPointerUp: (e: PointerEvent<HTMLDivElement>) => void;
-  readonly onPointerCancel: () => void;
+  readonly onPointerCancel: (e: PointerEvent<HTMLDivElement>) => void;
+  readonly onPointerLeave: (e: PointerEvent<HTMLDivElement>) => void;
 }
 
-/** Pages the grid on a sideways touch swipe (towards the start: the next page), unless a drag is on. */
-export function useGridSwipe(calendar: RefObject<CalendarRef | null>, busy: RefObject<boolean>): GridSwipe {
+/**
+ * The day of a whole-day cell at a point when the point lies in the cell's free strip below its
+ * entries (outside their band, where the grid itself takes a hold), else null.
+ */
+export function wholeDayStripAt(x: number, y: number): Date | null {
+  const el = document.elementFromPoint(x, y);
+  const cell = el?.closest('[role="cell"][data-date]');
+  if (!el || !cell?.querySelector('[role="list"]') || el.closest('[role="list"]')) return null;
+  const [yy, mm, dd] = (cell.getAttribute('data-date') ?? '').split('-').map(Number);
+  if (!yy || !mm || !dd) return null;
+  return new Date(yy, mm - 1, dd);
+}
+
+/**
+ * Pages the grid on a sideways touch swipe (towards the start: the next page), unless a drag is on;
+ * a hold on a whole-day cell's free strip reports the day.
+ */
+export function useGridSwipe(
+  calendar: RefObject<CalendarRef | null>,
+  busy: RefObject<boolean>,
+  onWholeDayHeld: (day: Date) => void,
+): GridSwipe {
   const swipe = useRef<{ x: number; y: number; id: number } | null>(null);
+  const strip = useLongPress((point) => {
+    const day = wholeDayStripAt(point.clientX, point.clientY);
+    if (day && !busy.current) onWholeDayHeld(day);
+  });
   return {
     onPointerDown: (e) => {
       swipe.current = e.pointerType === 'touch' ? { x: e.clientX, y: e.clientY, id: e.pointerId } : null;
+      if (wholeDayStripAt(e.clientX, e.clientY)) strip.onPointerDown?.(e);
     },
+    onPointerMove: (e) => strip.onPointerMove?.(e),
     onPointerUp: (e) => {
+      strip.onPointerUp?.();
       const start = swipe.current;
       swipe.current = null;
       if (start === null || start.id !== e.pointerId || busy.current) return;
@@ -44,7 +76,11 @@ export function useGridSwipe(calendar: RefObject<CalendarRef | null>, busy: RefO
       if (dx < 0) api?.next();
       else api?.prev();
     },
-    onPointerCancel: () => void (swipe.current = null),
+    onPointerCancel: () => {
+      strip.onPointerCancel?.();
+      swipe.current = null;
+    },
+    onPointerLeave: () => strip.onPointerLeave?.(),
   };
 }
 

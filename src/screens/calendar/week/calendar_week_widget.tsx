@@ -63,7 +63,12 @@ export function CalendarWeekWidget(props: CalendarWeekWidgetProps) {
   const calendar = useRef<CalendarRef>(null);
   const frame = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
-  const swipe = useGridSwipe(calendar, busy);
+  const swipe = useGridSwipe(calendar, busy, (d) =>
+    latest.current.onCreateTask(
+      new Date(d.getFullYear(), d.getMonth(), d.getDate(), 0, 0, 0),
+      new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59),
+    ),
+  );
 
   const monday = startOfLocalWeek(weekDate);
   const mondayTime = monday.getTime();
