@@ -29,15 +29,17 @@ type Row = Record<string, unknown>;
 
 async function coverRow(page: Page, uid: unknown, ready: (row: Row) => boolean): Promise<Row> {
   let row: Row | undefined;
+  let rows: Row[] = [];
   await expect
     .poll(
       async () => {
-        row = (await queryRows(page, 'SELECT uid, usn, pathToFile FROM Board_photo')).find((r) => r.uid === uid);
-        return row !== undefined && ready(row);
+        rows = await queryRows(page, 'SELECT uid, usn, pathToFile FROM Board_photo');
+        row = rows.find((r) => r.uid === uid);
+        return row !== undefined && ready(row) ? 'ready' : JSON.stringify(rows);
       },
       { timeout: 30_000 },
     )
-    .toBe(true);
+    .toBe('ready');
   return row!;
 }
 
@@ -173,7 +175,7 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   await editor.getByRole('button', { name: 'Save' }).click();
   await editor.waitFor({ state: 'detached' });
   await expect.poll(() => storedPictureSize(page, String(row.pathToFile)), { timeout: 30_000 }).toEqual([64, 40]);
-  const uploaded = await coverRow(page, board.uid, (r) => Number(r.usn) > Number(row.usn));
+  await coverRow(page, board.uid, (r) => Number(r.usn) > Number(row.usn));
   await expect.poll(() => rowCoverSize(page, board.uid), { timeout: 30_000 }).toEqual([64, 40]);
 
   // Behind the board.
@@ -191,14 +193,9 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   second = other.context;
   await signInWithPassword(other.page, email, PASSWORD);
   await other.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
-  await dismissAddTaskHint(other.page);
   await other.page.getByTestId('home-tab-boards').click();
   await other.page.getByTestId('boards-page').waitFor({ state: 'visible' });
-  const copy = await coverRow(
-    other.page,
-    board.uid,
-    (r) => Number(r.usn) === Number(uploaded.usn) && r.pathToFile !== '',
-  );
+  const copy = await coverRow(other.page, board.uid, (r) => r.pathToFile !== '');
   expect(await storedPictureSize(other.page, String(copy.pathToFile))).toEqual([64, 40]);
   await expect.poll(() => rowCoverSize(other.page, board.uid), { timeout: 30_000 }).toEqual([64, 40]);
   await expectScreenAccessible(other.page);

@@ -34,7 +34,7 @@ import { NodeTaskListLoader } from '@/workers/task_list_loader_node';
 import { NodeKanbanLoader } from '@/workers/kanban_loader_node';
 import { RenderedAssetSource } from '@/platform/assets/node';
 import { renderDemoPictures } from '@/data/services/demo_data_service/demo_picture_rendering';
-import { renderStockCovers } from '@/data/services/boards_service/stock_cover_rendering';
+import { renderStockCovers } from '@/domain/cubit/color_cover/stock_cover_rendering';
 import { PngImageCodec } from '@/platform/image_codec/node';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
 import { MemoryVkId } from '@/platform/vk_id/memory';

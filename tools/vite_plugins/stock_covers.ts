@@ -1,7 +1,7 @@
 // The stock covers of boards are made by the build: emitted as assets of the bundle and served by the
 // development server.
 import type { Plugin } from 'vite';
-import { renderStockCovers } from '../../src/data/services/boards_service/stock_cover_rendering.ts';
+import { renderStockCovers } from '../../src/domain/cubit/color_cover/stock_cover_rendering.ts';
 
 export function stockCovers(): Plugin {
   let pictures: Map<string, Uint8Array> | null = null;

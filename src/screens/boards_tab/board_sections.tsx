@@ -193,6 +193,7 @@ function boardIcon(item: OverviewItem): ReactNode {
     <BoardIcon
       hasCover={board.hasCover}
       coverPath={board.coverPath ?? ''}
+      coverRevision={board.coverRevision}
       color={board.color}
       shared={shared || board.isSharedToOthers}
       badge={!shared}
@@ -207,12 +208,14 @@ function boardIcon(item: OverviewItem): ReactNode {
 export function BoardIcon(props: {
   readonly hasCover: boolean;
   readonly coverPath: string;
+  /** Changes when the cover is replaced under the same path. */
+  readonly coverRevision?: string;
   readonly color: string;
   readonly shared: boolean;
   readonly badge: boolean;
 }) {
   const texts = useFeatureTexts(BOARDS_TAB_TEXTS);
-  const cover = useStoredPicture(props.hasCover ? props.coverPath : '');
+  const cover = useStoredPicture(props.hasCover ? props.coverPath : '', props.coverRevision);
   const [failed, setFailed] = useState<string | null>(null);
   const label = props.shared ? <VisuallyHidden>{texts.sharedBoard}</VisuallyHidden> : null;
   if (cover !== null && failed !== cover) {

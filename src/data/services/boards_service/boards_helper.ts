@@ -152,6 +152,13 @@ export class BoardsHelper {
   /** The element of a board for the login, without children. */
   async elementOf(board: Board, login: string, parentUid: string): Promise<BoardElement> {
     const coverPath = await this.existingCoverPath(board.uid);
+    const coverRow =
+      coverPath === null
+        ? []
+        : await this.db.getElementsByTableName({
+            customQuery: 'SELECT usn FROM Board_photo WHERE uid = ?',
+            params: [board.uid],
+          });
     return new BoardElement({
       uid: board.uid,
       name: board.name,
@@ -164,6 +171,7 @@ export class BoardsHelper {
       orderNew: board.orderNew,
       hasCover: coverPath !== null,
       coverPath,
+      coverRevision: coverRow.length > 0 ? String(coverRow[0]!.usn ?? '') : '',
       comment: board.comment,
       collapsed: board.collapsed === 1,
       stock: board.stock,

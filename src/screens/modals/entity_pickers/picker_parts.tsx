@@ -81,11 +81,13 @@ export function PrimaryButton(props: {
  * An address to draw a picture stored on the device from (the file at a path of the platform's file
  * system), while the component shows it; null without a path, while it is read, or when it cannot be.
  * A path where no file is (yet: a photo not downloaded) is no picture and no fault; only a file that
- * is there and cannot be read is logged.
+ * is there and cannot be read is logged. A new `revision` reads the file again (a picture replaced
+ * under the same path).
  */
-export function useStoredPicture(path: string): string | null {
-  const [url, setUrl] = useState<{ readonly path: string; readonly url: string } | null>(null);
+export function useStoredPicture(path: string, revision: string = ''): string | null {
+  const [url, setUrl] = useState<{ readonly key: string; readonly url: string } | null>(null);
   const files = useOptionalService(FileSystem);
+  const key = `${revision}\u0000${path}`;
   useEffect(() => {
     if (path === '' || !files) return;
     let made: string | null = null;
@@ -96,15 +98,15 @@ export function useStoredPicture(path: string): string | null {
       .then((bytes) => {
         if (gone || bytes === null) return;
         made = URL.createObjectURL(new Blob([bytes.slice()]));
-        setUrl({ path, url: made });
+        setUrl({ key, url: made });
       })
       .catch((e: unknown) => logger.warning(`Picture ${path} not read: ${String(e)}`));
     return () => {
       gone = true;
       if (made !== null) URL.revokeObjectURL(made);
     };
-  }, [path, files]);
-  return url !== null && url.path === path ? url.url : null;
+  }, [path, key, files]);
+  return url !== null && url.key === key ? url.url : null;
 }
 
 /** The round picture of a person: the photo, else the initial of the name (or e-mail) on the e-mail's colour. */

@@ -122,8 +122,22 @@ describe('a new board', () => {
     const uid = String(row!.uid);
     expect(existsSync(coverFile(uid))).toBe(true);
     expect(await photoRow(uid)).toMatchObject({ usn: 0, pathToFile: coverFile(uid) });
+    expect((bloc.state as SuccessAddBoardState).coverFailed).toBe(false);
     expect(fullSyncs).toBe(2);
     expect(busEvents).toEqual([]);
+  });
+
+  it('is stored without a cover, and says so, when the chosen picture cannot be read', async () => {
+    const { bloc } = await editor(BoardsOptions.addBoard, null);
+    bloc.nameController.text = 'Plans';
+    bloc.add(new SetBoardCoverEvent(join(bed.t.dir, 'gone.png'), false, 4));
+    await until(() => editing(bloc).cover !== null);
+    await save(bloc);
+    expect((bloc.state as SuccessAddBoardState).coverFailed).toBe(true);
+    expect(await bed.t.rows('SELECT name FROM Boards')).toEqual([{ name: 'Plans' }]);
+    expect(await bed.t.rows('SELECT * FROM Board_photo')).toEqual([]);
+    // No second sending of a board whose cover was not stored.
+    expect(fullSyncs).toBe(1);
   });
 
   it('is stored with an empty colour when its cover was chosen and then removed', async () => {

@@ -23,6 +23,8 @@ export interface BoardElementFields {
   readonly hasCover: boolean;
   /** The cover file's path when it exists, else null. */
   readonly coverPath: string | null;
+  /** Changes when the cover file is replaced (its row's update number); empty without a cover. */
+  readonly coverRevision?: string;
   readonly comment: string;
   readonly collapsed: boolean;
   /** The number of the built-in cover picture; 0 when none. */
@@ -44,6 +46,7 @@ export class BoardElement implements OverviewData {
   readonly orderNew: number;
   readonly hasCover: boolean;
   readonly coverPath: string | null;
+  readonly coverRevision: string;
   readonly comment: string;
   readonly collapsed: boolean;
   readonly stock: number;
@@ -64,6 +67,7 @@ export class BoardElement implements OverviewData {
     this.orderNew = fields.orderNew;
     this.hasCover = fields.hasCover;
     this.coverPath = fields.coverPath;
+    this.coverRevision = fields.coverRevision ?? '';
     this.comment = fields.comment;
     this.collapsed = fields.collapsed;
     this.stock = fields.stock;

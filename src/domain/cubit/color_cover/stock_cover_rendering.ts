@@ -2,7 +2,7 @@
 // palette, drawn pixel by pixel and encoded as PNG. The build emits them as assets
 // (tools/vite_plugins/stock_covers.ts); Node serves them from memory.
 import { PNG } from 'pngjs';
-import { PALETTE, STOCK_COVERS } from '../../../domain/cubit/color_cover/color_cover_choice.ts';
+import { PALETTE, STOCK_COVERS } from './stock_covers.ts';
 
 export const STOCK_COVER_WIDTH = 600;
 export const STOCK_COVER_HEIGHT = 300;
@@ -12,8 +12,7 @@ type Rgb = readonly [number, number, number];
 const ROW = 8;
 const rgb = (hex: string): Rgb => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)) as unknown as Rgb;
 const at = (hue: number, shade: number): Rgb => rgb(PALETTE[(hue % 10) * ROW + shade]!);
-const mix = (a: Rgb, b: Rgb, t: number): Rgb =>
-  [0, 1, 2].map((i) => a[i]! + (b[i]! - a[i]!) * t) as unknown as Rgb;
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [0, 1, 2].map((i) => a[i]! + (b[i]! - a[i]!) * t) as unknown as Rgb;
 
 /** What stock cover `number` (1 to 15) shows, in fractions of the picture's width and height. */
 export function stockCoverScene(number: number) {
@@ -42,7 +41,8 @@ export function renderStockCover(number: number): Uint8Array {
     let colour = mix(scene.skyTop, scene.skyBottom, py / h);
     if ((px - scene.sun.x * w) ** 2 + (py - scene.sun.y * h) ** 2 <= sunRadius ** 2) colour = scene.sun.colour;
     for (const hill of scene.hills) {
-      if (((px - hill.x * w) / (hill.rx * w)) ** 2 + ((py - hill.y * h) / (hill.ry * h)) ** 2 <= 1) colour = hill.colour;
+      if (((px - hill.x * w) / (hill.rx * w)) ** 2 + ((py - hill.y * h) / (hill.ry * h)) ** 2 <= 1)
+        colour = hill.colour;
     }
     return colour;
   };
