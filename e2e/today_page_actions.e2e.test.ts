@@ -88,7 +88,7 @@ it.each(['light', 'dark'] as const)(
       )[0]?.n;
     await expect.poll(synced, { timeout: 30_000 }).toBe(2);
     await expect.poll(() => count.textContent(), { timeout: 30_000 }).toBe('2');
-    await expect(count).toHaveAccessibleName('Tasks: 2');
+    expect(await count.getAttribute('aria-label')).toBe('Tasks: 2');
 
     // "Share list" of the page's menu shares every task of the list, subtasks included.
     await page.getByTestId('filter-menu-button').click();
