@@ -120,6 +120,11 @@ if (runs('calendar')) {
 }
 if (runs('task-list')) {
   try {
+    console.log(await (await import('./list_query_bench')).runListQueryBench());
+  } catch (e) {
+    console.log(`task list query bench: not run: ${String(e)}`);
+  }
+  try {
     console.log(await (await import('./task_list_bench')).runTaskListBench());
   } catch (e) {
     console.log(`task list bench: not run: ${String(e)}`);

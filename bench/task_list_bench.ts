@@ -5,6 +5,7 @@
 // The browser keeps its profile on disk, as an installed app's is (BENCH_PHASES=1 prints how a save
 // divides its time).
 
+import { loadavg } from 'node:os';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
 import type { TaskListBenchFigures } from './browser/task_list_page';
@@ -36,7 +37,10 @@ const ROUNDS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
 
 export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds = ROUNDS): Promise<string> {
   const lines: string[] = [
-    `task list (Chromium, wa-sqlite on OPFS): one project in an account of twice its tasks, medians of ${rounds} runs`,
+    `task list (Chromium, wa-sqlite on OPFS): one project in an account of twice its tasks, medians of ${rounds} runs ` +
+      `(load at start ${loadavg()
+        .map((l) => l.toFixed(2))
+        .join(' ')})`,
   ];
   const medians = new Map<number, { reload: number; open: number }>();
   for (const listed of sizes) {
@@ -46,6 +50,10 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
     const open = bestAndMedian(f.open).median;
     const save = bestAndMedian(f.save).median;
     const saveLongest = Math.max(...f.saveLongestTaskMs);
+    const saveBare = bestAndMedian(f.saveBare).median;
+    const early = bestAndMedian(f.earlySave).median;
+    const earlyBare = bestAndMedian(f.earlySaveBare).median;
+    const earlyLongest = Math.max(...f.earlySaveLongestTaskMs);
     const sync = bestAndMedian(f.sync).median;
     const first = medians.get(sizes[0]!);
     const growth = (value: number, key: 'reload' | 'open') =>
@@ -58,9 +66,13 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
         verdict(reload <= FIRST_ROWS_MS && growthHolds(reload, 'reload')),
       `  ${size}: open from another tab     ${ms(open)}${growth(open, 'open')} (bound ${FIRST_ROWS_MS} ms, ${GROWTH}x): ` +
         verdict(open <= FIRST_ROWS_MS && growthHolds(open, 'open')),
-      `  ${size}: Save to the row painted   ${ms(save)} (longest task ${saveLongest.toFixed(0)} ms; ` +
-        `bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
+      `  ${size}: Save to the row painted   ${ms(save)} (its bare write and read ${ms(saveBare)}; longest task ` +
+        `${saveLongest.toFixed(0)} ms; bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
         verdict(save <= SAVE_TO_ROW_MS && saveLongest === 0),
+      `  ${size}: Save while it fills, row  ${ms(early)} (its bare write and read ${ms(earlyBare)}; longest task ` +
+        `${earlyLongest.toFixed(0)} ms; ${f.earlyWhileFilling} of ${f.earlySave.length} while filling; ` +
+        `bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
+        verdict(early <= SAVE_TO_ROW_MS && earlyLongest === 0),
       `  ${size}: sync of 100 to rows       ${ms(sync)} (reported)`,
       `  ${size}: open and fill, longest task ${ms(f.loadLongestTaskMs)} (bound: none over ${LONG_TASK_MS} ms): ` +
         verdict(f.loadLongestTaskMs <= LONG_TASK_MS),

@@ -75,6 +75,21 @@ it.each(['light', 'dark'] as const)(
     if (!(await child.isVisible())) await show.click();
     await child.waitFor({ state: 'visible' });
 
+    // The count beside "Today" takes the subtask in, and keeps it once the save has gone through a
+    // sync run (the run writes both tasks back and evaluates their visibility after reporting them).
+    const count = today.getByTestId('today-count');
+    await expect.poll(() => count.textContent(), { timeout: 30_000 }).toBe('2');
+    const synced = async () =>
+      (
+        await queryRows(
+          page,
+          "SELECT COUNT(*) AS n FROM Tasks WHERE name IN ('Water the plants', 'Buy fertiliser') AND usn > 0 AND canShowTask = 1",
+        )
+      )[0]?.n;
+    await expect.poll(synced, { timeout: 30_000 }).toBe(2);
+    await expect.poll(() => count.textContent(), { timeout: 30_000 }).toBe('2');
+    expect(await count.getAttribute('aria-label')).toBe('Tasks: 2');
+
     // "Share list" of the page's menu shares every task of the list, subtasks included.
     await page.getByTestId('filter-menu-button').click();
     await modalPresented(page, () =>

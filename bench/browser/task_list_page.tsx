@@ -218,8 +218,16 @@ async function longestTaskDuring<T>(work: () => Promise<T>): Promise<[T, number]
   return [result, Math.max(0, ...(await stop()))];
 }
 
-/** A task saved through the add-task holder, written first in the list, to its row painted. */
-async function saveToRow(account: Account, list: OpenList, host: HTMLElement, round: number): Promise<number> {
+/**
+ * A task saved through the add-task holder, written first in the list, to its row painted; with the
+ * bare part of it, the task's row written and read back on the same connection.
+ */
+async function saveToRow(
+  account: Account,
+  list: OpenList,
+  host: HTMLElement,
+  round: number,
+): Promise<{ ms: number; bareMs: number }> {
   const uid = uidOf(900_000 + round);
   const name = `bench saved task ${round}`;
   const repeat = Object.fromEntries(SERIES_KEYS.map((key) => [key, 0])) as Record<SeriesKey, number>;
@@ -257,7 +265,7 @@ async function saveToRow(account: Account, list: OpenList, host: HTMLElement, ro
     `save: written ${(written - start).toFixed(0)} ms, read ${(read - written).toFixed(0)} ms, ` +
       `row painted ${(painted - read).toFixed(0)} ms`,
   );
-  return painted - start;
+  return { ms: painted - start, bareMs: read - start };
 }
 
 /** A sync that changed the names of the first 100 roots (and names them, as the sync engine does), to their drawn rows repainted. */
@@ -284,8 +292,16 @@ export interface TaskListBenchFigures {
   readonly reload: number[];
   readonly open: number[];
   readonly save: number[];
+  /** The bare part of each save: the row written and read back. */
+  readonly saveBare: number[];
   /** The longest main-thread task from each save to its row painted (0: none over 50 ms). */
   readonly saveLongestTaskMs: number[];
+  /** A save right after the first rows were painted, while the list still fills, to its row painted. */
+  readonly earlySave: number[];
+  readonly earlySaveBare: number[];
+  readonly earlySaveLongestTaskMs: number[];
+  /** How many of the early saves landed while the list was still filling. */
+  readonly earlyWhileFilling: number;
   readonly sync: number[];
   /** The longest main-thread task while scrolling (0: none over 50 ms). */
   readonly longestTaskMs: number;
@@ -333,9 +349,14 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     reload: [] as number[],
     open: [] as number[],
     save: [] as number[],
+    saveBare: [] as number[],
     saveLongestTaskMs: [] as number[],
+    earlySave: [] as number[],
+    earlySaveBare: [] as number[],
+    earlySaveLongestTaskMs: [] as number[],
     sync: [] as number[],
   };
+  let earlyWhileFilling = 0;
   let scrolled: Awaited<ReturnType<typeof scrollThrough>> | null = null;
   try {
     for (let round = 0; round < rounds; round++) {
@@ -343,9 +364,22 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       let start = performance.now();
       let list = await openList(account, host);
       figures.open.push(performance.now() - start);
+      // A save at once after the first rows: the row shows while the list fills, and stays in the whole list.
+      const filling = !(list.bloc.state as LoadedTaskByParameterState).complete;
+      const [early, earlyLongest] = await longestTaskDuring(() => saveToRow(account, list, host, 100 + round));
+      if (filling) earlyWhileFilling++;
+      figures.earlySave.push(early.ms);
+      figures.earlySaveBare.push(early.bareMs);
+      figures.earlySaveLongestTaskMs.push(earlyLongest);
       await list.filled;
+      await list.bloc.whenFilled();
+      await kit.untilPainted(
+        () => (list.bloc.state as LoadedTaskByParameterState).flatMap.has(uidOf(900_100 + round)),
+        'the early saved task in the whole list',
+      );
       const [saved, longest] = await longestTaskDuring(() => saveToRow(account, list, host, round));
-      figures.save.push(saved);
+      figures.save.push(saved.ms);
+      figures.saveBare.push(saved.bareMs);
       figures.saveLongestTaskMs.push(longest);
       figures.sync.push(await syncToRows(account, list, host, round));
       if (round === rounds - 1) scrolled = await scrollThrough(host);
@@ -363,7 +397,13 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     await account.close();
     await kit.clearBenchDatabase(DATABASE);
   }
-  return { listed, ...figures, ...scrolled!, loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)) };
+  return {
+    listed,
+    ...figures,
+    earlyWhileFilling,
+    ...scrolled!,
+    loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)),
+  };
 }
 
 Object.assign(window, { runTaskListBench });

@@ -9,7 +9,7 @@ import { logger } from '@/core/utils/logger';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { TakeInTaskChangesEvent } from './task_list_event';
-import type { ListEmitter, TaskListContext } from './task_list_context';
+import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
 
@@ -155,7 +155,6 @@ export async function takeInTaskChanges(
   // draft's commit puts its new object in its place).
   const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
   const expanded = new Set(state.unwrapedTasks);
-  let tasksCount = state.tasksCount;
   let needsLoad = false;
   /** Puts one task where the read says, or takes it out; false when only a load can place it. */
   const takeIn = (uid: string, orphan: boolean): boolean => {
@@ -173,7 +172,6 @@ export async function takeInTaskChanges(
             siblingsAt(draft, from).filter((t) => t.uid !== uid),
           );
         draft.remove(uid);
-        if (old.canShow) tasksCount--;
       }
       return true;
     }
@@ -183,7 +181,6 @@ export async function takeInTaskChanges(
     }
     const task = withFields(fresh, { subElements: old ? [...draft.subElementsOf(uid)] : [] });
     draft.put(task);
-    tasksCount += (task.canShow ? 1 : 0) - (old?.canShow ? 1 : 0);
     if (task.isExpanded) expanded.add(uid);
     else if (old) expanded.delete(uid);
     const siblings = siblingsAt(draft, to);
@@ -239,10 +236,14 @@ export async function takeInTaskChanges(
   const unwrapedTasks = [...expanded];
   const sameExpanded =
     unwrapedTasks.length === state.unwrapedTasks.length && state.unwrapedTasks.every((u) => expanded.has(u));
+  const tree = draft.commit();
   emit(
-    state.withTree(draft, {
+    state.copyWith({
+      ...tree,
       unwrapedTasks: sameExpanded ? state.unwrapedTasks : unwrapedTasks,
-      tasksCount,
+      // Counted as a load counts, over the whole tree: the state taken in may have been counted
+      // otherwise (an edit counts its map's entries), and a task read again may have changed its mark.
+      tasksCount: shownCount(tree.flatMap),
       needShowSnackBar: false,
       snackBarMessage: '',
       navigateToToday: false,

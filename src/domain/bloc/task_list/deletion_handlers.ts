@@ -4,13 +4,13 @@ import { logger } from '@/core/utils/logger';
 import { TASK_LIST_TEXTS } from '@/core/l10n/features/task_list_texts';
 import { type DeleteMultiChoiceTasksEvent, type DeleteTasksEvent } from './task_list_event';
 import { DeletedTaskState } from './task_list_state';
-import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
+import { requireLoaded, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
-import { takeInNow } from './change_application';
+import { loadedDescendants, takeInNow } from './change_application';
 
 /**
- * Deletes a task and its subtree. Once written, the list drops the task from its map and from its
- * place in the tree; its subtasks stay in the map until the next load.
+ * Deletes a task and its subtree. Once written, the list drops the task from its place in the tree
+ * and the task and its loaded subtasks from its map, so the count is that of a load after the deletion.
  */
 export async function deleteTask(ctx: TaskListContext, event: DeleteTasksEvent, emit: ListEmitter): Promise<void> {
   const uid = event.uid;
@@ -30,6 +30,7 @@ export async function deleteTask(ctx: TaskListContext, event: DeleteTasksEvent, 
   const state = ctx.loaded ?? before;
   const task = state.flatMap.get(uid);
   const draft = new TaskTreeDraft(state).remove(uid);
+  for (const below of loadedDescendants(state, [uid])) draft.remove(below);
   if (task?.parentUid === '') {
     draft.setRootList(
       'mySortedList',
@@ -47,7 +48,7 @@ export async function deleteTask(ctx: TaskListContext, event: DeleteTasksEvent, 
       argument: state.argument,
       ...tree,
       unwrapedTasks: state.unwrapedTasks,
-      tasksCount: tree.flatMap.size,
+      tasksCount: shownCount(tree.flatMap),
     }),
   );
   await ctx.afterWrite({ reminders: true });

@@ -20,7 +20,7 @@ import {
   type TaskRef,
 } from './task_list_event';
 import { TermChangedTaskState, type LoadedTaskByParameterState } from './task_list_state';
-import { requireLoaded, type ListEmitter, type TaskListContext } from './task_list_context';
+import { requireLoaded, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft } from './task_tree';
 import { takeInNow } from './change_application';
 
@@ -86,7 +86,7 @@ function emitTermChanged(state: LoadedTaskByParameterState, emit: ListEmitter): 
       mySortedList: state.mySortedList,
       foreignSortedList: state.foreignSortedList,
       unwrapedTasks: state.unwrapedTasks,
-      tasksCount: state.flatMap.size,
+      tasksCount: shownCount(state.flatMap),
     }),
   );
 }

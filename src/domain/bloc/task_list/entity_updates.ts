@@ -3,7 +3,7 @@
 
 import { TagByTaskElement, type TaskElement, type TaskElementFields } from '@/domain/models/task_element';
 import type { UpdateTasksAfterEntityUpdatedEvent } from './task_list_event';
-import type { ListEmitter, TaskListContext } from './task_list_context';
+import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { TaskTreeDraft, withFields } from './task_tree';
 
 /**
@@ -34,7 +34,8 @@ export function takeInChangedTasks(
       mySortedList,
       foreignSortedList,
       unwrapedTasks: [...state.unwrapedTasks],
-      tasksCount: mySortedList.length + foreignSortedList.length,
+      // Counted as a load counts: every shown task of the tree, subtasks too.
+      tasksCount: shownCount(tree.flatMap),
     }),
   );
 }

@@ -3,7 +3,7 @@
 
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
-import { DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
+import { DataChangedEvent, EntityType, SyncFinishedEvent, type SyncEvents } from '@/domain/stream/sync_events';
 import {
   CanShowTaskUpdatedEvent,
   DeletedTaskUpdateEvent,
@@ -32,14 +32,37 @@ import { takeInOrReload, withLoadedSubtrees } from './change_application';
  * Changed tasks whose uids the change carries are taken in one by one (a full load past
  * `MAX_CHANGES_TAKEN_IN` of them); changed tags or colour markers, or changed tasks the change does
  * not name, read the whole list again.
+ *
+ * A run reports its merged tasks before its visibility pass has evaluated them (a merged row is "not
+ * yet evaluated" until then: listed, but not counted as shown), so once the run has ended the tasks
+ * it named are read again, or the whole list when a change named none; the list and its count are
+ * then those a load after the run gives.
  */
 export function onSyncEvent(ctx: TaskListContext, event: SyncEvents): void {
+  const changed = ctx.changedDuringSync;
+  if (event instanceof SyncFinishedEvent) {
+    const uids = [...changed.uids];
+    const unnamed = changed.unnamed;
+    changed.uids.clear();
+    changed.unnamed = false;
+    if (!ctx.loaded) return;
+    if (unnamed) ctx.reloadList();
+    else takeInOrReload(ctx, uids);
+    return;
+  }
   if (!(event instanceof DataChangedEvent)) return;
   if (event.contains(EntityType.tags) || event.contains(EntityType.markers)) {
+    changed.unnamed = true;
     ctx.reloadList();
   } else if (event.contains(EntityType.tasks)) {
-    if (event.taskUids === null) ctx.reloadList();
-    else takeInOrReload(ctx, [...event.taskUids]);
+    if (event.taskUids === null) {
+      changed.unnamed = true;
+      ctx.reloadList();
+    } else {
+      // With their loaded subtasks: the pass decides a subtask's mark by its parents.
+      for (const uid of withLoadedSubtrees(ctx.loaded, [...event.taskUids])) changed.uids.add(uid);
+      takeInOrReload(ctx, [...event.taskUids]);
+    }
   }
 }
 

@@ -207,6 +207,7 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
       canShow: 1,
       fill: new ListFill(),
       requested: null,
+      changedDuringSync: { uids: new Set(), unnamed: false },
       now,
       login: () => deps.userStorage.readUserLogin(),
       add: send,

@@ -57,6 +57,11 @@ export interface TaskListContext {
    * another list nor is lost while the first load still runs.
    */
   requested: TaskArgument | null;
+  /**
+   * What the sync runs changed since the last run ended: the tasks named (read while their visibility
+   * was not yet evaluated) and whether a change named none. Read again once the run is over.
+   */
+  readonly changedDuringSync: { readonly uids: Set<string>; unnamed: boolean };
   now(): Date;
   login(): string | null;
   /** Sends an event to the holder itself (ignored once it is closed). */
@@ -85,8 +90,14 @@ export const FINISHED_STATUSES: ReadonlySet<number> = new Set([1, 5, 7, 8]);
 export const CLOSING_STATUSES: ReadonlySet<number> = new Set([1, 7]);
 
 /** The number of the tasks shown when finished tasks are hidden. */
-export function shownCount(tasks: Iterable<TaskElement>): number {
+export function shownCount(tasks: Iterable<TaskElement> | ReadonlyMap<string, TaskElement>): number {
   let n = 0;
+  if ('forEach' in tasks && 'get' in tasks) {
+    tasks.forEach((task) => {
+      if (task.canShow) n++;
+    });
+    return n;
+  }
   for (const task of tasks) if (task.canShow) n++;
   return n;
 }

@@ -86,6 +86,14 @@ export class TaskMap implements ReadonlyMap<string, TaskElement> {
     callback: (task: TaskElement, uid: string, map: ReadonlyMap<string, TaskElement>) => void,
     thisArg?: unknown,
   ): void {
-    for (const [uid, task] of this.entries()) callback.call(thisArg, task, uid, this);
+    // No entry pairs are made: a pass over a list of tens of thousands of tasks allocates nothing.
+    this.base.forEach((task, uid) => {
+      const changed = this.changes.get(uid);
+      if (changed === undefined) callback.call(thisArg, task, uid, this);
+      else if (changed !== null) callback.call(thisArg, changed, uid, this);
+    });
+    this.changes.forEach((task, uid) => {
+      if (task !== null && !this.base.has(uid)) callback.call(thisArg, task, uid, this);
+    });
   }
 }
