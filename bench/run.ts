@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, task-list, counters, today-search, sign-in, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -19,6 +19,7 @@ const PARTS = [
   'engine-small-run',
   'task-engine',
   'text-links',
+  'ai-report',
   'task-list',
   'counters',
   'today-search',
@@ -103,6 +104,7 @@ if (runs('small-run')) await (await import('./sync_bench')).runSmallRunBench();
 if (runs('engine-small-run')) await (await import('./engine_small_run_bench')).runEngineSmallRunBench();
 if (runs('task-engine')) await (await import('./task_engine_bench')).runTaskEngineBench();
 if (runs('text-links')) (await import('./text_links_bench')).runTextLinksBench();
+if (runs('ai-report')) (await import('./ai_report_bench')).runAiReportBench();
 if (runs('kanban')) await (await import('./kanban_bench')).runKanbanBench();
 if (runs('kanban-ui')) {
   try {

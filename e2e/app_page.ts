@@ -78,9 +78,11 @@ export const unique = () => `${Date.now().toString(36)}${Math.random().toString(
 /** A new phone-sized browser context on the app, once its first screen shows. */
 export async function openAppPage(
   browser: Browser,
-  options: { colorScheme?: 'light' | 'dark'; locale?: string } = {},
+  options: { colorScheme?: 'light' | 'dark'; locale?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
+    // Blocked where a test routes the app's own files (a worker would answer from its cache).
+    serviceWorkers: options.serviceWorkers ?? 'allow',
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

@@ -79,3 +79,39 @@ describe('AiReportMarkdown', () => {
     await waitFor(() => expect(launcher.launched).toEqual(['https://example.org/page']));
   });
 });
+
+describe('a report beyond what is drawn as markdown', () => {
+  const nestedList = (levels: number) =>
+    Array.from({ length: levels }, (_, i) => `${'  '.repeat(i)}- level ${i}`).join('\n');
+  it.each([
+    ['3,000 nested quotes', `${'>'.repeat(3_000)} deep`],
+    ['3,000 nested quotes with blanks', `${'> '.repeat(3_000)}deep`],
+    ['50,000 emphasis markers', '*a'.repeat(25_000)],
+    ['50,000 bare emphasis markers', '*'.repeat(50_000)],
+    ['a list nested 40 deep', nestedList(40)],
+    ['quotes and list items on one line, 20 deep', `${'> - '.repeat(10)}x`],
+    ['300 nested link brackets', `${'['.repeat(300)}x${']'.repeat(300)}`],
+    ['a text of 40,000 characters', 'word '.repeat(8_000)],
+  ])('%s: shown as its plain text', (_, text) => {
+    const view = render(
+      <TestAppProviders services={new ServiceLocator()}>
+        <AiReportMarkdown text={text} />
+      </TestAppProviders>,
+    );
+    expect(view.queryByTestId('ai-report-markdown')).toBeNull();
+    expect(view.getByTestId('ai-report-plain').textContent).toBe(text);
+  });
+
+  it.each([
+    ['a list nested 8 deep', nestedList(8)],
+    ['quotes 16 deep', `${'>'.repeat(16)} x`],
+    [
+      'a report of 300 bold items with formulas',
+      Array.from({ length: 300 }, (_, i) => `- **Item ${i}**: $x_${i}$`).join('\n'),
+    ],
+  ])('%s: within the bounds, drawn as markdown', (_, text) => {
+    const { root } = draw(text);
+    expect(root.querySelector('blockquote, li')).not.toBeNull();
+    expect(screen.queryByTestId('ai-report-plain')).toBeNull();
+  });
+});

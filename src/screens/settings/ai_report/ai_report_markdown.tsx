@@ -4,11 +4,10 @@
 
 import type { ComponentProps } from 'react';
 import Markdown, { type Components, type UrlTransform } from 'react-markdown';
-import rehypeKatex from 'rehype-katex';
-import rehypeSanitize, { defaultSchema } from 'rehype-sanitize';
-import remarkGfm from 'remark-gfm';
-import remarkMath from 'remark-math';
+import { FailureBoundary } from '@/screens/base/failure_boundary';
 import { useLaunchUrl } from '@/screens/base/screen_context';
+import { reportFitsMarkdown } from './report_bounds';
+import { REPORT_REHYPE_PLUGINS, REPORT_REMARK_PLUGINS } from './report_markdown_plugins';
 import styles from './ai_report_markdown.module.css';
 
 const LINK_SCHEMES = new Set(['http:', 'https:', 'mailto:']);
@@ -22,19 +21,6 @@ export const reportUrlTransform: UrlTransform = (url, key) => {
     return '';
   }
 };
-
-// The default schema less pictures, with the classes the formula step looks for.
-const SCHEMA = {
-  ...defaultSchema,
-  tagNames: (defaultSchema.tagNames ?? []).filter((t) => t !== 'img'),
-  attributes: {
-    ...defaultSchema.attributes,
-    code: [['className', /^language-./, 'math-inline', 'math-display']],
-  },
-  protocols: { href: ['http', 'https', 'mailto'] },
-};
-
-const KATEX_OPTIONS = { trust: false, throwOnError: false, strict: 'ignore', output: 'mathml' } as const;
 
 function ReportLink(props: ComponentProps<'a'>) {
   const launch = useLaunchUrl();
@@ -69,16 +55,35 @@ const COMPONENTS: Components = {
   table: ({ node: _node, ...props }) => <ReportTable {...props} />,
 };
 
+/** A report's text as it came, line for line, with no markdown drawn. */
+function PlainReport(props: { readonly text: string }) {
+  return (
+    <div className={styles.plain} dir="ltr" data-testid="ai-report-plain">
+      {props.text}
+    </div>
+  );
+}
+
+/**
+ * The report drawn as markdown; a report beyond the bounds of what is drawn so (nesting, size,
+ * markers), or one whose drawing fails, as its plain text.
+ */
 export function AiReportMarkdown(props: { readonly text: string }) {
+  if (!reportFitsMarkdown(props.text)) return <PlainReport text={props.text} />;
+  return (
+    <FailureBoundary what="report" fallback={<PlainReport text={props.text} />}>
+      <MarkdownReport text={props.text} />
+    </FailureBoundary>
+  );
+}
+
+function MarkdownReport(props: { readonly text: string }) {
   return (
     <div className={styles.markdown} dir="ltr" data-testid="ai-report-markdown">
       <Markdown
         skipHtml
-        remarkPlugins={[remarkGfm, remarkMath]}
-        rehypePlugins={[
-          [rehypeSanitize, SCHEMA],
-          [rehypeKatex, KATEX_OPTIONS],
-        ]}
+        remarkPlugins={REPORT_REMARK_PLUGINS}
+        rehypePlugins={REPORT_REHYPE_PLUGINS}
         urlTransform={reportUrlTransform}
         disallowedElements={['img']}
         components={COMPONENTS}
