@@ -20,11 +20,11 @@ const FAULT_INJECTING_FLOWS = [
 const QUIET_OUTPUT = 'src/core/testing/quiet_output.ts';
 
 /**
- * Browser test files of the end-to-end projects run side by side: half as many as the cores this
- * run may use (the affinity mask counts, so a run pinned to 8 cores runs 4), at least 2, at most 6.
- * Each file drives a Chromium of its own that takes more than one core while a page starts.
+ * Browser test files of the end-to-end projects run side by side: two for every three cores this run
+ * may use (the affinity mask counts, so a run pinned to 8 cores runs 5), at least 2, at most 6. Each
+ * file drives a Chromium of its own, which takes more than a core while a page starts.
  */
-const E2E_WORKERS = Math.min(6, Math.max(2, Math.ceil(availableParallelism() / 2)));
+const E2E_WORKERS = Math.min(6, Math.max(2, Math.floor((availableParallelism() * 2) / 3)));
 
 /**
  * What a browser test polls for may take a while on a busy machine (several browsers at once): a poll
