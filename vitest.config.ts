@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
@@ -18,11 +19,15 @@ const FAULT_INJECTING_FLOWS = [
 /** The unit test projects' set-up: the logger and the debug prints stay quiet (see the file). */
 const QUIET_OUTPUT = 'src/core/testing/quiet_output.ts';
 
-/** Browser test files run side by side in each group of the end-to-end projects. */
-const E2E_WORKERS = 5;
+/**
+ * Browser test files of the end-to-end projects run side by side: two for every three cores this run
+ * may use (the affinity mask counts, so a run pinned to 8 cores runs 5), at least 2, at most 6. Each
+ * file drives a Chromium of its own, which takes more than a core while a page starts.
+ */
+const E2E_WORKERS = Math.min(6, Math.max(2, Math.floor((availableParallelism() * 2) / 3)));
 
 /**
- * What a browser test polls for may take a while on a busy machine (five browsers at once): a poll
+ * What a browser test polls for may take a while on a busy machine (several browsers at once): a poll
  * waits up to 10 s unless it says otherwise.
  */
 const E2E_EXPECT = { poll: { timeout: 10_000 } };
@@ -86,8 +91,9 @@ export default defineConfig({
       },
       // The built app served with the development sync server, driven by Playwright. The flows that
       // inject faults into the sync server each get a project of their own, so each has its own
-      // servers (a fault armed for an action would meet other files' requests too); they run beside
-      // the showcase files.
+      // servers (a fault armed for an action would meet other files' requests too). All end-to-end
+      // projects share one group, after the unit projects: their files share its workers, longest
+      // first, so no long file runs alone at the end of a group while the others' workers sit idle.
       ...FAULT_INJECTING_FLOWS.map((file) => ({
         extends: true as const,
         test: {
@@ -107,7 +113,7 @@ export default defineConfig({
         extends: true,
         test: {
           // The other flows of the built app: each signs up its own accounts and arms no fault, so
-          // files run side by side, in a group of their own after the others.
+          // files run side by side.
           name: 'e2e-flows',
           environment: 'node',
           include: ['e2e/**/*.e2e.test.ts'],
@@ -115,7 +121,7 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
           maxWorkers: E2E_WORKERS,
-          sequence: { groupOrder: 2 },
+          sequence: { groupOrder: 1 },
           testTimeout: 120_000,
           hookTimeout: 180_000,
           expect: E2E_EXPECT,
@@ -132,7 +138,6 @@ export default defineConfig({
           globalSetup: ['e2e/global_setup.ts'],
           pool: 'forks',
           maxWorkers: E2E_WORKERS,
-          // A project with its own worker count runs in a group of its own: after the others.
           sequence: { groupOrder: 1 },
           testTimeout: 120_000,
           hookTimeout: 180_000,

@@ -48,20 +48,23 @@ export default async function setup(project: TestProject): Promise<() => Promise
     });
     if (build.status !== 0) throw new Error(`The app does not build (${dist})`);
   }
+  // The servers start side by side: an app server needs only the sync server's port, not its answer.
   const syncPort = await freePort();
-  const syncServer = await startSyncServer(syncPort);
-  const servers: Awaited<ReturnType<typeof startAppServer>>[] = [];
+  const [sync, ...apps] = await Promise.allSettled([
+    startSyncServer(syncPort),
+    ...BUILDS.map(({ dist }) => startAppServer(syncPort, dist)),
+  ]);
   const stopAll = async () => {
-    for (const server of servers) await stop(server.child);
-    await stop(syncServer);
+    for (const app of apps) if (app.status === 'fulfilled') await stop(app.value.child);
+    if (sync.status === 'fulfilled') await stop(sync.value);
   };
-  try {
-    for (const { dist } of BUILDS) servers.push(await startAppServer(syncPort, dist));
-  } catch (e) {
+  const failed = [sync, ...apps].find((started) => started.status === 'rejected');
+  if (failed) {
     await stopAll();
-    throw e;
+    throw failed.reason;
   }
-  project.provide('appUrl', servers[0]!.url);
-  project.provide('showcaseUrl', servers[1]!.url);
+  const urls = apps.map((app) => (app.status === 'fulfilled' ? app.value.url : ''));
+  project.provide('appUrl', urls[0]!);
+  project.provide('showcaseUrl', urls[1]!);
   return stopAll;
 }

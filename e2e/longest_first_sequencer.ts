@@ -1,22 +1,37 @@
-// Orders the end-to-end files so that the longest start first: a long file started last would run
-// alone at the end of its group while the other workers sit idle. Vitest orders by the durations
-// it remembers from earlier runs, and a clean clone remembers none.
+// Orders the test files so that the longest start first: a long file started last would run alone
+// at the end of its group while the other workers sit idle. Vitest orders by the durations it
+// remembers from earlier runs, and a clean clone remembers none.
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
-/** The longest-running files, longest first (as measured on the CI machine). */
+/** The longest-running files, longest first (as measured on 8 busy cores). */
 const LONGEST_FILES = [
-  'e2e/add_task.e2e.test.ts',
-  'e2e/project_sheets.e2e.test.ts',
-  'e2e/task_chat.e2e.test.ts',
+  // The unit projects' longest: the sync property shards take a minute each on a busy machine.
+  'src/data/services/sync_service/integration/sync_convergence_property_1.integration.test.ts',
+  'src/data/services/sync_service/integration/sync_convergence_property_2.integration.test.ts',
+  'src/data/services/sync_service/integration/sync_convergence_property_3.integration.test.ts',
+  'src/data/services/sync_service/integration/sync_convergence_property_4.integration.test.ts',
+  'tools/sync_server/server_memory.test.ts',
+  // The end-to-end files, which share one group of workers.
   'e2e/showcase.showcase.e2e.test.ts',
-  'e2e/sign_in_failures.e2e.test.ts',
+  'e2e/calendar_week.showcase.e2e.test.ts',
   'e2e/home_shell.e2e.test.ts',
-  'e2e/task_properties.e2e.test.ts',
   'e2e/kit_modals.showcase.e2e.test.ts',
-  'e2e/accounts.e2e.test.ts',
-  'e2e/labels.e2e.test.ts',
-  'e2e/task_list.e2e.test.ts',
-  'e2e/add_task_launch.e2e.test.ts',
+  'e2e/calendar_page.e2e.test.ts',
+  'e2e/settings_general.e2e.test.ts',
+  'e2e/list_and_sheet_gestures.e2e.test.ts',
+  'e2e/card_chat.e2e.test.ts',
+  'e2e/account_settings.e2e.test.ts',
+  'e2e/kit_base.showcase.e2e.test.ts',
+  'e2e/settings_tab.e2e.test.ts',
+  'e2e/date_pickers.showcase.e2e.test.ts',
+  'e2e/entity_pickers.showcase.e2e.test.ts',
+  'e2e/card_page.e2e.test.ts',
+  'e2e/kanban_menus.e2e.test.ts',
+  'e2e/project_sheets.showcase.e2e.test.ts',
+  'e2e/task_properties.showcase.e2e.test.ts',
+  'e2e/calendar_ten_years.showcase.e2e.test.ts',
+  'e2e/boards_tab.e2e.test.ts',
+  'e2e/task_properties.e2e.test.ts',
 ];
 
 function rank(file: TestSpecification): number {
