@@ -5,7 +5,9 @@ import { SyncWorld, type DeviceIx, type Edit, type Step } from './sync_world';
 import { taskSharingEdits } from './task_sharing_edits';
 
 // The convergence property of the sync engine: random sequences of edits (of tasks, projects, tags,
-// markers, boards, board columns and cards), runs, restarts and server faults over two devices of one account and a device of a second account that shares a project;
+// markers, boards, board columns and cards, on any device at once), runs, restarts (also while an
+// upload waits for its answer) and server faults over two devices of one account and a device of a
+// second account that shares a project;
 // after a quiet exchange everything agrees, nothing written is lost unless a later write won by the
 // counters, nothing deleted comes back. The sequences are split into shards, one test file each, so
 // they run side by side. SYNC_PROPERTY_RUNS (sequences per shard), SYNC_PROPERTY_SEED and
@@ -110,6 +112,15 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 10, arbitrary: edit },
   { weight: 6, arbitrary: fc.record({ k: fc.constant('sync' as const), d: device, full: fc.boolean() }) },
   { weight: 1, arbitrary: fc.record({ k: fc.constant('restart' as const), d: device }) },
+  {
+    weight: 1,
+    arbitrary: fc.record({
+      k: fc.constant('restartMidUpload' as const),
+      d: device,
+      full: fc.boolean(),
+      thenFull: fc.boolean(),
+    }),
+  },
   {
     weight: 3,
     arbitrary: fc.record({

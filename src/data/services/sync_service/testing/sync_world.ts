@@ -67,6 +67,8 @@ export type Step =
   | Edit
   | { k: 'sync'; d: DeviceIx; full: boolean }
   | { k: 'restart'; d: DeviceIx }
+  /** The app stops while its upload waits for the answer (built, so its rows lost their unsent mark). */
+  | { k: 'restartMidUpload'; d: DeviceIx; full: boolean; thenFull: boolean }
   | {
       k: 'faulty';
       d: DeviceIx;
@@ -121,7 +123,7 @@ const CARD_FIELDS: [string, string][] = [
   ['orderNew', 'orderNewUsn'],
 ];
 /** Columns that only the device itself keeps. */
-const LOCAL_COLUMNS = new Set(['needSendObject', 'canShowTask', 'isTempEntity', 'idsPath']);
+const LOCAL_COLUMNS = new Set(['needSendObject', 'canShowTask', 'isTempEntity', 'idsPath', 'stages']);
 /** The project fields every member sees alike; the others are each account's own. */
 const SHARED_PROJECT_COLUMNS = ['name', 'comment', 'color', 'sharedUsers', 'isClosed'];
 
@@ -187,6 +189,15 @@ export class SyncWorld {
   private readonly made: Made[] = [];
   /** The board columns the edits made, in the order made. */
   private readonly madeColumns: string[] = [];
+  /**
+   * Each column made: its account, its board and every name written for it. A board's columns merge
+   * column by column, so each column ends with one of its own names, and stays unless deleted.
+   */
+  private readonly columns = new Map<string, { account: 'A' | 'B'; board: string; names: Set<string> }>();
+  /** The columns an edit deleted. */
+  private readonly deletedColumns = new Set<string>();
+  /** The task or card of each message made (a message goes with its task or card). */
+  private readonly messageOwner = new Map<string, string>();
   /** "table/uid/column" → the writes of that field. */
   private readonly writes = new Map<string, Write[]>();
   /** Rows a device deleted (the deleting account's devices must all lose them for good), by account. */
@@ -261,6 +272,9 @@ export class SyncWorld {
         this.services[step.d] = new DeviceServices(device);
         return;
       }
+      case 'restartMidUpload':
+        await this.restartMidUpload(step);
+        return;
       case 'faulty':
         await this.faulty(step);
         return;
@@ -272,6 +286,28 @@ export class SyncWorld {
   private async sync(d: DeviceIx, full: boolean): Promise<void> {
     // A failed run is one of the outcomes under faults; what matters is what the data does after it.
     await this.devices[d]!.service.sync({ isFullSync: full }).catch(() => undefined);
+  }
+
+  private async restartMidUpload(step: Extract<Step, { k: 'restartMidUpload' }>): Promise<void> {
+    const { server } = this;
+    server.faults.inject('PutAll', { kind: 'hold', count: 1 });
+    const run = this.sync(step.d, step.full);
+    const parked = () => server.faults.heldCount('PutAll') > 0;
+    // The run may stop before its upload (nothing to restart in the middle of then).
+    await Promise.race([run.then(() => until(parked, 'a held upload')), until(parked, 'a held upload')]).catch(
+      () => undefined,
+    );
+    const device = await this.devices[step.d]!.restart();
+    this.devices[step.d] = device;
+    this.services[step.d] = new DeviceServices(device);
+    // The restarted app syncs before the old upload is answered.
+    await this.sync(step.d, step.thenFull);
+    server.faults.release('PutAll');
+    await run;
+    const late = () =>
+      server.requestLog.entries({ action: 'PutAll' }).every((e) => e.fault !== 'hold' || e.status !== null);
+    await until(late, 'the late upload to be answered');
+    server.faults.clear();
   }
 
   private async faulty(step: Extract<Step, { k: 'faulty' }>): Promise<void> {
@@ -380,6 +416,7 @@ export class SyncWorld {
           { uid: taskUid },
         );
         this.made.push({ table: 'Task_messages', uid, account });
+        this.messageOwner.set(uid, taskUid);
         await this.record(e.d, 'Task_messages', uid, [['message', 'messageUsn']]);
         return;
       }
@@ -570,7 +607,6 @@ export class SyncWorld {
     const s = this.services[e.d]!;
     const db = this.devices[e.d]!.db;
     const account = ACCOUNT_OF[e.d];
-    const columnsChanged = (board: string) => this.record(e.d, 'Boards', board, [[COLUMNS_FIELD, 'stagesUsn']]);
     switch (e.k) {
       case 'addBoard': {
         const parentUid = e.parent === null ? '' : ((await this.pick(e.d, 'Boards', e.parent)) ?? '');
@@ -579,7 +615,6 @@ export class SyncWorld {
         await this.record(e.d, 'Boards', uid, [
           ['name', 'nameUsn'],
           ['parentUid', 'parentUidUsn'],
-          [COLUMNS_FIELD, 'stagesUsn'],
         ]);
         return;
       }
@@ -600,12 +635,13 @@ export class SyncWorld {
         const uid = await boards.addColumn(db, board, e.name);
         if (uid === null) return;
         this.madeColumns.push(uid);
-        await columnsChanged(board);
+        this.columns.set(uid, { account, board, names: new Set([e.name]) });
         return;
       }
       case 'renameColumn': {
         const column = await this.pickColumn(e.d, e.c);
-        if (column !== null && (await boards.renameColumn(db, column.uid, e.name))) await columnsChanged(column.board);
+        if (column !== null && (await boards.renameColumn(db, column.uid, e.name)))
+          this.columns.get(column.uid)?.names.add(e.name);
         return;
       }
       case 'deleteColumn': {
@@ -613,7 +649,7 @@ export class SyncWorld {
         if (column === null) return;
         const cards = await this.devices[e.d]!.rows('SELECT uid FROM Cards WHERE stage = ?', [column.uid]);
         await this.deletes(e.d, () => boards.deleteColumn(db, column.uid, e.keepCards));
-        await columnsChanged(column.board);
+        this.deletedColumns.add(column.uid);
         // Kept, they went to the discard column.
         for (const card of cards) await this.record(e.d, 'Cards', card.uid as string, [['stage', 'stageUsn']]);
         return;
@@ -660,6 +696,7 @@ export class SyncWorld {
         if (card === null) return;
         const uid = await boards.addCardMessage(db, s.login, card, e.text);
         this.made.push({ table: 'Card_messages', uid, account });
+        this.messageOwner.set(uid, card);
         await this.record(e.d, 'Card_messages', uid, [['message', 'messageUsn']]);
         return;
       }
@@ -867,7 +904,23 @@ export class SyncWorld {
         const has = snaps[d]![m.table]!.some((r) => r.uid === m.uid);
         const gone = this.deleted[m.account].has(m.uid);
         if (gone && has) problems.push(`device ${d}: deleted ${m.table} ${m.uid} is back`);
-        if (!gone && !has) problems.push(`device ${d}: ${m.table} ${m.uid} is lost`);
+        if (!gone && !has && !this.wentWithOwner(m)) problems.push(`device ${d}: ${m.table} ${m.uid} is lost`);
+      }
+    }
+
+    // Each column made ends on its board with one of its names, unless deleted; a deleted one stays so.
+    for (const [uid, column] of this.columns) {
+      for (const d of holders[column.account]) {
+        const board = snaps[d]!.Boards!.find((r) => r.uid === column.board);
+        if (!board) continue;
+        const held = (JSON.parse(String(board[COLUMNS_FIELD])) as [string, string, string][]).find((c) => c[0] === uid);
+        if (this.deletedColumns.has(uid)) {
+          if (held) problems.push(`device ${d}: deleted column ${uid} is back`);
+        } else if (!held) problems.push(`device ${d}: column ${uid} of board ${column.board} is lost`);
+        else if (!column.names.has(held[1]))
+          problems.push(
+            `device ${d}: column ${uid} is named ${held[1]}, never written (${[...column.names].join(', ')})`,
+          );
       }
     }
     for (const account of ['A', 'B'] as const) {
@@ -906,6 +959,26 @@ export class SyncWorld {
       }
     }
     return problems;
+  }
+
+  /**
+   * True when a row made went with what it belonged to, deleted elsewhere at the same time: a card
+   * with a board it was ever filed on, a message with its task or card.
+   */
+  private wentWithOwner(m: Made): boolean {
+    const deleted = this.deleted[m.account];
+    if (m.table === 'Cards') {
+      const boardsOf = (this.writes.get(`*/Cards/${m.uid}/board`) ?? []).map((w) => String(w.value));
+      return boardsOf.some((b) => deleted.has(b));
+    }
+    if (m.table === 'Task_messages' || m.table === 'Card_messages') {
+      const owner = this.messageOwner.get(m.uid);
+      if (owner === undefined) return false;
+      if (deleted.has(owner)) return true;
+      const card = this.made.find((x) => x.uid === owner && x.table === 'Cards');
+      return card !== undefined && this.wentWithOwner(card);
+    }
+    return false;
   }
 
   /** After the quiet exchange, another round changes nothing anywhere: no exchange goes round in a loop. */
