@@ -403,6 +403,35 @@ describe('a card and a card message belong to the board they were first stored o
   });
 });
 
+describe("a state file written before the cards' boards were kept", () => {
+  it("gives each card to its board creator's board, and refuses an outsider's write of it", async () => {
+    const CARD = 'D1B2C3D4-0000-1000-8000-000000000023';
+    await put(ANN, {
+      boards: [board({ Writes: BOB })],
+      cards: [requestEntity('cards', { UID: CARD, Board: BOARD, Name: 'Call the venue' })],
+    });
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-card-homes-'));
+    try {
+      const file = join(dir, 'state.json');
+      const { cardHomes: _homes, ...older } = JSON.parse(JSON.stringify(server.state.data));
+      writeFileSync(file, JSON.stringify(older));
+      await server.close();
+      server = await startSyncServer({ port: 0, dataFile: file });
+      client = new SyncServerTestClient(server.url);
+      expect(server.state.cardHome('cards', CARD)).toEqual({ board: BOARD, author: ANN });
+      const answer = await put(EVE, {
+        cards: [requestEntity('cards', { UID: CARD, Board: 'ANY', Name: 'Hijacked', usn_name: 9 })],
+      });
+      expect(answer.cards.list_failed_objects).toHaveLength(1);
+      expect(server.state.account(BOB)?.tables.cards[CARD]?.Name).toBe('Call the venue');
+    } finally {
+      await server.close();
+      server = await startSyncServer({ port: 0 });
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('a state file written before the creators were kept', () => {
   it('gives each shared row to the account its creator names', async () => {
     await put(ANN, { prjs: [project({ Emails: BOB })] });

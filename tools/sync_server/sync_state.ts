@@ -439,8 +439,13 @@ export class SyncState {
     }
     if (this.fileIsGood) {
       const copy = lastGoodCopy(this.dataFile);
-      renameSync(this.dataFile, copy);
-      chmodSync(copy, 0o600);
+      try {
+        renameSync(this.dataFile, copy);
+        chmodSync(copy, 0o600);
+      } catch (e) {
+        // Removed meanwhile: the copy kept so far stays.
+        if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+      }
     }
     renameSync(tmp, this.dataFile);
     this.fileIsGood = true;
