@@ -375,12 +375,15 @@ describe('a card and a card message belong to the board they were first stored o
 
   it('lets one who writes both boards move the card, and its members follow', async () => {
     await annsBoard();
-    await put(ANN, { boards: [{ ...ownBoard, Reads: '', Writes: BOB }] });
+    await put(ANN, { boards: [{ ...ownBoard, Reads: '', Writes: `${BOB}..${CAT}` }] });
     await put(BOB, { cards: [card({ Board: OWN_BOARD, usn_board: 5 })] });
     expect([heldBy(ANN).card, heldBy(BOB).card]).toEqual([
       { name: 'Call the venue', board: OWN_BOARD },
       { name: 'Call the venue', board: OWN_BOARD },
     ]);
+    // Its message went with it: an edit by a writer of the new board (a reader of the old) reaches the others.
+    await put(CAT, { card_msgs: [message({ Msg: 'Rebooked', usn_msg: 5 })] });
+    expect(heldBy(ANN).message).toEqual({ msg: 'Rebooked', card: CARD, author: ANN });
     // Now it belongs to the new board: its writers write it, and a removal reaches them.
     await put(BOB, { cards_to_remove: [{ uid: CARD }] });
     expect(heldBy(ANN).card).toBeNull();
