@@ -197,6 +197,10 @@ export function addEmployee(state: SyncState, body: Record<string, unknown>): Ac
   if (org.members.some((m) => m.email === email))
     return refuse(ErrorCodes.alreadyExists, 'ERROR_EMPLOYEE_EXISTS', account, session);
   const invited = state.account(email);
+  // An invitation waits for its answer: another organisation's does not replace it.
+  const pending = invited?.pendingInvite;
+  if (pending && pending.orgUid !== org.uid && own(state.data.orgs, pending.orgUid))
+    return refuse(ErrorCodes.alreadyExists, 'ERROR_EMPLOYEE_INVITED_ELSEWHERE', account, session);
   org.members.push({ email, name: body.name || (invited?.name ?? email), invite: '1', admin: false, phone: '' });
   if (invited && invited.orgUid !== org.uid) invited.pendingInvite = { uidInvite: randomToken(), orgUid: org.uid };
   state.changed();
@@ -300,10 +304,21 @@ export function deleteAccount(state: SyncState, body: Record<string, unknown>): 
   return json(statusAnswer(0, ''), 200, { login });
 }
 
+/**
+ * Registers a device's push token for a session: the form names a live session of the account it
+ * names, and a token another account's live session holds stays that device's (not re-pointed).
+ */
 export function registerPushToken(state: SyncState, body: Record<string, unknown>): ActionResult {
   const email = normaliseLogin(body.email);
   const token = text(body.token);
   if (!email || token === null) throw new BadRequest('"email" and "token" are needed');
+  const session = state.session(body.session);
+  if (!session || session.login !== email || !state.account(email))
+    return json(statusAnswer(ErrorCodes.unknownSession, ErrorTexts.unknownSession), 200, { login: email });
+  const current = own(state.data.pushTokens, token);
+  const holder = current ? state.session(current.session) : null;
+  if (current && current.email !== email && holder?.login === current.email && state.account(current.email))
+    return json(statusAnswer(ErrorCodes.notPermitted, 'ERROR_TOKEN_IN_USE'), 200, { login: email });
   state.data.pushTokens[token] = {
     email,
     system: typeof body.system === 'string' ? body.system : '',

@@ -23,6 +23,8 @@ afterEach(async () => {
 });
 
 const PASSWORD = 'pa55-word';
+const ANN = 'ann@example.org';
+const EVE = 'eve@example.org';
 
 async function account(email: string): Promise<void> {
   const created = await client.action('createuser', {
@@ -98,16 +100,44 @@ describe('the push stream', () => {
     await account('bob@example.org');
     const bobs = await device('bob@example.org');
     const stolen = 'web-names-bobs-session-for-ann';
-    await client.postForm('/pushing/androidtoken.ashx', {
+    const registered = await client.postForm('/pushing/androidtoken.ashx', {
       email: 'ann@example.org',
       token: stolen,
       session: bobs.session,
     });
+    expect(registered.body.error_code).toBe(25);
 
-    for (const token of [null, '', 'web bad\ntoken', stolen]) {
+    for (const token of [null, '', 'web bad\ntoken']) {
       const refused = await listen(token);
       expect({ token, status: refused.status }).toEqual({ token, status: 401 });
     }
+    // Never registered, the token only waits: Bob's pushes do not reach it.
+    const waiting = await listen(stolen);
+    await upload((await device('bob@example.org')).session);
+    await until(() => server.requestLog.entries({ action: 'PutAll' }).length === 1, 'the upload');
+    expect(pushes(waiting)).toEqual([]);
+  });
+
+  it.each<[string, (ann: { session: string; token: string }, eve: string) => Record<string, string>]>([
+    ['with no session', (ann) => ({ email: EVE, token: ann.token, system: 'web' })],
+    ['with an unknown session', (ann) => ({ email: EVE, token: ann.token, session: 'no-such-session' })],
+    ["naming Ann with Eve's session", (ann, eve) => ({ email: ANN, token: ann.token, session: eve })],
+    ["naming Eve with Ann's token", (ann, eve) => ({ email: EVE, token: ann.token, session: eve })],
+  ])("keeps Ann's registration and pushes when Eve registers Ann's token %s", async (_case, form) => {
+    await account(ANN);
+    await account(EVE);
+    const ann = await device(ANN);
+    const phone = await device(ANN);
+    const eve = await device(EVE);
+    const stream = await listen(ann.token);
+    const answer = await client.postForm('/pushing/androidtoken.ashx', form(ann, eve.session));
+    expect(answer.body.error_code).not.toBe(0);
+    expect(server.state.data.pushTokens[ann.token]).toMatchObject({ email: ANN, session: ann.session });
+    await upload(phone.session);
+    await until(() => pushes(stream).length === 1, "Ann's push");
+    await upload(eve.session);
+    await until(() => server.requestLog.entries({ action: 'PutAll' }).length === 2, "Eve's upload");
+    expect([pushes(stream).length, stream.ended]).toEqual([1, false]);
   });
 
   it('lets a token not registered yet wait quietly, and brings it the pushes once registered', async () => {

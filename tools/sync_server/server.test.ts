@@ -231,6 +231,41 @@ describe('accounts and sessions', () => {
     });
   });
 
+  it("keeps a pending invitation until it is answered, whatever another organisation's administrator sends", async () => {
+    const boss = await signUp('boss@example.org');
+    const eve = await signUp('eve@example.org');
+    await signUp('bob@example.org');
+    const invite = (director: { uid_session: string }, login: string) =>
+      client.action('addemp2', {
+        str_uid_session: director.uid_session,
+        login,
+        password: PASSWORD,
+        name: 'Bob',
+        email: 'bob@example.org',
+        userpassword: '',
+      });
+    expect((await invite(boss, 'boss@example.org')).body.error_code).toBe(0);
+    const first = (await verifyUser('bob@example.org', { password: PASSWORD })).body.invite_info;
+    const replaced = await invite(eve, 'eve@example.org');
+    expect(replaced.body).toEqual({ error_code: 2, error_string: 'ERROR_EMPLOYEE_INVITED_ELSEWHERE' });
+    expect((await verifyUser('bob@example.org', { password: PASSWORD })).body.invite_info).toEqual(first);
+    const eves = await verifyUser('eve@example.org', { password: PASSWORD });
+    expect(eves.body.employees.map((m: { email: string }) => m.email)).toEqual(['eve@example.org']);
+    // Once Bob has declined it, another organisation may invite him.
+    const bobSession = (await createSession('bob@example.org', { password: PASSWORD })).body.uid_session;
+    const declined = await client.action('acceptInvite', {
+      str_uid_session: bobSession,
+      invite: first.uid_invite,
+      accept: 'false',
+      login: 'bob@example.org',
+      password: PASSWORD,
+    });
+    expect(declined.body.error_code).toBe(0);
+    expect((await invite(eve, 'eve@example.org')).body.error_code).toBe(0);
+    const second = (await verifyUser('bob@example.org', { password: PASSWORD })).body.invite_info;
+    expect(second.email_director).toBe('eve@example.org');
+  });
+
   it('runs the organisation actions: invite, accept, promote, remove', async () => {
     const director = await signUp('boss@example.org');
     await signUp('bob@example.org');

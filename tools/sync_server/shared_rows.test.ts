@@ -375,12 +375,15 @@ describe('a card and a card message belong to the board they were first stored o
 
   it('lets one who writes both boards move the card, and its members follow', async () => {
     await annsBoard();
-    await put(ANN, { boards: [{ ...ownBoard, Reads: '', Writes: BOB }] });
+    await put(ANN, { boards: [{ ...ownBoard, Reads: '', Writes: `${BOB}..${CAT}` }] });
     await put(BOB, { cards: [card({ Board: OWN_BOARD, usn_board: 5 })] });
     expect([heldBy(ANN).card, heldBy(BOB).card]).toEqual([
       { name: 'Call the venue', board: OWN_BOARD },
       { name: 'Call the venue', board: OWN_BOARD },
     ]);
+    // Its message went with it: an edit by a writer of the new board (a reader of the old) reaches the others.
+    await put(CAT, { card_msgs: [message({ Msg: 'Rebooked', usn_msg: 5 })] });
+    expect(heldBy(ANN).message).toEqual({ msg: 'Rebooked', card: CARD, author: ANN });
     // Now it belongs to the new board: its writers write it, and a removal reaches them.
     await put(BOB, { cards_to_remove: [{ uid: CARD }] });
     expect(heldBy(ANN).card).toBeNull();
@@ -400,6 +403,35 @@ describe('a card and a card message belong to the board they were first stored o
       );
     for (const login of [ANN, BOB, CAT])
       expect(authors(login)).toEqual({ 'Moved to Friday': ANN, 'Signed by Ann?': BOB });
+  });
+});
+
+describe("a state file written before the cards' boards were kept", () => {
+  it("gives each card to its board creator's board, and refuses an outsider's write of it", async () => {
+    const CARD = 'D1B2C3D4-0000-1000-8000-000000000023';
+    await put(ANN, {
+      boards: [board({ Writes: BOB })],
+      cards: [requestEntity('cards', { UID: CARD, Board: BOARD, Name: 'Call the venue' })],
+    });
+    const dir = mkdtempSync(join(tmpdir(), 'orvanta-card-homes-'));
+    try {
+      const file = join(dir, 'state.json');
+      const { cardHomes: _homes, ...older } = JSON.parse(JSON.stringify(server.state.data));
+      writeFileSync(file, JSON.stringify(older));
+      await server.close();
+      server = await startSyncServer({ port: 0, dataFile: file });
+      client = new SyncServerTestClient(server.url);
+      expect(server.state.cardHome('cards', CARD)).toEqual({ board: BOARD, author: ANN });
+      const answer = await put(EVE, {
+        cards: [requestEntity('cards', { UID: CARD, Board: 'ANY', Name: 'Hijacked', usn_name: 9 })],
+      });
+      expect(answer.cards.list_failed_objects).toHaveLength(1);
+      expect(server.state.account(BOB)?.tables.cards[CARD]?.Name).toBe('Call the venue');
+    } finally {
+      await server.close();
+      server = await startSyncServer({ port: 0 });
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

@@ -439,8 +439,13 @@ export class SyncState {
     }
     if (this.fileIsGood) {
       const copy = lastGoodCopy(this.dataFile);
-      renameSync(this.dataFile, copy);
-      chmodSync(copy, 0o600);
+      try {
+        renameSync(this.dataFile, copy);
+        chmodSync(copy, 0o600);
+      } catch (e) {
+        // Removed meanwhile: the copy kept so far stays.
+        if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+      }
     }
     renameSync(tmp, this.dataFile);
     this.fileIsGood = true;
@@ -877,7 +882,15 @@ export class SyncState {
     if (home.board === '') home.board = board; // a message written before its card
     if (!among(home.board)) return { kind: 'refused', error: NOT_PERMITTED };
     const writes = (b: string) => this.boardAudience(b)?.writers.has(writer.login) ?? false;
-    if (board !== home.board && writes(home.board) && writes(board)) home.board = board;
+    if (board !== home.board && writes(home.board) && writes(board)) {
+      // A card moved: its messages go with it.
+      if (table === 'cards')
+        for (const message of Object.values(writer.tables.card_msgs)) {
+          const messageHome = message.CardUID === uid ? this.cardHome('card_msgs', message.UID as string) : null;
+          if (messageHome?.board === home.board) messageHome.board = board;
+        }
+      home.board = board;
+    }
     return { kind: 'accepted', row };
   }
 
