@@ -159,6 +159,7 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   await expect
     .poll(() => list.getByTestId('task-row').allTextContents(), { timeout: 30_000 })
     .toEqual([expect.stringContaining(name)]);
+  await transitionsEnded(ada.page);
   await ada.page.screenshot({ path: '/tmp/shared-tasks-assigned-by-me.png' });
   await expectScreenAccessible(ada.page);
   expect([...ada.errors, ...ben.errors]).toEqual([]);
