@@ -13,7 +13,7 @@ import {
   transitionsEnded,
   unique,
 } from './app_page';
-import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet } from './task_sheet_page';
+import { closeTaskSheet, openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from './task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -92,43 +92,75 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   await sendMessage(ben.page, 'Which client is it for?');
   await closeTaskSheet(ben.page);
   await expect
-    .poll(async () => (await queryRows(ada.page, 'SELECT msg FROM Task_messages WHERE taskUid = ?', [uid])).length, {
-      timeout: 60_000,
-    })
+    .poll(
+      async () => (await queryRows(ada.page, 'SELECT message FROM Task_messages WHERE taskUid = ?', [uid])).length,
+      {
+        timeout: 60_000,
+      },
+    )
     .toBe(1);
-  await openTaskFromToday(ada.page, name);
-  await chat(ada.page).getByText('Which client is it for?').waitFor();
+  // Ada's lists leave out a task she only set for someone else: she opens it from its link, and
+  // keeps its sheet open.
+  await ada.page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
+  await taskSheetShown(ada.page);
+  await chat(ada.page).getByText('Which client is it for?').waitFor({ timeout: 30_000 });
   await sendMessage(ada.page, 'For the harbour office');
-  await closeTaskSheet(ada.page);
   await expect
-    .poll(async () => (await queryRows(ben.page, 'SELECT msg FROM Task_messages WHERE taskUid = ?', [uid])).length, {
-      timeout: 60_000,
-    })
+    .poll(
+      async () => (await queryRows(ben.page, 'SELECT message FROM Task_messages WHERE taskUid = ?', [uid])).length,
+      {
+        timeout: 60_000,
+      },
+    )
     .toBe(2);
   await openTaskFromToday(ben.page, name);
   await chat(ben.page).getByText('For the harbour office').waitFor();
   // Each message names its writer.
   const authors = await queryRows(
     ben.page,
-    'SELECT msg, emailCreator FROM Task_messages WHERE taskUid = ? ORDER BY msg',
+    'SELECT message, creatorEmail FROM Task_messages WHERE taskUid = ? ORDER BY message',
     [uid],
   );
-  expect(authors.map((m) => [m.msg, m.emailCreator])).toEqual([
+  expect(authors.map((m) => [m.message, m.creatorEmail])).toEqual([
     ['For the harbour office', ada.email],
     ['Which client is it for?', ben.email],
   ]);
   await ben.page.screenshot({ path: '/tmp/shared-tasks-performer-chat.png' });
   await expectScreenAccessible(ben.page);
 
-  // Ben marks it done; Ada's row shows it ready for her approval without a touch.
+  // Ben marks it done; the sheet open in Ada's browser shows it ready for her approval, untouched.
   await taskSheet(ben.page).getByTestId('task-status').click();
   const statuses = ben.page.getByTestId('status-dialog');
   await statuses.waitFor({ state: 'visible' });
   await statuses.getByRole('button', { name: 'Ready for approval' }).click();
   await statuses.waitFor({ state: 'detached' });
-  const adaRow = ada.page.getByTestId('task-row').filter({ hasText: name }).getByTestId('task-status');
-  await expect.poll(() => adaRow.getAttribute('data-status'), { timeout: 60_000 }).toBe('5');
+  await expect
+    .poll(() => taskSheet(ada.page).getByTestId('task-status').getAttribute('data-status'), { timeout: 60_000 })
+    .toBe('5');
+  expect((await queryRows(ada.page, 'SELECT status FROM Tasks WHERE uid = ?', [uid]))[0]?.status).toBe(5);
   await ada.page.screenshot({ path: '/tmp/shared-tasks-customer-done.png' });
+  await expectScreenAccessible(ada.page);
+
+  // Ada's Tasks tab counts it under "Assigned by me", and the list behind shows it.
+  await closeTaskSheet(ada.page);
+  await ada.page.getByTestId('home-tab-tasks').click();
+  await ada.page.getByTestId('tasks-page').waitFor({ state: 'visible' });
+  const block = ada.page.getByTestId('employees-byMe');
+  await block.waitFor({ state: 'visible', timeout: 30_000 });
+  const header = block.getByRole('button', { name: 'Assigned by me' });
+  if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+  const tile = block.getByTestId(`employee-${ben.email}`);
+  await expect
+    .poll(() => tile.getByTestId('overview-count').locator('[aria-hidden="true"]').textContent(), { timeout: 30_000 })
+    .toBe('1');
+  await tile.getByRole('button').first().click();
+  const list = ada.page.getByTestId('task-list-page');
+  await list.waitFor({ state: 'visible' });
+  await expect
+    .poll(() => list.getByTestId('task-row').allTextContents(), { timeout: 30_000 })
+    .toEqual([expect.stringContaining(name)]);
+  await transitionsEnded(ada.page);
+  await ada.page.screenshot({ path: '/tmp/shared-tasks-assigned-by-me.png' });
   await expectScreenAccessible(ada.page);
   expect([...ada.errors, ...ben.errors]).toEqual([]);
 }, 300_000);

@@ -212,7 +212,8 @@ export function NewEmployeeCard(props: {
   const openList = async () => {
     if ((await sliding.current?.closeOpened()) === true) return;
     if (!navigator) return;
-    const argument = new TaskArgument(DIRECTIONS[direction].type, element);
+    // The list between the two reads the person's login: the element names it by its e-mail.
+    const argument = new TaskArgument(DIRECTIONS[direction].type, { ...element, login: element.email });
     await navigator.push({ name: TasksRouteNames.taskList, arguments: { taskArgument: argument } });
     if (mounted.current) navigation.add(new UpdateMultiChoiceEvent(false, []));
   };

@@ -67,10 +67,15 @@ export class EmployeesHelper {
     );
   }
 
-  /** Visible tasks of the pair that are not notes. */
-  async getEntrustedTaskCount(customer: string, performer: string): Promise<number> {
+  /**
+   * Visible tasks of the pair that are not notes, as the list between the two shows them: completed
+   * and cancelled tasks are left out, and for a performer who is not the user, also those waiting for
+   * approval or put off.
+   */
+  async getEntrustedTaskCount(customer: string, performer: string, me: string): Promise<number> {
+    const hidden = customer === me ? '1, 7, 3' : '1, 7, 5, 8, 3';
     const rows = await this.rows(
-      'SELECT COUNT(*) AS count FROM Tasks WHERE customerEmail = ? AND performerEmail = ? AND canShowTask = 1 AND status != 3',
+      `SELECT COUNT(*) AS count FROM Tasks WHERE customerEmail = ? AND performerEmail = ? AND canShowTask = 1 AND status NOT IN (${hidden})`,
       [customer, performer],
     );
     return Number(rows[0]?.count ?? 0);

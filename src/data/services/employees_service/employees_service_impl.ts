@@ -85,7 +85,7 @@ export class EmployeesServiceImpl implements EmployeesService {
     const toMe = await this.helper.getEntrustedEmailsToMe(me);
     const element = async (email: string, customer: string, performer: string): Promise<EmployeeElement> => {
       const member = members.find((m) => m.login === email);
-      const count = await this.helper.getEntrustedTaskCount(customer, performer);
+      const count = await this.helper.getEntrustedTaskCount(customer, performer, me);
       if (member === undefined) return { uid: '', name: email, email, count, hasUnread: false };
       const hideCompleted = this.options.readCanShow?.() ?? 1;
       const hasUnread = await this.helper.hasUnreadForPair(hideCompleted, customer, performer);

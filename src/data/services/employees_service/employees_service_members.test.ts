@@ -90,6 +90,17 @@ describe('employee blocks of the tasks tab', () => {
     ]);
   });
 
+  it('counts only what the list between the two shows: no completed or cancelled task, nor for the performer one awaiting approval', async () => {
+    for (const status of [0, 1, 4, 5, 6, 7, 8]) {
+      await task(ME, 'ann@x', { status });
+      await task('ann@x', ME, { status });
+    }
+    const blocks = await service().loadEmployeesFromDisk();
+    // Given by the user (shown to its customer): 0, 4, 5, 6, 8; given to the user: 0, 4, 6.
+    expect(blocks.get(1)?.map((e) => [e.email, e.count])).toEqual([['ann@x', 5]]);
+    expect(blocks.get(0)?.map((e) => [e.email, e.count])).toEqual([['ann@x', 3]]);
+  });
+
   it.each<[string, number | null, boolean]>([
     ['switch absent: as completed hidden, hidden tasks ignored', null, false],
     ['completed hidden', 1, false],

@@ -18,15 +18,15 @@ export type TaskSharingEdit =
 export function taskSharingEdits(device: fc.Arbitrary<DeviceIx>, pick: fc.Arbitrary<number>) {
   return [
     {
-      weight: 2,
+      weight: 4,
       arbitrary: fc.record({ k: fc.constant('delegateTask' as const), d: device, t: pick, toOther: fc.boolean() }),
     },
     {
-      weight: 1,
+      weight: 2,
       arbitrary: fc.record({ k: fc.constant('shareTask' as const), d: device, t: pick, share: fc.boolean() }),
     },
     {
-      weight: 1,
+      weight: 2,
       arbitrary: fc.record({
         k: fc.constant('completeTask' as const),
         d: device,
