@@ -7,7 +7,7 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserForTests, expectScreenAccessible, modalAtRest } from './app_page';
 import { signUpToToday } from './task_sheet_page';
-import { framesDrawn, heldDrag, longPressUntil } from './touch_gestures';
+import { framesDrawn, heldDrag, holdAt, longPressUntil } from './touch_gestures';
 
 const session = browserForTests();
 let context: BrowserContext;
@@ -127,7 +127,12 @@ describe('hold to create in the calendar, the finger lifted', () => {
       .boundingBox())!;
     expect(cell.y + cell.height - (item.y + item.height)).toBeGreaterThanOrEqual(4);
     const strip = { x: item.x + item.width / 2, y: (item.y + item.height + cell.y + cell.height) / 2 };
-    await holdGridSlot('calendar-day', strip);
+    // The strip is the view's own: the sheet opens while the finger is still down.
+    await holdAt(context, page, strip, sheet());
+    await modalAtRest(page);
+    await framesDrawn(page);
+    expect(await sheet().isVisible()).toBe(true);
+    await expect.poll(() => sheet().getByTestId('add-task-date-row').textContent()).toBe('Today');
     await page.keyboard.press('Escape');
     await sheet().waitFor({ state: 'detached' });
   });

@@ -16,7 +16,7 @@ import {
   unique,
   waitForRows,
 } from './app_page';
-import { centre, heldDrag } from './touch_gestures';
+import { centre, heldDrag, pictureUnderFinger } from './touch_gestures';
 
 const session = browserForTests();
 const PASSWORD = 'secret-pass-1';
@@ -141,13 +141,17 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
     x: from.x + ((to.x - from.x) * i) / 8,
     y: from.y + ((to.y - from.y) * i) / 8,
   }));
+  // The card's picture stays under the finger from the lift on, as does the column's below.
+  const misses: string[] = [];
   await heldDrag(
     page,
     from,
     () => page.getByTestId('kanban-drag-card').waitFor(),
     path,
     () => columnB.locator('[data-gap-over]').waitFor(),
+    pictureUnderFinger(page.getByTestId('kanban-drag-card'), misses),
   );
+  expect(misses).toEqual([]);
   await expect.poll(() => cardNames(columnB).then((names) => names.at(-1))).toBe(moved);
   await expect.poll(() => storedCards(page, b.uid).then((names) => names.at(-1))).toBe(moved);
 
@@ -162,7 +166,9 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
     () => page.getByTestId('kanban-drag-column').waitFor(),
     steps,
     () => page.screenshot({ path: '/tmp/kanban-column-drag.png' }),
+    pictureUnderFinger(page.getByTestId('kanban-drag-column'), misses),
   );
+  expect(misses).toEqual([]);
   const order = async () =>
     (await queryRows(page, 'SELECT name FROM Stages WHERE boardUid = ? ORDER BY orderNew', [board.uid])).map((r) =>
       String(r.name),

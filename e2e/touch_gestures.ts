@@ -58,7 +58,8 @@ export async function stampedTouchPath(
  * A finger put down at `from` and held until `held` has seen what holding it does (e.g.
  * `() => mirror.waitFor()`: the finger stays down until the lifted tile shows), then moved through
  * `path` (each point drawn by the page before the next: a drag follows the finger frame by frame)
- * and lifted; `beforeLift` runs while it is still down at the last point.
+ * and lifted; `beforeLift` runs while it is still down at the last point, `atEachPoint` once the
+ * finger is held and after each move has been drawn, with the finger's point.
  */
 export async function heldDrag(
   page: Page,
@@ -66,17 +67,37 @@ export async function heldDrag(
   held: () => Promise<unknown>,
   path: readonly Point[],
   beforeLift?: () => Promise<unknown>,
+  atEachPoint?: (point: Point) => Promise<unknown>,
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
   await held();
+  await atEachPoint?.(from);
   for (const point of path) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
     await framesDrawn(page);
+    await atEachPoint?.(point);
   }
   await beforeLift?.();
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/**
+ * A check for `heldDrag`'s points: the drag picture's box contains the finger's point; each point
+ * it does not is added to `misses` (with the box), so the test can expect none.
+ */
+export function pictureUnderFinger(picture: Locator, misses: string[]): (point: Point) => Promise<void> {
+  return async (point) => {
+    const box = await picture.boundingBox();
+    const inside =
+      box !== null &&
+      point.x >= box.x &&
+      point.x <= box.x + box.width &&
+      point.y >= box.y &&
+      point.y <= box.y + box.height;
+    if (!inside) misses.push(`(${point.x}, ${point.y}) outside ${JSON.stringify(box)}`);
+  };
 }
 
 /** A quick swipe from `at` towards the start (five moves of 30 px): it runs a tile's settings action at once. */

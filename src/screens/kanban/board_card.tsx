@@ -2,7 +2,7 @@
 // Anyone but a reader picks it up with a long press and drags it to another place or column.
 
 import { useDraggable } from '@dnd-kit/core';
-import { memo, type CSSProperties, type ReactElement } from 'react';
+import { memo, type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 import { safeUidPath } from '@/core/helpers/guards';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
@@ -177,6 +177,17 @@ export const BoardCard = memo(function BoardCard(props: BoardCardProps) {
   const data: CardDragData = { kind: 'card', card };
   const canDrag = props.role !== BoardUserRole.reader;
   const drag = useDraggable({ id: cardDragId(card.uid), data, disabled: !canDrag });
+  // The tile makes way one frame after the lift, once the library has measured it for the picture
+  // (measured hidden, the picture would start at the screen's corner, away from the finger).
+  const [madeWay, setMadeWay] = useState(false);
+  useEffect(() => {
+    if (!drag.isDragging) {
+      setMadeWay(false);
+      return;
+    }
+    const frame = requestAnimationFrame(() => setMadeWay(true));
+    return () => cancelAnimationFrame(frame);
+  }, [drag.isDragging]);
   return (
     <PlainButton
       ref={drag.setNodeRef}
@@ -184,7 +195,7 @@ export const BoardCard = memo(function BoardCard(props: BoardCardProps) {
       {...(canDrag ? drag.attributes : {})}
       {...drag.listeners}
       aria-disabled={undefined}
-      className={drag.isDragging ? `${styles.card} ${styles.cardDragged}` : styles.card}
+      className={drag.isDragging && madeWay ? `${styles.card} ${styles.cardDragged}` : styles.card}
       aria-label={card.name}
       data-testid="kanban-card"
       data-card-uid={card.uid}
