@@ -27,13 +27,13 @@ function card(
   uid: string,
   boardUid: string,
   creator: string,
-  { name = 'Plan the launch', comment = 'Notes at https://example.org' } = {},
+  { name = 'Plan the launch', comment = 'Notes at https://example.org', stage = '' } = {},
 ): Record<string, unknown> {
   const now = '21.12.2026 10:00:00';
   return requestEntity('cards', {
     UID: uid,
     Board: boardUid,
-    Stage: '',
+    Stage: stage,
     Name: name,
     Comment: comment,
     CheckList: CHECKLIST,
@@ -143,6 +143,44 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
   await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('');
+  expect(errors).toEqual([]);
+});
+
+it("a card restored from the board's archive view closes every page above the Boards tab's first", async () => {
+  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+    prefix: 'card-restore',
+    name: 'Remy Restore',
+    colorScheme: 'light',
+  });
+  session.context = context;
+  const boardUid = newUid();
+  const cardUid = newUid();
+  await upload(email, password, {
+    boards: [board(boardUid, email)],
+    cards: [card(cardUid, boardUid, email, { name: 'Old launch', stage: 'SuccessStage' })],
+  });
+  await page.goto(inject('appUrl'));
+  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
+  const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: 'Launch board' }).toString()}`;
+  await page.goto(new URL(address, inject('appUrl')).href);
+  await page.getByTestId('board-title').getByText('Launch board').waitFor({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'More', exact: true }).click();
+  const menu = page.getByTestId('action-sheet');
+  await menu.getByRole('button', { name: 'Archive', exact: true }).click();
+  await menu.waitFor({ state: 'detached' });
+  await page.getByTestId('board-title').getByText('Archive Launch board').waitFor();
+  await page.getByRole('region', { name: 'Success', exact: true }).getByRole('button', { name: 'Old launch' }).click();
+  const archived = page.getByTestId('card-detail-page').getByTestId('card-archive-button');
+  await expect.poll(() => archived.textContent(), { timeout: 30_000 }).toBe('Restore from archive');
+  await archived.click();
+  await page.getByRole('button', { name: 'Restore', exact: true }).click();
+  // The dialog, the card's page and the board's archive view are gone: the Boards tab's first page shows.
+  await page.getByTestId('boards-page').waitFor({ state: 'visible' });
+  await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
+  await page.getByTestId('kanban-board').waitFor({ state: 'hidden' });
+  await expect.poll(async () => (await storedCard(page, cardUid))?.stage).toBe('');
+  await expectScreenAccessible(page);
   expect(errors).toEqual([]);
 });
 

@@ -73,6 +73,8 @@ export interface CardDetailPropertiesWidgetProps {
   readonly bloc: CardPropertiesBloc;
   /** Leaves the page (back, delete, archive). */
   readonly onClose: () => void;
+  /** Closes every page above the first of the navigator holding this one (the card left the archive). */
+  readonly onRestored?: () => void;
   /** Shows the card anew after it moved to another board or out of the archive. */
   readonly onReplaced?: (card: CardElement) => void;
 }
@@ -319,6 +321,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
           onMore={showCardActionSheet}
           onBack={props.onClose}
           onLeft={props.onClose}
+          onRestored={props.onRestored ?? props.onClose}
         />
         <CoverPictureSource key={`${coverRound}:${picturePath}`} path={picturePath} onUrl={setCoverUrl} />
         <div className={styles.content} ref={content}>

@@ -11,7 +11,7 @@ import { CardPropertiesBlocToken } from '@/domain/bloc/card_properties/card_prop
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import type { CardElement } from '@/domain/models/card_element';
 import { useService } from '@/screens/base/services_context';
-import { popTabPage } from '@/screens/base/page_stack_navigator';
+import { popTabPage, usePageNavigator } from '@/screens/base/page_stack_navigator';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
 import { TaskTextLinksContext } from '@/screens/custom/task_text/task_linked_text';
 import { CardDetailPropertiesWidget } from './card_detail_properties_widget';
@@ -29,6 +29,7 @@ export function CardPage() {
   const ionRouter = useIonRouter();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const links = useCardTextLinks();
+  const navigator = usePageNavigator();
 
   useEffect(() => {
     let alive = true;
@@ -42,6 +43,11 @@ export function CardPage() {
   }, [cards, uid]);
 
   const close = () => popTabPage(ionRouter, tabRootPath(HomeTab.boards));
+  // Back to the first page of the tab: the page and whatever lies between (a board's archive view).
+  const toFirstPage = () => {
+    if (navigator) navigator.popToRoot();
+    else ionRouter.push(tabRootPath(HomeTab.boards), 'back', 'pop');
+  };
   const shown = loaded !== null && loaded.uid === uid ? loaded : null;
   return (
     <div className={styles.pageFrame} aria-label={texts.page} role="region">
@@ -56,6 +62,7 @@ export function CardPage() {
             card={shown.card}
             bloc={bloc}
             onClose={close}
+            onRestored={toFirstPage}
             onReplaced={(card) => setLoaded({ uid, card, shownAs: `${card.board}:${card.stage}` })}
           />
         </TaskTextLinksContext.Provider>

@@ -195,6 +195,22 @@ describe('the performer editor', () => {
     const last = states.at(-1)!;
     expect(last.kind === 'personSelect' && [last.fields.card.user, last.fields.card.performerUid]).toEqual(['', '']);
     expect(cubit.selectedPerson).toBeNull();
+
+    // Chosen on a page whose card changed since it opened: the copy is of the card shown now.
+    const shown = cubit.card.copyWith({ name: 'Renamed', comment: 'New text', cost: 120 });
+    cubit.selectPerson(
+      [{ uid: ANN_UID, email: 'ann@x', name: 'Ann', photoPath: '', isSelected: true, taskCount: 0 }],
+      shown,
+    );
+    const chosen = states.at(-1)!;
+    expect(
+      chosen.kind === 'personSelect' && {
+        name: chosen.fields.card.name,
+        comment: chosen.fields.card.comment,
+        cost: chosen.fields.card.cost,
+        user: chosen.fields.card.user,
+      },
+    ).toEqual({ name: 'Renamed', comment: 'New text', cost: 120, user: 'ann@x' });
   });
 });
 

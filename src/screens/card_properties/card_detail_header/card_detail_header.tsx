@@ -26,8 +26,10 @@ export interface CardDetailHeaderProps {
   readonly bloc: CardPropertiesBloc;
   readonly onMore: () => Promise<void>;
   readonly onBack: () => void;
-  /** The card left the page (archived or restored). */
+  /** The card was archived: it left the page. */
   readonly onLeft: () => void;
+  /** The card was restored from the archive: every page above the first closes. */
+  readonly onRestored: () => void;
 }
 
 export function CardDetailHeader(props: CardDetailHeaderProps) {
@@ -49,7 +51,7 @@ export function CardDetailHeader(props: CardDetailHeaderProps) {
       });
       if (!restore) return;
       props.bloc.add(new RestoreCardEvent(card));
-      props.onLeft();
+      props.onRestored();
       return;
     }
     if (await showCardArchivePickerDialog(card, role, props.bloc)) props.onLeft();

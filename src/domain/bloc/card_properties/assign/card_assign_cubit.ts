@@ -134,12 +134,15 @@ export class CardAssignCubit extends CardEditorCubit<CardAssignState> {
     }
   }
 
-  /** The picker's result: the first person marked becomes the performer; none clears it. */
-  selectPerson(people: readonly Persons[]): void {
+  /**
+   * The picker's result: the first person marked becomes the performer; none clears it. The copy is
+   * made of the card as the page shows it now (its other fields may have changed since the page opened).
+   */
+  selectPerson(people: readonly Persons[], shown: CardElement = this.card): void {
     try {
       const person = people.find((p) => p.isSelected) ?? null;
       this.selectedPerson = person;
-      const card = this.card.copyWith({
+      const card = shown.copyWith({
         user: person?.email ?? '',
         performerName: person?.name ?? '',
         performerUid: person?.uid ?? '',

@@ -26,6 +26,9 @@ export function AssignActionWidget(props: { readonly card: CardElement; readonly
   const cubit = useBloc(CardAssignCubit);
   const texts = useFeatureTexts(CARD_PROPERTIES_TEXTS);
   const alive = useRef(true);
+  // The card as the page shows it now: the chosen performer is written onto it.
+  const shown = useRef(props.card);
+  shown.current = props.card;
   useEffect(() => {
     alive.current = true;
     // The board read for the card serves the picker.
@@ -44,7 +47,7 @@ export function AssignActionWidget(props: { readonly card: CardElement; readonly
       void showAssignUserDialog(state.fields.userLogin, state.fields.uniqueMembers, texts.responsible, {
         updateListAfterEmployeeAdd: false,
       }).then((people) => {
-        if (people !== null && alive.current) cubit.selectPerson(people);
+        if (people !== null && alive.current) cubit.selectPerson(people, shown.current);
       });
     } else if (state.kind === 'personSelect' && state.fields.card !== cubit.card) {
       props.bloc.add(new UpdateCardPropertiesPerformerEvent(state.fields.card));
