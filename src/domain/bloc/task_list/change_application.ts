@@ -26,7 +26,8 @@ function before(a: TaskElement, b: TaskElement): boolean {
 /**
  * The list with `task` in its ordered place (after every task that does not come after it); `current`
  * gives each listed task as the change has it so far. The list is in its order, so the place is
- * found by halving (a task added first in a list of thousands looks at a dozen of them).
+ * found by halving (a task added first in a list of thousands looks at a dozen of them), and the new
+ * list is the one copy the change makes of it.
  */
 function inserted(
   list: readonly TaskElement[],
@@ -40,27 +41,31 @@ function inserted(
     if (before(task, current(list[middle]!))) high = middle;
     else low = middle + 1;
   }
-  return [...list.slice(0, low), task, ...list.slice(low)];
+  return list.toSpliced(low, 0, task);
+}
+
+/** The list without the task at `at`: one copy of it. */
+function without(list: readonly TaskElement[], at: number): readonly TaskElement[] {
+  return list.toSpliced(at, 1);
 }
 
 /**
- * Where each root stands in its root list, read once and again only when the list was set anew, so
- * that a change of many roots that keep their places costs one pass over the roots, not one each.
+ * Where a task stands in an ordered list of its siblings, or -1: first looked for by halving with the
+ * task as the list holds it (the list is in its order unless this change has moved some of it
+ * already), else by a walk along it. Neither copies the list, so a change of a few rows in a list of
+ * tens of thousands makes nothing of the list's size but its one new copy.
  */
-class RootPositions {
-  private readonly known = new Map<RootListName, { list: readonly TaskElement[]; at: Map<string, number> }>();
-
-  constructor(private readonly draft: TaskTreeDraft) {}
-
-  indexOf(name: RootListName, uid: string): number {
-    const list = this.draft.rootList(name);
-    let entry = this.known.get(name);
-    if (entry?.list !== list) {
-      entry = { list, at: new Map(list.map((t, i) => [t.uid, i])) };
-      this.known.set(name, entry);
-    }
-    return entry.at.get(uid) ?? -1;
+function indexIn(list: readonly TaskElement[], held: TaskElement, current: (t: TaskElement) => TaskElement): number {
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    const other = current(list[middle]!);
+    if (other.uid === held.uid) return middle;
+    if (before(held, other)) high = middle;
+    else low = middle + 1;
   }
+  return list.findIndex((t) => t.uid === held.uid);
 }
 
 /** Where a load would show the task, or null when the list does not show it. */
@@ -73,13 +78,19 @@ function placeOf(draft: TaskTreeDraft, uid: string, reads: ListTaskReads): Place
   return null;
 }
 
-/** Where the tree holds the task now: under its parent, among the roots, or nowhere. */
-function currentPlace(draft: TaskTreeDraft, task: TaskElement, roots: RootPositions): Place | null {
-  if (task.parentUid !== '' && draft.subElementsOf(task.parentUid).some((t) => t.uid === task.uid)) {
-    return { parentUid: task.parentUid };
+/** Where the tree holds the task now (under its parent or among the roots) and at which index; null when nowhere. */
+function currentPlace(
+  draft: TaskTreeDraft,
+  task: TaskElement,
+  current: (t: TaskElement) => TaskElement,
+): { place: Place; at: number } | null {
+  if (task.parentUid !== '') {
+    const at = draft.subElementsOf(task.parentUid).findIndex((t) => t.uid === task.uid);
+    if (at >= 0) return { place: { parentUid: task.parentUid }, at };
   }
   for (const root of ['mySortedList', 'foreignSortedList'] as const) {
-    if (roots.indexOf(root, task.uid) >= 0) return { root };
+    const at = indexIn(draft.rootList(root), task, current);
+    if (at >= 0) return { place: { root }, at };
   }
   return null;
 }
@@ -150,7 +161,6 @@ export async function takeInTaskChanges(
     return;
   }
   const draft = new TaskTreeDraft(state);
-  const roots = new RootPositions(draft);
   // A listed task as the change has it so far (a task that kept its place is listed as it was; the
   // draft's commit puts its new object in its place).
   const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
@@ -160,17 +170,12 @@ export async function takeInTaskChanges(
   const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
     // An orphan's parent has left the map: its old place went with it.
-    const from = old && !orphan ? currentPlace(draft, old, roots) : null;
+    const from = old && !orphan ? currentPlace(draft, old, current) : null;
     const to = placeOf(draft, uid, reads);
     const fresh = reads.tasks.get(uid);
     if (!to || !fresh) {
       if (old) {
-        if (from)
-          setSiblings(
-            draft,
-            from,
-            siblingsAt(draft, from).filter((t) => t.uid !== uid),
-          );
+        if (from) setSiblings(draft, from.place, without(siblingsAt(draft, from.place), from.at));
         draft.remove(uid);
       }
       return true;
@@ -184,33 +189,21 @@ export async function takeInTaskChanges(
     if (task.isExpanded) expanded.add(uid);
     else if (old) expanded.delete(uid);
     const siblings = siblingsAt(draft, to);
-    const at =
-      from && samePlace(from, to)
-        ? 'root' in to
-          ? roots.indexOf(to.root, uid)
-          : siblings.findIndex((t) => t.uid === uid)
-        : -1;
+    const at = from && samePlace(from.place, to) ? from.at : -1;
     const stays =
       at >= 0 &&
       (at === 0 || !before(task, current(siblings[at - 1]!))) &&
       (at === siblings.length - 1 || !before(current(siblings[at + 1]!), task));
     // In its place already: the commit puts the new object at the same index.
     if (stays) return true;
-    if (from)
-      setSiblings(
-        draft,
-        from,
-        siblingsAt(draft, from).filter((t) => t.uid !== uid),
-      );
-    setSiblings(
-      draft,
-      to,
-      inserted(
-        siblingsAt(draft, to).filter((t) => t.uid !== uid),
-        task,
-        current,
-      ),
-    );
+    if (at >= 0) {
+      setSiblings(draft, to, inserted(without(siblings, at), task, current));
+      return true;
+    }
+    if (from) setSiblings(draft, from.place, without(siblingsAt(draft, from.place), from.at));
+    const target = siblingsAt(draft, to);
+    const there = target.findIndex((t) => t.uid === uid);
+    setSiblings(draft, to, inserted(there >= 0 ? without(target, there) : target, task, current));
     return true;
   };
   for (const uid of uids) {

@@ -234,10 +234,19 @@ export class TaskTreeDraft {
       return result;
     };
 
+    // Only the changed roots are resolved: the list is copied once, and only when one of them changed.
     const rootsOf = (name: RootListName): readonly TaskElement[] => {
       const list = this.rootList(name);
-      const fresh = list.map(resolve);
-      return this.roots[name] !== undefined || fresh.some((t, i) => t !== list[i]) ? fresh : list;
+      let fresh: TaskElement[] | null = null;
+      for (let i = 0; i < list.length; i++) {
+        const entry = list[i]!;
+        if (!dirty.has(entry.uid)) continue;
+        const resolved = resolve(entry);
+        if (resolved === entry) continue;
+        fresh ??= [...list];
+        fresh[i] = resolved;
+      }
+      return fresh ?? list;
     };
     const mySortedList = rootsOf('mySortedList');
     const foreignSortedList = rootsOf('foreignSortedList');

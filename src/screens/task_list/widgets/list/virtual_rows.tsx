@@ -28,6 +28,24 @@ const ESTIMATED_ROW_HEIGHT = 56;
 const estimateRowHeight = () => ESTIMATED_ROW_HEIGHT;
 const INITIAL_RECT = () => ({ width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight });
 
+/**
+ * A row's height: the one its resize observer reports (measured by the browser's own layout pass),
+ * else the height known for its key, else the first guess. A row coming into view is never measured
+ * by reading its layout there and then: the observer's first report, before the frame is painted,
+ * measures it once, and a row that scrolls back into view keeps its height until it changes.
+ */
+function measureRow<S extends Element>(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<S, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  if (entry) return Math.round(entry.contentRect.height);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
 /** The root level: the scrolling list, drawing only the rows near the visible part. */
 export function RootRows(props: {
   readonly rows: readonly TaskElement[];
@@ -43,6 +61,7 @@ export function RootRows(props: {
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: estimateRowHeight,
+    measureElement: measureRow,
     overscan: 6,
     // Until the scrolling element is measured the list takes the window's height, so that the first
     // render already holds the first rows (and the list's own render, which gives way to the
@@ -242,6 +261,7 @@ export function NestedRows(props: {
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize: estimateRowHeight,
+    measureElement: measureRow,
     overscan: 6,
     scrollMargin: margin,
     useFlushSync: false,
