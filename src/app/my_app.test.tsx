@@ -92,7 +92,11 @@ function provideAuthBloc(prefs: PreferencesStore): void {
           syncService: locator.get(SyncService),
           userNotifications: new UserNotificationServiceImpl(new DioClient(new AppInterceptor()), appInfo, inspector),
           demoData: { createDemoData: async () => undefined },
-          push: { isHuaweiWithoutGms: async () => false, pushToken: async () => null },
+          push: {
+            isHuaweiWithoutGms: async () => false,
+            pushToken: async () => null,
+            forgetPushToken: async () => undefined,
+          },
           firstDownload: new FirstFullDownloadServiceImpl(userStorage, database, new NodeFirstDownloadLauncher()),
           setCrashUser: async () => undefined,
           notifyTheme: () => locator.get(ThemeManagerToken).refresh(),

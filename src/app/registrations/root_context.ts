@@ -18,6 +18,8 @@ import { SignedInCode } from './signed_in_code';
 export interface PushSupport {
   isHuaweiWithoutGms(): Promise<boolean>;
   pushToken(isHuawei: boolean): Promise<string | null>;
+  /** Forgets a token the application keeps itself (a browser's page token). */
+  forgetPushToken(): Promise<void>;
 }
 
 export interface RootContext {
@@ -82,6 +84,13 @@ export async function openRootContext(
     push: {
       isHuaweiWithoutGms: () => deviceDetect.isHuaweiWithoutGms(),
       pushToken: (isHuawei: boolean) => getPlatformPushToken(pushPlatforms, isHuawei),
+      forgetPushToken: async () => {
+        try {
+          await pushPlatforms.firebase.deleteToken?.();
+        } catch (e) {
+          logger.warning(`The push token could not be forgotten: ${String(e)}`);
+        }
+      },
     },
     now: () => platform.clock.now(),
     signedIn,

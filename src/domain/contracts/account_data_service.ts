@@ -5,8 +5,9 @@ export interface AccountDataService {
   /** True when a logout would lose changes the server has not received. */
   hasUnsynchronizedData(): Promise<boolean>;
   /**
-   * Deletes the account's photos and attachment folders in the platform's default database folder: every
-   * folder its records name. Runs before the database is emptied.
+   * Deletes the account's photos and attachment folders in the platform's default database folder (every
+   * folder its records name) and everything in the temporary directory (downloads, recordings, the
+   * problem report's archive). Runs before the database is emptied.
    */
   deleteAccountFiles(): Promise<void>;
   /** Empties every table of the database; the removed rows' text does not stay in the file. */

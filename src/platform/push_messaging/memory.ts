@@ -39,6 +39,14 @@ export class RecordingFirebaseMessaging implements FirebaseMessagingPlatform {
     return this.initialMessage;
   }
 
+  /** How often the token was forgotten. */
+  deletedTokens = 0;
+
+  async deleteToken(): Promise<void> {
+    this.deletedTokens++;
+    this.token = null;
+  }
+
   async getToken(): Promise<string | null> {
     return this.token;
   }

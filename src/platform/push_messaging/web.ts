@@ -26,7 +26,7 @@ export interface WebPushMessagingOptions {
   /** The synchronisation server's root address. */
   readonly serverUrl: string;
   /** Where the token is kept (default: the page's local storage; none keeps it for this page only). */
-  readonly tokenStore?: Pick<Storage, 'getItem' | 'setItem'> | null;
+  readonly tokenStore?: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   /** Opens a stream (default: the browser's EventSource). */
   readonly openStream?: (url: string) => PushEventSource;
   /** The first wait before a stream the server refused or could not answer is opened again. */
@@ -38,7 +38,7 @@ export interface WebPushMessagingOptions {
 /** The value of EventSource.CLOSED: the stream failed and the browser will not reconnect it by itself. */
 const CLOSED = 2;
 
-function defaultTokenStore(): Pick<Storage, 'getItem' | 'setItem'> | null {
+function defaultTokenStore(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null {
   try {
     return globalThis.localStorage ?? null;
   } catch {
@@ -80,7 +80,7 @@ export class WebPushMessaging implements FirebaseMessagingPlatform {
 
   private readonly messages = new Subject<PushMessage>();
   private readonly serverUrl: string;
-  private readonly tokenStore: Pick<Storage, 'getItem' | 'setItem'> | null;
+  private readonly tokenStore: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | null;
   private readonly openStream: (url: string) => PushEventSource;
   private readonly firstRetryMs: number;
   private readonly maxRetryMs: number;
@@ -129,6 +129,20 @@ export class WebPushMessaging implements FirebaseMessagingPlatform {
     this.retryTimer = null;
     this.connect();
     return token;
+  }
+
+  /**
+   * Forgets the page's token (sign-out, account deletion): it leaves the storage and the stream on
+   * it is closed; the next `getToken` makes and registers a new one.
+   */
+  async deleteToken(): Promise<void> {
+    try {
+      this.tokenStore?.removeItem(PUSH_TOKEN_KEY);
+    } catch {
+      // storage refused: nothing was kept there
+    }
+    this.token = null;
+    this.disconnect();
   }
 
   /** Stops listening for good (the page is going away). */

@@ -2,7 +2,7 @@ import type { AccountDataService } from '@/domain/contracts/account_data_service
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { LogFiles } from '@/data/services/ov_observer/ov_observer';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
-import { accountFileFolders, deleteAccountFiles } from './account_files';
+import { accountFileFolders, deleteAccountFiles, emptyTemporaryFolder } from './account_files';
 import { hasUnsynchronizedData } from './unsynchronized_data';
 
 export class AccountDataServiceImpl implements AccountDataService {
@@ -21,6 +21,7 @@ export class AccountDataServiceImpl implements AccountDataService {
 
   async deleteAccountFiles(): Promise<void> {
     await deleteAccountFiles(this.fileSystem, await this.filesFolder(), await accountFileFolders(this.db));
+    await emptyTemporaryFolder(this.fileSystem, await this.fileSystem.temporaryDirectory());
   }
 
   clearDatabase(): Promise<void> {

@@ -70,3 +70,15 @@ export async function deleteAccountFiles(
     }
   }
 }
+
+/**
+ * Deletes everything in the temporary directory: what the account left there (downloaded
+ * attachments, recordings, pictures being cut, the problem report's archive with its e-mail and log
+ * lines). Nothing happens when the folder does not exist.
+ */
+export async function emptyTemporaryFolder(fileSystem: FileSystem, folder: string): Promise<void> {
+  if (!(await fileSystem.exists(folder))) return;
+  for (const entry of await fileSystem.list(folder)) {
+    await fileSystem.delete(entry.path, entry.isDirectory ? { recursive: true } : undefined);
+  }
+}

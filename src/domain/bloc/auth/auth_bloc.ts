@@ -76,6 +76,8 @@ export interface AuthPushTokens {
   isHuaweiWithoutGms(): Promise<boolean>;
   /** The device's token of the chosen platform, or null when none can be had. */
   pushToken(isHuawei: boolean): Promise<string | null>;
+  /** Forgets a token the application keeps itself (a browser's), so that the next account gets a new one. */
+  forgetPushToken(): Promise<void>;
 }
 
 /** Writes a new account's demo content. */
@@ -489,6 +491,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   private async logOut(emit: Emitter<AuthState>): Promise<void> {
     try {
       await this.removeFCMToken();
+      await this.deps.push.forgetPushToken();
       await this.deps.accountData.deleteAccountFiles();
       this.deps.tasksEventBus.fire(
         new TaskListWidgetTypeUpdatedEvent(new TaskListWidgetTypeData(TaskListWidgetType.empty), false),
@@ -508,6 +511,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
       await this.removeFCMToken();
       // The device is wiped only once the server has deleted the account.
       if (!(await this.deps.authService.deleteAccount())) throw new Error('The account could not be deleted');
+      await this.deps.push.forgetPushToken();
       await this.deps.accountData.deleteAccountFiles();
       await this.deps.accountData.clearDatabase();
       await this.deps.userStorage.clear();

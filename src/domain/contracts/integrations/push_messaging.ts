@@ -35,6 +35,11 @@ export interface FirebaseMessagingPlatform {
   readonly onMessageOpenedApp: Observable<PushMessage>;
   /** The device's push token of the default application, or null. */
   getToken(): Promise<string | null>;
+  /**
+   * Forgets the token the application made and keeps itself (a browser's page token), so that the
+   * next account signed in on the device gets a new one. Absent where the system owns the token.
+   */
+  deleteToken?(): Promise<void>;
 }
 
 /** A push of the second push platform: the data map travels as JSON text. */

@@ -28,6 +28,13 @@ async function device(options: { login?: string | null; logs?: Record<string, Re
     for (const [name, text] of Object.entries(logs)) await files.writeText(`${documents}/${folder}/${name}`, text);
   }
   const composer = new MemoryEmailComposer();
+  // The archive as the e-mail application got it (the report deletes it once handed on).
+  const handedOn: Uint8Array[] = [];
+  const send = composer.send.bind(composer);
+  composer.send = async (mail) => {
+    for (const path of mail.attachmentPaths) handedOn.push(await files.readBytes(path));
+    return send(mail);
+  };
   const share = new MemoryShareSheet();
   const links = new MemoryUrlLauncher();
   const appInfo = new FixedAppInfoSource(
@@ -52,8 +59,7 @@ async function device(options: { login?: string | null; logs?: Record<string, Re
   );
   const temporary = await files.temporaryDirectory();
   const archive = async () => {
-    const bytes = await files.readBytes(`${temporary}/logs_archive.zip`);
-    const entries = unzipSync(bytes);
+    const entries = unzipSync(handedOn.at(-1)!);
     return Object.fromEntries(Object.entries(entries).map(([name, data]) => [name, strFromU8(data)]));
   };
   return {
@@ -109,8 +115,9 @@ describe('HelpSettingsCubit.reportProblem', () => {
       },
     ]);
     expect(d.share.sharedFiles).toEqual([]);
-    // The staging folder is gone; the log files stay where they were.
+    // The staging folder and the archive handed on are gone; the log files stay where they were.
     expect(await d.files.exists(`${d.temporary}/logs`)).toBe(false);
+    expect(await d.files.exists(`${d.temporary}/logs_archive.zip`)).toBe(false);
     expect(await d.files.readText(`${await d.files.documentsDirectory()}/logs/2026_12_28.txt`)).toBe('main line');
   });
 
@@ -155,6 +162,7 @@ describe('HelpSettingsCubit.reportProblem', () => {
     expect(shared!.anchor).toEqual({ left: 0, top: 0, width: 390, height: 422 });
     expect(shared!.files.map((f) => [f.name, f.mimeType])).toEqual([['logs_archive.zip', 'application/zip']]);
     expect(fileNames(unzipSync(shared!.files[0]!.bytes))).toEqual(['device_info.txt', 'main_logs/a.txt']);
+    expect(await d.files.exists(`${d.temporary}/logs_archive.zip`)).toBe(false);
   });
 
   it('another failure of the composer opens nothing else and is only printed', async () => {
@@ -165,7 +173,7 @@ describe('HelpSettingsCubit.reportProblem', () => {
     expect(d.printed).toContain('Error: The composer crashed');
   });
 
-  it('a second report replaces the first archive', async () => {
+  it('a second report builds its own archive', async () => {
     const d = await device({ logs: { logs: { 'a.txt': 'first' } } });
     await d.cubit.reportProblem();
     await d.files.writeText(`${await d.files.documentsDirectory()}/logs/a.txt`, 'second');
@@ -197,6 +205,7 @@ describe('HelpSettingsCubit.reportProblem', () => {
     d.unmount();
     await d.cubit.reportProblem();
     expect(d.composer.sent).toEqual([]);
+    expect(await d.files.exists(`${d.temporary}/logs_archive.zip`)).toBe(false);
   });
 
   it('writes the device text, with "Empty email" without a login', async () => {

@@ -68,7 +68,13 @@ export class HelpSettingsCubit extends Cubit<HelpSettingsState> {
   private async report(): Promise<void> {
     try {
       const archive = await this.createZip();
-      if (archive !== null && this.screen.isMounted()) await this.sendEmail([archive], [this.services.supportEmail]);
+      if (archive === null) return;
+      try {
+        if (this.screen.isMounted()) await this.sendEmail([archive], [this.services.supportEmail]);
+      } finally {
+        // Handed on (or not sent at all), the archive with the user's e-mail and log lines goes.
+        if (await this.services.files.exists(archive)) await this.services.files.delete(archive);
+      }
     } catch (e) {
       logger.error('Error with method reportProblem() [HelpSettingsCubit]', e, errorStack(e));
     }

@@ -138,7 +138,11 @@ export async function createAuthDevice(
       print: () => undefined,
     }),
     demoData: { createDemoData: async (login) => void demoLogins.push(login) },
-    push: { isHuaweiWithoutGms: async () => false, pushToken: async () => device.pushToken },
+    push: {
+      isHuaweiWithoutGms: async () => false,
+      pushToken: async () => device.pushToken,
+      forgetPushToken: async () => undefined,
+    },
     firstDownload: new FirstFullDownloadServiceImpl(
       storage,
       db,
