@@ -553,6 +553,7 @@ export class SyncWorld {
         });
         return;
       }
+      case 'addDelegatedTask':
       case 'delegateTask':
       case 'shareTask':
       case 'completeTask':
@@ -571,9 +572,16 @@ export class SyncWorld {
   /** The edits that hand a task to the other account or change its status, as the task sheet makes them. */
   private async taskSharingEdit(e: sharing.TaskSharingEdit): Promise<void> {
     const s = this.services[e.d]!;
+    const other = this.logins[ACCOUNT_OF[e.d] === 'A' ? 'B' : 'A'];
+    if (e.k === 'addDelegatedTask') {
+      await this.edit({ k: 'addTask', d: e.d, parent: e.parent, project: e.project, name: 'given' });
+      const made = this.made.at(-1)!;
+      await s.properties.updateTaskPerformer(made.uid, other);
+      await this.record(e.d, 'Tasks', made.uid, [['performerEmail', 'performerEmailUsn']]);
+      return;
+    }
     const uid = await this.pick(e.d, 'Tasks', e.t);
     if (uid === null) return;
-    const other = this.logins[ACCOUNT_OF[e.d] === 'A' ? 'B' : 'A'];
     switch (e.k) {
       case 'delegateTask':
         if (!this.isCustomer(e.d, uid)) return;

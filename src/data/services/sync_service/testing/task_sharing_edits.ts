@@ -10,6 +10,8 @@ export type Account = 'A' | 'B';
 type DeviceIx = 0 | 1 | 2;
 
 export type TaskSharingEdit =
+  /** A new task for the other account, as the add-task sheet makes one with a performer. */
+  | { k: 'addDelegatedTask'; d: DeviceIx; parent: number | null; project: number | null }
   | { k: 'delegateTask'; d: DeviceIx; t: number; toOther: boolean }
   | { k: 'shareTask'; d: DeviceIx; t: number; share: boolean }
   | { k: 'completeTask'; d: DeviceIx; t: number; status: 0 | 1 | 5 };
@@ -17,6 +19,15 @@ export type TaskSharingEdit =
 /** The task-sharing edits, with their weights among the others. */
 export function taskSharingEdits(device: fc.Arbitrary<DeviceIx>, pick: fc.Arbitrary<number>) {
   return [
+    {
+      weight: 3,
+      arbitrary: fc.record({
+        k: fc.constant('addDelegatedTask' as const),
+        d: device,
+        parent: fc.option(pick),
+        project: fc.option(pick),
+      }),
+    },
     {
       weight: 4,
       arbitrary: fc.record({ k: fc.constant('delegateTask' as const), d: device, t: pick, toOther: fc.boolean() }),
