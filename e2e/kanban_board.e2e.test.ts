@@ -18,6 +18,15 @@ import {
 } from './app_page';
 import { centre, heldDrag, pictureUnderFinger } from './touch_gestures';
 
+/** Whether the board's strip rests with a column's left edge at its start (past its padding). */
+const stripAtColumnEdge = (page: Page) =>
+  page.getByTestId('kanban-strip').evaluate((strip) => {
+    const start = strip.getBoundingClientRect().left + (parseFloat(getComputedStyle(strip).scrollPaddingLeft) || 0);
+    return [...strip.querySelectorAll('[data-slot]')].some(
+      (slot) => Math.abs(slot.getBoundingClientRect().left - start) < 1,
+    );
+  });
+
 const session = browserForTests();
 const PASSWORD = 'secret-pass-1';
 
@@ -129,6 +138,8 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   await columnA.getByRole('textbox', { name: 'Enter card name' }).press('Enter');
   await expect.poll(() => storedCards(page, a.uid).then((names) => names.at(-1))).toBe('Call ABC');
   await columnA.getByRole('button', { name: 'Call ABC' }).waitFor();
+  // The strip rests at a column's edge: the first column is not left clipped at the side.
+  await expect.poll(() => stripAtColumnEdge(page)).toBe(true);
 
   // The first card of the first column onto the last gap of the second one.
   const moved = (await cardNames(columnA))[0]!;
@@ -153,6 +164,7 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   );
   expect(misses).toEqual([]);
   await expect.poll(() => cardNames(columnB).then((names) => names.at(-1))).toBe(moved);
+  await expect.poll(() => stripAtColumnEdge(page)).toBe(true);
   await expect.poll(() => storedCards(page, b.uid).then((names) => names.at(-1))).toBe(moved);
 
   // The second column by its title onto the first column's place.

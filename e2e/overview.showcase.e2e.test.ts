@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
 import { animationsFinished, expectAccessible, openShowcase, pauseClock } from './showcase_page';
-import { centre, dragIntoTileAbove, dragTile, stampedTouchPath, swipeToStart } from './touch_gestures';
+import {
+  centre,
+  dragIntoTileAbove,
+  dragTile,
+  pictureUnderFinger,
+  stampedTouchPath,
+  swipeToStart,
+} from './touch_gestures';
 
 const session = browserForTests();
 
@@ -88,10 +95,19 @@ describe('the overview tiles', () => {
     const page = await open();
     const from = await centre(tileButton(page, 'tags', 'Travel'));
     const to = await centre(tileButton(page, 'tags', 'Home'));
-    await dragTile(page, from, [
-      { x: from.x, y: from.y - 4 },
-      { x: to.x, y: to.y },
-    ]);
+    // The tile's picture stays under the finger from the lift on.
+    const misses: string[] = [];
+    await dragTile(
+      page,
+      from,
+      [
+        { x: from.x, y: from.y - 4 },
+        { x: to.x, y: to.y },
+      ],
+      undefined,
+      pictureUnderFinger(page.getByTestId('overview-drag-feedback'), misses),
+    );
+    expect(misses).toEqual([]);
     await expect.poll(() => log(page)).toEqual(['Dropped in tags: travel into "" at 0']);
     expect(await topLevelNames(page, 'tags')).toEqual(['Travel', 'Home', 'Work', 'Errands']);
   });

@@ -5,6 +5,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { browserForTests, transitionsEnded } from './app_page';
 import { expectAccessible, openShowcase } from './showcase_page';
+import { pictureUnderFinger } from './touch_gestures';
 
 const session = browserForTests();
 
@@ -62,7 +63,11 @@ const LONG_PRESS_MS = 500;
 async function pickUp(page: Page, cdp: CDPSession, at: { x: number; y: number }) {
   await touch(cdp, 'touchStart', at.x, at.y);
   await mirror(page).waitFor({ state: 'visible' });
+  await pictureUnderFinger(mirror(page), misses)({ x: Math.round(at.x), y: Math.round(at.y) });
 }
+
+/** The finger's points the dragged row's picture was not under. */
+const misses: string[] = [];
 
 /**
  * A finger put down and held for `holdMs` by the page's clock, which otherwise stands still (so a
@@ -89,11 +94,15 @@ function frames(page: Page) {
   );
 }
 
+/** Moves the finger by (dx, dy) in twelve frames; the picked row's picture is checked under it at each. */
 async function move(page: Page, cdp: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
+  const check = pictureUnderFinger(mirror(page), misses);
   for (let i = 1; i <= 12; i++) {
-    await touch(cdp, 'touchMove', from.x + (dx * i) / 12, from.y + (dy * i) / 12);
+    const point = { x: Math.round(from.x + (dx * i) / 12), y: Math.round(from.y + (dy * i) / 12) };
+    await touch(cdp, 'touchMove', point.x, point.y);
     // Each move is handled in a frame of its own, not merged with the next while the machine is busy.
     await frames(page);
+    await check(point);
   }
   return { x: from.x + dx, y: from.y + dy };
 }
@@ -128,6 +137,7 @@ it('a task held near the bottom edge scrolls the list; moved to the right it nes
     .poll(() => page.getByTestId('task-list-last-drop').textContent())
     .toBe('Dropped “Buy a present for Ann” under Plan the week at order 0.');
   await expect.poll(() => mirror(page).count()).toBe(0);
+  expect(misses).toEqual([]);
 
   // A short press picks nothing up, and a foreign task cannot be picked up at all.
   expect(await pressAndMove(page, cdp, await centre(page, 'Book the flights'), 200)).toBe(0);

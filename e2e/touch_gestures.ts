@@ -107,15 +107,17 @@ export function swipeToStart(page: Page, at: Point): Promise<void> {
 
 /**
  * A long press on an overview tile at `from`, held until the tile is lifted (its drag mirror
- * shows), then dragged through `path` and dropped; `beforeLift` as in `heldDrag`.
+ * shows), then dragged through `path` and dropped; `beforeLift` and `atEachPoint` as in `heldDrag`.
  */
 export function dragTile(
   page: Page,
   from: Point,
   path: readonly Point[],
   beforeLift?: () => Promise<unknown>,
+  atEachPoint?: (point: Point) => Promise<unknown>,
 ): Promise<void> {
-  return heldDrag(page, from, () => page.getByTestId('overview-drag-feedback').waitFor(), path, beforeLift);
+  const lifted = () => page.getByTestId('overview-drag-feedback').waitFor();
+  return heldDrag(page, from, lifted, path, beforeLift, atEachPoint);
 }
 
 /**

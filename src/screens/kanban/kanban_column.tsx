@@ -226,7 +226,12 @@ export function KanbanColumn(props: {
     [setStrip, stripRef],
   );
   return (
-    <div ref={setStripRef} className={styles.strip} data-testid="kanban-strip">
+    <div
+      ref={setStripRef}
+      className={styles.strip}
+      data-testid="kanban-strip"
+      data-dragging={preview !== null || props.draggedCard !== null || undefined}
+    >
       {columns.map((column, i) => {
         let shown = column;
         let empty = false;
