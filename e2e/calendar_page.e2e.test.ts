@@ -162,6 +162,13 @@ describe('the calendar page', () => {
           }),
         )
         .toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)', 60]);
+      // At full size it offers the smaller scale; at the smaller scale, the full size again.
+      const zoomIcon = () => zoom.locator('svg').getAttribute('data-icon');
+      await expect.poll(zoomIcon).toBe('zoom-out');
+      await zoom.tap();
+      await expect.poll(zoomIcon).toBe('zoom-in');
+      await zoom.tap();
+      await expect.poll(zoomIcon).toBe('zoom-out');
       await page.screenshot({ path: `/tmp/calendar-page-year-${scheme}.png` });
       await expectScreenAccessible(page);
       await page.getByRole('button', { name: 'Next year' }).tap();

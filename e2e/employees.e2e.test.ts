@@ -86,6 +86,27 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   const headings = () => page.getByTestId('employees-list').getByRole('heading').allTextContents();
   await expect.poll(headings).toEqual(['No department', 'Sales', 'Tech']);
   await page.getByRole('button', { name: 'Department actions: Sales' }).click();
+  // The menu opened by the button at the screen's right edge stands whole on the screen, its labels shown.
+  const departmentMenu = page.getByRole('menu', { name: 'Department actions' });
+  await expect
+    .poll(() =>
+      departmentMenu.evaluate((m) => {
+        const r = m.getBoundingClientRect();
+        return r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
+      }),
+    )
+    .toBe(true);
+  for (const label of ['Rename', 'Move', 'Delete']) {
+    await expect
+      .poll(() =>
+        departmentMenu
+          .getByRole('menuitem', { name: label })
+          .evaluate((item) => item.getBoundingClientRect().right <= window.innerWidth),
+      )
+      .toBe(true);
+  }
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/employees-department-menu.png' });
   await page.getByTestId('department-move').click();
   const order = page.getByTestId('department-order-sheet');
   await order.getByRole('button', { name: 'Move down: Sales' }).click();

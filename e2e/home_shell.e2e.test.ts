@@ -182,14 +182,15 @@ it('the browser’s Back from a project’s list to the Tasks tab brings its Pro
   expect(errors).toEqual([]);
 });
 
-it('an address below the Today or Tasks tab that names no page shows "Page not found" in the tab', async () => {
+it('an address below any tab that names no page shows "Page not found" in the tab', async () => {
   const { page, errors } = await signUp();
-  for (const tab of ['today', 'tasks'] as const) {
+  for (const tab of ['today', 'calendar', 'boards', 'settings', 'tasks'] as const) {
     await page.goto(new URL(`home/${tab}/no-such-page`, inject('appUrl')).href);
     const unknown = page.getByTestId(`${tab}-unknown-page`);
     await unknown.getByTestId('page-not-found').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await unknown.getByTestId('page-not-found').textContent()).toBe('Page not found');
     await expect.poll(() => selectedTab(page)).toBe(tab);
+    if (tab === 'settings') await expectScreenAccessible(page);
   }
   // The Tasks tab's own button stays: no list is shown.
   await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('project');

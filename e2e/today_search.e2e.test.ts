@@ -173,8 +173,11 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   await expect.poll(() => page.getByTestId('search-empty').isVisible(), { timeout: 10_000 }).toBe(true);
   expect(await page.getByTestId('search-clear').count()).toBe(0);
 
+  // Left with the app bar's Back: Today shows again with its "Add task" button.
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('today-page').waitFor({ state: 'visible' });
+  await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('addTask');
+  await page.getByTestId('home-fab').getByRole('button').first().waitFor({ state: 'visible' });
   expect(errors).toEqual([]);
 });
 

@@ -1,7 +1,7 @@
 // A small menu placed at a point of the screen (beside the button that opened it), over a clear
 // veil that closes it; Back closes it too. It gives the value of the chosen item, or null.
 
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PlainButton } from '@/screens/base/buttons';
 import { KitModal, presentInOverlayLayer, useCloseModal } from '@/screens/modals/overlay_layer';
 import styles from './employees_screen.module.css';
@@ -24,15 +24,38 @@ export interface MenuPlacement {
 
 export const MENU_WIDTH = 200;
 export const MENU_HEIGHT = 180;
+/** The least distance a menu keeps from the screen's edges. */
+export const MENU_MARGIN = 8;
 
 /**
- * The department menu's place for a button at (x, y) of height h on a screen of height H: below
- * the button (10 px under it) when 180 px fit there, else above it.
+ * The department menu's place for a button at (x, y) of height h on a screen of width W and height
+ * H: its left edge at the button's, moved left as far as it takes to stay on the screen; below the
+ * button (10 px under it) when 180 px fit there, else above it.
  */
-export function departmentMenuPlacement(x: number, y: number, h: number, screenHeight: number): MenuPlacement {
+export function departmentMenuPlacement(
+  x: number,
+  y: number,
+  h: number,
+  screenHeight: number,
+  screenWidth: number = Number.POSITIVE_INFINITY,
+): MenuPlacement {
   const below = y + h + 10;
   const top = screenHeight - below >= MENU_HEIGHT ? below : y - 170;
-  return { left: x, top, width: MENU_WIDTH };
+  const left = Math.max(MENU_MARGIN, Math.min(x, screenWidth - MENU_WIDTH - MENU_MARGIN));
+  return { left, top, width: MENU_WIDTH };
+}
+
+/** How far a box must move to stand inside a screen of the given size, keeping the margin where it can. */
+export function shiftIntoView(
+  box: { readonly left: number; readonly top: number; readonly width: number; readonly height: number },
+  screen: { readonly width: number; readonly height: number },
+): { readonly dx: number; readonly dy: number } {
+  const along = (start: number, size: number, room: number) => {
+    if (start + size > room - MENU_MARGIN) return Math.max(MENU_MARGIN, room - MENU_MARGIN - size) - start;
+    if (start < MENU_MARGIN) return MENU_MARGIN - start;
+    return 0;
+  };
+  return { dx: along(box.left, box.width, screen.width), dy: along(box.top, box.height, screen.height) };
 }
 
 function AnchoredMenu<T>(props: {
@@ -42,6 +65,19 @@ function AnchoredMenu<T>(props: {
 }) {
   const close = useCloseModal<T>();
   const { placement } = props;
+  // Measured once drawn: a menu that would cross the screen's edge is moved inside it.
+  const box = useRef<HTMLDivElement>(null);
+  const [shift, setShift] = useState({ dx: 0, dy: 0 });
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!element) return;
+    const r = element.getBoundingClientRect();
+    const next = shiftIntoView(
+      { left: r.left - shift.dx, top: r.top - shift.dy, width: r.width, height: r.height },
+      { width: window.innerWidth, height: window.innerHeight },
+    );
+    if (next.dx !== shift.dx || next.dy !== shift.dy) setShift(next);
+  }, [shift]);
   return (
     <div
       className={styles.menuVeil}
@@ -52,8 +88,15 @@ function AnchoredMenu<T>(props: {
       <div
         role="menu"
         aria-label={props.label}
+        ref={box}
         className={styles.menu}
-        style={{ left: placement.left, right: placement.right, top: placement.top, width: placement.width }}
+        style={{
+          left: placement.left,
+          right: placement.right,
+          top: placement.top,
+          width: placement.width,
+          translate: `${shift.dx}px ${shift.dy}px`,
+        }}
       >
         {props.items.map((item, i) => (
           <div key={String(item.value)}>

@@ -94,6 +94,9 @@ describe('the departments and photos of the sheets', () => {
   it('opens the department menu below its button when 180 px fit, else above', () => {
     expect(departmentMenuPlacement(20, 100, 44, 844)).toEqual({ left: 20, top: 154, width: 200 });
     expect(departmentMenuPlacement(20, 700, 44, 844)).toEqual({ left: 20, top: 530, width: 200 });
+    // A button at the right edge of a 390 px screen: the menu is moved left to stay whole on it.
+    expect(departmentMenuPlacement(350, 100, 44, 844, 390)).toEqual({ left: 182, top: 154, width: 200 });
+    expect(departmentMenuPlacement(2, 100, 44, 844, 390)).toEqual({ left: 8, top: 154, width: 200 });
   });
 
   it('finds a member by whole e-mails only', () => {

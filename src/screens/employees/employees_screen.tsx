@@ -291,7 +291,7 @@ function GroupHeader(props: { readonly group: EmployeeGroup; readonly manages: b
       const choice = await showAnchoredMenu(
         texts.departmentActions,
         items,
-        departmentMenuPlacement(box.left, box.top, box.height, window.innerHeight),
+        departmentMenuPlacement(box.left, box.top, box.height, window.innerHeight, window.innerWidth),
       );
       setMenuOpen(false);
       if (choice === DepartmentAction.rename) {

@@ -54,7 +54,8 @@ export function HomeFloatingActionButton(props: HomeFloatingActionButtonProps) {
       body = (
         <IconButton
           className={styles.zoomButton}
-          icon={<ZoomIcon zoomIn={!props.zoomedIn} />}
+          // At full size the button offers the smaller scale, at the smaller scale the full size.
+          icon={<ZoomIcon zoomIn={props.zoomedIn === true} />}
           label={texts.zoom}
           onTap={props.onZoom ?? (() => {})}
         />

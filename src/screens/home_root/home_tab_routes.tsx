@@ -185,6 +185,11 @@ export function homeTabRoutes(lists: TabListHolders): ReactElement[] {
     />,
     <Route key="board" path={BoardsPagePaths.board} element={<BoardPage />} />,
     <Route
+      key="boards-unknown"
+      path={`${tabRootPath(HomeTab.boards)}/*`}
+      element={<BoardsStackPage testId="boards-unknown-page" name={UNKNOWN_ROUTE} />}
+    />,
+    <Route
       key="card"
       path={CardPagePaths.card}
       element={
@@ -210,6 +215,11 @@ export function homeTabRoutes(lists: TabListHolders): ReactElement[] {
       key="settings-not-found"
       path={SettingsPagePaths.notFound}
       element={<SettingsStackPage testId="settings-stack-page" name={SettingsPagePaths.notFound} />}
+    />,
+    <Route
+      key="settings-unknown"
+      path={`${tabRootPath(HomeTab.settings)}/*`}
+      element={<SettingsStackPage testId="settings-unknown-page" name={UNKNOWN_ROUTE} />}
     />,
   ];
 }

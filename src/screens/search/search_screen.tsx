@@ -2,7 +2,7 @@
 // runs, or the matching tasks and cards in two folding sections. The eye in the app bar switches
 // completed tasks in and out of the results.
 
-import { IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/core/bloc';
 import { toCssColor } from '@/core/helpers/hex_color';
@@ -46,7 +46,10 @@ export function SearchScreen(props: SearchScreenProps) {
   const saved = useRef({ offset: 0, restorePending: false });
   const previous = useRef(state);
 
-  // Open while shown; the mark of this tab is cleared when the screen goes.
+  // Open while shown: the mark of this tab is cleared when the screen's page is left (a tab's stack
+  // may keep the page mounted, hidden) or the screen goes, and set again when the page shows anew.
+  useIonViewWillEnter(() => tabBar.openSearchScreen(true, props.tabIndex), [tabBar, props.tabIndex]);
+  useIonViewWillLeave(() => tabBar.openSearchScreen(false, props.tabIndex), [tabBar, props.tabIndex]);
   useEffect(() => {
     tabBar.openSearchScreen(true, props.tabIndex);
     const frame = requestAnimationFrame(() => cubit.clearLoading());

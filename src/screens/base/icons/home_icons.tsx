@@ -2,7 +2,7 @@
 // text colour unless it is given colours of its own.
 
 import type { ReactElement, ReactNode } from 'react';
-import { svgIcon } from './svg_icon';
+import { svgIcon, type SvgAttributes } from './svg_icon';
 import styles from './home_icons.module.css';
 
 const svg = (size: number, children: ReactNode, width = size): ReactElement =>
@@ -145,12 +145,14 @@ export function ArrowBackIcon() {
 
 /** The zoom button's magnifier, with a plus to zoom in or a minus to zoom out. */
 export function ZoomIcon(props: { readonly zoomIn: boolean }) {
-  return svg(
+  return svgIcon(
     24,
     <>
       <circle cx="10.5" cy="10.5" r="6.5" {...STROKE} />
       <path d="M15.5 15.5L20 20M8 10.5h5" {...STROKE} />
       {props.zoomIn ? <path d="M10.5 8v5" {...STROKE} /> : null}
     </>,
+    undefined,
+    { 'data-icon': props.zoomIn ? 'zoom-in' : 'zoom-out' } as SvgAttributes,
   );
 }
