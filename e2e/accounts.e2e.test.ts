@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   countRows,
   enterEmail,
   expectScreenAccessible,
@@ -65,7 +66,7 @@ it.each(['light', 'dark'] as const)(
     const email = `known-${unique()}@example.org`;
     const password = 'known-pass-1';
     const client = server();
-    const uid = '6F1C2E9B-1111-4000-8000-00000000A001';
+    const uid = newUid();
     await accountWithServerTask(client, { email, password, name: 'Known' }, uid);
     // the first download waits until the test has seen the configuring screen's phrases change
     expect((await client.postJson('/dev/faults', { action: 'ProcessAll', kind: 'hold' })).status).toBe(200);

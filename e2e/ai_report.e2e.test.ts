@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   accountWithServerTasks,
   browserForTests,
   datedTask,
@@ -52,14 +53,9 @@ it.each(['light', 'dark'] as const)(
     const today = new Date();
     const month = today.getMonth();
     await accountWithServerTasks(server(), { email, password, name: 'Reporter' }, [
-      datedTask('6F1C2E9B-3333-4000-8000-00000000C001', email, 'Write the plan', today, 1),
-      datedTask('6F1C2E9B-3333-4000-8000-00000000C002', email, '<img src=x onerror=alert(1)> raw', today),
-      datedTask(
-        '6F1C2E9B-3333-4000-8000-00000000C003',
-        email,
-        '[tap](javascript:alert(1)) ![pic](http://127.0.0.1:9/p.png)',
-        today,
-      ),
+      datedTask(newUid(), email, 'Write the plan', today, 1),
+      datedTask(newUid(), email, '<img src=x onerror=alert(1)> raw', today),
+      datedTask(newUid(), email, '[tap](javascript:alert(1)) ![pic](http://127.0.0.1:9/p.png)', today),
     ]);
     const opened = await openAppPage(session.browser, { colorScheme: scheme });
     session.context = opened.context;

@@ -75,6 +75,20 @@ function watchPagePolicy(browser: Browser, report: (text: string) => void): void
 
 export const unique = () => `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 
+/**
+ * The browser's own console line for an answer of status 519, the server's "no such picture" to a
+ * download of the user's own photo: the app takes it as no photo and logs nothing, but Chromium
+ * prints every answer of a status it does not know.
+ */
+export const isNoPictureNotice = (text: string) =>
+  text.startsWith('Failed to load resource: the server responded with a status of 519');
+
+/**
+ * A new row uid. Every test's rows need their own: the server keeps the first account that wrote a uid
+ * and refuses another account's write of it, and the flows share one server.
+ */
+export const newUid = () => crypto.randomUUID().toUpperCase();
+
 /** A new phone-sized browser context on the app, once its first screen shows. */
 export async function openAppPage(
   browser: Browser,

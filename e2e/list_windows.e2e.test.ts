@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   accountWithServerTasks,
   browserForTests,
   datedTask,
@@ -23,7 +24,8 @@ const session = browserForTests();
 /** More roots than a list's first window holds. */
 const TASKS = 90;
 const name = (i: number) => `Task ${String(i).padStart(3, '0')}`;
-const uid = (i: number) => `7A2D3E4F-4444-4000-8000-${String(i).padStart(12, '0')}`;
+/** The uid of a test's i-th task: a base of the test's own, numbered. */
+const uid = (base: string, i: number) => `${base}-${String(i).padStart(12, '0')}`;
 
 const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
 const scroller = (page: Page) => page.getByTestId('task-list-scroll');
@@ -65,8 +67,13 @@ async function signedIn(prefix: string, tasks: (login: string) => Record<string,
 }
 
 it('a long list opened afresh: a drag re-orders it, and the whole list stays', async () => {
+  const base = newUid().slice(0, 23);
   const { page, errors } = await signedIn('window-drag', (login) =>
-    Array.from({ length: TASKS }, (_, i) => ({ ...serverTask(uid(i + 1), login), Name: name(i + 1), OrderNew: i + 1 })),
+    Array.from({ length: TASKS }, (_, i) => ({
+      ...serverTask(uid(base, i + 1), login),
+      Name: name(i + 1),
+      OrderNew: i + 1,
+    })),
   );
   await page.goto(new URL('tasks/list?kind=project&uid=', inject('appUrl')).href);
   await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
@@ -98,9 +105,10 @@ it('a long list opened afresh: a drag re-orders it, and the whole list stays', a
 
 it('a task added on a long Today list far down is scrolled to once the list holds it', async () => {
   const today = new Date();
+  const base = newUid().slice(0, 23);
   const { page, errors } = await signedIn('window-add', (login) =>
     Array.from({ length: TASKS }, (_, i) => ({
-      ...datedTask(uid(i + 1), login, name(i + 1), today),
+      ...datedTask(uid(base, i + 1), login, name(i + 1), today),
       OrderNew: i + 1,
     })),
   );

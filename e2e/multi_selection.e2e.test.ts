@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   accountWithServerTasks,
   browserForTests,
   datedTask,
@@ -36,9 +37,9 @@ it.each(['light', 'dark'] as const)(
         ? next
         : new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await accountWithServerTasks(server(), account, [
-      datedTask('7A2D3E4F-3333-4000-8000-00000000C001', account.email, 'Water the plants', today),
-      datedTask('7A2D3E4F-3333-4000-8000-00000000C002', account.email, 'Call the plumber', today),
-      datedTask('7A2D3E4F-3333-4000-8000-00000000C003', account.email, 'Read a chapter', today),
+      datedTask(newUid(), account.email, 'Water the plants', today),
+      datedTask(newUid(), account.email, 'Call the plumber', today),
+      datedTask(newUid(), account.email, 'Read a chapter', today),
     ]);
 
     const opened = await openAppPage(session.browser, { colorScheme: scheme });

@@ -3,7 +3,7 @@
 // the Today list and the syncs that follow. The long-pressed message's menu leaves nothing in the
 // page once closed.
 import { expect, it } from 'vitest';
-import { browserForTests, createAccount, dismissAddTaskHint, openAppPage, unique } from './app_page';
+import { isNoPictureNotice, browserForTests, createAccount, dismissAddTaskHint, openAppPage, unique } from './app_page';
 import { closeTaskSheet, openTaskFromToday, taskSheet } from './task_sheet_page';
 import { longPressUntil } from './touch_gestures';
 
@@ -18,6 +18,7 @@ it('signing in, syncing, chatting and completing a task log no error', async () 
   page.on('console', (message) => {
     // Errors, and the warning of a picture that could not be read (the sync engine's run notes are warnings too).
     const text = message.text();
+    if (isNoPictureNotice(text)) return;
     if (message.type() === 'error' || (message.type() === 'warning' && / not read/.test(text)))
       logged.push(`${message.type()}: ${text}`);
     if (text.includes('Executed status update')) executed.push(text);

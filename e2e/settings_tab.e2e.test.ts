@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import {
+  isNoPictureNotice,
   browserForTests,
   createAccount,
   expectScreenAccessible,
@@ -39,7 +40,7 @@ async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
   session.context = opened.context;
   // Normal use of the tab logs no error.
   opened.page.on('console', (message) => {
-    if (message.type() === 'error') opened.errors.push(message.text());
+    if (message.type() === 'error' && !isNoPictureNotice(message.text())) opened.errors.push(message.text());
   });
   await opened.context.addInitScript(RECORD_OPENED_LINKS);
   await opened.page.getByTestId('home-tab-settings').click();

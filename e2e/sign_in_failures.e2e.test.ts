@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   enterEmail,
   expectScreenAccessible,
   openAppPage,
@@ -196,7 +197,7 @@ it('tells of a first download the server failed, not of the connection, and leav
   const email = `first-${unique()}@example.org`;
   const password = 'first-pass-1';
   const client = server();
-  const uid = '6F1C2E9B-2222-4000-8000-00000000B001';
+  const uid = newUid();
   await accountWithServerTask(client, { email, password, name: 'First' }, uid);
   await arm('ProcessAll', { kind: '503' });
 

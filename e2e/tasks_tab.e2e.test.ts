@@ -12,6 +12,7 @@ import {
   SyncServerTestClient,
 } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   browserForTests,
   createAccount,
   dismissAddTaskHint,
@@ -25,7 +26,6 @@ import { centre, dragIntoTileAbove, dragTile, swipeToStart } from './touch_gestu
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const PASSWORD = 'tasks-tab-pass-1';
-const PROJECT_TASK_UID = 'C0FFEE00-0000-4000-8000-000000000036';
 
 async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   const context = await session.browser.newContext({
@@ -226,7 +226,7 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
     appleid: null,
   });
   const task = {
-    ...serverTask(PROJECT_TASK_UID, email),
+    ...serverTask(newUid(), email),
     Name: 'Book the dentist',
     UidProject: projectUid,
     usn_uid_project: 1,

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   accountWithServerTasks,
   browserForTests,
   createAccount,
@@ -24,7 +25,6 @@ import { centre, swipeToStart } from './touch_gestures';
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
 
-const PARENT_UID = '5B1E4C2A-7777-4000-8000-00000000D001';
 const START_DATE_KEY = 'CapacitorStorage.accountStartDate.key';
 
 const row = (page: Page, uid: string) => page.locator(`[data-testid="task-row"][data-task-uid="${uid}"]`);
@@ -33,8 +33,9 @@ it.each(['light', 'dark'] as const)(
   'adds a subtask from the row action sheet and shares the list with it (%s)',
   async (scheme) => {
     const account = { email: `today-${unique()}@example.org`, password: 'today-pass-1', name: 'Tia Today' };
+    const parentUid = newUid();
     await accountWithServerTasks(server(), account, [
-      datedTask(PARENT_UID, account.email, 'Water the plants', new Date()),
+      datedTask(parentUid, account.email, 'Water the plants', new Date()),
     ]);
     const opened = await openAppPage(session.browser, { colorScheme: scheme });
     session.context = opened.context;
@@ -42,7 +43,7 @@ it.each(['light', 'dark'] as const)(
     await signInWithPassword(page, account.email, account.password);
     const today = page.getByTestId('today-page');
     await today.waitFor({ state: 'visible', timeout: 60_000 });
-    const parent = row(page, PARENT_UID);
+    const parent = row(page, parentUid);
     await parent.waitFor({ state: 'visible', timeout: 30_000 });
 
     // "Add subtask" opens the add-task sheet with the row's task as the parent.
@@ -66,7 +67,7 @@ it.each(['light', 'dark'] as const)(
         async () => (await queryRows(page, "SELECT parentUid FROM Tasks WHERE name = 'Buy fertiliser'"))[0]?.parentUid,
         { timeout: 30_000 },
       )
-      .toBe(PARENT_UID);
+      .toBe(parentUid);
     const child = parent.getByTestId('task-row').filter({ hasText: 'Buy fertiliser' });
     const show = parent.getByRole('button', { name: 'Show subtasks' });
     await expect

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../tools/sync_server/sync_server_test_client.ts';
 import {
+  newUid,
   accountWithServerTasks,
   browserForTests,
   datedTask,
@@ -136,8 +137,8 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   const password = 'search-pass-1';
   const today = new Date();
   await accountWithServerTasks(server(), { email, password, name: 'Searcher' }, [
-    datedTask('6F1C2E9B-2222-4000-8000-00000000B001', email, 'Купить МОЛОКО и хлеб', today),
-    datedTask('6F1C2E9B-2222-4000-8000-00000000B002', email, 'Позвонить маме', today),
+    datedTask(newUid(), email, 'Купить МОЛОКО и хлеб', today),
+    datedTask(newUid(), email, 'Позвонить маме', today),
   ]);
 
   const opened = await openAppPage(session.browser, { colorScheme: scheme });
@@ -185,7 +186,7 @@ it('a task found from the Tasks or Boards tab’s search is a task row that open
   const email = `search-${unique()}@example.org`;
   const password = 'search-pass-1';
   await accountWithServerTasks(server(), { email, password, name: 'Searcher' }, [
-    datedTask('6F1C2E9B-2222-4000-8000-00000000C001', email, 'Renew the library card', new Date()),
+    datedTask(newUid(), email, 'Renew the library card', new Date()),
   ]);
   const opened = await openAppPage(session.browser);
   session.context = opened.context;
