@@ -21,7 +21,8 @@ export function useFocusWhenShown(field: RefObject<HTMLElement | null>, enabled:
     const onDismissed = (e: Event) => {
       if (others.includes(e.target as HTMLIonModalElement)) {
         document.removeEventListener('ionModalDidDismiss', onDismissed);
-        focus();
+        // The leaving sheet hands the focus back after its own dismissal: the field takes it after that.
+        requestAnimationFrame(focus);
       }
     };
     if (others.length > 0) document.addEventListener('ionModalDidDismiss', onDismissed);
