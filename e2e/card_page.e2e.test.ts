@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, knobGap, queryRows } from './app_page';
+import { browserForTests, expectScreenAccessible, knobGap, modalAtRest, queryRows } from './app_page';
 import { newUid, otherAccount, upload } from './boards_fixtures';
 import { labelOffCentre } from './showcase_page';
 import { signUpToToday } from './task_sheet_page';
@@ -86,7 +86,10 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   // The budget: digits only, shown in groups of three.
   await view.getByTestId('card-action-budget').click();
   const budget = page.getByTestId('card-budget-sheet');
-  await budget.getByRole('textbox').pressSequentially('12a34567');
+  // The field takes the keyboard as soon as the sheet is in: what is typed without a tap lands in it.
+  await budget.waitFor();
+  await modalAtRest(page);
+  await page.keyboard.type('12a34567');
   await expect.poll(() => budget.getByRole('textbox').inputValue()).toBe('1234567');
   await expectScreenAccessible(page);
   expect(await labelOffCentre(budget.getByRole('button', { name: 'Save' }))).toBeLessThan(2);

@@ -166,7 +166,9 @@ it.each(['light', 'dark'] as const)(
     await sheetClosed(page);
     const search = page.getByRole('searchbox', { name: 'Search' });
     await shownCards(page, ['Red card', 'Blue card', 'Plain card']);
-    await search.fill('plain');
+    // The field takes the keyboard at once: what is typed without a tap lands in it.
+    await page.keyboard.type('plain');
+    await expect.poll(() => search.inputValue()).toBe('plain');
     await shownCards(page, ['Plain card']);
     await page.getByRole('button', { name: 'Close search' }).click();
     await shownCards(page, ['Red card', 'Blue card', 'Plain card']);

@@ -19,6 +19,7 @@ import {
   type TextInputFormatter,
 } from '@/core/helpers/input_formatters';
 import fieldStyles from './base_text_field.module.css';
+import { useFocusWhenShown } from './use_focus_when_shown';
 
 /** Keeps (allow) or drops (deny) the characters that match a pattern; the cursor moves with the kept text. */
 export class FilteringTextInputFormatter implements TextInputFormatter {
@@ -265,22 +266,7 @@ export function BaseTextField(props: BaseTextFieldProps) {
     };
   }, [controller, formatters]);
 
-  useEffect(() => {
-    if (!props.autoFocus) return;
-    const focus = () => inputRef.current?.focus();
-    const frame = requestAnimationFrame(focus);
-    // In a sheet that is still coming in, the sheet's entrance takes the focus away from a field
-    // that had it (and gives it to the sheet): the field takes it again once the sheet is in.
-    const modal = inputRef.current?.closest('ion-modal');
-    const onPresented = (e: Event) => {
-      if (e.target === modal) focus();
-    };
-    modal?.addEventListener('ionModalDidPresent', onPresented);
-    return () => {
-      cancelAnimationFrame(frame);
-      modal?.removeEventListener('ionModalDidPresent', onPresented);
-    };
-  }, [props.autoFocus]);
+  useFocusWhenShown(inputRef, props.autoFocus === true);
 
   const watchesOutside = props.onTapOutside !== undefined;
   useEffect(() => {

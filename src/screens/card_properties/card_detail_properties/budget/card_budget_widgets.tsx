@@ -12,6 +12,7 @@ import { SetCardBudgetEvent } from '@/domain/bloc/card_properties/card_propertie
 import type { CardElement } from '@/domain/models/card_element';
 import { Knob } from '@/screens/base/base_controls';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
+import { useFocusWhenShown } from '@/screens/base/use_focus_when_shown';
 import { BudgetIcon, ResetIcon } from '@/screens/base/icons/card_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
@@ -29,6 +30,7 @@ function CardBudgetSheet(props: { readonly title: string; readonly card: CardEle
   const close = useCloseModal<number>();
   const [text, setText] = useState(() => (props.card.cost === 0 ? '' : String(props.card.cost)));
   const field = useRef<HTMLInputElement>(null);
+  useFocusWhenShown(field, true);
   return (
     <form
       className={styles.sheet}
@@ -47,7 +49,6 @@ function CardBudgetSheet(props: { readonly title: string; readonly card: CardEle
           aria-label={props.title}
           placeholder={texts.enterBudget}
           inputMode="numeric"
-          autoFocus
           value={text}
           maxLength={BUDGET_MAX_LENGTH}
           onChange={(e) => setText(budgetFieldText(e.target.value))}
