@@ -402,3 +402,45 @@ it('a voice message is kept; a picture from the gallery becomes the cover of the
     .waitFor({ timeout: 30_000 });
   expect(errors).toEqual([]);
 }, 300_000);
+
+it('a long chat offers the scroll-to-bottom button, which brings the page to its end and then hides', async () => {
+  const { page, context, errors, email, password } = await signUpToToday(session.browser, {
+    prefix: 'card-chat-long',
+    name: 'Lena Long',
+  });
+  session.context = context;
+  const boardUid = newUid();
+  const cardUid = newUid();
+  const messages = Array.from({ length: 30 }, (_, i) =>
+    requestEntity('card_msgs', {
+      UID: newUid(),
+      CardUID: cardUid,
+      QuoteUID: '',
+      EmailCreator: email,
+      Msg: `Point ${i + 1} of the plan`,
+      DateCreate: `21.12.2026 10:${String(10 + i).padStart(2, '0')}:00`,
+      DateModify: `21.12.2026 10:${String(10 + i).padStart(2, '0')}:00`,
+      Deleted: 0,
+      MsgType: 0,
+    }),
+  );
+  await upload(email, password, { boards: [board(boardUid, email)] });
+  await upload(email, password, { cards: [card(cardUid, boardUid, email)], card_msgs: messages });
+  await page.reload();
+  await openCard(page, cardUid, 'owner');
+  await chat(page).getByText('Point 30 of the plan').waitFor({ timeout: 30_000 });
+  const button = view(page).getByTestId('card-scroll-down');
+  const content = view(page).getByTestId('card-page-content');
+  const fromEnd = () => content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);
+  // Away from the end: the button shows, above the action row and the input bar.
+  await content.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => button.getAttribute('data-visible')).toBe('true');
+  const [buttonBox, barBox] = [(await button.boundingBox())!, (await bar(page).boundingBox())!];
+  expect(buttonBox.y + buttonBox.height).toBeLessThanOrEqual(barBox.y);
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/card-chat-scroll-button.png' });
+  await button.tap();
+  await expect.poll(fromEnd).toBeLessThan(10);
+  await expect.poll(() => button.getAttribute('data-visible')).toBe('false');
+  expect(errors).toEqual([]);
+});

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { browserForTests } from './app_page';
-import { expectAccessible, openShowcase } from './showcase_page';
+import { expectAccessible, labelOffCentre, openShowcase } from './showcase_page';
 
 const session = browserForTests();
 const THEMES = ['light', 'dark'] as const;
@@ -123,7 +123,12 @@ describe.each(THEMES)('pickers in the %s theme', (theme) => {
     await expect.poll(() => sheet.getByRole('status').textContent()).toBe('No recent photo on this device');
     await expectAccessible(page);
     await page.screenshot({ path: `/tmp/pickers-files-no-recent-${theme}.png` });
-    await sheet.getByRole('button', { name: 'Close' }).click();
+    // "Close" is a full-width button across the sheet, its label centred.
+    const close = sheet.getByRole('button', { name: 'Close' });
+    const [closeBox, sheetBox] = [(await close.boundingBox())!, (await sheet.boundingBox())!];
+    expect(closeBox.width).toBeGreaterThan(sheetBox.width - 40);
+    expect(await labelOffCentre(close)).toBeLessThan(2);
+    await close.click();
     await expect.poll(() => result(page, 'File picker')).toBe('null');
   });
 

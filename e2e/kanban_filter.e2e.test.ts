@@ -5,7 +5,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, modalAtRest, queryRows, transitionsEnded, unique } from './app_page';
+import {
+  browserForTests,
+  expectScreenAccessible,
+  knobGap,
+  modalAtRest,
+  queryRows,
+  transitionsEnded,
+  unique,
+} from './app_page';
 import { newUid, server, sessionOf } from './boards_fixtures';
 import { signUpToToday } from './task_sheet_page';
 
@@ -186,6 +194,8 @@ it.each(['light', 'dark'] as const)(
         [expect.stringMatching(/^(Fay Filter|kfilter-.+@example\.org)$/), '1', '0', '0', '1'],
       ]);
     await modalAtRest(page, 'ion-modal[data-testid="board-statistics"]');
+    // Its drag handle stands whole inside the sheet, 16 px below its top edge.
+    expect(await knobGap(dialog)).toBe(16);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/kanban-statistics-${scheme}.png` });
     await dialog.getByRole('button', { name: 'Done' }).click();

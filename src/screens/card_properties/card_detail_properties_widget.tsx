@@ -6,6 +6,8 @@
 
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { safeUidPath } from '@/core/helpers/guards';
+import { BottomScrollButton } from '@/screens/base/bottom_scroll_button';
+import { MeasureSize } from '@/screens/base/measure_size';
 import { BlocProvider, MultiBlocProvider } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n';
 import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_texts';
@@ -67,6 +69,8 @@ import styles from './card_detail_properties/card_detail_properties.module.css';
 /** The snackbar's distance from the bottom, clear of the action row. */
 const SNACKBAR_BOTTOM = 120;
 const DELETE_RED = '#FF002C';
+/** Closer than this to the end, the page counts as scrolled to the bottom. */
+const AT_BOTTOM_PX = 10;
 
 export interface CardDetailPropertiesWidgetProps {
   readonly card: CardElement;
@@ -146,6 +150,29 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
   const chatTexts = useFeatureTexts(TASK_CHAT_TEXTS);
   const mounted = useMounted();
   const content = useRef<HTMLDivElement | null>(null);
+  // The scroll-to-bottom button: shown while the page can scroll and stands more than 10 px above
+  // its end; it stands 4 px over the action row and the input bar.
+  const [showScrollButton, setShowScrollButton] = useState(false);
+  const [footerHeight, setFooterHeight] = useState(0);
+  const updateScrollButton = useCallback(() => {
+    const element = content.current;
+    if (!element) return;
+    const max = element.scrollHeight - element.clientHeight;
+    setShowScrollButton(max > 0 && max - element.scrollTop >= AT_BOTTOM_PX);
+  }, []);
+  useEffect(() => {
+    const frame = requestAnimationFrame(updateScrollButton);
+    return () => cancelAnimationFrame(frame);
+  });
+  useEffect(() => {
+    const element = content.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // A picture loaded in the chat, the keyboard, a message arriving: sizes change without a drawing here.
+    const observer = new ResizeObserver(updateScrollButton);
+    observer.observe(element);
+    for (const child of Array.from(element.children)) observer.observe(child);
+    return () => observer.disconnect();
+  }, [updateScrollButton]);
   const latest = useRef(card);
   latest.current = card;
   const onClose = useRef(props.onClose);
@@ -324,7 +351,7 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
           onRestored={props.onRestored ?? props.onClose}
         />
         <CoverPictureSource key={`${coverRound}:${picturePath}`} path={picturePath} onUrl={setCoverUrl} />
-        <div className={styles.content} ref={content}>
+        <div className={styles.content} ref={content} onScroll={updateScrollButton} data-testid="card-page-content">
           <CardDetailFields card={card} role={role} bloc={bloc} />
           <div className={styles.rows}>
             <CardAssignData />
@@ -342,26 +369,34 @@ export function CardDetailPropertiesWidget(props: CardDetailPropertiesWidgetProp
             onDelete={(message) => void onDelete(message)}
           />
         </div>
-        <nav className={styles.actionRow} aria-label={texts.page}>
-          <AssignActionWidget card={card} bloc={bloc} />
-          <CardReminderActionWidget card={card} role={role} bloc={bloc} />
-          <CardCoverActionWidget card={card} bloc={bloc} enabled={editable} />
-          <CardBudgetActionWidget card={card} bloc={bloc} />
-          <CardChecklistActionWidget />
-          <CardReplaceActionWidget card={card} bloc={bloc} onReplaced={props.onReplaced} />
-        </nav>
-        {editable && (
-          <CardChatInput
-            card={card}
-            bloc={bloc}
-            replyTo={replyTo}
-            editing={editing}
-            onClearTopMessage={clearTopMessage}
-            onSent={onSent}
-            onUpdated={onUpdated}
-            scrollElement={() => content.current}
-          />
-        )}
+        <MeasureSize onChange={(size) => setFooterHeight(size.height)}>
+          <nav className={styles.actionRow} aria-label={texts.page}>
+            <AssignActionWidget card={card} bloc={bloc} />
+            <CardReminderActionWidget card={card} role={role} bloc={bloc} />
+            <CardCoverActionWidget card={card} bloc={bloc} enabled={editable} />
+            <CardBudgetActionWidget card={card} bloc={bloc} />
+            <CardChecklistActionWidget />
+            <CardReplaceActionWidget card={card} bloc={bloc} onReplaced={props.onReplaced} />
+          </nav>
+          {editable && (
+            <CardChatInput
+              card={card}
+              bloc={bloc}
+              replyTo={replyTo}
+              editing={editing}
+              onClearTopMessage={clearTopMessage}
+              onSent={onSent}
+              onUpdated={onUpdated}
+              scrollElement={() => content.current}
+            />
+          )}
+        </MeasureSize>
+        <BottomScrollButton
+          scrollTarget={() => content.current}
+          visible={showScrollButton}
+          bottom={footerHeight + 4}
+          testId="card-scroll-down"
+        />
       </div>
     </MultiBlocProvider>
   );

@@ -65,18 +65,19 @@ function AnchoredMenu<T>(props: {
 }) {
   const close = useCloseModal<T>();
   const { placement } = props;
-  // Measured once drawn: a menu that would cross the screen's edge is moved inside it.
+  // Measured once, when first drawn: a menu that would cross the screen's edge is moved inside it.
   const box = useRef<HTMLDivElement>(null);
-  const [shift, setShift] = useState({ dx: 0, dy: 0 });
+  const [shift, setShift] = useState<{ readonly dx: number; readonly dy: number } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
-    if (!element) return;
+    if (!element || shift !== null) return;
     const r = element.getBoundingClientRect();
-    const next = shiftIntoView(
-      { left: r.left - shift.dx, top: r.top - shift.dy, width: r.width, height: r.height },
-      { width: window.innerWidth, height: window.innerHeight },
+    setShift(
+      shiftIntoView(
+        { left: r.left, top: r.top, width: r.width, height: r.height },
+        { width: window.innerWidth, height: window.innerHeight },
+      ),
     );
-    if (next.dx !== shift.dx || next.dy !== shift.dy) setShift(next);
   }, [shift]);
   return (
     <div
@@ -95,7 +96,7 @@ function AnchoredMenu<T>(props: {
           right: placement.right,
           top: placement.top,
           width: placement.width,
-          translate: `${shift.dx}px ${shift.dy}px`,
+          translate: shift ? `${Math.round(shift.dx)}px ${Math.round(shift.dy)}px` : undefined,
         }}
       >
         {props.items.map((item, i) => (

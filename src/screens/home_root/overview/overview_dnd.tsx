@@ -42,6 +42,7 @@ import type { OverviewItem } from '@/domain/models/overview_item';
 import { useOptionalService } from '@/screens/base/services_context';
 import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import styles from './overview.module.css';
+import { useDragAccessibility } from '@/screens/base/drag_accessibility';
 
 /** How long a press lasts before the tile lifts. */
 export const OVERVIEW_LONG_PRESS_MS = 500;
@@ -89,6 +90,7 @@ export function OverviewDragSection(props: {
   readonly onAcceptWithDetails: OverviewDropCallback;
   readonly children: ReactNode;
 }) {
+  const dragAccessibility = useDragAccessibility();
   const { items, canNest, state, onAcceptWithDetails } = props;
   const sectionId = `ov-overview-section-${useId()}`;
   const haptics = useOptionalService(Haptics);
@@ -199,6 +201,7 @@ export function OverviewDragSection(props: {
 
   return (
     <DndContext
+      accessibility={dragAccessibility}
       sensors={sensors}
       collisionDetection={collisionDetection}
       onDragStart={onDragStart}

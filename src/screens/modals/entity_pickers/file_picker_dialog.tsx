@@ -25,6 +25,7 @@ import { openPickerSheet } from './picker_sheet';
 import { presentInOverlayLayer } from '@/screens/modals/overlay_layer';
 import type { ReactElement, ReactNode } from 'react';
 import { useGivenOrService } from '@/screens/base/services_context';
+import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
 
@@ -148,9 +149,15 @@ export function FilePickerTiles(props: {
           {props.note}
         </p>
       )}
-      <PlainButton className={styles.close} onClick={props.onClose}>
-        {props.closeLabel}
-      </PlainButton>
+      <div className={styles.close}>
+        <CustomCupertinoButton
+          label={props.closeLabel}
+          labelColor="var(--ov-picker-muted)"
+          background="var(--ov-picker-sheet)"
+          onPress={props.onClose}
+          testId="file-picker-close"
+        />
+      </div>
     </div>
   );
 }

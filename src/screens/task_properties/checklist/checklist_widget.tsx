@@ -49,6 +49,7 @@ import {
 } from '@/screens/base/icons/checklist_icons';
 import styles from './checklist.module.css';
 import { PlainButton } from '@/screens/base/buttons';
+import { useDragAccessibility } from '@/screens/base/drag_accessibility';
 
 /** A long press of this length picks a point up. */
 export const CHECKLIST_LONG_PRESS_MS = 500;
@@ -83,6 +84,7 @@ export interface ChecklistWidgetProps {
 }
 
 export function ChecklistWidget(props: ChecklistWidgetProps) {
+  const dragAccessibility = useDragAccessibility();
   const bloc = useBloc(TaskPropertiesBloc);
   const settings = useOptionalService(SettingsService);
   const emptyChecklist = useOptionalBloc(EmptyChecklistCubit);
@@ -237,6 +239,7 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
         <div id={listId}>
           {rights.reorder ? (
             <DndContext
+              accessibility={dragAccessibility}
               sensors={sensors}
               collisionDetection={closestCenter}
               modifiers={[verticalOnly]}

@@ -51,6 +51,7 @@ import styles from '@/screens/task_properties/checklist/checklist.module.css';
 import { mayEditCard } from '@/screens/card_properties/card_page_rules';
 import pageStyles from '@/screens/card_properties/card_detail_properties/card_detail_properties.module.css';
 import { ActionIconButton } from '@/screens/card_properties/card_detail_properties/action_icon_button';
+import { useDragAccessibility } from '@/screens/base/drag_accessibility';
 
 /** What the card's role lets a user do with its checklist: everything, or (a reader) nothing. */
 export function cardChecklistRights(role: BoardUserRole | null): ChecklistRights {
@@ -76,6 +77,7 @@ export function CardCheckListWidget(props: {
   /** The done and total counts after every change. */
   readonly onCounts?: (done: number, all: number) => void;
 }) {
+  const dragAccessibility = useDragAccessibility();
   const cubit = useBloc(CardChecklistCubit);
   const settings = useOptionalService(SettingsService);
   const texts = useFeatureTexts(TASK_DETAILS_TEXTS);
@@ -209,6 +211,7 @@ export function CardCheckListWidget(props: {
         <div id={listId}>
           {rights.reorder ? (
             <DndContext
+              accessibility={dragAccessibility}
               sensors={sensors}
               collisionDetection={closestCenter}
               modifiers={[verticalOnly]}
