@@ -69,7 +69,7 @@ it.each(['light', 'dark'] as const)(
     await failed.waitFor({ state: 'visible', timeout: 30_000 });
     expect(pathname(page)).toBe('/home/settings/about');
     await expect.poll(() => failed.getByRole('heading', { level: 1 }).textContent()).toBe('Something went wrong');
-    await expect.poll(() => failed.getByRole('alert').textContent()).toContain('This screen could not be shown');
+    await expect.poll(() => failed.getByRole('alert').textContent()).toBe('This screen could not be shown.');
     await expect
       .poll(() => logged.some((t) => t.includes('A screen failed to draw at /home/settings/about')))
       .toBe(true);
