@@ -74,7 +74,7 @@ it.each(['light', 'dark'] as const)(
       .poll(() => logged.some((t) => t.includes('A screen failed to draw at /home/settings/about')))
       .toBe(true);
     await expectScreenAccessible(page);
-    await page.screenshot({ path: `/tmp/screen-failed-${scheme}.png` });
+    await page.screenshot({ path: `/tmp/screen-failed-page-${scheme}.png` });
 
     // The tab bar and the other tabs go on; the failed page waits on its tab.
     await page.getByTestId('home-tab-today').click();
