@@ -4,7 +4,6 @@
 import { IonContent, IonPage, useIonRouter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
-import { BASE_TEXTS } from '@/core/l10n/features/base_texts';
 import { SCREEN_FAILURE_TEXTS } from '@/core/l10n/features/screen_failure_texts';
 import { TextButton } from '@/screens/base/buttons';
 import { FailureBoundary } from './failure_boundary';
@@ -25,7 +24,6 @@ function useFailedPageBack(): () => void {
 /** The page in place of a screen that failed. */
 export function ScreenFailedPage(props: { readonly ownPage?: boolean; readonly onBack?: () => void }) {
   const texts = useFeatureTexts(SCREEN_FAILURE_TEXTS);
-  const baseTexts = useFeatureTexts(BASE_TEXTS);
   const routerBack = useFailedPageBack();
   const back = props.onBack ?? routerBack;
   // A page of the top outlet is one of the outlet's pages; within a tab's page it is a part of it.
@@ -38,7 +36,7 @@ export function ScreenFailedPage(props: { readonly ownPage?: boolean; readonly o
           <p className={styles.message} role="alert">
             {texts.message}
           </p>
-          <TextButton label={baseTexts.back} onTap={back} testId="screen-failed-back" />
+          <TextButton label={texts.back} onTap={back} testId="screen-failed-back" />
         </div>
       </IonContent>
     </Page>
