@@ -69,12 +69,12 @@ it.each(['light', 'dark'] as const)(
     await failed.waitFor({ state: 'visible', timeout: 30_000 });
     expect(pathname(page)).toBe('/home/settings/about');
     await expect.poll(() => failed.getByRole('heading', { level: 1 }).textContent()).toBe('Something went wrong');
-    await expect.poll(() => failed.getByRole('alert').textContent()).toContain('This screen could not be shown');
+    await expect.poll(() => failed.getByRole('alert').textContent()).toBe('This screen could not be shown.');
     await expect
       .poll(() => logged.some((t) => t.includes('A screen failed to draw at /home/settings/about')))
       .toBe(true);
     await expectScreenAccessible(page);
-    await page.screenshot({ path: `/tmp/screen-failed-${scheme}.png` });
+    await page.screenshot({ path: `/tmp/screen-failed-page-${scheme}.png` });
 
     // The tab bar and the other tabs go on; the failed page waits on its tab.
     await page.getByTestId('home-tab-today').click();

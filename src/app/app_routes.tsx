@@ -8,7 +8,7 @@ import { mapDeepLinkUri } from '@/core/deep_link/deep_link_service';
 import { DeepLinkOpenBoard } from '@/core/deep_link/deep_link_event';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
-import { ScreenBoundary } from '@/screens/base/screen_boundary';
+import { RouteBoundary } from '@/screens/base/route_boundary';
 import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
 import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
 import { homeScreen } from '@/screens/home_root/home_screen_loader';
@@ -81,9 +81,9 @@ function Guarded(props: { readonly session: SessionCheck; readonly access: Acces
   });
   if (redirect !== null) return <Navigate to={redirect} replace />;
   return (
-    <ScreenBoundary ownPage>
+    <RouteBoundary>
       <Suspense fallback={null}>{props.children}</Suspense>
-    </ScreenBoundary>
+    </RouteBoundary>
   );
 }
 
@@ -143,11 +143,11 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
               key="showcase"
               path="/showcase/:section?"
               element={
-                <ScreenBoundary ownPage>
+                <RouteBoundary>
                   <Suspense fallback={null}>
                     <ShowcaseScreen />
                   </Suspense>
-                </ScreenBoundary>
+                </RouteBoundary>
               }
             />,
           ]

@@ -2,7 +2,6 @@
 // drawn is replaced by its fallback, the fault is logged, and everything around it goes on.
 
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { errorStack } from '@/core/utils/error_stack';
 import { logger } from '@/core/utils/logger';
 
 export interface FailureBoundaryProps {
@@ -23,8 +22,7 @@ export class FailureBoundary extends Component<FailureBoundaryProps, { readonly 
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
-    const where = typeof window === 'undefined' ? '' : ` at ${window.location.pathname}`;
-    logger.error(`A ${this.props.what} failed to draw${where}`, error, errorStack(error) ?? info.componentStack);
+    logger.error(`A ${this.props.what} failed to draw at ${location.pathname}`, error, info.componentStack);
     this.props.onFailure?.(error);
   }
 

@@ -235,7 +235,7 @@ export function PageStackNavigator(props: PageStackNavigatorProps) {
             inert={i !== stack.length - 1}
             data-route={route.name}
           >
-            <ScreenBoundary>{props.renderRoute(route)}</ScreenBoundary>
+            <ScreenBoundary onBack={() => navigator.pop()}>{props.renderRoute(route)}</ScreenBoundary>
           </div>
         ))}
       </div>

@@ -6,48 +6,40 @@ import type { ReactNode } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SCREEN_FAILURE_TEXTS } from '@/core/l10n/features/screen_failure_texts';
 import { TextButton } from '@/screens/base/buttons';
-import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
-import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
-import { usePageNavigator } from './page_stack_navigator';
 import { FailureBoundary } from './failure_boundary';
 import styles from './screen_boundary.module.css';
 
-/** Back from a failed page: within its tab's stack, else in the history, else to the first screen. */
+/**
+ * Back from a failed page: to the page that opened it, else to the first screen (a page reached by
+ * its address alone).
+ */
 function useFailedPageBack(): () => void {
-  const navigator = usePageNavigator();
   const router = useIonRouter();
   return () => {
-    if (navigator?.pop() === true) return;
     if (router.canGoBack()) router.goBack();
     else router.navigateRoot('/');
   };
 }
 
 /** The page in place of a screen that failed. */
-export function ScreenFailedPage(props: { readonly ownPage?: boolean }) {
+export function ScreenFailedPage(props: { readonly ownPage?: boolean; readonly onBack?: () => void }) {
   const texts = useFeatureTexts(SCREEN_FAILURE_TEXTS);
-  const back = useFailedPageBack();
-  const body = (
-    <>
-      <PageBar>
-        <PageBarButton label={texts.back} icon={<ArrowBackIcon size={24} />} onTap={back} />
-        <PageBarTitle>{texts.title}</PageBarTitle>
-      </PageBar>
+  const routerBack = useFailedPageBack();
+  const back = props.onBack ?? routerBack;
+  // A page of the top outlet is one of the outlet's pages; within a tab's page it is a part of it.
+  const Page = props.ownPage ? IonPage : 'div';
+  return (
+    <Page className="ion-page" data-testid="screen-failed">
       <IonContent className={styles.content}>
-        <div className={styles.body} role="alert">
-          <p className={styles.message}>{texts.message}</p>
+        <div className={styles.body}>
+          <h1 className={styles.title}>{texts.title}</h1>
+          <p className={styles.message} role="alert">
+            {texts.message}
+          </p>
           <TextButton label={texts.back} onTap={back} testId="screen-failed-back" />
         </div>
       </IonContent>
-    </>
-  );
-  // A page of the top outlet is one of the outlet's pages; within a tab's page it is a part of it.
-  return props.ownPage ? (
-    <IonPage data-testid="screen-failed">{body}</IonPage>
-  ) : (
-    <div className="ion-page" data-testid="screen-failed">
-      {body}
-    </div>
+    </Page>
   );
 }
 
@@ -55,9 +47,14 @@ export function ScreenFailedPage(props: { readonly ownPage?: boolean }) {
  * Wraps a routed page. `ownPage`: the page is a page of the top outlet (its fallback is one of the
  * outlet's pages); without it the page sits inside a tab's page.
  */
-export function ScreenBoundary(props: { readonly ownPage?: boolean; readonly children: ReactNode }) {
+export function ScreenBoundary(props: {
+  readonly ownPage?: boolean;
+  /** What Back does; by default it goes back in the history. */
+  readonly onBack?: () => void;
+  readonly children: ReactNode;
+}) {
   return (
-    <FailureBoundary what="screen" fallback={<ScreenFailedPage ownPage={props.ownPage} />}>
+    <FailureBoundary what="screen" fallback={<ScreenFailedPage ownPage={props.ownPage} onBack={props.onBack} />}>
       {props.children}
     </FailureBoundary>
   );

@@ -6,9 +6,7 @@
 import { IonModal } from '@ionic/react';
 import { createContext, type ComponentProps, type ReactNode, useCallback, useContext, useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
-import { SCREEN_FAILURE_TEXTS } from '@/core/l10n/features/screen_failure_texts';
 import { FailureBoundary } from '@/screens/base/failure_boundary';
-import { CustomOverlaySnackbar } from './custom_overlay_snackbar';
 import { mountedModalStack } from './modal_stack';
 
 /** Closes the surface around the caller; no value (or null) is the same as a dismissal. */
@@ -34,19 +32,12 @@ export type KitModalProps<T> = Omit<ComponentProps<typeof IonModal>, 'onDidDismi
 };
 
 /**
- * In place of a surface's content that failed to draw: the surface closes (as dismissed) back to
- * the page under it, and a snackbar says what happened.
+ * In place of a surface's content that failed to draw (the fault is logged by the boundary): the
+ * surface closes, as dismissed, back to the page under it.
  */
 function FailedSurface(props: { readonly close: CloseModal<unknown> }) {
   const { close } = props;
-  useEffect(() => {
-    close(null);
-    try {
-      CustomOverlaySnackbar.showError(SCREEN_FAILURE_TEXTS.current().sheetFailed);
-    } catch {
-      // a tree without the snackbars' holders shows none
-    }
-  }, [close]);
+  useEffect(() => close(null), [close]);
   return null;
 }
 

@@ -1,5 +1,4 @@
-// The texts of a screen or a sheet that failed to draw: the page that takes its place and the
-// message left when a sheet closed instead.
+// The texts of the page that takes the place of a screen that failed to draw.
 
 import { FeatureTexts } from '@/core/l10n/feature_texts';
 
@@ -10,35 +9,27 @@ export interface ScreenFailureTexts {
   readonly message: string;
   /** The button back to the page before. */
   readonly back: string;
-  /** The snackbar after a sheet or dialog that failed has closed. */
-  readonly sheetFailed: string;
 }
 
 export const SCREEN_FAILURE_TEXTS = FeatureTexts.register<ScreenFailureTexts>('screen_failure', {
   en: {
     title: 'Something went wrong',
-    message: 'This screen could not be shown. Go back and open it again; the rest of the app keeps working.',
+    message: 'This screen could not be shown.',
     back: 'Back',
-    sheetFailed: 'This window could not be shown',
   },
   ru: {
     title: 'Что-то пошло не так',
-    message: 'Не удалось показать этот экран. Вернитесь назад и откройте его снова; остальное приложение работает.',
+    message: 'Не удалось показать этот экран.',
     back: 'Назад',
-    sheetFailed: 'Не удалось показать это окно',
   },
   es: {
     title: 'Algo salió mal',
-    message:
-      'No se pudo mostrar esta pantalla. Vuelve atrás y ábrela de nuevo; el resto de la aplicación sigue funcionando.',
+    message: 'No se pudo mostrar esta pantalla.',
     back: 'Atrás',
-    sheetFailed: 'No se pudo mostrar esta ventana',
   },
   pt: {
     title: 'Algo deu errado',
-    message:
-      'Não foi possível mostrar esta tela. Volte e abra-a novamente; o resto do aplicativo continua funcionando.',
+    message: 'Não foi possível mostrar esta tela.',
     back: 'Voltar',
-    sheetFailed: 'Não foi possível mostrar esta janela',
   },
 });
