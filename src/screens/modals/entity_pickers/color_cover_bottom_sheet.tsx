@@ -213,7 +213,6 @@ function ColorView(props: {
   );
 }
 
-
 function CoverView(props: {
   readonly texts: PickersTexts;
   readonly initialCover: CoverFile | null;
