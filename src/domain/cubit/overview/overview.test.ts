@@ -97,19 +97,26 @@ describe('the overview counters', () => {
     ['a local change of tasks', () => taskEvents.next(new TaskListUpdatedEvent()), true],
     ['a sync change event', () => syncEvents.next(new DataChangedEvent([EntityType.tasks])), false],
     ['a created task', () => taskEvents.next(new TaskCreatedEvent()), false],
-  ])('recount projects only after %s', async (_name, send, recounts) => {
-    const cubit = counter();
-    await cubit.getTaskCounts(TaskCountFilterType.byTags);
-    await insertTasks(db.service, [{ projectUid: 'P3', tagUidsStr: 'T1' }]);
-    const changed = recounts ? next(cubit.stream) : null;
-    // The holder answers an event as it arrives: a recount starts then or never.
-    const recount = vi.spyOn(cubit, 'getTaskCounts');
-    send();
-    expect(recount).toHaveBeenCalledTimes(recounts ? 1 : 0);
-    if (changed) await changed;
-    expect(plain(cubit.state).projects).toEqual(recounts ? { P1: 2, P2: 1, P3: 1 } : {});
-    expect(plain(cubit.state).tags).toEqual({ T1: 2, T2: 2 });
-  });
+  ])(
+    'recount projects and the tags counted before, never the markers not yet asked for, only after %s',
+    async (_name, send, recounts) => {
+      const cubit = counter();
+      await cubit.getTaskCounts(TaskCountFilterType.byTags);
+      await insertTasks(db.service, [{ projectUid: 'P3', tagUidsStr: 'T1', markerUid: 'M1' }]);
+      const changed = recounts ? next(cubit.stream, (s) => s.entityTaskCountsTags.get('T1') === 3) : null;
+      // The holder answers an event as it arrives: a recount starts then or never.
+      const recount = vi.spyOn(cubit, 'getTaskCounts');
+      send();
+      expect(recount.mock.calls.map(([kind]) => kind)).toEqual(
+        recounts ? [TaskCountFilterType.byProjects, TaskCountFilterType.byTags] : [],
+      );
+      if (changed) await changed;
+      await Promise.all(recount.mock.results.map((r) => r.value as Promise<void>));
+      expect(plain(cubit.state).projects).toEqual(recounts ? { P1: 2, P2: 1, P3: 1 } : {});
+      expect(plain(cubit.state).tags).toEqual(recounts ? { T1: 3, T2: 2 } : { T1: 2, T2: 2 });
+      expect(plain(cubit.state).markers).toEqual({});
+    },
+  );
 
   it('after every sync run counts the projects once, also after a run that changed nothing', async () => {
     const cubit = counter();

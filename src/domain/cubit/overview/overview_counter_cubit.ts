@@ -1,5 +1,6 @@
 // The task counts beside each project, tag and colour marker of the tasks tab's lists. Projects are
-// recounted after every sync and every local change of tasks; tags and markers when their lists ask.
+// recounted after every sync and every local change of tasks, and so are tags and markers once their
+// lists have asked for them (a tile shown keeps its count current); the others when their lists ask.
 // Counts of one kind asked for together share one query.
 
 import type { Observable, Subscription } from 'rxjs';
@@ -80,11 +81,18 @@ export class OverviewCounterCubit extends Cubit<OverviewCounterState> {
   constructor(private readonly deps: OverviewCounterDependencies) {
     super(new OverviewCounterState());
     this.syncSubscription = deps.syncEvents.subscribe((event) => {
-      if (event instanceof SyncFinishedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
+      if (event instanceof SyncFinishedEvent) this.recount();
     });
     this.tasksSub = deps.taskEvents.subscribe((event) => {
-      if (event instanceof TaskListUpdatedEvent) void this.getTaskCounts(TaskCountFilterType.byProjects);
+      if (event instanceof TaskListUpdatedEvent) this.recount();
     });
+  }
+
+  /** Recounts the projects and every other kind counted before. */
+  private recount(): void {
+    void this.getTaskCounts(TaskCountFilterType.byProjects);
+    for (const filter of this.counts.keys())
+      if (filter !== TaskCountFilterType.byProjects) void this.getTaskCounts(filter);
   }
 
   private countsOf(filter: TaskCountFilterType): CoalescedRead<Counts> {
