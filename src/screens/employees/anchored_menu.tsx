@@ -4,6 +4,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PlainButton } from '@/screens/base/buttons';
 import { KitModal, presentInOverlayLayer, useCloseModal } from '@/screens/modals/overlay_layer';
+import { leftInsideViewport, shiftIntoViewport, VIEWPORT_MARGIN } from '@/screens/base/viewport_placement';
 import styles from './employees_screen.module.css';
 
 export interface MenuItem<T> {
@@ -25,7 +26,7 @@ export interface MenuPlacement {
 export const MENU_WIDTH = 200;
 export const MENU_HEIGHT = 180;
 /** The least distance a menu keeps from the screen's edges. */
-export const MENU_MARGIN = 8;
+export const MENU_MARGIN = VIEWPORT_MARGIN;
 
 /**
  * The department menu's place for a button at (x, y) of height h on a screen of width W and height
@@ -41,21 +42,8 @@ export function departmentMenuPlacement(
 ): MenuPlacement {
   const below = y + h + 10;
   const top = screenHeight - below >= MENU_HEIGHT ? below : y - 170;
-  const left = Math.max(MENU_MARGIN, Math.min(x, screenWidth - MENU_WIDTH - MENU_MARGIN));
+  const left = leftInsideViewport(x, MENU_WIDTH, screenWidth, MENU_MARGIN);
   return { left, top, width: MENU_WIDTH };
-}
-
-/** How far a box must move to stand inside a screen of the given size, keeping the margin where it can. */
-export function shiftIntoView(
-  box: { readonly left: number; readonly top: number; readonly width: number; readonly height: number },
-  screen: { readonly width: number; readonly height: number },
-): { readonly dx: number; readonly dy: number } {
-  const along = (start: number, size: number, room: number) => {
-    if (start + size > room - MENU_MARGIN) return Math.max(MENU_MARGIN, room - MENU_MARGIN - size) - start;
-    if (start < MENU_MARGIN) return MENU_MARGIN - start;
-    return 0;
-  };
-  return { dx: along(box.left, box.width, screen.width), dy: along(box.top, box.height, screen.height) };
 }
 
 function AnchoredMenu<T>(props: {
@@ -73,9 +61,10 @@ function AnchoredMenu<T>(props: {
     if (!element || shift !== null) return;
     const r = element.getBoundingClientRect();
     setShift(
-      shiftIntoView(
+      shiftIntoViewport(
         { left: r.left, top: r.top, width: r.width, height: r.height },
         { width: window.innerWidth, height: window.innerHeight },
+        MENU_MARGIN,
       ),
     );
   }, [shift]);
