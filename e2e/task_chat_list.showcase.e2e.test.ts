@@ -111,6 +111,34 @@ describe('task chat list', () => {
     }
   });
 
+  it('the bubble menu held at the right edge lies inside the phone screen, upright and on its side', async () => {
+    const page = await open();
+    const cdp = await page.context().newCDPSession(page);
+    const inside = () =>
+      page.getByTestId('chat-menu').evaluate((menu) => {
+        const r = menu.getBoundingClientRect();
+        return r.width > 0 && r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
+      });
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 844, height: 390 },
+    ]) {
+      await page.setViewportSize(viewport);
+      const target = bubble(page, 'M-11');
+      await target.scrollIntoViewIfNeeded();
+      const box = (await target.boundingBox())!;
+      // The finger lands at the bubble's right end, a few pixels from the screen's edge.
+      const point = { x: Math.min(box.x + box.width - 4, viewport.width - 6), y: box.y + box.height / 2 };
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+      await page.getByTestId('chat-menu').waitFor();
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await expect.poll(inside).toBe(true);
+      await expectAccessible(page);
+      await page.keyboard.press('Escape');
+      await closedMenu(page);
+    }
+  });
+
   it('a long press opens the menu; copy, reply, and delete after the confirmation', async () => {
     const page = await open('dark');
     const cdp = await page.context().newCDPSession(page);
