@@ -117,6 +117,15 @@ describe('task properties sheet', () => {
     await menu.waitFor({ state: 'visible' });
     const button = (await sheet(page).getByTestId('task-more').boundingBox())!;
     await expect.poll(async () => (await menu.boundingBox())!.y).toBeGreaterThanOrEqual(button.y + button.height - 1);
+    // The button stands at the screen's right edge: the menu still lies whole on the phone's screen.
+    await expect
+      .poll(() =>
+        menu.evaluate((m) => {
+          const r = m.getBoundingClientRect();
+          return r.left >= 0 && r.top >= 0 && r.right <= innerWidth && r.bottom <= innerHeight;
+        }),
+      )
+      .toBe(true);
     expect(
       await menu.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action'))),
     ).toEqual(['copyLink', 'convertToCard']);
