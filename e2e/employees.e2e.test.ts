@@ -88,14 +88,12 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await page.getByRole('button', { name: 'Department actions: Sales' }).click();
   // The menu opened by the button at the screen's right edge stands whole on the screen, its labels shown.
   const departmentMenu = page.getByRole('menu', { name: 'Department actions' });
-  await expect
-    .poll(() =>
-      departmentMenu.evaluate((m) => {
-        const r = m.getBoundingClientRect();
-        return r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
-      }),
-    )
-    .toBe(true);
+  const menuInside = () =>
+    departmentMenu.evaluate((m) => {
+      const r = m.getBoundingClientRect();
+      return r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
+    });
+  await expect.poll(menuInside).toBe(true);
   for (const label of ['Rename', 'Move', 'Delete']) {
     await expect
       .poll(() =>
@@ -107,6 +105,18 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   }
   await expectScreenAccessible(page);
   await page.screenshot({ path: '/tmp/employees-department-menu.png' });
+  // On a phone on its side the lower department's menu, opened at the right edge, lies on the screen too.
+  await page.keyboard.press('Escape');
+  await departmentMenu.waitFor({ state: 'detached' });
+  await page.setViewportSize({ width: 844, height: 390 });
+  await page.getByRole('button', { name: 'Department actions: Tech' }).click();
+  await expect.poll(menuInside).toBe(true);
+  await expectScreenAccessible(page);
+  await page.screenshot({ path: '/tmp/employees-department-menu-side.png' });
+  await page.keyboard.press('Escape');
+  await departmentMenu.waitFor({ state: 'detached' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.getByRole('button', { name: 'Department actions: Sales' }).click();
   await page.getByTestId('department-move').click();
   const order = page.getByTestId('department-order-sheet');
   await order.getByRole('button', { name: 'Move down: Sales' }).click();
