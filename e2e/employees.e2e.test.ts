@@ -91,7 +91,8 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   const menuInside = () =>
     departmentMenu.evaluate((m) => {
       const r = m.getBoundingClientRect();
-      return r.left >= 0 && r.right <= window.innerWidth && r.top >= 0 && r.bottom <= window.innerHeight;
+      // Whole on the screen, and clear of its side edges by the menus' margin of 8.
+      return r.left >= 8 && r.right <= window.innerWidth - 8 && r.top >= 0 && r.bottom <= window.innerHeight;
     });
   await expect.poll(menuInside).toBe(true);
   for (const label of ['Rename', 'Move', 'Delete']) {

@@ -54,20 +54,24 @@ function AnchoredMenu<T>(props: {
   const close = useCloseModal<T>();
   const { placement } = props;
   // Measured once, when first drawn: a menu that would cross the screen's edge is moved inside it.
+  // Its own size is taken from the layout and its place from the placement, not from the drawn box,
+  // which the overlay's entrance animation still moves at that moment.
   const box = useRef<HTMLDivElement>(null);
   const [shift, setShift] = useState<{ readonly dx: number; readonly dy: number } | null>(null);
   useLayoutEffect(() => {
     const element = box.current;
     if (!element || shift !== null) return;
-    const r = element.getBoundingClientRect();
+    const width = element.offsetWidth;
+    const height = element.offsetHeight;
+    const left = placement.left ?? window.innerWidth - (placement.right ?? 0) - width;
     setShift(
       shiftIntoViewport(
-        { left: r.left, top: r.top, width: r.width, height: r.height },
+        { left, top: placement.top, width, height },
         { width: window.innerWidth, height: window.innerHeight },
         MENU_MARGIN,
       ),
     );
-  }, [shift]);
+  }, [shift, placement]);
   return (
     <div
       className={styles.menuVeil}
