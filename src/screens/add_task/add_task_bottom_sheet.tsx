@@ -15,7 +15,6 @@ export {
   type AddTaskSheetFrame,
   type AddTaskSheetParams,
   type AddTaskSink,
-  NAME_FOCUS_DELAY_MS,
   plainAddTaskParams,
 } from './add_task_sheet_params';
 export { type AddTaskSheetServices, useAddTaskServices } from './add_task_sheet_services';

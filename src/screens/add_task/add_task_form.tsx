@@ -47,12 +47,7 @@ import {
   tagUidsText,
   type AddTaskCustomer,
 } from './add_task_rules';
-import {
-  type AddTaskSheetFrame,
-  type AddTaskSheetParams,
-  type AddTaskSink,
-  NAME_FOCUS_DELAY_MS,
-} from './add_task_sheet_params';
+import { type AddTaskSheetFrame, type AddTaskSheetParams, type AddTaskSink } from './add_task_sheet_params';
 import { type AddTaskSheetServices, useAddTaskServices } from './add_task_sheet_services';
 import styles from './add_task_sheet.module.css';
 
@@ -104,12 +99,8 @@ export function AddTaskBottomSheet(props: {
     nameField,
   );
 
-  const focusName = props.focusName ?? true;
-  useEffect(() => {
-    if (params.needToShowAssign || !focusName) return;
-    const timer = setTimeout(() => nameField.current?.focus(), NAME_FOCUS_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [params.needToShowAssign, focusName]);
+  // The name takes the keyboard once the sheet is in (unless the performer picker opens first).
+  const focusName = (props.focusName ?? true) && !params.needToShowAssign;
 
   useEffect(
     () =>
@@ -241,6 +232,7 @@ export function AddTaskBottomSheet(props: {
               enableSuggestions
               boxClassName={styles.field}
               testId="add-task-name"
+              autoFocus={focusName}
             />
           </div>
           <div className={styles.description}>

@@ -38,9 +38,6 @@ export interface AddTaskSheetFrame {
   onClosing: (() => void) | null;
 }
 
-/** The delay before the name field takes the focus (and the keyboard opens). */
-export const NAME_FOCUS_DELAY_MS = 200;
-
 /** Where the sheet sends its tasks: the app-wide add-task state holder, or a stand-in of it. */
 export type AddTaskSink = Pick<AddTaskBloc, 'add' | 'stream'>;
 

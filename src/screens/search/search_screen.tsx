@@ -141,17 +141,14 @@ export function SearchFieldWidget(props: { readonly hideCompleted: boolean }) {
       controller.dispose();
     };
   }, [controller, cubit]);
-  useEffect(() => {
-    // Focused when the screen opens.
-    const frame = requestAnimationFrame(() => controller.input?.focus());
-    return () => cancelAnimationFrame(frame);
-  }, [controller]);
   return (
     <div className={styles.field}>
       <BaseTextField
         controller={controller}
         placeholder={texts.hint}
         role="searchbox"
+        // Focused when the screen opens.
+        autoFocus
         boxClassName={styles.fieldBox}
         prefix={<SearchIcon size={24} />}
         suffix={
