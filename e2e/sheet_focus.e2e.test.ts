@@ -89,6 +89,29 @@ const CASES: readonly FocusCase[] = [
     },
     typed: 'Roadmap',
   },
+  {
+    name: 'a new project of the Tasks tab',
+    open: async (page) => {
+      await goTo(page, 'home', 'today-page');
+      await page.getByTestId('home-tab-tasks').click();
+      await page.getByRole('button', { name: 'Project', exact: true }).click();
+      return sheetIn(page, 'project-bottom-sheet', { name: 'Project name' });
+    },
+    typed: 'Orbit',
+  },
+  {
+    name: 'a new department, opened from the add menu',
+    open: async (page) => {
+      await goTo(page, 'home/settings/employees', 'employees-screen');
+      await page.getByTestId('employees-add').click();
+      await page.getByTestId('add-menu-department').click();
+      const dialog = page.getByTestId('department-name-dialog');
+      await dialog.waitFor();
+      await modalAtRest(page);
+      return dialog.getByTestId('department-name');
+    },
+    typed: 'Sales',
+  },
 ];
 
 describe('a field opened for typing takes the keyboard at once', () => {
