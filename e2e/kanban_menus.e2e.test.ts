@@ -231,7 +231,10 @@ it.each(['light', 'dark'] as const)(
     await choose(menu.sheet, 'Add card');
     await menu.sheet.waitFor({ state: 'detached' });
     const field = column(page, 'Doing').getByRole('textbox', { name: 'Enter card name' });
-    await field.fill('Order the badges');
+    // The field takes the keyboard once the menu has gone: what is typed without a tap lands in it.
+    await field.waitFor();
+    await page.keyboard.type('Order the badges');
+    await expect.poll(() => field.inputValue()).toBe('Order the badges');
     await field.blur();
     await column(page, 'Doing').getByRole('button', { name: 'Order the badges' }).waitFor();
     await expect.poll(() => storedCards(page, board)).toContain(`Order the badges:${board.stages.doing}`);
