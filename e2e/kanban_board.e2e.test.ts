@@ -134,7 +134,10 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
 
   // A new card at the bottom of the first column: typed and left with Enter.
   await columnA.getByRole('button', { name: 'Add card' }).click();
-  await columnA.getByRole('textbox', { name: 'Enter card name' }).fill('Call ABC');
+  // The field takes the keyboard at once: what is typed without a tap lands in it.
+  await columnA.getByRole('textbox', { name: 'Enter card name' }).waitFor();
+  await page.keyboard.type('Call ABC');
+  await expect.poll(() => columnA.getByRole('textbox', { name: 'Enter card name' }).inputValue()).toBe('Call ABC');
   await columnA.getByRole('textbox', { name: 'Enter card name' }).press('Enter');
   await expect.poll(() => storedCards(page, a.uid).then((names) => names.at(-1))).toBe('Call ABC');
   await columnA.getByRole('button', { name: 'Call ABC' }).waitFor();
