@@ -81,7 +81,9 @@ it.each(['light', 'dark'] as const)(
     await sheet(page).getByRole('button', { name: 'Checklist', exact: true }).click();
     const point = sheet(page).getByRole('textbox', { name: 'New point' });
     await point.waitFor();
-    await point.fill('Buy milk');
+    // The new point takes the keyboard at once: what is typed without a tap lands in it.
+    await page.keyboard.type('Buy milk');
+    await expect.poll(() => point.inputValue()).toBe('Buy milk');
     await leaveField();
     await sheet(page).getByRole('checkbox', { name: 'Buy milk' }).tap();
     await expect.poll(() => sheet(page).getByTestId('checklist-count').textContent()).toBe('(1/1)');
