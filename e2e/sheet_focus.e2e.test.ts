@@ -114,14 +114,14 @@ const CASES: readonly FocusCase[] = [
   },
 ];
 
-describe('a field opened for typing takes the keyboard at once', () => {
+describe.each(['light', 'dark'] as const)('a field opened for typing takes the keyboard at once (%s)', (scheme) => {
   let page: Page;
   let errors: string[];
   // One account for the whole table: its context outlives each case and closes after the last.
   let context: BrowserContext;
 
   beforeAll(async () => {
-    const opened = await openAppPage(session.browser);
+    const opened = await openAppPage(session.browser, { colorScheme: scheme });
     ({ page, errors, context } = opened);
     await createAccount(page, `focus-${unique()}@example.org`, 'Fay Focus', 'focus-pass-1');
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
@@ -133,11 +133,12 @@ describe('a field opened for typing takes the keyboard at once', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each(CASES)('$name', async ({ open, typed, expected }) => {
+  it.each(CASES.map((c, i) => ({ ...c, i })))('$name', async ({ open, typed, expected, i }) => {
     const field = await open(page);
     await page.keyboard.type(typed);
     await expect.poll(() => field.inputValue()).toBe(expected ?? typed);
     await expect.poll(() => field.evaluate((f) => f === document.activeElement)).toBe(true);
     await expectScreenAccessible(page);
+    await page.screenshot({ path: `/tmp/focus-${i}-${scheme}.png` });
   });
 });
