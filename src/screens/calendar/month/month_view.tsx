@@ -5,7 +5,17 @@
 // page change) leaves the view where it is; one with a time of day (an opened day) brings the
 // view to its month.
 
-import { type KeyboardEvent, type Ref, type UIEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type Ref,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { logger } from '@/core/utils/logger';
 import { pageStepOfKey } from '@/screens/base/page_keys';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';

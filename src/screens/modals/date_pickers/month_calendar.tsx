@@ -117,7 +117,8 @@ export function MonthCalendar(props: MonthCalendarProps) {
         if (step === null) return;
         e.preventDefault();
         const focused = (e.target as HTMLElement).closest?.('[data-day]');
-        if (focused && movedMonth(month, step)) focusDay.current = Number(focused.getAttribute('data-day')!.split('-')[2]);
+        if (focused && movedMonth(month, step))
+          focusDay.current = Number(focused.getAttribute('data-day')!.split('-')[2]);
         move(step);
       }}
     >
