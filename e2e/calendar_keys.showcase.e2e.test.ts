@@ -60,20 +60,20 @@ const SURFACES: readonly Surface[] = [
     pages: ['', ''],
   },
   {
-    name: "the date picker's month, PageDown and PageUp from the 31st",
+    name: "the date picker's month, PageDown and PageUp from the 31st of May",
     section: 'date-pickers',
     ready: async (page) => {
       await page
-        .getByRole('region', { name: 'Date picker on 28 January to 3 February 2026' })
+        .getByRole('region', { name: 'Date picker on 5 May 2026, 10:00 to 12:00' })
         .getByRole('button', { name: 'Open' })
         .tap();
       await page.getByTestId('date-picker-dialog').waitFor();
       await animationsSettled(page);
     },
-    focused: (page) => page.locator('[data-day="2026-1-31"]'),
+    focused: (page) => page.locator('[data-day="2026-5-31"]'),
     shown: (page) => page.getByTestId('calendar-title').first().textContent(),
     keys: ['PageDown', 'PageUp'],
-    pages: ['January 2026', 'February 2026'],
+    pages: ['May 2026', 'June 2026'],
   },
 ];
 
@@ -107,8 +107,8 @@ describe('the paged calendar views turned by the keyboard', () => {
     const next = await surface.shown(page);
     if (surface.pages[1]) expect(next).toBe(surface.pages[1]);
     // The focus is still where the keys are heard: the page turned to, or a day of the month shown
-    // (February has no 31st: its last day takes it).
-    const after = surface.section === 'date-pickers' ? 'day 2026-2-28' : before;
+    // (June has no 31st: its last day takes it).
+    const after = surface.section === 'date-pickers' ? 'day 2026-6-30' : before;
     await expect.poll(() => focusedName(page)).toBe(after);
     await expectAccessible(page);
 
