@@ -6,10 +6,11 @@
 // tests wait for them).
 
 import type { CalendarApi, CalendarOptions, CalendarRef, EventClickInfo, EventDropInfo } from '@fullcalendar/react';
-import { type PointerEvent, type RefObject, useRef } from 'react';
+import { type KeyboardEvent, type PointerEvent, type RefObject, useRef } from 'react';
 import { logger } from '@/core/utils/logger';
 import type { TaskElement } from '@/domain/models/task_element';
 import { useLongPress } from '@/screens/base/gestures/use_long_press';
+import { pageStepOfKey } from '@/screens/base/page_keys';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import type { DropOutcome } from './calendar_drop';
 import { type Appointment, type TimeGridSource, isOverflowAppointment } from './task_data_source';
@@ -29,6 +30,8 @@ export interface GridSwipe {
   readonly onPointerUp: (e: PointerEvent<HTMLDivElement>) => void;
   readonly onPointerCancel: (e: PointerEvent<HTMLDivElement>) => void;
   readonly onPointerLeave: (e: PointerEvent<HTMLDivElement>) => void;
+  /** Page Up and Page Down, and Left and Right on the frame itself, page the grid as a swipe does. */
+  readonly onKeyDown: (e: KeyboardEvent<HTMLDivElement>) => void;
 }
 
 /**
@@ -45,7 +48,8 @@ export function wholeDayStripAt(x: number, y: number): Date | null {
 }
 
 /**
- * Pages the grid on a sideways touch swipe (towards the start: the next page), unless a drag is on;
+ * Pages the grid on a sideways touch swipe (towards the start: the next page) or a paging key,
+ * unless a drag is on;
  * a hold on a whole-day cell's free strip reports the day.
  */
 export function useGridSwipe(
@@ -81,6 +85,15 @@ export function useGridSwipe(
       swipe.current = null;
     },
     onPointerLeave: () => strip.onPointerLeave?.(),
+    onKeyDown: (e) => {
+      const frame = e.currentTarget;
+      const step = pageStepOfKey(e, { arrows: true, arrowsOn: (t) => t === frame });
+      if (step === null || busy.current) return;
+      e.preventDefault();
+      const api = calendar.current?.getApi();
+      if (step > 0) api?.next();
+      else api?.prev();
+    },
   };
 }
 

@@ -5,8 +5,19 @@
 // page change) leaves the view where it is; one with a time of day (an opened day) brings the
 // view to its month.
 
-import { type Ref, type UIEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  type KeyboardEvent,
+  type Ref,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { logger } from '@/core/utils/logger';
+import { pageStepOfKey } from '@/screens/base/page_keys';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { CALENDAR_GRID_TEXTS } from '@/core/l10n/features/calendar_grid_texts';
 import type { DatePair } from '@/domain/models/calendar_dates/calendar_utils';
@@ -117,6 +128,31 @@ export function MonthView(props: MonthViewProps) {
     report(index);
   };
 
+  // Page Up and Page Down, and Left and Right on the page itself, turn the months as a swipe does;
+  // the focus moves to the page turned to (the one left goes inert).
+  const keyTurned = useRef(false);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const step = pageStepOfKey(e, {
+      arrows: true,
+      arrowsOn: (t) => t instanceof HTMLElement && t.parentElement === pager.current,
+    });
+    if (step === null) return;
+    e.preventDefault();
+    const index = currentRef.current + step;
+    if (index < 0 || index >= MONTH_PAGE_COUNT) return;
+    currentRef.current = index;
+    keyTurned.current = true;
+    setCurrent(index);
+    showPage(index);
+    report(index);
+  };
+  useEffect(() => {
+    if (!keyTurned.current) return;
+    keyTurned.current = false;
+    const page = pager.current?.children[current];
+    if (page instanceof HTMLElement) page.focus({ preventScroll: true });
+  }, [current]);
+
   const today = props.today ?? new Date();
   const pages = [];
   for (let i = 0; i < MONTH_PAGE_COUNT; i++) {
@@ -152,6 +188,7 @@ export function MonthView(props: MonthViewProps) {
       aria-label={texts.months}
       data-testid="month-view"
       onScrollEnd={onScrollEnd}
+      onKeyDown={onKeyDown}
     >
       {pages}
     </div>

@@ -1,5 +1,6 @@
 // The month calendar of the date pickers: one month at a time (a horizontal swipe, or Page Up and
-// Page Down, moves between the calendar's months), weeks from Monday, a button per day. In one-day
+// Page Down, moves between the calendar's months, the focus kept on the same day of the month turned
+// to), weeks from Monday, a button per day. In one-day
 // mode the chosen day is marked; in period mode the first and last day and the band between them.
 
 import { useEffect, useRef, useState } from 'react';
@@ -8,6 +9,7 @@ import { useLanguage } from '@/screens/base/use_language';
 import { isSameLocalDay } from '@/core/helpers/guards/calendar_days';
 import { clampedMonth, type DayCell, monthWeeks, movedMonth, oneDayCell, rangeDayCell } from './month_calendar_model';
 import { PlainButton } from '@/screens/base/buttons';
+import { pageStepOfKey } from '@/screens/base/page_keys';
 import styles from './date_pickers.module.css';
 
 const SWIPE_PX = 40;
@@ -51,6 +53,9 @@ export function MonthCalendar(props: MonthCalendarProps) {
   const shownFor = useRef(props.selectedDay);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const swiped = useRef(false);
+  const root = useRef<HTMLDivElement>(null);
+  /** The day of the month whose button takes the focus once a key has turned the month. */
+  const focusDay = useRef<number | null>(null);
 
   useEffect(() => {
     const day = props.selectedDay;
@@ -64,6 +69,20 @@ export function MonthCalendar(props: MonthCalendarProps) {
     if (next) setMonth(next);
   };
 
+  // The focused day's button may be gone in the month turned to (a shorter month, a blank cell):
+  // the focus goes to the same day, or the nearest one the month has, so the keys go on working.
+  useEffect(() => {
+    const day = focusDay.current;
+    focusDay.current = null;
+    if (day === null || !root.current) return;
+    const buttons = [...root.current.querySelectorAll<HTMLButtonElement>('button[data-day]:not(:disabled)')];
+    const target =
+      buttons.find((b) => Number(b.dataset.day!.split('-')[2]) === day) ??
+      buttons.filter((b) => Number(b.dataset.day!.split('-')[2]) < day).pop() ??
+      buttons[0];
+    target?.focus();
+  }, [month]);
+
   // Russian abbreviates weekdays to two letters ("пн"); the formatter's abbreviation has three.
   const weekdayPattern = useLanguage() === 'ru' ? 'EEEEEE' : 'E';
   const today = new Date();
@@ -74,6 +93,7 @@ export function MonthCalendar(props: MonthCalendarProps) {
   return (
     <div
       className={`${styles.calendar} ${props.isRange ? styles.calendarRange : ''}`}
+      ref={root}
       data-testid={props.testId}
       onPointerDown={(e) => {
         swipe.current = { x: e.clientX, y: e.clientY };
@@ -93,10 +113,13 @@ export function MonthCalendar(props: MonthCalendarProps) {
         swipe.current = null;
       }}
       onKeyDown={(e) => {
-        if (e.key === 'PageDown') move(1);
-        else if (e.key === 'PageUp') move(-1);
-        else return;
+        const step = pageStepOfKey(e);
+        if (step === null) return;
         e.preventDefault();
+        const focused = (e.target as HTMLElement).closest?.('[data-day]');
+        if (focused && movedMonth(month, step))
+          focusDay.current = Number(focused.getAttribute('data-day')!.split('-')[2]);
+        move(step);
       }}
     >
       <div className={styles.calendarTitle} aria-live="polite" data-testid="calendar-title">
