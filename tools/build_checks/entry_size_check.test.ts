@@ -52,7 +52,9 @@ describe('entry size check', () => {
     expect(size.gzipBytes).toBe(counted.reduce((sum, p) => sum + gz(p), 0));
     expect(report(size).ok).toBe(true);
     expect(report(size, size.gzipBytes - 1)).toMatchObject({ ok: false });
-    expect(report(size).lines.at(-1)).toMatch(/^Entry of the first screen: \d+\.\d\d kB gzipped \(limit \d+\.\d\d kB\)$/);
+    expect(report(size).lines.at(-1)).toMatch(
+      /^Entry of the first screen: \d+\.\d\d kB gzipped \(limit \d+\.\d\d kB\)$/,
+    );
   });
 
   it('adds the chunks the manifest names for the sources start-up waits for, with their static imports', async () => {
