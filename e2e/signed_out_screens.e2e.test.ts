@@ -126,10 +126,10 @@ it('gives the clear and eye buttons of the fields a finger’s size, their icons
   const known = { large: true, iconToEnd: 13, iconOffMiddle: 0 };
   await page.getByTestId('continue-with-email').click();
   await page.getByTestId('email-field').fill(`eye-${unique()}@example.org`);
-  expect(await measure('email-clear')).toEqual(known);
+  await expect.poll(() => measure('email-clear')).toEqual(known);
   await page.getByTestId('continue-button').click();
   await page.getByTestId('sign-up-screen').waitFor({ state: 'visible' });
-  expect(await measure('password-eye')).toEqual(known);
+  await expect.poll(() => measure('password-eye')).toEqual(known);
 });
 
 it('gives the forgotten-password link a finger’s height, its words 16 px under the sign-in button', async () => {

@@ -146,6 +146,8 @@ describe('the account card', () => {
     bloc.add(new UpdateCurrentUserAvatarEvent(picture));
     await until(() => card()?.photo !== null);
     bloc.add(new UpdateCurrentUserAvatarEvent(picture));
+    // The second upload ends before the test does (it would land in the next test's request log).
+    await untilHandled(bloc);
     await until(async () => (await files.list(dir)).length === 1);
     const [photo] = await files.list(dir);
     expect(photo!.name).toBe(`${storage.readUserUid()}.png`);
