@@ -9,7 +9,7 @@ import { DeepLinkOpenBoard } from '@/core/deep_link/deep_link_event';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
 import { RouteBoundary } from '@/screens/base/route_boundary';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
 import { homeScreen } from '@/screens/home_root/home_screen_loader';
 import { taskListScreen } from '@/screens/task_list/task_list_screen_loader';
