@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { MoveColumnBoardsSection, MoveColumnCubit } from '@/domain/cubit/boards/move_column_to_board/move_column_cubit';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
