@@ -24,9 +24,9 @@ import {
 import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { DeleteBoardEvent, LeaveFromBoardEvent, LoadBoardsEvent } from '@/domain/bloc/boards/boards_bloc';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardElementRole } from '@/domain/bloc/boards/models/board_element_role';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardElementRole } from '@/domain/models/boards/board_element_role';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { UserStorage } from '@/domain/contracts/user_storage';

@@ -19,7 +19,7 @@ import type { OverviewDropResult } from '@/domain/bloc/task_list/overview_drop_l
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import { type OverviewItem, OverviewItemKind } from '@/domain/models/overview_item';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
