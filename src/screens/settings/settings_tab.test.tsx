@@ -21,7 +21,7 @@ import {
   SUPPORT_PAGE_PATH,
 } from '@/domain/cubit/help/help_settings_cubit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
+import { AppLanguage, AppLanguageToken, bindAppLanguage } from '@/core/l10n/app_localizations';
 import { locator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
@@ -83,12 +83,13 @@ beforeEach(async () => {
   } as unknown as SyncService);
   locator.registerSingleton(UrlLauncher, links);
   locator.registerSingleton(TasksEventBusToken, bus);
-  locator.registerSingleton(AppLanguageToken, language);
+  bindAppLanguage(locator.registerSingleton(AppLanguageToken, language));
 });
 
 afterEach(() => {
   cleanup();
   locator.reset();
+  bindAppLanguage(null);
 });
 
 const user = (name: string) =>
