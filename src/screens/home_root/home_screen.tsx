@@ -234,6 +234,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         content={voice.state.isConfirming ? null : content}
         onZoom={calendarZoom.onZoom}
         zoomedIn={calendarZoom.zoomedIn}
+        zoomChanging={calendarZoom.zoomChanging}
         child={
           <AddTaskButton
             isRecording={voice.state.isRecording}
