@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
 import { AddCardEvent } from '@/domain/bloc/kanban/kanban_event';
-import { isArchiveStage, type KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { BoardUserRole } from '@/domain/models/enums';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { TextButton } from '@/screens/base/buttons';

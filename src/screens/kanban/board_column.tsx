@@ -7,7 +7,7 @@ import { subscribeKeyboardInset } from '@/core/helpers/device_helpers';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
-import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import { IconButton } from '@/screens/base/buttons';

@@ -7,7 +7,7 @@ import { defaultRangeExtractor, measureElement, useVirtualizer, type Range } fro
 import { memo, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
-import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardCard, CardFace } from './board_card';
 import { listDropId, type ListDropData } from './board_drag/drag_data';

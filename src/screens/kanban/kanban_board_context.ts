@@ -3,7 +3,7 @@
 
 import { createContext, useContext } from 'react';
 import type { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
 import type { GapHover } from './board_drag/gap_hover';

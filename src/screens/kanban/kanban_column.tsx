@@ -4,7 +4,7 @@
 
 import { useDroppable } from '@dnd-kit/core';
 import { useCallback } from 'react';
-import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import { BoardColumn } from './board_column';

@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import { toCssColor } from '@/core/helpers/hex_color';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { CardFace } from './board_card';
 import type { ColumnPreview } from './board_drag/drag_data';

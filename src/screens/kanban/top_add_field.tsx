@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
 import { AddCardEvent } from '@/domain/bloc/kanban/kanban_event';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';
 import { blurOnEnter } from './blur_on_enter';
 import { useBoard } from './kanban_board_context';

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
 import type { DragEndEvent, DragMoveEvent, DragStartEvent } from '@dnd-kit/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import type { CardMove } from '@/screens/kanban/kanban_logic';
 import { BoardDragSession } from './board_drag_session';

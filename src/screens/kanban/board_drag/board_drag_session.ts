@@ -3,7 +3,7 @@
 // the card or column in the shown lists at once before it hands the new position over to be stored.
 
 import type { DragEndEvent, DragMoveEvent, DragOverEvent, DragStartEvent, DroppableContainer } from '@dnd-kit/core';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { moveCardInColumns, moveColumnInList, type CardMove } from '@/screens/kanban/kanban_logic';
 import type { BoardDragData, BoardDropData, ColumnPreview } from './drag_data';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import { GapHover } from './gap_hover';
 
