@@ -47,7 +47,7 @@ import { DeleteIcon, PlusIcon, StarIcon } from '@/screens/base/icons/project_she
 import { EditProjectIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { useMounted } from '@/screens/base/screen_context';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';

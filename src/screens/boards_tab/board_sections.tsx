@@ -29,8 +29,8 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
-import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
-import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
+import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/custom/overview/overview_navigation';
+import { OverviewTiles } from '@/screens/custom/overview/overview_tiles';
 import {
   type BoardActionsDeps,
   openFavoriteBoardActions,

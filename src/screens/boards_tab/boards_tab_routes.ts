@@ -7,8 +7,8 @@ import {
   type TabStackRoutes,
   usePageNavigator,
 } from '@/screens/base/page_stack_navigator';
-import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import type { BoardArgument } from '@/screens/home_root/overview/overview_navigation';
+import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import type { BoardArgument } from '@/screens/custom/overview/overview_navigation';
 
 /** The route names of the Boards stack. */
 export const BoardsRouteNames = Object.freeze({

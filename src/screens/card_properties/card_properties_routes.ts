@@ -2,7 +2,7 @@
 // ("ov://card?{uid}") and the search open it there.
 
 import { useIonRouter } from '@ionic/react';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 
 export const CardPagePaths = Object.freeze({
   /** The pattern of the route. */

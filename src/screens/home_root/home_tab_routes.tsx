@@ -15,7 +15,7 @@ import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { BoardsPagePaths, BoardsRouteNames } from '@/screens/boards_tab/boards_tab_routes';
 import { CardPagePaths } from '@/screens/card_properties/card_properties_routes';
 import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames } from '@/screens/settings/settings_routes';
-import { HomeTab, tabRootPath } from './home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { useOptionalService } from '@/screens/base/services_context';
 import { ScreenBoundary } from '@/screens/base/screen_boundary';
 import type { TabListHolders } from './tab_state';

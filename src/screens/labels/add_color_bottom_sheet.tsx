@@ -20,7 +20,7 @@ import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_she
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
 import { useOwnedCubit } from '@/core/bloc';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import { LabelNameField } from './add_tag_bottom_sheet';
 import styles from './label_sheets.module.css';
 import { LabelSaveError, LabelSeparator, LabelSheetHead, LabelSwitchRow, pickLabelColor } from './label_sheet_parts';

@@ -21,7 +21,7 @@ import { useMounted } from '@/screens/base/screen_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { useOwnedCubit } from '@/core/bloc';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import styles from './label_sheets.module.css';
 import { LabelSaveError, LabelSeparator, LabelSheetHead, LabelSwitchRow, pickLabelColor } from './label_sheet_parts';
 import { SubProjectIcon, TransparentBgIcon } from '@/screens/base/icons/labels_icons';

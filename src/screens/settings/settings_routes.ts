@@ -8,7 +8,7 @@ import {
   type TabStackRoutes,
   usePageNavigator,
 } from '@/screens/base/page_stack_navigator';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 
 /** The route names of the Settings stack. */
 export const SettingsRouteNames = Object.freeze({

@@ -11,7 +11,7 @@ import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
-import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
+import { taskListOfPage } from '@/screens/task_list/tab_page_addresses';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { SearchRoute } from '@/screens/search/search_route';
 import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';

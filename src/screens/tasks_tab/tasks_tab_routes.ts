@@ -12,8 +12,8 @@ import {
   type TabStackRoutes,
   usePageNavigator,
 } from '@/screens/base/page_stack_navigator';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import { taskListPageAddress } from '@/screens/home_root/tab_page_addresses';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
 
 /** The route names of the Tasks stack. */
 export const TasksRouteNames = Object.freeze({

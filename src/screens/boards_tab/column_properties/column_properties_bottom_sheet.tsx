@@ -11,7 +11,7 @@ import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { Knob } from '@/screens/base/base_controls';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { useMounted } from '@/screens/base/screen_context';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';

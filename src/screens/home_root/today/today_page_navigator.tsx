@@ -10,7 +10,7 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import { PageStackNavigator, TabStackNavigator, usePageAddress } from '@/screens/base/page_stack_navigator';
 import { SearchRoute } from '@/screens/search/search_route';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
-import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
+import { taskListOfPage } from '@/screens/task_list/tab_page_addresses';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { TodayPage } from './today_page';
 import { type TodayRoute, TodayRouteNames, todayStackRoutes, useTodayNavigator } from './today_routes';

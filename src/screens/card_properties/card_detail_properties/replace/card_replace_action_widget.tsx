@@ -19,7 +19,7 @@ import { useService } from '@/screens/base/services_context';
 import { MoveIcon } from '@/screens/base/icons/kanban_move_icons';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { ActionIconButton } from '@/screens/card_properties/card_detail_properties/action_icon_button';
-import { showReplaceCardPickerDialog } from './card_replace_pickers';
+import { showReplaceCardPickerDialog } from '@/screens/kanban/move/card_replace_pickers';
 
 /** The snackbar's distance from the bottom, clear of the action row. */
 const SNACKBAR_BOTTOM = 120;

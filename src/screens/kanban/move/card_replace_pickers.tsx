@@ -12,8 +12,8 @@ import { PlainButton } from '@/screens/base/buttons';
 import { MoveToBoardIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { showMoveToAnotherBoardDialog } from '@/screens/kanban/move/move_card_to_board_dialog';
-import { PickerRadioRows, PickerSheetFrame } from '@/screens/kanban/move/picker_parts';
+import { showMoveToAnotherBoardDialog } from './move_card_to_board_dialog';
+import { PickerRadioRows, PickerSheetFrame } from './picker_parts';
 import styles from './card_replace.module.css';
 
 function CardReplacePickerWidget(props: {
