@@ -8,7 +8,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
-import { useSettingsNavigator } from './settings_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
 import styles from './settings.module.css';
 
 export function SettingsScreenFrame(props: {
@@ -30,7 +30,7 @@ export function SettingsScreenFrame(props: {
 }) {
   const body = props.body ?? 'column';
   const texts = useFeatureTexts(SETTINGS_TEXTS);
-  const navigator = useSettingsNavigator();
+  const navigator = usePageNavigator();
   return (
     <div className="ion-page" data-testid={props.testId}>
       <PageBar>
