@@ -1,6 +1,6 @@
 // The layer rule of src/, enforced by lint: dependencies point down only.
 //
-//   screens → domain/bloc|cubit → domain/contracts ← data (implementations) → core
+//   screens → domain/bloc|cubit → domain/contracts ← data (implementations) → domain/models, core
 //   platform implements domain/contracts/integrations; app, the composition root, names implementations.
 //
 // Each folder lists the folders it must not import. A `values` entry forbids value imports only
@@ -61,10 +61,10 @@ export const LAYERS = [
   {
     name: 'data',
     files: ['src/data/**/*.{ts,tsx}'],
-    allowed: 'core and domain only',
-    hint: 'services take platform parts through domain/contracts/integrations; the composition root (src/app) chooses implementations',
+    allowed: 'core, domain/models, domain/stream and domain/contracts only',
+    hint: 'services take platform parts through domain/contracts/integrations and speak the records of domain/models; state holders sit above them; the composition root (src/app) chooses implementations',
     values: [],
-    always: OUTER,
+    always: ['domain/bloc', 'domain/cubit', ...OUTER],
   },
   {
     name: 'platform',

@@ -24,9 +24,9 @@ import {
 import { AddBoardBlocFactoryToken } from '@/domain/bloc/boards/add_board/add_board_bloc_factory';
 import { DeleteBoardEvent, LeaveFromBoardEvent, LoadBoardsEvent } from '@/domain/bloc/boards/boards_bloc';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardElementRole } from '@/domain/bloc/boards/models/board_element_role';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardElementRole } from '@/domain/models/boards/board_element_role';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -47,7 +47,7 @@ import { DeleteIcon, PlusIcon, StarIcon } from '@/screens/base/icons/project_she
 import { EditProjectIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { useMounted } from '@/screens/base/screen_context';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';

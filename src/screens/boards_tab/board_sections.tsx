@@ -19,7 +19,7 @@ import type { OverviewDropResult } from '@/domain/bloc/task_list/overview_drop_l
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import { type OverviewItem, OverviewItemKind } from '@/domain/models/overview_item';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
@@ -29,8 +29,8 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
-import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
-import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
+import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/custom/overview/overview_navigation';
+import { OverviewTiles } from '@/screens/custom/overview/overview_tiles';
 import {
   type BoardActionsDeps,
   openFavoriteBoardActions,

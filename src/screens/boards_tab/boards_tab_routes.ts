@@ -5,8 +5,8 @@ import { lazy } from 'react';
 import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { CARD_PAGE_PATH } from '@/screens/card_properties/card_properties_routes';
-import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import type { BoardArgument } from '@/screens/home_root/overview/overview_navigation';
+import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import type { BoardArgument } from '@/screens/custom/overview/overview_navigation';
 import { defineTabRoutes, type PageArguments, type PageNameOf } from '@/screens/navigation/tab_routes';
 
 const BoardsRootPage = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.BoardsRootPage })));

@@ -2,7 +2,7 @@
 
 import { lazy } from 'react';
 import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { defineTabRoutes } from '@/screens/navigation/tab_routes';
 
 const CalendarPage = lazy(() => import('./calendar_page').then((m) => ({ default: m.CalendarPage })));

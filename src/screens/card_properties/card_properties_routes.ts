@@ -2,7 +2,7 @@
 // ("ov://card?{uid}") and the search open it there.
 
 import { useIonRouter } from '@ionic/react';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 
 /** The card page's path in the Boards tab's table (below the tab's address). */
 export const CARD_PAGE_PATH = 'card/:uid';

@@ -36,7 +36,7 @@ import { canEditSelection, dayOfMonth, floatingContent, todayReloadEvent } from 
 import { homeTabRoutes } from './home_tab_routes';
 import { isTasksListAddress } from '@/screens/tasks_tab/tasks_tab_routes';
 import { tabItems } from './home_tab_items';
-import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from './home_tabs';
+import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from '@/screens/base/home_tabs';
 import { calendarSelection, loadedListArgument } from './shell_services';
 import { useOptionalService, useServices } from '@/screens/base/services_context';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
@@ -44,7 +44,7 @@ import { TabListHolders, TabStacks } from './tab_state';
 import { useAddTaskAdvice } from './use_add_task_advice';
 import { useAppLinks } from './use_app_links';
 import { useHomeBackButton } from './use_home_back_button';
-import { useLandscape } from './use_landscape';
+import { useLandscape } from '@/screens/base/use_landscape';
 import { useLogout } from './use_logout';
 import { useNewTaskSync } from './use_new_task_sync';
 import { useNotificationTaps } from './use_notification_taps';

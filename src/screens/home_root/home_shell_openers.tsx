@@ -26,7 +26,7 @@ import {
   plainAddTaskParams,
   showAddTaskBottomSheet,
 } from '@/screens/add_task/add_task_bottom_sheet';
-import type { HomeTab } from './home_tabs';
+import type { HomeTab } from '@/screens/base/home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */
 export interface AddTaskRequest {

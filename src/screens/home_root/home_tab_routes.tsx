@@ -8,7 +8,7 @@ import { calendarTabRoutes } from '@/screens/calendar/calendar_routes';
 import { tabRouteElements } from '@/screens/navigation/tab_navigation';
 import { settingsTabRoutes } from '@/screens/settings/settings_routes';
 import { tasksTabRoutes } from '@/screens/tasks_tab/tasks_tab_routes';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 import type { TabListHolders } from './tab_state';
 import { todayTabRoutes } from './today/today_routes';
 

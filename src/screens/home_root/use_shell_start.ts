@@ -6,7 +6,7 @@ import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/blo
 import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
 import type { TabListHolders } from './tab_state';

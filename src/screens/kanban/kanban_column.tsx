@@ -23,11 +23,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_SCREEN_TEXTS } from '@/core/l10n/features/kanban_screen_texts';
 import { AddCardEvent, AddColumnEvent } from '@/domain/bloc/kanban/kanban_event';
 import type { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
-import {
-  isArchiveStage,
-  UNSORTED_STAGE_UID,
-  type KanbanColumnElement,
-} from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage, UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import { BaseTextField, TextFieldController } from '@/screens/base/base_text_field';

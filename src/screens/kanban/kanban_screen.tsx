@@ -45,8 +45,8 @@ import {
   type BoardFilter,
 } from '@/domain/bloc/kanban/kanban_event';
 import { LoadedKanbanState, LoadingKanbanState } from '@/domain/bloc/kanban/kanban_state';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
-import { BoardFilterType } from '@/domain/bloc/kanban/models/kanban_enums';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { SettingsService } from '@/domain/contracts/settings_service';

@@ -4,7 +4,7 @@
 
 import { lazy } from 'react';
 import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { AI_ASSISTANT_PATH, AI_REPORT_PATH, AiReportPagePaths } from './ai_report/ai_report_routes';
 
 const SettingsPage = lazy(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));

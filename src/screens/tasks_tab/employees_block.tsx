@@ -30,7 +30,7 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
-import { CountElement } from '@/screens/home_root/overview/overview_tiles';
+import { CountElement } from '@/screens/custom/overview/overview_tiles';
 import { SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
 import { PersonIcon, UserDetailIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';

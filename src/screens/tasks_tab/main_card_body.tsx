@@ -17,7 +17,7 @@ import { PlainButton } from '@/screens/base/buttons';
 import { useMounted } from '@/screens/base/screen_context';
 import { useOptionalService } from '@/screens/base/services_context';
 import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
-import { CountElement } from '@/screens/home_root/overview/overview_tiles';
+import { CountElement } from '@/screens/custom/overview/overview_tiles';
 import { SectionIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { sectionTitle, visibleSections } from './tasks_tab_rules';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';

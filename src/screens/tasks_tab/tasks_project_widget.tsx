@@ -33,8 +33,8 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { showBaseCupertinoActionSheet } from '@/screens/modals/base_cupertino_action_sheet';
 import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
-import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
-import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
+import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/custom/overview/overview_navigation';
+import { OverviewTiles } from '@/screens/custom/overview/overview_tiles';
 import { showAddProjectSheet, showEditProjectSheet, showSharedProjectPropertiesSheet } from '@/screens/projects/index';
 import {
   BinIcon,

@@ -10,7 +10,7 @@ import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
 import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths } from '@/screens/base/app_navigator';
-import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
+import { taskListOfPage } from '@/screens/task_list/tab_page_addresses';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { usePageAddress, usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
 import type { TabScreenProps } from '@/screens/navigation/tab_routes';

@@ -7,8 +7,8 @@ import { lazy } from 'react';
 import { matchPath } from 'react-router-dom';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskArgument } from '@/domain/models/task_argument';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import { taskListPageAddress } from '@/screens/home_root/tab_page_addresses';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
 import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
 
 /** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */

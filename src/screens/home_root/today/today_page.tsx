@@ -40,7 +40,7 @@ import { HelpUsBecomeBetterBanner } from '@/screens/custom/help_us_become_better
 import { NoInternetBanner } from '@/screens/custom/no_internet_banner';
 import { SyncIndicator } from '@/screens/custom/sync_indicator';
 import { SyncText } from '@/screens/custom/sync_text';
-import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
+import { MultiSelectionBar } from '@/screens/task_list/multi_selection/multi_selection_bar';
 import { shareLoadedList } from '@/screens/task_list/share_loaded_list';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
@@ -51,7 +51,7 @@ import type { TodayPageName } from './today_routes';
 import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
 import { TodayStripSurface, TodaySwitcherRow } from './today_header_parts';
 import styles from './today.module.css';
-import './today_ionic.css';
+import '@/screens/task_list/filter_menu/filter_menu_ionic.css';
 
 function navShowOverdue(settings: SettingsService | null): number {
   const value = settings?.getParameter(SettingsArgument.navShowOverdue);

@@ -3,8 +3,8 @@
 
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
-import { taskListPageAddress } from '@/screens/home_root/tab_page_addresses';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
 import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
 import { TodayPage } from './today_page';
 import { PageNotFound, TodayListPage, TodaySearchPage } from './today_tab_pages';

@@ -9,7 +9,7 @@ import { usePageAddress, usePageNavigator } from '@/screens/navigation/tab_stack
 import type { TabScreenProps } from '@/screens/navigation/tab_routes';
 import { SearchRoute } from '@/screens/search/search_route';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
-import { taskListOfPage } from '@/screens/home_root/tab_page_addresses';
+import { taskListOfPage } from '@/screens/task_list/tab_page_addresses';
 import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import styles from './today.module.css';
 

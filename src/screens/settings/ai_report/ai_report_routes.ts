@@ -2,7 +2,7 @@
 // report below it.
 
 import { type UseIonRouterResult } from '@ionic/react';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { popTabPage } from '@/screens/navigation/tab_stack_navigator';
 
 /** The month list's path in the Settings tab's table (below the tab's address). */

@@ -31,7 +31,7 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { useFilterMenuRecord } from '@/screens/custom/filter_menu_closer';
 import { FILTER_MENU_ICONS, MoreIcon } from '@/screens/base/icons/today_icons';
 import styles from './filter_menu_button.module.css';
-import './today_ionic.css';
+import './filter_menu_ionic.css';
 
 export interface FilterMenuButtonProps {
   readonly taskType: TaskType;

@@ -3,7 +3,7 @@
 
 import { TaskArgument } from '@/domain/models/task_argument';
 import { pushedPageArguments } from '@/screens/navigation/tab_stack_navigator';
-import { taskArgumentFromQuery, taskListAddress } from '@/screens/task_list/task_list_route';
+import { taskArgumentFromQuery, taskListAddress } from './task_list_route';
 
 /** The address of a list's page at `path`. */
 export function taskListPageAddress(path: string, argument: TaskArgument): string {

@@ -1,7 +1,7 @@
 // The five tabs of the home shell: their fixed indices, their addresses and the address of the
 // pages pushed onto a tab's own stack.
 
-import { AppPaths } from '@/screens/base/app_navigator';
+import { AppPaths } from './app_navigator';
 import { HomeTab } from '@/domain/bloc/home_shell/navigation_bloc';
 
 export { HomeTab };

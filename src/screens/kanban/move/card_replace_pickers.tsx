@@ -5,15 +5,15 @@
 import { useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
-import { isArchiveStage } from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import type { Stage } from '@/domain/models/stored/stage';
 import { PlainButton } from '@/screens/base/buttons';
 import { MoveToBoardIcon } from '@/screens/base/icons/kanban_move_icons';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { showMoveToAnotherBoardDialog } from '@/screens/kanban/move/move_card_to_board_dialog';
-import { PickerRadioRows, PickerSheetFrame } from '@/screens/kanban/move/picker_parts';
+import { showMoveToAnotherBoardDialog } from './move_card_to_board_dialog';
+import { PickerRadioRows, PickerSheetFrame } from './picker_parts';
 import styles from './card_replace.module.css';
 
 function CardReplacePickerWidget(props: {

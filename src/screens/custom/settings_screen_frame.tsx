@@ -1,4 +1,4 @@
-// The frame of a screen pushed on the Settings tab: the bar with the back arrow and the title, and
+// The frame of a screen pushed on the Settings tab (settings, account, employees): the bar with the back arrow and the title, and
 // the body: a scrolling column of cards on the canvas, scrolling rows on the page's own colour, or a
 // body that lays out and scrolls the rest of the page itself.
 
@@ -9,7 +9,7 @@ import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import styles from './settings.module.css';
+import styles from './settings_screen_frame.module.css';
 
 export function SettingsScreenFrame(props: {
   readonly title: string;
