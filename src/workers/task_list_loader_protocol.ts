@@ -80,7 +80,7 @@ export const ROWS_PER_SLICE = 250;
  * The rows of the list read in one statement: a load reads the list in statements of this many,
  * so that the app's writes (a saved task) get in between them instead of waiting for the whole list.
  */
-export const ROWS_PER_READ = 1000;
+export const ROWS_PER_READ = 250;
 
 export function startMessage<P>(request: TaskListLoadRequest, sendPort: P): TaskListStartMessage<P> {
   return {
