@@ -21,9 +21,10 @@ import { ScreenBoundary } from '@/screens/base/screen_boundary';
 import type { TabListHolders } from './tab_state';
 import { TodayRoutePage } from './today/today_page_navigator';
 import { TodayPagePaths, TodayRouteNames } from './today/today_routes';
-import { loadTasksTab } from './use_shell_start';
+import { tasksTabPage } from '@/screens/tasks_tab/tasks_tab_loader';
 
-const TasksRoutePage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksRoutePage })));
+// Loaded ahead (a start on the tab's pages, the shell shown), the tab's pages render without suspending.
+const TasksRoutePage = tasksTabPage.Screen;
 const BoardsRoutePage = lazy(() =>
   import('@/screens/boards_tab/boards_page_navigator').then((m) => ({ default: m.BoardsRoutePage })),
 );

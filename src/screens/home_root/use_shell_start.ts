@@ -9,10 +9,8 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { HomeTab } from './home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
+import { tasksTabPage } from '@/screens/tasks_tab/tasks_tab_loader';
 import type { TabListHolders } from './tab_state';
-
-/** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
-export const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
 
 /**
  * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync, the launch events, the account's start date on
@@ -35,7 +33,7 @@ export function useShellStart(options: {
   const employees = useBloc(EmployeesSettingsBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
   useEffect(() => {
-    void loadTasksTab().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+    void tasksTabPage.preload().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
   }, []);
   useEffect(() => {
     const { afterFirstDownload, lists, shownTab, sendIndex, showAddTaskAdvice } = options;
