@@ -235,8 +235,13 @@ export async function runProjectFirstRowsBench(dist = 'dist'): Promise<string> {
           await filled(page, LIST_PAGE);
           const reloads: number[] = [];
           for (let round = 0; round < RELOADS; round++) {
+            // BENCH_PROJECT_TRACE=prefix: a trace of each address's last reload, in prefix-<tasks>-<address>.json.
+            const prefix = round === RELOADS - 1 ? process.env.BENCH_PROJECT_TRACE : undefined;
+            const trace = prefix ? `${prefix}-${tasks}-${path.split('/')[0]}.json` : undefined;
+            if (trace) await context.browser()!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
             await page.reload({ waitUntil: 'commit' });
             const painted = await firstRowPainted(page, LIST_PAGE);
+            if (trace) await context.browser()!.stopTracing();
             reloads.push(painted);
             // BENCH_PHASES=1: what the app logged before its first rows, with its times.
             if (process.env.BENCH_PHASES)
