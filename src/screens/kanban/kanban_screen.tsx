@@ -70,7 +70,7 @@ import {
 import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
-import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
+import { LONG_PRESS_MS, swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { CardFace, type CardDragData } from './board_card';
 import {
   KanbanBoardContext,
@@ -98,8 +98,7 @@ import {
 } from './kanban_logic';
 import styles from './kanban.module.css';
 
-/** How long a press lasts before a card or column is picked up, and how far the finger may wander meanwhile. */
-export const LONG_PRESS_MS = 500;
+/** How far the finger may wander while a press picks a card or column up. */
 const LONG_PRESS_TOLERANCE_PX = 8;
 
 /** What the filter sheet is opened with, and what it calls back. */
