@@ -19,7 +19,7 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
-import { useCubitState, useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import { LabelNameField } from './add_tag_bottom_sheet';
 import styles from './label_sheets.module.css';
@@ -67,8 +67,7 @@ export function AddColorBottomSheet(props: AddColorSheetArgs) {
   const titleId = useId();
   const mounted = useMounted();
   const makeCubit = useAddColorCubitMaker(props.createCubit);
-  const cubit = useOwnCubit(() => makeCubit(props.marker));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => makeCubit(props.marker));
   const field = useRef<BaseTextFieldHandle>(null);
   const [initialName] = useRefValue(state.colorName ?? '');
   const pick = props.pickColor ?? pickLabelColor;

@@ -7,7 +7,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_MENUS_TEXTS } from '@/core/l10n/features/kanban_menus_texts';
 import type { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 import { UpdateColumnEvent } from '@/domain/bloc/kanban/kanban_event';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { Knob } from '@/screens/base/base_controls';
 import { CustomCupertinoButton } from '@/screens/base/custom_buttons';
 import { useMounted } from '@/screens/base/screen_context';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import { Stage } from '@/domain/models/stored/stage';
 import { dismiss, noSheetsLeft, opening, presented, result } from '@/screens/modals/entity_pickers/sheet_test_helpers';

@@ -5,7 +5,7 @@
 import { useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
-import { isArchiveStage } from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import type { Stage } from '@/domain/models/stored/stage';
 import { PlainButton } from '@/screens/base/buttons';
