@@ -1,8 +1,10 @@
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import { layerConfigs } from './eslint.layers.js';
 
 export default tseslint.config(
@@ -24,6 +26,37 @@ export default tseslint.config(
   },
   // Dependencies point down only (see eslint.layers.js).
   ...layerConfigs(),
+  {
+    // No module reaches itself through its imports: type-only and dynamic imports count, since both
+    // still tie the modules' designs together. Modules outside src/ (packages) are not followed.
+    // A test file is never imported, so it closes no cycle and is not checked.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [
+        createNodeResolver({
+          extensions: ['.ts', '.tsx'],
+          alias: { '@': [fileURLToPath(new URL('./src', import.meta.url))] },
+        }),
+      ],
+    },
+    rules: { 'import-x/no-cycle': ['error', { includeTypes: true, ignoreExternal: true }] },
+  },
+  {
+    // The one cycle allowed: a task row draws its subtasks as a nested list of rows.
+    files: [
+      'src/screens/task_list/widgets/list/custom_dnd_list_widget.tsx',
+      'src/screens/task_list/widgets/list/dnd_row.tsx',
+      'src/screens/task_list/widgets/list/root_drag.tsx',
+      'src/screens/task_list/widgets/list/sub_tasks.tsx',
+      'src/screens/task_list/widgets/list/task_node.tsx',
+      'src/screens/task_list/widgets/row/task_item.tsx',
+    ],
+    rules: { 'import-x/no-cycle': 'off' },
+  },
   {
     // The state-holder library's generic core: classes taken with any constructor arguments and
     // holders of some state (invariant in it) need `any`; everywhere else it is an error.

@@ -7,6 +7,8 @@
 // (type-only imports may cross where a contract needs a type); an `always` entry forbids types too.
 // Tests (`*.test.ts(x)`) and `testing/` folders assemble real implementations and may cross.
 
+import { readdirSync } from 'node:fs';
+
 /** The import specifiers of a folder of src/ and everything below it. */
 const under = (...folders) => folders.flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]);
 
@@ -153,9 +155,117 @@ export function layerConfigs() {
       ignores: TEST_FILES,
       rules: { [RULE]: ['error', { paths: layer.names ?? [], patterns: layerPatterns(layer) }] },
     })),
+    ...screenFolderConfigs(),
     {
       files: TEST_FILES.map((glob) => `src/${glob}`),
       rules: { [RULE]: ['error', { patterns: [NO_PARENT_IMPORT_IN_TESTS] }] },
     },
+  ];
+}
+
+// The folders of src/screens, enforced by lint like the layers above:
+//
+//   shell (composes features) → features → kit
+//
+// The kit imports no feature; a feature imports the kit and the features it lists, and two features
+// never list each other (a piece both need goes to the kit or to a folder of its own); the shell
+// composes features and no feature or kit folder imports it. `testing/` is test support. Every
+// folder of src/screens is in one of the lists (a new one is refused until it is placed).
+export const SCREEN_FOLDERS = {
+  kit: ['base', 'custom', 'modals', 'handlers', 'navigation'],
+  shell: ['home_root', 'showcases'],
+  testSupport: ['testing'],
+  /** Each feature and the features it may import. */
+  features: {
+    account: ['card_properties', 'employees'],
+    add_task: [],
+    auth: ['configure_db'],
+    boards_tab: ['card_properties', 'search', 'tasks_tab'],
+    calendar: ['add_task', 'shell_openers'],
+    card_properties: ['kanban', 'shell_openers', 'task_chat'],
+    configure_db: [],
+    employees: ['auth'],
+    kanban: ['boards_tab'],
+    labels: ['task_list'],
+    onboarding: ['auth'],
+    projects: [],
+    search: ['task_list'],
+    settings: ['account', 'employees'],
+    shell_openers: ['add_task', 'boards_tab', 'projects', 'task_properties'],
+    task_chat: [],
+    task_list: ['add_task', 'projects'],
+    task_properties: ['card_properties', 'kanban', 'task_chat', 'tasks_tab'],
+    tasks_tab: ['card_properties', 'employees', 'projects', 'search', 'task_list'],
+    voice: [],
+  },
+};
+
+/** Refuses folder lists that break their own rule: an unplaced folder, an unknown name, two features importing each other. */
+export function checkScreenFolders(folders, present) {
+  const { kit, shell, testSupport, features } = folders;
+  const placed = new Set([...kit, ...shell, ...testSupport, ...Object.keys(features)]);
+  for (const folder of present) {
+    if (!placed.has(folder)) {
+      throw new Error(
+        `src/screens/${folder} is in no list of SCREEN_FOLDERS (eslint.layers.js): place it in the kit, the shell or the features.`,
+      );
+    }
+  }
+  for (const [feature, imports] of Object.entries(features)) {
+    for (const other of imports) {
+      if (!(other in features)) {
+        throw new Error(
+          `SCREEN_FOLDERS: ${feature} lists ${other}, which is not a feature (the kit needs no listing; the shell is never imported).`,
+        );
+      }
+      if (features[other].includes(feature)) {
+        throw new Error(
+          `SCREEN_FOLDERS: ${feature} and ${other} import each other; move what they share to the kit or a folder of its own.`,
+        );
+      }
+    }
+  }
+}
+
+const screensFolder = (folder) => `src/screens/${folder}/**/*.{ts,tsx}`;
+
+/** The entries of the screen folders' rule; each repeats the screens layer's restrictions, which it replaces for its files. */
+function screenFolderConfigs(folders = SCREEN_FOLDERS) {
+  const present = readdirSync(new URL('./src/screens/', import.meta.url), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+  checkScreenFolders(folders, present);
+  const screens = LAYERS.find((layer) => layer.name === 'screens');
+  const featureNames = Object.keys(folders.features);
+  const entry = (folder, patterns) => ({
+    files: [screensFolder(folder)],
+    ignores: TEST_FILES,
+    rules: { [RULE]: ['error', { paths: screens.names, patterns: [...layerPatterns(screens), ...patterns] }] },
+  });
+  const shellPattern = (folder) => ({
+    group: under(...folders.shell.map((shell) => `screens/${shell}`)),
+    message: `screens/${folder} may not import the shell (${folders.shell.join(', ')}): the shell composes the features and hands them what they need (props, context); a piece of it that others use belongs in the kit.`,
+  });
+  return [
+    ...folders.kit.map((kit) =>
+      entry(kit, [
+        {
+          group: under(...featureNames.map((feature) => `screens/${feature}`)),
+          message: `screens/${kit} is the kit and imports no feature: the features build on it.`,
+        },
+        shellPattern(kit),
+      ]),
+    ),
+    ...Object.entries(folders.features).map(([feature, imports]) => {
+      const others = featureNames.filter((other) => other !== feature && !imports.includes(other));
+      const patterns = [shellPattern(feature)];
+      if (others.length > 0) {
+        patterns.push({
+          group: under(...others.map((other) => `screens/${other}`)),
+          message: `screens/${feature} may import the kit and the features SCREEN_FOLDERS lists for it (${imports.join(', ') || 'none'}): a feature never imports one that imports it back; move what both need to the kit (base, custom, modals) or a folder of its own, and list a new one-way import in eslint.layers.js.`,
+        });
+      }
+      return entry(feature, patterns);
+    }),
   ];
 }

@@ -10,7 +10,7 @@ import { expectAccessible, openShowcase } from './showcase_page';
 import { framesDrawn } from './touch_gestures';
 
 const session = browserForTests();
-/** The checklist's long press (`CHECKLIST_LONG_PRESS_MS`). */
+/** The checklist's long press (`LONG_PRESS_MS`). */
 const LONG_PRESS_MS = 500;
 const CRLF = '\r\n';
 const stored = (...items: string[]) =>

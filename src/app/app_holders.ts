@@ -1,4 +1,4 @@
-import type { AnyBlocBase } from '@/core/bloc/bloc_base';
+import type { AnyBlocBase } from '@/core/bloc/bloc';
 import type { BlocType } from '@/core/bloc/bloc_provider';
 import { ServiceToken } from '@/core/locator/service_locator';
 

@@ -140,7 +140,10 @@ export function AppRoutes({ session }: { readonly session: SessionCheck }) {
       <Route path={AppPaths.auth} element={guard('signedOut', <AuthScreen />)} />
       <Route path={AppPaths.signIn} element={guard('signedOut', <SignInRoute />)} />
       <Route path={AppPaths.signUp} element={guard('signedOut', <SignUpRoute />)} />
-      <Route path={AppPaths.configureDb} element={guard('withinSession', <ConfigureDbScreen />)} />
+      <Route
+        path={AppPaths.configureDb}
+        element={guard('withinSession', <ConfigureDbScreen preloadNext={homeScreen.preload} />)}
+      />
       <Route path={AppPaths.taskList} element={guard('signedIn', <TaskListScreen />)} />
       <Route path={AppPaths.tagsAndColors} element={guard('signedIn', <TagsAndColorsScreen />)} />
       {/* The home shell's tabs are its own routes below its address; its address opens the first tab. */}

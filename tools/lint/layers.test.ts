@@ -11,7 +11,11 @@ const RULE = '@typescript-eslint/no-restricted-imports';
 let eslint: ESLint;
 
 beforeAll(() => {
-  eslint = new ESLint({ cwd: ROOT });
+  // The cycle rule would follow the imports through the whole tree; it is not what is checked here.
+  eslint = new ESLint({
+    cwd: ROOT,
+    overrideConfig: { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'off' } },
+  });
 });
 
 /** The messages of the layer rule for the source linted as that file. */

@@ -5,8 +5,8 @@
 //   cycles           groups of src/ files that reach each other through imports (type-only and
 //                    dynamic imports included), each group once
 //
-// The kit (`SCREEN_FOLDERS.kit` of eslint.layers.js) is neither counted nor followed: every folder
-// may import it. Tests and `testing/` folders are left out unless --tests is given. Lint enforces
+// The kit and test support (`SCREEN_FOLDERS` of eslint.layers.js) are neither counted nor followed:
+// every folder may import them. Tests and `testing/` folders are left out unless --tests is given. Lint enforces
 // the rules (eslint.layers.js, import-x/no-cycle); this script says how far the code is from them.
 //
 // Usage: node tools/lint_checks/feature_imports.mjs [root] [--tests] [--list]
@@ -22,8 +22,12 @@ const list = args.includes('--list');
 const src = join(root, 'src');
 const screens = join(src, 'screens');
 
-const { SCREEN_FOLDERS } = await import(pathToFileURL(join(root, 'eslint.layers.js')).href);
-const kit = new Set(SCREEN_FOLDERS?.kit ?? ['base', 'custom', 'modals', 'handlers', 'testing']);
+const layers = join(root, 'eslint.layers.js');
+const { SCREEN_FOLDERS } = existsSync(layers) ? await import(pathToFileURL(layers).href) : {};
+const kit = new Set([
+  ...(SCREEN_FOLDERS?.kit ?? ['base', 'custom', 'modals', 'handlers']),
+  ...(SCREEN_FOLDERS?.testSupport ?? ['testing']),
+]);
 
 const isTest = (file) => /\.test\.tsx?$/.test(file) || file.split('/').includes('testing');
 
@@ -136,4 +140,4 @@ console.log(`one-way feature imports: ${oneWayImports} (between ${oneWay.length}
 if (list)
   for (const { key, count } of oneWay.sort((a, b) => a.key.localeCompare(b.key))) console.log(`  ${key}: ${count}`);
 console.log(`import cycles: ${cycles.length}`);
-for (const group of cycles) console.log(`  ${group.join(', ')}`);
+for (const group of cycles.map((g) => g.join(', ')).sort()) console.log(`  ${group}`);

@@ -14,9 +14,9 @@ import { BoardsService } from '@/domain/contracts/boards_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';
 import { FavoriteService } from '@/domain/contracts/favorite_service';
 import { SyncService } from '@/domain/contracts/sync_service';
-import type { RootContext } from './root_context';
+import type { RootServices } from './root_services';
 
-export function newBoardsService(ctx: RootContext): BoardsServiceImpl {
+export function newBoardsService(ctx: RootServices): BoardsServiceImpl {
   const { db, userStorage, platform, filesFolder, attachments, locator } = ctx;
   const helper = new BoardsHelper({
     db,
@@ -28,7 +28,7 @@ export function newBoardsService(ctx: RootContext): BoardsServiceImpl {
   return new BoardsServiceImpl(db, helper, { user: userStorage, employees: locator.get(EmployeesService) });
 }
 
-export function newBoardsBloc({ locator, userStorage }: RootContext): BoardsBloc {
+export function newBoardsBloc({ locator, userStorage }: RootServices): BoardsBloc {
   return new BoardsBloc({
     boards: locator.get(BoardsService),
     favorites: locator.get(FavoriteService),
@@ -37,7 +37,7 @@ export function newBoardsBloc({ locator, userStorage }: RootContext): BoardsBloc
   });
 }
 
-export function newAddBoardBloc(ctx: RootContext, mode: BoardsOptions, board: BoardElement | null): AddBoardBloc {
+export function newAddBoardBloc(ctx: RootServices, mode: BoardsOptions, board: BoardElement | null): AddBoardBloc {
   const { locator, userStorage, platform } = ctx;
   return new AddBoardBloc(mode, board, {
     boards: locator.get(BoardsService),

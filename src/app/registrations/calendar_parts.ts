@@ -13,13 +13,13 @@ import { TasksService } from '@/domain/contracts/tasks_service';
 import { CalendarUtilsToken } from '@/domain/models/calendar_dates/calendar_utils';
 import { OverlaySnackbarCubitToken } from '@/domain/cubit/overlay_snackbar/overlay_snackbar_cubit';
 import { TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import type { RootContext } from './root_context';
+import type { RootServices } from './root_services';
 
 /**
  * The holder, registered as what new tasks started on the calendar tab read (its view, dates and
  * colour filter); until it exists they read nothing of the calendar.
  */
-export function newCalendarCubit({ locator, userStorage, now }: RootContext): CalendarCubit {
+export function newCalendarCubit({ locator, userStorage, now }: RootServices): CalendarCubit {
   const snackbar = locator.get(OverlaySnackbarCubitToken);
   const cubit = new CalendarCubit({
     settings: locator.get(SettingsService),

@@ -11,9 +11,15 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { TaskPropertiesService } from '@/domain/contracts/task_properties_service';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { TaskToCardCubit } from '@/domain/cubit/task_to_card/task_to_card_cubit';
-import type { RootContext } from './root_context';
+import type { RootServices } from './root_services';
 
-export function newTaskToCardCubit({ locator, platform, userStorage, filesFolder, now }: RootContext): TaskToCardCubit {
+export function newTaskToCardCubit({
+  locator,
+  platform,
+  userStorage,
+  filesFolder,
+  now,
+}: RootServices): TaskToCardCubit {
   return new TaskToCardCubit({
     kanban: locator.get(KanbanService),
     tasks: locator.get(TasksService),
@@ -33,7 +39,7 @@ export function newCardPropertiesBloc({
   userStorage,
   filesFolder,
   now,
-}: RootContext): CardPropertiesBloc {
+}: RootServices): CardPropertiesBloc {
   return new CardPropertiesBloc({
     cards: locator.get(CardPropertiesService),
     kanban: locator.get(KanbanService),

@@ -7,14 +7,14 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { AiReportsCubit } from '@/domain/cubit/ai_report/ai_reports_cubit';
 import { type HelpScreenContext, HelpSettingsCubit } from '@/domain/cubit/help/help_settings_cubit';
 import { WebEmailComposer } from '@/platform/email_composer/web';
-import type { RootContext } from './root_context';
+import type { RootServices } from './root_services';
 
-export function newAiReportsCubit({ locator, userStorage }: RootContext): AiReportsCubit {
+export function newAiReportsCubit({ locator, userStorage }: RootServices): AiReportsCubit {
   return new AiReportsCubit(userStorage, locator.get(SyncService).stream);
 }
 
 export function newHelpSettingsCubit(
-  { platform, userStorage }: RootContext,
+  { platform, userStorage }: RootServices,
   screen: HelpScreenContext,
 ): HelpSettingsCubit {
   return new HelpSettingsCubit(

@@ -12,33 +12,11 @@ import { AttachmentStorage } from '@/data/services/tasks_service/attachment_stor
 import { CredentialVault, UserStorageImpl } from '@/data/storages/user_storage';
 import { currentDevice } from '@/platform/app_info/web';
 import type { Platform } from '@/app/platform';
+import type { RootServices } from './root_services';
 import { SignedInCode } from './signed_in_code';
 
-/** What the push set-up asks of the device, shared by the sign-in, the home shell and the sync service. */
-export interface PushSupport {
-  isHuaweiWithoutGms(): Promise<boolean>;
-  pushToken(isHuawei: boolean): Promise<string | null>;
-  /** Forgets a token the application keeps itself (a browser's page token). */
-  forgetPushToken(): Promise<void>;
-}
-
-export interface RootContext {
-  readonly locator: ServiceLocator;
-  readonly platform: Platform;
-  readonly prefs: PreferencesStore;
-  readonly vault: CredentialVault;
-  /** The account store; it keeps nothing of its own beyond the preferences and the credential vault. */
-  readonly userStorage: UserStorageImpl;
-  readonly readUserLogin: () => string | null;
-  readonly db: SqfliteService;
-  /** The platform's database folder, where attached and downloaded files live in a folder per file uid. */
-  readonly filesFolder: string;
-  readonly attachments: AttachmentStorage;
-  /** The device's maker as the WebView's user agent reports it, and whether the host has the Google services. */
-  readonly deviceDetect: DeviceDetectHelper;
-  readonly push: PushSupport;
-  readonly now: () => Date;
-  /** The signed-in screens' code, loaded after the composition root has run. */
+/** The root services and the signed-in screens' code, loaded after the composition root has run. */
+export interface RootContext extends RootServices {
   readonly signedIn: SignedInCode;
 }
 

@@ -1,8 +1,7 @@
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { until, untilHandled } from '@/core/testing/until';
-import { Bloc, type Emitter } from './bloc';
-import { type BlocObserver } from './bloc_observer';
+import { Bloc, type BlocObserver, type Emitter } from './bloc';
 import { Cubit } from './cubit';
 import { concurrent, droppable, restartable, sequential, type EventTransformer } from './transformers';
 

@@ -1,8 +1,123 @@
+// The state holders (`BlocBase`, and `Bloc` driven by events) with the observer that sees their
+// lives. They name each other (a holder reports itself to the observer), so they are one module.
+
 import { Observable, Subject, Subscription, filter } from 'rxjs';
-import { BlocBase, statesEqual } from './bloc_base';
-import { globalBlocObserver, setGlobalBlocObserver, type BlocObserver, type Transition } from './bloc_observer';
 import { concurrent, type EventMapper, type EventTransformer } from './transformers';
 import { errorStack } from '@/core/utils/error_stack';
+
+/** A change from one state to the next. */
+export interface Change<S> {
+  readonly currentState: S;
+  readonly nextState: S;
+}
+
+/** A change caused by an event of a `Bloc`. */
+export interface Transition<E, S> extends Change<S> {
+  readonly event: E;
+}
+
+/** Sees the life of every state holder of the process. Every hook is optional. */
+export interface BlocObserver {
+  onCreate?(bloc: BlocBase<any>): void;
+  onEvent?(bloc: Bloc<any, any>, event: unknown): void;
+  onChange?(bloc: BlocBase<any>, change: Change<any>): void;
+  onTransition?(bloc: Bloc<any, any>, transition: Transition<any, any>): void;
+  onError?(bloc: BlocBase<any>, error: unknown, stackTrace?: string): void;
+  onClose?(bloc: BlocBase<any>): void;
+}
+
+/** The observer installed until start-up sets another: it does nothing. */
+export const defaultBlocObserver: BlocObserver = Object.freeze({});
+
+// The one global observer hook is the state-holder library's own API (`Bloc.observer`, as the
+// library documents it): every holder reports to it without being handed an observer. Start-up
+// installs the application's observer; nothing else in the process keeps state here.
+let current: BlocObserver = defaultBlocObserver;
+
+/** The global observer (read and set through `Bloc.observer`). */
+export function globalBlocObserver(): BlocObserver {
+  return current;
+}
+
+export function setGlobalBlocObserver(observer: BlocObserver): void {
+  current = observer;
+}
+
+/** A state that knows its own value equality. */
+interface WithEquals {
+  equals(other: unknown): boolean;
+}
+
+function hasEquals(value: unknown): value is WithEquals {
+  return typeof value === 'object' && value !== null && typeof (value as WithEquals).equals === 'function';
+}
+
+/** Two states are equal when identical, or when the first says so through its `equals` method. */
+export function statesEqual<S>(a: S, b: S): boolean {
+  return Object.is(a, b) || (hasEquals(a) && a.equals(b));
+}
+
+/** What `Cubit` and `Bloc` share: the current state, the stream of later states, errors and closing. */
+export abstract class BlocBase<S> {
+  private currentState: S;
+  private readonly states = new Subject<S>();
+  private closed = false;
+
+  constructor(initialState: S) {
+    this.currentState = initialState;
+    globalBlocObserver().onCreate?.(this);
+  }
+
+  get state(): S {
+    return this.currentState;
+  }
+
+  /** Every new state from the moment of subscription (the current one is not replayed). */
+  get stream(): Observable<S> {
+    return this.states.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Makes `state` the current state; ignored after close and when equal to the current state. */
+  protected emit(state: S): void {
+    if (this.closed || statesEqual(state, this.currentState)) return;
+    this.onChange({ currentState: this.currentState, nextState: state });
+    this.currentState = state;
+    this.states.next(state);
+  }
+
+  /** Reports an error of this holder; the holder keeps working. */
+  addError(error: unknown, stackTrace?: string): void {
+    this.onError(error, stackTrace);
+  }
+
+  /** Hooks for subclasses; overrides call `super` so the global observer still sees them. */
+  protected onChange(change: Change<S>): void {
+    globalBlocObserver().onChange?.(this, change);
+  }
+
+  protected onError(error: unknown, stackTrace?: string): void {
+    globalBlocObserver().onError?.(this, error, stackTrace);
+  }
+
+  /** Completes the stream; later emits are ignored. Closing twice does nothing. */
+  close(): Promise<void> {
+    if (this.closed) return Promise.resolve();
+    globalBlocObserver().onClose?.(this);
+    this.closed = true;
+    this.states.complete();
+    return Promise.resolve();
+  }
+}
+
+/**
+ * A holder of some state, whichever: a holder both reads and writes its state (its type is
+ * invariant), so no `BlocBase<unknown>` takes every holder and only `any` says "some state".
+ */
+export type AnyBlocBase = BlocBase<any>;
 
 /** A class of events (abstract base classes are allowed and match their subclasses). */
 export type EventType<E> = abstract new (...args: any[]) => E;

@@ -12,7 +12,7 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { BlocBase } from './bloc_base';
+import type { BlocBase } from './bloc';
 
 /** A state-holder class, as given to the hooks. */
 export type BlocType<B extends BlocBase<any>> = abstract new (...args: any[]) => B;

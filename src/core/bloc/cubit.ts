@@ -1,4 +1,4 @@
-import { BlocBase } from './bloc_base';
+import { BlocBase } from './bloc';
 
 /** A state holder whose methods set the state directly with `emit`. */
 export abstract class Cubit<S> extends BlocBase<S> {

@@ -1,5 +1,3 @@
-export * from './bloc_observer';
-export * from './bloc_base';
 export * from './cubit';
 export * from './bloc';
 export * from './transformers';

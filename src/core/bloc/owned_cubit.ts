@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { BlocBase } from './bloc_base';
+import type { BlocBase } from './bloc';
 import type { StateOf } from './bloc_provider';
 
 /**

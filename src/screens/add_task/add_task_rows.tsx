@@ -28,6 +28,7 @@ import type { PickedFilesImporter } from '@/domain/cubit/file_picker/picked_file
 import type { MessageElement } from '@/domain/models/message_element';
 import type { RepeatRule } from '@/domain/models/repeat_rule';
 import { PlainButton } from '@/screens/base/buttons';
+import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 import { showDatePickerDialog } from '@/screens/modals/date_pickers/date_picker_dialog';
 import { showRepeatPickerDialog } from '@/screens/modals/date_pickers/repeat_picker_dialog';
 import { cssColorOf } from '@/screens/modals/entity_pickers/colors';
@@ -119,8 +120,8 @@ function useShown(): () => boolean {
   return () => shown.current;
 }
 
-/** How long a press lasts before the button shows its tooltip. */
-export const TOOLTIP_PRESS_MS = 500;
+/** How long a press lasts before the button shows its tooltip: the app's one hold time. */
+export const TOOLTIP_PRESS_MS = LONG_PRESS_MS;
 /** How long the tooltip stays after the finger is lifted. */
 const TOOLTIP_SHOWN_MS = 1500;
 

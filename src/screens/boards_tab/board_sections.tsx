@@ -39,7 +39,7 @@ import {
 } from './board_action_sheets';
 import { boardItem, favoriteBoardItem } from './boards_tab_rules';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { BoardsPageName } from './boards_tab_routes';
+import type { BoardsPageName } from './boards_page_names';
 import styles from './boards_tab.module.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();

@@ -22,7 +22,7 @@ import { UserHeaderAvatar } from '@/screens/custom/user_header_avatar';
 import { tasksPageTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { BoardsBodyWidget } from './board_sections';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { BoardsPageName } from './boards_tab_routes';
+import type { BoardsPageName } from './boards_page_names';
 import styles from './boards_tab.module.css';
 
 export function BoardsPage() {

@@ -36,7 +36,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { SyncEventStream } from '@/domain/stream/sync_events';
 import { TasksEventBus, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { DEFAULT_HOME_SHELL_OPENERS, HomeShellOpenersContext } from '@/screens/home_root/home_shell_openers';
+import { DEFAULT_HOME_SHELL_OPENERS, HomeShellOpenersContext } from '@/screens/shell_openers/home_shell_openers';
 import { appProvidersOver } from '@/screens/testing/test_app_providers';
 import { type CalendarBottomSheet, useCalendarBottomSheet } from './calendar_bottom_sheet';
 

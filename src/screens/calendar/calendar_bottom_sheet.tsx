@@ -19,7 +19,7 @@ import type { TaskElement } from '@/domain/models/task_element';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
 import { plainAddTaskParams, showAddTaskBottomSheet } from '@/screens/add_task/show_add_task_bottom_sheet';
 import { useOptionalService } from '@/screens/base/services_context';
-import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
+import { useHomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 
 /** A colour marker of the calendar: a stored marker or one of the colour filters. */
 export type CalendarSheetMarker = MarkerModel | CalendarMarkerFilter;

@@ -15,7 +15,7 @@ import type { CardElement } from '@/domain/models/card_element';
 import type { ProjectElement } from '@/domain/models/project_element';
 import { useService } from '@/screens/base/services_context';
 import { taskTextLinks, type TaskTextLinks } from '@/screens/custom/task_text/task_linked_text';
-import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
+import { useHomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
 import { cardPageAddress } from './card_properties_routes';

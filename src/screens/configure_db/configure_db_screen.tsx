@@ -12,7 +12,6 @@ import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
 import { BaseScaffold } from '@/screens/base/base_widgets';
 import { AppHeader } from '@/screens/custom/app_header';
 import { CustomOverlaySnackbar } from '@/screens/modals/error_snackbar';
-import { homeScreen } from '@/screens/home_root/home_screen_loader';
 import styles from './configure_db.module.css';
 
 export const PHRASE_INTERVAL_MS = 1000;
@@ -82,7 +81,12 @@ function ServerAnimation() {
   );
 }
 
-export function ConfigureDbScreen() {
+export interface ConfigureDbScreenProps {
+  /** Loads the code of the screen the download leads to, so that it opens as soon as it ends. */
+  readonly preloadNext?: () => Promise<void>;
+}
+
+export function ConfigureDbScreen(props: ConfigureDbScreenProps) {
   const navigator = useAppNavigator();
   const texts = useFeatureTexts(CONFIGURE_DB_TEXTS);
 
@@ -100,10 +104,11 @@ export function ConfigureDbScreen() {
   useBlocListener(AuthBloc, (state) => {
     if (state instanceof SuccessProcessAllState) leave(state);
   });
-  // The home shell's code loads while the download runs, so that it opens as soon as it ends.
+  // The next screen's code loads while the download runs, so that it opens as soon as it ends.
+  const preloadNext = props.preloadNext;
   useEffect(() => {
-    void homeScreen.preload().catch(() => undefined);
-  }, []);
+    void preloadNext?.().catch(() => undefined);
+  }, [preloadNext]);
   // The screen's code loads on demand: a download that ended before it was shown is dealt with at once.
   useEffect(() => {
     if (bloc.state instanceof SuccessProcessAllState) leave(bloc.state);

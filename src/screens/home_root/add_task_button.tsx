@@ -17,6 +17,7 @@ import {
   PlusIcon,
 } from '@/screens/base/icons/home_icons';
 import styles from './add_task_button.module.css';
+import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 
 /** Where the finger is while the button is held. */
 export interface PressDetails {
@@ -38,9 +39,6 @@ export interface AddTaskButtonProps {
   readonly onLongPressMoveUpdate?: (details: PressDetails) => void;
   readonly onLongPressEnd?: (details: PressDetails) => void;
 }
-
-/** The press that counts as a long press. */
-export const LONG_PRESS_MS = 500;
 
 /** The swipe hint fades out over the first 100 units of a swipe to the left. */
 export function swipeHintOpacity(offsetX: number): number {

@@ -7,7 +7,7 @@ import { HOME_SHELL_TEXTS } from '@/core/l10n/features/home_shell_texts';
 import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { PlusIcon, ZoomIcon } from '@/screens/base/icons/home_icons';
 import { type FloatingContent, HomeFloatingActionButtonType, floatingButtonType } from './home_shell_rules';
-import { useHomeShellOpeners } from './home_shell_openers';
+import { useHomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 import styles from './home_floating_action_button.module.css';
 
 /** An accent create button: the plus and its title. */

@@ -31,7 +31,11 @@ import { useCalendarShellZoom } from '@/screens/calendar/calendar_shell_zoom';
 import { AiReportsProvider } from '@/screens/settings/ai_report/ai_reports_provider';
 import { AddTaskButton } from './add_task_button';
 import { HomeFloatingActionButton } from './home_floating_action_button';
-import { HomeShellOpenersContext, type HomeShellOpeners, useHomeShellOpeners } from './home_shell_openers';
+import {
+  HomeShellOpenersContext,
+  type HomeShellOpeners,
+  useHomeShellOpeners,
+} from '@/screens/shell_openers/home_shell_openers';
 import { canEditSelection, dayOfMonth, floatingContent, todayReloadEvent } from './home_shell_rules';
 import { homeTabRoutes } from './home_tab_routes';
 import { isTasksListAddress } from '@/screens/tasks_tab/tasks_tab_routes';

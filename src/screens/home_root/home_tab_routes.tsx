@@ -3,7 +3,7 @@
 // pages under the top one stay mounted, hidden) while another tab is shown.
 
 import type { ReactElement } from 'react';
-import { boardsTabRoutes } from '@/screens/boards_tab/boards_tab_routes';
+import { boardsTabRoutes } from './boards_tab_routes';
 import { calendarTabRoutes } from '@/screens/calendar/calendar_routes';
 import { tabRouteElements } from '@/screens/navigation/tab_navigation';
 import { settingsTabRoutes } from '@/screens/settings/settings_routes';

@@ -11,7 +11,7 @@ import {
 } from '@/domain/bloc/home_shell/deep_link_bloc';
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
-import type { HomeShellOpeners } from './home_shell_openers';
+import type { HomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 import { HomeTab } from '@/screens/base/home_tabs';
 import type { TabListHolders } from './tab_state';
 import type { TabPageOpeners } from './use_tab_page_openers';

@@ -7,9 +7,9 @@ import {
   OpenObjectByNotificationState,
 } from '@/domain/bloc/home_shell/notification_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
-import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
+import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener_token';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
-import type { HomeShellOpeners } from './home_shell_openers';
+import type { HomeShellOpeners } from '@/screens/shell_openers/home_shell_openers';
 import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import type { TabListHolders, TabStacks } from './tab_state';

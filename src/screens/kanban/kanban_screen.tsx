@@ -38,7 +38,7 @@ import type { Board } from '@/domain/models/stored/board';
 import { registerBackCloser } from '@/screens/base/back_closes_overlays';
 import { TextFieldController } from '@/screens/base/base_text_field';
 import { IconButton } from '@/screens/base/buttons';
-import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
+import { LONG_PRESS_MS, swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { KanbanZoomIcon } from '@/screens/base/icons/kanban_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { BoardCover } from './board_cover';
@@ -55,8 +55,7 @@ import { useEditsElsewhere } from './use_edits_elsewhere';
 import { useLatest } from './use_latest';
 import styles from './kanban.module.css';
 
-/** How long a press lasts before a card or column is picked up, and how far the finger may wander meanwhile. */
-export const LONG_PRESS_MS = 500;
+/** How far the finger may wander while a press picks a card or column up. */
 const LONG_PRESS_TOLERANCE_PX = 8;
 
 /** What the filter sheet is opened with, and what it calls back. */

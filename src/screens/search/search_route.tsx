@@ -1,7 +1,8 @@
 // The search screen as a route of a tab's stack, with a search state holder of its own.
 
 import { BlocProvider } from '@/core/bloc';
-import { SearchCubit, SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit';
+import { SearchCubit } from '@/domain/cubit/search/search_cubit';
+import { SearchCubitFactoryToken } from '@/domain/cubit/search/search_cubit_token';
 import { useServices } from '@/screens/base/services_context';
 import { SearchScreen, type SearchScreenProps } from './search_screen';
 

@@ -42,7 +42,7 @@ import { SettingsItem } from './rows/settings_item';
 import { SettingsSection } from './rows/settings_section';
 import { lastSyncText } from './settings_page_rules';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { SettingsPageName } from './settings_routes';
+import type { SettingsPageName } from './settings_page_names';
 import styles from './settings.module.css';
 
 export function SettingsPage() {

@@ -3,7 +3,8 @@
 // chunk of its own. A push of a page the tab does not know shows the tab's "not found" page.
 
 import { lazy } from 'react';
-import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
+import { defineTabRoutes } from '@/screens/navigation/tab_routes';
+import type { SettingsPageName } from './settings_page_names';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { AI_ASSISTANT_PATH, AI_REPORT_PATH, AiReportPagePaths } from './ai_report/ai_report_routes';
 
@@ -46,7 +47,7 @@ const SettingsPageNotFound = lazy(() =>
 /** A pushed settings screen's page. */
 const page = 'settings-stack-page';
 
-export const settingsTabRoutes = defineTabRoutes({
+export const settingsTabRoutes = defineTabRoutes<SettingsPageName>({
   root: tabRootPath(HomeTab.settings),
   // A screen drawn as a page of its own inside the tab's page (see the shell's styles).
   pageClassName: 'tab-stack-page',
@@ -82,5 +83,3 @@ export const settingsTabRoutes = defineTabRoutes({
   pushUnknownTo: 'notFound',
   unknown: { testId: 'settings-unknown-page', screen: SettingsPageNotFound },
 });
-
-export type SettingsPageName = PageNameOf<typeof settingsTabRoutes>;

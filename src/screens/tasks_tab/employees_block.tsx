@@ -35,7 +35,7 @@ import { SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
 import { PersonIcon, UserDetailIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { TasksPageName } from './tasks_tab_routes';
+import type { TasksPageName } from './tasks_page_names';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './tasks_tab.module.css';
 

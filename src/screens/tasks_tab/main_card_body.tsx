@@ -21,7 +21,7 @@ import { CountElement } from '@/screens/custom/overview/overview_tiles';
 import { SectionIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { sectionTitle, visibleSections } from './tasks_tab_rules';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { TasksPageName } from './tasks_tab_routes';
+import type { TasksPageName } from './tasks_page_names';
 import styles from './tasks_tab.module.css';
 
 function navShowOverdue(settings: SettingsService | null): number {

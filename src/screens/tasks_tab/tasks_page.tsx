@@ -24,7 +24,7 @@ import { TasksProjectWidget } from './tasks_project_widget';
 import { tasksPageTitle } from './tasks_tab_rules';
 import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { TasksPageName } from './tasks_tab_routes';
+import type { TasksPageName } from './tasks_page_names';
 import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './tasks_tab.module.css';
 

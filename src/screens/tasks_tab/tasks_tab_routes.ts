@@ -8,8 +8,9 @@ import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc
 import { TaskArgument } from '@/domain/models/task_argument';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
-import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
+import { defineTabRoutes } from '@/screens/navigation/tab_routes';
 import { tasksTabCode } from './tasks_tab_loader';
+import type { TasksPageName } from './tasks_page_names';
 
 const TasksPage = tasksTabCode.screen((m) => m.TasksPage);
 const TasksSearchPage = tasksTabCode.screen((m) => m.TasksSearchPage);
@@ -17,7 +18,7 @@ const TagsAndColorsPage = tasksTabCode.screen((m) => m.TagsAndColorsPage);
 const TasksListPage = tasksTabCode.screen((m) => m.TasksListPage);
 const PageNotFound = tasksTabCode.screen((m) => m.PageNotFound);
 
-export const tasksTabRoutes = defineTabRoutes({
+export const tasksTabRoutes = defineTabRoutes<TasksPageName>({
   root: tabRootPath(HomeTab.tasks),
   needs: TaskListBlocFactoryToken,
   pages: [
@@ -40,8 +41,6 @@ export const tasksTabRoutes = defineTabRoutes({
   ],
   unknown: { testId: 'tasks-unknown-page', screen: PageNotFound },
 });
-
-export type TasksPageName = PageNameOf<typeof tasksTabRoutes>;
 
 /** Whether an address shows a task list of the tab: a list's address or a project's own. */
 export function isTasksListAddress(pathname: string): boolean {

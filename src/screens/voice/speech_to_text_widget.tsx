@@ -7,7 +7,8 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { VOICE_TEXTS } from '@/core/l10n/features/voice_texts';
 import { useAppLocalizations } from '@/core/l10n/use_app_localizations';
 import { Haptics } from '@/domain/contracts/integrations/haptics';
-import { type RecognizerFactory, RecognizerFactoryToken } from '@/domain/cubit/speech_to_text/recognizer_factory';
+import { type RecognizerFactory } from '@/domain/cubit/speech_to_text/recognizer_factory';
+import { RecognizerFactoryToken } from '@/domain/cubit/speech_to_text/recognizer_factory_token';
 import {
   type RecognizerHolder,
   SpeechToTextState,

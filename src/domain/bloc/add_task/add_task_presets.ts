@@ -332,5 +332,3 @@ export class AddTaskPresetsBuilder {
     if (wasFirst) await this.deps.analytics.reportEventOnce('create_task');
   }
 }
-
-export { AddTaskPresetsBuilderToken } from './add_task_presets_token';

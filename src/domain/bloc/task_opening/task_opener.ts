@@ -154,5 +154,3 @@ export class TaskOpener {
     return true;
   }
 }
-
-export { TaskOpenerToken } from './task_opener_token';

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TaskType } from '@/domain/models/enums';
-import type { BlocBase } from '@/core/bloc/bloc_base';
+import type { BlocBase } from '@/core/bloc/bloc';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
 import { openTestDatabase, userRow, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { markerElement } from '@/domain/models/marker_element';

@@ -63,5 +63,3 @@ export class AttachmentDownloads {
     return made;
   }
 }
-
-export { AttachmentDownloadsToken } from './attachment_downloads_token';

@@ -64,5 +64,3 @@ export class VoicePlayback {
     if (following !== null && following !== this.current) await following.play();
   }
 }
-
-export { VoicePlaybackToken } from './voice_playback_token';

@@ -106,5 +106,3 @@ export class PickedFilesImporter {
     return processPickedFiles(files, { ...this.deps, ...sheet, picker: this.picker });
   }
 }
-
-export { PickedFilesImporterToken } from './picked_files_importer_token';

@@ -300,5 +300,3 @@ export class SearchCubit extends Cubit<SearchState> {
     return super.close();
   }
 }
-
-export { SearchCubitFactoryToken } from './search_cubit_token';

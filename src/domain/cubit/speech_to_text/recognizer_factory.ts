@@ -13,8 +13,6 @@ export type RecognizerFactory = (
   voiceConfirmationIsActive: boolean,
 ) => RecognizerHolder;
 
-export { RecognizerFactoryToken } from './recognizer_factory_token';
-
 export function recognizerFactory(platform: PlatformSpeechRecognizer, offline: VoskDependencies): RecognizerFactory {
   return (type, callbacks, language, confirmation) =>
     type === SpeechToTextType.vosk

@@ -2,7 +2,7 @@
 // timed ones, its swipes and drops handed to the calendar's holder.
 
 import { useMemo } from 'react';
-import type { CalendarViewProps } from '@/screens/calendar/calendar_views';
+import type { CalendarViewProps } from '@/screens/calendar/calendar_view_props';
 import { CalendarDayWidget } from './calendar_day_widget';
 
 export function CalendarDayTab(props: CalendarViewProps) {

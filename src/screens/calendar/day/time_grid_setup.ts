@@ -14,6 +14,7 @@ import type { CalendarDayTexts } from '@/core/l10n/features/calendar_day_texts';
 import { fillCalendarText } from '@/core/l10n/features/calendar_grid_texts';
 import type { Appointment } from './task_data_source';
 import styles from './time_grid.module.css';
+import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 
 /** The slot of the hour grid a date-time lies in: its hour. */
 export function hourSlot(at: Date): Date {
@@ -22,9 +23,6 @@ export function hourSlot(at: Date): Date {
 
 /** The height of one hour row. */
 export const HOUR_ROW_HEIGHT = 48;
-
-/** A touch held this long starts a drag or a selection. */
-export const GRID_LONG_PRESS_MS = 500;
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
@@ -59,9 +57,9 @@ export function timeGridOptions(workStartHour: number, workEndHour: number): Cal
     eventStartEditable: true,
     eventDurationEditable: false,
     selectable: true,
-    longPressDelay: GRID_LONG_PRESS_MS,
-    eventLongPressDelay: GRID_LONG_PRESS_MS,
-    selectLongPressDelay: GRID_LONG_PRESS_MS,
+    longPressDelay: LONG_PRESS_MS,
+    eventLongPressDelay: LONG_PRESS_MS,
+    selectLongPressDelay: LONG_PRESS_MS,
     nowIndicator: false,
     // The entries draw no time, so the grid need not format one for each.
     displayEventTime: false,

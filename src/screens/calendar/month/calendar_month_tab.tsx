@@ -1,7 +1,7 @@
 // The month view as a tab of the calendar page: its page changes load the month, a tapped day opens
 // the day view.
 
-import type { CalendarViewProps } from '@/screens/calendar/calendar_views';
+import type { CalendarViewProps } from '@/screens/calendar/calendar_view_props';
 import { MonthView } from './month_view';
 
 export function CalendarMonthTab(props: CalendarViewProps) {

@@ -1,7 +1,7 @@
 // The ten-year view as a tab of the calendar page: the ten years of the selected page, a held quarter
 // creating a task for its month.
 
-import type { CalendarViewProps } from '@/screens/calendar/calendar_views';
+import type { CalendarViewProps } from '@/screens/calendar/calendar_view_props';
 import { CalendarTenYearWidget } from './calendar_ten_year_widget';
 
 export function CalendarTenYearsTab(props: CalendarViewProps) {

@@ -2,7 +2,7 @@
 // days or whole days and the timed ones, its swipes and drops handed to the calendar's holder.
 
 import { useMemo } from 'react';
-import type { CalendarViewProps } from '@/screens/calendar/calendar_views';
+import type { CalendarViewProps } from '@/screens/calendar/calendar_view_props';
 import { CalendarWeekWidget } from './calendar_week_widget';
 import { weekTaskLists } from './week_dates';
 

@@ -1,7 +1,7 @@
 // The year view as a tab of the calendar page: the twelve months from the selected date's month, a
 // tapped day opening the day view.
 
-import type { CalendarViewProps } from '@/screens/calendar/calendar_views';
+import type { CalendarViewProps } from '@/screens/calendar/calendar_view_props';
 import { CalendarYearWidget } from './calendar_year_widget';
 
 export function CalendarYearTab(props: CalendarViewProps) {

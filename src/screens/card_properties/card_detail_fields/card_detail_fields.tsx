@@ -9,10 +9,7 @@ import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_prop
 import { UpdateCardPropertiesNameEvent } from '@/domain/bloc/card_properties/card_properties_event';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
-import {
-  EditableRichTextWidget,
-  EditableType,
-} from '@/screens/task_properties/name_description/editable_rich_text_widget';
+import { EditableRichTextWidget, EditableType } from '@/screens/custom/task_text/editable_rich_text_widget';
 import { mayEditCard } from '@/screens/card_properties/card_page_rules';
 import styles from './card_detail_fields.module.css';
 

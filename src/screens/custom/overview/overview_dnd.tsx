@@ -1,5 +1,5 @@
 // Long-press drag and drop of one overview section (all its levels): @dnd-kit carries the gesture
-// (a 500 ms press on touch and with the mouse) and the floating copy of the tile; the cursor and
+// (the long press, on touch and with the mouse) and the floating copy of the tile; the cursor and
 // the drop follow the overview's drop maths over the section's shared drag state.
 
 import {
@@ -40,12 +40,10 @@ import {
 } from '@/domain/bloc/task_list/overview_drop_logic';
 import type { OverviewItem } from '@/domain/models/overview_item';
 import { useOptionalService } from '@/screens/base/services_context';
-import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
+import { LONG_PRESS_MS, swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import styles from './overview.module.css';
 import { useDragAccessibility } from '@/screens/base/drag_accessibility';
 
-/** How long a press lasts before the tile lifts. */
-export const OVERVIEW_LONG_PRESS_MS = 500;
 /** A click this soon after a drag ended belongs to the drag, not to the tile. */
 const CLICK_AFTER_DRAG_MS = 400;
 
@@ -106,8 +104,8 @@ export function OverviewDragSection(props: {
   );
 
   const sensors = useSensors(
-    useSensor(TouchSensor, { activationConstraint: { delay: OVERVIEW_LONG_PRESS_MS, tolerance: 8 } }),
-    useSensor(MouseSensor, { activationConstraint: { delay: OVERVIEW_LONG_PRESS_MS, tolerance: 5 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 8 } }),
+    useSensor(MouseSensor, { activationConstraint: { delay: LONG_PRESS_MS, tolerance: 5 } }),
   );
 
   // The entry under the finger: the innermost entry of this section (entries of deeper levels lie

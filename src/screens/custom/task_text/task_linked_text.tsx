@@ -13,7 +13,7 @@ import {
   useRef,
   useState,
 } from 'react';
-import { LinkPressRecognizer } from '@/core/helpers/link_press_recognizer';
+import { LinkPressRecognizer } from '@/screens/base/gestures/link_press_recognizer';
 import { buildTextSpans, isLinkSpan, type LinkTextSpan, type ProductDomains } from '@/core/helpers/task_text_links';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_TEXT_TEXTS } from '@/core/l10n/features/task_text_texts';

@@ -47,7 +47,7 @@ import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates
 import { TodayCalendarBody } from './today_calendar_body';
 import { ChoseAllIcon } from '@/screens/base/icons/today_icons';
 import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
-import type { TodayPageName } from './today_routes';
+import type { TodayPageName } from './today_page_names';
 import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
 import { TodayStripSurface, TodaySwitcherRow } from './today_header_parts';
 import styles from './today.module.css';

@@ -5,11 +5,12 @@ import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
-import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
+import { defineTabRoutes } from '@/screens/navigation/tab_routes';
+import type { TodayPageName } from './today_page_names';
 import { TodayPage } from './today_page';
 import { PageNotFound, TodayListPage, TodaySearchPage } from './today_tab_pages';
 
-export const todayTabRoutes = defineTabRoutes({
+export const todayTabRoutes = defineTabRoutes<TodayPageName>({
   root: tabRootPath(HomeTab.today),
   needs: TaskListBlocFactoryToken,
   pages: [
@@ -29,5 +30,3 @@ export const todayTabRoutes = defineTabRoutes({
   ],
   unknown: { testId: 'today-unknown-page', screen: PageNotFound },
 });
-
-export type TodayPageName = PageNameOf<typeof todayTabRoutes>;

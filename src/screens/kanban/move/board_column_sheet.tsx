@@ -15,7 +15,7 @@ import { PlainButton } from '@/screens/base/buttons';
 import { useService } from '@/screens/base/services_context';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { SelectorArrowIcon } from '@/screens/base/icons/kanban_move_icons';
-import { showColumnPickerDialog } from './card_replace_pickers';
+import { showColumnPickerDialog } from './column_picker_dialog';
 import { showColumnBoardPickerDialog } from './move_column_to_board_sheet';
 import { PickerSheetFrame } from './picker_parts';
 import {

@@ -4,7 +4,8 @@ import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import { Stage } from '@/domain/models/stored/stage';
 import { dismiss, noSheetsLeft, opening, presented, result } from '@/screens/modals/entity_pickers/sheet_test_helpers';
-import { showColumnPickerDialog, showReplaceCardPickerDialog } from './card_replace_pickers';
+import { showReplaceCardPickerDialog } from './card_replace_pickers';
+import { showColumnPickerDialog } from './column_picker_dialog';
 
 afterEach(noSheetsLeft);
 

@@ -1,6 +1,6 @@
-// The column pickers of one design: the card's move picker (its board's columns, "Move to another
-// board" for a card that is not archived, and "Save") and the plain column picker that the move
-// sheets choose a column with. Each gives back the chosen column uid, or '' when dismissed.
+// The card's move picker: its board's columns, "Move to another board" for a card that is not
+// archived, and "Save". It gives back the chosen column uid, or '' when dismissed. The plain column
+// picker of the move sheets (column_picker_dialog.tsx) is of the same design and shares its styles.
 
 import { useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
@@ -94,42 +94,4 @@ export async function showReplaceCardPickerDialog(
   } finally {
     shown = false;
   }
-}
-
-function ColumnPickerWidget(props: {
-  readonly title: string;
-  readonly columns: readonly Stage[];
-  readonly selected: string;
-}) {
-  const texts = useFeatureTexts(KANBAN_MOVE_TEXTS);
-  const close = useCloseModal<string>();
-  const [selectedStage, setSelectedStage] = useState(props.selected);
-  return (
-    <PickerSheetFrame title={props.title} classes={styles}>
-      <PickerRadioRows
-        label={props.title}
-        rows={props.columns}
-        selected={selectedStage}
-        onSelect={setSelectedStage}
-        classes={styles}
-        testId="column-picker-row"
-      />
-      <PlainButton className={styles.save} onClick={() => close(selectedStage)}>
-        {texts.save}
-      </PlainButton>
-    </PickerSheetFrame>
-  );
-}
-
-/** Shows the columns (names as they are) with the selected uid marked; the chosen uid, or '' when dismissed. */
-export async function showColumnPickerDialog(
-  title: string,
-  columns: readonly Stage[],
-  selected: string,
-): Promise<string> {
-  const chosen = await showBaseModalBottomSheet<string>(
-    <ColumnPickerWidget title={title} columns={columns} selected={selected} />,
-    { label: title, testId: 'column-picker', backgroundColor: 'var(--ov-picker-sheet)' },
-  );
-  return chosen ?? '';
 }

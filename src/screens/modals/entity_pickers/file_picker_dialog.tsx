@@ -8,11 +8,8 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { logger } from '@/core/utils/logger';
 import type { FilePickSource } from '@/domain/contracts/integrations/file_picker';
 import type { MessageElement } from '@/domain/models/message_element';
-import {
-  documentsWithPath,
-  PickedFilesImporterToken,
-  type PickedFilesImporter,
-} from '@/domain/cubit/file_picker/picked_files_processor';
+import { documentsWithPath, type PickedFilesImporter } from '@/domain/cubit/file_picker/picked_files_processor';
+import { PickedFilesImporterToken } from '@/domain/cubit/file_picker/picked_files_importer_token';
 import {
   CameraIcon,
   CloseIcon,

@@ -11,11 +11,10 @@ import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { VoicePlayerFactory } from '@/domain/contracts/integrations/voice_player';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
-import {
-  type AttachmentDownloads,
-  AttachmentDownloadsToken,
-} from '@/domain/cubit/chat_media/attachment_download_cubit';
-import { type VoicePlayback, VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback';
+import { type AttachmentDownloads } from '@/domain/cubit/chat_media/attachment_download_cubit';
+import { AttachmentDownloadsToken } from '@/domain/cubit/chat_media/attachment_downloads_token';
+import { type VoicePlayback } from '@/domain/cubit/chat_media/voice_playback';
+import { VoicePlaybackToken } from '@/domain/cubit/chat_media/voice_playback_token';
 import { type ServiceLookup, useServices } from '@/screens/base/services_context';
 
 export interface ChatMediaServices {

@@ -4,24 +4,6 @@
 // is written back as the whole checklist text through the sheet's state holder.
 
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import {
-  DndContext,
-  KeyboardSensor,
-  MouseSensor,
-  TouchSensor,
-  closestCenter,
-  type DragEndEvent,
-  type Modifier,
-  useSensor,
-  useSensors,
-} from '@dnd-kit/core';
-import {
-  SortableContext,
-  sortableKeyboardCoordinates,
-  useSortable,
-  verticalListSortingStrategy,
-} from '@dnd-kit/sortable';
-import { CSS } from '@dnd-kit/utilities';
 import { useBloc, useBlocListener, useOptionalBloc } from '@/core/bloc';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
@@ -33,50 +15,15 @@ import { UpdateTaskChecklistEvent } from '@/domain/bloc/task_properties/task_pro
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
 import { TaskAssignmentType } from '@/domain/models/task_element';
 import { useOptionalService } from '@/screens/base/services_context';
-import { CheckListItemWidget, type CheckListItemWidgetProps } from './check_list_item_widget';
+import { PlainButton } from '@/screens/base/buttons';
+import { ChecklistIcon } from '@/screens/base/icons/checklist_icons';
+import { ChecklistSection } from '@/screens/custom/checklist/checklist_section';
 import {
   ChecklistEditorModel,
   checklistRights,
   type ChecklistBoardRole,
-  type CheckListItem,
-} from './checklist_editor_model';
-import {
-  ChecklistIcon,
-  ChevronIcon,
-  HideCompletedIcon,
-  PlusIcon,
-  ShowCompletedIcon,
-} from '@/screens/base/icons/checklist_icons';
-import styles from './checklist.module.css';
-import { PlainButton } from '@/screens/base/buttons';
-import { useDragAccessibility } from '@/screens/base/drag_accessibility';
-
-/** A long press of this length picks a point up. */
-export const CHECKLIST_LONG_PRESS_MS = 500;
-
-/** Points move up and down only. */
-const verticalOnly: Modifier = ({ transform }) => ({ ...transform, x: 0 });
-
-export function SortableRow(props: Omit<CheckListItemWidgetProps, 'sortable'>) {
-  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
-    id: props.item.key,
-  });
-  const { onKeyDown, ...pointerListeners } = (listeners ?? {}) as Record<string, (e: unknown) => void>;
-  return (
-    <CheckListItemWidget
-      {...props}
-      sortable={{
-        setNodeRef,
-        style: { transform: CSS.Translate.toString(transform), transition },
-        rowListeners: pointerListeners,
-        handleRef: setActivatorNodeRef,
-        handleListeners: onKeyDown ? { onKeyDown } : {},
-        handleAttributes: { ...attributes, role: undefined, tabIndex: 0 },
-        isDragging,
-      }}
-    />
-  );
-}
+} from '@/screens/custom/checklist/checklist_editor_model';
+import styles from '@/screens/custom/checklist/checklist.module.css';
 
 export interface ChecklistWidgetProps {
   /** Only a board card's checklist passes the user's board role. */
@@ -84,7 +31,6 @@ export interface ChecklistWidgetProps {
 }
 
 export function ChecklistWidget(props: ChecklistWidgetProps) {
-  const dragAccessibility = useDragAccessibility();
   const bloc = useBloc(TaskPropertiesBloc);
   const settings = useOptionalService(SettingsService);
   const emptyChecklist = useOptionalBloc(EmptyChecklistCubit);
@@ -143,124 +89,34 @@ export function ChecklistWidget(props: ChecklistWidgetProps) {
     addNewItem();
   });
 
-  const sensors = useSensors(
-    useSensor(TouchSensor, { activationConstraint: { delay: CHECKLIST_LONG_PRESS_MS, tolerance: 8 } }),
-    useSensor(MouseSensor, { activationConstraint: { delay: CHECKLIST_LONG_PRESS_MS, tolerance: 5 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
-  // Hidden (done) points take no part in a drag: they have no place on screen to be measured at.
-  const keys = model.items.filter((_item, index) => model.isVisible(index)).map((item) => item.key);
-
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over || active.id === over.id) return;
-    const from = model.items.findIndex((item) => item.key === active.id);
-    const to = model.items.findIndex((item) => item.key === over.id);
-    change(() => model.onReorder(from, to));
-  };
-
   const hasItems = model.items.length > 0;
   if (!hasItems && !rights.showWhenEmpty && model.lastWritten === '') return null;
   // An empty checklist is an empty box until the icon row opens it.
   if (!hasItems) return <div className={`${styles.checklist} ${styles.empty}`} data-testid="checklist" />;
 
-  const rowProps = (item: CheckListItem, index: number): Omit<CheckListItemWidgetProps, 'sortable'> => ({
-    item,
-    index,
-    rights,
-    focused: model.focused === index,
-    hidden: !model.isVisible(index),
-    onFocused: (i) => {
-      if (model.setFocused(i)) redraw();
-    },
-    onTextSave: (i, text, options) => change(() => model.onTextSave(i, text, options)),
-    onCheckSave: (i, done) => change(() => model.onCheckSave(i, done)),
-    onDelete: (i) => change(() => model.onDelete(i)),
-    onPaste: (i, text) => change(() => model.paste(i, text)),
-    onAddNew: rights.nextAddsRow ? () => change(() => model.addNewItem()) : undefined,
-  });
-
-  const rows = model.items.map((item, index) =>
-    rights.reorder && model.isVisible(index) ? (
-      <SortableRow key={item.key} {...rowProps(item, index)} />
-    ) : (
-      <CheckListItemWidget key={item.key} {...rowProps(item, index)} />
-    ),
-  );
-  const done = model.doneCount;
-
   return (
-    <section
-      className={`${styles.checklist}${hasItems ? ` ${styles.filled}` : ''}`}
-      aria-label={texts.checklist}
-      data-testid="checklist"
-    >
-      <div className={styles.header}>
-        {hasItems ? (
-          <PlainButton className={styles.iconButton} aria-label={texts.addItem} onClick={addNewItem}>
-            <ChecklistIcon />
-          </PlainButton>
-        ) : null}
-        {hasItems ? (
-          <span className={styles.title}>
-            {texts.checklist} <span data-testid="checklist-count">{`(${done}/${model.items.length})`}</span>
-          </span>
-        ) : null}
-        {hasItems && done > 0 ? (
-          <PlainButton
-            className={styles.iconButton}
-            aria-label={model.showCompleted ? texts.hideCompleted : texts.showCompleted}
-            onClick={() => {
-              model.toggleShowCompleted();
-              settings?.updateParameter(SettingsArgument.checklistShowCompleted, model.showCompleted ? 1 : 0);
-              redraw();
-            }}
-          >
-            {model.showCompleted ? <ShowCompletedIcon /> : <HideCompletedIcon />}
-          </PlainButton>
-        ) : null}
-        {hasItems ? (
-          <PlainButton
-            className={`${styles.iconButton} ${styles.chevron}${open ? ` ${styles.chevronOpen}` : ''}`}
-            aria-label={open ? texts.collapseChecklist : texts.expandChecklist}
-            aria-expanded={open}
-            aria-controls={listId}
-            onClick={() => {
-              const next = !open;
-              setOpen(next);
-              setExpanded(next);
-              setExpandedSetting(next);
-            }}
-          >
-            <ChevronIcon />
-          </PlainButton>
-        ) : null}
-      </div>
-      {open && hasItems ? (
-        <div id={listId}>
-          {rights.reorder ? (
-            <DndContext
-              accessibility={dragAccessibility}
-              sensors={sensors}
-              collisionDetection={closestCenter}
-              modifiers={[verticalOnly]}
-              onDragEnd={onDragEnd}
-            >
-              <SortableContext items={keys} strategy={verticalListSortingStrategy}>
-                <ul className={styles.rows}>{rows}</ul>
-              </SortableContext>
-            </DndContext>
-          ) : (
-            <ul className={styles.rows}>{rows}</ul>
-          )}
-          {rights.addButton && model.lastWritten !== '' ? (
-            <PlainButton className={styles.add} onClick={addNewItem}>
-              <PlusIcon />
-              <span>{texts.addPoint}</span>
-            </PlainButton>
-          ) : null}
-        </div>
-      ) : null}
-    </section>
+    <ChecklistSection
+      model={model}
+      rights={rights}
+      redraw={redraw}
+      change={change}
+      open={open}
+      onToggleOpen={() => {
+        const next = !open;
+        setOpen(next);
+        setExpanded(next);
+        setExpandedSetting(next);
+      }}
+      onAdd={addNewItem}
+      showAddButton={rights.addButton && model.lastWritten !== ''}
+      lead={
+        <PlainButton className={styles.iconButton} aria-label={texts.addItem} onClick={addNewItem}>
+          <ChecklistIcon />
+        </PlainButton>
+      }
+      listId={listId}
+      testIds={{ section: 'checklist', count: 'checklist-count' }}
+    />
   );
 }
 

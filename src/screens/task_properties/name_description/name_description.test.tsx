@@ -23,7 +23,7 @@ import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_propertie
 import { DESCRIPTION_SAVE_DELAY_MS, TaskDescriptionWidget } from './task_description_widget';
 import { TaskNameWidget } from './task_name_widget';
 import { textEditable } from './text_edit_rights';
-import styles from './name_description.module.css';
+import styles from '@/screens/custom/task_text/editable_rich_text_widget.module.css';
 
 const A = testUid(1);
 let t: WriteTestDatabase;

@@ -9,7 +9,7 @@ import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
 import { TaskPropertiesBloc } from '@/domain/bloc/task_properties/task_properties_bloc';
 import { UpdateTaskPropertiesNameEvent } from '@/domain/bloc/task_properties/task_properties_event';
 import { SuccessTaskPropertiesSyncUpdateState } from '@/domain/bloc/task_properties/task_properties_state';
-import { EditableRichTextWidget, EditableType } from './editable_rich_text_widget';
+import { EditableRichTextWidget, EditableType } from '@/screens/custom/task_text/editable_rich_text_widget';
 import { textEditable } from './text_edit_rights';
 
 /** The quiet time after the last keystroke before the description is saved. */

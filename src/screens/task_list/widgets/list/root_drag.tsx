@@ -34,13 +34,12 @@ import {
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { LoadedTaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { TaskMirror } from '@/screens/task_list/widgets/row/task_item';
-import { swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
+import { LONG_PRESS_MS, swallowClickAfterHold } from '@/screens/base/gestures/use_long_press';
 import { useSignedInLogin, type CustomDndListConfig, type RowData } from './dnd_list_config';
 import { DraggedTask, TaskTreeProvider, useAutoScrollLogic, type TaskTreeShared } from './drag_and_drop_context';
 import styles from './task_list_view.module.css';
 
-/** How long a press lasts before the task is picked up, and how far the finger may wander meanwhile. */
-export const LONG_PRESS_MS = 500;
+/** How far the finger may wander while a press picks the task up. */
 export const LONG_PRESS_TOLERANCE_PX = 8;
 
 function pointerOf(event: Event | null): Point | null {

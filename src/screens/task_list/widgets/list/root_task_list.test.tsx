@@ -38,7 +38,7 @@ import { ListScrollController } from './auto_scroll_logic';
 import { DraggedTask, TaskTreeProvider } from './drag_and_drop_context';
 import { CustomDndListWidget, type CustomDndListConfig } from './custom_dnd_list_widget';
 import { DragAndDropState } from '@/domain/bloc/task_list/drag_and_drop_state';
-import { LONG_PRESS_MS } from './root_drag';
+import { LONG_PRESS_MS } from '@/screens/base/gestures/use_long_press';
 import { SubTasks } from './sub_tasks';
 import { withPhoneLayout } from './testing/phone_layout';
 import { until, untilHandled } from '@/core/testing/until';

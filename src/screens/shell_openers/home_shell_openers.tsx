@@ -14,12 +14,8 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import { showAddProjectSheet } from '@/screens/projects';
 import { LoadedTaskByParameterState, type TaskListState } from '@/domain/bloc/task_list/task_list_state';
 import { CalendarSelectionSource } from '@/domain/contracts/calendar_selection';
-import {
-  AddTaskPresetsBuilderToken,
-  defaultAddTaskPresets,
-  sheetTaskType,
-  type ShownList,
-} from '@/domain/bloc/add_task/add_task_presets';
+import { defaultAddTaskPresets, sheetTaskType, type ShownList } from '@/domain/bloc/add_task/add_task_presets';
+import { AddTaskPresetsBuilderToken } from '@/domain/bloc/add_task/add_task_presets_token';
 import {
   type AddTaskSheetParams,
   type AddTaskSink,

@@ -2,8 +2,10 @@
 // (copying the link) and the tap that ends it then does nothing, so a long press never also
 // opens the link.
 
-/** How long a press must be held to count as a long press. */
-export const LINK_LONG_PRESS_MS = 500;
+import { LONG_PRESS_MS } from './use_long_press';
+
+/** How long a press must be held to count as a long press: the app's one hold time. */
+export const LINK_LONG_PRESS_MS = LONG_PRESS_MS;
 
 export class LinkPressRecognizer {
   private timer: ReturnType<typeof setTimeout> | null = null;

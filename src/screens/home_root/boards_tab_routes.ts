@@ -7,11 +7,18 @@ import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc
 import { CARD_PAGE_PATH } from '@/screens/card_properties/card_properties_routes';
 import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import type { BoardArgument } from '@/screens/custom/overview/overview_navigation';
-import { defineTabRoutes, type PageArguments, type PageNameOf } from '@/screens/navigation/tab_routes';
+import { defineTabRoutes, type PageArguments } from '@/screens/navigation/tab_routes';
+import type { BoardsPageName } from '@/screens/boards_tab/boards_page_names';
 
-const BoardsRootPage = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.BoardsRootPage })));
-const BoardsSearchPage = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.BoardsSearchPage })));
-const PageNotFound = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.PageNotFound })));
+const BoardsRootPage = lazy(() =>
+  import('@/screens/boards_tab/boards_tab_pages').then((m) => ({ default: m.BoardsRootPage })),
+);
+const BoardsSearchPage = lazy(() =>
+  import('@/screens/boards_tab/boards_tab_pages').then((m) => ({ default: m.BoardsSearchPage })),
+);
+const PageNotFound = lazy(() =>
+  import('@/screens/boards_tab/boards_tab_pages').then((m) => ({ default: m.PageNotFound })),
+);
 const KanbanRoutePage = lazy(() =>
   import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
 );
@@ -26,7 +33,7 @@ export function boardArgumentOf(args: PageArguments): BoardArgument | null {
   return { boardUid, boardName };
 }
 
-export const boardsTabRoutes = defineTabRoutes({
+export const boardsTabRoutes = defineTabRoutes<BoardsPageName>({
   root: tabRootPath(HomeTab.boards),
   needs: BoardsBlocToken,
   pages: [
@@ -47,5 +54,3 @@ export const boardsTabRoutes = defineTabRoutes({
   ],
   unknown: { testId: 'boards-unknown-page', screen: PageNotFound },
 });
-
-export type BoardsPageName = PageNameOf<typeof boardsTabRoutes>;

@@ -7,8 +7,8 @@
 import { type KeyboardEvent, type PointerEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { TASK_DETAILS_TEXTS } from '@/core/l10n/features/task_details_texts';
-import { TaskLinkedText } from '@/screens/custom/task_text/task_linked_text';
-import styles from './name_description.module.css';
+import { TaskLinkedText } from './task_linked_text';
+import styles from './editable_rich_text_widget.module.css';
 
 export enum EditableType {
   name = 'name',

@@ -1,0 +1,4 @@
+// The Today tab's page names, by which its pages push each other; the tab's table of pages lists
+// each under one of them.
+
+export type TodayPageName = 'root' | 'search' | 'taskList';
