@@ -136,3 +136,6 @@ export function useAddTaskHolders(
 
   return { assign, dates, repeat, project, tags, markers, files, choice };
 }
+
+/** The pickers' holders of one sheet and the copy of their choices. */
+export type AddTaskHolders = ReturnType<typeof useAddTaskHolders>;

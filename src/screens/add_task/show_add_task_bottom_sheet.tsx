@@ -6,11 +6,11 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { ADD_TASK_TEXTS } from '@/core/l10n/features/add_task_texts';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { AddTaskBottomSheet } from './add_task_form';
+import { AddTaskBottomSheet } from './add_task_bottom_sheet';
 import type { AddTaskSheetFrame, AddTaskSheetParams, AddTaskSink } from './add_task_sheet_params';
 import type { AddTaskSheetServices } from './add_task_sheet_services';
 
-export { AddTaskBottomSheet, AddTaskSheetBody } from './add_task_form';
+export { AddTaskBottomSheet, AddTaskSheetBody } from './add_task_bottom_sheet';
 export {
   type AddTaskSheetFrame,
   type AddTaskSheetParams,
