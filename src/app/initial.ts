@@ -29,7 +29,8 @@ export interface InitialOptions {
  * of the signed-in screens loads beside the database (a start on a signed-in screen's address) or
  * after the root has run (awaited when a session is stored; it brings every language's date formats,
  * and the signed-out first screen waits for those of its language). A start on a list's address asks
- * for the list's first window before anything else reads. Failures are not caught: start-up stops
+ * for the list's first window before anything else reads; a start on a page of the home shell's Tasks
+ * tab also waits for the tab's code, so that the page renders with the shell. Failures are not caught: start-up stops
  * with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
@@ -50,7 +51,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const sessionId = ctx.userStorage.readSessionId();
   if (sessionId !== null && sessionId !== '') {
     readStartListAhead(ctx, options);
-    await Promise.all([ctx.signedIn.ready(), firstScreen]);
+    const path = options.startPath;
+    await Promise.all([
+      ctx.signedIn.ready().then((code) => (path === undefined ? undefined : code.loadStartTabCode(path))),
+      firstScreen,
+    ]);
   } else {
     ctx.signedIn.preload();
     // The first screen's dates are in the language the root view installs: the setting's, else the device's.
