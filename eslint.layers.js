@@ -1,6 +1,6 @@
 // The layer rule of src/, enforced by lint: dependencies point down only.
 //
-//   screens → domain/bloc|cubit → domain/contracts ← data (implementations) → core
+//   screens → domain/bloc|cubit → domain/contracts ← data (implementations) → domain/models, core
 //   platform implements domain/contracts/integrations; app, the composition root, names implementations.
 //
 // Each folder lists the folders it must not import. A `values` entry forbids value imports only
@@ -13,6 +13,14 @@ const under = (...folders) => folders.flatMap((folder) => [`@/${folder}`, `@/${f
 const DOMAIN = ['domain/models', 'domain/stream', 'domain/contracts', 'domain/bloc', 'domain/cubit'];
 const OUTER = ['platform', 'screens', 'app', 'workers'];
 
+/** Below the composition root nothing looks a service up: it is given what it uses. */
+const NO_LOCATOR_READ = {
+  name: '@/core/locator/service_locator',
+  importNames: ['locator'],
+  message:
+    'only the composition root (src/app) reads the locator: take the service as a constructor or function parameter, which src/app gives at start-up.',
+};
+
 /**
  * One entry per layer: the files, what they may import (the message says so) and what they must not.
  * `hint` tells where the import belongs instead.
@@ -23,6 +31,7 @@ export const LAYERS = [
     files: ['src/core/**/*.{ts,tsx}'],
     allowed: 'core only',
     hint: 'a module that needs domain or data belongs in data/services (a service) or domain/models (a record); the composition root (src/app) chooses implementations',
+    names: [NO_LOCATOR_READ],
     values: [],
     always: [...DOMAIN, 'data', ...OUTER],
   },
@@ -31,6 +40,7 @@ export const LAYERS = [
     files: ['src/domain/models/**/*.{ts,tsx}'],
     allowed: 'core and domain/models only',
     hint: 'records know no services, streams or implementations',
+    names: [NO_LOCATOR_READ],
     values: ['domain/stream', 'domain/contracts', 'domain/bloc', 'domain/cubit'],
     always: ['data', ...OUTER],
   },
@@ -39,6 +49,7 @@ export const LAYERS = [
     files: ['src/domain/stream/**/*.{ts,tsx}'],
     allowed: 'core, domain/models and domain/stream only',
     hint: 'event buses carry records, not services',
+    names: [NO_LOCATOR_READ],
     values: ['domain/contracts', 'domain/bloc', 'domain/cubit'],
     always: ['data', ...OUTER],
   },
@@ -47,6 +58,7 @@ export const LAYERS = [
     files: ['src/domain/contracts/**/*.{ts,tsx}'],
     allowed: 'core, domain/models, domain/stream and domain/contracts only',
     hint: 'a contract names no implementation and speaks the records of domain/models; data implements it',
+    names: [NO_LOCATOR_READ],
     values: ['domain/bloc', 'domain/cubit'],
     always: ['data', ...OUTER],
   },
@@ -55,22 +67,25 @@ export const LAYERS = [
     files: ['src/domain/bloc/**/*.{ts,tsx}', 'src/domain/cubit/**/*.{ts,tsx}'],
     allowed: 'core and domain only',
     hint: 'state holders reach data through the services of domain/contracts, which the composition root (src/app) gives them, and speak the records of domain/models',
+    names: [NO_LOCATOR_READ],
     values: [],
     always: ['data', ...OUTER],
   },
   {
     name: 'data',
     files: ['src/data/**/*.{ts,tsx}'],
-    allowed: 'core and domain only',
-    hint: 'services take platform parts through domain/contracts/integrations; the composition root (src/app) chooses implementations',
+    allowed: 'core, domain/models, domain/stream and domain/contracts only',
+    hint: 'services take platform parts through domain/contracts/integrations and speak the records of domain/models; state holders sit above them; the composition root (src/app) chooses implementations',
+    names: [NO_LOCATOR_READ],
     values: [],
-    always: OUTER,
+    always: ['domain/bloc', 'domain/cubit', ...OUTER],
   },
   {
     name: 'platform',
     files: ['src/platform/**/*.{ts,tsx}'],
     allowed: 'core, domain/contracts, domain/models and platform only',
     hint: 'a platform implementation implements a contract and knows no service',
+    names: [NO_LOCATOR_READ],
     values: ['domain/stream', 'domain/bloc', 'domain/cubit', 'data'],
     always: ['screens', 'app', 'workers'],
   },

@@ -9,7 +9,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { logger } from '@/core/utils/logger';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { CARD_ELEMENT_COLUMNS } from '@/data/services/kanban_service/kanban_board_read';
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';

@@ -1,6 +1,6 @@
 // `npm run bench`: every benchmark, printing its figures, its ratios against their targets and whether
 // each target holds. BENCH_ONLY=name[,name…] runs only those parts (database, browser, first-download,
-// sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
+// sync, small-run, engine-small-run, task-engine, text-links, ai-report, task-list, counters, today-search, sign-in, first-screen, kanban, kanban-ui, calendar); BENCH_LARGE=1 adds the first download of a
 // 100,000-task account.
 
 import { logger } from '@/core/utils/logger';
@@ -24,6 +24,7 @@ const PARTS = [
   'counters',
   'today-search',
   'sign-in',
+  'first-screen',
   'kanban',
   'kanban-ui',
   'calendar',
@@ -156,5 +157,12 @@ if (runs('sign-in')) {
     await (await import('./sign_in_browser_bench')).runSignInBrowserBench();
   } catch (e) {
     console.log(`sign-in bench in Chromium: not run: ${String(e)}`);
+  }
+}
+if (runs('first-screen')) {
+  try {
+    console.log(await (await import('./first_screen_scripts_bench')).runFirstScreenScriptsBench());
+  } catch (e) {
+    console.log(`first-screen bench: not run: ${String(e)}`);
   }
 }

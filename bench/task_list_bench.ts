@@ -1,7 +1,9 @@
 // `npm run bench`, task list part: in Chromium, one project of 2,000 and one of 20,000 realistic tasks
 // in a larger account: a reload to the first rows, an open from another tab, a task saved to its row
-// painted, a sync of 100 changed tasks to their rows repainted, and the longest main-thread task while
-// the list is scrolled from top to bottom, each against its bound (the bench reports, it fails nothing).
+// painted (on the whole list, at once after the first rows and a second after them, each against its
+// own bare write and read), a sync of 100 changed tasks to their rows repainted, the memory of the
+// whole list before and after more changes, and the longest main-thread task while the list is
+// scrolled from top to bottom, each against its bound (the bench reports, it fails nothing).
 // The browser keeps its profile on disk, as an installed app's is (BENCH_PHASES=1 prints how a save
 // divides its time).
 
@@ -27,6 +29,22 @@ async function measure(listed: number, rounds: number): Promise<TaskListBenchFig
 }
 
 const verdict = (holds: boolean) => (holds ? 'PASS' : 'FAIL');
+
+/** The whole list's memory may grow by this much over the changes measured (a change keeps no copy of the list). */
+const HEAP_GROWTH = 0.05;
+
+function heapLine(size: string, f: TaskListBenchFigures): string {
+  const before = f.heapFilledBytes;
+  const after = f.heapAfterChangesBytes;
+  if (before === null || after === null) return `  ${size}: memory of the whole list      not measurable here`;
+  const mb = (bytes: number) => `${(bytes / 1_048_576).toFixed(1)} MB`;
+  const growth = (after - before) / before;
+  return (
+    `  ${size}: memory of the whole list  ${mb(before).padStart(9)}, after ${f.heapChanges} saves and syncs of 100 ` +
+    `${mb(after)} (${growth >= 0 ? '+' : ''}${(growth * 100).toFixed(1)}%; page and workers, after a collection; ` +
+    `bound +${HEAP_GROWTH * 100}%): ${verdict(growth <= HEAP_GROWTH)}`
+  );
+}
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 /** BENCH_TASK_LIST_SIZES=200,2000 measures other sizes (the first is the one the others are held to). */
@@ -54,6 +72,9 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
     const early = bestAndMedian(f.earlySave).median;
     const earlyBare = bestAndMedian(f.earlySaveBare).median;
     const earlyLongest = Math.max(...f.earlySaveLongestTaskMs);
+    const later = bestAndMedian(f.laterSave).median;
+    const laterBare = bestAndMedian(f.laterSaveBare).median;
+    const laterLongest = Math.max(...f.laterSaveLongestTaskMs);
     const sync = bestAndMedian(f.sync).median;
     const first = medians.get(sizes[0]!);
     const growth = (value: number, key: 'reload' | 'open') =>
@@ -73,7 +94,12 @@ export async function runTaskListBench(sizes: readonly number[] = SIZES, rounds 
         `${earlyLongest.toFixed(0)} ms; ${f.earlyWhileFilling} of ${f.earlySave.length} while filling; ` +
         `bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
         verdict(early <= SAVE_TO_ROW_MS && earlyLongest === 0),
+      `  ${size}: Save 1 s after opening    ${ms(later)} (its bare write and read ${ms(laterBare)}; longest task ` +
+        `${laterLongest.toFixed(0)} ms; ${f.laterWhileFilling} of ${f.laterSave.length} while filling; ` +
+        `bound ${SAVE_TO_ROW_MS} ms, no task over ${LONG_TASK_MS} ms): ` +
+        verdict(later <= SAVE_TO_ROW_MS && laterLongest === 0),
       `  ${size}: sync of 100 to rows       ${ms(sync)} (reported)`,
+      heapLine(size, f),
       `  ${size}: open and fill, longest task ${ms(f.loadLongestTaskMs)} (bound: none over ${LONG_TASK_MS} ms): ` +
         verdict(f.loadLongestTaskMs <= LONG_TASK_MS),
       `  ${size}: scroll, longest task      ${ms(f.longestTaskMs)} (${f.longTasks} over ${LONG_TASK_MS} ms, ` +

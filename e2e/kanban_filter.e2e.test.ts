@@ -174,7 +174,8 @@ it.each(['light', 'dark'] as const)(
     await sheetClosed(page);
     const search = page.getByRole('searchbox', { name: 'Search' });
     await shownCards(page, ['Red card', 'Blue card', 'Plain card']);
-    // The field takes the keyboard at once: what is typed without a tap lands in it.
+    // The field takes the keyboard at once: what is typed without a tap, as soon as it shows, lands in it.
+    await search.waitFor();
     await page.keyboard.type('plain');
     await expect.poll(() => search.inputValue()).toBe('plain');
     await shownCards(page, ['Plain card']);

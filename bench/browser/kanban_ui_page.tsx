@@ -17,7 +17,7 @@ import { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 import { KanbanBlocFactoryToken } from '@/domain/bloc/kanban/kanban_bloc_factory';
 import { LoadKanbanDataEvent } from '@/domain/bloc/kanban/kanban_event';
 import { LoadedKanbanState } from '@/domain/bloc/kanban/kanban_state';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';

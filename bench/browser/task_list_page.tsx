@@ -2,8 +2,10 @@
 // levels of subtasks, dates, tags and colours) in a larger account, in wa-sqlite on OPFS. The list is
 // measured as the app runs it: a reload (a fresh database connection, the list's state holder's load,
 // the first rows painted), an open from another tab (the database warm), a task saved through the
-// add-task holder to its row painted, a sync's change of 100 tasks to their rows repainted, and the
-// longest main-thread task while the list is scrolled from top to bottom.
+// add-task holder to its row painted (on the whole list, at once after the first rows and a second
+// after them), a sync's change of 100 tasks to their rows repainted, the memory of the whole list
+// before and after more such changes, and the longest main-thread task while the list is scrolled
+// from top to bottom.
 
 import { Subject } from 'rxjs';
 import { createRoot } from 'react-dom/client';
@@ -302,6 +304,19 @@ export interface TaskListBenchFigures {
   readonly earlySaveLongestTaskMs: number[];
   /** How many of the early saves landed while the list was still filling. */
   readonly earlyWhileFilling: number;
+  /** A save a second after the first rows of a list opened on a fresh connection, to its row painted. */
+  readonly laterSave: number[];
+  readonly laterSaveBare: number[];
+  readonly laterSaveLongestTaskMs: number[];
+  /** How many of those saves landed while the list was still filling. */
+  readonly laterWhileFilling: number;
+  /**
+   * The memory of the page and its workers once the whole list is shown, and after `heapChanges`
+   * more saves and syncs of 100 tasks on it (bytes; null where the browser cannot measure it).
+   */
+  readonly heapFilledBytes: number | null;
+  readonly heapAfterChangesBytes: number | null;
+  readonly heapChanges: number;
   readonly sync: number[];
   /** The longest main-thread task while scrolling (0: none over 50 ms). */
   readonly longestTaskMs: number;
@@ -312,6 +327,20 @@ export interface TaskListBenchFigures {
   /** The longest main-thread task while the list was opened and filled in the background. */
   readonly loadLongestTaskMs: number;
 }
+
+/** The memory of this page and its workers in bytes (after a collection), or null where it cannot be measured. */
+async function memoryNow(): Promise<number | null> {
+  const measure = (performance as { measureUserAgentSpecificMemory?: () => Promise<{ bytes: number }> })
+    .measureUserAgentSpecificMemory;
+  if (!self.crossOriginIsolated || !measure) return null;
+  return (await measure.call(performance)).bytes;
+}
+
+/** The saves and syncs made on the whole list between the two memory figures. */
+const HEAP_CHANGES = 10;
+
+/** How long after the first rows the later save is made (the list opened a moment ago, often still filling). */
+const LATER_SAVE_MS = 1000;
 
 /** Scrolls the list from top to bottom, one step per frame, recording the long tasks meanwhile. */
 async function scrollThrough(host: HTMLElement) {
@@ -354,9 +383,15 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     earlySave: [] as number[],
     earlySaveBare: [] as number[],
     earlySaveLongestTaskMs: [] as number[],
+    laterSave: [] as number[],
+    laterSaveBare: [] as number[],
+    laterSaveLongestTaskMs: [] as number[],
     sync: [] as number[],
   };
   let earlyWhileFilling = 0;
+  let laterWhileFilling = 0;
+  let heapFilledBytes: number | null = null;
+  let heapAfterChangesBytes: number | null = null;
   let scrolled: Awaited<ReturnType<typeof scrollThrough>> | null = null;
   try {
     for (let round = 0; round < rounds; round++) {
@@ -382,15 +417,37 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
       figures.saveBare.push(saved.bareMs);
       figures.saveLongestTaskMs.push(longest);
       figures.sync.push(await syncToRows(account, list, host, round));
-      if (round === rounds - 1) scrolled = await scrollThrough(host);
+      if (round === rounds - 1) {
+        // The whole list's memory stays flat while it takes in changes: no change keeps a copy of it.
+        heapFilledBytes = await memoryNow();
+        for (let n = 0; n < HEAP_CHANGES; n++) {
+          await saveToRow(account, list, host, 1000 + n);
+          await syncToRows(account, list, host, 1000 + n);
+        }
+        heapAfterChangesBytes = await memoryNow();
+        scrolled = await scrollThrough(host);
+      }
       list.close();
-      // A reload: the database connection made afresh, then the list's first rows.
+      // A reload: the database connection made afresh, then the list's first rows, and a save a
+      // moment after them (the list often still filling), which stays in the whole list.
       await account.close();
       start = performance.now();
       account = await connect(account.settings);
       list = await openList(account, host);
       figures.reload.push(performance.now() - start);
+      await new Promise((resolve) => setTimeout(resolve, LATER_SAVE_MS));
+      const stillFilling = !(list.bloc.state as LoadedTaskByParameterState).complete;
+      const [later, laterLongest] = await longestTaskDuring(() => saveToRow(account, list, host, 200 + round));
+      if (stillFilling) laterWhileFilling++;
+      figures.laterSave.push(later.ms);
+      figures.laterSaveBare.push(later.bareMs);
+      figures.laterSaveLongestTaskMs.push(laterLongest);
       await list.filled;
+      await list.bloc.whenFilled();
+      await kit.untilPainted(
+        () => (list.bloc.state as LoadedTaskByParameterState).flatMap.has(uidOf(900_200 + round)),
+        'the later saved task in the whole list',
+      );
       list.close();
     }
   } finally {
@@ -401,6 +458,10 @@ async function runTaskListBench(listed: number, rounds: number): Promise<TaskLis
     listed,
     ...figures,
     earlyWhileFilling,
+    laterWhileFilling,
+    heapFilledBytes,
+    heapAfterChangesBytes,
+    heapChanges: HEAP_CHANGES,
     ...scrolled!,
     loadLongestTaskMs: Math.max(0, ...loadLongTasks.splice(0)),
   };

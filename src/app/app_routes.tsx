@@ -9,10 +9,11 @@ import { DeepLinkOpenBoard } from '@/core/deep_link/deep_link_event';
 import { AppPaths } from '@/screens/base/app_navigator';
 import { installBackClosesOverlays } from '@/screens/base/back_closes_overlays';
 import { RouteBoundary } from '@/screens/base/route_boundary';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { configureDbScreen } from '@/screens/configure_db/configure_db_loader';
 import { homeScreen } from '@/screens/home_root/home_screen_loader';
 import { taskListScreen } from '@/screens/task_list/task_list_screen_loader';
+import { markScreenShown } from './first_screen_shown';
 
 // Back closes an open sheet, dialog or menu first: the guard hears the browser's history steps
 // before the router, which is made after this module has run.
@@ -82,9 +83,18 @@ function Guarded(props: { readonly session: SessionCheck; readonly access: Acces
   if (redirect !== null) return <Navigate to={redirect} replace />;
   return (
     <RouteBoundary>
-      <Suspense fallback={null}>{props.children}</Suspense>
+      <Suspense fallback={null}>
+        {props.children}
+        <ScreenShown />
+      </Suspense>
     </RouteBoundary>
   );
+}
+
+/** Reports the screen beside it as shown once its code has loaded and it has committed. */
+function ScreenShown() {
+  useEffect(markScreenShown, []);
+  return null;
 }
 
 /**

@@ -5,6 +5,7 @@ import { locator as globalLocator, type ServiceLocator } from '@/core/locator/se
 import { SettingsArgument } from '@/core/utils/enums';
 import { TasksService } from '@/domain/contracts/tasks_service';
 import { loadFirstScreenCode } from './first_screen_code';
+import { afterFirstScreen } from './first_screen_shown';
 import type { Platform } from './platform';
 import { REGISTRATIONS } from './registrations/registrations';
 import { openRootContext, type RootContext } from './registrations/root_context';
@@ -26,11 +27,11 @@ export interface InitialOptions {
  * registrations in their order, with the sync service and then the application-wide holders last.
  * Services get what they use through their constructors; screens and state holders look the rest
  * up by token. What the signed-out screens do not use is made on its first look-up, and the code
- * of the signed-in screens loads beside the database (a start on a signed-in screen's address) or
- * after the root has run (awaited when a session is stored; it brings every language's date formats,
- * and the signed-out first screen waits for those of its language). A start on a list's address asks
- * for the list's first window before anything else reads; a start on a page of the home shell's Tasks
- * tab also waits for the tab's code, so that the page renders with the shell. Failures are not caught: start-up stops
+ * of the signed-in screens loads beside the database (a start on a signed-in screen's address), after
+ * the root has run (awaited when a session is stored; it brings every language's date formats), or,
+ * signed out, once the first screen is up and the page idle (that screen waits only for the date
+ * formats of its language). A start on a list's address asks
+ * for the list's first window before anything else reads. Failures are not caught: start-up stops
  * with them.
  */
 export async function initial(platform: Platform, options: InitialOptions = {}): Promise<void> {
@@ -51,13 +52,10 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const sessionId = ctx.userStorage.readSessionId();
   if (sessionId !== null && sessionId !== '') {
     readStartListAhead(ctx, options);
-    const path = options.startPath;
-    await Promise.all([
-      ctx.signedIn.ready().then((code) => (path === undefined ? undefined : code.loadStartTabCode(path))),
-      firstScreen,
-    ]);
+    await Promise.all([ctx.signedIn.ready(), firstScreen]);
   } else {
-    ctx.signedIn.preload();
+    // Signed out, the signed-in screens' code loads once the first screen is up and the page idle.
+    void afterFirstScreen().then(() => ctx.signedIn.preload());
     // The first screen's dates are in the language the root view installs: the setting's, else the device's.
     const stored = locator.get(SettingsAccess).getParameter(SettingsArgument.language);
     await loadDateLocale(resolveSupportedLanguage(stored !== '' ? stored : deviceLocaleName()));

@@ -5,6 +5,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { NEVER } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { until } from '@/core/testing/until';
+import { bindDateLanguageSetting } from '@/core/helpers/date_time_utils';
 import { DioClient } from '@/core/http/dio_client';
 import { AppInterceptor } from '@/core/http/dio_interceptor';
 import { AppLanguageToken, getAppLanguage } from '@/core/l10n';
@@ -133,6 +134,7 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   const settings = new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'pt_BR' });
   locator.registerSingleton(SettingsService, settings);
   locator.registerSingleton(SettingsAccess, settings);
+  bindDateLanguageSetting(settings);
   locator.registerSingleton(ThemeManagerToken, new ThemeManager(settings, mediaQueryBrightness()));
   locator.registerSingleton(TasksEventBusToken, new TasksEventBus());
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
@@ -151,6 +153,7 @@ const themeColor = () => document.head.querySelector<HTMLMetaElement>('meta[name
 beforeEach(() => {
   window.history.replaceState(null, '', '/');
   locator.reset();
+  bindDateLanguageSetting(null);
   installTestLanguage(null);
 });
 afterEach(async () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { readBoardColumns } from '@/data/services/kanban_service/kanban_board_read';
 import { WebSqliteOpener } from '@/platform/sqlite/web';

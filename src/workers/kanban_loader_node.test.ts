@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import { boardRow, openTestDatabase, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';

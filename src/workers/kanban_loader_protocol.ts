@@ -5,7 +5,7 @@
 // one.
 
 import { logger } from '@/core/utils/logger';
-import { KanbanColumnElement, type KanbanColumnFields } from '@/domain/bloc/kanban/models/kanban_column';
+import { KanbanColumnElement, type KanbanColumnFields } from '@/domain/models/kanban/kanban_column';
 import { CardElement, type CardElementFields } from '@/domain/models/card_element';
 import type { KanbanLoadRequest } from '@/data/services/kanban_service/background_kanban_loader';
 import type { ListWorkerHandle, ReplyPort } from './task_list_loader_protocol';

@@ -4,7 +4,7 @@ import type {
   BackgroundKanbanLoader,
   KanbanLoadRequest,
 } from '@/data/services/kanban_service/background_kanban_loader';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { kanbanStartMessage, receiveKanbanAnswer } from './kanban_loader_protocol';
 
 function startBoardWorker(): Worker {

@@ -71,13 +71,31 @@ describe('imports against the layers fail lint, saying which way is allowed', ()
       'a service naming a platform implementation',
       'src/data/services/tags_service/tags_service_impl.ts',
       "import { NodeSqliteOpener } from '@/platform/sqlite/node';",
-      'data may import core and domain only, not platform, screens, app, workers: services take platform parts through domain/contracts/integrations; the composition root (src/app) chooses implementations.',
+      'data may import core, domain/models, domain/stream and domain/contracts only, not domain/bloc, domain/cubit, platform, screens, app, workers: services take platform parts through domain/contracts/integrations',
     ],
     [
       'a service importing the composition root',
       'src/data/services/tags_service/tags_service_impl.ts',
       "import { initial } from '@/app/initial';",
-      'data may import core and domain only',
+      'data may import core, domain/models, domain/stream and domain/contracts only',
+    ],
+    [
+      'a service importing a state holder',
+      'src/data/services/tags_service/tags_service_impl.ts',
+      "import type { TagsBloc } from '@/domain/bloc/tags/tags_bloc';",
+      'data may import core, domain/models, domain/stream and domain/contracts only, not domain/bloc',
+    ],
+    [
+      'core looking a service up in the locator',
+      'src/core/helpers/date_time_utils.ts',
+      "import { locator } from '@/core/locator/service_locator';",
+      'only the composition root (src/app) reads the locator',
+    ],
+    [
+      'a service looking a service up in the locator',
+      'src/data/services/settings_service/settings_service_impl.ts',
+      "import { locator } from '@/core/locator/service_locator';",
+      'only the composition root (src/app) reads the locator',
     ],
     [
       'a contract importing an implementation',

@@ -7,8 +7,8 @@ import { BoardsServiceImpl } from '@/data/services/boards_service/boards_service
 import { PictureMetadataRemover } from '@/data/services/picture_metadata_remover/picture_metadata_remover';
 import { AddBoardBloc } from '@/domain/bloc/boards/add_board/add_board_bloc';
 import { BoardsBloc } from '@/domain/bloc/boards/boards_bloc';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import type { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import type { BoardsOptions } from '@/domain/models/boards/boards_options';
 import { AppMetricaService } from '@/domain/contracts/app_metrica_service';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { EmployeesService } from '@/domain/contracts/employees_service';

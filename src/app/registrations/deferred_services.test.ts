@@ -12,6 +12,8 @@ import { createPlatform } from '@/app/platform';
 import { deferredService } from '@/app/deferred_service';
 import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { DeferredSyncService } from '@/data/services/sync_service/deferred_sync_service';
+import { BehaviorSubject, Subject } from 'rxjs';
 import { SignedInCode, type SignedInModules } from './signed_in_code';
 
 logger.setConsoleSink(null);
@@ -59,6 +61,38 @@ describe('services loaded on first use', () => {
     sync.stream.subscribe({ complete: () => (completed = true) });
     sync.dispose();
     await until(() => completed);
+  });
+
+  it("waits with the engine's load for the first screen on init alone; any other call loads it at once", async () => {
+    const calls: string[] = [];
+    const engine = () =>
+      ({
+        syncingNotifier: new BehaviorSubject(false),
+        stream: new Subject<SyncEvents>(),
+        init: () => calls.push('init'),
+        dispose: () => calls.push('dispose'),
+        notifyLocalChange: () => calls.push('change'),
+      }) as unknown as SyncService;
+    let loads = 0;
+    const load = async () => (loads++, engine());
+    let firstScreen = () => {};
+    const shown = new Promise<void>((resolve) => (firstScreen = resolve));
+
+    const waiting = new DeferredSyncService(load, shown);
+    waiting.init();
+    await Promise.resolve();
+    expect(loads).toBe(0);
+    firstScreen();
+    await until(() => calls.length === 1);
+    expect([loads, calls]).toEqual([1, ['init']]);
+
+    // A change before the first screen is up loads the engine then, and after the init made before it.
+    calls.length = 0;
+    const eager = new DeferredSyncService(load, new Promise<void>(() => {}));
+    eager.init();
+    eager.notifyLocalChange([EntityType.tasks]);
+    await until(() => calls.length === 2);
+    expect([loads, calls]).toEqual([2, ['init', 'change']]);
   });
 
   it('makes the account data service on its first call, from the database the root opened', async () => {

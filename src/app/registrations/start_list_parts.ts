@@ -1,7 +1,6 @@
-// The list that a start on its address opens, read ahead of its screen, and the code of the home
-// shell's tab it opens on when that tab has a chunk of its own. It comes with the signed-in screens'
-// code, so that the first screen's bundle carries neither the reading of the address, nor the list's
-// window size, nor the tab's chunk names.
+// The list that a start on its address opens, read ahead of its screen. It comes with the signed-in
+// screens' code, so that the first screen's bundle carries neither the reading of the address nor
+// the list's window size.
 
 import { matchPath } from 'react-router-dom';
 import { logger } from '@/core/utils/logger';
@@ -9,10 +8,9 @@ import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 import type { TasksService } from '@/domain/contracts/tasks_service';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths } from '@/screens/base/app_navigator';
-import { HomeTab, tabOfPath } from '@/screens/home_root/home_tabs';
 import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';
-import { tasksTabPage } from '@/screens/tasks_tab/tasks_tab_loader';
-import { projectListQuery, TasksPagePaths } from '@/screens/tasks_tab/tasks_tab_routes';
+import { projectListQuery } from '@/screens/task_list/tab_page_addresses';
+import { tasksTabRoutes } from '@/screens/tasks_tab/tasks_tab_routes';
 
 /**
  * The list an address opens, as its page reads it: the list's own address and the Tasks tab's list
@@ -20,8 +18,9 @@ import { projectListQuery, TasksPagePaths } from '@/screens/tasks_tab/tasks_tab_
  */
 export function startListArgument(pathname: string, search: string): TaskArgument | null {
   const path = pathname.replace(/\/+$/, '');
-  if (path === AppPaths.taskList || path === TasksPagePaths.taskList) return taskArgumentFromQuery(search);
-  const project = matchPath(TasksPagePaths.project, path)?.params.uid;
+  const { paths } = tasksTabRoutes;
+  if (path === AppPaths.taskList || path === paths.taskList) return taskArgumentFromQuery(search);
+  const project = matchPath(paths.project, path)?.params.uid;
   return project === undefined ? null : taskArgumentFromQuery(projectListQuery(project));
 }
 
@@ -40,16 +39,4 @@ export function readStartListAhead(
   tasks
     .readTaskListWindowAhead(argument, login, FIRST_WINDOW_ROOTS)
     .catch((e: unknown) => logger.warning(`The start list was not read ahead: ${String(e)}`));
-}
-
-/**
- * Loads the code of the tab page the address opens in the home shell when it comes in a chunk of its
- * own (the Tasks tab's pages), so that the page renders with the shell instead of suspending. A
- * failed load is left to the page, which loads again when it is drawn.
- */
-export function loadStartTabCode(pathname: string): Promise<void> {
-  if (tabOfPath(pathname) !== HomeTab.tasks) return Promise.resolve();
-  return tasksTabPage
-    .preload()
-    .catch((e: unknown) => logger.warning(`The Tasks tab was not loaded ahead: ${String(e)}`));
 }

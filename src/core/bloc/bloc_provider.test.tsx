@@ -10,6 +10,7 @@ import {
   useBlocState,
 } from './bloc_provider';
 import { Cubit } from './cubit';
+import { useOwnedCubit } from './owned_cubit';
 
 interface Pair {
   readonly a: number;
@@ -168,5 +169,28 @@ describe('hooks', () => {
     unmount();
     cubit.emit({ a: 2, b: 1 });
     expect(heard).toEqual([{ a: 1, b: 1 }]);
+  });
+});
+
+describe('useOwnedCubit', () => {
+  function ShowOwned({ create }: { create: () => PairCubit }) {
+    const [, state] = useOwnedCubit(create);
+    return <span data-testid="a">{state.a}</span>;
+  }
+
+  it.each([
+    ['plain', (node: ReactNode) => node],
+    ['under StrictMode', (node: ReactNode) => <StrictMode>{node}</StrictMode>],
+  ])('shows every new state of the holder it made and closes it on unmount, not before (%s)', async (_, wrap) => {
+    const created: PairCubit[] = [];
+    const { unmount } = render(wrap(<ShowOwned create={() => created[created.push(new PairCubit()) - 1]!} />));
+    await act(async () => {});
+    const live = created.at(-1)!;
+    expect(live.isClosed).toBe(false);
+    act(() => live.emit({ a: 5, b: 0 }));
+    expect(screen.getByTestId('a').textContent).toBe('5');
+    unmount();
+    await Promise.resolve();
+    expect(created.every((c) => c.isClosed)).toBe(true);
   });
 });

@@ -1,18 +1,21 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { locator } from '@/core/locator/service_locator';
-import { SettingsAccess } from '@/core/locator/settings_access';
-import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { DateTimeUtils, formatInLanguage, loadDateLocale, loadDateLocales } from './date_time_utils';
+import {
+  bindDateLanguageSetting,
+  DateTimeUtils,
+  formatInLanguage,
+  loadDateLocale,
+  loadDateLocales,
+} from './date_time_utils';
 
 const zone = process.env.TZ;
 afterEach(() => {
   if (zone === undefined) delete process.env.TZ;
   else process.env.TZ = zone;
-  locator.reset();
+  bindDateLanguageSetting(null);
   installTestLanguage(null);
 });
 
@@ -64,8 +67,7 @@ describe('DateTimeUtils', () => {
     installTestLanguage('es');
     expect(DateTimeUtils.formattedDate(date, 'EEEE')).toBe('jueves');
     const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': '"ru"' }));
-    const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
-    locator.registerSingleton(SettingsAccess, settings);
+    bindDateLanguageSetting(new SettingsServiceImpl(prefs));
     expect(DateTimeUtils.formattedDate(date, 'EEEE, d MMMM yyyy')).toBe('четверг, 5 марта 2026');
     expect(DateTimeUtils.formattedDate(date, 'dd.MM.yyyy HH:mm:ss')).toBe('05.03.2026 00:00:00');
   });

@@ -1,7 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
-import { locator } from '@/core/locator/service_locator';
-import { SettingsAccess } from '@/core/locator/settings_access';
+import type { SettingsAccess } from '@/core/locator/settings_access';
 import { isSameLocalDay } from './guards/calendar_days';
 import { getAppLanguage } from '@/core/l10n/app_localizations';
 import { SettingsArgument } from '@/core/utils/enums';
@@ -57,14 +56,22 @@ export function dateLocale(languageCode: string | null | undefined): Locale {
   return loadedLocales.get(languageKey(languageCode)) ?? enUS;
 }
 
+let languageSetting: Pick<SettingsAccess, 'getParameter'> | null = null;
+
 /**
- * The language code of the `language` setting, read through the service locator; the
- * installed application language while the settings store is not registered yet.
+ * Gives the dates the settings store their language setting is read from: the composition root
+ * does at start-up, with the one it registers; `null` takes it back.
+ */
+export function bindDateLanguageSetting(settings: Pick<SettingsAccess, 'getParameter'> | null): void {
+  languageSetting = settings;
+}
+
+/**
+ * The language code of the `language` setting; the installed application language while no
+ * settings store has been given yet.
  */
 export function settingsLanguage(): string | null {
-  if (locator.isRegistered(SettingsAccess)) {
-    return locator.get(SettingsAccess).getParameter(SettingsArgument.language);
-  }
+  if (languageSetting !== null) return languageSetting.getParameter(SettingsArgument.language);
   return getAppLanguage();
 }
 

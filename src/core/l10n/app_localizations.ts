@@ -6,7 +6,7 @@
 // have no component of their own, read it through `localization()`.
 
 import { BehaviorSubject, type Observable, distinctUntilChanged } from 'rxjs';
-import { locator, ServiceToken } from '@/core/locator/service_locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import { SUPPORTED_LANGUAGES, type AppLocalizations, type SupportedLanguage } from './app_localizations_keys';
 import { AppLocalizationsEn } from './app_localizations_en';
 import { AppLocalizationsEs } from './app_localizations_es';
@@ -101,14 +101,24 @@ export class AppLanguage {
 
 export const AppLanguageToken = new ServiceToken<AppLanguage>('AppLanguage');
 
-/** The application's language holder, when the composition root has registered it. */
-export function registeredAppLanguage(): AppLanguage | null {
-  return locator.isRegistered(AppLanguageToken) ? locator.get(AppLanguageToken) : null;
+let boundLanguage: AppLanguage | null = null;
+
+/**
+ * Gives the texts the application's language holder: the composition root does at start-up, with
+ * the one it registers; `null` takes it back.
+ */
+export function bindAppLanguage(language: AppLanguage | null): void {
+  boundLanguage = language;
+}
+
+/** The application's language holder, once the composition root has given it. */
+export function boundAppLanguage(): AppLanguage | null {
+  return boundLanguage;
 }
 
 /** The installed application language, or `null` before the application has installed one. */
 export function getAppLanguage(): SupportedLanguage | null {
-  return registeredAppLanguage()?.current ?? null;
+  return boundLanguage?.current ?? null;
 }
 
 /** The value for the installed language; English when none is installed yet. */

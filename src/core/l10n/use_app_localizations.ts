@@ -1,13 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import {
-  type AppLocalizations,
-  getAppLanguage,
-  lookupAppLocalizations,
-  registeredAppLanguage,
-} from './app_localizations';
+import { type AppLocalizations, getAppLanguage, lookupAppLocalizations, boundAppLanguage } from './app_localizations';
 
 function subscribe(onChange: () => void): () => void {
-  const subscription = registeredAppLanguage()?.changes.subscribe(() => onChange());
+  const subscription = boundAppLanguage()?.changes.subscribe(() => onChange());
   return () => subscription?.unsubscribe();
 }
 

@@ -2,7 +2,7 @@
 // brightness) and tells its listeners when it changes.
 
 import { useSyncExternalStore } from 'react';
-import { locator, ServiceToken } from '@/core/locator/service_locator';
+import { ServiceToken } from '@/core/locator/service_locator';
 import type { SettingsAccess } from '@/core/locator/settings_access';
 import { SettingsArgument, ThemeModeSetting } from '@/core/utils/enums';
 import type { PlatformBrightness } from './platform_brightness';
@@ -98,7 +98,7 @@ export class ThemeManager {
 }
 
 /** The mode in force; the component renders again when it changes. */
-export function useThemeMode(manager: ThemeManager = locator.get(ThemeManagerToken)): ThemeMode {
+export function useThemeMode(manager: ThemeManager): ThemeMode {
   return useSyncExternalStore(
     (onChange) => manager.subscribe(onChange),
     () => manager.themeMode,

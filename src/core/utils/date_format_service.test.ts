@@ -1,13 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installTestLanguage } from '@/core/l10n/testing/test_language';
-import { locator } from '@/core/locator/service_locator';
-import { SettingsAccess } from '@/core/locator/settings_access';
-import { SettingsService } from '@/domain/contracts/settings_service';
 import { SettingsServiceImpl } from '@/data/services/settings_service/settings_service_impl';
 import { AppLocalizationsEn, AppLocalizationsEs, AppLocalizationsPt, AppLocalizationsRu } from '@/core/l10n';
 import { PreferencesStore } from '@/data/storages/preferences_store';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { loadDateLocales } from '@/core/helpers/date_time_utils';
+import { bindDateLanguageSetting, loadDateLocales } from '@/core/helpers/date_time_utils';
 import { DateFormatService as F } from './date_format_service';
 
 beforeAll(() => loadDateLocales());
@@ -16,20 +13,19 @@ const d = (y: number, mo: number, day: number, h = 0, mi = 0, s = 0) => new Date
 
 async function useLanguageSetting(code: string) {
   const prefs = await PreferencesStore.open(new MemoryKeyValueStore({ 'language.key': JSON.stringify(code) }));
-  const settings = locator.registerSingleton(SettingsService, new SettingsServiceImpl(prefs));
-  locator.registerSingleton(SettingsAccess, settings);
+  bindDateLanguageSetting(new SettingsServiceImpl(prefs));
   installTestLanguage(code);
 }
 
 beforeEach(() => {
-  locator.reset();
+  bindDateLanguageSetting(null);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(d(2026, 3, 5, 14, 30)); // Thursday 5 March 2026
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  locator.reset();
+  bindDateLanguageSetting(null);
   installTestLanguage(null);
 });
 

@@ -3,7 +3,7 @@
 // holders that call it request the sync.
 
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import type { Persons } from '@/domain/models/persons';
 import type { Board } from '@/domain/models/stored/board';
 import type { BoardPhotoModel } from '@/domain/models/stored/board_photo_model';

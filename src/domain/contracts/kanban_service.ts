@@ -2,7 +2,7 @@
 // view and the per-performer statistics. It writes the database only; the kanban state requests the syncs.
 
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { MessageElement } from '@/domain/models/message_element';
 import type { Card } from '@/domain/models/stored/card';
 import type { Stage } from '@/domain/models/stored/stage';

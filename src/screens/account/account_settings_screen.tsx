@@ -40,7 +40,7 @@ import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { showDeleteUserDialog } from '@/screens/employees/delete_user_dialog';
 import { showLoadingDialog } from './account_dialogs';
 import { type AvatarPickerEnv, showAvatarEditActionSheet } from './avatar_edit_action_sheet';

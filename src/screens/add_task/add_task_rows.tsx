@@ -38,7 +38,7 @@ import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { FolderIcon as ProjectFolderIcon } from '@/screens/base/icons/picker_icons';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
-import { useCubitState } from '@/screens/modals/entity_pickers/use_cubit_state';
+import { useCubitState } from '@/core/bloc';
 import {
   CalendarIcon,
   CloseIcon,

@@ -4,12 +4,15 @@
 // focus back to what had it before (the control that opened the sheet), so the field takes it again
 // once that sheet has gone.
 
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useLayoutEffect } from 'react';
 
 export function useFocusWhenShown(field: RefObject<HTMLElement | null>, enabled: boolean): void {
-  useEffect(() => {
+  // A layout effect: the field has the keyboard before it is first painted, so a key pressed as soon
+  // as it shows lands in it; the next frame takes it again should the opening step have moved it.
+  useLayoutEffect(() => {
     if (!enabled) return;
     const focus = () => field.current?.focus();
+    focus();
     const frame = requestAnimationFrame(focus);
     const modal = field.current?.closest('ion-modal') ?? null;
     const onPresented = (e: Event) => {
@@ -21,7 +24,9 @@ export function useFocusWhenShown(field: RefObject<HTMLElement | null>, enabled:
     const onDismissed = (e: Event) => {
       if (others.includes(e.target as HTMLIonModalElement)) {
         document.removeEventListener('ionModalDidDismiss', onDismissed);
-        // The leaving sheet hands the focus back after its own dismissal: the field takes it after that.
+        // Taken now, while the dismissal is handled, the leaving sheet does not hand the focus back to
+        // what had it before; taken again on the next frame should anything have moved it since.
+        focus();
         requestAnimationFrame(focus);
       }
     };

@@ -10,9 +10,9 @@ import {
   LeaveFromBoardEvent,
   ToggleFavoriteBoardEvent,
 } from '@/domain/bloc/boards/boards_bloc';
-import { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardElementRole } from '@/domain/bloc/boards/models/board_element_role';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardElementRole } from '@/domain/models/boards/board_element_role';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import type { BoardsService } from '@/domain/contracts/boards_service';
 import { KanbanExitIcon } from '@/screens/base/icons/boards_tab_icons';
 import { BinIcon, EditProjectIcon, InfoIcon, PlusIcon, StarIcon } from '@/screens/base/icons/tasks_tab_icons';

@@ -19,7 +19,7 @@ import type { OverviewDropResult } from '@/domain/bloc/task_list/overview_drop_l
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cubit';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import { type OverviewItem, OverviewItemKind } from '@/domain/models/overview_item';
 import { CustomExpansionList } from '@/screens/base/custom_expansion_list';
@@ -29,8 +29,8 @@ import { useOptionalService } from '@/screens/base/services_context';
 import { useLightImpact } from '@/screens/base/use_light_impact';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import { useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
-import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
-import { OverviewTiles } from '@/screens/home_root/overview/overview_tiles';
+import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/custom/overview/overview_navigation';
+import { OverviewTiles } from '@/screens/custom/overview/overview_tiles';
 import {
   type BoardActionsDeps,
   openFavoriteBoardActions,
@@ -38,7 +38,8 @@ import {
   showShareBoardActionSheet,
 } from './board_action_sheets';
 import { boardItem, favoriteBoardItem } from './boards_tab_rules';
-import { BoardsRouteNames, useBoardsNavigator } from './boards_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { BoardsPageName } from './boards_tab_routes';
 import styles from './boards_tab.module.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();
@@ -48,7 +49,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
   const texts = useFeatureTexts(BOARDS_TAB_TEXTS);
   const boards = useBloc(BoardsBloc);
   const tabBar = useBloc(OverviewTabBarCubit);
-  const navigator = useBoardsNavigator();
+  const navigator = usePageNavigator<BoardsPageName>();
   const service = useOptionalService(BoardsService);
   const storage = useOptionalService(UserStorage);
   const { state } = props;
@@ -57,7 +58,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
     () => ({
       openTaskList: async () => {},
       openKanbanScreen: async (board) => {
-        await navigator?.push({ name: BoardsRouteNames.kanban, arguments: { boardArgument: board } });
+        await navigator?.push({ name: 'board', arguments: { boardArgument: board } });
       },
       setKanbanScreenOpen: (open) => tabBar.openKanbanScreen(open),
       updateCollapsed: (item, collapsed) => boards.add(new UpdateBoardCollapsedEvent(item.uid, collapsed)),

@@ -3,8 +3,8 @@
 
 import { createElement } from 'react';
 import { BOARDS_TAB_TEXTS } from '@/core/l10n/features/boards_tab_texts';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { AddBoardBottomSheet, type BoardSheetResult } from './add_board_bottom_sheet';
 

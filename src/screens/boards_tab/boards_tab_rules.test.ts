@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import { BoardRole, BoardUserRole } from '@/domain/models/enums';
 import { persons } from '@/domain/models/persons';
 import { boardAccessCandidates, boardEditorAccess, memberChangeable, memberChanges } from './boards_tab_rules';

@@ -2,8 +2,8 @@
 // rows as overview items, what the editor offers for the user's role, the member picker's
 // candidates and the member changes a picker's answer makes.
 
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import { BoardRole, BoardUserRole, OverviewContentType } from '@/domain/models/enums';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import { type OverviewItem, OverviewItemKind, overviewItem } from '@/domain/models/overview_item';

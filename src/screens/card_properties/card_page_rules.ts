@@ -2,7 +2,7 @@
 // card's own link and the reminder link put before the description.
 
 import { HexColor, toCssColor, tryParseHexColor } from '@/core/helpers/hex_color';
-import { isArchiveStage } from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage } from '@/domain/models/kanban/kanban_column';
 import { BoardUserRole } from '@/domain/models/enums';
 
 const NO_BREAK_SPACE = '\u00A0';

@@ -53,7 +53,7 @@ import {
 import { DELETE_RESULT, showDetailEmployeeActionSheet } from './detail_employee_setting';
 import { MemberAvatar, memberPhotoPath, usePhotosFolder } from './employee_sheet_parts';
 import { type EmployeeGroup, filterEmployees, groupEmployees, listEntries } from './employee_grouping';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import styles from './employees_screen.module.css';
 
 /** The page of the employees screen; its state holder is its own. */

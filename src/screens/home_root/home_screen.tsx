@@ -17,7 +17,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
 import { AppPaths, FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
-import { PageStackWaiters } from '@/screens/base/page_stack_navigator';
+import { PageStackWaiters } from '@/screens/navigation/tab_stack_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { useSyncing } from '@/screens/custom/sync_text';
 import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
@@ -36,7 +36,7 @@ import { canEditSelection, dayOfMonth, floatingContent, todayReloadEvent } from 
 import { homeTabRoutes } from './home_tab_routes';
 import { isTasksListAddress } from '@/screens/tasks_tab/tasks_tab_routes';
 import { tabItems } from './home_tab_items';
-import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from './home_tabs';
+import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from '@/screens/base/home_tabs';
 import { calendarSelection, loadedListArgument } from './shell_services';
 import { useOptionalService, useServices } from '@/screens/base/services_context';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
@@ -44,7 +44,7 @@ import { TabListHolders, TabStacks } from './tab_state';
 import { useAddTaskAdvice } from './use_add_task_advice';
 import { useAppLinks } from './use_app_links';
 import { useHomeBackButton } from './use_home_back_button';
-import { useLandscape } from './use_landscape';
+import { useLandscape } from '@/screens/base/use_landscape';
 import { useLogout } from './use_logout';
 import { useNewTaskSync } from './use_new_task_sync';
 import { useNotificationTaps } from './use_notification_taps';
@@ -234,6 +234,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         content={voice.state.isConfirming ? null : content}
         onZoom={calendarZoom.onZoom}
         zoomedIn={calendarZoom.zoomedIn}
+        zoomChanging={calendarZoom.zoomChanging}
         child={
           <AddTaskButton
             isRecording={voice.state.isRecording}

@@ -15,7 +15,7 @@ import {
   launchDateEvent,
   todayReloadEvent,
 } from './home_shell_rules';
-import { isTabRoot, tabOfPath } from './home_tabs';
+import { isTabRoot, tabOfPath } from '@/screens/base/home_tabs';
 
 describe('launch-date events', () => {
   const launch = new Date(2026, 11, 1, 9, 0);

@@ -13,7 +13,7 @@ import {
 } from '@/domain/bloc/task_list/task_list_state';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TaskAssignmentType, type PriorityElement, type TaskElement } from '@/domain/models/task_element';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { HomeShellTexts } from '@/core/l10n/features/home_shell_texts';
 import { BoardIcon, CalendarIcon, CheckIcon, GearIcon, TodayWrapperIcon } from '@/screens/base/icons/home_icons';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 
 export interface TabItem {
   readonly tab: HomeTab;

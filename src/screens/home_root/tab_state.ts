@@ -2,7 +2,7 @@
 // stacks, and the page each tab's stack shows now.
 
 import type { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { HomeTab, isTabRoot, tabOfPath } from './home_tabs';
+import { HomeTab, isTabRoot, tabOfPath } from '@/screens/base/home_tabs';
 
 /** The task-list holders above the Today, Tasks and Calendar stacks, made once for the shell. */
 export class TabListHolders {

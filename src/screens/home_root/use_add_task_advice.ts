@@ -5,7 +5,7 @@ import { ADVICE_DELAY_MS, showAdviceIfDue } from '@/domain/bloc/showcases/showca
 import { ShowcasesBloc } from '@/domain/bloc/showcases/showcases_bloc';
 import { AddTaskButtonStep } from '@/domain/bloc/showcases/showcases_step';
 import { SettingsService } from '@/domain/contracts/settings_service';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 
 /**

@@ -12,7 +12,7 @@ import {
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
 import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import type { HomeShellOpeners } from './home_shell_openers';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 import type { TabListHolders } from './tab_state';
 import type { TabPageOpeners } from './use_tab_page_openers';
 import type { TabSwitching } from './use_tab_switching';

@@ -2,9 +2,9 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
-import { popTabPage } from '@/screens/base/page_stack_navigator';
+import { popTabPage } from '@/screens/navigation/tab_stack_navigator';
 import type { HomeShellOpeners } from './home_shell_openers';
-import { HomeTab, tabRootPath } from './home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import type { TabStacks } from './tab_state';
 
 /** The priority of the shell's back handling: over the root view's (1), under overlays and menus. */

@@ -10,7 +10,7 @@ import { ReadTaskEvent } from '@/domain/bloc/task_list/task_list_event';
 import { TaskOpenerToken } from '@/domain/bloc/task_opening/task_opener';
 import { NotificationObjectOpener } from '@/domain/contracts/notification_object_opener';
 import type { HomeShellOpeners } from './home_shell_openers';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import type { TabListHolders, TabStacks } from './tab_state';
 import type { TabPageOpeners } from './use_tab_page_openers';

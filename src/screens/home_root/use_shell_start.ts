@@ -6,10 +6,10 @@ import { EmployeesSettingsBloc, LoadAllEmployeesFromDbEvent } from '@/domain/blo
 import { LoadMainDataEvent, MainBloc } from '@/domain/bloc/home_shell/main_bloc';
 import { ScheduleTaskNotificationManager } from '@/domain/contracts/schedule_task_notification_manager';
 import { SyncService } from '@/domain/contracts/sync_service';
-import { HomeTab } from './home_tabs';
+import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
-import { tasksTabPage } from '@/screens/tasks_tab/tasks_tab_loader';
+import { tasksTabCode } from '@/screens/tasks_tab/tasks_tab_loader';
 import type { TabListHolders } from './tab_state';
 
 /**
@@ -33,7 +33,7 @@ export function useShellStart(options: {
   const employees = useBloc(EmployeesSettingsBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
   useEffect(() => {
-    void tasksTabPage.preload().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+    void tasksTabCode.preload().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
   }, []);
   useEffect(() => {
     const { afterFirstDownload, lists, shownTab, sendIndex, showAddTaskAdvice } = options;

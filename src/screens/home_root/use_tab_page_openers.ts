@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { HomePagePaths, HomeTab } from './home_tabs';
+import { HomePagePaths, HomeTab } from '@/screens/base/home_tabs';
 import type { TabSwitching } from './use_tab_switching';
 import { cardPageAddress } from '@/screens/card_properties/card_properties_routes';
 

@@ -14,7 +14,7 @@ import {
 } from '@/domain/bloc/home_shell/navigation_bloc';
 import { ShowcasesBloc, ShowcasesStop } from '@/domain/bloc/showcases/showcases_bloc';
 import { OrientationService } from '@/domain/contracts/orientation_service';
-import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from './home_tabs';
+import { HOME_TAB_NAMES, HomeTab, tabOfPath, tabRootPath } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 
 /** The tabs' context (its `selectTab`), read from inside the tabs. */

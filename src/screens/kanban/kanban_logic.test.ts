@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { color } from '@/core/helpers/hex_color';
-import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
-import { BoardFilterType } from '@/domain/bloc/kanban/models/kanban_enums';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import { persons } from '@/domain/models/persons';

@@ -4,9 +4,9 @@
 
 import { HexColor, type Color } from '@/core/helpers/hex_color';
 import { isInJoinedList } from '@/core/helpers/guards';
-import type { BoardFilterType as FilterKind } from '@/domain/bloc/kanban/models/kanban_enums';
-import { BoardFilterType } from '@/domain/bloc/kanban/models/kanban_enums';
-import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { BoardFilterType as FilterKind } from '@/domain/models/kanban/kanban_enums';
+import { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
+import { UNSORTED_STAGE_UID, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import { BoardUserRole } from '@/domain/models/enums';
 import type { Persons } from '@/domain/models/persons';

@@ -6,7 +6,7 @@ import { useRouteQueryParameter } from '@/screens/base/app_navigator';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { useService } from '@/screens/base/services_context';
-import { HomeTab, tabRootPath } from '@/screens/home_root/home_tabs';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { showFilterBottomSheet } from './filter/filter_bottom_sheet';
 import { KanbanScreen } from './kanban_screen';
 import { showBoardColumnActionSheet } from './menus/board_column_action_sheet';

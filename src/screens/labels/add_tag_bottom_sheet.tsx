@@ -20,8 +20,8 @@ import { BaseTextField, type BaseTextFieldHandle, TextFieldController } from '@/
 import { useMounted } from '@/screens/base/screen_context';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
-import { useCubitState, useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { useOwnedCubit } from '@/core/bloc';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import styles from './label_sheets.module.css';
 import { LabelSaveError, LabelSeparator, LabelSheetHead, LabelSwitchRow, pickLabelColor } from './label_sheet_parts';
 import { SubProjectIcon, TransparentBgIcon } from '@/screens/base/icons/labels_icons';
@@ -78,8 +78,7 @@ export function AddTagBottomSheet(props: AddTagSheetArgs) {
   const close = useCloseModal<boolean>();
   const titleId = useId();
   const mounted = useMounted();
-  const cubit = useOwnCubit(() => new AddTagCubit(props.tags, props.tag, props.path, props.mode));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => new AddTagCubit(props.tags, props.tag, props.path, props.mode));
   const field = useRef<BaseTextFieldHandle>(null);
   const [saving, setSaving] = useState(false);
   const [saveError, setSaveError] = useState(false);

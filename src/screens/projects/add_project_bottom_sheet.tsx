@@ -25,7 +25,7 @@ import { showDeleteDialog } from '@/screens/modals/base_delete_dialog';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { showColorCoverBottomSheet } from '@/screens/modals/entity_pickers/color_cover_bottom_sheet';
 import { showGrantAccessDialog } from '@/screens/modals/entity_pickers/grant_access_dialog';
-import { OverviewViewWidget } from '@/screens/home_root/overview/overview_view_widget';
+import { OverviewViewWidget } from '@/screens/custom/overview/overview_view_widget';
 import { DeleteIcon, EyeHideIcon, StarIcon, SubProjectIcon } from '@/screens/base/icons/project_sheet_icons';
 import {
   AccessHeader,

@@ -1,10 +1,8 @@
-import { screenLoader } from '@/screens/base/screen_loader';
+import { screensLoader } from '@/screens/base/screen_loader';
 
 /**
- * The Tasks tab's pages as a route of the home shell. Their code comes in a chunk of its own, fetched
- * as soon as the shell is shown, or beside the shell's own code for a start on one of the tab's pages.
+ * The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown, or beside
+ * the shell's own code for a start on one of the tab's pages; loaded ahead, they render without
+ * suspending.
  */
-export const tasksTabPage = screenLoader(
-  () => import('./tasks_page_navigator'),
-  (m) => m.TasksRoutePage,
-);
+export const tasksTabCode = screensLoader(() => import('./tasks_tab_pages'));

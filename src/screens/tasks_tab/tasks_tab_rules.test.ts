@@ -5,7 +5,8 @@ import { PriorityType, TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { PriorityElement } from '@/domain/models/task_element';
 import { projectElement } from '@/domain/models/project_element';
-import { employeeOfPerson, projectItem, taskListTitle, tasksPageTitle, visibleSections } from './tasks_tab_rules';
+import { taskListTitle } from '@/screens/task_list/task_list_title';
+import { employeeOfPerson, projectItem, tasksPageTitle, visibleSections } from './tasks_tab_rules';
 
 const texts = TASKS_TAB_TEXTS.current();
 const p = (type: PriorityType, total: number | null, more: Partial<PriorityElement> = {}): PriorityElement => ({

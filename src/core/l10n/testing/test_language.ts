@@ -1,11 +1,16 @@
 import { act } from 'react';
 import { locator } from '@/core/locator/service_locator';
-import { AppLanguage, AppLanguageToken } from '@/core/l10n/app_localizations';
+import { AppLanguage, AppLanguageToken, bindAppLanguage } from '@/core/l10n/app_localizations';
 
-/** The application's language holder for a test: the process locator's, registered when the test has not. */
+/**
+ * The application's language holder for a test: the process locator's, registered when the test
+ * has not, and given to the texts as the composition root gives it.
+ */
 export function testAppLanguage(): AppLanguage {
   if (!locator.isRegistered(AppLanguageToken)) locator.registerSingleton(AppLanguageToken, new AppLanguage());
-  return locator.get(AppLanguageToken);
+  const language = locator.get(AppLanguageToken);
+  bindAppLanguage(language);
+  return language;
 }
 
 /**

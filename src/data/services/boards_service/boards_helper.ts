@@ -7,8 +7,8 @@ import type { AttachmentStorage } from '@/data/services/tasks_service/attachment
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { isOrderTooLong } from '@/domain/bloc/boards/models/board_orders';
+import { BoardElement } from '@/domain/models/boards/board_element';
+import { isOrderTooLong } from '@/domain/models/boards/board_orders';
 import { BoardType } from '@/domain/models/enums';
 import { Board } from '@/domain/models/stored/board';
 import { LIKE_ESCAPE_CLAUSE, escapeLike } from '@/core/helpers/guards/like_escape';

@@ -1,8 +1,8 @@
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BoardElementRole } from '@/domain/bloc/boards/models/board_element_role';
-import { boardElement, type BoardElement } from '@/domain/bloc/boards/models/board_element';
+import { BoardElementRole } from '@/domain/models/boards/board_element_role';
+import { boardElement, type BoardElement } from '@/domain/models/boards/board_element';
 import { BoardRole, BoardUserRole } from '@/domain/models/enums';
 import { persons } from '@/domain/models/persons';
 import { BoardPhotoModel } from '@/domain/models/stored/board_photo_model';

@@ -16,7 +16,7 @@ import type {
 import type { EmployeesService } from '@/domain/contracts/employees_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { SqlRow } from '@/domain/contracts/integrations/sqlite';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import { BoardRole, BoardType } from '@/domain/models/enums';
 import { persons, type Persons } from '@/domain/models/persons';
 import { Board } from '@/domain/models/stored/board';

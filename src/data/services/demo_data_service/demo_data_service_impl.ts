@@ -14,7 +14,7 @@ import type { SqfliteService } from '@/data/repository/database/sqflite_service'
 import type { EntityWithUid } from '@/domain/models/stored/entity_with_uid';
 import { Board } from '@/domain/models/stored/board';
 import { Card } from '@/domain/models/stored/card';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardFile } from '@/domain/models/stored/card_file';
 import { FileModel } from '@/domain/models/stored/file_model';
 import { MarkerModel } from '@/domain/models/stored/marker_model';

@@ -1,7 +1,7 @@
 // Reading a long board in a background worker of its own: the worker opens its own connection to the same
 // database file, builds the board's columns with their cards, answers once and is ended on the answer.
 
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 
 export interface KanbanLoadRequest {
   /** The folder that holds the database file. */

@@ -1,7 +1,7 @@
 // Where a moved card goes among the cards of its target column: a new order between its neighbours, or a
 // renumbering of the column when no short order lies strictly between them.
 
-import { isOrderTooLong } from '@/domain/bloc/boards/models/board_orders';
+import { isOrderTooLong } from '@/domain/models/boards/board_orders';
 
 /**
  * The new order of the card at position `p` of `orders` (the target column's orders after the insertion; the

@@ -8,7 +8,7 @@ import {
   KanbanColumnElement,
   SUCCESS_STAGE_UID,
   UNSORTED_STAGE_UID,
-} from '@/domain/bloc/kanban/models/kanban_column';
+} from '@/domain/models/kanban/kanban_column';
 import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import { CardElement } from '@/domain/models/card_element';
 import { Stage } from '@/domain/models/stored/stage';

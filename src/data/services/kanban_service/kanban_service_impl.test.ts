@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SqlValue } from '@/domain/contracts/integrations/sqlite';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
-import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import { newCard } from '@/domain/models/kanban/new_card';
+import { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { Stage } from '@/domain/models/stored/stage';
 import { boardRow, openTestDatabase, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
 import { KanbanHelper } from './kanban_helper';

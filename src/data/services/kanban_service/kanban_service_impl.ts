@@ -7,7 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { KANBAN_TEXTS } from '@/core/l10n/features/kanban_texts';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import { FAIL_STAGE_UID, KanbanColumnElement, SUCCESS_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
+import { FAIL_STAGE_UID, KanbanColumnElement, SUCCESS_STAGE_UID } from '@/domain/models/kanban/kanban_column';
 import type { SqlRow, SqlValue, SqliteExecutor } from '@/domain/contracts/integrations/sqlite';
 import type { BoardStatRow, KanbanService } from '@/domain/contracts/kanban_service';
 import { CardElement } from '@/domain/models/card_element';

@@ -3,7 +3,7 @@ import { until } from '@/core/testing/until';
 import { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 import { LoadKanbanDataEvent } from '@/domain/bloc/kanban/kanban_event';
 import { LoadedKanbanState } from '@/domain/bloc/kanban/kanban_state';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { Board } from '@/domain/models/stored/board';
 import { Stage } from '@/domain/models/stored/stage';
 import { DataChangedEvent, EntityType } from '@/domain/stream/sync_events';

@@ -41,7 +41,12 @@ async function open(stored: Record<string, unknown> = {}, deps: SettingsServiceD
     Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)])),
   );
   const prefs = await PreferencesStore.open(backing);
-  const service = new SettingsServiceImpl(prefs, { deviceLocaleName: () => 'de_DE', ...deps });
+  const service = new SettingsServiceImpl(prefs, {
+    deviceLocaleName: () => 'de_DE',
+    // As the composition root gives it: the sync service once one is registered.
+    syncService: () => (locator.isRegistered(SyncService) ? locator.get(SyncService) : null),
+    ...deps,
+  });
   return { service, prefs, backing };
 }
 

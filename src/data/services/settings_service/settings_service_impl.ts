@@ -1,5 +1,4 @@
 import { format, isValid, parse } from 'date-fns';
-import { locator } from '@/core/locator/service_locator';
 import { AppRegExp } from '@/core/helpers/app_reg_exp';
 import { deviceLocaleName } from '@/core/l10n/app_localizations';
 import { LanguageHelper } from '@/core/l10n/language_helper';
@@ -12,7 +11,7 @@ import {
   themeModeSettingToStored,
 } from '@/core/utils/enums';
 import { logger } from '@/core/utils/logger';
-import { SyncService } from '@/domain/contracts/sync_service';
+import type { SyncService } from '@/domain/contracts/sync_service';
 import { Settings } from '@/domain/models/settings';
 import {
   CAN_SHOW_TASK_KEY,
@@ -35,6 +34,11 @@ export interface SettingsServiceDependencies {
   readonly onOverdueInTodayChanged?: () => void;
   /** The current local time. */
   readonly now?: () => Date;
+  /**
+   * The sync service a changed synchronised setting asks for a small run, or null while there is
+   * none (the settings store is made before it); without it, no run is asked.
+   */
+  readonly syncService?: () => Pick<SyncService, 'sync'> | null;
 }
 
 const A = SettingsArgument;
@@ -54,6 +58,7 @@ export class SettingsServiceImpl implements SettingsService {
   private readonly deviceLocale: () => string;
   private readonly overdueInTodayChanged: () => void;
   private readonly now: () => Date;
+  private readonly syncService: () => Pick<SyncService, 'sync'> | null;
 
   constructor(
     private readonly prefs: PreferencesStore,
@@ -62,6 +67,7 @@ export class SettingsServiceImpl implements SettingsService {
     this.deviceLocale = dependencies.deviceLocaleName ?? deviceLocaleName;
     this.overdueInTodayChanged = dependencies.onOverdueInTodayChanged ?? (() => undefined);
     this.now = dependencies.now ?? (() => new Date());
+    this.syncService = dependencies.syncService ?? (() => null);
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -170,7 +176,7 @@ export class SettingsServiceImpl implements SettingsService {
       const counter = this.prefs.getInt(counterKey(setting)) ?? 0;
       this.write(setting, stored);
       void this.prefs.setInt(counterKey(setting), counter + 1);
-      if (options.startSync ?? true) requestSync();
+      if (options.startSync ?? true) requestSync(this.syncService());
     } else {
       this.write(setting, stored);
     }
@@ -348,15 +354,11 @@ export class SettingsServiceImpl implements SettingsService {
   }
 }
 
-/** Asks the sync service for a small run without waiting, once it is registered. */
-function requestSync(): void {
-  if (!locator.isRegistered(SyncService)) return;
-  locator
-    .get(SyncService)
-    .sync()
-    .catch((e: unknown) => {
-      logger.error('Error with method updateParameter() [SettingsServiceImpl]', e, (e as Error | undefined)?.stack);
-    });
+/** Asks the sync service for a small run without waiting, when there is one. */
+function requestSync(sync: Pick<SyncService, 'sync'> | null): void {
+  sync?.sync().catch((e: unknown) => {
+    logger.error('Error with method updateParameter() [SettingsServiceImpl]', e, (e as Error | undefined)?.stack);
+  });
 }
 
 /** Throws a `TypeError` when the value does not have the setting's type. */

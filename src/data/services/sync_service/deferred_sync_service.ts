@@ -9,7 +9,9 @@ import { type EntityType, SyncEventStream, type SyncEvents } from '@/domain/stre
  * The sync service whose engine (and the sync machinery it is made of) is loaded on first use.
  * Every call made before the engine has arrived is handed to it on arrival, in the order made;
  * later calls go straight through. Its own event stream and syncing flag stand for the engine's,
- * so a listener may subscribe at once after `init`, as with the engine itself.
+ * so a listener may subscribe at once after `init`, as with the engine itself. `init` alone does
+ * not start the load before `initLoadAfter` has settled (the first screen's code comes first); any
+ * other call starts it at once.
  */
 export class DeferredSyncService implements SyncService {
   readonly syncingNotifier = new BehaviorSubject<boolean>(false);
@@ -20,8 +22,14 @@ export class DeferredSyncService implements SyncService {
   private forwarding: Subscription | null = null;
   private mirroring: Subscription | null = null;
 
-  /** `load` makes the engine; it is called once, on the first call of any method (again after a failure). */
-  constructor(private readonly load: () => Promise<SyncService>) {}
+  /**
+   * `load` makes the engine; it is called once, on the first call of any method (again after a
+   * failure). An `init` made before `initLoadAfter` has settled waits for it to start the load.
+   */
+  constructor(
+    private readonly load: () => Promise<SyncService>,
+    private readonly initLoadAfter: Promise<void> | null = null,
+  ) {}
 
   get stream(): Observable<SyncEvents> {
     if (this.controller === null) throw new Error('SyncService.init() must be called before the stream is read');
@@ -33,11 +41,14 @@ export class DeferredSyncService implements SyncService {
     const controller = new SyncEventStream();
     this.controller = controller;
     this.syncingNotifier.next(false);
-    this.withEngine((engine) => {
-      engine.init();
-      this.forwarding?.unsubscribe();
-      this.forwarding = engine.stream.subscribe((event) => controller.add(event));
-    });
+    this.withEngine(
+      (engine) => {
+        engine.init();
+        this.forwarding?.unsubscribe();
+        this.forwarding = engine.stream.subscribe((event) => controller.add(event));
+      },
+      { waitForInitLoad: true },
+    );
   }
 
   dispose(): void {
@@ -66,13 +77,19 @@ export class DeferredSyncService implements SyncService {
   }
 
   /** Runs `op` now when the engine is here, or on its arrival after the calls made before it. */
-  private withEngine(op: (engine: SyncService) => void): void {
+  private withEngine(op: (engine: SyncService) => void, options: { waitForInitLoad?: boolean } = {}): void {
     if (this.engine !== null) {
       op(this.engine);
       return;
     }
     this.waiting.push(op);
-    this.startLoading();
+    const after = options.waitForInitLoad === true ? this.initLoadAfter : null;
+    if (after === null) this.startLoading();
+    else
+      void after.then(
+        () => this.waiting.length > 0 && this.startLoading(),
+        () => this.waiting.length > 0 && this.startLoading(),
+      );
   }
 
   private call<T>(op: (engine: SyncService) => Promise<T>): Promise<T> {

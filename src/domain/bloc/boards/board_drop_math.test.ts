@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { favoriteBoardDrop } from './board_drop_math';
-import { isFavoriteOrderTooLong, isOrderTooLong, orderText } from './models/board_orders';
+import { isFavoriteOrderTooLong, isOrderTooLong, orderText } from '@/domain/models/boards/board_orders';
 
 const list = (...orders: number[]) =>
   orders.map((favoriteOrder, i) => ({ uid: String.fromCharCode(65 + i), favoriteOrder }));

@@ -1,7 +1,7 @@
 // The writes of a board dropped in the own tree and of a favourite board dropped among the
 // favourites. Pure functions: the boards state holder stores what they answer.
 
-import { isFavoriteOrderTooLong } from './models/board_orders';
+import { isFavoriteOrderTooLong } from '@/domain/models/boards/board_orders';
 
 export interface TreeNode {
   readonly uid: string;

@@ -12,7 +12,7 @@ import type { SyncService } from '@/domain/contracts/sync_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import type { FavoriteElement } from '@/domain/models/favorite_element';
 import { BoardPhotoChangedEvent, DataChangedEvent, EntityType, type SyncEvents } from '@/domain/stream/sync_events';
-import type { BoardElement } from './models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import { boardTreeDrop, favoriteBoardDrop } from './board_drop_math';
 
 // ---- events ----

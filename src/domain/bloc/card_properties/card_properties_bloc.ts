@@ -10,7 +10,7 @@ import { averageHexColorOfPixels } from '@/core/helpers/hex_color';
 import { isSafeFileName, isServerUid, safeUidPath, UnsafePathError } from '@/core/helpers/guards';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import { isArchiveStage, UNSORTED_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage, UNSORTED_STAGE_UID } from '@/domain/models/kanban/kanban_column';
 import type { BoardsService } from '@/domain/contracts/boards_service';
 import type { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import type { FileSystem } from '@/domain/contracts/integrations/file_system';

@@ -1,8 +1,8 @@
 // The in-memory changes of the open board's lists that mirror a card edit made elsewhere.
 
 import type { CardElement } from '@/domain/models/card_element';
-import { isArchiveStage, KanbanColumnElement } from './models/kanban_column';
-import { CardMutation } from './models/kanban_enums';
+import { isArchiveStage, KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { CardMutation } from '@/domain/models/kanban/kanban_enums';
 
 interface Place {
   readonly column: number;

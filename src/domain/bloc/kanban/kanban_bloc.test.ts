@@ -27,8 +27,8 @@ import {
   ZoomOutEvent,
 } from './kanban_event';
 import { LoadedKanbanState, LoadingKanbanState, type KanbanState } from './kanban_state';
-import { BoardFilterType } from './models/kanban_enums';
-import { newCard } from './models/new_card';
+import { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
+import { newCard } from '@/domain/models/kanban/new_card';
 
 const ME = 'me@x.org';
 let t: TestDatabase;

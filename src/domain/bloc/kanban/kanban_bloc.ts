@@ -51,9 +51,9 @@ import {
   LoadedKanbanState,
   LoadingKanbanState,
 } from './kanban_state';
-import { KanbanColumnElement } from './models/kanban_column';
-import { ArchiveMutation, BoardFilterType } from './models/kanban_enums';
-import { newCard } from './models/new_card';
+import { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { ArchiveMutation, BoardFilterType } from '@/domain/models/kanban/kanban_enums';
+import { newCard } from '@/domain/models/kanban/new_card';
 
 /** How long the archive may take to read before its placeholder shows. */
 export const ARCHIVE_SHIMMER_DELAY_MS = 150;

@@ -1,7 +1,7 @@
 import type { CardElement } from '@/domain/models/card_element';
 import type { Stage } from '@/domain/models/stored/stage';
-import type { KanbanColumnElement } from './models/kanban_column';
-import { ArchiveMutation, type BoardFilterType, CardMutation } from './models/kanban_enums';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { ArchiveMutation, type BoardFilterType, CardMutation } from '@/domain/models/kanban/kanban_enums';
 
 export abstract class KanbanEvent {}
 

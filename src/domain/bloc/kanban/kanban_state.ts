@@ -1,7 +1,7 @@
 import type { Color } from '@/core/helpers/hex_color';
 import type { Persons } from '@/domain/models/persons';
-import type { KanbanColumnElement } from './models/kanban_column';
-import type { BoardFilterType } from './models/kanban_enums';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import type { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
 
 export abstract class KanbanState {}
 

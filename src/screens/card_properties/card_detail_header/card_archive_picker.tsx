@@ -6,7 +6,7 @@ import { CARD_PROPERTIES_TEXTS } from '@/core/l10n/features/card_properties_text
 import { KANBAN_TEXTS } from '@/core/l10n/features/kanban_texts';
 import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
 import { SetCardStageEvent } from '@/domain/bloc/card_properties/card_properties_event';
-import { FAIL_STAGE_UID, SUCCESS_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
+import { FAIL_STAGE_UID, SUCCESS_STAGE_UID } from '@/domain/models/kanban/kanban_column';
 import type { CardElement } from '@/domain/models/card_element';
 import type { BoardUserRole } from '@/domain/models/enums';
 import { Knob } from '@/screens/base/base_controls';

@@ -7,7 +7,8 @@ import { getIconByStatus, getTitleByStatus, STATUS_TINT_COLORS } from '@/core/he
 import type { UserInfo } from '@/core/helpers/user_info';
 import { useAppLocalizations, useFeatureTexts } from '@/core/l10n';
 import { TASK_TEXT_TEXTS } from '@/core/l10n/features/task_text_texts';
-import { useThemeMode } from '@/core/theme/theme_manager';
+import { ThemeManagerToken, useThemeMode } from '@/core/theme/theme_manager';
+import { useService } from '@/screens/base/services_context';
 import styles from './task_text.module.css';
 
 const cssVariable = (paletteName: string) => `var(--ov-${paletteName.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)})`;
@@ -37,7 +38,7 @@ export function TaskStatusIcon(props: {
   readonly isRepeat?: boolean;
   readonly labelled?: boolean;
 }) {
-  const brightness = useThemeMode();
+  const brightness = useThemeMode(useService(ThemeManagerToken));
   const l10n = useAppLocalizations();
   const texts = useFeatureTexts(TASK_TEXT_TEXTS);
   const size = props.size ?? 24;

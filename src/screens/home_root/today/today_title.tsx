@@ -12,7 +12,7 @@ import { IconButton, PlainButton } from '@/screens/base/buttons';
 import { useLongPress } from '@/screens/base/gestures/use_long_press';
 import { useLanguage } from '@/screens/base/use_language';
 import { useCalendarDates } from './calendar_dates_provider';
-import { FilterMenuButton } from './filter_menu_button';
+import { FilterMenuButton } from '@/screens/task_list/filter_menu/filter_menu_button';
 import { TodayTitleMain, TodayTitleRow } from './today_header_parts';
 import styles from './today.module.css';
 

@@ -6,7 +6,7 @@ import { safeUidPath } from '@/core/helpers/guards';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { KANBAN_FILTER_TEXTS } from '@/core/l10n/features/kanban_filter_texts';
 import { logger } from '@/core/utils/logger';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import { KanbanService, type BoardStatRow } from '@/domain/contracts/kanban_service';
 import { PeoplePhotosFolderToken } from '@/domain/contracts/people_photos_folder';
 import { Knob } from '@/screens/base/base_controls';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HexColor, type Color } from '@/core/helpers/hex_color';
-import { BoardFilterType } from '@/domain/bloc/kanban/models/kanban_enums';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { CardElement } from '@/domain/models/card_element';
 import { persons, type Persons } from '@/domain/models/persons';
 import { filterCards } from '@/screens/kanban/kanban_logic';

@@ -4,7 +4,7 @@
 
 import { color, HexColor, tryParseHexColor, type Color } from '@/core/helpers/hex_color';
 import type { BoardFilter } from '@/domain/bloc/kanban/kanban_event';
-import { BoardFilterType } from '@/domain/bloc/kanban/models/kanban_enums';
+import { BoardFilterType } from '@/domain/models/kanban/kanban_enums';
 import type { BoardStatRow } from '@/domain/contracts/kanban_service';
 import { persons, type Persons } from '@/domain/models/persons';
 import { NO_USER_UID, NOT_ME_UID, isDarkColor } from '@/screens/kanban/kanban_logic';

@@ -15,7 +15,7 @@ import {
   MoveAllCardsEvent,
   MoveColumnToBoardEvent,
 } from '@/domain/bloc/kanban/kanban_event';
-import { FAIL_STAGE_UID, SUCCESS_STAGE_UID, type KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import { FAIL_STAGE_UID, SUCCESS_STAGE_UID, type KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { BoardUserRole } from '@/domain/models/enums';
 import type { Stage } from '@/domain/models/stored/stage';
 import { KanbanExitIcon } from '@/screens/base/icons/boards_tab_icons';

@@ -5,7 +5,7 @@
 
 import { KANBAN_MENUS_TEXTS } from '@/core/l10n/features/kanban_menus_texts';
 import { logger } from '@/core/utils/logger';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
+import type { BoardElement } from '@/domain/models/boards/board_element';
 import type { KanbanBloc } from '@/domain/bloc/kanban/kanban_bloc';
 import { ArchiveEvent } from '@/domain/bloc/kanban/kanban_event';
 import type { BoardsService } from '@/domain/contracts/boards_service';

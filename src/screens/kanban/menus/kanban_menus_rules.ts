@@ -2,9 +2,9 @@
 // offer to a role, which form of the board editor the board menu opens, and the board element the
 // menu hands to the sheets it opens.
 
-import { boardElement, type BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
-import { isArchiveStage, UNSORTED_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
+import { boardElement, type BoardElement } from '@/domain/models/boards/board_element';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
+import { isArchiveStage, UNSORTED_STAGE_UID } from '@/domain/models/kanban/kanban_column';
 import { BoardRole, BoardUserRole } from '@/domain/models/enums';
 import type { Persons } from '@/domain/models/persons';
 import type { Board } from '@/domain/models/stored/board';

@@ -7,8 +7,8 @@ import { EmployeesServiceImpl } from '@/data/services/employees_service/employee
 import { KanbanHelper } from '@/data/services/kanban_service/kanban_helper';
 import { KanbanServiceImpl } from '@/data/services/kanban_service/kanban_service_impl';
 import { boardRow, openTestDatabase, type TestDatabase } from '@/data/services/sync_service/testing/sync_fixtures';
-import { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
+import { newCard } from '@/domain/models/kanban/new_card';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { EmployeeResponse } from '@/domain/models/employee_response';

@@ -2,7 +2,7 @@
 // and shared boards the user may write that have columns; without any it says so.
 
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { Stage } from '@/domain/models/stored/stage';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { BoardColumnMoveSheet, type MoveTargets } from './board_column_sheet';

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useFeatureTexts } from '@/core/l10n';
 import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import { MoveColumnBoardsSection, MoveColumnCubit } from '@/domain/cubit/boards/move_column_to_board/move_column_cubit';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -21,7 +21,7 @@ import { MovePlusIcon } from '@/screens/base/icons/kanban_move_icons';
 import { BoardIcon } from '@/screens/boards_tab/board_sections';
 import { showAddBoardSheet } from '@/screens/boards_tab/board_sheets';
 import { showBaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
-import { useCubitState, useOwnCubit } from '@/screens/modals/entity_pickers/use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { allowedOnly } from './move_targets';
 import { PickerRadioRows } from './picker_parts';
@@ -42,8 +42,7 @@ function MoveColumnToBoardWidget(props: {
   const close = useCloseModal<string>();
   const boards = useService(BoardsService);
   const userStorage = useService(UserStorage);
-  const cubit = useOwnCubit(() => new MoveColumnCubit({ boards, userStorage }, props.column));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => new MoveColumnCubit({ boards, userStorage }, props.column));
   const lightImpact = useLightImpact();
   const [controllers] = useState(
     () => new Map(SECTIONS.map((section) => [section, new MinimalExpansionController(true, lightImpact)])),

@@ -1,9 +1,9 @@
 // The rules of the move sheets: which boards and columns may take cards, which are chosen when a
 // sheet opens, and what "Save" gives back. Only boards the user may write are ever offered.
 
-import { BoardElementRole } from '@/domain/bloc/boards/models/board_element_role';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { isArchiveStage, UNSORTED_STAGE_UID } from '@/domain/bloc/kanban/models/kanban_column';
+import { BoardElementRole } from '@/domain/models/boards/board_element_role';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { isArchiveStage, UNSORTED_STAGE_UID } from '@/domain/models/kanban/kanban_column';
 import type { BoardsService } from '@/domain/contracts/boards_service';
 import { BoardUserRole } from '@/domain/models/enums';
 import type { Stage } from '@/domain/models/stored/stage';

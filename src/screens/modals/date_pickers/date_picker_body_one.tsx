@@ -12,7 +12,7 @@ import {
 import { DatePickerDateField, DatePickerTimeField } from './date_picker_text_field';
 import { MonthCalendar } from './month_calendar';
 import { calendarBoxHeight } from './month_calendar_model';
-import { useOwnedCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import styles from './date_pickers.module.css';
 
 export function DatePickerBodyOne(props: {

@@ -7,7 +7,7 @@ import type { DatePickerReport } from '@/domain/cubit/date_picker/date_picker_bo
 import { DatePickerBodyRangeCubit } from '@/domain/cubit/date_picker/date_picker_body_range_cubit';
 import { DatePickerDateField } from './date_picker_text_field';
 import { MonthCalendar } from './month_calendar';
-import { useOwnedCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import styles from './date_pickers.module.css';
 
 export function DatePickerBodyRange(props: {

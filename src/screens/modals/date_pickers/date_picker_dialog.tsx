@@ -14,7 +14,7 @@ import { DatePickerBodyOne } from './date_picker_body_one';
 import { DatePickerBodyRange } from './date_picker_body_range';
 import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
-import { useOwnedCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 

@@ -10,7 +10,7 @@ import { ReminderDatePickerCubit } from '@/domain/cubit/date_picker/reminder_dat
 import { DatePickerBodyOne } from './date_picker_body_one';
 import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
-import { useOwnedCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 

@@ -12,7 +12,7 @@ import { Knob, PickerSaveButton } from './picker_parts';
 import { PickerDropdown } from './picker_dropdown';
 import { showPickerSheet } from './picker_sheet';
 import { RepeatPickerDay, RepeatPickerMonth, RepeatPickerWeek, RepeatPickerYear } from './repeat_picker_pages';
-import { useOwnedCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './date_pickers.module.css';
 

@@ -13,7 +13,7 @@ import { ClockIcon, TimeWheelIcon } from '@/screens/base/icons/date_picker_icons
 import { Knob, PickerSaveButton } from './picker_parts';
 import { showPickerSheet } from './picker_sheet';
 import { MemoryRestorationBucket } from './restoration_bucket';
-import { useOwnedCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { WheelTimeSelector } from './wheel_time_selector';
 import { useOptionalService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';

@@ -10,7 +10,7 @@ import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch, PrimaryBu
 import { CustomCheckbox } from '@/screens/base/base_controls';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
-import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { useOptionalService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import styles from './entity_pickers.module.css';
@@ -63,9 +63,8 @@ export function GrantAccessDialog(props: {
   const storage = useOptionalService(UserStorage);
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
-  const cubit = useOwnCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));
+  const [cubit, state] = useOwnedCubit(() => new GrantAccessCubit(props.offered, props.ownerEmail, employees));
   // Without an employee sheet to open, the row is left out rather than shown doing nothing.
-  const state = useCubitState(cubit);
   const { options } = props;
   const addEmployee =
     options.addEmployee ?? (providesAddEntityOpener(openers, 'addEmployee') ? openers.addEmployee : null);

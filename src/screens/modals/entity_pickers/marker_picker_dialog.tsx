@@ -11,7 +11,7 @@ import { cssColorOf } from './colors';
 import { AddRow, PickerHeader, PickerList, PickerSearch } from './picker_parts';
 import { CheckMark, DropIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
-import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { useGivenOrService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
@@ -59,8 +59,7 @@ export function MarkerPickerDialog(props: {
   const markers = useGivenOrService(props.markers, MarkersService);
   const openers = useAddEntityOpeners();
   const addColor = props.addColor ?? openers.addColor;
-  const cubit = useOwnCubit(() => new MarkerPickerCubit(markers, props.current));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => new MarkerPickerCubit(markers, props.current));
   useEffect(() => {
     void cubit.load();
   }, [cubit]);

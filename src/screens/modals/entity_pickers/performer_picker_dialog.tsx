@@ -11,7 +11,7 @@ import { AddRow, PersonAvatar, PickerHeader, PickerList, PickerSearch } from './
 import { CheckMark, NoUserIcon, UserIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
 import { signedInUserIsAdmin } from './signed_in_user';
-import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { useOptionalService } from '@/screens/base/services_context';
 import { UserStorage } from '@/domain/contracts/user_storage';
 import { PlainButton } from '@/screens/base/buttons';
@@ -71,8 +71,7 @@ export function EmployersWidget(props: {
   const storage = useOptionalService(UserStorage);
   const employees = props.employees !== undefined ? props.employees : registeredEmployees;
   const openers = useAddEntityOpeners();
-  const cubit = useOwnCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => new PerformerPickerCubit(props.suggestions, props.userLogin, employees));
   const items = cubit.filteredItems;
   const enableBackground = options.enableSelectionBackground ?? true;
   // Without an employee sheet to open, the row is left out rather than shown doing nothing.

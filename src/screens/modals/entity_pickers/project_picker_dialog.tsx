@@ -18,7 +18,7 @@ import { cssColorOf } from './colors';
 import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, RowChevron } from './picker_parts';
 import { CheckMark, ChevronDown, ChevronRight, FolderIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
-import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { useGivenOrService } from '@/screens/base/services_context';
 import { PlainButton } from '@/screens/base/buttons';
 import styles from './entity_pickers.module.css';
@@ -63,8 +63,7 @@ export function ProjectPickerDialog(props: {
   const projects = useGivenOrService(props.projects, ProjectsService);
   const openers = useAddEntityOpeners();
   const addProject = props.addProject ?? openers.addProject;
-  const cubit = useOwnCubit(() => new ProjectPickerCubit(projects, props.current?.uid ?? ''));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => new ProjectPickerCubit(projects, props.current?.uid ?? ''));
   const [search, setSearch] = useState('');
   const [open, setOpen] = useState({ favorites: true, own: true, shared: true });
   const [marked, setMarked] = useState(props.current?.uid ?? null);

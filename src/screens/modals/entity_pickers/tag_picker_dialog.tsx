@@ -13,7 +13,7 @@ import { AddRow, Collapse, PickerHeader, PickerList, PickerSearch, PrimaryButton
 import { CustomCheckbox } from '@/screens/base/base_controls';
 import { TagIcon } from '@/screens/base/icons/picker_icons';
 import { openPickerSheet } from './picker_sheet';
-import { useCubitState, useOwnCubit } from './use_cubit_state';
+import { useOwnedCubit } from '@/core/bloc';
 import { useGivenOrService } from '@/screens/base/services_context';
 import styles from './entity_pickers.module.css';
 
@@ -58,8 +58,7 @@ export function TagPickerDialog(props: {
   const tags = useGivenOrService(props.tags, TagsService);
   const openers = useAddEntityOpeners();
   const addTag = props.addTag ?? openers.addTag;
-  const cubit = useOwnCubit(() => new TagPickerCubit(tags, props.selectedTagUids));
-  const state = useCubitState(cubit);
+  const [cubit, state] = useOwnedCubit(() => new TagPickerCubit(tags, props.selectedTagUids));
   useEffect(() => {
     void cubit.load();
   }, [cubit]);

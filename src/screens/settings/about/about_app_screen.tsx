@@ -15,7 +15,7 @@ import { LogoIcon } from '@/screens/base/icons/app_icons';
 import { TextLogoIcon } from '@/screens/base/icons/settings_icons';
 import { useLaunchUrl, useMounted } from '@/screens/base/screen_context';
 import { useOptionalService } from '@/screens/base/services_context';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import styles from './about_app_screen.module.css';
 
 /** The first year of the rights notice. */

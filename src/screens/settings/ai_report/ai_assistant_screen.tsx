@@ -11,7 +11,7 @@ import { AiReportsCubit, AiReportsLoaded, AiReportsLoading } from '@/domain/cubi
 import { getNameFromIndex } from '@/domain/cubit/repeat_picker/repeat_names';
 import { PlainButton } from '@/screens/base/buttons';
 import { CheckCircleIcon, ReadyIcon } from '@/screens/base/icons/ai_report_icons';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { AiReportPagePaths } from './ai_report_routes';
 import { showConsentDataProcessingDialog } from './consent_data_processing_dialog';
 import styles from './ai_assistant_screen.module.css';

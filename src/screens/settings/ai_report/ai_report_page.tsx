@@ -26,7 +26,7 @@ import { useService } from '@/screens/base/services_context';
 import { LoadingText } from '@/screens/custom/loading_text';
 import { RotatingDotsLoader } from '@/screens/custom/rotating_dots_loader';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { AiReportMarkdown } from './ai_report_markdown';
 import { AiReportPagePaths, leaveAiReportPage, monthOfReportAddress } from './ai_report_routes';
 import styles from './ai_report_page.module.css';

@@ -26,7 +26,7 @@ import {
   TimeIcon,
 } from '@/screens/base/icons/settings_general_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { showWorkTimePicker } from '@/screens/settings/work_time/work_time_picker';
 import { showLanguagePickerDialog } from './language_picker_dialog';
 import { SettingsSectionHeader, SwitchSettingTile, ValueSettingTile } from './setting_tile';

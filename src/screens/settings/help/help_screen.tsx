@@ -4,7 +4,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import { BookIcon, EnvelopeIcon, HeadsetIcon } from '@/screens/base/icons/settings_icons';
 import { HelpSettingsItem } from '@/screens/settings/rows/help_settings_item';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { useHelpActions } from './help_actions';
 import styles from './help_screen.module.css';
 

@@ -15,7 +15,7 @@ import {
   ShortcutIcon,
 } from '@/screens/base/icons/settings_icons';
 import { useOptionalService } from '@/screens/base/services_context';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { FeatureItem, FeatureLead, FeatureList } from './feature_item';
 import styles from './integrations.module.css';
 

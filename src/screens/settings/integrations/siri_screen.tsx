@@ -2,7 +2,7 @@
 
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import styles from './integrations.module.css';
 
 /** One bubble of the conversation: the user's at the right, Siri's at the left. */

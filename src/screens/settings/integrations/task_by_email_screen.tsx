@@ -7,7 +7,7 @@ import { PlainButton } from '@/screens/base/buttons';
 import { CheckboxCheckedIcon, DownloadIcon } from '@/screens/base/icons/settings_icons';
 import { MessageIcon } from '@/screens/base/icons/app_icons';
 import { useLaunchUrl } from '@/screens/base/screen_context';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { FeatureItem, FeatureLead, FeatureList } from './feature_item';
 import styles from './integrations.module.css';
 

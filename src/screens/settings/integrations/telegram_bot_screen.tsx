@@ -3,7 +3,7 @@
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import { CheckListIcon, NotificationOutlinedIcon, PlusCircleIcon } from '@/screens/base/icons/settings_icons';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { FeatureItem, FeatureLead, FeatureList } from './feature_item';
 import styles from './integrations.module.css';
 

@@ -12,7 +12,7 @@ import {
   notificationDelayText,
 } from '@/domain/cubit/settings/notifications_settings_cubit';
 import { useService } from '@/screens/base/services_context';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import { SwitchSettingTile, ValueSettingTile } from '@/screens/settings/general/setting_tile';
 import { showDelayDialog } from './delay_dialog';
 import styles from './notifications_settings_screen.module.css';

@@ -20,7 +20,7 @@ import {
 } from '@/screens/base/icons/settings_icons';
 import { useOptionalService, useService } from '@/screens/base/services_context';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
-import { SettingsScreenFrame } from '@/screens/settings/settings_screen_frame';
+import { SettingsScreenFrame } from '@/screens/custom/settings_screen_frame';
 import styles from './widgets_settings_screen.module.css';
 
 type FixedList = T.today | T.unsorted | T.inWork | T.unreaded;

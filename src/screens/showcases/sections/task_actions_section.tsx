@@ -18,7 +18,7 @@ import { EmployeeResponse } from '@/domain/models/employee_response';
 import { persons } from '@/domain/models/persons';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { TagByTaskElement, TaskAssignmentType, TaskElement } from '@/domain/models/task_element';
-import { MultiSelectionBar } from '@/screens/home_root/multi_selection/multi_selection_bar';
+import { MultiSelectionBar } from '@/screens/task_list/multi_selection/multi_selection_bar';
 import { showProjectPickerDialog } from '@/screens/modals/entity_pickers/project_picker_dialog';
 import { showTagPickerDialog } from '@/screens/modals/entity_pickers/tag_picker_dialog';
 import { useServices } from '@/screens/base/services_context';

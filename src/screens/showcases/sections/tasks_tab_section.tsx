@@ -12,13 +12,14 @@ import { FavoriteType, favoriteElement } from '@/domain/models/favorite_element'
 import { projectElement, type ProjectElement } from '@/domain/models/project_element';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { PriorityElement } from '@/domain/models/task_element';
-import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/home_root/overview/overview_navigation';
+import { OverviewNavigationContext, type OverviewNavigation } from '@/screens/custom/overview/overview_navigation';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { EmployeesListShimmer, EmployeesListWidget } from '@/screens/tasks_tab/employees_block';
 import { MainCardList, MainCardShimmer } from '@/screens/tasks_tab/main_card_body';
 import { TasksBodyColumn } from '@/screens/tasks_tab/tasks_page';
 import { type ProjectListActions, ProjectLists } from '@/screens/tasks_tab/tasks_project_widget';
-import { TAGS_AND_COLORS_ELEMENT, taskListTitle, visibleSections } from '@/screens/tasks_tab/tasks_tab_rules';
+import { taskListTitle } from '@/screens/task_list/task_list_title';
+import { TAGS_AND_COLORS_ELEMENT, visibleSections } from '@/screens/tasks_tab/tasks_tab_rules';
 import showcase from '@/screens/showcases/showcase.module.css';
 
 const PRIORITIES: readonly PriorityElement[] = [

@@ -7,7 +7,7 @@ import { filterMenuEntries, type FilterMenuValue } from '@/domain/bloc/home_shel
 import { CalendarDates } from '@/domain/cubit/today_calendar/calendar_dates';
 import type { SearchState } from '@/domain/cubit/search/search_cubit';
 import { CalendarDatesProvider, type CalendarDatesModel } from '@/screens/home_root/today/calendar_dates_provider';
-import { FilterMenuList } from '@/screens/home_root/today/filter_menu_button';
+import { FilterMenuList } from '@/screens/task_list/filter_menu/filter_menu_button';
 import { TodayCalendarBody } from '@/screens/home_root/today/today_calendar_body';
 import {
   TodayStripSurface,

@@ -11,7 +11,7 @@ import { CardMessage } from '@/domain/models/stored/card_message';
 import { Stage } from '@/domain/models/stored/stage';
 import type { SqfliteService } from '@/data/repository/database/sqflite_service';
 import { newRandomUid } from '@/data/services/tasks_service/task_creation';
-import { newCard } from '@/domain/bloc/kanban/models/new_card';
+import { newCard } from '@/domain/models/kanban/new_card';
 
 /** The archive columns of every board; they have no `Stages` rows. */
 export const ARCHIVE_COLUMNS = ['SuccessStage', 'FailStage'] as const;

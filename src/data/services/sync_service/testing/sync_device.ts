@@ -1,3 +1,5 @@
+import { locator } from '@/core/locator/service_locator';
+import { SyncService } from '@/domain/contracts/sync_service';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 // Test support of the end-to-end runs: the development sync server started in this process, and
 // "devices" made of the real engine over real SQLite files, real HTTP on 127.0.0.1 and the
@@ -165,7 +167,10 @@ export class SyncDevice {
     const vault = new CredentialVault(store.secure);
     await vault.load();
     const storage = new UserStorageImpl(prefs, vault);
-    const settings = new SettingsServiceImpl(prefs);
+    // A changed synchronised setting asks for a run of the engine a test registers, as the app's does.
+    const settings = new SettingsServiceImpl(prefs, {
+      syncService: () => (locator.isRegistered(SyncService) ? locator.get(SyncService) : null),
+    });
     const appInfo = new FixedAppInfoSource();
     const dio = {
       serverUrl: server.url,

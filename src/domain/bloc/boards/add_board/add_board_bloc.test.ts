@@ -16,8 +16,8 @@ import {
 import { BoardsEventBus, NameUpdatedEvent, type BoardBus } from '@/domain/stream/boards_event_bus';
 import { BoardRole } from '@/domain/models/enums';
 import { persons } from '@/domain/models/persons';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 import {
   AddBoardBloc,
   AddBoardToDBEvent,

@@ -20,8 +20,8 @@ import { BoardRole } from '@/domain/models/enums';
 import type { Persons } from '@/domain/models/persons';
 import { BoardPhotoModel } from '@/domain/models/stored/board_photo_model';
 import { BoardsEventBus, NameUpdatedEvent } from '@/domain/stream/boards_event_bus';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardsOptions } from '@/domain/models/boards/boards_options';
 
 /** The sheet's form: the sheet registers its validation here; saving asks it. */
 export class BoardFormKey {

@@ -2,8 +2,8 @@
 // root registers with the services of the running application.
 
 import { ServiceToken } from '@/core/locator/service_locator';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import type { BoardsOptions } from '@/domain/bloc/boards/models/boards_options';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import type { BoardsOptions } from '@/domain/models/boards/boards_options';
 import type { AddBoardBloc } from './add_board_bloc';
 
 export type AddBoardBlocFactory = (mode: BoardsOptions, board: BoardElement | null) => AddBoardBloc;

@@ -4,9 +4,9 @@
 import { Cubit } from '@/core/bloc';
 import { logger } from '@/core/utils/logger';
 import { errorStack } from '@/core/utils/error_stack';
-import type { BoardElement } from '@/domain/bloc/boards/models/board_element';
-import { BoardElementRole } from '@/domain/bloc/boards/models/board_element_role';
-import type { KanbanColumnElement } from '@/domain/bloc/kanban/models/kanban_column';
+import type { BoardElement } from '@/domain/models/boards/board_element';
+import { BoardElementRole } from '@/domain/models/boards/board_element_role';
+import type { KanbanColumnElement } from '@/domain/models/kanban/kanban_column';
 import type { BoardsService } from '@/domain/contracts/boards_service';
 import type { UserStorage } from '@/domain/contracts/user_storage';
 import { BoardUserRole } from '@/domain/models/enums';

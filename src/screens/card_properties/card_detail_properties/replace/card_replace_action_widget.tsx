@@ -11,7 +11,7 @@ import { KANBAN_MOVE_TEXTS } from '@/core/l10n/features/kanban_move_texts';
 import type { CardPropertiesBloc } from '@/domain/bloc/card_properties/card_properties_bloc';
 import { SetCardBoardEvent, SetCardStageEvent } from '@/domain/bloc/card_properties/card_properties_event';
 import { CardReplaceCubit } from '@/domain/bloc/card_properties/replace/card_replace_cubit';
-import { isArchiveStage } from '@/domain/bloc/kanban/models/kanban_column';
+import { isArchiveStage } from '@/domain/models/kanban/kanban_column';
 import { BoardsService } from '@/domain/contracts/boards_service';
 import type { CardElement } from '@/domain/models/card_element';
 import type { Stage } from '@/domain/models/stored/stage';
@@ -19,7 +19,7 @@ import { useService } from '@/screens/base/services_context';
 import { MoveIcon } from '@/screens/base/icons/kanban_move_icons';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { ActionIconButton } from '@/screens/card_properties/card_detail_properties/action_icon_button';
-import { showReplaceCardPickerDialog } from './card_replace_pickers';
+import { showReplaceCardPickerDialog } from '@/screens/kanban/move/card_replace_pickers';
 
 /** The snackbar's distance from the bottom, clear of the action row. */
 const SNACKBAR_BOTTOM = 120;

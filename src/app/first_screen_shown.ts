@@ -1,0 +1,29 @@
+// The moment the first screen is up: its route's code has loaded and React has committed it. Code
+// for the later screens waits for that moment and then for the page's next idle time, so that it
+// never competes with what the first screen fetches.
+
+let shown: (() => void) | null = null;
+// Without a document (the Node platform) no screen ever shows: nothing waits.
+const firstScreen =
+  typeof document === 'undefined' ? Promise.resolve() : new Promise<void>((resolve) => (shown = resolve));
+
+/** How long an idle moment is waited for after the first screen; a busy page then goes on anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Called by the routes each time a screen has committed; only the first call counts. */
+export function markScreenShown(): void {
+  shown?.();
+  shown = null;
+}
+
+/** Resolves at the page's first idle moment after the first screen has shown (at once without idle callbacks). */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen.then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function')
+          requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
+        else resolve();
+      }),
+  );
+}
