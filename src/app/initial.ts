@@ -52,7 +52,12 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
   const sessionId = ctx.userStorage.readSessionId();
   if (sessionId !== null && sessionId !== '') {
     readStartListAhead(ctx, options);
-    await Promise.all([ctx.signedIn.ready(), firstScreen]);
+    // A start on a page of the Tasks tab waits for the tab's code too, so that the page renders with the shell.
+    const path = options.startPath;
+    await Promise.all([
+      ctx.signedIn.ready().then((code) => (path === undefined ? undefined : code.loadStartTabCode(path))),
+      firstScreen,
+    ]);
   } else {
     // Signed out, the signed-in screens' code loads once the first screen is up and the page idle.
     void afterFirstScreen().then(() => ctx.signedIn.preload());

@@ -6,7 +6,7 @@ export { newAddBoardBloc, newBoardsBloc, newBoardsService } from './boards_parts
 export { newCalendarCubit } from './calendar_parts';
 export { newAiReportsCubit, newHelpSettingsCubit } from './report_holders';
 export { newCardPropertiesBloc, newTaskToCardCubit } from './card_parts';
-export { readStartListAhead } from './start_list_parts';
+export { loadStartTabCode, readStartListAhead } from './start_list_parts';
 export { TaskMessage } from '@/domain/models/stored/task_message';
 export { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
 export { AudioPlayerServiceImpl } from '@/data/services/audio_player_service/audio_player_service_impl';

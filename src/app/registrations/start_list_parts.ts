@@ -1,6 +1,7 @@
-// The list that a start on its address opens, read ahead of its screen. It comes with the signed-in
-// screens' code, so that the first screen's bundle carries neither the reading of the address nor
-// the list's window size.
+// The list that a start on its address opens, read ahead of its screen, and the code of the home
+// shell's tab it opens on when that tab has a chunk of its own. It comes with the signed-in screens'
+// code, so that the first screen's bundle carries neither the reading of the address, nor the list's
+// window size, nor the tab's chunk names.
 
 import { matchPath } from 'react-router-dom';
 import { logger } from '@/core/utils/logger';
@@ -8,8 +9,10 @@ import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 import type { TasksService } from '@/domain/contracts/tasks_service';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths } from '@/screens/base/app_navigator';
+import { HomeTab, tabOfPath } from '@/screens/base/home_tabs';
 import { taskArgumentFromQuery } from '@/screens/task_list/task_list_route';
 import { projectListQuery } from '@/screens/task_list/tab_page_addresses';
+import { tasksTabCode } from '@/screens/tasks_tab/tasks_tab_loader';
 import { tasksTabRoutes } from '@/screens/tasks_tab/tasks_tab_routes';
 
 /**
@@ -39,4 +42,16 @@ export function readStartListAhead(
   tasks
     .readTaskListWindowAhead(argument, login, FIRST_WINDOW_ROOTS)
     .catch((e: unknown) => logger.warning(`The start list was not read ahead: ${String(e)}`));
+}
+
+/**
+ * Loads the code of the tab page the address opens in the home shell when it comes in a chunk of its
+ * own (the Tasks tab's pages), so that the page renders with the shell instead of suspending. A
+ * failed load is left to the page, which loads again when it is drawn.
+ */
+export function loadStartTabCode(pathname: string): Promise<void> {
+  if (tabOfPath(pathname) !== HomeTab.tasks) return Promise.resolve();
+  return tasksTabCode
+    .preload()
+    .catch((e: unknown) => logger.warning(`The Tasks tab was not loaded ahead: ${String(e)}`));
 }
