@@ -27,6 +27,7 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       // Faults only types show: a promise where nothing awaits it or where a callback's result is ignored.
       '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
     },
   },
   // Dependencies point down only (see eslint.layers.js).
