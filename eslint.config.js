@@ -28,6 +28,8 @@ export default tseslint.config(
       // Faults only types show: a promise where nothing awaits it or where a callback's result is ignored.
       '@typescript-eslint/no-misused-promises': 'error',
       '@typescript-eslint/no-floating-promises': 'error',
+      // Every switch on a union names each member or ends in a default that stands for the rest.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
   // Dependencies point down only (see eslint.layers.js).
