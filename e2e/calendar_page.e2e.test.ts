@@ -162,11 +162,14 @@ describe('the calendar page', () => {
           }),
         )
         .toEqual(['rgb(255, 255, 255)', 'rgb(0, 0, 0)', 60]);
-      // At full size it offers the smaller scale; at the smaller scale, the full size again.
+      // At full size it offers the smaller scale; at the smaller scale, the full size again. A tap
+      // while a zoom change still animates is ignored: the second waits for the first to end.
       const zoomIcon = () => zoom.locator('svg').getAttribute('data-icon');
       await expect.poll(zoomIcon).toBe('zoom-out');
       await zoom.tap();
       await expect.poll(zoomIcon).toBe('zoom-in');
+      await page.getByTestId('year-view').and(page.locator('[data-zoom="0.5"]')).waitFor();
+      await expect.poll(() => zoom.getAttribute('data-animating')).toBeNull();
       await zoom.tap();
       await expect.poll(zoomIcon).toBe('zoom-out');
       await page.screenshot({ path: `/tmp/calendar-page-year-${scheme}.png` });

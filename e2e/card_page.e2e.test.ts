@@ -103,6 +103,8 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   // The checklist: opened, a point added, all of it written back in the stored format.
   await view.getByRole('button', { name: 'Expand checklist' }).click();
   await view.getByTestId('card-checklist-add').click();
+  // The new point takes the keyboard as it shows: what is typed without a tap lands in it.
+  await view.getByRole('textbox', { name: 'New point' }).waitFor();
   await page.keyboard.type('Pack');
   await page.keyboard.press('Enter');
   // Enter opens the next, empty point: counted, never written.
@@ -168,6 +170,9 @@ it("a card restored from the board's archive view closes every page above the Bo
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: 'Launch board' }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
   await page.getByTestId('board-title').getByText('Launch board').waitFor({ timeout: 30_000 });
+  // The title comes from the address at once; the menu offers the owner's entries once the board's
+  // record is read (until then the screen knows the user only as a reader).
+  await page.locator('[data-testid="kanban-board"][data-role="owner"]').waitFor({ timeout: 30_000 });
   await page.getByRole('button', { name: 'More', exact: true }).click();
   const menu = page.getByTestId('action-sheet');
   await menu.getByRole('button', { name: 'Archive', exact: true }).click();

@@ -1,6 +1,7 @@
 // The background list loader's messages and both of its sides. The main worker keeps one list worker
 // and sends it a start message per load that carries the load's reply port; the worker keeps its own
-// connection to the database file between loads, runs the list query and answers each load once: the
+// connection to the database file between loads, runs the list query (in statements of a bounded
+// number of rows, so that the app's writes get in between them) and answers each load once: the
 // result as plain data in slices (each slice its own message, so that the main worker takes it in
 // without one long task), or the text of the error that stopped it. The main worker fails the load
 // when the worker ends without answering. A warm-up message has the worker open its connection
@@ -74,6 +75,12 @@ export type TaskListAnswer = TaskListResultTransfer | string;
 
 /** The rows of a result's table in one message. */
 export const ROWS_PER_SLICE = 250;
+
+/**
+ * The rows of the list read in one statement: a load reads the list in statements of this many,
+ * so that the app's writes (a saved task) get in between them instead of waiting for the whole list.
+ */
+export const ROWS_PER_READ = 250;
 
 export function startMessage<P>(request: TaskListLoadRequest, sendPort: P): TaskListStartMessage<P> {
   return {
@@ -195,6 +202,7 @@ export class TaskListLoadAnswerer {
         argument: taskArgumentFromTransfer(start.taskArgument),
         userLogin: start.userLogin,
         needRepeatTasks: start.needRepeatTasks,
+        pageRows: ROWS_PER_READ,
       });
       return encodeResult(result);
     } catch (e) {

@@ -13,7 +13,7 @@ import { persons } from '@/domain/models/persons';
 import { projectElement } from '@/domain/models/project_element';
 import { tagElement } from '@/domain/models/tag_element';
 import { TaskAssignmentType } from '@/domain/models/task_element';
-import { type AddTaskSheetServices, plainAddTaskParams, showAddTaskBottomSheet } from './add_task_bottom_sheet';
+import { type AddTaskSheetServices, plainAddTaskParams, showAddTaskBottomSheet } from './show_add_task_bottom_sheet';
 import rowStyles from './add_task_rows.module.css';
 
 afterEach(async () => {

@@ -38,7 +38,8 @@ import {
   showShareBoardActionSheet,
 } from './board_action_sheets';
 import { boardItem, favoriteBoardItem } from './boards_tab_rules';
-import { BoardsRouteNames, useBoardsNavigator } from './boards_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { BoardsPageName } from './boards_tab_routes';
 import styles from './boards_tab.module.css';
 
 const NO_COUNTS: ReadonlyMap<string, number> = new Map();
@@ -48,7 +49,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
   const texts = useFeatureTexts(BOARDS_TAB_TEXTS);
   const boards = useBloc(BoardsBloc);
   const tabBar = useBloc(OverviewTabBarCubit);
-  const navigator = useBoardsNavigator();
+  const navigator = usePageNavigator<BoardsPageName>();
   const service = useOptionalService(BoardsService);
   const storage = useOptionalService(UserStorage);
   const { state } = props;
@@ -57,7 +58,7 @@ export function BoardsBodyWidget(props: { readonly state: LoadedBoardsState }) {
     () => ({
       openTaskList: async () => {},
       openKanbanScreen: async (board) => {
-        await navigator?.push({ name: BoardsRouteNames.kanban, arguments: { boardArgument: board } });
+        await navigator?.push({ name: 'board', arguments: { boardArgument: board } });
       },
       setKanbanScreenOpen: (open) => tabBar.openKanbanScreen(open),
       updateCollapsed: (item, collapsed) => boards.add(new UpdateBoardCollapsedEvent(item.uid, collapsed)),

@@ -21,12 +21,13 @@ import { SyncText } from '@/screens/custom/sync_text';
 import { UserHeaderAvatar } from '@/screens/custom/user_header_avatar';
 import { tasksPageTitle } from '@/screens/tasks_tab/tasks_tab_rules';
 import { BoardsBodyWidget } from './board_sections';
-import { BoardsRouteNames, useBoardsNavigator } from './boards_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { BoardsPageName } from './boards_tab_routes';
 import styles from './boards_tab.module.css';
 
 export function BoardsPage() {
   const texts = useFeatureTexts(BOARDS_TAB_TEXTS);
-  const navigator = useBoardsNavigator();
+  const navigator = usePageNavigator<BoardsPageName>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A changed account name shows at once.
   useBlocListener(AccountSettingsBloc, (state) => {
@@ -50,7 +51,7 @@ export function BoardsPage() {
             icon={<SearchGlassIcon size={24} />}
             label={texts.search}
             testId="boards-search-button"
-            onTap={() => void navigator?.push({ name: BoardsRouteNames.search })}
+            onTap={() => void navigator?.push({ name: 'search' })}
           />
         </div>
         <div className={styles.syncText}>

@@ -1,33 +1,24 @@
-// The Boards tab's pages and their addresses: the boards page at the tab's own address, the search
-// screen below it, and a board's kanban screen at the board's own address.
+// The Boards tab's pages: the boards page at the tab's own address, the search screen below it, a
+// board's kanban screen at the board's own address and a card's page at the card's own.
 
-import {
-  type PageNavigator,
-  type PageRoute,
-  type TabStackRoutes,
-  usePageNavigator,
-} from '@/screens/base/page_stack_navigator';
+import { lazy } from 'react';
+import { BoardsBlocToken } from '@/domain/bloc/boards/boards_bloc_token';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
+import { CARD_PAGE_PATH } from '@/screens/card_properties/card_properties_routes';
 import { HomePagePaths, HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import type { BoardArgument } from '@/screens/custom/overview/overview_navigation';
+import { defineTabRoutes, type PageArguments, type PageNameOf } from '@/screens/navigation/tab_routes';
 
-/** The route names of the Boards stack. */
-export const BoardsRouteNames = Object.freeze({
-  root: '/',
-  search: '/search_screen',
-  kanban: '/kanban_screen',
-});
-
-const root = tabRootPath(HomeTab.boards);
-
-/** The addresses of the Boards tab's pages, below the tab's own. */
-export const BoardsPagePaths = Object.freeze({
-  search: `${root}/search`,
-  /** A board's kanban screen (the pattern of the route). */
-  board: `${root}/board/:uid`,
-});
+const BoardsRootPage = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.BoardsRootPage })));
+const BoardsSearchPage = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.BoardsSearchPage })));
+const PageNotFound = lazy(() => import('./boards_tab_pages').then((m) => ({ default: m.PageNotFound })));
+const KanbanRoutePage = lazy(() =>
+  import('@/screens/kanban/kanban_route_page').then((m) => ({ default: m.KanbanRoutePage })),
+);
+const CardPage = lazy(() => import('@/screens/card_properties/card_page').then((m) => ({ default: m.CardPage })));
 
 /** The kanban screen's board from a route's arguments ({"boardArgument": {boardUid, boardName}}), or null. */
-export function boardArgumentOf(args: Readonly<Record<string, unknown>> | undefined): BoardArgument | null {
+export function boardArgumentOf(args: PageArguments): BoardArgument | null {
   const value = args?.boardArgument;
   if (typeof value !== 'object' || value === null) return null;
   const { boardUid, boardName } = value as Record<string, unknown>;
@@ -35,23 +26,26 @@ export function boardArgumentOf(args: Readonly<Record<string, unknown>> | undefi
   return { boardUid, boardName };
 }
 
-export const boardsStackRoutes: TabStackRoutes = {
-  rootPath: root,
-  addressOf(route: PageRoute) {
-    switch (route.name) {
-      case BoardsRouteNames.root:
-        return root;
-      case BoardsRouteNames.search:
-        return BoardsPagePaths.search;
-      case BoardsRouteNames.kanban: {
-        const board = boardArgumentOf(route.arguments);
+export const boardsTabRoutes = defineTabRoutes({
+  root: tabRootPath(HomeTab.boards),
+  needs: BoardsBlocToken,
+  pages: [
+    { name: 'root', path: '', testId: 'boards-tab-page', screen: BoardsRootPage },
+    { name: 'search', path: 'search', testId: 'boards-search-page', screen: BoardsSearchPage },
+    {
+      name: 'board',
+      path: 'board/:uid',
+      testId: 'board-page',
+      screen: KanbanRoutePage,
+      needs: null,
+      address: (args) => {
+        const board = boardArgumentOf(args);
         return board === null ? null : HomePagePaths.board(board.boardUid, board.boardName);
-      }
-      default:
-        return null;
-    }
-  },
-};
+      },
+    },
+    { name: 'card', path: CARD_PAGE_PATH, testId: 'card-page', screen: CardPage, needs: TaskListBlocFactoryToken },
+  ],
+  unknown: { testId: 'boards-unknown-page', screen: PageNotFound },
+});
 
-/** The Boards stack's navigator, or null outside one. */
-export const useBoardsNavigator: () => PageNavigator | null = usePageNavigator;
+export type BoardsPageName = PageNameOf<typeof boardsTabRoutes>;

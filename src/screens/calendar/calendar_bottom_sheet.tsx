@@ -17,7 +17,7 @@ import type { MarkerModel } from '@/domain/models/stored/marker_model';
 import { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
 import { TaskListUpdatedEvent, TasksEventBusToken } from '@/domain/stream/tasks_event_bus';
-import { plainAddTaskParams, showAddTaskBottomSheet } from '@/screens/add_task/add_task_bottom_sheet';
+import { plainAddTaskParams, showAddTaskBottomSheet } from '@/screens/add_task/show_add_task_bottom_sheet';
 import { useOptionalService } from '@/screens/base/services_context';
 import { useHomeShellOpeners } from '@/screens/home_root/home_shell_openers';
 

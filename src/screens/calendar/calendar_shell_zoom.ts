@@ -1,7 +1,7 @@
 // What the home shell reads of the calendar: the visible view (the floating area shows the zoom
 // button over the year and ten-year views) and the zoom of those views, which the shell's holder keeps.
 
-import { useCallback, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useSyncExternalStore } from 'react';
 import { useOptionalBloc } from '@/core/bloc';
 import { CalendarCubitToken } from '@/domain/bloc/calendar/calendar_cubit_token';
 import { CalendarYearCubit } from '@/domain/bloc/calendar/calendar_year_cubit';
@@ -11,11 +11,21 @@ export interface CalendarShellZoom {
   /** 0 day, 1 week, 2 month, 3 year, 4 ten years; 0 while there is no calendar. */
   readonly calendarView: number;
   readonly zoomedIn: boolean;
+  /** A zoom change is still animating: the zoom button takes no tap until it has ended. */
+  readonly zoomChanging: boolean;
   /** The zoom button: in unless zoomed in, else out. */
   readonly onZoom: () => void;
 }
 
 const noSubscription = () => () => {};
+
+const zoomSubscription = (year: CalendarYearCubit | null) =>
+  year
+    ? (changed: () => void) => {
+        const sub = year.stream.subscribe(changed);
+        return () => sub.unsubscribe();
+      }
+    : noSubscription;
 
 /** The calendar's view and the year views' zoom; re-renders only when one of them changes. */
 export function useCalendarShellZoom(): CalendarShellZoom {
@@ -31,15 +41,9 @@ export function useCalendarShellZoom(): CalendarShellZoom {
       : noSubscription,
     () => calendar?.state.selectedIndex ?? 0,
   );
-  const zoomedIn = useSyncExternalStore(
-    year
-      ? (changed: () => void) => {
-          const sub = year.stream.subscribe(changed);
-          return () => sub.unsubscribe();
-        }
-      : noSubscription,
-    () => year?.state.zoomLevel === 0.5,
-  );
+  const subscribe = useMemo(() => zoomSubscription(year), [year]);
+  const zoomedIn = useSyncExternalStore(subscribe, () => year?.state.zoomLevel === 0.5);
+  const zoomChanging = useSyncExternalStore(subscribe, () => year?.state.isAnimating === true);
   const onZoom = useCallback(() => year?.toggleZoom(), [year]);
-  return { calendarView, zoomedIn, onZoom };
+  return { calendarView, zoomedIn, zoomChanging, onZoom };
 }

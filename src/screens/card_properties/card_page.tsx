@@ -11,7 +11,7 @@ import { CardPropertiesBlocToken } from '@/domain/bloc/card_properties/card_prop
 import { CardPropertiesService } from '@/domain/contracts/card_properties_service';
 import type { CardElement } from '@/domain/models/card_element';
 import { useService } from '@/screens/base/services_context';
-import { popTabPage, usePageNavigator } from '@/screens/base/page_stack_navigator';
+import { popTabPage, usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { TaskTextLinksContext } from '@/screens/custom/task_text/task_linked_text';
 import { CardDetailPropertiesWidget } from './card_detail_properties_widget';

@@ -4,10 +4,8 @@
 import { useIonRouter } from '@ionic/react';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 
-export const CardPagePaths = Object.freeze({
-  /** The pattern of the route. */
-  card: `${tabRootPath(HomeTab.boards)}/card/:uid`,
-});
+/** The card page's path in the Boards tab's table (below the tab's address). */
+export const CARD_PAGE_PATH = 'card/:uid';
 
 /** The address of a card's page. */
 export function cardPageAddress(uid: string): string {

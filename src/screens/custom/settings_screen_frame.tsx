@@ -8,7 +8,7 @@ import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { SETTINGS_TEXTS } from '@/core/l10n/features/settings_texts';
 import { ArrowBackIcon } from '@/screens/base/icons/app_icons';
 import { PageBar, PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
-import { usePageNavigator } from '@/screens/base/page_stack_navigator';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
 import styles from './settings_screen_frame.module.css';
 
 export function SettingsScreenFrame(props: {

@@ -34,6 +34,8 @@ export interface HomeFloatingActionButtonProps {
   /** The zoom button's action and its state (zoomed in). */
   readonly onZoom?: () => void;
   readonly zoomedIn?: boolean;
+  /** A zoom change still animates (the zoom takes no tap meanwhile). */
+  readonly zoomChanging?: boolean;
   readonly ref?: React.Ref<HTMLDivElement>;
 }
 
@@ -58,6 +60,7 @@ export function HomeFloatingActionButton(props: HomeFloatingActionButtonProps) {
           icon={<ZoomIcon zoomIn={props.zoomedIn === true} />}
           label={texts.zoom}
           onTap={props.onZoom ?? (() => {})}
+          data-animating={props.zoomChanging === true ? 'true' : undefined}
         />
       );
       break;

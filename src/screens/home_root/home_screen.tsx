@@ -17,7 +17,7 @@ import { OverviewTabBarCubit } from '@/domain/cubit/overview/overview_tab_bar_cu
 import { TasklistWidgetCubit } from '@/domain/cubit/widget_feed/tasklist_widget_cubit';
 import type { TaskElement } from '@/domain/models/task_element';
 import { AppPaths, FIRST_DOWNLOAD_PARAM, useRouteQueryParameter } from '@/screens/base/app_navigator';
-import { PageStackWaiters } from '@/screens/base/page_stack_navigator';
+import { PageStackWaiters } from '@/screens/navigation/tab_stack_navigator';
 import { useMounted } from '@/screens/base/screen_context';
 import { useSyncing } from '@/screens/custom/sync_text';
 import { ShowcasesOverlay } from '@/screens/custom/tour/showcases_overlay';
@@ -234,6 +234,7 @@ function HomeTabs({ afterFirstDownload }: { readonly afterFirstDownload: boolean
         content={voice.state.isConfirming ? null : content}
         onZoom={calendarZoom.onZoom}
         zoomedIn={calendarZoom.zoomedIn}
+        zoomChanging={calendarZoom.zoomChanging}
         child={
           <AddTaskButton
             isRecording={voice.state.isRecording}

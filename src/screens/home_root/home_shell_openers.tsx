@@ -25,7 +25,7 @@ import {
   type AddTaskSink,
   plainAddTaskParams,
   showAddTaskBottomSheet,
-} from '@/screens/add_task/add_task_bottom_sheet';
+} from '@/screens/add_task/show_add_task_bottom_sheet';
 import type { HomeTab } from '@/screens/base/home_tabs';
 
 /** The add-task sheet's presets as an app link or a button asks for them. */

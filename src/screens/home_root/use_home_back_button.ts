@@ -2,7 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useEffect, useRef } from 'react';
 import { useBloc } from '@/core/bloc';
 import { InitialNavigationState, NavigationBloc } from '@/domain/bloc/home_shell/navigation_bloc';
-import { popTabPage } from '@/screens/base/page_stack_navigator';
+import { popTabPage } from '@/screens/navigation/tab_stack_navigator';
 import type { HomeShellOpeners } from './home_shell_openers';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import type { TabStacks } from './tab_state';

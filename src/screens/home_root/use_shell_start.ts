@@ -10,9 +10,7 @@ import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
 import type { TabListHolders } from './tab_state';
-
-/** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
-export const loadTasksTab = () => import('@/screens/tasks_tab/tasks_page_navigator');
+import { loadTasksTab } from '@/screens/tasks_tab/tasks_tab_routes';
 
 /**
  * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync, the launch events, the account's start date on

@@ -18,16 +18,9 @@ import {
   KanbanFileIcon,
 } from '@/screens/base/icons/kanban_icons';
 import { PersonAvatar, useStoredPicture } from '@/screens/modals/entity_pickers/picker_parts';
+import { cardDragId, type CardDragData } from './board_drag/drag_data';
 import { budgetText, isDarkColor } from './kanban_logic';
 import styles from './kanban.module.css';
-
-/** What a dragged card carries. */
-export interface CardDragData {
-  readonly kind: 'card';
-  readonly card: CardElement;
-}
-
-export const cardDragId = (uid: string): string => `card:${uid}`;
 
 /** The chip kinds of a tile. */
 export enum CardPropertiesType {

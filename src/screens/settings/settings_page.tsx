@@ -41,13 +41,8 @@ import { SettingProfileWidget } from './profile/setting_profile_widget';
 import { SettingsItem } from './rows/settings_item';
 import { SettingsSection } from './rows/settings_section';
 import { lastSyncText } from './settings_page_rules';
-import {
-  DB_PATH_ARG,
-  EMPLOYEE_SETTINGS_ARG,
-  EMPLOYEES_KEY,
-  SettingsRouteNames,
-  useSettingsNavigator,
-} from './settings_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { SettingsPageName } from './settings_routes';
 import styles from './settings.module.css';
 
 export function SettingsPage() {
@@ -98,7 +93,7 @@ function SettingsPageView() {
 /** The header, refreshed with the time of each sync that has just ended. */
 function ProfileHeader() {
   const texts = useFeatureTexts(SETTINGS_TEXTS);
-  const navigator = useSettingsNavigator();
+  const navigator = usePageNavigator<SettingsPageName>();
   const cubit = useBloc(SettingsCubit);
   const state = useBlocState(SettingsCubit);
   const syncing = useSyncing();
@@ -109,18 +104,18 @@ function ProfileHeader() {
     <SettingProfileWidget
       userName={state.userName}
       lastSyncText={lastSyncText(state.lastSync, texts)}
-      onOpenAccount={() => void navigator?.push({ name: SettingsRouteNames.account })}
+      onOpenAccount={() => void navigator?.push({ name: 'account' })}
     />
   );
 }
 
 function SettingsSections() {
   const texts = useFeatureTexts(SETTINGS_TEXTS);
-  const navigator = useSettingsNavigator();
+  const navigator = usePageNavigator<SettingsPageName>();
   const launch = useLaunchUrl();
   const banner = useOptionalService(FeedbackBannerCubitToken);
   const openEmployees = useEmployeesOpener();
-  const push = (name: string) => () => void navigator?.push({ name });
+  const push = (name: SettingsPageName) => () => void navigator?.push({ name });
   const item = (
     testId: string,
     title: string,
@@ -135,7 +130,7 @@ function SettingsSections() {
           testId="settings-notifications"
           title={texts.notifications}
           icon={(size) => <NotificationFilledIcon size={size} />}
-          onTap={push(SettingsRouteNames.notifications)}
+          onTap={push('notifications')}
           verticalInset={12}
           iconSize={24}
           leftInset={12}
@@ -147,7 +142,7 @@ function SettingsSections() {
           (s) => (
             <GearFilledIcon size={s} />
           ),
-          push(SettingsRouteNames.general),
+          push('general'),
         )}
         {item(
           'settings-employees',
@@ -165,7 +160,7 @@ function SettingsSections() {
           (s) => (
             <SparkIcon size={s} />
           ),
-          push(SettingsRouteNames.aiAssistant),
+          push('aiAssistant'),
           texts.aiAssistantSubtitle,
         )}
         {item(
@@ -174,7 +169,7 @@ function SettingsSections() {
           (s) => (
             <TasksByEmailIcon size={s} />
           ),
-          push(SettingsRouteNames.taskByEmail),
+          push('taskByEmail'),
         )}
         {item(
           'settings-telegram-bot',
@@ -182,7 +177,7 @@ function SettingsSections() {
           (s) => (
             <TelegramIcon size={s} />
           ),
-          push(SettingsRouteNames.telegramBot),
+          push('telegramBot'),
         )}
         {item(
           'settings-widgets',
@@ -190,7 +185,7 @@ function SettingsSections() {
           (s) => (
             <WidgetIcon size={s} />
           ),
-          push(SettingsRouteNames.widgets),
+          push('widgets'),
         )}
       </SettingsSection>
       <SettingsSection testId="settings-section-3">
@@ -200,7 +195,7 @@ function SettingsSections() {
           (s) => (
             <HelpFilledIcon size={s} />
           ),
-          push(SettingsRouteNames.help),
+          push('help'),
         )}
         {item(
           'settings-contact-us',
@@ -232,19 +227,24 @@ function SettingsSections() {
           (s) => (
             <InfoFilledIcon size={s} />
           ),
-          push(SettingsRouteNames.aboutApp),
+          push('aboutApp'),
         )}
       </SettingsSection>
     </>
   );
 }
 
+/** The arguments of the employees screen: the organisation's employees and the database directory. */
+const EMPLOYEE_SETTINGS_ARG = 'employeeSettingsArg';
+const EMPLOYEES_KEY = 'employees';
+const DB_PATH_ARG = 'dbPathArg';
+
 /**
  * Opens the employees screen with the organisation's employees and the database directory; a tap
  * before the employees have loaded does nothing.
  */
 function useEmployeesOpener(): () => void {
-  const navigator = useSettingsNavigator();
+  const navigator = usePageNavigator<SettingsPageName>();
   const employees = useOptionalBloc(EmployeesSettingsBloc);
   const files = useOptionalService(FileSystem);
   const mounted = useMounted();
@@ -256,7 +256,7 @@ function useEmployeesOpener(): () => void {
       const dbPath = (await files?.applicationSupportDirectory()) ?? '';
       if (!mounted.current) return;
       await navigator.push({
-        name: SettingsRouteNames.employees,
+        name: 'employees',
         arguments: { [EMPLOYEE_SETTINGS_ARG]: { [EMPLOYEES_KEY]: list, [DB_PATH_ARG]: dbPath } },
       });
     })();

@@ -1,31 +1,35 @@
 import { describe, expect, it } from 'vitest';
-import { SETTINGS_PAGES, SettingsPagePaths, SettingsRouteNames, settingsStackRoutes } from './settings_routes';
+import { settingsTabRoutes } from './settings_routes';
+
+const notFound = settingsTabRoutes.paths.notFound;
 
 describe('the Settings stack addresses', () => {
   it.each([
-    [SettingsRouteNames.root, '/home/settings'],
-    [SettingsRouteNames.account, '/home/settings/account'],
-    [SettingsRouteNames.notifications, '/home/settings/notifications'],
-    [SettingsRouteNames.general, '/home/settings/general'],
-    [SettingsRouteNames.employees, '/home/settings/employees'],
-    [SettingsRouteNames.aiAssistant, '/home/settings/ai-assistant'],
-    [SettingsRouteNames.telegramBot, '/home/settings/telegram-bot'],
-    [SettingsRouteNames.actionButton, '/home/settings/action-button'],
-    [SettingsRouteNames.siri, '/home/settings/siri'],
-    [SettingsRouteNames.taskByEmail, '/home/settings/tasks-by-email'],
-    [SettingsRouteNames.help, '/home/settings/help'],
-    [SettingsRouteNames.aboutApp, '/home/settings/about'],
-    [SettingsRouteNames.widgets, '/home/settings/widgets'],
-    ['/no_such_screen', SettingsPagePaths.notFound],
-    ['constructor', SettingsPagePaths.notFound],
-    ['', SettingsPagePaths.notFound],
+    ['root', '/home/settings'],
+    ['account', '/home/settings/account'],
+    ['notifications', '/home/settings/notifications'],
+    ['general', '/home/settings/general'],
+    ['employees', '/home/settings/employees'],
+    ['aiAssistant', '/home/settings/ai-assistant'],
+    ['telegramBot', '/home/settings/telegram-bot'],
+    ['actionButton', '/home/settings/action-button'],
+    ['siri', '/home/settings/siri'],
+    ['taskByEmail', '/home/settings/tasks-by-email'],
+    ['help', '/home/settings/help'],
+    ['aboutApp', '/home/settings/about'],
+    ['widgets', '/home/settings/widgets'],
+    ['/no_such_screen', notFound],
+    ['constructor', notFound],
+    ['', notFound],
   ])('%j is at %s', (name, address) => {
-    expect(settingsStackRoutes.addressOf({ name })).toBe(address);
+    expect(settingsTabRoutes.addressOf({ name })).toBe(address);
   });
 
   it('gives every pushed page an address of its own below the tab', () => {
-    const paths = SETTINGS_PAGES.map((p) => p.path);
+    const paths = settingsTabRoutes.table.pages
+      .filter((p) => p.name !== 'root')
+      .map((p) => settingsTabRoutes.paths[p.name]);
     expect(new Set(paths).size).toBe(paths.length);
-    for (const path of paths) expect(path.startsWith(`${settingsStackRoutes.rootPath}/`)).toBe(true);
+    for (const path of paths) expect(path.startsWith(`${settingsTabRoutes.rootPath}/`)).toBe(true);
   });
 });

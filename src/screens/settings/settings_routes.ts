@@ -1,106 +1,86 @@
-// The Settings tab's pages and their addresses: the settings home at the tab's own address and each
-// settings screen below it ("/home/settings/notifications", "/home/settings/about", ...).
+// The Settings tab's pages: the settings home at the tab's own address and each settings screen
+// below it ("/home/settings/notifications", "/home/settings/about", ...). Each screen comes with a
+// chunk of its own. A push of a page the tab does not know shows the tab's "not found" page.
 
-import { useIonRouter } from '@ionic/react';
-import {
-  type PageNavigator,
-  type PageRoute,
-  type TabStackRoutes,
-  usePageNavigator,
-} from '@/screens/base/page_stack_navigator';
+import { lazy } from 'react';
+import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import { AI_ASSISTANT_PATH, AI_REPORT_PATH, AiReportPagePaths } from './ai_report/ai_report_routes';
 
-/** The route names of the Settings stack. */
-export const SettingsRouteNames = Object.freeze({
-  root: '/',
-  account: '/account_settings',
-  notifications: '/notifications_settings_screen',
-  general: '/general_settings_screen',
-  employees: '/employee_settings_screen',
-  aiAssistant: '/ai_assistant_screen',
-  /** One month's AI report, its month index (0 = January) under "month". */
-  aiReport: '/ai_report_page',
-  telegramBot: '/telegram_bot_screen',
-  actionButton: '/action_button_screen',
-  siri: '/siri_screen',
-  taskByEmail: '/task_by_email_screen',
-  help: '/help_screen',
-  aboutApp: '/about_app_screen',
-  widgets: '/widgets_settings_screen',
+const SettingsPage = lazy(() => import('./settings_page').then((m) => ({ default: m.SettingsPage })));
+const HelpScreen = lazy(() => import('./help/help_screen').then((m) => ({ default: m.HelpScreen })));
+const AboutAppScreen = lazy(() => import('./about/about_app_screen').then((m) => ({ default: m.AboutAppScreen })));
+const TaskByEmailScreen = lazy(() =>
+  import('./integrations/task_by_email_screen').then((m) => ({ default: m.TaskByEmailScreen })),
+);
+const TelegramBotScreen = lazy(() =>
+  import('./integrations/telegram_bot_screen').then((m) => ({ default: m.TelegramBotScreen })),
+);
+const SiriScreen = lazy(() => import('./integrations/siri_screen').then((m) => ({ default: m.SiriScreen })));
+const ActionButtonScreen = lazy(() =>
+  import('./integrations/action_button_screen').then((m) => ({ default: m.ActionButtonScreen })),
+);
+const GeneralSettingsScreen = lazy(() =>
+  import('./general/general_settings_screen').then((m) => ({ default: m.GeneralSettingsScreen })),
+);
+const NotificationsSettingsScreen = lazy(() =>
+  import('./notifications/notifications_settings_screen').then((m) => ({ default: m.NotificationsSettingsScreen })),
+);
+const AIAssistantScreen = lazy(() =>
+  import('./ai_report/ai_assistant_screen').then((m) => ({ default: m.AIAssistantScreen })),
+);
+const AIReportPage = lazy(() => import('./ai_report/ai_report_page').then((m) => ({ default: m.AIReportPage })));
+const AccountSettingsScreen = lazy(() =>
+  import('@/screens/account/account_settings_screen').then((m) => ({ default: m.AccountSettingsScreen })),
+);
+const EmployeesScreen = lazy(() =>
+  import('@/screens/employees/employees_screen').then((m) => ({ default: m.EmployeesScreen })),
+);
+const WidgetsSettingsScreen = lazy(() =>
+  import('./widgets/widgets_settings_screen').then((m) => ({ default: m.WidgetsSettingsScreen })),
+);
+const SettingsPageNotFound = lazy(() =>
+  import('./settings_page_not_found').then((m) => ({ default: m.SettingsPageNotFound })),
+);
+
+/** A pushed settings screen's page. */
+const page = 'settings-stack-page';
+
+export const settingsTabRoutes = defineTabRoutes({
+  root: tabRootPath(HomeTab.settings),
+  // A screen drawn as a page of its own inside the tab's page (see the shell's styles).
+  pageClassName: 'tab-stack-page',
+  pages: [
+    { name: 'root', path: '', testId: 'settings-tab-page', screen: SettingsPage },
+    { name: 'account', path: 'account', testId: page, screen: AccountSettingsScreen },
+    { name: 'notifications', path: 'notifications', testId: page, screen: NotificationsSettingsScreen },
+    { name: 'general', path: 'general', testId: page, screen: GeneralSettingsScreen },
+    { name: 'employees', path: 'employees', testId: page, screen: EmployeesScreen },
+    { name: 'aiAssistant', path: AI_ASSISTANT_PATH, testId: page, screen: AIAssistantScreen },
+    {
+      name: 'aiReport',
+      path: AI_REPORT_PATH,
+      testId: page,
+      screen: AIReportPage,
+      // One month's report, its month index (0 = January) under "month".
+      address: (args) => {
+        const month = args?.month;
+        return typeof month === 'number' && Number.isInteger(month) && month >= 0 && month <= 11
+          ? AiReportPagePaths.month(month)
+          : null;
+      },
+    },
+    { name: 'telegramBot', path: 'telegram-bot', testId: page, screen: TelegramBotScreen },
+    { name: 'actionButton', path: 'action-button', testId: page, screen: ActionButtonScreen },
+    { name: 'siri', path: 'siri', testId: page, screen: SiriScreen },
+    { name: 'taskByEmail', path: 'tasks-by-email', testId: page, screen: TaskByEmailScreen },
+    { name: 'help', path: 'help', testId: page, screen: HelpScreen },
+    { name: 'aboutApp', path: 'about', testId: page, screen: AboutAppScreen },
+    { name: 'widgets', path: 'widgets', testId: page, screen: WidgetsSettingsScreen },
+    { name: 'notFound', path: 'not-found', testId: page, screen: SettingsPageNotFound },
+  ],
+  pushUnknownTo: 'notFound',
+  unknown: { testId: 'settings-unknown-page', screen: SettingsPageNotFound },
 });
 
-/** The arguments of the employees screen: the organisation's employees and the database directory. */
-export const EMPLOYEE_SETTINGS_ARG = 'employeeSettingsArg';
-export const EMPLOYEES_KEY = 'employees';
-export const DB_PATH_ARG = 'dbPathArg';
-
-const root = tabRootPath(HomeTab.settings);
-
-/** The addresses of the Settings tab's pages, below the tab's own. */
-export const SettingsPagePaths = Object.freeze({
-  account: `${root}/account`,
-  notifications: `${root}/notifications`,
-  general: `${root}/general`,
-  employees: `${root}/employees`,
-  aiAssistant: `${root}/ai-assistant`,
-  /** One month's AI report (the pattern of the route). */
-  aiReport: `${root}/ai-assistant/:month`,
-  telegramBot: `${root}/telegram-bot`,
-  actionButton: `${root}/action-button`,
-  siri: `${root}/siri`,
-  taskByEmail: `${root}/tasks-by-email`,
-  help: `${root}/help`,
-  aboutApp: `${root}/about`,
-  widgets: `${root}/widgets`,
-  /** Where a route name the stack does not know is shown. */
-  notFound: `${root}/not-found`,
-});
-
-const ADDRESSES: Readonly<Record<string, string>> = {
-  [SettingsRouteNames.root]: root,
-  [SettingsRouteNames.account]: SettingsPagePaths.account,
-  [SettingsRouteNames.notifications]: SettingsPagePaths.notifications,
-  [SettingsRouteNames.general]: SettingsPagePaths.general,
-  [SettingsRouteNames.employees]: SettingsPagePaths.employees,
-  [SettingsRouteNames.aiAssistant]: SettingsPagePaths.aiAssistant,
-  [SettingsRouteNames.aiReport]: SettingsPagePaths.aiReport,
-  [SettingsRouteNames.telegramBot]: SettingsPagePaths.telegramBot,
-  [SettingsRouteNames.actionButton]: SettingsPagePaths.actionButton,
-  [SettingsRouteNames.siri]: SettingsPagePaths.siri,
-  [SettingsRouteNames.taskByEmail]: SettingsPagePaths.taskByEmail,
-  [SettingsRouteNames.help]: SettingsPagePaths.help,
-  [SettingsRouteNames.aboutApp]: SettingsPagePaths.aboutApp,
-  [SettingsRouteNames.widgets]: SettingsPagePaths.widgets,
-};
-
-/** The route name of each page address, for the tab's routes. */
-export const SETTINGS_PAGES: readonly { readonly name: string; readonly path: string }[] = Object.entries(ADDRESSES)
-  .filter(([name]) => name !== SettingsRouteNames.root)
-  .map(([name, path]) => ({ name, path }));
-
-export const settingsStackRoutes: TabStackRoutes = {
-  rootPath: root,
-  addressOf(route: PageRoute) {
-    if (route.name === SettingsRouteNames.aiReport) {
-      const month = route.arguments?.month;
-      return typeof month === 'number' && Number.isInteger(month) && month >= 0 && month <= 11
-        ? `${SettingsPagePaths.aiAssistant}/${month}`
-        : SettingsPagePaths.notFound;
-    }
-    return Object.hasOwn(ADDRESSES, route.name) ? ADDRESSES[route.name]! : SettingsPagePaths.notFound;
-  },
-};
-
-/** The Settings stack's navigator, or null outside one. */
-export const useSettingsNavigator: () => PageNavigator | null = usePageNavigator;
-
-/** Back to the page below in the tab's stack; outside one, to the tab's first page. */
-export function useSettingsBack(): () => void {
-  const navigator = useSettingsNavigator();
-  const router = useIonRouter();
-  return () => {
-    if (navigator?.pop() === true) return;
-    if (router.canGoBack()) router.goBack();
-    else router.navigateRoot(tabRootPath(HomeTab.settings));
-  };
-}
+export type SettingsPageName = PageNameOf<typeof settingsTabRoutes>;

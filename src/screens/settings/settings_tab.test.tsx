@@ -1,8 +1,9 @@
 // The settings home and its screens in the DOM over the real settings store and account storage,
-// in the tab's stack drawn on its own.
+// the tab's pages in a router in memory.
 import { tmpdir } from 'node:os';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, type Observable } from 'rxjs';
+import type { ReactElement } from 'react';
 import { BlocProvider } from '@/core/bloc';
 import { until } from '@/core/testing/until';
 import { EmployeesServiceImpl } from '@/data/services/employees_service/employees_service_impl';
@@ -52,7 +53,8 @@ import { TestAppProviders } from '@/screens/testing/test_app_providers';
 import { ActionButtonScreen } from './integrations/action_button_screen';
 import { SettingsItem } from './rows/settings_item';
 import { SettingsSection } from './rows/settings_section';
-import { SettingsPageNavigator } from './settings_page_navigator';
+import { shownTabPage, tabAddress, TabInMemoryRouter } from '@/screens/navigation/testing/tab_in_memory_router';
+import { settingsTabRoutes } from './settings_routes';
 
 let settings: SettingsServiceImpl;
 let prefs: PreferencesStore;
@@ -95,20 +97,23 @@ afterEach(() => {
 const user = (name: string) =>
   account.writeUserData(new EmployeeResponse({ name, email: 'sam@example.org', invite: '0', admin: '0', phone: '' }));
 
-function renderTab() {
-  render(<SettingsPageNavigator />, { wrapper: TestAppProviders });
+const HOME = '/home/settings';
+
+/** The tab at its first page, drawn with its effects run (the page's code comes in a chunk of its own). */
+async function renderTab(element: ReactElement = <TabInMemoryRouter routes={settingsTabRoutes} />) {
+  await act(async () => {
+    render(element, { wrapper: TestAppProviders });
+    await import('./settings_page');
+  });
   return screen.getByTestId('settings-page');
 }
 
 /** The page on top of the stack. */
-const top = () => {
-  const pages = screen.getByTestId('settings-navigator').querySelectorAll<HTMLElement>('[data-route]');
-  return pages[pages.length - 1]!;
-};
+const top = shownTabPage;
 
 async function open(rowTestId: string, screenTestId: string): Promise<HTMLElement> {
   fireEvent.click(screen.getByTestId(rowTestId));
-  return within(top()).findByTestId(screenTestId);
+  return waitFor(() => within(top()).getByTestId(screenTestId));
 }
 
 function back() {
@@ -118,7 +123,7 @@ function back() {
 describe('the settings home', () => {
   it('shows "Unknown" before the first sync and the time of a sync as soon as it has ended', async () => {
     await user('Sam Settings');
-    const home = renderTab();
+    const home = await renderTab();
     expect(within(home).getByTestId('settings-profile-name').textContent).toBe('Sam Settings');
     expect(within(home).getByTestId('settings-last-sync').textContent).toBe('Last sync: Unknown');
 
@@ -134,16 +139,16 @@ describe('the settings home', () => {
     ['no stored user', null, ''],
   ])('with %s the header shows %j and still opens the account screen', async (_case, name, shown) => {
     if (name !== null) await user(name);
-    renderTab();
+    await renderTab();
     expect(screen.getByTestId('settings-profile-name').textContent).toBe(shown);
     const account = await open('settings-profile', 'account-settings-screen');
     expect(within(account).getByTestId('settings-screen-title').textContent).toBe('Account');
     back();
-    await waitFor(() => expect(top().dataset.route).toBe('/'));
+    await waitFor(() => expect(tabAddress()).toBe(HOME));
   });
 
   it('opens each screen from its row and comes back', async () => {
-    renderTab();
+    await renderTab();
     const routes: [string, string, string][] = [
       ['settings-ai-assistant', 'ai-assistant-screen', 'AI Assistant'],
       ['settings-tasks-by-email', 'task-by-email-screen', 'Tasks by email'],
@@ -156,14 +161,14 @@ describe('the settings home', () => {
       const shown = await open(row, testId);
       expect(within(shown).getByTestId('settings-screen-title').textContent).toBe(title);
       back();
-      await waitFor(() => expect(top().dataset.route).toBe('/'));
+      await waitFor(() => expect(tabAddress()).toBe(HOME));
     }
   });
 
-  it('ignores a tap on "Employees" while the employees have not loaded', () => {
-    renderTab();
+  it('ignores a tap on "Employees" while the employees have not loaded', async () => {
+    await renderTab();
     fireEvent.click(screen.getByTestId('settings-employees'));
-    expect(screen.getByTestId('settings-navigator').dataset.depth).toBe('1');
+    expect(tabAddress()).toBe(HOME);
   });
 
   it('opens the employees screen once the employees have loaded from the database', async () => {
@@ -177,16 +182,15 @@ describe('the settings home', () => {
       const employees = new EmployeesSettingsBloc({ sync, userStorage: account, employees: service });
       employees.add(new LoadAllEmployeesFromDbEvent());
       await until(() => employees.state instanceof LoadedEmployeesSettingsState);
-      render(
+      await renderTab(
         <BlocProvider value={employees}>
-          <SettingsPageNavigator />
+          <TabInMemoryRouter routes={settingsTabRoutes} />
         </BlocProvider>,
-        { wrapper: TestAppProviders },
       );
       fireEvent.click(screen.getByTestId('settings-employees'));
-      // The push waits for the database directory first.
-      await waitFor(() => expect(top().dataset.route).toBe('/employee_settings_screen'));
-      await within(top()).findByTestId('employees-screen');
+      // The push waits for the database directory first; the screen's code is loaded the first time.
+      await waitFor(() => expect(tabAddress()).toBe(`${HOME}/employees`), { timeout: 20_000 });
+      await waitFor(() => within(top()).getByTestId('employees-screen'));
       await employees.close();
     } finally {
       cleanup();
@@ -195,7 +199,7 @@ describe('the settings home', () => {
   });
 
   it('opens the contacts page and the store page', async () => {
-    renderTab();
+    await renderTab();
     fireEvent.click(screen.getByTestId('settings-contact-us'));
     fireEvent.click(screen.getByTestId('settings-leave-review'));
     await waitFor(() => expect(links.launched).toHaveLength(2));
@@ -244,7 +248,7 @@ describe('the help, about and integration screens', () => {
     const appInfo = new FixedAppInfoSource();
     appInfo.packageInfo = () => new Promise<PackageInfo>((resolve) => (answer = resolve));
     locator.registerSingleton(AppInfoSourceToken, appInfo);
-    renderTab();
+    await renderTab();
     const about = await open('settings-about', 'about-app-screen');
     expect(within(about).getByTestId('about-version').textContent).toBe('');
     expect(within(about).getByTestId('about-rights').textContent).toContain(`–${new Date().getFullYear()} `);
@@ -272,7 +276,7 @@ describe('the help, about and integration screens', () => {
       holders.push(holder);
       return holder;
     });
-    renderTab();
+    await renderTab();
     const help = await open('settings-help', 'help-screen');
     fireEvent.click(within(help).getByTestId('help-center'));
     fireEvent.click(within(help).getByTestId('help-support'));
@@ -286,7 +290,7 @@ describe('the help, about and integration screens', () => {
 
   it('opens the legal pages in the interface language', async () => {
     act(() => language.install('es'));
-    renderTab();
+    await renderTab();
     const about = await open('settings-about', 'about-app-screen');
     fireEvent.click(within(about).getByTestId('about-terms'));
     fireEvent.click(within(about).getByTestId('about-privacy'));
@@ -300,10 +304,10 @@ describe('the help, about and integration screens', () => {
     ['ru', '«Неразобранные»', '«Разрешить»'],
   ])('quotes the names in the integration texts with the marks of %s', async (code, unsorted, allow) => {
     act(() => language.install(code));
-    renderTab();
+    await renderTab();
     expect((await open('settings-tasks-by-email', 'task-by-email-screen')).textContent).toContain(unsorted);
     back();
-    await waitFor(() => expect(top().dataset.route).toBe('/'));
+    await waitFor(() => expect(tabAddress()).toBe(HOME));
     expect((await open('settings-telegram-bot', 'telegram-bot-screen')).textContent).toContain(`${unsorted}.`);
     cleanup();
     render(<ActionButtonScreen />, { wrapper: TestAppProviders });
@@ -311,7 +315,7 @@ describe('the help, about and integration screens', () => {
   });
 
   it('writes to the intake address, and says so when no mail application can take it', async () => {
-    renderTab();
+    await renderTab();
     const byEmail = await open('settings-tasks-by-email', 'task-by-email-screen');
     const address = within(byEmail).getByTestId('task-intake-address');
     fireEvent.click(address);
@@ -348,7 +352,7 @@ describe('the widgets screen', () => {
     busEvents.flatMap((e) => (e instanceof TaskListWidgetTypeUpdatedEvent ? [[e.data.toJson(), e.refresh]] : []));
 
   it('marks nothing before a choice; a fixed list is shown, stored and announced, again when chosen again', async () => {
-    renderTab();
+    await renderTab();
     await open('settings-widgets', 'widgets-settings-screen');
     expect(marked()).toEqual([]);
     expect(screen.getByTestId('widget-project-name').textContent).toBe('Not selected');
@@ -367,7 +371,7 @@ describe('the widgets screen', () => {
 
   it('stores the title in the language of the moment, kept after a change of language', async () => {
     act(() => language.install('ru'));
-    renderTab();
+    await renderTab();
     await open('settings-widgets', 'widgets-settings-screen');
     fireEvent.click(screen.getByTestId('widget-in-work'));
     expect(stored()).toEqual({ type: 3, uid: null, name: 'В работе' });
@@ -393,7 +397,7 @@ describe('the widgets screen', () => {
   ])('opens on %s', async (_case, choice, projectText, marks) => {
     if (choice) settings.updateParameter(SettingsArgument.tasklistWidgetType, choice);
     else await prefs.setString('taskListWidgetType.key', '{"type":0,"uid":null,"name":null}');
-    renderTab();
+    await renderTab();
     await open('settings-widgets', 'widgets-settings-screen');
     expect(screen.getByTestId('widget-project-name').textContent).toBe(projectText);
     expect(marked()).toEqual(marks);

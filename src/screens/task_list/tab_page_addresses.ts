@@ -2,7 +2,7 @@
 // and parameter as its query, the same query the task list screen reads on its own address.
 
 import { TaskArgument } from '@/domain/models/task_argument';
-import { pushedPageArguments } from '@/screens/base/page_stack_navigator';
+import { pushedPageArguments } from '@/screens/navigation/tab_stack_navigator';
 import { taskArgumentFromQuery, taskListAddress } from './task_list_route';
 
 /** The address of a list's page at `path`. */

@@ -20,11 +20,11 @@ import { cardPageAddress } from '@/screens/card_properties/card_properties_route
 import { taskTextLinks, type TaskTextLinks } from '@/screens/custom/task_text/task_linked_text';
 import { CustomOverlaySnackbar } from '@/screens/modals/custom_overlay_snackbar';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
-import { TasksPagePaths } from '@/screens/tasks_tab/tasks_tab_routes';
+import { tasksTabRoutes } from '@/screens/tasks_tab/tasks_tab_routes';
 import type { TaskSheetRequest } from '@/domain/bloc/task_opening/task_opener';
 
 /** A project's list at the project's own address. */
-const projectListAddress = (uid: string) => TasksPagePaths.project.replace(':uid', encodeURIComponent(uid));
+const projectListAddress = (uid: string) => tasksTabRoutes.paths.project.replace(':uid', encodeURIComponent(uid));
 
 export function useTaskSheetTextLinks(
   closeSheet: () => void,

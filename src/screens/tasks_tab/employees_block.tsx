@@ -34,7 +34,8 @@ import { CountElement } from '@/screens/custom/overview/overview_tiles';
 import { SettingEmployeeIcon } from '@/screens/base/icons/overview_icons';
 import { PersonIcon, UserDetailIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { employeeOfPerson } from './tasks_tab_rules';
-import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { TasksPageName } from './tasks_tab_routes';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './tasks_tab.module.css';
 
@@ -196,7 +197,7 @@ export function NewEmployeeCard(props: {
 }) {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
   const { element, direction } = props;
-  const navigator = useTasksNavigator();
+  const navigator = usePageNavigator<TasksPageName>();
   const navigation = useBloc(NavigationBloc);
   const mounted = useMounted();
   const held = useEmployeeRecord(element);
@@ -214,7 +215,7 @@ export function NewEmployeeCard(props: {
     if (!navigator) return;
     // The list between the two reads the person's login: the element names it by its e-mail.
     const argument = new TaskArgument(DIRECTIONS[direction].type, { ...element, login: element.email });
-    await navigator.push({ name: TasksRouteNames.taskList, arguments: { taskArgument: argument } });
+    await navigator.push({ name: 'taskList', arguments: { taskArgument: argument } });
     if (mounted.current) navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
   const openActions = async () => {

@@ -20,7 +20,8 @@ import { ShimmerSkeleton } from '@/screens/custom/shimmer_skeleton';
 import { CountElement } from '@/screens/custom/overview/overview_tiles';
 import { SectionIcon } from '@/screens/base/icons/tasks_tab_icons';
 import { sectionTitle, visibleSections } from './tasks_tab_rules';
-import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { TasksPageName } from './tasks_tab_routes';
 import styles from './tasks_tab.module.css';
 
 function navShowOverdue(settings: SettingsService | null): number {
@@ -32,7 +33,7 @@ function navShowOverdue(settings: SettingsService | null): number {
 export function MainCardBody() {
   const state = useBlocState(MainBloc);
   const navigation = useBloc(NavigationBloc);
-  const navigator = useTasksNavigator();
+  const navigator = usePageNavigator<TasksPageName>();
   const app = useAppNavigator();
   const mounted = useMounted();
   const settings = useOptionalService(SettingsService);
@@ -46,7 +47,7 @@ export function MainCardBody() {
     }
     const type = PRIORITY_TASK_TYPES[element.type];
     if (type === null) return;
-    await navigator.push({ name: TasksRouteNames.taskList, arguments: { taskArgument: new TaskArgument(type) } });
+    await navigator.push({ name: 'taskList', arguments: { taskArgument: new TaskArgument(type) } });
     if (mounted.current) navigation.add(new UpdateMultiChoiceEvent(false, []));
   };
   return <MainCardList elements={visibleSections(state.priorities, navShowOverdue(settings))} onTap={open} />;

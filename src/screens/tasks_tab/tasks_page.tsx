@@ -23,7 +23,8 @@ import { MainCardBody } from './main_card_body';
 import { TasksProjectWidget } from './tasks_project_widget';
 import { tasksPageTitle } from './tasks_tab_rules';
 import { SearchGlassIcon } from '@/screens/base/icons/tasks_tab_icons';
-import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { TasksPageName } from './tasks_tab_routes';
 import { PageBarButton, PageBarTitle } from '@/screens/base/page_bar';
 import styles from './tasks_tab.module.css';
 
@@ -36,7 +37,7 @@ function useTitle(productName: string): string {
 
 export function TasksPage() {
   const texts = useFeatureTexts(TASKS_TAB_TEXTS);
-  const navigator = useTasksNavigator();
+  const navigator = usePageNavigator<TasksPageName>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A changed account name shows at once.
   useBlocListener(AccountSettingsBloc, (state) => {
@@ -63,7 +64,7 @@ export function TasksPage() {
             icon={<SearchGlassIcon size={24} />}
             label={texts.search}
             testId="tasks-search-button"
-            onTap={() => void navigator?.push({ name: TasksRouteNames.search })}
+            onTap={() => void navigator?.push({ name: 'search' })}
           />
         </div>
         <div className={styles.syncText}>

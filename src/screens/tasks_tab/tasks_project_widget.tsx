@@ -46,7 +46,8 @@ import {
   StarIcon,
 } from '@/screens/base/icons/tasks_tab_icons';
 import { favoriteItem, projectItem } from './tasks_tab_rules';
-import { TasksRouteNames, useTasksNavigator } from './tasks_tab_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { TasksPageName } from './tasks_tab_routes';
 import { VisuallyHidden } from '@/screens/base/visually_hidden';
 import styles from './tasks_tab.module.css';
 
@@ -61,12 +62,12 @@ export function TasksProjectWidget() {
   const counts = useBlocState(OverviewCounterCubit).entityTaskCountsProjects;
   const state = useBlocState(ProjectsBloc);
   const projects = useBloc(ProjectsBloc);
-  const navigator = useTasksNavigator();
+  const navigator = usePageNavigator<TasksPageName>();
 
   const navigation = useMemo<OverviewNavigation>(
     () => ({
       openTaskList: async (argument: TaskArgument) => {
-        await navigator?.push({ name: TasksRouteNames.taskList, arguments: { taskArgument: argument } });
+        await navigator?.push({ name: 'taskList', arguments: { taskArgument: argument } });
       },
       openKanbanScreen: async () => {},
       getProject: (uid) => projects.getProjectByUid(uid),

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskType } from '@/domain/models/enums';
 import { type LogEntry, logger } from '@/core/utils/logger';
 import { TaskArgument } from '@/domain/models/task_argument';
@@ -133,6 +133,69 @@ describe('task tree of a list', () => {
     const shown = new Set(flat.map((task) => task.uid));
     for (const uid of reads.inList) expect(shown.has(uid)).toBe(true);
     expect([...reads.parents].sort()).toEqual(['C1', 'P'].filter((uid) => reads.tasks.has(uid)));
+  });
+});
+
+describe('a whole list read in parts', () => {
+  const LIST = new TaskArgument(TaskType.project, PROJECT);
+  beforeEach(async () => {
+    // Tasks without an order (first), tasks sharing an order (by uid), subtasks and a foreign root.
+    await insertTasks(
+      db.service,
+      [
+        { uid: 'N2', orderNew: null },
+        { uid: 'N1', orderNew: null },
+        { uid: 'S2', orderNew: 2 },
+        { uid: 'S1', orderNew: 2 },
+        { uid: 'S3', orderNew: 2 },
+        { uid: 'A', orderNew: -1 },
+        { uid: 'A1', parentUid: 'A', orderNew: 1, projectUid: '' },
+        { uid: 'A2', parentUid: 'A', orderNew: 0 },
+        { uid: 'F', orderNew: 1.5, customerEmail: ANN },
+        { uid: 'Z', orderNew: 10 },
+        { uid: 'Z1', parentUid: 'Z', orderNew: 0, projectUid: '' },
+      ].map((task) => ({ name: task.uid, projectUid: 'PRJ-1', ...task })),
+    );
+  });
+
+  const shape = (list: readonly TaskElement[]): unknown => list.map((e) => [e.uid, e.name, shape(e.subElements)]);
+  const read = (pageRows?: number) =>
+    getTasksByFilter({
+      canShowTask: 1,
+      database: db.service,
+      overdueInToday: false,
+      argument: LIST,
+      userLogin: ME,
+      now: NOW,
+      pageRows,
+    });
+
+  it.each([1, 2, 3, 100])('in parts of %i rows gives what one statement gives', async (pageRows) => {
+    const [flat, [mine, others]] = await read();
+    expect(uids(mine)).toEqual(['N1', 'N2', 'A', 'S1', 'S2', 'S3', 'Z']);
+    const [pagedFlat, [pagedMine, pagedOthers]] = await read(pageRows);
+    expect(uids(pagedFlat)).toEqual(uids(flat));
+    expect(shape(pagedMine)).toEqual(shape(mine));
+    expect(shape(pagedOthers)).toEqual(shape(others));
+  });
+
+  it('shows a task that a write between two parts moved on once, in its new place', async () => {
+    const connection = db.service.database;
+    const query = connection.rawQuery.bind(connection);
+    let parts = 0;
+    vi.spyOn(connection, 'rawQuery').mockImplementation(async (sql, args) => {
+      // Before the second part: N1, read in the first, moves behind S3.
+      if (sql.includes(' LIMIT ?') && ++parts === 2) {
+        await connection.rawUpdate("UPDATE Tasks SET orderNew = 3, name = 'N1 moved' WHERE uid = 'N1'", []);
+      }
+      return query(sql, args);
+    });
+    const [flat, [mine]] = await read(2);
+    vi.restoreAllMocks();
+    const [wholeFlat, [wholeMine]] = await read();
+    expect(uids(mine)).toEqual(['N2', 'A', 'S1', 'S2', 'S3', 'N1', 'Z']);
+    expect(shape(mine)).toEqual(shape(wholeMine));
+    expect(uids(flat)).toEqual(uids(wholeFlat));
   });
 });
 

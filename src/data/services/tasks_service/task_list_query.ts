@@ -45,6 +45,11 @@ export interface TaskListFilter {
   readonly needRepeatTasks?: boolean;
   /** The current time (tests); the device's clock when absent. */
   readonly now?: Date;
+  /**
+   * Read the whole list in statements of at most this many rows, keyed on (order, uid), so that a
+   * write of another connection gets in between them; one statement when absent.
+   */
+  readonly pageRows?: number;
 }
 
 // ---- the joined query -----------------------------------------------------------------------------
@@ -545,9 +550,11 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
     if (argument.parameterDate() === null) return emptyTaskListResult();
     if (isDateListForToday(argument, now)) argument = new TaskArgument(TaskType.today);
   }
-  const query = buildTaskListQuery(argument, userLogin, canShowTask, overdueInToday, now);
-  if (!query) return emptyTaskListResult();
-  const rows = await readListRows(database, query.sql, query.args);
+  const where = listWhere(argument, userLogin, canShowTask, overdueInToday, now);
+  if (!where) return emptyTaskListResult();
+  const rows = filter.pageRows
+    ? await readListRowsInPages(database, where, filter.pageRows)
+    : await readListRows(database, `${taskListSelect()} WHERE ${where.sql}${TASK_LIST_GROUP_ORDER}`, where.args);
 
   const topRows = topLevelRows(rows);
   const pairs = rowElementPairs(topRows, userLogin, now, 'getTasksByFilter');
@@ -565,13 +572,10 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
     }
   }
 
-  const subtrees = await getRelatedTasksWithFlat(
-    canShowTask,
-    database,
-    [...new Set(withChildren.map((e) => e.uid))],
-    userLogin,
-    now,
-  );
+  const parentUids = [...new Set(withChildren.map((e) => e.uid))];
+  const subtrees = filter.pageRows
+    ? await subtreesInParts(canShowTask, database, parentUids, userLogin, now, filter.pageRows)
+    : await getRelatedTasksWithFlat(canShowTask, database, parentUids, userLogin, now);
   for (const element of withChildren) {
     const [descendants, children] = subtrees.get(element.uid) ?? [[], []];
     element.subElements.push(...children);
@@ -583,6 +587,67 @@ export async function getTasksByFilter(filter: TaskListFilter): Promise<TaskList
   const mine = top.filter((e) => isOwnRole(e.type));
   const others = top.filter((e) => !isOwnRole(e.type)).sort((a, b) => a.orderNew - b.orderNew);
   return [flatResult, [mine, others]];
+}
+
+/** Lets the event loop run between two statements of a read in parts (another connection asks for the file there). */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The rows of a list's query read in statements of at most `pageRows` rows, each starting after the
+ * last row of the one before in the list's order (order, then uid; tasks without an order first), so
+ * that a write gets in between two of them. A row a write moved on past the next statement's start
+ * is read twice: the later read is kept, in its later place.
+ */
+async function readListRowsInPages(database: SqfliteService, where: SqlCondition, pageRows: number): Promise<SqlRow[]> {
+  const rows: SqlRow[] = [];
+  let after: SqlCondition | null = null;
+  for (;;) {
+    const condition: string = after ? `(${where.sql}) AND ${after.sql}` : where.sql;
+    const page = await readListRows(
+      database,
+      `${taskListSelect()} WHERE ${condition}${TASK_LIST_GROUP_ORDER} LIMIT ?`,
+      [...where.args, ...(after?.args ?? []), pageRows],
+    );
+    rows.push(...page);
+    if (page.length < pageRows) break;
+    after = pageAfter(page[page.length - 1]!);
+    await nextTurn();
+  }
+  const last = new Map<unknown, number>();
+  rows.forEach((row, at) => last.set(row.uid, at));
+  return last.size === rows.length ? rows : rows.filter((row, at) => last.get(row.uid) === at);
+}
+
+/** The rows that come after `row` in a list's order (by order, ties by uid; no order first). */
+function pageAfter(row: SqlRow): SqlCondition {
+  const order = row.orderNew ?? null;
+  return order === null
+    ? { sql: '(t.orderNew IS NOT NULL OR t.uid > ?)', args: [row.uid ?? null] }
+    : { sql: '(t.orderNew, t.uid) > (?, ?)', args: [order, row.uid ?? null] };
+}
+
+/** `getRelatedTasksWithFlat` over the parents in parts of `perPart`, each its own statement. */
+async function subtreesInParts(
+  canShowTask: number,
+  database: SqfliteService,
+  parentUids: readonly string[],
+  userLogin: string,
+  now: Date,
+  perPart: number,
+): Promise<Map<string, Subtree>> {
+  const all = new Map<string, Subtree>();
+  for (let from = 0; from < parentUids.length; from += perPart) {
+    if (from > 0) await nextTurn();
+    const part = await getRelatedTasksWithFlat(
+      canShowTask,
+      database,
+      parentUids.slice(from, from + perPart),
+      userLogin,
+      now,
+    );
+    for (const [uid, subtree] of part) all.set(uid, subtree);
+  }
+  return all;
 }
 
 /** The condition a task meets when its parent is no task of the same list (a root of the list). */

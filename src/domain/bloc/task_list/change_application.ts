@@ -9,6 +9,7 @@ import { logger } from '@/core/utils/logger';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { TakeInTaskChangesEvent } from './task_list_event';
+import type { LoadedTaskByParameterState, LoadedTaskListState } from './task_list_state';
 import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
@@ -124,48 +125,50 @@ export function loadedDescendants(tree: TaskTree, uids: readonly string[]): stri
   return found;
 }
 
-export async function takeInTaskChanges(
+/** Changed tasks as read again for a list: the tasks named, their loaded subtasks and what the read gave. */
+interface ChangeReads {
+  readonly uids: readonly string[];
+  readonly below: readonly string[];
+  readonly reads: ListTaskReads;
+}
+
+/**
+ * Reads the changed tasks again for the list `tree` shows (with their loaded subtasks: one whose parent
+ * leaves the list may be selected by the list on its own, and then stays as a root, as a load would
+ * show it); null when only a load can take them in (too many, or the read failed).
+ */
+async function readChanges(
   ctx: TaskListContext,
-  event: TakeInTaskChangesEvent,
-  emit: ListEmitter,
-): Promise<void> {
-  const done = (): void => event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
-  const start = ctx.loaded;
-  const login = ctx.login();
-  if (!start || !login || ctx.requested !== start.argument) {
-    done();
-    return;
-  }
-  const uids = [...new Set(event.uids)];
-  // The loaded subtasks of the changed tasks are read too: one whose parent leaves the list may be
-  // selected by the list on its own, and then stays as a root, as a load would show it.
+  tree: LoadedTaskListState,
+  login: string,
+  named: readonly string[],
+): Promise<ChangeReads | null> {
+  const uids = [...new Set(named)];
   const changed = new Set(uids);
-  const below = loadedDescendants(start, uids).filter((uid) => !changed.has(uid));
-  if (uids.length > MAX_CHANGES_TAKEN_IN || uids.length + below.length > 2 * MAX_CHANGES_TAKEN_IN) {
-    await ctx.loadList(emit);
-    done();
-    return;
-  }
-  let reads: ListTaskReads;
+  const below = loadedDescendants(tree, uids).filter((uid) => !changed.has(uid));
+  if (uids.length > MAX_CHANGES_TAKEN_IN || uids.length + below.length > 2 * MAX_CHANGES_TAKEN_IN) return null;
   try {
-    reads = await ctx.deps.tasks.loadListTasksByUids(start.argument, login, [...uids, ...below]);
+    return { uids, below, reads: await ctx.deps.tasks.loadListTasksByUids(tree.argument, login, [...uids, ...below]) };
   } catch (error) {
     logger.error('The changed tasks of the list were not read; the list is read again', error);
-    await ctx.loadList(emit);
-    done();
-    return;
+    return null;
   }
-  const state = ctx.loaded;
-  if (!state || state.argument !== start.argument || ctx.requested !== start.argument) {
-    done();
-    return;
-  }
+}
+
+/**
+ * The list `state` with the changed tasks put where the read says (or taken out); null when only a
+ * load can place them.
+ */
+function applyChanges(
+  state: LoadedTaskListState,
+  login: string,
+  { uids, below, reads }: ChangeReads,
+): LoadedTaskByParameterState | null {
   const draft = new TaskTreeDraft(state);
   // A listed task as the change has it so far (a task that kept its place is listed as it was; the
   // draft's commit puts its new object in its place).
   const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
   const expanded = new Set(state.unwrapedTasks);
-  let needsLoad = false;
   /** Puts one task where the read says, or takes it out; false when only a load can place it. */
   const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
@@ -206,43 +209,70 @@ export async function takeInTaskChanges(
     setSiblings(draft, to, inserted(there >= 0 ? without(target, there) : target, task, current));
     return true;
   };
-  for (const uid of uids) {
-    if (!takeIn(uid, false)) {
-      needsLoad = true;
-      break;
-    }
-  }
+  for (const uid of uids) if (!takeIn(uid, false)) return null;
   // Parents before their subtasks: a subtask whose parent stays keeps its place and its object.
-  for (const uid of needsLoad ? [] : below) {
+  for (const uid of below) {
     const task = draft.get(uid);
     if (!task || draft.get(task.parentUid)) continue;
-    if (!takeIn(uid, true)) {
-      needsLoad = true;
-      break;
-    }
-  }
-  if (needsLoad) {
-    await ctx.loadList(emit);
-    done();
-    return;
+    if (!takeIn(uid, true)) return null;
   }
   const unwrapedTasks = [...expanded];
   const sameExpanded =
     unwrapedTasks.length === state.unwrapedTasks.length && state.unwrapedTasks.every((u) => expanded.has(u));
   const tree = draft.commit();
-  emit(
-    state.copyWith({
-      ...tree,
-      unwrapedTasks: sameExpanded ? state.unwrapedTasks : unwrapedTasks,
-      // Counted as a load counts, over the whole tree: the state taken in may have been counted
-      // otherwise (an edit counts its map's entries), and a task read again may have changed its mark.
-      tasksCount: shownCount(tree.flatMap),
-      needShowSnackBar: false,
-      snackBarMessage: '',
-      navigateToToday: false,
-    }),
-  );
+  return state.copyWith({
+    ...tree,
+    unwrapedTasks: sameExpanded ? state.unwrapedTasks : unwrapedTasks,
+    // Counted as a load counts, over the whole tree: the state taken in may have been counted
+    // otherwise (an edit counts its map's entries), and a task read again may have changed its mark.
+    tasksCount: shownCount(tree.flatMap),
+    needShowSnackBar: false,
+    snackBarMessage: '',
+    navigateToToday: false,
+  });
+}
+
+export async function takeInTaskChanges(
+  ctx: TaskListContext,
+  event: TakeInTaskChangesEvent,
+  emit: ListEmitter,
+): Promise<void> {
+  const done = (): void => event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
+  // A whole list being read meanwhile may have read these tasks before the change: it takes them in too.
+  ctx.fill.noteChanged(event.uids);
+  const start = ctx.loaded;
+  const login = ctx.login();
+  if (!start || !login || ctx.requested !== start.argument) {
+    done();
+    return;
+  }
+  const read = await readChanges(ctx, start, login, event.uids);
+  const state = ctx.loaded;
+  if (read && (!state || state.argument !== start.argument || ctx.requested !== start.argument)) {
+    done();
+    return;
+  }
+  const changed = read && state ? applyChanges(state, login, read) : null;
+  if (changed) emit(changed);
+  else await ctx.loadList(emit);
   done();
+}
+
+/**
+ * A whole list just read with the changes taken in that were made while it was read (a list read in
+ * parts may hold a changed task as it was before the change, or not at all): the tasks are read again
+ * and put in their places, so that the list shows them as they are stored now. The list as read when
+ * only a load could place them (a fill takes them in once more after it, see `ListFill`).
+ */
+export async function withChangesMadeMeanwhile(
+  ctx: TaskListContext,
+  whole: LoadedTaskByParameterState,
+  login: string,
+  uids: readonly string[],
+): Promise<LoadedTaskByParameterState> {
+  if (uids.length === 0) return whole;
+  const read = await readChanges(ctx, whole, login, uids);
+  return (read && applyChanges(whole, login, read)) ?? whole;
 }
 
 /** The given tasks and their loaded subtasks, all levels: what a change written over subtrees touched. */

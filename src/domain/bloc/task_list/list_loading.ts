@@ -17,7 +17,7 @@ import {
 } from './task_list_state';
 import type { ListEmitter, TaskListContext } from './task_list_context';
 import { byOrder, needsRenumbering } from './task_order_math';
-import { takeInNow, withLoadedSubtrees } from './change_application';
+import { takeInNow, withChangesMadeMeanwhile, withLoadedSubtrees } from './change_application';
 import { FIRST_WINDOW_ROOTS } from '@/domain/contracts/tasks_read_service';
 
 /**
@@ -45,7 +45,7 @@ export async function loadByParameter(
     // A load in place of a fill still running reads the whole list (an unread one too: its first load
     // has not ended), and what waits for the whole list waits for this load too.
     logger.info('Loading tasks from scratch');
-    await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
+    await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole(), true));
     return;
   }
   if (previous instanceof LoadedTaskListState && previous.argument.type === TaskType.unread) {
@@ -61,7 +61,7 @@ export async function loadByParameter(
   }
   logger.info('Loading tasks from scratch');
   if (previous instanceof LoadedTaskListState || !shouldUseIsolate) {
-    await showLoaded(ctx, event, emit, previous, login, await readWhole());
+    await ctx.fill.read(async () => showLoaded(ctx, event, emit, previous, login, await readWhole(), true));
     return;
   }
   // The window the app read ahead for the list it starts on, when it still holds; else read now.
@@ -73,7 +73,7 @@ export async function loadByParameter(
     return;
   }
   emit(new LoadedTaskByParameterState({ ...loadedFields(event, window.result), complete: false }));
-  await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole()));
+  await ctx.fill.run(async () => showLoaded(ctx, event, emit, previous, login, await readWhole(), true));
 }
 
 function loadedFields(event: LoadTaskListByParameterEvent, [flat, [mine, others]]: TaskListResult): LoadedFields {
@@ -101,7 +101,10 @@ function loadedFields(event: LoadTaskListByParameterEvent, [flat, [mine, others]
   };
 }
 
-/** Renumbers the user's orders when they need it and shows the whole list. */
+/**
+ * Renumbers the user's orders when they need it and shows the whole list; a list read in the
+ * background first takes in the tasks changed while it was read (see `withChangesMadeMeanwhile`).
+ */
 async function showLoaded(
   ctx: TaskListContext,
   event: LoadTaskListByParameterEvent,
@@ -109,6 +112,7 @@ async function showLoaded(
   previous: TaskListState,
   login: string,
   result: TaskListResult,
+  meanwhile = false,
 ): Promise<void> {
   const [flat] = result;
   logger.info(`End load tasks From DB. Count tasks: ${flat.length}`);
@@ -116,9 +120,9 @@ async function showLoaded(
     await ctx.deps.tasks.reorderTasks(byOrder(flat), login);
   }
   const fields = loadedFields(event, result);
-  emit(
-    previous instanceof LoadedTaskByParameterState ? previous.copyWith(fields) : new LoadedTaskByParameterState(fields),
-  );
+  const whole =
+    previous instanceof LoadedTaskByParameterState ? previous.copyWith(fields) : new LoadedTaskByParameterState(fields);
+  emit(meanwhile ? await withChangesMadeMeanwhile(ctx, whole, login, ctx.fill.changedMeanwhile()) : whole);
 }
 
 /**

@@ -269,6 +269,51 @@ describe('a list opened from its first window', () => {
     expect(uidsOf(loaded()!.mySortedList)).toEqual([NEW_UID, ...ROOTS]);
   });
 
+  it('shows the whole list with the changes made while it was read: none twice, none lost, none stale', async () => {
+    let read!: () => void;
+    const wholeRead = new Promise<void>((resolve) => (read = resolve));
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    backgroundLoader = {
+      load: async (request) => {
+        const result = await tasks.loadTasks(request.taskArgument, request.userLogin, { shouldUseIsolate: false });
+        read();
+        await answered;
+        return result;
+      },
+    };
+    const [renamed, deleted, movedUp, movedDown] = [ROOTS[2]!, ROOTS[3]!, ROOTS.at(-1)!, ROOTS[0]!];
+    await open(ROOTS.map((uid, i) => ({ uid, name: uid, orderNew: i + 1 })));
+    bloc.add(new LoadTaskListByParameterEvent(LIST, { shouldReset: true }));
+    await wholeRead;
+    // Written after the background read, each announced as the app announces its writes.
+    await insertTasks(t.db, [{ uid: NEW_UID, name: 'new', projectUid: 'P1', orderNew: 0, collapsed: 1 }]);
+    await t.db.database.rawUpdate("UPDATE Tasks SET name = 'renamed' WHERE uid = ?", [renamed]);
+    await t.db.database.rawDelete('DELETE FROM Tasks WHERE uid = ?', [deleted]);
+    await t.db.database.rawUpdate('UPDATE Tasks SET orderNew = 0.5 WHERE uid = ?', [movedUp]);
+    await t.db.database.rawUpdate('UPDATE Tasks SET orderNew = 1000 WHERE uid = ?', [movedDown]);
+    const before = states.length;
+    bloc.add(new TakeInTaskChangesEvent([NEW_UID, renamed]));
+    bloc.add(new TakeInTaskChangesEvent([deleted, movedUp, movedDown]));
+    await until(() => loaded()?.mySortedList[0]?.uid === NEW_UID, 'the new task shown at once');
+    expect(loaded()!.complete).toBe(false);
+    answer();
+    await until(() => loaded()?.complete === true, 'the whole list');
+    await untilHandled(bloc);
+    const [, [stored]] = await tasks.loadTasks(LIST, ME, { shouldUseIsolate: false });
+    const rows = (list: readonly TaskElement[]) => list.map((task) => `${task.uid} ${task.name}`);
+    // Every whole list shown, the first one too, is the list as stored now.
+    const wholes = states.slice(before).filter((s) => s instanceof LoadedTaskByParameterState && s.complete);
+    expect(wholes.length).toBeGreaterThan(0);
+    for (const whole of wholes) {
+      expect(rows((whole as LoadedTaskByParameterState).mySortedList)).toEqual(rows(stored));
+      expect((whole as LoadedTaskByParameterState).flatMap.has(deleted)).toBe(false);
+    }
+    expect(uidsOf(stored).slice(0, 3)).toEqual([NEW_UID, movedUp, ROOTS[1]]);
+    expect(uidsOf(stored).at(-1)).toBe(movedDown);
+    expect(loaded()!.tasksCount).toBe(stored.length);
+  });
+
   it('reads an unread list shown from its first window whole when it is loaded again meanwhile', async () => {
     let answer!: () => void;
     const answered = new Promise<void>((resolve) => (answer = resolve));

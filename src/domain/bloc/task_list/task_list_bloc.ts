@@ -147,7 +147,8 @@ export class TaskListBloc extends Bloc<TaskListBlocEvent, TaskListState> {
   /**
    * Takes an event. While a list shown from its first window is being filled, every event but a load
    * or a reset waits for the whole list, so that none works on the window alone; changed tasks are
-   * taken in at once (a saved task shows without waiting) and once more into the whole list.
+   * taken in at once (a saved task shows without waiting), by the whole list before it is shown (it
+   * may have been read before the change) and once more after it.
    */
   override add(event: TaskListBlocEvent): void {
     if (event instanceof LoadTaskListByParameterEvent || event instanceof ClearTaskListEvent) {

@@ -1,7 +1,7 @@
 // The Today page over a real task list holder and SQLite database: the day's list at start, a
 // tapped day and week, "Select all" in multi-selection, and the search screen pushed and popped.
 import { AddTaskServiceImpl } from '@/data/services/add_task_service/add_task_service_impl';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BlocProvider } from '@/core/bloc';
 import { addLocalDays, startOfLocalDay } from '@/core/helpers/guards/calendar_days';
@@ -36,7 +36,8 @@ import { WeekCalculator } from '@/core/helpers/week_calculator';
 import { SyncEventStream } from '@/domain/stream/sync_events';
 import { TasksEventBus } from '@/domain/stream/tasks_event_bus';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
-import { TodayPageNavigator } from './today_page_navigator';
+import { shownTabPage, tabAddress, TabInMemoryRouter } from '@/screens/navigation/testing/tab_in_memory_router';
+import { todayTabRoutes } from './today_routes';
 import { withPhoneLayout } from '@/screens/task_list/widgets/list/testing/phone_layout';
 import { TestAppProviders } from '@/screens/testing/test_app_providers';
 
@@ -116,7 +117,7 @@ async function open(rows: Record<string, SqlValue>[]): Promise<void> {
   render(
     <BlocProvider value={navigation}>
       <BlocProvider value={tabBar}>
-        <TodayPageNavigator />
+        <TabInMemoryRouter routes={todayTabRoutes} listHolder />
       </BlocProvider>
     </BlocProvider>,
     { wrapper: TestAppProviders },
@@ -202,8 +203,10 @@ describe('the Today page', () => {
     expect([...tabBar.state.showSearchScreen]).toEqual([[0, true]]);
     expect(screen.getByTestId('search-empty')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await waitFor(() => expect(screen.queryByTestId('search-screen')).toBeNull());
+    // The popped page leaves the outlet's view (the router keeps it, hidden, for Forward).
+    await waitFor(() => expect(shownTabPage().dataset.testid).toBe('today-tab-page'));
+    expect(within(shownTabPage()).queryByTestId('search-screen')).toBeNull();
     expect(tabBar.state.showSearchScreen.size).toBe(0);
-    expect(screen.getByTestId('today-navigator').getAttribute('data-depth')).toBe('1');
+    expect(tabAddress()).toBe('/home/today');
   });
 });

@@ -46,7 +46,8 @@ import { RootTaskList } from '@/screens/task_list/widgets/list/root_task_list';
 import { type CalendarDatesModel, CalendarDatesProvider } from './calendar_dates_provider';
 import { TodayCalendarBody } from './today_calendar_body';
 import { ChoseAllIcon } from '@/screens/base/icons/today_icons';
-import { TodayRouteNames, useTodayNavigator } from './today_routes';
+import { usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
+import type { TodayPageName } from './today_routes';
 import { CalendarFormatSwitcher, ToDayTitle } from './today_title';
 import { TodayStripSurface, TodaySwitcherRow } from './today_header_parts';
 import styles from './today.module.css';
@@ -86,7 +87,7 @@ export function TodayPage() {
   const texts = useFeatureTexts(TODAY_TEXTS);
   const bloc = useBloc(TaskListBloc);
   const navigation = useBloc(NavigationBloc);
-  const navigator = useTodayNavigator();
+  const navigator = usePageNavigator<TodayPageName>();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const settings = useOptionalService(SettingsService);
   const clock = useOptionalService(DateTimeService);
@@ -198,7 +199,7 @@ export function TodayPage() {
             now={today}
             tasksCount={lists.tasksCount}
             onShare={() => shareLoadedList(bloc.state)}
-            onSearch={() => void navigator.push({ name: TodayRouteNames.search })}
+            onSearch={() => void navigator?.push({ name: 'search' })}
             onSelectMultiple={() => navigation.add(new UpdateMultiChoiceEvent(true, [], TaskType.unassembled))}
             backButton={
               multiChoice ? (

@@ -1,55 +1,33 @@
-// The Today tab's pages and their addresses: the Today page at the tab's own address, the search
-// screen and a task list below it ("/home/today/search", "/home/today/list?kind=…").
+// The Today tab's pages: the Today page at the tab's own address, the search screen and a task list
+// below it ("/home/today/search", "/home/today/list?kind=…"). Their code comes with the shell's.
 
-import type { TaskArgument } from '@/domain/models/task_argument';
-import {
-  type PageNavigator,
-  type PageRoute,
-  type TabStackRoutes,
-  usePageNavigator,
-} from '@/screens/base/page_stack_navigator';
+import { TaskArgument } from '@/domain/models/task_argument';
+import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
+import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
+import { TodayPage } from './today_page';
+import { PageNotFound, TodayListPage, TodaySearchPage } from './today_tab_pages';
 
-/** The route names of the Today stack. */
-export const TodayRouteNames = Object.freeze({
-  root: '/',
-  search: '/search_screen',
-  taskList: '/task_list_screen',
+export const todayTabRoutes = defineTabRoutes({
+  root: tabRootPath(HomeTab.today),
+  needs: TaskListBlocFactoryToken,
+  pages: [
+    { name: 'root', path: '', testId: 'today-tab-page', screen: TodayPage },
+    { name: 'search', path: 'search', testId: 'today-search-page', screen: TodaySearchPage },
+    {
+      name: 'taskList',
+      path: 'list',
+      testId: 'today-list-page',
+      screen: TodayListPage,
+      // The list pushed under "taskArgument", in the address's query.
+      address: (args, path) => {
+        const argument = args?.taskArgument;
+        return argument instanceof TaskArgument ? taskListPageAddress(path, argument) : null;
+      },
+    },
+  ],
+  unknown: { testId: 'today-unknown-page', screen: PageNotFound },
 });
 
-export type TodayRoute = PageRoute;
-export type TodayNavigator = PageNavigator;
-
-const root = tabRootPath(HomeTab.today);
-
-/** The addresses of the Today tab's pages, below the tab's own. */
-export const TodayPagePaths = Object.freeze({
-  search: `${root}/search`,
-  taskList: `${root}/list`,
-});
-
-export const todayStackRoutes: TabStackRoutes = {
-  rootPath: root,
-  addressOf(route) {
-    switch (route.name) {
-      case TodayRouteNames.root:
-        return root;
-      case TodayRouteNames.search:
-        return TodayPagePaths.search;
-      case TodayRouteNames.taskList: {
-        const argument = route.arguments?.taskArgument as TaskArgument | undefined;
-        return argument ? taskListPageAddress(TodayPagePaths.taskList, argument) : null;
-      }
-      default:
-        return null;
-    }
-  },
-};
-
-/** The Today stack's navigator (the application's pages use it to open search and lists). */
-export function useTodayNavigator(): TodayNavigator {
-  const navigator = usePageNavigator();
-  if (!navigator) throw new Error('useTodayNavigator(): no Today stack above this component');
-  return navigator;
-}
+export type TodayPageName = PageNameOf<typeof todayTabRoutes>;

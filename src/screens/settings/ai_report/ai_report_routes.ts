@@ -2,10 +2,15 @@
 // report below it.
 
 import { type UseIonRouterResult } from '@ionic/react';
-import { popTabPage } from '@/screens/base/page_stack_navigator';
-import { SettingsPagePaths } from '@/screens/settings/settings_routes';
+import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
+import { popTabPage } from '@/screens/navigation/tab_stack_navigator';
 
-const assistant = SettingsPagePaths.aiAssistant;
+/** The month list's path in the Settings tab's table (below the tab's address). */
+export const AI_ASSISTANT_PATH = 'ai-assistant';
+/** One month's report page's path in the table. */
+export const AI_REPORT_PATH = `${AI_ASSISTANT_PATH}/:month`;
+
+const assistant = `${tabRootPath(HomeTab.settings)}/${AI_ASSISTANT_PATH}`;
 
 export const AiReportPagePaths = Object.freeze({
   /** The month list. */

@@ -24,7 +24,7 @@ import {
   plainAddTaskParams,
   showAddTaskBottomSheet,
   useAddTaskServices,
-} from '@/screens/add_task/add_task_bottom_sheet';
+} from '@/screens/add_task/show_add_task_bottom_sheet';
 import { FilesDataWidget, RepeatDataWidget, useSheetHolder } from '@/screens/add_task/add_task_rows';
 import { ShowcaseItem } from '@/screens/showcases/showcase_item';
 import { useOptionalService } from '@/screens/base/services_context';

@@ -9,6 +9,7 @@ import {
   type KeyboardEvent,
   type Ref,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -59,8 +60,9 @@ export function CheckListItemWidget(props: CheckListItemWidgetProps) {
     if (!focused) setDraft(item.text);
   }, [item.text, focused]);
 
-  // A row that becomes the focused one asks for the keyboard focus once it is drawn.
-  useEffect(() => {
+  // A row that becomes the focused one takes the keyboard focus before it is first drawn, so that
+  // a key pressed as soon as it shows lands in it.
+  useLayoutEffect(() => {
     if (!focused) return;
     saved.current = false;
     const f = field.current;

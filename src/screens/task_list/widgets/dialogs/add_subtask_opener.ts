@@ -8,7 +8,7 @@ import type { TaskType } from '@/domain/models/enums';
 import type { ProjectElement } from '@/domain/models/project_element';
 import type { TaskArgument } from '@/domain/models/task_argument';
 import type { TaskElement } from '@/domain/models/task_element';
-import type { AddTaskSink } from '@/screens/add_task/add_task_bottom_sheet';
+import type { AddTaskSink } from '@/screens/add_task/show_add_task_bottom_sheet';
 
 /** What the add-task sheet opens with for a new subtask. */
 export interface AddSubtaskRequest {
@@ -40,7 +40,8 @@ export const logAddSubtaskRequest: AddSubtaskOpener = async (request) => {
  */
 export function addSubtaskSheetOpener(addTaskBloc: () => AddTaskSink): AddSubtaskOpener {
   return async (request) => {
-    const { plainAddTaskParams, showAddTaskBottomSheet } = await import('@/screens/add_task/add_task_bottom_sheet');
+    const { plainAddTaskParams, showAddTaskBottomSheet } =
+      await import('@/screens/add_task/show_add_task_bottom_sheet');
     await showAddTaskBottomSheet(
       plainAddTaskParams({
         taskType: request.listType,

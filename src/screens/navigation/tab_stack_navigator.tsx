@@ -1,40 +1,36 @@
-// A tab's own stack of pages: its first page at the root and the pages pushed over it. In the home
-// shell every page is a route of the tab's outlet with an address of its own (`TabStackNavigator`):
-// a reload comes back to it, Back pops it, and the pages under the top one stay mounted (hidden),
-// so coming back finds them as they were. A stack drawn on its own, outside the router (a page's own
-// tests), keeps its pages in memory (`PageStackNavigator`).
+// A tab's own stack of pages: its first page at the root and the pages pushed over it. Every page is
+// a route of the home shell's outlet with an address of its own (`TabStackNavigator`): a reload comes
+// back to it, Back pops it, and the pages under the top one stay mounted (hidden), so coming back
+// finds them as they were.
 
 import { type UseIonRouterResult, useIonRouter } from '@ionic/react';
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { BlocProvider, useOptionalBloc } from '@/core/bloc';
-import { useServices } from '@/screens/base/services_context';
-import { TaskListBloc } from '@/domain/bloc/task_list/task_list_bloc';
-import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
-import { ScreenBoundary } from './screen_boundary';
-import styles from './page_stack_navigator.module.css';
 
-export interface PageRoute {
-  readonly name: string;
-  /** The route's arguments; "/task_list_screen" reads its list under "taskArgument". */
+/** A page of a tab to push: its name in the tab's table and what it is opened with. */
+export interface PageRoute<Name extends string = string> {
+  readonly name: Name;
+  /** The route's arguments; a task list page reads its list under "taskArgument". */
   readonly arguments?: Readonly<Record<string, unknown>>;
 }
 
-/** Moves within a stack of pages. */
-export interface PageNavigator {
+/** Moves within a stack of pages; `Name` names the pages of the tab. */
+export interface PageNavigator<Name extends string = string> {
   /** Pushes a page; resolves when it has been popped. */
-  push(route: PageRoute): Promise<void>;
+  push(route: PageRoute<Name>): Promise<void>;
   /** Pops the top page; false when only the root is left. */
   pop(): boolean;
   /** Pops every page above the root. */
   popToRoot(): void;
-  readonly depth: number;
 }
 
 const NavigatorContext = createContext<PageNavigator | null>(null);
 
-/** The navigator of the stack around, or null outside one (a page shown on its own). */
-export function usePageNavigator(): PageNavigator | null {
+/**
+ * The navigator of the tab's stack around, or null outside one (a page shown on its own). `Name`
+ * is the tab's page names (`PageNameOf<typeof someTabRoutes>`, imported as a type).
+ */
+export function usePageNavigator<Name extends string = string>(): PageNavigator<Name> | null {
   return useContext(NavigatorContext);
 }
 
@@ -66,18 +62,6 @@ function addressOfLocation(location: { readonly pathname: string; readonly searc
 
 function isBelow(pathname: string, root: string): boolean {
   return pathname.startsWith(`${root}/`);
-}
-
-/** The number of pages of a tab's stack an address stands for (its first page is 1). */
-function depthOf(pathname: string, root: string): number {
-  if (!isBelow(pathname, root)) return 1;
-  return (
-    1 +
-    pathname
-      .slice(root.length + 1)
-      .split('/')
-      .filter((s) => s !== '').length
-  );
 }
 
 /** The arguments pushed with the page at this address, or null (opened by its address). */
@@ -163,90 +147,8 @@ export function TabStackNavigator(props: { readonly routes: TabStackRoutes; read
       popToRoot: () => {
         if (isBelow(here.current.pathname, routes.rootPath)) ionRouter.push(routes.rootPath, 'back', 'pop');
       },
-      get depth() {
-        return depthOf(here.current.pathname, routes.rootPath);
-      },
     }),
     [ionRouter, routes],
   );
   return <NavigatorContext.Provider value={navigator}>{props.children}</NavigatorContext.Provider>;
-}
-
-interface StackEntry extends PageRoute {
-  readonly key: number;
-}
-
-export interface PageStackNavigatorProps {
-  readonly testId: string;
-  /** The page of a route (the root is the route named "/"). */
-  readonly renderRoute: (route: PageRoute) => ReactNode;
-}
-
-/** A stack drawn on its own, without addresses: its pages are kept in memory. */
-export function PageStackNavigator(props: PageStackNavigatorProps) {
-  const shellList = useOptionalBloc(TaskListBloc);
-  const services = useServices();
-  const [stack, setStack] = useState<readonly StackEntry[]>([{ name: '/', key: 0 }]);
-  const nextKey = useRef(1);
-  const closers = useRef(new Map<number, () => void>());
-  const depth = useRef(1);
-  depth.current = stack.length;
-
-  // A popped page's waiter learns it once the page is gone.
-  useEffect(() => {
-    const shown = new Set(stack.map((e) => e.key));
-    for (const [key, resolve] of closers.current) {
-      if (!shown.has(key)) {
-        closers.current.delete(key);
-        resolve();
-      }
-    }
-  }, [stack]);
-
-  const navigator = useMemo<PageNavigator>(
-    () => ({
-      push: (route) =>
-        new Promise<void>((resolve) => {
-          const key = nextKey.current++;
-          closers.current.set(key, resolve);
-          setStack((s) => [...s, { ...route, key }]);
-        }),
-      pop: () => {
-        if (depth.current <= 1) return false;
-        setStack((s) => (s.length > 1 ? s.slice(0, -1) : s));
-        return true;
-      },
-      popToRoot: () => setStack((s) => (s.length > 1 ? s.slice(0, 1) : s)),
-      get depth() {
-        return depth.current;
-      },
-    }),
-    [],
-  );
-
-  const pages = (
-    <NavigatorContext.Provider value={navigator}>
-      <div className={styles.stack} data-testid={props.testId} data-depth={stack.length}>
-        {stack.map((route, i) => (
-          <div
-            key={route.key}
-            className={styles.stackPage}
-            hidden={i !== stack.length - 1}
-            inert={i !== stack.length - 1}
-            data-route={route.name}
-          >
-            <ScreenBoundary onBack={() => navigator.pop()}>{props.renderRoute(route)}</ScreenBoundary>
-          </div>
-        ))}
-      </div>
-    </NavigatorContext.Provider>
-  );
-  // The home shell lends the tab's list holder; drawn on its own the stack makes one.
-  return shellList !== null ? (
-    pages
-  ) : (
-    <BlocProvider type={TaskListBloc} create={() => services.get(TaskListBlocFactoryToken)()}>
-      {pages}
-    </BlocProvider>
-  );
 }
