@@ -32,6 +32,11 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
     },
   },
+  {
+    // Conditions that are always true or false, so far in these folders (the rest is still to be gone through).
+    files: ['src/core/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/workers/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-unnecessary-condition': 'error' },
+  },
   // Dependencies point down only (see eslint.layers.js).
   ...layerConfigs(),
   {
