@@ -5,7 +5,10 @@
 // page's own clock, which starts with the navigation), and after a start on the Today tab, the time
 // from opening the list in the app to its first rows and to the whole list. BENCH_PHASES=1 adds what
 // the app logged before its first rows, with the times, and the files it fetched;
-// BENCH_RELOAD_TRACE=file.json records a trace of the last reload.
+// BENCH_RELOAD_TRACE=file.json records a trace of the last reload. Then, for a project of 2,000 and
+// of 20,000 tasks, the time from each reload to the first rows at the list's address and at the
+// project's own address in the home shell, against a bound of 0.5 s (BENCH_PROJECT_SIZES=2000 picks
+// sizes).
 
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -16,7 +19,9 @@ import { startSyncServer } from '../tools/sync_server/server';
 import { startAppServer, stop } from '../e2e/app_processes';
 import { bestAndMedian } from './bench_report';
 import { TRACE_CATEGORIES } from './browser_database_bench';
-import { SIGN_IN_PASSWORD, seedSignInAccount } from './sign_in_bench';
+import { SIGN_IN_PASSWORD, seedSignInAccount, signInAccountData } from './sign_in_bench';
+import { SyncServerTestClient, putAllRequest, requestEntity } from '../tools/sync_server/sync_server_test_client';
+import type { SyncServer } from '../tools/sync_server/server';
 import { builtApp, openSignInScreen } from './sign_in_browser_bench';
 
 const RELOADS = Number(process.env.BENCH_TASK_LIST_ROUNDS ?? '3');
@@ -45,27 +50,27 @@ const loggedLines = (page: Page) =>
 const LIST_SCREEN = '[data-testid="task-list-screen"]';
 
 /** Waits for the list's first row and gives the page's clock then (time since the navigation; 0 waits on). */
-function firstRowPainted(page: Page): Promise<number> {
+function firstRowPainted(page: Page, screen = LIST_SCREEN): Promise<number> {
   return page
     .waitForFunction(
       (screen) =>
         document.querySelector(`${screen} [data-testid="task-dnd-row"]`) !== null
           ? new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now())))
           : 0,
-      LIST_SCREEN,
+      screen,
       { polling: 'raf', timeout: 60_000 },
     )
     .then((handle) => handle.jsonValue() as Promise<number>);
 }
 
 /** Waits until the list holds all its tasks. */
-async function filled(page: Page): Promise<void> {
+async function filled(page: Page, screen = LIST_SCREEN): Promise<void> {
   await page.waitForFunction(
     (screen) => {
       const list = document.querySelector(`${screen} [data-testid="root-task-list"]`);
       return list !== null && list.getAttribute('aria-busy') === null;
     },
-    LIST_SCREEN,
+    screen,
     { timeout: 120_000 },
   );
 }
@@ -165,5 +170,104 @@ export async function runListReloadBench(dist = 'dist'): Promise<string> {
     await stop(app.child);
     await sync.close();
     rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** A list's page, at its own address or as a page of the home shell's Tasks tab. */
+const LIST_PAGE = '[data-testid="task-list-page"]';
+/** The project of the project benches, with every task of its account in it. */
+const PROJECT_UID = '00000009-0000-4000-8000-000000000001';
+/** The first rows are bound to this long after the navigation, from either address of the list. */
+const FIRST_ROWS_BOUND_MS = 500;
+const PROJECT_SIZES = (process.env.BENCH_PROJECT_SIZES ?? '2000,20000').split(',').map(Number);
+
+/** Makes `login`'s account on `server`: one project holding `count` tasks, uploaded from another device. */
+async function seedProjectAccount(server: SyncServer, login: string, count: number): Promise<void> {
+  const account = server.state.createAccount({ email: login, password: SIGN_IN_PASSWORD, name: 'Bench' });
+  const other = server.state.createSession(account, 'android');
+  const data = signInAccountData(login, count);
+  const seeded = await new SyncServerTestClient(server.url).action(
+    'PutAll',
+    putAllRequest(other.id, {
+      prjs: [requestEntity('prjs', { UID: PROJECT_UID, EmailCreator: login, Name: 'Bench project', Show: 1, usn: 0 })],
+      tasks: data.tasks.map((task) => ({ ...task, UidProject: PROJECT_UID })),
+      task_msgs: data.task_msgs,
+    }),
+  );
+  if (seeded.status !== 200 || seeded.body?.error_code !== 0) throw new Error(`seeding failed: ${seeded.status}`);
+}
+
+/**
+ * The reloads of a project's list to its first rows, at the list's address and at the project's own
+ * address in the home shell, for a project of each of the sizes: one account and profile per size.
+ */
+export async function runProjectFirstRowsBench(dist = 'dist'): Promise<string> {
+  builtApp(dist);
+  const sync = await startSyncServer({ port: 0 });
+  const app = await startAppServer(Number(new URL(sync.url).port), dist);
+  const lines: string[] = [];
+  try {
+    for (const tasks of PROJECT_SIZES) {
+      const profile = mkdtempSync(join(tmpdir(), 'ov-bench-profile-'));
+      const context = await chromium.launchPersistentContext(profile, {
+        executablePath: chromiumPath(),
+        args: chromiumArgs(),
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
+        const login = `project-${tasks}@example.org`;
+        await seedProjectAccount(sync, login, tasks);
+        const page = context.pages()[0] ?? (await context.newPage());
+        await openSignInScreen(page, app.url, login);
+        await page.getByTestId('password-field').fill(SIGN_IN_PASSWORD);
+        await page.getByTestId('sign-in-button').click();
+        await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 300_000 });
+        await context.addInitScript(noteLogLines);
+        const addresses = [
+          ["the list's address", `tasks/list?kind=project&uid=${PROJECT_UID}`],
+          ["the project's own address", `home/tasks/project/${PROJECT_UID}`],
+        ] as const;
+        for (const [name, path] of addresses) {
+          await page.goto(new URL(path, app.url).href);
+          await firstRowPainted(page, LIST_PAGE);
+          await filled(page, LIST_PAGE);
+          const reloads: number[] = [];
+          for (let round = 0; round < RELOADS; round++) {
+            // BENCH_PROJECT_TRACE=prefix: a trace of each address's last reload, in prefix-<tasks>-<address>.json.
+            const prefix = round === RELOADS - 1 ? process.env.BENCH_PROJECT_TRACE : undefined;
+            const trace = prefix ? `${prefix}-${tasks}-${path.split('/')[0]}.json` : undefined;
+            if (trace) await context.browser()!.startTracing(page, { path: trace, categories: TRACE_CATEGORIES });
+            await page.reload({ waitUntil: 'commit' });
+            const painted = await firstRowPainted(page, LIST_PAGE);
+            if (trace) await context.browser()!.stopTracing();
+            reloads.push(painted);
+            // BENCH_PHASES=1: what the app logged before its first rows, with its times.
+            if (process.env.BENCH_PHASES)
+              for (const { at, text } of (await loggedLines(page)).filter((l) => l.at <= painted))
+                lines.push(`      ${at.toFixed(0).padStart(5)} ms ${text}`);
+            await filled(page, LIST_PAGE);
+          }
+          const { median } = bestAndMedian(reloads);
+          lines.push(
+            `  ${tasks.toLocaleString('en')} tasks, ${name}: first rows ${median.toFixed(0).padStart(6)} ms ` +
+              `(median of ${RELOADS}: ${reloads.map((r) => r.toFixed(0)).join(', ')}), ` +
+              `${(median / FIRST_ROWS_BOUND_MS).toFixed(2)}x the bound of ${FIRST_ROWS_BOUND_MS} ms: ` +
+              (median <= FIRST_ROWS_BOUND_MS ? 'PASS' : 'FAIL'),
+          );
+        }
+      } finally {
+        await context.close();
+        rmSync(profile, { recursive: true, force: true });
+      }
+    }
+    return [
+      `project list in the built app (Chromium, phone, profile on disk): reload to the first rows, from the navigation`,
+      ...lines,
+    ].join('\n');
+  } finally {
+    await stop(app.child);
+    await sync.close();
   }
 }

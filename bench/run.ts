@@ -137,6 +137,11 @@ if (runs('task-list')) {
   } catch (e) {
     console.log(`task list bench in the built app: not run: ${String(e)}`);
   }
+  try {
+    console.log(await (await import('./list_reload_bench')).runProjectFirstRowsBench());
+  } catch (e) {
+    console.log(`project list bench in the built app: not run: ${String(e)}`);
+  }
 }
 if (runs('counters')) {
   try {

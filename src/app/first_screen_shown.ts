@@ -2,13 +2,16 @@
 // for the later screens waits for that moment and then for the page's next idle time, so that it
 // never competes with what the first screen fetches.
 
+/** How long an idle moment is waited for after the first screen; a busy page then goes on anyway. */
+const IDLE_TIMEOUT_MS = 2000;
+/** A first screen that has not shown by then (its route failed) holds nothing back any longer. */
+const FIRST_SCREEN_WAIT_MS = 10_000;
+
 let shown: (() => void) | null = null;
 // Without a document (the Node platform) no screen ever shows: nothing waits.
 const firstScreen =
   typeof document === 'undefined' ? Promise.resolve() : new Promise<void>((resolve) => (shown = resolve));
-
-/** How long an idle moment is waited for after the first screen; a busy page then goes on anyway. */
-const IDLE_TIMEOUT_MS = 2000;
+if (shown !== null) setTimeout(markScreenShown, FIRST_SCREEN_WAIT_MS);
 
 /** Called by the routes each time a screen has committed; only the first call counts. */
 export function markScreenShown(): void {

@@ -134,18 +134,29 @@ describe('the composition root', () => {
   });
 
   it.each<[string, { session: boolean; path: string; search: string }, boolean]>([
-    ['a start on the list', { session: true, path: '/tasks/list', search: '?kind=project&uid=' }, true],
+    ['a start on the list', { session: true, path: '/tasks/list', search: '?kind=project&uid=p1' }, true],
     ['a start on another list', { session: true, path: '/tasks/list', search: '?kind=today' }, false],
     ['a start on an address naming no list', { session: true, path: '/tasks/list', search: '?kind=x' }, false],
-    ['a start elsewhere', { session: true, path: '/home', search: '?kind=project&uid=' }, false],
-    ['a start without a session', { session: false, path: '/tasks/list', search: '?kind=project&uid=' }, false],
+    [
+      "a start on the Tasks tab's list page",
+      { session: true, path: '/home/tasks/list', search: '?kind=project&uid=p1' },
+      true,
+    ],
+    [
+      "a start on the project's own address",
+      { session: true, path: '/home/tasks/project/p1', search: '?name=Plans' },
+      true,
+    ],
+    ["a start on another project's address", { session: true, path: '/home/tasks/project/p2', search: '' }, false],
+    ['a start elsewhere', { session: true, path: '/home', search: '?kind=project&uid=p1' }, false],
+    ['a start without a session', { session: false, path: '/tasks/list', search: '?kind=project&uid=p1' }, false],
   ])("reads a list's first window ahead for its screen: %s", async (_, start, readAhead) => {
     const platform = await newPlatform();
     await platform.keyValueStore.set('userLogin.key', JSON.stringify('me@x.com'));
     if (start.session) await platform.keyValueStore.set('sessionId.key', JSON.stringify('session-1'));
     const locator = new ServiceLocator();
     await initial(platform, { locator, print: () => {}, startPath: start.path, startSearch: start.search });
-    const list = new TaskArgument(TaskType.project, { uid: '' });
+    const list = new TaskArgument(TaskType.project, { uid: 'p1' });
     const window = await locator.get(TasksService).takeTaskListWindowAhead(list, 'me@x.com', FIRST_WINDOW_ROOTS);
     expect(window !== null).toBe(readAhead);
   });

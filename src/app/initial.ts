@@ -4,7 +4,6 @@ import { SettingsAccess } from '@/core/locator/settings_access';
 import { locator as globalLocator, type ServiceLocator } from '@/core/locator/service_locator';
 import { SettingsArgument } from '@/core/utils/enums';
 import { TasksService } from '@/domain/contracts/tasks_service';
-import { AppPaths } from '@/screens/base/app_navigator';
 import { loadFirstScreenCode } from './first_screen_code';
 import { afterFirstScreen } from './first_screen_shown';
 import type { Platform } from './platform';
@@ -64,17 +63,18 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
 }
 
 /**
- * A start on a list's address: the list's first window is asked for as soon as the signed-in code is
- * here, ahead of the screen's holder (which takes it while nothing was written since), so that its
+ * A start on a list's address (its own, the Tasks tab's list page or a project's own address): the
+ * list's first window is asked for as soon as the signed-in code is here, ahead of the screen's holder (which takes it while nothing was written since), so that its
  * reads come before those of the rest of the first screen.
  */
 function readStartListAhead(ctx: RootContext, options: InitialOptions): void {
   const login = ctx.readUserLogin();
-  if (login === null || login === '' || options.startPath !== AppPaths.taskList) return;
+  const path = options.startPath;
+  if (login === null || login === '' || path === undefined) return;
   const tasks = ctx.locator.get(TasksService);
   ctx.signedIn
     .ready()
-    .then((code) => code.readStartListAhead(tasks, login, options.startSearch ?? ''))
+    .then((code) => code.readStartListAhead(tasks, login, path, options.startSearch ?? ''))
     .catch(() => {
       // The signed-in code did not load: the wait below reports it.
     });

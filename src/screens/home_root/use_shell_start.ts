@@ -9,8 +9,8 @@ import { SyncService } from '@/domain/contracts/sync_service';
 import { HomeTab } from '@/screens/base/home_tabs';
 import { optionalService, useServices } from '@/screens/base/services_context';
 import { checkLaunchDate, recordAccountStart } from './shell_services';
+import { tasksTabCode } from '@/screens/tasks_tab/tasks_tab_loader';
 import type { TabListHolders } from './tab_state';
-import { loadTasksTab } from '@/screens/tasks_tab/tasks_tab_routes';
 
 /**
  * Mount: the reminders, the first loads (the main data, the own account, the employees), a sync, the launch events, the account's start date on
@@ -33,7 +33,7 @@ export function useShellStart(options: {
   const employees = useBloc(EmployeesSettingsBloc);
   const [life] = useState(() => ({ started: false, connected: 0 }));
   useEffect(() => {
-    void loadTasksTab().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
+    void tasksTabCode.preload().catch((e: unknown) => logger.warning(`The Tasks tab was not loaded: ${String(e)}`));
   }, []);
   useEffect(() => {
     const { afterFirstDownload, lists, shownTab, sendIndex, showAddTaskAdvice } = options;

@@ -1,16 +1,15 @@
 // The pages of the Tasks tab: the Tasks page at its root, and over it the search screen, the labels
 // and colours page and the task list screen of a section, project, person, tag or colour; and the
-// page of an address the tab does not know. They come in a chunk of their own (`loadTasksTab`).
+// page of an address the tab does not know. They come in a chunk of their own (`tasksTabCode`).
 
 import { IonContent } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { matchPath, useLocation, useNavigate } from 'react-router-dom';
 import { useFeatureTexts } from '@/core/l10n/feature_texts';
 import { TASKS_TAB_TEXTS } from '@/core/l10n/features/tasks_tab_texts';
-import { TaskType } from '@/domain/models/enums';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { AppPaths } from '@/screens/base/app_navigator';
-import { taskListOfPage } from '@/screens/task_list/tab_page_addresses';
+import { projectListQuery, taskListOfPage } from '@/screens/task_list/tab_page_addresses';
 import { useCardPageOpener } from '@/screens/card_properties/card_properties_routes';
 import { usePageAddress, usePageNavigator } from '@/screens/navigation/tab_stack_navigator';
 import type { TabScreenProps } from '@/screens/navigation/tab_routes';
@@ -25,11 +24,6 @@ export function TasksSearchPage() {
   const navigator = usePageNavigator()!;
   const openCard = useCardPageOpener();
   return <SearchRoute tabIndex={1} onBack={() => navigator.pop()} onOpenCard={(card) => openCard(card.uid)} />;
-}
-
-/** The list of a project's own address: the address's query naming the project's list. */
-function projectListQuery(projectUid: string): string {
-  return `?${new URLSearchParams({ kind: TaskType.project, uid: projectUid }).toString()}`;
 }
 
 /**

@@ -3,22 +3,19 @@
 // ("/home/tasks/list?kind=…"); a project's own address ("/home/tasks/project/<uid>") shows the same
 // list page as its list's address.
 
-import { lazy } from 'react';
 import { matchPath } from 'react-router-dom';
 import { TaskListBlocFactoryToken } from '@/domain/bloc/task_list/task_list_bloc_factory';
 import { TaskArgument } from '@/domain/models/task_argument';
 import { HomeTab, tabRootPath } from '@/screens/base/home_tabs';
 import { taskListPageAddress } from '@/screens/task_list/tab_page_addresses';
 import { defineTabRoutes, type PageNameOf } from '@/screens/navigation/tab_routes';
+import { tasksTabCode } from './tasks_tab_loader';
 
-/** The Tasks tab's pages come in a chunk of their own, fetched as soon as the shell is shown. */
-export const loadTasksTab = () => import('./tasks_tab_pages');
-
-const TasksPage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksPage })));
-const TasksSearchPage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksSearchPage })));
-const TagsAndColorsPage = lazy(() => loadTasksTab().then((m) => ({ default: m.TagsAndColorsPage })));
-const TasksListPage = lazy(() => loadTasksTab().then((m) => ({ default: m.TasksListPage })));
-const PageNotFound = lazy(() => loadTasksTab().then((m) => ({ default: m.PageNotFound })));
+const TasksPage = tasksTabCode.screen((m) => m.TasksPage);
+const TasksSearchPage = tasksTabCode.screen((m) => m.TasksSearchPage);
+const TagsAndColorsPage = tasksTabCode.screen((m) => m.TagsAndColorsPage);
+const TasksListPage = tasksTabCode.screen((m) => m.TasksListPage);
+const PageNotFound = tasksTabCode.screen((m) => m.PageNotFound);
 
 export const tasksTabRoutes = defineTabRoutes({
   root: tabRootPath(HomeTab.tasks),

@@ -86,6 +86,8 @@ export interface ElementsQuery {
   readonly params?: readonly SqlValue[];
   /** Run as a job of the queue (the default) or at once on the connection. */
   readonly addQueue?: boolean;
+  /** A short read run as the queue's next job, ahead of the jobs waiting (see `WriteQueue.addNext`). */
+  readonly next?: boolean;
 }
 
 export interface ModelUpdate<T> {
@@ -242,11 +244,18 @@ export class SqfliteService {
   // ---- generic row operations ----
 
   /** All rows of a table, or the rows of a query with its bound values. */
-  getElementsByTableName({ tableName, customQuery, params = [], addQueue = true }: ElementsQuery): Promise<SqlRow[]> {
+  getElementsByTableName({
+    tableName,
+    customQuery,
+    params = [],
+    addQueue = true,
+    next = false,
+  }: ElementsQuery): Promise<SqlRow[]> {
     const sql = tableName !== undefined ? `SELECT * FROM ${tableName}` : customQuery;
     if (!sql) return Promise.reject(new Error('getElementsByTableName() needs a tableName or a customQuery'));
     const read = (db: SqliteConnection) => db.rawQuery(sql, params);
-    return addQueue ? this.queue.add(read) : read(this.database);
+    if (!addQueue) return read(this.database);
+    return next ? this.queue.addNext(read) : this.queue.add(read);
   }
 
   /** The `Tasks` row of a uid (0 or 1 rows). */

@@ -3,7 +3,7 @@
 // subtree attached, optionally the occurrences of repeating tasks, and the result as a flat list
 // and a forest split into the user's own tasks and the others'.
 
-import type { SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
+import type { SqliteConnection, SqlRow, SqlValue } from '@/domain/contracts/integrations/sqlite';
 import { TaskType } from '@/domain/models/enums';
 import { logger } from '@/core/utils/logger';
 import { joinedListContainsSql } from '@/core/helpers/guards/email_list';
@@ -50,6 +50,11 @@ export interface TaskListFilter {
    * write of another connection gets in between them; one statement when absent.
    */
   readonly pageRows?: number;
+  /**
+   * The reads run as the queue's next jobs, ahead of those waiting (the first window of the list the
+   * app starts on: the rest of the first screen's reads come after it). Window reads only.
+   */
+  readonly readsNext?: boolean;
 }
 
 // ---- the joined query -----------------------------------------------------------------------------
@@ -184,12 +189,18 @@ function completeTagColumns(rows: SqlRow[], tagRows: readonly SqlRow[]): void {
  * The rows of a list query over `taskListSelect` (which leaves out the tag columns), read as one job
  * of the queue together with the stored tags, with their tag columns completed.
  */
-async function readListRows(database: SqfliteService, sql: string, params: readonly SqlValue[]): Promise<SqlRow[]> {
-  return database.queue.add(async (db) => {
+async function readListRows(
+  database: SqfliteService,
+  sql: string,
+  params: readonly SqlValue[],
+  next = false,
+): Promise<SqlRow[]> {
+  const read = async (db: SqliteConnection) => {
     const rows = await db.rawQuery(sql, [...params]);
     if (rows.length > 0) completeTagColumns(rows, await db.rawQuery(STORED_TAGS_QUERY));
     return rows;
-  });
+  };
+  return next ? database.queue.addNext(read) : database.queue.add(read);
 }
 
 /** `taskSkeletonSelect` without the tag columns, for reads through `readListRows`. */
@@ -413,6 +424,7 @@ export async function getRelatedTasksWithFlat(
   parentUids: readonly string[],
   userLogin: string,
   now: Date = new Date(),
+  readsNext = false,
 ): Promise<Map<string, Subtree>> {
   const result = new Map<string, Subtree>();
   for (const uid of parentUids) result.set(uid, [[], []]);
@@ -426,7 +438,7 @@ export async function getRelatedTasksWithFlat(
       `WITH RECURSIVE tree(uid) AS (SELECT c.uid FROM Tasks AS c WHERE c.parentUid IN (${seeds})${filter('c')}` +
       ` UNION SELECT c.uid FROM Tasks AS c JOIN tree ON c.parentUid = tree.uid${filter('c')})` +
       ` ${taskListSelect(false)} WHERE t.uid IN (SELECT uid FROM tree)${TASK_LIST_GROUP_ORDER}`;
-    const rows = await readListRows(database, sql, [...parentUids, ...filterArgs, ...filterArgs]);
+    const rows = await readListRows(database, sql, [...parentUids, ...filterArgs, ...filterArgs], readsNext);
     const byParent = new Map<string, TaskElement[]>();
     for (const [row, element] of rowElementPairs(rows, userLogin, now, SUBTREE_WHERE)) {
       const parent = typeof row.parentUid === 'string' ? row.parentUid : '';
@@ -698,6 +710,7 @@ export async function getTasksWindowByFilter(filter: TaskListFilter, roots: numb
     `${taskListSelect()} WHERE t.uid IN (SELECT uid FROM (${own.sql}) UNION ALL SELECT uid FROM (${foreign.sql}))` +
       TASK_LIST_GROUP_ORDER,
     [...own.args, ...foreign.args],
+    filter.readsNext,
   );
   const ownRoots = rows.filter((row) => row.customerEmail === userLogin).length;
   const pairs = rowElementPairs(rows, userLogin, now, 'getTasksWindowByFilter');
@@ -709,6 +722,7 @@ export async function getTasksWindowByFilter(filter: TaskListFilter, roots: numb
     withChildren.map((e) => e.uid),
     userLogin,
     now,
+    filter.readsNext,
   );
   const flat = [...elements];
   for (const element of withChildren) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { until } from '@/core/testing/until';
 import { NodeSqliteOpener } from '@/platform/sqlite/node';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { PreferencesStore } from '@/data/storages/preferences_store';
@@ -105,6 +106,24 @@ describe('a list read ahead of its holder', () => {
     expect(await take()).toBeNull();
     now = NOW;
     expect(await tasks.takeTaskListWindowAhead(LIST, ME, ROOTS)).toBeNull();
+  });
+
+  it('is taken without waiting behind the jobs queued since, and a write among them comes after it', async () => {
+    await tasks.readTaskListWindowAhead(LIST, ME, ROOTS);
+    // The rest of the screen's reads and a write, queued after the read and held until the take.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const blocked = t.db.queue.add(() => held);
+    const written = t.db.queue.add(() => insertTasks(t.db, [{ uid: B, projectUid: 'P1', orderNew: 0, name: 'saved' }]));
+    const check = vi.spyOn(t.db.queue, 'addNext');
+    const window = tasks.takeTaskListWindowAhead(LIST, ME, ROOTS);
+    // The take's check is queued while the held job runs, and runs as soon as it ends, before the write.
+    await until(() => check.mock.calls.length > 0, "the take's check to be queued");
+    release();
+    expect(uids(await window)).toEqual([A]);
+    await Promise.all([blocked, written]);
+    const { result } = await tasks.loadTaskListWindow(LIST, ME, ROOTS);
+    expect(result[0].map((task) => task.uid)).toEqual([B, A]);
   });
 
   it('gives nothing when none was read ahead, or when the read failed', async () => {

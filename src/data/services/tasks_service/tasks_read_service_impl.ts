@@ -185,8 +185,9 @@ export class TasksReadServiceImpl implements TasksReadService {
 
   async readTaskListWindowAhead(argument: TaskArgument, userLogin: string, roots: number): Promise<void> {
     const now = this.now();
+    // Its statements go ahead of the reads the rest of the first screen queues meanwhile.
     this.windowAhead.start(this.windowKey(argument, userLogin, roots, now), () =>
-      this.readWindow(argument, userLogin, roots, now),
+      this.readWindow(argument, userLogin, roots, now, true),
     );
   }
 
@@ -194,7 +195,13 @@ export class TasksReadServiceImpl implements TasksReadService {
     return this.windowAhead.take(this.windowKey(argument, userLogin, roots, this.now()));
   }
 
-  private readWindow(argument: TaskArgument, userLogin: string, roots: number, now: Date): Promise<TaskListWindow> {
+  private readWindow(
+    argument: TaskArgument,
+    userLogin: string,
+    roots: number,
+    now: Date,
+    readsNext = false,
+  ): Promise<TaskListWindow> {
     return getTasksWindowByFilter(
       {
         canShowTask: this.deps.settings.getCanShow() ?? 1,
@@ -203,6 +210,7 @@ export class TasksReadServiceImpl implements TasksReadService {
         argument,
         userLogin,
         now,
+        readsNext,
       },
       roots,
     );

@@ -54,6 +54,31 @@ describe('WriteQueue', () => {
     expect(events).toEqual(['first start', 'first end', 'second start', 'second end', 'third start', 'third end']);
   });
 
+  it('runs a job posted next as soon as the running one ends, ahead of the jobs waiting', async () => {
+    const queue = new WriteQueue(db);
+    const events: string[] = [];
+    let openFirst!: () => void;
+    const firstMayEnd = new Promise<void>((resolve) => (openFirst = resolve));
+    const job = (name: string, before?: Promise<void>) => async (c: SqliteConnection) => {
+      events.push(name);
+      await before;
+      return (await c.rawQuery('SELECT COUNT(*) AS n FROM t'))[0]!.n;
+    };
+    const write = (name: string) => async (c: SqliteConnection) => {
+      events.push(name);
+      await c.insert('t', { n: 1 });
+      return -1;
+    };
+    const running = queue.add(job('running', firstMayEnd));
+    await until(() => events.length > 0, 'the first job to start');
+    const waiting = [queue.add(write('write 1')), queue.add(job('read after write 1')), queue.add(write('write 2'))];
+    const next = [queue.addNext(job('next 1')), queue.addNext(job('next 2'))];
+    openFirst();
+    // The jobs posted next read the table as the running job left it: the writes waiting have not run.
+    expect(await Promise.all([running, ...next, ...waiting])).toEqual([0, 0, 0, -1, 1, -1]);
+    expect(events).toEqual(['running', 'next 1', 'next 2', 'write 1', 'read after write 1', 'write 2']);
+  });
+
   it.each([
     [
       'thrown at once',

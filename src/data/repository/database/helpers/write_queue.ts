@@ -1,5 +1,6 @@
 // The serial job queue of one worker: every read and write of the worker's services is a job posted here.
-// Jobs run one at a time, strictly in posting order; a failing job fails only its own poster.
+// Jobs run one at a time, in posting order; a short read that must not wait behind the jobs already
+// waiting is posted to run next, after the running job. A failing job fails only its own poster.
 
 import type { SqliteConnection } from '@/domain/contracts/integrations/sqlite';
 import { logger } from '@/core/utils/logger';
@@ -17,6 +18,8 @@ export class WriteQueue {
   // An unbounded buffer of posted jobs; `head` is the next one to run.
   private jobs: DbJob<unknown>[] = [];
   private head = 0;
+  // The jobs posted to run next, ahead of `jobs`, in their own posting order.
+  private firstJobs: DbJob<unknown>[] = [];
   private wake: (() => void) | null = null;
 
   constructor(private readonly db: SqliteConnection) {
@@ -29,8 +32,21 @@ export class WriteQueue {
    * and wait for it: that job could start only after the current one has ended.
    */
   add<T>(job: DbJobFunction<T>): Promise<T> {
+    return this.post(this.jobs, job);
+  }
+
+  /**
+   * Posts a job to run as soon as the running one ends, ahead of the jobs still waiting (after those
+   * posted next before it). What it reads is the database as every job that ran before it left it;
+   * the jobs it passes have not run yet. The same rule as `add` holds for the jobs it may post.
+   */
+  addNext<T>(job: DbJobFunction<T>): Promise<T> {
+    return this.post(this.firstJobs, job);
+  }
+
+  private post<T>(into: DbJob<unknown>[], job: DbJobFunction<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
-      this.jobs.push({ run: job, resolve, reject } as DbJob<unknown>);
+      into.push({ run: job, resolve, reject } as DbJob<unknown>);
       const wake = this.wake;
       if (wake) {
         this.wake = null;
@@ -40,6 +56,8 @@ export class WriteQueue {
   }
 
   private next(): DbJob<unknown> | Promise<void> {
+    const first = this.firstJobs.shift();
+    if (first) return first;
     if (this.head < this.jobs.length) {
       const job = this.jobs[this.head]!;
       this.head++;
