@@ -11,7 +11,7 @@ let shown: (() => void) | null = null;
 // Without a document (the Node platform) no screen ever shows: nothing waits.
 const firstScreen =
   typeof document === 'undefined' ? Promise.resolve() : new Promise<void>((resolve) => (shown = resolve));
-if (shown !== null) setTimeout(markScreenShown, FIRST_SCREEN_WAIT_MS);
+if (typeof document !== 'undefined') setTimeout(markScreenShown, FIRST_SCREEN_WAIT_MS);
 
 /** Called by the routes each time a screen has committed; only the first call counts. */
 export function markScreenShown(): void {

@@ -22,7 +22,9 @@ import type { StartupDependencies } from './startup';
 
 /** The analytics API key, a build setting. */
 function analyticsApiKey(): string {
-  return (import.meta.env?.VITE_APPMETRICA_API_KEY as string | undefined) ?? '';
+  // `import.meta.env` exists in the Vite build and the test runner, not in plain Node.
+  const env = (import.meta as { env?: Record<string, string | undefined> }).env;
+  return env?.VITE_APPMETRICA_API_KEY ?? '';
 }
 
 export interface StartupOptions {
@@ -100,8 +102,9 @@ export function createStartupDependencies(
     initial: () =>
       initial(platform, {
         locator,
-        startPath: globalThis.location?.pathname,
-        startSearch: globalThis.location?.search,
+        // A start outside a page (a test in Node) has no address.
+        startPath: (globalThis as { location?: Location }).location?.pathname,
+        startSearch: (globalThis as { location?: Location }).location?.search,
       }),
     deepLinkService: deepLinks,
     timeZoneService: timeZones,

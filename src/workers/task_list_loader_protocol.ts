@@ -265,7 +265,7 @@ export function receiveTaskListAnswer(handle: ListWorkerHandle): Promise<TaskLis
     };
     handle.port.addEventListener('message', (event) => {
       if (settled) return;
-      const message = event.data;
+      const message: unknown = event.data; // what the worker sent, checked here
       try {
         if (typeof message === 'string') {
           logger.error(message);
@@ -281,6 +281,7 @@ export function receiveTaskListAnswer(handle: ListWorkerHandle): Promise<TaskLis
           setTimeout(() => resolve([flat!, [mine!, others!]]), 0);
         }
       } catch (e) {
+        // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- finish() above may have set it
         if (!settled) finish();
         reject(e);
       }

@@ -226,7 +226,10 @@ function createEmitter<S>(apply: (state: S) => void, onLateEmit: () => void): Em
 }
 
 function typeName(value: unknown): string {
-  return (typeof value === 'object' && value !== null && value.constructor?.name) || typeof value;
+  // An object made without a prototype has no constructor.
+  const made =
+    typeof value === 'object' && value !== null ? (value as { constructor?: { name: string } }).constructor : undefined;
+  return made?.name || typeof value;
 }
 
 /**

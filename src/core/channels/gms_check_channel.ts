@@ -2,7 +2,8 @@ import { WebPlugin } from '@capacitor/core';
 
 /** The host's check whether the Google services are present on the device. */
 export interface GmsCheckPlugin {
-  hasGMS(): Promise<{ value: boolean }>;
+  /** The host's answer, as it may come: anything but `{ value: boolean }` is refused. */
+  hasGMS(): Promise<{ value?: unknown } | null | undefined>;
 }
 
 /** The web side of "gms_check": a browser has no Google services unless a test says so. */

@@ -5,7 +5,8 @@ import { errorStack } from '@/core/utils/error_stack';
 
 /** The home-screen widget's channel: the system hands the host values to show. */
 export interface WidgetsPlugin {
-  setValue(options: { key: string; value: string }): Promise<{ value?: string | null }>;
+  /** The host's answer, as it may come: anything but text or null is refused. */
+  setValue(options: { key: string; value: string }): Promise<{ value?: unknown } | null | undefined>;
 }
 
 /**

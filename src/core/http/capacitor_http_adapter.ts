@@ -33,7 +33,7 @@ async function formDataEntries(form: FormData): Promise<unknown[]> {
         value: bytesToBase64(new Uint8Array(await value.arrayBuffer())),
         type: 'base64File',
         contentType: value.type || 'application/octet-stream',
-        fileName: (value as File).name ?? key,
+        fileName: value.name,
       });
     }
   }
@@ -52,7 +52,7 @@ function timeoutOf(value: number | undefined): number | undefined {
 export const capacitorHttpAdapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(config.headers.toJSON(true))) {
-    if (value !== undefined && value !== null) headers[name] = String(value);
+    headers[name] = String(value); // the headers drop unset values themselves
   }
   const options: HttpOptions = {
     url: axios.getUri(config),

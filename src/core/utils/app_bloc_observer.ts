@@ -18,7 +18,8 @@ export interface BlocLoggerSettings {
 
 function typeName(value: unknown): string {
   if (value === null) return 'null';
-  if (typeof value === 'object') return (value as object).constructor?.name ?? 'Object';
+  // An object made without a prototype has no constructor.
+  if (typeof value === 'object') return (value as { constructor?: { name: string } }).constructor?.name ?? 'Object';
   return typeof value;
 }
 

@@ -23,7 +23,7 @@ function dayDifference(date: Date): number {
 
 /** "Today", "Yesterday" or "Tomorrow" in the table's language, or null for any other day. */
 function relativeTitle(date: Date, localizations: AppLocalizations): string | null {
-  const titles = RELATIVE_DAY_TITLES[localizations.localeName] ?? RELATIVE_DAY_TITLES.en;
+  const titles = RELATIVE_DAY_TITLES[localizations.localeName];
   switch (dayDifference(date)) {
     case 0:
       return titles.today;

@@ -48,7 +48,8 @@ const defaultConsole: ConsoleSink = (e) => {
     case 'warning':
       console.warn(text, ...extra);
       break;
-    default:
+    case 'error':
+    case 'critical':
       console.error(text, ...extra);
   }
 };

@@ -90,7 +90,9 @@ describe("the shell's view of the calendar", () => {
     expect(seen).toHaveLength(drawn);
     act(() => last().onZoom());
     expect(last().zoomedIn).toBe(true);
-    act(() => vi.advanceTimersByTime(CALENDAR_ZOOM_ANIMATION_MS));
+    act(() => {
+      vi.advanceTimersByTime(CALENDAR_ZOOM_ANIMATION_MS);
+    });
     act(() => last().onZoom());
     expect(last().zoomedIn).toBe(false);
   });

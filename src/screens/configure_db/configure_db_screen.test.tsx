@@ -32,7 +32,9 @@ describe('ConfigureDbScreen', () => {
     expect(screen.getByRole('heading').textContent).toBe('Configuring Orvanta');
     const seen = [phrase()];
     for (let i = 0; i < 15; i++) {
-      act(() => vi.advanceTimersByTime(1000));
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       seen.push(phrase());
     }
     expect(seen).toEqual([...CONFIGURE_DB_TEXTS.of(null).phrases, 'Configuring colors']);

@@ -26,7 +26,10 @@ function Parent(props: { readonly initial: string | null; readonly onPick: (item
 const field = () => screen.getByRole('button', { name: /^Weekday:/ });
 const list = () => screen.queryByRole('listbox', { name: 'Weekday' });
 const chosen = () => screen.queryAllByRole('option', { selected: true }).map((o) => o.textContent);
-const closeAnimation = () => act(() => vi.advanceTimersByTime(300));
+const closeAnimation = () =>
+  act(() => {
+    vi.advanceTimersByTime(300);
+  });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

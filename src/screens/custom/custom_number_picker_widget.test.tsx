@@ -26,7 +26,9 @@ function Parent(props: { readonly initial: number; readonly max: number; readonl
 }
 
 function settle() {
-  act(() => vi.advanceTimersByTime(1000));
+  act(() => {
+    vi.advanceTimersByTime(1000);
+  });
 }
 
 beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] }));

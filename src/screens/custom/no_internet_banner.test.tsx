@@ -34,7 +34,9 @@ describe('no-connection banner', () => {
     };
     const step = (change: () => void, ms = 300) => {
       act(change);
-      act(() => vi.advanceTimersByTime(ms));
+      act(() => {
+        vi.advanceTimersByTime(ms);
+      });
       return banner();
     };
     const TEXT =

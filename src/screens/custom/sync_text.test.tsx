@@ -36,7 +36,9 @@ describe('sync captions', () => {
     act(() => syncing.next(true));
     const seen = [captions()[0]];
     for (let i = 0; i < 4; i++) {
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       seen.push(captions()[0]);
     }
     expect(seen).toEqual([

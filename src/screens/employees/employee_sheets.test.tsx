@@ -132,7 +132,9 @@ describe('a detail row with a long press', () => {
       );
       const row = screen.getByTestId('row');
       fireEvent.pointerDown(row, { button: 0, pointerId: 1 });
-      act(() => vi.advanceTimersByTime(500));
+      act(() => {
+        vi.advanceTimersByTime(500);
+      });
       fireEvent.pointerUp(row, { pointerId: 1 });
       fireEvent.click(row);
       fireEvent.pointerDown(row, { button: 0, pointerId: 2 });

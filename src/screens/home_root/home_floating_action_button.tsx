@@ -64,6 +64,8 @@ export function HomeFloatingActionButton(props: HomeFloatingActionButtonProps) {
         />
       );
       break;
+    case null: // nothing shown on the button
+      break;
   }
   return (
     <div ref={props.ref} className={styles.fab} data-testid="home-fab" data-content={props.content ?? 'none'}>

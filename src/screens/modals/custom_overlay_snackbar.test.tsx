@@ -10,7 +10,9 @@ beforeEach(() => {
   installTestLanguage('en');
 });
 afterEach(() => {
-  act(() => vi.advanceTimersByTime(600_000));
+  act(() => {
+    vi.advanceTimersByTime(600_000);
+  });
   cleanup();
   vi.useRealTimers();
   installTestLanguage(null);
@@ -37,7 +39,9 @@ function lifeOf(show: () => void, moments: readonly number[]): string[][] {
   const seen: string[][] = [];
   let at = 0;
   for (const m of moments) {
-    act(() => vi.advanceTimersByTime(m - at));
+    act(() => {
+      vi.advanceTimersByTime(m - at);
+    });
     at = m;
     seen.push(snackbars());
   }
@@ -99,21 +103,35 @@ describe('overlay snackbars', () => {
     act(() => void CustomOverlaySnackbar.showDefaultWithAction('CANCEL', undo, null, 'Task completed'));
     const button = screen.getByRole('button', { name: /^Task completed,\s*CANCEL$/ });
     expect([button.style.left, button.style.right, button.style.bottom]).toEqual(['16px', '16px', '16px']);
-    act(() => fireEvent.click(button));
+    act(() => {
+      fireEvent.click(button);
+    });
     expect([undo.mock.calls.length, snackbars()]).toEqual([1, []]);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(undo).toHaveBeenCalledTimes(1);
   });
 
   it('the close button fades it; it waits unseen until its removal time', () => {
     act(() => void CustomOverlaySnackbar.showError('Failed'));
-    act(() => vi.advanceTimersByTime(1000));
-    act(() => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
-    act(() => vi.advanceTimersByTime(700));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    });
+    act(() => {
+      vi.advanceTimersByTime(700);
+    });
     expect(snackbars()).toEqual(['error-snackbar:Failed:off:faded']);
-    act(() => vi.advanceTimersByTime(1799));
+    act(() => {
+      vi.advanceTimersByTime(1799);
+    });
     expect(snackbars()).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(snackbars()).toEqual([]);
   });
 
@@ -157,7 +175,9 @@ describe('overlay snackbars', () => {
       'Great job! First task completed.',
       true,
     ]);
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => {
+      vi.advanceTimersByTime(4000);
+    });
     expect(shown()).toBe('Only the main task can be moved.');
   });
 });

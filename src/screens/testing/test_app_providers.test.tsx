@@ -42,7 +42,9 @@ beforeEach(() => {
   locator.registerSingleton(Greeting, 'from the locator');
 });
 afterEach(() => {
-  act(() => vi.advanceTimersByTime(600_000));
+  act(() => {
+    vi.advanceTimersByTime(600_000);
+  });
   cleanup();
   vi.useRealTimers();
   installTestLanguage(null);

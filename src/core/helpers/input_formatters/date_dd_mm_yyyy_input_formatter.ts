@@ -27,7 +27,9 @@ const MASK_LENGTH = 10;
 const SLOT_TEXT_POS = [0, 1, 3, 4, 6, 7, 8, 9] as const;
 const ALLOWED_TEXT = /^[0-9._]*$/;
 
-function isDigit(s: string | null | undefined): s is string {
+type Digit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
+
+function isDigit(s: string | null | undefined): s is Digit {
   return s !== null && s !== undefined && s.length === 1 && s >= '0' && s <= '9';
 }
 

@@ -95,7 +95,7 @@ export class DeferredSyncService implements SyncService {
   private call<T>(op: (engine: SyncService) => Promise<T>): Promise<T> {
     if (this.engine !== null) return op(this.engine);
     return new Promise<T>((resolve, reject) => {
-      this.withEngine((engine) => op(engine).then(resolve, reject));
+      this.withEngine((engine) => void op(engine).then(resolve, reject));
       // A load that fails rejects the calls that waited for it.
       this.loading?.catch(reject);
     });

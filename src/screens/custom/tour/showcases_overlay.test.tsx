@@ -35,7 +35,10 @@ function renderTour() {
 
 const overlays = () => document.querySelectorAll('[data-testid="tour-overlay"]');
 const hints = () => screen.queryAllByRole('listitem').map((li) => li.textContent);
-const frames = () => act(() => vi.advanceTimersByTime(500));
+const frames = () =>
+  act(() => {
+    vi.advanceTimersByTime(500);
+  });
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -59,7 +59,7 @@ beforeEach(async () => {
     },
     userStorage: { readUserLogin: () => ME },
     analytics: { reportEventOnce: async () => {} },
-    settings: { updateParameter: async () => {} },
+    settings: { updateParameter: () => {} },
     coverExists: async () => true,
   });
   bloc.add(new LoadKanbanDataEvent(true, 'B1'));

@@ -208,10 +208,14 @@ describe('a list shown from its first window', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       try {
         fireEvent.mouseDown(row, { button: 0, clientX: 10, clientY: 10 });
-        act(() => vi.advanceTimersByTime(LONG_PRESS_MS + 50));
+        act(() => {
+          vi.advanceTimersByTime(LONG_PRESS_MS + 50);
+        });
         const dragged = screen.getByTestId('task-dnd-row').dataset.dragged === 'true';
         fireEvent.mouseUp(document, { button: 0, clientX: 10, clientY: 10 });
-        act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+        act(() => {
+          vi.advanceTimersByTime(LONG_PRESS_MS);
+        });
         return dragged;
       } finally {
         vi.useRealTimers();

@@ -129,7 +129,7 @@ export function delegatedMark(type: TaskAssignmentType): DelegatedMark {
     case TaskAssignmentType.shared:
     case TaskAssignmentType.notMy:
       return 'sharedCustomer';
-    default:
+    case TaskAssignmentType.my:
       return null;
   }
 }
