@@ -12,16 +12,18 @@ import { gzipSync } from 'node:zlib';
 import { parseAst } from 'vite';
 
 /**
- * 367 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
+ * 369 kB (1 kB = 1000 bytes, as the build reports sizes): what start-up needs today with a small
  * margin, so that the first screen cannot grow unnoticed. Lower it as the first screen gets lighter.
  * About 200 kB of it are React, Ionic's components and Ionic's React bindings with the router; the
  * boards screens added the theme's kanban colours and the chunks of the holder tokens they share
  * with start-up (about 1.8 kB); the settings and team holders that start-up registers (the language
  * list, the rights checks of the employees holder, the account's unsent-data and connection checks)
  * about 1.5 kB more; the error boundary around every page and sheet, the shared long-press hook
- * and the focus of fields shown in a sheet about 0.8 kB.
+ * and the focus of fields shown in a sheet about 0.8 kB; the database queue's reads ahead of
+ * those waiting (a start's first window before the shell's reads) and the wait for the first
+ * screen before the sync engine loads about 1.1 kB.
  */
-export const ENTRY_LIMIT_BYTES = 367_000;
+export const ENTRY_LIMIT_BYTES = 369_000;
 
 /**
  * The source files start-up imports dynamically and waits for before the first screen shows: the
