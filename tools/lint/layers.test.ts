@@ -3,6 +3,7 @@
 
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
@@ -11,10 +12,14 @@ const RULE = '@typescript-eslint/no-restricted-imports';
 let eslint: ESLint;
 
 beforeAll(() => {
-  // The cycle rule would follow the imports through the whole tree; it is not what is checked here.
+  // The cycle rule would follow the imports through the whole tree, and the rules that need types
+  // would ask the project for sources that are not in it; neither is what is checked here.
   eslint = new ESLint({
     cwd: ROOT,
-    overrideConfig: { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'off' } },
+    overrideConfig: [
+      { ...tseslint.configs.disableTypeChecked, files: ['src/**/*.{ts,tsx}'] },
+      { files: ['src/**/*.{ts,tsx}'], rules: { 'import-x/no-cycle': 'off' } },
+    ],
   });
 });
 
