@@ -59,8 +59,11 @@ export async function initial(platform: Platform, options: InitialOptions = {}):
       firstScreen,
     ]);
   } else {
-    // Signed out, the signed-in screens' code loads once the first screen is up and the page idle.
-    void afterFirstScreen().then(() => ctx.signedIn.preload());
+    // Signed out, the signed-in screens' code loads once the first screen is up and the page idle;
+    // the showcase of the components (development and showcase builds) draws signed-in screens'
+    // parts without a session, so there it loads at once.
+    if (options.startPath?.startsWith('/showcase') === true) ctx.signedIn.preload();
+    else void afterFirstScreen().then(() => ctx.signedIn.preload());
     // The first screen's dates are in the language the root view installs: the setting's, else the device's.
     const stored = locator.get(SettingsAccess).getParameter(SettingsArgument.language);
     await loadDateLocale(resolveSupportedLanguage(stored !== '' ? stored : deviceLocaleName()));
