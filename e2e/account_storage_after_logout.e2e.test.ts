@@ -87,7 +87,12 @@ it.each([
   await openSettings(page);
   await page.getByTestId('settings-help').click();
   await page.getByTestId('help-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  const download = page.waitForEvent('download');
+  // What the page printed meanwhile says why no archive came, should none come.
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  const download = page.waitForEvent('download').catch((e: unknown) => {
+    throw new Error(`${String(e)}\nThe page printed:\n${printed.join('\n')}`);
+  });
   await page.getByTestId('help-report-problem').click();
   expect((await download).suggestedFilename()).toBe('logs_archive.zip');
   await expect.poll(async () => (await opfsFiles(page)).filter((f) => f.endsWith('/logs_archive.zip'))).toEqual([]);
