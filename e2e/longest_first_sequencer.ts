@@ -32,6 +32,10 @@ const LONGEST_FILES = [
   'e2e/calendar_ten_years.showcase.e2e.test.ts',
   'e2e/boards_tab.e2e.test.ts',
   'e2e/task_properties.e2e.test.ts',
+  // The flows with servers of their own: left to the end, they ran there while other workers sat idle.
+  'e2e/sign_in_failures.e2e.test.ts',
+  'e2e/signed_out_screens.e2e.test.ts',
+  'e2e/accounts.e2e.test.ts',
 ];
 
 function rank(file: TestSpecification): number {
