@@ -5,7 +5,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { accountWithServerTasks, browserForTests, openAppPage, signInWithPassword, unique } from '../support/app_page';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { accountWithServerTasks } from '../support/server_rows';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();

@@ -2,18 +2,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  countRows,
-  enterEmail,
-  expectScreenAccessible,
-  openAppPage,
-  accountWithServerTask,
-  signInWithPassword,
-  unique,
-  browserForTests,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { enterEmail, signInWithPassword, unique } from '../support/accounts';
+import { openAppPage, browserForTests } from '../support/browsers';
+import { countRows, waitForRows } from '../support/local_database';
+import { newUid, accountWithServerTask } from '../support/server_rows';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 

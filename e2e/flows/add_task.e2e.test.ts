@@ -5,19 +5,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  countRows,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalPresented,
-  openAppPage,
-  queryRows,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { countRows, queryRows, waitForRows } from '../support/local_database';
+import { modalPresented } from '../support/modal_waits';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();

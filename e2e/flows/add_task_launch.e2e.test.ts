@@ -5,14 +5,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  dismissAddTaskHint,
-  createAccount,
-  openAppPage,
-  queryRows,
-  unique,
-} from '../support/app_page';
+import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();

@@ -4,17 +4,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { expect, inject, it } from 'vitest';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import { centre, swipeToStart } from '../support/touch_gestures';
 
 let second: BrowserContext | null = null;

@@ -5,16 +5,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import { centre, dragTile, swipeToStart } from '../support/touch_gestures';
 
 const contexts: { close(): Promise<void> }[] = [];

@@ -5,7 +5,9 @@
 // thin free strip under that entry takes a hold too.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible, modalAtRest } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { framesDrawn, heldDrag, holdAt, longPressUntil } from '../support/touch_gestures';
 

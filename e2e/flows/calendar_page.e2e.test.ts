@@ -8,19 +8,13 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  accountWithServerTasks,
-  browserForTests,
-  dayText,
-  rangeTask,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  queryRows,
-  serverTasks,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { dayText } from '../support/dates';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
+import { accountWithServerTasks, rangeTask, serverTasks } from '../support/server_rows';
 import { newUid, server, upload } from '../support/boards_fixtures';
 import { entryRinged, recordDroppedTops } from '../support/pages/calendar_showcase_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';

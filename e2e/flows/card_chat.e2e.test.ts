@@ -6,13 +6,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 

@@ -5,7 +5,10 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, knobGap, modalAtRest, queryRows } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { knobGap, modalAtRest } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { labelOffCentre } from '../support/showcase_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';

@@ -3,8 +3,11 @@
 // database through the app's own services.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { browserForTests, createAccount, expectScreenAccessible, unique, waitForRows } from '../support/app_page';
-import { expectAccessible } from '../support/showcase_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { waitForRows } from '../support/local_database';
+import { expectAccessible } from '../support/accessibility';
 
 const session = browserForTests();
 

@@ -2,16 +2,11 @@
 // their own kept-alive stacks, the bottom bar and the landscape rail, Back, and app links.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import {
-  browserForTests,
-  dismissAddTaskHint,
-  createAccount,
-  expectScreenAccessible,
-  queryRows,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows, waitForRows } from '../support/local_database';
 
 const session = browserForTests();
 

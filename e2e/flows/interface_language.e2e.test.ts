@@ -3,14 +3,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 

@@ -5,17 +5,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows, waitForRows } from '../support/local_database';
 import { centre, heldDrag, pictureUnderFinger } from '../support/touch_gestures';
 
 /** Whether the board's strip rests with a column's left edge at its start (past its padding). */

@@ -7,7 +7,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, knobGap, queryRows, transitionsEnded } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { knobGap } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 

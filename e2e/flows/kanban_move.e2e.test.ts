@@ -5,15 +5,12 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
 import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from '../support/boards_fixtures';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
 

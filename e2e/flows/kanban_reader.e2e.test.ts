@@ -4,7 +4,10 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { centre, framesDrawn } from '../support/touch_gestures';

@@ -3,7 +3,9 @@
 // made there is offered in the picker at once and can be chosen.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import { browserForTests, createAccount, unique, waitForRows } from '../support/app_page';
+import { createAccount, unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { waitForRows } from '../support/local_database';
 
 const session = browserForTests();
 

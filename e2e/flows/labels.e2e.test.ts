@@ -12,16 +12,11 @@ import {
   SyncServerTestClient,
 } from '../../tools/sync_server/sync_server_test_client.ts';
 import { ENTITY_SCHEMAS } from '../../tools/sync_server/entity_schemas.ts';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

@@ -6,14 +6,12 @@
 // one whose chat was open.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import {
   closeTaskSheet,
   openTaskFromToday,

@@ -4,18 +4,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  modalPresented,
-  openAppPage,
-  serverTask,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalPresented } from '../support/modal_waits';
+import { newUid, accountWithServerTasks, datedTask, serverTask } from '../support/server_rows';
 import { centre, cursorIndex, framesDrawn, heldDrag } from '../support/touch_gestures';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

@@ -4,19 +4,12 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  dayText,
-  expectScreenAccessible,
-  openAppPage,
-  serverTasks,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { dayText } from '../support/dates';
+import { newUid, accountWithServerTasks, datedTask, serverTasks } from '../support/server_rows';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 
 const session = browserForTests();
 

@@ -15,7 +15,11 @@ import { serverPathPrefixes } from '../../tools/dev_config.ts';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { precacheOptions, SERVICE_WORKER_FILE, workboxOptions } from '../../tools/vite_plugins/offline_shell.ts';
 import { REPO_ROOT } from '../support/app_processes';
-import { browserForTests, modalPresented, serverTasks, transitionsEnded, unique } from '../support/app_page';
+import { unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { modalPresented } from '../support/modal_waits';
+import { serverTasks } from '../support/server_rows';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 
 const DIST = join(REPO_ROOT, 'dist');

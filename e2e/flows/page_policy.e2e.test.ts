@@ -5,7 +5,8 @@ import { createServer, type Server } from 'node:http';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import { listen } from '../../scripts/serve.mjs';
-import { browserForTests, createAccount, dismissAddTaskHint, unique } from '../support/app_page';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
 
 const session = browserForTests();
 

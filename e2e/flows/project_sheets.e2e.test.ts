@@ -5,15 +5,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
-import { expectAccessible } from '../support/showcase_page';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { expectAccessible } from '../support/accessibility';
 
 const contexts: { close(): Promise<void> }[] = [];
 const session = browserForTests(async () => {

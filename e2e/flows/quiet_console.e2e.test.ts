@@ -3,14 +3,8 @@
 // the Today list and the syncs that follow. The long-pressed message's menu leaves nothing in the
 // page once closed.
 import { expect, it } from 'vitest';
-import {
-  isNoPictureNotice,
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  openAppPage,
-  unique,
-} from '../support/app_page';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
 import { closeTaskSheet, openTaskFromToday, taskSheet } from '../support/pages/task_sheet_page';
 import { longPressUntil } from '../support/touch_gestures';
 

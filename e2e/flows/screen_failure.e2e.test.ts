@@ -6,14 +6,10 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  accountWithServerTasks,
-  browserForTests,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { accountWithServerTasks } from '../support/server_rows';
 import { REPO_ROOT } from '../support/app_processes';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

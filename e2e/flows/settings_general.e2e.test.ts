@@ -6,16 +6,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 
 const session = browserForTests();
 const PASSWORD = 'settings-pass-1';

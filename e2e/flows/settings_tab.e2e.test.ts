@@ -4,16 +4,11 @@
 // and the home-screen widget's list chosen and stored.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import {
-  isNoPictureNotice,
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 
 const session = browserForTests();

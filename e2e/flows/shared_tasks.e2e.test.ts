@@ -4,15 +4,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  serverTask,
-  expectScreenAccessible,
-  modalPresented,
-  queryRows,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalPresented } from '../support/modal_waits';
+import { serverTask } from '../support/server_rows';
 import {
   closeTaskSheet,
   openTaskFromToday,

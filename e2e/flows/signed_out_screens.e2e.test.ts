@@ -5,7 +5,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { enterEmail, expectScreenAccessible, openAppPage, unique, browserForTests } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { enterEmail, unique } from '../support/accounts';
+import { openAppPage, browserForTests } from '../support/browsers';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 

@@ -4,16 +4,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { accountWithServerTasks, datedTask } from '../support/server_rows';
 import { openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

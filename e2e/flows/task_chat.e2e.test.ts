@@ -5,13 +5,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, it } from 'vitest';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import {
   closeTaskSheet,
   openTaskFromToday,

@@ -4,15 +4,11 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  countRows,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { countRows } from '../support/local_database';
 import { cursorIndex } from '../support/touch_gestures';
 
 const session = browserForTests();

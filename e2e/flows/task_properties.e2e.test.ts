@@ -11,7 +11,10 @@ import {
   requestEntity,
   SyncServerTestClient,
 } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, unique } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import {
   closeTaskSheet,
   openTaskFromToday,

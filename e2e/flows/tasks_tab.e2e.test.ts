@@ -11,16 +11,11 @@ import {
   putAllRequest,
   SyncServerTestClient,
 } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  queryRows,
-  serverTask,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { newUid, serverTask } from '../support/server_rows';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
 
 const session = browserForTests();

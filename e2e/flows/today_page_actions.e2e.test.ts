@@ -5,21 +5,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  createAccount,
-  datedTask,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalPresented,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalPresented } from '../support/modal_waits';
+import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
 import { centre, swipeToStart } from '../support/touch_gestures';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

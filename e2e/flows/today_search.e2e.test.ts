@@ -4,19 +4,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  dismissAddTaskHint,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { dismissAddTaskHint, createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
 import { closeTaskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

@@ -3,7 +3,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, openAppPage, signInWithPassword, unique } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));

@@ -3,8 +3,10 @@
 // nests the task under the row above, and a short press picks nothing up.
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests, transitionsEnded } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 import { pictureUnderFinger } from '../support/touch_gestures';
 
 const session = browserForTests();

@@ -2,8 +2,9 @@
 // year end, a swipe to the next week, a long press that selects the month, and the languages.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 

@@ -4,8 +4,9 @@
 // accessibility check in both themes.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase, textAndBoxMiddles } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase, textAndBoxMiddles } from '../support/showcase_page';
 
 const session = browserForTests();
 
