@@ -8,10 +8,15 @@ import { LongestFirstSequencer } from './e2e/support/longest_first_sequencer.ts'
 
 // Three projects: `node` (logic, SQLite files, HTTP on loopback), `jsdom` (components),
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
-/** The app flows that arm faults in the development sync server (its `/dev/faults`). */
+/**
+ * The app flows that arm faults in the development sync server (its `/dev/faults`). A fault is armed
+ * for the next request of an action from anyone: on servers shared with other files, theirs would
+ * meet it (a held download of another account) and this file's own request would go through.
+ */
 const FAULT_INJECTING_FLOWS = [
   'e2e/flows/ai_report.e2e.test.ts',
   'e2e/flows/accounts.e2e.test.ts',
+  'e2e/flows/interface_language.e2e.test.ts',
   'e2e/flows/sign_in_failures.e2e.test.ts',
   'e2e/flows/signed_out_screens.e2e.test.ts',
 ];
