@@ -49,7 +49,7 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   const counts = await countRows(page, ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects']);
   expect(counts).toMatchObject({ Tasks: 4, Boards: 1, Cards: 12, Tags: 3, Markers: 3, Projects: 6 });
   // The rows were written as not yet accepted, so the sync that follows the sign-in uploads all of them.
-  await expect.poll(() => firstUpload(email), { timeout: 30_000 }).toEqual({ tasks: 4, cards: 12, prjs: 6 });
+  await expect.poll(() => firstUpload(email)).toEqual({ tasks: 4, cards: 12, prjs: 6 });
   expect(errors).toEqual([]);
 });
 

@@ -23,12 +23,12 @@ async function signedUpShowcase(): Promise<{ page: Page; errors: string[] }> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   await createAccount(page, `pickers-${unique()}@example.org`, 'Pia Picker', 'secret-pass-1');
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);
-  await page.getByTestId('showcase-pickers').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('showcase-pickers').waitFor({ state: 'visible' });
   return { page, errors };
 }
 

@@ -75,7 +75,7 @@ async function openBoard(page: Page, boardUid: string): Promise<void> {
     .toBe(5);
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(BOARD).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(BOARD).waitFor();
   await shownCards(page, ['Red card', 'Blue card', 'Plain card']);
 }
 

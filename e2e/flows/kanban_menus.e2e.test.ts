@@ -65,7 +65,7 @@ async function openBoard(page: Page, board: BoardFixture): Promise<void> {
     .toBe(3);
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
   await column(page, 'Doing').waitFor();
 }
 
@@ -182,7 +182,7 @@ it.each(['light', 'dark'] as const)(
     const [renamed] = await storedStages(page, board);
     expect(renamed).not.toBe('In progress #3D7BF7');
     await page.reload();
-    await column(page, 'In progress').waitFor({ timeout: 30_000 });
+    await column(page, 'In progress').waitFor();
     expect(await column(page, 'To do').count()).toBe(0);
 
     // "Archive to success": the column's cards go to the archive and the column leaves the board.

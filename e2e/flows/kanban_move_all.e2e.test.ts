@@ -58,7 +58,7 @@ async function userWith(scheme: 'light' | 'dark', boards: BoardSpec[], cards: (e
 async function openBoard(page: Page, board: BoardSpec): Promise<void> {
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
 }
 
 const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });

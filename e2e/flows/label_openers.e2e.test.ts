@@ -29,12 +29,12 @@ it('the pickers’ "Add tag" and "Add color" rows open the labels sheets, and wh
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   await createAccount(page, `openers-${unique()}@example.org`, 'Otto Opener', 'secret-pass-1');
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);
-  await page.getByTestId('showcase-pickers').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('showcase-pickers').waitFor({ state: 'visible' });
   const item = (title: string) => page.getByRole('region', { name: title, exact: true });
 
   await item("Tag picker on this device's database").getByRole('button', { name: 'Open' }).click();

@@ -40,9 +40,7 @@ it.each(['light', 'dark'] as const)(
     const { page, errors } = opened;
     await signInWithPassword(page, account.email, account.password);
     await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-    await expect
-      .poll(() => rowNames(page), { timeout: 30_000 })
-      .toEqual(['Call the plumber', 'Read a chapter', 'Water the plants']);
+    await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Read a chapter', 'Water the plants']);
 
     await page.getByTestId('filter-menu-button').click();
     await page.getByTestId('filter-menu').getByRole('menuitem', { name: 'Select multiple' }).click();
@@ -64,12 +62,12 @@ it.each(['light', 'dark'] as const)(
     await picker.waitFor({ state: 'detached' });
 
     // Only the task left out stays on the day; the two moved ones are on the other day.
-    await expect.poll(() => rowNames(page), { timeout: 30_000 }).toEqual(['Read a chapter']);
+    await expect.poll(() => rowNames(page)).toEqual(['Read a chapter']);
     if (await page.getByTestId('multi-selection-bar').isVisible())
       await page.getByRole('button', { name: 'Close' }).click();
     if ((await dayCell(page, target).count()) === 0) await page.getByTestId('calendar-format-switcher').click();
     await dayCell(page, target).click();
-    await expect.poll(() => rowNames(page), { timeout: 30_000 }).toEqual(['Call the plumber', 'Water the plants']);
+    await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Water the plants']);
 
     // The next exchange takes the new dates to the server.
     const begins = async () =>

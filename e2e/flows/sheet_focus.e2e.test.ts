@@ -21,7 +21,7 @@ interface FocusCase {
 
 const goTo = async (page: Page, address: string, screen: string) => {
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
 };
 
 /** Waits for the sheet of `testId` to be in, then hands back its first text field. */

@@ -103,7 +103,7 @@ function shown(page: Page): Promise<string[]> {
 }
 
 async function expectFailureShown(page: Page, expected: string): Promise<void> {
-  await expect.poll(() => shown(page), { timeout: 30_000 }).toContain(expected);
+  await expect.poll(() => shown(page)).toContain(expected);
   expect(await shown(page)).not.toContain(INCORRECT_PASSWORD);
   // The busy overlay ends (it may go in a later frame than the failure comes in).
   await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
@@ -183,7 +183,7 @@ it('keeps the incorrect-password message for refused credentials', async () => {
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Refused' });
   const page = await openApp();
   await signInWithPassword(page, email, 'wrong-pass-1');
-  await expect.poll(() => shown(page), { timeout: 30_000 }).toContain(INCORRECT_PASSWORD);
+  await expect.poll(() => shown(page)).toContain(INCORRECT_PASSWORD);
   expect(await shown(page)).not.toContain(SERVER_FAILURE);
 });
 

@@ -208,7 +208,7 @@ it.each(['light', 'dark'] as const)(
     // With a refused password under the field.
     await page.getByTestId('password-field').fill('wrong-pass-1');
     await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('sign-in-screen').getByRole('alert').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sign-in-screen').getByRole('alert').waitFor();
     await expectScreenAccessible(page);
 
     await page.getByTestId('sign-in-screen').getByTestId('back-button').click();

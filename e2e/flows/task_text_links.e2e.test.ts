@@ -113,6 +113,6 @@ it('follows the tapped links of a task description: an address, another task and
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/card/${cardUid}`);
   await expect.poll(() => sheets.count()).toBe(0);
   const card = page.locator('[data-testid="card-page"]:not(.ion-page-hidden)').getByTestId('card-name');
-  await expect.poll(() => card.textContent(), { timeout: 30_000 }).toBe('Sign the contract');
+  await expect.poll(() => card.textContent()).toBe('Sign the contract');
   expect(errors).toEqual([]);
 });

@@ -33,19 +33,16 @@ async function centre(page: Page, name: string) {
 async function restingCentre(page: Page, name: string) {
   let last = { x: -1, y: -1 };
   await expect
-    .poll(
-      async () => {
-        const now = await centre(page, name);
-        const steady = now.x === last.x && now.y === last.y;
-        last = now;
-        const hit = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="task-dnd-row"]')?.textContent ?? '',
-          now,
-        );
-        return steady && hit.includes(name);
-      },
-      { timeout: 10_000 },
-    )
+    .poll(async () => {
+      const now = await centre(page, name);
+      const steady = now.x === last.x && now.y === last.y;
+      last = now;
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="task-dnd-row"]')?.textContent ?? '',
+        now,
+      );
+      return steady && hit.includes(name);
+    })
     .toBe(true);
   return last;
 }

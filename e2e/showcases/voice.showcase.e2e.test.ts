@@ -72,7 +72,7 @@ describe('voice capture', () => {
     await page.screenshot({ path: '/tmp/voice_confirmation_light.png' });
     await expectAccessible(page);
     expect(await events(page)).toEqual([]);
-    await expect.poll(() => events(page), { timeout: 15_000 }).toEqual(['task: позвонить маме в 10:30']);
+    await expect.poll(() => events(page)).toEqual(['task: позвонить маме в 10:30']);
     await overlay.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

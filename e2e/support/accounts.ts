@@ -8,7 +8,7 @@ export const unique = () => `${Date.now().toString(36)}${Math.random().toString(
 /** A new account is shown the add-task hint once, on the Today tab: waits for it and puts it away. */
 export async function dismissAddTaskHint(page: Page): Promise<void> {
   const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 });
+  await tour.waitFor({ state: 'visible' });
   await tour.getByRole('button', { name: 'Got it' }).click();
   await tour.waitFor({ state: 'detached' });
 }

@@ -4,6 +4,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import { chromiumArgs, chromiumPath } from '../../tools/chromium.ts';
 import { notePresentedModals } from './modal_waits';
+import { STATE_WAIT } from './state_wait';
 
 /** The file's browser: Debian's Chromium, launched once for the file's tests and closed after them. */
 export interface BrowserSession {
@@ -54,11 +55,12 @@ export function browserForTests(cleanUp?: () => Promise<unknown>, extraArgs: rea
 /** The browser's report of something its page policy refused, as Chromium writes it to the console. */
 export const POLICY_REFUSAL = /Content Security Policy/;
 
-/** Collects what the page policy refuses in every context of the browser. */
+/** Collects what the page policy refuses in every context of the browser, whose waits wait `STATE_WAIT`. */
 function watchPagePolicy(browser: Browser, report: (text: string) => void): void {
   const newContext = browser.newContext.bind(browser);
   browser.newContext = async (...args: Parameters<Browser['newContext']>) => {
     const context = await newContext(...args);
+    context.setDefaultTimeout(STATE_WAIT);
     context.on('console', (message) => {
       if (message.type() === 'error' && POLICY_REFUSAL.test(message.text())) report(message.text());
     });
@@ -93,6 +95,6 @@ export async function openAppPage(
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   return { context, page, errors };
 }

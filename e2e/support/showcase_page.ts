@@ -32,7 +32,7 @@ export async function openShowcase(
   page.on('pageerror', (e) => errors.push(String(e)));
   if (options.clock) await page.clock.install();
   await page.goto(new URL(`showcase/${name}`, inject('showcaseUrl')).href);
-  await page.getByTestId(`showcase-${name}`).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(`showcase-${name}`).waitFor({ state: 'visible' });
   return { context, page, errors };
 }
 

@@ -24,7 +24,7 @@ export const taskSheet = (page: Page) => page.getByTestId('task-properties-sheet
 
 /** Waits until the task sheet is shown and its slide has ended. */
 export async function taskSheetShown(page: Page): Promise<void> {
-  await taskSheet(page).getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+  await taskSheet(page).getByTestId('task-sheet').waitFor({ state: 'visible' });
   await modalAtRest(page, 'ion-modal[data-testid="task-properties-sheet"]');
 }
 
