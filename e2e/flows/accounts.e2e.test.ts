@@ -2,18 +2,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  countRows,
-  enterEmail,
-  expectScreenAccessible,
-  openAppPage,
-  accountWithServerTask,
-  signInWithPassword,
-  unique,
-  browserForTests,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { enterEmail, signInWithPassword, unique } from '../support/accounts';
+import { openAppPage, browserForTests } from '../support/browsers';
+import { countRows, waitForRows } from '../support/local_database';
+import { newUid, accountWithServerTask } from '../support/server_rows';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -56,7 +49,7 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   const counts = await countRows(page, ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects']);
   expect(counts).toMatchObject({ Tasks: 4, Boards: 1, Cards: 12, Tags: 3, Markers: 3, Projects: 6 });
   // The rows were written as not yet accepted, so the sync that follows the sign-in uploads all of them.
-  await expect.poll(() => firstUpload(email), { timeout: 30_000 }).toEqual({ tasks: 4, cards: 12, prjs: 6 });
+  await expect.poll(() => firstUpload(email)).toEqual({ tasks: 4, cards: 12, prjs: 6 });
   expect(errors).toEqual([]);
 });
 

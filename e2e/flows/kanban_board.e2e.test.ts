@@ -5,17 +5,11 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows, waitForRows } from '../support/local_database';
 import { centre, heldDrag, pictureUnderFinger } from '../support/touch_gestures';
 
 /** Whether the board's strip rests with a column's left edge at its start (past its padding). */
@@ -53,7 +47,7 @@ async function signUpWithBoard(colorScheme: 'light' | 'dark') {
 async function openBoard(page: Page, board: Row): Promise<void> {
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
   await page.getByTestId('kanban-card').first().waitFor();
 }
 
@@ -192,7 +186,7 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
 
   // After a reload the board shows what was stored.
   await page.reload();
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
   await column(page, b.name).waitFor();
   const shown = await shownColumns(page);
   expect(shown.indexOf(b.name)).toBeLessThan(shown.indexOf(a.name));

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 
 const session = browserForTests();
 
@@ -29,7 +29,7 @@ async function openApp(initScript?: string): Promise<{ page: Page; errors: strin
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   return { page, errors };
 }
 
@@ -44,7 +44,7 @@ async function shownScreen(page: Page): Promise<string | null> {
 }
 
 async function expectScreen(page: Page, testId: string, pathname: string): Promise<void> {
-  await expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(testId);
+  await expect.poll(() => shownScreen(page)).toBe(testId);
   expect(new URL(page.url()).pathname).toBe(pathname);
 }
 

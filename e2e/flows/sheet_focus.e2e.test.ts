@@ -3,16 +3,11 @@
 // up at once), also where the sheet was opened from a menu that is still leaving.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 
 const session = browserForTests();
 
@@ -26,7 +21,7 @@ interface FocusCase {
 
 const goTo = async (page: Page, address: string, screen: string) => {
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
 };
 
 /** Waits for the sheet of `testId` to be in, then hands back its first text field. */

@@ -5,7 +5,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { enterEmail, expectScreenAccessible, openAppPage, unique, browserForTests } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { enterEmail, unique } from '../support/accounts';
+import { openAppPage, browserForTests } from '../support/browsers';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -206,7 +208,7 @@ it.each(['light', 'dark'] as const)(
     // With a refused password under the field.
     await page.getByTestId('password-field').fill('wrong-pass-1');
     await page.getByTestId('sign-in-button').click();
-    await page.getByTestId('sign-in-screen').getByRole('alert').waitFor({ timeout: 30_000 });
+    await page.getByTestId('sign-in-screen').getByRole('alert').waitFor();
     await expectScreenAccessible(page);
 
     await page.getByTestId('sign-in-screen').getByTestId('back-button').click();

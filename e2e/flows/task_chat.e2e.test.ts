@@ -5,13 +5,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, it } from 'vitest';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import {
   closeTaskSheet,
   openTaskFromToday,
@@ -41,7 +39,7 @@ const sheet = taskSheet;
 const bar = (page: Page) => sheet(page).getByTestId('chat-input-bar');
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
 }
 
 /**
@@ -64,9 +62,7 @@ async function recordVoice(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await expect.poll(() => bar(page).getByTestId('chat-record-layer').getAttribute('data-recording')).toBe('held');
-  await expect
-    .poll(() => bar(page).getByTestId('chat-record-time').textContent(), { timeout: 15_000 })
-    .toMatch(/^00:0[1-9],/);
+  await expect.poll(() => bar(page).getByTestId('chat-record-time').textContent()).toMatch(/^00:0[1-9],/);
   await page.screenshot({ path: '/tmp/task_chat_recording.png' });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -134,12 +130,12 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await chat(page)
     .getByRole('button', { name: /harbour/ })
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
   await page.getByTestId('chat-file-picker').waitFor({ state: 'detached' });
 
   // A voice message held for a second and more on Chromium's fake microphone.
   await recordVoice(context, page);
-  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor({ timeout: 15_000 });
+  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor();
   await expect.poll(() => rowUids(page).then((uids) => uids.length)).toBe(3);
   const sent = await rowUids(page);
   await page.screenshot({ path: '/tmp/task_chat_sent.png' });
@@ -168,13 +164,13 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   await signInWithPassword(other, email, password);
   await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
   await syncSettled(other);
   await other.goto(new URL(`task/${taskUid}`, other.url()).href);
   await taskSheetShown(other);
-  await expect.poll(() => rowUids(other), { timeout: 30_000 }).toEqual(sent);
+  await expect.poll(() => rowUids(other)).toEqual(sent);
   await chat(other).getByText('First note from the chat').waitFor();
   await chat(other)
     .getByRole('button', { name: /harbour/ })

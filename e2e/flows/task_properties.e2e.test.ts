@@ -11,7 +11,10 @@ import {
   requestEntity,
   SyncServerTestClient,
 } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, unique } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import {
   closeTaskSheet,
   openTaskFromToday,
@@ -35,7 +38,7 @@ async function signUp(scheme: 'light' | 'dark') {
 const sheet = taskSheet;
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
 }
 
 /** The tasks of the account as the server holds them, read through a session of their own. */
@@ -182,9 +185,7 @@ it('completing a repeated task in its sheet makes its next occurrence, shown in 
   await statuses.getByRole('button', { name: 'Completed' }).click();
 
   // The sheet gives way to the occurrence's own.
-  await expect
-    .poll(() => sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'), { timeout: 30_000 })
-    .not.toBe(first);
+  await expect.poll(() => sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid')).not.toBe(first);
   await taskSheetShown(page);
   const next = (await sheet(page).getByTestId('task-sheet').getAttribute('data-task-uid'))!;
   expect(await sheet(page).getByTestId('task-status').getAttribute('data-status')).toBe('0');

@@ -3,7 +3,11 @@
 // link leaves the sheet for the card's page.
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, datedTask, expectScreenAccessible, modalAtRest, queryRows } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
+import { datedTask } from '../support/server_rows';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -109,6 +113,6 @@ it('follows the tapped links of a task description: an address, another task and
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/card/${cardUid}`);
   await expect.poll(() => sheets.count()).toBe(0);
   const card = page.locator('[data-testid="card-page"]:not(.ion-page-hidden)').getByTestId('card-name');
-  await expect.poll(() => card.textContent(), { timeout: 30_000 }).toBe('Sign the contract');
+  await expect.poll(() => card.textContent()).toBe('Sign the contract');
   expect(errors).toEqual([]);
 });

@@ -6,13 +6,14 @@
 // the "+N" entry, a swipe to the next week; every page passes the accessibility check in both themes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 import {
   entryRinged,
   itPassesTheAccessibilityCheckInEveryLook,
   photograph,
 } from '../support/pages/calendar_showcase_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 import { centre, heldDrag, stampedTouchPath } from '../support/touch_gestures';
 
 const session = browserForTests();

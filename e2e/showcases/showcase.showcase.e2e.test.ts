@@ -1,8 +1,9 @@
 // Every showcase section, in the light and the dark theme, passes the accessibility check.
 import { describe, expect, it } from 'vitest';
 import { SHOWCASE_SECTIONS } from '../../src/screens/showcases/showcase_sections.ts';
-import { browserForTests, openAppPage } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 
