@@ -10,7 +10,7 @@ import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { TakeInTaskChangesEvent } from './task_list_event';
 import type { LoadedTaskByParameterState, LoadedTaskListState } from './task_list_state';
-import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import { loadedNow, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
 
@@ -247,7 +247,7 @@ export async function takeInTaskChanges(
     return;
   }
   const read = await readChanges(ctx, start, login, event.uids);
-  const state = ctx.loaded;
+  const state = loadedNow(ctx);
   if (read && (!state || state.argument !== start.argument || ctx.requested !== start.argument)) {
     done();
     return;
