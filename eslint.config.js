@@ -43,6 +43,8 @@ export default tseslint.config(
       'src/workers/**/*.{ts,tsx}',
       'src/domain/**/*.{ts,tsx}',
       'src/data/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+      'tools/**/*.{ts,tsx}',
     ],
     rules: {
       '@typescript-eslint/no-unnecessary-condition': 'error',
