@@ -12,7 +12,7 @@ import type { TaskArgument } from '@/domain/models/task_argument';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { TakeInTaskChangesEvent } from './task_list_event';
 import type { LoadedTaskByParameterState, LoadedTaskListState } from './task_list_state';
-import { FINISHED_STATUSES, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import { FINISHED_STATUSES, loadedNow, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
 
@@ -308,8 +308,8 @@ export async function takeInTaskChanges(
     emit(shownAtOnce);
     done();
   }
-  const read = await readChanges(ctx, ctx.loaded ?? start, login, event.uids);
-  const state = ctx.loaded;
+  const read = await readChanges(ctx, loadedNow(ctx) ?? start, login, event.uids);
+  const state = loadedNow(ctx);
   if (read && (!state || state.argument !== start.argument || ctx.requested !== start.argument)) {
     done();
     return;

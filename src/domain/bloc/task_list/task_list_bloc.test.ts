@@ -152,7 +152,7 @@ beforeEach(async () => {
   states = [];
 });
 afterEach(async () => {
-  await bloc?.close();
+  await bloc.close();
   await t.close();
 });
 
