@@ -242,6 +242,7 @@ function applyChanges(
 export function surelySelects(argument: TaskArgument, task: TaskElement): boolean {
   if (!task.canShow || FINISHED_STATUSES.has(task.status)) return false;
   const uid = argument.parameterUid();
+  // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- any other list is decided by its query alone
   switch (argument.type) {
     case TaskType.project:
     case TaskType.none:
