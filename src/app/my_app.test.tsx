@@ -35,6 +35,10 @@ import { SwitchableConnectivityMonitor } from '@/platform/connectivity/memory';
 import { NodeFileSystem } from '@/platform/file_system/node';
 import { MemoryKeyValueStore } from '@/platform/key_value_store/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
+import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { MemoryVkId } from '@/platform/vk_id/memory';
+import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { WebLocalNotifications } from '@/platform/local_notifications/web';
 import { LocalNotificationsServiceImpl } from '@/data/services/local_notifications/local_notifications_service_impl';
 import { LocalNotificationsService } from '@/domain/contracts/local_notifications_service';
@@ -140,6 +144,8 @@ async function setUp({ stored = {}, dark = false }: Setup = {}) {
   locator.registerSingleton(UserStorage, new UserStorageImpl(prefs, new CredentialVault(new MemorySecureStorage())));
   locator.registerSingleton(SyncService, recordingSync(calls));
   locator.registerSingleton(OrientationService, orientation);
+  locator.registerSingleton(UrlLauncher, new MemoryUrlLauncher());
+  locator.registerSingleton(VkId, new MemoryVkId());
   locator.registerSingleton(
     LocalNotificationsService,
     new LocalNotificationsServiceImpl(new WebLocalNotifications(), new AppNavigatorContextHolder()),

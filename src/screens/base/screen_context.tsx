@@ -1,17 +1,13 @@
 // What the screens reach outside themselves: the platform's facilities, each through its contract
 // as the composition root registered it (a provider above the screen may
-// give its own, as tests do), and the link opener built on one of them.
+// give its own, as tests do), and the link opener built on the registered one.
 
-import { type Context, createContext, useContext, useEffect, useMemo, useRef } from 'react';
+import { type Context, useContext, useEffect, useMemo, useRef } from 'react';
 import type { ServiceToken } from '@/core/locator/service_locator';
 import { baseLaunchUrl, type LaunchContext } from '@/core/helpers/launch_helpers';
-import { logger } from '@/core/utils/logger';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
 import { showErrorHandlerDialog } from '@/screens/modals/error_handler_dialog';
-import { useOptionalService } from './services_context';
-
-/** The link opener; the registered one when none is given. */
-export const UrlLauncherContext = createContext<UrlLauncher | null>(null);
+import { useOptionalService, useService } from './services_context';
 
 /** The contract's implementation given by a provider above, else the registered one, else null. */
 export function usePlatformContract<T>(context: Context<T | null>, token: ServiceToken<T>): T | null {
@@ -33,17 +29,9 @@ export function useMounted(): { readonly current: boolean } {
 }
 
 /** Nothing opens a link where no opener is registered: the no-connection dialog says so. */
-const NO_LAUNCHER: UrlLauncher = {
-  canLaunch: async () => {
-    logger.warning('No link opener is registered');
-    return false;
-  },
-  launch: async () => false,
-};
-
 /** Opens an address through the platform (the no-connection dialog when nothing can open it). */
 export function useLaunchUrl(): (url: string) => Promise<void> {
-  const launcher = usePlatformContract(UrlLauncherContext, UrlLauncher) ?? NO_LAUNCHER;
+  const launcher = useService(UrlLauncher);
   const mounted = useMounted();
   return useMemo(() => {
     const context: LaunchContext = {

@@ -2,7 +2,7 @@
 // sign-in ends here: its listener on the sign-in state holder signs a new account in, starts the
 // first full download and replaces the whole stack with the home shell or the configuring screen.
 
-import { createContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/bloc';
 import { isSmallPhone } from '@/core/helpers/device_helpers';
 import { LocalizationHelper, localizationOrEnglish, useFeatureTexts } from '@/core/l10n';
@@ -23,7 +23,7 @@ import { CustomClockAnimationWidget } from '@/screens/custom/clock_animation_wid
 import { BaseModalBottomSheet } from '@/screens/modals/base_modal_bottom_sheet';
 import { useCloseModal } from '@/screens/modals/overlay_layer';
 import { AppRoutes, useAppNavigator } from '@/screens/base/app_navigator';
-import { usePlatformContract, useLaunchUrl } from '@/screens/base/screen_context';
+import { useLaunchUrl } from '@/screens/base/screen_context';
 import { PlainButton } from '@/screens/base/buttons';
 import { useService } from '@/screens/base/services_context';
 import { OnboardingAnimation } from './onboarding_animations';
@@ -33,9 +33,6 @@ import { errorStack } from '@/core/utils/error_stack';
 import styles from './onboarding.module.css';
 
 export const INDICATOR_JUMP_MS = 400;
-
-/** The platform's VK ID sign-in; the composition root's registered one when none is given here. */
-export const VkIdContext = createContext<VkId | null>(null);
 
 function OnBoardingItem(props: { readonly page: PageViewModel }) {
   const small = isSmallPhone();
@@ -96,13 +93,12 @@ function OnboardingPrivacyPolicyText(props: { readonly texts: OnboardingTexts })
 
 /** The VK one-tap sign-in under the app's own face; `onAuth` gets the token of a completed sign-in. */
 function VkButton(props: { readonly onAuth: (token: string) => void; readonly disabled: boolean }) {
-  const vkId = usePlatformContract(VkIdContext, VkId);
+  const vkId = useService(VkId);
   const [scope] = useState(() => new Set(['email', 'vkid.personal_info']));
   const theme = typeof document !== 'undefined' ? (document.documentElement.dataset.theme ?? 'light') : 'light';
   const signIn = async () => {
     if (props.disabled) return;
     try {
-      if (!vkId) throw new Error('No VK ID sign-in is registered');
       const token = await vkId.signIn();
       if (token) props.onAuth(token);
     } catch (e) {

@@ -27,6 +27,7 @@ import { Permissions } from '@/domain/contracts/integrations/permissions';
 import { ScreenWakeLock } from '@/domain/contracts/integrations/screen_wake_lock';
 import { ShareSheet } from '@/domain/contracts/integrations/share_sheet';
 import { UrlLauncher } from '@/domain/contracts/integrations/url_launcher';
+import { VkId } from '@/domain/contracts/integrations/vk_id';
 import { RateUsStorage } from '@/domain/contracts/rate_us_storage';
 import { SettingsService } from '@/domain/contracts/settings_service';
 import { UserStorage } from '@/domain/contracts/user_storage';
@@ -46,6 +47,7 @@ import { MemoryScreenWakeLock } from '@/platform/screen_wake_lock/memory';
 import { MemorySecureStorage } from '@/platform/secure_storage/memory';
 import { MemoryShareSheet } from '@/platform/share_sheet/memory';
 import { MemoryUrlLauncher } from '@/platform/url_launcher/memory';
+import { MemoryVkId } from '@/platform/vk_id/memory';
 
 /** A test's locator, and what it leaves behind when the test is over. */
 export interface TestLocator {
@@ -87,6 +89,7 @@ export async function createTestLocator(): Promise<TestLocator> {
   locator.registerLazySingleton(ImageCodec, () => new PngImageCodec());
   locator.registerLazySingleton(Permissions, () => new MemoryPermissions());
   locator.registerLazySingleton(InAppReview, () => new MemoryInAppReview());
+  locator.registerLazySingleton(VkId, () => new MemoryVkId());
   let root: string | null = null;
   locator.registerLazySingleton(FileSystem, () => {
     root = mkdtempSync(join(tmpdir(), 'orvanta-screen-test-'));
