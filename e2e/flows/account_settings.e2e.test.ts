@@ -11,6 +11,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -36,7 +37,7 @@ async function openAccount(page: Page): Promise<void> {
 async function signedUpOnAccount(colorScheme: 'light' | 'dark', name: string) {
   const opened = await signUpToToday(session.browser, { prefix: 'account', name, colorScheme });
   session.context = opened.context;
-  await expect.poll(() => opened.page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(opened.page).waitSynced();
   await openSettings(opened.page);
   await openAccount(opened.page);
   return opened;
@@ -78,12 +79,12 @@ it.each(['light', 'dark'] as const)(
     await account(page).getByTestId('back-button').click();
     await expect.poll(() => profileName(page)).toBe(renamed);
     // The change reaches the server with the next sync.
-    await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+    await homeShell(page).waitSynced();
 
     const other = await openAppPage(session.browser, { colorScheme: scheme });
     second = other.context;
     await signInWithPassword(other.page, email, password);
-    await other.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(other.page).waitToday();
     await openSettings(other.page);
     await expect.poll(() => profileName(other.page)).toBe(renamed);
     expect([...errors, ...other.errors]).toEqual([]);

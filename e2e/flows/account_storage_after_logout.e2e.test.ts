@@ -8,6 +8,7 @@ import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_c
 import { signInWithPassword, unique } from '../support/accounts';
 import { browserForTests, openAppPage } from '../support/browsers';
 import { accountWithServerTasks } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -80,7 +81,7 @@ it.each([
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   // The page's push token is registered for the account.
   await expect.poll(() => pushToken(page)).toMatch(/^web-/);
   const firstToken = await pushToken(page);

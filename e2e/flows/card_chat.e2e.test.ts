@@ -13,6 +13,7 @@ import { queryRows } from '../support/local_database';
 import { notePresentedModals } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -68,7 +69,7 @@ const shownUids = (page: Page) =>
 
 /** Waits until the card is on the device (the app syncs at start), then opens its page. */
 async function openCard(page: Page, uid: string, role: string): Promise<void> {
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [uid])).length, {
       timeout: 45_000,

@@ -8,6 +8,7 @@ import { createAccount, unique } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
 import { waitForRows } from '../support/local_database';
 import { expectAccessible } from '../support/accessibility';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -25,7 +26,7 @@ async function signedUpShowcase(): Promise<{ page: Page; errors: string[] }> {
   await page.goto(inject('showcaseUrl'));
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   await createAccount(page, `pickers-${unique()}@example.org`, 'Pia Picker', 'secret-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await waitForRows(page, 'Markers', 3);
   await page.goto(new URL('showcase/pickers', inject('showcaseUrl')).href);
   await page.getByTestId('showcase-pickers').waitFor({ state: 'visible' });

@@ -21,6 +21,7 @@ import { browserForTests } from '../support/browsers';
 import { modalPresented } from '../support/modal_waits';
 import { serverTasks } from '../support/server_rows';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const DIST = join(REPO_ROOT, 'dist');
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -78,7 +79,7 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
   const opened = await signUpToToday(session.browser, { prefix: 'offline', name: 'Olive Offline' });
   session.context = opened.context;
   const { page, context } = opened;
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent()).toBe('');
+  await homeShell(page).waitSynced();
   const online = `Before the tunnel ${unique()}`;
   await addTask(page, online);
 
@@ -101,7 +102,7 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => rowNames(page)).toContainEqual(expect.stringContaining(online));
   await page.getByTestId('no-internet-banner').first().waitFor({ state: 'visible' });
   const offline = `In the tunnel ${unique()}`;

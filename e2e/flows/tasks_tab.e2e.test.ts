@@ -17,6 +17,7 @@ import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { newUid, serverTask } from '../support/server_rows';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -38,7 +39,7 @@ async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
   const email = `tasks-tab-${unique()}@example.org`;
   await createAccount(page, email, 'Nora Field', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await page.getByTestId('home-tab-tasks').click();
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
