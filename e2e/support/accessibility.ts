@@ -4,8 +4,13 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { animationsSettled, transitionsEnded } from './animations';
 
+/**
+ * One axe run in the page itself. Asked for violations only, axe describes just one node of every
+ * rule that passed; in legacy mode it runs in the page (and its same-origin frames, the only ones the
+ * app has) instead of gathering its parts in a blank page opened for each run.
+ */
 async function analyze(page: Page, include?: string): Promise<string[]> {
-  let builder = new AxeBuilder({ page });
+  let builder = new AxeBuilder({ page }).setLegacyMode().options({ resultTypes: ['violations'] });
   if (include) builder = builder.include(include);
   const { violations } = await builder.analyze();
   return violations
