@@ -12,6 +12,7 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -161,7 +162,7 @@ it('asks before a logout with unsent changes, refuses it offline and logs out on
   await account(page).getByTestId('account-logout').click();
   await question.waitFor({ state: 'visible' });
   await question.getByRole('button', { name: 'Log out' }).click();
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   expect(errors).toEqual([]);
 });
 
@@ -180,7 +181,7 @@ it('deletes the account after the two-tap question and lands signed out', async 
   await question.getByTestId('delete-user-arm').click();
   await question.getByTestId('delete-user-confirm').waitFor();
   await question.getByTestId('delete-user-confirm').click();
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   // The server no longer knows the account.
   expect((await server().get(`/dev/state?login=${encodeURIComponent(email)}`)).status).toBe(404);
   expect(errors).toEqual([]);

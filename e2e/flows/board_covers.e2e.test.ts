@@ -11,6 +11,7 @@ import { browserForTests, openAppPage } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { centre, swipeToStart } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 let second: BrowserContext | null = null;
 const session = browserForTests(async () => {
@@ -105,7 +106,7 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   });
   const email = `covers-${unique()}@example.org`;
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, email, 'Cora Covers', PASSWORD);
   await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);

@@ -12,6 +12,7 @@ import { browserForTests } from '../support/browsers';
 import { queryRows } from '../support/local_database';
 import { centre, dragTile, swipeToStart } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const contexts: { close(): Promise<void> }[] = [];
 const session = browserForTests(async () => {
@@ -32,7 +33,7 @@ async function phone(colorScheme: 'light' | 'dark'): Promise<{ page: Page; error
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 

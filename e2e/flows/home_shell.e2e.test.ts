@@ -8,6 +8,7 @@ import { transitionsEnded } from '../support/animations';
 import { browserForTests } from '../support/browsers';
 import { queryRows, waitForRows } from '../support/local_database';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -25,7 +26,7 @@ async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boo
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, `shell-${unique()}@example.org`, 'Ana Shell', 'shell-pass-1');
   await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);

@@ -7,6 +7,7 @@ import { createAccount, unique } from '../support/accounts';
 import { browserForTests } from '../support/browsers';
 import { waitForRows } from '../support/local_database';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -30,7 +31,7 @@ it('the pickers’ "Add tag" and "Add color" rows open the labels sheets, and wh
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   await createAccount(page, `openers-${unique()}@example.org`, 'Otto Opener', 'secret-pass-1');
   await homeShell(page).waitSignedIn();
   await waitForRows(page, 'Markers', 3);

@@ -21,6 +21,7 @@ import {
 } from '../support/pages/task_sheet_page';
 import { centre, cursorIndex, framesDrawn, longPressUntil } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 /** A second browser of the account, closed after the test. */
@@ -218,7 +219,7 @@ it('a message deleted on one device shows as deleted there and on another one wh
   const otherErrors: string[] = [];
   other.on('pageerror', (e) => otherErrors.push(String(e)));
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
   await homeShell(other).waitToday();
   await syncSettled(other);

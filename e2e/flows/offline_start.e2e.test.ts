@@ -22,6 +22,7 @@ import { modalPresented } from '../support/modal_waits';
 import { serverTasks } from '../support/server_rows';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const DIST = join(REPO_ROOT, 'dist');
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -130,7 +131,7 @@ async function openFirstScreen(browser: Browser, url: string): Promise<Page> {
   session.context = context;
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   return page;
 }
 
@@ -168,7 +169,7 @@ it('a new build served waits while the old one runs, takes over at the next star
   // The next start runs the new build, and the cache holds its files only.
   await page.reload();
   await expect.poll(() => runsNextBuild(page), { timeout: 60_000 }).toBe('next');
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   expect(await workerState(page, 'waiting')).toBeNull();
   await expect.poll(() => cachedAddresses(page)).toEqual(nextBuild);
 }, 300_000);

@@ -18,6 +18,7 @@ import {
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -165,7 +166,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
   await homeShell(other).waitToday();
   await syncSettled(other);

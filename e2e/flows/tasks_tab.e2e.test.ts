@@ -18,6 +18,7 @@ import { queryRows } from '../support/local_database';
 import { newUid, serverTask } from '../support/server_rows';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
 import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -36,7 +37,7 @@ async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible' });
+  await onboarding(page).waitShown();
   const email = `tasks-tab-${unique()}@example.org`;
   await createAccount(page, email, 'Nora Field', PASSWORD);
   await homeShell(page).waitSignedIn();
