@@ -5,6 +5,7 @@ import { playwright } from '@vitest/browser-playwright';
 import { chromiumPath, chromiumArgs } from './tools/chromium.ts';
 import { srcAlias } from './tools/dev_config.ts';
 import { LongestFirstSequencer } from './e2e/support/longest_first_sequencer.ts';
+import { STATE_WAIT } from './e2e/support/state_wait.ts';
 
 // Three projects: `node` (logic, SQLite files, HTTP on loopback), `jsdom` (components),
 // `browser` (OPFS, workers and the real DOM in Debian's Chromium).
@@ -31,11 +32,8 @@ const QUIET_OUTPUT = 'src/core/testing/quiet_output.ts';
  */
 const E2E_WORKERS = Math.min(6, Math.max(2, Math.floor((availableParallelism() * 2) / 3)));
 
-/**
- * What a browser test polls for may take a while on a busy machine (several browsers at once): a poll
- * waits up to 10 s unless it says otherwise.
- */
-const E2E_EXPECT = { poll: { timeout: 10_000 } };
+/** A poll of a browser test waits as long as its Playwright waits (see `STATE_WAIT`). */
+const E2E_EXPECT = { poll: { timeout: STATE_WAIT } };
 
 /**
  * Notices that libraries print in a test run, not about the code under test: React Router's notice

@@ -5,15 +5,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  signInWithPassword,
-  transitionsEnded,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -27,19 +26,19 @@ const profileName = (page: Page) => page.getByTestId('settings-profile-name').te
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('home-tab-settings').click();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
 }
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByTestId('settings-profile').click();
-  await account(page).getByTestId('account-card').waitFor({ state: 'visible', timeout: 30_000 });
+  await account(page).getByTestId('account-card').waitFor({ state: 'visible' });
   await transitionsEnded(page);
 }
 
 async function signedUpOnAccount(colorScheme: 'light' | 'dark', name: string) {
   const opened = await signUpToToday(session.browser, { prefix: 'account', name, colorScheme });
   session.context = opened.context;
-  await expect.poll(() => opened.page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(opened.page).waitSynced();
   await openSettings(opened.page);
   await openAccount(opened.page);
   return opened;
@@ -79,16 +78,16 @@ it.each(['light', 'dark'] as const)(
     await sheet.waitFor({ state: 'detached' });
     await expect.poll(() => account(page).getByTestId('account-name-value').textContent()).toBe(renamed);
     await account(page).getByTestId('back-button').click();
-    await expect.poll(() => profileName(page), { timeout: 30_000 }).toBe(renamed);
+    await expect.poll(() => profileName(page)).toBe(renamed);
     // The change reaches the server with the next sync.
-    await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+    await homeShell(page).waitSynced();
 
     const other = await openAppPage(session.browser, { colorScheme: scheme });
     second = other.context;
     await signInWithPassword(other.page, email, password);
-    await other.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(other.page).waitToday();
     await openSettings(other.page);
-    await expect.poll(() => profileName(other.page), { timeout: 30_000 }).toBe(renamed);
+    await expect.poll(() => profileName(other.page)).toBe(renamed);
     expect([...errors, ...other.errors]).toEqual([]);
   },
 );
@@ -132,7 +131,7 @@ it('changes the phone and the password in their sheets, with the server refusing
   // Editing the current password clears the refusal; the right one changes the password.
   await sheet.getByTestId('password-current').fill(password);
   await sheet.getByTestId('change-password-send').click();
-  await sheet.waitFor({ state: 'detached', timeout: 30_000 });
+  await sheet.waitFor({ state: 'detached' });
   await page.getByText('Password changed successfully').waitFor({ state: 'visible' });
   expect(errors).toEqual([]);
 });
@@ -163,7 +162,7 @@ it('asks before a logout with unsent changes, refuses it offline and logs out on
   await account(page).getByTestId('account-logout').click();
   await question.waitFor({ state: 'visible' });
   await question.getByRole('button', { name: 'Log out' }).click();
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   expect(errors).toEqual([]);
 });
 
@@ -182,7 +181,7 @@ it('deletes the account after the two-tap question and lands signed out', async 
   await question.getByTestId('delete-user-arm').click();
   await question.getByTestId('delete-user-confirm').waitFor();
   await question.getByTestId('delete-user-confirm').click();
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   // The server no longer knows the account.
   expect((await server().get(`/dev/state?login=${encodeURIComponent(email)}`)).status).toBe(404);
   expect(errors).toEqual([]);

@@ -5,7 +5,11 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { accountWithServerTasks, browserForTests, openAppPage, signInWithPassword, unique } from '../support/app_page';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { accountWithServerTasks } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -45,7 +49,7 @@ const pushToken = (page: Page) => page.evaluate((key) => localStorage.getItem(ke
 
 async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('home-tab-settings').click();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
 }
 
 async function logOut(page: Page): Promise<void> {
@@ -54,7 +58,7 @@ async function logOut(page: Page): Promise<void> {
   // A question comes only with unsent changes.
   await Promise.race([
     question.waitFor({ state: 'visible' }).then(() => question.getByRole('button', { name: 'Log out' }).click()),
-    page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 }),
+    onboarding(page).waitShown(),
   ]);
 }
 
@@ -78,15 +82,15 @@ it.each([
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   // The page's push token is registered for the account.
-  await expect.poll(() => pushToken(page), { timeout: 30_000 }).toMatch(/^web-/);
+  await expect.poll(() => pushToken(page)).toMatch(/^web-/);
   const firstToken = await pushToken(page);
 
   // A problem report: the archive leaves the app (a browser saves it) and then the device.
   await openSettings(page);
   await page.getByTestId('settings-help').click();
-  await page.getByTestId('help-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('help-screen').waitFor({ state: 'visible' });
   // What the page printed meanwhile says why no archive came, should none come.
   const printed: string[] = [];
   page.on('console', (message) => printed.push(message.text()));
@@ -102,11 +106,11 @@ it.each([
   await writeOpfsFile(page, '/tmp/recording.m4a', 'voice');
 
   await page.goBack();
-  await page.getByTestId('settings-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('settings-page').waitFor({ state: 'visible' });
   await page.getByTestId('settings-profile').click();
-  await page.getByTestId('account-settings-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('account-settings-screen').waitFor({ state: 'visible' });
   await signOut(page);
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
 
   await expect.poll(() => opfsFiles(page).then((files) => files.filter((f) => f.startsWith('/tmp/')))).toEqual([]);
   expect(await pushToken(page)).toBeNull();

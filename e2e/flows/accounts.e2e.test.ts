@@ -2,18 +2,12 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  countRows,
-  enterEmail,
-  expectScreenAccessible,
-  openAppPage,
-  accountWithServerTask,
-  signInWithPassword,
-  unique,
-  browserForTests,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { enterEmail, signInWithPassword, unique } from '../support/accounts';
+import { openAppPage, browserForTests } from '../support/browsers';
+import { countRows, waitForRows } from '../support/local_database';
+import { newUid, accountWithServerTask } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -46,7 +40,7 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   await page.getByTestId('password-field').fill('secret-pass-1');
   await page.getByTestId('create-account-button').click();
 
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   // every earlier route is gone
   expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
   expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('false');
@@ -56,7 +50,7 @@ it('signs a new user up by e-mail and lands on the home route with the demo data
   const counts = await countRows(page, ['Tasks', 'Boards', 'Stages', 'Cards', 'Tags', 'Markers', 'Projects']);
   expect(counts).toMatchObject({ Tasks: 4, Boards: 1, Cards: 12, Tags: 3, Markers: 3, Projects: 6 });
   // The rows were written as not yet accepted, so the sync that follows the sign-in uploads all of them.
-  await expect.poll(() => firstUpload(email), { timeout: 30_000 }).toEqual({ tasks: 4, cards: 12, prjs: 6 });
+  await expect.poll(() => firstUpload(email)).toEqual({ tasks: 4, cards: 12, prjs: 6 });
   expect(errors).toEqual([]);
 });
 
@@ -94,7 +88,7 @@ it.each(['light', 'dark'] as const)(
     await expectScreenAccessible(page);
 
     await client.postJson('/dev/release', { action: 'ProcessAll' });
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
     expect(await page.getByTestId('home-root-screen').getAttribute('data-first-download')).toBe('true');
     expect(await page.locator('[data-testid$="-screen"]').count()).toBe(1);
     expect(await waitForRows(page, 'Tasks', 1, `WHERE uid = '${uid}'`)).toBe(1);

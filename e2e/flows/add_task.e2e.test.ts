@@ -5,19 +5,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  countRows,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalPresented,
-  openAppPage,
-  queryRows,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { countRows, queryRows, waitForRows } from '../support/local_database';
+import { modalPresented } from '../support/modal_waits';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -32,15 +26,15 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   const { page } = opened;
   const login = `add-task-${unique()}@example.org`;
   await createAccount(page, login, 'Grace Hopper', 'secret-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   // A new account is shown the add-task hint once, on the Today tab; it is put away here.
   await dismissAddTaskHint(page);
   // The demo tags are on the device.
   await waitForRows(page, 'Tags', 1);
   // The sync after the sign-up reloads the list; the demo tags are on the device once it has ended.
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(page).waitSynced();
   // The day's list has loaded (its demo tasks show).
-  await expect.poll(() => page.getByTestId('task-row').count(), { timeout: 30_000 }).toBeGreaterThan(0);
+  await expect.poll(() => page.getByTestId('task-row').count()).toBeGreaterThan(0);
   return { page, errors: opened.errors, login };
 }
 
@@ -121,9 +115,7 @@ it.each(['light', 'dark'] as const)(
 
     await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
     await sheet.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => rowNames(page).then((names) => names[0]), { timeout: 30_000 })
-      .toContain('Water the plants');
+    await expect.poll(() => rowNames(page).then((names) => names[0])).toContain('Water the plants');
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/add-task-app-row-${scheme}.png` });
 
@@ -156,7 +148,7 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   await page.keyboard.type('Call the plumber');
   await closeByVeil();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => rowNames(page).then((names) => names[0]), { timeout: 30_000 }).toContain('Call the plumber');
+  await expect.poll(() => rowNames(page).then((names) => names[0])).toContain('Call the plumber');
   await expect.poll(() => named('Call the plumber')).toBe(1);
 
   // An empty sheet dragged down by the finger saves nothing. A named sheet closed after it is saved
@@ -173,7 +165,7 @@ it('closing the sheet with a typed name saves the task once; without a name noth
   expect(await tasks()).toBe(before + 1);
   expect(await named('Call the plumber')).toBe(1);
   const [row] = await queryRows(page, "SELECT uid FROM Tasks WHERE name = 'Call the plumber'");
-  await expect.poll(async () => (await uploadedTasks(login)).has(String(row!.uid)), { timeout: 30_000 }).toBe(true);
+  await expect.poll(async () => (await uploadedTasks(login)).has(String(row!.uid))).toBe(true);
   expect(errors).toEqual([]);
 }, 300_000);
 
@@ -190,11 +182,11 @@ it('the performer picker adds an employee through the employees sheet and offers
   await add.getByTestId('add-employee-email').fill(employee);
   await expectScreenAccessible(page);
   await add.getByTestId('sheet-save').click();
-  await add.waitFor({ state: 'detached', timeout: 30_000 });
+  await add.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Got it' }).click();
   // The picker stays open and offers the new employee among the organisation's members.
   const added = picker.getByRole('button', { name: 'Eli Employee' });
-  await added.waitFor({ state: 'visible', timeout: 30_000 });
+  await added.waitFor({ state: 'visible' });
   await added.click();
   await picker.waitFor({ state: 'detached' });
   await expect.poll(() => sheet.getByTestId('add-task-performer-row').textContent()).toContain('Eli Employee');

@@ -5,14 +5,10 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  dismissAddTaskHint,
-  createAccount,
-  openAppPage,
-  queryRows,
-  unique,
-} from '../support/app_page';
+import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -23,9 +19,9 @@ async function signUp(): Promise<{ page: Page; errors: string[]; login: string }
   const { page } = opened;
   const login = `launch-${unique()}@example.org`;
   await createAccount(page, login, 'Grace Hopper', 'secret-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await dismissAddTaskHint(page);
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(page).waitSynced();
   return { page, errors: opened.errors, login };
 }
 
@@ -44,7 +40,7 @@ async function uploadedByName(login: string): Promise<Map<string, Record<string,
 /** Opens the app at an address of its manifest, as the system does, and waits for the home shell. */
 async function launchAt(page: Page, address: string): Promise<void> {
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
 }
 
 const tasksNamed = async (page: Page, name: string) =>
@@ -67,13 +63,13 @@ it('a share and a shortcut each make one task, on the device and on the server',
   // A page shared from a browser: its title and address become the task's name.
   const shared = 'Garden ideas https://example.org/garden';
   await launchAt(page, '/share-target?title=Garden%20ideas&text=&url=https%3A%2F%2Fexample.org%2Fgarden');
-  await expect.poll(async () => (await tasksNamed(page, shared)).length, { timeout: 30_000 }).toBe(1);
+  await expect.poll(async () => (await tasksNamed(page, shared)).length).toBe(1);
   // The address no longer holds the share, so a reload does not make the task again.
   expect(new URL(page.url()).pathname).not.toContain('share-target');
 
   // A launcher shortcut for a task today.
   await launchAt(page, '/shortcut?id=today&name=Call%20the%20plumber');
-  await expect.poll(async () => (await tasksNamed(page, 'Call the plumber')).length, { timeout: 30_000 }).toBe(1);
+  await expect.poll(async () => (await tasksNamed(page, 'Call the plumber')).length).toBe(1);
   const [plumber] = await tasksNamed(page, 'Call the plumber');
   const now = new Date();
   const today = [now.getDate(), now.getMonth() + 1]
@@ -91,7 +87,7 @@ it('a share and a shortcut each make one task, on the device and on the server',
     .toEqual(expect.arrayContaining([expect.stringContaining('Call the plumber')]));
 
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   // Both reach the server with the syncs after their saves (and the one after the reload).
   for (const name of [shared, 'Call the plumber']) {
     await expect.poll(async () => (await uploadedByName(login)).has(name), { timeout: 60_000 }).toBe(true);

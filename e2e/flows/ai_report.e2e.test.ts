@@ -4,17 +4,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -65,7 +60,7 @@ it.each(['light', 'dark'] as const)(
       if (r.url().includes('p.png')) remote.push(r.url());
     });
     await signInWithPassword(page, email, password);
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
 
     // A month's address before the consent leads to the month list, which asks for it.
     await page.goto(addressOf(`/home/settings/ai-assistant/${month}`));
@@ -114,12 +109,12 @@ it.each(['light', 'dark'] as const)(
     await generate.click();
     await reportPage.getByTestId('ai-report-loading').waitFor();
     await expect.poll(() => generate.count()).toBe(0);
-    await expect.poll(held, { timeout: 15_000 }).toBe(1);
+    await expect.poll(held).toBe(1);
     await page.screenshot({ path: `/tmp/ai-loading-${scheme}.png` });
     await expect((await server().postJson('/dev/release', { action: BY_MONTH })).status).toBe(200);
 
     const markdown = reportPage.getByTestId('ai-report-markdown');
-    await markdown.waitFor({ timeout: 30_000 });
+    await markdown.waitFor();
     await expect
       .poll(() => markdown.getByRole('heading', { level: 1 }).textContent())
       .toBe(`${MONTHS[month]}: work summary`);
@@ -143,7 +138,7 @@ it.each(['light', 'dark'] as const)(
     // After a reload the month's report is read from the device.
     await page.reload();
     await reportPage.waitFor({ state: 'visible', timeout: 60_000 });
-    await expect.poll(() => markdown.getByRole('row', { name: 'Completed 1' }).count(), { timeout: 30_000 }).toBe(1);
+    await expect.poll(() => markdown.getByRole('row', { name: 'Completed 1' }).count()).toBe(1);
     await reportPage.getByTestId('back-button').click();
     await list.waitFor({ state: 'visible' });
     await expect

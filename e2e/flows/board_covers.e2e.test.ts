@@ -4,18 +4,14 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { expect, inject, it } from 'vitest';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import { centre, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 let second: BrowserContext | null = null;
 const session = browserForTests(async () => {
@@ -110,9 +106,9 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   });
   const email = `covers-${unique()}@example.org`;
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   await createAccount(page, email, 'Cora Covers', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await page.getByTestId('home-tab-boards').click();
   await page.getByTestId('boards-page').waitFor({ state: 'visible' });
@@ -152,7 +148,7 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   const row = await coverRow(page, board.uid, (r) => Number(r.usn) > 0);
   expect(String(row.pathToFile)).toMatch(new RegExp(`/${String(board.uid)}\\.png$`));
   expect(await storedPictureSize(page, String(row.pathToFile))).toEqual([600, 300]);
-  await expect.poll(() => rowCoverSize(page, board.uid), { timeout: 30_000 }).toEqual([600, 300]);
+  await expect.poll(() => rowCoverSize(page, board.uid)).toEqual([600, 300]);
   await page.screenshot({ path: '/tmp/board-covers-tab.png' });
 
   // A picture of the user's own replaces it.
@@ -174,9 +170,9 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
     .toBe(64);
   await editor.getByRole('button', { name: 'Save' }).click();
   await editor.waitFor({ state: 'detached' });
-  await expect.poll(() => storedPictureSize(page, String(row.pathToFile)), { timeout: 30_000 }).toEqual([64, 40]);
+  await expect.poll(() => storedPictureSize(page, String(row.pathToFile))).toEqual([64, 40]);
   await coverRow(page, board.uid, (r) => Number(r.usn) > Number(row.usn));
-  await expect.poll(() => rowCoverSize(page, board.uid), { timeout: 30_000 }).toEqual([64, 40]);
+  await expect.poll(() => rowCoverSize(page, board.uid)).toEqual([64, 40]);
 
   // Behind the board.
   await page
@@ -192,12 +188,12 @@ it('stores a stock and a custom cover, shows them on the tab and the board, and 
   const other = await openAppPage(session.browser);
   second = other.context;
   await signInWithPassword(other.page, email, PASSWORD);
-  await other.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other.page).waitSignedIn();
   await other.page.getByTestId('home-tab-boards').click();
   await other.page.getByTestId('boards-page').waitFor({ state: 'visible' });
   const copy = await coverRow(other.page, board.uid, (r) => r.pathToFile !== '');
   expect(await storedPictureSize(other.page, String(copy.pathToFile))).toEqual([64, 40]);
-  await expect.poll(() => rowCoverSize(other.page, board.uid), { timeout: 30_000 }).toEqual([64, 40]);
+  await expect.poll(() => rowCoverSize(other.page, board.uid)).toEqual([64, 40]);
   await expectScreenAccessible(other.page);
 
   expect(missing).toEqual([]);

@@ -5,17 +5,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import { centre, dragTile, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const contexts: { close(): Promise<void> }[] = [];
 const session = browserForTests(async () => {
@@ -36,7 +33,7 @@ async function phone(colorScheme: 'light' | 'dark'): Promise<{ page: Page; error
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 
@@ -104,7 +101,7 @@ async function chooseAction(page: Page, label: string) {
 it('makes boards and sub-boards, re-orders, favours, opens and deletes them', async () => {
   const { page, errors } = await phone('light');
   await createAccount(page, `boards-${unique()}@example.org`, 'Ana Boards', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await openBoardsTab(page);
   await expect.poll(() => page.getByTestId('boards-page-title').textContent()).toBe('Ana Boards');
@@ -210,7 +207,7 @@ it('makes boards and sub-boards, re-orders, favours, opens and deletes them', as
       async () =>
         (await queryRows(page, "SELECT uid FROM Boards WHERE IFNULL(parentUid, '') = '' ORDER BY orderNew LIMIT 1"))[0]
           ?.uid,
-      { timeout: 30_000 },
+      {},
     )
     .toBe(last.uid);
 
@@ -261,7 +258,7 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   const first = await phone('light');
   let page = first.page;
   await createAccount(page, ann, 'Ann Owner', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await openBoardsTab(page);
   await page.getByRole('button', { name: 'Board', exact: true }).click();
@@ -297,9 +294,7 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   const made = await storedBoard(page, 'Shared plan', (r) => r.reads === bob);
   // The board has reached the server.
   await expect
-    .poll(async () => Number((await queryRows(page, 'SELECT usn FROM Boards WHERE uid = ?', [made.uid]))[0]?.usn), {
-      timeout: 30_000,
-    })
+    .poll(async () => Number((await queryRows(page, 'SELECT usn FROM Boards WHERE uid = ?', [made.uid]))[0]?.usn))
     .toBeGreaterThan(0);
   expect(first.errors).toEqual([]);
 
@@ -307,16 +302,18 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   const second = await phone('dark');
   page = second.page;
   await signInWithPassword(page, bob, PASSWORD);
+  // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+  // with this account before the home screen shows.
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
   await storedBoard(page, 'Shared plan');
   await page
     .getByTestId('tour-overlay')
     .getByRole('button', { name: 'Got it' })
-    .click({ timeout: 15_000 })
+    .click()
     .catch(() => undefined);
   await openBoardsTab(page);
   const shared = section(page, 'General boards');
-  await shared.getByTestId(`overview_${String(made.uid)}`).waitFor({ timeout: 30_000 });
+  await shared.getByTestId(`overview_${String(made.uid)}`).waitFor();
   expect(await actionsOf(page, shared, made.uid)).toEqual([
     'View board properties',
     'Add to favorites',
@@ -358,8 +355,8 @@ it('a reader sees the shared board read-only and can only leave it (dark)', asyn
   await chooseAction(page, 'Leave board');
   await dialog.waitFor();
   await dialog.getByRole('button', { name: 'Leave', exact: true }).click();
-  await shared.waitFor({ state: 'detached', timeout: 30_000 });
-  await expect.poll(() => boardRow(page, 'Shared plan'), { timeout: 30_000 }).toBeUndefined();
+  await shared.waitFor({ state: 'detached' });
+  await expect.poll(() => boardRow(page, 'Shared plan')).toBeUndefined();
   expect(await section(page, 'General boards').count()).toBe(0);
   await page.screenshot({ path: '/tmp/boards-tab-dark.png' });
   expect(second.errors).toEqual([]);

@@ -5,7 +5,9 @@
 // thin free strip under that entry takes a hold too.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible, modalAtRest } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { framesDrawn, heldDrag, holdAt, longPressUntil } from '../support/touch_gestures';
 
@@ -32,7 +34,7 @@ async function showView(name: 'Day' | 'Week' | 'Month' | 'Year' | '10 years'): P
 
 /** Holds `target` until the add-task sheet shows, lifts the finger and checks the sheet outlasts the lift. */
 async function holdToCreate(target: Locator): Promise<void> {
-  await target.waitFor({ state: 'visible', timeout: 30_000 });
+  await target.waitFor({ state: 'visible' });
   await longPressUntil(context, page, target, sheet());
   await modalAtRest(page);
   await framesDrawn(page);
@@ -110,14 +112,14 @@ describe('hold to create in the calendar, the finger lifted', () => {
     await sheet().getByRole('button', { name: 'Create task', exact: true }).tap();
     await sheet().waitFor({ state: 'detached' });
     const entry = week.getByTestId('day-task').filter({ hasText: 'Whole day off' });
-    await entry.waitFor({ timeout: 30_000 });
+    await entry.waitFor();
     await page.screenshot({ path: '/tmp/calendar-hold-week-created.png' });
 
     // The day view opens on today, whose whole-day row holds a sample task.
     await showView('Day');
     const day = page.getByTestId('calendar-day');
     const dayEntry = day.getByTestId('day-task').first();
-    await dayEntry.waitFor({ timeout: 30_000 });
+    await dayEntry.waitFor();
     // The free strip between the entry (its whole list item) and the lower edge of the day's cell.
     const item = (await dayEntry.locator('xpath=ancestor::*[@role="listitem"][1]').boundingBox())!;
     const cell = (await day

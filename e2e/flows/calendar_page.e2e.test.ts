@@ -8,19 +8,13 @@ import { format } from 'date-fns';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  accountWithServerTasks,
-  browserForTests,
-  dayText,
-  rangeTask,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  queryRows,
-  serverTasks,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { dayText } from '../support/dates';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
+import { accountWithServerTasks, rangeTask, serverTasks } from '../support/server_rows';
 import { newUid, server, upload } from '../support/boards_fixtures';
 import { entryRinged, recordDroppedTops } from '../support/pages/calendar_showcase_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
@@ -249,7 +243,7 @@ describe('the calendar page', () => {
 
       // The new task shows at ten; dragged two hours down it moves to twelve.
       const entry = dayEntry(page, 'Dentist call');
-      await entry.waitFor({ timeout: 30_000 });
+      await entry.waitFor();
       const from = await centre(entry);
       const top = (await entry.boundingBox())!.y;
       let droppedTops: () => Promise<number[]> = async () => [];
@@ -270,9 +264,7 @@ describe('the calendar page', () => {
       await page.screenshot({ path: `/tmp/calendar-page-day-moved-${scheme}.png` });
       await expectScreenAccessible(page);
       const at = (hour: number) => `${dayText(today)} ${hour}:00:00`;
-      await expect
-        .poll(() => serverTerm({ email, password }, 'Dentist call'), { timeout: 30_000 })
-        .toEqual([at(12), at(12)]);
+      await expect.poll(() => serverTerm({ email, password }, 'Dentist call')).toEqual([at(12), at(12)]);
       const [stored] = await queryRows(page, "SELECT usn FROM Tasks WHERE name = 'Dentist call'");
       expect(Number(stored!.usn)).toBeGreaterThan(0);
 
@@ -280,7 +272,7 @@ describe('the calendar page', () => {
       await showView(page, 'Week');
       const week = page.getByTestId('calendar-week');
       const weekEntry = week.getByTestId('day-task').filter({ hasText: 'Dentist call' });
-      await weekEntry.waitFor({ timeout: 30_000 });
+      await weekEntry.waitFor();
       const step = today.getDay() === 0 ? -1 : 1;
       const width = (await week.locator('[role="columnheader"][data-date]').first().boundingBox())!.width;
       const held = await centre(weekEntry);
@@ -294,9 +286,7 @@ describe('the calendar page', () => {
       await page.screenshot({ path: `/tmp/calendar-page-week-moved-${scheme}.png` });
       await expectScreenAccessible(page);
       const moved = `${dayText(addDays(today, step))} 12:00:00`;
-      await expect
-        .poll(() => serverTerm({ email, password }, 'Dentist call'), { timeout: 30_000 })
-        .toEqual([moved, moved]);
+      await expect.poll(() => serverTerm({ email, password }, 'Dentist call')).toEqual([moved, moved]);
       expect(errors).toEqual([]);
     },
     300_000,
@@ -330,12 +320,14 @@ describe('the calendar page', () => {
     const { page, errors, context } = await openAppPage(session.browser);
     session.context = context;
     await signInWithPassword(page, email, password);
+    // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+    // with this account before the home screen shows.
     await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
     await openCalendar(page);
     await showView(page, 'Month');
     const month = page.getByTestId('month-page');
     const bar = (name: string) => month.getByRole('button', { name, exact: true });
-    await bar('Plain errand').waitFor({ timeout: 30_000 });
+    await bar('Plain errand').waitFor();
 
     // Six tasks on one day: the cell counts those it has no level for; the count opens the day.
     const more = month.getByTestId('month-more');

@@ -6,15 +6,15 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -70,14 +70,14 @@ const shownUids = (page: Page) =>
 
 /** Waits until the card is on the device (the app syncs at start), then opens its page. */
 async function openCard(page: Page, uid: string, role: string): Promise<void> {
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [uid])).length, {
       timeout: 45_000,
     })
     .toBe(1);
   await page.goto(cardPageAddress(uid));
-  await expect.poll(() => view(page).getAttribute('data-role'), { timeout: 30_000 }).toBe(role);
+  await expect.poll(() => view(page).getAttribute('data-role')).toBe(role);
 }
 
 /**
@@ -116,9 +116,7 @@ async function recordVoice(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await expect.poll(() => bar(page).getByTestId('chat-record-layer').getAttribute('data-recording')).toBe('held');
-  await expect
-    .poll(() => bar(page).getByTestId('chat-record-time').textContent(), { timeout: 15_000 })
-    .toMatch(/^00:0[1-9],/);
+  await expect.poll(() => bar(page).getByTestId('chat-record-time').textContent()).toMatch(/^00:0[1-9],/);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -198,16 +196,16 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await expect.poll(() => shownUids(page)).toEqual(sent);
   // Once the picture is on the server, its bubble on the open page stops showing the upload.
   await expect
-    .poll(() => queryRows(page, 'SELECT isLoaded FROM Card_files WHERE uid = ?', [fileUid]), { timeout: 30_000 })
+    .poll(() => queryRows(page, 'SELECT isLoaded FROM Card_files WHERE uid = ?', [fileUid]))
     .toEqual([{ isLoaded: 1 }]);
-  await chat(page).getByTestId('chat-media').getByRole('progressbar').waitFor({ state: 'detached', timeout: 30_000 });
+  await chat(page).getByTestId('chat-media').getByRole('progressbar').waitFor({ state: 'detached' });
   await page.screenshot({ path: '/tmp/card-chat-light.png' });
   await expectScreenAccessible(page);
 
   // After a reload both are listed again, and the file alone under "Show only files".
   await page.reload();
   await expect.poll(() => view(page).getAttribute('data-role'), { timeout: 60_000 }).toBe('owner');
-  await expect.poll(() => shownUids(page), { timeout: 30_000 }).toEqual(sent);
+  await expect.poll(() => shownUids(page)).toEqual(sent);
   await toggleFileFilter(page, 'Show only files');
   await expect.poll(() => shownUids(page)).toEqual([fileUid]);
   await toggleFileFilter(page, 'Show all messages');
@@ -220,9 +218,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await expect
     .poll(async () => (await queryRows(page, 'SELECT coverFile FROM Cards WHERE uid = ?', [cardUid]))[0]?.coverFile)
     .toBe(fileUid);
-  await expect
-    .poll(() => view(page).getByTestId('card-detail-header').getAttribute('style'), { timeout: 15_000 })
-    .toContain('url("blob:');
+  await expect.poll(() => view(page).getByTestId('card-detail-header').getAttribute('style')).toContain('url("blob:');
   await view(page).getByTestId('card-cover-row').waitFor();
   await page.screenshot({ path: '/tmp/card-chat-cover-light.png' });
 
@@ -230,7 +226,7 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD_NAME }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
   const tile = page.locator(`[data-testid="kanban-card"][data-card-uid="${cardUid}"]`);
-  await tile.getByTestId('card-cover').waitFor({ timeout: 30_000 });
+  await tile.getByTestId('card-cover').waitFor();
   await page.screenshot({ path: '/tmp/card-chat-tile-light.png' });
 
   // Everything has been uploaded: the same account in a second browser, in the dark theme, gets the
@@ -264,17 +260,15 @@ it('a text and a picture sent on a card are kept, reach a second browser, and th
   await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(inject('appUrl'));
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
   await openCard(other, cardUid, 'owner');
-  await expect.poll(() => shownUids(other), { timeout: 30_000 }).toEqual(sent);
+  await expect.poll(() => shownUids(other)).toEqual(sent);
   await chat(other).getByTestId('chat-text').filter({ hasText: 'Venue booked for Saturday' }).waitFor();
   await chat(other).getByTestId('chat-quote').waitFor();
   // The picture is fetched as it is shown; the cover drawn from it then shows in the header too.
-  await chat(other).getByTestId('chat-media').waitFor({ timeout: 30_000 });
-  await expect
-    .poll(() => view(other).getByTestId('card-detail-header').getAttribute('style'), { timeout: 15_000 })
-    .toContain('url("blob:');
+  await chat(other).getByTestId('chat-media').waitFor();
+  await expect.poll(() => view(other).getByTestId('card-detail-header').getAttribute('style')).toContain('url("blob:');
   await other.screenshot({ path: '/tmp/card-chat-dark.png' });
   await expectScreenAccessible(other);
 
@@ -323,7 +317,7 @@ it('a reader sees the chat of a shared board’s card and can write nothing (dar
   });
   await page.reload();
   await openCard(page, cardUid, 'reader');
-  await chat(page).getByText('Please check the venue').waitFor({ timeout: 30_000 });
+  await chat(page).getByText('Please check the venue').waitFor();
   // Someone else's message opens the chat with its author's line.
   await chat(page).getByTestId('card-chat-author').waitFor();
   expect(await view(page).getByTestId('chat-input-bar').count()).toBe(0);
@@ -360,7 +354,7 @@ it('a voice message is kept; a picture from the gallery becomes the cover of the
 
   // A voice message held for a second and more on Chromium's fake microphone.
   await recordVoice(context, page);
-  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor({ timeout: 15_000 });
+  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor();
   await expect
     .poll(() => queryRows(page, 'SELECT fileName FROM Card_files WHERE cardUid = ?', [cardUid]))
     .toEqual([{ fileName: expect.stringMatching(/^record\.(mp3|flac|ogg|webm)$/) }]);
@@ -372,9 +366,7 @@ it('a voice message is kept; a picture from the gallery becomes the cover of the
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('card-cover-picture').click();
   await (await chooser).setFiles({ name: 'harbour.png', mimeType: 'image/png', buffer: picture() });
-  await expect
-    .poll(() => view(page).getByTestId('card-detail-header').getAttribute('style'), { timeout: 15_000 })
-    .toContain('url("blob:');
+  await expect.poll(() => view(page).getByTestId('card-detail-header').getAttribute('style')).toContain('url("blob:');
   const coverRow = async () =>
     (
       await queryRows(
@@ -396,10 +388,7 @@ it('a voice message is kept; a picture from the gallery becomes the cover of the
 
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD_NAME }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page
-    .locator(`[data-testid="kanban-card"][data-card-uid="${cardUid}"]`)
-    .getByTestId('card-cover')
-    .waitFor({ timeout: 30_000 });
+  await page.locator(`[data-testid="kanban-card"][data-card-uid="${cardUid}"]`).getByTestId('card-cover').waitFor();
   expect(errors).toEqual([]);
 }, 300_000);
 
@@ -428,7 +417,7 @@ it('a long chat offers the scroll-to-bottom button, which brings the page to its
   await upload(email, password, { cards: [card(cardUid, boardUid, email)], card_msgs: messages });
   await page.reload();
   await openCard(page, cardUid, 'owner');
-  await chat(page).getByText('Point 30 of the plan').waitFor({ timeout: 30_000 });
+  await chat(page).getByText('Point 30 of the plan').waitFor();
   const button = view(page).getByTestId('card-scroll-down');
   const content = view(page).getByTestId('card-page-content');
   const fromEnd = () => content.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop);

@@ -5,10 +5,14 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, knobGap, modalAtRest, queryRows } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { knobGap, modalAtRest } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { labelOffCentre } from '../support/showcase_page';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const CHECKLIST = '1\r\nBuy\r\n\r\n0\r\nCall';
@@ -50,12 +54,10 @@ async function storedCard(page: Page, uid: string): Promise<Record<string, unkno
 /** Reloads the app (which syncs at start) until the card is on the device, then opens its page. */
 async function openCard(page: Page, uid: string, role: string): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => storedCard(page, uid), { timeout: 45_000 }).toBeDefined();
   await page.goto(new URL(`home/boards/card/${uid}`, inject('appUrl')).href);
-  await expect
-    .poll(() => page.getByTestId('card-detail-page').getAttribute('data-role'), { timeout: 30_000 })
-    .toBe(role);
+  await expect.poll(() => page.getByTestId('card-detail-page').getAttribute('data-role')).toBe(role);
 }
 
 it.each(['light', 'dark'] as const)('an own card is edited, archived and restored on its page (%s)', async (scheme) => {
@@ -143,7 +145,7 @@ it.each(['light', 'dark'] as const)('an own card is edited, archived and restore
   // Restored from its page: back in the Unsorted column.
   await page.goto(new URL(`home/boards/card/${cardUid}`, inject('appUrl')).href);
   const archived = page.getByTestId('card-archive-button');
-  await expect.poll(() => archived.textContent(), { timeout: 30_000 }).toBe('Restore from archive');
+  await expect.poll(() => archived.textContent()).toBe('Restore from archive');
   await archived.click();
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   await page.getByTestId('card-detail-page').waitFor({ state: 'detached' });
@@ -165,14 +167,14 @@ it("a card restored from the board's archive view closes every page above the Bo
     cards: [card(cardUid, boardUid, email, { name: 'Old launch', stage: 'SuccessStage' })],
   });
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: 'Launch board' }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText('Launch board').waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText('Launch board').waitFor();
   // The title comes from the address at once; the menu offers the owner's entries once the board's
   // record is read (until then the screen knows the user only as a reader).
-  await page.locator('[data-testid="kanban-board"][data-role="owner"]').waitFor({ timeout: 30_000 });
+  await page.locator('[data-testid="kanban-board"][data-role="owner"]').waitFor();
   await page.getByRole('button', { name: 'More', exact: true }).click();
   const menu = page.getByTestId('action-sheet');
   await menu.getByRole('button', { name: 'Archive', exact: true }).click();
@@ -180,7 +182,7 @@ it("a card restored from the board's archive view closes every page above the Bo
   await page.getByTestId('board-title').getByText('Archive Launch board').waitFor();
   await page.getByRole('region', { name: 'Success', exact: true }).getByRole('button', { name: 'Old launch' }).click();
   const archived = page.getByTestId('card-detail-page').getByTestId('card-archive-button');
-  await expect.poll(() => archived.textContent(), { timeout: 30_000 }).toBe('Restore from archive');
+  await expect.poll(() => archived.textContent()).toBe('Restore from archive');
   await archived.click();
   await page.getByRole('button', { name: 'Restore', exact: true }).click();
   // The dialog, the card's page and the board's archive view are gone: the Boards tab's first page shows.
@@ -218,7 +220,7 @@ it('a reader sees a card of a shared board and changes nothing', async () => {
   await view.getByRole('link').click();
   await expect.poll(() => page.url()).toContain(`/home/boards/card/${linkedUid}`);
   const linked = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`).getByTestId('card-name');
-  await expect.poll(() => linked.textContent(), { timeout: 30_000 }).toBe('Book the hall');
+  await expect.poll(() => linked.textContent()).toBe('Book the hall');
   // Its description is empty, and a reader is offered none to add.
   const linkedPage = page.locator(`[data-testid="card-page"]:not(.ion-page-hidden)`);
   expect(await linkedPage.getByTestId('card-description').count()).toBe(0);

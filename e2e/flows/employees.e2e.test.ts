@@ -5,15 +5,12 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -47,13 +44,13 @@ async function signIn(colorScheme: 'light' | 'dark', email: string): Promise<{ p
   const opened = await openAppPage(session.browser, { colorScheme });
   session.context = opened.context;
   await signInWithPassword(opened.page, email, PASSWORD);
-  await opened.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(opened.page).waitSignedIn();
   return opened;
 }
 
 async function openEmployees(page: Page): Promise<void> {
   await page.goto(new URL(EMPLOYEES_ADDRESS, inject('appUrl')).href);
-  await page.getByTestId('employees-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('employees-screen').waitFor({ state: 'visible' });
 }
 
 it('the owner adds an employee, moves them to a department, makes them admin and removes them', async () => {
@@ -63,7 +60,7 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   const { page, errors } = await signIn('light', owner);
   await openEmployees(page);
   const ownRow = page.getByTestId(`employee-row-${owner}`);
-  await expect.poll(() => ownRow.textContent(), { timeout: 30_000 }).toContain('Owner');
+  await expect.poll(() => ownRow.textContent()).toContain('Owner');
   await expectScreenAccessible(page);
 
   // A department from the add menu.
@@ -149,7 +146,7 @@ it('the owner adds an employee, moves them to a department, makes them admin and
   await sheet.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Got it' }).click();
   const row = page.getByTestId(`employee-row-${employee}`);
-  await row.waitFor({ state: 'visible', timeout: 30_000 });
+  await row.waitFor({ state: 'visible' });
   await expect.poll(async () => (await membersOf(owner)).map((m) => m.email), { timeout: 60_000 }).toContain(employee);
 
   // Into the department, from the employee's sheet.
@@ -231,7 +228,7 @@ it('a member without rights sees the team but no action that changes it', async 
   const { page, errors } = await signIn('dark', member);
   await openEmployees(page);
   const ownerRow = page.getByTestId(`employee-row-${owner}`);
-  await expect.poll(() => ownerRow.textContent(), { timeout: 30_000 }).toContain('Owner');
+  await expect.poll(() => ownerRow.textContent()).toContain('Owner');
   expect(await page.getByTestId('employees-add').count()).toBe(0);
   expect(await page.getByRole('button', { name: /Department actions/ }).count()).toBe(0);
   await expectScreenAccessible(page);

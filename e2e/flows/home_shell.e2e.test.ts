@@ -2,16 +2,13 @@
 // their own kept-alive stacks, the bottom bar and the landscape rail, Back, and app links.
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
-import {
-  browserForTests,
-  dismissAddTaskHint,
-  createAccount,
-  expectScreenAccessible,
-  queryRows,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { dismissAddTaskHint, createAccount, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows, waitForRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -29,9 +26,9 @@ async function signUp(options: { colorScheme?: 'light' | 'dark'; landscape?: boo
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   await createAccount(page, `shell-${unique()}@example.org`, 'Ana Shell', 'shell-pass-1');
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   return { page, errors };
 }
@@ -43,7 +40,7 @@ async function selectedTab(page: Page): Promise<string | null> {
 
 /** The page of a tab is visible (not hidden by its stack). */
 async function expectTab(page: Page, tab: string): Promise<void> {
-  await expect.poll(() => selectedTab(page), { timeout: 15_000 }).toBe(tab);
+  await expect.poll(() => selectedTab(page)).toBe(tab);
   await page.getByTestId(`${tab}-tab-page`).waitFor({ state: 'visible' });
   expect(new URL(page.url()).pathname).toBe(`/home/${tab}`);
 }
@@ -187,7 +184,7 @@ it('an address below any tab that names no page shows "Page not found" in the ta
   for (const tab of ['today', 'calendar', 'boards', 'settings', 'tasks'] as const) {
     await page.goto(new URL(`home/${tab}/no-such-page`, inject('appUrl')).href);
     const unknown = page.getByTestId(`${tab}-unknown-page`);
-    await unknown.getByTestId('page-not-found').waitFor({ state: 'visible', timeout: 30_000 });
+    await unknown.getByTestId('page-not-found').waitFor({ state: 'visible' });
     expect(await unknown.getByTestId('page-not-found').textContent()).toBe('Page not found');
     await expect.poll(() => selectedTab(page)).toBe(tab);
     if (tab === 'settings') await expectScreenAccessible(page);
@@ -209,13 +206,13 @@ it('app links open their tab: a task over Today, a board and its card on the Boa
 
   // The link may carry the uid in lower case.
   await page.goto(new URL(`task/${String(task!.uid).toLowerCase()}`, inject('appUrl')).href);
-  await page.getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('task-sheet').waitFor({ state: 'visible' });
   expect(await page.getByTestId('task-sheet').getByRole('heading').textContent()).toBe(task!.name);
   await expectTab(page, 'today');
 
   // A board link naming a card shows the card's page on the Boards tab.
   await page.goto(new URL(`board/${String(card!.board)}/${String(card!.card)}`, inject('appUrl')).href);
-  await page.getByTestId('card-detail-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('card-detail-page').waitFor({ state: 'visible' });
   await expect.poll(() => selectedTab(page)).toBe('boards');
   expect(new URL(page.url()).pathname).toBe(`/home/boards/card/${String(card!.card)}`);
   await expect.poll(() => page.getByTestId('home-fab').getAttribute('data-content')).toBe('none');

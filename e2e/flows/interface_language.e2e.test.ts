@@ -3,14 +3,9 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -43,10 +38,10 @@ it('a new account on a Spanish phone stays in Spanish after a reload', async () 
   await tour.waitFor({ state: 'detached' });
   await expect.poll(() => tabNames(page)).toContain('Tableros');
   // The first download has stored the account's language: the device's.
-  await expect.poll(() => storedLanguage(page), { timeout: 30_000 }).toBe(JSON.stringify('es'));
+  await expect.poll(() => storedLanguage(page)).toBe(JSON.stringify('es'));
 
   await page.reload();
-  await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await home(page).waitFor({ state: 'visible' });
   await expect.poll(() => tabNames(page)).toContain('Tableros');
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('es');
   await page.getByTestId('home-tab-settings').click();
@@ -81,16 +76,14 @@ it.each([
       .toBe(title);
     await page.screenshot({ path: `/tmp/lang-configuring-${language}.png` });
 
-    await expect
-      .poll(async () => JSON.parse((await client.get('/dev/held?action=ProcessAll')).body).held, { timeout: 30_000 })
-      .toBe(1);
+    await expect.poll(async () => JSON.parse((await client.get('/dev/held?action=ProcessAll')).body).held).toBe(1);
     await client.postJson('/dev/release', { action: 'ProcessAll' });
     await home(page).waitFor({ state: 'visible', timeout: 60_000 });
     await expect.poll(() => tabNames(page)).toContain(boards);
     expect(await storedLanguage(page)).toBe(JSON.stringify(stored));
 
     await page.reload();
-    await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+    await home(page).waitFor({ state: 'visible' });
     await expect.poll(() => tabNames(page)).toContain(boards);
     expect(errors).toEqual([]);
   },

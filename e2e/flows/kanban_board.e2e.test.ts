@@ -5,18 +5,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-  waitForRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows, waitForRows } from '../support/local_database';
 import { centre, heldDrag, pictureUnderFinger } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 /** Whether the board's strip rests with a column's left edge at its start (past its padding). */
 const stripAtColumnEdge = (page: Page) =>
@@ -41,7 +36,7 @@ async function signUpWithBoard(colorScheme: 'light' | 'dark') {
   const { page } = opened;
   const email = `kanban-${unique()}@example.org`;
   await createAccount(page, email, 'Kai Board', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await waitForRows(page, 'Cards', 12);
   const [board] = (await queryRows(page, 'SELECT uid, name FROM Boards')) as unknown as Row[];
   const stages = (await queryRows(page, 'SELECT uid, name FROM Stages WHERE boardUid = ? ORDER BY orderNew', [
@@ -53,7 +48,7 @@ async function signUpWithBoard(colorScheme: 'light' | 'dark') {
 async function openBoard(page: Page, board: Row): Promise<void> {
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
   await page.getByTestId('kanban-card').first().waitFor();
 }
 
@@ -192,7 +187,7 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
 
   // After a reload the board shows what was stored.
   await page.reload();
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
   await column(page, b.name).waitFor();
   const shown = await shownColumns(page);
   expect(shown.indexOf(b.name)).toBeLessThan(shown.indexOf(a.name));
@@ -210,7 +205,7 @@ it('adds a card at the bottom and long-press drags a card to another column’s 
   const second = await openAppPage(session.browser);
   try {
     await signInWithPassword(second.page, email, PASSWORD);
-    await second.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(second.page).waitSignedIn();
     await openBoard(second.page, board);
     await expect.poll(() => cardNames(column(second.page, b.name)).then((names) => names.at(-1))).toBe(moved);
     const there = await shownColumns(second.page);

@@ -5,17 +5,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  knobGap,
-  modalAtRest,
-  queryRows,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { knobGap, modalAtRest } from '../support/modal_waits';
 import { newUid, server, sessionOf } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const BOARD = 'Launch plan';
@@ -70,7 +68,7 @@ async function boardWithCards(email: string, password: string) {
 /** Reloads the app (which syncs at start) until the board's cards are on the device, then opens the board. */
 async function openBoard(page: Page, boardUid: string): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Cards WHERE board = ?', [boardUid])).length, {
       timeout: 45_000,
@@ -78,7 +76,7 @@ async function openBoard(page: Page, boardUid: string): Promise<void> {
     .toBe(5);
   const address = `home/boards/board/${boardUid}?${new URLSearchParams({ name: BOARD }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(BOARD).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(BOARD).waitFor();
   await shownCards(page, ['Red card', 'Blue card', 'Plain card']);
 }
 

@@ -7,9 +7,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, knobGap, queryRows, transitionsEnded } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { knobGap } from '../support/modal_waits';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -53,7 +58,7 @@ function cardEntity(board: BoardFixture, stage: string, name: string, creator: s
 /** Reloads the app (which syncs at start) until the board is on the device, then opens it. */
 async function openBoard(page: Page, board: BoardFixture): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => (await queryRows(page, 'SELECT uid FROM Stages WHERE boardUid = ?', [board.uid])).length, {
       timeout: 45_000,
@@ -61,7 +66,7 @@ async function openBoard(page: Page, board: BoardFixture): Promise<void> {
     .toBe(3);
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
   await column(page, 'Doing').waitFor();
 }
 
@@ -178,7 +183,7 @@ it.each(['light', 'dark'] as const)(
     const [renamed] = await storedStages(page, board);
     expect(renamed).not.toBe('In progress #3D7BF7');
     await page.reload();
-    await column(page, 'In progress').waitFor({ timeout: 30_000 });
+    await column(page, 'In progress').waitFor();
     expect(await column(page, 'To do').count()).toBe(0);
 
     // "Archive to success": the column's cards go to the archive and the column leaves the board.

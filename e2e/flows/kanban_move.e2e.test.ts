@@ -5,17 +5,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
 import { boardSpec, type BoardSpec, newUid, otherAccount, server, sessionOf, upload } from '../support/boards_fixtures';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -57,14 +55,14 @@ async function storedCard(page: Page, uid: string) {
 /** Reloads the app (which syncs at start) until the rows are on the device. */
 async function syncedTo(page: Page, sql: string, args: unknown[]): Promise<void> {
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(async () => (await queryRows(page, sql, args)).length, { timeout: 45_000 }).toBeGreaterThan(0);
 }
 
 async function openBoard(page: Page, board: BoardSpec): Promise<void> {
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
 }
 
 const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });
@@ -108,7 +106,7 @@ it('moves a card from its page to another column and to a column of another boar
   await expect.poll(() => storedCard(page, cardUid), { timeout: 45_000 }).toBeDefined();
   await page.goto(new URL(`home/boards/card/${cardUid}`, inject('appUrl')).href);
   const view = page.getByTestId('card-detail-page');
-  await expect.poll(() => view.getAttribute('data-role'), { timeout: 30_000 }).toBe('owner');
+  await expect.poll(() => view.getAttribute('data-role')).toBe('owner');
 
   // Within its board: the board's columns, its own one marked.
   await view.getByTestId('card-action-move').click();
@@ -185,9 +183,9 @@ it('moves a card from its page to another column and to a column of another boar
   const other = await openAppPage(session.browser);
   try {
     await signInWithPassword(other.page, email, password);
-    await other.page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(other.page).waitSignedIn();
     await openBoard(other.page, second);
-    await column(other.page, 'Later').getByRole('button', { name: 'Ship the beta' }).waitFor({ timeout: 30_000 });
+    await column(other.page, 'Later').getByRole('button', { name: 'Ship the beta' }).waitFor();
     expect(other.errors).toEqual([]);
   } finally {
     await other.context.close();
@@ -214,7 +212,7 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
   // A reader's "Move" opens nothing.
   await page.goto(new URL(`home/boards/card/${readCard}`, inject('appUrl')).href);
   const view = page.getByTestId('card-detail-page');
-  await expect.poll(() => view.getAttribute('data-role'), { timeout: 30_000 }).toBe('reader');
+  await expect.poll(() => view.getAttribute('data-role')).toBe('reader');
   await view.getByTestId('card-action-move').click();
   await view.getByTestId('card-more').click();
   await page.getByTestId('card-copy-link').waitFor();
@@ -224,7 +222,7 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
 
   const task = 'Start small - add your first task +';
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await openTaskFromToday(page, task);
   await taskSheet(page).getByTestId('task-more').click();
   const menu = page.getByTestId('task-menu');
@@ -249,7 +247,7 @@ it('copies a task to a board from the task sheet, leaving out a board the user o
   await boards.waitFor({ state: 'detached' });
   const copied = () =>
     queryRows(page, 'SELECT stage FROM Cards WHERE board = ? AND name = ?', [target.uid, task]).then((r) => r.length);
-  await expect.poll(copied, { timeout: 30_000 }).toBe(1);
+  await expect.poll(copied).toBe(1);
 
   // The board shows the new card in its Unsorted column.
   await openBoard(page, target);

@@ -5,9 +5,14 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { processAllRequest, requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, modalAtRest, queryRows, transitionsEnded } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
 import { boardSpec, type BoardSpec, newUid, server, sessionOf, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -42,9 +47,10 @@ async function userWith(scheme: 'light' | 'dark', boards: BoardSpec[], cards: (e
     .poll(
       async () => {
         await user.page.goto(inject('appUrl'));
-        await user.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+        await homeShell(user.page).waitToday();
         return (await queryRows(user.page, 'SELECT uid FROM Cards WHERE board = ?', [boards[0]!.uid])).length;
       },
+      // Each look starts the app again and waits for its first screen: a minute and a half for a few.
       { timeout: 90_000, interval: 1_000 },
     )
     .toBe(list.length);
@@ -54,7 +60,7 @@ async function userWith(scheme: 'light' | 'dark', boards: BoardSpec[], cards: (e
 async function openBoard(page: Page, board: BoardSpec): Promise<void> {
   const address = `home/boards/board/${board.uid}?${new URLSearchParams({ name: board.name }).toString()}`;
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId('board-title').getByText(board.name).waitFor({ timeout: 30_000 });
+  await page.getByTestId('board-title').getByText(board.name).waitFor();
 }
 
 const column = (page: Page, name: string): Locator => page.getByRole('region', { name, exact: true });

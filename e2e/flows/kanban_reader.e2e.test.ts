@@ -4,10 +4,14 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { requestEntity } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, queryRows, transitionsEnded } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
 import { newUid, otherAccount, upload } from '../support/boards_fixtures';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 import { centre, framesDrawn } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 /** How long a press lasts before a card is picked up. */
 const LONG_PRESS_MS = 500;
@@ -67,12 +71,12 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
   // (it runs on as a clock does until the long press below).
   await page.clock.install();
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect.poll(() => storedStage(page, second), { timeout: 45_000 }).toBe(todo);
 
   await page.goto(new URL(`home/boards/board/${boardUid}?name=Shared%20board`, inject('appUrl')).href);
   const board = page.getByTestId('kanban-board');
-  await expect.poll(() => board.getAttribute('data-role'), { timeout: 30_000 }).toBe('reader');
+  await expect.poll(() => board.getAttribute('data-role')).toBe('reader');
   const columnTodo = page.getByRole('region', { name: 'To do', exact: true });
   const tile = columnTodo.getByRole('button', { name: 'Plan the launch', exact: true });
   await tile.waitFor();
@@ -115,9 +119,7 @@ it('a reader opens a shared board, adds nothing, lifts no card and opens a card 
 
   // A tap opens the card's page, read-only; Back returns to the board.
   await tile.click();
-  await expect
-    .poll(() => page.getByTestId('card-detail-page').getAttribute('data-role'), { timeout: 30_000 })
-    .toBe('reader');
+  await expect.poll(() => page.getByTestId('card-detail-page').getAttribute('data-role')).toBe('reader');
   await page.goBack();
   await expect.poll(() => page.url()).toContain(`/home/boards/board/${boardUid}`);
   // The board's page, hidden under the card's, shows its cards again.

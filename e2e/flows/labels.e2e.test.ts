@@ -12,16 +12,12 @@ import {
   SyncServerTestClient,
 } from '../../tools/sync_server/sync_server_test_client.ts';
 import { ENTITY_SCHEMAS } from '../../tools/sync_server/entity_schemas.ts';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -34,7 +30,7 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
   const { page } = opened;
   const email = `labels-${unique()}@example.org`;
   await createAccount(page, email, 'Lia Label', 'secret-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   // The add-task hint of a new account comes first.
   await dismissAddTaskHint(page);
   return { ...opened, email };
@@ -42,7 +38,7 @@ async function signUp(colorScheme: 'light' | 'dark'): Promise<{ page: Page; erro
 
 async function openLabels(page: Page): Promise<void> {
   await page.goto(new URL(LABELS_ADDRESS, inject('appUrl')).href);
-  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible' });
 }
 
 /** Picks the colour at `index` of the shared colour sheet and saves it. */
@@ -201,7 +197,7 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
 
   // The home shell syncs; the tag's list on the labels screen holds the task.
   await page.goto(inject('appUrl'));
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(
       async () =>
@@ -216,7 +212,7 @@ it('a tag and a colour made on the labels screen reach the server and a task, an
   await tags.getByRole('button', { name: /Errands/ }).click();
   const list = page.getByTestId('task-list-screen');
   await list.waitFor({ state: 'visible' });
-  await list.getByText(TODAY_TASK).waitFor({ timeout: 30_000 });
+  await list.getByText(TODAY_TASK).waitFor();
   await transitionsEnded(page);
   await page.screenshot({ path: '/tmp/labels-tag-list-light.png' });
   expect(errors).toEqual([]);
@@ -254,7 +250,7 @@ it.each(['light', 'dark'] as const)(
     await tagSheet.getByRole('textbox', { name: 'Tag name' }).fill('Refused');
     await refuseNewRoom(cdp, origin);
     await tagSheet.getByRole('button', { name: 'Save' }).click();
-    await tagSheet.getByTestId('label-sheet-save-error').waitFor({ timeout: 30_000 });
+    await tagSheet.getByTestId('label-sheet-save-error').waitFor();
     await transitionsEnded(page);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/labels-tag-save-error-${scheme}.png` });
@@ -277,7 +273,7 @@ it.each(['light', 'dark'] as const)(
     await pickColor(page, 0);
     await refuseNewRoom(cdp, origin);
     await colorSheet.getByRole('button', { name: 'Save' }).click();
-    await colorSheet.getByTestId('label-sheet-save-error').waitFor({ timeout: 30_000 });
+    await colorSheet.getByTestId('label-sheet-save-error').waitFor();
     await transitionsEnded(page);
     await expectScreenAccessible(page);
     await page.screenshot({ path: `/tmp/labels-color-save-error-${scheme}.png` });
@@ -295,11 +291,11 @@ it.each(['light', 'dark'] as const)(
 it('the Tasks tab’s own labels address shows the labels and colours screen, and its Back leads to the tab', async () => {
   const { page, errors } = await signUp('light');
   await page.goto(new URL('home/tasks/tags-and-colors', inject('appUrl')).href);
-  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible' });
   await page.getByTestId('labels-tags').getByRole('button', { name: 'Urgent' }).waitFor();
   expect(new URL(page.url()).pathname).toBe('/tasks/tags-and-colors');
   await page.getByTestId('tags-and-colors-screen').getByTestId('back-button').click();
-  await page.getByTestId('tasks-tab-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tasks-tab-page').waitFor({ state: 'visible' });
   expect(new URL(page.url()).pathname).toBe('/home/tasks');
   expect(errors).toEqual([]);
 });

@@ -6,14 +6,12 @@
 // one whose chat was open.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, expect, it } from 'vitest';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import {
   closeTaskSheet,
   openTaskFromToday,
@@ -22,6 +20,8 @@ import {
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
 import { centre, cursorIndex, framesDrawn, longPressUntil } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 /** A second browser of the account, closed after the test. */
@@ -42,7 +42,7 @@ async function signUp(prefix: string, colorScheme: 'light' | 'dark' = 'light') {
 }
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -59,8 +59,8 @@ const mirror = (page: Page) => page.getByTestId('task-drag-mirror');
 it('a row dragged down pulls no refresh, and its card stays under the finger and inside the window', async () => {
   const { page, errors } = await signUp('drag');
   await page.goto(new URL(`/${LIST_ADDRESS}`, page.url()).href);
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await expect.poll(() => rootRows(page).count(), { timeout: 30_000 }).toBe(4);
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
+  await expect.poll(() => rootRows(page).count()).toBe(4);
   // Every pull of the refresher that starts is counted.
   await page.evaluate(() => {
     const w = window as unknown as { pulls: number };
@@ -104,7 +104,7 @@ it('a row dragged down pulls no refresh, and its card stays under the finger and
   await touch('touchEnd');
   const moved = before.slice(1);
   moved.splice(place, 0, before[0]!);
-  await expect.poll(() => rootNames(page), { timeout: 15_000 }).toEqual(moved);
+  await expect.poll(() => rootNames(page)).toEqual(moved);
   await expect.poll(() => mirror(page).count()).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { pulls: number }).pulls)).toBe(0);
 
@@ -192,7 +192,7 @@ it('a description typed just before a reload is kept', async () => {
   await description.waitFor();
   await page.keyboard.type('Check the fuse box');
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await expect
     .poll(async () => queryRows(page, `SELECT comment FROM Tasks WHERE uid = '${taskUid}'`))
     .toEqual([{ comment: 'Check the fuse box' }]);
@@ -219,9 +219,9 @@ it('a message deleted on one device shows as deleted there and on another one wh
   const otherErrors: string[] = [];
   other.on('pageerror', (e) => otherErrors.push(String(e)));
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
-  await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other).waitToday();
   await syncSettled(other);
   await openTaskFromToday(other, TODAY_TASK);
 
@@ -242,7 +242,7 @@ it('a message deleted on one device shows as deleted there and on another one wh
   // The second device syncs as it does when it comes to the front: its open chat shows the same.
   await other.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
   const chat = taskSheet(other).getByTestId('task-chat');
-  await chat.getByText('Message deleted').waitFor({ timeout: 30_000 });
+  await chat.getByText('Message deleted').waitFor();
   expect(await chat.getByText('Wrong address').count()).toBe(0);
   await expectScreenAccessible(other);
   expect([...errors, ...otherErrors]).toEqual([]);

@@ -4,19 +4,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  modalPresented,
-  openAppPage,
-  serverTask,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalPresented } from '../support/modal_waits';
+import { newUid, accountWithServerTasks, datedTask, serverTask } from '../support/server_rows';
 import { centre, cursorIndex, framesDrawn, heldDrag } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -40,7 +34,7 @@ function drawnNames(page: Page): Promise<string[]> {
 /** Waits until the list shows all its tasks (it is busy while it is filled after its first window). */
 async function filled(page: Page): Promise<void> {
   await rootRows(page).first().waitFor({ timeout: 60_000 });
-  await expect.poll(() => page.getByTestId('root-task-list').getAttribute('aria-busy'), { timeout: 30_000 }).toBeNull();
+  await expect.poll(() => page.getByTestId('root-task-list').getAttribute('aria-busy')).toBeNull();
 }
 
 /** Scrolls the list to its end and gives the last root row's name. */
@@ -62,7 +56,7 @@ async function signedIn(prefix: string, tasks: (login: string) => Record<string,
   const opened = await openAppPage(session.browser, { colorScheme: 'light' });
   session.context = opened.context;
   await signInWithPassword(opened.page, account.email, account.password);
-  await opened.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(opened.page).waitToday();
   return opened;
 }
 
@@ -76,10 +70,8 @@ it('a long list opened afresh: a drag re-orders it, and the whole list stays', a
     })),
   );
   await page.goto(new URL('tasks/list?kind=project&uid=', inject('appUrl')).href);
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await expect
-    .poll(() => drawnNames(page).then((names) => names.slice(0, 3)), { timeout: 30_000 })
-    .toEqual([name(1), name(2), name(3)]);
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
+  await expect.poll(() => drawnNames(page).then((names) => names.slice(0, 3))).toEqual([name(1), name(2), name(3)]);
   await filled(page);
 
   // The third row, held and moved up to the first: it goes where the cursor shows.
@@ -98,7 +90,7 @@ it('a long list opened afresh: a drag re-orders it, and the whole list stays', a
   expect([0, 1]).toContain(at);
   const moved = [name(1), name(2)];
   moved.splice(at, 0, name(3));
-  await expect.poll(() => drawnNames(page).then((names) => names.slice(0, 3)), { timeout: 15_000 }).toEqual(moved);
+  await expect.poll(() => drawnNames(page).then((names) => names.slice(0, 3))).toEqual(moved);
   expect(await lastName(page)).toBe(name(TASKS));
   expect(errors).toEqual([]);
 });
@@ -127,13 +119,10 @@ it('a task added on a long Today list far down is scrolled to once the list hold
   // The new task's row is drawn inside the list's visible part.
   const added = rootRows(page).filter({ hasText: 'Added far down' });
   await expect
-    .poll(
-      async () => {
-        const [row, box] = [await added.boundingBox(), await scroller(page).boundingBox()];
-        return row !== null && box !== null && row.y >= box.y - 1 && row.y + row.height <= box.y + box.height + 1;
-      },
-      { timeout: 30_000 },
-    )
+    .poll(async () => {
+      const [row, box] = [await added.boundingBox(), await scroller(page).boundingBox()];
+      return row !== null && box !== null && row.y >= box.y - 1 && row.y + row.height <= box.y + box.height + 1;
+    }, {})
     .toBe(true);
   expect(errors).toEqual([]);
 });

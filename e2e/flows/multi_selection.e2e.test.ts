@@ -4,19 +4,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  dayText,
-  expectScreenAccessible,
-  openAppPage,
-  serverTasks,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { dayText } from '../support/dates';
+import { newUid, accountWithServerTasks, datedTask, serverTasks } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -46,10 +40,8 @@ it.each(['light', 'dark'] as const)(
     session.context = opened.context;
     const { page, errors } = opened;
     await signInWithPassword(page, account.email, account.password);
-    await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-    await expect
-      .poll(() => rowNames(page), { timeout: 30_000 })
-      .toEqual(['Call the plumber', 'Read a chapter', 'Water the plants']);
+    await homeShell(page).waitToday();
+    await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Read a chapter', 'Water the plants']);
 
     await page.getByTestId('filter-menu-button').click();
     await page.getByTestId('filter-menu').getByRole('menuitem', { name: 'Select multiple' }).click();
@@ -71,12 +63,12 @@ it.each(['light', 'dark'] as const)(
     await picker.waitFor({ state: 'detached' });
 
     // Only the task left out stays on the day; the two moved ones are on the other day.
-    await expect.poll(() => rowNames(page), { timeout: 30_000 }).toEqual(['Read a chapter']);
+    await expect.poll(() => rowNames(page)).toEqual(['Read a chapter']);
     if (await page.getByTestId('multi-selection-bar').isVisible())
       await page.getByRole('button', { name: 'Close' }).click();
     if ((await dayCell(page, target).count()) === 0) await page.getByTestId('calendar-format-switcher').click();
     await dayCell(page, target).click();
-    await expect.poll(() => rowNames(page), { timeout: 30_000 }).toEqual(['Call the plumber', 'Water the plants']);
+    await expect.poll(() => rowNames(page)).toEqual(['Call the plumber', 'Water the plants']);
 
     // The next exchange takes the new dates to the server.
     const begins = async () =>

@@ -3,7 +3,8 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 
@@ -29,7 +30,7 @@ async function openApp(initScript?: string): Promise<{ page: Page; errors: strin
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 
@@ -44,7 +45,7 @@ async function shownScreen(page: Page): Promise<string | null> {
 }
 
 async function expectScreen(page: Page, testId: string, pathname: string): Promise<void> {
-  await expect.poll(() => shownScreen(page), { timeout: 15_000 }).toBe(testId);
+  await expect.poll(() => shownScreen(page)).toBe(testId);
   expect(new URL(page.url()).pathname).toBe(pathname);
 }
 

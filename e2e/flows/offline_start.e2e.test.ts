@@ -15,8 +15,14 @@ import { serverPathPrefixes } from '../../tools/dev_config.ts';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
 import { precacheOptions, SERVICE_WORKER_FILE, workboxOptions } from '../../tools/vite_plugins/offline_shell.ts';
 import { REPO_ROOT } from '../support/app_processes';
-import { browserForTests, modalPresented, serverTasks, transitionsEnded, unique } from '../support/app_page';
+import { unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { modalPresented } from '../support/modal_waits';
+import { serverTasks } from '../support/server_rows';
 import { signUpToToday } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const DIST = join(REPO_ROOT, 'dist');
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -67,14 +73,14 @@ async function addTask(page: Page, name: string): Promise<void> {
   await sheet.getByRole('textbox', { name: 'Task name' }).fill(name);
   await sheet.getByRole('button', { name: 'Create task', exact: true }).tap();
   await sheet.waitFor({ state: 'detached' });
-  await expect.poll(() => rowNames(page), { timeout: 30_000 }).toContainEqual(expect.stringContaining(name));
+  await expect.poll(() => rowNames(page)).toContainEqual(expect.stringContaining(name));
 }
 
 it('a signed-in account reloaded offline opens with its tasks, and what it adds goes out when the network is back', async () => {
   const opened = await signUpToToday(session.browser, { prefix: 'offline', name: 'Olive Offline' });
   session.context = opened.context;
   const { page, context } = opened;
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(page).waitSynced();
   const online = `Before the tunnel ${unique()}`;
   await addTask(page, online);
 
@@ -97,9 +103,9 @@ it('a signed-in account reloaded offline opens with its tasks, and what it adds 
 
   await context.setOffline(true);
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => rowNames(page), { timeout: 30_000 }).toContainEqual(expect.stringContaining(online));
-  await page.getByTestId('no-internet-banner').first().waitFor({ state: 'visible', timeout: 30_000 });
+  await homeShell(page).waitToday();
+  await expect.poll(() => rowNames(page)).toContainEqual(expect.stringContaining(online));
+  await page.getByTestId('no-internet-banner').first().waitFor({ state: 'visible' });
   const offline = `In the tunnel ${unique()}`;
   await addTask(page, offline);
 
@@ -125,7 +131,7 @@ async function openFirstScreen(browser: Browser, url: string): Promise<Page> {
   session.context = context;
   const page = await context.newPage();
   await page.goto(url);
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   return page;
 }
 
@@ -163,7 +169,7 @@ it('a new build served waits while the old one runs, takes over at the next star
   // The next start runs the new build, and the cache holds its files only.
   await page.reload();
   await expect.poll(() => runsNextBuild(page), { timeout: 60_000 }).toBe('next');
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   expect(await workerState(page, 'waiting')).toBeNull();
   await expect.poll(() => cachedAddresses(page)).toEqual(nextBuild);
 }, 300_000);

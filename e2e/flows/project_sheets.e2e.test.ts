@@ -5,15 +5,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
-import { expectAccessible } from '../support/showcase_page';
+import { createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { expectAccessible } from '../support/accessibility';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const contexts: { close(): Promise<void> }[] = [];
 const session = browserForTests(async () => {
@@ -34,13 +32,13 @@ async function phone(colorScheme: 'light' | 'dark'): Promise<{ page: Page; error
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('showcaseUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   return { page, errors };
 }
 
 async function putTourAway(page: Page): Promise<void> {
   const tour = page.getByTestId('tour-overlay');
-  await tour.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => undefined);
+  await tour.waitFor({ state: 'visible' }).catch(() => undefined);
   if (await tour.isVisible()) {
     await tour.getByRole('button', { name: 'Got it' }).click();
     await tour.waitFor({ state: 'detached' });
@@ -49,7 +47,7 @@ async function putTourAway(page: Page): Promise<void> {
 
 async function deviceProjects(page: Page) {
   await page.goto(new URL('showcase/project-sheets', inject('showcaseUrl')).href);
-  await page.getByTestId('showcase-project-sheets').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('showcase-project-sheets').waitFor({ state: 'visible' });
   return page.getByRole('region', { name: "Projects on this device's database" });
 }
 
@@ -97,7 +95,7 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   const first = await phone('light');
   let page = first.page;
   await createAccount(page, ann, 'Ann Owner', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await putTourAway(page);
   await page.getByTestId('home-tab-tasks').click();
   await page.getByRole('button', { name: 'Project', exact: true }).click();
@@ -157,6 +155,8 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
   const second = await phone('dark');
   page = second.page;
   await signInWithPassword(page, bob, PASSWORD);
+  // Longer than the shell's own wait: the first download also brings the rows uploaded for or shared
+  // with this account before the home screen shows.
   await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 90_000 });
   const received = await sentRow(page, 'Orbit');
   expect(received).toMatchObject({ uid: made.uid, creatorEmail: ann, sharedUsers: bob, isFavorite: 0 });
@@ -176,7 +176,7 @@ it('makes, edits and shares a project; the colleague sees it and saves only favo
 
   // Only the member's own switch was written: the tracking flag, the name, the colour and the members
   // kept their values and their counters, and the server accepted the change.
-  await expect.poll(async () => (await projectRow(page, 'Orbit'))?.isFavorite, { timeout: 30_000 }).toBe(1);
+  await expect.poll(async () => (await projectRow(page, 'Orbit'))?.isFavorite).toBe(1);
   const saved = await sentRow(page, 'Orbit');
   expect(saved).toMatchObject({
     sharedUsers: bob,

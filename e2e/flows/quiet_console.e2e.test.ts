@@ -3,16 +3,11 @@
 // the Today list and the syncs that follow. The long-pressed message's menu leaves nothing in the
 // page once closed.
 import { expect, it } from 'vitest';
-import {
-  isNoPictureNotice,
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  openAppPage,
-  unique,
-} from '../support/app_page';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
 import { closeTaskSheet, openTaskFromToday, taskSheet } from '../support/pages/task_sheet_page';
 import { longPressUntil } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const TODAY_TASK = 'Start small - add your first task +';
@@ -31,10 +26,9 @@ it('signing in, syncing, chatting and completing a task log no error', async () 
     if (text.includes('Executed status update')) executed.push(text);
   });
   await createAccount(page, `quiet-${unique()}@example.org`, 'Quinn Quiet', 'quiet-pass-1');
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await dismissAddTaskHint(page);
-  const syncSettled = () =>
-    expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  const syncSettled = () => homeShell(page).waitSynced();
   await syncSettled();
 
   // A message in the task's chat, long-pressed for its menu, which is closed again.
@@ -57,7 +51,7 @@ it('signing in, syncing, chatting and completing a task log no error', async () 
 
   // The task completed from its row: written at once, then once more by the status queue.
   await page.getByTestId('task-row').filter({ hasText: TODAY_TASK }).getByTestId('task-status').first().tap();
-  await expect.poll(() => executed.length, { timeout: 15_000 }).toBe(1);
+  await expect.poll(() => executed.length).toBe(1);
   await syncSettled();
 
   expect(logged).toEqual([]);

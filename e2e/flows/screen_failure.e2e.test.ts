@@ -6,15 +6,12 @@ import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  accountWithServerTasks,
-  browserForTests,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { accountWithServerTasks } from '../support/server_rows';
 import { REPO_ROOT } from '../support/app_processes';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -58,15 +55,15 @@ it.each(['light', 'dark'] as const)(
       'src/screens/labels/tags_and_colors_screen.tsx',
     ]);
     await signInWithPassword(page, email, password);
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
 
     // A page of a tab's stack: the failed page in its place, within the tab.
     await page.getByTestId('home-tab-settings').click();
     const settings = page.getByTestId('settings-page');
-    await settings.waitFor({ state: 'visible', timeout: 30_000 });
+    await settings.waitFor({ state: 'visible' });
     await settings.getByTestId('settings-about').click();
     const failed = page.getByTestId('screen-failed');
-    await failed.waitFor({ state: 'visible', timeout: 30_000 });
+    await failed.waitFor({ state: 'visible' });
     expect(pathname(page)).toBe('/home/settings/about');
     await expect.poll(() => failed.getByRole('heading', { level: 1 }).textContent()).toBe('Something went wrong');
     await expect.poll(() => failed.getByRole('alert').textContent()).toBe('This screen could not be shown.');
@@ -86,14 +83,14 @@ it.each(['light', 'dark'] as const)(
     await settings.waitFor({ state: 'visible' });
     await expect.poll(() => pathname(page)).toBe('/home/settings');
     await settings.getByTestId('settings-help').click();
-    await page.getByTestId('help-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('help-screen').waitFor({ state: 'visible' });
 
     // A page of its own (outside the home shell), entered by its address: Back leads home.
     await page.goto(new URL('tasks/tags-and-colors', inject('appUrl')).href);
     await failed.waitFor({ state: 'visible', timeout: 60_000 });
     await expectScreenAccessible(page);
     await failed.getByRole('button', { name: 'Back' }).first().click();
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
     await expect.poll(() => pathname(page)).toBe('/home/today');
     expect(errors).toEqual([]);
   },

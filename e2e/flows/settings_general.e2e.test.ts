@@ -6,16 +6,12 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 const PASSWORD = 'settings-pass-1';
@@ -27,14 +23,14 @@ async function signUp(
   session.context = opened.context;
   const email = `settings-${unique()}@example.org`;
   await createAccount(opened.page, email, 'Sara Settings', PASSWORD);
-  await opened.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(opened.page).waitToday();
   await dismissAddTaskHint(opened.page);
   return { page: opened.page, email, errors: opened.errors };
 }
 
 async function open(page: Page, address: 'general' | 'notifications'): Promise<void> {
   await page.goto(new URL(`home/settings/${address}`, inject('appUrl')).href);
-  await page.getByTestId(`${address}-settings-screen`).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(`${address}-settings-screen`).waitFor({ state: 'visible' });
   await transitionsEnded(page);
 }
 
@@ -152,11 +148,11 @@ it('each change is stored, survives a reload and reaches the server', async () =
   await expect.poll(background).not.toBe(light);
 
   await expect
-    .poll(() => serverSettings(email), { timeout: 20_000 })
+    .poll(() => serverSettings(email))
     .toMatchObject({ press_status: 2, nav_show_overdue: 1, cal_work_time: '08:00-23:59' });
 
   await page.reload();
-  await page.getByTestId('general-settings-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('general-settings-screen').waitFor({ state: 'visible' });
   await expect.poll(() => row(page, 'status-click').textContent()).toContain('Select status');
   await expect.poll(() => row(page, 'working-hours').textContent()).toContain('08:00-23:59');
   await expect.poll(() => row(page, 'theme').textContent()).toContain('Dark');
@@ -200,7 +196,7 @@ it('working hours shorter than four hours are refused, with the end at midnight 
   await workTime.getByRole('button', { name: 'Save' }).click();
   await workTime.waitFor({ state: 'detached' });
   await expect.poll(() => row(page, 'working-hours').textContent()).toContain('00:00-23:59');
-  await expect.poll(() => serverSettings(email), { timeout: 20_000 }).toMatchObject({ cal_work_time: '00:00-23:59' });
+  await expect.poll(() => serverSettings(email)).toMatchObject({ cal_work_time: '00:00-23:59' });
 });
 
 it('Russian chosen in the language sheet turns the whole app Russian and reaches the server', async () => {
@@ -224,14 +220,14 @@ it('Russian chosen in the language sheet turns the whole app Russian and reaches
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('ru');
   await page.screenshot({ path: '/tmp/settings-general-ru.png', fullPage: true });
   await expectScreenAccessible(page);
-  await expect.poll(() => serverSettings(email), { timeout: 20_000 }).toMatchObject({ language: 'russian' });
+  await expect.poll(() => serverSettings(email)).toMatchObject({ language: 'russian' });
 
   // Every other screen follows: the Today tab and its bar, after a reload too.
   await page.getByTestId('home-tab-today').click();
   await page.getByTestId('today-page').waitFor({ state: 'visible' });
   await expect.poll(() => page.getByTestId('home-tab-today').textContent()).toContain('Сегодня');
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('today-page').waitFor({ state: 'visible' });
   await expect.poll(() => page.getByTestId('home-tab-today').textContent()).toContain('Сегодня');
   await open(page, 'notifications');
   await expect.poll(() => row(page, 'task-reminder').textContent()).toContain('Вовремя');
@@ -254,10 +250,10 @@ it('the reminder sheet sets the lead time; the switch turns notifications off on
   const allow = page.getByRole('switch', { name: 'Allow notifications' });
   await allow.click();
   await expect.poll(() => allow.isChecked()).toBe(false);
-  await expect.poll(() => serverSettings(email), { timeout: 20_000 }).toMatchObject({ enable_notify: 0 });
+  await expect.poll(() => serverSettings(email)).toMatchObject({ enable_notify: 0 });
   // The lead time is the device's own; the row stays usable while notifications are off.
   await page.reload();
-  await page.getByTestId('notifications-settings-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('notifications-settings-screen').waitFor({ state: 'visible' });
   await expect.poll(() => row(page, 'task-reminder').textContent()).toContain('15 minutes before');
   expect(await allow.isChecked()).toBe(false);
 });

@@ -4,16 +4,11 @@
 // and the home-screen widget's list chosen and stored.
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import {
-  isNoPictureNotice,
-  browserForTests,
-  createAccount,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { isNoPictureNotice, browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
 import { signUpToToday } from '../support/pages/task_sheet_page';
 
 const session = browserForTests();
@@ -44,7 +39,7 @@ async function signedUpOnSettings(colorScheme: 'light' | 'dark', name: string) {
   });
   await opened.context.addInitScript(RECORD_OPENED_LINKS);
   await opened.page.getByTestId('home-tab-settings').click();
-  await home(opened.page).waitFor({ state: 'visible', timeout: 30_000 });
+  await home(opened.page).waitFor({ state: 'visible' });
   // From here on the page has the recorder and the host's back button.
   await opened.page.reload();
   await home(opened.page).waitFor({ state: 'visible', timeout: 60_000 });
@@ -86,7 +81,7 @@ async function openByAddress(page: Page, path: string, testId: string) {
 /** Taps a row of the home and waits for its screen at its address. */
 async function openFromHome(page: Page, rowTestId: string, screenTestId: string, path: string) {
   await home(page).getByTestId(rowTestId).click();
-  await page.getByTestId(screenTestId).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(screenTestId).waitFor({ state: 'visible' });
   await expect.poll(() => pathname(page)).toBe(path);
   await transitionsEnded(page);
 }
@@ -112,7 +107,7 @@ it('shows the home and its screens, opens their links and keeps to the tab on Ba
   await expect.poll(() => profile.getByTestId('settings-profile-name').textContent()).toBe('Sam Settings');
   // The account's first sync has run: the header shows its local date and time.
   await expect
-    .poll(() => profile.getByTestId('settings-last-sync').textContent(), { timeout: 30_000 })
+    .poll(() => profile.getByTestId('settings-last-sync').textContent())
     .toMatch(/^Last sync: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
   expect([await rowTitles(page, 1), await rowTitles(page, 2), await rowTitles(page, 3)]).toEqual([
     ['Notifications', 'General settings', 'Employees'],
@@ -333,10 +328,10 @@ it('speaks the language of a Russian phone', async () => {
   await tour.waitFor({ state: 'detached' });
 
   await page.getByTestId('home-tab-settings').click();
-  await home(page).waitFor({ state: 'visible', timeout: 30_000 });
+  await home(page).waitFor({ state: 'visible' });
   expect(await page.getByTestId('settings-page-title').textContent()).toBe('Настройки');
   await expect
-    .poll(() => page.getByTestId('settings-last-sync').textContent(), { timeout: 30_000 })
+    .poll(() => page.getByTestId('settings-last-sync').textContent())
     .toMatch(/^Синхронизация: \d{2}\.\d{2}\.\d{4}, \d{2}:\d{2}$/);
   expect(await rowTitles(page, 3)).toEqual([
     'Помощь',

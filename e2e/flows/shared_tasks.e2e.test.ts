@@ -4,15 +4,13 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  serverTask,
-  expectScreenAccessible,
-  modalPresented,
-  queryRows,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalPresented } from '../support/modal_waits';
+import { serverTask } from '../support/server_rows';
 import {
   closeTaskSheet,
   openTaskFromToday,
@@ -20,6 +18,7 @@ import {
   taskSheet,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -31,7 +30,7 @@ const session = browserForTests(async () => {
 const rowNames = (page: Page) => page.getByTestId('task-row').allTextContents();
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 /** True once a device of `email` has registered its push token (its stream then carries the pushes). */
@@ -49,7 +48,7 @@ async function twoPeople() {
   second = ben.context;
   for (const person of [ada, ben]) {
     await syncSettled(person.page);
-    await expect.poll(() => listens(person.email), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => listens(person.email)).toBe(true);
   }
   return { ada, ben };
 }
@@ -109,7 +108,7 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   // keeps its sheet open.
   await ada.page.goto(new URL(`task/${uid}`, inject('appUrl')).href);
   await taskSheetShown(ada.page);
-  await chat(ada.page).getByText('Which client is it for?').waitFor({ timeout: 30_000 });
+  await chat(ada.page).getByText('Which client is it for?').waitFor();
   await sendMessage(ada.page, 'For the harbour office');
   await expect
     .poll(
@@ -152,19 +151,15 @@ it('a task Ada gives Ben reaches him live; their chat goes both ways; his comple
   await ada.page.getByTestId('home-tab-tasks').click();
   await ada.page.getByTestId('tasks-page').waitFor({ state: 'visible' });
   const block = ada.page.getByTestId('employees-byMe');
-  await block.waitFor({ state: 'visible', timeout: 30_000 });
+  await block.waitFor({ state: 'visible' });
   const header = block.getByRole('button', { name: 'Assigned by me' });
   if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
   const tile = block.getByTestId(`employee-${ben.email}`);
-  await expect
-    .poll(() => tile.getByTestId('overview-count').locator('[aria-hidden="true"]').textContent(), { timeout: 30_000 })
-    .toBe('1');
+  await expect.poll(() => tile.getByTestId('overview-count').locator('[aria-hidden="true"]').textContent()).toBe('1');
   await tile.getByRole('button').first().click();
   const list = ada.page.getByTestId('task-list-page');
   await list.waitFor({ state: 'visible' });
-  await expect
-    .poll(() => list.getByTestId('task-row').allTextContents(), { timeout: 30_000 })
-    .toEqual([expect.stringContaining(name)]);
+  await expect.poll(() => list.getByTestId('task-row').allTextContents()).toEqual([expect.stringContaining(name)]);
   await transitionsEnded(ada.page);
   await ada.page.screenshot({ path: '/tmp/shared-tasks-assigned-by-me.png' });
   await expectScreenAccessible(ada.page);

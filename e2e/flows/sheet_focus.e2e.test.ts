@@ -3,16 +3,12 @@
 // up at once), also where the sheet was opened from a menu that is still leaving.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import {
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalAtRest,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { modalAtRest } from '../support/modal_waits';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const session = browserForTests();
 
@@ -26,7 +22,7 @@ interface FocusCase {
 
 const goTo = async (page: Page, address: string, screen: string) => {
   await page.goto(new URL(address, inject('appUrl')).href);
-  await page.getByTestId(screen).waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId(screen).waitFor({ state: 'visible' });
 };
 
 /** Waits for the sheet of `testId` to be in, then hands back its first text field. */
@@ -124,7 +120,7 @@ describe.each(['light', 'dark'] as const)('a field opened for typing takes the k
     const opened = await openAppPage(session.browser, { colorScheme: scheme });
     ({ page, errors, context } = opened);
     await createAccount(page, `focus-${unique()}@example.org`, 'Fay Focus', 'focus-pass-1');
-    await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitSignedIn();
     await dismissAddTaskHint(page);
   });
 

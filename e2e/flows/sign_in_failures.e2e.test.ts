@@ -5,17 +5,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  enterEmail,
-  expectScreenAccessible,
-  openAppPage,
-  accountWithServerTask,
-  signInWithPassword,
-  unique,
-  browserForTests,
-  countRows,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { enterEmail, signInWithPassword, unique } from '../support/accounts';
+import { openAppPage, browserForTests } from '../support/browsers';
+import { countRows } from '../support/local_database';
+import { newUid, accountWithServerTask } from '../support/server_rows';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 
@@ -109,7 +104,7 @@ function shown(page: Page): Promise<string[]> {
 }
 
 async function expectFailureShown(page: Page, expected: string): Promise<void> {
-  await expect.poll(() => shown(page), { timeout: 30_000 }).toContain(expected);
+  await expect.poll(() => shown(page)).toContain(expected);
   expect(await shown(page)).not.toContain(INCORRECT_PASSWORD);
   // The busy overlay ends (it may go in a later frame than the failure comes in).
   await expect.poll(() => page.getByTestId('busy-overlay').count()).toBe(0);
@@ -189,7 +184,7 @@ it('keeps the incorrect-password message for refused credentials', async () => {
   await server().postJson('/dev/accounts', { email, password: 'right-pass-1', name: 'Refused' });
   const page = await openApp();
   await signInWithPassword(page, email, 'wrong-pass-1');
-  await expect.poll(() => shown(page), { timeout: 30_000 }).toContain(INCORRECT_PASSWORD);
+  await expect.poll(() => shown(page)).toContain(INCORRECT_PASSWORD);
   expect(await shown(page)).not.toContain(SERVER_FAILURE);
 });
 
@@ -203,7 +198,7 @@ it('tells of a first download the server failed, not of the connection, and leav
 
   const page = await openApp();
   await signInWithPassword(page, email, password);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await expect.poll(() => shown(page)).toContain(SERVER_FAILURE);
   expect(await shown(page)).not.toContain('Connection error');
 

@@ -4,17 +4,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  expectScreenAccessible,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { accountWithServerTasks, datedTask } from '../support/server_rows';
 import { openTaskFromToday, signUpToToday, taskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -33,7 +29,7 @@ const selectedTab = (page: Page) =>
   page.evaluate(() => document.querySelector('ion-tab-button.tab-selected')?.getAttribute('tab') ?? null);
 
 async function expectTabRoot(page: Page, tab: string, pageTestId: string): Promise<void> {
-  await expect.poll(() => pathname(page), { timeout: 15_000 }).toBe(`/home/${tab}`);
+  await expect.poll(() => pathname(page)).toBe(`/home/${tab}`);
   await page.getByTestId(pageTestId).waitFor({ state: 'visible' });
   expect(await selectedTab(page)).toBe(tab);
 }
@@ -41,9 +37,9 @@ async function expectTabRoot(page: Page, tab: string, pageTestId: string): Promi
 /** The task list pushed on the Tasks tab, once its rows have come. */
 async function expectInProgressList(page: Page): Promise<void> {
   const list = page.getByTestId('tasks-list-page').getByTestId('task-list-page');
-  await list.waitFor({ state: 'visible', timeout: 30_000 });
+  await list.waitFor({ state: 'visible' });
   await expect.poll(() => list.getByTestId('task-list-title').textContent()).toBe('In progress');
-  await list.getByTestId('task-name').filter({ hasText: IN_PROGRESS_TASK }).waitFor({ timeout: 30_000 });
+  await list.getByTestId('task-name').filter({ hasText: IN_PROGRESS_TASK }).waitFor();
   expect(pathname(page)).toBe('/home/tasks/list');
   expect(await selectedTab(page)).toBe('tasks');
 }
@@ -59,12 +55,12 @@ it('a page pushed on the Tasks tab: Back pops it within the tab, a reload return
   // What the native host has: Ionic's hardware back handling, fed by the host's "backbutton" event.
   await opened.context.addInitScript('window.Ionic = { config: { hardwareBackButton: true } };');
   await signInWithPassword(page, account.email, account.password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
 
   await page.getByTestId('home-tab-tasks').click();
   await expectTabRoot(page, 'tasks', 'tasks-page');
   const card = page.getByTestId('section-card-progress');
-  await card.waitFor({ timeout: 30_000 });
+  await card.waitFor();
   await card.click();
   await expectInProgressList(page);
   const listAddress = address(page);

@@ -5,13 +5,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterEach, expect, it } from 'vitest';
-import {
-  browserForTests,
-  expectScreenAccessible,
-  notePresentedModals,
-  queryRows,
-  signInWithPassword,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { notePresentedModals } from '../support/modal_waits';
 import {
   closeTaskSheet,
   openTaskFromToday,
@@ -19,6 +17,8 @@ import {
   taskSheet,
   taskSheetShown,
 } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests(undefined, ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
 /** The second browser of the account, closed after the test. */
@@ -41,7 +41,7 @@ const sheet = taskSheet;
 const bar = (page: Page) => sheet(page).getByTestId('chat-input-bar');
 
 async function syncSettled(page: Page): Promise<void> {
-  await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(page).waitSynced();
 }
 
 /**
@@ -64,9 +64,7 @@ async function recordVoice(context: BrowserContext, page: Page): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
   await expect.poll(() => bar(page).getByTestId('chat-record-layer').getAttribute('data-recording')).toBe('held');
-  await expect
-    .poll(() => bar(page).getByTestId('chat-record-time').textContent(), { timeout: 15_000 })
-    .toMatch(/^00:0[1-9],/);
+  await expect.poll(() => bar(page).getByTestId('chat-record-time').textContent()).toMatch(/^00:0[1-9],/);
   await page.screenshot({ path: '/tmp/task_chat_recording.png' });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
@@ -134,12 +132,12 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await chat(page)
     .getByRole('button', { name: /harbour/ })
     .first()
-    .waitFor({ timeout: 15_000 });
+    .waitFor();
   await page.getByTestId('chat-file-picker').waitFor({ state: 'detached' });
 
   // A voice message held for a second and more on Chromium's fake microphone.
   await recordVoice(context, page);
-  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor({ timeout: 15_000 });
+  await chat(page).getByRole('button', { name: 'Play voice message' }).waitFor();
   await expect.poll(() => rowUids(page).then((uids) => uids.length)).toBe(3);
   const sent = await rowUids(page);
   await page.screenshot({ path: '/tmp/task_chat_sent.png' });
@@ -153,7 +151,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   expect(files.map((r) => String(r.fileName))).toEqual([expect.stringMatching(/harbour/), 'record.mp3']);
 
   await page.reload();
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
   await taskSheetShown(page);
   await expect
@@ -168,13 +166,13 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
   await second.addInitScript(notePresentedModals);
   const other = await second.newPage();
   await other.goto(new URL('/', page.url()).href);
-  await other.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(other).waitShown();
   await signInWithPassword(other, email, password);
-  await other.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(other).waitToday();
   await syncSettled(other);
   await other.goto(new URL(`task/${taskUid}`, other.url()).href);
   await taskSheetShown(other);
-  await expect.poll(() => rowUids(other), { timeout: 30_000 }).toEqual(sent);
+  await expect.poll(() => rowUids(other)).toEqual(sent);
   await chat(other).getByText('First note from the chat').waitFor();
   await chat(other)
     .getByRole('button', { name: /harbour/ })
@@ -192,7 +190,7 @@ it('text, picture and voice messages are kept, reloaded and reach a second brows
     .toEqual([{ isDeleted: 1 }]);
   // The address still names the task its link opened: the app is loaded again from its root.
   await page.goto(new URL('/', page.url()).href);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await page.goto(new URL(`task/${taskUid}`, page.url()).href);
   await taskSheetShown(page);
   await chat(page).getByText('Message deleted').waitFor();

@@ -4,15 +4,11 @@
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  browserForTests,
-  countRows,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { countRows } from '../support/local_database';
 import { cursorIndex } from '../support/touch_gestures';
 
 const session = browserForTests();
@@ -52,15 +48,15 @@ async function lastUpload(login: string): Promise<number> {
  */
 async function syncEnded(marked: Locator, login: string, after: number): Promise<number> {
   let upload = 0;
-  await expect.poll(async () => (upload = await lastUpload(login)), { timeout: 30_000 }).toBeGreaterThan(after);
-  await expect.poll(() => marked.getAttribute('data-syncing'), { timeout: 30_000 }).toBe('false');
+  await expect.poll(async () => (upload = await lastUpload(login))).toBeGreaterThan(after);
+  await expect.poll(() => marked.getAttribute('data-syncing')).toBe('false');
   return upload;
 }
 
 async function openList(page: Page): Promise<void> {
   await page.goto(new URL(LIST_ADDRESS, inject('appUrl')).href);
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await expect.poll(() => rootRows(page).count(), { timeout: 30_000 }).toBe(4);
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
+  await expect.poll(() => rootRows(page).count()).toBe(4);
 }
 
 const rootRows = (page: Page) => page.locator('[data-testid="task-dnd-row"][data-level="1"]');
@@ -183,7 +179,7 @@ it('a long press and a drag re-order and re-parent tasks, and the order stays af
   await finger.lift();
   const moved = [a, b, c];
   moved.splice(at, 0, d);
-  await expect.poll(() => rootNames(page), { timeout: 15_000 }).toEqual(moved);
+  await expect.poll(() => rootNames(page)).toEqual(moved);
   await expect.poll(() => mirror(page).count()).toBe(0);
   // The drop's sync over, so its answer does not reload the list under the next drag.
   const reordered = await syncEnded(listPage, login, signedUp);
@@ -195,8 +191,8 @@ it('a long press and a drag re-order and re-parent tasks, and the order stays af
   await finger.moveBy(40, 0);
   await nestedCursor(page).waitFor({ state: 'attached' });
   await finger.lift();
-  await expect.poll(() => rootNames(page), { timeout: 15_000 }).toEqual([r0, r1, r3]);
-  await expect.poll(() => storedUnder(page, r2, r1), { timeout: 30_000 }).toBe(1);
+  await expect.poll(() => rootNames(page)).toEqual([r0, r1, r3]);
+  await expect.poll(() => storedUnder(page, r2, r1)).toBe(1);
   await syncEnded(listPage, login, reordered);
 
   // A press shorter than the long press picks nothing up.
@@ -205,8 +201,8 @@ it('a long press and a drag re-order and re-parent tasks, and the order stays af
   expect(await rootNames(page)).toEqual([r0, r1, r3]);
 
   await page.reload();
-  await page.getByTestId('task-list-screen').waitFor({ state: 'visible', timeout: 30_000 });
-  await expect.poll(() => rootNames(page), { timeout: 30_000 }).toEqual([r0, r1, r3]);
+  await page.getByTestId('task-list-screen').waitFor({ state: 'visible' });
+  await expect.poll(() => rootNames(page)).toEqual([r0, r1, r3]);
   expect(await storedUnder(page, r2, r1)).toBe(1);
   expect(errors).toEqual([]);
 });

@@ -3,8 +3,13 @@
 // link leaves the sheet for the card's page.
 import { expect, inject, it } from 'vitest';
 import { putAllRequest, requestEntity, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, datedTask, expectScreenAccessible, modalAtRest, queryRows } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalAtRest } from '../support/modal_waits';
+import { datedTask } from '../support/server_rows';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -63,11 +68,12 @@ it('follows the tapped links of a task description: an address, another task and
     .poll(
       async () => {
         await page.goto(inject('appUrl'));
-        await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+        await homeShell(page).waitToday();
         const tasks = await queryRows(page, 'SELECT uid FROM Tasks WHERE uid IN (?, ?)', [noted, linked]);
         const cards = await queryRows(page, 'SELECT uid FROM Cards WHERE uid = ?', [cardUid]);
         return tasks.length + cards.length;
       },
+      // Each look starts the app again and waits for its first screen: a minute and a half for a few.
       { timeout: 90_000, interval: 1_000 },
     )
     .toBe(3);
@@ -109,6 +115,6 @@ it('follows the tapped links of a task description: an address, another task and
   await expect.poll(() => new URL(page.url()).pathname).toBe(`/home/boards/card/${cardUid}`);
   await expect.poll(() => sheets.count()).toBe(0);
   const card = page.locator('[data-testid="card-page"]:not(.ion-page-hidden)').getByTestId('card-name');
-  await expect.poll(() => card.textContent(), { timeout: 30_000 }).toBe('Sign the contract');
+  await expect.poll(() => card.textContent()).toBe('Sign the contract');
   expect(errors).toEqual([]);
 });

@@ -11,17 +11,14 @@ import {
   putAllRequest,
   SyncServerTestClient,
 } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  browserForTests,
-  createAccount,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  queryRows,
-  serverTask,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, unique } from '../support/accounts';
+import { browserForTests } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { newUid, serverTask } from '../support/server_rows';
 import { centre, dragIntoTileAbove, dragTile, swipeToStart } from '../support/touch_gestures';
+import { homeShell } from '../support/pages/home_shell_page';
+import { onboarding } from '../support/pages/onboarding_page';
 
 const session = browserForTests();
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -40,10 +37,10 @@ async function signUp(colorScheme: 'light' | 'dark', initScript?: string) {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(inject('appUrl'));
-  await page.getByTestId('onboarding-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await onboarding(page).waitShown();
   const email = `tasks-tab-${unique()}@example.org`;
   await createAccount(page, email, 'Nora Field', PASSWORD);
-  await page.getByTestId('home-root-screen').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitSignedIn();
   await dismissAddTaskHint(page);
   await page.getByTestId('home-tab-tasks').click();
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
@@ -82,7 +79,7 @@ async function serverProjects(email: string): Promise<Record<string, unknown>[]>
 
 it('shows the demo projects, keeps favourites and the tree changed by touch, and the server has them', async () => {
   const { page, errors, email } = await signUp('light');
-  await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
+  await expect.poll(() => topLevelNames(page, 'my_projects')).toHaveLength(5);
   expect(await topLevelNames(page, 'favorite_projects')).toEqual(['Health']);
   expect(await section(page, 'shared_projects').count()).toBe(0);
   await expect.poll(() => page.getByTestId('tasks-page-title').textContent()).toBe('Nora Field');
@@ -135,7 +132,7 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   const list = page.getByTestId('task-list-page');
   await list.waitFor({ state: 'visible' });
   expect(await list.getByTestId('task-list-title').textContent()).toBe('Hobby');
-  await list.getByTestId('task-list-shimmer').waitFor({ state: 'detached', timeout: 30_000 });
+  await list.getByTestId('task-list-shimmer').waitFor({ state: 'detached' });
   await expectScreenAccessible(page);
   await list.getByRole('button', { name: 'Back' }).click();
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
@@ -144,7 +141,7 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
   await page.getByTestId('section-card-unassembled').click();
   await list.waitFor({ state: 'visible' });
   expect(await list.getByTestId('task-list-title').textContent()).toBe('Unprocessed');
-  await list.locator('[data-testid="task-dnd-row"]').first().waitFor({ timeout: 30_000 });
+  await list.locator('[data-testid="task-dnd-row"]').first().waitFor();
   await page.screenshot({ path: '/tmp/tasks-tab-list-light.png' });
   await expectScreenAccessible(page);
   await list.getByRole('button', { name: 'More' }).click();
@@ -186,7 +183,7 @@ it('shows the demo projects, keeps favourites and the tree changed by touch, and
 it('passes the accessibility check in the dark theme; Back and a second tap on the tab', async () => {
   // What the native host has: Ionic's hardware back handling, fed by the host's "backbutton" event.
   const { page, errors, email } = await signUp('dark', 'window.Ionic = { config: { hardwareBackButton: true } };');
-  await expect.poll(() => topLevelNames(page, 'my_projects'), { timeout: 30_000 }).toHaveLength(5);
+  await expect.poll(() => topLevelNames(page, 'my_projects')).toHaveLength(5);
   await page.screenshot({ path: '/tmp/tasks-tab-dark.png', fullPage: true });
   await expectScreenAccessible(page);
 
@@ -209,7 +206,7 @@ it('passes the accessibility check in the dark theme; Back and a second tap on t
   await page.getByTestId('tasks-page').waitFor({ state: 'visible' });
   await page.screenshot({ path: '/tmp/tasks-tab-second-tap-dark.png' });
   await page.getByTestId('section-card-tagsAndColors').click();
-  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible', timeout: 30_000 });
+  await page.getByTestId('tags-and-colors-screen').waitFor({ state: 'visible' });
   await expectScreenAccessible(page);
 
   // Another device of the account puts a task into a project; the project's own address, opened

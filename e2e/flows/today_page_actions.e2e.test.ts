@@ -5,21 +5,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  createAccount,
-  datedTask,
-  dismissAddTaskHint,
-  expectScreenAccessible,
-  modalPresented,
-  openAppPage,
-  queryRows,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { createAccount, dismissAddTaskHint, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { queryRows } from '../support/local_database';
+import { modalPresented } from '../support/modal_waits';
+import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
 import { centre, swipeToStart } from '../support/touch_gestures';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
@@ -44,7 +36,7 @@ it.each(['light', 'dark'] as const)(
     const today = page.getByTestId('today-page');
     await today.waitFor({ state: 'visible', timeout: 60_000 });
     const parent = row(page, parentUid);
-    await parent.waitFor({ state: 'visible', timeout: 30_000 });
+    await parent.waitFor({ state: 'visible' });
 
     // "Add subtask" opens the add-task sheet with the row's task as the parent.
     await swipeToStart(page, await centre(parent.getByTestId('task-name').first()));
@@ -65,21 +57,19 @@ it.each(['light', 'dark'] as const)(
     await expect
       .poll(
         async () => (await queryRows(page, "SELECT parentUid FROM Tasks WHERE name = 'Buy fertiliser'"))[0]?.parentUid,
-        { timeout: 30_000 },
+        {},
       )
       .toBe(parentUid);
     const child = parent.getByTestId('task-row').filter({ hasText: 'Buy fertiliser' });
     const show = parent.getByRole('button', { name: 'Show subtasks' });
-    await expect
-      .poll(async () => (await child.isVisible()) || (await show.isVisible()), { timeout: 30_000 })
-      .toBe(true);
+    await expect.poll(async () => (await child.isVisible()) || (await show.isVisible())).toBe(true);
     if (!(await child.isVisible())) await show.click();
     await child.waitFor({ state: 'visible' });
 
     // The count beside "Today" takes the subtask in, and keeps it once the save has gone through a
     // sync run (the run writes both tasks back and evaluates their visibility after reporting them).
     const count = today.getByTestId('today-count');
-    await expect.poll(() => count.textContent(), { timeout: 30_000 }).toBe('2');
+    await expect.poll(() => count.textContent()).toBe('2');
     const synced = async () =>
       (
         await queryRows(
@@ -87,8 +77,8 @@ it.each(['light', 'dark'] as const)(
           "SELECT COUNT(*) AS n FROM Tasks WHERE name IN ('Water the plants', 'Buy fertiliser') AND usn > 0 AND canShowTask = 1",
         )
       )[0]?.n;
-    await expect.poll(synced, { timeout: 30_000 }).toBe(2);
-    await expect.poll(() => count.textContent(), { timeout: 30_000 }).toBe('2');
+    await expect.poll(synced).toBe(2);
+    await expect.poll(() => count.textContent()).toBe('2');
     expect(await count.getAttribute('aria-label')).toBe('Tasks: 2');
 
     // "Share list" of the page's menu shares every task of the list, subtasks included.
@@ -119,7 +109,7 @@ it('shows the feedback invitation on Today once the account is a week old here, 
 
   // A new account: its first day here is recorded, and it is not invited yet.
   const startDate = () => page.evaluate((key) => localStorage.getItem(key), START_DATE_KEY);
-  await expect.poll(startDate, { timeout: 30_000 }).not.toBeNull();
+  await expect.poll(startDate).not.toBeNull();
   const recorded = Number(JSON.parse((await startDate())!));
   expect(Math.abs(recorded - Date.now())).toBeLessThan(3_600_000);
   expect(await banner.count()).toBe(0);

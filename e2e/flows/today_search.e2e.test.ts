@@ -4,20 +4,13 @@
 import type { Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import {
-  newUid,
-  accountWithServerTasks,
-  browserForTests,
-  datedTask,
-  dismissAddTaskHint,
-  createAccount,
-  expectScreenAccessible,
-  openAppPage,
-  signInWithPassword,
-  transitionsEnded,
-  unique,
-} from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { dismissAddTaskHint, createAccount, signInWithPassword, unique } from '../support/accounts';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests, openAppPage } from '../support/browsers';
+import { newUid, accountWithServerTasks, datedTask } from '../support/server_rows';
 import { closeTaskSheet, taskSheetShown } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 const session = browserForTests();
@@ -44,7 +37,7 @@ it.each(['light', 'dark'] as const)(
     const { page, errors } = opened;
     await createAccount(page, `today-${unique()}@example.org`, 'Ada Lovelace', 'secret-pass-1');
 
-    await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+    await homeShell(page).waitToday();
     await dismissAddTaskHint(page);
     const today = new Date();
     // Today's demo task (the week-plan task joins it on a Sunday); the planning task is tomorrow's.
@@ -65,15 +58,13 @@ it.each(['light', 'dark'] as const)(
     await expectScreenAccessible(page);
 
     // The sync after the sign-up reloads the list it started on: let it end before choosing a day.
-    await expect.poll(() => page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+    await homeShell(page).waitSynced();
     // Tomorrow: the planning task (when tomorrow is shown in the current week row).
     const tomorrow = addDays(today, 1);
     const tomorrowCell = page.getByTestId(dayTestId(tomorrow));
     if ((await tomorrowCell.count()) === 0) await page.getByTestId('calendar-format-switcher').click();
     await page.getByTestId(dayTestId(tomorrow)).click();
-    await expect
-      .poll(() => rowNames(page), { timeout: 30_000 })
-      .toContain('Planning ahead saves time tomorrow - add a task +');
+    await expect.poll(() => rowNames(page)).toContain('Planning ahead saves time tomorrow - add a task +');
     expect(await rowNames(page)).not.toContain('Start small - add your first task +');
     expect(await page.getByTestId('today-title').textContent()).not.toBe('Today');
 
@@ -105,7 +96,7 @@ it.each(['light', 'dark'] as const)(
     await expect
       .poll(() => page.getByTestId('today-title').textContent())
       .toMatch(new RegExp(`^Week ${week}(, \\d{4})?$`));
-    await expect.poll(async () => (await rowNames(page)).sort(), { timeout: 30_000 }).toEqual(inWeek);
+    await expect.poll(async () => (await rowNames(page)).sort()).toEqual(inWeek);
     expect(await pill.getAttribute('aria-pressed')).toBe('true');
     await transitionsEnded(page);
     await page.screenshot({ path: `/tmp/today-week-${scheme}.png` });
@@ -145,20 +136,18 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect
-    .poll(async () => (await rowNames(page)).sort(), { timeout: 30_000 })
-    .toEqual(['Купить МОЛОКО и хлеб', 'Позвонить маме']);
+  await homeShell(page).waitToday();
+  await expect.poll(async () => (await rowNames(page)).sort()).toEqual(['Купить МОЛОКО и хлеб', 'Позвонить маме']);
 
   await page.getByTestId('today-search-button').click();
   await page.getByTestId('search-screen').waitFor({ state: 'visible' });
-  await expect.poll(() => page.getByTestId('search-empty').isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.getByTestId('search-empty').isVisible()).toBe(true);
   const field = page.getByRole('searchbox', { name: 'Search tasks and cards' });
-  await expect.poll(() => field.evaluate((e) => e === document.activeElement), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => field.evaluate((e) => e === document.activeElement)).toBe(true);
 
   await field.pressSequentially('молоко');
   await expect
-    .poll(() => page.getByTestId('search-task-row').allTextContents(), { timeout: 15_000 })
+    .poll(() => page.getByTestId('search-task-row').allTextContents())
     .toEqual([expect.stringContaining('Купить МОЛОКО и хлеб')]);
   await transitionsEnded(page);
   await page.screenshot({ path: `/tmp/search-${scheme}.png` });
@@ -167,11 +156,11 @@ it.each(['light', 'dark'] as const)('finds a task by a Cyrillic word typed in an
   // Wildcards are taken literally: "%" matches no task and no card.
   await field.fill('');
   await field.pressSequentially('%');
-  await expect.poll(() => page.getByText('No matches').count(), { timeout: 15_000 }).toBe(2);
+  await expect.poll(() => page.getByText('No matches').count()).toBe(2);
 
   // The clear button empties the field and brings the illustration back.
   await page.getByTestId('search-clear').click();
-  await expect.poll(() => page.getByTestId('search-empty').isVisible(), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => page.getByTestId('search-empty').isVisible()).toBe(true);
   expect(await page.getByTestId('search-clear').count()).toBe(0);
 
   // Left with the app bar's Back: Today shows again with its "Add task" button.
@@ -192,17 +181,15 @@ it('a task found from the Tasks or Boards tab’s search is a task row that open
   session.context = opened.context;
   const { page, errors } = opened;
   await signInWithPassword(page, email, password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect.poll(() => rowNames(page), { timeout: 30_000 }).toEqual(['Renew the library card']);
+  await homeShell(page).waitToday();
+  await expect.poll(() => rowNames(page)).toEqual(['Renew the library card']);
 
   await page.getByTestId('home-tab-tasks').click();
   await page.getByTestId('tasks-search-button').click();
   await page.getByTestId('search-screen').waitFor({ state: 'visible' });
   await page.getByRole('searchbox', { name: 'Search tasks and cards' }).pressSequentially('library');
   const row = page.getByTestId('search-task-row');
-  await expect
-    .poll(() => row.allTextContents(), { timeout: 15_000 })
-    .toEqual([expect.stringContaining('Renew the library card')]);
+  await expect.poll(() => row.allTextContents()).toEqual([expect.stringContaining('Renew the library card')]);
   // The row is the task lists' own: the status square, the name and the day.
   await row.getByTestId('task-status').waitFor();
   await transitionsEnded(page);

@@ -3,8 +3,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { expect, inject, it } from 'vitest';
 import { SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { browserForTests, expectScreenAccessible, openAppPage, signInWithPassword, unique } from '../support/app_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { signInWithPassword, unique } from '../support/accounts';
+import { browserForTests, openAppPage } from '../support/browsers';
 import { openTaskFromToday, signUpToToday, taskSheet } from '../support/pages/task_sheet_page';
+import { homeShell } from '../support/pages/home_shell_page';
 
 const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
 let second: BrowserContext | null = null;
@@ -30,16 +33,14 @@ async function newestSessionListens(email: string): Promise<boolean> {
 it('a task renamed in one browser shows under its new name in the other, which is not touched', async () => {
   const first = await signUpToToday(session.browser, { prefix: 'devices', name: 'Ada Devices' });
   session.context = first.context;
-  await expect.poll(() => first.page.getByTestId('sync-text').first().textContent(), { timeout: 30_000 }).toBe('');
+  await homeShell(first.page).waitSynced();
 
   const other = await openAppPage(session.browser);
   second = other.context;
   await signInWithPassword(other.page, first.email, first.password);
-  await other.page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
-  await expect
-    .poll(() => rowNames(other.page), { timeout: 30_000 })
-    .toContainEqual(expect.stringContaining(FIRST_TASK));
-  await expect.poll(() => newestSessionListens(first.email), { timeout: 30_000 }).toBe(true);
+  await homeShell(other.page).waitToday();
+  await expect.poll(() => rowNames(other.page)).toContainEqual(expect.stringContaining(FIRST_TASK));
+  await expect.poll(() => newestSessionListens(first.email)).toBe(true);
 
   const renamed = `Renamed elsewhere ${unique()}`;
   await openTaskFromToday(first.page, FIRST_TASK);
@@ -48,7 +49,7 @@ it('a task renamed in one browser shows under its new name in the other, which i
   const box = (await taskSheet(first.page).getByTestId('task-sheet-content').boundingBox())!;
   await first.page.touchscreen.tap(box.x + box.width / 2, box.y + box.height - 30);
 
-  await expect.poll(() => rowNames(other.page), { timeout: 30_000 }).toContainEqual(expect.stringContaining(renamed));
+  await expect.poll(() => rowNames(other.page)).toContainEqual(expect.stringContaining(renamed));
   expect(await rowNames(other.page)).not.toContainEqual(expect.stringContaining(FIRST_TASK));
   await expectScreenAccessible(other.page);
   expect([...first.errors, ...other.errors]).toEqual([]);

@@ -3,8 +3,10 @@
 // their pickers are sent cleaned; a repeat rule needs a date; the buttons keep 44 px targets.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { animationsSettled, expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { animationsSettled } from '../support/animations';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 const SECTION = 'add-task';

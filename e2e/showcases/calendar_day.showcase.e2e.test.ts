@@ -4,7 +4,7 @@
 // swipe to the next day; every page passes the accessibility check in both themes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 import {
   entryRinged,
   itPassesTheAccessibilityCheckInEveryLook,

@@ -6,9 +6,11 @@
 // state passes the accessibility check in both themes, upright and turned.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support/pages/calendar_showcase_page';
-import { animationsFinished, expectAccessible, openShowcase } from '../support/showcase_page';
+import { expectAccessible } from '../support/accessibility';
+import { animationsFinished } from '../support/animations';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 let pageErrors: string[] = [];

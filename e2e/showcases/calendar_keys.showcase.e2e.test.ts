@@ -4,8 +4,10 @@
 // page turned to passes the accessibility check.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { animationsSettled, expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { animationsSettled } from '../support/animations';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 

@@ -6,7 +6,7 @@
 // by ten years, and the accessibility check in both themes.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support/pages/calendar_showcase_page';
 import { openShowcase } from '../support/showcase_page';
 import { centre, heldDrag, longPressUntil, pinch } from '../support/touch_gestures';

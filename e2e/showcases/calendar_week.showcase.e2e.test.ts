@@ -1,18 +1,19 @@
 // The calendar's week view in the built showcase, on the real calendar holder over the device's
 // database, at the phone viewport with touch and turned to landscape: Monday to Sunday with the
 // week number, tasks at their days and hours, the whole-day row capped per day, a held task dragged
-// to another day and hour (its dates as stored follow), a task of two days dragged to another day,
-// a dragged repeat occurrence refused, a held free slot storing a new task, the day headers and
+// to another day and hour (its dates as stored follow), a task of two days (a bar across them on the
+// whole-day row) dragged to another day, a dragged repeat occurrence refused, a held free slot storing a new task, the day headers and
 // the "+N" entry, a swipe to the next week; every page passes the accessibility check in both themes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 import {
   entryRinged,
   itPassesTheAccessibilityCheckInEveryLook,
   photograph,
 } from '../support/pages/calendar_showcase_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 import { centre, heldDrag, stampedTouchPath } from '../support/touch_gestures';
 
 const session = browserForTests();
@@ -141,8 +142,15 @@ describe('the calendar week view', () => {
   it('moves a task of two days to another day, keeping its clock times', async () => {
     const page = await open();
     const width = (await column(page, 1)).width;
-    // Thursday 10:00 to Friday 18:00, held by its Friday part and moved one day on.
-    const from = await centre(entry(page, 'Trip to Porto').nth(1));
+    // Thursday 10:00 to Friday 18:00, one bar across the two days of the whole-day row, held by its Friday part
+    // and moved one day on.
+    const trip = entry(page, 'Trip to Porto');
+    expect(await trip.count()).toBe(1);
+    const bar = (await trip.boundingBox())!;
+    const friday = await column(page, 4);
+    expect(bar.x).toBeLessThan(friday.x);
+    expect(bar.x + bar.width).toBeGreaterThan(friday.x + friday.width / 2);
+    const from = { x: friday.x + friday.width / 2, y: bar.y + bar.height / 2 };
     const steps = [1, 2, 3, 4, 5, 6].map((i) => ({ x: from.x + (i * width) / 6, y: from.y }));
     await heldDrag(page, from, () => expect.poll(() => grid(page).getAttribute('data-dragging')).toBe('true'), steps);
     await expect.poll(() => stored(page, 'Trip to Porto')).toBe('2026-03-13 10:00:00 - 2026-03-14 18:00:00');

@@ -4,7 +4,7 @@
 // two zoom levels, and the accessibility check in both themes.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
+import { browserForTests } from '../support/browsers';
 import { itPassesTheAccessibilityCheckInEveryLook, photograph } from '../support/pages/calendar_showcase_page';
 import { openShowcase } from '../support/showcase_page';
 

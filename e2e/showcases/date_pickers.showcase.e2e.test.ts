@@ -3,8 +3,10 @@
 // open, in the light and the dark theme.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { animationsSettled, expectAccessible, labelOffCentre, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { animationsSettled } from '../support/animations';
+import { labelOffCentre, openShowcase } from '../support/showcase_page';
 import { framesDrawn, stampedTouchPath } from '../support/touch_gestures';
 
 const session = browserForTests();

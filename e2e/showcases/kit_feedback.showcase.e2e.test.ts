@@ -3,8 +3,9 @@
 // the pull-to-refresh runs on a touch drag.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 
@@ -24,7 +25,7 @@ async function openSection(colorScheme: 'light' | 'dark', options: { locale?: st
 async function fadedIn(page: Page, testId: string): Promise<void> {
   const element = page.getByTestId(testId).last();
   await element.waitFor();
-  await expect.poll(() => element.evaluate((e) => getComputedStyle(e).opacity), { timeout: 10_000 }).toBe('1');
+  await expect.poll(() => element.evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
 }
 
 const SNACKBARS = [
@@ -53,7 +54,7 @@ describe('system feedback', () => {
           await expect.poll(() => page.getByTestId('undo-count').textContent()).toBe('Undone: 1');
         }
         // It goes by itself.
-        await expect.poll(() => page.getByTestId(testId).count(), { timeout: 15_000 }).toBe(0);
+        await expect.poll(() => page.getByTestId(testId).count()).toBe(0);
       }
       await page.getByRole('button', { name: 'Plain snack bar' }).click();
       await page.getByTestId('plain-snack-bar').waitFor();
@@ -115,9 +116,7 @@ describe('system feedback', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect.poll(() => page.getByTestId('sync-indicator-status').textContent()).toBe('Refreshing');
     await page.screenshot({ path: '/tmp/feedback-refresh.png' });
-    await expect
-      .poll(() => page.getByTestId('refresh-count').textContent(), { timeout: 10_000 })
-      .toBe('Refreshed 1 times');
+    await expect.poll(() => page.getByTestId('refresh-count').textContent()).toBe('Refreshed 1 times');
     await expect.poll(() => page.getByTestId('sync-indicator-status').textContent()).toBe('');
   });
 

@@ -3,8 +3,10 @@
 // press-and-slide choice, closing by the veil and the back button).
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests, modalAtRest, modalDismissals, notePresentedModals } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { modalAtRest, modalDismissals, notePresentedModals } from '../support/modal_waits';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 

@@ -2,8 +2,10 @@
 // viewport: real touch drags, the mouse wheel and the keys.
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { animationsSettled, expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { animationsSettled } from '../support/animations';
+import { openShowcase } from '../support/showcase_page';
 import { framesDrawn, stampedTouchPath } from '../support/touch_gestures';
 
 const session = browserForTests();

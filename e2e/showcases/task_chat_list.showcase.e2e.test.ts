@@ -3,8 +3,9 @@
 // the confirmation).
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase, pauseClock } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase, pauseClock } from '../support/showcase_page';
 
 const session = browserForTests();
 

@@ -5,8 +5,9 @@
 // cannot edit the name or the description at all, also with the keyboard.
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 import { framesDrawn } from '../support/touch_gestures';
 
 const session = browserForTests();

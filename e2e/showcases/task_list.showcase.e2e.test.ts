@@ -3,8 +3,10 @@
 // nests the task under the row above, and a short press picks nothing up.
 import type { CDPSession, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests, transitionsEnded } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 import { pictureUnderFinger } from '../support/touch_gestures';
 
 const session = browserForTests();
@@ -31,19 +33,16 @@ async function centre(page: Page, name: string) {
 async function restingCentre(page: Page, name: string) {
   let last = { x: -1, y: -1 };
   await expect
-    .poll(
-      async () => {
-        const now = await centre(page, name);
-        const steady = now.x === last.x && now.y === last.y;
-        last = now;
-        const hit = await page.evaluate(
-          ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="task-dnd-row"]')?.textContent ?? '',
-          now,
-        );
-        return steady && hit.includes(name);
-      },
-      { timeout: 10_000 },
-    )
+    .poll(async () => {
+      const now = await centre(page, name);
+      const steady = now.x === last.x && now.y === last.y;
+      last = now;
+      const hit = await page.evaluate(
+        ({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="task-dnd-row"]')?.textContent ?? '',
+        now,
+      );
+      return steady && hit.includes(name);
+    })
     .toBe(true);
   return last;
 }

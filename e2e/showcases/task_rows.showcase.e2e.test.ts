@@ -5,8 +5,10 @@
 // multi-selection are selected by a tap. Accessible in both themes.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests, transitionsEnded } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { transitionsEnded } from '../support/animations';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 

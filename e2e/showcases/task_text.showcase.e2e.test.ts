@@ -4,8 +4,10 @@
 // press does nothing. Status titles follow the language.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests, expectScreenAccessible } from '../support/app_page';
-import { expectAccessible, openShowcase, pauseClock } from '../support/showcase_page';
+import { expectScreenAccessible } from '../support/accessibility';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase, pauseClock } from '../support/showcase_page';
 
 const session = browserForTests();
 

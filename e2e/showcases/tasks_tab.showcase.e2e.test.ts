@@ -5,8 +5,10 @@
 // open closes again when the page scrolls.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { animationsFinished, expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { animationsFinished } from '../support/animations';
+import { openShowcase } from '../support/showcase_page';
 import { centre, dragTile, stampedTouchPath, swipeToStart } from '../support/touch_gestures';
 
 const session = browserForTests();

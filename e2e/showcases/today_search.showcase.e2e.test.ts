@@ -2,8 +2,9 @@
 // year end, a swipe to the next week, a long press that selects the month, and the languages.
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase } from '../support/showcase_page';
 
 const session = browserForTests();
 
@@ -65,7 +66,7 @@ it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to 
   await expect.poll(() => page.getByTestId('day-2026-1-4').getAttribute('data-selected')).toBe('true');
 
   await touch(context, page, page.getByTestId('today-calendar'), { dx: -160 });
-  await expect.poll(() => page.getByTestId('formatted-month').textContent(), { timeout: 10_000 }).toBe('January 2026');
+  await expect.poll(() => page.getByTestId('formatted-month').textContent()).toBe('January 2026');
   await expect
     .poll(() => page.getByTestId('today-calendar-row').first().locator('[data-testid^="week-number-"]').textContent())
     .toBe('2');
@@ -73,7 +74,7 @@ it('names the week from Monday 29 December 2025 week 1 of 2026 and swipes on to 
   // Seen from 2026, the selected week of 2025 is no longer named in the title.
   await expect.poll(() => title(page)).toBe('Today');
   await page.getByTestId('day-2026-1-7').tap();
-  await expect.poll(() => title(page), { timeout: 10_000 }).toBe('7 January,Wed');
+  await expect.poll(() => title(page)).toBe('7 January,Wed');
   await expect.poll(() => lastLoad(page)).toBe('date');
   await expectAccessible(page);
   expect(errors).toEqual([]);

@@ -4,8 +4,9 @@
 // accessibility check in both themes.
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { browserForTests } from '../support/app_page';
-import { expectAccessible, openShowcase, textAndBoxMiddles } from '../support/showcase_page';
+import { browserForTests } from '../support/browsers';
+import { expectAccessible } from '../support/accessibility';
+import { openShowcase, textAndBoxMiddles } from '../support/showcase_page';
 
 const session = browserForTests();
 
@@ -71,7 +72,7 @@ describe('voice capture', () => {
     await page.screenshot({ path: '/tmp/voice_confirmation_light.png' });
     await expectAccessible(page);
     expect(await events(page)).toEqual([]);
-    await expect.poll(() => events(page), { timeout: 15_000 }).toEqual(['task: позвонить маме в 10:30']);
+    await expect.poll(() => events(page)).toEqual(['task: позвонить маме в 10:30']);
     await overlay.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);
   });

@@ -2,10 +2,12 @@
 // fresh uids, boards with columns, a session of an account, lists uploaded in that account's name and a second account.
 import { expect, inject } from 'vitest';
 import { putAllRequest, SyncServerTestClient } from '../../tools/sync_server/sync_server_test_client.ts';
-import { unique } from './app_page';
+import { unique } from './accounts';
+import { newUid } from './server_rows';
+
+export { newUid };
 
 export const server = () => new SyncServerTestClient(inject('appUrl').replace(/\/$/, ''));
-export const newUid = () => crypto.randomUUID().toUpperCase();
 
 /** A board to upload: its uid, name and columns in order. */
 export interface BoardSpec {

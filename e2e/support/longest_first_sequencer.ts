@@ -33,6 +33,10 @@ const LONGEST_FILES = [
   'e2e/showcases/calendar_ten_years.showcase.e2e.test.ts',
   'e2e/flows/boards_tab.e2e.test.ts',
   'e2e/flows/task_properties.e2e.test.ts',
+  // The flows with servers of their own: left to the end, they ran there while other workers sat idle.
+  'e2e/flows/sign_in_failures.e2e.test.ts',
+  'e2e/flows/signed_out_screens.e2e.test.ts',
+  'e2e/flows/accounts.e2e.test.ts',
 ];
 
 /**

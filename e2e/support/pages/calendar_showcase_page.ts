@@ -2,7 +2,7 @@
 // calendar page's own test).
 import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
-import { expectAccessible } from '../showcase_page';
+import { expectAccessible } from '../accessibility';
 
 /**
  * Whether the grid draws a ring around the entry: an outline on it or on one of its boxes up to the

@@ -1,7 +1,10 @@
 // The task sheet in the built app: a new account signed up as far as the Today tab, and the sheet
 // of a task opened from the Today list, waited for until it has come to rest, and closed.
 import type { Browser, Page } from 'playwright-core';
-import { createAccount, dismissAddTaskHint, modalAtRest, openAppPage, unique } from '../app_page';
+import { createAccount, dismissAddTaskHint, unique } from '../accounts';
+import { openAppPage } from '../browsers';
+import { modalAtRest } from '../modal_waits';
+import { homeShell } from './home_shell_page';
 
 /** Signs a new account up and passes the first tour; the page shows the Today tab. */
 export async function signUpToToday(
@@ -13,7 +16,7 @@ export async function signUpToToday(
   const email = `${account.prefix}-${unique()}@example.org`;
   const password = `${account.prefix}-pass-1`;
   await createAccount(page, email, account.name, password);
-  await page.getByTestId('today-page').waitFor({ state: 'visible', timeout: 60_000 });
+  await homeShell(page).waitToday();
   await dismissAddTaskHint(page);
   return { ...opened, email, password };
 }
@@ -22,7 +25,7 @@ export const taskSheet = (page: Page) => page.getByTestId('task-properties-sheet
 
 /** Waits until the task sheet is shown and its slide has ended. */
 export async function taskSheetShown(page: Page): Promise<void> {
-  await taskSheet(page).getByTestId('task-sheet').waitFor({ state: 'visible', timeout: 30_000 });
+  await taskSheet(page).getByTestId('task-sheet').waitFor({ state: 'visible' });
   await modalAtRest(page, 'ion-modal[data-testid="task-properties-sheet"]');
 }
 
