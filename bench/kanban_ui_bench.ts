@@ -8,7 +8,7 @@
 //   until the strip has scrolled to its end, and dropped into the last column: none over 50 ms.
 
 import type { Page } from 'playwright-core';
-import { framesDrawn } from '../e2e/touch_gestures';
+import { framesDrawn } from '../e2e/support/touch_gestures';
 import { bestAndMedian } from './bench_report';
 import { callPage, withScreenPage } from './browser_database_bench';
 import type { KanbanUiFigures } from './browser/kanban_ui_page';

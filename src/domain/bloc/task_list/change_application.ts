@@ -7,10 +7,12 @@
 
 import { logger } from '@/core/utils/logger';
 import type { ListTaskReads } from '@/domain/contracts/tasks_read_service';
+import { TaskType } from '@/domain/models/enums';
+import type { TaskArgument } from '@/domain/models/task_argument';
 import { isOwnRole, type TaskElement } from '@/domain/models/task_element';
 import { TakeInTaskChangesEvent } from './task_list_event';
 import type { LoadedTaskByParameterState, LoadedTaskListState } from './task_list_state';
-import { shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
+import { FINISHED_STATUSES, loadedNow, shownCount, type ListEmitter, type TaskListContext } from './task_list_context';
 import { needsRenumbering } from './task_order_math';
 import { TaskTreeDraft, withFields, type RootListName, type TaskTree } from './task_tree';
 
@@ -125,6 +127,30 @@ export function loadedDescendants(tree: TaskTree, uids: readonly string[]): stri
   return found;
 }
 
+/** The expanded tasks with some added and some taken out; the same list when that changes none. */
+function withExpanded(
+  expanded: readonly string[],
+  added: ReadonlySet<string>,
+  removed: ReadonlySet<string>,
+): readonly string[] {
+  if (added.size === 0 && removed.size === 0) return expanded;
+  if (removed.size === 0) {
+    const more = [...added].filter((uid) => !expanded.includes(uid));
+    return more.length === 0 ? expanded : [...expanded, ...more];
+  }
+  let changes = false;
+  const kept = new Set<string>();
+  for (const uid of expanded) {
+    if (removed.has(uid)) changes = true;
+    else kept.add(uid);
+  }
+  for (const uid of added) {
+    if (!kept.has(uid)) changes = true;
+    kept.add(uid);
+  }
+  return changes ? [...kept] : expanded;
+}
+
 /** Changed tasks as read again for a list: the tasks named, their loaded subtasks and what the read gave. */
 interface ChangeReads {
   readonly uids: readonly string[];
@@ -168,7 +194,9 @@ function applyChanges(
   // A listed task as the change has it so far (a task that kept its place is listed as it was; the
   // draft's commit puts its new object in its place).
   const current = (t: TaskElement): TaskElement => draft.get(t.uid) ?? t;
-  const expanded = new Set(state.unwrapedTasks);
+  // The expanded tasks the change adds and takes out (the list of them is made again only when it changes).
+  const expandedNow = new Set<string>();
+  const collapsedNow = new Set<string>();
   /** Puts one task where the read says, or takes it out; false when only a load can place it. */
   const takeIn = (uid: string, orphan: boolean): boolean => {
     const old = draft.get(uid);
@@ -189,8 +217,13 @@ function applyChanges(
     }
     const task = withFields(fresh, { subElements: old ? [...draft.subElementsOf(uid)] : [] });
     draft.put(task);
-    if (task.isExpanded) expanded.add(uid);
-    else if (old) expanded.delete(uid);
+    if (task.isExpanded) {
+      expandedNow.add(uid);
+      collapsedNow.delete(uid);
+    } else if (old) {
+      collapsedNow.add(uid);
+      expandedNow.delete(uid);
+    }
     const siblings = siblingsAt(draft, to);
     const at = from && samePlace(from.place, to) ? from.at : -1;
     const stays =
@@ -216,13 +249,10 @@ function applyChanges(
     if (!task || draft.get(task.parentUid)) continue;
     if (!takeIn(uid, true)) return null;
   }
-  const unwrapedTasks = [...expanded];
-  const sameExpanded =
-    unwrapedTasks.length === state.unwrapedTasks.length && state.unwrapedTasks.every((u) => expanded.has(u));
   const tree = draft.commit();
   return state.copyWith({
     ...tree,
-    unwrapedTasks: sameExpanded ? state.unwrapedTasks : unwrapedTasks,
+    unwrapedTasks: withExpanded(state.unwrapedTasks, expandedNow, collapsedNow),
     // Counted as a load counts, over the whole tree: the state taken in may have been counted
     // otherwise (an edit counts its map's entries), and a task read again may have changed its mark.
     tasksCount: shownCount(tree.flatMap),
@@ -232,12 +262,67 @@ function applyChanges(
   });
 }
 
+/**
+ * Whether the list's own condition surely selects a task as its write gave it, without asking the
+ * database: a task that every user's list shows (not hidden, not finished) of the project, the
+ * colour or the focus list it names. False for every other kind of list: only its query tells.
+ */
+export function surelySelects(argument: TaskArgument, task: TaskElement): boolean {
+  if (!task.canShow || FINISHED_STATUSES.has(task.status)) return false;
+  const uid = argument.parameterUid();
+  // eslint-disable-next-line @typescript-eslint/switch-exhaustiveness-check -- any other list is decided by its query alone
+  switch (argument.type) {
+    case TaskType.project:
+    case TaskType.none:
+      return uid !== null && task.projectUid === uid;
+    case TaskType.marker:
+      return uid !== null && task.markerUid === uid;
+    case TaskType.inFocus:
+      return task.isFocused;
+    default:
+      return false;
+  }
+}
+
+/**
+ * The list `state` with the new tasks put in their places as their write gave them, when the list
+ * surely holds them: a subtask of a loaded task (a visible one), or a root the list's condition
+ * surely selects. Null when it holds none of them so (the read that follows places them).
+ */
+function withWrittenTasks(
+  state: LoadedTaskListState,
+  login: string,
+  written: readonly TaskElement[],
+): LoadedTaskByParameterState | null {
+  const tasks = new Map<string, TaskElement>();
+  const inList = new Set<string>();
+  for (const task of written) {
+    if (state.flatMap.has(task.uid)) continue;
+    const underLoaded = task.parentUid !== '' && task.parentUid !== task.uid && state.flatMap.has(task.parentUid);
+    const visible = task.canShow && !FINISHED_STATUSES.has(task.status);
+    if (underLoaded ? !visible : task.parentUid !== '' || !surelySelects(state.argument, task)) continue;
+    tasks.set(task.uid, task);
+    if (!underLoaded) inList.add(task.uid);
+  }
+  if (tasks.size === 0) return null;
+  return applyChanges(state, login, {
+    uids: [...tasks.keys()],
+    below: [],
+    reads: { tasks, inList, parents: new Set() },
+  });
+}
+
 export async function takeInTaskChanges(
   ctx: TaskListContext,
   event: TakeInTaskChangesEvent,
   emit: ListEmitter,
 ): Promise<void> {
-  const done = (): void => event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
+  let told = false;
+  const done = (): void => {
+    if (told) return;
+    told = true;
+    event.onApplied?.(event.uids.length > 0 && ctx.loaded?.flatMap.has(event.uids[0]!) === true);
+  };
   // A whole list being read meanwhile may have read these tasks before the change: it takes them in too.
   ctx.fill.noteChanged(event.uids);
   const start = ctx.loaded;
@@ -246,8 +331,14 @@ export async function takeInTaskChanges(
     done();
     return;
   }
-  const read = await readChanges(ctx, start, login, event.uids);
-  const state = ctx.loaded;
+  // New tasks the list surely holds show at once; the read below then puts them as stored.
+  const shownAtOnce = event.written.length > 0 ? withWrittenTasks(start, login, event.written) : null;
+  if (shownAtOnce) {
+    emit(shownAtOnce);
+    done();
+  }
+  const read = await readChanges(ctx, loadedNow(ctx) ?? start, login, event.uids);
+  const state = loadedNow(ctx);
   if (read && (!state || state.argument !== start.argument || ctx.requested !== start.argument)) {
     done();
     return;

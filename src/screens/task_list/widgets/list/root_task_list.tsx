@@ -19,8 +19,8 @@ import {
   type TaskListState,
 } from '@/domain/bloc/task_list/task_list_state';
 import { TaskArgument } from '@/domain/models/task_argument';
-import type { TaskElement } from '@/domain/models/task_element';
-import { useOptionalService } from '@/screens/base/services_context';
+import { TaskElement } from '@/domain/models/task_element';
+import { useService } from '@/screens/base/services_context';
 import { CustomSnackBar } from '@/screens/modals/custom_snack_bar';
 import { useOfferRateUs } from '@/screens/modals/rate_us_dialog';
 import { TaskListEmptyWidget } from '@/screens/task_list/widgets/row/task_list_empty_widget';
@@ -47,15 +47,17 @@ export interface RootTaskListProps {
 const EMPTY_NOTICE_ARGUMENT = new TaskArgument(TaskType.date);
 const NO_TASKS: readonly TaskElement[] = [];
 
-/** One pulse each time the drop place changes; a device without haptics gives none. */
-function dropPlacePulse(haptics: Haptics | null): void {
-  haptics?.impactLight().catch(() => {});
+/** One pulse each time the drop place changes. */
+function dropPlacePulse(haptics: Haptics): void {
+  haptics.impactLight().catch(() => {});
 }
 
 /** What the list does after a task was saved through the add-task sheet. */
 export interface CreationPlan {
   /** The saved tasks the list takes in: the new task first, then the next occurrence of a repeating one. */
   readonly uids: readonly string[];
+  /** Those tasks as the save wrote them, which the list shows at once where it surely holds them. */
+  readonly written: readonly TaskElement[];
   /** The parent to expand, so that the new subtask shows; null for a root task. */
   readonly unwrapUid: string | null;
   /** Bring the first own row into view once the list shows the new task, after the next frame. */
@@ -69,17 +71,19 @@ export interface CreationPlan {
  */
 export function planAfterCreation(
   state: TaskListState,
-  created: { readonly uid: string; readonly parentUid: string },
+  created: { readonly uid: string; readonly parentUid: string } | TaskElement,
   options: {
     readonly userAction: boolean;
     readonly scrollAllowed: boolean | null;
-    readonly next?: { uid: string } | null;
+    readonly next?: { uid: string } | TaskElement | null;
   },
 ): CreationPlan | null {
   if (!options.userAction || !(state instanceof LoadedTaskListState)) return null;
   const hasTasks = state.mySortedList.length > 0 || state.foreignSortedList.length > 0;
+  const written = [created, options.next].filter((t): t is TaskElement => t instanceof TaskElement);
   return {
     uids: options.next ? [created.uid, options.next.uid] : [created.uid],
+    written,
     unwrapUid: created.parentUid === '' ? null : created.parentUid,
     scroll: hasTasks && options.scrollAllowed !== false && created.parentUid === '',
   };
@@ -98,7 +102,7 @@ export function runCreationPlan(
   const scrollWhenShown = (shown: boolean): void => {
     if (shown) requestAnimationFrame(() => scroll.scrollToFirstOwnRow?.());
   };
-  bloc.add(new TakeInTaskChangesEvent(plan.uids, plan.scroll ? scrollWhenShown : null));
+  bloc.add(new TakeInTaskChangesEvent(plan.uids, plan.scroll ? scrollWhenShown : null, plan.written));
   void sync().catch(() => {});
 }
 
@@ -107,7 +111,7 @@ export function RootTaskList(props: RootTaskListProps) {
   // The rows follow the holder's states in renders that give way to input and to the browser's
   // frames (a list's first screen or a whole list's rows never hold the main thread in one piece).
   const state = useDeferredValue(useBlocState(TaskListBloc));
-  const haptics = useOptionalService(Haptics);
+  const haptics = useService(Haptics);
   const hapticsRef = useRef(haptics);
   useEffect(() => {
     hapticsRef.current = haptics;
